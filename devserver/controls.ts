@@ -1,0 +1,61 @@
+import type { Context } from 'hono';
+
+/**
+ * Scripted faults for tests: each fault matches requests by method and path
+ * prefix and applies to the next `times` matches.
+ */
+export type FaultKind = 'delay' | 'status' | 'reset';
+
+export interface Fault {
+  path: string;
+  method?: string;
+  kind: FaultKind;
+  /** delay: how long to hold the request before answering it normally. */
+  delayMs?: number;
+  /** status: the answer to give instead. */
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  times?: number;
+}
+
+interface ArmedFault extends Fault {
+  remaining: number;
+}
+
+export class Controls {
+  private faults: ArmedFault[] = [];
+  /** Requests seen, newest last, for assertions: "METHOD /path". */
+  readonly requests: string[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault, remaining: fault.times ?? 1 });
+  }
+
+  clear(): void {
+    this.faults = [];
+    this.requests.length = 0;
+  }
+
+  count(method: string, path: string): number {
+    const line = `${method.toUpperCase()} ${path}`;
+    return this.requests.filter((r) => r === line).length;
+  }
+
+  /** Takes the first fault that matches, consuming one of its uses. */
+  take(method: string, path: string): Fault | null {
+    const fault = this.faults.find(
+      (f) => f.remaining > 0 && path.startsWith(f.path) && (!f.method || f.method.toUpperCase() === method),
+    );
+    if (!fault) return null;
+    fault.remaining--;
+    this.faults = this.faults.filter((f) => f.remaining > 0);
+    return fault;
+  }
+}
+
+export function isLoopback(c: Context): boolean {
+  const incoming = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming;
+  const address = incoming?.socket?.remoteAddress ?? '';
+  return address === '127.0.0.1' || address === '::1' || address.startsWith('::ffff:127.') || address.startsWith('127.');
+}

@@ -1,0 +1,156 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import type { DevContext } from './context';
+import { Controls, isLoopback, type Fault } from './controls';
+import { registerRoutes } from './routes';
+import { DevStore, loadFixtures, type Fixtures } from './store';
+import { DEFAULT_JWT_SECRET, TokenIssuer } from './tokens';
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  jwtSecret?: string;
+  accessTokenTtlSeconds?: number;
+  fixtures?: Fixtures;
+  /** The server's clock; tests move it. */
+  now?: () => number;
+  /** Log one line per request. */
+  log?: boolean | ((line: string) => void);
+  /** Origins allowed by CORS; loopback origins are always allowed. */
+  corsOrigins?: string[];
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  store: DevStore;
+  controls: Controls;
+  tokens: TokenIssuer;
+  anonKey: string;
+  app: Hono;
+  close(): Promise<void>;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono {
+  const app = new Hono();
+  const logLine =
+    options.log === true ? (line: string) => console.log(line) : options.log || (() => undefined);
+  const allowed = new Set(options.corsOrigins ?? []);
+
+  app.use('*', async (c, next) => {
+    const started = Date.now();
+    const path = new URL(c.req.url).pathname;
+    if (!path.startsWith('/__admin')) ctx.controls.requests.push(`${c.req.method} ${path}`);
+    await next();
+    logLine(`${c.req.method} ${path} ${c.res.status} ${Date.now() - started}ms`);
+  });
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (LOOPBACK_ORIGIN.test(origin) || allowed.has(origin) ? origin : null),
+      allowHeaders: [
+        'authorization',
+        'apikey',
+        'content-type',
+        'accept',
+        'if-none-match',
+        'prefer',
+        'range',
+        'x-app-version',
+        'x-app-build',
+        'x-client-info',
+        'x-supabase-api-version',
+        'accept-profile',
+        'content-profile',
+      ],
+      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      exposeHeaders: ['etag', 'retry-after', 'content-range', 'x-total-count'],
+      maxAge: 600,
+    }),
+  );
+
+  // Scripted faults, applied before any route.
+  app.use('*', async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (c.req.method === 'OPTIONS' || path.startsWith('/__admin')) return next();
+    const fault = ctx.controls.take(c.req.method, path);
+    if (!fault) return next();
+    if (fault.kind === 'delay') {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 0));
+      return next();
+    }
+    if (fault.kind === 'reset') {
+      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } }).incoming;
+      incoming?.socket?.destroy();
+      return new Response(null, { status: 500 });
+    }
+    return new Response(fault.body === undefined ? null : JSON.stringify(fault.body), {
+      status: fault.status ?? 500,
+      headers: { 'content-type': 'application/json', ...(fault.headers ?? {}) },
+    });
+  });
+
+  // Test controls, reachable only from this machine.
+  app.use('/__admin/*', async (c, next) => {
+    if (!isLoopback(c)) return c.json({ error: 'forbidden' }, 403);
+    return next();
+  });
+  app.post('/__admin/faults', async (c) => {
+    const body = (await c.req.json()) as Fault | Fault[];
+    for (const fault of Array.isArray(body) ? body : [body]) ctx.controls.add(fault);
+    return c.json({ ok: true });
+  });
+  app.delete('/__admin/faults', (c) => {
+    ctx.controls.clear();
+    return c.json({ ok: true });
+  });
+
+  app.on(['GET', 'HEAD'], '/ping', (c) => c.body(null, 204));
+
+  registerRoutes(app, ctx);
+  app.notFound((c) => c.json({ error: 'Not found', code: 'not_found' }, 404));
+  return app;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const now = options.now ?? (() => Date.now());
+  const tokens = new TokenIssuer(
+    options.jwtSecret ?? process.env.DEVSERVER_JWT_SECRET ?? DEFAULT_JWT_SECRET,
+    options.accessTokenTtlSeconds ?? 3600,
+    now,
+  );
+  const ctx: DevContext = {
+    store: new DevStore(options.fixtures ?? loadFixtures()),
+    tokens,
+    controls: new Controls(),
+    anonKey: await tokens.signAnonKey(),
+    now,
+  };
+  const app = buildApp(ctx, options);
+  const host = options.host ?? '127.0.0.1';
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => resolve(s));
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    store: ctx.store,
+    controls: ctx.controls,
+    tokens,
+    anonKey: ctx.anonKey,
+    app,
+    close: () =>
+      new Promise<void>((resolve) => {
+        const s = server as ServerType & { closeAllConnections?: () => void };
+        s.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}

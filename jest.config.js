@@ -1,0 +1,38 @@
+/**
+ * Two projects in one runner:
+ * - "logic": plain TypeScript (services, models, utilities, providers) in Node,
+ *   transformed by babel only where needed, no React Native preset;
+ * - "views": components under the jest-expo preset with Testing Library.
+ * Test files ending in .test.ts are logic, .test.tsx are views.
+ */
+const transformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|lucide-react-native|react-native-svg|jotai))',
+];
+
+const sharedMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{src,devserver,scripts}/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }] },
+      transformIgnorePatterns: ['node_modules/'],
+      moduleNameMapper: sharedMapper,
+      setupFiles: ['<rootDir>/jest/setup.logic.js'],
+    },
+    {
+      displayName: 'views',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      transformIgnorePatterns: transformIgnore,
+      moduleNameMapper: sharedMapper,
+      setupFiles: ['<rootDir>/jest/setup.views.js'],
+    },
+  ],
+};

@@ -1,0 +1,54 @@
+/**
+ * Values fixed when the app is built. Each is an EXPO_PUBLIC_* variable, which
+ * the bundler inlines (so each must be read literally, not by a computed name);
+ * the defaults point at the stand-in backend on loopback.
+ */
+const DEV_BACKEND = 'http://127.0.0.1:8787';
+
+// The stand-in backend's anonymous key, a JWT signed with its development
+// secret; real builds set EXPO_PUBLIC_SUPABASE_ANON_KEY.
+const DEV_ANON_KEY =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJzdXBhYmFzZSIsInJvbGUiOiJhbm9uIiwiaWF0IjoxNzY3MjI1NjAwLCJleHAiOjIwODI3NTg0MDB9.SixMP_YNTMPQf3MsOIxuEI0OugOFP8y0pHh2S__4JEg';
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export interface BuildSettings {
+  apiBaseUrl: string;
+  supabaseUrl: string;
+  supabaseAnonKey: string;
+  mediaBaseUrl: string;
+  siteUrl: string;
+  ingestUrl: string;
+  pushTopicEnv: string;
+  beaconScanEventIds: string;
+}
+
+export function readBuildSettings(): BuildSettings {
+  return {
+    apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, DEV_BACKEND),
+    supabaseUrl: pick(process.env.EXPO_PUBLIC_SUPABASE_URL, DEV_BACKEND),
+    supabaseAnonKey: pick(process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY, DEV_ANON_KEY),
+    mediaBaseUrl: pick(process.env.EXPO_PUBLIC_MEDIA_BASE_URL, `${DEV_BACKEND}/media`),
+    siteUrl: pick(process.env.EXPO_PUBLIC_SITE_URL, DEV_BACKEND),
+    ingestUrl: pick(process.env.EXPO_PUBLIC_INGEST_URL, DEV_BACKEND),
+    pushTopicEnv: pick(process.env.EXPO_PUBLIC_PUSH_TOPIC_ENV, 'dev'),
+    beaconScanEventIds: pick(process.env.EXPO_PUBLIC_BEACON_SCAN_EVENT_IDS, ''),
+  };
+}
+
+let current: BuildSettings = readBuildSettings();
+
+export function buildSettings(): BuildSettings {
+  return current;
+}
+
+/** Tests replace settings; the app never does. */
+export function overrideBuildSettings(patch: Partial<BuildSettings>): () => void {
+  const previous = current;
+  current = { ...current, ...patch };
+  return () => {
+    current = previous;
+  };
+}

@@ -1,0 +1,7 @@
+import { Observable } from '@/utils/observable';
+
+/**
+ * While true, frosted-glass surfaces draw a flat tinted fill instead of a blur.
+ * Nothing sets it today; it is the switch for devices that cannot afford blur.
+ */
+export const reducedEffectsListenable = new Observable<boolean>(false);

@@ -1,0 +1,72 @@
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+
+import { CrashReporter } from '@/services/crash_reporter';
+import type { SessionStorageAdapter } from '@/platform/secure_session_storage';
+import { log } from '@/utils/logger';
+
+import { AppEnv } from './app_env';
+
+export interface SupabaseInitOptions {
+  /** Where the session (with its refresh token) is persisted: the encrypted store. */
+  storage: SessionStorageAdapter;
+  fetch?: typeof fetch;
+}
+
+const USER_EVENTS = new Set(['SIGNED_IN', 'TOKEN_REFRESHED', 'USER_UPDATED']);
+
+export class SupabaseConfig {
+  private static _client: SupabaseClient | null = null;
+
+  static get isInitialized(): boolean {
+    return SupabaseConfig._client !== null;
+  }
+
+  /** The backend client; operations that need it fail before `initialize`. */
+  static get client(): SupabaseClient {
+    const client = SupabaseConfig._client;
+    if (!client) throw new Error('The backend client is not initialised');
+    return client;
+  }
+
+  static async initialize(options: SupabaseInitOptions): Promise<void> {
+    if (SupabaseConfig._client) {
+      log('⚠️ SupabaseConfig.initialize: already initialised, skipped');
+      return;
+    }
+    // supabase-js derives "/rest/v1", "/auth/v1", "/realtime/v1" (ws/wss),
+    // "/storage/v1" and "/functions/v1" from the platform URL, and sends
+    // "apikey" plus the session's bearer (or the anonymous key) on each request.
+    SupabaseConfig._client = createClient(AppEnv.requireSupabaseUrl(), AppEnv.supabaseAnonKey, {
+      db: { schema: 'public' },
+      auth: {
+        flowType: 'pkce',
+        autoRefreshToken: true,
+        detectSessionInUrl: false,
+        persistSession: true,
+        storage: options.storage,
+      },
+      global: options.fetch ? { fetch: options.fetch } : undefined,
+    });
+    SupabaseConfig._setupCrashlyticsUserIdListener();
+  }
+
+  static _setupCrashlyticsUserIdListener(): void {
+    SupabaseConfig.client.auth.onAuthStateChange((event, session) => {
+      if (event === 'SIGNED_OUT') {
+        CrashReporter.setUserId(null);
+      } else if (USER_EVENTS.has(event) && session?.user) {
+        CrashReporter.setUserId(session.user.id);
+      }
+    });
+  }
+
+  /** Tests start over with a fresh client. */
+  static async resetForTests(): Promise<void> {
+    const client = SupabaseConfig._client;
+    SupabaseConfig._client = null;
+    if (client) {
+      await client.removeAllChannels();
+      client.auth.stopAutoRefresh();
+    }
+  }
+}
