@@ -10,6 +10,7 @@ const transformIgnore = [
 ];
 
 const sharedMapper = {
+  '^expo/virtual/env$': '<rootDir>/jest/expo_env.js',
   '^@/(.*)$': '<rootDir>/src/$1',
   '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',

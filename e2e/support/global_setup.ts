@@ -1,0 +1,38 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { startDevServer } from '../../devserver/server';
+import { serveStatic } from './static_server';
+
+const ROOT = join(__dirname, '..', '..');
+const WEB_DIR = join(ROOT, 'e2e', '.tmp', 'web');
+
+/**
+ * Starts the stand-in backend on a free port, exports the web build pointing
+ * at it, and serves that build on another free port. Tests read the URLs from
+ * E2E_WEB_URL and E2E_API_URL.
+ */
+export default async function globalSetup() {
+  const backend = await startDevServer({ port: 0 });
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_API_BASE_URL: backend.url,
+    EXPO_PUBLIC_SUPABASE_URL: backend.url,
+    EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.anonKey,
+    EXPO_PUBLIC_MEDIA_BASE_URL: `${backend.url}/media`,
+  };
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+    cwd: ROOT,
+    env,
+    stdio: process.env.E2E_VERBOSE ? 'inherit' : 'pipe',
+  });
+  const web = await serveStatic(WEB_DIR);
+  process.env.E2E_WEB_URL = web.url;
+  process.env.E2E_API_URL = backend.url;
+  return async () => {
+    await web.close();
+    await backend.close();
+  };
+}

@@ -1,0 +1,2 @@
+// The bundler's virtual module for EXPO_PUBLIC_* variables.
+exports.env = process.env;
