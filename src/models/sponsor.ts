@@ -1,0 +1,200 @@
+import {
+  type LocalizedTextMap,
+  pickLocalized,
+  pickLocalizedStrict,
+  withEntityTranslations,
+} from '@/utils/localized';
+import { resolveStorageUrl } from '@/utils/storage_url';
+
+import {
+  type JsonObject,
+  asJsonObject,
+  lenientObject,
+  optNumberTruncated,
+  optStorageUrl,
+  optString,
+  optStringOr,
+  readObjectElements,
+  reqString,
+  sortedBy,
+} from './json_read';
+
+function byLang(
+  translations: JsonObject | null,
+  field: string,
+  base: string | null,
+  english: string | null,
+): LocalizedTextMap {
+  return withEntityTranslations({ ru: base, en: english }, translations, field);
+}
+
+/** An offer of a sponsor, linking to a place in the app ("internal") or a web page. */
+export class SponsorOffer {
+  private constructor(
+    readonly id: string,
+    readonly title: string | null,
+    readonly titleEn: string | null,
+    readonly description: string | null,
+    readonly descriptionEn: string | null,
+    readonly linkType: string,
+    readonly linkUrl: string | null,
+    readonly sortOrder: number,
+    readonly translations: JsonObject | null,
+  ) {}
+
+  static fromJson(value: unknown): SponsorOffer {
+    const json = asJsonObject(value, 'offer');
+    return new SponsorOffer(
+      reqString(json, 'id'),
+      optString(json, 'title'),
+      optString(json, 'title_en'),
+      optString(json, 'description'),
+      optString(json, 'description_en'),
+      optStringOr(json, 'link_type', 'external'),
+      optString(json, 'link_url'),
+      optNumberTruncated(json, 'sort_order', 0),
+      lenientObject(json, 'translations'),
+    );
+  }
+
+  get isInternal(): boolean {
+    return this.linkType === 'internal';
+  }
+
+  localizedTitle(languageCode: string): string | null {
+    return (
+      pickLocalized(byLang(this.translations, 'title', this.title, this.titleEn), languageCode) ??
+      this.title
+    );
+  }
+
+  localizedDescription(languageCode: string): string | null {
+    return (
+      pickLocalized(
+        byLang(this.translations, 'description', this.description, this.descriptionEn),
+        languageCode,
+      ) ?? this.description
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      title: this.title,
+      title_en: this.titleEn,
+      description: this.description,
+      description_en: this.descriptionEn,
+      link_type: this.linkType,
+      link_url: this.linkUrl,
+      sort_order: this.sortOrder,
+      translations: this.translations,
+    };
+  }
+}
+
+/** A sponsor with its tier, logos per language and offers; "translations" is language first. */
+export class Sponsor {
+  private constructor(
+    readonly id: string,
+    readonly name: string | null,
+    readonly nameEn: string | null,
+    readonly tier: string | null,
+    readonly tierEn: string | null,
+    readonly description: string | null,
+    readonly descriptionEn: string | null,
+    readonly descriptionHtml: string | null,
+    /** Note the key's word order: "description_html_en". */
+    readonly descriptionHtmlEn: string | null,
+    readonly logoUrl: string | null,
+    readonly logoUrlEn: string | null,
+    readonly sortOrder: number,
+    /** Sorted by their sort order. */
+    readonly offers: readonly SponsorOffer[],
+    readonly translations: JsonObject | null,
+  ) {}
+
+  static fromJson(value: unknown): Sponsor {
+    const json = asJsonObject(value, 'sponsor');
+    return new Sponsor(
+      reqString(json, 'id'),
+      optString(json, 'name'),
+      optString(json, 'name_en'),
+      optString(json, 'tier'),
+      optString(json, 'tier_en'),
+      optString(json, 'description'),
+      optString(json, 'description_en'),
+      optString(json, 'description_html'),
+      optString(json, 'description_html_en'),
+      optStorageUrl(json, 'logo_url'),
+      optStorageUrl(json, 'logo_url_en'),
+      optNumberTruncated(json, 'sort_order', 0),
+      sortedBy(readObjectElements(json.offers, SponsorOffer.fromJson), (offer) => offer.sortOrder),
+      lenientObject(json, 'translations'),
+    );
+  }
+
+  private _byLang(field: string, base: string | null, english: string | null): LocalizedTextMap {
+    return byLang(this.translations, field, base, english);
+  }
+
+  localizedName(languageCode: string): string | null {
+    return pickLocalized(this._byLang('name', this.name, this.nameEn), languageCode) ?? this.name;
+  }
+
+  localizedTier(languageCode: string): string | null {
+    return pickLocalized(this._byLang('tier', this.tier, this.tierEn), languageCode) ?? this.tier;
+  }
+
+  localizedDescription(languageCode: string): string | null {
+    return (
+      pickLocalized(
+        this._byLang('description', this.description, this.descriptionEn),
+        languageCode,
+      ) ?? this.description
+    );
+  }
+
+  localizedDescriptionHtml(languageCode: string): string | null {
+    return pickLocalizedStrict(
+      this._byLang('description_html', this.descriptionHtml, this.descriptionHtmlEn),
+      languageCode,
+    );
+  }
+
+  localizedLogoUrl(languageCode: string): string | null {
+    return resolveStorageUrl(
+      pickLocalized(this._byLang('logo_url', this.logoUrl, this.logoUrlEn), languageCode) ??
+        this.logoUrl,
+    );
+  }
+
+  /** Every logo, translated ones included, resolved and without duplicates. */
+  get allLogoUrls(): Set<string> {
+    const urls = new Set<string>();
+    for (const value of Object.values(this._byLang('logo_url', this.logoUrl, this.logoUrlEn))) {
+      if (value === null || value === undefined || value.trim() === '') continue;
+      const url = resolveStorageUrl(value);
+      if (url !== null) urls.add(url);
+    }
+    return urls;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      name_en: this.nameEn,
+      tier: this.tier,
+      tier_en: this.tierEn,
+      description: this.description,
+      description_en: this.descriptionEn,
+      description_html: this.descriptionHtml,
+      description_html_en: this.descriptionHtmlEn,
+      logo_url: this.logoUrl,
+      logo_url_en: this.logoUrlEn,
+      sort_order: this.sortOrder,
+      offers: this.offers.map((offer) => offer.toJson()),
+      translations: this.translations,
+    };
+  }
+}

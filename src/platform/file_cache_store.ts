@@ -1,0 +1,197 @@
+import type {
+  CacheIndexEntry,
+  CachedFile,
+  FileCacheConfig,
+  FileCachePlatform,
+  FileCacheStore,
+} from './file_cache_port';
+import { joinPath } from './file_cache_port';
+
+/**
+ * The root folder of one store. Creation starts at construction; every new
+ * file waits for it and re-creates the folder when it was removed meanwhile
+ * (the system or the user may clear the cache directory while the app runs).
+ */
+export class _DurableCacheFileSystem {
+  private readonly root: Promise<string>;
+
+  constructor(
+    readonly storeKey: string,
+    private readonly platform: FileCachePlatform,
+    location: FileCacheConfig['location'],
+  ) {
+    this.root = platform
+      .directories()
+      .then((dirs) => joinPath(location === 'durable' ? dirs.cache : dirs.temporary, storeKey));
+    this.root.then((folder) => platform.fs.createFolder(folder)).catch(() => undefined);
+  }
+
+  folder(): Promise<string> {
+    return this.root;
+  }
+
+  /** The folder a new file of the store is written to, existing. */
+  async createFile(): Promise<string> {
+    const folder = await this.root;
+    if (!(await this.platform.fs.folderExists(folder))) await this.platform.fs.createFolder(folder);
+    return folder;
+  }
+}
+
+/** 64-bit FNV-1a of a text as hex: a stable file name for a URL. */
+function hashName(text: string): string {
+  let h1 = 0x811c9dc5;
+  let h2 = 0x01000193 ^ 0x5bd1e995;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 0x01000193);
+    h2 = Math.imul(h2 ^ c, 0x01000197);
+  }
+  return (h1 >>> 0).toString(16).padStart(8, '0') + (h2 >>> 0).toString(16).padStart(8, '0');
+}
+
+function fileNameFor(url: string): string {
+  const path = url.split(/[?#]/, 1)[0] ?? '';
+  const ext = /\.([a-zA-Z0-9]{1,5})$/.exec(path)?.[1]?.toLowerCase();
+  return ext ? `${hashName(url)}.${ext}` : hashName(url);
+}
+
+/**
+ * A named store: files in the store's folder, an index of URL → file with a
+ * stale time, at most `maxFiles` files (the least recently used go first).
+ */
+export class FileCache implements FileCacheStore {
+  private readonly folder: _DurableCacheFileSystem;
+  private entries: Promise<Map<string, CacheIndexEntry>> | null = null;
+  private readonly inflight = new Map<string, Promise<CachedFile>>();
+
+  constructor(
+    readonly config: FileCacheConfig,
+    private readonly platform: FileCachePlatform,
+  ) {
+    this.folder = new _DurableCacheFileSystem(config.key, platform, config.location);
+  }
+
+  private index(): Promise<Map<string, CacheIndexEntry>> {
+    this.entries ??= this.platform.index
+      .load(this.config.key)
+      .then((rows) => new Map(rows.map((row) => [row.url, row])))
+      .catch(() => new Map<string, CacheIndexEntry>());
+    return this.entries;
+  }
+
+  private async toFile(entry: CacheIndexEntry): Promise<CachedFile> {
+    const folder = await this.folder.folder();
+    return {
+      url: entry.url,
+      localUri: await this.platform.fs.uriOf(folder, entry.fileName),
+      validTill: entry.validTill,
+    };
+  }
+
+  /** The indexed entry whose file is still on disk; a vanished file drops its entry. */
+  private async present(url: string): Promise<CacheIndexEntry | null> {
+    const entries = await this.index();
+    const entry = entries.get(url);
+    if (entry === undefined) return null;
+    const folder = await this.folder.folder();
+    if (await this.platform.fs.fileExists(folder, entry.fileName)) return entry;
+    entries.delete(url);
+    await this.platform.index.remove(this.config.key, [url]).catch(() => undefined);
+    return null;
+  }
+
+  async getFileFromCache(url: string): Promise<CachedFile | null> {
+    const entry = await this.present(url);
+    return entry === null ? null : this.toFile(entry);
+  }
+
+  async getSingleFile(
+    url: string,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<CachedFile> {
+    const entry = await this.present(url);
+    const now = this.platform.clock.now();
+    if (entry !== null && entry.validTill > now) {
+      const touched = { ...entry, touchedAt: now };
+      (await this.index()).set(url, touched);
+      void this.platform.index.put(this.config.key, touched).catch(() => undefined);
+      return this.toFile(touched);
+    }
+    try {
+      return await this.download(url, headers);
+    } catch (error) {
+      if (entry !== null) return this.toFile(entry);
+      throw error;
+    }
+  }
+
+  private download(url: string, headers?: Readonly<Record<string, string>>): Promise<CachedFile> {
+    let pending = this.inflight.get(url);
+    if (pending === undefined) {
+      pending = this.fetchIntoStore(url, headers).finally(() => this.inflight.delete(url));
+      this.inflight.set(url, pending);
+    }
+    return pending;
+  }
+
+  private async fetchIntoStore(
+    url: string,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<CachedFile> {
+    const fileName = fileNameFor(url);
+    const folder = await this.folder.createFile();
+    await this.platform.fs.download(url, folder, fileName, headers);
+    const now = this.platform.clock.now();
+    const entry: CacheIndexEntry = {
+      url,
+      fileName,
+      validTill: now + this.config.stalePeriodSeconds * 1000,
+      touchedAt: now,
+    };
+    const entries = await this.index();
+    entries.set(url, entry);
+    await this.platform.index.put(this.config.key, entry);
+    await this.evictOverLimit(entries, folder);
+    return this.toFile(entry);
+  }
+
+  /** Drops files unused for longer than the stale period, then the least recently used over the count. */
+  private async evictOverLimit(
+    entries: Map<string, CacheIndexEntry>,
+    folder: string,
+  ): Promise<void> {
+    const unusedSince = this.platform.clock.now() - this.config.stalePeriodSeconds * 1000;
+    const byUse = [...entries.values()].sort((a, b) => a.touchedAt - b.touchedAt);
+    const excess = entries.size - this.config.maxFiles;
+    const oldest = byUse.filter((entry, i) => i < excess || entry.touchedAt < unusedSince);
+    if (oldest.length === 0) return;
+    for (const entry of oldest) {
+      entries.delete(entry.url);
+      await this.platform.fs.deleteFile(folder, entry.fileName).catch(() => undefined);
+    }
+    await this.platform.index.remove(
+      this.config.key,
+      oldest.map((entry) => entry.url),
+    );
+  }
+
+  async removeFile(url: string): Promise<void> {
+    const entries = await this.index();
+    const entry = entries.get(url);
+    if (entry === undefined) return;
+    entries.delete(url);
+    await this.platform.fs
+      .deleteFile(await this.folder.folder(), entry.fileName)
+      .catch(() => undefined);
+    await this.platform.index.remove(this.config.key, [url]);
+  }
+
+  async emptyCache(): Promise<void> {
+    const entries = await this.index();
+    const urls = [...entries.keys()];
+    entries.clear();
+    await this.platform.fs.deleteFolder(await this.folder.folder());
+    await this.platform.index.remove(this.config.key, urls);
+  }
+}

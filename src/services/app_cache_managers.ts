@@ -1,0 +1,144 @@
+import { platformFileCache } from '@/platform/file_cache';
+import type {
+  FileCacheConfig,
+  FileCachePlatform,
+  FileCacheStore,
+} from '@/platform/file_cache_port';
+import { joinPath } from '@/platform/file_cache_port';
+import { FileCache } from '@/platform/file_cache_store';
+import { log } from '@/utils/logger';
+
+const DAY = 86_400;
+
+/** The stores of an earlier layout: folders in the temporary directory, index files in the support directory. */
+const LEGACY_KEYS = ['sarvikImages', 'sarvikSvg'] as const;
+const LEGACY_INDEX_SUFFIXES = ['.db', '.db-journal'] as const;
+
+type StoreName = 'images' | 'svg' | 'bannerVideo' | 'hero' | 'album' | 'storyVideo' | 'tiles';
+
+/**
+ * The seven named stores of downloaded media. Every view or service that
+ * downloads a picture, video or tile names the store it goes through (raster
+ * images default to `images`). Each store is created on first use and kept.
+ */
+export class AppCacheManagers {
+  private static platform: FileCachePlatform | null = null;
+  private static readonly stores = new Map<StoreName, FileCacheStore>();
+
+  static _durableConfig(
+    key: string,
+    maxFiles: number,
+    stalePeriodSeconds: number,
+  ): FileCacheConfig {
+    return { key, maxFiles, stalePeriodSeconds, location: 'durable' };
+  }
+
+  private static readonly configs: Readonly<Record<StoreName, FileCacheConfig>> = {
+    images: AppCacheManagers._durableConfig('sarvikImagesV2', 1000, 30 * DAY),
+    svg: AppCacheManagers._durableConfig('sarvikSvgV2', 200, 30 * DAY),
+    bannerVideo: AppCacheManagers._durableConfig('sarvikBannerVideoV1', 8, 30 * DAY),
+    hero: AppCacheManagers._durableConfig('sarvikHeroV1', 40, 60 * DAY),
+    album: AppCacheManagers._durableConfig('sarvikPhotoAlbumV1', 600, 7 * DAY),
+    storyVideo: {
+      key: 'sarvikStoryVideo',
+      maxFiles: 30,
+      stalePeriodSeconds: 2 * DAY,
+      location: 'temporary',
+    },
+    tiles: {
+      key: 'sarvikMapTiles',
+      maxFiles: 800,
+      stalePeriodSeconds: 7 * DAY,
+      location: 'temporary',
+    },
+  };
+
+  /** Replaces the platform layer (tests); the stores built so far are dropped. */
+  static usePlatform(platform: FileCachePlatform | null): void {
+    AppCacheManagers.platform = platform;
+    AppCacheManagers.stores.clear();
+  }
+
+  private static currentPlatform(): FileCachePlatform {
+    AppCacheManagers.platform ??= platformFileCache();
+    return AppCacheManagers.platform;
+  }
+
+  private static store(name: StoreName): FileCacheStore {
+    let store = AppCacheManagers.stores.get(name);
+    if (store === undefined) {
+      store = new FileCache(AppCacheManagers.configs[name], AppCacheManagers.currentPlatform());
+      AppCacheManagers.stores.set(name, store);
+    }
+    return store;
+  }
+
+  static get images(): FileCacheStore {
+    return AppCacheManagers.store('images');
+  }
+  static get svg(): FileCacheStore {
+    return AppCacheManagers.store('svg');
+  }
+  static get bannerVideo(): FileCacheStore {
+    return AppCacheManagers.store('bannerVideo');
+  }
+  static get hero(): FileCacheStore {
+    return AppCacheManagers.store('hero');
+  }
+  static get album(): FileCacheStore {
+    return AppCacheManagers.store('album');
+  }
+  static get storyVideo(): FileCacheStore {
+    return AppCacheManagers.store('storyVideo');
+  }
+  static get tiles(): FileCacheStore {
+    return AppCacheManagers.store('tiles');
+  }
+
+  /**
+   * Removes the earlier layout's stores; run once in the background after
+   * start-up. An error stops where it is and is only logged: the next start
+   * tries again, and what was already deleted is simply not found.
+   */
+  static async gcLegacyStores(): Promise<void> {
+    try {
+      const platform = AppCacheManagers.currentPlatform();
+      const dirs = await platform.directories();
+      for (const key of LEGACY_KEYS) {
+        const folder = joinPath(dirs.temporary, key);
+        if (await platform.fs.folderExists(folder)) await platform.fs.deleteFolder(folder);
+        for (const suffix of LEGACY_INDEX_SUFFIXES) {
+          if (await platform.fs.fileExists(dirs.support, key + suffix))
+            await platform.fs.deleteFile(dirs.support, key + suffix);
+        }
+      }
+    } catch (error) {
+      log(`⚠️ gcLegacyStores failed: ${String(error)}`);
+    }
+  }
+}
+
+export interface PrecacheOptions {
+  /** The store the file goes through; `AppCacheManagers.images` when not given. */
+  cacheManager?: FileCacheStore;
+  /** Warms the image view's memory cache with the stored file, decoded at the width. */
+  decode?: (localUri: string, decodeWidth: number) => Promise<unknown>;
+}
+
+/**
+ * Puts an image into its store (and, with `decode`, into the memory image
+ * cache at the given device-pixel width). Never fails: the view that later
+ * shows the image handles a failure itself.
+ */
+export async function safePrecacheNetworkImage(
+  url: string,
+  decodeWidth: number,
+  options: PrecacheOptions = {},
+): Promise<void> {
+  try {
+    const file = await (options.cacheManager ?? AppCacheManagers.images).getSingleFile(url);
+    await options.decode?.(file.localUri, decodeWidth);
+  } catch {
+    // Ignored on purpose.
+  }
+}

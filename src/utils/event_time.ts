@@ -1,0 +1,58 @@
+import { TZDate } from '@date-fns/tz';
+import { format } from 'date-fns';
+
+import type { IsoDateTime } from '@/models/json_read';
+
+/**
+ * Event time: every time the app shows is in the event's own zone, whatever
+ * the phone's. An empty or unknown zone name is UTC.
+ */
+const UTC = 'UTC';
+
+/** Zone name exactly as passed → the zone used; never cleared, lookups are per name once. */
+const _locationCache = new Map<string, string>();
+let lookups = 0;
+
+function knownZone(name: string): boolean {
+  lookups += 1;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function _getLocation(name: string): string {
+  const cached = _locationCache.get(name);
+  if (cached !== undefined) return cached;
+  const location = name === '' || name.toUpperCase() === UTC || !knownZone(name) ? UTC : name;
+  _locationCache.set(name, location);
+  return location;
+}
+
+/** How many names were looked up in the time-zone database (tests watch the cache). */
+export function _zoneLookupCount(): number {
+  return lookups;
+}
+
+/**
+ * The same moment expressed in the event's zone: calendar getters (and
+ * date-fns formatting) give the zone's fields. A wall-clock value is a time of
+ * the device's zone and is taken as that moment first.
+ */
+export function toEventTz(value: Date | number | IsoDateTime, zoneName: string): TZDate {
+  const epochMs =
+    typeof value === 'number' ? value : value instanceof Date ? value.getTime() : value.epochMs;
+  return new TZDate(epochMs, _getLocation(zoneName));
+}
+
+/** "yyyy-MM-dd" of a date's own calendar fields; keys sort as text in date order. */
+export function dayKeyOf(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** The event day of a moment, as a day key. */
+export function eventDayKey(value: Date | number | IsoDateTime, zoneName: string): string {
+  return dayKeyOf(toEventTz(value, zoneName));
+}
