@@ -1,0 +1,34 @@
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+
+import type { AppLocalizations } from './app_localizations';
+import { appLocalizationsFor } from './lookup';
+
+const L10nContext = createContext<AppLocalizations | null>(null);
+
+/**
+ * Installs the bundle of the UI language for every view below. `locale` is the
+ * language setting (or a device locale); anything but ru, en and zh shows
+ * English. Changing it re-renders the views with the other bundle.
+ */
+export function L10nProvider({
+  locale,
+  children,
+}: {
+  locale: string | null | undefined;
+  children: ReactNode;
+}) {
+  const bundle = useMemo(() => appLocalizationsFor(locale), [locale]);
+  return <L10nContext.Provider value={bundle}>{children}</L10nContext.Provider>;
+}
+
+/** The bundle, or null for a view outside the localisation scope (it handles that itself). */
+export function useAppLocalizations(): AppLocalizations | null {
+  return useContext(L10nContext);
+}
+
+/** The bundle of the UI language. A view outside `L10nProvider` is a programming error. */
+export function useL10n(): AppLocalizations {
+  const bundle = useContext(L10nContext);
+  if (!bundle) throw new Error('useL10n called outside L10nProvider');
+  return bundle;
+}

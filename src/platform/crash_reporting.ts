@@ -1,0 +1,1 @@
+export * from './crash_reporting.web';
