@@ -1,0 +1,53 @@
+import NetInfo from '@react-native-community/netinfo';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import {
+  type ConnectivitySignals,
+  registerConnectivitySignals,
+} from '@/providers/connectivity_provider';
+import { log } from '@/utils/logger';
+
+/**
+ * The app's pause and resume (background and foreground; a passing
+ * "inactive", such as the app switcher, is neither) and the system's
+ * network-change events, handed to the connectivity notifier. Importing this
+ * module registers them.
+ */
+export const platformConnectivitySignals: ConnectivitySignals = {
+  onLifecycle(listener) {
+    let last: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === last) return;
+      const wasBackground = last === 'background';
+      last = next;
+      if (next === 'background') listener('paused');
+      else if (next === 'active' && wasBackground) listener('resumed');
+    });
+    return () => subscription.remove();
+  },
+  onNetworkChange(listener) {
+    let previous: boolean | null | undefined;
+    let first = true;
+    let unsubscribe: () => void;
+    try {
+      unsubscribe = NetInfo.addEventListener((state) => {
+        // The first event only tells the current state.
+        if (first) {
+          first = false;
+          previous = state.isConnected;
+          return;
+        }
+        if (state.isConnected === previous) return;
+        previous = state.isConnected;
+        listener();
+      });
+    } catch (error) {
+      // No network-state module on this platform (or in a test runner): the probes alone decide.
+      log(`⚠️ [connectivity] network-change events unavailable: ${String(error)}`);
+      return () => undefined;
+    }
+    return unsubscribe;
+  },
+};
+
+registerConnectivitySignals(platformConnectivitySignals);

@@ -1,0 +1,2 @@
+// Browsers give no haptic feedback worth asking for: the silent driver stays.
+export { Haptics, RecordingHapticsDriver, type HapticsDriver } from './haptics_core';

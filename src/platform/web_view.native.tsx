@@ -1,0 +1,54 @@
+import { WebView } from 'react-native-webview';
+
+import type { EmbeddedWebViewProps } from './web_view_types';
+
+export type { EmbeddedWebViewProps, WebViewResourceError } from './web_view_types';
+
+/**
+ * The system web view with scripts on and inline, full-screen-capable media.
+ * Every request reaches `onNavigationRequest` (the origin allow-list admits
+ * all, since the library would otherwise hand unlisted addresses to other apps
+ * by itself), and new windows open in place so they pass the same rule.
+ */
+export function EmbeddedWebView({
+  url,
+  onNavigationRequest,
+  onResourceError,
+  backgroundColor,
+  style,
+  testID,
+}: EmbeddedWebViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      source={{ uri: url }}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      domStorageEnabled
+      allowsInlineMediaPlayback
+      allowsFullscreenVideo
+      mediaPlaybackRequiresUserAction={false}
+      setSupportMultipleWindows={false}
+      style={[style, backgroundColor !== undefined && { backgroundColor }]}
+      onShouldStartLoadWithRequest={(request) =>
+        onNavigationRequest(request.url, request.isTopFrame ?? true)
+      }
+      onError={({ nativeEvent }) =>
+        onResourceError?.({
+          code: nativeEvent.code,
+          description: nativeEvent.description,
+          isMainFrame: true,
+          url: nativeEvent.url,
+        })
+      }
+      onHttpError={({ nativeEvent }) =>
+        onResourceError?.({
+          code: nativeEvent.statusCode,
+          description: nativeEvent.description,
+          isMainFrame: true,
+          url: nativeEvent.url,
+        })
+      }
+    />
+  );
+}

@@ -1,0 +1,19 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebViewResourceError {
+  readonly code: number | string;
+  readonly description: string;
+  readonly isMainFrame: boolean;
+  readonly url: string;
+}
+
+export interface EmbeddedWebViewProps {
+  /** The page to show; loading another one replaces it. */
+  url: string;
+  /** Decides each page request; false keeps the web view where it is. */
+  onNavigationRequest: (url: string, isMainFrame: boolean) => boolean;
+  onResourceError?: (error: WebViewResourceError) => void;
+  backgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

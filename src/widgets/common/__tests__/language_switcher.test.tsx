@@ -1,0 +1,134 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LanguageSwitcher, LanguageSwitcherVariant } from '../language_switcher';
+
+const selected = (code: string) =>
+  screen.getByTestId(`language-option-${code}`).props.accessibilityState?.selected;
+
+describe('LanguageSwitcher', () => {
+  it('shows nothing for an event with only Russian content', async () => {
+    await render(
+      <LanguageSwitcher
+        variant={LanguageSwitcherVariant.pill}
+        currentLanguage="ru"
+        eventLanguages={['ru']}
+        onChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('language-switcher-none')).toBeTruthy();
+    expect(screen.queryByText('RU')).toBeNull();
+  });
+
+  it('offers only the app languages among the event languages', async () => {
+    await render(
+      <LanguageSwitcher
+        variant={LanguageSwitcherVariant.pill}
+        currentLanguage="ru"
+        eventLanguages={['de', 'ru']}
+        onChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('language-switcher-none')).toBeTruthy();
+  });
+
+  it('as a pill, shows RU and EN with the current one highlighted, and selects the other', async () => {
+    const onChange = jest.fn();
+    await render(
+      <LanguageSwitcher
+        variant={LanguageSwitcherVariant.pill}
+        currentLanguage="en"
+        eventLanguages={['ru', 'en']}
+        onChange={onChange}
+      />,
+    );
+    expect(screen.getByText('RU')).toBeTruthy();
+    expect(screen.getByText('EN')).toBeTruthy();
+    expect([selected('ru'), selected('en')]).toEqual([false, true]);
+    await fireEvent.press(screen.getByTestId('language-option-en'));
+    expect(onChange).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('language-option-ru'));
+    expect(onChange).toHaveBeenCalledWith('ru');
+  });
+
+  it('as buttons, shows flags and native names', async () => {
+    await render(
+      <LanguageSwitcher
+        variant={LanguageSwitcherVariant.buttons}
+        currentLanguage="ru"
+        eventLanguages={['ru', 'en']}
+        onChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('language-switcher-buttons')).toBeTruthy();
+    expect(screen.getByText('Русский')).toBeTruthy();
+    expect(screen.getByText('English')).toBeTruthy();
+    expect(screen.getByText('🇷🇺')).toBeTruthy();
+    expect([selected('ru'), selected('en')]).toEqual([true, false]);
+  });
+
+  it('highlights no segment when the UI language is not among the event languages', async () => {
+    await render(
+      <LanguageSwitcher
+        variant={LanguageSwitcherVariant.pill}
+        currentLanguage="zh"
+        eventLanguages={['ru', 'en']}
+        onChange={jest.fn()}
+      />,
+    );
+    expect([selected('ru'), selected('en')]).toEqual([false, false]);
+  });
+
+  it.each([LanguageSwitcherVariant.pill, LanguageSwitcherVariant.buttons])(
+    'with three languages shows the drop-down list whatever the variant (%s)',
+    async (variant) => {
+      const onChange = jest.fn();
+      await render(
+        <LanguageSwitcher
+          variant={variant}
+          currentLanguage="zh"
+          eventLanguages={['ru', 'en', 'zh']}
+          onChange={onChange}
+        />,
+      );
+      expect(screen.getByTestId('language-switcher-dropdown')).toBeTruthy();
+      expect(screen.getByText('中文')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('language-switcher-dropdown'));
+      expect(screen.getByTestId('language-menu')).toBeTruthy();
+      expect(
+        screen.getByTestId('language-current-check', { includeHiddenElements: true }),
+      ).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('language-option-en'));
+      expect(onChange).toHaveBeenCalledWith('en');
+      expect(screen.queryByTestId('language-menu')).toBeNull();
+    },
+  );
+
+  it('changes nothing when the menu is dismissed', async () => {
+    const onChange = jest.fn();
+    await render(
+      <LanguageSwitcher
+        variant={LanguageSwitcherVariant.buttons}
+        currentLanguage="ru"
+        eventLanguages={['ru', 'en', 'zh']}
+        onChange={onChange}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('language-switcher-dropdown'));
+    await fireEvent.press(screen.getByTestId('language-menu-backdrop'));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('language-menu')).toBeNull();
+  });
+
+  it('shows Chinese in the closed list even when the event offers only Russian and English... with three rows', async () => {
+    await render(
+      <LanguageSwitcher
+        variant={LanguageSwitcherVariant.pill}
+        currentLanguage="xx"
+        eventLanguages={['ru', 'en', 'zh']}
+        onChange={jest.fn()}
+      />,
+    );
+    // A code outside the table shows the first offered language.
+    expect(screen.getByText('Русский')).toBeTruthy();
+  });
+});

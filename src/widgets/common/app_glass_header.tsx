@@ -1,0 +1,148 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+
+import type { EventBranding, HeaderLogo, NavigationItem } from '@/models/event_settings';
+import { isDarkTheme } from '@/theme/app_theme';
+import { useAppTheme } from '@/theme/theme_context';
+
+import { GlassHeader } from './glass_header';
+import {
+  assistantIcon,
+  enabledNavItem,
+  type HeaderFeatures,
+  headerActions,
+  headerLogoFor,
+  headerTint,
+  RecountTimer,
+} from './glass_header_logic';
+
+/**
+ * What the shared header reads of the current event and its neighbours. The
+ * app shell provides it from the current event, its settings and feature
+ * flags; the chat, notification, QR and assistant features plug their counts
+ * and actions in as they land. Without a provider the header is a plain bar.
+ */
+export interface GlassHeaderEnvironment {
+  /** There is a current event and a registration (counts mean something). */
+  readonly hasEventAndRegistration: boolean;
+  readonly branding: EventBranding | null;
+  /** The "items" of the event's navigation settings; empty without them. */
+  readonly navigationItems: readonly NavigationItem[];
+  readonly headerLogo: HeaderLogo | null;
+  readonly features: HeaderFeatures;
+  /** Unread messages plus unread notifications; loading or failed counts are 0. */
+  readonly unreadCount: number;
+  /** Marks the unread counts stale so they are fetched again. */
+  readonly invalidateCounts?: () => void;
+  /** Opens the notifications panel (after refreshing what it shows). */
+  readonly showNotificationsPanel?: () => void;
+  readonly openAssistant?: () => void;
+  readonly openQrScanner?: () => void;
+  /** Labels for assistive technologies, in the UI language. */
+  readonly labels?: { assistant?: string; qr?: string; notifications?: string };
+}
+
+const noEvent: GlassHeaderEnvironment = {
+  hasEventAndRegistration: false,
+  branding: null,
+  navigationItems: [],
+  headerLogo: null,
+  features: { aiAssistant: false, qrScanner: false },
+  unreadCount: 0,
+};
+
+const EnvironmentContext = createContext<GlassHeaderEnvironment>(noEvent);
+
+export function GlassHeaderEnvironmentProvider({
+  value,
+  children,
+}: {
+  value: GlassHeaderEnvironment;
+  children: ReactNode;
+}) {
+  return <EnvironmentContext.Provider value={value}>{children}</EnvironmentContext.Provider>;
+}
+
+export interface AppGlassHeaderProps {
+  title: string;
+  shortTitle?: string | null;
+  showAssistantButton?: boolean;
+  showQrButton?: boolean;
+  showNotifications?: boolean;
+  /** The assistant's own screen shows its icon before the title. */
+  showAssistantTitleIcon?: boolean;
+  /** The home screen shows the event's header logo. */
+  showLogo?: boolean;
+}
+
+/** The header of every top-level screen, tinted and equipped from the current event. */
+export function AppGlassHeader({
+  title,
+  shortTitle = null,
+  showAssistantButton = false,
+  showQrButton = false,
+  showNotifications = false,
+  showAssistantTitleIcon = false,
+  showLogo = false,
+}: AppGlassHeaderProps) {
+  const env = useContext(EnvironmentContext);
+  const dark = isDarkTheme(useAppTheme());
+  useRecount(showNotifications ? env : null);
+
+  const items = env.navigationItems;
+  const actions = headerActions({ showAssistantButton, showQrButton }, env.features, items);
+  const icon = assistantIcon(enabledNavItem(items, 'ai-assistant'));
+  const logo = showLogo ? headerLogoFor(env.headerLogo, dark) : null;
+
+  return (
+    <GlassHeader
+      title={title}
+      shortTitle={shortTitle}
+      tint={headerTint(env.branding, dark)}
+      logoUrl={logo?.url ?? null}
+      logoShowsTitle={logo?.showsTitle ?? false}
+      onAssistantTap={actions.assistant ? (env.openAssistant ?? null) : null}
+      assistantIconName={icon.name}
+      assistantIconSvg={icon.svg}
+      onQrTap={actions.qr ? (env.openQrScanner ?? null) : null}
+      onNotificationsTap={showNotifications ? () => showPanel(env) : null}
+      badgeCount={showNotifications && env.hasEventAndRegistration ? env.unreadCount : 0}
+      titleIconName={showAssistantTitleIcon ? icon.name : null}
+      titleIconSvg={showAssistantTitleIcon ? icon.svg : null}
+      assistantLabel={env.labels?.assistant}
+      qrLabel={env.labels?.qr}
+      notificationsLabel={env.labels?.notifications}
+    />
+  );
+}
+
+function recount(env: GlassHeaderEnvironment): void {
+  if (env.hasEventAndRegistration) env.invalidateCounts?.();
+}
+
+function showPanel(env: GlassHeaderEnvironment): void {
+  recount(env);
+  env.showNotificationsPanel?.();
+}
+
+/** Recounts once after the first frame, then every 90 to 120 s while the header is shown. */
+function useRecount(env: GlassHeaderEnvironment | null): void {
+  const latest = useRef(env);
+  useEffect(() => {
+    latest.current = env;
+  });
+  const enabled = env !== null;
+  useEffect(() => {
+    if (!enabled) return;
+    const timer = new RecountTimer(() => {
+      if (latest.current) recount(latest.current);
+    });
+    const frame = requestAnimationFrame(() => {
+      if (latest.current) recount(latest.current);
+    });
+    timer.schedule();
+    return () => {
+      cancelAnimationFrame(frame);
+      timer.dispose();
+    };
+  }, [enabled]);
+}

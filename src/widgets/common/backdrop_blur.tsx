@@ -1,0 +1,1 @@
+export { BackdropBlur } from './backdrop_blur.web';

@@ -1,0 +1,141 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { lucideGlyphFor, lucideIconMap, lucideKeyOfKebab } from '../lucide_icon_map';
+
+
+/** The icon names that event settings in use name: every one must draw. */
+const organizerNames = readFileSync(join(__dirname, 'organizer_icon_names.txt'), 'utf8').trim().split('\n');
+
+const iconsDir = join(__dirname, '../../../../../node_modules/lucide-react-native/dist/esm/icons');
+
+describe('lucideIconMap', () => {
+  it('resolves every icon name in use by organizers', () => {
+    expect(organizerNames.length).toBeGreaterThan(1000);
+    expect(organizerNames.filter((name) => lucideGlyphFor(name) === null)).toEqual([]);
+  });
+
+  it('points only at icon files lucide ships', () => {
+    const files = new Set(Object.values(lucideIconMap).map((glyph) => glyph.file));
+    const missing = [...files].filter((file) => {
+      try {
+        readFileSync(join(iconsDir, `${file}.mjs`));
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it('puts every glyph in the lazily loaded chunk that holds its icon', () => {
+    const chunkSources = new Map<number, string>();
+    const source = (chunk: number) => {
+      let text = chunkSources.get(chunk);
+      if (text === undefined) {
+        const name = `lucide_icons_${String(chunk).padStart(2, '0')}.generated.ts`;
+        text = readFileSync(join(__dirname, '..', 'chunks', name), 'utf8');
+        chunkSources.set(chunk, text);
+      }
+      return text;
+    };
+    const misplaced = Object.entries(lucideIconMap).filter(([, glyph]) => !source(glyph.chunk).includes(`'${glyph.file}': i`));
+    expect(misplaced).toEqual([]);
+  });
+
+  it('keeps its keys in ascending code-unit order', () => {
+    const keys = Object.keys(lucideIconMap);
+    expect(keys).toEqual([...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+  });
+
+  it.each([
+    ['calendarDays', 'calendar-days'],
+    ['alertCircle', null],
+    ['axis3d', 'axis-3d'],
+    ['clock10', 'clock-10'],
+    ['arrowUp10', 'arrow-up-1-0'],
+    ['arrowDownAZ', null],
+    ['link2Off', null],
+    ['x', 'x'],
+    ['check', 'check'],
+    ['chevronDown', 'chevron-down'],
+    ['circle', 'circle'],
+    ['mapPin', 'map-pin'],
+    ['cloudOff', 'cloud-off'],
+    ['wifiOff', 'wifi-off'],
+    ['qrCode', 'qr-code'],
+    ['bell', 'bell'],
+    ['bot', 'bot'],
+  ])('%s is a key', (name, file) => {
+    const glyph = lucideGlyphFor(name);
+    expect(glyph).not.toBeNull();
+    if (file !== null) expect(glyph?.file).toBe(file);
+  });
+
+  it.each(['calendar-days', 'CalendarDays', 'Calendardays', 'calendardays', 'constructor', 'toString', '__proto__', ''])(
+    '%j is not a key',
+    (name) => {
+      expect(lucideGlyphFor(name)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['box', 'codesandbox'],
+    ['alignLeft', 'text'],
+    ['fileAudio', 'fileAudio2'],
+    ['fileBadge', 'fileBadge2'],
+    ['fileCog', 'fileCog2'],
+    ['fileKey', 'fileKey2'],
+    ['fileLock', 'fileLock2'],
+    ['folderCog', 'folderCog2'],
+    ['frame', 'framer'],
+    ['layoutGrid', 'squareGantt'],
+    ['layoutGrid', 'squareKanbanDashed'],
+    ['plugZap', 'plugZap2'],
+  ])('%s and %s draw the same icon', (a, b) => {
+    expect(lucideGlyphFor(a)?.file).toBeDefined();
+    expect(lucideGlyphFor(a)?.file).toBe(lucideGlyphFor(b)?.file);
+  });
+
+  it('draws the brand names with a stand-in, marked as such, and nothing else', () => {
+    const brands = Object.keys(lucideIconMap).filter((name) => lucideIconMap[name]?.brandStandIn);
+    expect(brands.sort()).toEqual(
+      [
+        'chrome',
+        'codepen',
+        'dribbble',
+        'facebook',
+        'figma',
+        'github',
+        'gitlab',
+        'instagram',
+        'linkedin',
+        'pocket',
+        'slack',
+        'trello',
+        'twitch',
+        'twitter',
+        'youtube',
+      ].sort(),
+    );
+    expect(lucideGlyphFor('github')?.file).not.toBe('github');
+    expect(lucideGlyphFor('mic')?.brandStandIn).toBe(false);
+  });
+
+  it('is read-only', () => {
+    expect(Object.isFrozen(lucideIconMap)).toBe(true);
+    expect(Object.isFrozen(lucideIconMap.check)).toBe(true);
+  });
+});
+
+describe('lucideKeyOfKebab', () => {
+  it.each([
+    ['arrow-down-0-1', 'arrowDown01'],
+    ['axis-3d', 'axis3d'],
+    ['arrow-down-a-z', 'arrowDownAZ'],
+    ['link-2-off', 'link2Off'],
+    ['x', 'x'],
+  ])('%s → %s', (kebab, key) => {
+    expect(lucideKeyOfKebab(kebab)).toBe(key);
+  });
+});

@@ -1,0 +1,65 @@
+import {
+  lucideBrandStandIns,
+  lucideChunkSize,
+  lucideIconAliases,
+  lucideIconFileList,
+} from './lucide_icon_names.generated';
+
+/**
+ * The icon an icon name draws: the lucide icon file behind it and the lazily
+ * loaded chunk that holds it. Brand names (lucide has no brand logos) draw a
+ * generic stand-in and say so.
+ */
+export interface LucideGlyph {
+  /** The lucide icon file, kebab-case ("calendar-days"). */
+  readonly file: string;
+  /** The chunk of icon components that holds it. */
+  readonly chunk: number;
+  readonly brandStandIn: boolean;
+}
+
+/** "arrow-down-0-1" → "arrowDown01": the key form of a lucide kebab-case name. */
+export function lucideKeyOfKebab(kebab: string): string {
+  return kebab.replace(/-([a-zA-Z0-9])/g, (_, c: string) => c.toUpperCase());
+}
+
+function build(): Readonly<Record<string, LucideGlyph>> {
+  // A prototype-free object: "constructor" or "toString" are not icon names.
+  const entries = Object.create(null) as Record<string, LucideGlyph>;
+  const byFile = new Map<string, LucideGlyph>();
+  lucideIconFileList.split(',').forEach((file, index) => {
+    const glyph = Object.freeze({
+      file,
+      chunk: Math.floor(index / lucideChunkSize),
+      brandStandIn: false,
+    });
+    byFile.set(file, glyph);
+    entries[lucideKeyOfKebab(file)] = glyph;
+  });
+  for (const [name, file] of Object.entries(lucideIconAliases)) {
+    const glyph = byFile.get(file);
+    if (glyph === undefined) continue;
+    entries[name] = lucideBrandStandIns.has(name)
+      ? Object.freeze({ ...glyph, brandStandIn: true })
+      : glyph;
+  }
+  // Keys in ascending code-unit order, as they are listed.
+  const sorted = Object.create(null) as Record<string, LucideGlyph>;
+  for (const key of Object.keys(entries).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)))
+    sorted[key] = entries[key]!;
+  return Object.freeze(sorted);
+}
+
+/**
+ * Icon names as organizers and the app's own views write them (lucide's names
+ * in lowerCamelCase: "calendarDays", "arrowDown01", "axis3d", "x") to their
+ * glyph. Exact, case-sensitive keys; callers normalise kebab-case and
+ * PascalCase first. Read-only; built when this module is first imported.
+ */
+export const lucideIconMap: Readonly<Record<string, LucideGlyph>> = build();
+
+/** The glyph of an exact name, or none. */
+export function lucideGlyphFor(name: string | null | undefined): LucideGlyph | null {
+  if (!name) return null;
+  return lucideIconMap[name] ?? null;
+}

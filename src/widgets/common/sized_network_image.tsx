@@ -1,0 +1,48 @@
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { buildRenderUrl } from '@/utils/storage_url';
+
+import { NetworkPicture } from './network_picture';
+
+export interface SizedNetworkImageProps {
+  url: string;
+  style?: StyleProp<ViewStyle>;
+  placeholder?: () => ReactNode;
+  error: () => ReactNode;
+}
+
+/** The address a picture drawn at this size loads: a render URL of that size, or the plain URL when the size is unknown. */
+export function sizedImageUrl(url: string, width: number, height: number): string {
+  const bounded = Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0;
+  return bounded ? buildRenderUrl(url, width, height) : url;
+}
+
+/**
+ * A network picture that asks the storage for a copy of exactly the size it
+ * is drawn at (cover fit, centred, fading in over 500 ms). It loads nothing
+ * until it has been laid out; a new size asks for another file.
+ */
+export function SizedNetworkImage({ url, style, placeholder, error }: SizedNetworkImageProps) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (size === null || size.width !== width || size.height !== height) setSize({ width, height });
+  };
+  return (
+    <View style={style} onLayout={onLayout} testID="sized-network-image">
+      {size === null ? (
+        placeholder?.()
+      ) : (
+        <NetworkPicture
+          url={sizedImageUrl(url, size.width, size.height)}
+          style={{ width: '100%', height: '100%' }}
+          contentFit="cover"
+          transitionMs={500}
+          placeholder={placeholder?.()}
+          fallback={error()}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,140 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { type Color, cssColor, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+
+import { splitWordWrapLines, wordsOf } from './word_wrap_lines';
+
+export interface WordWrapFadeTextProps {
+  text: string;
+  style?: TextStyle;
+  textAlign?: 'left' | 'center' | 'right';
+  /** What the fading end blends into; the page background unless given. */
+  fadeColor?: Color;
+}
+
+const FADE_WIDTH = 24;
+
+/**
+ * At most two lines that never break a word; a line too wide for the view is
+ * cut and fades out instead of ending in an ellipsis. Lines are measured off
+ * screen first (each prefix of the words, and each remainder); the view is
+ * announced with the whole text.
+ */
+export function WordWrapFadeText({
+  text,
+  style,
+  textAlign = 'left',
+  fadeColor,
+}: WordWrapFadeTextProps) {
+  const theme = useAppTheme();
+  const words = useMemo(() => wordsOf(text), [text]);
+  const [maxWidth, setMaxWidth] = useState<number | null>(null);
+  const [widths, setWidths] = useState<{ key: string; prefix: number[]; suffix: number[] }>({
+    key: '',
+    prefix: [],
+    suffix: [],
+  });
+  const key = words.join(' ');
+  const measured =
+    widths.key === key &&
+    widths.prefix.filter((w) => w !== undefined).length === words.length &&
+    widths.suffix.filter((w) => w !== undefined).length === words.length;
+
+  const record = (kind: 'prefix' | 'suffix', index: number) => (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    setWidths((current) => {
+      const base = current.key === key ? current : { key, prefix: [], suffix: [] };
+      const list = [...base[kind]];
+      list[index] = width;
+      return { ...base, [kind]: list };
+    });
+  };
+
+  const lines =
+    maxWidth !== null && measured
+      ? splitWordWrapLines(words.length, widths.prefix, maxWidth)
+      : null;
+  const fade = cssColor(fadeColor ?? theme.colors.background);
+
+  const line = (from: number, count: number, index: number) => {
+    const content = words.slice(from, from + count).join(' ');
+    const width = from === 0 ? widths.prefix[count - 1]! : widths.suffix[from]!;
+    const fits = width <= maxWidth!;
+    return (
+      <View
+        key={index}
+        style={styles.line}
+        testID={fits ? 'word-wrap-line' : 'word-wrap-line-fading'}
+      >
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="clip"
+          style={[style, fits ? { textAlign } : styles.unwrapped]}
+        >
+          {content}
+        </Text>
+        {fits ? null : (
+          <LinearGradient
+            pointerEvents="none"
+            colors={[cssColor(withAlpha(fadeColor ?? theme.colors.background, 0)), fade]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.fade}
+          />
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View
+      accessible
+      accessibilityLabel={text}
+      onLayout={(e) => setMaxWidth(e.nativeEvent.layout.width)}
+      testID="word-wrap-fade-text"
+    >
+      {lines === null ? (
+        <Text numberOfLines={2} style={[style, { textAlign }]} importantForAccessibility="no">
+          {text}
+        </Text>
+      ) : (
+        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          {line(0, lines[0]!, 0)}
+          {lines.length > 1 ? line(lines[0]!, lines[1]!, 1) : null}
+        </View>
+      )}
+      {measured || words.length === 0 ? null : (
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          {words.map((_, i) => (
+            <Text key={`p${i}`} style={[style, styles.nowrap]} onLayout={record('prefix', i)}>
+              {words.slice(0, i + 1).join(' ')}
+            </Text>
+          ))}
+          {words.map((_, i) => (
+            <Text key={`s${i}`} style={[style, styles.nowrap]} onLayout={record('suffix', i)}>
+              {words.slice(i).join(' ')}
+            </Text>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { alignSelf: 'stretch', overflow: 'hidden' },
+  unwrapped: { textAlign: 'left', width: 10_000 },
+  fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: FADE_WIDTH },
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    opacity: 0,
+    width: 10_000,
+    alignItems: 'flex-start',
+  },
+  nowrap: { flexShrink: 0, alignSelf: 'flex-start' },
+});
