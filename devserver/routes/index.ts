@@ -2,6 +2,11 @@ import type { Hono } from 'hono';
 
 import type { DevContext } from '../context';
 import { mountRest, RestRegistry } from '../rest';
+import { registerAuthRoutes } from './auth';
+import { registerBootstrapRoutes } from './bootstrap';
+import { registerEventDataRest, registerEventDataRoutes } from './event_data';
+import { registerMeRoutes } from './me';
+import { registerSupabaseAuthRoutes } from './supabase_auth';
 
 /**
  * Each feature adds its web-API routes here and its tables and procedures to
@@ -9,6 +14,12 @@ import { mountRest, RestRegistry } from '../rest';
  */
 export function registerRoutes(app: Hono, ctx: DevContext): void {
   const rest = new RestRegistry();
+  registerAuthRoutes(app, ctx);
+  registerSupabaseAuthRoutes(app, ctx);
+  registerBootstrapRoutes(app, ctx);
+  registerEventDataRoutes(app, ctx);
+  registerEventDataRest(rest);
+  registerMeRoutes(app, ctx);
 
   mountRest(app, ctx, rest);
 }

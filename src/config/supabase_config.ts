@@ -65,7 +65,8 @@ export class SupabaseConfig {
     const client = SupabaseConfig._client;
     SupabaseConfig._client = null;
     if (client) {
-      await client.removeAllChannels();
+      // Disconnecting realtime leaves a 10-second timer behind; skip it when no channel was opened.
+      if (client.getChannels().length > 0) await client.removeAllChannels();
       client.auth.stopAutoRefresh();
     }
   }

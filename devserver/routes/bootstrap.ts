@@ -1,0 +1,85 @@
+import { createHash } from 'node:crypto';
+
+import type { Hono } from 'hono';
+
+import { apiError, authenticatedUser, type DevContext } from '../context';
+import type { DevStore, Row } from '../store';
+
+/**
+ * GET /api/mobile/events/:id/bootstrap: everything about an event that
+ * changes rarely, in one document with a strong entity tag. A matching
+ * "If-None-Match" gets 304 without a body. Only a signed-in user registered
+ * for the event may read it.
+ */
+
+/** Collections of the document, each the rows of the table with the event's id. */
+const COLLECTIONS: readonly { key: string; table: string }[] = [
+  { key: 'speakers', table: 'speakers' },
+  { key: 'tracks', table: 'tracks' },
+  { key: 'sponsors', table: 'sponsors' },
+  { key: 'side_events', table: 'side_events' },
+  { key: 'stories', table: 'stories' },
+  { key: 'sessions', table: 'sessions' },
+];
+
+function rowsOfEvent(store: DevStore, table: string, eventId: string): Row[] {
+  return store.table(table).filter((row) => row.event_id === eventId);
+}
+
+/** The settings object of a per-event table whose rows hold it under `field`. */
+function eventObject(store: DevStore, table: string, field: string, eventId: string): Row {
+  const value = store.find(table, (row) => row.event_id === eventId)?.[field];
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
+}
+
+export function bootstrapDocument(store: DevStore, event: Row, exclude: ReadonlySet<string>): Row {
+  const eventId = String(event.id);
+  const document: Row = { event };
+  for (const { key, table } of COLLECTIONS) {
+    if (!exclude.has(key)) document[key] = rowsOfEvent(store, table, eventId);
+  }
+  document.discover_settings = eventObject(store, 'discover_settings', 'settings', eventId);
+  document.features = eventObject(store, 'event_features', 'features', eventId);
+  return document;
+}
+
+export function strongEtag(body: string): string {
+  return `"${createHash('sha256').update(body).digest('base64url')}"`;
+}
+
+/** "If-None-Match" compares weakly (RFC 9110): a listed tag matches with or without "W/"; "*" matches any. */
+export function ifNoneMatchHits(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((candidate) => {
+    const tag = candidate.trim();
+    return tag === '*' || tag.replace(/^W\//, '') === etag;
+  });
+}
+
+export function registerBootstrapRoutes(app: Hono, ctx: DevContext): void {
+  app.get('/api/mobile/events/:id/bootstrap', async (c) => {
+    const userId = await authenticatedUser(c, ctx);
+    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const eventId = c.req.param('id');
+    const event = ctx.store.byId('events', eventId);
+    if (!event) return apiError(c, 404, 'Event not found', 'not_found');
+    const registered = ctx.store.find(
+      'registrations',
+      (row) =>
+        row.event_id === eventId && row.user_id === userId && row.access_code_revoked !== true,
+    );
+    if (!registered) return apiError(c, 403, 'Not registered for this event', 'forbidden');
+
+    const exclude = new Set(
+      (c.req.query('exclude') ?? '')
+        .split(',')
+        .map((part) => part.trim())
+        .filter(Boolean),
+    );
+    const body = JSON.stringify({ data: bootstrapDocument(ctx.store, event, exclude) });
+    const etag = strongEtag(body);
+    const headers = { etag, 'cache-control': 'private, no-cache' };
+    if (ifNoneMatchHits(c.req.header('if-none-match'), etag)) return c.body(null, 304, headers);
+    return c.body(body, 200, { ...headers, 'content-type': 'application/json; charset=utf-8' });
+  });
+}

@@ -1,0 +1,147 @@
+import { AnalyticsContext } from '@/analytics/analytics_context';
+import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
+import { Event } from '@/models/event';
+import { Registration } from '@/models/registration';
+import { MemoryKeyValueStore, MemorySecretStore } from '@/platform/memory_stores';
+import type { TimerHandle, Timers } from '@/platform/ports';
+import {
+  createCurrentEventDeps,
+  currentEventDepsAtom,
+  currentEventNotifierProvider,
+  type CurrentEventDeps,
+} from '@/providers/current_event_provider';
+import { createStore } from '@/providers/store';
+import { AuthService } from '@/services/auth_service';
+import type { EventService } from '@/services/event_service';
+import { RecordingPushNotificationService } from '@/services/push_notification_service';
+import { FakeSession } from '@/services/__tests__/event_support';
+import { freshCache } from '@/services/__tests__/cache_support';
+
+/** Timers moved by hand. */
+export class ManualTimers implements Timers {
+  private now = 0;
+  private next = 0;
+  private readonly pending = new Map<number, { at: number; callback: () => void }>();
+
+  setTimeout(callback: () => void, ms: number): TimerHandle {
+    const id = ++this.next;
+    this.pending.set(id, { at: this.now + ms, callback });
+    return id;
+  }
+
+  clearTimeout(handle: TimerHandle): void {
+    this.pending.delete(handle as number);
+  }
+
+  get size(): number {
+    return this.pending.size;
+  }
+
+  /** Fires, in time order, every timer due within `ms`, letting promises settle between them. */
+  async advance(ms: number): Promise<void> {
+    const end = this.now + ms;
+    for (;;) {
+      await settle();
+      const due = [...this.pending.entries()].filter(([, t]) => t.at <= end).sort((a, b) => a[1].at - b[1].at)[0];
+      if (!due) break;
+      this.pending.delete(due[0]);
+      this.now = due[1].at;
+      due[1].callback();
+    }
+    this.now = end;
+    await settle();
+  }
+}
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export const EVENT_ID = 'e1';
+export const REG_ID = 'r1';
+
+export function event(title = 'Forum', id = EVENT_ID, settings: object = {}): Event {
+  return Event.fromJson({ id, slug: `slug-${id}`, title, start_date: '2026-12-20T05:00:00Z', settings });
+}
+
+export function registration(firstName = 'Ann', id = REG_ID, eventId = EVENT_ID): Registration {
+  return Registration.fromJson({ id, event_id: eventId, first_name: firstName, user_id: 'user-1' });
+}
+
+export interface FakeEventService {
+  verifyAccessCode: jest.Mock;
+  getEventById: jest.Mock;
+  getRegistration: jest.Mock;
+  invalidateEventCache: jest.Mock;
+}
+
+/** A notifier over memory stores; `restart` builds a new container over the same stores. */
+export async function currentEventHarness(overrides: Partial<CurrentEventDeps> = {}) {
+  const cache = await freshCache();
+  const prefs = new MemoryKeyValueStore();
+  const secrets = new MemorySecretStore();
+  const session = new FakeSession();
+  session.user = { id: 'user-1', metadata: {} };
+  const restoreAuth = AuthService.overrideForTests({ session, secrets, preferences: prefs });
+  const events: FakeEventService = {
+    verifyAccessCode: jest.fn(),
+    getEventById: jest.fn(async () => null),
+    getRegistration: jest.fn(async () => {
+      throw new Error('no registration scripted');
+    }),
+    invalidateEventCache: jest.fn(async () => undefined),
+  };
+  const push = new RecordingPushNotificationService(() => 'test');
+  const analytics = new RecordingAnalyticsClient();
+  const analyticsContext = new AnalyticsContext(() => 'session-id');
+  const timers = new ManualTimers();
+  const stopScreenTime = jest.fn();
+  const stopPresence = jest.fn();
+
+  function build() {
+    const store = createStore();
+    store.set(
+      currentEventDepsAtom,
+      createCurrentEventDeps(store, prefs, {
+        eventService: events as unknown as EventService,
+        session,
+        push: () => push,
+        analytics: () => analytics,
+        analyticsContext: () => analyticsContext,
+        stopScreenTime,
+        stopPresence,
+        groupIds: async () => new Set(['g1']),
+        timers,
+        ...overrides,
+      }),
+    );
+    return { store, notifier: store.get(currentEventNotifierProvider) };
+  }
+
+  return {
+    ...build(),
+    cache,
+    prefs,
+    secrets,
+    session,
+    events,
+    push,
+    analytics,
+    analyticsContext,
+    timers,
+    stopScreenTime,
+    stopPresence,
+    restoreAuth,
+    restart: build,
+  };
+}

@@ -1,0 +1,172 @@
+/**
+ * The main road against the stand-in backend over loopback: sign in with the
+ * demo code, start again over the same stores and restore the event with the
+ * network down, then sign out (still offline) and find nothing left.
+ */
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { DEMO_ACCESS_CODE, DEMO_ACCESS_CODE_DISPLAY, DEMO_EVENT_ID, DEMO_REGISTRATION_ID } from '../../../devserver/demo';
+import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
+import { AnalyticsContext } from '@/analytics/analytics_context';
+import { overrideBuildSettings } from '@/config/build_settings';
+import { SupabaseConfig } from '@/config/supabase_config';
+import { MemoryBoxStore, MemoryKeyValueStore, MemorySecretStore } from '@/platform/memory_stores';
+import { globalTimers, type Timers } from '@/platform/ports';
+import {
+  createCurrentEventDeps,
+  currentEventDepsAtom,
+  currentEventNotifierProvider,
+  currentEventProvider,
+  EventState,
+  valueOf,
+} from '@/providers/current_event_provider';
+import { createStore } from '@/providers/store';
+import { ApiClient } from '@/services/api_client';
+import { AuthService } from '@/services/auth_service';
+import { CacheService } from '@/services/cache_service';
+import { EventService } from '@/services/event_service';
+import { RecordingPushNotificationService } from '@/services/push_notification_service';
+import { captureLogs } from '@/utils/logger';
+import { invalidateGroupIdsCache } from '@/utils/group_visibility';
+
+/** Real timers, twenty times faster: the sign-in's waits stay in proportion but take milliseconds. */
+const quickTimers: Timers = {
+  setTimeout: (callback, ms) => globalTimers.setTimeout(callback, ms / 20),
+  clearTimeout: (handle) => globalTimers.clearTimeout(handle),
+};
+
+jest.setTimeout(20_000);
+
+let server: DevServer;
+let restoreSettings: () => void;
+let restoreAuth: () => void;
+let restoreApi: () => void;
+let logs: ReturnType<typeof captureLogs>;
+const prefs = new MemoryKeyValueStore();
+const secrets = new MemorySecretStore();
+const boxes = new MemoryBoxStore();
+const push = new RecordingPushNotificationService(() => 'dev');
+const analytics = new RecordingAnalyticsClient();
+
+/** A new process over the same stores: a fresh backend client, cache process state and container. */
+async function startApp() {
+  await SupabaseConfig.resetForTests();
+  await SupabaseConfig.initialize({
+    storage: {
+      getItem: (key) => secrets.get(key),
+      setItem: (key, value) => secrets.set(key, value),
+      removeItem: (key) => secrets.delete(key),
+    },
+  });
+  CacheService.resetForTests();
+  await CacheService.init({ boxStore: boxes });
+  invalidateGroupIdsCache();
+  const store = createStore();
+  store.set(
+    currentEventDepsAtom,
+    createCurrentEventDeps(store, prefs, {
+      eventService: new EventService({ timers: quickTimers }),
+      push: () => push,
+      analytics: () => analytics,
+      analyticsContext: () => new AnalyticsContext(),
+      stopScreenTime: () => undefined,
+      stopPresence: () => undefined,
+      timers: quickTimers,
+    }),
+  );
+  const notifier = store.get(currentEventNotifierProvider);
+  await notifier.restored;
+  return { store, notifier };
+}
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  restoreSettings = overrideBuildSettings({
+    apiBaseUrl: server.url,
+    supabaseUrl: server.url,
+    supabaseAnonKey: server.anonKey,
+  });
+  restoreAuth = AuthService.overrideForTests({ secrets, preferences: prefs, timers: quickTimers });
+  restoreApi = ApiClient.overrideForTests({ timers: quickTimers });
+});
+
+afterAll(async () => {
+  restoreApi();
+  restoreAuth();
+  restoreSettings();
+  await SupabaseConfig.resetForTests();
+  await server.close();
+});
+
+beforeEach(() => {
+  logs = captureLogs();
+  // The backend client prints its own failed requests once the server is down.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  logs.stop();
+  server.controls.clear();
+  jest.restoreAllMocks();
+});
+
+const authFault = (fault: Omit<Parameters<DevServer['controls']['add']>[0], 'path' | 'method'>) =>
+  server.controls.add({ path: '/api/mobile/auth', method: 'POST', ...fault });
+
+describe('sign-in against the stand-in backend', () => {
+  it.each<[string, () => void, string | null]>([
+    ['a refused code', () => undefined, 'Invalid access code'],
+    [
+      'a brute-force block',
+      () => authFault({ kind: 'status', status: 429, body: { code: 'blocked', error: 'Too many attempts' } }),
+      'Too many attempts',
+    ],
+  ])('fails on %s and stays signed out', async (_name, arrange, text) => {
+    const { store, notifier } = await startApp();
+    arrange();
+    expect(await notifier.verifyAccessCode(text === 'Invalid access code' ? 'NOPE000000' : DEMO_ACCESS_CODE)).toBe(text);
+    expect(valueOf(store.get(currentEventProvider))).toBe(EventState.empty);
+    expect(await prefs.getItem('current_event_id')).toBeNull();
+  });
+
+  it('follows a redirect once, waits out a 429, survives a slow session setter, and signs in', async () => {
+    const { store, notifier } = await startApp();
+    authFault({ kind: 'status', status: 307, headers: { location: `${server.url}/api/mobile/auth` } });
+    authFault({ kind: 'status', status: 429, headers: { 'retry-after': '1' }, body: { error: 'Busy' } });
+    server.controls.add({ path: '/auth/v1/token', method: 'POST', kind: 'delay', delayMs: 600 });
+
+    expect(await notifier.verifyAccessCode(DEMO_ACCESS_CODE_DISPLAY.toLowerCase())).toBeNull();
+
+    expect(server.controls.count('POST', '/api/mobile/auth')).toBe(3);
+    expect(logs.lines.some((l) => l.startsWith('🔄 Following redirect (0)'))).toBe(true);
+    expect(logs.lines.some((l) => l.startsWith('⏳ Login shed by server (429); retry 1/3'))).toBe(true);
+    expect(logs.lines.some((l) => l.startsWith('🔁 setSession retry 1/2'))).toBe(true);
+    const value = valueOf(store.get(currentEventProvider))!;
+    expect([value.event?.id, value.registrationId, value.registration?.id]).toEqual([
+      DEMO_EVENT_ID,
+      DEMO_REGISTRATION_ID,
+      DEMO_REGISTRATION_ID,
+    ]);
+    expect(await secrets.get('access_code')).toBe(DEMO_ACCESS_CODE_DISPLAY);
+    expect(await prefs.getItem('current_event_id')).toBe(DEMO_EVENT_ID);
+    expect(push.subscribedRegistrationId).toBe(DEMO_REGISTRATION_ID);
+  });
+
+  it('restores the event at the next start with the network down, then signs out offline and forgets it all', async () => {
+    await server.close();
+    const { store, notifier } = await startApp();
+    const restored = valueOf(store.get(currentEventProvider))!;
+    expect([restored.event?.id, restored.registration?.id]).toEqual([DEMO_EVENT_ID, DEMO_REGISTRATION_ID]);
+
+    await notifier.clearEvent();
+    // The background refresh of the restore and the teardown finish against the closed server.
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(valueOf(store.get(currentEventProvider))).toBe(EventState.empty);
+    expect(await prefs.getAllKeys()).toEqual([]);
+    // The backend client keeps its own session when the server cannot be told (it asks the server even
+    // for a local sign-out); the access code and everything of the event are gone.
+    expect([...secrets.data.keys()].filter((key) => !key.endsWith('-auth-token'))).toEqual([]);
+    expect(logs.lines.filter((line) => line.startsWith('⚠️ Background teardown failed'))).toHaveLength(1);
+    expect((await boxes.open('sarvik_cache')).data.size).toBe(0);
+    expect(push.calls.slice(-3)).toEqual(['unsubscribeFromEvent', 'dispose', 'deleteToken']);
+    expect(analytics.calls.at(-1)?.op).toBe('reset');
+  });
+});

@@ -1,0 +1,92 @@
+import { ManualTimers } from '@/providers/__tests__/current_event_support';
+import { RealtimeService, type RealtimeChannelPort, type RealtimeClientPort } from '@/services/realtime_service';
+import { captureLogs } from '@/utils/logger';
+
+/** Channels that record their life and let the test broadcast. */
+function fakeClient() {
+  const log: string[] = [];
+  const channels: { topic: string; bindings: Map<string, ((m: unknown) => void)[]> }[] = [];
+  const client: RealtimeClientPort = {
+    channel(topic) {
+      const entry = { topic, bindings: new Map<string, ((m: unknown) => void)[]>() };
+      channels.push(entry);
+      const port: RealtimeChannelPort = {
+        onBroadcast: (event, cb) => entry.bindings.set(event, [...(entry.bindings.get(event) ?? []), cb]),
+        join: () => log.push(`join ${topic}`),
+        leave: () => log.push(`leave ${topic}`),
+      };
+      return port;
+    },
+    remove: () => log.push('remove'),
+  };
+  const broadcast = (event: string, payload: unknown = {}) => {
+    for (const cb of channels.at(-1)!.bindings.get(event) ?? []) cb({ payload });
+  };
+  return { client, log, channels, broadcast };
+}
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => logs.stop());
+
+describe('RealtimeService', () => {
+  it('shares one channel of the event topic; it is left when both listeners cancel', async () => {
+    const { client, log, channels, broadcast } = fakeClient();
+    const timers = new ManualTimers();
+    const service = new RealtimeService({ client, timers, random: { next: () => 0.5 } });
+    const sessions: Date[] = [];
+    const updates: Date[] = [];
+    const stopSessions = service.subscribeToSessions('e1').listen((at) => sessions.push(at));
+    const stopUpdates = service.subscribeToEventUpdates('e1').listen((at) => updates.push(at));
+    expect(channels).toHaveLength(1);
+    expect(log).toEqual([]);
+    await timers.advance(60_000);
+    expect(log).toEqual(['join event:e1']);
+
+    broadcast('sessions_changed');
+    broadcast('event_updated', 'not an object');
+    expect([sessions.length, updates.length]).toEqual([1, 0]);
+
+    stopSessions();
+    expect(service.topicNames).toEqual(['event:e1']);
+    stopUpdates();
+    expect(service.topicNames).toEqual([]);
+    expect(log).toEqual(['join event:e1', 'leave event:e1']);
+  });
+
+  it('rejoins every topic within 30 s of a resume, with one binding per event name, unless paused first', async () => {
+    const { client, log, channels } = fakeClient();
+    const timers = new ManualTimers();
+    let lifecycle: (state: 'resumed' | 'paused') => void = () => undefined;
+    const service = new RealtimeService({
+      client,
+      timers,
+      lifecycle: (listener) => {
+        lifecycle = listener;
+        return () => undefined;
+      },
+    });
+    lifecycle('resumed');
+    expect(timers.size).toBe(0);
+
+    service.subscribeToSessions('e1').listen(() => undefined);
+    service.subscribeToEventUpdates('e1').listen(() => undefined);
+    lifecycle('resumed');
+    lifecycle('paused');
+    await timers.advance(30_000);
+    expect(channels).toHaveLength(1);
+
+    lifecycle('resumed');
+    await timers.advance(30_000);
+    expect(channels).toHaveLength(2);
+    expect([...channels[1]!.bindings.entries()].map(([event, cbs]) => [event, cbs.length])).toEqual([
+      ['sessions_changed', 1],
+      ['event_updated', 1],
+    ]);
+    expect(log.slice(-2)).toEqual(['remove', 'join event:e1']);
+    service.dispose();
+    expect(log.at(-1)).toBe('leave event:e1');
+  });
+});

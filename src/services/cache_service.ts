@@ -1,0 +1,375 @@
+import { platformBoxStore } from '@/platform/box_store';
+import { systemClock, type Box, type BoxStore, type Clock } from '@/platform/ports';
+import { IsoDateTime, isJsonObject, type JsonObject } from '@/models/json_read';
+import { log } from '@/utils/logger';
+
+export type { JsonObject };
+
+/**
+ * The two-level JSON cache: decoded values in a process-wide map, their JSON
+ * form with an expiry in the persistent box "sarvik_cache". Expired entries
+ * stay for stale reads and offline fallbacks; `cleanup` drops them three days
+ * after expiry. No operation throws: a failure is logged and reads as a miss.
+ */
+
+/** The answer of the entry reads: the value and whether its time to live has passed. */
+export interface CachedValue<T> {
+  readonly value: T;
+  readonly stale: boolean;
+}
+
+export interface CacheInitOptions {
+  boxStore?: BoxStore;
+  clock?: Clock;
+}
+
+export const CACHE_BOX_NAME = 'sarvik_cache';
+
+/** Entries this long past their expiry are deleted by `cleanup`. */
+const CLEANUP_AFTER_MS = 259_200 * 1000;
+
+/**
+ * A value read by `get` must have been stored as a single JSON object, one read
+ * by `getList` as a list of objects; the memory level remembers which so that
+ * a mismatched read fails the same way whether it hits memory or the box.
+ */
+type Shape = 'object' | 'list';
+
+interface CacheEntry {
+  readonly data: unknown;
+  /** Milliseconds since the epoch. */
+  readonly expiresAt: number;
+  readonly shape: Shape;
+}
+
+/**
+ * Reads a stored expiry. Entries written by this cache end in "Z"; older ones
+ * carry a wall-clock time without a zone, which is read in the device's zone.
+ */
+export function parseExpiry(text: unknown): number {
+  const parsed = typeof text === 'string' ? IsoDateTime.tryParse(text.trim()) : null;
+  const time = parsed?.epochMs ?? Number.NaN;
+  if (Number.isNaN(time)) throw new Error(`unreadable expiresAt: ${String(text)}`);
+  return time;
+}
+
+function shapeError(key: string, shape: Shape): Error {
+  return new Error(
+    shape === 'object'
+      ? `"data" of ${key} is not an object`
+      : `"data" of ${key} is not a list of objects`,
+  );
+}
+
+/**
+ * The stored text puts "expiresAt" first so that `cleanup` can read an
+ * entry's expiry without parsing a document of megabytes.
+ */
+function envelope(dataJson: string, expiresAt: number): string {
+  return `{"expiresAt":"${new Date(expiresAt).toISOString()}","data":${dataJson}}`;
+}
+
+const LEADING_EXPIRY = /^\{"expiresAt":"([^"\\]*)"/;
+
+function expiryOfStoredText(text: string): number {
+  const m = LEADING_EXPIRY.exec(text);
+  if (m) return parseExpiry(m[1]);
+  const map: unknown = JSON.parse(text);
+  if (!isJsonObject(map)) throw new Error('stored entry is not an object');
+  return parseExpiry(map.expiresAt);
+}
+
+/** Decodes a stored entry: the JSON form of its value and its expiry. */
+function readStoredText(text: string): { data: unknown; expiresAt: number } {
+  const map: unknown = JSON.parse(text);
+  if (!isJsonObject(map)) throw new Error('stored entry is not an object');
+  return { data: map.data, expiresAt: parseExpiry(map.expiresAt) };
+}
+
+function decode<T>(
+  key: string,
+  data: unknown,
+  shape: 'object',
+  fromJson: (json: JsonObject) => T,
+): T;
+function decode<T>(
+  key: string,
+  data: unknown,
+  shape: 'list',
+  fromJson: (json: JsonObject) => T,
+): T[];
+function decode<T>(
+  key: string,
+  data: unknown,
+  shape: Shape,
+  fromJson: (json: JsonObject) => T,
+): T | T[] {
+  if (shape === 'object') {
+    if (!isJsonObject(data)) throw shapeError(key, shape);
+    return fromJson(data);
+  }
+  if (!Array.isArray(data)) throw shapeError(key, shape);
+  return data.map((item: unknown) => {
+    if (!isJsonObject(item)) throw shapeError(key, shape);
+    return fromJson(item);
+  });
+}
+
+export class CacheService {
+  private static box: Box | null = null;
+  private static clock: Clock = systemClock;
+  private static readonly memory = new Map<string, CacheEntry>();
+
+  /** Opens the persistent box; when that fails the box stays closed and only the memory level works. */
+  static async init(options: CacheInitOptions = {}): Promise<void> {
+    CacheService.clock = options.clock ?? systemClock;
+    try {
+      CacheService.box = await (options.boxStore ?? platformBoxStore).open(CACHE_BOX_NAME);
+      log('✅ CacheService initialized');
+    } catch (error) {
+      CacheService.box = null;
+      log(`❌ Failed to initialize CacheService: ${String(error)}`);
+    }
+  }
+
+  /** Forgets the process state (closed box, empty memory); tests use it to simulate a restart. */
+  static resetForTests(): void {
+    CacheService.box = null;
+    CacheService.clock = systemClock;
+    CacheService.memory.clear();
+  }
+
+  static get isInitialized(): boolean {
+    return CacheService.box !== null;
+  }
+
+  private static now(): number {
+    return CacheService.clock.now();
+  }
+
+  static async set<T>(
+    value: T,
+    key: string,
+    toJson: (value: T) => unknown,
+    ttlSeconds: number,
+  ): Promise<void> {
+    const box = CacheService.box;
+    if (!box) {
+      log('⚠️ Cache not initialized, skipping set');
+      return;
+    }
+    try {
+      const expiresAt = CacheService.now() + ttlSeconds * 1000;
+      await box.put(key, envelope(JSON.stringify(toJson(value)), expiresAt));
+      CacheService.memory.set(key, { data: value, expiresAt, shape: 'object' });
+      log(`💾 Cached: ${key} (TTL: ${ttlSeconds}s)`);
+    } catch (error) {
+      log(`❌ Cache write error for ${key}: ${String(error)}`);
+    }
+  }
+
+  static async setList<T>(
+    list: readonly T[],
+    key: string,
+    toJson: (item: T) => JsonObject,
+    ttlSeconds: number,
+  ): Promise<void> {
+    const box = CacheService.box;
+    if (!box) return;
+    try {
+      const expiresAt = CacheService.now() + ttlSeconds * 1000;
+      await box.put(key, envelope(JSON.stringify(list.map(toJson)), expiresAt));
+      CacheService.memory.set(key, { data: list, expiresAt, shape: 'list' });
+      log(`💾 Cached list: ${key} (${list.length} items, TTL: ${ttlSeconds}s)`);
+    } catch (error) {
+      log(`❌ Cache write error (list) for ${key}: ${String(error)}`);
+    }
+  }
+
+  static get<T>(
+    fromJson: (json: JsonObject) => T,
+    key: string,
+    options: { allowExpired?: boolean } = {},
+  ): Promise<T | null> {
+    return CacheService.read(
+      fromJson,
+      key,
+      options.allowExpired ?? false,
+      'object',
+    ) as Promise<T | null>;
+  }
+
+  static getList<T>(
+    fromJson: (json: JsonObject) => T,
+    key: string,
+    options: { allowExpired?: boolean } = {},
+  ): Promise<T[] | null> {
+    return CacheService.read(fromJson, key, options.allowExpired ?? false, 'list') as Promise<
+      T[] | null
+    >;
+  }
+
+  // Not `async`, so that a memory hit costs one resolved promise and nothing more.
+  private static read<T>(
+    fromJson: (json: JsonObject) => T,
+    key: string,
+    allowExpired: boolean,
+    shape: Shape,
+  ): Promise<T | T[] | null> {
+    const list = shape === 'list' ? ' (list)' : '';
+    try {
+      const entry = CacheService.memory.get(key);
+      if (entry && (allowExpired || CacheService.now() <= entry.expiresAt)) {
+        if (entry.shape !== shape) throw shapeError(key, shape);
+        log(`🎯 Memory cache HIT${list}: ${key}`);
+        return Promise.resolve(entry.data as T | T[]);
+      }
+    } catch (error) {
+      log(`❌ Cache read error${list} for ${key}: ${String(error)}`);
+      return Promise.resolve(null);
+    }
+    return CacheService.readFromBox(fromJson, key, allowExpired, shape);
+  }
+
+  private static async readFromBox<T>(
+    fromJson: (json: JsonObject) => T,
+    key: string,
+    allowExpired: boolean,
+    shape: Shape,
+  ): Promise<T | T[] | null> {
+    const list = shape === 'list' ? ' (list)' : '';
+    const box = CacheService.box;
+    if (!box) {
+      if (shape === 'object') log('⚠️ Cache not initialized');
+      return null;
+    }
+    try {
+      const text = await box.get(key);
+      if (text === null) {
+        log(`❌ Cache MISS${list}: ${key}`);
+        return null;
+      }
+      const stored = readStoredText(text);
+      if (!allowExpired && CacheService.now() > stored.expiresAt) {
+        log(`⏰ Cache EXPIRED${list}: ${key}`);
+        return null;
+      }
+      log(`💿 Box cache HIT${list}: ${key}`);
+      const value =
+        shape === 'object'
+          ? decode(key, stored.data, 'object', fromJson)
+          : decode(key, stored.data, 'list', fromJson);
+      CacheService.memory.set(key, { data: value, expiresAt: stored.expiresAt, shape });
+      return value;
+    } catch (error) {
+      log(`❌ Cache read error${list} for ${key}: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** The entry of any age, flagged stale when expired. */
+  static async getEntry<T>(
+    fromJson: (json: JsonObject) => T,
+    key: string,
+  ): Promise<CachedValue<T> | null> {
+    return CacheService.readEntry(fromJson, key, 'object') as Promise<CachedValue<T> | null>;
+  }
+
+  static async getListEntry<T>(
+    fromJson: (json: JsonObject) => T,
+    key: string,
+  ): Promise<CachedValue<T[]> | null> {
+    return CacheService.readEntry(fromJson, key, 'list') as Promise<CachedValue<T[]> | null>;
+  }
+
+  private static async readEntry<T>(
+    fromJson: (json: JsonObject) => T,
+    key: string,
+    shape: Shape,
+  ): Promise<CachedValue<T | T[]> | null> {
+    try {
+      const entry = CacheService.memory.get(key);
+      if (entry) {
+        if (entry.shape !== shape) throw shapeError(key, shape);
+        return { value: entry.data as T | T[], stale: CacheService.now() > entry.expiresAt };
+      }
+      const box = CacheService.box;
+      if (!box) return null;
+      const text = await box.get(key);
+      if (text === null) return null;
+      const stored = readStoredText(text);
+      const value =
+        shape === 'object'
+          ? decode(key, stored.data, 'object', fromJson)
+          : decode(key, stored.data, 'list', fromJson);
+      CacheService.memory.set(key, { data: value, expiresAt: stored.expiresAt, shape });
+      return { value, stale: CacheService.now() > stored.expiresAt };
+    } catch (error) {
+      const op = shape === 'list' ? 'getListEntry' : 'getEntry';
+      log(`❌ Cache ${op} error for ${key}: ${String(error)}`);
+      return null;
+    }
+  }
+
+  static async invalidate(key: string): Promise<void> {
+    try {
+      CacheService.memory.delete(key);
+      await CacheService.box?.delete(key);
+      log(`🗑️ Invalidated cache: ${key}`);
+    } catch (error) {
+      log(`❌ Cache invalidation error for ${key}: ${String(error)}`);
+    }
+  }
+
+  static async invalidatePattern(prefix: string): Promise<void> {
+    try {
+      for (const key of [...CacheService.memory.keys()]) {
+        if (key.startsWith(prefix)) CacheService.memory.delete(key);
+      }
+      const box = CacheService.box;
+      if (!box) return;
+      const matching = (await box.keys()).filter((key) => String(key).startsWith(prefix));
+      for (const key of matching) await box.delete(key);
+      log(`🗑️ Invalidated ${matching.length} cache entries matching: ${prefix}`);
+    } catch (error) {
+      log(`❌ Cache pattern invalidation error for ${prefix}: ${String(error)}`);
+    }
+  }
+
+  static async clearAll(): Promise<void> {
+    try {
+      CacheService.memory.clear();
+      await CacheService.box?.clear();
+      log('🗑️ All cache cleared');
+    } catch (error) {
+      log(`❌ Cache clear error: ${String(error)}`);
+    }
+  }
+
+  /** Deletes the entries that expired more than three days ago. */
+  static async cleanup(): Promise<void> {
+    const box = CacheService.box;
+    if (!box) return;
+    try {
+      const cutoff = CacheService.now() - CLEANUP_AFTER_MS;
+      const doomed: string[] = [];
+      for (const key of await box.keys()) {
+        const text = await box.get(key);
+        if (text === null) continue;
+        if (expiryOfStoredText(text) < cutoff) doomed.push(key);
+      }
+      let deleted = 0;
+      try {
+        for (const key of doomed) {
+          await box.delete(key);
+          CacheService.memory.delete(key);
+          deleted++;
+        }
+      } finally {
+        if (deleted > 0) log(`🧹 Cleaned up ${deleted} cache entries expired >3d`);
+      }
+    } catch (error) {
+      log(`❌ Cache cleanup error: ${String(error)}`);
+    }
+  }
+}

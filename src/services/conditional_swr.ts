@@ -1,0 +1,229 @@
+import { isJsonObject } from '@/models/json_read';
+import { log } from '@/utils/logger';
+import { Observable } from '@/utils/observable';
+
+import type { ConditionalResponse } from './api_client';
+import { CacheService, type JsonObject } from './cache_service';
+
+/**
+ * Stale-while-revalidate over the JSON cache with entity tags, shared by every
+ * service that caches one JSON object per id and revalidates it with
+ * "If-None-Match" (the bootstrap document, the sessions list, the exhibitors,
+ * the first page of the photo feed).
+ *
+ * - A fresh copy is served as it is; a stale copy is served at once and
+ *   revalidated in the background, at most one revalidation per id at a time.
+ * - Concurrent unforced loads of one id share one request; a forced load
+ *   sends its own and becomes the recorded load.
+ * - The entity tag lives in its own entry ({"etag": tag}) and outlives the
+ *   body, so an expired body can still be revalidated cheaply.
+ * - `revision` grows by one after every background revalidation that stored a
+ *   new body (an answer 200); a 304 only renews the body's time to live.
+ * - A failed load serves any copy at hand, expired or not, and fails only
+ *   when there is none.
+ */
+
+/** What a conditional GET gives (the web-API client's answer, any body). */
+export type ConditionalAnswer = ConditionalResponse<unknown>;
+
+/** Sends the conditional GET for an id, with the remembered tag (or none) and the retries allowed. */
+export type ConditionalRequest = (
+  id: string,
+  etag: string | null,
+  maxRetries: number,
+) => Promise<ConditionalAnswer>;
+
+export interface SwrResult {
+  readonly data: JsonObject;
+  /** False for a stale copy served while it is revalidated, and for a fallback after a failure. */
+  readonly fresh: boolean;
+}
+
+export interface ConditionalSwrOptions {
+  bodyKey(id: string): string;
+  etagKey(id: string): string;
+  ttlSeconds: number;
+  /** Defaults to one day. */
+  etagTtlSeconds?: number;
+  request: ConditionalRequest;
+  /** Retries of a foreground load without and with a cached copy; background revalidations use `withCopy`. Both default to 2. */
+  retries?: { withoutCopy: number; withCopy: number };
+  /**
+   * A failure that has its own answer instead of the cache fallback (a backend
+   * without the endpoint answering 404, say); null lets the fallback run.
+   * The answer is returned without being stored.
+   */
+  answerForFailure?(error: unknown, id: string): JsonObject | null;
+  /** Log texts: `loadFailed` + id + ": " + error; `revalidated` + id; `revalidateFailed` + error. */
+  logs: { loadFailed: string; revalidated?: string; revalidateFailed: string };
+}
+
+/** A 304 answered to a load that had no copy to keep, even after starting over. */
+export class NotModifiedWithoutCopyError extends Error {
+  constructor(readonly key: string) {
+    super(`Not modified, but no cached copy of ${key}`);
+    this.name = 'NotModifiedWithoutCopyError';
+  }
+}
+
+/**
+ * How often a 304 to a load without a copy starts the load over. The server
+ * answers 304 only to a request with a tag, so the restart normally finds the
+ * copy a parallel load stored; a second 304 without one would loop forever.
+ */
+const NOT_MODIFIED_RESTARTS = 1;
+
+const ONE_DAY_SECONDS = 86_400;
+
+const identity = (json: JsonObject): JsonObject => json;
+
+/** A body that is not a JSON object counts as an empty object. */
+export function objectOrEmpty(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : {};
+}
+
+export class ConditionalSwr {
+  readonly revision = new Observable<number>(0);
+  private readonly inflight = new Map<string, Promise<SwrResult>>();
+  private readonly revalidations = new Map<string, Promise<void>>();
+  private readonly retries: { withoutCopy: number; withCopy: number };
+
+  constructor(private readonly options: ConditionalSwrOptions) {
+    this.retries = options.retries ?? { withoutCopy: 2, withCopy: 2 };
+  }
+
+  /** The body of an id; fails only when no copy exists at all. */
+  getWithMeta(
+    id: string,
+    { forceRefresh = false }: { forceRefresh?: boolean } = {},
+  ): Promise<SwrResult> {
+    if (!forceRefresh) {
+      const pending = this.inflight.get(id);
+      if (pending) return pending;
+    }
+    const load = this.load(id, forceRefresh, NOT_MODIFIED_RESTARTS);
+    this.inflight.set(id, load);
+    const forget = () => {
+      if (this.inflight.get(id) === load) this.inflight.delete(id);
+    };
+    load.then(forget, forget);
+    return load;
+  }
+
+  /** Revalidates a cached copy (any age, or only a stale one); nothing when nothing is cached. */
+  async revalidateNow(
+    id: string,
+    { onlyIfStale = false }: { onlyIfStale?: boolean } = {},
+  ): Promise<void> {
+    const entry = await CacheService.getEntry(identity, this.options.bodyKey(id));
+    if (!entry || (onlyIfStale && !entry.stale)) return;
+    await this.revalidate(id, entry.value);
+  }
+
+  /** Drops the body and its entity tag. */
+  async invalidate(id: string): Promise<void> {
+    await Promise.all([
+      CacheService.invalidate(this.options.bodyKey(id)),
+      CacheService.invalidate(this.options.etagKey(id)),
+    ]);
+  }
+
+  /** The background revalidation of an id while one runs; tests wait on it. */
+  whenRevalidated(id: string): Promise<void> {
+    return this.revalidations.get(id) ?? Promise.resolve();
+  }
+
+  private async load(id: string, force: boolean, restartsLeft: number): Promise<SwrResult> {
+    const key = this.options.bodyKey(id);
+    let copy: JsonObject | null = null;
+    if (!force) {
+      const entry = await CacheService.getEntry(identity, key);
+      if (entry) {
+        if (entry.stale) void this.revalidate(id, entry.value);
+        return { data: entry.value, fresh: !entry.stale };
+      }
+    } else {
+      copy = (await CacheService.getEntry(identity, key))?.value ?? null;
+    }
+    const sentTag = copy ? await this.readEtag(id) : null;
+
+    let answer: ConditionalAnswer;
+    try {
+      answer = await this.options.request(
+        id,
+        sentTag,
+        copy ? this.retries.withCopy : this.retries.withoutCopy,
+      );
+    } catch (error) {
+      return this.fallBack(id, copy, error);
+    }
+    if (answer.notModified) {
+      if (copy) {
+        await this.persist(id, copy, answer.etag ?? sentTag);
+        return { data: copy, fresh: true };
+      }
+      if (restartsLeft > 0) return this.load(id, true, restartsLeft - 1);
+      return this.fallBack(id, null, new NotModifiedWithoutCopyError(key));
+    }
+    const body = objectOrEmpty(answer.data);
+    await this.persist(id, body, answer.etag);
+    return { data: body, fresh: true };
+  }
+
+  private async fallBack(id: string, copy: JsonObject | null, error: unknown): Promise<SwrResult> {
+    const own = this.options.answerForFailure?.(error, id);
+    if (own) return { data: own, fresh: true };
+    log(`${this.options.logs.loadFailed}${id}: ${String(error)}`);
+    // A parallel load may have stored a copy meanwhile.
+    const atHand =
+      copy ?? (await CacheService.getEntry(identity, this.options.bodyKey(id)))?.value ?? null;
+    if (!atHand) throw error;
+    return { data: atHand, fresh: false };
+  }
+
+  private revalidate(id: string, cached: JsonObject): Promise<void> {
+    const running = this.revalidations.get(id);
+    if (running) return running;
+    const run = this.runRevalidation(id, cached).finally(() => {
+      this.revalidations.delete(id);
+    });
+    this.revalidations.set(id, run);
+    return run;
+  }
+
+  private async runRevalidation(id: string, cached: JsonObject): Promise<void> {
+    try {
+      const sentTag = await this.readEtag(id);
+      const answer = await this.options.request(id, sentTag, this.retries.withCopy);
+      if (answer.notModified) {
+        await this.persist(id, cached, answer.etag ?? sentTag);
+        return;
+      }
+      await this.persist(id, objectOrEmpty(answer.data), answer.etag);
+      this.revision.set(this.revision.getSnapshot() + 1);
+      if (this.options.logs.revalidated) log(`${this.options.logs.revalidated}${id}`);
+    } catch (error) {
+      log(`${this.options.logs.revalidateFailed}${String(error)}`);
+    }
+  }
+
+  private async persist(id: string, body: JsonObject, etag: string | null): Promise<void> {
+    await CacheService.set(body, this.options.bodyKey(id), identity, this.options.ttlSeconds);
+    if (etag) {
+      await CacheService.set(
+        { etag },
+        this.options.etagKey(id),
+        identity,
+        this.options.etagTtlSeconds ?? ONE_DAY_SECONDS,
+      );
+    }
+  }
+
+  private async readEtag(id: string): Promise<string | null> {
+    const entry = await CacheService.get(identity, this.options.etagKey(id), {
+      allowExpired: true,
+    });
+    const etag = entry?.etag;
+    return typeof etag === 'string' && etag !== '' ? etag : null;
+  }
+}

@@ -1,0 +1,112 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import { FakeClock, freshCache } from '@/services/__tests__/cache_support';
+import {
+  getEventDefaultGroupIds,
+  invalidateGroupIdsCache,
+  isVisibleToUser,
+  parseVisibleToGroups,
+  resolveUserParticipantGroupIds,
+  setGroupVisibilityDeps,
+} from '@/utils/group_visibility';
+import { captureLogs } from '@/utils/logger';
+
+/** Answers the table reads from a script; counts the queries. */
+function tables(answer: (table: string) => { data: unknown; error: unknown }) {
+  const queries: string[] = [];
+  const client = {
+    from: (table: string) => ({
+      select: () => ({
+        eq: async (column: string, value: string) => {
+          queries.push(`${table}.${column}=${value}`);
+          return answer(table);
+        },
+      }),
+    }),
+  } as unknown as SupabaseClient;
+  return { client, queries };
+}
+
+let logs: ReturnType<typeof captureLogs>;
+let restore: () => void = () => undefined;
+beforeEach(() => {
+  logs = captureLogs();
+  invalidateGroupIdsCache();
+});
+afterEach(() => {
+  restore();
+  logs.stop();
+});
+
+describe('isVisibleToUser and parseVisibleToGroups', () => {
+  it.each([
+    ['an empty list to an unknown user', [], [], true],
+    ['a restricted item to a member of one group', ['A', 'B'], ['B'], true],
+    ['a restricted item to a member of another group', ['A', 'B'], ['C'], false],
+    ['a restricted item to a user whose membership is unknown', ['A'], [], false],
+  ])('shows %s: %s', (_name, item, user, visible) => {
+    expect(isVisibleToUser(item, new Set(user))).toBe(visible);
+  });
+
+  it.each([[undefined], [null], [{ a: 1 }], ['A']])('reads %p as visible to everybody', (value) => {
+    expect(parseVisibleToGroups(value)).toEqual([]);
+  });
+
+  it('drops elements that are not texts', () => {
+    expect(parseVisibleToGroups(['A', 3, null, 'B'])).toEqual(['A', 'B']);
+  });
+});
+
+describe('resolveUserParticipantGroupIds', () => {
+  it('asks the backend once per five minutes', async () => {
+    const clock = new FakeClock();
+    await freshCache(clock);
+    const { client, queries } = tables(() => ({ data: [{ group_id: 'A' }, { group_id: 'B' }], error: null }));
+    restore = setGroupVisibilityDeps({ client: () => client, clock, ensureSession: async () => undefined });
+    expect(await resolveUserParticipantGroupIds('r1')).toEqual({ ids: new Set(['A', 'B']), resolved: true });
+    clock.advanceSeconds(299);
+    await resolveUserParticipantGroupIds('r1');
+    expect(queries).toHaveLength(1);
+    clock.advanceSeconds(2);
+    await resolveUserParticipantGroupIds('r1');
+    expect(queries).toHaveLength(2);
+  });
+
+  it('offline, serves a stored copy that expired a day ago as resolved', async () => {
+    const clock = new FakeClock();
+    await freshCache(clock);
+    let online = true;
+    const { client } = tables(() => (online ? { data: [{ group_id: 'A' }], error: null } : { data: null, error: new Error('offline') }));
+    restore = setGroupVisibilityDeps({ client: () => client, clock, ensureSession: async () => undefined });
+    await resolveUserParticipantGroupIds('r1');
+    online = false;
+    invalidateGroupIdsCache();
+    clock.advanceSeconds(8 * 86_400);
+    expect(await resolveUserParticipantGroupIds('r1')).toEqual({ ids: new Set(['A']), resolved: true });
+  });
+
+  it('offline without a copy gives an unresolved empty set and does not ask again for five minutes', async () => {
+    const clock = new FakeClock();
+    await freshCache(clock);
+    const { client, queries } = tables(() => ({ data: [{ group_id: 7 }], error: null }));
+    restore = setGroupVisibilityDeps({ client: () => client, clock, ensureSession: async () => undefined });
+    expect(await resolveUserParticipantGroupIds('r2')).toEqual({ ids: new Set(), resolved: false });
+    expect(await resolveUserParticipantGroupIds('r2')).toEqual({ ids: new Set(), resolved: false });
+    expect(queries).toHaveLength(1);
+  });
+
+  it('collects the default groups of an event and gives none on a malformed row', async () => {
+    const clock = new FakeClock();
+    await freshCache(clock);
+    let rows: unknown[] = [
+      { id: 'A', settings: { is_default: true } },
+      { id: 'B', settings: null },
+      { id: 'C', settings: { is_default: false } },
+    ];
+    const { client } = tables(() => ({ data: rows, error: null }));
+    restore = setGroupVisibilityDeps({ client: () => client, clock, ensureSession: async () => undefined });
+    expect(await getEventDefaultGroupIds('e1')).toEqual(new Set(['A']));
+    rows = [{ id: 'A', settings: 'yes' }];
+    expect(await getEventDefaultGroupIds('e2')).toEqual(new Set());
+  });
+});
