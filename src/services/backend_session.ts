@@ -117,8 +117,13 @@ const supabaseBackendSession: BackendSessionPort = {
     if (error) throw mapped(error);
   },
   async signOutLocal() {
-    const { error } = await SupabaseConfig.client.auth.signOut({ scope: 'local' });
-    if (error) throw mapped(error);
+    const auth = SupabaseConfig.client.auth;
+    const { error } = await auth.signOut({ scope: 'local' });
+    if (!error) return;
+    // supabase-js keeps the stored session when the server cannot be told (offline):
+    // the session must end on this device all the same, so forget it locally.
+    await (auth as unknown as { _removeSession(): Promise<void> })._removeSession();
+    throw mapped(error);
   },
 };
 

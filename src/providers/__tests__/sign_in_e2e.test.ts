@@ -161,9 +161,8 @@ describe('sign-in against the stand-in backend', () => {
     await new Promise((resolve) => setTimeout(resolve, 700));
     expect(valueOf(store.get(currentEventProvider))).toBe(EventState.empty);
     expect(await prefs.getAllKeys()).toEqual([]);
-    // The backend client keeps its own session when the server cannot be told (it asks the server even
-    // for a local sign-out); the access code and everything of the event are gone.
-    expect([...secrets.data.keys()].filter((key) => !key.endsWith('-auth-token'))).toEqual([]);
+    // Nothing is left in the encrypted store: neither the access code nor the backend session.
+    expect([...secrets.data.keys()]).toEqual([]);
     expect(logs.lines.filter((line) => line.startsWith('⚠️ Background teardown failed'))).toHaveLength(1);
     expect((await boxes.open('sarvik_cache')).data.size).toBe(0);
     expect(push.calls.slice(-3)).toEqual(['unsubscribeFromEvent', 'dispose', 'deleteToken']);
