@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/main';
+import AppEntry, { main } from './src/main';
 
-registerRootComponent(App);
+registerRootComponent(AppEntry);
+void main();

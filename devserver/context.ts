@@ -25,6 +25,10 @@ export async function authenticatedUser(c: Context, ctx: DevContext): Promise<st
   if (!token) return null;
   const claims = await ctx.tokens.verify(token);
   if (!claims || claims.role !== 'authenticated' || typeof claims.sub !== 'string') return null;
+  // The web API asks the auth service about the token, which knows ended sessions
+  // (a sign-out or a revoked access code) even while the token has not expired.
+  const session = ctx.store.byId('auth_sessions', claims.session_id);
+  if (session && session.ended_at != null) return null;
   return claims.sub;
 }
 

@@ -1,21 +1,70 @@
 import { Provider as StoreProvider } from 'jotai';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootNavigator } from '@/app/root_navigator';
+import { installAppServices } from '@/app/app_services';
+import { installErrorHooks } from '@/app/error_hooks';
+import { SarvikApp } from '@/app/sarvik_app';
+import { runStartup } from '@/app/startup';
+import { SecurityConfig } from '@/config/security_config';
+import { SupabaseConfig } from '@/config/supabase_config';
+import { appLocalizationsFor } from '@/l10n/lookup';
+import { platformAead } from '@/platform/aead';
+import { platformCrashReportingPort } from '@/platform/crash_reporting';
+import '@/platform/connectivity_signals';
+import { asyncStoragePreferences } from '@/platform/preferences';
+import { platformSecretStore } from '@/platform/secret_store';
+import { createSecureSessionStorage } from '@/platform/secure_session_storage';
+import { settingsProvider } from '@/providers/settings_provider';
 import { appStore } from '@/providers/store';
+import { ApiClient } from '@/services/api_client';
+import { AppCacheManagers } from '@/services/app_cache_managers';
+import { CacheService } from '@/services/cache_service';
+import { CrashReporter } from '@/services/crash_reporter';
+import { Observable } from '@/utils/observable';
+import { showToast } from '@/widgets/common/toast';
 
-export default function App() {
+const rootViewStarted = new Observable(false);
+
+/** From process start to the root view; runs once per process. */
+export async function main(): Promise<void> {
+  await runStartup({
+    prefs: asyncStoragePreferences,
+    installErrorHooks,
+    precacheSplash: async () => undefined,
+    initAppVersion: () => ApiClient.initAppVersion(),
+    cacheInit: () => CacheService.init(),
+    cacheClearAll: () => CacheService.clearAll(),
+    initBackend: () =>
+      SupabaseConfig.initialize({
+        storage: createSecureSessionStorage(platformSecretStore, asyncStoragePreferences, platformAead),
+      }),
+    initFirebase: async () => CrashReporter.attach(platformCrashReportingPort()),
+    checkCertificateExpiry: () => SecurityConfig.checkCertificateExpiry(),
+    startRootView: () => {
+      installAppServices(appStore, {
+        onSignedOutByServer: () =>
+          showToast(appLocalizationsFor(appStore.get(settingsProvider).languageCode).shellAccessCodeNoLongerValid),
+      });
+      rootViewStarted.set(true);
+    },
+    cacheCleanup: () => CacheService.cleanup(),
+    gcLegacyFileStores: () => AppCacheManagers.gcLegacyStores(),
+  });
+}
+
+/** The registered root: nothing until start-up has finished, then the app. */
+export default function AppEntry() {
+  const started = useSyncExternalStore(rootViewStarted.subscribe, rootViewStarted.getSnapshot);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StoreProvider store={appStore}>
-          <RootNavigator />
-        </StoreProvider>
+        <StoreProvider store={appStore}>{started ? <SarvikApp /> : null}</StoreProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#09090B' } });

@@ -23,7 +23,7 @@ export default async function globalSetup() {
     EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.anonKey,
     EXPO_PUBLIC_MEDIA_BASE_URL: `${backend.url}/media`,
   };
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {
     cwd: ROOT,
     env,
     stdio: process.env.E2E_VERBOSE ? 'inherit' : 'pipe',

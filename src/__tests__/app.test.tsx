@@ -1,10 +1,23 @@
 import { render, screen } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'jotai';
 
-import App from '@/main';
+import { installAppServices } from '@/app/app_services';
+import { SarvikApp } from '@/app/sarvik_app';
+import { MemoryKeyValueStore } from '@/platform/memory_stores';
+import { createStore } from '@/providers/store';
 
-describe('App', () => {
-  it('renders its first screen inside the root navigator', async () => {
-    await render(<App />);
-    expect(await screen.findByText('Sarvik')).toBeTruthy();
+describe('SarvikApp', () => {
+  it('shows the access-code screen when no event was saved', async () => {
+    const store = createStore();
+    installAppServices(store, {
+      prefs: new MemoryKeyValueStore(),
+      settings: { hasSession: async () => false, deviceLanguage: () => 'en-US' },
+    });
+    await render(
+      <StoreProvider store={store}>
+        <SarvikApp />
+      </StoreProvider>,
+    );
+    expect(await screen.findByTestId('access_code_screen')).toBeTruthy();
   });
 });

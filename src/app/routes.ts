@@ -1,9 +1,23 @@
 import { createNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
 
-/** Every screen of the one root stack, with its parameters. */
+/**
+ * Every screen of the one root stack, with its parameters. The router decides
+ * which group is mounted: the signed-out group (access code), the signed-in
+ * group (home, the other top-level sections and the detail screens above
+ * them), or the splash / error screens while the event loads or failed.
+ */
 export type RootStackParamList = {
   Splash: undefined;
+  EventError: undefined;
+  AccessCode: undefined;
+  Home: undefined;
+  /** The More sheet: the navigation entries that do not fit the bar, language, exit. */
+  More: undefined;
+  /** The organizer's centre entry opened with its reveal transition. */
+  CenterReveal: { key: string };
 };
+
+export type RootRouteName = keyof RootStackParamList;
 
 /** The ref of the one root navigator; deep links, pushes and in-app links all go through it. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -13,7 +27,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['sarvik://'],
   config: {
     screens: {
-      Splash: '',
+      Splash: 'loading',
+      EventError: 'error',
+      AccessCode: 'login',
+      Home: '',
+      More: 'more',
+      CenterReveal: 'open/:key',
     },
   },
 };

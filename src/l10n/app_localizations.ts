@@ -2,6 +2,36 @@ import type { AppLanguageCode } from '@/config/languages';
 
 import { type PluralForms, pluralize } from './plural';
 
+/** The navigation keys with a built-in name (the bar's keys plus the title-only ones). */
+export type NavigationLabelKey =
+  | 'home'
+  | 'program'
+  | 'networking'
+  | 'my-schedule'
+  | 'attendees'
+  | 'profile'
+  | 'news'
+  | 'faq'
+  | 'map'
+  | 'info'
+  | 'messages'
+  | 'meetings'
+  | 'exit'
+  | 'ai-assistant'
+  | 'speakers'
+  | 'side-events'
+  | 'discover'
+  | 'quizzes'
+  | 'surveys'
+  | 'gamification'
+  | 'exhibition'
+  | 'sponsors'
+  | 'photo-album'
+  | 'live-stream'
+  | 'qr';
+
+export type NavigationLabels = Readonly<Record<NavigationLabelKey, string>>;
+
 /**
  * The message bundle: one read-only text, or one text-producing operation, per
  * message the app shows. `AppLocalizationsEn`, `AppLocalizationsRu` and
@@ -99,4 +129,45 @@ export abstract class AppLocalizations {
   abstract readonly friendlyErrorRetry: string;
   abstract readonly connectionBannerTitle: string;
   abstract readonly connectionBannerHint: string;
+
+  // App shell: the root state and the router.
+  /** Shown after the server refused the stored access code. */
+  abstract readonly shellAccessCodeNoLongerValid: string;
+  /** The error view's button that leaves the event that failed to load. */
+  abstract readonly shellSignInWithAccessCode: string;
+  /** Title of the home frame before the event's own title is known. */
+  abstract readonly shellHomeTitle: string;
+
+  // Access-code sign-in screen.
+  abstract readonly accessCodeTagline: string;
+  /** The landing button and the sheet's submit button. */
+  abstract readonly accessCodeEnterEvent: string;
+  abstract readonly accessCodeInstruction: string;
+  abstract readonly accessCodeEnterCode: string;
+  abstract readonly accessCodeEnterFullCode: string;
+  /** The consent text before its link ("I accept the " + link). */
+  abstract readonly accessCodeTermsPrefix: string;
+  /** The consent link, also the title of the page it opens. */
+  abstract readonly accessCodeTermsLink: string;
+  abstract readonly accessCodeTermsReminder: string;
+  abstract readonly accessCodeErrorTimeout: string;
+  abstract readonly accessCodeErrorServerConnection: string;
+  abstract readonly accessCodeErrorEventClosed: string;
+  abstract readonly accessCodeErrorEventNotFound: string;
+  abstract readonly accessCodeErrorAccountNotCreated: string;
+  abstract readonly accessCodeErrorAuthorizationFailed: string;
+  abstract readonly accessCodeErrorAnotherAccount: string;
+  abstract readonly accessCodeErrorTooManyAttempts: string;
+  abstract readonly accessCodeErrorInvalidCode: string;
+
+  // Bottom navigation, its More sheet and the event exit.
+  /** The built-in name of each navigation key, used when the organizer gave the entry no label. */
+  abstract readonly navigationLabels: NavigationLabels;
+  /** A custom page without a label. */
+  abstract readonly navigationCustomPage: string;
+  /** The overflow slot of the bar and the title of its sheet. */
+  abstract readonly navigationMore: string;
+  abstract readonly exitDialogTitle: string;
+  abstract readonly exitDialogMessage: string;
+  abstract readonly exitDialogConfirm: string;
 }

@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizations, type NavigationLabels } from './app_localizations';
 
 export class AppLocalizationsEn extends AppLocalizations {
   readonly localeName = 'en';
@@ -70,4 +70,61 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly friendlyErrorRetry = 'Retry';
   readonly connectionBannerTitle = 'No internet connection';
   readonly connectionBannerHint = 'Check your Wi-Fi or mobile data and try again.';
+
+  readonly shellAccessCodeNoLongerValid =
+    'Your access code is no longer valid. Please sign in again or contact the organizer.';
+  readonly shellSignInWithAccessCode = 'Sign in with access code';
+  readonly shellHomeTitle = 'Home';
+
+  readonly accessCodeTagline = 'Schedule, speakers, networking —\nall in one place';
+  readonly accessCodeEnterEvent = 'Enter Event';
+  readonly accessCodeInstruction = 'Enter the access code from your invitation';
+  readonly accessCodeEnterCode = 'Enter access code';
+  readonly accessCodeEnterFullCode = 'Enter full access code (XXX-YYY-ZZZZ)';
+  readonly accessCodeTermsPrefix = 'I accept the ';
+  readonly accessCodeTermsLink = 'user agreement';
+  readonly accessCodeTermsReminder = 'Tick this box to accept the user agreement';
+  readonly accessCodeErrorTimeout = 'Connection is taking too long. Check your network or VPN and try again.';
+  readonly accessCodeErrorServerConnection = 'Server connection error';
+  readonly accessCodeErrorEventClosed = 'Event is closed. Contact the organizer.';
+  readonly accessCodeErrorEventNotFound = 'Event not found or has been deleted. Contact the organizer.';
+  readonly accessCodeErrorAccountNotCreated = 'Account not created. Contact the event administrator.';
+  readonly accessCodeErrorAuthorizationFailed = 'Authorization failed. Please try again later.';
+  readonly accessCodeErrorAnotherAccount = 'This access code is linked to another account';
+  readonly accessCodeErrorTooManyAttempts = 'Too many attempts. Please try again later.';
+  readonly accessCodeErrorInvalidCode = 'Invalid access code. Check your email or ask the organizer.';
+
+  readonly navigationLabels: NavigationLabels = Object.freeze({
+    home: 'Home',
+    program: 'Program',
+    networking: 'Networking',
+    'my-schedule': 'My Schedule',
+    attendees: 'Participants',
+    profile: 'My Profile',
+    news: 'News',
+    faq: 'FAQ',
+    map: 'Map',
+    info: 'About Event',
+    messages: 'Messages',
+    meetings: 'Meetings',
+    exit: 'Exit Event',
+    'ai-assistant': 'AI Assistant',
+    speakers: 'Speakers',
+    'side-events': 'Activities',
+    discover: 'Discover',
+    quizzes: 'Quizzes',
+    surveys: 'Surveys',
+    gamification: 'Gamification',
+    exhibition: 'Exhibition',
+    sponsors: 'Partners',
+    'photo-album': 'Photos',
+    'live-stream': 'Live stream',
+    qr: 'QR',
+  });
+  readonly navigationCustomPage = 'Page';
+  readonly navigationMore = 'More';
+  readonly exitDialogTitle = 'Exit event?';
+  readonly exitDialogMessage =
+    'Are you sure you want to exit the current event? You will need to enter the access code again.';
+  readonly exitDialogConfirm = 'Exit';
 }

@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizations, type NavigationLabels } from './app_localizations';
 
 export class AppLocalizationsRu extends AppLocalizations {
   readonly localeName = 'ru';
@@ -80,4 +80,62 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly friendlyErrorRetry = 'Повторить';
   readonly connectionBannerTitle = 'Нет подключения к интернету';
   readonly connectionBannerHint = 'Проверьте Wi-Fi или мобильный интернет и попробуйте снова.';
+
+  readonly shellAccessCodeNoLongerValid =
+    'Ваш код доступа больше не действует. Войдите снова или обратитесь к организатору.';
+  readonly shellSignInWithAccessCode = 'Войти по коду доступа';
+  readonly shellHomeTitle = 'Главная';
+
+  readonly accessCodeTagline = 'Программа, спикеры, нетворкинг —\nв одном месте';
+  readonly accessCodeEnterEvent = 'Войти в мероприятие';
+  readonly accessCodeInstruction = 'Введите код доступа из приглашения';
+  readonly accessCodeEnterCode = 'Введите код доступа';
+  readonly accessCodeEnterFullCode = 'Введите полный код доступа (XXX-YYY-ZZZZ)';
+  readonly accessCodeTermsPrefix = 'Я принимаю ';
+  readonly accessCodeTermsLink = 'пользовательское соглашение';
+  readonly accessCodeTermsReminder = 'Отметьте галочку, чтобы принять пользовательское соглашение';
+  readonly accessCodeErrorTimeout =
+    'Подключение занимает слишком много времени. Проверьте сеть или VPN и попробуйте ещё раз.';
+  readonly accessCodeErrorServerConnection = 'Ошибка подключения к серверу';
+  readonly accessCodeErrorEventClosed = 'Мероприятие закрыто. Обратитесь к организатору.';
+  readonly accessCodeErrorEventNotFound = 'Мероприятие удалено или не найдено. Обратитесь к организатору.';
+  readonly accessCodeErrorAccountNotCreated = 'Аккаунт не создан. Обратитесь к администратору мероприятия.';
+  readonly accessCodeErrorAuthorizationFailed = 'Не удалось авторизоваться. Попробуйте позже.';
+  readonly accessCodeErrorAnotherAccount = 'Этот код доступа привязан к другому аккаунту';
+  readonly accessCodeErrorTooManyAttempts = 'Слишком много попыток. Попробуйте позже.';
+  readonly accessCodeErrorInvalidCode = 'Код неправильный. Проверьте письмо или обратитесь к организатору.';
+
+  readonly navigationLabels: NavigationLabels = Object.freeze({
+    home: 'Главная',
+    program: 'Программа',
+    networking: 'Нетворкинг',
+    'my-schedule': 'Моё расписание',
+    attendees: 'Участники',
+    profile: 'Мой профиль',
+    news: 'Новости',
+    faq: 'FAQ',
+    map: 'Карта',
+    info: 'О мероприятии',
+    messages: 'Сообщения',
+    meetings: 'Встречи',
+    exit: 'Выйти из мероприятия',
+    'ai-assistant': 'AI Ассистент',
+    speakers: 'Спикеры',
+    'side-events': 'Активности',
+    discover: 'Открытия',
+    quizzes: 'Квизы',
+    surveys: 'Опросы',
+    gamification: 'Геймификация',
+    exhibition: 'Выставка',
+    sponsors: 'Партнёры',
+    'photo-album': 'Фотоальбом',
+    'live-stream': 'Трансляция',
+    qr: 'QR',
+  });
+  readonly navigationCustomPage = 'Страница';
+  readonly navigationMore = 'Ещё';
+  readonly exitDialogTitle = 'Выйти из ивента?';
+  readonly exitDialogMessage =
+    'Вы уверены, что хотите выйти из текущего мероприятия? Вам нужно будет снова ввести код доступа.';
+  readonly exitDialogConfirm = 'Выйти';
 }

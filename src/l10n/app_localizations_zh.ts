@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizations, type NavigationLabels } from './app_localizations';
 
 export class AppLocalizationsZh extends AppLocalizations {
   readonly localeName = 'zh';
@@ -55,4 +55,59 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly friendlyErrorRetry = '重试';
   readonly connectionBannerTitle = '无网络连接';
   readonly connectionBannerHint = '请检查 Wi-Fi 或移动数据后重试。';
+
+  readonly shellAccessCodeNoLongerValid = '你的邀请码已失效。请重新登录或联系主办方。';
+  readonly shellSignInWithAccessCode = '使用邀请码登录';
+  readonly shellHomeTitle = '首页';
+
+  readonly accessCodeTagline = '日程、嘉宾、社交\n一站尽览';
+  readonly accessCodeEnterEvent = '进入活动';
+  readonly accessCodeInstruction = '请输入邀请函中的邀请码';
+  readonly accessCodeEnterCode = '输入邀请码';
+  readonly accessCodeEnterFullCode = '请输入完整邀请码（XXX-YYY-ZZZZ）';
+  readonly accessCodeTermsPrefix = '我接受';
+  readonly accessCodeTermsLink = '用户协议';
+  readonly accessCodeTermsReminder = '请勾选以接受用户协议';
+  readonly accessCodeErrorTimeout = '连接时间过长。请检查网络或 VPN 后重试。';
+  readonly accessCodeErrorServerConnection = '服务器连接失败';
+  readonly accessCodeErrorEventClosed = '活动已关闭。请联系主办方。';
+  readonly accessCodeErrorEventNotFound = '活动不存在或已被删除。请联系主办方。';
+  readonly accessCodeErrorAccountNotCreated = '账号尚未创建。请联系活动管理员。';
+  readonly accessCodeErrorAuthorizationFailed = '授权失败，请稍后重试。';
+  readonly accessCodeErrorAnotherAccount = '此邀请码已绑定其他账号';
+  readonly accessCodeErrorTooManyAttempts = '尝试次数过多，请稍后重试。';
+  readonly accessCodeErrorInvalidCode = '邀请码无效。请检查邮件或联系主办方。';
+
+  readonly navigationLabels: NavigationLabels = Object.freeze({
+    home: '首页',
+    program: '日程',
+    networking: '社交',
+    'my-schedule': '我的日程',
+    attendees: '参会者',
+    profile: '我的资料',
+    news: '资讯',
+    faq: '常见问题',
+    map: '地图',
+    info: '关于活动',
+    messages: '消息',
+    meetings: '会面',
+    exit: '退出活动',
+    'ai-assistant': 'AI 助手',
+    speakers: '讲师',
+    'side-events': '活动项目',
+    discover: '发现',
+    quizzes: '测验',
+    surveys: '问卷',
+    gamification: '游戏化',
+    exhibition: '展览',
+    sponsors: '合作伙伴',
+    'photo-album': '相册',
+    'live-stream': '直播',
+    qr: '扫码',
+  });
+  readonly navigationCustomPage = '页面';
+  readonly navigationMore = '更多';
+  readonly exitDialogTitle = '退出活动？';
+  readonly exitDialogMessage = '确定要退出当前活动吗？下次需要重新输入邀请码。';
+  readonly exitDialogConfirm = '退出';
 }

@@ -1,0 +1,71 @@
+import { admin, DEMO_CODE, GUEST_CODE, signIn, submitCode } from '../support/app';
+import { expect, screenshot, test } from '../support/fixtures';
+
+test.describe('app shell', () => {
+  test('signs in with the demo code and lands on home with the bottom navigation', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('access_code_screen')).toBeVisible();
+    await screenshot(page, 'access-code-landing');
+    await submitCode(page, DEMO_CODE);
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+    await expect(page.getByText('Northern Technology Forum 2026').first()).toBeVisible();
+    await screenshot(page, 'home-light');
+  });
+
+  test('a wrong code shows its localised message', async ({ page }) => {
+    await page.goto('/');
+    await submitCode(page, 'ZZZ-ZZZ-9999');
+    await expect(page.getByText('Invalid access code. Check your email or ask the organizer.')).toBeVisible();
+    await screenshot(page, 'access-code-wrong');
+  });
+
+  test('Russian chosen before sign-in shows Russian labels; a reload keeps the sign-in; exit returns to the code', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('access_code_language_menu').click();
+    await page.getByTestId('access_code_language_ru').click();
+    await expect(page.getByText('Войти в мероприятие').first()).toBeVisible();
+    await submitCode(page, DEMO_CODE);
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Северный технологический форум 2026').first()).toBeVisible();
+    await expect(page.getByText('Главная').first()).toBeVisible();
+    await screenshot(page, 'home-russian');
+
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await page.getByTestId('nav-slot-exit').click();
+    await page.getByTestId('exit-confirm').click();
+    await expect(page.getByTestId('access_code_screen')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('access_code_screen')).toBeVisible();
+  });
+
+  test('a revoked code returns to the access-code screen with a message', async ({ page }) => {
+    await signIn(page, GUEST_CODE);
+    await admin('access-codes/revoke', { accessCode: GUEST_CODE });
+    try {
+      await page.reload();
+      await expect(
+        page.getByText('Your access code is no longer valid. Please sign in again or contact the organizer.'),
+      ).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('access_code_screen')).toBeVisible();
+    } finally {
+      await admin('access-codes/restore', { accessCode: GUEST_CODE });
+    }
+  });
+
+  test.describe('dark theme', () => {
+    test.use({ colorScheme: 'dark' });
+    test('home and access code in the dark theme', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('access_code_screen')).toBeVisible();
+      await screenshot(page, 'access-code-dark');
+      await submitCode(page, DEMO_CODE);
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+      await screenshot(page, 'home-dark');
+    });
+  });
+});

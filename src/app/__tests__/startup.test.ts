@@ -1,0 +1,105 @@
+import { CACHE_SCHEMA_VERSION, runStartup, type StartupSteps } from '@/app/startup';
+import { MemoryKeyValueStore } from '@/platform/memory_stores';
+import { captureLogs } from '@/utils/logger';
+
+function steps(overrides: Partial<StartupSteps> = {}) {
+  const calls: string[] = [];
+  const prefs = new MemoryKeyValueStore();
+  const note = (name: string) => async () => {
+    calls.push(name);
+  };
+  const all: StartupSteps = {
+    prefs,
+    installErrorHooks: () => calls.push('hooks'),
+    precacheSplash: note('splash'),
+    initAppVersion: note('version'),
+    cacheInit: note('cacheInit'),
+    cacheClearAll: note('cacheClear'),
+    initBackend: note('backend'),
+    initFirebase: note('firebase'),
+    checkCertificateExpiry: note('cert'),
+    startRootView: () => calls.push('root'),
+    cacheCleanup: note('cleanup'),
+    gcLegacyFileStores: note('gc'),
+    ...overrides,
+  };
+  return { all, calls, prefs };
+}
+
+const never = () => new Promise<void>(() => undefined);
+
+describe('start-up', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('runs in order and queues the clean-ups after the root view', async () => {
+    const { all, calls } = steps();
+    await runStartup(all);
+    await Promise.resolve();
+    expect(calls).toEqual([
+      'hooks',
+      'splash',
+      'version',
+      'cacheInit',
+      'cacheClear',
+      'backend',
+      'firebase',
+      'cert',
+      'root',
+      'cleanup',
+      'gc',
+    ]);
+  });
+
+  it('a fresh install clears the cache once and stamps it; the next start does not', async () => {
+    const first = steps();
+    await runStartup(first.all);
+    expect(first.prefs.data.get('cache_version')).toBe(CACHE_SCHEMA_VERSION);
+    const second = steps();
+    second.prefs.data.set('cache_version', CACHE_SCHEMA_VERSION);
+    await runStartup(second.all);
+    expect(second.calls).not.toContain('cacheClear');
+  });
+
+  it.each(['cache_v3', ''])('a stored stamp %p clears the cache', async (stamp) => {
+    const s = steps();
+    s.prefs.data.set('cache_version', stamp);
+    await runStartup(s.all);
+    expect(s.calls).toContain('cacheClear');
+  });
+
+  it('a hanging backend delays the root view by 5 seconds at most; a failing cache is skipped', async () => {
+    jest.useFakeTimers();
+    const logs = captureLogs();
+    const { all, calls } = steps({
+      initBackend: never,
+      precacheSplash: never,
+      cacheInit: async () => {
+        throw new Error('disk');
+      },
+    });
+    const done = runStartup(all);
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(calls).not.toContain('root');
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    logs.stop();
+    expect(calls).toContain('root');
+    expect(logs.lines).toEqual(
+      expect.arrayContaining([
+        '⚠️ Failed to initialize cache: Error: disk',
+        '⚠️ Splash artwork precache timed out (3s) — continuing',
+        '⚠️ Supabase init timed out (5s) — launching app without session',
+      ]),
+    );
+  });
+
+  it('a failing splash delays nothing', async () => {
+    const { all, calls } = steps({
+      precacheSplash: async () => {
+        throw new Error('no asset');
+      },
+    });
+    await runStartup(all);
+    expect(calls).toContain('root');
+  });
+});

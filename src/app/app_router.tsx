@@ -1,0 +1,96 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef } from 'react';
+
+import {
+  currentEventProvider,
+  eventUpdatesRealtimeWiringProvider,
+  sessionsRealtimeWiringProvider,
+} from '@/providers/current_event_provider';
+import { AccessCodeScreen } from '@/screens/access_code_screen';
+import { CenterRevealScreen } from '@/screens/center_reveal_screen';
+import { EventErrorScreen } from '@/screens/event_error_screen';
+import { HomeScreen } from '@/screens/home_screen';
+import { MoreSheetScreen } from '@/screens/more_sheet_screen';
+import { SplashScreen } from '@/screens/splash_screen';
+import { presenceService } from '@/services/presence_service';
+import { pushNotificationService } from '@/services/push_notification_service';
+import { log } from '@/utils/logger';
+
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Mode = 'splash' | 'error' | 'signedOut' | 'signedIn';
+
+/** Keeps the event-wide wirings alive while an event is shown. */
+function EventWirings() {
+  useAtomValue(eventUpdatesRealtimeWiringProvider);
+  useAtomValue(sessionsRealtimeWiringProvider);
+  usePushInitialisation();
+  return null;
+}
+
+/** Once per sign-in: initialise push, then start the presence heartbeat. */
+function usePushInitialisation() {
+  useEffect(() => {
+    let cancelled = false;
+    void (async () => {
+      try {
+        const push = pushNotificationService() as { initialize?: () => Promise<void> };
+        await push.initialize?.();
+        if (cancelled) return;
+        log('✅ Push notifications initialized');
+        presenceService().start();
+      } catch (error) {
+        log(`⚠️ Failed to initialize push notifications: ${String(error)}`);
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+}
+
+/**
+ * The root of the navigation, for the life of the process: it watches the
+ * current-event state and mounts the splash, the error view, the signed-out
+ * group or the signed-in group. Sign-in, sign-out and event switches change
+ * which group is mounted; they never replace the router itself.
+ */
+export function AppRouter() {
+  const state = useAtomValue(currentEventProvider);
+  const last = useRef<Mode | null>(null);
+
+  let mode: Mode;
+  if (state.status === 'loading') mode = last.current ?? 'splash';
+  else if (state.status === 'error') mode = 'error';
+  else mode = state.value.event ? 'signedIn' : 'signedOut';
+  if (mode === 'signedIn' || mode === 'signedOut') last.current = mode;
+
+  return (
+    <>
+      {mode === 'signedIn' ? <EventWirings /> : null}
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
+        {mode === 'splash' ? <Stack.Screen name="Splash" component={SplashScreen} /> : null}
+        {mode === 'error' ? <Stack.Screen name="EventError" component={EventErrorScreen} /> : null}
+        {mode === 'signedOut' ? <Stack.Screen name="AccessCode" component={AccessCodeScreen} /> : null}
+        {mode === 'signedIn' ? (
+          <>
+            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen
+              name="More"
+              component={MoreSheetScreen}
+              options={{ presentation: 'transparentModal', animation: 'fade' }}
+            />
+            <Stack.Screen
+              name="CenterReveal"
+              component={CenterRevealScreen}
+              options={{ presentation: 'transparentModal', animation: 'none' }}
+            />
+          </>
+        ) : null}
+      </Stack.Navigator>
+    </>
+  );
+}

@@ -1,0 +1,65 @@
+import { getLocales } from 'expo-localization';
+
+import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import { asyncStoragePreferences } from '@/platform/preferences';
+import type { KeyValueStore } from '@/platform/ports';
+import {
+  createCurrentEventDeps,
+  currentEventDepsAtom,
+  currentEventNotifierProvider,
+  currentEventOnlyProvider,
+  type CurrentEventDeps,
+} from '@/providers/current_event_provider';
+import { settingsDepsAtom, settingsProvider, type SettingsDeps } from '@/providers/settings_provider';
+import type { AppStore } from '@/providers/store';
+import { ApiClient } from '@/services/api_client';
+import { AuthService } from '@/services/auth_service';
+import { supabaseSession } from '@/services/backend_session';
+
+import { createCredentialsRejectedHandler } from './credentials_rejected';
+
+export interface AppServiceOverrides {
+  prefs?: KeyValueStore;
+  settings?: Partial<SettingsDeps>;
+  currentEvent?: Partial<CurrentEventDeps>;
+  /** What the shell does once a refused code has signed the user out. */
+  onSignedOutByServer?: () => void;
+}
+
+function deviceLanguage(): string | null {
+  try {
+    return getLocales()[0]?.languageTag ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Wires the application-wide notifiers of one store to the app's services. */
+export function installAppServices(store: AppStore, overrides: AppServiceOverrides = {}): void {
+  const prefs = overrides.prefs ?? asyncStoragePreferences;
+  const session = supabaseSession();
+  store.set(settingsDepsAtom, {
+    store,
+    prefs,
+    hasSession: () => session.hasSession(),
+    getJson: (path) => ApiClient.getJson(path),
+    postJson: (path, body) => ApiClient.postJson(path, { body: body as Record<string, unknown> }),
+    analytics: () => store.get(analyticsClientAtom),
+    deviceLanguage,
+    ...overrides.settings,
+  });
+  store.set(
+    currentEventDepsAtom,
+    createCurrentEventDeps(store, prefs, {
+      languageCode: () => store.get(settingsProvider).languageCode,
+      ...overrides.currentEvent,
+    }),
+  );
+  AuthService.onCredentialsRejected = createCredentialsRejectedHandler({
+    hasEvent: () => store.get(currentEventOnlyProvider) !== null,
+    clearEvent: () => store.get(currentEventNotifierProvider).clearEvent(),
+    // The router shows the access-code screen as soon as the event is gone.
+    resetToAccessCode: () => undefined,
+    showMessage: () => overrides.onSignedOutByServer?.(),
+  });
+}

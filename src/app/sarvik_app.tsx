@@ -1,0 +1,80 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { L10nProvider } from '@/l10n';
+import {
+  currentEventOnlyProvider,
+  currentRegistrationProvider,
+  eventLanguagesProvider,
+} from '@/providers/current_event_provider';
+import { settingsNotifierProvider, settingsProvider } from '@/providers/settings_provider';
+import { cssColor } from '@/theme/colors';
+import { AppThemeProvider } from '@/theme/theme_context';
+import { AppGlassHeaderEnvironment } from '@/widgets/common/app_glass_header_environment';
+import { ErrorBoundary } from '@/widgets/common/error_boundary';
+import { ToastHost } from '@/widgets/common/toast_host';
+
+import { AppRouter } from './app_router';
+import { brandingOf, effectiveBrightness, languageCorrection, resolveThemeMode, rootThemeFor } from './root_theme';
+import { linking, navigatorKey } from './routes';
+
+/**
+ * The root view: the theme from the event's branding and the user's choice,
+ * the UI language kept within the event's languages, and the one navigator
+ * with the router at its root.
+ */
+export function SarvikApp() {
+  const event = useAtomValue(currentEventOnlyProvider);
+  const registration = useAtomValue(currentRegistrationProvider);
+  const settings = useAtomValue(settingsProvider);
+  const settingsNotifier = useAtomValue(settingsNotifierProvider);
+  const eventLanguages = useAtomValue(eventLanguagesProvider);
+  const platformScheme = useColorScheme();
+
+  const mode = resolveThemeMode(settings, brandingOf(event)?.theme ?? null);
+  const brightness = effectiveBrightness(mode, platformScheme === 'dark' ? 'dark' : 'light');
+  const theme = useMemo(() => rootThemeFor(event, brightness), [event, brightness]);
+  const navigationTheme = useMemo<Theme>(() => {
+    const base = brightness === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: cssColor(theme.colors.primary),
+        background: cssColor(theme.colors.background),
+        card: cssColor(theme.colors.muted),
+        border: cssColor(theme.colors.border),
+      },
+    };
+  }, [brightness, theme]);
+
+  // Stay within the event's languages: switch once, after the frame.
+  const target = event ? languageCorrection(settings.languageCode, eventLanguages) : null;
+  useEffect(() => {
+    if (target === null) return;
+    if (settingsNotifier.value.languageCode === target) return;
+    void settingsNotifier.setLanguage(target, { registrationId: registration?.id ?? null });
+  }, [target, settingsNotifier, registration]);
+
+  return (
+    <L10nProvider locale={settings.languageCode}>
+      <AppThemeProvider theme={theme}>
+        <AppGlassHeaderEnvironment>
+          <NavigationContainer
+            ref={navigatorKey}
+            linking={linking}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => 'Sarvik' }}
+          >
+            <ErrorBoundary>
+              <AppRouter />
+            </ErrorBoundary>
+          </NavigationContainer>
+          <ToastHost />
+        </AppGlassHeaderEnvironment>
+      </AppThemeProvider>
+    </L10nProvider>
+  );
+}

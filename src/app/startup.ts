@@ -1,0 +1,105 @@
+import type { KeyValueStore, Timers } from '@/platform/ports';
+import { globalTimers } from '@/platform/ports';
+import { log } from '@/utils/logger';
+
+export const CACHE_SCHEMA_VERSION = 'cache_v4_track_order_fix';
+const CACHE_VERSION_KEY = 'cache_version';
+
+/** What the start-up sequence runs; the app passes the real services, tests fakes. */
+export interface StartupSteps {
+  prefs: KeyValueStore;
+  installErrorHooks(): void;
+  precacheSplash(): Promise<void>;
+  initAppVersion(): Promise<void>;
+  cacheInit(): Promise<void>;
+  cacheClearAll(): Promise<void>;
+  initBackend(): Promise<void>;
+  initFirebase(): Promise<void>;
+  checkCertificateExpiry(): Promise<void>;
+  startRootView(): void;
+  cacheCleanup(): Promise<void>;
+  gcLegacyFileStores(): Promise<void>;
+  timers?: Timers;
+}
+
+const SPLASH_BOUND_MS = 3_000;
+const INIT_BOUND_MS = 5_000;
+
+const TIMED_OUT = Symbol('timed out');
+
+function bounded<T>(work: Promise<T>, ms: number, timers: Timers): Promise<T | typeof TIMED_OUT> {
+  return new Promise((resolve, reject) => {
+    const handle = timers.setTimeout(() => resolve(TIMED_OUT), ms);
+    work.then(
+      (value) => {
+        timers.clearTimeout(handle);
+        resolve(value);
+      },
+      (error: unknown) => {
+        timers.clearTimeout(handle);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The splash artwork's warm-up never fails and never takes more than 3 seconds. */
+export async function boundedSplashPrecache(precache: () => Promise<void>, timers: Timers): Promise<void> {
+  try {
+    const result = await bounded(precache(), SPLASH_BOUND_MS, timers);
+    if (result === TIMED_OUT) log('⚠️ Splash artwork precache timed out (3s) — continuing');
+  } catch (error) {
+    log(`⚠️ Splash artwork precache failed: ${String(error)}`);
+  }
+}
+
+async function migrateCache(steps: StartupSteps): Promise<void> {
+  try {
+    await steps.cacheInit();
+    const stamp = await steps.prefs.getItem(CACHE_VERSION_KEY);
+    if (stamp !== CACHE_SCHEMA_VERSION) {
+      await steps.cacheClearAll();
+      await steps.prefs.setItem(CACHE_VERSION_KEY, CACHE_SCHEMA_VERSION);
+      log(`🗑️ Cache cleared for schema migration (${CACHE_SCHEMA_VERSION})`);
+    }
+    log('✅ Cache system initialized');
+  } catch (error) {
+    log(`⚠️ Failed to initialize cache: ${String(error)}`);
+  }
+}
+
+async function initBackend(steps: StartupSteps, timers: Timers): Promise<void> {
+  try {
+    const result = await bounded(steps.initBackend(), INIT_BOUND_MS, timers);
+    if (result === TIMED_OUT) log('⚠️ Supabase init timed out (5s) — launching app without session');
+  } catch (error) {
+    log(`⚠️ Supabase init failed: ${String(error)} — launching app anyway`);
+  }
+}
+
+async function initFirebase(steps: StartupSteps, timers: Timers): Promise<void> {
+  try {
+    const result = await bounded(steps.initFirebase(), INIT_BOUND_MS, timers);
+    if (result === TIMED_OUT) throw new Error('timed out (5s)');
+    log('✅ Firebase initialized');
+  } catch (error) {
+    log(`⚠️ Failed to initialize Firebase: ${String(error)}`);
+  }
+}
+
+/**
+ * From process start to the root view: every step that can fail is logged and
+ * skipped, so the root view always starts, at worst 5 seconds late.
+ */
+export async function runStartup(steps: StartupSteps): Promise<void> {
+  const timers = steps.timers ?? globalTimers;
+  steps.installErrorHooks();
+  const splash = boundedSplashPrecache(steps.precacheSplash, timers);
+  await steps.initAppVersion().catch((error: unknown) => log(`⚠️ initAppVersion failed: ${String(error)}`));
+  await migrateCache(steps);
+  await Promise.all([initBackend(steps, timers), initFirebase(steps, timers), splash]);
+  void steps.checkCertificateExpiry().catch(() => undefined);
+  steps.startRootView();
+  queueMicrotask(() => void steps.cacheCleanup().catch(() => undefined));
+  queueMicrotask(() => void steps.gcLegacyFileStores().catch(() => undefined));
+}

@@ -1,0 +1,207 @@
+import { atom, type PrimitiveAtom } from 'jotai';
+
+import type { AnalyticsClient } from '@/analytics/analytics_client';
+import { normalizeAppLanguage, type AppLanguageCode } from '@/config/languages';
+import type { KeyValueStore } from '@/platform/ports';
+import { log } from '@/utils/logger';
+
+import type { AppStore } from './store';
+
+export enum AppThemeMode {
+  light = 0,
+  dark = 1,
+  system = 2,
+}
+
+export interface AppSettings {
+  readonly themeMode: AppThemeMode;
+  readonly notificationsEnabled: boolean;
+  readonly languageCode: AppLanguageCode;
+  readonly themeInitialized: boolean;
+}
+
+export const initialAppSettings: AppSettings = Object.freeze({
+  themeMode: AppThemeMode.system,
+  notificationsEnabled: true,
+  languageCode: 'ru',
+  themeInitialized: false,
+});
+
+const KEY_THEME_MODE = 'theme_mode';
+const KEY_THEME_INITIALIZED = 'theme_initialized';
+const KEY_NOTIFICATIONS = 'notifications_enabled';
+const KEY_LANGUAGE_CODE = 'app_language_code';
+const KEY_LANGUAGE_INITIALIZED = 'language_initialized';
+const KEY_LEGACY_LANGUAGE = 'app_language';
+
+/** The web-API calls and platform facts the settings need. */
+export interface SettingsDeps {
+  store: AppStore;
+  prefs: KeyValueStore;
+  hasSession: () => Promise<boolean>;
+  getJson: (path: string) => Promise<unknown>;
+  postJson: (path: string, body: unknown) => Promise<unknown>;
+  analytics: () => AnalyticsClient;
+  /** The platform locale's language code ("de", "zh-Hans", …). */
+  deviceLanguage: () => string | null;
+}
+
+async function readBool(prefs: KeyValueStore, key: string, fallback: boolean): Promise<boolean> {
+  const raw = await prefs.getItem(key);
+  return raw === null ? fallback : raw === 'true';
+}
+
+async function readInt(prefs: KeyValueStore, key: string): Promise<number | null> {
+  const raw = await prefs.getItem(key);
+  if (raw === null) return null;
+  const n = Number(raw);
+  return Number.isInteger(n) ? n : null;
+}
+
+function asObject(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/**
+ * The user's own settings: UI language, theme and whether pushes are wanted.
+ * Kept in preferences; language and the notification choice also go to the
+ * backend while a session exists.
+ */
+export class SettingsNotifier {
+  readonly state: PrimitiveAtom<AppSettings> = atom<AppSettings>(initialAppSettings);
+  readonly loaded: Promise<void>;
+
+  constructor(private readonly deps: SettingsDeps) {
+    this.loaded = this._loadSettings();
+  }
+
+  get value(): AppSettings {
+    return this.deps.store.get(this.state);
+  }
+
+  private publish(next: AppSettings): void {
+    this.deps.store.set(this.state, next);
+  }
+
+  _systemLanguageCode(): AppLanguageCode {
+    return normalizeAppLanguage(this.deps.deviceLanguage());
+  }
+
+  async _loadSettings(): Promise<void> {
+    const { prefs } = this.deps;
+    try {
+      const themeIndex = (await readInt(prefs, KEY_THEME_MODE)) ?? AppThemeMode.system;
+      const themeInitialized = await readBool(prefs, KEY_THEME_INITIALIZED, false);
+      const notificationsEnabled = await readBool(prefs, KEY_NOTIFICATIONS, true);
+      const languageInitialized = await readBool(prefs, KEY_LANGUAGE_INITIALIZED, false);
+
+      let stored = await prefs.getItem(KEY_LANGUAGE_CODE);
+      if (stored === null) {
+        const legacy = await readInt(prefs, KEY_LEGACY_LANGUAGE);
+        if (legacy !== null) {
+          stored = legacy === 1 ? 'en' : 'ru';
+          await prefs.setItem(KEY_LANGUAGE_CODE, stored);
+        }
+      }
+      let languageCode: AppLanguageCode;
+      if (!languageInitialized || stored === null) {
+        languageCode = this._systemLanguageCode();
+        await prefs.setItem(KEY_LANGUAGE_CODE, languageCode);
+      } else {
+        languageCode = normalizeAppLanguage(stored);
+      }
+
+      this.publish({
+        themeMode: themeIndex in AppThemeMode ? (themeIndex as AppThemeMode) : AppThemeMode.system,
+        themeInitialized,
+        notificationsEnabled,
+        languageCode,
+      });
+      void this._syncLanguageToBackend(languageCode);
+      void this.refreshNotificationsFromBackend();
+    } catch (error) {
+      log(`⚠️ [settings] Failed to load settings: ${String(error)}`);
+    }
+  }
+
+  async setLanguage(code: string, options: { registrationId?: string | null } = {}): Promise<void> {
+    const languageCode = normalizeAppLanguage(code);
+    const previous = this.value.languageCode;
+    this.publish({ ...this.value, languageCode });
+    await this.deps.prefs.setItem(KEY_LANGUAGE_CODE, languageCode);
+    await this.deps.prefs.setItem(KEY_LANGUAGE_INITIALIZED, 'true');
+    if (languageCode !== previous) {
+      try {
+        void this.deps.analytics().track('language_changed', { locale: languageCode }).catch(() => undefined);
+      } catch {
+        // Recording is best effort.
+      }
+    }
+    await this._syncLanguageToBackend(languageCode, options.registrationId ?? null);
+  }
+
+  async _syncLanguageToBackend(languageCode: string, registrationId: string | null = null): Promise<void> {
+    if (!(await this.deps.hasSession().catch(() => false))) {
+      log('[settings] no auth session — language not synced');
+      return;
+    }
+    const body: Record<string, string> = { languageCode };
+    if (registrationId) body.registrationId = registrationId;
+    void this.deps
+      .postJson('/api/mobile/me/preferred-language', body)
+      .then(() => log(`[settings] Language synced: ${languageCode}`))
+      .catch((error: unknown) => log(`[settings] Failed to sync language: ${String(error)}`));
+  }
+
+  async setThemeMode(mode: AppThemeMode): Promise<void> {
+    this.publish({ ...this.value, themeMode: mode, themeInitialized: true });
+    await this.deps.prefs.setItem(KEY_THEME_MODE, String(mode));
+    await this.deps.prefs.setItem(KEY_THEME_INITIALIZED, 'true');
+  }
+
+  async setNotificationsEnabled(enabled: boolean): Promise<void> {
+    const previous = this.value.notificationsEnabled;
+    this.publish({ ...this.value, notificationsEnabled: enabled });
+    await this.deps.prefs.setItem(KEY_NOTIFICATIONS, String(enabled));
+    if (!(await this.deps.hasSession().catch(() => false))) {
+      log('[settings] no auth session — notifications not synced');
+      return;
+    }
+    try {
+      await this.deps.postJson('/api/mobile/me/notification-preference', { pushEnabled: enabled });
+      log(`[settings] Notifications synced: ${enabled}`);
+    } catch (error) {
+      log(`[settings] Failed to sync notifications: ${String(error)}`);
+      this.publish({ ...this.value, notificationsEnabled: previous });
+      await this.deps.prefs.setItem(KEY_NOTIFICATIONS, String(previous));
+    }
+  }
+
+  async refreshNotificationsFromBackend(): Promise<void> {
+    if (!(await this.deps.hasSession().catch(() => false))) return;
+    try {
+      const answer = asObject(await this.deps.getJson('/api/mobile/me/notification-preference'));
+      const pushEnabled = answer.pushEnabled;
+      if (typeof pushEnabled === 'boolean' && pushEnabled !== this.value.notificationsEnabled) {
+        this.publish({ ...this.value, notificationsEnabled: pushEnabled });
+        await this.deps.prefs.setItem(KEY_NOTIFICATIONS, String(pushEnabled));
+      }
+    } catch (error) {
+      log(`[settings] Failed to load notification status: ${String(error)}`);
+    }
+  }
+}
+
+/** Set by the app shell at start-up (and by tests, each over its own store). */
+export const settingsDepsAtom = atom<SettingsDeps | null>(null);
+
+/** The one notifier for the life of the app, created when first read. */
+export const settingsNotifierProvider = atom((get) => {
+  const deps = get(settingsDepsAtom);
+  if (deps === null) throw new Error('settingsDepsAtom is not set');
+  return new SettingsNotifier(deps);
+});
+
+export const settingsProvider = atom((get) => get(get(settingsNotifierProvider).state));

@@ -1,0 +1,201 @@
+import { StatusBar } from 'expo-status-bar';
+import { useAtomValue } from 'jotai';
+import LogIn from 'lucide-react-native/icons/log-in';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  BackHandler,
+  Keyboard,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppEnv } from '@/config/app_env';
+import { useL10n } from '@/l10n/l10n_context';
+import { urlLauncher } from '@/platform/url_launcher';
+import { currentEventNotifierProvider, currentEventOnlyProvider } from '@/providers/current_event_provider';
+import { settingsNotifierProvider, settingsProvider } from '@/providers/settings_provider';
+import { log } from '@/utils/logger';
+import { AccessCodeBackdrop } from '@/widgets/access_code/access_code_backdrop';
+import { AccessCodeForm } from '@/widgets/access_code/access_code_form';
+import { showsAccessCodeLanguageMenu } from '@/widgets/access_code/access_code_language';
+import { AccessCodeLanguageMenu } from '@/widgets/access_code/access_code_language_menu';
+import { AccessCodeSignIn } from '@/widgets/access_code/access_code_sign_in';
+import { LoginSheet } from '@/widgets/access_code/login_sheet';
+import { FEATURE_STRIP_ROOM, loginSheetHeight, TOP_ROW_HEIGHT } from '@/widgets/access_code/login_sheet_layout';
+
+/**
+ * Sign-in with an event access code. A successful sign-in publishes the new
+ * event, and the router, which watches it, replaces this screen; the screen
+ * itself never navigates.
+ */
+export function AccessCodeScreen() {
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const notifier = useAtomValue(currentEventNotifierProvider);
+  const event = useAtomValue(currentEventOnlyProvider);
+  const settings = useAtomValue(settingsProvider);
+  const settingsNotifier = useAtomValue(settingsNotifierProvider);
+
+  // Read when a sign-in starts, so a notifier replaced meanwhile is the one used.
+  const notifierRef = useRef(notifier);
+  notifierRef.current = notifier;
+  const [signIn] = useState(() => new AccessCodeSignIn((code) => notifierRef.current.verifyAccessCode(code)));
+  useEffect(() => signIn.activate(), [signIn]);
+  const state = useSyncExternalStore(signIn.subscribe, signIn.getSnapshot);
+
+  const [code, setCode] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const keyboard = useKeyboard();
+  const [bodyHeight, setBodyHeight] = useState(window.height);
+
+  const exitLoginForm = useCallback(() => {
+    Keyboard.dismiss();
+    setSheetOpen(false);
+  }, []);
+
+  // While the sheet is up, back closes it instead of leaving the screen.
+  useEffect(() => {
+    if (!sheetOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      exitLoginForm();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [sheetOpen, exitLoginForm]);
+
+  const submit = () => void signIn.submit(code);
+  const openTerms = () => {
+    urlLauncher.launchExternal(`${AppEnv.siteUrl}/terms`).catch((error: unknown) => {
+      log(`⚠️ [AccessCodeScreen] could not open the user agreement: ${String(error)}`);
+    });
+  };
+
+  // On iOS the keyboard covers the screen instead of shrinking it: the sheet sits above it.
+  const keyboardOverlap = Platform.OS === 'ios' ? keyboard.height : 0;
+  const sheetHeight = loginSheetHeight(bodyHeight - keyboardOverlap, insets.top, keyboard.up);
+
+  return (
+    <View
+      style={styles.root}
+      onLayout={(e: LayoutChangeEvent) => setBodyHeight(e.nativeEvent.layout.height)}
+      testID="access_code_screen"
+    >
+      <StatusBar style="light" />
+      <AccessCodeBackdrop />
+
+      <View
+        style={[styles.landing, { paddingTop: insets.top + TOP_ROW_HEIGHT, paddingBottom: insets.bottom + 24 }]}
+        pointerEvents={sheetOpen ? 'none' : 'box-none'}
+        aria-hidden={sheetOpen}
+        importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}
+      >
+        <View style={{ height: FEATURE_STRIP_ROOM }} />
+        <View style={styles.grow3} />
+        <Text style={styles.logo} accessibilityRole="header">
+          Sarvik
+        </Text>
+        <Text style={styles.tagline}>{l10n.accessCodeTagline}</Text>
+        <View style={styles.grow4} />
+        <Pressable
+          testID="landing_enter_button"
+          accessibilityRole="button"
+          accessibilityLabel={l10n.accessCodeEnterEvent}
+          onPress={() => setSheetOpen(true)}
+          style={({ pressed }) => [styles.landingButton, pressed ? styles.pressed : null]}
+        >
+          <LogIn size={20} color="#2B1B5A" />
+          <Text style={styles.landingButtonText}>{l10n.accessCodeEnterEvent}</Text>
+        </Pressable>
+      </View>
+
+      <View style={[styles.topRow, { top: insets.top, height: TOP_ROW_HEIGHT }]} pointerEvents="box-none">
+        {showsAccessCodeLanguageMenu(event) ? (
+          <AccessCodeLanguageMenu
+            languageCode={settings.languageCode}
+            onSelect={(language) => void settingsNotifier.setLanguage(language)}
+          />
+        ) : null}
+      </View>
+
+      <LoginSheet open={sheetOpen} height={sheetHeight} bottom={keyboardOverlap} onClose={exitLoginForm}>
+        <AccessCodeForm
+          l10n={l10n}
+          state={state}
+          code={code}
+          onCodeChange={setCode}
+          onSubmit={submit}
+          onToggleTerms={() => signIn.toggleTerms()}
+          onOpenTerms={openTerms}
+          keyboardUp={keyboard.up}
+        />
+      </LoginSheet>
+    </View>
+  );
+}
+
+/** Whether the on-screen keyboard is up, and how tall it is. */
+function useKeyboard(): { up: boolean; height: number } {
+  const [keyboard, setKeyboard] = useState({ up: false, height: 0 });
+  useEffect(() => {
+    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const shown = Keyboard.addListener(showEvent, (e) => setKeyboard({ up: true, height: e.endCoordinates.height }));
+    const hidden = Keyboard.addListener(hideEvent, () => setKeyboard({ up: false, height: 0 }));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return keyboard;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#3A2170', overflow: 'hidden' },
+  topRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  landing: { ...StyleSheet.absoluteFill, paddingHorizontal: 24, alignItems: 'stretch' },
+  grow3: { flex: 3 },
+  grow4: { flex: 4 },
+  logo: {
+    alignSelf: 'center',
+    color: '#fff',
+    fontSize: 40,
+    lineHeight: 48,
+    fontWeight: '800',
+    letterSpacing: 1,
+  },
+  tagline: {
+    marginTop: 14,
+    color: '#fff',
+    fontSize: 18,
+    lineHeight: 25,
+    fontWeight: '500',
+    textAlign: 'center',
+    opacity: 0.92,
+  },
+  landingButton: {
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  pressed: { opacity: 0.85 },
+  landingButtonText: { color: '#2B1B5A', fontSize: 17, fontWeight: '700' },
+});

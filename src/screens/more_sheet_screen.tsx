@@ -1,0 +1,169 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/routes';
+import { navKeyOfRoute } from '@/app/tab_routes';
+import { useL10n } from '@/l10n';
+import {
+  currentEventProvider,
+  eventLanguagesProvider,
+  showLanguageSwitcherProvider,
+  valueOf,
+} from '@/providers/current_event_provider';
+import { settingsNotifierProvider, settingsProvider } from '@/providers/settings_provider';
+import { cssColor } from '@/theme/colors';
+import { getSheetBackgroundColor } from '@/theme/surfaces';
+import { useAppTheme } from '@/theme/theme_context';
+import { navigationLabelFor } from '@/utils/navigation_titles';
+import { navigateToKey } from '@/widgets/common/bottom_navigation/nav_actions';
+import { useNavEnvironment } from '@/widgets/common/bottom_navigation/use_nav_environment';
+import { LanguageSwitcher, LanguageSwitcherVariant } from '@/widgets/common/language_switcher';
+import { ExitConfirmation } from '@/widgets/common/more_sheet/exit_confirmation';
+import { MoreMenuSheet } from '@/widgets/common/more_sheet/more_menu_sheet';
+import { moreSheetHost } from '@/widgets/common/more_sheet/more_sheet_logic';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'More'>;
+
+const useNativeDriver = Platform.OS !== 'web';
+const DISMISS_DRAG = 80;
+
+/**
+ * The root-stack route "More", shown as a transparent modal over the tab
+ * that opened it: the navigation entries that did not fit the bar, the
+ * language switcher and the event exit. A drag down, a tap outside or back
+ * closes it.
+ */
+export function MoreSheetScreen({ navigation, route }: Props) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const env = useNavEnvironment();
+  const [exitShown, setExitShown] = useState(false);
+
+  // The screen shown beneath the sheet is the one the bar marked active.
+  const currentKey = useMemo(() => {
+    const state = navigation.getState();
+    const index = state.routes.findIndex((candidate) => candidate.key === route.key);
+    return navKeyOfRoute(index > 0 ? state.routes[index - 1] : undefined);
+  }, [navigation, route.key]);
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const select = useCallback(
+    (key: string) => {
+      const host = moreSheetHost();
+      close();
+      // The cell of the screen already shown opens it afresh, in place of the current one.
+      if (host) host.navigateToKey(key);
+      else void navigateToKey(key, { showExitConfirmation: () => undefined });
+    },
+    [close],
+  );
+
+  const [offset] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
+  }, [offset]);
+
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_, gesture) => {
+        if (gesture.dy > DISMISS_DRAG || gesture.vy > 1) close();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+      },
+    }),
+  );
+
+  const branding = env.branding;
+  const background = getSheetBackgroundColor(
+    theme,
+    branding?.color('surface_light'),
+    branding?.color('surface_variant_dark'),
+  );
+
+  return (
+    <View style={styles.root}>
+      {exitShown ? null : (
+        <Pressable
+          style={styles.barrier}
+          onPress={close}
+          testID="more-sheet-barrier"
+          accessibilityLabel={l10n.commonCancel}
+        />
+      )}
+      {exitShown ? null : (
+        <Animated.View
+          {...pan.panHandlers}
+          style={[
+            styles.sheet,
+            {
+              maxHeight: height * 0.8,
+              paddingBottom: insets.bottom,
+              backgroundColor: cssColor(background),
+              transform: [{ translateY: offset }],
+            },
+          ]}
+        >
+          <MoreMenuSheet
+            entries={env.layout.moreEntries}
+            currentKey={currentKey}
+            onSelect={select}
+            onExit={() => setExitShown(true)}
+            labelFor={(key, entry) => navigationLabelFor(l10n, key, entry)}
+            headerAccessory={<MoreSheetLanguageSwitcher />}
+          />
+        </Animated.View>
+      )}
+      <ExitConfirmation visible={exitShown} onCancel={close} />
+    </View>
+  );
+}
+
+/** The pill switcher of the sheet's header, while the event offers more than one language. */
+function MoreSheetLanguageSwitcher() {
+  const store = useStore();
+  const shown = useAtomValue(showLanguageSwitcherProvider);
+  const languages = useAtomValue(eventLanguagesProvider);
+  const settings = useAtomValue(settingsProvider);
+  if (!shown) return null;
+  return (
+    <LanguageSwitcher
+      variant={LanguageSwitcherVariant.pill}
+      currentLanguage={settings.languageCode}
+      eventLanguages={languages.available}
+      onChange={(code) => {
+        const registrationId = valueOf(store.get(currentEventProvider))?.registrationId ?? null;
+        void store.get(settingsNotifierProvider).setLanguage(code, { registrationId });
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+});

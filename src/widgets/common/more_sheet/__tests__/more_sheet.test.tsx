@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider as StoreProvider } from 'jotai';
+import type { ReactNode } from 'react';
+
+import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
+import { navigatorKey } from '@/app/routes';
+import { AppLocalizationsEn, L10nProvider } from '@/l10n';
+import { NavigationItem } from '@/models/event_settings';
+import { navigationLabelFor } from '@/utils/navigation_titles';
+
+import { ExitConfirmation } from '../exit_confirmation';
+import { MoreMenuSheet } from '../more_menu_sheet';
+
+const mockAnalytics = new RecordingAnalyticsClient();
+jest.mock('@/analytics/analytics_provider', () => {
+  const { atom } = jest.requireActual('jotai');
+  return { analyticsClientAtom: atom(() => mockAnalytics) };
+});
+const mockNotifier = { clearEvent: jest.fn<Promise<void>, []>(async () => undefined) };
+jest.mock('@/providers/current_event_provider', () => {
+  const { atom } = jest.requireActual('jotai');
+  return { currentEventNotifierProvider: atom(() => mockNotifier) };
+});
+
+const en = new AppLocalizationsEn();
+
+function Wrap({ children }: { children: ReactNode }) {
+  return (
+    <StoreProvider store={createStore()}>
+      <L10nProvider locale="en">{children}</L10nProvider>
+    </StoreProvider>
+  );
+}
+
+const entry = (key: string, labels: object = {}) =>
+  NavigationItem.fromJson({ key, icon: '', position: 0, ...labels });
+
+async function renderSheet(
+  entries: NavigationItem[],
+  currentKey = '',
+  onSelect = jest.fn(),
+  onExit = jest.fn(),
+) {
+  await render(
+    <Wrap>
+      <MoreMenuSheet
+        entries={entries}
+        currentKey={currentKey}
+        onSelect={onSelect}
+        onExit={onExit}
+        labelFor={(key, item) => navigationLabelFor(en, key, item)}
+      />
+    </Wrap>,
+  );
+  const grid = screen.queryByTestId('more-sheet-grid');
+  if (grid) fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 340, height: 100 } } });
+  return { onSelect, onExit };
+}
+
+describe('MoreMenuSheet', () => {
+  it('with only exit entries shows the title, no grid and one exit button labelled from the first', async () => {
+    const { onExit } = await renderSheet([
+      entry('exit', { label_en: 'Leave forum' }),
+      entry('exit', { label_en: 'Other' }),
+    ]);
+    expect(screen.getByText('More')).toBeTruthy();
+    expect(screen.queryByTestId('more-sheet-grid')).toBeNull();
+    expect(screen.getAllByTestId('more-sheet-exit')).toHaveLength(1);
+    expect(screen.getByText('Leave forum')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('more-sheet-exit'));
+    expect(onExit).toHaveBeenCalledTimes(1);
+  });
+
+  it('without exit shows the grid and no exit button; the current cell is selected and still opens', async () => {
+    const { onSelect } = await renderSheet([entry('news'), entry('faq')], 'faq');
+    expect(screen.queryByTestId('more-sheet-exit')).toBeNull();
+    expect(screen.getByText('News')).toBeTruthy();
+    expect(screen.getByTestId('more-cell-faq').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId('more-cell-faq'));
+    expect(onSelect).toHaveBeenCalledWith('faq');
+  });
+
+  it('uses the built-in exit label when the entry has none', async () => {
+    await renderSheet([entry('news'), entry('exit')]);
+    expect(screen.getByText('Exit Event')).toBeTruthy();
+    expect(screen.queryByTestId('more-cell-exit')).toBeNull();
+  });
+});
+
+describe('ExitConfirmation', () => {
+  beforeEach(() => {
+    mockAnalytics.calls.length = 0;
+    mockNotifier.clearEvent.mockReset();
+    jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigatorKey, 'getRootState').mockReturnValue({
+      routeNames: ['Home', 'More', 'AccessCode'],
+      routes: [{ key: 'home-1', name: 'Home' }],
+    } as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('closes on Cancel and does nothing else', async () => {
+    const onCancel = jest.fn();
+    await render(
+      <Wrap>
+        <ExitConfirmation visible onCancel={onCancel} />
+      </Wrap>,
+    );
+    expect(
+      screen.getByText(
+        'Are you sure you want to exit the current event? You will need to enter the access code again.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(mockNotifier.clearEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails (offline)', () => Promise.reject(new Error('offline'))],
+  ])(
+    'on Exit shows the blocking overlay, signs out and opens the access-code screen when the sign-out %s',
+    async (_, outcome) => {
+      mockNotifier.clearEvent.mockImplementation(outcome);
+      const dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
+      await render(
+        <Wrap>
+          <ExitConfirmation visible onCancel={jest.fn()} />
+        </Wrap>,
+      );
+      fireEvent.press(screen.getByText('Exit'));
+      expect(screen.getByTestId('exit-loading-overlay')).toBeTruthy();
+      expect(screen.queryByText('Exit event?')).toBeNull();
+      await act(async () => undefined);
+      expect(mockNotifier.clearEvent).toHaveBeenCalledTimes(1);
+      expect(mockAnalytics.tracked('auth_logout')).toHaveLength(1);
+      expect(dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'RESET',
+          payload: { index: 0, routes: [{ name: 'AccessCode' }] },
+        }),
+      );
+    },
+  );
+});

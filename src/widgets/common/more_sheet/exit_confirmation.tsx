@@ -1,0 +1,121 @@
+import { useStore } from 'jotai';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import { useL10n } from '@/l10n';
+import { currentEventNotifierProvider } from '@/providers/current_event_provider';
+import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
+import { cssColor } from '@/theme/colors';
+import { getSheetBackgroundColor } from '@/theme/surfaces';
+import { useAppTheme } from '@/theme/theme_context';
+import { resetToAccessCode } from '@/widgets/common/bottom_navigation/nav_actions';
+
+import { runEventExit } from './event_exit';
+
+export const EXIT_RED = '#E53935';
+const CANCEL_GREY = '#8C8C8C';
+
+/**
+ * "Exit event?": Cancel, or a tap outside, closes it; Exit turns it into a
+ * blocking overlay that nothing dismisses while the user is signed out and
+ * taken to the access-code screen.
+ */
+export function ExitConfirmation({
+  visible,
+  onCancel,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+}) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const store = useStore();
+  const [leaving, setLeaving] = useState(false);
+
+  const exit = useCallback(() => {
+    setLeaving(true);
+    void runEventExit({
+      analytics: () => store.get(analyticsClientAtom),
+      stopScreenTime: () => store.get(screenTimeTrackerProvider).stop(),
+      // Reading the notifier inside the promise: a failure to read it is a failed sign-out, not a stuck exit.
+      clearEvent: async () => store.get(currentEventNotifierProvider).clearEvent(),
+      showAccessCode: resetToAccessCode,
+    });
+  }, [store]);
+
+  if (!visible && !leaving) return null;
+  const foreground = cssColor(theme.colors.foreground);
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      // Back closes the question, never the overlay of an exit under way.
+      onRequestClose={leaving ? () => undefined : onCancel}
+    >
+      {leaving ? (
+        <View style={styles.overlay} testID="exit-loading-overlay">
+          <ActivityIndicator color="#FFFFFF" size="large" />
+        </View>
+      ) : (
+        <Pressable style={styles.barrier} onPress={onCancel} testID="exit-dialog-barrier">
+          <Pressable
+            style={[
+              styles.dialog,
+              { backgroundColor: cssColor(getSheetBackgroundColor(theme, null, null)) },
+            ]}
+            // Taps on the dialog itself must not reach the barrier.
+            onPress={() => undefined}
+            accessibilityRole="alert"
+            testID="exit-dialog"
+          >
+            <Text style={[styles.title, { color: foreground }]}>{l10n.exitDialogTitle}</Text>
+            <Text style={[styles.message, { color: foreground }]}>{l10n.exitDialogMessage}</Text>
+            <View style={styles.actions}>
+              <Pressable
+                onPress={onCancel}
+                accessibilityRole="button"
+                style={styles.action}
+                testID="exit-cancel"
+              >
+                <Text style={[styles.actionText, { color: CANCEL_GREY }]}>{l10n.commonCancel}</Text>
+              </Pressable>
+              <Pressable
+                onPress={exit}
+                accessibilityRole="button"
+                style={styles.action}
+                testID="exit-confirm"
+              >
+                <Text style={[styles.actionText, styles.exitText]}>{l10n.exitDialogConfirm}</Text>
+              </Pressable>
+            </View>
+          </Pressable>
+        </Pressable>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  dialog: { width: '100%', maxWidth: 360, borderRadius: 20, padding: 24 },
+  title: { fontSize: 20, fontWeight: '600', marginBottom: 16 },
+  message: { fontSize: 14, lineHeight: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  actionText: { fontSize: 14, fontWeight: '500' },
+  exitText: { color: EXIT_RED, fontWeight: '600' },
+});

@@ -1,0 +1,157 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useL10n } from '@/l10n';
+import type { NavigationItem } from '@/models/event_settings';
+import { isDarkTheme } from '@/theme/app_theme';
+import { cssColor, WHITE, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { NavIcon } from '@/widgets/common/bottom_navigation/nav_icon';
+import { customSvgOf, iconNameForKey } from '@/widgets/common/bottom_navigation/nav_slots';
+
+import { EXIT_RED } from './exit_confirmation';
+import {
+  MORE_CELL_ASPECT,
+  MORE_GRID_GAP,
+  moreCellWidth,
+  moreSheetSections,
+} from './more_sheet_logic';
+
+export interface MoreMenuSheetProps {
+  /** The entries that did not fit the bar, in the bar's order. */
+  entries: readonly NavigationItem[];
+  currentKey: string;
+  onSelect: (key: string) => void;
+  onExit: () => void;
+  labelFor: (key: string, entry: NavigationItem | null) => string;
+  /** The language switcher, when the event offers more than one language. */
+  headerAccessory?: ReactNode;
+}
+
+/** The content of the More sheet: handle, title row, the overflow grid and the exit button. */
+export function MoreMenuSheet({
+  entries,
+  currentKey,
+  onSelect,
+  onExit,
+  labelFor,
+  headerAccessory,
+}: MoreMenuSheetProps) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const dark = isDarkTheme(theme);
+  const { gridEntries, exitEntry } = moreSheetSections(entries);
+  const [rowWidth, setRowWidth] = useState(0);
+  const cellWidth = moreCellWidth(rowWidth);
+  const { primary, foreground, mutedForeground, border } = theme.colors;
+
+  return (
+    <View style={styles.content} testID="more-sheet">
+      <View
+        style={[styles.handle, { backgroundColor: cssColor(withAlpha(mutedForeground, 0.3)) }]}
+      />
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: cssColor(foreground) }]} accessibilityRole="header">
+          {l10n.navigationMore}
+        </Text>
+        {headerAccessory}
+      </View>
+      {gridEntries.length > 0 ? (
+        <View
+          style={styles.grid}
+          onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+          testID="more-sheet-grid"
+        >
+          {rowWidth > 0
+            ? gridEntries.map((item) => {
+                const selected = item.key === currentKey;
+                const color = cssColor(selected ? primary : foreground);
+                const fill = selected
+                  ? withAlpha(primary, dark ? 0.25 : 0.15)
+                  : dark
+                    ? withAlpha(WHITE, 0.07)
+                    : withAlpha(primary, 0.08);
+                return (
+                  <Pressable
+                    key={item.key}
+                    onPress={() => onSelect(item.key)}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected }}
+                    testID={`more-cell-${item.key}`}
+                    style={[
+                      styles.cell,
+                      {
+                        width: cellWidth,
+                        height: cellWidth / MORE_CELL_ASPECT,
+                        backgroundColor: cssColor(fill),
+                        borderColor: selected ? cssColor(withAlpha(primary, 0.4)) : 'transparent',
+                        borderWidth: selected ? 1.5 : 0,
+                      },
+                    ]}
+                  >
+                    <NavIcon
+                      name={iconNameForKey(item.key, item.icon)}
+                      svg={customSvgOf(item)}
+                      size={28}
+                      color={color}
+                    />
+                    <Text
+                      numberOfLines={2}
+                      ellipsizeMode="tail"
+                      style={[styles.cellLabel, { color, fontWeight: selected ? '600' : '500' }]}
+                    >
+                      {labelFor(item.key, item)}
+                    </Text>
+                  </Pressable>
+                );
+              })
+            : null}
+        </View>
+      ) : null}
+      {exitEntry ? (
+        <>
+          <View style={[styles.divider, { backgroundColor: cssColor(border) }]} />
+          <Pressable
+            onPress={onExit}
+            accessibilityRole="button"
+            style={styles.exitButton}
+            testID="more-sheet-exit"
+          >
+            <NavIcon name="log-out" size={18} color={EXIT_RED} />
+            <Text style={styles.exitLabel}>{labelFor('exit', exitEntry)}</Text>
+          </Pressable>
+        </>
+      ) : (
+        <View style={styles.endSpace} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 10 },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginBottom: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, gap: 12 },
+  title: { flex: 1, fontSize: 20, fontWeight: '700' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: MORE_GRID_GAP },
+  cell: {
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  cellLabel: { marginTop: 6, fontSize: 11, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
+  exitButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 14,
+    marginBottom: 16,
+    backgroundColor: 'rgba(229, 57, 53, 0.08)',
+  },
+  exitLabel: { color: EXIT_RED, fontSize: 15, fontWeight: '600' },
+  endSpace: { height: 24 },
+});
