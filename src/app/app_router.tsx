@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 import {
   currentEventProvider,
@@ -60,13 +60,14 @@ function usePushInitialisation() {
  */
 export function AppRouter() {
   const state = useAtomValue(currentEventProvider);
-  const last = useRef<Mode | null>(null);
+  // The last screen chosen, kept while the event reloads so that no splash flashes.
+  const [last, setLast] = useState<Mode | null>(null);
 
   let mode: Mode;
-  if (state.status === 'loading') mode = last.current ?? 'splash';
+  if (state.status === 'loading') mode = last ?? 'splash';
   else if (state.status === 'error') mode = 'error';
   else mode = state.value.event ? 'signedIn' : 'signedOut';
-  if (mode === 'signedIn' || mode === 'signedOut') last.current = mode;
+  if ((mode === 'signedIn' || mode === 'signedOut') && mode !== last) setLast(mode);
 
   return (
     <>

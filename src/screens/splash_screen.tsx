@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
 export const splashArtwork = require('../../assets/images/splash_screen.png');
 
 /** Shown while nothing else can be: the artwork over a near-black page, a spinner near the bottom. */
 export function SplashScreen() {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => () => opacity.stopAnimation(), [opacity]);
   return (
     <View style={styles.root} testID="splash-screen">
