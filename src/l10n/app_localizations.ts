@@ -170,4 +170,26 @@ export abstract class AppLocalizations {
   abstract readonly exitDialogTitle: string;
   abstract readonly exitDialogMessage: string;
   abstract readonly exitDialogConfirm: string;
+
+  // Program: session cards, the "Now" marker, the filter row and the live banner.
+  /** The pill of a side event shown in the program. */
+  abstract readonly programSessionSignUp: string;
+  abstract readonly programFavoriteAdd: string;
+  abstract readonly programFavoriteRemove: string;
+  /** The marker over the running session (shown upper-cased) and the jump button. */
+  abstract readonly programNow: string;
+  /** The marker above the next session (shown upper-cased). */
+  abstract readonly programNext: string;
+  abstract readonly programByDays: string;
+  abstract readonly programByHalls: string;
+  abstract readonly programTimeline: string;
+  abstract readonly programFilterDay: string;
+  abstract readonly programFilterHall: string;
+  abstract readonly programAllHalls: string;
+  abstract readonly programFilterSessionType: string;
+  abstract readonly programAllTypes: string;
+  /** The live-stream banner when the organizer gave it no text. */
+  abstract readonly programLiveBroadcast: string;
+  /** The count of attendees interested in a session ("3", "5+") with its word. */
+  abstract programInterestedAttending(count: string): string;
 }

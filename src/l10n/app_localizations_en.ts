@@ -127,4 +127,23 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly exitDialogMessage =
     'Are you sure you want to exit the current event? You will need to enter the access code again.';
   readonly exitDialogConfirm = 'Exit';
+
+  // Program: session cards, the "Now" marker, the filter row and the live banner.
+  readonly programSessionSignUp = 'Sign up';
+  readonly programFavoriteAdd = 'Add to Favorites';
+  readonly programFavoriteRemove = 'Remove from Favorites';
+  readonly programNow = 'Now';
+  readonly programNext = 'Next';
+  readonly programByDays = 'By Days';
+  readonly programByHalls = 'By Halls';
+  readonly programTimeline = 'Timeline';
+  readonly programFilterDay = 'Day';
+  readonly programFilterHall = 'Hall';
+  readonly programAllHalls = 'All halls';
+  readonly programFilterSessionType = 'Session type';
+  readonly programAllTypes = 'All types';
+  readonly programLiveBroadcast = 'Live broadcast';
+  programInterestedAttending(count: string): string {
+    return `${count} attending`;
+  }
 }

@@ -138,4 +138,23 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly exitDialogMessage =
     'Вы уверены, что хотите выйти из текущего мероприятия? Вам нужно будет снова ввести код доступа.';
   readonly exitDialogConfirm = 'Выйти';
+
+  // Program: session cards, the "Now" marker, the filter row and the live banner.
+  readonly programSessionSignUp = 'Запись';
+  readonly programFavoriteAdd = 'Добавить в избранное';
+  readonly programFavoriteRemove = 'Удалить из избранного';
+  readonly programNow = 'Сейчас';
+  readonly programNext = 'Далее';
+  readonly programByDays = 'По дням';
+  readonly programByHalls = 'По залам';
+  readonly programTimeline = 'Таймлайн';
+  readonly programFilterDay = 'День';
+  readonly programFilterHall = 'Зал';
+  readonly programAllHalls = 'Все залы';
+  readonly programFilterSessionType = 'Тип сессии';
+  readonly programAllTypes = 'Все типы';
+  readonly programLiveBroadcast = 'Прямая трансляция';
+  programInterestedAttending(count: string): string {
+    return `${count} интересуются`;
+  }
 }

@@ -110,4 +110,23 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly exitDialogTitle = '退出活动？';
   readonly exitDialogMessage = '确定要退出当前活动吗？下次需要重新输入邀请码。';
   readonly exitDialogConfirm = '退出';
+
+  // Program: session cards, the "Now" marker, the filter row and the live banner.
+  readonly programSessionSignUp = '报名';
+  readonly programFavoriteAdd = '加入收藏';
+  readonly programFavoriteRemove = '取消收藏';
+  readonly programNow = '现在';
+  readonly programNext = '接下来';
+  readonly programByDays = '按天';
+  readonly programByHalls = '按会场';
+  readonly programTimeline = '时间轴';
+  readonly programFilterDay = '日期';
+  readonly programFilterHall = '会场';
+  readonly programAllHalls = '全部会场';
+  readonly programFilterSessionType = '议程类型';
+  readonly programAllTypes = '全部类型';
+  readonly programLiveBroadcast = '现场直播';
+  programInterestedAttending(count: string): string {
+    return `${count} 人感兴趣`;
+  }
 }

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import LogIn from 'lucide-react-native/icons/log-in';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   BackHandler,
   Keyboard,
@@ -18,7 +18,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppEnv } from '@/config/app_env';
 import { useL10n } from '@/l10n/l10n_context';
 import { urlLauncher } from '@/platform/url_launcher';
-import { currentEventNotifierProvider, currentEventOnlyProvider } from '@/providers/current_event_provider';
+import {
+  currentEventNotifierProvider,
+  currentEventOnlyProvider,
+} from '@/providers/current_event_provider';
 import { settingsNotifierProvider, settingsProvider } from '@/providers/settings_provider';
 import { log } from '@/utils/logger';
 import { AccessCodeBackdrop } from '@/widgets/access_code/access_code_backdrop';
@@ -27,7 +30,11 @@ import { showsAccessCodeLanguageMenu } from '@/widgets/access_code/access_code_l
 import { AccessCodeLanguageMenu } from '@/widgets/access_code/access_code_language_menu';
 import { AccessCodeSignIn } from '@/widgets/access_code/access_code_sign_in';
 import { LoginSheet } from '@/widgets/access_code/login_sheet';
-import { FEATURE_STRIP_ROOM, loginSheetHeight, TOP_ROW_HEIGHT } from '@/widgets/access_code/login_sheet_layout';
+import {
+  FEATURE_STRIP_ROOM,
+  loginSheetHeight,
+  TOP_ROW_HEIGHT,
+} from '@/widgets/access_code/login_sheet_layout';
 
 /**
  * Sign-in with an event access code. A successful sign-in publishes the new
@@ -38,15 +45,18 @@ export function AccessCodeScreen() {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const notifier = useAtomValue(currentEventNotifierProvider);
+  const store = useStore();
   const event = useAtomValue(currentEventOnlyProvider);
   const settings = useAtomValue(settingsProvider);
   const settingsNotifier = useAtomValue(settingsNotifierProvider);
 
-  // Read when a sign-in starts, so a notifier replaced meanwhile is the one used.
-  const notifierRef = useRef(notifier);
-  notifierRef.current = notifier;
-  const [signIn] = useState(() => new AccessCodeSignIn((code) => notifierRef.current.verifyAccessCode(code)));
+  // The notifier is read when a sign-in starts, so one replaced meanwhile is not used.
+  const [signIn] = useState(
+    () =>
+      new AccessCodeSignIn((code) =>
+        store.get(currentEventNotifierProvider).verifyAccessCode(code),
+      ),
+  );
   useEffect(() => signIn.activate(), [signIn]);
   const state = useSyncExternalStore(signIn.subscribe, signIn.getSnapshot);
 
@@ -91,7 +101,10 @@ export function AccessCodeScreen() {
       <AccessCodeBackdrop />
 
       <View
-        style={[styles.landing, { paddingTop: insets.top + TOP_ROW_HEIGHT, paddingBottom: insets.bottom + 24 }]}
+        style={[
+          styles.landing,
+          { paddingTop: insets.top + TOP_ROW_HEIGHT, paddingBottom: insets.bottom + 24 },
+        ]}
         pointerEvents={sheetOpen ? 'none' : 'box-none'}
         aria-hidden={sheetOpen}
         importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}
@@ -115,7 +128,10 @@ export function AccessCodeScreen() {
         </Pressable>
       </View>
 
-      <View style={[styles.topRow, { top: insets.top, height: TOP_ROW_HEIGHT }]} pointerEvents="box-none">
+      <View
+        style={[styles.topRow, { top: insets.top, height: TOP_ROW_HEIGHT }]}
+        pointerEvents="box-none"
+      >
         {showsAccessCodeLanguageMenu(event) ? (
           <AccessCodeLanguageMenu
             languageCode={settings.languageCode}
@@ -124,7 +140,12 @@ export function AccessCodeScreen() {
         ) : null}
       </View>
 
-      <LoginSheet open={sheetOpen} height={sheetHeight} bottom={keyboardOverlap} onClose={exitLoginForm}>
+      <LoginSheet
+        open={sheetOpen}
+        height={sheetHeight}
+        bottom={keyboardOverlap}
+        onClose={exitLoginForm}
+      >
         <AccessCodeForm
           l10n={l10n}
           state={state}
@@ -146,7 +167,9 @@ function useKeyboard(): { up: boolean; height: number } {
   useEffect(() => {
     const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
     const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const shown = Keyboard.addListener(showEvent, (e) => setKeyboard({ up: true, height: e.endCoordinates.height }));
+    const shown = Keyboard.addListener(showEvent, (e) =>
+      setKeyboard({ up: true, height: e.endCoordinates.height }),
+    );
     const hidden = Keyboard.addListener(hideEvent, () => setKeyboard({ up: false, height: 0 }));
     return () => {
       shown.remove();

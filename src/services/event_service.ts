@@ -57,6 +57,8 @@ interface AuthAnswer {
 const EVENT_TTL_SECONDS = 300;
 const SPEAKER_DETAIL_TTL_SECONDS = 1800;
 const FAVORITES_TTL_SECONDS = 60;
+/** The most interested attendees asked for per session; a list this long may stand for more. */
+export const INTERESTED_USERS_PER_SESSION = 5;
 const MAX_REDIRECTS = 5;
 const MAX_SHED_RETRIES = 3;
 const SHED_CEILING_MS = 20_000;
@@ -553,7 +555,7 @@ export class EventService {
       const answer = await this.rpc('get_sessions_interested_users', {
         p_session_ids: [...sessionIds],
         p_exclude_registration_id: excludeRegistrationId,
-        p_limit_per_session: 5,
+        p_limit_per_session: INTERESTED_USERS_PER_SESSION,
       });
       if (answer === null || answer === undefined) return result;
       if (!Array.isArray(answer)) throw new Error('interested users answer is not a list');

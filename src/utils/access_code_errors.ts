@@ -25,7 +25,10 @@ export type AccessCodeErrorMessage =
  * Russian, so each rule lists both.
  */
 const KEYWORD_RULES: readonly (readonly [AccessCodeErrorMessage, readonly string[]])[] = [
-  ['eventClosed', ['event is closed', 'закрыт', 'not published', 'не опубликован', 'снят с публикации']],
+  [
+    'eventClosed',
+    ['event is closed', 'закрыт', 'not published', 'не опубликован', 'снят с публикации'],
+  ],
   ['eventNotFound', ['event not found', 'не найден', 'deleted', 'удален']],
   ['accountNotCreated', ['account not created', 'аккаунт не создан']],
   ['authorizationFailed', ['authorization', 'авторизаци', 'auth']],
@@ -47,7 +50,10 @@ export function accessCodeErrorMessage(message: string): AccessCodeErrorMessage 
   return 'serverConnection';
 }
 
-export function accessCodeErrorText(message: AccessCodeErrorMessage, l10n: AppLocalizations): string {
+export function accessCodeErrorText(
+  message: AccessCodeErrorMessage,
+  l10n: AppLocalizations,
+): string {
   switch (message) {
     case 'timeout':
       return l10n.accessCodeErrorTimeout;

@@ -29,7 +29,10 @@ export class AccessCodeFormatter {
    * last character: regrouping moves the dashes, so a caret kept in the middle
    * would land on the wrong side of one.
    */
-  static formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  static formatEditUpdate(
+    _oldValue: TextEditingValue,
+    newValue: TextEditingValue,
+  ): TextEditingValue {
     const text = formatTypedAccessCode(newValue.text);
     return { text, selection: { start: text.length, end: text.length } };
   }

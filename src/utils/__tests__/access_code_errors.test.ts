@@ -97,8 +97,16 @@ describe('_localizeError', () => {
   });
 
   it.each([
-    [new AppLocalizationsEn(), 'Invalid access code', 'Invalid access code. Check your email or ask the organizer.'],
-    [new AppLocalizationsRu(), 'Event not found', 'Мероприятие удалено или не найдено. Обратитесь к организатору.'],
+    [
+      new AppLocalizationsEn(),
+      'Invalid access code',
+      'Invalid access code. Check your email or ask the organizer.',
+    ],
+    [
+      new AppLocalizationsRu(),
+      'Event not found',
+      'Мероприятие удалено или не найдено. Обратитесь к организатору.',
+    ],
     [new AppLocalizationsZh(), LOGIN_TIMEOUT_MARKER, '连接时间过长。请检查网络或 VPN 后重试。'],
     [new AppLocalizationsRu(), 'verify_failed', 'Ошибка подключения к серверу'],
     [new AppLocalizationsEn(), 'Event is closed', 'Event is closed. Contact the organizer.'],

@@ -34,7 +34,10 @@ describe('AccessCodeFormatter', () => {
 
   it('puts the caret at the end wherever the user edited', () => {
     // "ABC-DEF-GHIJ" with the "E" deleted, caret where it was.
-    const edited = AccessCodeFormatter.formatEditUpdate(value('ABC-DEF-GHIJ'), value('ABC-DF-GHIJ', 5));
+    const edited = AccessCodeFormatter.formatEditUpdate(
+      value('ABC-DEF-GHIJ'),
+      value('ABC-DF-GHIJ', 5),
+    );
     expect(edited).toEqual({ text: 'ABC-DFG-HIJ', selection: { start: 11, end: 11 } });
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColor, WHITE } from '@/theme/colors';
 import { ACCESS_CODE_HINT, AccessCodeFormatter } from '@/utils/access_code_format';
@@ -27,13 +27,20 @@ type Selection = { start: number; end: number };
  * The code field on its white panel. Typing is regrouped as "XXX-YYY-ZZZZ"
  * with the caret at the end; a message slides out below on a red tab.
  */
-export function AccessCodeField({ value, onChange, onSubmit, disabled, error, accessibilityLabel }: AccessCodeFieldProps) {
+export function AccessCodeField({
+  value,
+  onChange,
+  onSubmit,
+  disabled,
+  error,
+  accessibilityLabel,
+}: AccessCodeFieldProps) {
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
   const [tab] = useState(() => new Animated.Value(error === null ? 0 : 1));
   const [textOpacity] = useState(() => new Animated.Value(error === null ? 0 : 1));
   // The tab keeps its last text while it slides back.
-  const lastError = useRef(error);
-  if (error !== null) lastError.current = error;
+  const [lastError, setLastError] = useState(error);
+  if (error !== null && error !== lastError) setLastError(error);
 
   useEffect(() => {
     const shown = error !== null;
@@ -44,7 +51,11 @@ export function AccessCodeField({ value, onChange, onSubmit, disabled, error, ac
         easing: Easing.out(Easing.cubic),
         useNativeDriver: false,
       }),
-      Animated.timing(textOpacity, { toValue: shown ? 1 : 0, duration: 220, useNativeDriver: false }),
+      Animated.timing(textOpacity, {
+        toValue: shown ? 1 : 0,
+        duration: 220,
+        useNativeDriver: false,
+      }),
     ]);
     animation.start();
     return () => animation.stop();
@@ -61,14 +72,23 @@ export function AccessCodeField({ value, onChange, onSubmit, disabled, error, ac
 
   return (
     <Animated.View
-      style={{ marginBottom: tab.interpolate({ inputRange: [0, 1], outputRange: [GAP_WITHOUT_ERROR, GAP_WITH_ERROR] }) }}
+      style={{
+        marginBottom: tab.interpolate({
+          inputRange: [0, 1],
+          outputRange: [GAP_WITHOUT_ERROR, GAP_WITH_ERROR],
+        }),
+      }}
     >
       <Animated.View
         pointerEvents="none"
         testID="access_code_error_tab"
         style={[
           styles.tab,
-          { transform: [{ translateY: tab.interpolate({ inputRange: [0, 1], outputRange: [-TAB_REACH, 0] }) }] },
+          {
+            transform: [
+              { translateY: tab.interpolate({ inputRange: [0, 1], outputRange: [-TAB_REACH, 0] }) },
+            ],
+          },
         ]}
       >
         <Animated.Text
@@ -78,7 +98,7 @@ export function AccessCodeField({ value, onChange, onSubmit, disabled, error, ac
           accessibilityLiveRegion="polite"
           accessibilityRole="alert"
         >
-          {error ?? lastError.current ?? ''}
+          {error ?? lastError ?? ''}
         </Animated.Text>
       </Animated.View>
       <View style={[styles.panel, error !== null ? styles.panelError : null]}>

@@ -79,7 +79,11 @@ export function AccessCodeForm({
         style={({ pressed }) => [styles.submit, pressed && !submitting ? styles.pressed : null]}
       >
         {submitting ? (
-          <ActivityIndicator size="small" color={cssColor(WHITE)} testID="access_code_submit_spinner" />
+          <ActivityIndicator
+            size="small"
+            color={cssColor(WHITE)}
+            testID="access_code_submit_spinner"
+          />
         ) : (
           <>
             <LogIn size={20} color={cssColor(WHITE)} />
@@ -93,7 +97,13 @@ export function AccessCodeForm({
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 18, paddingBottom: 28 },
-  instruction: { color: '#fff', fontSize: 16, fontWeight: '600', textAlign: 'center', marginBottom: 16 },
+  instruction: {
+    color: '#fff',
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   spacer: { flexGrow: 5, minHeight: 24 },
   submit: {
     height: 56,

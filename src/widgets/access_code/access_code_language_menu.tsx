@@ -80,7 +80,9 @@ export function AccessCodeLanguageMenu({ languageCode, onSelect }: AccessCodeLan
   );
 }
 
-const MENU_SHADOW = shadowStyle([{ color: 0x33000000, blurRadius: 18, spreadRadius: 0, offsetX: 0, offsetY: 6 }]);
+const MENU_SHADOW = shadowStyle([
+  { color: 0x33000000, blurRadius: 18, spreadRadius: 0, offsetX: 0, offsetY: 6 },
+]);
 
 const styles = StyleSheet.create({
   pill: {
@@ -96,7 +98,13 @@ const styles = StyleSheet.create({
   },
   pillLabel: { color: '#fff', fontSize: 14, fontWeight: '600' },
   menu: { position: 'absolute', right: 16, width: 200, borderRadius: 14, paddingVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 11 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+  },
   flag: { fontSize: 18 },
   name: { flex: 1, fontSize: 15 },
 });

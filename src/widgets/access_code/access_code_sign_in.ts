@@ -128,12 +128,15 @@ export class AccessCodeSignIn {
     if (earlier?.code === code) return earlier.result;
     const send = () => this.verify(code).catch(() => VERIFY_FAILED);
     // An earlier success is this submission's success too: the event is signed in.
-    const result = earlier ? earlier.result.then((previous) => (previous === null ? null : send())) : send();
+    const result = earlier
+      ? earlier.result.then((previous) => (previous === null ? null : send()))
+      : send();
     const attempt: RunningAttempt = { code, result };
     this.running = attempt;
     void result.then((outcome) => {
       if (this.running === attempt) this.running = null;
-      if (outcome === null && !this.disposed) this.set({ signedIn: true, submitting: true, error: null });
+      if (outcome === null && !this.disposed)
+        this.set({ signedIn: true, submitting: true, error: null });
     });
     return result;
   }

@@ -4,7 +4,12 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'rea
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { GlassBlur } from '@/widgets/common/glass_blur';
 
-import { isClosingFling, SCRIM_OPACITY, SHEET_RESIZE_MS, SHEET_SLIDE_MS } from './login_sheet_layout';
+import {
+  isClosingFling,
+  SCRIM_OPACITY,
+  SHEET_RESIZE_MS,
+  SHEET_SLIDE_MS,
+} from './login_sheet_layout';
 
 export interface LoginSheetProps {
   open: boolean;
@@ -73,9 +78,20 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
     <>
       <Animated.View
         pointerEvents={open ? 'auto' : 'none'}
-        style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, SCRIM_OPACITY] }) }]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.scrim,
+          {
+            opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, SCRIM_OPACITY] }),
+          },
+        ]}
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="access_code_scrim" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessible={false}
+          testID="access_code_scrim"
+        />
       </Animated.View>
       {everOpened ? (
         <Animated.View
@@ -86,7 +102,12 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
           pointerEvents={open ? 'auto' : 'none'}
           style={[styles.sheet, { bottom, height: animatedHeight, transform: [{ translateY }] }]}
         >
-          <GlassBlur tint={withAlpha(WHITE, 0.14)} borderRadius={28} sigma={24} style={styles.glass}>
+          <GlassBlur
+            tint={withAlpha(WHITE, 0.14)}
+            borderRadius={28}
+            sigma={24}
+            style={styles.glass}
+          >
             <View style={styles.handle} />
             <View style={styles.body}>{children}</View>
           </GlassBlur>

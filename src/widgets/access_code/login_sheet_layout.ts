@@ -16,8 +16,14 @@ export const SCRIM_OPACITY = 0.35;
  * The login sheet's height. With the keyboard up it takes all but the top safe
  * inset; with it down it leaves the top row and the feature strip uncovered.
  */
-export function loginSheetHeight(availableHeight: number, topInset: number, keyboardUp: boolean): number {
-  const kept = keyboardUp ? topInset + SHEET_TOP_GAP : topInset + TOP_ROW_HEIGHT + FEATURE_STRIP_ROOM + SHEET_TOP_GAP;
+export function loginSheetHeight(
+  availableHeight: number,
+  topInset: number,
+  keyboardUp: boolean,
+): number {
+  const kept = keyboardUp
+    ? topInset + SHEET_TOP_GAP
+    : topInset + TOP_ROW_HEIGHT + FEATURE_STRIP_ROOM + SHEET_TOP_GAP;
   return Math.max(0, availableHeight - kept);
 }
 

@@ -19,8 +19,20 @@ export interface TermsConsentProps {
 }
 
 /** The consent box with its "user agreement" link, and the red reminder below while it is due. */
-export function TermsConsent({ accepted, reminder, prefix, linkText, reminderText, onToggle, onOpenTerms }: TermsConsentProps) {
-  const borderColor = reminder ? ERROR_RED : accepted ? BRAND_PURPLE : cssColor(withAlpha(WHITE, 0.45));
+export function TermsConsent({
+  accepted,
+  reminder,
+  prefix,
+  linkText,
+  reminderText,
+  onToggle,
+  onOpenTerms,
+}: TermsConsentProps) {
+  const borderColor = reminder
+    ? ERROR_RED
+    : accepted
+      ? BRAND_PURPLE
+      : cssColor(withAlpha(WHITE, 0.45));
   return (
     <View>
       <View style={styles.row}>
@@ -31,7 +43,10 @@ export function TermsConsent({ accepted, reminder, prefix, linkText, reminderTex
           accessibilityLabel={`${prefix}${linkText}`}
           testID="access_code_terms_checkbox"
           hitSlop={8}
-          style={[styles.box, { borderColor, backgroundColor: accepted ? BRAND_PURPLE : 'transparent' }]}
+          style={[
+            styles.box,
+            { borderColor, backgroundColor: accepted ? BRAND_PURPLE : 'transparent' },
+          ]}
         >
           {accepted ? <Check size={16} color={cssColor(WHITE)} strokeWidth={3} /> : null}
         </Pressable>

@@ -1,5 +1,3 @@
-import { LOGIN_TIMEOUT_MARKER } from '@/utils/access_code_errors';
-
 import { AccessCodeSignIn, SIGN_IN_BOUND_MS } from '../access_code_sign_in';
 import { isClosingFling, loginSheetHeight } from '../login_sheet_layout';
 
@@ -198,10 +196,6 @@ describe('AccessCodeSignIn sign-in', () => {
     signIn.toggleTerms();
     await signIn.submit(CODE);
     expect(signIn.getSnapshot()).toMatchObject({ error: 'serverConnection', submitting: false });
-  });
-
-  it('the bound marker maps to the time-out message', () => {
-    expect(LOGIN_TIMEOUT_MARKER).toBe('__login_timeout__');
   });
 });
 

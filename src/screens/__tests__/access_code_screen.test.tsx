@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider as StoreProvider, useAtomValue } from 'jotai';
+import { Animated, Text } from 'react-native';
+
+import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
+import { L10nProvider } from '@/l10n/l10n_context';
+import { MemoryKeyValueStore } from '@/platform/memory_stores';
+import { currentEventOnlyProvider, EventState } from '@/providers/current_event_provider';
+import {
+  settingsDepsAtom,
+  settingsNotifierProvider,
+  settingsProvider,
+} from '@/providers/settings_provider';
+import type { AppStore } from '@/providers/store';
+import {
+  currentEventHarness,
+  deferred,
+  event,
+  registration,
+} from '@/providers/__tests__/current_event_support';
+import { SIGN_IN_BOUND_MS } from '@/widgets/access_code/access_code_sign_in';
+
+import { AccessCodeScreen } from '../access_code_screen';
+
+type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
+let h: Harness;
+
+/** What the router does: the sign-in screen while no event is signed in, home once one is. */
+function Shell() {
+  const settings = useAtomValue(settingsProvider);
+  const signedIn = useAtomValue(currentEventOnlyProvider) !== null;
+  return (
+    <L10nProvider locale={settings.languageCode}>
+      {signedIn ? <Text>HOME</Text> : <AccessCodeScreen />}
+    </L10nProvider>
+  );
+}
+
+async function setUp(language = 'en') {
+  h = await currentEventHarness();
+  await h.notifier.restored;
+  h.store.set(settingsDepsAtom, {
+    store: h.store,
+    prefs: new MemoryKeyValueStore(),
+    hasSession: async () => false,
+    getJson: async () => ({}),
+    postJson: async () => ({}),
+    analytics: () => new RecordingAnalyticsClient(),
+    deviceLanguage: () => language,
+  });
+  await h.store.get(settingsNotifierProvider).loaded;
+}
+
+async function show(store: AppStore = h.store) {
+  await render(
+    <StoreProvider store={store}>
+      <Shell />
+    </StoreProvider>,
+  );
+}
+
+const field = () => screen.getByTestId('access_code_field');
+const success = () => ({
+  success: true,
+  event: event('Forum'),
+  registrationId: 'r1',
+  registration: registration(),
+});
+
+async function openSheetAndType(text: string, { tick = true } = {}) {
+  await fireEvent.press(screen.getByTestId('landing_enter_button'));
+  await fireEvent.changeText(field(), text);
+  if (tick) await fireEvent.press(screen.getByTestId('access_code_terms_checkbox'));
+}
+
+/** Only the clock of the sign-in's bound is faked; React and the test library keep their own scheduling. */
+const fakeTimeouts = () =>
+  jest.useFakeTimers({
+    doNotFake: [
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
+
+const submit = () => fireEvent.press(screen.getByTestId('access_code_submit'));
+
+// Motions end at once: animation frames under fake timers would otherwise never let the clock move on.
+beforeEach(() => {
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const animation = {
+      start: (done?: Animated.EndCallback) => {
+        (value as Animated.Value).setValue(config.toValue as number);
+        done?.({ finished: true });
+      },
+      stop: () => undefined,
+      reset: () => undefined,
+    };
+    return animation as Animated.CompositeAnimation;
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  h.restoreAuth();
+});
+
+describe('AccessCodeScreen', () => {
+  it('groups what is typed and refuses a short code before sending', async () => {
+    await setUp();
+    await show();
+    await openSheetAndType('abc12def3');
+    expect(field().props.value).toBe('ABC-12D-EF3');
+    await submit();
+    expect(screen.getByText('Enter full access code (XXX-YYY-ZZZZ)')).toBeTruthy();
+    expect(h.events.verifyAccessCode).not.toHaveBeenCalled();
+  });
+
+  it('with an empty field and no consent asks for the code and shows no reminder', async () => {
+    await setUp();
+    await show();
+    await fireEvent.press(screen.getByTestId('landing_enter_button'));
+    await submit();
+    expect(screen.getByText('Enter access code')).toBeTruthy();
+    expect(screen.queryByTestId('access_code_terms_reminder')).toBeNull();
+  });
+
+  it('without the consent sends nothing and shows the reminder until the box is ticked', async () => {
+    await setUp();
+    await show();
+    await openSheetAndType('DEMO202026', { tick: false });
+    await submit();
+    expect(screen.getByText('Tick this box to accept the user agreement')).toBeTruthy();
+    expect(h.events.verifyAccessCode).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('access_code_terms_checkbox'));
+    expect(screen.queryByTestId('access_code_terms_reminder')).toBeNull();
+  });
+
+  it('shows a wrong code’s message in the UI language, and in the new one after a switch', async () => {
+    await setUp('ru');
+    await show();
+    await openSheetAndType('wro-ngc-ode1');
+    h.events.verifyAccessCode.mockResolvedValue({ success: false, error: 'Invalid access code' });
+    await submit();
+    expect(
+      await screen.findByText('Код неправильный. Проверьте письмо или обратитесь к организатору.'),
+    ).toBeTruthy();
+    expect(h.events.verifyAccessCode).toHaveBeenCalledWith('WRONGCODE1');
+    // The code, the consent and the sheet stay for another try.
+    expect(field().props.value).toBe('WRO-NGC-ODE1');
+    expect(field().props.editable).toBe(true);
+
+    await fireEvent.press(screen.getByTestId('access_code_language_menu'));
+    await fireEvent.press(screen.getByTestId('access_code_language_zh'));
+    expect(await screen.findByText('邀请码无效。请检查邮件或联系主办方。')).toBeTruthy();
+    expect(h.store.get(settingsProvider).languageCode).toBe('zh');
+  });
+
+  it('after 15 seconds without an answer says the connection is slow and re-enables the field', async () => {
+    await setUp();
+    await show();
+    await openSheetAndType('DEMO202026');
+    fakeTimeouts();
+    h.events.verifyAccessCode.mockReturnValue(new Promise(() => undefined));
+    await submit();
+    expect(field().props.editable).toBe(false);
+    expect(screen.getByTestId('access_code_submit_spinner')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(SIGN_IN_BOUND_MS - 1);
+    });
+    expect(screen.queryByText(/Connection is taking too long/)).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(
+      screen.getByText('Connection is taking too long. Check your network or VPN and try again.'),
+    ).toBeTruthy();
+    expect(field().props.editable).toBe(true);
+    jest.useRealTimers();
+  });
+
+  it('lands on the event when the sign-in completes after the time-out message', async () => {
+    await setUp();
+    await show();
+    await openSheetAndType('DEMO202026');
+    fakeTimeouts();
+    const answer = deferred<ReturnType<typeof success>>();
+    h.events.verifyAccessCode.mockReturnValue(answer.promise);
+    await submit();
+    await act(async () => {
+      jest.advanceTimersByTime(SIGN_IN_BOUND_MS);
+    });
+    expect(screen.getByText(/Connection is taking too long/)).toBeTruthy();
+
+    // The server answers a while after the message.
+    await act(async () => {
+      answer.resolve(success());
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+    });
+    expect(screen.getByText('HOME')).toBeTruthy();
+    expect(h.store.get(currentEventOnlyProvider)?.title).toBe('Forum');
+    expect(h.events.verifyAccessCode).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['no event signed in', null, true],
+    ['an event in Russian only', { ru: true, en: false }, false],
+    ['a Russian and English event', { ru: true, en: true }, true],
+  ])('with %s the language menu is shown: %s', async (_, languages, shown) => {
+    await setUp();
+    const signedIn = languages === null ? null : event('Forum', 'e1', { languages });
+    h.store.set(h.notifier.state, { status: 'data', value: new EventState(signedIn, null, null) });
+    await render(
+      <StoreProvider store={h.store}>
+        <L10nProvider locale="en">
+          <AccessCodeScreen />
+        </L10nProvider>
+      </StoreProvider>,
+    );
+    expect(screen.queryByTestId('access_code_language_menu') !== null).toBe(shown);
+  });
+});
