@@ -12,6 +12,8 @@ import { CenterRevealScreen } from '@/screens/center_reveal_screen';
 import { EventErrorScreen } from '@/screens/event_error_screen';
 import { HomeScreen } from '@/screens/home_screen';
 import { MoreSheetScreen } from '@/screens/more_sheet_screen';
+import { ProgramScreen } from '@/screens/program_screen';
+import { SessionDetailScreen } from '@/screens/session_detail_screen';
 import { SplashScreen } from '@/screens/splash_screen';
 import { presenceService } from '@/services/presence_service';
 import { pushNotificationService } from '@/services/push_notification_service';
@@ -79,6 +81,12 @@ export function AppRouter() {
         {mode === 'signedIn' ? (
           <>
             <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="Program" component={ProgramScreen} />
+            <Stack.Screen
+              name="SessionDetail"
+              component={SessionDetailScreen}
+              options={{ presentation: 'transparentModal', animation: 'fade' }}
+            />
             <Stack.Screen
               name="More"
               component={MoreSheetScreen}

@@ -15,6 +15,9 @@ export type RootStackParamList = {
   More: undefined;
   /** The organizer's centre entry opened with its reveal transition. */
   CenterReveal: { key: string };
+  Program: undefined;
+  /** The session dialog over the screen that opened it. */
+  SessionDetail: { sessionId: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -33,6 +36,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Home: '',
       More: 'more',
       CenterReveal: 'open/:key',
+      Program: 'program',
+      SessionDetail: 'session/:sessionId',
     },
   },
 };

@@ -192,4 +192,19 @@ export abstract class AppLocalizations {
   abstract readonly programLiveBroadcast: string;
   /** The count of attendees interested in a session ("3", "5+") with its word. */
   abstract programInterestedAttending(count: string): string;
+
+  // Program screen and the session dialog.
+  abstract readonly programNoSessions: string;
+  abstract readonly programTryChangingFilters: string;
+  /** Signed in, but no event to show. */
+  abstract readonly programNoEventData: string;
+  /** The hall-list group of sessions without a hall. */
+  abstract readonly programNoHall: string;
+  abstract readonly sessionDetailSpeakers: string;
+  abstract readonly sessionDetailInFavorites: string;
+  abstract readonly sessionDetailAddToFavorites: string;
+  /** The video button and list, and the label of a video without a title. */
+  abstract readonly sessionDetailWatchVideo: string;
+  abstract readonly sessionDetailClose: string;
+  abstract readonly sessionDetailBack: string;
 }

@@ -146,4 +146,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   programInterestedAttending(count: string): string {
     return `${count} attending`;
   }
+
+  // Program screen and the session dialog.
+  readonly programNoSessions = 'No sessions';
+  readonly programTryChangingFilters = 'Try changing filters';
+  readonly programNoEventData = 'No event data';
+  readonly programNoHall = 'No Hall';
+  readonly sessionDetailSpeakers = 'Speakers';
+  readonly sessionDetailInFavorites = 'In Favorites';
+  readonly sessionDetailAddToFavorites = 'Add to Favorites';
+  readonly sessionDetailWatchVideo = 'Watch the video';
+  readonly sessionDetailClose = 'Close';
+  readonly sessionDetailBack = 'Back';
 }

@@ -157,4 +157,16 @@ export class AppLocalizationsRu extends AppLocalizations {
   programInterestedAttending(count: string): string {
     return `${count} интересуются`;
   }
+
+  // Program screen and the session dialog.
+  readonly programNoSessions = 'Нет сессий';
+  readonly programTryChangingFilters = 'Попробуйте изменить фильтры';
+  readonly programNoEventData = 'Нет данных о мероприятии';
+  readonly programNoHall = 'Без зала';
+  readonly sessionDetailSpeakers = 'Спикеры';
+  readonly sessionDetailInFavorites = 'В избранном';
+  readonly sessionDetailAddToFavorites = 'Добавить в избранное';
+  readonly sessionDetailWatchVideo = 'Смотреть видео';
+  readonly sessionDetailClose = 'Закрыть';
+  readonly sessionDetailBack = 'Назад';
 }

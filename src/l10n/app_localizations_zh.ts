@@ -129,4 +129,16 @@ export class AppLocalizationsZh extends AppLocalizations {
   programInterestedAttending(count: string): string {
     return `${count} 人感兴趣`;
   }
+
+  // Program screen and the session dialog.
+  readonly programNoSessions = '暂无议程';
+  readonly programTryChangingFilters = '试试调整筛选条件';
+  readonly programNoEventData = '暂无活动数据';
+  readonly programNoHall = '无会场';
+  readonly sessionDetailSpeakers = '讲师';
+  readonly sessionDetailInFavorites = '已收藏';
+  readonly sessionDetailAddToFavorites = '加入收藏';
+  readonly sessionDetailWatchVideo = '观看视频';
+  readonly sessionDetailClose = '关闭';
+  readonly sessionDetailBack = '返回';
 }

@@ -29,6 +29,7 @@ import {
 import { useReduceMotion } from '@/widgets/common/live_pulse';
 
 import { HomeScreen } from './home_screen';
+import { ProgramScreen } from './program_screen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CenterReveal'>;
 
@@ -237,7 +238,7 @@ function GlowLayer({
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 /** The screen of every tab in `tabRoutes`; a tab added there adds its screen here. */
-const tabPages: TabPages = { Home: HomeScreen };
+const tabPages: TabPages = { Home: HomeScreen, Program: ProgramScreen };
 
 /** The "CenterReveal" route of the root navigator. */
 export const CenterRevealScreen = centerRevealScreenFor(tabPages);

@@ -43,7 +43,7 @@ function instantOf(text: string): number {
  * Sorts by start, keys computed once per session. A session whose start does
  * not read goes last instead of failing the whole list; ties keep their order.
  */
-function sortedByStart(sessions: readonly Session[]): Session[] {
+export function sortedByStart(sessions: readonly Session[]): Session[] {
   if (sessions.length < 2) return [...sessions];
   const keyed = sessions.map((session, index) => {
     const start = instantOf(session.startTime);

@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_CODE, signIn, submitCode } from '../support/app';
+import { expect, screenshot, test } from '../support/fixtures';
+
+/** Noon of the second event day in Moscow: the 08:30–09:15 UTC sessions are running. */
+const TEST_NOW = '2026-12-21T12:00:00+03:00';
+const PANEL_ID = '7306011a-3f9b-5c2c-a51f-699ca7f017b2';
+const INDUSTRY_HALL = '20057f0d-b9a0-5d02-9bfc-50d6ae4a02e7';
+
+/** The app's test clock (read at start-up) for every page load of the test. */
+async function fixClock(page: Page, iso = TEST_NOW): Promise<void> {
+  await page.addInitScript((now) => window.localStorage.setItem('sarvik:test-now', now), iso);
+}
+
+async function openProgram(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="nav-slot-program"], [data-testid="nav-center-program"]')
+    .first()
+    .click();
+  await expect(page.getByTestId('program-screen')).toBeVisible();
+  await expect(page.getByTestId('program-day-list')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens a filter chip and picks an option by its visible label. */
+async function choose(page: Page, slot: string, label: string): Promise<void> {
+  await page.getByTestId(`program-filter-${slot}`).getByTestId('glass-filter-chip').click();
+  await page.getByText(label, { exact: true }).last().click();
+}
+
+test.describe('program', () => {
+  test('opens from the bottom navigation at the running session, switches days and halls', async ({
+    page,
+  }) => {
+    await fixClock(page);
+    await signIn(page);
+    await openProgram(page);
+
+    // On a fixed clock the running session carries "Now" and is scrolled into view.
+    const nowRow = page.getByTestId('program-now-row');
+    await expect(nowRow).toBeVisible();
+    await expect(nowRow.getByTestId('now-marker-label')).toHaveText(/now/i);
+    await expect(page.getByText('21 December, Monday')).toBeVisible();
+    await screenshot(page, 'program-now-light');
+
+    await choose(page, 'day', '22 December, Tuesday');
+    await expect(page.getByTestId('program-day-2026-12-22')).toBeVisible();
+    await expect(page.getByTestId('program-day-2026-12-21')).toHaveCount(0);
+    await expect(page.getByTestId('program-now-row')).toHaveCount(0);
+    await screenshot(page, 'program-day-filter');
+
+    await choose(page, 'viewMode', 'By Halls');
+    await expect(page.getByTestId('program-hall-list')).toBeVisible();
+    await expect(page.getByTestId(`program-hall-${INDUSTRY_HALL}`)).toBeVisible();
+    await screenshot(page, 'program-halls');
+
+    await choose(page, 'hall', 'Industry 4.0');
+    await expect(page.getByTestId(`program-hall-${INDUSTRY_HALL}`)).toBeVisible();
+    await expect(page.getByTestId('program-hall-none')).toHaveCount(0);
+  });
+
+  test('a session marked as a favourite stays marked after a reload', async ({ page }) => {
+    await fixClock(page);
+    await signIn(page);
+    await openProgram(page);
+    await choose(page, 'hall', 'Industry 4.0');
+
+    await page.getByTestId(`session-card-${PANEL_ID}`).click();
+    const dialog = page.getByTestId('session-detail-dialog');
+    await expect(dialog.getByTestId('session-dialog-title')).toHaveText(
+      'Panel: people for the digital factory',
+    );
+    await expect(dialog.getByTestId('session-dialog-time')).toHaveText('11:30 – 12:15');
+    const favorite = dialog.getByTestId('session-dialog-favorite');
+    await expect(favorite).toHaveText('Add to Favorites');
+    await favorite.click();
+    await expect(favorite).toHaveText('In Favorites');
+    await screenshot(page, 'session-detail-light');
+
+    await page.getByTestId('session-dialog-close').click();
+
+    await page.reload();
+    await openProgram(page);
+    await choose(page, 'hall', 'Industry 4.0');
+    await expect(
+      page.getByTestId(`favorite-toggle-${PANEL_ID}`).getByTestId('favorite-heart-filled'),
+    ).toBeVisible();
+    await page.getByTestId(`session-card-${PANEL_ID}`).click();
+    await expect(page.getByTestId('session-dialog-favorite')).toHaveText('In Favorites');
+    await page.getByTestId('session-dialog-close').click();
+
+    // Put it back for the other tests of the run.
+    await page.getByTestId(`favorite-toggle-${PANEL_ID}`).click();
+    await expect(
+      page.getByTestId(`favorite-toggle-${PANEL_ID}`).getByTestId('favorite-heart-outline'),
+    ).toBeVisible();
+  });
+
+  test.describe('dark theme', () => {
+    test.use({ colorScheme: 'dark' });
+    test('the program and a session in the dark theme', async ({ page }) => {
+      await fixClock(page);
+      await signIn(page);
+      await openProgram(page);
+      await expect(page.getByTestId('program-now-row')).toBeVisible();
+      await screenshot(page, 'program-now-dark');
+      await page
+        .getByTestId('program-now-row')
+        .locator('[data-testid^="session-card-"]')
+        .first()
+        .click();
+      await expect(page.getByTestId('session-dialog-title')).toBeVisible();
+      await screenshot(page, 'session-detail-dark');
+    });
+  });
+
+  test('the program in Russian', async ({ page }) => {
+    await fixClock(page);
+    await page.goto('/');
+    await page.getByTestId('access_code_language_menu').click();
+    await page.getByTestId('access_code_language_ru').click();
+    await submitCode(page, DEMO_CODE);
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await openProgram(page);
+    await expect(page.getByText('21 декабря, понедельник')).toBeVisible();
+    await expect(page.getByTestId('program-now-row').getByTestId('now-marker-label')).toHaveText(
+      /сейчас/i,
+    );
+    await screenshot(page, 'program-now-russian');
+    await page
+      .getByTestId('program-now-row')
+      .locator('[data-testid^="session-card-"]')
+      .first()
+      .click();
+    await expect(page.getByTestId('session-dialog-favorite')).toHaveText(/избранно/);
+    await screenshot(page, 'session-detail-russian');
+  });
+});

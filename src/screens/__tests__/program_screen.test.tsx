@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
+import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import { L10nProvider } from '@/l10n';
+import { Event } from '@/models/event';
+import { Session } from '@/models/session';
+import { Track } from '@/models/track';
+import { MemoryKeyValueStore } from '@/platform/memory_stores';
+import {
+  currentEventNotifierProvider,
+  EventState,
+  eventServiceProvider,
+} from '@/providers/current_event_provider';
+import { sessionsProvider } from '@/providers/sessions_provider';
+import { settingsDepsAtom, settingsNotifierProvider } from '@/providers/settings_provider';
+import {
+  currentEventHarness,
+  REG_ID,
+  registration,
+  settle,
+} from '@/providers/__tests__/current_event_support';
+import { BootstrapService } from '@/services/bootstrap_service';
+import { defaultLightTheme } from '@/theme/app_theme';
+import { AppThemeProvider } from '@/theme/theme_context';
+import { captureLogs } from '@/utils/logger';
+
+import { ProgramScreen } from '../program_screen';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
+jest.mock('@/widgets/common/bottom_navigation', () => ({
+  ...jest.requireActual('@/widgets/common/bottom_navigation'),
+  SarvikBottomNavigation: () => null,
+}));
+
+type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
+let h: Harness;
+let logs: ReturnType<typeof captureLogs>;
+
+const EVENT_ID = 'e1';
+const hallA = Track.fromJson({ id: 'a', name: 'Зал A', name_en: 'Hall A', display_order: 1 });
+const hallB = Track.fromJson({ id: 'b', name: 'Зал B', name_en: 'Hall B', display_order: 2 });
+
+function session(
+  id: string,
+  start: string,
+  end: string,
+  track: Track | null,
+  extra: object = {},
+): Session {
+  const s = Session.fromJson({
+    id,
+    title: `Talk ${id}`,
+    start_time: `${start}:00+03:00`,
+    end_time: `${end}:00+03:00`,
+    track: track?.toJson() ?? null,
+    location: 'Room 1',
+    ...extra,
+  });
+  s.timezone = 'Europe/Moscow';
+  return s;
+}
+
+const program = () => [
+  session('s1', '2026-12-20T10:00', '2026-12-20T11:00', hallA),
+  session('s2', '2026-12-20T11:30', '2026-12-20T12:30', hallB),
+  session('s3', '2026-12-21T10:00', '2026-12-21T11:00', hallA),
+];
+
+beforeEach(async () => {
+  logs = captureLogs();
+  // 12:00 in Moscow on the first day: s2 is running.
+  jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-12-20T12:00:00+03:00'));
+  jest.spyOn(BootstrapService, 'get').mockRejectedValue(new Error('offline'));
+  h = await currentEventHarness();
+  await h.notifier.restored;
+  h.store.set(settingsDepsAtom, {
+    store: h.store,
+    prefs: new MemoryKeyValueStore(),
+    hasSession: async () => false,
+    getJson: async () => ({}),
+    postJson: async () => ({}),
+    analytics: () => new RecordingAnalyticsClient(),
+    deviceLanguage: () => 'en',
+  });
+  await h.store.get(settingsNotifierProvider).loaded;
+  const event = Event.fromJson({
+    id: EVENT_ID,
+    slug: 'forum',
+    title: 'Forum',
+    start_date: '2026-12-20T05:00:00Z',
+    timezone: 'Europe/Moscow',
+    settings: {},
+  });
+  h.store.set(h.store.get(currentEventNotifierProvider).state, {
+    status: 'data',
+    value: new EventState(event, registration(), REG_ID),
+  });
+  const service = h.store.get(eventServiceProvider);
+  jest.spyOn(service, 'getFavorites').mockResolvedValue([]);
+  jest.spyOn(service, 'getTracks').mockResolvedValue([hallA, hallB]);
+});
+
+afterEach(() => {
+  h.restoreAuth();
+  logs.stop();
+  jest.restoreAllMocks();
+});
+
+async function show() {
+  await render(
+    <Provider store={h.store}>
+      <L10nProvider locale="en">
+        <AppThemeProvider theme={defaultLightTheme}>
+          <ProgramScreen />
+        </AppThemeProvider>
+      </L10nProvider>
+    </Provider>,
+  );
+  await act(async () => settle());
+}
+
+/** The next lists the program answers with, the last one repeated. */
+function answer(...lists: Session[][]) {
+  const getSessions = jest.spyOn(h.store.get(eventServiceProvider), 'getSessions');
+  for (const list of lists) getSessions.mockResolvedValueOnce(list);
+  getSessions.mockResolvedValue(lists[lists.length - 1]!);
+  return getSessions;
+}
+
+describe('ProgramScreen', () => {
+  it('lists the days in event time with the running session marked "Now"', async () => {
+    answer(program());
+    await show();
+    expect(screen.getByText('20 December, Sunday')).toBeTruthy();
+    expect(screen.getByText('21 December, Monday')).toBeTruthy();
+    const nowRow = screen.getByTestId('program-now-row');
+    expect(within(nowRow).getByTestId('session-card-s2')).toBeTruthy();
+    expect(within(nowRow).getByTestId('now-marker-label').props.children).toMatch(/now/i);
+    expect(screen.getByTestId('program-filter-row')).toBeTruthy();
+  });
+
+  it('a hall choice keeps only that hall; the hall view groups by hall', async () => {
+    answer(program());
+    const track = jest.spyOn(h.store.get(analyticsClientAtom), 'track');
+    await show();
+    await act(async () =>
+      fireEvent.press(
+        within(screen.getByTestId('program-filter-hall')).getByTestId('glass-filter-chip'),
+      ),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('glass-filter-option-1')));
+    expect(screen.queryByTestId('session-card-s1')).toBeNull();
+    expect(screen.getByTestId('session-card-s2')).toBeTruthy();
+    expect(track).toHaveBeenCalledWith('program_filter_applied', { filter_type: 'track' });
+
+    await act(async () =>
+      fireEvent.press(
+        within(screen.getByTestId('program-filter-viewMode')).getByTestId('glass-filter-chip'),
+      ),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('glass-filter-option-1')));
+    expect(screen.getByTestId('program-hall-list')).toBeTruthy();
+    expect(screen.getByTestId('program-hall-b')).toBeTruthy();
+    expect(screen.queryByTestId('program-hall-a')).toBeNull();
+  });
+
+  it.each([
+    ['a moved room shows without a reload', { location: 'Room 9' }, true],
+    ['a new description alone does not rebuild the list', { description: 'Updated' }, false],
+  ])('live feed: %s', async (_name, change, shown) => {
+    const updated = program();
+    updated[1] = session('s2', '2026-12-20T11:30', '2026-12-20T12:30', hallB, change);
+    answer(program(), updated);
+    await show();
+    await act(async () => {
+      sessionsProvider.invalidate(h.store, EVENT_ID);
+      await settle();
+    });
+    expect(logs.lines.includes('🔁 ProgramScreen: realtime updated _sessions (3)')).toBe(shown);
+  });
+
+  it('shows "No sessions" when the program is empty', async () => {
+    answer([]);
+    await show();
+    expect(screen.getByText('No sessions')).toBeTruthy();
+    expect(screen.getByText('Try changing filters')).toBeTruthy();
+  });
+});

@@ -1,0 +1,124 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, type ReactElement, type Ref, useCallback } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { cssColor } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { LiveStreamBanner } from '@/widgets/program/live_stream_banner';
+import { SessionRowWithNowMarker } from '@/widgets/program/now_marker';
+import { SessionCard } from '@/widgets/program/session_card';
+
+import type { DayListRow } from './program_state';
+
+export interface ProgramDayListProps {
+  rows: readonly DayListRow[];
+  listRef: Ref<FlashListRef<DayListRow>>;
+  topPadding: number;
+  bottomPadding: number;
+  /** Labels of the day keys, in the UI language. */
+  dayLabel: (dayKey: string) => string;
+  bannerText: string | null;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLoad: () => void;
+  /** Set by the pull-to-refresh wrapper. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+const itemType = (row: DayListRow) => (row.kind === 'session' ? `session:${row.mark}` : row.kind);
+const keyOf = (row: DayListRow) => row.key;
+
+/**
+ * The program by day, virtualised: each day's label and its sessions are rows
+ * of one list, so thousands of sessions cost only the rows on screen. The
+ * session running now carries the "Now" marker, or the next one "Next".
+ */
+export function ProgramDayList({
+  rows,
+  listRef,
+  topPadding,
+  bottomPadding,
+  dayLabel,
+  bannerText,
+  onScroll,
+  onLoad,
+  refreshControl,
+}: ProgramDayListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: DayListRow }) => (
+      <DayRow row={item} dayLabel={dayLabel} bannerText={bannerText} />
+    ),
+    [dayLabel, bannerText],
+  );
+  return (
+    <FlashList
+      ref={listRef}
+      data={rows as DayListRow[]}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemType={itemType}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onLoad={onLoad}
+      refreshControl={refreshControl}
+      contentContainerStyle={{
+        paddingTop: topPadding,
+        paddingBottom: bottomPadding,
+        paddingHorizontal: 16,
+      }}
+      testID="program-day-list"
+    />
+  );
+}
+
+const DayRow = memo(function DayRow({
+  row,
+  dayLabel,
+  bannerText,
+}: {
+  row: DayListRow;
+  dayLabel: (dayKey: string) => string;
+  bannerText: string | null;
+}) {
+  const theme = useAppTheme();
+  if (row.kind === 'banner') {
+    return bannerText === null ? null : <LiveStreamBanner title={bannerText} />;
+  }
+  if (row.kind === 'day') {
+    return (
+      <View testID={`program-day-${row.dayKey}`}>
+        {row.first ? null : (
+          <View style={[styles.divider, { backgroundColor: cssColor(theme.colors.border) }]} />
+        )}
+        <Text
+          style={[
+            theme.typography.large,
+            styles.dayLabel,
+            { color: cssColor(theme.colors.foreground) },
+          ]}
+        >
+          {dayLabel(row.dayKey)}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.sessionRow} testID={row.mark === 'none' ? undefined : 'program-now-row'}>
+      <SessionRowWithNowMarker mark={row.mark} isUtility={row.session.isUtility}>
+        <SessionCard session={row.session} compact={false} isNow={row.mark === 'now'} />
+      </SessionRowWithNowMarker>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  divider: { height: 1, marginTop: 24, marginBottom: 8 },
+  dayLabel: { fontWeight: '700', marginVertical: 8 },
+  sessionRow: { paddingBottom: 16 },
+});

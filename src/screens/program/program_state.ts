@@ -1,0 +1,393 @@
+import { format, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
+import { zhCN } from 'date-fns/locale/zh-CN';
+
+import type { EventSettings } from '@/models/event_settings';
+import { IsoDateTime, isJsonObject } from '@/models/json_read';
+import { Session } from '@/models/session';
+import type { SideEvent } from '@/models/side_event';
+import type { Track } from '@/models/track';
+import { collapseBreaks, groupSessionsByHall, sortedByStart } from '@/utils/program_grouping';
+import { capitalizeFirst } from '@/utils/transliteration';
+
+/**
+ * The program screen's derived state as pure functions: the merged list of
+ * sessions and side events, the filters and their options, the day and hall
+ * rows of the lists, where "Now" sits, and when a new list from the live feed
+ * differs from the one shown. The screen memoises each result per change of
+ * its inputs, so none of this runs on a plain re-render.
+ */
+
+export enum ProgramViewMode {
+  days = 'days',
+  halls = 'halls',
+  timeline = 'timeline',
+}
+
+export type NowButtonState = 'hidden' | 'above' | 'below';
+
+export interface ProgramFilters {
+  readonly day: string | null;
+  readonly trackId: string | null;
+  readonly type: string | null;
+}
+
+export const noProgramFilters: ProgramFilters = Object.freeze({
+  day: null,
+  trackId: null,
+  type: null,
+});
+
+/** Epoch milliseconds of a session's start; an unreadable start sorts last. */
+function startInstant(session: Session): number {
+  return IsoDateTime.tryParse(session.startTime)?.epochMs ?? Number.POSITIVE_INFINITY;
+}
+
+function endInstant(session: Session): number {
+  return IsoDateTime.tryParse(session.endTime)?.epochMs ?? Number.POSITIVE_INFINITY;
+}
+
+/** The day key of a session's start in event time; none when its start does not read. */
+export function sessionDayKey(session: Session): string | null {
+  try {
+    return session.dateKey;
+  } catch {
+    return null;
+  }
+}
+
+/** The sessions, then one session-shaped record per side event the organizer put into the program. */
+export function buildMergedSessions(
+  sessions: readonly Session[],
+  sideEvents: readonly SideEvent[],
+  tracks: readonly Track[],
+  timezone: string | null,
+): readonly Session[] {
+  const shown = sideEvents.filter((sideEvent) => sideEvent.showInProgram);
+  if (shown.length === 0) return sessions;
+  const trackById = new Map(tracks.map((track) => [track.id, track]));
+  const merged = [...sessions];
+  for (const sideEvent of shown) {
+    const track = sideEvent.trackId === null ? null : (trackById.get(sideEvent.trackId) ?? null);
+    merged.push(Session.fromSideEvent(sideEvent, timezone, track));
+  }
+  return merged;
+}
+
+/** Day, then hall, then type, each only when chosen; the result in start order. */
+export function filterProgramSessions(
+  merged: readonly Session[],
+  filters: ProgramFilters,
+): Session[] {
+  const kept = merged.filter(
+    (session) =>
+      (filters.day === null || sessionDayKey(session) === filters.day) &&
+      (filters.trackId === null || session.track?.id === filters.trackId) &&
+      (filters.type === null || session.sessionType === filters.type),
+  );
+  return sortedByStart(kept);
+}
+
+/** The distinct day keys of the merged list, ascending. */
+export function dayOptions(merged: readonly Session[]): string[] {
+  const keys = new Set<string>();
+  for (const session of merged) {
+    const key = sessionDayKey(session);
+    if (key !== null) keys.add(key);
+  }
+  return [...keys].sort();
+}
+
+/** The organizer's order of session types: the keys of "session_types", when it is a map. */
+function configuredTypeOrder(settings: EventSettings | null | undefined): string[] {
+  const types = settings?.get('session_types');
+  return isJsonObject(types) ? Object.keys(types) : [];
+}
+
+/** The types offered by the type choice: non-utility sessions' types, configured ones first in their order. */
+export function sessionTypeOptions(
+  merged: readonly Session[],
+  settings: EventSettings | null | undefined,
+): string[] {
+  const types = new Set<string>();
+  for (const session of merged) {
+    if (!session.isUtility && session.sessionType) types.add(session.sessionType);
+  }
+  const order = configuredTypeOrder(settings);
+  const rank = (type: string) => {
+    const index = order.indexOf(type);
+    return index < 0 ? order.length : index;
+  };
+  return [...types].sort((a, b) => rank(a) - rank(b) || (a < b ? -1 : a > b ? 1 : 0));
+}
+
+export interface ProgramChoices {
+  readonly viewMode: boolean;
+  readonly day: boolean;
+  readonly hall: boolean;
+  readonly type: boolean;
+  /** The filter row as a whole. */
+  readonly row: boolean;
+}
+
+export function programChoices(input: {
+  trackCount: number;
+  dayCount: number;
+  typeCount: number;
+  programTabSelected: boolean;
+}): ProgramChoices {
+  const viewMode = input.trackCount >= 2;
+  const day = input.dayCount >= 2;
+  const hall = input.trackCount >= 2;
+  const type = input.typeCount >= 2;
+  return {
+    viewMode,
+    day,
+    hall,
+    type,
+    row: input.programTabSelected && (viewMode || day || hall || type),
+  };
+}
+
+/** Where the content starts: below the header, and below the filter tray (44 + its margins) when it shows. */
+export function programHeaderBottom(topInset: number, filterRowShown: boolean): number {
+  return topInset + 60 + (filterRowShown ? 52 : 8);
+}
+
+// ---- day list ----
+
+export interface DayGroup {
+  readonly dayKey: string;
+  readonly sessions: readonly Session[];
+}
+
+/** The filtered sessions by day, days ascending, each day in start order, breaks collapsed. */
+export function buildDayGroups(filtered: readonly Session[], hallSelected: boolean): DayGroup[] {
+  const byDay = new Map<string, Session[]>();
+  for (const session of filtered) {
+    const key = sessionDayKey(session);
+    if (key === null) continue;
+    let list = byDay.get(key);
+    if (list === undefined) byDay.set(key, (list = []));
+    list.push(session);
+  }
+  return [...byDay.keys()].sort().map((dayKey) => ({
+    dayKey,
+    sessions: collapseBreaks(sortedByStart(byDay.get(dayKey)!), !hallSelected),
+  }));
+}
+
+export interface NowPosition {
+  readonly dayIndex: number;
+  readonly sessionIndex: number;
+  /** "Now" when started, "Next" otherwise. */
+  readonly started: boolean;
+}
+
+/**
+ * The session that runs now (the first, in start order, that has not ended)
+ * or else the next one, possibly on a later day; none before the first day
+ * or after the last one. `nowMs` is the instant; `todayKey` its day in event time.
+ */
+export function findNowPosition(
+  days: readonly DayGroup[],
+  nowMs: number,
+  todayKey: string,
+): NowPosition | null {
+  if (days.length === 0) return null;
+  if (todayKey < days[0]!.dayKey || todayKey > days[days.length - 1]!.dayKey) return null;
+  for (let dayIndex = 0; dayIndex < days.length; dayIndex++) {
+    const sessions = days[dayIndex]!.sessions;
+    for (let sessionIndex = 0; sessionIndex < sessions.length; sessionIndex++) {
+      const session = sessions[sessionIndex]!;
+      if (endInstant(session) > nowMs) {
+        return { dayIndex, sessionIndex, started: startInstant(session) <= nowMs };
+      }
+    }
+  }
+  return null;
+}
+
+export type NowMark = 'none' | 'now' | 'next';
+
+export type DayListRow =
+  | { readonly kind: 'banner'; readonly key: string }
+  | { readonly kind: 'day'; readonly key: string; readonly dayKey: string; readonly first: boolean }
+  | {
+      readonly kind: 'session';
+      readonly key: string;
+      readonly session: Session;
+      readonly mark: NowMark;
+    };
+
+export interface DayListModel {
+  readonly rows: readonly DayListRow[];
+  /** The row that carries the "Now"/"Next" marker, or -1. */
+  readonly nowRowIndex: number;
+}
+
+/** The flat rows of the virtualised day list: the banner, day labels, sessions with the now mark. */
+export function buildDayListModel(
+  days: readonly DayGroup[],
+  position: NowPosition | null,
+  showBanner: boolean,
+): DayListModel {
+  const rows: DayListRow[] = [];
+  let nowRowIndex = -1;
+  if (showBanner && days.length > 0) rows.push({ kind: 'banner', key: 'banner' });
+  days.forEach((day, dayIndex) => {
+    rows.push({ kind: 'day', key: `day:${day.dayKey}`, dayKey: day.dayKey, first: dayIndex === 0 });
+    day.sessions.forEach((session, sessionIndex) => {
+      const isNow =
+        position !== null &&
+        position.dayIndex === dayIndex &&
+        position.sessionIndex === sessionIndex;
+      if (isNow) nowRowIndex = rows.length;
+      rows.push({
+        kind: 'session',
+        // A merged break keeps its first member's id, which a hall filter may show on its own: key by time too.
+        key: `s:${session.id}:${session.startTime}:${session.endTime}`,
+        session,
+        mark: isNow ? (position.started ? 'now' : 'next') : 'none',
+      });
+    });
+  });
+  return { rows, nowRowIndex };
+}
+
+// ---- hall list ----
+
+export type HallListRow =
+  | {
+      readonly kind: 'hall';
+      readonly key: string;
+      readonly track: Track | null;
+      readonly count: number;
+      readonly first: boolean;
+    }
+  | {
+      readonly kind: 'subday';
+      readonly key: string;
+      readonly dayKey: string;
+      readonly firstInGroup: boolean;
+    }
+  | { readonly kind: 'session'; readonly key: string; readonly session: Session };
+
+/** The flat rows of the hall list: a header per hall, day sub-headers when a hall spans days, its sessions. */
+export function buildHallRows(
+  filtered: readonly Session[],
+  tracks: readonly Track[],
+): HallListRow[] {
+  const rows: HallListRow[] = [];
+  groupSessionsByHall(filtered, tracks).forEach((group, groupIndex) => {
+    const sessions = collapseBreaks(group.sessions, false);
+    const groupKey = group.track?.id ?? '∅';
+    rows.push({
+      kind: 'hall',
+      key: `h:${groupKey}`,
+      track: group.track,
+      count: sessions.length,
+      first: groupIndex === 0,
+    });
+    const dayKeys = sessions.map(sessionDayKey);
+    const manyDays = new Set(dayKeys).size > 1;
+    sessions.forEach((session, index) => {
+      const dayKey = dayKeys[index];
+      if (manyDays && dayKey != null && (index === 0 || dayKeys[index - 1] !== dayKey)) {
+        rows.push({
+          kind: 'subday',
+          key: `d:${groupKey}:${dayKey}`,
+          dayKey,
+          firstInGroup: index === 0,
+        });
+      }
+      rows.push({
+        kind: 'session',
+        key: `s:${groupKey}:${session.id}:${session.startTime}`,
+        session,
+      });
+    });
+  });
+  return rows;
+}
+
+// ---- live updates ----
+
+function sameSpeakers(a: Session, b: Session): boolean {
+  if (a.speakers.length !== b.speakers.length) return false;
+  return a.speakers.every((speaker, i) => {
+    const other = b.speakers[i]!;
+    return (
+      speaker.id === other.id && speaker.name === other.name && speaker.nameEn === other.nameEn
+    );
+  });
+}
+
+/**
+ * Whether a new list from the live feed shows the same as the current one:
+ * the same sessions in the same order with the same times, title, hall,
+ * place, speakers and type. A change of anything else (a description, say)
+ * does not rebuild the screen.
+ */
+export function sameProgramForDisplay(
+  current: readonly Session[],
+  next: readonly Session[],
+): boolean {
+  if (current.length !== next.length) return false;
+  for (let i = 0; i < current.length; i++) {
+    const a = current[i]!;
+    const b = next[i]!;
+    if (
+      a.id !== b.id ||
+      startInstant(a) !== startInstant(b) ||
+      endInstant(a) !== endInstant(b) ||
+      a.title !== b.title ||
+      (a.track?.id ?? null) !== (b.track?.id ?? null) ||
+      a.location !== b.location ||
+      a.sessionType !== b.sessionType ||
+      !sameSpeakers(a, b)
+    )
+      return false;
+  }
+  return true;
+}
+
+// ---- labels ----
+
+const DATE_LOCALES = { ru, en: enUS, zh: zhCN } as const;
+
+function dateLocaleOf(languageCode: string) {
+  return DATE_LOCALES[languageCode as keyof typeof DATE_LOCALES] ?? enUS;
+}
+
+/** "21 December, Monday" in the UI language, first letter upper-cased; an unreadable key unchanged. */
+export function formatDayLabel(dayKey: string, languageCode: string): string {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(dayKey)) return dayKey;
+  const date = parse(dayKey, 'yyyy-MM-dd', new Date(2000, 0, 1));
+  if (Number.isNaN(date.getTime())) return dayKey;
+  return capitalizeFirst(format(date, 'd MMMM, EEEE', { locale: dateLocaleOf(languageCode) }));
+}
+
+// ---- the now-jump button ----
+
+/** Where the now-jump button points, from the marker's top on screen. */
+export function nowButtonStateFor(input: {
+  programTabSelected: boolean;
+  hasNow: boolean;
+  /** The marker's top in screen coordinates, or none when it has no layout. */
+  markerTop: number | null;
+  headerBottom: number;
+  screenHeight: number;
+  bottomNavTop: number;
+}): NowButtonState {
+  if (!input.programTabSelected || !input.hasNow || input.markerTop === null) return 'hidden';
+  if (input.markerTop < input.headerBottom) return 'above';
+  if (input.markerTop > input.screenHeight - input.bottomNavTop) return 'below';
+  return 'hidden';
+}
+
+/** "HH:mm" of a date's own calendar fields (a date in event time gives event time). */
+export function formatClock(date: Date): string {
+  return format(date, 'HH:mm');
+}

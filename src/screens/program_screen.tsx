@@ -1,0 +1,416 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import { useL10n } from '@/l10n';
+import type { Event } from '@/models/event';
+import { appClock } from '@/platform/clock';
+import { currentEventProvider } from '@/providers/current_event_provider';
+import { settingsProvider } from '@/providers/settings_provider';
+import { cssColor } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { eventDayKey } from '@/utils/event_time';
+import { resolveSessionTypeDisplay } from '@/utils/program_grouping';
+import { AppGlassHeader } from '@/widgets/common/app_glass_header';
+import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
+import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
+import { GlassFilterTray } from '@/widgets/common/glass_filter_tray';
+import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
+import { lucideGlyphFor } from '@/widgets/common/icons/lucide_icon_map';
+import { ProgramScreenSkeleton } from '@/widgets/common/program_skeletons';
+import { SectionEmptyState } from '@/widgets/common/section_empty_state';
+import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { liveBannerText } from '@/widgets/program/live_stream_banner';
+import { ProgramNowJumpButton } from '@/widgets/program/now_marker';
+import { ProgramFilterRow } from '@/widgets/program/program_filter_row';
+
+import { ProgramDayList } from './program/program_day_list';
+import { ProgramHallList } from './program/program_hall_list';
+import {
+  buildDayGroups,
+  buildDayListModel,
+  buildHallRows,
+  buildMergedSessions,
+  dayOptions,
+  type DayListRow,
+  filterProgramSessions,
+  findNowPosition,
+  formatDayLabel,
+  nowButtonStateFor,
+  type NowButtonState,
+  programChoices,
+  programHeaderBottom,
+  ProgramViewMode,
+  sessionTypeOptions,
+} from './program/program_state';
+import { useProgramData } from './program/use_program_data';
+
+const NOW_TICK_MS = 60_000;
+/** The views this screen has: by day and by hall. */
+const OFFERED_VIEW_MODES: readonly ProgramViewMode[] = [
+  ProgramViewMode.days,
+  ProgramViewMode.halls,
+];
+const hasIcon = (name: string) => lucideGlyphFor(name) !== null;
+
+/**
+ * The bottom-navigation screen "program": the event's program by day (with
+ * the "Now" marker and the jump button) or by hall, narrowed by day, hall and
+ * session type. It opens with what the cache holds and follows the live feed.
+ */
+export function ProgramScreen() {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const state = useAtomValue(currentEventProvider);
+  const invalidateEvent = useSetAtom(currentEventProvider);
+  if (state.status === 'loading') {
+    return (
+      <View style={[styles.center, { backgroundColor: cssColor(theme.colors.background) }]}>
+        <ActivityIndicator color={cssColor(theme.colors.primary)} />
+      </View>
+    );
+  }
+  if (state.status === 'error') {
+    return (
+      <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}>
+        <FriendlyErrorState
+          error={state.error}
+          contextLabel="ProgramScreen.event"
+          onRetry={() => invalidateEvent()}
+        />
+        <SarvikBottomNavigation currentKey="program" />
+      </View>
+    );
+  }
+  const event = state.value.event;
+  if (event === null) {
+    return (
+      <View style={[styles.center, { backgroundColor: cssColor(theme.colors.background) }]}>
+        <Text style={{ color: cssColor(theme.colors.foreground) }}>{l10n.programNoEventData}</Text>
+      </View>
+    );
+  }
+  return <ProgramContent event={event} />;
+}
+
+function ProgramContent({ event }: { event: Event }) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const store = useStore();
+  const insets = useLayoutInsets();
+  const { height: screenHeight } = useWindowDimensions();
+  const lang = useAtomValue(settingsProvider).languageCode;
+  const title = useNavigationTitle('program');
+  const data = useProgramData(event);
+
+  const [viewMode, setViewMode] = useState(ProgramViewMode.days);
+  const [selectedDay, setSelectedDay] = useState<string | null>(null);
+  const [selectedTrackId, setSelectedTrackId] = useState<string | null>(null);
+  const [selectedType, setSelectedType] = useState<string | null>(null);
+  const [nowMs, setNowMs] = useState(() => appClock.now());
+  const [nowButton, setNowButton] = useState<NowButtonState>('hidden');
+  const [listHidden, setListHidden] = useState(true);
+  const didInitialScroll = useRef(false);
+  const listRef = useRef<FlashListRef<DayListRow>>(null);
+  const scrollOffset = useRef(0);
+
+  useEffect(() => {
+    const timer = setInterval(() => setNowMs(appClock.now()), NOW_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  // Derived lists: each computed once per change of what it depends on.
+  const merged = useMemo(
+    () => buildMergedSessions(data.sessions, data.sideEvents, data.tracks, event.timezone),
+    [data.sessions, data.sideEvents, data.tracks, event.timezone],
+  );
+  const days = useMemo(() => dayOptions(merged), [merged]);
+  const types = useMemo(() => sessionTypeOptions(merged, event.settings), [merged, event.settings]);
+  const filtered = useMemo(
+    () =>
+      filterProgramSessions(merged, {
+        day: selectedDay,
+        trackId: selectedTrackId,
+        type: selectedType,
+      }),
+    [merged, selectedDay, selectedTrackId, selectedType],
+  );
+  const dayGroups = useMemo(
+    () =>
+      viewMode === ProgramViewMode.days ? buildDayGroups(filtered, selectedTrackId !== null) : [],
+    [viewMode, filtered, selectedTrackId],
+  );
+  const todayKey = eventDayKey(nowMs, event.timezone);
+  const nowPosition = useMemo(
+    () => findNowPosition(dayGroups, nowMs, todayKey),
+    [dayGroups, nowMs, todayKey],
+  );
+  const bannerText = useMemo(
+    () => liveBannerText(store, event, lang, l10n),
+    [store, event, lang, l10n],
+  );
+  const dayModel = useMemo(
+    () => buildDayListModel(dayGroups, nowPosition, bannerText !== null),
+    [dayGroups, nowPosition, bannerText],
+  );
+  const hallRows = useMemo(
+    () => (viewMode === ProgramViewMode.halls ? buildHallRows(filtered, data.tracks) : []),
+    [viewMode, filtered, data.tracks],
+  );
+
+  const choices = programChoices({
+    trackCount: data.tracks.length,
+    dayCount: days.length,
+    typeCount: types.length,
+    programTabSelected: true,
+  });
+  const headerBottom = programHeaderBottom(insets.glassHeaderTopInset, choices.row);
+
+  // Fewer than two halls: back to the day list after the frame.
+  useEffect(() => {
+    if (viewMode === ProgramViewMode.days || data.tracks.length >= 2) return undefined;
+    const frame = requestAnimationFrame(() => setViewMode(ProgramViewMode.days));
+    return () => cancelAnimationFrame(frame);
+  }, [viewMode, data.tracks.length]);
+
+  const recordFilter = useCallback(
+    (filterType: string, extra: Record<string, string> = {}) => {
+      try {
+        void store
+          .get(analyticsClientAtom)
+          .track('program_filter_applied', { filter_type: filterType, ...extra })
+          .catch(() => undefined);
+      } catch {
+        // Analytics never stands in the way of a filter.
+      }
+    },
+    [store],
+  );
+  const onViewMode = useCallback(
+    (mode: ProgramViewMode) => {
+      setViewMode(mode);
+      recordFilter('view_mode', { view_mode: mode });
+    },
+    [recordFilter],
+  );
+  const onDay = useCallback(
+    (day: string | null) => (setSelectedDay(day), recordFilter('day')),
+    [recordFilter],
+  );
+  const onHall = useCallback(
+    (id: string | null) => (setSelectedTrackId(id), recordFilter('track')),
+    [recordFilter],
+  );
+  const onType = useCallback(
+    (type: string | null) => (setSelectedType(type), recordFilter('session_type')),
+    [recordFilter],
+  );
+  const dayLabel = useCallback((key: string) => formatDayLabel(key, lang), [lang]);
+  const typeLabel = useCallback(
+    (type: string) => resolveSessionTypeDisplay(lang, event.settings, type, hasIcon)?.label ?? type,
+    [lang, event.settings],
+  );
+
+  // ---- the "Now" mark ----
+
+  const nowRowIndex = dayModel.nowRowIndex;
+  const syncNowButton = useCallback(() => {
+    const list = listRef.current;
+    const layout = list && nowRowIndex >= 0 ? list.getLayout(nowRowIndex) : undefined;
+    const markerTop =
+      list && layout ? layout.y + list.getFirstItemOffset() - scrollOffset.current : null;
+    const next = nowButtonStateFor({
+      programTabSelected: viewMode === ProgramViewMode.days,
+      hasNow: nowRowIndex >= 0 && list !== null,
+      markerTop,
+      headerBottom,
+      screenHeight,
+      bottomNavTop: insets.bottomNavTop,
+    });
+    setNowButton(next);
+  }, [nowRowIndex, viewMode, headerBottom, screenHeight, insets.bottomNavTop]);
+
+  const scrollToNow = useCallback(
+    async (animated: boolean) => {
+      const list = listRef.current;
+      if (!list || nowRowIndex < 0) return;
+      const viewOffset = -list.getWindowSize().height * 0.3;
+      await list.scrollToIndex({ index: nowRowIndex, animated, viewOffset });
+      requestAnimationFrame(syncNowButton);
+    },
+    [nowRowIndex, syncNowButton],
+  );
+
+  const onListLoad = useCallback(() => {
+    if (didInitialScroll.current) return;
+    didInitialScroll.current = true;
+    void scrollToNow(false).finally(() => setListHidden(false));
+  }, [scrollToNow]);
+
+  useEffect(() => {
+    if (didInitialScroll.current) syncNowButton();
+  }, [syncNowButton, dayModel]);
+
+  // A new filter shows another list: start it from its top, not at the old list's offset.
+  const filterKey = `${viewMode}|${selectedDay}|${selectedTrackId}|${selectedType}`;
+  const shownFilterKey = useRef(filterKey);
+  useEffect(() => {
+    if (shownFilterKey.current === filterKey) return;
+    shownFilterKey.current = filterKey;
+    scrollOffset.current = 0;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [filterKey]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollOffset.current = e.nativeEvent.contentOffset.y;
+      syncNowButton();
+    },
+    [syncNowButton],
+  );
+
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: listHidden ? 0 : 1,
+      duration: 150,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [listHidden, opacity]);
+
+  // ---- body ----
+
+  let body;
+  if (data.isLoading) {
+    body = <ProgramScreenSkeleton topInset={headerBottom} />;
+  } else if (
+    filtered.length === 0 ||
+    (viewMode === ProgramViewMode.halls && hallRows.length === 0)
+  ) {
+    body = (
+      <TrackedRefreshIndicator
+        screenName="program"
+        onRefresh={data.reload}
+        edgeOffset={headerBottom}
+      >
+        <SectionEmptyState
+          icon={CalendarDays}
+          title={l10n.programNoSessions}
+          subtitle={l10n.programTryChangingFilters}
+          topPadding={headerBottom}
+          fillAndScroll
+        />
+      </TrackedRefreshIndicator>
+    );
+  } else if (viewMode === ProgramViewMode.halls) {
+    body = (
+      <TrackedRefreshIndicator
+        screenName="program"
+        onRefresh={data.reload}
+        edgeOffset={headerBottom}
+      >
+        <ProgramHallList
+          rows={hallRows}
+          topPadding={headerBottom + 16}
+          bottomPadding={insets.bottomNavClearance}
+          languageCode={lang}
+          dayLabel={dayLabel}
+        />
+      </TrackedRefreshIndicator>
+    );
+  } else {
+    body = (
+      <Animated.View style={[styles.fill, { opacity }]}>
+        <TrackedRefreshIndicator
+          screenName="program"
+          onRefresh={data.reload}
+          edgeOffset={headerBottom}
+        >
+          <ProgramDayList
+            rows={dayModel.rows}
+            listRef={listRef}
+            topPadding={headerBottom + 16}
+            bottomPadding={insets.bottomNavClearance}
+            dayLabel={dayLabel}
+            bannerText={bannerText}
+            onScroll={onScroll}
+            onLoad={onListLoad}
+          />
+        </TrackedRefreshIndicator>
+      </Animated.View>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
+      testID="program-screen"
+    >
+      {body}
+      <HeaderGradientOverlay height={headerBottom + 30} />
+      <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
+        <AppGlassHeader title={title} showAssistantButton showQrButton showNotifications />
+        {choices.row ? (
+          <GlassFilterTray height={44}>
+            <ProgramFilterRow
+              days={days}
+              tracks={data.tracks}
+              selectedDay={selectedDay}
+              selectedTrackId={selectedTrackId}
+              viewMode={viewMode}
+              showViewMode={choices.viewMode}
+              sessionTypes={types}
+              selectedType={selectedType}
+              showDay={choices.day}
+              showHall={choices.hall}
+              showType={choices.type}
+              onViewModeChanged={onViewMode}
+              onDayChanged={onDay}
+              onTrackChanged={onHall}
+              onTypeChanged={onType}
+              dayLabel={dayLabel}
+              typeLabel={typeLabel}
+              viewModes={OFFERED_VIEW_MODES}
+            />
+          </GlassFilterTray>
+        ) : null}
+      </View>
+      {viewMode === ProgramViewMode.days && !data.isLoading ? (
+        <View
+          pointerEvents="box-none"
+          style={[styles.nowButton, { bottom: insets.bottomNavTop + 10 }]}
+        >
+          <ProgramNowJumpButton
+            visible={nowButton !== 'hidden'}
+            pointsUp={nowButton === 'above'}
+            onTap={() => void scrollToNow(true)}
+          />
+        </View>
+      ) : null}
+      <SarvikBottomNavigation currentKey="program" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { position: 'absolute', left: 0, right: 0 },
+  nowButton: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,637 @@
+import { useAtomValue, useStore } from 'jotai';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import Clock from 'lucide-react-native/icons/clock';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import Play from 'lucide-react-native/icons/play';
+import X from 'lucide-react-native/icons/x';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  AppState,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import { type AppLocalizations, useL10n } from '@/l10n';
+import type { SessionVideo } from '@/models/presentation';
+import { Session, type SessionSpeaker } from '@/models/session';
+import { currentEventOnlyProvider } from '@/providers/current_event_provider';
+import {
+  favoriteIdsOf,
+  favoritesNotifierProvider,
+  favoritesProvider,
+} from '@/providers/favorites_provider';
+import { settingsProvider } from '@/providers/settings_provider';
+import { trackFallbackColorProvider } from '@/providers/sessions_provider';
+import { SessionsService } from '@/services/sessions_service';
+import type { AppTheme } from '@/theme/app_theme';
+import { type Color, cssColor, WHITE, withAlpha } from '@/theme/colors';
+import { subtleSurface } from '@/theme/surfaces';
+import { useAppTheme } from '@/theme/theme_context';
+import { log } from '@/utils/logger';
+import { resolveSessionTypeDisplay } from '@/utils/program_grouping';
+import { legibleTrackColor, resolveSessionColor } from '@/utils/track_colors';
+import { firstCharUpper } from '@/utils/transliteration';
+import { FavoriteHeart } from '@/widgets/common/favorite_heart';
+import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
+import { lucideGlyphFor } from '@/widgets/common/icons/lucide_icon_map';
+import { RichContent } from '@/widgets/common/rich_content';
+import { InterestedUsersAvatars } from '@/widgets/program/interested_users_avatars';
+import { placeChipText, sessionTimes } from '@/widgets/program/session_card_logic';
+
+import { DwellStopwatch, type AppPauseSource } from './dwell_stopwatch';
+import {
+  backFromVideo,
+  DialogView,
+  type DialogViewState,
+  initialDialogViewState,
+  openSubView,
+  slideOffsetFor,
+  switchView,
+} from './session_detail_views';
+import { SubViewTile } from './sub_view_tile';
+
+const hasIcon = (name: string) => lucideGlyphFor(name) !== null;
+
+// The web-view player loads with the first video shown, not with the program.
+const VideoEmbedPlayer = lazy(() =>
+  import('@/widgets/common/video_embed_player').then((module) => ({
+    default: module.VideoEmbedPlayer,
+  })),
+);
+
+const appPauses: AppPauseSource = (listener) => {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'background') listener('paused');
+    else if (state === 'active') listener('resumed');
+  });
+  return () => subscription.remove();
+};
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The location row shows only a location that the place chip does not already show. */
+export function locationRowOf(session: Session, languageCode: string): string | null {
+  const location = session.location;
+  return location !== null && location !== '' && location !== placeChipText(session, languageCode)
+    ? location
+    : null;
+}
+
+function videoLabel(video: SessionVideo, languageCode: string, l10n: AppLocalizations): string {
+  return video.label(languageCode, l10n.sessionDetailWatchVideo);
+}
+
+function VideoIcon({ video, color, size }: { video: SessionVideo; color: string; size: number }) {
+  if (video.icon && hasIcon(video.icon))
+    return <GlyphIcon name={video.icon} size={size} color={color} />;
+  return <Play size={size} color={color} />;
+}
+
+export interface SessionDetailDialogProps {
+  session: Session;
+  onClose: () => void;
+}
+
+/**
+ * One session in a dialog card: the overview (type, time and hall, title,
+ * description, interested attendees, place, speakers, videos, favourite),
+ * the list of videos and one playing video. It shows the record it was
+ * given at once and the full record once that arrives.
+ */
+export function SessionDetailDialog({ session: given, onClose }: SessionDetailDialogProps) {
+  const store = useStore();
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const lang = useAtomValue(settingsProvider).languageCode;
+  const event = useAtomValue(currentEventOnlyProvider);
+  const [fullSession, setFullSession] = useState<Session | null>(null);
+  const [views, setViews] = useState<DialogViewState>(initialDialogViewState);
+  const [selectedVideo, setSelectedVideo] = useState<SessionVideo | null>(null);
+  const session = fullSession ?? given;
+
+  // The full record; dropped when the dialog closed or now shows another session (the effect re-runs).
+  useEffect(() => {
+    let shown = true;
+    if (event === null || given.isSideEvent) return undefined;
+    SessionsService.detail(event.id, given.id)
+      .then((json) => {
+        if (json === null || !shown) return;
+        const full = Session.fromJson(json);
+        full.timezone = given.timezone;
+        setFullSession(full);
+      })
+      .catch((error: unknown) =>
+        log(`⚠️ SessionDetailDialog: full session load failed: ${String(error)}`),
+      );
+    return () => {
+      shown = false;
+    };
+    // The event's id decides the fetch, not a new object of the same event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [event?.id, given]);
+
+  // Dwell time of the shown session.
+  useEffect(() => {
+    const analytics = store.get(analyticsClientAtom);
+    const dwell = new DwellStopwatch((ms) => {
+      void analytics
+        .track('session_view', { program_session_id: given.id, dwell_ms: ms })
+        .catch(() => undefined);
+    }, appPauses);
+    return () => dwell.dispose();
+  }, [store, given.id]);
+
+  const showVideo = useCallback(
+    (video: SessionVideo) => {
+      void store
+        .get(analyticsClientAtom)
+        .track('session_video_opened', { video_id: video.id, program_session_id: session.id })
+        .catch(() => undefined);
+      setSelectedVideo(video);
+      setViews((state) => openSubView(state, DialogView.video));
+    },
+    [store, session.id],
+  );
+  const handleVideoTap = useCallback(() => {
+    if (session.videos.length === 1) showVideo(session.videos[0]!);
+    else if (session.videos.length > 1) setViews((state) => openSubView(state, DialogView.videos));
+  }, [session.videos, showVideo]);
+  const backToOverview = useCallback(
+    () => setViews((state) => switchView(state, DialogView.overview)),
+    [],
+  );
+  const leaveVideo = useCallback(
+    () => setViews((state) => backFromVideo(state, session.videos.length)),
+    [session.videos.length],
+  );
+
+  let content: ReactNode;
+  if (views.view === DialogView.videos) {
+    content = (
+      <SubViewFrame
+        session={session}
+        lang={lang}
+        subtitle={l10n.sessionDetailWatchVideo}
+        onBack={backToOverview}
+        onClose={onClose}
+      >
+        {session.videos.map((video) => (
+          <SubViewTile
+            key={`videolist-${video.id}`}
+            testID={`videolist-${video.id}`}
+            iconBuilder={(color) => <VideoIcon video={video} color={cssColor(color)} size={22} />}
+            label={videoLabel(video, lang, l10n)}
+            onTap={() => showVideo(video)}
+          />
+        ))}
+      </SubViewFrame>
+    );
+  } else if (views.view === DialogView.video) {
+    content = (
+      <SubViewFrame
+        session={session}
+        lang={lang}
+        subtitle={selectedVideo ? videoLabel(selectedVideo, lang, l10n) : ''}
+        onBack={leaveVideo}
+        onClose={onClose}
+      >
+        {selectedVideo ? (
+          <View style={styles.video}>
+            <Suspense fallback={null}>
+              <VideoEmbedPlayer
+                key={`session-video-${selectedVideo.id}`}
+                url={selectedVideo.embedUrl}
+              />
+            </Suspense>
+          </View>
+        ) : null}
+      </SubViewFrame>
+    );
+  } else {
+    content = (
+      <Overview
+        session={session}
+        lang={lang}
+        theme={theme}
+        onClose={onClose}
+        onVideoTap={handleVideoTap}
+      />
+    );
+  }
+
+  return (
+    <SlidingView key={views.view} view={views.view} state={views}>
+      {content}
+    </SlidingView>
+  );
+}
+
+/** The entering view fades in and slides from where the switching rule puts it. */
+function SlidingView({
+  view,
+  state,
+  children,
+}: {
+  view: DialogView;
+  state: DialogViewState;
+  children: ReactNode;
+}) {
+  const [progress] = useState(
+    () => new Animated.Value(view === DialogView.overview && state.previousView === view ? 1 : 0),
+  );
+  const [offset] = useState(() => slideOffsetFor(view, true, state));
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: 240,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [offset.x * size.width, 0],
+  });
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [offset.y * size.height, 0],
+  });
+  return (
+    <View style={styles.clip} onLayout={(e) => setSize(e.nativeEvent.layout)}>
+      <Animated.View
+        style={{ opacity: progress, transform: [{ translateX }, { translateY }] }}
+        testID={`session-dialog-${view}`}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+function IconButton({
+  onPress,
+  label,
+  children,
+  testID,
+}: {
+  onPress: () => void;
+  label: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      hitSlop={8}
+      style={[
+        styles.iconButton,
+        { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.08)) },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function SubViewFrame({
+  session,
+  lang,
+  subtitle,
+  onBack,
+  onClose,
+  children,
+}: {
+  session: Session;
+  lang: string;
+  subtitle: string;
+  onBack: () => void;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const fg = cssColor(theme.colors.foreground);
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <View style={styles.headerRow}>
+        <IconButton onPress={onBack} label={l10n.sessionDetailBack} testID="session-dialog-back">
+          <ArrowLeft size={18} color={fg} />
+        </IconButton>
+        <IconButton onPress={onClose} label={l10n.sessionDetailClose} testID="session-dialog-close">
+          <X size={18} color={fg} />
+        </IconButton>
+      </View>
+      <Text style={[styles.title, { color: fg }]}>{session.localizedTitle(lang)}</Text>
+      <Text style={[theme.typography.small, { color: cssColor(theme.colors.mutedForeground) }]}>
+        {subtitle}
+      </Text>
+      <View style={styles.subViewList}>{children}</View>
+    </ScrollView>
+  );
+}
+
+function Overview({
+  session,
+  lang,
+  theme,
+  onClose,
+  onVideoTap,
+}: {
+  session: Session;
+  lang: string;
+  theme: AppTheme;
+  onClose: () => void;
+  onVideoTap: () => void;
+}) {
+  const l10n = useL10n();
+  const event = useAtomValue(currentEventOnlyProvider);
+  const fallback = useAtomValue(trackFallbackColorProvider);
+  const type = useMemo(
+    () => resolveSessionTypeDisplay(lang, event?.settings, session.sessionType, hasIcon),
+    [lang, event?.settings, session.sessionType],
+  );
+  const place = placeChipText(session, lang);
+  const locationRow = locationRowOf(session, lang);
+  const accent = legibleTrackColor(
+    theme,
+    resolveSessionColor(session.color, session.track?.color, fallback),
+  );
+  const description = session.localizedDescription(lang);
+  const fg = cssColor(theme.colors.foreground);
+  const muted = cssColor(theme.colors.mutedForeground);
+  const typeColor = cssColor(type?.color ?? 0xff888888);
+
+  return (
+    <ScrollView contentContainerStyle={styles.body} testID="session-dialog-overview-scroll">
+      <View style={styles.headerRow}>
+        <View style={styles.typeRow}>
+          {type?.icon ? <GlyphIcon name={type.icon} size={16} color={typeColor} /> : null}
+          {type ? (
+            <Text numberOfLines={1} style={[styles.typeLabel, { color: typeColor }]}>
+              {type.label}
+            </Text>
+          ) : null}
+        </View>
+        <IconButton onPress={onClose} label={l10n.sessionDetailClose} testID="session-dialog-close">
+          <X size={18} color={fg} />
+        </IconButton>
+      </View>
+
+      <View style={styles.timeRow}>
+        <Clock size={16} color={muted} />
+        <Text style={[theme.typography.small, { color: muted }]} testID="session-dialog-time">
+          {sessionTimes(session).range}
+        </Text>
+        {place !== null ? (
+          <View
+            style={[styles.chip, { backgroundColor: cssColor(withAlpha(accent, 0.15)) }]}
+            testID="session-dialog-place"
+          >
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[styles.chipText, { color: cssColor(accent) }]}
+            >
+              {place}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+
+      <Text style={[styles.title, { color: fg }]} testID="session-dialog-title">
+        {session.localizedTitle(lang)}
+      </Text>
+
+      {description ? (
+        <RichContent
+          html={session.localizedDescriptionHtml(lang)}
+          text={description}
+          baseFontSize={theme.typography.p.fontSize}
+          color={theme.colors.mutedForeground}
+        />
+      ) : null}
+
+      <InterestedUsersAvatars sessionId={session.id} radius={12} ringColor={theme.colors.muted} />
+
+      {locationRow !== null ? (
+        <View style={styles.iconRow} testID="session-dialog-location">
+          <MapPin size={16} color={muted} />
+          <Text style={[theme.typography.small, { color: fg, flex: 1 }]}>{locationRow}</Text>
+        </View>
+      ) : null}
+
+      {session.speakers.length > 0 ? (
+        <View style={styles.speakers}>
+          <Text
+            style={[styles.speakersLabel, { color: fg }]}
+          >{`${l10n.sessionDetailSpeakers}:`}</Text>
+          {session.speakers.map((speaker) => (
+            <SpeakerRow key={speaker.id} speaker={speaker} lang={lang} theme={theme} />
+          ))}
+        </View>
+      ) : null}
+
+      {session.videos.length > 0 ? (
+        <ActionButton
+          testID="session-dialog-videos"
+          label={
+            session.videos.length === 1
+              ? videoLabel(session.videos[0]!, lang, l10n)
+              : `${l10n.sessionDetailWatchVideo} (${session.videos.length})`
+          }
+          icon={
+            session.videos.length === 1 ? (
+              <VideoIcon video={session.videos[0]!} color={fg} size={20} />
+            ) : (
+              <Play size={20} color={fg} />
+            )
+          }
+          onPress={onVideoTap}
+        />
+      ) : null}
+
+      <FavoriteButton sessionId={session.id} />
+    </ScrollView>
+  );
+}
+
+function SpeakerRow({
+  speaker,
+  lang,
+  theme,
+}: {
+  speaker: SessionSpeaker;
+  lang: string;
+  theme: AppTheme;
+}) {
+  const name = speaker.localizedName(lang);
+  const title = speaker.localizedTitle(lang);
+  const initial = firstCharUpper(name) || '?';
+  return (
+    <View style={styles.speakerRow} testID={`session-dialog-speaker-${speaker.id}`}>
+      <View
+        style={[styles.avatar, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.1)) }]}
+      >
+        {speaker.avatarUrl ? (
+          <Image
+            source={{ uri: speaker.avatarUrl }}
+            style={styles.avatarImage}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <Text style={[styles.avatarInitial, { color: cssColor(theme.colors.primary) }]}>
+            {initial}
+          </Text>
+        )}
+      </View>
+      <View style={styles.speakerText}>
+        <Text
+          style={[
+            theme.typography.p,
+            styles.speakerName,
+            { color: cssColor(theme.colors.foreground) },
+          ]}
+        >
+          {name}
+        </Text>
+        {title ? (
+          <Text style={[theme.typography.small, { color: cssColor(theme.colors.mutedForeground) }]}>
+            {title}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function ActionButton({
+  label,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={[styles.actionButton, { backgroundColor: cssColor(subtleSurface(theme)) }]}
+    >
+      {icon}
+      <Text
+        numberOfLines={1}
+        style={[styles.actionLabel, { color: cssColor(theme.colors.foreground) }]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The wide favourite button: a tint when the session is a favourite, solid primary otherwise. */
+function FavoriteButton({ sessionId }: { sessionId: string }) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const notifier = useAtomValue(favoritesNotifierProvider);
+  const favorite = favoriteIdsOf(useAtomValue(favoritesProvider)).has(sessionId);
+  const primary = theme.colors.primary;
+  const foreground: Color = favorite ? primary : WHITE;
+  const label = favorite ? l10n.sessionDetailInFavorites : l10n.sessionDetailAddToFavorites;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: favorite }}
+      accessibilityLabel={label}
+      onPress={() => void notifier.toggleFavorite(sessionId)}
+      testID="session-dialog-favorite"
+      style={[
+        styles.favorite,
+        { backgroundColor: cssColor(favorite ? withAlpha(primary, 0.12) : primary) },
+      ]}
+    >
+      <FavoriteHeart isFavorite={favorite} itemKey={sessionId} size={20} color={foreground} />
+      <Text style={[styles.favoriteLabel, { color: cssColor(foreground) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  body: { padding: 20, gap: 12 },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  typeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flex: 1 },
+  typeLabel: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  iconButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  chip: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, maxWidth: '60%' },
+  chipText: { fontSize: 12, fontWeight: '600' },
+  title: { fontSize: 20, fontWeight: '700', lineHeight: 23 },
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  speakers: { gap: 10 },
+  speakersLabel: { fontSize: 14, fontWeight: '600' },
+  speakerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarImage: { width: 32, height: 32 },
+  avatarInitial: { fontSize: 14, fontWeight: '700' },
+  speakerText: { flex: 1 },
+  speakerName: { fontWeight: '500' },
+  actionButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 10,
+  },
+  actionLabel: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  favorite: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 10,
+  },
+  favoriteLabel: { fontSize: 15, fontWeight: '600' },
+  subViewList: { marginTop: 8 },
+  video: { aspectRatio: 16 / 9, borderRadius: 12, overflow: 'hidden' },
+});

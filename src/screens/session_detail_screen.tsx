@@ -1,0 +1,97 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { useL10n } from '@/l10n';
+import { Session } from '@/models/session';
+import { currentEventOnlyProvider } from '@/providers/current_event_provider';
+import { allSessionsProvider } from '@/providers/sessions_provider';
+import { SessionsService } from '@/services/sessions_service';
+import { BLACK, cssColor, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+
+import { SessionDetailDialog } from './session_detail/session_detail_dialog';
+import { takeHandedOverSession } from './session_detail/show_session_detail_dialog';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SessionDetail'>;
+
+/**
+ * The root-stack route "SessionDetail" {sessionId} ("/session/<id>"): the
+ * session dialog over the screen that opened it, dismissed by a tap outside
+ * or the back action. Opened by `showSessionDetailDialog` it shows the
+ * caller's record at once; opened by a link it finds the session in the
+ * program, or fetches it, and closes when the server does not know it.
+ */
+export function SessionDetailScreen({ route, navigation }: Props) {
+  const { sessionId } = route.params;
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const event = useAtomValue(currentEventOnlyProvider);
+  const sessions = useAtomValue(allSessionsProvider);
+  const [handed] = useState(() => takeHandedOverSession(sessionId));
+  const [fetched, setFetched] = useState<Session | null>(null);
+  const listed = handed ? null : (sessions.find((session) => session.id === sessionId) ?? null);
+  const session = handed ?? listed ?? fetched;
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Program');
+  }, [navigation]);
+
+  const needsFetch = session === null && event !== null;
+  useEffect(() => {
+    if (!needsFetch || event === null) return undefined;
+    let shown = true;
+    void SessionsService.detail(event.id, sessionId)
+      .then((json) => {
+        if (!shown) return;
+        if (json === null) {
+          close();
+          return;
+        }
+        const found = Session.fromJson(json);
+        found.timezone = event.timezone;
+        setFetched(found);
+      })
+      .catch(() => {
+        if (shown) close();
+      });
+    return () => {
+      shown = false;
+    };
+  }, [needsFetch, event, sessionId, close]);
+
+  return (
+    <View style={styles.root} testID="session-detail-dialog">
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(withAlpha(BLACK, 0.5)) }]}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.sessionDetailClose}
+        testID="session-dialog-barrier"
+      />
+      <View style={[styles.card, { backgroundColor: cssColor(theme.colors.muted) }]}>
+        {session ? (
+          <SessionDetailDialog key={session.id} session={session} onClose={close} />
+        ) : (
+          <ActivityIndicator style={styles.spinner} color={cssColor(theme.colors.primary)} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
+  card: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    maxHeight: '100%',
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  spinner: { margin: 40 },
+});

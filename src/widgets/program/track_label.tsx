@@ -1,0 +1,89 @@
+import { memo, useRef, useState } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+
+import {
+  chooseTrackLabelSize,
+  type MeasuredLabel,
+  TRACK_LABEL_LINE_HEIGHT,
+  TRACK_LABEL_MAX_LINES,
+  TRACK_LABEL_SIZES,
+} from './track_label_logic';
+
+export interface TrackLabelTextProps {
+  text: string;
+  /** The look of the label; its font size is chosen here. */
+  style?: StyleProp<TextStyle>;
+}
+
+interface Fit {
+  readonly key: string;
+  readonly size: number;
+}
+
+/**
+ * A hall's name in the largest size from 13 down to 9 that fits its box in
+ * at most two lines, else 9 with an ellipsis. The candidates are laid out out
+ * of sight once per change of text, box or text scale, then dropped.
+ */
+export const TrackLabelText = memo(function TrackLabelText({ text, style }: TrackLabelTextProps) {
+  const { fontScale } = useWindowDimensions();
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const [fit, setFit] = useState<Fit | null>(null);
+  const measured = useRef<{ key: string; sizes: Map<number, MeasuredLabel> }>({ key: '', sizes: new Map() });
+  const key = box === null ? '' : `${text}|${box.width}|${box.height}|${fontScale}`;
+  const current = fit !== null && fit.key === key ? fit.size : null;
+
+  const onMeasured = (size: number, height: number) => {
+    if (measured.current.key !== key) measured.current = { key, sizes: new Map() };
+    measured.current.sizes.set(size, { height, lineHeight: size * TRACK_LABEL_LINE_HEIGHT * fontScale });
+    if (measured.current.sizes.size < TRACK_LABEL_SIZES.length || box === null) return;
+    const sizes = measured.current.sizes;
+    setFit({ key, size: chooseTrackLabelSize((s) => sizes.get(s), box.height) });
+  };
+
+  const size = current ?? TRACK_LABEL_SIZES[0]!;
+  return (
+    <View
+      style={styles.box}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setBox((previous) =>
+          previous !== null && previous.width === width && previous.height === height ? previous : { width, height },
+        );
+      }}
+    >
+      <Text
+        style={[style, styles.label, { fontSize: size, lineHeight: size * TRACK_LABEL_LINE_HEIGHT }]}
+        numberOfLines={TRACK_LABEL_MAX_LINES}
+        ellipsizeMode="tail"
+        testID="track-label-text"
+      >
+        {text}
+      </Text>
+      {box !== null && current === null
+        ? TRACK_LABEL_SIZES.map((candidate) => (
+            <Text
+              key={`${key}:${candidate}`}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              onLayout={(e) => onMeasured(candidate, e.nativeEvent.layout.height)}
+              style={[
+                style,
+                styles.label,
+                styles.measure,
+                { width: box.width, fontSize: candidate, lineHeight: candidate * TRACK_LABEL_LINE_HEIGHT },
+              ]}
+            >
+              {text}
+            </Text>
+          ))
+        : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
+  label: { textAlign: 'center' },
+  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+});
