@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
 import { registerMeRoutes } from './me';
+import { registerProgramSizeControl } from './program_size';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
 
 /**
@@ -20,6 +21,7 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerEventDataRoutes(app, ctx);
   registerEventDataRest(rest);
   registerMeRoutes(app, ctx);
+  registerProgramSizeControl(app, ctx);
 
   mountRest(app, ctx, rest);
 }

@@ -1,0 +1,22 @@
+import type { Hono } from 'hono';
+
+import type { DevContext } from '../context';
+import { generateSessions } from '../fixtures/generate_sessions';
+
+/**
+ * Test control (loopback only): POST /__admin/program-size {"count": N}
+ * replaces the sessions table with a program of N sessions built from the
+ * demo sessions, for benchmarks of large programs.
+ */
+export function registerProgramSizeControl(app: Hono, ctx: DevContext): void {
+  app.post('/__admin/program-size', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { count?: unknown } | null;
+    const count = body?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 20_000) {
+      return c.json({ error: 'count must be a whole number from 1 to 20000' }, 400);
+    }
+    const sessions = ctx.store.table('sessions');
+    sessions.splice(0, sessions.length, ...generateSessions(count));
+    return c.json({ ok: true, count });
+  });
+}
