@@ -24,7 +24,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,devserver,scripts}/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }] },
       transformIgnorePatterns: ['node_modules/'],
-      moduleNameMapper: sharedMapper,
+      moduleNameMapper: { ...sharedMapper, '^expo-application$': '<rootDir>/jest/expo_application.js' },
       setupFiles: ['<rootDir>/jest/setup.logic.js'],
     },
     {

@@ -1,7 +1,6 @@
 import { Provider as StoreProvider } from 'jotai';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installAppServices } from '@/app/app_services';
@@ -59,11 +58,11 @@ export async function main(): Promise<void> {
 export default function AppEntry() {
   const started = useSyncExternalStore(rootViewStarted.subscribe, rootViewStarted.getSnapshot);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <StoreProvider store={appStore}>{started ? <SarvikApp /> : null}</StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

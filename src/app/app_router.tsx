@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import {
   currentEventProvider,
@@ -8,12 +8,7 @@ import {
   sessionsRealtimeWiringProvider,
 } from '@/providers/current_event_provider';
 import { AccessCodeScreen } from '@/screens/access_code_screen';
-import { CenterRevealScreen } from '@/screens/center_reveal_screen';
 import { EventErrorScreen } from '@/screens/event_error_screen';
-import { HomeScreen } from '@/screens/home_screen';
-import { MoreSheetScreen } from '@/screens/more_sheet_screen';
-import { ProgramScreen } from '@/screens/program_screen';
-import { SessionDetailScreen } from '@/screens/session_detail_screen';
 import { SplashScreen } from '@/screens/splash_screen';
 import { presenceService } from '@/services/presence_service';
 import { pushNotificationService } from '@/services/push_notification_service';
@@ -22,6 +17,22 @@ import { log } from '@/utils/logger';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const signedInScreens = () => import('./signed_in_screens');
+const HomeScreen = lazy(() => signedInScreens().then((m) => ({ default: m.HomeScreen })));
+const ProgramScreen = lazy(() => signedInScreens().then((m) => ({ default: m.ProgramScreen })));
+const SessionDetailScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SessionDetailScreen })));
+const MoreSheetScreen = lazy(() => signedInScreens().then((m) => ({ default: m.MoreSheetScreen })));
+const CenterRevealScreen = lazy(() => signedInScreens().then((m) => ({ default: m.CenterRevealScreen })));
+
+/** While the access-code screen shows, fetch the signed-in screens in the background. */
+function usePreloadSignedInScreens(enabled: boolean) {
+  useEffect(() => {
+    if (!enabled) return;
+    const timer = setTimeout(() => void signedInScreens().catch(() => undefined), 1500);
+    return () => clearTimeout(timer);
+  }, [enabled]);
+}
 
 type Mode = 'splash' | 'error' | 'signedOut' | 'signedIn';
 
@@ -71,8 +82,10 @@ export function AppRouter() {
   else mode = state.value.event ? 'signedIn' : 'signedOut';
   if ((mode === 'signedIn' || mode === 'signedOut') && mode !== last) setLast(mode);
 
+  usePreloadSignedInScreens(mode === 'signedOut');
+
   return (
-    <>
+    <Suspense fallback={<SplashScreen />}>
       {mode === 'signedIn' ? <EventWirings /> : null}
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
         {mode === 'splash' ? <Stack.Screen name="Splash" component={SplashScreen} /> : null}
@@ -100,6 +113,6 @@ export function AppRouter() {
           </>
         ) : null}
       </Stack.Navigator>
-    </>
+    </Suspense>
   );
 }

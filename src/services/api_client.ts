@@ -1,4 +1,5 @@
 import { AppEnv } from '@/config/app_env';
+import { readPlatformAppVersion, type AppVersionInfo } from '@/platform/app_version';
 import { delay, globalTimers, mathRandom, type RandomSource, type Timers } from '@/platform/ports';
 import { log } from '@/utils/logger';
 import { shedBackoff } from '@/utils/shed_backoff';
@@ -43,10 +44,7 @@ export interface ConditionalResponse<T> {
 export type Decode<T> = (payload: unknown) => T;
 export type QueryMap = Readonly<Record<string, unknown>>;
 
-export interface AppVersionInfo {
-  version: string | null;
-  build: string | null;
-}
+export type { AppVersionInfo };
 
 /** What the client reaches the outside through; tests replace parts of it. */
 export interface ApiClientDeps {
@@ -61,10 +59,6 @@ export interface ApiClientDeps {
   readAppVersion: () => Promise<AppVersionInfo>;
 }
 
-async function readPlatformAppVersion(): Promise<AppVersionInfo> {
-  const Application = await import('expo-application');
-  return { version: Application.nativeApplicationVersion, build: Application.nativeBuildVersion };
-}
 
 const defaultDeps: ApiClientDeps = {
   fetch: (input, init) => globalThis.fetch(input, init),

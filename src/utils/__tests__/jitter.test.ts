@@ -21,12 +21,16 @@ describe('jitter', () => {
   it('jitterAround(100 ms, ±500 ms) is never negative and is 0 about 40 % of the time', () => {
     const n = 20000;
     let zeros = 0;
+    let min = Infinity;
+    let max = -Infinity;
     for (let i = 0; i < n; i++) {
       const v = jitterAround(100, 500);
-      expect(v).toBeGreaterThanOrEqual(0);
-      expect(v).toBeLessThanOrEqual(600);
+      min = Math.min(min, v);
+      max = Math.max(max, v);
       if (v === 0) zeros++;
     }
+    expect(min).toBe(0);
+    expect(max).toBeLessThanOrEqual(600);
     // 401 of the 1001 offsets (−500..−100) land at or below zero.
     expect(zeros / n).toBeGreaterThan(0.37);
     expect(zeros / n).toBeLessThan(0.43);

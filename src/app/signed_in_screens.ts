@@ -1,0 +1,7 @@
+// The screens of a signed-in user, loaded apart from the entry bundle so the
+// access-code screen does not wait for them.
+export { CenterRevealScreen } from '@/screens/center_reveal_screen';
+export { HomeScreen } from '@/screens/home_screen';
+export { MoreSheetScreen } from '@/screens/more_sheet_screen';
+export { ProgramScreen } from '@/screens/program_screen';
+export { SessionDetailScreen } from '@/screens/session_detail_screen';
