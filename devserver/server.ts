@@ -117,24 +117,34 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
   return app;
 }
 
-export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+/** The store, token issuer and controls of one stand-in backend; tests mount single route modules on it. */
+export async function createDevContext(
+  options: Pick<DevServerOptions, 'jwtSecret' | 'accessTokenTtlSeconds' | 'fixtures' | 'now'> = {},
+): Promise<DevContext> {
   const now = options.now ?? (() => Date.now());
   const tokens = new TokenIssuer(
     options.jwtSecret ?? process.env.DEVSERVER_JWT_SECRET ?? DEFAULT_JWT_SECRET,
     options.accessTokenTtlSeconds ?? 3600,
     now,
   );
-  const ctx: DevContext = {
+  return {
     store: new DevStore(options.fixtures ?? loadFixtures()),
     tokens,
     controls: new Controls(),
     anonKey: await tokens.signAnonKey(),
     now,
   };
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const ctx = await createDevContext(options);
+  const { tokens } = ctx;
   const app = buildApp(ctx, options);
   const host = options.host ?? '127.0.0.1';
   const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => resolve(s));
+    const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () =>
+      resolve(s),
+    );
   });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);

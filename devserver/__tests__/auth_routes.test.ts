@@ -5,12 +5,11 @@ import {
   DEMO_ACCESS_CODE_DISPLAY,
   DEMO_EVENT_ID,
   DEMO_REGISTRATION_ID,
+  DEMO_USER_ID as DEMO_USER,
 } from '../demo';
 import { startDevServer, type DevServer } from '../server';
 
 /** The access-code sign-in and the "/auth/v1" session endpoints, driven as the app drives them. */
-
-const DEMO_USER = '9d3f6a2b-1c4e-4b7a-8f2d-6e5c4b3a2f01';
 
 let server: DevServer;
 let offsetMs: number;

@@ -4,10 +4,8 @@ import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
 
 import type { DevContext } from '../context';
-import { Controls } from '../controls';
 import { mountRest, RestRegistry, RpcError } from '../rest';
-import { DevStore } from '../store';
-import { DEFAULT_JWT_SECRET, TokenIssuer } from '../tokens';
+import { createDevContext } from '../server';
 
 /** The REST stand-in driven by the real supabase-js client, as the app drives it. */
 describe('REST stand-in', () => {
@@ -16,9 +14,8 @@ describe('REST stand-in', () => {
   let ctx: DevContext;
 
   beforeAll(async () => {
-    const tokens = new TokenIssuer(DEFAULT_JWT_SECRET, 3600, () => Date.now());
-    ctx = {
-      store: new DevStore({
+    ctx = await createDevContext({
+      fixtures: {
         events: [],
         registrations: [],
         things: [
@@ -27,12 +24,8 @@ describe('REST stand-in', () => {
           { id: 't3', kind: 'b', rank: 2, name: 'three', tags: [], hidden: false },
           { id: 't4', kind: 'a', rank: 9, name: 'secret', tags: [], hidden: true },
         ],
-      }),
-      tokens,
-      controls: new Controls(),
-      anonKey: await tokens.signAnonKey(),
-      now: () => Date.now(),
-    };
+      },
+    });
     const registry = new RestRegistry()
       .table('things', { select: (row) => row.hidden !== true })
       .rpc('double', (args) => ({ value: Number(args.p_value) * 2 }))

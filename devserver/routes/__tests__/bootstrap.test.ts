@@ -1,13 +1,10 @@
 import { Hono } from 'hono';
 
 import type { DevContext } from '../../context';
-import { Controls } from '../../controls';
-import { DEMO_EVENT_ID } from '../../demo';
-import { DevStore, loadFixtures } from '../../store';
-import { DEFAULT_JWT_SECRET, TokenIssuer } from '../../tokens';
+import { DEMO_EVENT_ID, DEMO_USER_ID as DEMO_USER } from '../../demo';
+import { createDevContext } from '../../server';
 import { ifNoneMatchHits, registerBootstrapRoutes } from '../bootstrap';
 
-const DEMO_USER = '9d3f6a2b-1c4e-4b7a-8f2d-6e5c4b3a2f01';
 const PATH = `/api/mobile/events/${DEMO_EVENT_ID}/bootstrap?exclude=sessions`;
 
 describe('bootstrap route', () => {
@@ -16,17 +13,10 @@ describe('bootstrap route', () => {
   let token: string;
 
   beforeEach(async () => {
-    const tokens = new TokenIssuer(DEFAULT_JWT_SECRET, 3600, () => Date.now());
-    ctx = {
-      store: new DevStore(loadFixtures()),
-      tokens,
-      controls: new Controls(),
-      anonKey: await tokens.signAnonKey(),
-      now: () => Date.now(),
-    };
+    ctx = await createDevContext();
     app = new Hono();
     registerBootstrapRoutes(app, ctx);
-    token = (await tokens.signAccessToken(DEMO_USER, 's1')).token;
+    token = (await ctx.tokens.signAccessToken(DEMO_USER, 's1')).token;
   });
 
   const get = (path: string, headers: Record<string, string> = {}) =>

@@ -1,14 +1,15 @@
 import { Hono } from 'hono';
 
 import type { DevContext } from '../../context';
-import { Controls } from '../../controls';
-import { DEMO_EVENT_ID, DEMO_REGISTRATION_ID, GUEST_REGISTRATION_ID } from '../../demo';
+import {
+  DEMO_EVENT_ID,
+  DEMO_USER_ID as DEMO_USER,
+  DEMO_REGISTRATION_ID,
+  GUEST_REGISTRATION_ID,
+} from '../../demo';
 import { mountRest, RestRegistry } from '../../rest';
-import { DevStore, loadFixtures } from '../../store';
-import { DEFAULT_JWT_SECRET, TokenIssuer } from '../../tokens';
+import { createDevContext } from '../../server';
 import { registerEventDataRest, registerEventDataRoutes } from '../event_data';
-
-const DEMO_USER = '9d3f6a2b-1c4e-4b7a-8f2d-6e5c4b3a2f01';
 
 describe('event data routes', () => {
   let ctx: DevContext;
@@ -16,23 +17,20 @@ describe('event data routes', () => {
   let token: string;
 
   beforeEach(async () => {
-    const tokens = new TokenIssuer(DEFAULT_JWT_SECRET, 3600, () => Date.now());
-    ctx = {
-      store: new DevStore(loadFixtures()),
-      tokens,
-      controls: new Controls(),
-      anonKey: await tokens.signAnonKey(),
-      now: () => Date.now(),
-    };
+    ctx = await createDevContext();
     app = new Hono();
     registerEventDataRoutes(app, ctx);
     const rest = new RestRegistry();
     registerEventDataRest(rest);
     mountRest(app, ctx, rest);
-    token = (await tokens.signAccessToken(DEMO_USER, 's1')).token;
+    token = (await ctx.tokens.signAccessToken(DEMO_USER, 's1')).token;
   });
 
-  const auth = (extra: Record<string, string> = {}) => ({ authorization: `Bearer ${token}`, apikey: ctx.anonKey, ...extra });
+  const auth = (extra: Record<string, string> = {}) => ({
+    authorization: `Bearer ${token}`,
+    apikey: ctx.anonKey,
+    ...extra,
+  });
   const rpc = (name: string, body: object) =>
     app.request(`/rest/v1/rpc/${name}`, {
       method: 'POST',
@@ -41,12 +39,19 @@ describe('event data routes', () => {
     });
 
   it('serves a registration only to its own user, without the access code', async () => {
-    expect((await app.request(`/api/mobile/registrations/${DEMO_REGISTRATION_ID}`)).status).toBe(401);
-    const own = await app.request(`/api/mobile/registrations/${DEMO_REGISTRATION_ID}`, { headers: auth() });
+    expect((await app.request(`/api/mobile/registrations/${DEMO_REGISTRATION_ID}`)).status).toBe(
+      401,
+    );
+    const own = await app.request(`/api/mobile/registrations/${DEMO_REGISTRATION_ID}`, {
+      headers: auth(),
+    });
     const { data } = (await own.json()) as { data: Record<string, unknown> };
     expect(data.id).toBe(DEMO_REGISTRATION_ID);
     expect(data).not.toHaveProperty('access_code');
-    expect((await app.request(`/api/mobile/registrations/${GUEST_REGISTRATION_ID}`, { headers: auth() })).status).toBe(404);
+    expect(
+      (await app.request(`/api/mobile/registrations/${GUEST_REGISTRATION_ID}`, { headers: auth() }))
+        .status,
+    ).toBe(404);
   });
 
   it('answers the session list with a tag and 304 to it, and one session or 404', async () => {
@@ -55,20 +60,35 @@ describe('event data routes', () => {
     const etag = first.headers.get('etag')!;
     const { data } = (await first.json()) as { data: { sessions: { id: string }[] } };
     expect(data.sessions.length).toBeGreaterThan(0);
-    expect((await app.request(path, { headers: auth({ 'if-none-match': etag }) })).status).toBe(304);
-    expect((await app.request(`${path}/${data.sessions[0]!.id}`, { headers: auth() })).status).toBe(200);
+    expect((await app.request(path, { headers: auth({ 'if-none-match': etag }) })).status).toBe(
+      304,
+    );
+    expect((await app.request(`${path}/${data.sessions[0]!.id}`, { headers: auth() })).status).toBe(
+      200,
+    );
     expect((await app.request(`${path}/nope`, { headers: auth() })).status).toBe(404);
   });
 
-  it('keeps favourites per own registration and refuses another user\'s', async () => {
+  it("keeps favourites per own registration and refuses another user's", async () => {
     const sessionId = ctx.store.table('sessions')[0]!.id;
-    expect((await rpc('get_session_favorites', { p_registration_id: GUEST_REGISTRATION_ID })).status).toBe(403);
-    expect(await (await rpc('add_session_favorite', { p_registration_id: DEMO_REGISTRATION_ID, p_session_id: sessionId })).json()).toEqual({ success: true });
-    const rows = (await (await rpc('get_session_favorites', { p_registration_id: DEMO_REGISTRATION_ID })).json()) as { session_id: string }[];
+    expect(
+      (await rpc('get_session_favorites', { p_registration_id: GUEST_REGISTRATION_ID })).status,
+    ).toBe(403);
+    expect(
+      await (
+        await rpc('add_session_favorite', {
+          p_registration_id: DEMO_REGISTRATION_ID,
+          p_session_id: sessionId,
+        })
+      ).json(),
+    ).toEqual({ success: true });
+    const rows = (await (
+      await rpc('get_session_favorites', { p_registration_id: DEMO_REGISTRATION_ID })
+    ).json()) as { session_id: string }[];
     expect(rows.map((r) => r.session_id)).toEqual([sessionId]);
   });
 
-  it('lists other attendees interested in sessions, and the user\'s groups only', async () => {
+  it("lists other attendees interested in sessions, and the user's groups only", async () => {
     const liked = ctx.store.table('session_favorites').map((row) => row.session_id);
     const fans = (await (
       await rpc('get_sessions_interested_users', {
@@ -78,7 +98,9 @@ describe('event data routes', () => {
       })
     ).json()) as { registration_id: string }[];
     expect(fans.map((f) => f.registration_id)).toEqual(liked.map(() => GUEST_REGISTRATION_ID));
-    const groups = (await (await app.request('/rest/v1/participant_group_members?select=group_id', { headers: auth() })).json()) as unknown[];
+    const groups = (await (
+      await app.request('/rest/v1/participant_group_members?select=group_id', { headers: auth() })
+    ).json()) as unknown[];
     expect(groups).toEqual([{ group_id: '3a1f0c2e-5b6d-4e7f-8a9b-0c1d2e3f4a01' }]);
   });
 });

@@ -1,8 +1,9 @@
+import {
+  DEMO_REGISTRATION_ID as DEMO_REGISTRATION,
+  DEMO_USER_ID as DEMO_USER,
+  GUEST_REGISTRATION_ID as GUEST_REGISTRATION,
+} from '../../demo';
 import { startDevServer, type DevServer } from '../../server';
-
-const DEMO_USER = '9d3f6a2b-1c4e-4b7a-8f2d-6e5c4b3a2f01';
-const DEMO_REGISTRATION = '0b6e2f4a-3c1d-4e8f-9a7b-5d2c1e0f9a11';
-const GUEST_REGISTRATION = '7c9d1e2f-4a5b-4c6d-8e9f-0a1b2c3d4e22';
 
 describe('me routes', () => {
   let server: DevServer;
@@ -16,14 +17,23 @@ describe('me routes', () => {
   const call = (method: string, path: string, body?: unknown, token: string | null = bearer) =>
     fetch(`${server.url}${path}`, {
       method,
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
 
   it('keeps the notification choice per user', async () => {
-    expect(await (await call('GET', '/api/mobile/me/notification-preference')).json()).toEqual({ pushEnabled: true });
-    expect((await call('POST', '/api/mobile/me/notification-preference', { pushEnabled: false })).status).toBe(200);
-    expect(await (await call('GET', '/api/mobile/me/notification-preference')).json()).toEqual({ pushEnabled: false });
+    expect(await (await call('GET', '/api/mobile/me/notification-preference')).json()).toEqual({
+      pushEnabled: true,
+    });
+    expect(
+      (await call('POST', '/api/mobile/me/notification-preference', { pushEnabled: false })).status,
+    ).toBe(200);
+    expect(await (await call('GET', '/api/mobile/me/notification-preference')).json()).toEqual({
+      pushEnabled: false,
+    });
   });
 
   it.each([
@@ -37,6 +47,8 @@ describe('me routes', () => {
 
   it.each([null, 'not-a-token', 'anon'])('refuses a bearer of %p', async (token) => {
     const value = token === 'anon' ? server.anonKey : token;
-    expect((await call('GET', '/api/mobile/me/notification-preference', undefined, value)).status).toBe(401);
+    expect(
+      (await call('GET', '/api/mobile/me/notification-preference', undefined, value)).status,
+    ).toBe(401);
   });
 });
