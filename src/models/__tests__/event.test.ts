@@ -1,22 +1,15 @@
-import { overrideBuildSettings } from '@/config/build_settings';
 
 import { Event } from '../event';
 import { EventSettings, IconValue } from '../event_settings';
 import { JsonReadError } from '../json_read';
 import { Registration } from '../registration';
 import baseEvent from './fixtures/event.json';
+import { withExampleStorageHosts } from './storage_hosts';
 
 const withEvent = (patch: Record<string, unknown>) => ({ ...baseEvent, ...patch });
 const reg = (patch: Record<string, unknown> = {}) => ({ id: 'r1', event_id: 'e1', ...patch });
 
-let restore: () => void;
-beforeEach(() => {
-  restore = overrideBuildSettings({
-    supabaseUrl: 'https://api.example.org',
-    mediaBaseUrl: 'https://cdn.example.org',
-  });
-});
-afterEach(() => restore());
+withExampleStorageHosts();
 
 describe('Event', () => {
   it('defaults the zone to UTC and the title to the empty text', () => {

@@ -1,4 +1,3 @@
-import { overrideBuildSettings } from '@/config/build_settings';
 
 import { JsonReadError } from '../json_read';
 import { Presentation, SessionVideo } from '../presentation';
@@ -7,6 +6,7 @@ import { SideEvent } from '../side_event';
 import { Track } from '../track';
 import baseSession from './fixtures/session.json';
 import baseSideEvent from './fixtures/side_event.json';
+import { withExampleStorageHosts } from './storage_hosts';
 
 const session = (patch: Record<string, unknown> = {}) =>
   Session.fromJson({ ...baseSession, ...patch });
@@ -19,14 +19,7 @@ const deck = (patch: Record<string, unknown> = {}) => ({
   ...patch,
 });
 
-let restore: () => void;
-beforeEach(() => {
-  restore = overrideBuildSettings({
-    supabaseUrl: 'https://api.example.org',
-    mediaBaseUrl: 'https://cdn.example.org',
-  });
-});
-afterEach(() => restore());
+withExampleStorageHosts();
 
 describe('Session speakers', () => {
   it('takes "speakers" over "session_speakers"', () => {

@@ -1,4 +1,3 @@
-import { overrideBuildSettings } from '@/config/build_settings';
 
 import { JsonReadError } from '../json_read';
 import { SideEvent, SideEventHost, sideEventsForHome } from '../side_event';
@@ -7,19 +6,13 @@ import { Sponsor, SponsorOffer } from '../sponsor';
 import baseSession from './fixtures/session.json';
 import baseSideEvent from './fixtures/side_event.json';
 import baseSponsor from './fixtures/sponsor.json';
+import { withExampleStorageHosts } from './storage_hosts';
 
 const CDN = 'https://cdn.example.org/storage/v1/object/public/';
 const sideEvent = (patch: Record<string, unknown> = {}) =>
   SideEvent.fromJson({ ...baseSideEvent, ...patch });
 
-let restore: () => void;
-beforeEach(() => {
-  restore = overrideBuildSettings({
-    supabaseUrl: 'https://api.example.org',
-    mediaBaseUrl: 'https://cdn.example.org',
-  });
-});
-afterEach(() => restore());
+withExampleStorageHosts();
 
 describe('SideEvent', () => {
   it('defaults: published, on the home feed, not in the program', () => {
