@@ -24,8 +24,21 @@ export function loadFixtures(dir = FIXTURE_DIR): Fixtures {
   return tables as Fixtures;
 }
 
+/** One write to a table, as realtime table-change subscribers and triggers see it. */
+export interface TableChange {
+  table: string;
+  type: 'INSERT' | 'UPDATE' | 'DELETE';
+  /** The row after the write (insert, update); null for a delete. */
+  record: Row | null;
+  /** A copy of the row before the write (update, delete); null for an insert. */
+  old: Row | null;
+}
+
+export type ChangeListener = (change: TableChange) => void;
+
 export class DevStore {
   private readonly tables = new Map<string, Row[]>();
+  private readonly listeners = new Set<ChangeListener>();
 
   constructor(fixtures: Fixtures) {
     for (const [name, rows] of Object.entries(fixtures)) {
@@ -50,22 +63,43 @@ export class DevStore {
     return this.find(name, (row) => row.id === id);
   }
 
+  /** Listens to every insert, update and delete made through the store; returns the detach. */
+  onChange(listener: ChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private emit(change: TableChange): void {
+    for (const listener of [...this.listeners]) listener(change);
+  }
+
   insert(name: string, row: Row): Row {
     this.table(name).push(row);
+    this.emit({ table: name, type: 'INSERT', record: row, old: null });
     return row;
   }
 
   update(name: string, id: unknown, patch: Row): Row | undefined {
     const row = this.byId(name, id);
-    if (row) Object.assign(row, patch);
+    if (row) this.patch(name, row, patch);
+    return row;
+  }
+
+  /** Changes a row of the table in place. */
+  patch(name: string, row: Row, patch: Row): Row {
+    const old = { ...row };
+    Object.assign(row, patch);
+    this.emit({ table: name, type: 'UPDATE', record: row, old });
     return row;
   }
 
   remove(name: string, predicate: (row: Row) => boolean): number {
     const rows = this.table(name);
-    const kept = rows.filter((row) => !predicate(row));
-    const removed = rows.length - kept.length;
+    const kept: Row[] = [];
+    const removed: Row[] = [];
+    for (const row of rows) (predicate(row) ? removed : kept).push(row);
     rows.splice(0, rows.length, ...kept);
-    return removed;
+    for (const row of removed) this.emit({ table: name, type: 'DELETE', record: null, old: row });
+    return removed.length;
   }
 }

@@ -7,6 +7,7 @@ import { registerBootstrapRoutes } from './bootstrap';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
 import { registerMeRoutes } from './me';
 import { registerProgramSizeControl } from './program_size';
+import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
 
 /**
@@ -22,6 +23,8 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerEventDataRest(rest);
   registerMeRoutes(app, ctx);
   registerProgramSizeControl(app, ctx);
+  registerRealtimeTopics(ctx);
+  registerRealtimeControls(app, ctx);
 
   mountRest(app, ctx, rest);
 }
