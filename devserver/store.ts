@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { generateCrowd } from './fixtures/crowd';
+
 /**
  * One in-memory data store loaded from the fixtures. Each table is a list of
  * plain rows; features add tables to the fixtures, not new mechanisms.
@@ -20,6 +22,12 @@ export function loadFixtures(dir = FIXTURE_DIR): Fixtures {
   const tables: Record<string, Row[]> = {};
   for (const [table, file] of Object.entries(index)) {
     tables[table] = JSON.parse(readFileSync(join(dir, file), 'utf8')) as Row[];
+  }
+  const eventId = tables.events?.[0]?.id;
+  if (typeof eventId === 'string') {
+    for (const [table, rows] of Object.entries(generateCrowd(eventId))) {
+      tables[table] = [...(tables[table] ?? []), ...rows];
+    }
   }
   return tables as Fixtures;
 }
