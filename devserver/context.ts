@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 
 import type { Controls } from './controls';
 import type { RealtimeHub } from './realtime/hub';
+import type { MediaLibrary } from './storage/media';
 import type { DevStore } from './store';
 import type { TokenIssuer } from './tokens';
 
@@ -11,6 +12,8 @@ export interface DevContext {
   tokens: TokenIssuer;
   controls: Controls;
   realtime: RealtimeHub;
+  /** The demo's files behind object storage and the media base. */
+  media: MediaLibrary;
   anonKey: string;
   now: () => number;
 }

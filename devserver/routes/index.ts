@@ -8,6 +8,7 @@ import { registerEventDataRest, registerEventDataRoutes } from './event_data';
 import { registerMeRoutes } from './me';
 import { registerProgramSizeControl } from './program_size';
 import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
+import { registerStorageRoutes } from '../storage/routes';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
 
 /**
@@ -25,6 +26,7 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerProgramSizeControl(app, ctx);
   registerRealtimeTopics(ctx);
   registerRealtimeControls(app, ctx);
+  registerStorageRoutes(app, ctx);
 
   mountRest(app, ctx, rest);
 }
