@@ -14,8 +14,8 @@ const WEB_DIR = join(ROOT, 'e2e', '.tmp', 'web');
  */
 export default async function globalSetup() {
   const backend = await startDevServer({ port: 0 });
-  // The demo's images and PDFs are made once into a git-ignored folder, alongside the build.
-  const media = backend.media.generateAll();
+  // The demo's images and PDFs are made once into a git-ignored folder (later runs find them there).
+  await backend.media.generateAll();
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -30,7 +30,6 @@ export default async function globalSetup() {
     env,
     stdio: process.env.E2E_VERBOSE ? 'inherit' : 'pipe',
   });
-  await media;
   const web = await serveStatic(WEB_DIR);
   process.env.E2E_WEB_URL = web.url;
   process.env.E2E_API_URL = backend.url;
