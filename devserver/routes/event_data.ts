@@ -24,7 +24,8 @@ function publicRegistration(row: Row): Row {
   return copy;
 }
 
-function ownRegistration(
+/** The user's own registration of that id (not revoked), else undefined. */
+export function ownRegistration(
   store: DevStore,
   registrationId: unknown,
   userId: string | null,
@@ -37,7 +38,8 @@ function ownRegistration(
   );
 }
 
-function isRegisteredFor(store: DevStore, eventId: unknown, userId: string | null): boolean {
+/** Whether the user holds a registration (not revoked) for the event. */
+export function isRegisteredFor(store: DevStore, eventId: unknown, userId: string | null): boolean {
   return (
     userId !== null &&
     store.find(
