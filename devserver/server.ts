@@ -34,8 +34,8 @@ export interface DevServerOptions {
   generateMedia?: boolean;
 }
 
-/** Fixture texts name the server's own URL by this placeholder; it is replaced once the server listens. */
-export const PUBLIC_URL_PLACEHOLDER = '{{SUPABASE_URL}}';
+/** Fixture texts name the server's own URL by the default address; it is replaced by the real one once the server listens. */
+export const PUBLIC_URL_PLACEHOLDER = 'http://127.0.0.1:8787';
 
 export interface DevServer {
   url: string;
