@@ -67,16 +67,23 @@ rmSync(e2eJson, { force: true });
 const deviceOut = mkdtempSync(join(tmpdir(), 'sarvik-device-'));
 const nativeJson = join(tmp, 'native-results.json');
 rmSync(nativeJson, { force: true });
+// The device builds take about as long as the end-to-end tests (whose web
+// export comes first): side by side they add only what outlasts those.
+let e2eEnded = 0;
 ok =
   (await together('end-to-end tests and device builds', [
-    () =>
-      run({
+    async () => {
+      const e2ePassed = await run({
         title: 'end-to-end tests (Chromium)',
         command: 'npx',
         args: ['playwright', 'test', '-c', 'e2e/playwright.config.ts'],
-      }),
+      });
+      e2eEnded = Date.now();
+      return e2ePassed;
+    },
     ...deviceBuildSteps(deviceOut, nativeJson),
   ])) && ok;
+console.log(`device builds added ${seconds(e2eEnded)} after the end-to-end tests had ended`);
 rmSync(deviceOut, { recursive: true, force: true });
 countJest(nativeJson);
 if (existsSync(e2eJson)) {
