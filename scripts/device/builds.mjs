@@ -5,7 +5,7 @@
 // device-only import that does not resolve, a config plugin that throws.
 // `node scripts/device/builds.mjs` runs them alone.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -17,6 +17,12 @@ import { together } from '../steps.mjs';
  */
 const metroTmp = join(tmpdir(), 'sarvik-device-metro');
 
+/**
+ * Transform workers per bundle: the two bundles share the machine with the
+ * end-to-end tests, which must not starve.
+ */
+const workers = String(Math.max(1, Math.floor(availableParallelism() / 4)));
+
 /** The steps, writing the bundles under outDir and the test results to resultsJson. */
 export function deviceBuildSteps(outDir, resultsJson) {
   mkdirSync(metroTmp, { recursive: true });
@@ -24,7 +30,16 @@ export function deviceBuildSteps(outDir, resultsJson) {
   const bundle = (platform, title) => ({
     title,
     command: 'npx',
-    args: ['expo', 'export', '--platform', platform, '--output-dir', join(outDir, platform)],
+    args: [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      join(outDir, platform),
+      '--max-workers',
+      workers,
+    ],
     env,
   });
   return [
