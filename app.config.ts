@@ -13,14 +13,21 @@ type UsageText = Record<Language, string>;
 /**
  * What the app asks of the device, per native package: the Android permissions
  * and the iOS usage texts (shown in the system prompt, so in the app's three
- * languages). A package that is installed also gets its own config plugin; our
+ * languages). A package that is installed also gets its own config plugin,
+ * with the options given (`false` drops a prompt the app never shows); our
  * texts stay, since Expo's permission plugins keep a text already declared.
  * Android shows its own permission texts, so its entries are names only.
  */
-const deviceAccess: { package: string; android: string[]; ios: Record<string, UsageText> }[] = [
+const deviceAccess: {
+  package: string;
+  android: string[];
+  ios: Record<string, UsageText>;
+  plugin?: Record<string, unknown>;
+}[] = [
   {
     package: 'expo-camera',
     android: ['android.permission.CAMERA'],
+    plugin: { microphonePermission: false, recordAudioAndroid: false },
     ios: {
       NSCameraUsageDescription: {
         en: 'Sarvik uses the camera to scan access-code and attendee QR codes and to take photos for your profile and chats.',
@@ -32,6 +39,7 @@ const deviceAccess: { package: string; android: string[]; ios: Record<string, Us
   {
     package: 'expo-image-picker',
     android: [],
+    plugin: { microphonePermission: false },
     ios: {
       NSPhotoLibraryUsageDescription: {
         en: 'Sarvik opens your photo library so that you can choose a profile photo or send pictures in chats.',
@@ -43,6 +51,7 @@ const deviceAccess: { package: string; android: string[]; ios: Record<string, Us
   {
     package: 'expo-calendar',
     android: ['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR'],
+    plugin: { remindersPermission: false },
     ios: Object.fromEntries(
       ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription'].map((key) => [
         key,
@@ -60,6 +69,7 @@ const deviceAccess: { package: string; android: string[]; ios: Record<string, Us
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
     ],
+    plugin: { locationAlwaysAndWhenInUsePermission: false, locationAlwaysPermission: false },
     ios: {
       NSLocationWhenInUseUsageDescription: {
         en: 'Sarvik uses your location while you use the app to show you on the venue map and, at events with venue beacons, to tell which hall you are in.',
@@ -146,5 +156,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ]),
   ),
   web: { bundler: 'metro', output: 'single', name: 'Sarvik' },
-  plugins: [...basePlugins, ...deviceAccess.map((entry) => entry.package).filter(isInstalled)],
+  plugins: [
+    ...basePlugins,
+    ...deviceAccess
+      .filter((entry) => isInstalled(entry.package))
+      .map((entry): string | [string, unknown] =>
+        entry.plugin ? [entry.package, entry.plugin] : entry.package,
+      ),
+  ],
 });
