@@ -89,6 +89,8 @@ export class RealtimeHub {
   private readonly connections = new Set<Connection>();
   private readonly rules: { pattern: RegExp; rule: PrivateTopicRule }[] = [];
   private policies: ReadonlyMap<string, TablePolicy> = new Map();
+  /** Socket handshakes refused (a wrong path or key); the end-to-end runs expect none. */
+  refusedHandshakes = 0;
   private nextBindingId = 1;
   private nextPresenceRef = 1;
 
@@ -149,6 +151,7 @@ export class RealtimeHub {
   private async upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const refuse = (status: string) => {
+      this.refusedHandshakes++;
       socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     };
     if (url.pathname !== PATH) return refuse('404 Not Found');
