@@ -54,6 +54,7 @@ test('a session moved to another room shows in the open program without a reload
     await page.clock.fastForward(31_000);
     await expect(card).toContainText('Конгресс-холл');
     expect(navigations).toEqual([]);
+    await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await screenshot(page, 'program-realtime-room');
   } finally {
     await admin('tables/sessions', { where: { id: PLENARY }, set: { location: 'Главный зал' } });
