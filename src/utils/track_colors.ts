@@ -7,6 +7,7 @@ import {
   blueOf,
   type Color,
   greenOf,
+  hexDigitsOf,
   redOf,
   relativeLuminance,
 } from '@/theme/colors';
@@ -29,12 +30,13 @@ const HEX8 = /^[0-9a-fA-F]{8}$/;
 
 /**
  * The strict reader of track and session colour texts: every "#" removed,
- * then trimmed; exactly six (opaque) or eight (ARGB) hexadecimal digits, and
- * nothing else (no sign, no stray characters).
+ * then trimmed; exactly six (opaque) or eight (ARGB) hexadecimal digits, or
+ * the CSS short forms "#RGB" and "#RGBA", and nothing else (no
+ * sign, no stray characters).
  */
 export function parseStrictHexColor(text: string | null | undefined): Color | null {
   if (text === null || text === undefined || text === '') return null;
-  const digits = text.replace(/#/g, '').trim();
+  const digits = hexDigitsOf(text.trim());
   const full = digits.length === 6 ? `FF${digits}` : digits.length === 8 ? digits : null;
   if (full === null || !HEX8.test(full)) return null;
   return parseInt(full, 16) >>> 0;
