@@ -59,7 +59,6 @@ export interface ApiClientDeps {
   readAppVersion: () => Promise<AppVersionInfo>;
 }
 
-
 const defaultDeps: ApiClientDeps = {
   fetch: (input, init) => globalThis.fetch(input, init),
   timers: globalTimers,
@@ -79,6 +78,8 @@ interface RawAnswer {
   status: number;
   headers: Headers;
   text: string;
+  /** The bearer the request carried; null without one. */
+  sentToken: string | null;
   decoded?: { value: unknown };
 }
 
@@ -301,6 +302,7 @@ export class ApiClient {
     const { maxRetries, requireAuth } = options;
     let throttledWait: number | null = null;
     let recoveryTried = false;
+    let replacedTokenTried = false;
     let n = 0;
     for (;;) {
       if (n > 0) {
@@ -344,6 +346,17 @@ export class ApiClient {
         n++;
         continue;
       }
+      if (
+        status === 401 &&
+        requireAuth &&
+        !replacedTokenTried &&
+        (await ApiClient._wasReplaced(answer))
+      ) {
+        // The 401 answered a token that has been renewed since it was sent (a burst
+        // of calls that left before a refresh): repeat with the new one, no second refresh.
+        replacedTokenTried = true;
+        continue;
+      }
       if (status === 401 && requireAuth && !recoveryTried) {
         recoveryTried = true;
         // The repeated attempt keeps its number: recovery does not use up a retry.
@@ -356,7 +369,7 @@ export class ApiClient {
   /** One request and its whole body, bounded by 30 s; a timed-out request is aborted. */
   private static async _attempt(options: SendOptions): Promise<RawAnswer> {
     const { fetch: send, timers } = ApiClient.deps;
-    const headers = await ApiClient._buildHeaders(options);
+    const { headers, token } = await ApiClient._buildHeaders(options);
     const controller = new AbortController();
     return new Promise<RawAnswer>((resolve, reject) => {
       const handle = timers.setTimeout(() => {
@@ -372,7 +385,7 @@ export class ApiClient {
       send(options.url, init)
         .then(async (response) => {
           const text = await readBodyText(response);
-          return { status: response.status, headers: response.headers, text };
+          return { status: response.status, headers: response.headers, text, sentToken: token };
         })
         .then(
           (answer) => {
@@ -388,7 +401,9 @@ export class ApiClient {
     });
   }
 
-  private static async _buildHeaders(options: SendOptions): Promise<Record<string, string>> {
+  private static async _buildHeaders(
+    options: SendOptions,
+  ): Promise<{ headers: Record<string, string>; token: string | null }> {
     const headers: Record<string, string> = {
       'Content-Type': 'application/json',
       Accept: 'application/json',
@@ -396,11 +411,23 @@ export class ApiClient {
     if (ApiClient.appVersion) headers['X-App-Version'] = ApiClient.appVersion;
     if (ApiClient.appBuild) headers['X-App-Build'] = ApiClient.appBuild;
     if (options.extraHeaders) Object.assign(headers, options.extraHeaders);
+    let token: string | null = null;
     if (options.requireAuth) {
-      const token = await ApiClient._currentToken();
+      token = (await ApiClient._currentToken()) || null;
       if (token) headers.Authorization = `Bearer ${token}`;
     }
-    return headers;
+    return { headers, token };
+  }
+
+  /** Whether the session now holds another token than the one the refused request carried. */
+  private static async _wasReplaced(answer: RawAnswer): Promise<boolean> {
+    if (answer.sentToken === null) return false;
+    try {
+      const current = await ApiClient._currentToken();
+      return current !== null && current !== '' && current !== answer.sentToken;
+    } catch {
+      return false;
+    }
   }
 
   private static _currentToken(): Promise<string | null> {
