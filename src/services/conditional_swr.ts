@@ -229,9 +229,15 @@ export class ConditionalSwr {
     }
   }
 
+  /** Stores the body, then its tag; a tag whose body could not be written is not kept. */
   private async persist(id: string, body: JsonObject, etag: string | null): Promise<void> {
-    await CacheService.set(body, this.options.bodyKey(id), identity, this.options.ttlSeconds);
-    if (etag) {
+    const stored = await CacheService.set(
+      body,
+      this.options.bodyKey(id),
+      identity,
+      this.options.ttlSeconds,
+    );
+    if (stored && etag) {
       await CacheService.set(
         { etag },
         this.options.etagKey(id),

@@ -157,6 +157,17 @@ describe('ConditionalSwr foreground loads', () => {
     expect(await storedTag('e')).toBeUndefined();
   });
 
+  it('a body the cache cannot write is served, and its tag is not kept without it', async () => {
+    await freshCache();
+    await seed('e', { v: 1 }, '"a"');
+    const deep = JSON.parse('{"x":'.repeat(5000) + '1' + '}'.repeat(5000)) as JsonObject;
+    const { request } = scripted(ok(deep, '"deep"'));
+    expect((await swrWith(request).getWithMeta('e', { forceRefresh: true })).data).toBe(deep);
+    // The kept copy goes with its own tag: a 304 to "deep" would keep { v: 1 } for it.
+    expect(await storedTag('e')).toBe('"a"');
+    expect(await CacheService.get(asIs, 'doc_v1_e')).toEqual({ v: 1 });
+  });
+
   it('a 200 without an entity tag keeps the older tag entry', async () => {
     await freshCache();
     await seed('e', { v: 1 }, '"a"');
