@@ -11,6 +11,7 @@ import { Speaker, SpeakerDetail } from '@/models/speaker';
 import { Sponsor } from '@/models/sponsor';
 import { Track } from '@/models/track';
 import { delay, globalTimers, type Timers } from '@/platform/ports';
+import { LOGIN_TIMEOUT_MARKER } from '@/utils/access_code_errors';
 import { AppErrors } from '@/utils/app_errors';
 import { log } from '@/utils/logger';
 
@@ -65,11 +66,21 @@ const SHED_CEILING_MS = 20_000;
 const SESSION_ATTEMPTS = 3;
 const SESSION_ATTEMPT_MS = 8_000;
 const REDIRECT_STATUSES = new Set([301, 302, 307, 308]);
+/** The bound of each sign-in request, the time the access-code screen waits for the whole sign-in. */
+const SIGN_IN_REQUEST_MS = 15_000;
 
 const identity = (json: JsonObject): JsonObject => json;
 
 const favoritesKey = (registrationId: string) => `favorites_v1_${registrationId}`;
 const speakerDetailKey = (speakerId: string) => `speaker_detail_v3_${speakerId}`;
+
+/** A sign-in request that got no whole answer within its bound; it has been aborted. */
+class SignInRequestTimeout extends Error {
+  override readonly name = 'SignInRequestTimeout';
+  constructor() {
+    super(`sign-in request timed out after ${SIGN_IN_REQUEST_MS}ms`);
+  }
+}
 
 class SessionSetterTimeout extends Error {
   constructor() {
@@ -189,6 +200,8 @@ export class EventService {
       return { success: true, event, registrationId, registration: registrationResult.value };
     } catch (error) {
       log(`🚨 [EventService.verifyAccessCode] ${String(error)}`);
+      // Nothing of a timed-out attempt is left running, so another code can be sent at once.
+      if (error instanceof SignInRequestTimeout) return { success: false, error: LOGIN_TIMEOUT_MARKER };
       AppErrors.report(error, stackOf(error), 'EventService.verifyAccessCode');
       return { success: false, error: 'verify_failed' };
     }
@@ -292,9 +305,31 @@ export class EventService {
     return answer;
   }
 
-  private async post(url: string, body: string, headers: Record<string, string>): Promise<AuthAnswer> {
-    const response = await this.ports.fetch(url, { method: 'POST', headers, body, redirect: 'manual' });
-    return { status: response.status, headers: response.headers, text: await response.text(), url };
+  /** One POST and its whole body within `SIGN_IN_REQUEST_MS`; a request that outlives it is aborted. */
+  private post(url: string, body: string, headers: Record<string, string>): Promise<AuthAnswer> {
+    const { timers } = this.ports;
+    const controller = new AbortController();
+    return new Promise<AuthAnswer>((resolve, reject) => {
+      const bound = timers.setTimeout(() => {
+        reject(new SignInRequestTimeout());
+        controller.abort();
+      }, SIGN_IN_REQUEST_MS);
+      const send = async (): Promise<AuthAnswer> => {
+        const init = { method: 'POST', headers, body, redirect: 'manual' as const, signal: controller.signal };
+        const response = await this.ports.fetch(url, init);
+        return { status: response.status, headers: response.headers, text: await response.text(), url };
+      };
+      send().then(
+        (answer) => {
+          timers.clearTimeout(bound);
+          resolve(answer);
+        },
+        (error: unknown) => {
+          timers.clearTimeout(bound);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
   }
 
   // ---- event and registration ----
