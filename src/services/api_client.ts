@@ -1,5 +1,11 @@
 import { AppEnv } from '@/config/app_env';
 import { readPlatformAppVersion, type AppVersionInfo } from '@/platform/app_version';
+import { credentialTransport } from '@/platform/credential_fetch';
+import {
+  fetchWithSafeRedirects,
+  RedirectRefusedError,
+  sameOrigin,
+} from '@/platform/credential_fetch_core';
 import { delay, globalTimers, mathRandom, type RandomSource, type Timers } from '@/platform/ports';
 import { log } from '@/utils/logger';
 import { shedBackoff } from '@/utils/shed_backoff';
@@ -60,7 +66,7 @@ export interface ApiClientDeps {
 }
 
 const defaultDeps: ApiClientDeps = {
-  fetch: (input, init) => globalThis.fetch(input, init),
+  fetch: credentialTransport,
   timers: globalTimers,
   backoffRandom: mathRandom,
   shedRandom: mathRandom,
@@ -129,7 +135,8 @@ async function readBodyText(response: Response): Promise<string> {
 
 /**
  * The one gateway to the maker's JSON web API ("/api/mobile/..."): URL and
- * headers, a 30-second bound per attempt, retries with jittered exponential
+ * headers, redirects followed only over https to the API origin (every call
+ * carries the access code or a token), a 30-second bound per attempt, retries with jittered exponential
  * back-off, the waits an overloaded server asks for (HTTP 429), one session
  * recovery after HTTP 401, the success envelope and `ApiException` for every
  * failure.
@@ -157,7 +164,7 @@ export class ApiClient {
     ApiClient.versionRead = null;
   }
 
-  static getJson<T = unknown>(
+  static async getJson<T = unknown>(
     path: string,
     options: { query?: QueryMap | null; decode?: Decode<T>; requireAuth?: boolean } = {},
   ): Promise<T> {
@@ -172,7 +179,7 @@ export class ApiClient {
     );
   }
 
-  static postJson<T = unknown>(
+  static async postJson<T = unknown>(
     path: string,
     options: {
       body?: Readonly<Record<string, unknown>> | null;
@@ -193,7 +200,7 @@ export class ApiClient {
     );
   }
 
-  static deleteJson<T = unknown>(
+  static async deleteJson<T = unknown>(
     path: string,
     options: { body?: Readonly<Record<string, unknown>> | null; decode?: Decode<T> } = {},
   ): Promise<T> {
@@ -209,7 +216,7 @@ export class ApiClient {
     );
   }
 
-  static patchJson<T = unknown>(path: string, body: unknown, decode?: Decode<T>): Promise<T> {
+  static async patchJson<T = unknown>(path: string, body: unknown, decode?: Decode<T>): Promise<T> {
     return ApiClient._send<T>(
       {
         method: 'PATCH',
@@ -325,6 +332,10 @@ export class ApiClient {
         if (error instanceof BackendAuthRefusal) {
           throw new ApiException(error.message, 401, 'auth_error', null, { cause: error });
         }
+        // Not retried: a platform that follows redirects by itself would carry the secrets off again.
+        if (error instanceof RedirectRefusedError) {
+          throw new ApiException(error.message, null, 'network_error', null, { cause: error });
+        }
         if (isTransportError(error)) {
           if (isLast) {
             throw new ApiException(`Network error: ${error.message}`, null, 'network_error', null, {
@@ -382,7 +393,7 @@ export class ApiClient {
         body: options.body,
         signal: controller.signal,
       };
-      send(options.url, init)
+      fetchWithSafeRedirects(send, options.url, init, sameOrigin(ApiClient.baseUrl()))
         .then(async (response) => {
           const text = await readBodyText(response);
           return { status: response.status, headers: response.headers, text, sentToken: token };
