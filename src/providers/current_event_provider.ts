@@ -93,7 +93,8 @@ export interface CurrentEventDeps {
   stopScreenTime: () => void;
   stopPresence: () => void;
   appIcon: AppIconService;
-  groupIds: (registrationId: string) => Promise<ReadonlySet<string>>;
+  /** The registration's participant groups; `signal` ends the lookup when the registration is left. */
+  groupIds: (registrationId: string, signal?: AbortSignal) => Promise<ReadonlySet<string>>;
   timers: Timers;
 }
 
@@ -166,6 +167,8 @@ export class CurrentEventNotifier {
   /** Settles when the restore at start has published its result. */
   readonly restored: Promise<void>;
   private readonly listeners = new Set<() => void>();
+  /** Aborts the background reads of the shown registration when it is left. */
+  private registrationReads = new AbortController();
   private disposed = false;
 
   constructor(private readonly deps: CurrentEventDeps) {
@@ -186,10 +189,11 @@ export class CurrentEventNotifier {
     return valueOf(this.getSnapshot());
   }
 
-  /** A notifier replaced by a new one (retry after an error) publishes nothing more. */
+  /** A notifier replaced by a new one (retry after an error) publishes nothing more and ends its reads. */
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+    this.registrationReads.abort();
   }
 
   private publish(next: EventAsyncState): void {
@@ -399,6 +403,12 @@ export class CurrentEventNotifier {
     ignore(Promise.resolve().then(() => push.requestIgnoreBatteryOptimization()));
   }
 
+  /** Ends the background reads begun for the registration being left; later ones get a new signal. */
+  private endRegistrationReads(): void {
+    this.registrationReads.abort();
+    this.registrationReads = new AbortController();
+  }
+
   private _identifyAnalytics(event: Event, registrationId: string): void {
     const { deps } = this;
     ignore(
@@ -413,7 +423,7 @@ export class CurrentEventNotifier {
       ),
     );
     ignore(
-      deps.groupIds(registrationId).then((ids) => {
+      deps.groupIds(registrationId, this.registrationReads.signal).then((ids) => {
         // Group ids of a registration the user has left must not stamp the next session's events.
         if (this.value?.registrationId === registrationId) deps.analyticsContext().setGroupIds(ids);
       }),
@@ -446,6 +456,7 @@ export class CurrentEventNotifier {
 
       await this.storeSignIn(event, registrationId, registration, code);
 
+      this.endRegistrationReads();
       this.publishData(new EventState(event, registration, registrationId));
       left = null;
 
@@ -612,6 +623,7 @@ export class CurrentEventNotifier {
     ]);
 
     this.publishData(EventState.empty);
+    this.endRegistrationReads();
     step('invalidate event-scoped providers', () => invalidateEventScopedProviders(deps.store));
     log('🗑️ Cleared cache on logout');
     step('stop screen time', deps.stopScreenTime);

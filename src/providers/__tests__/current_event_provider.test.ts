@@ -9,6 +9,7 @@ import {
   sessionsRealtimeWiringProvider,
   showLanguageSwitcherProvider,
   valueOf,
+  type CurrentEventNotifier,
 } from '@/providers/current_event_provider';
 import { CacheService } from '@/services/cache_service';
 import { realtimePortsAtom, type RealtimeClientPort } from '@/services/realtime_service';
@@ -322,6 +323,26 @@ describe('sign-out', () => {
     expect(h.store.get(currentEventProvider)).toEqual({ status: 'data', value: EventState.empty });
     expect(h.stopScreenTime).toHaveBeenCalled();
     expect(h.analytics.calls.some((c) => c.op === 'reset')).toBe(true);
+  });
+
+  it.each([
+    ['signing out', (notifier: CurrentEventNotifier) => notifier.clearEvent()],
+    ['a notifier replaced by a new one', (notifier: CurrentEventNotifier) => notifier.dispose()],
+  ])('%s ends the reads still running for the registration (a group lookup retrying offline)', async (_name, leave) => {
+    const signals: AbortSignal[] = [];
+    h = await currentEventHarness({
+      groupIds: (_registrationId: string, signal?: AbortSignal) => {
+        if (signal) signals.push(signal);
+        return new Promise(() => undefined);
+      },
+    });
+    await h.notifier.restored;
+    h.events.verifyAccessCode.mockResolvedValue({ success: true, event: event(), registrationId: REG_ID, registration: registration() });
+    await h.notifier.verifyAccessCode('CODE123456');
+    await settle();
+    expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+    await leave(h.notifier);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
   });
 
   it('runs every teardown step even when some fail, and always ends the backend session', async () => {
