@@ -16,6 +16,7 @@ import { delay, globalTimers, type Timers } from '@/platform/ports';
 import { LOGIN_TIMEOUT_MARKER } from '@/utils/access_code_errors';
 import { AppErrors } from '@/utils/app_errors';
 import { log } from '@/utils/logger';
+import { withBound } from '@/utils/network_retry';
 
 import { ApiClient, shedBackoff, withTimeoutRetry } from './api_client';
 import { AuthService } from './auth_service';
@@ -283,29 +284,16 @@ export class EventService {
    * followed only over https to the API origin.
    */
   private post(url: string, body: string, headers: Record<string, string>): Promise<AuthAnswer> {
-    const { timers } = this.ports;
     const controller = new AbortController();
-    return new Promise<AuthAnswer>((resolve, reject) => {
-      const bound = timers.setTimeout(() => {
-        reject(new SignInRequestTimeout());
-        controller.abort();
-      }, SIGN_IN_REQUEST_MS);
-      const send = async (): Promise<AuthAnswer> => {
-        const init = { method: 'POST', headers, body, signal: controller.signal };
-        const policy = sameOrigin(this.ports.apiBaseUrl());
-        const response = await fetchWithSafeRedirects(this.ports.fetch, url, init, policy);
-        return { status: response.status, headers: response.headers, text: await response.text(), url };
-      };
-      send().then(
-        (answer) => {
-          timers.clearTimeout(bound);
-          resolve(answer);
-        },
-        (error: unknown) => {
-          timers.clearTimeout(bound);
-          reject(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
+    const send = async (): Promise<AuthAnswer> => {
+      const init = { method: 'POST', headers, body, signal: controller.signal };
+      const policy = sameOrigin(this.ports.apiBaseUrl());
+      const response = await fetchWithSafeRedirects(this.ports.fetch, url, init, policy);
+      return { status: response.status, headers: response.headers, text: await response.text(), url };
+    };
+    return withBound(send(), SIGN_IN_REQUEST_MS, this.ports.timers, () => {
+      controller.abort();
+      return new SignInRequestTimeout();
     });
   }
 
