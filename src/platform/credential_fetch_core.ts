@@ -7,8 +7,8 @@ import { credentialTransport } from './credential_fetch';
  * redirect is followed only to the origin the request was meant for, never
  * from https to http, with the same method and body, at most five times.
  * Backend URLs are https outside development builds and loopback (see
- * AppEnv), so there this means: only over https to the API origin. Anything else is
- * not followed: a redirect the platform reports plainly is answered as it
+ * AppEnv), so there this means: only over https to the API origin. Anything
+ * else is not followed: a redirect the platform reports plainly is answered as it
  * is (the caller sees the 3xx status); one the platform hides (the browser's
  * "opaqueredirect") or has already followed by itself (React Native's fetch
  * ignores redirect "manual") fails with `RedirectRefusedError`, and such an
@@ -54,9 +54,11 @@ export async function fetchWithSafeRedirects(
     if (response.type === 'opaqueredirect') {
       throw new RedirectRefusedError('The server redirected a request that carries credentials');
     }
-    if (response.redirected && response.url !== '' && !mayFollow(new URL(response.url))) {
+    // React Native's fetch reports no "redirected", only the address it ended at.
+    const landed = response.url ? new URL(response.url) : null;
+    if (landed !== null && landed.href !== new URL(current).href && !mayFollow(landed)) {
       throw new RedirectRefusedError(
-        `A request that carries credentials was redirected to ${new URL(response.url).origin}`,
+        `A request that carries credentials was redirected to ${landed.origin}`,
       );
     }
     const location = response.headers.get('location');
@@ -75,7 +77,7 @@ export async function fetchWithSafeRedirects(
   }
 }
 
-/** A fetch for a backend client whose requests carry tokens: redirects only over https to `base`'s origin. */
+/** A fetch for a backend client whose requests carry tokens: redirects only to `base`'s origin. */
 export function credentialFetchFor(base: string): typeof fetch {
   const policy = sameOrigin(base);
   return (input, init) => fetchWithSafeRedirects(credentialTransport, input, init, policy);

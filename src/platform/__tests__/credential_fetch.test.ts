@@ -144,12 +144,20 @@ describe('the backend platform client', () => {
       headers: { location: `${elsewhere.origin}/auth/v1/token?grant_type=refresh_token` },
     }));
     try {
-      undo.push(overrideBuildSettings({ supabaseUrl: platformServer.origin, supabaseAnonKey: 'anon' }));
+      undo.push(
+        overrideBuildSettings({ supabaseUrl: platformServer.origin, supabaseAnonKey: 'anon' }),
+      );
       await SupabaseConfig.resetForTests();
       await SupabaseConfig.initialize({
-        storage: createSecureSessionStorage(new MemorySecretStore(), new MemoryKeyValueStore(), platformAead),
+        storage: createSecureSessionStorage(
+          new MemorySecretStore(),
+          new MemoryKeyValueStore(),
+          platformAead,
+        ),
       });
-      const { error } = await SupabaseConfig.client.auth.refreshSession({ refresh_token: 'secret-rt' });
+      const { error } = await SupabaseConfig.client.auth.refreshSession({
+        refresh_token: 'secret-rt',
+      });
       expect(error).not.toBeNull();
       expect(platformServer.received.map((r) => r.body)).toEqual(['{"refresh_token":"secret-rt"}']);
       expect(elsewhere.received).toEqual([]);
@@ -160,7 +168,7 @@ describe('the backend platform client', () => {
   });
 });
 
-/** A platform stand-in: `honoursManual` false follows every redirect itself, as React Native's fetch does. */
+/** A platform stand-in: Node's fetch, a browser's, or React Native's (which follows every redirect itself). */
 function platform(
   routes: Record<string, () => Response>,
   mode: 'node' | 'browser' | 'react-native',
@@ -190,7 +198,8 @@ function platform(
     if (init?.redirect === 'manual' && mode === 'node') return response;
     url = new URL(location, url).toString();
     response = answer(url, init);
-    return Object.defineProperties(response, { url: { value: url }, redirected: { value: true } });
+    // As React Native's fetch: the address it ended at, and no "redirected" flag.
+    return Object.defineProperties(response, { url: { value: url } });
   };
   return { fetch: fetch as typeof globalThis.fetch, sent };
 }
