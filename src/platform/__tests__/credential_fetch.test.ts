@@ -3,15 +3,13 @@ import type { AddressInfo } from 'node:net';
 
 import { overrideBuildSettings } from '@/config/build_settings';
 import { SupabaseConfig } from '@/config/supabase_config';
-import { platformAead } from '@/platform/aead';
-import { createSecureSessionStorage } from '@/platform/secure_session_storage';
 import { ApiClient, ApiException } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
 import { MemoryKeyValueStore, MemorySecretStore } from '@/platform/memory_stores';
 import { captureLogs } from '@/utils/logger';
 
 import { FakeSession } from '@/services/__tests__/event_support';
-import { fixedRandom, InstantTimers } from '@/services/__tests__/api_support';
+import { fixedRandom, freshBackendClient, InstantTimers } from '@/services/__tests__/api_support';
 
 /**
  * Every request that carries the access code or a token follows a redirect
@@ -147,14 +145,7 @@ describe('the backend platform client', () => {
       undo.push(
         overrideBuildSettings({ supabaseUrl: platformServer.origin, supabaseAnonKey: 'anon' }),
       );
-      await SupabaseConfig.resetForTests();
-      await SupabaseConfig.initialize({
-        storage: createSecureSessionStorage(
-          new MemorySecretStore(),
-          new MemoryKeyValueStore(),
-          platformAead,
-        ),
-      });
+      await freshBackendClient();
       const { error } = await SupabaseConfig.client.auth.refreshSession({
         refresh_token: 'secret-rt',
       });
