@@ -372,17 +372,24 @@ export function formatDayLabel(dayKey: string, languageCode: string): string {
 
 // ---- the now-jump button ----
 
-/** Where the now-jump button points, from the marker's top on screen. */
+/**
+ * Where the now-jump button points: from the marker's top on screen, or,
+ * while the lazy list has not built the marker, from the estimated place.
+ */
 export function nowButtonStateFor(input: {
   programTabSelected: boolean;
+  /** There is a now fraction and the list has a scroll position. */
   hasNow: boolean;
   /** The marker's top in screen coordinates, or none when it has no layout. */
   markerTop: number | null;
+  /** Without a marker layout: the estimated place lies above the current offset. */
+  estimatedAbove: boolean;
   headerBottom: number;
   screenHeight: number;
   bottomNavTop: number;
 }): NowButtonState {
-  if (!input.programTabSelected || !input.hasNow || input.markerTop === null) return 'hidden';
+  if (!input.programTabSelected || !input.hasNow) return 'hidden';
+  if (input.markerTop === null) return input.estimatedAbove ? 'above' : 'below';
   if (input.markerTop < input.headerBottom) return 'above';
   if (input.markerTop > input.screenHeight - input.bottomNavTop) return 'below';
   return 'hidden';
