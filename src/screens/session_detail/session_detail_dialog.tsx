@@ -79,7 +79,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** The location row shows only a location that the place chip does not already show. */
 export function locationRowOf(session: Session, languageCode: string): string | null {
-  const location = session.location;
+  const location = session.localizedLocation(languageCode);
   return location !== null && location !== '' && location !== placeChipText(session, languageCode)
     ? location
     : null;

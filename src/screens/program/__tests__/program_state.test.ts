@@ -306,7 +306,7 @@ describe('labels and motion', () => {
   it.each([
     ['en', '21 December, Monday'],
     ['ru', '21 декабря, понедельник'],
-    ['zh', expect.stringContaining('21')],
+    ['zh', '12月21日 星期一'],
   ])('formats a day in %s', (lang, expected) => {
     expect(formatDayLabel('2026-12-21', lang)).toEqual(expected);
   });
