@@ -127,7 +127,6 @@ const styles = StyleSheet.create({
     borderColor: cssColor(withAlpha(WHITE, 0.28)),
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
-    overflow: 'hidden',
   },
   handle: {
     alignSelf: 'center',
