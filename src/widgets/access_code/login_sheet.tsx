@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { GlassBlur } from '@/widgets/common/glass_blur';
+import { useTimingTo } from '@/widgets/common/use_timing_to';
 
 import {
   isClosingFling,
@@ -34,27 +35,16 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
   const [animatedHeight] = useState(() => new Animated.Value(height));
   if (open && !everOpened) setEverOpened(true);
 
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: SHEET_SLIDE_MS,
-      easing: easeOut,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [open, progress]);
-
-  useEffect(() => {
-    const animation = Animated.timing(animatedHeight, {
-      toValue: height,
-      duration: SHEET_RESIZE_MS,
-      easing: easeOut,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [height, animatedHeight]);
+  useTimingTo(progress, open ? 1 : 0, {
+    duration: SHEET_SLIDE_MS,
+    easing: easeOut,
+    useNativeDriver: false,
+  });
+  useTimingTo(animatedHeight, height, {
+    duration: SHEET_RESIZE_MS,
+    easing: easeOut,
+    useNativeDriver: false,
+  });
 
   const flings = useMemo(
     () =>
