@@ -68,6 +68,7 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
     <>
       <Animated.View
         pointerEvents={open ? 'auto' : 'none'}
+        aria-hidden
         style={[
           StyleSheet.absoluteFill,
           styles.scrim,
@@ -80,6 +81,7 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessible={false}
+          tabIndex={-1}
           testID="access_code_scrim"
         />
       </Animated.View>
