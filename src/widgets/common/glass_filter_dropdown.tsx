@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '@/l10n';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { legibleOn } from '@/utils/track_colors';
 
 import { GlassFilterColors } from './glass_filter_tray';
 
@@ -93,9 +94,10 @@ export function GlassFilterDropdown<T>({
   const { height: screenHeight } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const fg = cssColor(GlassFilterColors.of(theme));
-  const primary = cssColor(theme.colors.primary);
+  const primary = cssColor(legibleOn(theme.colors.primary, theme.colors.background));
   const foreground = cssColor(theme.colors.foreground);
 
+  const chipText = glassFilterChipText(value, labelOf, allLabel, title);
   const choose = (option: T | null) => {
     setOpen(false);
     onChanged(option);
@@ -126,13 +128,15 @@ export function GlassFilterDropdown<T>({
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={chipText === title ? title : `${title}: ${chipText}`}
+        aria-haspopup="menu"
         testID="glass-filter-chip"
         onPress={() => setOpen(true)}
         style={styles.chip}
       >
         {Icon ? <Icon size={14} color={fg} style={styles.chipIcon} /> : null}
         <Text numberOfLines={1} style={[styles.chipText, { color: fg }]}>
-          {glassFilterChipText(value, labelOf, allLabel, title)}
+          {chipText}
         </Text>
         <ChevronDown
           size={12}
@@ -140,10 +144,19 @@ export function GlassFilterDropdown<T>({
           style={styles.chevron}
         />
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        aria-label={title}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}
+          accessible={false}
+          tabIndex={-1}
+          aria-hidden
           testID="glass-filter-backdrop"
         />
         <View
@@ -168,7 +181,12 @@ export function GlassFilterDropdown<T>({
             ) : null}
           </View>
           <View style={[styles.divider, { backgroundColor: cssColor(theme.colors.border) }]} />
-          <ScrollView style={{ maxHeight: screenHeight * 0.4 }} testID="glass-filter-list">
+          <ScrollView
+            role="menu"
+            aria-label={title}
+            style={{ maxHeight: screenHeight * 0.4 }}
+            testID="glass-filter-list"
+          >
             {allLabel !== null ? row('all', allLabel, value === null, null) : null}
             {options.map((option, index) =>
               row(String(index), labelOf(option), value !== null && equals(option, value), option),

@@ -264,7 +264,9 @@ function LanguageDropdown({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityLabel="Close"
+          accessible={false}
+          tabIndex={-1}
+          aria-hidden
           testID="language-menu-backdrop"
         />
         <View
