@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -33,6 +34,7 @@ import { lucideGlyphFor } from '@/widgets/common/icons/lucide_icon_map';
 import { ProgramScreenSkeleton } from '@/widgets/common/program_skeletons';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { useTimingTo } from '@/widgets/common/use_timing_to';
 import { liveBannerText } from '@/widgets/program/live_stream_banner';
 import { ProgramNowJumpButton } from '@/widgets/program/now_marker';
 import { ProgramFilterRow } from '@/widgets/program/program_filter_row';
@@ -336,15 +338,11 @@ function ProgramContent({ event }: { event: Event }) {
   );
 
   const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: listHidden ? 0 : 1,
-      duration: 150,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [listHidden, opacity]);
+  // Opacity runs on the native driver on devices; the web has none.
+  useTimingTo(opacity, listHidden ? 0 : 1, {
+    duration: 150,
+    useNativeDriver: Platform.OS !== 'web',
+  });
 
   // ---- body ----
 

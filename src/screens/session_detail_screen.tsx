@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { useEscapeKey } from '@/platform/escape_key';
@@ -12,6 +12,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { SessionsService } from '@/services/sessions_service';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 
 import { SessionDetailDialog } from './session_detail/session_detail_dialog';
 import { takeHandedOverSession } from './session_detail/show_session_detail_dialog';
@@ -69,12 +70,9 @@ export function SessionDetailScreen({ route, navigation }: Props) {
   return (
     <View style={styles.root} testID="session-detail-dialog">
       {/* The dialog has its own close button: the barrier is for pointers only. */}
-      <Pressable
+      <PointerBackdrop
         style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(withAlpha(BLACK, 0.5)) }]}
         onPress={close}
-        accessible={false}
-        tabIndex={-1}
-        aria-hidden
         testID="session-dialog-barrier"
       />
       <View

@@ -1,3 +1,5 @@
+import { cubicBezier } from '@/widgets/common/bottom_navigation/center_reveal';
+
 import type { DayGroup, NowPosition } from './program_state';
 
 /**
@@ -26,36 +28,6 @@ export interface NowScrollPort {
 }
 
 export type Curve = (t: number) => number;
-
-/** A CSS-style cubic Bézier timing curve through (0, 0) and (1, 1). */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  const at = (a: number, b: number, t: number) =>
-    3 * a * t * (1 - t) * (1 - t) + 3 * b * t * t * (1 - t) + t * t * t;
-  const slope = (a: number, b: number, t: number) =>
-    3 * a * (1 - t) * (1 - t) + 6 * (b - a) * t * (1 - t) + 3 * (1 - b) * t * t;
-  return (x) => {
-    if (x <= 0) return 0;
-    if (x >= 1) return 1;
-    // Newton's method on x(t) = x, then bisection if the slope flattens.
-    let t = x;
-    for (let i = 0; i < 8; i++) {
-      const error = at(x1, x2, t) - x;
-      if (Math.abs(error) < 1e-6) return at(y1, y2, t);
-      const d = slope(x1, x2, t);
-      if (Math.abs(d) < 1e-6) break;
-      t -= error / d;
-    }
-    let lo = 0;
-    let hi = 1;
-    t = x;
-    for (let i = 0; i < 30; i++) {
-      if (at(x1, x2, t) < x) lo = t;
-      else hi = t;
-      t = (lo + hi) / 2;
-    }
-    return at(y1, y2, t);
-  };
-}
 
 export const Curves = {
   easeIn: cubicBezier(0.42, 0, 1, 1),

@@ -10,6 +10,7 @@ import { useL10n } from '@/l10n';
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { cardSurface, shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
+import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 
 import { accessCodeMenuLanguage } from './access_code_language';
 import { TOP_ROW_HEIGHT } from './login_sheet_layout';
@@ -52,13 +53,7 @@ export function AccessCodeLanguageMenu({ languageCode, onSelect }: AccessCodeLan
         onRequestClose={close}
         aria-label={l10n.accessCodeLanguage}
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessible={false}
-          tabIndex={-1}
-          aria-hidden
-        />
+        <PointerBackdrop style={StyleSheet.absoluteFill} onPress={close} />
         <View
           role="menu"
           aria-label={l10n.accessCodeLanguage}

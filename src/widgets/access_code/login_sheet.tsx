@@ -1,8 +1,9 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { GlassBlur } from '@/widgets/common/glass_blur';
+import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 import { useTimingTo } from '@/widgets/common/use_timing_to';
 
 import {
@@ -77,11 +78,9 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
           },
         ]}
       >
-        <Pressable
+        <PointerBackdrop
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessible={false}
-          tabIndex={-1}
           testID="access_code_scrim"
         />
       </Animated.View>

@@ -19,6 +19,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/utils/track_colors';
 
 import { GlassFilterColors } from './glass_filter_tray';
+import { PointerBackdrop } from './pointer_backdrop';
 
 export interface GlassFilterDropdownProps<T> {
   icon?: LucideIcon | null;
@@ -151,12 +152,9 @@ export function GlassFilterDropdown<T>({
         onRequestClose={() => setOpen(false)}
         aria-label={title}
       >
-        <Pressable
+        <PointerBackdrop
           style={styles.backdrop}
           onPress={() => setOpen(false)}
-          accessible={false}
-          tabIndex={-1}
-          aria-hidden
           testID="glass-filter-backdrop"
         />
         <View
