@@ -5,6 +5,7 @@ import { mountRest, RestRegistry } from '../rest';
 import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
+import { registerMeetingRest, registerMeetingRoutes } from './meetings';
 import { registerMeRoutes } from './me';
 import { registerProgramSizeControl } from './program_size';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
@@ -21,6 +22,8 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerEventDataRoutes(app, ctx);
   registerEventDataRest(rest);
   registerMeRoutes(app, ctx);
+  registerMeetingRoutes(app, ctx);
+  registerMeetingRest(rest);
   registerProgramSizeControl(app, ctx);
 
   mountRest(app, ctx, rest);
