@@ -358,7 +358,7 @@ export function sameProgramForDisplay(
 
 const DATE_LOCALES = { ru, en: enUS, zh: zhCN } as const;
 
-function dateLocaleOf(languageCode: string) {
+export function dateLocaleOf(languageCode: string) {
   return DATE_LOCALES[languageCode as keyof typeof DATE_LOCALES] ?? enUS;
 }
 

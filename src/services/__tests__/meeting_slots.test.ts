@@ -50,7 +50,7 @@ describe('getAvailableSlots: the day window in event time', () => {
     expect(slots).toHaveLength(48);
     expect([wall(slots[0]!.start), wall(slots[47]!.start), wall(slots[47]!.end)]).toEqual(['08:00', '19:45', '20:00']);
     expect(queries[0]!.start).toBe(startUtc);
-    expect(Date.parse(queries[0]!.end) - Date.parse(queries[0]!.start)).toBe(12 * 3600_000);
+    expect(Date.parse(queries[0]!.end!) - Date.parse(queries[0]!.start!)).toBe(12 * 3600_000);
     expect(queries[0]).not.toHaveProperty('exclude');
   });
 
