@@ -1,9 +1,13 @@
+import type { Server } from 'node:http';
+
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import type { DevContext } from './context';
 import { Controls, isLoopback, type Fault } from './controls';
+import { RealtimeHub } from './realtime/hub';
+import { MediaLibrary, mediaManifest } from './storage/media';
 import { registerRoutes } from './routes';
 import { DevStore, loadFixtures, type Fixtures } from './store';
 import { DEFAULT_JWT_SECRET, TokenIssuer } from './tokens';
@@ -20,7 +24,14 @@ export interface DevServerOptions {
   log?: boolean | ((line: string) => void);
   /** Origins allowed by CORS; loopback origins are always allowed. */
   corsOrigins?: string[];
+  /** The URL clients reach this server at, when not its own address (a proxy in front). */
+  publicUrl?: string;
+  /** Generate the demo's media files in the background at start (else each on first request). */
+  generateMedia?: boolean;
 }
+
+/** Fixture texts name the server's own URL by this placeholder; it is replaced once the server listens. */
+export const PUBLIC_URL_PLACEHOLDER = '{{SUPABASE_URL}}';
 
 export interface DevServer {
   url: string;
@@ -28,6 +39,7 @@ export interface DevServer {
   store: DevStore;
   controls: Controls;
   tokens: TokenIssuer;
+  media: MediaLibrary;
   anonKey: string;
   app: Hono;
   close(): Promise<void>;
@@ -127,13 +139,16 @@ export async function createDevContext(
     options.accessTokenTtlSeconds ?? 3600,
     now,
   );
-  return {
+  const ctx = {
     store: new DevStore(options.fixtures ?? loadFixtures()),
     tokens,
     controls: new Controls(),
     anonKey: await tokens.signAnonKey(),
     now,
-  };
+  } as DevContext;
+  ctx.media = new MediaLibrary(mediaManifest(ctx.store, ctx.store.tableNames()));
+  ctx.realtime = new RealtimeHub(ctx);
+  return ctx;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -146,10 +161,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       resolve(s),
     );
   });
+  ctx.realtime.attach(server as Server);
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  const url = `http://${host}:${port}`;
+  ctx.store.replaceText(PUBLIC_URL_PLACEHOLDER, options.publicUrl ?? url);
+  if (options.generateMedia) {
+    void ctx.media
+      .generateAll()
+      .catch((error: unknown) => console.error('devserver: media generation failed', error));
+  }
   return {
-    url: `http://${host}:${port}`,
+    url,
+    media: ctx.media,
     port,
     store: ctx.store,
     controls: ctx.controls,
@@ -158,6 +182,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     app,
     close: () =>
       new Promise<void>((resolve) => {
+        ctx.realtime.close();
         const s = server as ServerType & { closeAllConnections?: () => void };
         s.closeAllConnections?.();
         server.close(() => resolve());

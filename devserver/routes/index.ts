@@ -8,6 +8,8 @@ import { registerEventDataRest, registerEventDataRoutes } from './event_data';
 import { registerMeetingRest, registerMeetingRoutes } from './meetings';
 import { registerMeRoutes } from './me';
 import { registerProgramSizeControl } from './program_size';
+import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
+import { registerStorageRoutes } from '../storage/routes';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
 
 /**
@@ -25,6 +27,9 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerMeetingRoutes(app, ctx);
   registerMeetingRest(rest);
   registerProgramSizeControl(app, ctx);
+  registerRealtimeTopics(ctx);
+  registerRealtimeControls(app, ctx);
+  registerStorageRoutes(app, ctx);
 
   mountRest(app, ctx, rest);
 }
