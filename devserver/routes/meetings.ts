@@ -19,20 +19,6 @@ import type { Row } from '../store';
 
 type Refusal = { status: number; error: string; code: string; window?: { from: string; to: string } };
 
-/** Registrations whose meetings topic is told of a change; the realtime stand-in listens here. */
-export type MeetingPulse = (registrationIds: readonly string[]) => void;
-
-const pulses = new WeakMap<DevContext, MeetingPulse>();
-
-/** Installs what a meeting change pulses (the realtime stand-in); without one nothing is sent. */
-export function setMeetingPulse(ctx: DevContext, pulse: MeetingPulse): void {
-  pulses.set(ctx, pulse);
-}
-
-function pulse(ctx: DevContext, ids: readonly string[]): void {
-  pulses.get(ctx)?.(ids);
-}
-
 async function readBody(c: Context): Promise<Row | null> {
   try {
     const body = (await c.req.json()) as unknown;
@@ -270,11 +256,15 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     return { meeting, registration };
   }
 
-  const notifyParticipants = (meeting: Row) =>
-    pulse(
-      ctx,
-      participantsOf(ctx, meeting.id).map((row) => String(row.registration_id)),
-    );
+  /** Pulses "meeting_update" on the meetings topic of every participant; the app reads the change back. */
+  const notifyParticipants = (meeting: Row, type: string) => {
+    for (const row of participantsOf(ctx, meeting.id)) {
+      ctx.realtime.broadcast(`meetings:${String(row.registration_id)}`, 'meeting_update', {
+        meeting_id: meeting.id,
+        type,
+      });
+    }
+  };
 
   app.get('/api/mobile/events/:id/meetings/mine', async (c) => {
     const caller = await eventCaller(c, c.req.query('registrationId'));
@@ -377,7 +367,7 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
         responded_at: status === 'accepted' ? now : null,
       });
     }
-    notifyParticipants(meeting);
+    notifyParticipants(meeting, 'created');
     return c.json({ data: { meeting: meetingView(ctx, meeting) } }, 201);
   });
 
@@ -401,7 +391,7 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     row.status = accept ? 'accepted' : 'declined';
     row.responded_at = new Date(ctx.now()).toISOString();
     meeting.status = accept ? 'confirmed' : 'cancelled';
-    notifyParticipants(meeting);
+    notifyParticipants(meeting, accept ? 'accepted' : 'declined');
     return c.json({ data: { success: true } });
   });
 
@@ -414,7 +404,7 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
       return apiError(c, 403, 'Only the sender cancels; the other participant declines', 'forbidden');
     }
     caller.meeting.status = 'cancelled';
-    notifyParticipants(caller.meeting);
+    notifyParticipants(caller.meeting, 'cancelled');
     return c.json({ data: { success: true } });
   });
 
@@ -457,7 +447,7 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
       other.status = 'invited';
       other.responded_at = null;
     }
-    notifyParticipants(meeting);
+    notifyParticipants(meeting, 'rescheduled');
     return c.json({ data: { meeting: meetingView(ctx, meeting) } });
   });
 

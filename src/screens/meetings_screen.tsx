@@ -84,7 +84,7 @@ function MeetingsContent({
       />
       <HeaderGradientOverlay height={headerBottom + 30} />
       <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
-        <AppGlassHeader title={title} showNotifications />
+        <AppGlassHeader title={title} />
         <GlassFilterTray height={44}>
           <View style={styles.filterRow}>
             <GlassFilterDropdown

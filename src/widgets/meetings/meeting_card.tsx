@@ -22,6 +22,7 @@ import {
   accentTextColorOf,
   type MeetingCallbacks,
   destructiveTextColor,
+  onPrimaryColor,
   showsActionRow,
 } from './meeting_view_logic';
 import { ParticipantAvatar } from './participant_avatar';
@@ -87,7 +88,6 @@ export function MeetingCard({
           <Pressable
             onPress={() => showMeetingDetailDialog(currentRegistrationId, meeting, callbacks)}
             accessibilityRole="button"
-            accessibilityLabel={`${l10n.meetingsCardLabel}: ${name}, ${formatClock(meeting.startTime)}`}
             style={styles.info}
             testID="meeting-card-open"
           >
@@ -96,7 +96,7 @@ export function MeetingCard({
               <MeetingStatusBadge meeting={meeting} registrationId={currentRegistrationId} />
             </View>
             <View style={styles.person}>
-              <ParticipantAvatar photoUrl={other?.photoUrl ?? null} size={44} />
+              <ParticipantAvatar photoUrl={other?.photoUrl ?? null} name={name} size={44} />
               <View style={styles.personText}>
                 <Text
                   style={[styles.name, { color: cssColor(theme.colors.foreground) }]}
@@ -165,7 +165,7 @@ function SmallButton({
   const theme = useAppTheme();
   const red = cssColor(destructiveTextColor(theme));
   const primary = kind === 'primary';
-  const color = primary ? cssColor(theme.colors.primaryForeground) : red;
+  const color = primary ? cssColor(onPrimaryColor(theme)) : red;
   return (
     <Pressable
       onPress={onPress}

@@ -69,6 +69,7 @@ export function MeetingDetailDialog({
   const position = person?.localizedPosition(lang) ?? null;
   const company = person?.localizedCompany(lang) ?? null;
   const bio = person?.localizedBio(lang) ?? null;
+  const name = person?.localizedFullName(lang) ?? l10n.commonParticipant;
   const location = meeting.localizedLocationDisplay(lang, primary);
   const description = meeting.description?.trim() ?? '';
   const link = meeting.meetingLink?.trim() ?? '';
@@ -98,10 +99,10 @@ export function MeetingDetailDialog({
       </View>
       {other !== null ? (
         <View style={styles.person} testID="meeting-detail-person">
-          <ParticipantAvatar photoUrl={person?.photoUrl ?? null} size={56} radius={12} />
+          <ParticipantAvatar photoUrl={person?.photoUrl ?? null} name={name} size={56} radius={12} />
           <View style={styles.personText}>
             <Text style={[styles.name, { color: fg }]} numberOfLines={2}>
-              {person?.localizedFullName(lang) ?? l10n.commonParticipant}
+              {name}
             </Text>
             {position ? (
               <Text style={[styles.meta, { color: muted }]} numberOfLines={2}>

@@ -24,6 +24,7 @@ const BARRIER = cssColor(withAlpha(BLACK, 0.54));
 
 /** Draws the meeting overlay of the moment: the detail dialog, a confirmation or the reschedule sheet. */
 export function MeetingOverlayHost() {
+  const l10n = useL10n();
   const overlay = useSyncExternalStore(meetingOverlays.subscribe, meetingOverlays.getSnapshot);
   const isShown = useCallback(
     () => overlay !== null && meetingOverlays.getSnapshot() === overlay,
@@ -31,8 +32,16 @@ export function MeetingOverlayHost() {
   );
   if (overlay === null) return null;
   const close = () => settleMeetingOverlay(overlay, false);
+  const name =
+    overlay.kind === 'detail'
+      ? l10n.meetingsCardLabel
+      : overlay.kind === 'confirm'
+        ? overlay.title
+        : l10n.meetingsReschedule;
+  // The web's dialog element takes its accessible name from here.
+  const dialogName = { 'aria-label': name } as object;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal transparent visible animationType="fade" onRequestClose={close} {...dialogName}>
       {overlay.kind === 'detail' ? (
         <Centered onBarrier={close}>
           <DialogFrame>

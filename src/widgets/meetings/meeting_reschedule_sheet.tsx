@@ -36,7 +36,7 @@ import { inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 
-import { meetingErrorText, meetingWhenText } from './meeting_view_logic';
+import { meetingErrorText, meetingWhenText, onPrimaryColor } from './meeting_view_logic';
 import {
   dayChipTexts,
   initialRescheduleDay,
@@ -195,19 +195,11 @@ export function MeetingRescheduleSheet({
                   testID="meeting-reschedule-submit"
                 >
                   {submitting ? (
-                    <ActivityIndicator
-                      size="small"
-                      color={cssColor(theme.colors.primaryForeground)}
-                    />
+                    <ActivityIndicator size="small" color={cssColor(onPrimaryColor(theme))} />
                   ) : (
                     <>
-                      <CalendarClock size={18} color={cssColor(theme.colors.primaryForeground)} />
-                      <Text
-                        style={[
-                          styles.submitText,
-                          { color: cssColor(theme.colors.primaryForeground) },
-                        ]}
-                      >
+                      <CalendarClock size={18} color={cssColor(onPrimaryColor(theme))} />
+                      <Text style={[styles.submitText, { color: cssColor(onPrimaryColor(theme)) }]}>
                         {l10n.meetingsReschedule}
                       </Text>
                     </>
@@ -247,14 +239,12 @@ function Chip({
   selected,
   disabled = false,
   onPress,
-  label,
   children,
   testID,
 }: {
   selected: boolean;
   disabled?: boolean;
   onPress: () => void;
-  label: string;
   children: ReactNode;
   testID?: string;
 }) {
@@ -264,7 +254,6 @@ function Chip({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ selected, disabled }}
       testID={testID}
       style={[
@@ -281,7 +270,7 @@ function Chip({
 }
 
 function chipTextColor(selected: boolean, theme: ReturnType<typeof useAppTheme>): string {
-  return cssColor(selected ? theme.colors.primaryForeground : theme.colors.secondaryForeground);
+  return cssColor(selected ? onPrimaryColor(theme) : theme.colors.secondaryForeground);
 }
 
 function NoSlots() {
@@ -329,7 +318,7 @@ function DaySelector({
             key={day}
             selected={isSelected}
             onPress={() => onSelect(day)}
-            label={`${texts.weekday} ${texts.date}`}
+
             testID={`reschedule-day-${day}`}
           >
             <Text style={[styles.chipSmall, { color }]}>{texts.weekday}</Text>
@@ -421,7 +410,6 @@ function SlotChips({
             selected={isSelected}
             disabled={!slot.isAvailable}
             onPress={() => onSelect(slot)}
-            label={text}
             testID={`reschedule-slot-${text}`}
           >
             <Text style={[styles.chipText, { color: chipTextColor(isSelected, theme) }]}>

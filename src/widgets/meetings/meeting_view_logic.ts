@@ -12,7 +12,7 @@ import {
 } from '@/services/meeting_service';
 import { type AppTheme, isDarkTheme } from '@/theme/app_theme';
 import type { Color } from '@/theme/colors';
-import { WHITE } from '@/theme/colors';
+import { BLACK, relativeLuminance, WHITE } from '@/theme/colors';
 
 /** What the meeting views derive from a meeting, the user's side of it and the clock. */
 
@@ -34,21 +34,49 @@ const TEXT_SHADE: ReadonlyMap<Color, Color> = new Map([
   [MEETING_GREY, 0xff6b6b6b],
 ]);
 
-const textShade = (color: Color): Color => TEXT_SHADE.get(color) ?? color;
+/** Lighter shades of the same hues for text on the dark theme's cards. */
+const DARK_TEXT_SHADE: ReadonlyMap<Color, Color> = new Map([
+  [MEETING_BLUE, 0xff60a5fa],
+  [MEETING_AMBER, 0xfffbbf24],
+  [MEETING_GREEN, 0xff4ade80],
+  [MEETING_RED, 0xfff87171],
+  [MEETING_GREY, 0xffa3a3a3],
+]);
 
-/** The accent for text: the bright accent on a dark theme, its deeper shade on a light one. */
+const textShade = (color: Color): Color => TEXT_SHADE.get(color) ?? color;
+const darkTextShade = (color: Color): Color => DARK_TEXT_SHADE.get(color) ?? color;
+
+/** The accent for text: a lighter shade on a dark theme, a deeper one on a light one. */
 export function accentTextColorOf(
   meeting: Meeting,
   registrationId: string,
   theme: AppTheme,
 ): Color {
   const accent = accentColorOf(meeting, registrationId);
-  return isDarkTheme(theme) ? accent : textShade(accent);
+  return isDarkTheme(theme) ? darkTextShade(accent) : textShade(accent);
+}
+
+function contrastRatio(a: Color, b: Color): number {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [
+    number,
+    number,
+  ];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * Text on the primary colour: the theme's own choice when it is readable
+ * (AA, 4.5:1), else black or white, whichever reads better.
+ */
+export function onPrimaryColor(theme: AppTheme): Color {
+  const { primary, primaryForeground } = theme.colors;
+  if (contrastRatio(primaryForeground, primary) >= 4.5) return primaryForeground;
+  return contrastRatio(BLACK, primary) >= contrastRatio(WHITE, primary) ? BLACK : WHITE;
 }
 
 /** The red of outlined destructive buttons, readable on the theme's surfaces. */
 export function destructiveTextColor(theme: AppTheme): Color {
-  return isDarkTheme(theme) ? MEETING_RED : textShade(MEETING_RED);
+  return isDarkTheme(theme) ? darkTextShade(MEETING_RED) : textShade(MEETING_RED);
 }
 
 export function isSender(meeting: Meeting, registrationId: string): boolean {

@@ -28,6 +28,7 @@ import {
   buildMeetingSections,
   listCardCallbacks,
   MyMeetingsFilter,
+  onPrimaryColor,
   sectionTitle,
 } from './meeting_view_logic';
 
@@ -115,9 +116,7 @@ export function MyMeetingsList({
                 accessibilityRole="button"
                 style={[styles.findButton, { backgroundColor: cssColor(theme.colors.primary) }]}
               >
-                <Text
-                  style={[styles.findText, { color: cssColor(theme.colors.primaryForeground) }]}
-                >
+                <Text style={[styles.findText, { color: cssColor(onPrimaryColor(theme)) }]}>
                   {l10n.meetingsEmptyAction}
                 </Text>
               </Pressable>

@@ -13,10 +13,13 @@ import { NetworkPicture } from '@/widgets/common/network_picture';
  */
 export function ParticipantAvatar({
   photoUrl,
+  name,
   size,
   radius = size / 2,
 }: {
   photoUrl: string | null;
+  /** The person's name, the picture's text alternative. */
+  name: string;
   size: number;
   radius?: number;
 }) {
@@ -42,6 +45,7 @@ export function ParticipantAvatar({
           style={{ width: size, height: size }}
           placeholder={icon}
           fallback={icon}
+          accessibilityLabel={name}
         />
       ) : (
         icon
