@@ -1,6 +1,4 @@
-import { TZDate } from '@date-fns/tz';
-
-import { IsoDateTime, isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/models/json_read';
 import {
   createMeetingRequestToJson,
   type CreateMeetingRequest,
@@ -10,24 +8,18 @@ import {
   MeetingZone,
   readMeetings,
   type SlotAvailability,
-  type TimeSlot,
 } from '@/models/meeting';
 import { appClock } from '@/platform/clock';
 import type { Clock } from '@/platform/ports';
-import { _getLocation } from '@/utils/event_time';
 import { log } from '@/utils/logger';
-import {
-  BusyIndex,
-  slotHasPlace,
-  timeWindowsFromJson,
-  type ZoneAvailability,
-  zoneAvailabilityFromJson,
-} from '@/utils/zone_availability';
 
 import { ApiClient, ApiException } from './api_client';
 import { AuthService } from './auth_service';
 import { CacheService } from './cache_service';
+import { type AvailableSlotsArgs, dayWindow, generateSlots } from './meeting_slots';
 import { pushNotificationService } from './push_notification_service';
+
+export type { AvailableSlotsArgs };
 
 /** The server refused a request: the recipient turned networking off. */
 export class RecipientNetworkingOffError extends Error {
@@ -114,8 +106,6 @@ export interface MeetingMessagingPort {
 }
 
 const CATALOGUE_TTL_SECONDS = 1800;
-const DAY_START_HOUR = 8;
-const DAY_END_HOUR = 20;
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
@@ -180,34 +170,6 @@ function mapRefusal(error: unknown, mapNetworkingOff: boolean): unknown {
     default:
       return error;
   }
-}
-
-/** A wall time "HH:mm[:ss]" of a day in a zone; none unless the first two parts are integers. */
-function wallTimeOfDay(text: unknown, year: number, month: number, day: number, zone: string): TZDate | null {
-  if (typeof text !== 'string') return null;
-  const parts = text.split(':');
-  if (parts.length < 2 || !/^-?\d+$/.test(parts[0]!.trim()) || !/^-?\d+$/.test(parts[1]!.trim())) return null;
-  return new TZDate(year, month - 1, day, Number(parts[0]), Number(parts[1]), zone);
-}
-
-/** A day as "yyyy-MM-dd". */
-export function parseDayKey(day: string): { year: number; month: number; day: number } {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!match) throw new Error(`not a day: ${day}`);
-  return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
-}
-
-const dayNumber = (year: number, month: number, day: number) => year * 10_000 + month * 100 + day;
-
-export interface AvailableSlotsArgs {
-  creatorRegistrationId: string;
-  /** The day, "yyyy-MM-dd", in the event's calendar. */
-  day: string;
-  eventId: string;
-  eventTimezone: string;
-  excludeMeetingId: string | null;
-  recipientRegistrationId: string;
-  slotDurationMinutes: number;
 }
 
 /** The web-API reads the generator needs; tests and the benchmark serve it directly. */
@@ -526,85 +488,18 @@ export class MeetingService {
   async getAvailableSlots(args: AvailableSlotsArgs): Promise<SlotAvailability> {
     try {
       await this.ensureSession();
-      const zone = _getLocation(args.eventTimezone);
-      const { year, month, day } = parseDayKey(args.day);
-      let windowStart = new TZDate(year, month - 1, day, DAY_START_HOUR, 0, zone);
-      let windowEnd = new TZDate(year, month - 1, day, DAY_END_HOUR, 0, zone);
+      const window = dayWindow(args.day, args.eventTimezone);
       const query: Record<string, string> = {
         creatorRegistrationId: args.creatorRegistrationId,
         recipientRegistrationId: args.recipientRegistrationId,
-        start: new Date(windowStart.getTime()).toISOString(),
-        end: new Date(windowEnd.getTime()).toISOString(),
+        start: new Date(window.startMs).toISOString(),
+        end: new Date(window.endMs).toISOString(),
       };
       if (args.excludeMeetingId !== null) query.exclude = args.excludeMeetingId;
       const context = await this.slotContext(args.eventId, query);
-
-      const event = context.event;
-      if (isJsonObject(event)) {
-        if (typeof event.start_date !== 'string' || typeof event.end_date !== 'string') {
-          throw new Error('slot context: event dates are missing');
-        }
-        const eventStart = new TZDate(IsoDateTime.parse(event.start_date).epochMs, zone);
-        const eventEnd = new TZDate(IsoDateTime.parse(event.end_date).epochMs, zone);
-        const today = dayNumber(year, month, day);
-        if (
-          today < dayNumber(eventStart.getFullYear(), eventStart.getMonth() + 1, eventStart.getDate()) ||
-          today > dayNumber(eventEnd.getFullYear(), eventEnd.getMonth() + 1, eventEnd.getDate())
-        ) {
-          log(`⚠️ Date ${args.day} is outside event range`);
-          return { slots: [], zones: [] };
-        }
-        if (eventStart.getTime() > windowStart.getTime()) windowStart = eventStart;
-        if (eventEnd.getTime() < windowEnd.getTime()) windowEnd = eventEnd;
-      }
-
-      const availability = context.recipientAvailability;
-      if (isJsonObject(availability)) {
-        const from = wallTimeOfDay(availability.from, year, month, day, zone);
-        const to = wallTimeOfDay(availability.to, year, month, day, zone);
-        if (from !== null && from.getTime() > windowStart.getTime()) windowStart = from;
-        if (to !== null && to.getTime() < windowEnd.getTime()) windowEnd = to;
-      }
-
-      const creatorBusy = new BusyIndex(timeWindowsFromJson(context.creatorBusy, 'start_time', 'end_time'));
-      const recipientBusy = new BusyIndex(timeWindowsFromJson(context.recipientBusy, 'start_time', 'end_time'));
-      const zones: ZoneAvailability[] = [];
-      if (Array.isArray(context.zones)) {
-        for (const row of context.zones) {
-          const zoneRow = zoneAvailabilityFromJson(row);
-          if (zoneRow !== null) zones.push(zoneRow);
-        }
-      }
-      const allowCustomLocation = context.allowCustomLocation === true;
-
-      const slots: TimeSlot[] = [];
-      const stepMs = args.slotDurationMinutes * 60_000;
-      if (stepMs > 0) {
-        const nowMs = this.clock.now();
-        const lastEndMs = windowEnd.getTime();
-        for (let startMs = windowStart.getTime(); startMs + stepMs <= lastEndMs; startMs += stepMs) {
-          const endMs = startMs + stepMs;
-          if (startMs < nowMs) continue;
-          const creatorTaken = creatorBusy.overlaps(startMs, endMs);
-          const recipientTaken = recipientBusy.overlaps(startMs, endMs);
-          const hasPlace = slotHasPlace(zones, allowCustomLocation, startMs, endMs);
-          const reason = creatorTaken
-            ? 'You have another meeting'
-            : recipientTaken
-              ? 'Recipient is busy'
-              : !hasPlace
-                ? 'No free place'
-                : null;
-          slots.push({
-            start: new TZDate(startMs, zone),
-            end: new TZDate(endMs, zone),
-            isAvailable: reason === null,
-            unavailableReason: reason,
-          });
-        }
-      }
-      log(`✅ Generated ${slots.length} time slots`);
-      return { slots, zones };
+      const result = generateSlots(context, args, this.clock.now());
+      log(`✅ Generated ${result.slots.length} time slots`);
+      return result;
     } catch (error) {
       log(`❌ MeetingService.getAvailableSlots error: ${String(error)}`);
       log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
