@@ -1,34 +1,35 @@
 import { type Atom, atom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 
 /**
  * What a view reads of an asynchronous provider: loading, a value or an
- * error, with the last value kept while a reload runs (and after it failed).
+ * error.
  */
 export type AsyncValue<T> =
   | { readonly status: 'loading'; readonly value: T | null }
   | { readonly status: 'data'; readonly value: T }
-  | { readonly status: 'error'; readonly error: unknown; readonly value: T | null };
+  | { readonly status: 'error'; readonly error: unknown; readonly value: null };
 
 export const ASYNC_LOADING: AsyncValue<never> = Object.freeze({ status: 'loading', value: null });
 
-/** The settled state of a promise provider, remembering its last value across reloads. */
 const derived = new WeakMap<Atom<Promise<unknown>>, Atom<AsyncValue<unknown>>>();
 
+/**
+ * The settled state of a promise provider; the same atom for the same
+ * provider. While a reload runs, the last settled state stays (Jotai keeps it
+ * per store); before the first one settles it is loading.
+ */
 export function asyncValueOf<T>(source: Atom<Promise<T>>): Atom<AsyncValue<T>> {
   const known = derived.get(source);
   if (known) return known as Atom<AsyncValue<T>>;
-  const settled = loadable(source);
-  let last: { value: T } | null = null;
-  const value = atom((get): AsyncValue<T> => {
-    const state = get(settled);
-    if (state.state === 'hasData') {
-      last = { value: state.data };
-      return { status: 'data', value: state.data };
+  const settled = atom(async (get): Promise<AsyncValue<T>> => {
+    try {
+      return { status: 'data', value: await get(source) };
+    } catch (error) {
+      return { status: 'error', error, value: null };
     }
-    if (state.state === 'hasError') return { status: 'error', error: state.error, value: last?.value ?? null };
-    return { status: 'loading', value: last?.value ?? null };
   });
+  const value = unwrap(settled, (previous?: AsyncValue<T>) => previous ?? ASYNC_LOADING);
   derived.set(source, value as Atom<AsyncValue<unknown>>);
   return value;
 }
