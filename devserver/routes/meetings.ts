@@ -17,7 +17,12 @@ import type { Row } from '../store';
  * the "meetings:" topic of both participants.
  */
 
-type Refusal = { status: number; error: string; code: string; window?: { from: string; to: string } };
+type Refusal = {
+  status: number;
+  error: string;
+  code: string;
+  window?: { from: string; to: string };
+};
 
 async function readBody(c: Context): Promise<Row | null> {
   try {
@@ -34,11 +39,16 @@ function parseInstant(value: unknown): number | null {
   return Number.isFinite(ms) ? ms : null;
 }
 
-function ownRegistration(ctx: DevContext, registrationId: unknown, userId: string): Row | undefined {
+function ownRegistration(
+  ctx: DevContext,
+  registrationId: unknown,
+  userId: string,
+): Row | undefined {
   if (typeof registrationId !== 'string') return undefined;
   return ctx.store.find(
     'registrations',
-    (row) => row.id === registrationId && row.user_id === userId && row.access_code_revoked !== true,
+    (row) =>
+      row.id === registrationId && row.user_id === userId && row.access_code_revoked !== true,
   );
 }
 
@@ -76,8 +86,12 @@ function isParticipant(ctx: DevContext, meeting: Row, registrationId: string): b
 function meetingView(ctx: DevContext, meeting: Row): Row {
   return {
     ...meeting,
-    meeting_zone: meeting.meeting_zone_id ? (ctx.store.byId('meeting_zones', meeting.meeting_zone_id) ?? null) : null,
-    meeting_table: meeting.meeting_table_id ? (ctx.store.byId('meeting_tables', meeting.meeting_table_id) ?? null) : null,
+    meeting_zone: meeting.meeting_zone_id
+      ? (ctx.store.byId('meeting_zones', meeting.meeting_zone_id) ?? null)
+      : null,
+    meeting_table: meeting.meeting_table_id
+      ? (ctx.store.byId('meeting_tables', meeting.meeting_table_id) ?? null)
+      : null,
     meeting_participants: participantsOf(ctx, meeting.id).map((row) => ({
       ...row,
       registration: publicProfile(ctx.store.byId('registrations', row.registration_id)),
@@ -95,11 +109,19 @@ function holdsTime(meeting: Row): boolean {
 }
 
 function overlaps(meeting: Row, startMs: number, endMs: number): boolean {
-  return Date.parse(String(meeting.start_time)) < endMs && Date.parse(String(meeting.end_time)) > startMs;
+  return (
+    Date.parse(String(meeting.start_time)) < endMs && Date.parse(String(meeting.end_time)) > startMs
+  );
 }
 
 /** The registration's meetings that hold their time and overlap the window (a declined participant is free). */
-function busyMeetings(ctx: DevContext, registrationId: string, startMs: number, endMs: number, exclude: unknown): Row[] {
+function busyMeetings(
+  ctx: DevContext,
+  registrationId: string,
+  startMs: number,
+  endMs: number,
+  exclude: unknown,
+): Row[] {
   const meetingIds = new Set(
     ctx.store
       .table('meeting_participants')
@@ -108,7 +130,10 @@ function busyMeetings(ctx: DevContext, registrationId: string, startMs: number, 
   );
   return ctx.store
     .table('meetings')
-    .filter((m) => meetingIds.has(m.id) && m.id !== exclude && holdsTime(m) && overlaps(m, startMs, endMs))
+    .filter(
+      (m) =>
+        meetingIds.has(m.id) && m.id !== exclude && holdsTime(m) && overlaps(m, startMs, endMs),
+    )
     .sort(byStart);
 }
 
@@ -121,18 +146,34 @@ function blackoutsOf(ctx: DevContext, zoneId: unknown): Row[] {
 }
 
 function availableTables(ctx: DevContext, zoneId: unknown): Row[] {
-  return ctx.store.table('meeting_tables').filter((row) => row.zone_id === zoneId && row.is_available !== false);
+  return ctx.store
+    .table('meeting_tables')
+    .filter((row) => row.zone_id === zoneId && row.is_available !== false);
 }
 
-function zoneBookings(ctx: DevContext, zoneId: unknown, startMs: number, endMs: number, exclude: unknown): Row[] {
+function zoneBookings(
+  ctx: DevContext,
+  zoneId: unknown,
+  startMs: number,
+  endMs: number,
+  exclude: unknown,
+): Row[] {
   return ctx.store
     .table('meetings')
-    .filter((m) => m.meeting_zone_id === zoneId && m.id !== exclude && holdsTime(m) && overlaps(m, startMs, endMs));
+    .filter(
+      (m) =>
+        m.meeting_zone_id === zoneId &&
+        m.id !== exclude &&
+        holdsTime(m) &&
+        overlaps(m, startMs, endMs),
+    );
 }
 
 /** "HH:mm" of a time text such as "10:00:00". */
 function hhmm(value: unknown): string | null {
-  return typeof value === 'string' && /^\d{1,2}:\d{2}/.test(value) ? value.slice(0, 5).padStart(5, '0') : null;
+  return typeof value === 'string' && /^\d{1,2}:\d{2}/.test(value)
+    ? value.slice(0, 5).padStart(5, '0')
+    : null;
 }
 
 /** Minutes since midnight of an instant in the zone. */
@@ -147,7 +188,10 @@ function minutesInZone(ms: number, timeZone: string): { day: string; minutes: nu
     hourCycle: 'h23',
   }).formatToParts(new Date(ms));
   const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
-  return { day: `${get('year')}-${get('month')}-${get('day')}`, minutes: Number(get('hour')) * 60 + Number(get('minute')) };
+  return {
+    day: `${get('year')}-${get('month')}-${get('day')}`,
+    minutes: Number(get('hour')) * 60 + Number(get('minute')),
+  };
 }
 
 const toMinutes = (text: string) => Number(text.slice(0, 2)) * 60 + Number(text.slice(3, 5));
@@ -167,12 +211,20 @@ interface Proposal {
 /** The first refusal of a proposed time, or null. */
 function refusalOf(ctx: DevContext, p: Proposal): Refusal | null {
   if (p.checkNetworking && p.recipient.networking_enabled === false) {
-    return { status: 403, error: 'The participant does not accept invitations', code: 'recipient_networking_off' };
+    return {
+      status: 403,
+      error: 'The participant does not accept invitations',
+      code: 'recipient_networking_off',
+    };
   }
   const eventStart = Date.parse(String(p.event.start_date));
   const eventEnd = Date.parse(String(p.event.end_date ?? p.event.start_date));
   if (p.startMs < eventStart || p.endMs > eventEnd) {
-    return { status: 422, error: 'Meeting time is outside the event dates', code: 'outside_event_window' };
+    return {
+      status: 422,
+      error: 'Meeting time is outside the event dates',
+      code: 'outside_event_window',
+    };
   }
   const from = hhmm(p.recipient.meeting_time_from);
   const to = hhmm(p.recipient.meeting_time_to);
@@ -191,21 +243,33 @@ function refusalOf(ctx: DevContext, p: Proposal): Refusal | null {
     }
   }
   if (busyMeetings(ctx, String(p.creator.id), p.startMs, p.endMs, p.exclude).length > 0) {
-    return { status: 409, error: 'You already have a meeting at this time', code: 'creator_conflict' };
+    return {
+      status: 409,
+      error: 'You already have a meeting at this time',
+      code: 'creator_conflict',
+    };
   }
   if (busyMeetings(ctx, String(p.recipient.id), p.startMs, p.endMs, p.exclude).length > 0) {
     return { status: 409, error: 'Participant is busy at this time', code: 'recipient_conflict' };
   }
   if (p.zoneId !== null) {
     if (blackoutsOf(ctx, p.zoneId).some((b) => overlaps(b, p.startMs, p.endMs))) {
-      return { status: 409, error: 'The zone is taken by the programme at that time', code: 'zone_blacked_out' };
+      return {
+        status: 409,
+        error: 'The zone is taken by the programme at that time',
+        code: 'zone_blacked_out',
+      };
     }
     const zone = ctx.store.byId('meeting_zones', p.zoneId);
     const tables = availableTables(ctx, p.zoneId).length;
     const booked = zoneBookings(ctx, p.zoneId, p.startMs, p.endMs, p.exclude);
     const tableTaken = p.tableId !== null && booked.some((m) => m.meeting_table_id === p.tableId);
     if (zone?.is_open_space !== true && ((tables > 0 && booked.length >= tables) || tableTaken)) {
-      return { status: 409, error: 'No free places left in this zone at the chosen time', code: 'zone_full' };
+      return {
+        status: 409,
+        error: 'No free places left in this zone at the chosen time',
+        code: 'zone_full',
+      };
     }
   }
   return null;
@@ -225,7 +289,8 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     const event = ctx.store.byId('events', c.req.param('id'));
     if (!event) return apiError(c, 404, 'Event not found', 'not_found');
     const registration = ownRegistration(ctx, registrationId, userId);
-    if (!registration || registration.event_id !== event.id) return apiError(c, 403, 'Forbidden', 'forbidden');
+    if (!registration || registration.event_id !== event.id)
+      return apiError(c, 403, 'Forbidden', 'forbidden');
     return { userId, event, registration };
   }
 
@@ -237,7 +302,8 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     if (!event) return apiError(c, 404, 'Event not found', 'not_found');
     const registered = ctx.store.find(
       'registrations',
-      (row) => row.event_id === event.id && row.user_id === userId && row.access_code_revoked !== true,
+      (row) =>
+        row.event_id === event.id && row.user_id === userId && row.access_code_revoked !== true,
     );
     if (!registered) return apiError(c, 403, 'Not registered for this event', 'forbidden');
     return { userId, event };
@@ -288,7 +354,9 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
         (m) =>
           m.event_id === caller.event.id &&
           m.status === 'scheduled' &&
-          participantsOf(ctx, m.id).some((p) => p.registration_id === own && p.status === 'invited'),
+          participantsOf(ctx, m.id).some(
+            (p) => p.registration_id === own && p.status === 'invited',
+          ),
       )
       .sort(byStart)
       .map((m) => meetingView(ctx, m));
@@ -303,7 +371,10 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     const recipientId = body.recipient_registration_id;
     const recipient =
       typeof recipientId === 'string'
-        ? ctx.store.find('registrations', (row) => row.id === recipientId && row.event_id === caller.event.id)
+        ? ctx.store.find(
+            'registrations',
+            (row) => row.id === recipientId && row.event_id === caller.event.id,
+          )
         : undefined;
     if (!recipient || recipient.id === caller.registration.id) {
       return apiError(c, 400, 'Unknown recipient', 'invalid_request');
@@ -311,7 +382,12 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     const startMs = parseInstant(body.start_time);
     const endMs = parseInstant(body.end_time);
     if (startMs === null || endMs === null || endMs <= startMs) {
-      return apiError(c, 400, 'start_time and end_time must be ISO-8601 with end after start', 'invalid_request');
+      return apiError(
+        c,
+        400,
+        'start_time and end_time must be ISO-8601 with end after start',
+        'invalid_request',
+      );
     }
     const zoneId = typeof body.meeting_zone_id === 'string' ? body.meeting_zone_id : null;
     const tableId = typeof body.meeting_table_id === 'string' ? body.meeting_table_id : null;
@@ -340,7 +416,10 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
       event_id: caller.event.id,
       meeting_zone_id: zoneId,
       meeting_table_id: tableId,
-      title: typeof body.title === 'string' && body.title.trim() !== '' ? body.title.slice(0, 200) : 'Meeting',
+      title:
+        typeof body.title === 'string' && body.title.trim() !== ''
+          ? body.title.slice(0, 200)
+          : 'Meeting',
       description: typeof body.description === 'string' ? body.description.slice(0, 2000) : null,
       start_time: new Date(startMs).toISOString(),
       end_time: new Date(endMs).toISOString(),
@@ -349,7 +428,8 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
       created_by: caller.registration.id,
       is_group_meeting: false,
       meeting_link: null,
-      location_text: typeof body.location_text === 'string' ? body.location_text.slice(0, 200) : null,
+      location_text:
+        typeof body.location_text === 'string' ? body.location_text.slice(0, 200) : null,
       is_custom_location: body.is_custom_location === true,
       created_at: now,
     };
@@ -387,7 +467,8 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     }
     const row = participantsOf(ctx, meeting.id).find((p) => p.registration_id === registration.id)!;
     const accept = body.action === 'accept';
-    if (accept && row.status !== 'invited') return apiError(c, 409, 'Already answered', 'already_answered');
+    if (accept && row.status !== 'invited')
+      return apiError(c, 409, 'Already answered', 'already_answered');
     row.status = accept ? 'accepted' : 'declined';
     row.responded_at = new Date(ctx.now()).toISOString();
     meeting.status = accept ? 'confirmed' : 'cancelled';
@@ -401,7 +482,12 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     const caller = await meetingCaller(c, body.registrationId);
     if (caller instanceof Response) return caller;
     if (caller.meeting.creator_registration_id !== caller.registration.id) {
-      return apiError(c, 403, 'Only the sender cancels; the other participant declines', 'forbidden');
+      return apiError(
+        c,
+        403,
+        'Only the sender cancels; the other participant declines',
+        'forbidden',
+      );
     }
     caller.meeting.status = 'cancelled';
     notifyParticipants(caller.meeting, 'cancelled');
@@ -417,13 +503,21 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     if (meeting.creator_registration_id !== registration.id) {
       return apiError(c, 403, 'Only the sender moves a meeting', 'forbidden');
     }
-    if (meeting.status === 'cancelled') return apiError(c, 409, 'The meeting was cancelled', 'meeting_closed');
+    if (meeting.status === 'cancelled')
+      return apiError(c, 409, 'The meeting was cancelled', 'meeting_closed');
     const startMs = parseInstant(body.start_time);
     const endMs = parseInstant(body.end_time);
     if (startMs === null || endMs === null || endMs <= startMs) {
-      return apiError(c, 400, 'start_time and end_time must be ISO-8601 with end after start', 'invalid_request');
+      return apiError(
+        c,
+        400,
+        'start_time and end_time must be ISO-8601 with end after start',
+        'invalid_request',
+      );
     }
-    const other = participantsOf(ctx, meeting.id).find((p) => p.registration_id !== registration.id);
+    const other = participantsOf(ctx, meeting.id).find(
+      (p) => p.registration_id !== registration.id,
+    );
     const recipient = other ? ctx.store.byId('registrations', other.registration_id) : undefined;
     const event = ctx.store.byId('events', meeting.event_id)!;
     if (recipient) {
@@ -457,11 +551,15 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     const body = await readBody(c);
     const registration = ownRegistration(ctx, body?.registrationId, userId);
     if (!registration) return apiError(c, 403, 'Forbidden', 'forbidden');
-    const ids = Array.isArray(body?.meetingIds) ? body.meetingIds.filter((id) => typeof id === 'string') : [];
+    const ids = Array.isArray(body?.meetingIds)
+      ? body.meetingIds.filter((id) => typeof id === 'string')
+      : [];
     const statuses: Row = {};
     for (const id of ids.slice(0, 500)) {
       const meeting = ctx.store.byId('meetings', id);
-      const row = meeting ? participantsOf(ctx, id).find((p) => p.registration_id === registration.id) : undefined;
+      const row = meeting
+        ? participantsOf(ctx, id).find((p) => p.registration_id === registration.id)
+        : undefined;
       if (!meeting || !row) continue;
       statuses[id as string] = meeting.status === 'cancelled' ? 'cancelled' : row.status;
     }
@@ -471,7 +569,9 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
   app.get('/api/mobile/events/:id/meetings/zones', async (c) => {
     const reader = await eventReader(c);
     if (reader instanceof Response) return reader;
-    const zones = ctx.store.table('meeting_zones').filter((row) => row.event_id === reader.event.id);
+    const zones = ctx.store
+      .table('meeting_zones')
+      .filter((row) => row.event_id === reader.event.id);
     return c.json({ data: { zones } });
   });
 
@@ -481,7 +581,10 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     const zone = ctx.store.byId('meeting_zones', c.req.query('zone'));
     const registered =
       zone !== undefined &&
-      ctx.store.find('registrations', (row) => row.event_id === zone.event_id && row.user_id === userId) !== undefined;
+      ctx.store.find(
+        'registrations',
+        (row) => row.event_id === zone.event_id && row.user_id === userId,
+      ) !== undefined;
     if (!zone || !registered) return apiError(c, 404, 'Zone not found', 'not_found');
     const tables = ctx.store.table('meeting_tables').filter((row) => row.zone_id === zone.id);
     return c.json({ data: { tables } });
@@ -504,11 +607,17 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     const startMs = parseInstant(c.req.query('start'));
     const endMs = parseInstant(c.req.query('end'));
     if (!recipient || startMs === null || endMs === null || endMs <= startMs) {
-      return apiError(c, 400, 'recipientRegistrationId, start and end are required', 'invalid_request');
+      return apiError(
+        c,
+        400,
+        'recipientRegistrationId, start and end are required',
+        'invalid_request',
+      );
     }
     const exclude = c.req.query('exclude') ?? null;
     // Only the fact of being busy leaves the server, never the other person's meetings themselves.
-    const windows = (rows: Row[]) => rows.map((m) => ({ start_time: m.start_time, end_time: m.end_time }));
+    const windows = (rows: Row[]) =>
+      rows.map((m) => ({ start_time: m.start_time, end_time: m.end_time }));
     const from = hhmm(recipient.meeting_time_from);
     const to = hhmm(recipient.meeting_time_to);
     const zones = ctx.store
@@ -518,16 +627,24 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
         id: zone.id,
         isOpenSpace: zone.is_open_space === true,
         tablesTotal: availableTables(ctx, zone.id).length,
-        booked: zoneBookings(ctx, zone.id, startMs, endMs, exclude).map((m) => ({ start: m.start_time, end: m.end_time })),
+        booked: zoneBookings(ctx, zone.id, startMs, endMs, exclude).map((m) => ({
+          start: m.start_time,
+          end: m.end_time,
+        })),
         blackouts: blackoutsOf(ctx, zone.id)
           .filter((b) => overlaps(b, startMs, endMs))
           .map((b) => ({ start: b.start_time, end: b.end_time })),
       }));
     return c.json({
       data: {
-        event: { start_date: caller.event.start_date, end_date: caller.event.end_date ?? caller.event.start_date },
+        event: {
+          start_date: caller.event.start_date,
+          end_date: caller.event.end_date ?? caller.event.start_date,
+        },
         recipientAvailability: from !== null && to !== null ? { from, to } : null,
-        creatorBusy: windows(busyMeetings(ctx, String(caller.registration.id), startMs, endMs, exclude)),
+        creatorBusy: windows(
+          busyMeetings(ctx, String(caller.registration.id), startMs, endMs, exclude),
+        ),
         recipientBusy: windows(busyMeetings(ctx, String(recipient.id), startMs, endMs, exclude)),
         zones,
         allowCustomLocation: settingsOf(ctx, caller.event.id)?.allow_custom_location === true,
@@ -540,6 +657,7 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
 export function registerMeetingRest(rest: RestRegistry): void {
   rest.table('participant_recommendations', {
     select: (row, caller, ctx) =>
-      caller.userId !== null && ownRegistration(ctx, row.registration_id, caller.userId) !== undefined,
+      caller.userId !== null &&
+      ownRegistration(ctx, row.registration_id, caller.userId) !== undefined,
   });
 }

@@ -82,7 +82,8 @@ async function newUser(browser: Browser, code: string) {
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {
     // The refused move is a 409 the browser reports by itself; the app shows it as its message.
-    if (message.type() === 'error' && !message.text().includes('status of 409')) errors.push(message.text());
+    if (message.type() === 'error' && !message.text().includes('status of 409'))
+      errors.push(message.text());
   });
   await fixClock(page);
   await signIn(page, code);
@@ -91,7 +92,9 @@ async function newUser(browser: Browser, code: string) {
 
 /** A screenshot once the overlays' fade-in has ended. */
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
   await screenshot(page, name);
 }
 

@@ -33,7 +33,9 @@ function contextTexts(meetings: { start_time: string; end_time: string }[]): Map
   for (const day of DAYS) {
     const from = Date.parse(`${day}T05:00:00Z`);
     const to = Date.parse(`${day}T17:00:00Z`);
-    const busy = meetings.filter((m) => Date.parse(m.start_time) < to && Date.parse(m.end_time) > from);
+    const busy = meetings.filter(
+      (m) => Date.parse(m.start_time) < to && Date.parse(m.end_time) > from,
+    );
     texts.set(
       new Date(from).toISOString(),
       JSON.stringify({
@@ -42,7 +44,11 @@ function contextTexts(meetings: { start_time: string; end_time: string }[]): Map
         creatorBusy: busy,
         recipientBusy: [],
         zones: [
-          { id: 'a', tablesTotal: 12, booked: busy.map((m) => ({ start: m.start_time, end: m.end_time })) },
+          {
+            id: 'a',
+            tablesTotal: 12,
+            booked: busy.map((m) => ({ start: m.start_time, end: m.end_time })),
+          },
           { id: 'b', isOpenSpace: true },
         ],
       }),
@@ -58,8 +64,12 @@ function allDays(texts: Map<string, string>): number {
   let count = 0;
   for (const day of DAYS) {
     const window = dayWindow(day, ZONE);
-    const context = JSON.parse(texts.get(new Date(window.startMs).toISOString())!) as Record<string, unknown>;
-    count += generateSlots(context, { day, eventTimezone: ZONE, slotDurationMinutes: 15 }, NOW).slots.length;
+    const context = JSON.parse(texts.get(new Date(window.startMs).toISOString())!) as Record<
+      string,
+      unknown
+    >;
+    count += generateSlots(context, { day, eventTimezone: ZONE, slotDurationMinutes: 15 }, NOW)
+      .slots.length;
   }
   return count;
 }

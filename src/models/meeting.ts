@@ -295,11 +295,15 @@ export class Meeting {
 
   /** The start in event time when the zone is known, else as parsed. */
   get startTime(): Date | TZDate {
-    return this.timezone === null ? this.startInstant.toDate() : toEventTz(this.startInstant, this.timezone);
+    return this.timezone === null
+      ? this.startInstant.toDate()
+      : toEventTz(this.startInstant, this.timezone);
   }
 
   get endTime(): Date | TZDate {
-    return this.timezone === null ? this.endInstant.toDate() : toEventTz(this.endInstant, this.timezone);
+    return this.timezone === null
+      ? this.endInstant.toDate()
+      : toEventTz(this.endInstant, this.timezone);
   }
 
   get isPast(): boolean {
@@ -327,7 +331,9 @@ export class Meeting {
   }
 
   myParticipantStatus(registrationId: string): string | null {
-    return this.meetingParticipants.find((p) => p.registrationId === registrationId)?.status ?? null;
+    return (
+      this.meetingParticipants.find((p) => p.registrationId === registrationId)?.status ?? null
+    );
   }
 
   isAwaitingMyResponse(registrationId: string): boolean {
@@ -339,7 +345,10 @@ export class Meeting {
   }
 
   get locationDisplay(): string {
-    return this.location((zone) => zone.name, (table) => table.name);
+    return this.location(
+      (zone) => zone.name,
+      (table) => table.name,
+    );
   }
 
   localizedLocationDisplay(languageCode: string, primary = 'ru'): string {
@@ -349,7 +358,10 @@ export class Meeting {
     );
   }
 
-  private location(zoneName: (zone: MeetingZone) => string, tableName: (table: MeetingTable) => string): string {
+  private location(
+    zoneName: (zone: MeetingZone) => string,
+    tableName: (table: MeetingTable) => string,
+  ): string {
     if (this.isCustomLocation && this.locationText !== null) return this.locationText;
     if (this.meetingZone === null) return '';
     if (this.meetingTable === null) return zoneName(this.meetingZone);

@@ -45,14 +45,18 @@ export function recommendationRowFromJson(value: unknown): RecommendationRow | n
   const tags = reasons && Array.isArray(reasons.shared_tags) ? reasons.shared_tags : [];
   return {
     targetId: value.target_id,
-    rank: typeof value.rank === 'number' && Number.isFinite(value.rank) ? Math.trunc(value.rank) : 0,
+    rank:
+      typeof value.rank === 'number' && Number.isFinite(value.rank) ? Math.trunc(value.rank) : 0,
     matchedNeed: reasons && typeof reasons.matched_need === 'string' ? reasons.matched_need : null,
     sharedTags: tags.filter((tag): tag is string => typeof tag === 'string'),
   };
 }
 
 /** Labels by how many rows give them, then by the best rank among those rows. */
-function dominantLabels(rows: readonly RecommendationRow[], labelsOf: (row: RecommendationRow) => readonly string[]) {
+function dominantLabels(
+  rows: readonly RecommendationRow[],
+  labelsOf: (row: RecommendationRow) => readonly string[],
+) {
   const tally = new Map<string, { count: number; bestRank: number }>();
   for (const row of rows) {
     for (const label of labelsOf(row)) {
@@ -80,9 +84,15 @@ export function meetingSuggestionsOf(
     .filter((row): row is RecommendationRow => row !== undefined);
   if (kept.length === 0) return NO_SUGGESTION;
   const needs = dominantLabels(kept, (row) => (row.matchedNeed === null ? [] : [row.matchedNeed]));
-  if (needs.length > 0) return { basis: MeetingBasis.interest, matchedInterest: needs[0]!, sharedInterests: [] };
+  if (needs.length > 0)
+    return { basis: MeetingBasis.interest, matchedInterest: needs[0]!, sharedInterests: [] };
   const tags = dominantLabels(kept, (row) => row.sharedTags);
-  if (tags.length > 0) return { basis: MeetingBasis.sharedInterests, matchedInterest: null, sharedInterests: tags.slice(0, 2) };
+  if (tags.length > 0)
+    return {
+      basis: MeetingBasis.sharedInterests,
+      matchedInterest: null,
+      sharedInterests: tags.slice(0, 2),
+    };
   return NO_SUGGESTION;
 }
 
@@ -110,23 +120,26 @@ export const recommendationRowsReaderAtom = atom<RowsReader>(() => readRows);
 
 const registrationIdProvider = atom((get) => get(currentRegistrationProvider)?.id ?? null);
 
-const contractFamily = providerFamily((_scope: 'app') => async (get, ref): Promise<Map<string, RecommendationRow>> => {
-  ref.keepAlive();
-  const rows = new Map<string, RecommendationRow>();
-  if (!get(recommendationsEnabledAtom)) return rows;
-  const registrationId = get(registrationIdProvider);
-  if (registrationId === null) return rows;
-  try {
-    for (const json of await get(recommendationRowsReaderAtom)(registrationId)) {
-      const row = recommendationRowFromJson(json);
-      if (row !== null) rows.set(row.targetId, row);
-    }
-  } catch (error) {
-    log(`⚠️ meeting suggestions: contract read failed: ${String(error)}`);
-    rows.clear();
-  }
-  return rows;
-});
+const contractFamily = providerFamily(
+  (_scope: 'app') =>
+    async (get, ref): Promise<Map<string, RecommendationRow>> => {
+      ref.keepAlive();
+      const rows = new Map<string, RecommendationRow>();
+      if (!get(recommendationsEnabledAtom)) return rows;
+      const registrationId = get(registrationIdProvider);
+      if (registrationId === null) return rows;
+      try {
+        for (const json of await get(recommendationRowsReaderAtom)(registrationId)) {
+          const row = recommendationRowFromJson(json);
+          if (row !== null) rows.set(row.targetId, row);
+        }
+      } catch (error) {
+        log(`⚠️ meeting suggestions: contract read failed: ${String(error)}`);
+        rows.clear();
+      }
+      return rows;
+    },
+);
 
 /** Target registration id → recommendation row of the user; empty when off, signed out or failed. */
 export const participantRecommendationContractProvider = contractFamily('app');

@@ -1,7 +1,12 @@
 import { atom } from 'jotai';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { type CreateMeetingRequest, Meeting, MeetingStatus, type SlotAvailability } from '@/models/meeting';
+import {
+  type CreateMeetingRequest,
+  Meeting,
+  MeetingStatus,
+  type SlotAvailability,
+} from '@/models/meeting';
 import { appClock } from '@/platform/clock';
 import { registerEventScopedProvider } from '@/services/event_scoped_reset';
 import { type MeetingMessagingPort, MeetingService } from '@/services/meeting_service';
@@ -72,14 +77,17 @@ function stamp(meetings: Meeting[], timezone: string | null): Meeting[] {
   return meetings;
 }
 
-export const myMeetingsProvider = providerFamily((params: MeetingsParams) => (get, ref): Promise<Meeting[]> => {
-  ref.keepAlive();
-  const service = get(meetingServiceProvider);
-  const timezone = get(eventTimezoneProvider);
-  return service
-    .getMyMeetings(params.eventId, params.userId, params.registrationId)
-    .then((list) => stamp(list, timezone));
-});
+export const myMeetingsProvider = providerFamily(
+  (params: MeetingsParams) =>
+    (get, ref): Promise<Meeting[]> => {
+      ref.keepAlive();
+      const service = get(meetingServiceProvider);
+      const timezone = get(eventTimezoneProvider);
+      return service
+        .getMyMeetings(params.eventId, params.userId, params.registrationId)
+        .then((list) => stamp(list, timezone));
+    },
+);
 
 export const meetingInvitationsProvider = providerFamily(
   (params: MeetingsParams) =>
@@ -87,7 +95,9 @@ export const meetingInvitationsProvider = providerFamily(
       ref.keepAlive();
       const service = get(meetingServiceProvider);
       const timezone = get(eventTimezoneProvider);
-      return service.getPendingInvitations(params.eventId, requestIdOf(params)).then((list) => stamp(list, timezone));
+      return service
+        .getPendingInvitations(params.eventId, requestIdOf(params))
+        .then((list) => stamp(list, timezone));
     },
 );
 
@@ -277,7 +287,12 @@ export class MeetingsNotifier {
   async cancelMeeting(meetingId: string): Promise<boolean> {
     const loaded = this.store.get(myMeetingsStateProvider(this.params));
     const meeting = loaded.value?.find((m) => m.id === meetingId) ?? null;
-    const ok = await this.service.cancelMeeting(meetingId, this.registrationId, meeting, this.messaging);
+    const ok = await this.service.cancelMeeting(
+      meetingId,
+      this.registrationId,
+      meeting,
+      this.messaging,
+    );
     if (ok) {
       this.track('meeting_cancelled', { meeting_id: meetingId });
       this.refresh();
@@ -285,7 +300,12 @@ export class MeetingsNotifier {
     return ok;
   }
 
-  async rescheduleMeeting(meeting: Meeting, start: Date, end: Date, comment: string | null): Promise<Meeting> {
+  async rescheduleMeeting(
+    meeting: Meeting,
+    start: Date,
+    end: Date,
+    comment: string | null,
+  ): Promise<Meeting> {
     const updated = await this.service.rescheduleMeeting(
       meeting,
       start,

@@ -156,7 +156,8 @@ function mapRefusal(error: unknown, mapNetworkingOff: boolean): unknown {
     case 'recipient_networking_off':
       return mapNetworkingOff ? RecipientNetworkingOffError.instance : error;
     case 'recipient_unavailable_time': {
-      const window = isJsonObject(error.body) && isJsonObject(error.body.window) ? error.body.window : null;
+      const window =
+        isJsonObject(error.body) && isJsonObject(error.body.window) ? error.body.window : null;
       return new RecipientUnavailableTimeError(windowEnd(window?.from), windowEnd(window?.to));
     }
     case 'creator_conflict':
@@ -173,10 +174,16 @@ function mapRefusal(error: unknown, mapNetworkingOff: boolean): unknown {
 }
 
 /** The web-API reads the generator needs; tests and the benchmark serve it directly. */
-export type SlotContextFetch = (eventId: string, query: Record<string, string>) => Promise<JsonObject>;
+export type SlotContextFetch = (
+  eventId: string,
+  query: Record<string, string>,
+) => Promise<JsonObject>;
 
 const fetchSlotContext: SlotContextFetch = (eventId, query) =>
-  ApiClient.getJson(`/api/mobile/events/${eventId}/meetings/slot-context`, { query, decode: objectOrEmpty });
+  ApiClient.getJson(`/api/mobile/events/${eventId}/meetings/slot-context`, {
+    query,
+    decode: objectOrEmpty,
+  });
 
 /**
  * The meetings client of the web API: the user's meetings and invitations,
@@ -192,19 +199,38 @@ export class MeetingService {
     private readonly ensureSession: () => Promise<void> = () => AuthService.ensureAuthenticated(),
   ) {}
 
-  async getMyMeetings(eventId: string, userId: string, registrationId: string | null): Promise<Meeting[]> {
-    return this.readList('getMyMeetings', `/api/mobile/events/${eventId}/meetings/mine`, registrationId ?? userId);
+  async getMyMeetings(
+    eventId: string,
+    userId: string,
+    registrationId: string | null,
+  ): Promise<Meeting[]> {
+    return this.readList(
+      'getMyMeetings',
+      `/api/mobile/events/${eventId}/meetings/mine`,
+      registrationId ?? userId,
+    );
   }
 
   async getPendingInvitations(eventId: string, registrationId: string): Promise<Meeting[]> {
-    return this.readList('getPendingInvitations', `/api/mobile/events/${eventId}/meetings/invitations`, registrationId);
+    return this.readList(
+      'getPendingInvitations',
+      `/api/mobile/events/${eventId}/meetings/invitations`,
+      registrationId,
+    );
   }
 
-  private async readList(operation: string, path: string, registrationId: string): Promise<Meeting[]> {
+  private async readList(
+    operation: string,
+    path: string,
+    registrationId: string,
+  ): Promise<Meeting[]> {
     log(`🔍 MeetingService: ${operation} for ${registrationId}`);
     try {
       await this.ensureSession();
-      const body = await ApiClient.getJson(path, { query: { registrationId }, decode: objectOrEmpty });
+      const body = await ApiClient.getJson(path, {
+        query: { registrationId },
+        decode: objectOrEmpty,
+      });
       const meetings = readMeetings(body.meetings);
       log(`✅ Loaded ${meetings.length} meetings (${operation})`);
       return meetings;
@@ -276,11 +302,17 @@ export class MeetingService {
     return this.respond(meetingId, registrationId, 'decline');
   }
 
-  private async respond(meetingId: string, registrationId: string, action: 'accept' | 'decline'): Promise<boolean> {
+  private async respond(
+    meetingId: string,
+    registrationId: string,
+    action: 'accept' | 'decline',
+  ): Promise<boolean> {
     log(`📨 MeetingService: ${action} ${meetingId}`);
     try {
       await this.ensureSession();
-      await ApiClient.postJson(`/api/mobile/meetings/${meetingId}/respond`, { body: { registrationId, action } });
+      await ApiClient.postJson(`/api/mobile/meetings/${meetingId}/respond`, {
+        body: { registrationId, action },
+      });
       await pushNotificationService().cancelMeetingNotification(meetingId);
       log(`✅ Meeting ${action}ed`);
       return true;
@@ -299,14 +331,23 @@ export class MeetingService {
     log(`🚫 MeetingService: cancelMeeting ${meetingId}`);
     try {
       await this.ensureSession();
-      await ApiClient.postJson(`/api/mobile/meetings/${meetingId}/cancel`, { body: { registrationId } });
+      await ApiClient.postJson(`/api/mobile/meetings/${meetingId}/cancel`, {
+        body: { registrationId },
+      });
       log('✅ Meeting cancelled');
     } catch (error) {
       failure('cancelMeeting', error);
       return false;
     }
     if (meeting !== null && messaging !== null) {
-      await this.sendStatusCard(meeting, registrationId, messaging, 'cancelled', meeting.startTime, meeting.endTime);
+      await this.sendStatusCard(
+        meeting,
+        registrationId,
+        messaging,
+        'cancelled',
+        meeting.startTime,
+        meeting.endTime,
+      );
     }
     return true;
   }
@@ -359,7 +400,14 @@ export class MeetingService {
           log(`⚠️ Failed to send reschedule comment: ${String(error)}`);
         }
       }
-      await this.sendStatusCard(meeting, registrationId, messaging, 'rescheduled', updated.startTime, updated.endTime);
+      await this.sendStatusCard(
+        meeting,
+        registrationId,
+        messaging,
+        'rescheduled',
+        updated.startTime,
+        updated.endTime,
+      );
     }
     return updated;
   }
@@ -377,7 +425,13 @@ export class MeetingService {
     try {
       await messaging.sendMeetingInviteMessage({
         eventId: meeting.eventId,
-        metadata: cardMetadata(meeting, start, end, kind === 'cancelled' ? 'cancelled' : 'scheduled', kind),
+        metadata: cardMetadata(
+          meeting,
+          start,
+          end,
+          kind === 'cancelled' ? 'cancelled' : 'scheduled',
+          kind,
+        ),
         meetingId: meeting.id,
         recipientRegistrationId: other.registrationId,
         senderRegistrationId: registrationId,
@@ -388,7 +442,10 @@ export class MeetingService {
     }
   }
 
-  async getMyParticipationStatuses(meetingIds: readonly string[], registrationId: string): Promise<Record<string, string>> {
+  async getMyParticipationStatuses(
+    meetingIds: readonly string[],
+    registrationId: string,
+  ): Promise<Record<string, string>> {
     if (meetingIds.length === 0) return {};
     log(`🔍 MeetingService: statuses of ${meetingIds.length} meetings`);
     try {
@@ -398,7 +455,8 @@ export class MeetingService {
       });
       const statuses = isJsonObject(answer.statuses) ? answer.statuses : {};
       const result: Record<string, string> = {};
-      for (const [id, status] of Object.entries(statuses)) if (typeof status === 'string') result[id] = status;
+      for (const [id, status] of Object.entries(statuses))
+        if (typeof status === 'string') result[id] = status;
       return result;
     } catch (error) {
       failure('getMyParticipationStatuses', error);
@@ -411,7 +469,10 @@ export class MeetingService {
       'getMeetingZones',
       `meeting_zones_${eventId}`,
       'meeting zones',
-      () => ApiClient.getJson(`/api/mobile/events/${eventId}/meetings/zones`, { decode: objectOrEmpty }),
+      () =>
+        ApiClient.getJson(`/api/mobile/events/${eventId}/meetings/zones`, {
+          decode: objectOrEmpty,
+        }),
       'zones',
       MeetingZone.fromJson,
     );
@@ -422,7 +483,11 @@ export class MeetingService {
       'getMeetingTables',
       `meeting_tables_${zoneId}`,
       'meeting tables',
-      () => ApiClient.getJson('/api/mobile/meetings/tables', { query: { zone: zoneId }, decode: objectOrEmpty }),
+      () =>
+        ApiClient.getJson('/api/mobile/meetings/tables', {
+          query: { zone: zoneId },
+          decode: objectOrEmpty,
+        }),
       'tables',
       MeetingTable.fromJson,
     );
@@ -445,7 +510,9 @@ export class MeetingService {
       }
       await this.ensureSession();
       const body = await fetch();
-      const list = Array.isArray(body[listKey]) ? (body[listKey] as unknown[]).map((row) => read(row as JsonObject)) : [];
+      const list = Array.isArray(body[listKey])
+        ? (body[listKey] as unknown[]).map((row) => read(row as JsonObject))
+        : [];
       await CacheService.setList(list, key, (item) => item.toJson(), CATALOGUE_TTL_SECONDS);
       log(`✅ Loaded ${list.length} ${what}`);
       return list;
@@ -465,7 +532,9 @@ export class MeetingService {
         return cached;
       }
       await this.ensureSession();
-      const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/meetings/settings`, { decode: objectOrEmpty });
+      const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/meetings/settings`, {
+        decode: objectOrEmpty,
+      });
       if (!isJsonObject(body.settings)) {
         log(`⚠️ No meeting settings found for event: ${eventId}`);
         return null;

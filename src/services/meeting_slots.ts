@@ -43,10 +43,17 @@ export function parseDayKey(day: string): { year: number; month: number; day: nu
 const dayNumber = (year: number, month: number, day: number) => year * 10_000 + month * 100 + day;
 
 /** A wall time "HH:mm[:ss]" of a day in a zone; none unless the first two parts are integers. */
-function wallTimeOfDay(text: unknown, year: number, month: number, day: number, zone: string): TZDate | null {
+function wallTimeOfDay(
+  text: unknown,
+  year: number,
+  month: number,
+  day: number,
+  zone: string,
+): TZDate | null {
   if (typeof text !== 'string') return null;
   const parts = text.split(':');
-  if (parts.length < 2 || !/^-?\d+$/.test(parts[0]!.trim()) || !/^-?\d+$/.test(parts[1]!.trim())) return null;
+  if (parts.length < 2 || !/^-?\d+$/.test(parts[0]!.trim()) || !/^-?\d+$/.test(parts[1]!.trim()))
+    return null;
   return new TZDate(year, month - 1, day, Number(parts[0]), Number(parts[1]), zone);
 }
 
@@ -85,7 +92,8 @@ export function generateSlots(
     const eventEnd = new TZDate(IsoDateTime.parse(event.end_date).epochMs, zone);
     const today = dayNumber(year, month, day);
     if (
-      today < dayNumber(eventStart.getFullYear(), eventStart.getMonth() + 1, eventStart.getDate()) ||
+      today <
+        dayNumber(eventStart.getFullYear(), eventStart.getMonth() + 1, eventStart.getDate()) ||
       today > dayNumber(eventEnd.getFullYear(), eventEnd.getMonth() + 1, eventEnd.getDate())
     ) {
       log(`⚠️ Date ${args.day} is outside event range`);
@@ -103,8 +111,12 @@ export function generateSlots(
     if (to !== null) endMs = Math.min(endMs, to.getTime());
   }
 
-  const creatorBusy = new BusyIndex(timeWindowsFromJson(context.creatorBusy, 'start_time', 'end_time'));
-  const recipientBusy = new BusyIndex(timeWindowsFromJson(context.recipientBusy, 'start_time', 'end_time'));
+  const creatorBusy = new BusyIndex(
+    timeWindowsFromJson(context.creatorBusy, 'start_time', 'end_time'),
+  );
+  const recipientBusy = new BusyIndex(
+    timeWindowsFromJson(context.recipientBusy, 'start_time', 'end_time'),
+  );
   const zones: ZoneAvailability[] = [];
   if (Array.isArray(context.zones)) {
     for (const row of context.zones) {

@@ -27,13 +27,21 @@ function instantOf(text: unknown): number | null {
 }
 
 /** A window from {start, end}; none unless both are texts. */
-export function timeWindowFromJson(value: unknown, startKey = 'start', endKey = 'end'): TimeWindow | null {
+export function timeWindowFromJson(
+  value: unknown,
+  startKey = 'start',
+  endKey = 'end',
+): TimeWindow | null {
   if (!isJsonObject(value)) return null;
   if (typeof value[startKey] !== 'string' || typeof value[endKey] !== 'string') return null;
   return { startMs: instantOf(value[startKey])!, endMs: instantOf(value[endKey])! };
 }
 
-export function timeWindowsFromJson(value: unknown, startKey = 'start', endKey = 'end'): TimeWindow[] {
+export function timeWindowsFromJson(
+  value: unknown,
+  startKey = 'start',
+  endKey = 'end',
+): TimeWindow[] {
   if (!Array.isArray(value)) return [];
   const windows: TimeWindow[] = [];
   for (const element of value) {
@@ -56,7 +64,11 @@ export function zoneAvailabilityFromJson(value: unknown): ZoneAvailability | nul
 }
 
 /** How many windows overlap [start, end): windows that only touch do not. */
-export function overlapCount(windows: readonly TimeWindow[], startMs: number, endMs: number): number {
+export function overlapCount(
+  windows: readonly TimeWindow[],
+  startMs: number,
+  endMs: number,
+): number {
   let count = 0;
   for (const window of windows) if (window.startMs < endMs && window.endMs > startMs) count++;
   return count;
@@ -67,10 +79,15 @@ export function zoneIsBlacked(zone: ZoneAvailability, startMs: number, endMs: nu
 }
 
 /** Free tables at the slot; null means unlimited. */
-export function freeTablesAt(zone: ZoneAvailability, startMs: number, endMs: number): number | null {
+export function freeTablesAt(
+  zone: ZoneAvailability,
+  startMs: number,
+  endMs: number,
+): number | null {
   if (zoneIsBlacked(zone, startMs, endMs)) return 0;
   if (zone.isOpenSpace) return null;
-  if (zone.tablesTotal > 0) return Math.max(0, zone.tablesTotal - overlapCount(zone.booked, startMs, endMs));
+  if (zone.tablesTotal > 0)
+    return Math.max(0, zone.tablesTotal - overlapCount(zone.booked, startMs, endMs));
   return null;
 }
 
@@ -86,7 +103,11 @@ export function slotHasPlace(
   startMs: number,
   endMs: number,
 ): boolean {
-  return allowCustomLocation || zones.length === 0 || zones.some((zone) => zoneHasRoom(zone, startMs, endMs));
+  return (
+    allowCustomLocation ||
+    zones.length === 0 ||
+    zones.some((zone) => zoneHasRoom(zone, startMs, endMs))
+  );
 }
 
 /**

@@ -31,8 +31,18 @@ const participant = (registrationId: string, status: string, registration?: unkn
   ...(registration ? { registration } : {}),
 });
 
-const zone = (extra: Record<string, unknown> = {}) => ({ id: 'z1', event_id: 'e1', name: 'Зона А', ...extra });
-const table = (extra: Record<string, unknown> = {}) => ({ id: 't1', zone_id: 'z1', name: 'Стол 1', ...extra });
+const zone = (extra: Record<string, unknown> = {}) => ({
+  id: 'z1',
+  event_id: 'e1',
+  name: 'Зона А',
+  ...extra,
+});
+const table = (extra: Record<string, unknown> = {}) => ({
+  id: 't1',
+  zone_id: 'z1',
+  name: 'Стол 1',
+  ...extra,
+});
 
 describe('Meeting.fromJson', () => {
   it.each([
@@ -77,7 +87,9 @@ describe('Meeting.fromJson', () => {
     );
     expect(meeting.isAwaitingMyResponse(ME)).toBe(true);
     expect(meeting.getOtherParticipants(ME).map((p) => p.registrationId)).toEqual([OTHER]);
-    expect(meeting.getOtherParticipants(ME)[0]!.registration!.localizedFullName('en')).toBe('Michael Chen');
+    expect(meeting.getOtherParticipants(ME)[0]!.registration!.localizedFullName('en')).toBe(
+      'Michael Chen',
+    );
   });
 
   it('is neither upcoming nor in progress at its start, neither in progress nor past at its end', () => {
@@ -86,11 +98,11 @@ describe('Meeting.fromJson', () => {
     const end = Date.parse('2026-12-21T10:30:00Z');
     expect([meeting.isUpcomingAt(start), meeting.isInProgressAt(start)]).toEqual([false, false]);
     expect([meeting.isInProgressAt(end), meeting.isPastAt(end)]).toEqual([false, false]);
-    expect([meeting.isUpcomingAt(start - 1), meeting.isInProgressAt(start + 1), meeting.isPastAt(end + 1)]).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect([
+      meeting.isUpcomingAt(start - 1),
+      meeting.isInProgressAt(start + 1),
+      meeting.isPastAt(end + 1),
+    ]).toEqual([true, true, true]);
   });
 
   it('shows its times in event time once the zone is stamped, unchanged before', () => {
@@ -103,7 +115,11 @@ describe('Meeting.fromJson', () => {
 
   it('writes its keys in order with UTC times and without the nested records', () => {
     const json = Meeting.fromJson(
-      meetingJson({ start_time: '2026-12-21T13:00:00+03:00', meeting_zone: zone(), meeting_participants: [] }),
+      meetingJson({
+        start_time: '2026-12-21T13:00:00+03:00',
+        meeting_zone: zone(),
+        meeting_participants: [],
+      }),
     ).toJson();
     expect(Object.keys(json)).toEqual([
       'id',
@@ -142,7 +158,10 @@ describe('Meeting location', () => {
 
   it('localises zone and table names, the record name filling the primary language', () => {
     const meeting = Meeting.fromJson(
-      meetingJson({ meeting_zone: zone(translated), meeting_table: table({ translations: { name: { en: 'Table 1' } } }) }),
+      meetingJson({
+        meeting_zone: zone(translated),
+        meeting_table: table({ translations: { name: { en: 'Table 1' } } }),
+      }),
     );
     expect(meeting.localizedLocationDisplay('en', 'ru')).toBe('Zone A - Table 1');
     expect(meeting.localizedLocationDisplay('ru', 'ru')).toBe('Зона А - Стол 1');
@@ -152,8 +171,17 @@ describe('Meeting location', () => {
 
 describe('zones, tables and settings', () => {
   it('reads the defaults and writes back what it read', () => {
-    const z = MeetingZone.fromJson({ id: 'z', event_id: 'e', translations: { name: { en: 'X', ru: 3 }, bad: {} } });
-    expect([z.name, z.isBookable, z.isOpenSpace, z.translations]).toEqual(['', true, false, { name: { en: 'X' } }]);
+    const z = MeetingZone.fromJson({
+      id: 'z',
+      event_id: 'e',
+      translations: { name: { en: 'X', ru: 3 }, bad: {} },
+    });
+    expect([z.name, z.isBookable, z.isOpenSpace, z.translations]).toEqual([
+      '',
+      true,
+      false,
+      { name: { en: 'X' } },
+    ]);
     expect(MeetingZone.fromJson(z.toJson()).toJson()).toEqual(z.toJson());
     const t = MeetingTable.fromJson({ id: 't', zone_id: 'z' });
     expect([t.capacity, t.isAvailable]).toEqual([2, true]);

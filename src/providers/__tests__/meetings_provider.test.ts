@@ -34,14 +34,18 @@ function meeting(id: string, start: string, status = 'scheduled', creator = 'me'
 /** A store whose meeting service answers from scripted lists and counts its loads. */
 let restoreAuth: (() => void) | null = null;
 
-async function harness(lists: { mine?: Meeting[]; invitations?: Meeting[]; failMine?: boolean } = {}) {
+async function harness(
+  lists: { mine?: Meeting[]; invitations?: Meeting[]; failMine?: boolean } = {},
+) {
   const h = await currentEventHarness();
   await h.notifier.restored;
   restoreAuth = h.restoreAuth;
   const store = h.store;
   const analytics = new RecordingAnalyticsClient();
   const client = store.get(analyticsClientAtom);
-  jest.spyOn(client, 'track').mockImplementation((name, properties) => analytics.track(name, properties));
+  jest
+    .spyOn(client, 'track')
+    .mockImplementation((name, properties) => analytics.track(name, properties));
   const loads: string[] = [];
   const service = {
     getMyMeetings: jest.fn(async (_e: string, userId: string, registrationId: string | null) => {
@@ -96,7 +100,11 @@ describe('meeting lists', () => {
     await settle();
     expect(store.get(upcomingMeetingsProvider(params())).status).toBe('error');
     expect(
-      meetingsCountsOf(store.get(myMeetingsStateProvider(params())), { status: 'data', value: [] }, NOW),
+      meetingsCountsOf(
+        store.get(myMeetingsStateProvider(params())),
+        { status: 'data', value: [] },
+        NOW,
+      ),
     ).toEqual({ all: 0, upcoming: 0, past: 0, pendingInvitations: null });
   });
 
@@ -106,7 +114,9 @@ describe('meeting lists', () => {
       meeting('b', '2026-12-20T09:00:00Z', 'confirmed'),
       meeting('c', '2026-12-21T12:00:00Z', 'confirmed'),
     ];
-    expect(meetingsCountsOf({ status: 'data', value: list }, { status: 'loading', value: null }, NOW)).toEqual({
+    expect(
+      meetingsCountsOf({ status: 'data', value: list }, { status: 'loading', value: null }, NOW),
+    ).toEqual({
       all: 3,
       upcoming: 1,
       past: 1,
@@ -158,6 +168,10 @@ describe('MeetingsNotifier', () => {
     expect([loads, analytics.calls.filter((c) => c.op === 'track')]).toEqual([[], []]);
     expect(await meetingsNotifierOf(store, params()).cancelMeeting('m1')).toBe(true);
     expect(service.cancelMeeting).toHaveBeenCalledWith('m1', 'me', loaded, null);
-    expect(analytics.calls.at(-1)).toEqual({ op: 'track', name: 'meeting_cancelled', properties: { meeting_id: 'm1' } });
+    expect(analytics.calls.at(-1)).toEqual({
+      op: 'track',
+      name: 'meeting_cancelled',
+      properties: { meeting_id: 'm1' },
+    });
   });
 });

@@ -37,7 +37,11 @@ let push: RecordingPushNotificationService;
 const service = new MeetingService({ now: () => Date.parse('2026-12-01T00:00:00Z') });
 
 /** A request at a Moscow wall time of 21 December. */
-function request(from: string, to: string, extra: Partial<CreateMeetingRequest> = {}): CreateMeetingRequest {
+function request(
+  from: string,
+  to: string,
+  extra: Partial<CreateMeetingRequest> = {},
+): CreateMeetingRequest {
   return {
     eventId: DEMO_EVENT_ID,
     creatorRegistrationId: GUEST_REGISTRATION_ID,
@@ -112,7 +116,11 @@ describe('createMeeting', () => {
       'Europe/Moscow',
       port,
     );
-    expect([meeting.status, meeting.timezone, meeting.startTime.getHours()]).toEqual(['scheduled', 'Europe/Moscow', 11]);
+    expect([meeting.status, meeting.timezone, meeting.startTime.getHours()]).toEqual([
+      'scheduled',
+      'Europe/Moscow',
+      11,
+    ]);
     expect(meeting.getOtherParticipants(GUEST_REGISTRATION_ID)[0]!.status).toBe('invited');
     expect(sent.map((s) => s.kind)).toEqual(['text', 'card']);
     expect(sent[0]!.args.content).toBe('Hello!');
@@ -137,7 +145,11 @@ describe('createMeeting', () => {
     await service.createMeeting(request('11:00', '11:30', { note: '   ' }), null, blank.port);
     expect(blank.sent.map((s) => s.kind)).toEqual(['card']);
     const refused = recordingMessaging('note');
-    const meeting = await service.createMeeting(request('12:00', '12:30', { note: 'hi' }), null, refused.port);
+    const meeting = await service.createMeeting(
+      request('12:00', '12:30', { note: 'hi' }),
+      null,
+      refused.port,
+    );
     expect(meeting.id).toBeTruthy();
     expect(refused.sent.map((s) => s.kind)).toEqual(['text']);
   });
@@ -145,14 +157,20 @@ describe('createMeeting', () => {
   const refusals: [string, () => void, CreateMeetingRequest, (error: unknown) => void][] = [
     [
       'networking off',
-      () => (backend.server.store.byId('registrations', DEMO_REGISTRATION_ID)!.networking_enabled = false),
+      () =>
+        (backend.server.store.byId('registrations', DEMO_REGISTRATION_ID)!.networking_enabled =
+          false),
       request('11:00', '11:30'),
       (e) => expect(e).toBe(RecipientNetworkingOffError.instance),
     ],
     [
       'outside the event',
       () => undefined,
-      { ...request('11:00', '11:30'), start: new Date('2026-12-23T11:00:00+03:00'), end: new Date('2026-12-23T11:30:00+03:00') },
+      {
+        ...request('11:00', '11:30'),
+        start: new Date('2026-12-23T11:00:00+03:00'),
+        end: new Date('2026-12-23T11:30:00+03:00'),
+      },
       (e) => expect(e).toEqual(new MeetingRefusedError('outside_event_window')),
     ],
     [
@@ -167,7 +185,11 @@ describe('createMeeting', () => {
     [
       'creator conflict',
       () => undefined,
-      { ...request('11:00', '11:30'), start: new Date('2026-12-22T16:15:00+03:00'), end: new Date('2026-12-22T16:45:00+03:00') },
+      {
+        ...request('11:00', '11:30'),
+        start: new Date('2026-12-22T16:15:00+03:00'),
+        end: new Date('2026-12-22T16:45:00+03:00'),
+      },
       (e) => expect((e as Error).message).toBe('You already have a meeting at this time'),
     ],
     [
@@ -202,11 +224,17 @@ describe('createMeeting', () => {
 
   it('maps a conflict of the recipient, and passes other errors on unchanged', async () => {
     seedMeeting('demo-busy', 'someone-else', DEMO_REGISTRATION_ID, '2026-12-21T08:00:00Z');
-    const conflict = await service.createMeeting(request('11:15', '11:45'), null, null).catch((e: unknown) => e);
+    const conflict = await service
+      .createMeeting(request('11:15', '11:45'), null, null)
+      .catch((e: unknown) => e);
     expect(conflict).toEqual(new MeetingRefusedError('recipient_conflict'));
     expect((conflict as Error).message).toBe('Participant is busy at this time');
     const bad = await service
-      .createMeeting({ ...request('11:00', '11:30'), recipientRegistrationId: GUEST_REGISTRATION_ID }, null, null)
+      .createMeeting(
+        { ...request('11:00', '11:30'), recipientRegistrationId: GUEST_REGISTRATION_ID },
+        null,
+        null,
+      )
       .catch((e: unknown) => e);
     expect(bad).toBeInstanceOf(ApiException);
     expect((bad as ApiException).code).toBe('invalid_request');
@@ -237,28 +265,61 @@ describe('answers, cancel, reschedule and statuses', () => {
       null,
       port,
     );
-    expect([moved.timezone, moved.startTime.getHours(), moved.status]).toEqual(['Europe/Moscow', 12, 'scheduled']);
-    expect(sent.map((s) => [s.kind, s.args.content ?? (s.args.metadata as Record<string, unknown>).update_kind])).toEqual([
+    expect([moved.timezone, moved.startTime.getHours(), moved.status]).toEqual([
+      'Europe/Moscow',
+      12,
+      'scheduled',
+    ]);
+    expect(
+      sent.map((s) => [
+        s.kind,
+        s.args.content ?? (s.args.metadata as Record<string, unknown>).update_kind,
+      ]),
+    ).toEqual([
       ['text', 'later, please'],
       ['card', 'rescheduled'],
     ]);
-    expect((sent[1]!.args.metadata as Record<string, unknown>).start_time).toBe('2026-12-21T12:00:00');
+    expect((sent[1]!.args.metadata as Record<string, unknown>).start_time).toBe(
+      '2026-12-21T12:00:00',
+    );
 
     const refused = await service
-      .rescheduleMeeting(moved, new Date('2026-12-21T08:00:00+03:00'), new Date('2026-12-21T08:30:00+03:00'), GUEST_REGISTRATION_ID, null, null, null)
+      .rescheduleMeeting(
+        moved,
+        new Date('2026-12-21T08:00:00+03:00'),
+        new Date('2026-12-21T08:30:00+03:00'),
+        GUEST_REGISTRATION_ID,
+        null,
+        null,
+        null,
+      )
       .catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(RecipientUnavailableTimeError);
 
-    expect(await service.getMyParticipationStatuses([moved.id, SEEDED_INVITATION, 'nope'], GUEST_REGISTRATION_ID)).toEqual({
+    expect(
+      await service.getMyParticipationStatuses(
+        [moved.id, SEEDED_INVITATION, 'nope'],
+        GUEST_REGISTRATION_ID,
+      ),
+    ).toEqual({
       [moved.id]: 'accepted',
       [SEEDED_INVITATION]: 'accepted',
     });
     expect(await service.getMyParticipationStatuses([], GUEST_REGISTRATION_ID)).toEqual({});
 
     const cancelCard = recordingMessaging();
-    expect(await service.cancelMeeting(moved.id, GUEST_REGISTRATION_ID, moved, cancelCard.port)).toBe(true);
-    expect(cancelCard.sent[0]!.args.metadata).toMatchObject({ status: 'cancelled', update_kind: 'cancelled' });
-    expect((await service.getMyMeetings(DEMO_EVENT_ID, 'u', GUEST_REGISTRATION_ID)).find((m) => m.id === moved.id)!.status).toBe('cancelled');
+    expect(
+      await service.cancelMeeting(moved.id, GUEST_REGISTRATION_ID, moved, cancelCard.port),
+    ).toBe(true);
+    expect(cancelCard.sent[0]!.args.metadata).toMatchObject({
+      status: 'cancelled',
+      update_kind: 'cancelled',
+    });
+    expect(
+      (await service.getMyMeetings(DEMO_EVENT_ID, 'u', GUEST_REGISTRATION_ID)).find(
+        (m) => m.id === moved.id,
+      )!.status,
+    ).toBe('cancelled');
   });
 
   it('a cancel of a meeting that is not loaded still posts, without a card', async () => {
@@ -274,18 +335,27 @@ describe('lists and catalogues', () => {
     const mine = await service.getMyMeetings(DEMO_EVENT_ID, 'ignored', GUEST_REGISTRATION_ID);
     expect(mine.map((m) => m.id)).toContain(SEEDED_INVITATION);
     expect(await service.getPendingInvitations(DEMO_EVENT_ID, GUEST_REGISTRATION_ID)).toEqual([]);
-    await expect(service.getMyMeetings(DEMO_EVENT_ID, DEMO_REGISTRATION_ID, null)).rejects.toBeInstanceOf(ApiException);
+    await expect(
+      service.getMyMeetings(DEMO_EVENT_ID, DEMO_REGISTRATION_ID, null),
+    ).rejects.toBeInstanceOf(ApiException);
   });
 
   it('serves zones, tables and settings from the cache for 30 minutes', async () => {
     const zones = await service.getMeetingZones(DEMO_EVENT_ID);
     expect(zones.map((z) => z.localizedName('en'))).toEqual(['Meeting Zone A', 'Lounge', 'Hall B']);
     await service.getMeetingZones(DEMO_EVENT_ID);
-    expect(backend.server.controls.count('GET', `/api/mobile/events/${DEMO_EVENT_ID}/meetings/zones`)).toBe(1);
-    expect((await service.getMeetingTables(ZONE_A)).map((t) => t.localizedName('zh'))).toEqual(['1 号桌', '2 号桌']);
+    expect(
+      backend.server.controls.count('GET', `/api/mobile/events/${DEMO_EVENT_ID}/meetings/zones`),
+    ).toBe(1);
+    expect((await service.getMeetingTables(ZONE_A)).map((t) => t.localizedName('zh'))).toEqual([
+      '1 号桌',
+      '2 号桌',
+    ]);
     expect((await service.getMeetingSettings(DEMO_EVENT_ID))!.slotDurationMinutes).toBe(30);
     await service.getMeetingSettings(DEMO_EVENT_ID);
-    expect(backend.server.controls.count('GET', `/api/mobile/events/${DEMO_EVENT_ID}/meetings/settings`)).toBe(1);
+    expect(
+      backend.server.controls.count('GET', `/api/mobile/events/${DEMO_EVENT_ID}/meetings/settings`),
+    ).toBe(1);
   });
 
   it('computes the slots of both people from the served context', async () => {
@@ -300,7 +370,12 @@ describe('lists and catalogues', () => {
       slotDurationMinutes: 30,
     });
     // The demo user's window is 10:00 to 18:00.
-    expect(slots.map((s) => `${s.start.getHours()}:${s.start.getMinutes()}`).slice(0, 4)).toEqual(['10:0', '10:30', '11:0', '11:30']);
+    expect(slots.map((s) => `${s.start.getHours()}:${s.start.getMinutes()}`).slice(0, 4)).toEqual([
+      '10:0',
+      '10:30',
+      '11:0',
+      '11:30',
+    ]);
     expect(slots[2]!.unavailableReason).toBe('You have another meeting');
     expect(zones.map((z) => z.id)).toContain(HALL_B);
   });

@@ -9,7 +9,10 @@ import {
 } from '@/utils/zone_availability';
 
 const at = (hhmm: string) => Date.parse(`2026-12-21T${hhmm}:00Z`);
-const w = (from: string, to: string) => ({ start: `2026-12-21T${from}:00Z`, end: `2026-12-21T${to}:00Z` });
+const w = (from: string, to: string) => ({
+  start: `2026-12-21T${from}:00Z`,
+  end: `2026-12-21T${to}:00Z`,
+});
 
 function zone(json: Record<string, unknown>): ZoneAvailability {
   return zoneAvailabilityFromJson({ id: 'z', ...json })!;
@@ -18,13 +21,49 @@ function zone(json: Record<string, unknown>): ZoneAvailability {
 describe('zone rules at the slot 10:00–10:15', () => {
   const [s, e] = [at('10:00'), at('10:15')];
   it.each([
-    ['two tables, both booked', { tablesTotal: 2, booked: [w('10:00', '10:30'), w('09:45', '10:05')] }, 0, false, false],
-    ['two tables, one booked', { tablesTotal: 2, booked: [w('10:00', '10:30'), w('10:15', '10:30')] }, 1, true, false],
+    [
+      'two tables, both booked',
+      { tablesTotal: 2, booked: [w('10:00', '10:30'), w('09:45', '10:05')] },
+      0,
+      false,
+      false,
+    ],
+    [
+      'two tables, one booked',
+      { tablesTotal: 2, booked: [w('10:00', '10:30'), w('10:15', '10:30')] },
+      1,
+      true,
+      false,
+    ],
     ['no table count', { tablesTotal: 0, booked: [w('10:00', '10:30')] }, null, true, false],
-    ['open space', { isOpenSpace: true, tablesTotal: 1, booked: [w('10:00', '10:30')] }, null, true, false],
-    ['open space blacked out', { isOpenSpace: true, blackouts: [w('10:10', '11:00')] }, 0, false, true],
-    ['blackout that only touches', { tablesTotal: 1, blackouts: [w('10:15', '11:00')] }, 1, true, false],
-    ['truncated count, odd shapes skipped', { tablesTotal: 1.9, booked: 'x', blackouts: [{ start: 1 }] }, 1, true, false],
+    [
+      'open space',
+      { isOpenSpace: true, tablesTotal: 1, booked: [w('10:00', '10:30')] },
+      null,
+      true,
+      false,
+    ],
+    [
+      'open space blacked out',
+      { isOpenSpace: true, blackouts: [w('10:10', '11:00')] },
+      0,
+      false,
+      true,
+    ],
+    [
+      'blackout that only touches',
+      { tablesTotal: 1, blackouts: [w('10:15', '11:00')] },
+      1,
+      true,
+      false,
+    ],
+    [
+      'truncated count, odd shapes skipped',
+      { tablesTotal: 1.9, booked: 'x', blackouts: [{ start: 1 }] },
+      1,
+      true,
+      false,
+    ],
   ])('%s', (_name, json, free, room, blacked) => {
     const z = zone(json);
     expect(freeTablesAt(z, s, e)).toBe(free);

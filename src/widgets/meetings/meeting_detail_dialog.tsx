@@ -99,7 +99,12 @@ export function MeetingDetailDialog({
       </View>
       {other !== null ? (
         <View style={styles.person} testID="meeting-detail-person">
-          <ParticipantAvatar photoUrl={person?.photoUrl ?? null} name={name} size={56} radius={12} />
+          <ParticipantAvatar
+            photoUrl={person?.photoUrl ?? null}
+            name={name}
+            size={56}
+            radius={12}
+          />
           <View style={styles.personText}>
             <Text style={[styles.name, { color: fg }]} numberOfLines={2}>
               {name}

@@ -26,7 +26,11 @@ const MIN = 60_000;
 function meeting(
   id: string,
   offsetMin: number,
-  { status = 'scheduled', creator = OTHER, mine = 'invited' }: { status?: string; creator?: string; mine?: string } = {},
+  {
+    status = 'scheduled',
+    creator = OTHER,
+    mine = 'invited',
+  }: { status?: string; creator?: string; mine?: string } = {},
 ) {
   const start = NOW + offsetMin * MIN;
   return Meeting.fromJson({
@@ -38,20 +42,45 @@ function meeting(
     creator_registration_id: creator,
     created_at: '2026-12-01T00:00:00Z',
     meeting_participants: [
-      { id: `${id}-me`, meeting_id: id, registration_id: ME, status: mine, invited_at: '2026-12-01T00:00:00Z' },
-      { id: `${id}-o`, meeting_id: id, registration_id: OTHER, status: 'accepted', invited_at: '2026-12-01T00:00:00Z' },
+      {
+        id: `${id}-me`,
+        meeting_id: id,
+        registration_id: ME,
+        status: mine,
+        invited_at: '2026-12-01T00:00:00Z',
+      },
+      {
+        id: `${id}-o`,
+        meeting_id: id,
+        registration_id: OTHER,
+        status: 'accepted',
+        invited_at: '2026-12-01T00:00:00Z',
+      },
     ],
   });
 }
 
-const all = { onAccept: jest.fn(), onDecline: jest.fn(), onCancel: jest.fn(), onReschedule: jest.fn() };
+const all = {
+  onAccept: jest.fn(),
+  onDecline: jest.fn(),
+  onCancel: jest.fn(),
+  onReschedule: jest.fn(),
+};
 const names = (list: { button: string }[]) => list.map((b) => b.button);
 
 describe('dialogButtons', () => {
   it.each([
-    ['sender, upcoming, scheduled', meeting('m', 60, { creator: ME, mine: 'accepted' }), ['reschedule', 'cancel']],
+    [
+      'sender, upcoming, scheduled',
+      meeting('m', 60, { creator: ME, mine: 'accepted' }),
+      ['reschedule', 'cancel'],
+    ],
     ['recipient invited, upcoming', meeting('m', 60), ['accept', 'decline']],
-    ['recipient who accepted', meeting('m', 60, { status: 'confirmed', mine: 'accepted' }), ['cancel']],
+    [
+      'recipient who accepted',
+      meeting('m', 60, { status: 'confirmed', mine: 'accepted' }),
+      ['cancel'],
+    ],
     ['recipient who declined', meeting('m', 60, { mine: 'declined' }), []],
     ['cancelled', meeting('m', 60, { status: 'cancelled', creator: ME, mine: 'accepted' }), []],
     ['in progress invitation', meeting('m', -5), []],
@@ -64,12 +93,16 @@ describe('dialogButtons', () => {
     const m = meeting('m', 60, { status: 'confirmed', mine: 'accepted' });
     const callbacks = { onDecline: jest.fn(), onCancel: jest.fn() };
     dialogButtons(m, ME, callbacks, NOW)[0]!.run();
-    expect([callbacks.onDecline.mock.calls.length, callbacks.onCancel.mock.calls.length]).toEqual([1, 0]);
+    expect([callbacks.onDecline.mock.calls.length, callbacks.onCancel.mock.calls.length]).toEqual([
+      1, 0,
+    ]);
     expect(dialogButtons(m, ME, { onCancel: jest.fn() }, NOW)).toEqual([]);
   });
 
   it('a sender without a reschedule callback gets no reschedule button', () => {
-    expect(names(dialogButtons(meeting('m', 60, { creator: ME }), ME, { onCancel: jest.fn() }, NOW))).toEqual(['cancel']);
+    expect(
+      names(dialogButtons(meeting('m', 60, { creator: ME }), ME, { onCancel: jest.fn() }, NOW)),
+    ).toEqual(['cancel']);
   });
 });
 
@@ -90,14 +123,31 @@ describe('the card row and the list sections', () => {
     const cancelled = meeting('cancelled', 90, { status: 'cancelled', mine: 'accepted' });
     const pastOld = meeting('past-old', -600, { status: 'confirmed', mine: 'accepted' });
     const pastRecent = meeting('past-recent', -100, { status: 'confirmed', mine: 'accepted' });
-    const mine = [invitationLate, invitationEarly, startedInvitation, confirmedNow, sent, cancelled, pastOld, pastRecent];
-    const sections = buildMeetingSections(mine, [invitationLate, invitationEarly, startedInvitation], ME, MyMeetingsFilter.all, NOW);
+    const mine = [
+      invitationLate,
+      invitationEarly,
+      startedInvitation,
+      confirmedNow,
+      sent,
+      cancelled,
+      pastOld,
+      pastRecent,
+    ];
+    const sections = buildMeetingSections(
+      mine,
+      [invitationLate, invitationEarly, startedInvitation],
+      ME,
+      MyMeetingsFilter.all,
+      NOW,
+    );
     expect(sections.map((s) => [s.key, s.meetings.map((m) => m.id)])).toEqual([
       ['invitations', ['inv-early', 'inv-late']],
       ['upcoming', ['confirmed-now', 'sent']],
       ['past', ['past-recent', 'past-old']],
     ]);
-    expect(buildMeetingSections(mine, [], ME, MyMeetingsFilter.past, NOW).map((s) => s.key)).toEqual(['past']);
+    expect(
+      buildMeetingSections(mine, [], ME, MyMeetingsFilter.past, NOW).map((s) => s.key),
+    ).toEqual(['past']);
     expect(buildMeetingSections([sent], [], ME, MyMeetingsFilter.past, NOW)).toEqual([]);
   });
 });
@@ -118,14 +168,59 @@ describe('texts', () => {
 
   const bundles = [new AppLocalizationsEn(), new AppLocalizationsRu(), new AppLocalizationsZh()];
   it.each([
-    [RecipientNetworkingOffError.instance, ["This participant turned networking off and isn't accepting new messages or invitations.", 'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.', '该参会者已关闭社交功能，不再接收新的消息和邀请。']],
-    [ZoneFullError.instance, ['No free places left in this zone at the chosen time', 'В этой зоне на выбранное время не осталось свободных мест', '该区域在所选时间已无空位']],
-    [ZoneBlackedOutError.instance, ['The zone is taken by the programme at that time', 'Зона занята под программу мероприятия в это время', '该区域此时被活动日程占用']],
-    [new RecipientUnavailableTimeError('10:00', '18:00'), ['This participant accepts meetings only between 10:00 and 18:00', 'Участник принимает встречи только с 10:00 до 18:00', '该参会者仅在 10:00 至 18:00 之间接受会面']],
+    [
+      RecipientNetworkingOffError.instance,
+      [
+        "This participant turned networking off and isn't accepting new messages or invitations.",
+        'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.',
+        '该参会者已关闭社交功能，不再接收新的消息和邀请。',
+      ],
+    ],
+    [
+      ZoneFullError.instance,
+      [
+        'No free places left in this zone at the chosen time',
+        'В этой зоне на выбранное время не осталось свободных мест',
+        '该区域在所选时间已无空位',
+      ],
+    ],
+    [
+      ZoneBlackedOutError.instance,
+      [
+        'The zone is taken by the programme at that time',
+        'Зона занята под программу мероприятия в это время',
+        '该区域此时被活动日程占用',
+      ],
+    ],
+    [
+      new RecipientUnavailableTimeError('10:00', '18:00'),
+      [
+        'This participant accepts meetings only between 10:00 and 18:00',
+        'Участник принимает встречи только с 10:00 до 18:00',
+        '该参会者仅在 10:00 至 18:00 之间接受会面',
+      ],
+    ],
     [new RecipientUnavailableTimeError(null, '18:00'), ['Error', 'Ошибка', '错误']],
-    [new MeetingRefusedError('creator_conflict'), ['You already have a meeting at this time', 'У вас уже есть встреча в это время', '您在此时间已有会面']],
-    [new MeetingRefusedError('recipient_conflict'), ['Participant is busy at this time', 'Участник занят в это время', '该参会者此时没有空']],
-    [new MeetingRefusedError('outside_event_window'), ['Meeting time is outside the event dates', 'Время встречи выходит за даты мероприятия', '会面时间不在活动日期范围内']],
+    [
+      new MeetingRefusedError('creator_conflict'),
+      [
+        'You already have a meeting at this time',
+        'У вас уже есть встреча в это время',
+        '您在此时间已有会面',
+      ],
+    ],
+    [
+      new MeetingRefusedError('recipient_conflict'),
+      ['Participant is busy at this time', 'Участник занят в это время', '该参会者此时没有空'],
+    ],
+    [
+      new MeetingRefusedError('outside_event_window'),
+      [
+        'Meeting time is outside the event dates',
+        'Время встречи выходит за даты мероприятия',
+        '会面时间不在活动日期范围内',
+      ],
+    ],
     [new Error('boom'), ['Error', 'Ошибка', '错误']],
   ])('%s', (error, texts) => {
     expect(bundles.map((l10n) => meetingErrorText(error, l10n))).toEqual(texts);

@@ -35,7 +35,11 @@ let logs: ReturnType<typeof captureLogs>;
 const PARAMS: MeetingsParams = { eventId: 'e1', userId: 'user-1', registrationId: REG_ID };
 const HOUR = 3600_000;
 
-function meeting(id: string, offsetHours: number, extra: { status?: string; creator?: string; mine?: string; name?: string } = {}) {
+function meeting(
+  id: string,
+  offsetHours: number,
+  extra: { status?: string; creator?: string; mine?: string; name?: string } = {},
+) {
   const start = Date.now() + offsetHours * HOUR;
   return Meeting.fromJson({
     id,
@@ -46,20 +50,31 @@ function meeting(id: string, offsetHours: number, extra: { status?: string; crea
     creator_registration_id: extra.creator ?? 'other',
     created_at: '2026-12-01T00:00:00Z',
     meeting_participants: [
-      { id: `${id}-me`, meeting_id: id, registration_id: REG_ID, status: extra.mine ?? 'invited', invited_at: '2026-12-01T00:00:00Z' },
+      {
+        id: `${id}-me`,
+        meeting_id: id,
+        registration_id: REG_ID,
+        status: extra.mine ?? 'invited',
+        invited_at: '2026-12-01T00:00:00Z',
+      },
       {
         id: `${id}-o`,
         meeting_id: id,
         registration_id: 'other',
         status: 'accepted',
         invited_at: '2026-12-01T00:00:00Z',
-        ...(extra.name === undefined ? {} : { registration: { id: 'other', first_name: extra.name } }),
+        ...(extra.name === undefined
+          ? {}
+          : { registration: { id: 'other', first_name: extra.name } }),
       },
     ],
   });
 }
 
-function fakeService(mine: Promise<Meeting[]> | Meeting[], invitations: Promise<Meeting[]> | Meeting[] = []) {
+function fakeService(
+  mine: Promise<Meeting[]> | Meeting[],
+  invitations: Promise<Meeting[]> | Meeting[] = [],
+) {
   const service = {
     getMyMeetings: jest.fn(async () => mine),
     getPendingInvitations: jest.fn(async () => invitations),
@@ -101,7 +116,13 @@ async function show(filter = MyMeetingsFilter.all) {
     <Provider store={h.store}>
       <L10nProvider locale="en">
         <AppThemeProvider theme={defaultLightTheme}>
-          <MyMeetingsList params={PARAMS} currentRegistrationId={REG_ID} filter={filter} topPadding={100} onFindPeople={jest.fn()} />
+          <MyMeetingsList
+            params={PARAMS}
+            currentRegistrationId={REG_ID}
+            filter={filter}
+            topPadding={100}
+            onFindPeople={jest.fn()}
+          />
           <MeetingOverlayHost />
         </AppThemeProvider>
       </L10nProvider>
@@ -115,12 +136,16 @@ describe('MyMeetingsList', () => {
     const invitations = deferred<Meeting[]>();
     fakeService([meeting('a', 5)], invitations.promise);
     await show();
-    expect(screen.getAllByTestId('meetings-skeleton-row', { includeHiddenElements: true })).toHaveLength(2);
+    expect(
+      screen.getAllByTestId('meetings-skeleton-row', { includeHiddenElements: true }),
+    ).toHaveLength(2);
     await act(async () => {
       invitations.resolve([meeting('a', 5)]);
       await settle();
     });
-    expect(screen.queryByTestId('meetings-skeleton-row', { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByTestId('meetings-skeleton-row', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(screen.getByText('Awaiting response')).toBeTruthy();
   });
 
@@ -133,12 +158,19 @@ describe('MyMeetingsList', () => {
   it.each([
     [MyMeetingsFilter.all, 'No meetings scheduled yet', true],
     [MyMeetingsFilter.past, 'Participants not found', false],
-  ])('with the filter %s and only an upcoming meeting elsewhere: %s', async (filter, title, button) => {
-    fakeService(filter === MyMeetingsFilter.all ? [] : [meeting('a', 5, { status: 'confirmed', mine: 'accepted' })]);
-    await show(filter);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.queryByText('Find someone to meet') !== null).toBe(button);
-  });
+  ])(
+    'with the filter %s and only an upcoming meeting elsewhere: %s',
+    async (filter, title, button) => {
+      fakeService(
+        filter === MyMeetingsFilter.all
+          ? []
+          : [meeting('a', 5, { status: 'confirmed', mine: 'accepted' })],
+      );
+      await show(filter);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByText('Find someone to meet') !== null).toBe(button);
+    },
+  );
 
   it('a card without a profile reads "Participant"; decline asks first and Cancel leaves it untouched', async () => {
     const service = fakeService([meeting('a', 5)], [meeting('a', 5)]);
@@ -158,7 +190,10 @@ describe('MyMeetingsList', () => {
   });
 
   it('accepts without asking, says so and reloads the list', async () => {
-    const service = fakeService([meeting('a', 5, { name: 'Anna' })], [meeting('a', 5, { name: 'Anna' })]);
+    const service = fakeService(
+      [meeting('a', 5, { name: 'Anna' })],
+      [meeting('a', 5, { name: 'Anna' })],
+    );
     await show();
     expect(screen.getByText('Anna')).toBeTruthy();
     await act(async () => {
