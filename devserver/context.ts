@@ -56,6 +56,17 @@ export function isLiveSession(ctx: DevContext, sessionId: unknown): boolean {
   return !session || session.ended_at == null;
 }
 
+/**
+ * Who calls a platform endpoint ("/rest/v1", "/storage/v1"): the request's
+ * "apikey" must be the anonymous key or a valid token, and the bearer (else
+ * the apikey) decides the caller; null when either fails.
+ */
+export async function platformCaller(c: Context, ctx: DevContext): Promise<Caller | null> {
+  const apikey = c.req.header('apikey') ?? null;
+  if ((await tokenCaller(ctx, apikey)) === null) return null;
+  return tokenCaller(ctx, bearer(c) ?? apikey);
+}
+
 /** The signed-in user's id from a valid access token, or null. */
 export async function authenticatedUser(c: Context, ctx: DevContext): Promise<string | null> {
   const caller = await tokenCaller(ctx, bearer(c));

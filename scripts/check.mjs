@@ -13,7 +13,9 @@ function run(title, command, args, env = {}) {
   console.log(`\n▶ ${title}`);
   const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  console.log(`${result.status === 0 ? '✔' : '✖'} ${title} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  console.log(
+    `${result.status === 0 ? '✔' : '✖'} ${title} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
   return result.status === 0;
 }
 
@@ -26,12 +28,15 @@ let failed = 0;
 let ok = true;
 
 ok = run('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) && ok;
-ok = run('lint', 'npx', ['eslint', '--cache', '--concurrency', 'auto', '--max-warnings', '0', '.']) && ok;
+ok =
+  run('lint', 'npx', ['eslint', '--cache', '--concurrency', 'auto', '--max-warnings', '0', '.']) &&
+  ok;
 ok = run('Expo SDK versions', 'node', ['scripts/check-sdk-versions.mjs']) && ok;
 
 const jestJson = join(tmp, 'jest-results.json');
 rmSync(jestJson, { force: true });
-ok = run('unit and view tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]) && ok;
+ok =
+  run('unit and view tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]) && ok;
 if (existsSync(jestJson)) {
   const r = JSON.parse(readFileSync(jestJson, 'utf8'));
   passed += r.numPassedTests;
@@ -42,7 +47,13 @@ if (existsSync(jestJson)) {
 
 const e2eJson = join(root, 'e2e', 'artifacts', 'results.json');
 rmSync(e2eJson, { force: true });
-ok = run('end-to-end tests (Chromium)', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']) && ok;
+ok =
+  run('end-to-end tests (Chromium)', 'npx', [
+    'playwright',
+    'test',
+    '-c',
+    'e2e/playwright.config.ts',
+  ]) && ok;
 if (existsSync(e2eJson)) {
   const { stats } = JSON.parse(readFileSync(e2eJson, 'utf8'));
   passed += stats.expected + stats.flaky;

@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { isRow } from '../body';
 import { isLiveSession, tokenCaller, type Caller, type DevContext } from '../context';
 import { parseFilter, type TablePolicy } from '../rest';
 import type { Row, TableChange } from '../store';
@@ -74,10 +75,6 @@ interface Connection {
   /** The "apikey" of the socket URL: joins without an access token are made with it. */
   apikey: string;
   channels: Map<string, Channel>;
-}
-
-function isObject(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function columnType(value: unknown): string {
@@ -247,7 +244,7 @@ export class RealtimeHub {
   }
 
   private async join(connection: Connection, frame: Frame): Promise<void> {
-    const config = isObject(frame.payload.config) ? frame.payload.config : {};
+    const config = isRow(frame.payload.config) ? frame.payload.config : {};
     const token =
       typeof frame.payload.access_token === 'string' ? frame.payload.access_token : null;
     const caller = await tokenCaller(this.ctx, token ?? connection.apikey);
@@ -270,8 +267,8 @@ export class RealtimeHub {
 
     const previous = connection.channels.get(frame.topic);
     if (previous) this.removeChannel(previous);
-    const broadcast = isObject(config.broadcast) ? config.broadcast : {};
-    const presence = isObject(config.presence) ? config.presence : {};
+    const broadcast = isRow(config.broadcast) ? config.broadcast : {};
+    const presence = isRow(config.presence) ? config.presence : {};
     const claims = token ? await this.ctx.tokens.verify(token) : null;
     const channel: Channel = {
       connection,
@@ -315,7 +312,7 @@ export class RealtimeHub {
     if (!Array.isArray(value)) return 'postgres_changes must be a list';
     const bindings: ChangeBinding[] = [];
     for (const item of value) {
-      if (!isObject(item)) return 'postgres_changes entries must be objects';
+      if (!isRow(item)) return 'postgres_changes entries must be objects';
       const event = typeof item.event === 'string' ? item.event : '*';
       const schema = typeof item.schema === 'string' ? item.schema : 'public';
       const table = typeof item.table === 'string' ? item.table : '*';
@@ -394,7 +391,7 @@ export class RealtimeHub {
         this.send(other, 'broadcast', {
           type: 'broadcast',
           event,
-          payload: isObject(payload) ? payload : {},
+          payload: isRow(payload) ? payload : {},
         });
       }
     }
@@ -411,7 +408,7 @@ export class RealtimeHub {
         }
       : {};
     if (kind === 'track') {
-      const meta = isObject(frame.payload.payload) ? frame.payload.payload : {};
+      const meta = isRow(frame.payload.payload) ? frame.payload.payload : {};
       channel.presence = { ref: String(this.nextPresenceRef++), meta };
       const joins = {
         [channel.presenceKey]: { metas: [{ ...meta, phx_ref: channel.presence.ref }] },

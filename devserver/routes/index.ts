@@ -5,6 +5,7 @@ import { mountRest, RestRegistry } from '../rest';
 import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
+import { registerFcmTokenRoutes } from './fcm_tokens';
 import { registerMeetingRest, registerMeetingRoutes } from './meetings';
 import { registerMeRoutes } from './me';
 import { registerProgramSizeControl } from './program_size';
@@ -26,6 +27,7 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerMeRoutes(app, ctx);
   registerMeetingRoutes(app, ctx);
   registerMeetingRest(rest);
+  registerFcmTokenRoutes(app, ctx);
   registerProgramSizeControl(app, ctx);
   registerRealtimeTopics(ctx);
   registerRealtimeControls(app, ctx);

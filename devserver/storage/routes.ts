@@ -3,7 +3,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import sharp from 'sharp';
 
-import { bearer, tokenCaller, type Caller, type DevContext } from '../context';
+import { platformCaller, type DevContext } from '../context';
 import { ifNoneMatchHits } from '../routes/bootstrap';
 import { BUCKETS, type Bucket } from './buckets';
 import { contentTypeOf } from './media';
@@ -181,12 +181,6 @@ async function uploadBody(
   };
 }
 
-async function storageCaller(c: Context, ctx: DevContext): Promise<Caller | null> {
-  const apikey = c.req.header('apikey') ?? null;
-  if ((await tokenCaller(ctx, apikey)) === null) return null;
-  return tokenCaller(ctx, bearer(c) ?? apikey);
-}
-
 export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
   const objects = new ObjectStore(ctx);
 
@@ -211,7 +205,7 @@ export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
   }
 
   const write = (method: 'POST' | 'PUT') => async (c: Context) => {
-    const caller = await storageCaller(c, ctx);
+    const caller = await platformCaller(c, ctx);
     if (!caller) return storageError(c, 400, 'Unauthorized', 'Invalid JWT');
     const target = objectPath(c, '/storage/v1/object/');
     const bucket = target && BUCKETS.get(target.bucket);
@@ -264,7 +258,7 @@ export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
     return c.json({ Id: object.id, Key: `${target.bucket}/${target.path}` });
   };
   app.post('/storage/v1/object/list/:bucket', async (c) => {
-    const caller = await storageCaller(c, ctx);
+    const caller = await platformCaller(c, ctx);
     if (!caller) return storageError(c, 400, 'Unauthorized', 'Invalid JWT');
     const bucketId = c.req.param('bucket');
     if (!BUCKETS.has(bucketId)) return storageError(c, 404, 'Bucket not found', 'Bucket not found');
@@ -342,7 +336,7 @@ export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
   app.put('/storage/v1/object/*', write('PUT'));
 
   app.delete('/storage/v1/object/:bucket', async (c) => {
-    const caller = await storageCaller(c, ctx);
+    const caller = await platformCaller(c, ctx);
     if (!caller) return storageError(c, 400, 'Unauthorized', 'Invalid JWT');
     const bucketId = c.req.param('bucket');
     const bucket = BUCKETS.get(bucketId);

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { startDevServer } from '../../devserver/server';
-import { serveStatic } from './static_server';
+import { serveStatic } from '../../scripts/web_host';
 
 const ROOT = join(__dirname, '..', '..');
 const WEB_DIR = join(ROOT, 'e2e', '.tmp', 'web');

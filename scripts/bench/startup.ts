@@ -11,7 +11,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
 import { chromiumExecutable } from '../../e2e/support/chromium';
-import { serveStatic } from '../../e2e/support/static_server';
+import { serveStatic } from '../web_host';
 
 const ROOT = join(__dirname, '..', '..');
 const OUT = join(ROOT, '.bench');
@@ -50,7 +50,12 @@ async function main() {
   const blank = await serveStatic(join(OUT, 'blank'));
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   try {
     const coldApp: number[] = [];
@@ -89,7 +94,9 @@ async function main() {
     const b = median(coldBlank);
     const c = median(reloadApp);
     const d = median(reloadBlank);
-    console.log(`access-code screen ${a.toFixed(0)} ms, blank page ${b.toFixed(0)} ms (median of ${RUNS})`);
+    console.log(
+      `access-code screen ${a.toFixed(0)} ms, blank page ${b.toFixed(0)} ms (median of ${RUNS})`,
+    );
     console.log(`home frame after reload ${c.toFixed(0)} ms, blank reload ${d.toFixed(0)} ms`);
     console.log(`BENCH startup_access_code ratio=${(a / b).toFixed(2)} goal<=1.2`);
     console.log(`BENCH startup_home_reload ratio=${(c / d).toFixed(2)} goal<=1.5`);
