@@ -39,6 +39,21 @@ function parseInstant(value: unknown): number | null {
   return Number.isFinite(ms) ? ms : null;
 }
 
+/** The request's start and end instants, end after start, or the refusal. */
+function timesOf(c: Context, body: Row): { startMs: number; endMs: number } | Response {
+  const startMs = parseInstant(body.start_time);
+  const endMs = parseInstant(body.end_time);
+  if (startMs === null || endMs === null || endMs <= startMs) {
+    return apiError(
+      c,
+      400,
+      'start_time and end_time must be ISO-8601 with end after start',
+      'invalid_request',
+    );
+  }
+  return { startMs, endMs };
+}
+
 function ownRegistration(
   ctx: DevContext,
   registrationId: unknown,
@@ -379,16 +394,9 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     if (!recipient || recipient.id === caller.registration.id) {
       return apiError(c, 400, 'Unknown recipient', 'invalid_request');
     }
-    const startMs = parseInstant(body.start_time);
-    const endMs = parseInstant(body.end_time);
-    if (startMs === null || endMs === null || endMs <= startMs) {
-      return apiError(
-        c,
-        400,
-        'start_time and end_time must be ISO-8601 with end after start',
-        'invalid_request',
-      );
-    }
+    const times = timesOf(c, body);
+    if (times instanceof Response) return times;
+    const { startMs, endMs } = times;
     const zoneId = typeof body.meeting_zone_id === 'string' ? body.meeting_zone_id : null;
     const tableId = typeof body.meeting_table_id === 'string' ? body.meeting_table_id : null;
     if (zoneId !== null && ctx.store.byId('meeting_zones', zoneId)?.event_id !== caller.event.id) {
@@ -505,16 +513,9 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     }
     if (meeting.status === 'cancelled')
       return apiError(c, 409, 'The meeting was cancelled', 'meeting_closed');
-    const startMs = parseInstant(body.start_time);
-    const endMs = parseInstant(body.end_time);
-    if (startMs === null || endMs === null || endMs <= startMs) {
-      return apiError(
-        c,
-        400,
-        'start_time and end_time must be ISO-8601 with end after start',
-        'invalid_request',
-      );
-    }
+    const times = timesOf(c, body);
+    if (times instanceof Response) return times;
+    const { startMs, endMs } = times;
     const other = participantsOf(ctx, meeting.id).find(
       (p) => p.registration_id !== registration.id,
     );

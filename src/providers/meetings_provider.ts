@@ -266,19 +266,21 @@ export class MeetingsNotifier {
     return meeting;
   }
 
-  async acceptMeeting(meetingId: string): Promise<boolean> {
-    const ok = await this.service.acceptMeeting(meetingId, this.registrationId);
-    if (ok) {
-      this.track('meeting_responded', { response: 'accept' });
-      this.refresh();
-    }
-    return ok;
+  acceptMeeting(meetingId: string): Promise<boolean> {
+    return this.answer(meetingId, 'accept');
   }
 
-  async declineMeeting(meetingId: string): Promise<boolean> {
-    const ok = await this.service.declineMeeting(meetingId, this.registrationId);
+  declineMeeting(meetingId: string): Promise<boolean> {
+    return this.answer(meetingId, 'decline');
+  }
+
+  private async answer(meetingId: string, response: 'accept' | 'decline'): Promise<boolean> {
+    const service = this.service;
+    const ok = await (response === 'accept'
+      ? service.acceptMeeting(meetingId, this.registrationId)
+      : service.declineMeeting(meetingId, this.registrationId));
     if (ok) {
-      this.track('meeting_responded', { response: 'decline' });
+      this.track('meeting_responded', { response });
       this.refresh();
     }
     return ok;

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { type AppLocalizations, useL10n } from '@/l10n';
 import type { Meeting } from '@/models/meeting';
 import {
+  type MeetingsNotifier,
   meetingsNotifierOf,
   type MeetingsParams,
   myMeetingsProvider,
@@ -36,41 +37,26 @@ export const MeetingActions = {
     finish(context, params, ok, context.l10n.meetingsToastConfirmed);
   },
 
-  async decline(
-    context: MeetingActionContext,
-    meeting: Meeting,
-    params: MeetingsParams,
-  ): Promise<void> {
+  decline(context: MeetingActionContext, meeting: Meeting, params: MeetingsParams): Promise<void> {
     const { l10n } = context;
-    if (
-      !(await confirmMeetingAction(
-        l10n.meetingsDeclineTitle,
-        l10n.meetingsDeclineMessage,
-        l10n.meetingsDecline,
-      ))
-    )
-      return;
-    const ok = await meetingsNotifierOf(context.store, params).declineMeeting(meeting.id);
-    finish(context, params, ok, l10n.meetingsToastDeclined);
+    return confirmThen(
+      context,
+      params,
+      [l10n.meetingsDeclineTitle, l10n.meetingsDeclineMessage, l10n.meetingsDecline],
+      (notifier) => notifier.declineMeeting(meeting.id),
+      l10n.meetingsToastDeclined,
+    );
   },
 
-  async cancel(
-    context: MeetingActionContext,
-    meeting: Meeting,
-    params: MeetingsParams,
-  ): Promise<void> {
+  cancel(context: MeetingActionContext, meeting: Meeting, params: MeetingsParams): Promise<void> {
     const { l10n } = context;
-    if (
-      !(await confirmMeetingAction(
-        l10n.meetingsCancelTitle,
-        l10n.meetingsCancelMessage,
-        l10n.meetingsCancelMeeting,
-      ))
-    ) {
-      return;
-    }
-    const ok = await meetingsNotifierOf(context.store, params).cancelMeeting(meeting.id);
-    finish(context, params, ok, l10n.meetingsToastCancelled);
+    return confirmThen(
+      context,
+      params,
+      [l10n.meetingsCancelTitle, l10n.meetingsCancelMessage, l10n.meetingsCancelMeeting],
+      (notifier) => notifier.cancelMeeting(meeting.id),
+      l10n.meetingsToastCancelled,
+    );
   },
 
   async reschedule(
@@ -82,6 +68,18 @@ export const MeetingActions = {
     if (moved && context.isMounted()) showToast(context.l10n.meetingsToastRescheduled);
   },
 };
+
+/** Asks first; once confirmed, the action runs to its end even when the view has gone. */
+async function confirmThen(
+  context: MeetingActionContext,
+  params: MeetingsParams,
+  [title, message, confirmLabel]: [string, string, string],
+  act: (notifier: MeetingsNotifier) => Promise<boolean>,
+  success: string,
+): Promise<void> {
+  if (!(await confirmMeetingAction(title, message, confirmLabel))) return;
+  finish(context, params, await act(meetingsNotifierOf(context.store, params)), success);
+}
 
 function finish(
   context: MeetingActionContext,

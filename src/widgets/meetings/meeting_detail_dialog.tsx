@@ -17,6 +17,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 
+import { CloseButton } from './close_button';
 import { MeetingStatusBadge } from './meeting_status_badge';
 import {
   accentTextColorOf,
@@ -88,14 +89,7 @@ export function MeetingDetailDialog({
         <Text style={[styles.headerLabel, { color: accentText }]}>{l10n.meetingsCardLabel}</Text>
         <MeetingStatusBadge meeting={meeting} registrationId={currentRegistrationId} />
         <View style={styles.spacer} />
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.sessionDetailClose}
-          hitSlop={8}
-        >
-          <X size={20} color={muted} />
-        </Pressable>
+        <CloseButton onPress={onClose} />
       </View>
       {other !== null ? (
         <View style={styles.person} testID="meeting-detail-person">

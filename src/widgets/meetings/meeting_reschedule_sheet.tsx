@@ -4,7 +4,6 @@ import AlertCircle from 'lucide-react-native/icons/circle-alert';
 import Calendar from 'lucide-react-native/icons/calendar';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import Clock from 'lucide-react-native/icons/clock';
-import X from 'lucide-react-native/icons/x';
 import { type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
@@ -36,6 +35,7 @@ import { inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 
+import { CloseButton } from './close_button';
 import { meetingErrorText, meetingWhenText, onPrimaryColor } from './meeting_view_logic';
 import {
   dayChipTexts,
@@ -118,14 +118,7 @@ export function MeetingRescheduleSheet({
           <Text accessibilityRole="header" style={[styles.title, { color: fg }]}>
             {l10n.meetingsReschedule}
           </Text>
-          <Pressable
-            onPress={() => onDone(false)}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.sessionDetailClose}
-            hitSlop={8}
-          >
-            <X size={20} color={muted} />
-          </Pressable>
+          <CloseButton onPress={() => onDone(false)} />
         </View>
         <Text style={[styles.current, { color: muted }]}>{meetingWhenText(meeting, lang)}</Text>
         {event === null ? (
