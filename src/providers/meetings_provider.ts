@@ -72,33 +72,29 @@ export const meetingServiceProvider = atom(new MeetingService());
 /** The event's zone name alone, so that another object of the same event does not reload the lists. */
 const eventTimezoneProvider = atom((get) => get(currentEventOnlyProvider)?.timezone ?? null);
 
-function stamp(meetings: Meeting[], timezone: string | null): Meeting[] {
-  if (timezone !== null) for (const meeting of meetings) meeting.withTimezone(timezone);
-  return meetings;
+/**
+ * A kept family of meeting lists: each load watches the service and the
+ * event's zone name, and stamps that zone on every meeting it returns.
+ */
+function meetingListFamily(
+  load: (service: MeetingService, params: MeetingsParams) => Promise<Meeting[]>,
+) {
+  return providerFamily((params: MeetingsParams) => (get, ref): Promise<Meeting[]> => {
+    ref.keepAlive();
+    const timezone = get(eventTimezoneProvider);
+    return load(get(meetingServiceProvider), params).then((meetings) => {
+      if (timezone !== null) for (const meeting of meetings) meeting.withTimezone(timezone);
+      return meetings;
+    });
+  });
 }
 
-export const myMeetingsProvider = providerFamily(
-  (params: MeetingsParams) =>
-    (get, ref): Promise<Meeting[]> => {
-      ref.keepAlive();
-      const service = get(meetingServiceProvider);
-      const timezone = get(eventTimezoneProvider);
-      return service
-        .getMyMeetings(params.eventId, params.userId, params.registrationId)
-        .then((list) => stamp(list, timezone));
-    },
+export const myMeetingsProvider = meetingListFamily((service, params) =>
+  service.getMyMeetings(params.eventId, params.userId, params.registrationId),
 );
 
-export const meetingInvitationsProvider = providerFamily(
-  (params: MeetingsParams) =>
-    (get, ref): Promise<Meeting[]> => {
-      ref.keepAlive();
-      const service = get(meetingServiceProvider);
-      const timezone = get(eventTimezoneProvider);
-      return service
-        .getPendingInvitations(params.eventId, requestIdOf(params))
-        .then((list) => stamp(list, timezone));
-    },
+export const meetingInvitationsProvider = meetingListFamily((service, params) =>
+  service.getPendingInvitations(params.eventId, requestIdOf(params)),
 );
 
 /** The lists as views read them. */
