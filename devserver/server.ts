@@ -44,6 +44,7 @@ export interface DevServer {
   controls: Controls;
   tokens: TokenIssuer;
   media: MediaLibrary;
+  realtime: RealtimeHub;
   anonKey: string;
   app: Hono;
   close(): Promise<void>;
@@ -214,6 +215,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   return {
     url,
     media: ctx.media,
+    realtime: ctx.realtime,
     port,
     store: ctx.store,
     controls: ctx.controls,
