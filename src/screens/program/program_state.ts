@@ -376,7 +376,8 @@ export function formatDayLabel(dayKey: string, languageCode: string): string {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(dayKey)) return dayKey;
   const date = parse(dayKey, 'yyyy-MM-dd', new Date(2000, 0, 1));
   if (Number.isNaN(date.getTime())) return dayKey;
-  const { locale, pattern } = DAY_LABELS[languageCode as keyof typeof DAY_LABELS] ?? DAY_LABELS.en;
+  const { locale, pattern } =
+    DAY_LABELS[languageCode as keyof typeof DAY_LABELS] ?? DAY_LABELS.en;
   return capitalizeFirst(format(date, pattern, { locale }));
 }
 
