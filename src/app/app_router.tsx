@@ -24,6 +24,7 @@ const ProgramScreen = lazy(() => signedInScreens().then((m) => ({ default: m.Pro
 const SessionDetailScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SessionDetailScreen })));
 const MoreSheetScreen = lazy(() => signedInScreens().then((m) => ({ default: m.MoreSheetScreen })));
 const CenterRevealScreen = lazy(() => signedInScreens().then((m) => ({ default: m.CenterRevealScreen })));
+const EventInfoScreen = lazy(() => signedInScreens().then((m) => ({ default: m.EventInfoScreen })));
 
 /** While the access-code screen shows, fetch the signed-in screens in the background. */
 function usePreloadSignedInScreens(enabled: boolean) {
@@ -87,7 +88,11 @@ export function AppRouter() {
   return (
     <Suspense fallback={<SplashScreen />}>
       {mode === 'signedIn' ? <EventWirings /> : null}
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
+      {/* A screen asked for (a web path, a reload) while signed out or loading is kept and opened once its group is mounted. */}
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'fade' }}
+        UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+      >
         {mode === 'splash' ? <Stack.Screen name="Splash" component={SplashScreen} /> : null}
         {mode === 'error' ? <Stack.Screen name="EventError" component={EventErrorScreen} /> : null}
         {mode === 'signedOut' ? <Stack.Screen name="AccessCode" component={AccessCodeScreen} /> : null}
@@ -95,6 +100,7 @@ export function AppRouter() {
           <>
             <Stack.Screen name="Home" component={HomeScreen} />
             <Stack.Screen name="Program" component={ProgramScreen} />
+            <Stack.Screen name="Info" component={EventInfoScreen} />
             <Stack.Screen
               name="SessionDetail"
               component={SessionDetailScreen}

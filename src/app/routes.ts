@@ -1,10 +1,20 @@
-import { createNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import { screenBuilderForPushUrl } from './destinations';
 
 /**
  * Every screen of the one root stack, with its parameters. The router decides
  * which group is mounted: the signed-out group (access code), the signed-in
  * group (home, the other top-level sections and the detail screens above
  * them), or the splash / error screens while the event loads or failed.
+ *
+ * A new screen adds its route here, its web path to `linking` below, its
+ * screen to the router's signed-in group and its destination to the one
+ * destination table (src/app/destinations.ts).
  */
 export type RootStackParamList = {
   Splash: undefined;
@@ -18,6 +28,8 @@ export type RootStackParamList = {
   Program: undefined;
   /** The session dialog over the screen that opened it. */
   SessionDetail: { sessionId: string };
+  /** About the event: cover, dates, venue, description. */
+  Info: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -25,19 +37,39 @@ export type RootRouteName = keyof RootStackParamList;
 /** The ref of the one root navigator; deep links, pushes and in-app links all go through it. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
+/**
+ * The web path of every screen. A path that is also a destination path
+ * ("/program", "/session/<id>", "/info") opens the same routes as the
+ * destination does, so a reload of a record's dialog keeps its list beneath.
+ */
+const screens: Record<RootRouteName, string> = {
+  Splash: 'loading',
+  EventError: 'error',
+  AccessCode: 'login',
+  Home: '',
+  More: 'more',
+  CenterReveal: 'open/:key',
+  Program: 'program',
+  SessionDetail: 'session/:sessionId',
+  Info: 'info',
+};
+
+type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+type StateOptions = Parameters<typeof defaultStateFromPath>[1];
+
+/** The navigation state a web path or app link opens: the destination's routes, else the plain path match. */
+export function stateFromPath(path: string, options?: StateOptions) {
+  const bare = `/${path.replace(/^\/+/, '').replace(/[?#].*$/, '')}`;
+  const destination = bare === '/' ? null : screenBuilderForPushUrl(bare);
+  if (destination !== null) {
+    return { routes: destination.map(({ name, params }) => ({ name, params })) };
+  }
+  return defaultStateFromPath(path, options);
+}
+
 /** Web URLs and app links name screens. */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['sarvik://'],
-  config: {
-    screens: {
-      Splash: 'loading',
-      EventError: 'error',
-      AccessCode: 'login',
-      Home: '',
-      More: 'more',
-      CenterReveal: 'open/:key',
-      Program: 'program',
-      SessionDetail: 'session/:sessionId',
-    },
-  },
+  config: { screens } as LinkingConfig,
+  getStateFromPath: stateFromPath,
 };
