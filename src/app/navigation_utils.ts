@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 
 import type { Destination } from './destinations';
 import { navigatorKey, type RootRouteName } from './routes';
@@ -13,10 +13,10 @@ const SHEET_ROUTES: ReadonlySet<RootRouteName> = new Set(['More']);
 const EXTERNAL_ENTRY = 'external-entry';
 let entrySerial = 0;
 
-type RootState = NavigationState | PartialState<NavigationState>;
-type Route = RootState['routes'][number];
+type Route = NavigationState['routes'][number];
 
-const isExternalEntry = (route: Route): boolean => route.key?.startsWith(`${EXTERNAL_ENTRY}-`) === true;
+const isExternalEntry = (route: Route): boolean =>
+  route.key?.startsWith(`${EXTERNAL_ENTRY}-`) === true;
 
 /** The routes left once earlier external entries and open sheets are popped; the first route always stays. */
 function withoutExternalEntries(routes: readonly Route[]): Route[] {
@@ -29,15 +29,21 @@ function withoutExternalEntries(routes: readonly Route[]): Route[] {
   return routes.slice(0, end);
 }
 
-function resetTo(routes: Route[]): void {
-  navigatorKey.dispatch(CommonActions.reset({ index: routes.length - 1, routes } as NavigationState));
+/**
+ * The same stack with other routes: the navigator's key is kept, so the web
+ * history sees a push (or a pop) rather than a new navigator, and Back works.
+ */
+function resetTo(state: NavigationState, routes: Route[]): void {
+  navigatorKey.dispatch(
+    CommonActions.reset({ ...state, index: routes.length - 1, routes } as NavigationState),
+  );
 }
 
-const routesOf = (destination: Destination, keyPrefix: string | null): Route[] =>
+const routesOf = (destination: Destination, prefix: string): Route[] =>
   destination.map(({ name, params }) => ({
     name,
     params,
-    ...(keyPrefix === null ? {} : { key: `${keyPrefix}-${(entrySerial += 1)}-${name}` }),
+    key: `${prefix}-${(entrySerial += 1)}-${name}`,
   })) as Route[];
 
 /** Pops routes from the top while they are external entries or sheets; never the navigator's first route. */
@@ -45,7 +51,7 @@ export function popExternalEntryRoutes(): void {
   const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
   if (!state) return;
   const kept = withoutExternalEntries(state.routes);
-  if (kept.length !== state.routes.length) resetTo(kept);
+  if (kept.length !== state.routes.length) resetTo(state, kept);
 }
 
 /**
@@ -56,14 +62,17 @@ export function popExternalEntryRoutes(): void {
 export function pushExternalEntryRoute(destination: Destination): void {
   const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
   if (!state || destination.length === 0) return;
-  resetTo([...withoutExternalEntries(state.routes), ...routesOf(destination, EXTERNAL_ENTRY)]);
+  resetTo(state, [
+    ...withoutExternalEntries(state.routes),
+    ...routesOf(destination, EXTERNAL_ENTRY),
+  ]);
 }
 
 /** Opens a destination over the current screen, as a tap inside the app does. */
 export function pushDestination(destination: Destination): boolean {
   const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
   if (!state || destination.length === 0) return false;
-  resetTo([...state.routes, ...routesOf(destination, null)]);
+  resetTo(state, [...state.routes, ...routesOf(destination, 'destination')]);
   return true;
 }
 

@@ -4,7 +4,10 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { Platform } from 'react-native';
+
 import { screenBuilderForPushUrl } from './destinations';
+import { entityLinkTarget } from './links/entity_links';
 
 /**
  * Every screen of the one root stack, with its parameters. The router decides
@@ -57,19 +60,34 @@ const screens: Record<RootRouteName, string> = {
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 type StateOptions = Parameters<typeof defaultStateFromPath>[1];
 
-/** The navigation state a web path or app link opens: the destination's routes, else the plain path match. */
+/**
+ * The navigation state a web path opens: the destination's routes for a
+ * destination path or an entity link's path ("/ses/<id>", "/w/<key>/ses/<id>",
+ * "/e/<event>/go/program"), else the plain path match.
+ */
 export function stateFromPath(path: string, options?: StateOptions) {
   const bare = `/${path.replace(/^\/+/, '').replace(/[?#].*$/, '')}`;
-  const destination = bare === '/' ? null : screenBuilderForPushUrl(bare);
+  const target = bare === '/' ? null : entityLinkTarget(`https://app${bare}`);
+  const destination =
+    bare === '/'
+      ? null
+      : (screenBuilderForPushUrl(bare) ?? (target && screenBuilderForPushUrl(target.destination)));
   if (destination !== null) {
     return { routes: destination.map(({ name, params }) => ({ name, params })) };
   }
   return defaultStateFromPath(path, options);
 }
 
-/** Web URLs and app links name screens. */
+/**
+ * Web URLs name screens. On devices every incoming link goes to the deep-link
+ * intake instead (src/app/links/deep_links.ts), which classifies it, keeps it
+ * until sign-in and opens its destination, so the navigator itself takes none.
+ */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['sarvik://'],
   config: { screens } as LinkingConfig,
   getStateFromPath: stateFromPath,
+  ...(Platform.OS === 'web'
+    ? {}
+    : { getInitialURL: async () => null, subscribe: () => () => undefined }),
 };

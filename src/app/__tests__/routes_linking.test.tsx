@@ -15,3 +15,20 @@ describe('web paths', () => {
     expect(stateFromPath('/login', linking.config)?.routes[0]?.name).toBe('AccessCode');
   });
 });
+
+describe('entity links as web paths', () => {
+  it.each([`/ses/${ID}`, `/w/acme/ses/${ID}`, `/SES/${ID}/`])('%s opens the session', (path) => {
+    expect(stateFromPath(path)).toEqual({
+      routes: [{ name: 'Program' }, { name: 'SessionDetail', params: { sessionId: ID } }],
+    });
+  });
+
+  it('a section link path opens its section', () => {
+    expect(stateFromPath('/e/forum/go/info')).toEqual({ routes: [{ name: 'Info' }] });
+  });
+
+  it('malformed and unknown entity paths open nothing of their own', () => {
+    expect(stateFromPath('/ses/12345', linking.config)).toBeUndefined();
+    expect(stateFromPath(`/spk/${ID}`, linking.config)).toBeUndefined();
+  });
+});

@@ -29,6 +29,10 @@ export interface DeepLinkPorts {
   /** An invitation landing page without a code, shown in the platform's browser. */
   openLandingPage(url: string): void;
   track(name: string, properties: Record<string, string>): void;
+  /** Takes an invitation's code out of the shown address (the web page's own address). */
+  forgetAddress?(): void;
+  /** A link was kept for later: the app replays it once it can (`processPending`). */
+  onPending?(): void;
 }
 
 /** Pending kinds in replay order: one value each, a later link of a kind replaces the earlier one. */
@@ -51,10 +55,16 @@ type SlotKind = (typeof SLOT_ORDER)[number];
 
 type Pending =
   | { readonly kind: 'invitation'; readonly code: string; readonly slug: string | null }
-  | { readonly kind: Exclude<SlotKind, 'invitation'>; readonly id: string; readonly destination: string };
+  | {
+      readonly kind: Exclude<SlotKind, 'invitation'>;
+      readonly id: string;
+      readonly destination: string;
+    };
 
 /** The analytics "entity" and "target_type" of each kind. */
-const TRACKING: Readonly<Record<EntityKind | 'section', { entity: string; targetType: string | null }>> = {
+const TRACKING: Readonly<
+  Record<EntityKind | 'section', { entity: string; targetType: string | null }>
+> = {
   livePoll: { entity: 'live_poll', targetType: null },
   survey: { entity: 'survey', targetType: 'survey' },
   quiz: { entity: 'quiz', targetType: 'quiz' },
@@ -91,6 +101,7 @@ export class DeepLinkIntake {
 
   /** One incoming link: handled once the navigator is attached, or when the wait gives up. */
   receive(link: string): void {
+    if (extractInviteLink(link) !== null) this.ports.forgetAddress?.();
     this.ports.whenNavigatorReady(
       () => this.handle(link),
       () => this.handle(link),
@@ -144,17 +155,20 @@ export class DeepLinkIntake {
 
   /** Replays and empties the pending slots in their order; an opener that still finds no event keeps its value. */
   processPending(): void {
-    const kept = SLOT_ORDER.map((kind) => this.pending.get(kind)).filter((entry) => entry !== undefined);
+    const kept = SLOT_ORDER.map((kind) => this.pending.get(kind)).filter(
+      (entry) => entry !== undefined,
+    );
     this.pending.clear();
     for (const entry of kept) {
       if (entry.kind === 'invitation') void this.openEventWithAccessCode(entry.code, entry.slug);
-      else this.open(entry);
+      else this.open(entry, false);
     }
   }
 
-  private open(entry: Exclude<Pending, { kind: 'invitation' }>): void {
+  private open(entry: Exclude<Pending, { kind: 'invitation' }>, announce = true): void {
     if (this.ports.currentEvent() === null || !this.ports.canNavigate()) {
       this.pending.set(entry.kind, entry);
+      if (announce) this.ports.onPending?.();
       return;
     }
     const { entity, targetType } = TRACKING[entry.kind];

@@ -50,7 +50,13 @@ const uuidKind = (kind: EntityKind, host: string, segment: string, path: string)
 
 /** In the order links are tried. */
 export const ENTITY_KINDS: readonly KindFormat[] = [
-  { kind: 'livePoll', host: 'live-poll', segment: 'live', id: slugOf, destination: (slug) => `/live-poll/${slug}` },
+  {
+    kind: 'livePoll',
+    host: 'live-poll',
+    segment: 'live',
+    id: slugOf,
+    destination: (slug) => `/live-poll/${slug}`,
+  },
   uuidKind('survey', 'survey', 's', 'survey'),
   uuidKind('quiz', 'quiz', 'q', 'quiz'),
   uuidKind('participant', 'profile', 'p', 'profile'),
@@ -82,7 +88,8 @@ function readLink(text: string | null | undefined): LinkUri | null {
 }
 
 function idIn(uri: LinkUri, format: KindFormat): string | null {
-  if (uri.host === format.host) return uri.segments.length === 1 ? format.id(uri.segments[0]!) : null;
+  if (uri.host === format.host)
+    return uri.segments.length === 1 ? format.id(uri.segments[0]!) : null;
   if (!isWebScheme(uri.scheme) || uri.segments.length !== 2) return null;
   if (uri.segments[0]!.toLowerCase() !== format.segment) return null;
   return format.id(uri.segments[1]!);
@@ -95,16 +102,22 @@ export function extractEntityId(text: string | null | undefined, kind: EntityKin
   return uri === null ? null : idIn(uri, format);
 }
 
-export const extractLivePollSlug = (text: string | null | undefined) => extractEntityId(text, 'livePoll');
+export const extractLivePollSlug = (text: string | null | undefined) =>
+  extractEntityId(text, 'livePoll');
 export const extractSurveyId = (text: string | null | undefined) => extractEntityId(text, 'survey');
 export const extractQuizId = (text: string | null | undefined) => extractEntityId(text, 'quiz');
 export const extractParticipantRegistrationId = (text: string | null | undefined) =>
   extractEntityId(text, 'participant');
-export const extractSideEventId = (text: string | null | undefined) => extractEntityId(text, 'sideEvent');
-export const extractExhibitorId = (text: string | null | undefined) => extractEntityId(text, 'exhibitor');
-export const extractSessionId = (text: string | null | undefined) => extractEntityId(text, 'session');
-export const extractSpeakerId = (text: string | null | undefined) => extractEntityId(text, 'speaker');
-export const extractSponsorId = (text: string | null | undefined) => extractEntityId(text, 'sponsor');
+export const extractSideEventId = (text: string | null | undefined) =>
+  extractEntityId(text, 'sideEvent');
+export const extractExhibitorId = (text: string | null | undefined) =>
+  extractEntityId(text, 'exhibitor');
+export const extractSessionId = (text: string | null | undefined) =>
+  extractEntityId(text, 'session');
+export const extractSpeakerId = (text: string | null | undefined) =>
+  extractEntityId(text, 'speaker');
+export const extractSponsorId = (text: string | null | undefined) =>
+  extractEntityId(text, 'sponsor');
 export const extractNewsId = (text: string | null | undefined) => extractEntityId(text, 'news');
 export const extractLiveStreamChannelId = (text: string | null | undefined) =>
   extractEntityId(text, 'liveStream');
@@ -114,7 +127,9 @@ const SECTION_NAME = /^[a-z][a-z-]*$/;
 function destinationFrom(segments: readonly string[]): string | null {
   if (segments.length === 1) {
     const name = segments[0]!.toLowerCase();
-    return SECTION_NAME.test(name) && screenBuilderForPushUrl(`/${name}`) !== null ? `/${name}` : null;
+    return SECTION_NAME.test(name) && screenBuilderForPushUrl(`/${name}`) !== null
+      ? `/${name}`
+      : null;
   }
   if (segments.length === 2 && segments[0]!.toLowerCase() === 'custom-page') {
     const id = asUuidOrNull(segments[1]);
@@ -133,14 +148,19 @@ export function extractSectionDestination(text: string | null | undefined): stri
   if (uri === null) return null;
   if (uri.host === 'go' && !isWebScheme(uri.scheme)) return destinationFrom(uri.segments);
   if (!isWebScheme(uri.scheme) || uri.segments.length < 4) return null;
-  if (uri.segments[0]!.toLowerCase() !== 'e' || uri.segments[2]!.toLowerCase() !== 'go') return null;
+  if (uri.segments[0]!.toLowerCase() !== 'e' || uri.segments[2]!.toLowerCase() !== 'go')
+    return null;
   return destinationFrom(uri.segments.slice(3));
 }
 
 /** The kind and destination path of an in-app link, trying the kinds in order and the section link last. */
 export function entityLinkTarget(
   text: string | null | undefined,
-): { readonly kind: EntityKind | 'section'; readonly id: string; readonly destination: string } | null {
+): {
+  readonly kind: EntityKind | 'section';
+  readonly id: string;
+  readonly destination: string;
+} | null {
   const uri = readLink(text);
   if (uri === null) return null;
   for (const format of ENTITY_KINDS) {
@@ -170,7 +190,10 @@ export function isInviteLandingPath(uri: LinkUri): boolean {
   if (!isWebScheme(uri.scheme)) return false;
   const segments = stripWhiteLabelPathPrefix(uri).segments;
   if (segments[0] !== 'e') return false;
-  return (segments.length === 2 && segments[1] === 'open') || (segments.length === 3 && segments[2] === 'app');
+  return (
+    (segments.length === 2 && segments[1] === 'open') ||
+    (segments.length === 3 && segments[2] === 'app')
+  );
 }
 
 export function extractInviteLink(text: string | null | undefined): InviteLink | null {
@@ -207,7 +230,9 @@ const PREVIEW_ORDER: readonly EntityKind[] = [
   'liveStream',
 ];
 
-const PREVIEW_LABELS: Readonly<Record<EntityKind, readonly [string, (l10n: AppLocalizations) => string]>> = {
+const PREVIEW_LABELS: Readonly<
+  Record<EntityKind, readonly [string, (l10n: AppLocalizations) => string]>
+> = {
   survey: ['📋', (l) => l.linkLabelSurvey],
   quiz: ['📝', (l) => l.linkLabelQuiz],
   livePoll: ['📊', (l) => l.linkLabelLivePoll],
@@ -226,7 +251,12 @@ export function entityLinkPreviewLabel(url: string, l10n: AppLocalizations): str
   const uri = readLink(url);
   if (uri === null) return null;
   for (const kind of PREVIEW_ORDER) {
-    if (idIn(uri, ENTITY_KINDS.find((entry) => entry.kind === kind)!) !== null) {
+    if (
+      idIn(
+        uri,
+        ENTITY_KINDS.find((entry) => entry.kind === kind)!,
+      ) !== null
+    ) {
       const [emoji, word] = PREVIEW_LABELS[kind];
       return `${emoji} ${word(l10n)}`;
     }
@@ -248,7 +278,9 @@ export function replaceEntityLinksInPreview(text: string, l10n: AppLocalizations
 export function normalizeUrl(text: string | null | undefined): string {
   const trimmed = (text ?? '').trim();
   if (trimmed === '') return '';
-  return trimmed.startsWith('http://') || trimmed.startsWith('https://') ? trimmed : `https://${trimmed}`;
+  return trimmed.startsWith('http://') || trimmed.startsWith('https://')
+    ? trimmed
+    : `https://${trimmed}`;
 }
 
 export function stripUrlScheme(text: string): string {
