@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_CODE, signIn, submitCode } from '../support/app';
+import { DEMO_CODE, signIn, signInTransitionDone, submitCode } from '../support/app';
 import { expect, screenshot, test } from '../support/fixtures';
 
 const PANEL_ID = '7306011a-3f9b-5c2c-a51f-699ca7f017b2';
@@ -111,6 +111,7 @@ test.describe('web paths', () => {
       await page.getByTestId('access_code_language_ru').click();
       await submitCode(page, DEMO_CODE);
       await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+      await signInTransitionDone(page);
       await page.goto('/info');
       await expect(page.getByTestId('event-info-title')).toHaveText(
         'Северный технологический форум 2026',
@@ -135,7 +136,13 @@ test.describe('web paths', () => {
       await page.goto(path);
       await expect(page.getByTestId('access_code_screen')).toBeVisible({ timeout: 15_000 });
       await submitCode(page, DEMO_CODE);
-      await expect(page.getByTestId(testId)).toBeVisible({ timeout: 20_000 });
+      // The sign-in transition plays over the asked screen, then leaves it in view.
+      const transition = page.getByTestId('teleport-transition');
+      await expect(transition.getByText('Loading event...')).toBeVisible({ timeout: 20_000 });
+      await expect(transition.getByText('Northern Technology Forum 2026')).toBeVisible();
+      if (testId === 'program-screen') await screenshot(page, 'sign-in-transition');
+      await expect(transition).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.getByTestId(testId)).toBeVisible();
       await expect.poll(() => new URL(page.url()).pathname).toBe(path);
     });
   }

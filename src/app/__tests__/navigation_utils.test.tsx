@@ -30,7 +30,7 @@ async function mountStack() {
   );
 }
 
-const names = () => navigatorKey.getRootState().routes.map((route) => route.name);
+const names = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 const session = (sessionId: string) => [
   { name: 'Program' as const },
   { name: 'SessionDetail' as const, params: { sessionId } },
@@ -46,7 +46,7 @@ describe('external-entry routes', () => {
 
     await act(async () => pushExternalEntryRoute(session('b')));
     expect(names()).toEqual(['Home', 'Info', 'Program', 'SessionDetail']);
-    expect(navigatorKey.getRootState().routes.at(-1)?.params).toEqual({ sessionId: 'b' });
+    expect(navigatorKey.getRootState()?.routes.at(-1)?.params).toEqual({ sessionId: 'b' });
   });
 
   it('routes below the first ordinary route are kept, and the first route is never popped', async () => {

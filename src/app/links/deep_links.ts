@@ -18,6 +18,7 @@ import {
   whenNavigatorReady,
 } from '../navigation_utils';
 import { navigatorKey } from '../routes';
+import { signInTransitionRequested } from '../sign_in_transition';
 import { DeepLinkIntake } from './deep_link_intake';
 
 /**
