@@ -43,8 +43,10 @@ export function installDeepLinks(store: AppStore, stream: LinkStream): () => voi
       verifyAccessCode: (code) => store.get(currentEventNotifierProvider).verifyAccessCode(code),
       showHomeAfterSignIn: () =>
         whenSignedInScreens(
-          () =>
-            navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })),
+          () => {
+            signInTransitionRequested.set(true);
+            navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+          },
           () => undefined,
         ),
       openLandingPage: (url) => void platformInAppBrowser.open(url).catch(() => undefined),

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -30,7 +30,7 @@ export function TeleportTransitionScreen({ onFinished }: { onFinished: () => voi
   const l10n = useL10n();
   const event = useAtomValue(currentEventOnlyProvider);
   const { languageCode } = useAtomValue(settingsProvider);
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const finished = useRef(onFinished);
 
   useEffect(() => {
