@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_CODE, signIn, signInTransitionDone, submitCode } from '../support/app';
-import { expect, screenshot, test } from '../support/fixtures';
+import { expect, expectNoSeriousAxeViolations, screenshot, test } from '../support/fixtures';
 
 const PANEL_ID = '7306011a-3f9b-5c2c-a51f-699ca7f017b2';
 const PANEL_TITLE = 'Panel: people for the digital factory';
@@ -44,6 +44,7 @@ test.describe('web paths', () => {
     await page.reload();
     await expect(page.getByTestId('event-info-screen')).toBeVisible({ timeout: 15_000 });
     await screenshot(page, 'event-info-light');
+    await expectNoSeriousAxeViolations(page);
   });
 
   test('Back and Forward move between screens opened in the app', async ({ page }) => {
@@ -124,6 +125,7 @@ test.describe('web paths', () => {
       ).toBeVisible();
       await expect(page.getByTestId('event-info-date')).toContainText('20–22 декабря 2026');
       await screenshot(page, 'event-info-ru-dark');
+      await expectNoSeriousAxeViolations(page);
     });
   });
 
@@ -140,7 +142,10 @@ test.describe('web paths', () => {
       const transition = page.getByTestId('teleport-transition');
       await expect(transition.getByText('Loading event...')).toBeVisible({ timeout: 20_000 });
       await expect(transition.getByText('Northern Technology Forum 2026')).toBeVisible();
-      if (testId === 'program-screen') await screenshot(page, 'sign-in-transition');
+      if (testId === 'program-screen') {
+        await screenshot(page, 'sign-in-transition');
+        await expectNoSeriousAxeViolations(page, '[data-testid="teleport-transition"]');
+      }
       await expect(transition).toHaveCount(0, { timeout: 10_000 });
       await expect(page.getByTestId(testId)).toBeVisible();
       await expect.poll(() => new URL(page.url()).pathname).toBe(path);

@@ -31,6 +31,7 @@ type Icon = ComponentType<{ size?: number; color?: string }>;
  * It only reads the current event.
  */
 export function EventInfoScreen() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const insets = useLayoutInsets();
   const event = useAtomValue(currentEventOnlyProvider);
@@ -45,6 +46,7 @@ export function EventInfoScreen() {
         <EventInfoContent event={event} headerArea={headerArea} />
       ) : (
         <ActivityIndicator
+          accessibilityLabel={l10n.teleportLoadingEvent}
           style={{ marginTop: headerArea + 24 }}
           color={cssColor(theme.colors.primary)}
         />
@@ -164,7 +166,9 @@ function InfoCard({
         <IconView size={20} color={cssColor(primary)} />
       </View>
       <View style={styles.cardText}>
-        <Text style={[styles.cardLabel, { color: cssColor(theme.colors.mutedForeground) }]}>
+        <Text
+          style={[styles.cardLabel, { color: cssColor(withAlpha(theme.colors.foreground, 0.7)) }]}
+        >
           {label}
         </Text>
         <Text style={[styles.cardValue, { color: cssColor(theme.colors.foreground) }]}>

@@ -77,6 +77,7 @@ export function TeleportTransitionScreen({ onFinished }: { onFinished: () => voi
                 contentFit="cover"
                 placeholder={<View style={[StyleSheet.absoluteFill, styles.logoLoading]} />}
                 fallback={null}
+                accessibilityLabel={title}
               />
             </View>
           ) : null}
@@ -85,7 +86,11 @@ export function TeleportTransitionScreen({ onFinished }: { onFinished: () => voi
               {title}
             </Text>
           ) : null}
-          <ActivityIndicator style={styles.spinner} color={muted} />
+          <ActivityIndicator
+            style={styles.spinner}
+            color={muted}
+            accessibilityLabel={l10n.teleportLoadingEvent}
+          />
           <Text style={[styles.loading, { color: muted }]}>{l10n.teleportLoadingEvent}</Text>
         </View>
       </SafeAreaView>
