@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_CODE, signIn, signInTransitionDone, submitCode } from '../support/app';
+import { DEMO_CODE, signIn, submitCode } from '../support/app';
 import { expect, expectNoSeriousAxeViolations, screenshot, test } from '../support/fixtures';
 
 const PANEL_ID = '7306011a-3f9b-5c2c-a51f-699ca7f017b2';
@@ -107,12 +107,7 @@ test.describe('web paths', () => {
   test.describe('in Russian, dark theme', () => {
     test.use({ colorScheme: 'dark', locale: 'ru-RU' });
     test('the event info screen', async ({ page }) => {
-      await page.goto('/');
-      await page.getByTestId('access_code_language_menu').click();
-      await page.getByTestId('access_code_language_ru').click();
-      await submitCode(page, DEMO_CODE);
-      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-      await signInTransitionDone(page);
+      await signIn(page, DEMO_CODE, { language: 'ru' });
       await page.goto('/info');
       await expect(page.getByTestId('event-info-title')).toHaveText(
         'Северный технологический форум 2026',

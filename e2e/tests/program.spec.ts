@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_CODE, signIn, submitCode } from '../support/app';
+import { DEMO_CODE, signIn } from '../support/app';
 import { expect, screenshot, test } from '../support/fixtures';
 
 /** Noon of the second event day in Moscow: the 08:30–09:15 UTC sessions are running. */
@@ -116,11 +116,7 @@ test.describe('program', () => {
 
   test('the program in Russian', async ({ page }) => {
     await fixClock(page);
-    await page.goto('/');
-    await page.getByTestId('access_code_language_menu').click();
-    await page.getByTestId('access_code_language_ru').click();
-    await submitCode(page, DEMO_CODE);
-    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await signIn(page, DEMO_CODE, { language: 'ru' });
     await openProgram(page);
     await expect(page.getByText('21 декабря, понедельник')).toBeVisible();
     await expect(page.getByTestId('program-now-row').getByTestId('now-marker-label')).toHaveText(
