@@ -98,6 +98,19 @@ test.describe('web paths', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/session/${PANEL_ID}`);
   });
 
+  test("a session this event does not have (unknown, or another event's) leaves the program without a dialog", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/session/0b7e9a52-1f3c-4d2e-9a8b-5c6d7e8f9a0b');
+    await expect(page.getByTestId('program-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('session-detail-dialog')).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/program');
+    // A malformed id names nothing: the app opens at its start.
+    await page.goto('/session/not-a-session');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  });
+
   test('an invitation link signs in and leaves no code in the address', async ({ page }) => {
     await page.goto(`/e/north-forum-2026/app?code=${DEMO_CODE}`);
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
