@@ -137,9 +137,13 @@ export abstract class AppLocalizations {
   abstract readonly shellSignInWithAccessCode: string;
   /** Title of the home frame before the event's own title is known. */
   abstract readonly shellHomeTitle: string;
+  /** The header's bell, for assistive technologies. */
+  abstract readonly headerNotifications: string;
 
   // Access-code sign-in screen.
   abstract readonly accessCodeTagline: string;
+  /** The language menu, for assistive technologies. */
+  abstract readonly accessCodeLanguage: string;
   /** The landing button and the sheet's submit button. */
   abstract readonly accessCodeEnterEvent: string;
   abstract readonly accessCodeInstruction: string;
@@ -200,8 +204,6 @@ export abstract class AppLocalizations {
   abstract readonly eventInfoNoDescription: string;
   /** Under the event's logo while the sign-in transition plays. */
   abstract readonly teleportLoadingEvent: string;
-  /** The shared header's bell button. */
-  abstract readonly headerNotifications: string;
   /** A link the in-app browser refuses (not https, no valid host). */
   abstract readonly browserInvalidUrl: string;
   /** Labels that stand for an entity link in message previews (after an emoji). */
