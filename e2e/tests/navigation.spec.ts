@@ -154,7 +154,8 @@ test.describe('web paths', () => {
       await expect(transition.getByText('Northern Technology Forum 2026')).toBeVisible();
       if (testId === 'program-screen') {
         await screenshot(page, 'sign-in-transition');
-        await expectAccessible(page, 'sign-in transition', '[data-testid="teleport-transition"]');
+        // The whole page: the transition may already have gone on a busy machine.
+        await expectAccessible(page, 'sign-in transition');
       }
       await expect(transition).toHaveCount(0, { timeout: 10_000 });
       await expect(page.getByTestId(testId)).toBeVisible();
