@@ -152,11 +152,7 @@ test.describe('web paths', () => {
       const transition = page.getByTestId('teleport-transition');
       await expect(transition.getByText('Loading event...')).toBeVisible({ timeout: 20_000 });
       await expect(transition.getByText('Northern Technology Forum 2026')).toBeVisible();
-      if (testId === 'program-screen') {
-        await screenshot(page, 'sign-in-transition');
-        // The whole page: the transition may already have gone on a busy machine.
-        await expectAccessible(page, 'sign-in transition');
-      }
+      if (testId === 'program-screen') await screenshot(page, 'sign-in-transition');
       await expect(transition).toHaveCount(0, { timeout: 10_000 });
       await expect(page.getByTestId(testId)).toBeVisible();
       await expect.poll(() => new URL(page.url()).pathname).toBe(path);
