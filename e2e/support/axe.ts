@@ -10,6 +10,7 @@ const BLOCKING = new Set(['serious', 'critical']);
  * violation of WCAG 2 A/AA, naming the rule and the offending elements.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await modalsSettled(page);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
@@ -20,10 +21,29 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       impact: violation.impact,
       help: violation.help,
       nodes: violation.nodes.slice(0, 5).map((node) => ({
-        target: node.target.join(" "),
+        target: node.target.join(' '),
         html: node.html.slice(0, 160),
         summary: node.failureSummary?.split('\n').slice(0, 3).join(' '),
       })),
     }));
   expect(blocking, `axe on ${screen}`).toEqual([]);
+}
+
+/**
+ * React Native Web marks a modal `aria-modal` at once but gives it its dialog
+ * role only once it has become the active modal, an effect later. Wait (briefly)
+ * for that, so the scan sees the settled page; a modal that never gets its role
+ * is still reported.
+ */
+async function modalsSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[aria-modal="true"]')).every((el) =>
+          el.hasAttribute('role'),
+        ),
+      undefined,
+      { timeout: 2_000 },
+    )
+    .catch(() => undefined);
 }

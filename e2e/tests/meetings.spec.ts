@@ -191,10 +191,11 @@ test.describe('meetings', () => {
     await settledShot(sender.page, 'meetings-reschedule-refused');
     await expectNoSeriousViolations(sender.page);
 
-    // After a reload the list is read afresh from the server (meetings are never cached on the device).
+    // After a reload the screen comes back from its address and the list is read afresh from
+    // the server (meetings are never cached on the device).
     await recipient.page.reload();
-    await expect(recipient.page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-    await openMeetingsFromNavigation(recipient.page);
+    await expect(recipient.page.getByTestId('meetings-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(recipient.page).toHaveURL(/\/meetings$/);
     await expect(recipient.page.getByTestId(`meeting-card-${meetingId}`)).toBeVisible();
     await expectNoSeriousViolations(recipient.page);
 
