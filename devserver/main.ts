@@ -1,5 +1,5 @@
 import { startDevServer } from './server';
-import { DEMO_ACCESS_CODE_DISPLAY } from './demo';
+import { DEMO_ACCESS_CODE_DISPLAY, SECOND_DEMO_ACCESS_CODE_DISPLAY } from './demo';
 
 /** `npm run devserver -- --port 8787 [--host 127.0.0.1]` */
 function arg(name: string): string | undefined {
@@ -13,7 +13,9 @@ async function main() {
     host: arg('host') ?? process.env.DEVSERVER_HOST ?? '127.0.0.1',
     log: true,
   });
-  console.log(`devserver: listening on ${server.url} (demo access code ${DEMO_ACCESS_CODE_DISPLAY})`);
+  console.log(
+    `devserver: listening on ${server.url} (demo access codes ${DEMO_ACCESS_CODE_DISPLAY}, ${SECOND_DEMO_ACCESS_CODE_DISPLAY})`,
+  );
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
 
-import { bearer, type DevContext } from './context';
+import { bearer, tokenCaller, type Caller, type DevContext } from './context';
 import type { Row } from './store';
+
+export type { Caller };
 
 /**
  * A small PostgREST stand-in under "/rest/v1": the table reads and writes and
@@ -9,12 +11,6 @@ import type { Row } from './store';
  * table like the real project's row-level security. Tables without a policy
  * are not exposed. Embedded resources in `select` are not supported.
  */
-export interface Caller {
-  role: 'anon' | 'authenticated';
-  /** The signed-in user's id; null for the anonymous key. */
-  userId: string | null;
-}
-
 export interface TablePolicy {
   select?: (row: Row, caller: Caller, ctx: DevContext) => boolean;
   insert?: (row: Row, caller: Caller, ctx: DevContext) => boolean;
@@ -32,7 +28,11 @@ export class RpcError extends Error {
   }
 }
 
-export type RpcHandler = (args: Record<string, unknown>, caller: Caller, ctx: DevContext) => unknown | Promise<unknown>;
+export type RpcHandler = (
+  args: Record<string, unknown>,
+  caller: Caller,
+  ctx: DevContext,
+) => unknown | Promise<unknown>;
 
 export class RestRegistry {
   readonly policies = new Map<string, TablePolicy>();
@@ -53,18 +53,11 @@ function pgError(c: Context, status: number, message: string, code: string) {
   return c.json({ code, details: null, hint: null, message }, status as 400);
 }
 
-/** Who calls: the anonymous key or a valid access token; null when neither. */
+/** Who calls: the anonymous key or a valid access token of a live session; null when neither. */
 export async function restCaller(c: Context, ctx: DevContext): Promise<Caller | null> {
-  const apikey = c.req.header('apikey');
-  if (!apikey || (apikey !== ctx.anonKey && (await ctx.tokens.verify(apikey)) === null)) return null;
-  const token = bearer(c) ?? apikey;
-  if (token === ctx.anonKey) return { role: 'anon', userId: null };
-  const claims = await ctx.tokens.verify(token);
-  if (!claims) return null;
-  if (claims.role === 'authenticated' && typeof claims.sub === 'string') {
-    return { role: 'authenticated', userId: claims.sub };
-  }
-  return claims.role === 'anon' ? { role: 'anon', userId: null } : null;
+  const apikey = c.req.header('apikey') ?? null;
+  if ((await tokenCaller(ctx, apikey)) === null) return null;
+  return tokenCaller(ctx, bearer(c) ?? apikey);
 }
 
 type Filter = (row: Row) => boolean;
@@ -143,19 +136,25 @@ export function parseFilter(column: string, expression: string): Filter | null {
       test = (row) => (raw === 'null' ? row[column] == null : row[column] === parseValue(raw));
       break;
     case 'like':
-      test = (row) => typeof row[column] === 'string' && likePattern(raw, '').test(row[column] as string);
+      test = (row) =>
+        typeof row[column] === 'string' && likePattern(raw, '').test(row[column] as string);
       break;
     case 'ilike':
-      test = (row) => typeof row[column] === 'string' && likePattern(raw, 'i').test(row[column] as string);
+      test = (row) =>
+        typeof row[column] === 'string' && likePattern(raw, 'i').test(row[column] as string);
       break;
     case 'cs': {
       const values = splitList(raw.replace(/^\{(.*)\}$/, '$1'));
-      test = (row) => Array.isArray(row[column]) && values.every((v) => (row[column] as unknown[]).some((x) => loose(x, v)));
+      test = (row) =>
+        Array.isArray(row[column]) &&
+        values.every((v) => (row[column] as unknown[]).some((x) => loose(x, v)));
       break;
     }
     case 'ov': {
       const values = splitList(raw.replace(/^[{(](.*)[})]$/, '$1'));
-      test = (row) => Array.isArray(row[column]) && values.some((v) => (row[column] as unknown[]).some((x) => loose(x, v)));
+      test = (row) =>
+        Array.isArray(row[column]) &&
+        values.some((v) => (row[column] as unknown[]).some((x) => loose(x, v)));
       break;
     }
     default:
@@ -211,7 +210,11 @@ function parseQuery(url: URL): Query | string {
     .map((term) => {
       const [column = '', ...mods] = term.split('.');
       const desc = mods.includes('desc');
-      return { column, desc, nullsFirst: mods.includes('nullsfirst') || (desc && !mods.includes('nullslast')) };
+      return {
+        column,
+        desc,
+        nullsFirst: mods.includes('nullsfirst') || (desc && !mods.includes('nullslast')),
+      };
     });
   const limit = url.searchParams.get('limit');
   return {
@@ -268,11 +271,13 @@ function respondRows(c: Context, rows: Row[], total: number, offset: number) {
 }
 
 export function mountRest(app: Hono, ctx: DevContext, registry: RestRegistry): void {
+  ctx.realtime.usePolicies(registry.policies);
   app.post('/rest/v1/rpc/:fn', async (c) => {
     const caller = await restCaller(c, ctx);
     if (!caller) return pgError(c, 401, 'Invalid API key or token', 'PGRST301');
     const handler = registry.procedures.get(c.req.param('fn'));
-    if (!handler) return pgError(c, 404, `Could not find the function ${c.req.param('fn')}`, 'PGRST202');
+    if (!handler)
+      return pgError(c, 404, `Could not find the function ${c.req.param('fn')}`, 'PGRST202');
     const text = await c.req.text();
     const args = text ? (JSON.parse(text) as Record<string, unknown>) : {};
     try {
@@ -297,10 +302,20 @@ export function mountRest(app: Hono, ctx: DevContext, registry: RestRegistry): v
 
     if (method === 'GET' || method === 'HEAD') {
       if (!policy.select) return pgError(c, 403, 'permission denied', '42501');
-      const visible = ctx.store.table(name).filter((row) => matches(row) && policy.select!(row, caller, ctx));
+      const visible = ctx.store
+        .table(name)
+        .filter((row) => matches(row) && policy.select!(row, caller, ctx));
       const sorted = sortRows(visible, query.order);
-      const page = sorted.slice(query.offset, query.limit === null ? undefined : query.offset + query.limit);
-      return respondRows(c, page.map((row) => project(row, query.columns)), visible.length, query.offset);
+      const page = sorted.slice(
+        query.offset,
+        query.limit === null ? undefined : query.offset + query.limit,
+      );
+      return respondRows(
+        c,
+        page.map((row) => project(row, query.columns)),
+        visible.length,
+        query.offset,
+      );
     }
 
     const returning = (c.req.header('prefer') ?? '').includes('return=representation');
@@ -312,7 +327,14 @@ export function mountRest(app: Hono, ctx: DevContext, registry: RestRegistry): v
         return pgError(c, 403, 'new row violates row-level security policy', '42501');
       }
       for (const row of rows) ctx.store.insert(name, { ...row });
-      return returning ? respondRows(c, rows.map((r) => project(r, query.columns)), rows.length, 0) : c.body(null, 201);
+      return returning
+        ? respondRows(
+            c,
+            rows.map((r) => project(r, query.columns)),
+            rows.length,
+            0,
+          )
+        : c.body(null, 201);
     }
 
     const guard = method === 'PATCH' ? policy.update : policy.delete;
@@ -320,11 +342,18 @@ export function mountRest(app: Hono, ctx: DevContext, registry: RestRegistry): v
     const targets = ctx.store.table(name).filter((row) => matches(row) && guard(row, caller, ctx));
     if (method === 'PATCH') {
       const patch = (await c.req.json()) as Row;
-      for (const row of targets) Object.assign(row, patch);
+      for (const row of targets) ctx.store.patch(name, row, patch);
     } else {
       const doomed = new Set(targets);
       ctx.store.remove(name, (row) => doomed.has(row));
     }
-    return returning ? respondRows(c, targets.map((r) => project(r, query.columns)), targets.length, 0) : c.body(null, 204);
+    return returning
+      ? respondRows(
+          c,
+          targets.map((r) => project(r, query.columns)),
+          targets.length,
+          0,
+        )
+      : c.body(null, 204);
   });
 }

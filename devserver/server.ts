@@ -1,9 +1,12 @@
+import type { Server } from 'node:http';
+
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import type { DevContext } from './context';
 import { Controls, isLoopback, type Fault } from './controls';
+import { RealtimeHub } from './realtime/hub';
 import { registerRoutes } from './routes';
 import { DevStore, loadFixtures, type Fixtures } from './store';
 import { DEFAULT_JWT_SECRET, TokenIssuer } from './tokens';
@@ -128,13 +131,15 @@ export async function createDevContext(
     options.accessTokenTtlSeconds ?? 3600,
     now,
   );
-  return {
+  const ctx = {
     store: new DevStore(options.fixtures ?? loadFixtures()),
     tokens,
     controls: new Controls(),
     anonKey: await tokens.signAnonKey(),
     now,
-  };
+  } as DevContext;
+  ctx.realtime = new RealtimeHub(ctx);
+  return ctx;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -147,6 +152,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       resolve(s),
     );
   });
+  ctx.realtime.attach(server as Server);
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   return {
@@ -159,6 +165,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     app,
     close: () =>
       new Promise<void>((resolve) => {
+        ctx.realtime.close();
         const s = server as ServerType & { closeAllConnections?: () => void };
         s.closeAllConnections?.();
         server.close(() => resolve());

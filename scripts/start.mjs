@@ -31,7 +31,7 @@ const children = [
 setTimeout(() => {
   console.log(`\n  App:         http://localhost:${webPort}`);
   console.log(`  Backend:     ${apiUrl}`);
-  console.log('  Access code: DEM-O20-2026\n');
+  console.log('  Access codes: DEM-O20-2026 (demo user), DEM-B20-2026 (second demo user)\n');
 }, 4000);
 
 const stop = () => {

@@ -6,10 +6,12 @@ import { registerAnalyticsIngestRoutes } from './analytics_ingest';
 import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
+import { registerFcmTokenRoutes } from './fcm_tokens';
 import { registerFeaturesRoutes } from './features';
 import { registerIconRoutes } from './icons';
 import { registerMeRoutes } from './me';
 import { registerProgramSizeControl } from './program_size';
+import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
 
 /**
@@ -25,9 +27,12 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerEventDataRest(rest);
   registerMeRoutes(app, ctx);
   registerProgramSizeControl(app, ctx);
-  registerFeaturesRoutes(app, ctx, () => undefined);
+  registerRealtimeTopics(ctx);
+  registerRealtimeControls(app, ctx);
+  registerFeaturesRoutes(app, ctx);
   registerAnalyticsIngestRoutes(app, ctx);
   registerIconRoutes(app);
+  registerFcmTokenRoutes(app, ctx);
 
   mountRest(app, ctx, rest);
 }

@@ -19,7 +19,7 @@ describe('feature flags, analytics ingest and icon files', () => {
     fetch(`${server.url}/v1/events`, {
       method: 'POST',
       headers: { authorization: `Bearer ${bearer}`, 'content-encoding': 'gzip', 'content-type': 'application/json', ...headers },
-      body,
+      body: new Uint8Array(body),
     });
   const batch = (events: unknown) => gzipSync(Buffer.from(JSON.stringify({ events })));
 
@@ -52,6 +52,24 @@ describe('feature flags, analytics ingest and icon files', () => {
     expect((await ingest(gzipSync(Buffer.from('{"events":')))).status).toBe(400);
     expect((await ingest(gzipSync(Buffer.alloc(9 << 20, 32)))).status).toBe(413);
     expect((await ingest(batch([]), { authorization: '' })).status).toBe(401);
+  });
+
+  it('registers push tokens, takes heartbeats for registered ones and keeps tokens to their user', async () => {
+    const other = (await server.tokens.signAccessToken('someone-else', 'session-2')).token;
+    const call = (method: string, body: unknown, token = bearer) =>
+      fetch(`${server.url}/api/mobile/fcm-tokens`, {
+        method,
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await call('PATCH', { token: 't1' })).status).toBe(404);
+    expect((await call('POST', { token: 't1', platform: 'web', app: 'participant' })).status).toBe(200);
+    expect((await call('PATCH', { token: 't1' })).status).toBe(200);
+    expect((await call('PATCH', { token: 't1' }, other)).status).toBe(403);
+    expect((await call('POST', { token: 7 })).status).toBe(400);
+    const { tokens } = (await (await fetch(`${server.url}/__admin/fcm-tokens`)).json()) as { tokens: { heartbeats: number }[] };
+    expect(tokens).toEqual([expect.objectContaining({ token: 't1', user_id: DEMO_USER_ID, heartbeats: 1 })]);
+    expect((await call('DELETE', { token: 't1' })).status).toBe(200);
   });
 
   it('serves icon files by safe names only', async () => {

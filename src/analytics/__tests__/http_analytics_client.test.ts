@@ -33,7 +33,9 @@ function harness(
     platform: 'android',
     lifecycle: (listener) => {
       lifecycle = listener;
-      return () => (lifecycle = null);
+      return () => {
+        lifecycle = null;
+      };
     },
     timers: new ManualTimers(),
     clock: { now: () => Date.UTC(2026, 0, 2, 3, 4, 5, 6) },

@@ -30,11 +30,15 @@ function harness(overrides: Partial<PushServicePorts> = {}) {
       getToken: async () => 'tok-1',
       onTokenRefresh: (listener) => {
         refresh = listener;
-        return () => (refresh = null);
+        return () => {
+          refresh = null;
+        };
       },
       onMessage: (listener) => {
         foreground = listener;
-        return () => (foreground = null);
+        return () => {
+          foreground = null;
+        };
       },
     },
     local: {
