@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono';
 
 import { apiError, authenticatedUser, type DevContext } from '../context';
 import type { DevStore, Row } from '../store';
+import { featuresFor } from './features';
 
 /**
  * GET /api/mobile/events/:id/bootstrap: everything about an event that
@@ -32,14 +33,19 @@ export function eventObject(store: DevStore, table: string, field: string, event
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
 }
 
-export function bootstrapDocument(store: DevStore, event: Row, exclude: ReadonlySet<string>): Row {
+export function bootstrapDocument(
+  store: DevStore,
+  event: Row,
+  exclude: ReadonlySet<string>,
+  userId: string | null = null,
+): Row {
   const eventId = String(event.id);
   const document: Row = { event };
   for (const { key, table } of COLLECTIONS) {
     if (!exclude.has(key)) document[key] = rowsOfEvent(store, table, eventId);
   }
   document.discover_settings = eventObject(store, 'discover_settings', 'settings', eventId);
-  document.features = eventObject(store, 'event_features', 'features', eventId);
+  document.features = featuresFor(store, eventId, userId);
   return document;
 }
 
@@ -86,7 +92,7 @@ export function registerBootstrapRoutes(app: Hono, ctx: DevContext): void {
         .map((part) => part.trim())
         .filter(Boolean),
     );
-    const body = JSON.stringify({ data: bootstrapDocument(ctx.store, event, exclude) });
+    const body = JSON.stringify({ data: bootstrapDocument(ctx.store, event, exclude, attendee.userId) });
     const etag = strongEtag(body);
     const headers = { etag, 'cache-control': 'private, no-cache' };
     if (ifNoneMatchHits(c.req.header('if-none-match'), etag)) return c.body(null, 304, headers);

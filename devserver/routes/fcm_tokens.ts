@@ -14,8 +14,10 @@ const FIELDS = ['token', 'platform', 'app', 'deviceModel', 'appVersion', 'previo
 export function registerFcmTokenRoutes(app: Hono, ctx: DevContext): void {
   const readBody = async (c: Parameters<typeof authenticatedUser>[0]) => {
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    if (!body || typeof body.token !== 'string' || body.token === '' || body.token.length > 4096) return null;
-    for (const key of FIELDS) if (body[key] !== undefined && typeof body[key] !== 'string') return null;
+    if (!body || typeof body.token !== 'string' || body.token === '' || body.token.length > 4096)
+      return null;
+    for (const key of FIELDS)
+      if (body[key] !== undefined && typeof body[key] !== 'string') return null;
     return body as Record<(typeof FIELDS)[number], string | undefined> & { token: string };
   };
 
@@ -39,7 +41,9 @@ export function registerFcmTokenRoutes(app: Hono, ctx: DevContext): void {
       return c.json({ success: true });
     }
     if (body.previousToken && body.previousToken !== body.token) {
-      const previous = rows.findIndex((r) => r.token === body.previousToken && r.user_id === userId);
+      const previous = rows.findIndex(
+        (r) => r.token === body.previousToken && r.user_id === userId,
+      );
       if (previous >= 0) rows.splice(previous, 1);
     }
     const next = {

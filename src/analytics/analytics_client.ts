@@ -20,7 +20,11 @@ export interface AnalyticsClient {
 /** Records every call; the sink of tests and of builds without analytics sinks. */
 export class RecordingAnalyticsClient implements AnalyticsClient {
   readonly navigatorObservers: readonly NavigatorObserver[] = [];
-  readonly calls: { op: Exclude<keyof AnalyticsClient, 'navigatorObservers'>; name?: string; properties?: AnalyticsProperties }[] = [];
+  readonly calls: {
+    op: Exclude<keyof AnalyticsClient, 'navigatorObservers'>;
+    name?: string;
+    properties?: AnalyticsProperties;
+  }[] = [];
   async init() {
     this.calls.push({ op: 'init' });
   }

@@ -36,5 +36,9 @@ function sinkFor(mode: AnalyticsMode, factories: AnalyticsSinkFactories): Analyt
 
 /** The chain every feature records through: the enriching client in front of the mode's sinks. */
 export const analyticsClientAtom = atom<AnalyticsClient>(
-  (get) => new EnrichingAnalyticsClient(sinkFor(get(analyticsModeAtom), get(analyticsSinksAtom)), get(analyticsContextAtom)),
+  (get) =>
+    new EnrichingAnalyticsClient(
+      sinkFor(get(analyticsModeAtom), get(analyticsSinksAtom)),
+      get(analyticsContextAtom),
+    ),
 );

@@ -38,7 +38,10 @@ export class FirebaseAnalyticsClient implements AnalyticsClient {
   async identify(userId: string, traits?: AnalyticsProperties) {
     await this.port.setUserId(userId);
     for (const [key, value] of Object.entries(traits ?? {})) {
-      await this.port.setUserProperty(key, value === null || value === undefined ? null : String(value));
+      await this.port.setUserProperty(
+        key,
+        value === null || value === undefined ? null : String(value),
+      );
     }
   }
   async reset() {

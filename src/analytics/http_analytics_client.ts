@@ -16,7 +16,12 @@ export interface HttpAnalyticsPorts {
   /** The backend session's access token, none when signed out. */
   accessToken(): Promise<string | null>;
   /** POSTs the body; resolves with the status and body text, rejects on a network error or the time-out. */
-  post(url: string, body: Uint8Array, headers: Record<string, string>, timeoutMs: number): Promise<{ status: number; body: string }>;
+  post(
+    url: string,
+    body: Uint8Array,
+    headers: Record<string, string>,
+    timeoutMs: number,
+  ): Promise<{ status: number; body: string }>;
   queueFile: AnalyticsQueueFile;
   appVersion(): Promise<string>;
   platform: string;
@@ -58,7 +63,8 @@ function textOrNull(value: unknown, key: string): string | null {
 
 function integer(value: unknown, key: string): number {
   if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new RecordError(`${key} must be a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new RecordError(`${key} must be a number`);
   return Math.trunc(value);
 }
 
@@ -68,7 +74,8 @@ function isoUtc(ms: number): string {
 }
 
 const hasText = (value: unknown) => typeof value === 'string' && value !== '';
-const isIdentified = (record: AnalyticsRecord) => hasText(record.registration_id) && hasText(record.event_id);
+const isIdentified = (record: AnalyticsRecord) =>
+  hasText(record.registration_id) && hasText(record.event_id);
 
 /**
  * The app's own analytics sink: every `track` and `screen` becomes one flat
@@ -189,7 +196,8 @@ export class HttpAnalyticsClient implements AnalyticsClient {
     }
     const sessionId = textOrNull(take(props, 'client_session_id'), 'client_session_id');
     const groups = take(props, 'group_ids');
-    if (groups !== undefined && groups !== null && !Array.isArray(groups)) throw new RecordError('group_ids must be a list');
+    if (groups !== undefined && groups !== null && !Array.isArray(groups))
+      throw new RecordError('group_ids must be a list');
     const dwell = integer(take(props, 'dwell_ms'), 'dwell_ms');
     const position = integer(take(props, 'position'), 'position');
     const recRunId = textOrNull(take(props, 'rec_run_id'), 'rec_run_id');
@@ -260,7 +268,9 @@ export class HttpAnalyticsClient implements AnalyticsClient {
   _dropAnonymousQueued(reason: string, among?: readonly AnalyticsRecord[]): void {
     const candidates = among ? new Set(among) : null;
     const before = this.queue.length;
-    this.queue = this.queue.filter((record) => isIdentified(record) || (candidates !== null && !candidates.has(record)));
+    this.queue = this.queue.filter(
+      (record) => isIdentified(record) || (candidates !== null && !candidates.has(record)),
+    );
     const dropped = before - this.queue.length;
     if (dropped > 0) {
       log(`⚠️ HttpAnalytics: dropped ${dropped} anonymous queued events (${reason})`);
@@ -284,7 +294,10 @@ export class HttpAnalyticsClient implements AnalyticsClient {
     try {
       while (this.queue.length > 0) {
         const batch = this.queue.slice(0, BATCH_SIZE);
-        const ok = await this._post(batch.map((record) => this._stampIdentity(record)), token);
+        const ok = await this._post(
+          batch.map((record) => this._stampIdentity(record)),
+          token,
+        );
         if (!ok) break;
         const sent = new Set(batch);
         this.queue = this.queue.filter((record) => !sent.has(record));
@@ -301,7 +314,11 @@ export class HttpAnalyticsClient implements AnalyticsClient {
       const answer = await this.ports.post(
         `${this.ports.ingestUrl}/v1/events`,
         body,
-        { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip', Authorization: `Bearer ${token}` },
+        {
+          'Content-Type': 'application/json',
+          'Content-Encoding': 'gzip',
+          Authorization: `Bearer ${token}`,
+        },
         POST_BOUND_MS,
       );
       if (answer.status >= 200 && answer.status < 300) {
@@ -324,7 +341,10 @@ export class HttpAnalyticsClient implements AnalyticsClient {
       if (!isJsonObject(json)) return;
       const unknown = json.dropped_unknown;
       const clock = json.dropped_clock;
-      if ((typeof unknown === 'number' && unknown > 0) || (typeof clock === 'number' && clock > 0)) {
+      if (
+        (typeof unknown === 'number' && unknown > 0) ||
+        (typeof clock === 'number' && clock > 0)
+      ) {
         log(
           `⚠️ HttpAnalytics: gateway dropped events — unknown_type=${String(unknown)} clock_skew=${String(clock)}. ` +
             'An unknown type means KNOWN_EVENT_TYPES in the ingest gateway is missing it: add + redeploy the gateway (see analytics_events header).',

@@ -4,7 +4,11 @@ import type { AnalyticsProperties } from './analytics_client';
 import { analyticsClientAtom } from './analytics_provider';
 
 /** Records an event through the store's client; every error (also a missing store) is swallowed. */
-export function trackFromContext(store: AppStore | null | undefined, name: string, properties?: AnalyticsProperties): void {
+export function trackFromContext(
+  store: AppStore | null | undefined,
+  name: string,
+  properties?: AnalyticsProperties,
+): void {
   try {
     if (!store) return;
     void store

@@ -47,7 +47,9 @@ function GatePage({ currentRoute, disabled }: { currentRoute: string; disabled: 
         {disabled ? (
           <View style={styles.disabled} testID="feature-disabled">
             <Lock size={56} color={cssColor(withAlpha(muted, 0.6))} />
-            <Text style={[styles.text, { color: cssColor(muted) }]}>{l10n.featureDisabledByOrganizer}</Text>
+            <Text style={[styles.text, { color: cssColor(muted) }]}>
+              {l10n.featureDisabledByOrganizer}
+            </Text>
           </View>
         ) : (
           <ActivityIndicator color={cssColor(theme.colors.primary)} testID="feature-waiting" />

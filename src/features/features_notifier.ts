@@ -19,7 +19,11 @@ export interface FeaturesPorts {
   realtime(): RealtimeClientPort;
   /** The current registration's id, none when signed out. */
   registrationId(): string | null;
-  syncFeatureTopics(chatsEnabled: boolean, meetingsEnabled: boolean, registrationId: string): Promise<void>;
+  syncFeatureTopics(
+    chatsEnabled: boolean,
+    meetingsEnabled: boolean,
+    registrationId: string,
+  ): Promise<void>;
   timers: Timers;
 }
 
@@ -136,7 +140,11 @@ export class FeaturesNotifier {
     try {
       const registrationId = this.ports.registrationId();
       if (!registrationId) return;
-      await this.ports.syncFeatureTopics(flags.chats === true, flags.meetings === true, registrationId);
+      await this.ports.syncFeatureTopics(
+        flags.chats === true,
+        flags.meetings === true,
+        registrationId,
+      );
     } catch (error) {
       log(`[features] push-topic sync failed: ${String(error)}`);
     }
@@ -144,7 +152,9 @@ export class FeaturesNotifier {
 
   private _subscribeRealtime(): void {
     try {
-      const channel = this.ports.realtime().channel(featuresChannelTopic(this.eventId), { private: false });
+      const channel = this.ports
+        .realtime()
+        .channel(featuresChannelTopic(this.eventId), { private: false });
       this.channel = channel;
       channel.onBroadcast('features_updated', () => {
         log(`[features] broadcast received for ${this.eventId}`);
@@ -161,12 +171,15 @@ export class FeaturesNotifier {
 
   private _scheduleFallbackRefresh(): void {
     if (this.fallbackTimer !== null) this.ports.timers.clearTimeout(this.fallbackTimer);
-    this.fallbackTimer = this.ports.timers.setTimeout(() => {
-      this.fallbackTimer = null;
-      if (!this.mounted) return;
-      void this._refresh(false);
-      this._scheduleFallbackRefresh();
-    }, jitterAround(FALLBACK_BASE_MS, FALLBACK_SPREAD_MS));
+    this.fallbackTimer = this.ports.timers.setTimeout(
+      () => {
+        this.fallbackTimer = null;
+        if (!this.mounted) return;
+        void this._refresh(false);
+        this._scheduleFallbackRefresh();
+      },
+      jitterAround(FALLBACK_BASE_MS, FALLBACK_SPREAD_MS),
+    );
   }
 
   dispose(): void {

@@ -3,7 +3,11 @@ import { atom, type Atom, type PrimitiveAtom } from 'jotai';
 import { SupabaseConfig } from '@/config/supabase_config';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import { globalTimers } from '@/platform/ports';
-import { currentEventOnlyProvider, currentEventProvider, valueOf } from '@/providers/current_event_provider';
+import {
+  currentEventOnlyProvider,
+  currentEventProvider,
+  valueOf,
+} from '@/providers/current_event_provider';
 import { providerFamily } from '@/providers/provider_family';
 import { appStore, type AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
@@ -30,7 +34,10 @@ function defaultPorts(store: AppStore): FeaturesPorts {
     prefs: asyncStoragePreferences,
     fetchFeatures: (eventId) => ApiClient.getJson(`/api/mobile/events/${eventId}/features`),
     bootstrap: (eventId) => BootstrapService.getWithMeta(eventId),
-    realtime: () => (SupabaseConfig.isInitialized ? supabaseRealtimeClient(SupabaseConfig.client) : silentRealtimeClient),
+    realtime: () =>
+      SupabaseConfig.isInitialized
+        ? supabaseRealtimeClient(SupabaseConfig.client)
+        : silentRealtimeClient,
     registrationId: () => valueOf(store.get(currentEventProvider))?.registrationId ?? null,
     syncFeatureTopics: (chats, meetings, registrationId) =>
       pushNotificationService().syncFeatureTopics(chats, meetings, registrationId),
@@ -61,7 +68,11 @@ const notifiers = providerFamily((eventId: string) => (get, ref): Member => {
   const stopListening = notifier.subscribe(() => store.set(version, (n) => n + 1));
   // A document revalidated in the background with other flags: take them, preferring the document.
   const stopBootstrap =
-    eventId === '' ? () => undefined : (deps?.onBootstrapChanged ?? bootstrapRevisions)(() => void notifier.refresh({ preferBootstrap: true }));
+    eventId === ''
+      ? () => undefined
+      : (deps?.onBootstrapChanged ?? bootstrapRevisions)(
+          () => void notifier.refresh({ preferBootstrap: true }),
+        );
   ref.keepAlive();
   ref.onDispose(() => {
     stopBootstrap();
@@ -73,7 +84,8 @@ const notifiers = providerFamily((eventId: string) => (get, ref): Member => {
 });
 
 /** The flags of one event. */
-export const featuresProvider = (eventId: string): Atom<FeaturesState> => featuresStateAtom(eventId);
+export const featuresProvider = (eventId: string): Atom<FeaturesState> =>
+  featuresStateAtom(eventId);
 
 const stateAtoms = new Map<string, Atom<FeaturesState>>();
 function featuresStateAtom(eventId: string): Atom<FeaturesState> {

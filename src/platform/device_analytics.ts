@@ -7,7 +7,11 @@
 export interface DeviceAnalyticsPort {
   setCollectionEnabled(enabled: boolean): Promise<void>;
   logEvent(name: string, parameters: Record<string, string | number> | undefined): Promise<void>;
-  logScreenView(screenName: string, screenClass: string, parameters: Record<string, string | number> | undefined): Promise<void>;
+  logScreenView(
+    screenName: string,
+    screenClass: string,
+    parameters: Record<string, string | number> | undefined,
+  ): Promise<void>;
   setUserId(id: string | null): Promise<void>;
   setUserProperty(name: string, value: string | null): Promise<void>;
   resetAnalyticsData(): Promise<void>;
@@ -27,7 +31,11 @@ export class RecordingDeviceAnalyticsPort implements DeviceAnalyticsPort {
   async logEvent(name: string, parameters: Record<string, string | number> | undefined) {
     this.push(['logEvent', name, parameters]);
   }
-  async logScreenView(screenName: string, screenClass: string, parameters: Record<string, string | number> | undefined) {
+  async logScreenView(
+    screenName: string,
+    screenClass: string,
+    parameters: Record<string, string | number> | undefined,
+  ) {
     this.push(['logScreenView', screenName, screenClass, parameters]);
   }
   async setUserId(id: string | null) {

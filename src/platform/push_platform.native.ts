@@ -41,7 +41,12 @@ function toMessage(request: Notifications.NotificationRequest): PushMessage {
 Notifications.setNotificationHandler({
   handleNotification: async (notification) => {
     const show = !isRemote(notification.request);
-    return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+    return {
+      shouldShowBanner: show,
+      shouldShowList: show,
+      shouldPlaySound: show,
+      shouldSetBadge: false,
+    };
   },
 });
 
@@ -50,7 +55,8 @@ const messaging: MessagingPort = {
   requestPermission: async (): Promise<PushPermission> => {
     const answer = await Notifications.requestPermissionsAsync();
     if (answer.granted) return 'authorized';
-    if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+    if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL)
+      return 'provisional';
     return answer.canAskAgain ? 'notDetermined' : 'denied';
   },
   setForegroundPresentationBadgeOnly: async () => undefined,
@@ -72,13 +78,16 @@ const messaging: MessagingPort = {
   },
   onMessageOpenedApp: (listener) => {
     const sub = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (isRemote(response.notification.request)) listener(toMessage(response.notification.request));
+      if (isRemote(response.notification.request))
+        listener(toMessage(response.notification.request));
     });
     return () => sub.remove();
   },
   getInitialMessage: async () => {
     const response = await Notifications.getLastNotificationResponseAsync();
-    return response && isRemote(response.notification.request) ? toMessage(response.notification.request) : null;
+    return response && isRemote(response.notification.request)
+      ? toMessage(response.notification.request)
+      : null;
   },
   subscribeToTopic: async (topic) => {
     if (Platform.OS === 'android') await Notifications.subscribeToTopicAsync(topic);

@@ -57,7 +57,10 @@ const local: LocalNotificationsPort = {
     const api = notificationApi();
     if (api === null || api.permission !== 'granted') return;
     const tag = notification.tag ?? String(notification.id);
-    const shownNow = new api(notification.title ?? '', { body: notification.body ?? undefined, tag });
+    const shownNow = new api(notification.title ?? '', {
+      body: notification.body ?? undefined,
+      tag,
+    });
     shownNow.onclick = () => {
       shownNow.close();
       tapListener?.(notification.payload);
@@ -70,7 +73,10 @@ const local: LocalNotificationsPort = {
   },
 };
 
-const battery: BatteryOptimizationPort = { isExempt: async () => true, requestExemption: async () => undefined };
+const battery: BatteryOptimizationPort = {
+  isExempt: async () => true,
+  requestExemption: async () => undefined,
+};
 
 export function platformPushPorts() {
   return { messaging, local, battery, platform: 'web' };

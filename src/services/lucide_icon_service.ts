@@ -59,7 +59,13 @@ export class LucideIconService {
   static _toCamelCase(name: string): string {
     if (!name.includes('-')) return name;
     const [first = '', ...rest] = name.split('-');
-    return first + rest.filter((piece) => piece !== '').map((piece) => piece[0]!.toUpperCase() + piece.slice(1)).join('');
+    return (
+      first +
+      rest
+        .filter((piece) => piece !== '')
+        .map((piece) => piece[0]!.toUpperCase() + piece.slice(1))
+        .join('')
+    );
   }
 
   static normalizeIconName(name: string): string {
@@ -115,7 +121,10 @@ export class LucideIconService {
   async loadSvgFromCdn(n: string): Promise<string | null> {
     let body: string;
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new Error('timed out')), this.ports.timeoutMs ?? CDN_BOUND_MS);
+    const timer = setTimeout(
+      () => controller.abort(new Error('timed out')),
+      this.ports.timeoutMs ?? CDN_BOUND_MS,
+    );
     try {
       const url = `${this.ports.siteUrl()}/icons/lucide/${encodeURIComponent(n)}.svg`;
       log(`Loading Lucide icon from CDN: ${url}`);

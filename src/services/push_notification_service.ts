@@ -1,6 +1,5 @@
 import { AppEnv } from '@/config/app_env';
-import type { KeyValueStore } from '@/platform/ports';
-import { systemClock, type Clock } from '@/platform/ports';
+import { systemClock, type Clock, type KeyValueStore } from '@/platform/ports';
 import type {
   BatteryOptimizationPort,
   LocalNotificationsPort,
@@ -37,7 +36,11 @@ export interface PushNotificationService {
   unsubscribeFromTopic(topic: string): Promise<void>;
   subscribeToEvent(eventId: string): Promise<void>;
   subscribeToDmTopic(registrationId: string): Promise<void>;
-  syncFeatureTopics(chatsEnabled: boolean, meetingsEnabled: boolean, registrationId: string): Promise<void>;
+  syncFeatureTopics(
+    chatsEnabled: boolean,
+    meetingsEnabled: boolean,
+    registrationId: string,
+  ): Promise<void>;
   unsubscribeFromEvent(): Promise<void>;
   cancelForKey(id: number): Promise<void>;
   cancelChatNotification(id: string): Promise<void>;
@@ -175,7 +178,13 @@ export class MessagingPushNotificationService implements PushNotificationService
       }
       const deviceModel = await this.ports.deviceModel().catch(() => null);
       const appVersion = await this.ports.appVersion().catch(() => null);
-      const signature = [userId, token, this.ports.platform, deviceModel ?? 'null', appVersion ?? 'null'].join('|');
+      const signature = [
+        userId,
+        token,
+        this.ports.platform,
+        deviceModel ?? 'null',
+        appVersion ?? 'null',
+      ].join('|');
       const stored = await this.ports.prefs.getItem(TOKEN_SIG_KEY);
       if (stored !== null) {
         const bar = stored.indexOf('|');
@@ -188,7 +197,11 @@ export class MessagingPushNotificationService implements PushNotificationService
           }
         }
       }
-      const body: Record<string, string> = { token, platform: this.ports.platform, app: 'participant' };
+      const body: Record<string, string> = {
+        token,
+        platform: this.ports.platform,
+        app: 'participant',
+      };
       if (deviceModel !== null) body.deviceModel = deviceModel;
       if (appVersion !== null) body.appVersion = appVersion;
       if (previousToken != null && previousToken !== token) body.previousToken = previousToken;
@@ -260,7 +273,8 @@ export class MessagingPushNotificationService implements PushNotificationService
 
   async subscribeToEvent(eventId: string): Promise<void> {
     if (eventId === this._currentEventId) return;
-    if (this._currentEventId !== null) await this.unsubscribeFromTopic(PushTopics.event(this._currentEventId));
+    if (this._currentEventId !== null)
+      await this.unsubscribeFromTopic(PushTopics.event(this._currentEventId));
     this._currentEventId = eventId;
     const topic = PushTopics.event(eventId);
     await this.subscribeToTopic(topic);
@@ -289,7 +303,11 @@ export class MessagingPushNotificationService implements PushNotificationService
     log(`🎧 Subscribed to support topic: ${support}`);
   }
 
-  async syncFeatureTopics(chatsEnabled: boolean, meetingsEnabled: boolean, registrationId: string): Promise<void> {
+  async syncFeatureTopics(
+    chatsEnabled: boolean,
+    meetingsEnabled: boolean,
+    registrationId: string,
+  ): Promise<void> {
     if (registrationId !== this._currentRegistrationId) return;
     if (this._dmTopicActive !== chatsEnabled) {
       const topic = PushTopics.dm(registrationId);
@@ -331,7 +349,8 @@ export class MessagingPushNotificationService implements PushNotificationService
     if (present('chat_group_id')) return chatCollapseId(data.chat_group_id!);
     if (present('sender_id')) return chatCollapseId(data.sender_id!);
     if (present('meeting_id')) return meetingCollapseId(data.meeting_id!);
-    if (data.type === 'support_message' && present('event_id')) return supportCollapseId(data.event_id!);
+    if (data.type === 'support_message' && present('event_id'))
+      return supportCollapseId(data.event_id!);
     return null;
   }
 
@@ -400,7 +419,10 @@ export class MessagingPushNotificationService implements PushNotificationService
 }
 
 /** Ports that do nothing and record topics: the client of tests and of builds without a platform. */
-export function recordingPushPorts(topics = new RecordingTopics(), overrides: Partial<PushServicePorts> = {}): PushServicePorts {
+export function recordingPushPorts(
+  topics = new RecordingTopics(),
+  overrides: Partial<PushServicePorts> = {},
+): PushServicePorts {
   const none = () => undefined;
   return {
     messaging: {
@@ -415,7 +437,12 @@ export function recordingPushPorts(topics = new RecordingTopics(), overrides: Pa
       subscribeToTopic: (topic) => topics.subscribe(topic),
       unsubscribeFromTopic: (topic) => topics.unsubscribe(topic),
     },
-    local: { initialize: async () => undefined, createChannel: async () => undefined, show: async () => undefined, cancel: async () => undefined },
+    local: {
+      initialize: async () => undefined,
+      createChannel: async () => undefined,
+      show: async () => undefined,
+      cancel: async () => undefined,
+    },
     battery: { isExempt: async () => true, requestExemption: async () => undefined },
     prefs: {
       getItem: async () => null,
@@ -501,7 +528,8 @@ export class RecordingPushNotificationService extends MessagingPushNotificationS
 }
 
 let instance: PushNotificationService | null = null;
-let factory: () => PushNotificationService = () => new MessagingPushNotificationService(recordingPushPorts());
+let factory: () => PushNotificationService = () =>
+  new MessagingPushNotificationService(recordingPushPorts());
 
 /** The one push client of the app, created at first use. */
 export function pushNotificationService(): PushNotificationService {

@@ -50,7 +50,10 @@ function httpsUrl(url: string): URL | null {
 
 async function download(url: string, ports: AttachmentSaverPorts): Promise<Uint8Array | null> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new Error('download timed out')), ports.timeoutMs);
+  const timer = setTimeout(
+    () => controller.abort(new Error('download timed out')),
+    ports.timeoutMs,
+  );
   try {
     const response = await ports.fetch(url, { signal: controller.signal });
     if (response.status !== 200) return null;

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 
-import { DEMO_USER_ID } from '../../demo';
+import { DEMO_USER_ID, SECOND_DEMO_USER_ID } from '../../demo';
 import { startDevServer, type DevServer } from '../../server';
 
 const EVENT = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
@@ -14,27 +14,65 @@ describe('feature flags, analytics ingest and icon files', () => {
   });
   afterAll(() => server.close());
 
-  const record = (uuid: string, ts = new Date().toISOString()) => ({ event_uuid: uuid, type: 'tap', ts });
+  const record = (uuid: string, ts = new Date().toISOString()) => ({
+    event_uuid: uuid,
+    type: 'tap',
+    ts,
+  });
   const ingest = (body: Buffer, headers: Record<string, string> = {}) =>
     fetch(`${server.url}/v1/events`, {
       method: 'POST',
-      headers: { authorization: `Bearer ${bearer}`, 'content-encoding': 'gzip', 'content-type': 'application/json', ...headers },
+      headers: {
+        authorization: `Bearer ${bearer}`,
+        'content-encoding': 'gzip',
+        'content-type': 'application/json',
+        ...headers,
+      },
       body: new Uint8Array(body),
     });
   const batch = (events: unknown) => gzipSync(Buffer.from(JSON.stringify({ events })));
 
   it('serves the flags to attendees and flips them through the control', async () => {
     const get = (token: string | null) =>
-      fetch(`${server.url}/api/mobile/events/${EVENT}/features`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+      fetch(`${server.url}/api/mobile/events/${EVENT}/features`, {
+        headers: token ? { authorization: `Bearer ${token}` } : {},
+      });
     expect((await get(null)).status).toBe(401);
-    expect(((await (await get(bearer)).json()) as { data: Record<string, boolean> }).data.program).toBe(true);
+    expect(
+      ((await (await get(bearer)).json()) as { data: Record<string, boolean> }).data.program,
+    ).toBe(true);
     const flip = await fetch(`${server.url}/__admin/features`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ eventId: EVENT, flags: { program: false } }),
     });
     expect(flip.status).toBe(200);
-    expect(((await (await get(bearer)).json()) as { data: Record<string, boolean> }).data.program).toBe(false);
+    expect(
+      ((await (await get(bearer)).json()) as { data: Record<string, boolean> }).data.program,
+    ).toBe(false);
+
+    // A flip for one user leaves the others' flags (and bootstrap documents) alone.
+    await fetch(`${server.url}/__admin/features`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        eventId: EVENT,
+        flags: { program: true, news: false },
+        userId: DEMO_USER_ID,
+      }),
+    });
+    const mine = (await (await get(bearer)).json()) as { data: Record<string, boolean> };
+    expect(mine.data).toMatchObject({ program: true, news: false });
+    const other = (await server.tokens.signAccessToken(SECOND_DEMO_USER_ID, 'session-3')).token;
+    const bootstrap = await fetch(`${server.url}/api/mobile/events/${EVENT}/bootstrap`, {
+      headers: { authorization: `Bearer ${other}` },
+    });
+    expect(
+      ((await bootstrap.json()) as { data: { features: Record<string, boolean> } }).data.features,
+    ).toMatchObject({
+      program: false,
+      news: true,
+    });
   });
 
   it('keeps each record once, reports clock drops and refuses what is not a batch', async () => {
@@ -42,7 +80,10 @@ describe('feature flags, analytics ingest and icon files', () => {
     const answer = await ingest(batch([record('a'), record('a'), record('b', old)]));
     expect(await answer.json()).toEqual({ accepted: 1, dropped_unknown: 0, dropped_clock: 1 });
     expect((await ingest(batch([record('a')]))).status).toBe(200);
-    const seen = (await (await fetch(`${server.url}/__admin/analytics`)).json()) as { events: unknown[]; duplicates: number };
+    const seen = (await (await fetch(`${server.url}/__admin/analytics`)).json()) as {
+      events: unknown[];
+      duplicates: number;
+    };
     expect(seen.events).toHaveLength(1);
     expect(seen.duplicates).toBe(2);
 
@@ -63,12 +104,18 @@ describe('feature flags, analytics ingest and icon files', () => {
         body: JSON.stringify(body),
       });
     expect((await call('PATCH', { token: 't1' })).status).toBe(404);
-    expect((await call('POST', { token: 't1', platform: 'web', app: 'participant' })).status).toBe(200);
+    expect((await call('POST', { token: 't1', platform: 'web', app: 'participant' })).status).toBe(
+      200,
+    );
     expect((await call('PATCH', { token: 't1' })).status).toBe(200);
     expect((await call('PATCH', { token: 't1' }, other)).status).toBe(403);
     expect((await call('POST', { token: 7 })).status).toBe(400);
-    const { tokens } = (await (await fetch(`${server.url}/__admin/fcm-tokens`)).json()) as { tokens: { heartbeats: number }[] };
-    expect(tokens).toEqual([expect.objectContaining({ token: 't1', user_id: DEMO_USER_ID, heartbeats: 1 })]);
+    const { tokens } = (await (await fetch(`${server.url}/__admin/fcm-tokens`)).json()) as {
+      tokens: { heartbeats: number }[];
+    };
+    expect(tokens).toEqual([
+      expect.objectContaining({ token: 't1', user_id: DEMO_USER_ID, heartbeats: 1 }),
+    ]);
     expect((await call('DELETE', { token: 't1' })).status).toBe(200);
   });
 
@@ -76,7 +123,9 @@ describe('feature flags, analytics ingest and icon files', () => {
     const icon = await fetch(`${server.url}/icons/lucide/stage-spotlight.svg`);
     expect(icon.status).toBe(200);
     expect(await icon.text()).toContain('<svg');
-    expect(await (await fetch(`${server.url}/icons/lucide/calendar-days.svg`)).text()).toContain('<path');
+    expect(await (await fetch(`${server.url}/icons/lucide/calendar-days.svg`)).text()).toContain(
+      '<path',
+    );
     for (const name of ['..%2Fpackage.json', 'Calendar.svg', 'nothing-like-this.svg', 'calendar']) {
       expect((await fetch(`${server.url}/icons/lucide/${name}`)).status).toBe(404);
     }

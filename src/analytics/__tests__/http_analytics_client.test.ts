@@ -13,7 +13,12 @@ import { RecordingDeviceAnalyticsPort } from '@/platform/device_analytics';
 type Post = { url: string; headers: Record<string, string>; events: Record<string, unknown>[] };
 
 function harness(
-  options: { statuses?: number[]; token?: string | null; file?: MemoryAnalyticsQueueFile; run?: string } = {},
+  options: {
+    statuses?: number[];
+    token?: string | null;
+    file?: MemoryAnalyticsQueueFile;
+    run?: string;
+  } = {},
 ) {
   const posts: Post[] = [];
   const statuses = [...(options.statuses ?? [])];
@@ -24,7 +29,9 @@ function harness(
     ingestUrl: 'https://ingest.test',
     accessToken: async () => (options.token === undefined ? 'tok' : options.token),
     post: async (url, body, headers) => {
-      const events = (JSON.parse(strFromU8(gunzipSync(body))) as { events: Record<string, unknown>[] }).events;
+      const events = (
+        JSON.parse(strFromU8(gunzipSync(body))) as { events: Record<string, unknown>[] }
+      ).events;
       posts.push({ url, headers, events });
       return { status: statuses.shift() ?? 200, body: '{"accepted":1}' };
     },
@@ -47,7 +54,11 @@ function harness(
 }
 
 const identify = (client: HttpAnalyticsClient, registrationId = 'r1', eventId = 'e1') =>
-  client.identify(registrationId, { current_event_id: eventId, app_locale: 'ru', user_role: 'participant' });
+  client.identify(registrationId, {
+    current_event_id: eventId,
+    app_locale: 'ru',
+    user_role: 'participant',
+  });
 
 async function trackMany(client: HttpAnalyticsClient, count: number) {
   for (let i = 0; i < count; i++) await client.track('tap', { position: i });
@@ -90,18 +101,24 @@ describe('HttpAnalyticsClient records', () => {
   });
 
   it.each([
-    [{ target_type: 'exhibitor', story_id: 'x' }, { target_type: 'exhibitor', target_id: 'x' }],
+    [
+      { target_type: 'exhibitor', story_id: 'x' },
+      { target_type: 'exhibitor', target_id: 'x' },
+    ],
     [{ dwell_ms: -5 }, { dwell_ms: 0, target_type: '', target_id: null }],
   ])('reads %j', async (properties, expected) => {
     const { client } = harness();
     expect(client._buildRecord('t', properties)).toMatchObject(expected);
   });
 
-  it.each([[{ dwell_ms: '5' }], [{ group_ids: 'g' }], [{ target_id: 7 }]])('refuses %j and queues nothing', async (properties) => {
-    const { client } = harness();
-    await expect(client.track('t', properties)).rejects.toThrow();
-    expect(client.queued).toHaveLength(0);
-  });
+  it.each([[{ dwell_ms: '5' }], [{ group_ids: 'g' }], [{ target_id: 7 }]])(
+    'refuses %j and queues nothing',
+    async (properties) => {
+      const { client } = harness();
+      await expect(client.track('t', properties)).rejects.toThrow();
+      expect(client.queued).toHaveLength(0);
+    },
+  );
 
   it('stamps records made before init with an empty app version', async () => {
     const { client } = harness();
@@ -201,14 +218,19 @@ describe('HttpAnalyticsClient across restarts and identities', () => {
     await settle();
     expect(first.stored()).toHaveLength(3);
     // An anonymous record (before any identity in a later run) would be left over too.
-    file.text = JSON.stringify([...first.stored(), { event_uuid: 'anon', registration_id: '', event_id: '' }]);
+    file.text = JSON.stringify([
+      ...first.stored(),
+      { event_uuid: 'anon', registration_id: '', event_id: '' },
+    ]);
 
     const second = harness({ file, run: 'second-' });
     await second.client.track('before the load');
     const logs = captureLogs();
     await second.client.init();
     logs.stop();
-    expect(logs.lines).toContain('⚠️ HttpAnalytics: dropped 1 anonymous queued events (stale on-disk queue)');
+    expect(logs.lines).toContain(
+      '⚠️ HttpAnalytics: dropped 1 anonymous queued events (stale on-disk queue)',
+    );
     await identify(second.client);
     await second.client.flush();
     await second.client.flush();

@@ -11,10 +11,26 @@ import { FeaturesNotifier, featuresPrefsKey, type FeaturesPorts } from '../featu
 
 describe('feature catalogue', () => {
   it.each([
-    ['a feature whose requirement is off', { session_qa: true, program: false }, { sessionQa: false, program: false }],
-    ['a requirement that is missing and off by default', { beacons: true }, { beacons: false, venueMap: false }],
-    ['a requirement that is on', { beacons: true, venue_map: true }, { beacons: true, venueMap: true }],
-    ['a text or a number (the default instead)', { program: 'true', chats: 1, speakers: null }, { program: true, chats: false, speakers: true }],
+    [
+      'a feature whose requirement is off',
+      { session_qa: true, program: false },
+      { sessionQa: false, program: false },
+    ],
+    [
+      'a requirement that is missing and off by default',
+      { beacons: true },
+      { beacons: false, venueMap: false },
+    ],
+    [
+      'a requirement that is on',
+      { beacons: true, venue_map: true },
+      { beacons: true, venueMap: true },
+    ],
+    [
+      'a text or a number (the default instead)',
+      { program: 'true', chats: 1, speakers: null },
+      { program: true, chats: false, speakers: true },
+    ],
   ])('%s', (_name, wire, expected) => {
     expect(featureMapFromWire(wire)).toMatchObject(expected);
   });
@@ -29,7 +45,8 @@ describe('feature catalogue', () => {
 });
 
 describe('feature gate', () => {
-  const state = (wire: object, loaded: boolean) => new FeaturesState(featureMapFromWire(wire), 'e', loaded);
+  const state = (wire: object, loaded: boolean) =>
+    new FeaturesState(featureMapFromWire(wire), 'e', loaded);
   it.each([
     ['on', state({ chats: true }, false), false, 'child'],
     ['off and not loaded within the grace', state({}, false), false, 'waiting'],
@@ -57,7 +74,9 @@ class FakeChannel implements RealtimeChannelPort {
   }
 }
 
-function harness(options: { bootstrap?: { data: object; fresh: boolean } | Error; answers?: unknown[] } = {}) {
+function harness(
+  options: { bootstrap?: { data: object; fresh: boolean } | Error; answers?: unknown[] } = {},
+) {
   const timers = new ManualTimers();
   const prefs = new MemoryKeyValueStore();
   const channel = new FakeChannel();
@@ -92,7 +111,16 @@ function harness(options: { bootstrap?: { data: object; fresh: boolean } | Error
     },
     timers,
   };
-  return { timers, prefs, channel, removed, requests, synced, ports, start: () => new FeaturesNotifier('e1', ports) };
+  return {
+    timers,
+    prefs,
+    channel,
+    removed,
+    requests,
+    synced,
+    ports,
+    start: () => new FeaturesNotifier('e1', ports),
+  };
 }
 
 describe('FeaturesNotifier', () => {
@@ -103,14 +131,19 @@ describe('FeaturesNotifier', () => {
   afterEach(() => restore());
 
   it('takes a fresh bootstrap document without a request, publishes, stores the wire object and syncs topics', async () => {
-    const h = harness({ bootstrap: { data: { features: { chats: true, program: false } }, fresh: true } });
+    const h = harness({
+      bootstrap: { data: { features: { chats: true, program: false } }, fresh: true },
+    });
     const notifier = h.start();
     await notifier.started;
     expect(h.requests).toEqual([]);
     expect(notifier.state).toMatchObject({ eventId: 'e1', loaded: true });
     expect(notifier.state.has('chats')).toBe(true);
     expect(notifier.state.has('program')).toBe(false);
-    expect(JSON.parse((await h.prefs.getItem(featuresPrefsKey('e1')))!)).toEqual({ chats: true, program: false });
+    expect(JSON.parse((await h.prefs.getItem(featuresPrefsKey('e1')))!)).toEqual({
+      chats: true,
+      program: false,
+    });
     await settle();
     expect(h.synced).toEqual([[true, false, 'r1']]);
     expect(h.channel.joined).toBe(true);
@@ -118,7 +151,10 @@ describe('FeaturesNotifier', () => {
 
   it.each([
     ['an empty "features" object', { data: { features: {} }, fresh: true }],
-    ['a stale document (taken at once, then asked again)', { data: { features: { chats: true } }, fresh: false }],
+    [
+      'a stale document (taken at once, then asked again)',
+      { data: { features: { chats: true } }, fresh: false },
+    ],
   ])('asks the web API after %s', async (_name, bootstrap) => {
     const h = harness({ bootstrap, answers: [{ meetings: true }] });
     const notifier = h.start();

@@ -5,7 +5,10 @@ import { LucideIconService, type IconAssetPort } from '../lucide_icon_service';
 
 const SVG = (name: string) => `<svg data-name="${name}"></svg>`;
 
-function harness(answers: Record<string, { status: number; body?: string } | Error> = {}, assets: Record<string, string> = {}) {
+function harness(
+  answers: Record<string, { status: number; body?: string } | Error> = {},
+  assets: Record<string, string> = {},
+) {
   const requests: string[] = [];
   const prefs = new MemoryKeyValueStore();
   const assetReads: string[] = [];

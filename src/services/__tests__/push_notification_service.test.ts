@@ -89,7 +89,9 @@ describe('token registration', () => {
   it('registers a refreshed token with the previous one, leaves out unknowns, and re-registers after sign-out', async () => {
     const h = harness({ deviceModel: async () => null });
     await h.push.initialize();
-    expect(h.posted).toEqual([{ token: 'tok-1', platform: 'android', app: 'participant', appVersion: '1.0.0+7' }]);
+    expect(h.posted).toEqual([
+      { token: 'tok-1', platform: 'android', app: 'participant', appVersion: '1.0.0+7' },
+    ]);
     expect(await h.prefs.getItem(TOKEN_SIG_KEY)).toContain('|null|');
     h.refresh('tok-2');
     await new Promise((r) => setImmediate(r));
@@ -103,7 +105,12 @@ describe('token registration', () => {
 
   it('asks for the battery exemption once per installation', async () => {
     const asked: string[] = [];
-    const h = harness({ battery: { isExempt: async () => false, requestExemption: async () => void asked.push('ask') } });
+    const h = harness({
+      battery: {
+        isExempt: async () => false,
+        requestExemption: async () => void asked.push('ask'),
+      },
+    });
     await h.push.requestIgnoreBatteryOptimization();
     await h.push.requestIgnoreBatteryOptimization();
     expect(asked).toEqual(['ask']);
@@ -119,7 +126,11 @@ describe('topics', () => {
     await h.push.subscribeToDmTopic('r1');
     await h.push.syncFeatureTopics(false, true, 'other');
     await h.push.syncFeatureTopics(false, true, 'r1');
-    expect([...h.topics.subscribed]).toEqual([ev('e1'), PushTopics.meeting('r1'), PushTopics.support('r1')]);
+    expect([...h.topics.subscribed]).toEqual([
+      ev('e1'),
+      PushTopics.meeting('r1'),
+      PushTopics.support('r1'),
+    ]);
     h.topics.calls.length = 0;
     await h.push.unsubscribeFromEvent();
     expect(h.topics.calls).toEqual([
@@ -168,8 +179,10 @@ describe('foreground notifications and collapse keys', () => {
     expect(collapseIdFor('😀')).toBe(manual([0xd83d, 0xde00]));
   });
 
-  const message = (data: Record<string, string>, notification: PushMessage['notification'] = { title: 'T', body: 'B' }) =>
-    ({ messageId: 'm1', data, notification }) as PushMessage;
+  const message = (
+    data: Record<string, string>,
+    notification: PushMessage['notification'] = { title: 'T', body: 'B' },
+  ) => ({ messageId: 'm1', data, notification }) as PushMessage;
 
   it('shows pushes with a notification part under their conversation id and tag; data-only pushes show nothing', async () => {
     const h = harness();
@@ -177,7 +190,9 @@ describe('foreground notifications and collapse keys', () => {
     const chat = collapseIdFor('chat:g1');
     await h.push._onForegroundMessage(message({ chat_group_id: 'g1' }));
     await h.push._onForegroundMessage(message({ chat_group_id: '', sender_id: 'g1' }));
-    await h.push._onForegroundMessage(message({ chat_group_id: '', sender_id: '', meeting_id: 'm9' }));
+    await h.push._onForegroundMessage(
+      message({ chat_group_id: '', sender_id: '', meeting_id: 'm9' }),
+    );
     await h.push._onForegroundMessage(message({ type: 'support_message' }));
     await h.push._onForegroundMessage(message({ chat_group_id: 'g1' }, null));
     expect(h.shown.map((n) => [n.id, n.tag])).toEqual([
@@ -196,7 +211,9 @@ describe('foreground notifications and collapse keys', () => {
         throw new Error('timed out');
       },
     });
-    await h.push._onForegroundMessage(message({ meeting_id: 'm1', image_url: 'https://cdn.test/a.png' }));
+    await h.push._onForegroundMessage(
+      message({ meeting_id: 'm1', image_url: 'https://cdn.test/a.png' }),
+    );
     expect(h.shown[0]!.largeIcon).toBeNull();
     await h.push.cancelSupportNotification('e1');
     const id = collapseIdFor('support:e1');

@@ -1,8 +1,15 @@
 import type { FileCacheStore } from '@/platform/file_cache_port';
 
-import { attachmentFileName, AttachmentSaveResult, saveAttachmentToDevice } from '../attachment_saver';
+import {
+  attachmentFileName,
+  AttachmentSaveResult,
+  saveAttachmentToDevice,
+} from '../attachment_saver';
 
-function ports(answer: () => Promise<Response>, dialog: (name: string, bytes: Uint8Array) => Promise<string | null> = async (n) => `/saved/${n}`) {
+function ports(
+  answer: () => Promise<Response>,
+  dialog: (name: string, bytes: Uint8Array) => Promise<string | null> = async (n) => `/saved/${n}`,
+) {
   const requests: string[] = [];
   const offered: [string, number][] = [];
   return {
@@ -28,7 +35,9 @@ describe('saveAttachmentToDevice', () => {
     'refuses %s without a request',
     async (url) => {
       const p = ports(async () => new Response('x'));
-      expect(await saveAttachmentToDevice(null, url, null, p.overrides)).toBe(AttachmentSaveResult.failed);
+      expect(await saveAttachmentToDevice(null, url, null, p.overrides)).toBe(
+        AttachmentSaveResult.failed,
+      );
       expect(p.requests).toEqual([]);
     },
   );
@@ -36,7 +45,12 @@ describe('saveAttachmentToDevice', () => {
   it.each([
     ['a 404', async () => new Response('', { status: 404 }), AttachmentSaveResult.failed, []],
     ['an empty 200', async () => new Response(''), AttachmentSaveResult.saved, [['a.pdf', 0]]],
-    ['a download slower than the bound', () => new Promise<Response>(() => undefined), AttachmentSaveResult.failed, []],
+    [
+      'a download slower than the bound',
+      () => new Promise<Response>(() => undefined),
+      AttachmentSaveResult.failed,
+      [],
+    ],
   ])('gives the result for %s', async (_name, answer, result, offered) => {
     const p = ports(answer as () => Promise<Response>);
     // A fetch that never answers is ended by the abort signal.
@@ -44,17 +58,28 @@ describe('saveAttachmentToDevice', () => {
       p.requests.push(url);
       return Promise.race([
         answer(),
-        new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise<Response>((_, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
       ]);
     }) as typeof fetch;
-    expect(await saveAttachmentToDevice(null, 'https://cdn.test/a.pdf', null, p.overrides)).toBe(result);
+    expect(await saveAttachmentToDevice(null, 'https://cdn.test/a.pdf', null, p.overrides)).toBe(
+      result,
+    );
     expect(p.offered).toEqual(offered);
   });
 
   it('saves from a store without a request and reports a cancelled dialog', async () => {
-    const p = ports(async () => new Response('x'), async () => null);
-    const store = { getSingleFile: async (url: string) => ({ url, localUri: 'file:///c/1', validTill: 0 }) } as unknown as FileCacheStore;
-    expect(await saveAttachmentToDevice('photo_1.jpg', 'https://cdn.test/p', store, p.overrides)).toBe(AttachmentSaveResult.cancelled);
+    const p = ports(
+      async () => new Response('x'),
+      async () => null,
+    );
+    const store = {
+      getSingleFile: async (url: string) => ({ url, localUri: 'file:///c/1', validTill: 0 }),
+    } as unknown as FileCacheStore;
+    expect(
+      await saveAttachmentToDevice('photo_1.jpg', 'https://cdn.test/p', store, p.overrides),
+    ).toBe(AttachmentSaveResult.cancelled);
     expect(p.requests).toEqual([]);
     expect(p.offered).toEqual([['photo_1.jpg', 3]]);
   });

@@ -36,7 +36,14 @@ export interface CachedNetworkSvgProps {
 }
 
 /** An SVG picture from a URL through the SVG store. */
-export function CachedNetworkSvg({ url, width, height, placeholder, error, testID }: CachedNetworkSvgProps) {
+export function CachedNetworkSvg({
+  url,
+  width,
+  height,
+  placeholder,
+  error,
+  testID,
+}: CachedNetworkSvgProps) {
   const [result, setResult] = useState<{ url: string; svg: string | null } | null>(null);
   useEffect(() => {
     let shown = true;
@@ -53,7 +60,10 @@ export function CachedNetworkSvg({ url, width, height, placeholder, error, testI
     return error ? (
       error()
     ) : (
-      <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
+      <View
+        style={{ width, height, alignItems: 'center', justifyContent: 'center' }}
+        testID={testID}
+      >
         <CircleAlert size={48} color="#A1A1AA" />
       </View>
     );

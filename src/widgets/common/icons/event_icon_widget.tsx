@@ -16,11 +16,18 @@ export interface EventIconWidgetProps {
 }
 
 /** An icon the organizer set: their own SVG, an icon of the set by name, or the fallback. */
-export function EventIconWidget({ value, size, fallback, color = '#FFFFFF' }: EventIconWidgetProps) {
-  if (value?.isCustomSvg) return <SvgXml xml={value.svg!} width={size} height={size} color={color} />;
+export function EventIconWidget({
+  value,
+  size,
+  fallback,
+  color = '#FFFFFF',
+}: EventIconWidgetProps) {
+  if (value?.isCustomSvg)
+    return <SvgXml xml={value.svg!} width={size} height={size} color={color} />;
   if (value?.isLucide) {
     const glyph = LucideIconService.instance.getLocalIcon(value.name!);
-    if (glyph !== null) return <GlyphIcon name={lucideKeyOfKebab(glyph.file)} size={size} color={color} />;
+    if (glyph !== null)
+      return <GlyphIcon name={lucideKeyOfKebab(glyph.file)} size={size} color={color} />;
     return <CdnLucideIcon name={value.name!} size={size} color={color} fallback={fallback} />;
   }
   return fallback(size, color);

@@ -46,10 +46,16 @@ function useIconSvg(name: string, needed: boolean): { svg: string | null; loadin
 export function LucideIconWidget({ name, size, color, testID }: LucideIconWidgetProps) {
   const glyph = LucideIconService.instance.getLocalIcon(name);
   const { svg, loading } = useIconSvg(name, glyph === null);
-  if (glyph !== null) return <GlyphIcon name={lucideKeyOfKebab(glyph.file)} size={size} color={color} testID={testID} />;
+  if (glyph !== null)
+    return (
+      <GlyphIcon name={lucideKeyOfKebab(glyph.file)} size={size} color={color} testID={testID} />
+    );
   if (loading) {
     return (
-      <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
+      <View
+        style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+        testID={testID}
+      >
         <ActivityIndicator size={size * 0.6} color={color} style={{ opacity: 0.5 }} />
       </View>
     );

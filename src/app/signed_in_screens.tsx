@@ -1,7 +1,5 @@
 // The screens of a signed-in user, loaded apart from the entry bundle so the
 // access-code screen does not wait for them.
-import { createElement } from 'react';
-
 import { FeatureGate } from '@/features/feature_gate';
 import { ProgramScreen as ProgramContent } from '@/screens/program_screen';
 
@@ -12,5 +10,9 @@ export { SessionDetailScreen } from '@/screens/session_detail_screen';
 
 /** The program, while the event has it switched on. */
 export function ProgramScreen() {
-  return createElement(FeatureGate, { feature: 'program', currentRoute: 'program', children: createElement(ProgramContent) });
+  return (
+    <FeatureGate feature="program" currentRoute="program">
+      <ProgramContent />
+    </FeatureGate>
+  );
 }
