@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 
 import type { Controls } from './controls';
 import type { RealtimeHub } from './realtime/hub';
+import type { MediaLibrary } from './storage/media';
 import type { DevStore } from './store';
 import type { TokenIssuer } from './tokens';
 
@@ -11,6 +12,8 @@ export interface DevContext {
   tokens: TokenIssuer;
   controls: Controls;
   realtime: RealtimeHub;
+  /** The demo's files behind object storage and the media base. */
+  media: MediaLibrary;
   anonKey: string;
   now: () => number;
 }
@@ -51,6 +54,17 @@ export async function tokenCaller(ctx: DevContext, token: string | null): Promis
 export function isLiveSession(ctx: DevContext, sessionId: unknown): boolean {
   const session = ctx.store.byId('auth_sessions', sessionId);
   return !session || session.ended_at == null;
+}
+
+/**
+ * Who calls a platform endpoint ("/rest/v1", "/storage/v1"): the request's
+ * "apikey" must be the anonymous key or a valid token, and the bearer (else
+ * the apikey) decides the caller; null when either fails.
+ */
+export async function platformCaller(c: Context, ctx: DevContext): Promise<Caller | null> {
+  const apikey = c.req.header('apikey') ?? null;
+  if ((await tokenCaller(ctx, apikey)) === null) return null;
+  return tokenCaller(ctx, bearer(c) ?? apikey);
 }
 
 /** The signed-in user's id from a valid access token, or null. */

@@ -12,6 +12,7 @@ async function main() {
     port: Number(arg('port') ?? process.env.DEVSERVER_PORT ?? 8787),
     host: arg('host') ?? process.env.DEVSERVER_HOST ?? '127.0.0.1',
     log: true,
+    generateMedia: true,
   });
   console.log(
     `devserver: listening on ${server.url} (demo access codes ${DEMO_ACCESS_CODE_DISPLAY}, ${SECOND_DEMO_ACCESS_CODE_DISPLAY})`,

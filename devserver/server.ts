@@ -1,12 +1,17 @@
 import type { Server } from 'node:http';
 
 import { serve, type ServerType } from '@hono/node-server';
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
 
+import { JSON_BODY_LIMIT_BYTES } from './body';
 import type { DevContext } from './context';
 import { Controls, isLoopback, type Fault } from './controls';
 import { RealtimeHub } from './realtime/hub';
+import { MAX_UPLOAD_BYTES } from './storage/buckets';
+import { MediaLibrary, mediaManifest } from './storage/media';
 import { registerRoutes } from './routes';
 import { DevStore, loadFixtures, type Fixtures } from './store';
 import { DEFAULT_JWT_SECRET, TokenIssuer } from './tokens';
@@ -23,7 +28,14 @@ export interface DevServerOptions {
   log?: boolean | ((line: string) => void);
   /** Origins allowed by CORS; loopback origins are always allowed. */
   corsOrigins?: string[];
+  /** The URL clients reach this server at, when not its own address (a proxy in front). */
+  publicUrl?: string;
+  /** Generate the demo's media files in the background at start (else each on first request). */
+  generateMedia?: boolean;
 }
+
+/** Fixture texts name the server's own URL by this placeholder; it is replaced once the server listens. */
+export const PUBLIC_URL_PLACEHOLDER = '{{SUPABASE_URL}}';
 
 export interface DevServer {
   url: string;
@@ -31,6 +43,7 @@ export interface DevServer {
   store: DevStore;
   controls: Controls;
   tokens: TokenIssuer;
+  media: MediaLibrary;
   anonKey: string;
   app: Hono;
   close(): Promise<void>;
@@ -78,6 +91,18 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
     }),
   );
 
+  // Every body has a size limit: uploads to object storage that of the largest bucket, all else 1 MiB.
+  const tooLarge = (c: Context) =>
+    c.json({ error: 'Payload too large', code: 'payload_too_large' }, 413);
+  const uploadLimit = bodyLimit({ maxSize: MAX_UPLOAD_BYTES, onError: tooLarge });
+  const jsonLimit = bodyLimit({ maxSize: JSON_BODY_LIMIT_BYTES, onError: tooLarge });
+  app.use('*', (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    const upload =
+      path.startsWith('/storage/v1/object/') && !path.startsWith('/storage/v1/object/list/');
+    return (upload ? uploadLimit : jsonLimit)(c, next);
+  });
+
   // Scripted faults, applied before any route.
   app.use('*', async (c, next) => {
     const path = new URL(c.req.url).pathname;
@@ -105,8 +130,21 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
     return next();
   });
   app.post('/__admin/faults', async (c) => {
-    const body = (await c.req.json()) as Fault | Fault[];
-    for (const fault of Array.isArray(body) ? body : [body]) ctx.controls.add(fault);
+    let body: unknown;
+    try {
+      body = JSON.parse(await c.req.text());
+    } catch {
+      return c.json({ error: 'The request body must be JSON' }, 400);
+    }
+    const faults = Array.isArray(body) ? body : [body];
+    if (
+      !faults.every(
+        (f) => typeof f === 'object' && f !== null && typeof (f as Fault).path === 'string',
+      )
+    ) {
+      return c.json({ error: 'each fault needs a path' }, 400);
+    }
+    for (const fault of faults as Fault[]) ctx.controls.add(fault);
     return c.json({ ok: true });
   });
   app.delete('/__admin/faults', (c) => {
@@ -118,6 +156,14 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
 
   registerRoutes(app, ctx);
   app.notFound((c) => c.json({ error: 'Not found', code: 'not_found' }, 404));
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse();
+    // A body that a route read as JSON without checking it is the client's fault.
+    if (error instanceof SyntaxError)
+      return c.json({ error: 'The request body must be JSON', code: 'invalid_json' }, 400);
+    console.error(`devserver: ${c.req.method} ${new URL(c.req.url).pathname} failed`, error);
+    return c.json({ error: 'Internal server error', code: 'internal' }, 500);
+  });
   return app;
 }
 
@@ -138,6 +184,7 @@ export async function createDevContext(
     anonKey: await tokens.signAnonKey(),
     now,
   } as DevContext;
+  ctx.media = new MediaLibrary(mediaManifest(ctx.store, ctx.store.tableNames()));
   ctx.realtime = new RealtimeHub(ctx);
   return ctx;
 }
@@ -155,8 +202,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ctx.realtime.attach(server as Server);
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  const url = `http://${host}:${port}`;
+  ctx.store.replaceText(PUBLIC_URL_PLACEHOLDER, options.publicUrl ?? url);
+  if (options.generateMedia) {
+    void ctx.media
+      .generateAll()
+      .catch((error: unknown) => console.error('devserver: media generation failed', error));
+  }
   return {
-    url: `http://${host}:${port}`,
+    url,
+    media: ctx.media,
     port,
     store: ctx.store,
     controls: ctx.controls,

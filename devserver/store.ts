@@ -54,6 +54,27 @@ export class DevStore {
     }
   }
 
+  tableNames(): string[] {
+    return [...this.tables.keys()];
+  }
+
+  /** Replaces a placeholder in every text of every row, without change events (start-up only). */
+  replaceText(placeholder: string, value: string): void {
+    const visit = (node: unknown): unknown => {
+      if (typeof node === 'string')
+        return node.includes(placeholder) ? node.split(placeholder).join(value) : node;
+      if (Array.isArray(node)) {
+        for (let i = 0; i < node.length; i++) node[i] = visit(node[i]);
+        return node;
+      }
+      if (typeof node === 'object' && node !== null) {
+        for (const [key, child] of Object.entries(node)) (node as Row)[key] = visit(child);
+      }
+      return node;
+    };
+    for (const rows of this.tables.values()) rows.forEach(visit);
+  }
+
   table(name: string): Row[] {
     let rows = this.tables.get(name);
     if (!rows) {

@@ -1,66 +1,90 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
+import { readJsonObject } from '../body';
 import { apiError, authenticatedUser, type DevContext } from '../context';
 
 /**
- * Push tokens of signed-in devices, one row per token in "fcm_tokens":
- * POST registers a token for the bearer's user (replacing "previousToken"),
- * PATCH {"token"} is the presence heartbeat (it stamps "last_seen_at"),
- * DELETE {"token"} withdraws it at sign-out. A token belongs to one user:
- * another user's heartbeat or deletion of it is refused.
+ * "/api/mobile/fcm-tokens": the device's push token for the signed-in user
+ * in the "fcm_tokens" table. POST registers it ("token", "platform", "app",
+ * optional "deviceModel", "appVersion", "previousToken", which it replaces);
+ * PATCH {"token"} is the presence heartbeat, which marks the token seen (and
+ * registers it again when the server lost it); DELETE {"token"} forgets it.
  */
-const FIELDS = ['token', 'platform', 'app', 'deviceModel', 'appVersion', 'previousToken'] as const;
+const TABLE = 'fcm_tokens';
+const MAX_TOKEN = 4096;
+
+function optionalText(value: unknown, max = 200): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim().slice(0, max) : null;
+}
+
+async function tokenRequest(c: Context, ctx: DevContext) {
+  const userId = await authenticatedUser(c, ctx);
+  if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+  const body = await readJsonObject(c);
+  if (body instanceof Response) return body;
+  const token = body.token;
+  if (typeof token !== 'string' || token.trim() === '' || token.length > MAX_TOKEN) {
+    return apiError(c, 400, 'token is required', 'invalid_request');
+  }
+  return { userId, token: token.trim(), body };
+}
 
 export function registerFcmTokenRoutes(app: Hono, ctx: DevContext): void {
-  const readBody = async (c: Parameters<typeof authenticatedUser>[0]) => {
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    if (!body || typeof body.token !== 'string' || body.token === '' || body.token.length > 4096)
-      return null;
-    for (const key of FIELDS)
-      if (body[key] !== undefined && typeof body[key] !== 'string') return null;
-    return body as Record<(typeof FIELDS)[number], string | undefined> & { token: string };
+  const upsert = (userId: string, token: string, fields: Record<string, unknown>) => {
+    const now = new Date(ctx.now()).toISOString();
+    const existing = ctx.store.find(TABLE, (row) => row.token === token);
+    if (existing)
+      return ctx.store.patch(TABLE, existing, { ...fields, user_id: userId, last_seen_at: now });
+    return ctx.store.insert(TABLE, {
+      token,
+      user_id: userId,
+      created_at: now,
+      last_seen_at: now,
+      ...fields,
+    });
   };
 
-  app.on(['POST', 'PATCH', 'DELETE'], '/api/mobile/fcm-tokens', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'auth_error');
-    const body = await readBody(c);
-    if (!body) return apiError(c, 400, 'token must be a non-empty text', 'invalid_request');
-    const rows = ctx.store.table('fcm_tokens');
-    const row = rows.find((r) => r.token === body.token);
-    if (row && row.user_id !== userId) return apiError(c, 403, 'Forbidden', 'forbidden');
-    const now = new Date(ctx.now()).toISOString();
-    if (c.req.method === 'DELETE') {
-      if (row) rows.splice(rows.indexOf(row), 1);
-      return c.json({ success: true });
+  app.post('/api/mobile/fcm-tokens', async (c) => {
+    const request = await tokenRequest(c, ctx);
+    if (request instanceof Response) return request;
+    const { userId, token, body } = request;
+    const platform = optionalText(body.platform, 20);
+    if (!platform) return apiError(c, 400, 'platform is required', 'invalid_request');
+    const previous = optionalText(body.previousToken, MAX_TOKEN);
+    if (previous && previous !== token) {
+      ctx.store.remove(TABLE, (row) => row.token === previous && row.user_id === userId);
     }
-    if (c.req.method === 'PATCH') {
-      if (!row) return apiError(c, 404, 'Token not registered', 'not_found');
-      row.last_seen_at = now;
-      row.heartbeats = Number(row.heartbeats ?? 0) + 1;
-      return c.json({ success: true });
-    }
-    if (body.previousToken && body.previousToken !== body.token) {
-      const previous = rows.findIndex(
-        (r) => r.token === body.previousToken && r.user_id === userId,
-      );
-      if (previous >= 0) rows.splice(previous, 1);
-    }
-    const next = {
-      token: body.token,
-      user_id: userId,
-      platform: body.platform ?? null,
-      app: body.app ?? null,
-      device_model: body.deviceModel ?? null,
-      app_version: body.appVersion ?? null,
-      registered_at: now,
-      last_seen_at: now,
-      heartbeats: Number(row?.heartbeats ?? 0),
-    };
-    if (row) Object.assign(row, next);
-    else rows.push(next);
+    upsert(userId, token, {
+      platform,
+      app: optionalText(body.app),
+      device_model: optionalText(body.deviceModel),
+      app_version: optionalText(body.appVersion, 40),
+    });
     return c.json({ success: true });
   });
 
-  app.get('/__admin/fcm-tokens', (c) => c.json({ tokens: ctx.store.table('fcm_tokens') }));
+  app.patch('/api/mobile/fcm-tokens', async (c) => {
+    const request = await tokenRequest(c, ctx);
+    if (request instanceof Response) return request;
+    upsert(request.userId, request.token, {});
+    return c.json({ success: true });
+  });
+
+  app.delete('/api/mobile/fcm-tokens', async (c) => {
+    const request = await tokenRequest(c, ctx);
+    if (request instanceof Response) return request;
+    const removed = ctx.store.remove(
+      TABLE,
+      (row) => row.token === request.token && row.user_id === request.userId,
+    );
+    return c.json({ success: true, removed });
+  });
+
+  // Test control (loopback only): the stored tokens and how many heartbeats arrived.
+  app.get('/__admin/fcm-tokens', (c) =>
+    c.json({
+      tokens: ctx.store.table(TABLE),
+      heartbeats: ctx.controls.count('PATCH', '/api/mobile/fcm-tokens'),
+    }),
+  );
 }

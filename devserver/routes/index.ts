@@ -12,6 +12,7 @@ import { registerIconRoutes } from './icons';
 import { registerMeRoutes } from './me';
 import { registerProgramSizeControl } from './program_size';
 import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
+import { registerStorageRoutes } from '../storage/routes';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
 
 /**
@@ -26,13 +27,14 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerEventDataRoutes(app, ctx);
   registerEventDataRest(rest);
   registerMeRoutes(app, ctx);
+  registerFcmTokenRoutes(app, ctx);
   registerProgramSizeControl(app, ctx);
   registerRealtimeTopics(ctx);
   registerRealtimeControls(app, ctx);
+  registerStorageRoutes(app, ctx);
   registerFeaturesRoutes(app, ctx);
   registerAnalyticsIngestRoutes(app, ctx);
   registerIconRoutes(app);
-  registerFcmTokenRoutes(app, ctx);
 
   mountRest(app, ctx, rest);
 }

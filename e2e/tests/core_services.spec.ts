@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EVENT_ID, DEMO_USER_ID, SECOND_DEMO_ACCESS_CODE_DISPLAY, SECOND_DEMO_USER_ID } from '../../devserver/demo';
+import {
+  DEMO_EVENT_ID,
+  DEMO_USER_ID,
+  SECOND_DEMO_ACCESS_CODE_DISPLAY,
+  SECOND_DEMO_USER_ID,
+} from '../../devserver/demo';
 import { admin, apiUrl, DEMO_CODE, signIn } from '../support/app';
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -23,13 +28,22 @@ async function getAdmin<T>(path: string): Promise<T> {
   return (await (await fetch(`${apiUrl()}/__admin/${path}`)).json()) as T;
 }
 
-type IngestView = { events: { event_uuid: string; registration_id: string; type: string }[]; duplicates: number };
+type IngestView = {
+  events: { event_uuid: string; registration_id: string; type: string }[];
+  duplicates: number;
+};
 
 test.describe('core services', () => {
-  test('a flag flipped on the stand-in hides and shows its navigation entry without a reload', async ({ page }) => {
+  test('a flag flipped on the stand-in hides and shows its navigation entry without a reload', async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     const flip = (program: boolean) =>
-      admin('features', { eventId: DEMO_EVENT_ID, userId: SECOND_DEMO_USER_ID, flags: { program } });
+      admin('features', {
+        eventId: DEMO_EVENT_ID,
+        userId: SECOND_DEMO_USER_ID,
+        flags: { program },
+      });
     try {
       await signIn(page, SECOND_DEMO_ACCESS_CODE_DISPLAY);
       await expect(programEntry(page).first()).toBeVisible();
@@ -44,7 +58,9 @@ test.describe('core services', () => {
       await programEntry(page).first().click();
       await expect(page.getByTestId('program-screen')).toBeVisible();
       await flip(false);
-      await expect(page.getByText('This feature has been turned off by the event organizer.')).toBeVisible({
+      await expect(
+        page.getByText('This feature has been turned off by the event organizer.'),
+      ).toBeVisible({
         timeout: 30_000,
       });
       await screenshot(page, 'feature-disabled-light');
@@ -65,13 +81,23 @@ test.describe('core services', () => {
     await signIn(page, DEMO_CODE);
     await backgroundAndBack(page);
     const queued = await expect
-      .poll(async () => page.evaluate(() => JSON.parse(localStorage.getItem('analytics_queue.json') ?? '[]') as unknown[]), {
-        timeout: 15_000,
-      })
+      .poll(
+        async () =>
+          page.evaluate(
+            () => JSON.parse(localStorage.getItem('analytics_queue.json') ?? '[]') as unknown[],
+          ),
+        {
+          timeout: 15_000,
+        },
+      )
       .not.toHaveLength(0)
       .then(() =>
         page.evaluate(
-          () => JSON.parse(localStorage.getItem('analytics_queue.json') ?? '[]') as { event_uuid: string; type: string }[],
+          () =>
+            JSON.parse(localStorage.getItem('analytics_queue.json') ?? '[]') as {
+              event_uuid: string;
+              type: string;
+            }[],
         ),
       );
     expect(queued.map((record) => record.type)).toContain('auth_login_success');
@@ -82,10 +108,13 @@ test.describe('core services', () => {
     await backgroundAndBack(page);
     const uuids = queued.map((record) => record.event_uuid);
     await expect
-      .poll(async () => {
-        const seen = await getAdmin<IngestView>('analytics');
-        return uuids.filter((uuid) => seen.events.some((e) => e.event_uuid === uuid)).length;
-      }, { timeout: 20_000 })
+      .poll(
+        async () => {
+          const seen = await getAdmin<IngestView>('analytics');
+          return uuids.filter((uuid) => seen.events.some((e) => e.event_uuid === uuid)).length;
+        },
+        { timeout: 20_000 },
+      )
       .toBe(uuids.length);
     const seen = await getAdmin<IngestView>('analytics');
     const mine = seen.events.filter((e) => uuids.includes(e.event_uuid));
@@ -93,36 +122,54 @@ test.describe('core services', () => {
     expect(seen.duplicates).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('analytics_queue.json'))).toBe('[]');
     // The refused uploads of the first load show as failed resources, nothing else may.
-    const refused = 'Failed to load resource: the server responded with a status of 503 (Service Unavailable)';
-    for (let i = consoleErrors.length - 1; i >= 0; i--) if (consoleErrors[i] === refused) consoleErrors.splice(i, 1);
+    const refused =
+      'Failed to load resource: the server responded with a status of 503 (Service Unavailable)';
+    for (let i = consoleErrors.length - 1; i >= 0; i--)
+      if (consoleErrors[i] === refused) consoleErrors.splice(i, 1);
   });
 
-  test('the presence heartbeat sends the web push token to the stand-in', async ({ page, context }) => {
+  test('the presence heartbeat sends the web push token to the stand-in', async ({
+    page,
+    context,
+  }) => {
+    type Tokens = {
+      tokens: { token: string; user_id: string; platform: string; last_seen_at: string }[];
+      heartbeats: number;
+    };
     await context.grantPermissions(['notifications']);
+    const before = (await getAdmin<Tokens>('fcm-tokens')).heartbeats;
     await signIn(page, DEMO_CODE);
     const token = await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('sarvik_web_push_token')), { timeout: 15_000 })
+      .poll(() => page.evaluate(() => localStorage.getItem('sarvik_web_push_token')), {
+        timeout: 15_000,
+      })
       .toMatch(/^web-/)
       .then(() => page.evaluate(() => localStorage.getItem('sarvik_web_push_token')));
     await expect
-      .poll(async () => {
-        const { tokens } = await getAdmin<{ tokens: { token: string; user_id: string; heartbeats: number; platform: string }[] }>(
-          'fcm-tokens',
-        );
-        return tokens.find((row) => row.token === token);
-      }, { timeout: 15_000 })
-      .toMatchObject({ user_id: DEMO_USER_ID, platform: 'web', heartbeats: expect.any(Number) });
-    const before = (await getAdmin<{ tokens: { token: string; heartbeats: number }[] }>('fcm-tokens')).tokens.find(
+      .poll(
+        async () =>
+          (await getAdmin<Tokens>('fcm-tokens')).tokens.find((row) => row.token === token),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toMatchObject({ user_id: DEMO_USER_ID, platform: 'web' });
+    await expect
+      .poll(async () => (await getAdmin<Tokens>('fcm-tokens')).heartbeats)
+      .toBeGreaterThan(before);
+    const seen = (await getAdmin<Tokens>('fcm-tokens')).tokens.find(
       (row) => row.token === token,
-    )!.heartbeats;
+    )!.last_seen_at;
     // Coming back to the foreground beats at once.
+    await page.waitForTimeout(5);
     await backgroundAndBack(page);
     await expect
-      .poll(async () => {
-        const { tokens } = await getAdmin<{ tokens: { token: string; heartbeats: number }[] }>('fcm-tokens');
-        return tokens.find((row) => row.token === token)?.heartbeats ?? 0;
-      })
-      .toBeGreaterThan(before);
+      .poll(
+        async () =>
+          (await getAdmin<Tokens>('fcm-tokens')).tokens.find((row) => row.token === token)
+            ?.last_seen_at,
+      )
+      .not.toBe(seen);
     expect(await page.evaluate(() => Notification.permission)).toBe('granted');
   });
 });

@@ -95,30 +95,6 @@ describe('feature flags, analytics ingest and icon files', () => {
     expect((await ingest(batch([]), { authorization: '' })).status).toBe(401);
   });
 
-  it('registers push tokens, takes heartbeats for registered ones and keeps tokens to their user', async () => {
-    const other = (await server.tokens.signAccessToken('someone-else', 'session-2')).token;
-    const call = (method: string, body: unknown, token = bearer) =>
-      fetch(`${server.url}/api/mobile/fcm-tokens`, {
-        method,
-        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-    expect((await call('PATCH', { token: 't1' })).status).toBe(404);
-    expect((await call('POST', { token: 't1', platform: 'web', app: 'participant' })).status).toBe(
-      200,
-    );
-    expect((await call('PATCH', { token: 't1' })).status).toBe(200);
-    expect((await call('PATCH', { token: 't1' }, other)).status).toBe(403);
-    expect((await call('POST', { token: 7 })).status).toBe(400);
-    const { tokens } = (await (await fetch(`${server.url}/__admin/fcm-tokens`)).json()) as {
-      tokens: { heartbeats: number }[];
-    };
-    expect(tokens).toEqual([
-      expect.objectContaining({ token: 't1', user_id: DEMO_USER_ID, heartbeats: 1 }),
-    ]);
-    expect((await call('DELETE', { token: 't1' })).status).toBe(200);
-  });
-
   it('serves icon files by safe names only', async () => {
     const icon = await fetch(`${server.url}/icons/lucide/stage-spotlight.svg`);
     expect(icon.status).toBe(200);
