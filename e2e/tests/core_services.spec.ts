@@ -64,6 +64,8 @@ test.describe('core services', () => {
         timeout: 30_000,
       });
       await screenshot(page, 'feature-disabled-light');
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await screenshot(page, 'feature-disabled-dark');
       await flip(true);
       await expect(page.getByTestId('program-screen')).toBeVisible({ timeout: 30_000 });
     } finally {

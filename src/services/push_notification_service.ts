@@ -253,21 +253,23 @@ export class MessagingPushNotificationService implements PushNotificationService
 
   // ---- topics ----
 
-  async subscribeToTopic(topic: string): Promise<void> {
-    try {
-      await this.ports.messaging.subscribeToTopic(topic);
-      log(`Subscribed to topic: ${topic}`);
-    } catch (error) {
-      log(`Error subscribing to topic: ${String(error)}`);
-    }
+  subscribeToTopic(topic: string): Promise<void> {
+    return this.topicCall('subscribe', topic);
   }
 
-  async unsubscribeFromTopic(topic: string): Promise<void> {
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    return this.topicCall('unsubscribe', topic);
+  }
+
+  /** One call of the messaging platform; a failure is only logged. */
+  private async topicCall(kind: 'subscribe' | 'unsubscribe', topic: string): Promise<void> {
+    const subscribe = kind === 'subscribe';
     try {
-      await this.ports.messaging.unsubscribeFromTopic(topic);
-      log(`Unsubscribed from topic: ${topic}`);
+      if (subscribe) await this.ports.messaging.subscribeToTopic(topic);
+      else await this.ports.messaging.unsubscribeFromTopic(topic);
+      log(`${subscribe ? 'Subscribed to' : 'Unsubscribed from'} topic: ${topic}`);
     } catch (error) {
-      log(`Error unsubscribing from topic: ${String(error)}`);
+      log(`Error ${subscribe ? 'subscribing to' : 'unsubscribing from'} topic: ${String(error)}`);
     }
   }
 
