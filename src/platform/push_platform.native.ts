@@ -15,7 +15,8 @@ import {
  * token and its refreshes, pushes received in the foreground and taps, local
  * notifications in the message channel. Topics go through its FCM topic calls
  * on Android; iOS has none there and records them. Android asks for no
- * battery-optimisation exemption (no Expo module offers that dialog).
+ * battery-optimisation exemption (no Expo module offers that dialog), and
+ * local notifications carry no large picture (expo-notifications has none).
  */
 const recordedTopics = new RecordingTopics();
 

@@ -57,10 +57,17 @@ const local: LocalNotificationsPort = {
     const api = notificationApi();
     if (api === null || api.permission !== 'granted') return;
     const tag = notification.tag ?? String(notification.id);
+    const icon = notification.largeIcon
+      ? URL.createObjectURL(new Blob([notification.largeIcon as BlobPart]))
+      : undefined;
     const shownNow = new api(notification.title ?? '', {
       body: notification.body ?? undefined,
       tag,
+      icon,
     });
+    shownNow.onclose = () => {
+      if (icon) URL.revokeObjectURL(icon);
+    };
     shownNow.onclick = () => {
       shownNow.close();
       tapListener?.(notification.payload);
