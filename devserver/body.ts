@@ -7,6 +7,11 @@ import type { Row } from './store';
  * body that is missing, malformed, null or not an object. The server's body
  * limit (413) is applied before any route runs.
  */
+/** A JSON object (not null, not a list). */
+export function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export const JSON_BODY_LIMIT_BYTES = 1024 * 1024;
 
 export async function readJsonObject(c: Context): Promise<Row | Response> {
@@ -16,13 +21,13 @@ export async function readJsonObject(c: Context): Promise<Row | Response> {
   } catch {
     return c.json({ error: 'The request body must be JSON', code: 'invalid_json' }, 400);
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isRow(value)) {
     return c.json(
       { error: 'The request body must be a JSON object', code: 'invalid_request' },
       400,
     );
   }
-  return value as Row;
+  return value;
 }
 
 /** An absolute http(s) URL without credentials, parsed and normalised; null for anything else. */

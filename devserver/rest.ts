@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 
+import { isRow } from './body';
 import { platformCaller as restCaller, type Caller, type DevContext } from './context';
 import type { Row } from './store';
 
@@ -312,10 +313,6 @@ function respondRows(
   c.header('content-range', `${end}/${prefer.includes('count=') ? total : '*'}`);
   if (c.req.method === 'HEAD') return c.body(null, 200);
   return c.json(rows, status);
-}
-
-function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The JSON body: a parsed value, or the PostgREST error for a body that is not JSON. */

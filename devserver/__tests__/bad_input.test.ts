@@ -166,42 +166,27 @@ describe('push tokens', () => {
   it('registers, beats and forgets the device token of the signed-in user', async () => {
     const { token } = await signIn();
     const auth = { authorization: `Bearer ${token}` };
+    const steps: [string, Record<string, unknown>, Record<string, string>, number][] = [
+      ['POST', { token: 't1', platform: 'android', app: 'sarvik' }, auth, 200],
+      ['POST', { token: 't2', platform: 'android', previousToken: 't1' }, auth, 200],
+      ['PATCH', { token: 't2' }, auth, 200],
+      ['PATCH', { token: 't2' }, {}, 401],
+      ['POST', { token: 't3' }, auth, 400],
+    ];
+    for (const [method, body, headers, status] of steps) {
+      const res = await call(method, '/api/mobile/fcm-tokens', JSON.stringify(body), headers);
+      expect([method, body, res.status]).toEqual([method, body, status]);
+    }
     const rows = () =>
       server.store.table('fcm_tokens').map((r) => [r.token, r.user_id, r.platform]);
-    expect(
-      (
-        await call(
-          'POST',
-          '/api/mobile/fcm-tokens',
-          JSON.stringify({ token: 't1', platform: 'android', app: 'sarvik' }),
-          auth,
-        )
-      ).status,
-    ).toBe(200);
-    expect(
-      (
-        await call(
-          'POST',
-          '/api/mobile/fcm-tokens',
-          JSON.stringify({ token: 't2', platform: 'android', previousToken: 't1' }),
-          auth,
-        )
-      ).status,
-    ).toBe(200);
     expect(rows()).toEqual([['t2', DEMO_USER_ID, 'android']]);
-    expect(
-      (await call('PATCH', '/api/mobile/fcm-tokens', JSON.stringify({ token: 't2' }), auth)).status,
-    ).toBe(200);
-    expect(
-      (await call('PATCH', '/api/mobile/fcm-tokens', JSON.stringify({ token: 't2' }))).status,
-    ).toBe(401);
-    expect(
-      (await call('POST', '/api/mobile/fcm-tokens', JSON.stringify({ token: 't3' }), auth)).status,
-    ).toBe(400);
-    expect(
-      (await call('DELETE', '/api/mobile/fcm-tokens', JSON.stringify({ token: 't2' }), auth))
-        .status,
-    ).toBe(200);
+    const removed = await call(
+      'DELETE',
+      '/api/mobile/fcm-tokens',
+      JSON.stringify({ token: 't2' }),
+      auth,
+    );
+    expect(removed.status).toBe(200);
     expect(rows()).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { isRow } from '../body';
 import { isLiveSession, tokenCaller, type Caller, type DevContext } from '../context';
 import { parseFilter, type TablePolicy } from '../rest';
 import type { Row, TableChange } from '../store';
@@ -74,10 +75,8 @@ interface Connection {
   /** The "apikey" of the socket URL: joins without an access token are made with it. */
   apikey: string;
   channels: Map<string, Channel>;
-}
-
-function isObject(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  /** Messages are handled one after another, in the order they came. */
+  queue: Promise<void>;
 }
 
 function columnType(value: unknown): string {
@@ -92,6 +91,8 @@ export class RealtimeHub {
   private readonly connections = new Set<Connection>();
   private readonly rules: { pattern: RegExp; rule: PrivateTopicRule }[] = [];
   private policies: ReadonlyMap<string, TablePolicy> = new Map();
+  /** Socket handshakes refused (a wrong path or key); the end-to-end runs expect none. */
+  refusedHandshakes = 0;
   private nextBindingId = 1;
   private nextPresenceRef = 1;
 
@@ -152,6 +153,7 @@ export class RealtimeHub {
   private async upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const refuse = (status: string) => {
+      this.refusedHandshakes++;
       socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     };
     if (url.pathname !== PATH) return refuse('404 Not Found');
@@ -161,11 +163,16 @@ export class RealtimeHub {
   }
 
   private connected(ws: WebSocket, apikey: string): void {
-    const connection: Connection = { ws, apikey, channels: new Map() };
+    const connection: Connection = { ws, apikey, channels: new Map(), queue: Promise.resolve() };
     this.connections.add(connection);
     ws.on('message', (data: Buffer, isBinary: boolean) => {
       const frame = decodeFrame(data, isBinary);
-      if (frame) void this.received(connection, frame);
+      if (!frame) return;
+      connection.queue = connection.queue
+        .then(() => this.received(connection, frame))
+        .catch((error: unknown) =>
+          console.error(`devserver: realtime ${frame.event} on ${frame.topic} failed`, error),
+        );
     });
     ws.on('close', () => {
       this.connections.delete(connection);
@@ -212,15 +219,8 @@ export class RealtimeHub {
     if (frame.event === 'phx_join') return this.join(connection, frame);
     const channel = connection.channels.get(frame.topic);
     if (!channel || (frame.joinRef !== null && frame.joinRef !== channel.joinRef)) {
-      // A push on a channel that is not joined: tell the client to rejoin.
-      this.write(connection, {
-        joinRef: frame.joinRef,
-        ref: frame.joinRef,
-        topic: frame.topic,
-        event: 'phx_close',
-        payload: {},
-      });
-      return;
+      // A push on a channel that is not joined, as the channel server answers it.
+      return this.reply(connection, frame, 'error', { reason: 'unmatched topic' });
     }
     switch (frame.event) {
       case 'phx_leave':
@@ -247,7 +247,7 @@ export class RealtimeHub {
   }
 
   private async join(connection: Connection, frame: Frame): Promise<void> {
-    const config = isObject(frame.payload.config) ? frame.payload.config : {};
+    const config = isRow(frame.payload.config) ? frame.payload.config : {};
     const token =
       typeof frame.payload.access_token === 'string' ? frame.payload.access_token : null;
     const caller = await tokenCaller(this.ctx, token ?? connection.apikey);
@@ -270,8 +270,8 @@ export class RealtimeHub {
 
     const previous = connection.channels.get(frame.topic);
     if (previous) this.removeChannel(previous);
-    const broadcast = isObject(config.broadcast) ? config.broadcast : {};
-    const presence = isObject(config.presence) ? config.presence : {};
+    const broadcast = isRow(config.broadcast) ? config.broadcast : {};
+    const presence = isRow(config.presence) ? config.presence : {};
     const claims = token ? await this.ctx.tokens.verify(token) : null;
     const channel: Channel = {
       connection,
@@ -315,7 +315,7 @@ export class RealtimeHub {
     if (!Array.isArray(value)) return 'postgres_changes must be a list';
     const bindings: ChangeBinding[] = [];
     for (const item of value) {
-      if (!isObject(item)) return 'postgres_changes entries must be objects';
+      if (!isRow(item)) return 'postgres_changes entries must be objects';
       const event = typeof item.event === 'string' ? item.event : '*';
       const schema = typeof item.schema === 'string' ? item.schema : 'public';
       const table = typeof item.table === 'string' ? item.table : '*';
@@ -394,7 +394,7 @@ export class RealtimeHub {
         this.send(other, 'broadcast', {
           type: 'broadcast',
           event,
-          payload: isObject(payload) ? payload : {},
+          payload: isRow(payload) ? payload : {},
         });
       }
     }
@@ -411,7 +411,7 @@ export class RealtimeHub {
         }
       : {};
     if (kind === 'track') {
-      const meta = isObject(frame.payload.payload) ? frame.payload.payload : {};
+      const meta = isRow(frame.payload.payload) ? frame.payload.payload : {};
       channel.presence = { ref: String(this.nextPresenceRef++), meta };
       const joins = {
         [channel.presenceKey]: { metas: [{ ...meta, phx_ref: channel.presence.ref }] },

@@ -1,3 +1,5 @@
+import { isRow } from '../body';
+
 /**
  * Frames of the channel protocol (serializer "2.0.0") that the platform's
  * realtime client speaks: JSON arrays [join_ref, ref, topic, event, payload],
@@ -13,10 +15,6 @@ export interface Frame {
 
 const USER_BROADCAST_PUSH = 3;
 const JSON_ENCODING = 1;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nullableString(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -35,7 +33,7 @@ function decodeText(text: string): Frame | null {
   const parsed: unknown = JSON.parse(text);
   if (!Array.isArray(parsed) || parsed.length !== 5) return null;
   const [joinRef, ref, topic, event, payload] = parsed as unknown[];
-  if (typeof topic !== 'string' || typeof event !== 'string' || !isObject(payload)) return null;
+  if (typeof topic !== 'string' || typeof event !== 'string' || !isRow(payload)) return null;
   return { joinRef: nullableString(joinRef), ref: nullableString(ref), topic, event, payload };
 }
 
@@ -71,7 +69,7 @@ function decodeBinary(data: Buffer): Frame | null {
     ref: ref || null,
     topic,
     event: 'broadcast',
-    payload: { ...(isObject(meta) ? meta : {}), type: 'broadcast', event, payload: userPayload },
+    payload: { ...(isRow(meta) ? meta : {}), type: 'broadcast', event, payload: userPayload },
   };
 }
 

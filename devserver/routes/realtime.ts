@@ -1,14 +1,20 @@
 import type { Hono } from 'hono';
 
+import { isRow } from '../body';
 import type { DevContext } from '../context';
 import type { Row } from '../store';
+import { ownRegistration } from './event_data';
 
 /**
  * The realtime topics the app listens to, as the backend feeds them:
  * - "event:" + event id (public): "sessions_changed" after any write to the
  *   event's sessions, "event_updated" after a write to the event row;
  * - "user:" + user id (private): only that user may join;
- * - "meetings:" + registration id (private): only the registration's user.
+ * - "meetings:" + registration id and "inbox:" + registration id (private):
+ *   only the registration's user;
+ * - "dm:" + lower + ":" + higher registration id (private): the users of the
+ *   two registrations, which must differ and be in that order.
+ * Group-chat topics ("conv:" + group id) get their rule with the chat groups.
  *
  * Test controls (loopback only):
  * - POST /__admin/realtime/broadcast {"topic", "event", "payload"} → {"reached"}
@@ -18,34 +24,23 @@ import type { Row } from '../store';
  *   {"insert": row} or {"delete": {...}}: writes through the store, so
  *   triggers and postgres_changes subscribers see it → {"rows"}.
  */
-function isObject(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function matchesWhere(row: Row, where: Row): boolean {
   return Object.entries(where).every(([key, value]) => row[key] === value);
-}
-
-function ownsRegistration(
-  ctx: DevContext,
-  userId: string | null,
-  registrationId: string | undefined,
-): boolean {
-  return (
-    userId !== null &&
-    ctx.store.find(
-      'registrations',
-      (row) =>
-        row.id === registrationId && row.user_id === userId && row.access_code_revoked !== true,
-    ) !== undefined
-  );
 }
 
 export function registerRealtimeTopics(ctx: DevContext): void {
   ctx.realtime
     .allowPrivate(/^user:(.+)$/, (caller, match) => caller.userId === match[1])
-    .allowPrivate(/^meetings:(.+)$/, (caller, match, c) =>
-      ownsRegistration(c, caller.userId, match[1]),
+    .allowPrivate(
+      /^(?:meetings|inbox):(.+)$/,
+      (caller, match, c) => ownRegistration(c.store, match[1], caller.userId) !== undefined,
+    )
+    .allowPrivate(
+      /^dm:([^:]+):([^:]+)$/,
+      (caller, [, low = '', high = ''], c) =>
+        low < high &&
+        (ownRegistration(c.store, low, caller.userId) ??
+          ownRegistration(c.store, high, caller.userId)) !== undefined,
     );
 
   ctx.store.onChange((change) => {
@@ -68,10 +63,10 @@ export function registerRealtimeTopics(ctx: DevContext): void {
 export function registerRealtimeControls(app: Hono, ctx: DevContext): void {
   app.post('/__admin/realtime/broadcast', async (c) => {
     const body: unknown = await c.req.json().catch(() => null);
-    if (!isObject(body) || typeof body.topic !== 'string' || typeof body.event !== 'string') {
+    if (!isRow(body) || typeof body.topic !== 'string' || typeof body.event !== 'string') {
       return c.json({ error: 'topic and event are required' }, 400);
     }
-    const payload = isObject(body.payload) ? body.payload : {};
+    const payload = isRow(body.payload) ? body.payload : {};
     return c.json({ reached: ctx.realtime.broadcast(body.topic, body.event, payload) });
   });
 
@@ -81,14 +76,13 @@ export function registerRealtimeControls(app: Hono, ctx: DevContext): void {
   app.post('/__admin/tables/:table', async (c) => {
     const table = c.req.param('table');
     const body: unknown = await c.req.json().catch(() => null);
-    if (!isObject(body)) return c.json({ error: 'a JSON object is required' }, 400);
-    if (isObject(body.insert))
-      return c.json({ rows: [ctx.store.insert(table, { ...body.insert })] });
-    if (isObject(body.delete)) {
+    if (!isRow(body)) return c.json({ error: 'a JSON object is required' }, 400);
+    if (isRow(body.insert)) return c.json({ rows: [ctx.store.insert(table, { ...body.insert })] });
+    if (isRow(body.delete)) {
       const where = body.delete;
       return c.json({ rows: ctx.store.remove(table, (row) => matchesWhere(row, where)) });
     }
-    if (isObject(body.where) && isObject(body.set)) {
+    if (isRow(body.where) && isRow(body.set)) {
       const where = body.where;
       const set = body.set;
       const targets = ctx.store.table(table).filter((row) => matchesWhere(row, where));

@@ -1,4 +1,5 @@
 import type { Caller, DevContext } from '../context';
+import { isRegisteredFor, ownRegistration } from '../routes/event_data';
 
 /**
  * The project's storage buckets. Every bucket is public for reading; users
@@ -26,36 +27,6 @@ const AVATAR = new RegExp(`^avatars/avatar_(${UUID})_\\d{10,16}\\.(?:jpe?g|png|w
 const PRESENTATION = new RegExp(`^(${UUID})/${UUID}\\.pdf$`, 'i');
 const ATTACHMENT = new RegExp(`^chat_attachments/(${UUID})/\\d{10,16}_[^/]{1,200}$`, 'i');
 
-function ownRegistration(
-  ctx: DevContext,
-  caller: Caller,
-  registrationId: string | undefined,
-): boolean {
-  return (
-    caller.userId !== null &&
-    ctx.store.find(
-      'registrations',
-      (row) =>
-        row.id === registrationId &&
-        row.user_id === caller.userId &&
-        row.access_code_revoked !== true,
-    ) !== undefined
-  );
-}
-
-function registeredFor(ctx: DevContext, caller: Caller, eventId: string | undefined): boolean {
-  return (
-    caller.userId !== null &&
-    ctx.store.find(
-      'registrations',
-      (row) =>
-        row.event_id === eventId &&
-        row.user_id === caller.userId &&
-        row.access_code_revoked !== true,
-    ) !== undefined
-  );
-}
-
 const readOnly = () => false;
 
 function organizerBucket(id: string, resizable = true): Bucket {
@@ -67,21 +38,24 @@ const USER_BUCKETS: Bucket[] = [
     id: 'participant-photos',
     maxBytes: 10 * MiB,
     resizable: true,
-    mayWrite: (caller, path, ctx) => ownRegistration(ctx, caller, AVATAR.exec(path)?.[1]),
+    mayWrite: (caller, path, ctx) =>
+      ownRegistration(ctx.store, AVATAR.exec(path)?.[1], caller.userId) !== undefined,
     types: ['image/jpeg', 'image/png', 'image/webp', 'image/heic'],
   },
   {
     id: 'participant-presentations',
     maxBytes: 50 * MiB,
     resizable: false,
-    mayWrite: (caller, path, ctx) => ownRegistration(ctx, caller, PRESENTATION.exec(path)?.[1]),
+    mayWrite: (caller, path, ctx) =>
+      ownRegistration(ctx.store, PRESENTATION.exec(path)?.[1], caller.userId) !== undefined,
     types: ['application/pdf'],
   },
   {
     id: 'attachments',
     maxBytes: 20 * MiB,
     resizable: true,
-    mayWrite: (caller, path, ctx) => registeredFor(ctx, caller, ATTACHMENT.exec(path)?.[1]),
+    mayWrite: (caller, path, ctx) =>
+      isRegisteredFor(ctx.store, ATTACHMENT.exec(path)?.[1], caller.userId),
     types: [],
   },
 ];

@@ -117,8 +117,9 @@ function imageSize(bucket: string, path: string): { width: number; height: numbe
   if (bucket === 'speaker-photos' || bucket === 'participant-photos')
     return { width: 512, height: 512 };
   if (bucket === 'sponsor-logos') return { width: 600, height: 300 };
+  // The header logo sits beside the event's title, 24 px high: a square mark.
   if (bucket === 'event-logos')
-    return name.includes('header') ? { width: 720, height: 180 } : { width: 512, height: 512 };
+    return name.includes('header') ? { width: 192, height: 192 } : { width: 512, height: 512 };
   if (bucket === 'stories')
     return name.includes('thumb') ? { width: 360, height: 640 } : { width: 1080, height: 1920 };
   if (name.includes('background')) return { width: 1080, height: 1920 };
@@ -137,16 +138,17 @@ function initials(label: string): string {
 async function renderImage(item: MediaItem): Promise<Buffer> {
   const { width, height } = imageSize(item.bucket, item.path);
   const h = hue(item.label);
-  const portrait = item.bucket === 'speaker-photos' || item.bucket === 'participant-photos';
+  const portrait = ['speaker-photos', 'participant-photos', 'event-logos'].includes(item.bucket);
   const big = Math.round(Math.min(width, height) * (portrait ? 0.34 : 0.16));
   const small = Math.max(14, Math.round(Math.min(width, height) * 0.07));
   const lines = portrait
     ? `<text x="50%" y="48%" font-size="${big}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(initials(item.label))}</text>
        <text x="50%" y="82%" font-size="${small}" text-anchor="middle" fill="#fff">${escapeXml(item.label)}</text>`
     : `<text x="50%" y="50%" font-size="${Math.min(big, Math.round((width * 1.6) / Math.max(8, item.label.length)))}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(item.label)}</text>`;
+  const dark = item.path.includes('-dark.');
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
     <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="hsl(${h},55%,42%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},60%,28%)"/>
+      <stop offset="0" stop-color="hsl(${h},55%,${dark ? 62 : 42}%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},60%,${dark ? 48 : 28}%)"/>
     </linearGradient></defs>
     <rect width="100%" height="100%" fill="url(#g)"/>
     <g font-family="Noto Sans, DejaVu Sans, sans-serif">${lines}</g>

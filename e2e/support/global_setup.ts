@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { startDevServer } from '../../devserver/server';
-import { serveStatic } from './static_server';
+import { serveStatic } from '../../scripts/web_host';
 
 const ROOT = join(__dirname, '..', '..');
 const WEB_DIR = join(ROOT, 'e2e', '.tmp', 'web');
@@ -38,5 +38,11 @@ export default async function globalSetup() {
   return async () => {
     await web.close();
     await backend.close();
+    // Every realtime socket the app opened was accepted.
+    if (backend.realtime.refusedHandshakes > 0) {
+      throw new Error(
+        `${backend.realtime.refusedHandshakes} realtime handshake(s) refused during the run`,
+      );
+    }
   };
 }

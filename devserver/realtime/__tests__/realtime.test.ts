@@ -7,6 +7,7 @@ import {
   DEMO_REGISTRATION_ID,
   DEMO_USER_ID,
   GUEST_REGISTRATION_ID,
+  SECOND_DEMO_REGISTRATION_ID,
 } from '../../demo';
 import { startDevServer, type DevServer } from '../../server';
 
@@ -143,6 +144,17 @@ describe('private topics', () => {
     ['the own user topic', () => `user:${DEMO_USER_ID}`, true],
     ['the own meetings topic', () => `meetings:${DEMO_REGISTRATION_ID}`, true],
     ["another user's meetings", () => `meetings:${GUEST_REGISTRATION_ID}`, false],
+    ['the own inbox', () => `inbox:${DEMO_REGISTRATION_ID}`, true],
+    [
+      'a direct conversation of the user',
+      () => `dm:${DEMO_REGISTRATION_ID}:${GUEST_REGISTRATION_ID}`,
+      true,
+    ],
+    [
+      'a direct conversation of others',
+      () => `dm:${SECOND_DEMO_REGISTRATION_ID}:${GUEST_REGISTRATION_ID}`,
+      false,
+    ],
     ['a topic without a rule', () => 'secret:1', false],
   ])('joins %s only when allowed', async (_name, topic, allowed) => {
     const c = await signedInClient();
@@ -313,5 +325,6 @@ describe('connection', () => {
       ws.on('error', () => undefined);
     });
     expect(status).toBe(401);
+    expect(server.realtime.refusedHandshakes).toBe(1);
   });
 });
