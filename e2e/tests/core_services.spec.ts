@@ -7,6 +7,7 @@ import {
   SECOND_DEMO_USER_ID,
 } from '../../devserver/demo';
 import { admin, apiUrl, DEMO_CODE, signIn, submitCode } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
 const programEntry = (page: Page) =>
@@ -67,8 +68,10 @@ test.describe('core services', () => {
         timeout: 30_000,
       });
       await screenshot(page, 'feature-disabled-ru-light');
+      await expectAccessible(page, 'feature disabled (light)');
       await page.emulateMedia({ colorScheme: 'dark' });
       await screenshot(page, 'feature-disabled-ru-dark');
+      await expectAccessible(page, 'feature disabled (dark)');
       await flip(true);
       await expect(page.getByTestId('program-screen')).toBeVisible({ timeout: 30_000 });
     } finally {
