@@ -14,10 +14,13 @@ export function HeaderLogoView({
   url,
   showsTitle,
   title,
+  label,
 }: {
   url: string;
   showsTitle: boolean;
   title: ReactNode;
+  /** The logo's text alternative when it stands for the title; beside the title it is decorative. */
+  label: string;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
   const broken = failed === url;
@@ -38,6 +41,7 @@ export function HeaderLogoView({
       transition={0}
       cachePolicy="memory-disk"
       onError={() => setFailed(url)}
+      accessibilityLabel={showsTitle ? '' : label}
       accessibilityIgnoresInvertColors
     />
   );
