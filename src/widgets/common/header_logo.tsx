@@ -19,7 +19,7 @@ export function HeaderLogoView({
   url: string;
   showsTitle: boolean;
   title: ReactNode;
-  /** The logo's text alternative when it stands for the title; beside the title it is decorative. */
+  /** The logo's text alternative when it stands alone; beside the title it is decorative. */
   label: string;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
@@ -41,8 +41,8 @@ export function HeaderLogoView({
       transition={0}
       cachePolicy="memory-disk"
       onError={() => setFailed(url)}
-      accessibilityLabel={showsTitle ? '' : label}
       accessibilityIgnoresInvertColors
+      accessibilityLabel={showsTitle ? '' : label}
     />
   );
   if (showsTitle) {
