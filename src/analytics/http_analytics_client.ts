@@ -102,6 +102,7 @@ export class HttpAnalyticsClient implements AnalyticsClient {
   private detachLifecycle: (() => void) | null = null;
   private readonly clock: Clock;
   private writes: Promise<void> = Promise.resolve();
+  private writeQueued = false;
 
   constructor(private readonly ports: HttpAnalyticsPorts) {
     this.clock = ports.clock ?? systemClock;
@@ -230,10 +231,17 @@ export class HttpAnalyticsClient implements AnalyticsClient {
     if (this.queue.length >= FLUSH_AT) void this.flush();
   }
 
-  /** Rewrites the file with the queue; writes run one after another, and only once the stored queue was read. */
+  /**
+   * Rewrites the file with the queue; writes run one after another, and only
+   * once the stored queue was read.
+   */
   private persist(): Promise<void> {
     if (!this.loaded) return Promise.resolve();
+    // A write still waiting to start takes the queue as it is then: changes in a burst share it.
+    if (this.writeQueued) return this.writes;
+    this.writeQueued = true;
     this.writes = this.writes.then(async () => {
+      this.writeQueued = false;
       try {
         await this.ports.queueFile.write(JSON.stringify(this.queue));
       } catch {
