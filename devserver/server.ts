@@ -84,6 +84,7 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
         'x-supabase-api-version',
         'accept-profile',
         'content-profile',
+        'content-encoding',
         'x-upsert',
         'cache-control',
         'x-metadata',
