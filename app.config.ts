@@ -27,5 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-splash-screen',
     'expo-status-bar',
     'expo-web-browser',
+    'expo-sharing',
+    'expo-notifications',
   ],
 });

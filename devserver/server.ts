@@ -67,6 +67,7 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
         'x-supabase-api-version',
         'accept-profile',
         'content-profile',
+        'content-encoding',
       ],
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['etag', 'retry-after', 'content-range', 'x-total-count'],

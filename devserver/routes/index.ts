@@ -2,9 +2,12 @@ import type { Hono } from 'hono';
 
 import type { DevContext } from '../context';
 import { mountRest, RestRegistry } from '../rest';
+import { registerAnalyticsIngestRoutes } from './analytics_ingest';
 import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
+import { registerFeaturesRoutes } from './features';
+import { registerIconRoutes } from './icons';
 import { registerMeRoutes } from './me';
 import { registerProgramSizeControl } from './program_size';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
@@ -22,6 +25,9 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerEventDataRest(rest);
   registerMeRoutes(app, ctx);
   registerProgramSizeControl(app, ctx);
+  registerFeaturesRoutes(app, ctx, () => undefined);
+  registerAnalyticsIngestRoutes(app, ctx);
+  registerIconRoutes(app);
 
   mountRest(app, ctx, rest);
 }
