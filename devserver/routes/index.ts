@@ -8,8 +8,11 @@ import { registerBootstrapRoutes } from './bootstrap';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
 import { registerFeaturesRoutes } from './features';
 import { registerIconRoutes } from './icons';
+import { registerMediaRoutes } from './media';
 import { registerMeRoutes } from './me';
 import { registerProgramSizeControl } from './program_size';
+import { registerRecommendationsRest } from './recommendations';
+import { registerSideEventRest, registerSideEventRoutes } from './side_events';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
 
 /**
@@ -25,6 +28,10 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerEventDataRest(rest);
   registerMeRoutes(app, ctx);
   registerProgramSizeControl(app, ctx);
+  registerSideEventRoutes(app, ctx);
+  registerSideEventRest(rest);
+  registerRecommendationsRest(rest);
+  registerMediaRoutes(app, ctx);
   registerFeaturesRoutes(app, ctx, () => undefined);
   registerAnalyticsIngestRoutes(app, ctx);
   registerIconRoutes(app);

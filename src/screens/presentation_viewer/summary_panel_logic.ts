@@ -1,0 +1,49 @@
+/** A summary language as the event describes it: only labels and flags; the presentation decides what is offered. */
+export interface SummaryLanguageMeta {
+  readonly code: string;
+  readonly label: string;
+  readonly flag: string;
+}
+
+export function resolveMeta(code: string, metas: readonly SummaryLanguageMeta[]): SummaryLanguageMeta {
+  return metas.find((meta) => meta.code === code) ?? { code, label: code.toUpperCase(), flag: '🌐' };
+}
+
+/**
+ * The language the panel shows: the user's pick in this panel, the
+ * remembered language, the UI language, the first offered language, "ru".
+ */
+export function chooseSummaryLanguage(input: {
+  offered: readonly string[];
+  picked: string | null;
+  remembered: string | null;
+  uiLanguage: string;
+}): string {
+  const { offered, picked, remembered, uiLanguage } = input;
+  if (picked !== null) return picked;
+  if (remembered !== null && offered.includes(remembered)) return remembered;
+  if (offered.includes(uiLanguage)) return uiLanguage;
+  return offered[0] ?? 'ru';
+}
+
+export const PANEL_MIN_FRACTION = 0.075;
+export const PANEL_MAX_FRACTION = 0.75;
+const SNAP_POINTS = [0.25, 0.5, 0.75] as const;
+/** Downward speed (logical px per second) above which a release closes the panel. */
+export const DISMISS_VELOCITY = 500;
+
+/** The height while dragging: grows by the upward distance, within 0.075..0.75 of the screen. */
+export function draggedFraction(fraction: number, deltaY: number, screenHeight: number): number {
+  if (screenHeight <= 0) return fraction;
+  return Math.min(PANEL_MAX_FRACTION, Math.max(PANEL_MIN_FRACTION, fraction - deltaY / screenHeight));
+}
+
+/** At release: close (none) when low or flung down, else the nearest snap point, a tie going low. */
+export function releasedFraction(fraction: number, velocityY: number | null): number | null {
+  if (fraction < 0.15 || (velocityY ?? 0) > DISMISS_VELOCITY) return null;
+  let best: number = SNAP_POINTS[0];
+  for (const point of SNAP_POINTS) {
+    if (Math.abs(point - fraction) < Math.abs(best - fraction) - 1e-9) best = point;
+  }
+  return best;
+}
