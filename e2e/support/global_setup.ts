@@ -23,6 +23,7 @@ export default async function globalSetup() {
     EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.anonKey,
     EXPO_PUBLIC_MEDIA_BASE_URL: `${backend.url}/media`,
   };
+  execFileSync('node', [join(ROOT, 'scripts', 'copy_pdfjs.mjs')], { cwd: ROOT });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {
     cwd: ROOT,
     env,

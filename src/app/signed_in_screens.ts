@@ -10,8 +10,20 @@ export { CenterRevealScreen } from '@/screens/center_reveal_screen';
 export { HomeScreen } from '@/screens/home_screen';
 export { MoreSheetScreen } from '@/screens/more_sheet_screen';
 export { SessionDetailScreen } from '@/screens/session_detail_screen';
+export { SideEventDetailScreen } from '@/screens/side_event_detail_screen';
+export { SpeakerDetailScreen } from '@/screens/speaker_detail_screen';
+import { SideEventsScreen as SideEventsContent } from '@/screens/side_events_screen';
+import { SpeakersScreen as SpeakersContent } from '@/screens/speakers_screen';
 
 /** The program, while the event has it switched on. */
 export function ProgramScreen() {
   return createElement(FeatureGate, { feature: 'program', currentRoute: 'program', children: createElement(ProgramContent) });
+}
+
+export function SpeakersScreen() {
+  return createElement(FeatureGate, { feature: 'speakers', currentRoute: 'speakers', children: createElement(SpeakersContent) });
+}
+
+export function SideEventsScreen() {
+  return createElement(FeatureGate, { feature: 'sideEvents', currentRoute: 'side-events', children: createElement(SideEventsContent) });
 }

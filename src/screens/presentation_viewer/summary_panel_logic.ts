@@ -1,12 +1,8 @@
-/** A summary language as the event describes it: only labels and flags; the presentation decides what is offered. */
-export interface SummaryLanguageMeta {
-  readonly code: string;
-  readonly label: string;
-  readonly flag: string;
-}
+import { SummaryLanguageMeta } from '@/models/session';
+
 
 export function resolveMeta(code: string, metas: readonly SummaryLanguageMeta[]): SummaryLanguageMeta {
-  return metas.find((meta) => meta.code === code) ?? { code, label: code.toUpperCase(), flag: '🌐' };
+  return metas.find((meta) => meta.code === code) ?? new SummaryLanguageMeta(code, code.toUpperCase(), '🌐');
 }
 
 /**
