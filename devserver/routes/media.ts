@@ -6,7 +6,7 @@ import { buildDemoPdf } from '../pdf_fixture';
 /**
  * Public storage objects on both bases: the origin ("/storage/v1/object/public/…")
  * and the media CDN in front of it ("/media/storage/v1/…"). Presentation decks
- * are PDFs made from the "presentations" rows of the sessions; pictures are a
+ * are PDFs made from the "session_presentations" rows of the sessions; pictures are a
  * small placeholder. A stall for the viewer's watchdog is a "delay" fault on
  * one of these paths.
  */
@@ -17,7 +17,9 @@ const PLACEHOLDER_PNG = Buffer.from(
 
 function presentationRow(ctx: DevContext, objectPath: string) {
   for (const session of ctx.store.table('sessions')) {
-    const decks = Array.isArray(session.presentations) ? (session.presentations as Record<string, unknown>[]) : [];
+    const decks = Array.isArray(session.session_presentations)
+      ? (session.session_presentations as Record<string, unknown>[])
+      : [];
     const deck = decks.find((row) => row.file_url === objectPath);
     if (deck) return deck;
   }

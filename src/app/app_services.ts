@@ -1,3 +1,4 @@
+import { summaryLanguageDepsAtom } from '@/services/summary_language_service';
 import { getLocales } from 'expo-localization';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -48,6 +49,7 @@ export function installAppServices(store: AppStore, overrides: AppServiceOverrid
     deviceLanguage,
     ...overrides.settings,
   });
+  store.set(summaryLanguageDepsAtom, { store, prefs });
   store.set(
     currentEventDepsAtom,
     createCurrentEventDeps(store, prefs, {

@@ -230,4 +230,5 @@ export class AppLocalizationsEn extends AppLocalizations {
   speakersCount(count: number): string {
     return this.plural(count, { one: (n) => `${n} speaker`, other: (n) => `${n} speakers` });
   }
+  readonly headerNotifications = 'Notifications';
 }

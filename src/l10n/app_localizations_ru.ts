@@ -246,4 +246,5 @@ export class AppLocalizationsRu extends AppLocalizations {
       other: (n) => `${n} спикера`,
     });
   }
+  readonly headerNotifications = 'Уведомления';
 }

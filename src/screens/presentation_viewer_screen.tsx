@@ -21,6 +21,7 @@ import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { summaryLanguageNotifierProvider, summaryLanguageProvider } from '@/services/summary_language_service';
 import { BLACK, cssColor, relativeLuminance, WHITE, withAlpha } from '@/theme/colors';
+import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { AttachmentSaveResult, saveAttachmentToDevice } from '@/utils/attachment_saver';
 import { log } from '@/utils/logger';
@@ -178,7 +179,7 @@ function Viewer({ presentation, title, onClose }: { presentation: Presentation; 
                     accessibilityRole="button"
                     accessibilityLabel={`${l10n.presentationPage} ${page}`}
                     accessibilityState={{ selected: current }}
-                    style={[styles.chip, { backgroundColor: current ? cssColor(theme.colors.primary) : control }]}
+                    style={[styles.chip, { backgroundColor: current ? cssColor(legibleAccent(theme).fill) : control }]}
                     testID={`presentation-chip-${page}`}
                   >
                     <Text style={{ color: current ? '#FFFFFF' : cssColor(dark ? withAlpha(WHITE, 0.75) : withAlpha(BLACK, 0.65)), fontWeight: current ? '700' : '500', fontSize: 13 }}>{page}</Text>

@@ -75,7 +75,9 @@ export function SideEventDetailScreen({ route, navigation }: Props) {
   const [handed] = useState(() => handedOver.take(sideEventId));
   const list = useAtomValue(useMemo(() => loadable(sideEventsProvider(event?.id ?? '')), [event?.id]));
   const listed = list.state === 'hasData' ? (list.data.find((e) => e.id === sideEventId) ?? null) : null;
-  const sideEvent = handed ?? listed;
+  // The record first shown stays while the list reloads (after a registration), so the view is not rebuilt.
+  const [sideEvent, setSideEvent] = useState<SideEvent | null>(handed);
+  if (sideEvent === null && listed !== null) setSideEvent(listed);
   const asDialog = route.name === 'SideEventDialog';
 
   const close = useCallback(() => {
@@ -83,7 +85,7 @@ export function SideEventDetailScreen({ route, navigation }: Props) {
     else navigation.replace('SideEvents');
   }, [navigation]);
 
-  const unknown = handed === null && list.state !== 'loading' && listed === null;
+  const unknown = sideEvent === null && list.state !== 'loading' && listed === null;
   useEffect(() => {
     if (!unknown) return undefined;
     const frame = requestAnimationFrame(close);
@@ -216,7 +218,7 @@ function SideEventDetail({
       <>
         <ScrollView>
           <View>
-            <SideEventHero url={sideEvent.imageUrl} height={undefined} />
+            <SideEventHero url={sideEvent.imageUrl} height={undefined} label={sideEvent.getTitle(lang)} />
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={l10n.sessionDetailClose} style={[styles.roundButton, styles.closeCorner, { backgroundColor: cssColor(withAlpha(BLACK, 0.45)) }]} testID="side-event-close">
               <X size={18} color={cssColor(WHITE)} />
             </Pressable>
@@ -236,7 +238,7 @@ function SideEventDetail({
     <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]} testID="side-event-detail">
       <TrackedRefreshIndicator screenName="side-event-detail" onRefresh={refresh} edgeOffset={0}>
         <ScrollView contentContainerStyle={styles.scroll}>
-          <SideEventHero url={sideEvent.imageUrl} height={240} />
+          <SideEventHero url={sideEvent.imageUrl} height={240} label={sideEvent.getTitle(lang)} />
           {body}
         </ScrollView>
       </TrackedRefreshIndicator>

@@ -22,6 +22,7 @@ import { SideEventService } from '@/services/side_event_service';
 import type { AppTheme } from '@/theme/app_theme';
 import { cssColor, relativeLuminance, WHITE, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { legibleAccent } from '@/theme/legible_accent';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
@@ -153,14 +154,14 @@ const SideEventListCard = memo(function SideEventListCard({
   const dark = relativeLuminance(theme.colors.background) < 0.5;
   const over = sideEvent.hasEndedAt(appClock.now());
   const muted = theme.colors.mutedForeground;
-  const timeColor = cssColor(over ? muted : theme.colors.primary);
+  const timeColor = cssColor(over ? muted : legibleAccent(theme).text);
   const place = sideEvent.room ?? sideEvent.location;
   const title = sideEvent.getTitle(lang);
   let status;
   if (over) {
-    status = <StatusPill label={l10n.sideEventAlreadyOver} color={muted} icon={<History size={14} color={cssColor(muted)} />} />;
+    status = <StatusPill testID="side-event-card-status" label={l10n.sideEventAlreadyOver} color={muted} icon={<History size={14} color={cssColor(muted)} />} />;
   } else if (isRegistered) {
-    status = <StatusPill label={l10n.sideEventRegistered} color={REGISTERED_GREEN} icon={<CheckCircle size={14} color={cssColor(REGISTERED_GREEN)} />} />;
+    status = <StatusPill testID="side-event-card-status" label={l10n.sideEventRegistered} color={REGISTERED_GREEN} icon={<CheckCircle size={14} color={cssColor(REGISTERED_GREEN)} />} />;
   } else if (sideEvent.unlimitedCapacity) {
     status = (
       <View style={styles.row}>
@@ -184,11 +185,10 @@ const SideEventListCard = memo(function SideEventListCard({
     <Pressable
       onPress={() => onTap(sideEvent)}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={`side-event-card-${sideEvent.id}`}
       style={[styles.card, { backgroundColor: cssColor(dark ? theme.colors.muted : WHITE), borderColor: cssColor(theme.colors.border) }]}
     >
-      <SideEventHero url={sideEvent.imageUrl} height={140} />
+      <SideEventHero url={sideEvent.imageUrl} height={140} label={title} />
       <View style={styles.cardBody}>
         <Text numberOfLines={2} style={[styles.title, { color: cssColor(theme.colors.foreground) }]}>
           {title}

@@ -10,9 +10,11 @@ import type { RootStackParamList } from '@/app/routes';
 import { useL10n } from '@/l10n';
 import type { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
+import type { Speaker } from '@/models/speaker';
 import { currentEventOnlyProvider, currentRegistrationProvider } from '@/providers/current_event_provider';
 import { speakersProvider } from '@/providers/speakers_provider';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
+import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 
 import { SessionDetailDialog } from './session_detail/session_detail_dialog';
@@ -40,7 +42,9 @@ export function SpeakerDetailScreen({ route, navigation }: Props) {
   const [handed] = useState(() => takeHandedOverSpeaker(speakerId));
   const list = useAtomValue(useMemo(() => loadable(speakersProvider(eventId)), [eventId]));
   const listed = list.state === 'hasData' ? (list.data.find((s) => s.id === speakerId) ?? null) : null;
-  const speaker = handed ?? listed;
+  // The record first shown stays while the list reloads.
+  const [speaker, setSpeaker] = useState<Speaker | null>(handed);
+  if (speaker === null && listed !== null) setSpeaker(listed);
   const [session, setSession] = useState<Session | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -49,7 +53,7 @@ export function SpeakerDetailScreen({ route, navigation }: Props) {
     else navigation.replace('Speakers');
   }, [navigation]);
 
-  const unknown = handed === null && list.state !== 'loading' && listed === null;
+  const unknown = speaker === null && list.state !== 'loading' && listed === null;
   useEffect(() => {
     if (!unknown) return undefined;
     const frame = requestAnimationFrame(close);
@@ -79,7 +83,7 @@ export function SpeakerDetailScreen({ route, navigation }: Props) {
     [store],
   );
 
-  const primary = theme.colors.primary;
+  const primary = legibleAccent(theme).text;
   const buttonStyle = [styles.iconButton, { backgroundColor: cssColor(withAlpha(primary, 0.1)) }];
   const profileOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 

@@ -21,10 +21,11 @@ import { allSessionsProvider, sessionsProvider } from '@/providers/sessions_prov
 import { settingsProvider } from '@/providers/settings_provider';
 import { speakersProvider } from '@/providers/speakers_provider';
 import type { AppTheme } from '@/theme/app_theme';
-import { cssColor, relativeLuminance, WHITE, withAlpha } from '@/theme/colors';
+import { alphaBlend, cssColor, relativeLuminance, WHITE, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { SpeakerFilter } from '@/utils/speaker_filter';
+import { legibleOn } from '@/utils/track_colors';
 import { firstCharUpper } from '@/utils/transliteration';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
@@ -320,17 +321,22 @@ const SpeakerCard = memo(function SpeakerCard({ speaker, lang, theme }: { speake
   const subtitle = [speaker.localizedTitle(lang), speaker.localizedCompany(lang)].filter((t): t is string => !!t).join(', ');
   const bio = speaker.localizedBio(lang);
   const name = speaker.localizedFullName(lang).trim();
-  const initialsView = <Text style={[styles.initials, { color: cssColor(primary) }]}>{initials}</Text>;
+  const cardFill = light ? WHITE : theme.colors.muted;
+  const initialsColor = legibleOn(primary, alphaBlend(withAlpha(primary, 0.1), cardFill));
+  const initialsView = <Text style={[styles.initials, { color: cssColor(initialsColor) }]}>{initials}</Text>;
   return (
     <Pressable
       onPress={() => showSpeakerDetailDialog(speaker)}
       accessibilityRole="button"
-      accessibilityLabel={name || '?'}
       testID={`speaker-card-${speaker.id}`}
-      style={[styles.card, { backgroundColor: cssColor(light ? WHITE : theme.colors.muted), borderColor: cssColor(theme.colors.border) }]}
+      style={[styles.card, { backgroundColor: cssColor(cardFill), borderColor: cssColor(theme.colors.border) }]}
     >
       <View style={[styles.photo, { backgroundColor: cssColor(withAlpha(primary, 0.1)) }]}>
-        {speaker.photoUrl ? <NetworkPicture url={speaker.photoUrl} style={StyleSheet.absoluteFill} fallback={initialsView} /> : initialsView}
+        {speaker.photoUrl ? (
+          <NetworkPicture url={speaker.photoUrl} style={StyleSheet.absoluteFill} fallback={initialsView} accessibilityLabel={name} />
+        ) : (
+          initialsView
+        )}
       </View>
       <View style={styles.flex}>
         <Text style={[styles.name, { color: fg }]}>{name}</Text>

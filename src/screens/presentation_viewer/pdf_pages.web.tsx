@@ -69,10 +69,16 @@ export function PdfPages({ url, topInset, bottomInset, background, onProgress, o
     };
   }, [url]);
 
+  // A chosen page is the current page, even when the end of the deck keeps it from reaching the top.
+  const quietUntil = useRef(0);
   useEffect(() => {
     if (goTo === null) return;
     const y = offsets.current[goTo.page - 1];
-    if (y !== undefined) scroll.current?.scrollTo({ y: Math.max(0, y - topInset), animated: true });
+    if (y === undefined) return;
+    quietUntil.current = Date.now() + 600;
+    lastPage.current = goTo.page;
+    callbacks.current.onPageChanged(goTo.page);
+    scroll.current?.scrollTo({ y: Math.max(0, y - topInset), animated: true });
   }, [goTo, topInset]);
 
   return (
@@ -83,6 +89,7 @@ export function PdfPages({ url, topInset, bottomInset, background, onProgress, o
       onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * MARGIN)}
       scrollEventThrottle={100}
       onScroll={(e) => {
+        if (Date.now() < quietUntil.current) return;
         const y = e.nativeEvent.contentOffset.y + e.nativeEvent.layoutMeasurement.height / 3;
         let page = 1;
         offsets.current.forEach((top, index) => {

@@ -13,8 +13,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { AppLocalizations } from '@/l10n';
 import type { SideEvent, SideEventHost } from '@/models/side_event';
 import type { AppTheme } from '@/theme/app_theme';
-import { type Color, cssColor, WHITE, withAlpha } from '@/theme/colors';
+import { alphaBlend, type Color, cssColor, WHITE, withAlpha } from '@/theme/colors';
+import { legibleAccent } from '@/theme/legible_accent';
 import { dateLocaleOf } from '@/utils/date_locale';
+import { legibleOn } from '@/utils/track_colors';
 import { initialsFromFullName } from '@/utils/transliteration';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 
@@ -36,7 +38,7 @@ export function sideEventDateRange(sideEvent: SideEvent, languageCode: string): 
 }
 
 /** The picture of a side event, or the violet gradient with a lightning bolt. */
-export function SideEventHero({ url, height }: { url: string | null; height: number | undefined }) {
+export function SideEventHero({ url, height, label }: { url: string | null; height: number | undefined; label: string }) {
   const fallback = (
     <LinearGradient colors={[GRADIENT_FROM, GRADIENT_TO]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
       <Zap size={64} color={cssColor(withAlpha(WHITE, 0.38))} />
@@ -44,14 +46,14 @@ export function SideEventHero({ url, height }: { url: string | null; height: num
   );
   return (
     <View style={[styles.hero, height === undefined ? styles.heroRatio : { height }]}>
-      {url ? <NetworkPicture url={url} style={StyleSheet.absoluteFill} fallback={fallback} /> : fallback}
+      {url ? <NetworkPicture url={url} accessibilityLabel={label} style={StyleSheet.absoluteFill} fallback={fallback} /> : fallback}
     </View>
   );
 }
 
-export function StatusPill({ label, color, icon }: { label: string; color: Color; icon: ReactNode }) {
+export function StatusPill({ label, color, icon, testID = 'side-event-status' }: { label: string; color: Color; icon: ReactNode; testID?: string }) {
   return (
-    <View style={[styles.pill, { backgroundColor: cssColor(withAlpha(color, 0.12)) }]} testID="side-event-status">
+    <View style={[styles.pill, { backgroundColor: cssColor(withAlpha(color, 0.12)) }]} testID={testID}>
       {icon}
       <Text style={[styles.pillText, { color: cssColor(color) }]}>{label}</Text>
     </View>
@@ -88,8 +90,8 @@ export function InfoRow({ icon, text, color, bold }: { icon: ReactNode; text: st
 }
 
 export function DateRow({ sideEvent, lang, theme }: { sideEvent: SideEvent; lang: string; theme: AppTheme }) {
-  const primary = cssColor(theme.colors.primary);
-  return <InfoRow icon={<CalendarDays size={16} color={primary} />} text={sideEventDateRange(sideEvent, lang)} color={primary} bold />;
+  const accent = cssColor(legibleAccent(theme).text);
+  return <InfoRow icon={<CalendarDays size={16} color={accent} />} text={sideEventDateRange(sideEvent, lang)} color={accent} bold />;
 }
 
 export function LocationRow({ text, theme }: { text: string | null; theme: AppTheme }) {
@@ -158,6 +160,9 @@ export function HostsSection({
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
   const primary = theme.colors.primary;
+  // The initials sit on a primary tint over the host card: legible against that tint.
+  const tint = withAlpha(primary, 0.15);
+  const accent = legibleOn(primary, alphaBlend(tint, theme.colors.muted));
   return (
     <View style={styles.hosts}>
       <Text style={[styles.heading, { color: fg }]}>{l10n.sideEventHosts}</Text>
@@ -167,11 +172,11 @@ export function HostsSection({
         const initials = initialsFromFullName(name) || '?';
         const body = (
           <>
-            <View style={[styles.avatar, { backgroundColor: cssColor(withAlpha(primary, 0.15)) }]}>
+            <View style={[styles.avatar, { backgroundColor: cssColor(tint) }]}>
               {host.photoUrl ? (
-                <NetworkPicture url={host.photoUrl} style={StyleSheet.absoluteFill} fallback={<Text style={[styles.initials, { color: cssColor(primary) }]}>{initials}</Text>} />
+                <NetworkPicture url={host.photoUrl} accessibilityLabel={name} style={StyleSheet.absoluteFill} fallback={<Text style={[styles.initials, { color: cssColor(accent) }]}>{initials}</Text>} />
               ) : (
-                <Text style={[styles.initials, { color: cssColor(primary) }]}>{initials}</Text>
+                <Text style={[styles.initials, { color: cssColor(accent) }]}>{initials}</Text>
               )}
             </View>
             <View style={styles.flex}>
@@ -192,7 +197,6 @@ export function HostsSection({
             style={style}
             onPress={() => onOpenHost(host)}
             accessibilityRole="button"
-            accessibilityLabel={name || '?'}
             testID={`side-event-host-${host.speakerId}`}
           >
             {body}
@@ -227,10 +231,11 @@ export function ActionButton({
   theme: AppTheme;
   testID?: string;
 }) {
-  const { primary, destructive, mutedForeground } = theme.colors;
+  const { destructive, mutedForeground } = theme.colors;
+  const { text: primaryText, fill: primary } = legibleAccent(theme);
   const look: Record<ActionStyle, { fill: string; border: string | null; text: Color }> = {
     primary: { fill: cssColor(onPress ? primary : withAlpha(primary, 0.4)), border: null, text: WHITE },
-    outline: { fill: 'transparent', border: cssColor(primary), text: primary },
+    outline: { fill: 'transparent', border: cssColor(primaryText), text: primaryText },
     destructiveOutline: { fill: cssColor(withAlpha(destructive, 0.08)), border: cssColor(withAlpha(destructive, 0.4)), text: destructive },
     muted: { fill: cssColor(withAlpha(mutedForeground, 0.1)), border: null, text: mutedForeground },
   };

@@ -20,6 +20,7 @@ import { speakerDetailProvider } from '@/providers/speakers_provider';
 import type { AppTheme } from '@/theme/app_theme';
 import { BLACK, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { legibleAccent } from '@/theme/legible_accent';
 import { dateLocaleOf } from '@/utils/date_locale';
 import { firstCharUpper } from '@/utils/transliteration';
 import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
@@ -106,7 +107,11 @@ export function SpeakerCardBody({ speaker, eventId, onSessionTap, onActivityTap,
     <View style={styles.column} testID="speaker-card-body">
       <View style={styles.header}>
         <View style={[styles.photo, { backgroundColor: cssColor(theme.colors.secondary) }]}>
-          {speaker.photoUrl ? <NetworkPicture url={speaker.photoUrl} style={StyleSheet.absoluteFill} fallback={initialsView} /> : initialsView}
+          {speaker.photoUrl ? (
+            <NetworkPicture url={speaker.photoUrl} style={StyleSheet.absoluteFill} fallback={initialsView} accessibilityLabel={`${first} ${last}`.trim()} />
+          ) : (
+            initialsView
+          )}
         </View>
         <View style={styles.names}>
           {first !== '' ? <Text style={[styles.name, { color: fg }]} accessibilityRole="header">{first}</Text> : null}
@@ -187,7 +192,7 @@ function ExpandableBio({ html, text, expanded, onToggle, theme }: { html: string
       )}
       {long ? (
         <Pressable onPress={onToggle} accessibilityRole="button" hitSlop={8} testID="speaker-bio-toggle">
-          <Text style={[styles.toggle, { color: cssColor(theme.colors.primary) }]}>{expanded ? l10n.showLess : l10n.showMore}</Text>
+          <Text style={[styles.toggle, { color: cssColor(legibleAccent(theme).text) }]}>{expanded ? l10n.showLess : l10n.showMore}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -260,7 +265,7 @@ function ActivityCard({ sideEvent, lang, theme, onPress }: { sideEvent: SideEven
       style={[styles.card, styles.row, { backgroundColor: cssColor(theme.colors.muted) }, cardShadow(theme)]}
       testID={`speaker-activity-${sideEvent.id}`}
     >
-      <CalendarClock size={20} color={cssColor(theme.colors.primary)} />
+      <CalendarClock size={20} color={cssColor(legibleAccent(theme).text)} />
       <View style={styles.flex}>
         <Text numberOfLines={2} style={[styles.small, styles.semibold, { color: cssColor(theme.colors.foreground) }]}>
           {sideEvent.getTitle(lang)}
