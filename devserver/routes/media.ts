@@ -50,7 +50,9 @@ export function registerMediaRoutes(app: Hono, ctx: DevContext): void {
   for (const base of ['', '/media']) {
     for (const kind of ['object', 'render/image']) {
       const prefix = `${base}/storage/v1/${kind}/public/`;
-      app.get(`${prefix}*`, (c) => serveObject(c, ctx, decodeURIComponent(c.req.path.slice(prefix.length))));
+      app.get(`${prefix}*`, (c) =>
+        serveObject(c, ctx, decodeURIComponent(c.req.path.slice(prefix.length))),
+      );
     }
   }
 }

@@ -5,6 +5,9 @@ export function registerRecommendationsRest(rest: RestRegistry): void {
   rest.table('participant_recommendations', {
     select: (row, caller, ctx) =>
       caller.userId !== null &&
-      ctx.store.find('registrations', (r) => r.id === row.registration_id && r.user_id === caller.userId) !== undefined,
+      ctx.store.find(
+        'registrations',
+        (r) => r.id === row.registration_id && r.user_id === caller.userId,
+      ) !== undefined,
   });
 }

@@ -12,11 +12,16 @@ import type { Row } from '../store';
  */
 const TABLE = 'side_event_registrations';
 
-function ownRegistration(ctx: DevContext, registrationId: unknown, userId: string | null): Row | undefined {
+function ownRegistration(
+  ctx: DevContext,
+  registrationId: unknown,
+  userId: string | null,
+): Row | undefined {
   if (userId === null || typeof registrationId !== 'string') return undefined;
   return ctx.store.find(
     'registrations',
-    (row) => row.id === registrationId && row.user_id === userId && row.access_code_revoked !== true,
+    (row) =>
+      row.id === registrationId && row.user_id === userId && row.access_code_revoked !== true,
   );
 }
 
@@ -33,14 +38,21 @@ function entriesOf(ctx: DevContext, sideEventId: unknown): Row[] {
 /** Places taken: the seeded count of the record plus the registrations made here. */
 function counts(ctx: DevContext, sideEvent: Row): { registered: number; waitlisted: number } {
   const entries = entriesOf(ctx, sideEvent.id);
-  const base = (key: string) => (typeof sideEvent[key] === 'number' ? (sideEvent[key] as number) : 0);
+  const base = (key: string) =>
+    typeof sideEvent[key] === 'number' ? (sideEvent[key] as number) : 0;
   return {
-    registered: base('registered_count') + entries.filter((row) => row.status === 'registered').length,
-    waitlisted: base('waitlisted_count') + entries.filter((row) => row.status === 'waitlisted').length,
+    registered:
+      base('registered_count') + entries.filter((row) => row.status === 'registered').length,
+    waitlisted:
+      base('waitlisted_count') + entries.filter((row) => row.status === 'waitlisted').length,
   };
 }
 
-function waitlistPosition(ctx: DevContext, sideEventId: unknown, registrationId: unknown): number | null {
+function waitlistPosition(
+  ctx: DevContext,
+  sideEventId: unknown,
+  registrationId: unknown,
+): number | null {
   const waiting = entriesOf(ctx, sideEventId).filter((row) => row.status === 'waitlisted');
   const index = waiting.findIndex((row) => row.registration_id === registrationId);
   return index < 0 ? null : index + 1;
@@ -57,13 +69,18 @@ export function registerSideEventRoutes(app: Hono, ctx: DevContext): void {
     const eventId = c.req.param('id');
     const own = ctx.store.find(
       'registrations',
-      (row) => row.event_id === eventId && row.user_id === userId && row.access_code_revoked !== true,
+      (row) =>
+        row.event_id === eventId && row.user_id === userId && row.access_code_revoked !== true,
     );
     if (!own) return apiError(c, 403, 'Not registered for this event', 'forbidden');
     const rows = ctx.store
       .table(TABLE)
       .filter((row) => row.registration_id === own.id)
-      .map((row) => ({ side_event_id: row.side_event_id, status: row.status, created_at: row.created_at }));
+      .map((row) => ({
+        side_event_id: row.side_event_id,
+        status: row.status,
+        created_at: row.created_at,
+      }));
     return c.json({ data: rows });
   });
 
@@ -77,7 +94,8 @@ export function registerSideEventRoutes(app: Hono, ctx: DevContext): void {
       return apiError(c, 400, 'Invalid JSON body', 'bad_request');
     }
     const registration = ownRegistration(ctx, (body as Row | null)?.registrationId, userId);
-    if (!registration) return apiError(c, 403, 'Registration does not belong to the caller', 'forbidden');
+    if (!registration)
+      return apiError(c, 403, 'Registration does not belong to the caller', 'forbidden');
     const sideEventId = c.req.param('id');
     const entry = ctx.store.find(
       TABLE,
@@ -96,7 +114,8 @@ export function registerSideEventRoutes(app: Hono, ctx: DevContext): void {
 
 export function registerSideEventRest(rest: RestRegistry): void {
   rest.table(TABLE, {
-    select: (row, caller, ctx) => ownRegistration(ctx, row.registration_id, caller.userId) !== undefined,
+    select: (row, caller, ctx) =>
+      ownRegistration(ctx, row.registration_id, caller.userId) !== undefined,
   });
 
   rest.rpc('get_side_event_counts', (args, caller, ctx) => {
@@ -107,7 +126,11 @@ export function registerSideEventRest(rest: RestRegistry): void {
       .filter((row): row is Row => row !== undefined)
       .map((row) => {
         const { registered, waitlisted } = counts(ctx, row);
-        return { side_event_id: row.id, registered_count: registered, waitlisted_count: waitlisted };
+        return {
+          side_event_id: row.id,
+          registered_count: registered,
+          waitlisted_count: waitlisted,
+        };
       });
   });
 
@@ -131,7 +154,8 @@ export function registerSideEventRest(rest: RestRegistry): void {
     }
     const { registered } = counts(ctx, sideEvent);
     const hasPlace =
-      sideEvent.unlimited_capacity === true || registered < (typeof sideEvent.max_capacity === 'number' ? sideEvent.max_capacity : 0);
+      sideEvent.unlimited_capacity === true ||
+      registered < (typeof sideEvent.max_capacity === 'number' ? sideEvent.max_capacity : 0);
     const status = hasPlace ? 'registered' : 'waitlisted';
     ctx.store.insert(TABLE, {
       id: crypto.randomUUID(),
@@ -140,7 +164,11 @@ export function registerSideEventRest(rest: RestRegistry): void {
       status,
       created_at: new Date(ctx.now()).toISOString(),
     });
-    return { success: true, status, position: waitlistPosition(ctx, sideEvent.id, registration.id) ?? 0 };
+    return {
+      success: true,
+      status,
+      position: waitlistPosition(ctx, sideEvent.id, registration.id) ?? 0,
+    };
   });
 
   rest.rpc('get_side_event_waitlist_position', (args, caller, ctx) => {

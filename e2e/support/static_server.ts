@@ -34,7 +34,9 @@ export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise
     }
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': file.includes('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'cache-control': file.includes('/_expo/static/')
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
     });
     createReadStream(file).pipe(res);
   });

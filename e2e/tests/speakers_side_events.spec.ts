@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { GUEST_CODE, signIn, submitCode } from '../support/app';
@@ -15,7 +15,10 @@ async function fixClock(page: Page): Promise<void> {
 }
 
 async function openProgramSession(page: Page): Promise<void> {
-  await page.locator('[data-testid="nav-slot-program"], [data-testid="nav-center-program"]').first().click();
+  await page
+    .locator('[data-testid="nav-slot-program"], [data-testid="nav-center-program"]')
+    .first()
+    .click();
   await expect(page.getByTestId('program-day-list')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId(`session-card-${PANEL_ID}`).click();
   await expect(page.getByTestId('session-detail-dialog')).toBeVisible();
@@ -23,12 +26,21 @@ async function openProgramSession(page: Page): Promise<void> {
 
 async function expectNoSeriousViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.html.slice(0, 160)} ${n.failureSummary ?? ''}`).join(' | ')}`)).toEqual([]);
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(
+    serious.map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.html.slice(0, 160)} ${n.failureSummary ?? ''}`).join(' | ')}`,
+    ),
+  ).toEqual([]);
 }
 
 test.describe('speakers', () => {
-  test('a speaker opens from the program and from the speakers screen, found by search', async ({ page }) => {
+  test('a speaker opens from the program and from the speakers screen, found by search', async ({
+    page,
+  }) => {
     await fixClock(page);
     await signIn(page);
     await openProgramSession(page);
@@ -101,7 +113,10 @@ test.describe('speakers', () => {
 });
 
 test.describe('side events', () => {
-  test('a limited side event fills; a second user waits and moves up when the first cancels', async ({ page, browser }) => {
+  test('a limited side event fills; a second user waits and moves up when the first cancels', async ({
+    page,
+    browser,
+  }) => {
     await fixClock(page);
     await signIn(page);
     await page.goto('/side-events');
@@ -120,7 +135,12 @@ test.describe('side events', () => {
     await screenshot(page, 'side-event-registered');
 
     // A second attendee in a browser of their own, with the same locale, zone and screen as the first.
-    const guestContext = await browser.newContext({ locale: 'en-US', timezoneId: 'Europe/Moscow', viewport: { width: 412, height: 892 }, baseURL: process.env.E2E_WEB_URL });
+    const guestContext = await browser.newContext({
+      locale: 'en-US',
+      timezoneId: 'Europe/Moscow',
+      viewport: { width: 412, height: 892 },
+      baseURL: process.env.E2E_WEB_URL,
+    });
     const guest = await guestContext.newPage();
     await fixClock(guest);
     await signIn(guest, GUEST_CODE);
@@ -136,7 +156,9 @@ test.describe('side events', () => {
     await expect(page.getByTestId('side-event-counts')).toHaveText('0/1');
 
     await guest.reload();
-    await expect(guest.getByTestId('side-event-status')).toHaveText('Registered', { timeout: 15_000 });
+    await expect(guest.getByTestId('side-event-status')).toHaveText('Registered', {
+      timeout: 15_000,
+    });
     await expect(guest.getByTestId('side-event-action')).toHaveText('Cancel Registration');
     await guest.getByTestId('side-event-action').click();
     await expect(guest.getByTestId('side-event-action')).toHaveText('Register');
@@ -145,7 +167,9 @@ test.describe('side events', () => {
 });
 
 test.describe('presentations', () => {
-  test('a session deck opens in the viewer and pages through; the summary opens', async ({ page }) => {
+  test('a session deck opens in the viewer and pages through; the summary opens', async ({
+    page,
+  }) => {
     await fixClock(page);
     await signIn(page);
     await openProgramSession(page);
@@ -159,7 +183,9 @@ test.describe('presentations', () => {
     await expect(page.getByTestId('presentation-counter')).toHaveText('4/5');
     await expect(page.locator('canvas[data-page="4"]')).toBeInViewport();
     await page.getByTestId('presentation-summary-button').click();
-    await expect(page.getByTestId('summary-text')).toHaveText('In short: what changed this year and what comes next.');
+    await expect(page.getByTestId('summary-text')).toHaveText(
+      'In short: what changed this year and what comes next.',
+    );
     await page.getByTestId('summary-language').click();
     await page.getByTestId('summary-language-zh').click();
     await expect(page.getByTestId('summary-text')).toHaveText('简述：今年的变化以及接下来的计划。');

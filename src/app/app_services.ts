@@ -11,7 +11,11 @@ import {
   currentEventOnlyProvider,
   type CurrentEventDeps,
 } from '@/providers/current_event_provider';
-import { settingsDepsAtom, settingsProvider, type SettingsDeps } from '@/providers/settings_provider';
+import {
+  settingsDepsAtom,
+  settingsProvider,
+  type SettingsDeps,
+} from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';

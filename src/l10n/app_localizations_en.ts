@@ -84,15 +84,19 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly accessCodeTermsPrefix = 'I accept the ';
   readonly accessCodeTermsLink = 'user agreement';
   readonly accessCodeTermsReminder = 'Tick this box to accept the user agreement';
-  readonly accessCodeErrorTimeout = 'Connection is taking too long. Check your network or VPN and try again.';
+  readonly accessCodeErrorTimeout =
+    'Connection is taking too long. Check your network or VPN and try again.';
   readonly accessCodeErrorServerConnection = 'Server connection error';
   readonly accessCodeErrorEventClosed = 'Event is closed. Contact the organizer.';
-  readonly accessCodeErrorEventNotFound = 'Event not found or has been deleted. Contact the organizer.';
-  readonly accessCodeErrorAccountNotCreated = 'Account not created. Contact the event administrator.';
+  readonly accessCodeErrorEventNotFound =
+    'Event not found or has been deleted. Contact the organizer.';
+  readonly accessCodeErrorAccountNotCreated =
+    'Account not created. Contact the event administrator.';
   readonly accessCodeErrorAuthorizationFailed = 'Authorization failed. Please try again later.';
   readonly accessCodeErrorAnotherAccount = 'This access code is linked to another account';
   readonly accessCodeErrorTooManyAttempts = 'Too many attempts. Please try again later.';
-  readonly accessCodeErrorInvalidCode = 'Invalid access code. Check your email or ask the organizer.';
+  readonly accessCodeErrorInvalidCode =
+    'Invalid access code. Check your email or ask the organizer.';
 
   readonly navigationLabels: NavigationLabels = Object.freeze({
     home: 'Home',
@@ -212,11 +216,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly sideEventAlreadyOver = 'Already over';
   readonly sideEventRate = 'Rate this activity';
   readonly presentationLoading = 'Loading presentation…';
-  readonly presentationLoadFailed = 'Couldn\'t load the presentation. Check your connection and try again.';
+  readonly presentationLoadFailed =
+    "Couldn't load the presentation. Check your connection and try again.";
   readonly presentationRetry = 'Retry';
   readonly presentationSummary = 'Summary';
   readonly presentationFileSaved = 'File saved';
-  readonly presentationSaveFailed = 'Couldn\'t save the file';
+  readonly presentationSaveFailed = "Couldn't save the file";
   readonly presentationNoSummary = 'No summary available';
   readonly presentationDownload = 'Download';
   readonly presentationPage = 'Page';

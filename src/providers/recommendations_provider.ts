@@ -44,7 +44,9 @@ export let readRecommendationRows = async (
   return Array.isArray(data) ? data : [];
 };
 
-export function setRecommendationRowsReaderForTests(reader: typeof readRecommendationRows): () => void {
+export function setRecommendationRowsReaderForTests(
+  reader: typeof readRecommendationRows,
+): () => void {
   const previous = readRecommendationRows;
   readRecommendationRows = reader;
   return () => {
@@ -80,20 +82,23 @@ const loadedContract = (family: typeof sessionContracts) =>
 export const sessionRecommendationContractProvider = loadedContract(sessionContracts);
 export const speakerRecommendationContractProvider = loadedContract(speakerContracts);
 
-export const mainHallTrackProvider = atom((get): Track | null => mainHallTrackOf(get(allSessionsProvider)));
-
-export const sessionRecommendationsProvider = atom(
-  (get): SessionRecommendations =>
-    recommendSessions({
-      sessions: get(allSessionsProvider),
-      favorites: favoriteIdsOf(get(favoritesProvider)),
-      nowMs: appClock.now(),
-      mainHallTrackId: get(mainHallTrackProvider)?.id ?? null,
-      contract: get(sessionRecommendationContractProvider),
-    }),
+export const mainHallTrackProvider = atom((get): Track | null =>
+  mainHallTrackOf(get(allSessionsProvider)),
 );
 
-export const recommendedSessionsProvider = atom((get) => get(sessionRecommendationsProvider).sessions);
+export const sessionRecommendationsProvider = atom((get): SessionRecommendations =>
+  recommendSessions({
+    sessions: get(allSessionsProvider),
+    favorites: favoriteIdsOf(get(favoritesProvider)),
+    nowMs: appClock.now(),
+    mainHallTrackId: get(mainHallTrackProvider)?.id ?? null,
+    contract: get(sessionRecommendationContractProvider),
+  }),
+);
+
+export const recommendedSessionsProvider = atom(
+  (get) => get(sessionRecommendationsProvider).sessions,
+);
 
 const NO_SPEAKERS: readonly Speaker[] = Object.freeze([]);
 

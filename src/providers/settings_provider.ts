@@ -134,7 +134,10 @@ export class SettingsNotifier {
     await this.deps.prefs.setItem(KEY_LANGUAGE_INITIALIZED, 'true');
     if (languageCode !== previous) {
       try {
-        void this.deps.analytics().track('language_changed', { locale: languageCode }).catch(() => undefined);
+        void this.deps
+          .analytics()
+          .track('language_changed', { locale: languageCode })
+          .catch(() => undefined);
       } catch {
         // Recording is best effort.
       }
@@ -142,7 +145,10 @@ export class SettingsNotifier {
     await this._syncLanguageToBackend(languageCode, options.registrationId ?? null);
   }
 
-  async _syncLanguageToBackend(languageCode: string, registrationId: string | null = null): Promise<void> {
+  async _syncLanguageToBackend(
+    languageCode: string,
+    registrationId: string | null = null,
+  ): Promise<void> {
     if (!(await this.deps.hasSession().catch(() => false))) {
       log('[settings] no auth session — language not synced');
       return;

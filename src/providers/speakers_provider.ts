@@ -9,10 +9,13 @@ import { providerFamily } from './provider_family';
 const currentZoneProvider = atom((get) => get(currentEventOnlyProvider)?.timezone ?? null);
 
 /** The event's speakers in the order of the bootstrap document; kept alive. */
-export const speakersProvider = providerFamily((eventId: string) => (get, ref): Promise<Speaker[]> => {
-  ref.keepAlive();
-  return get(eventServiceProvider).getSpeakers(eventId);
-});
+export const speakersProvider = providerFamily(
+  (eventId: string) =>
+    (get, ref): Promise<Speaker[]> => {
+      ref.keepAlive();
+      return get(eventServiceProvider).getSpeakers(eventId);
+    },
+);
 
 export interface SpeakerDetailKey {
   readonly eventId: string;
@@ -25,7 +28,11 @@ export const speakerDetailProvider = providerFamily(
     (get, ref): Promise<SpeakerDetail> => {
       ref.keepAlive();
       // Only a change of the zone name (not every new event object) loads the detail again.
-      return get(eventServiceProvider).getSpeakerDetail(speakerId, eventId, get(currentZoneProvider));
+      return get(eventServiceProvider).getSpeakerDetail(
+        speakerId,
+        eventId,
+        get(currentZoneProvider),
+      );
     },
 );
 

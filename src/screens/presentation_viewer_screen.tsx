@@ -8,7 +8,19 @@ import FileX from 'lucide-react-native/icons/file-x';
 import X from 'lucide-react-native/icons/x';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -19,7 +31,10 @@ import { parseSummaryLanguages } from '@/models/session';
 import { globalTimers } from '@/platform/ports';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { settingsProvider } from '@/providers/settings_provider';
-import { summaryLanguageNotifierProvider, summaryLanguageProvider } from '@/services/summary_language_service';
+import {
+  summaryLanguageNotifierProvider,
+  summaryLanguageProvider,
+} from '@/services/summary_language_service';
 import { BLACK, cssColor, relativeLuminance, WHITE, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
@@ -30,8 +45,11 @@ import { showToast } from '@/widgets/common/toast';
 import { handedOverPresentations } from './presentation_viewer/open_presentation';
 import { PdfPages } from './presentation_viewer/pdf_pages';
 import { PresentationLoader } from './presentation_viewer/presentation_loader';
-import { chooseSummaryLanguage, resolveMeta } from './presentation_viewer/summary_panel_logic';
-
+import {
+  chooseSummaryLanguage,
+  PanelDrag,
+  resolveMeta,
+} from './presentation_viewer/summary_panel_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PresentationViewer'>;
 
@@ -47,12 +65,23 @@ export function PresentationViewerScreen({ route, navigation }: Props) {
     const frame = requestAnimationFrame(() => navigation.replace('Program'));
     return () => cancelAnimationFrame(frame);
   }, [handed, navigation]);
-  const close = useCallback(() => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Program')), [navigation]);
+  const close = useCallback(
+    () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Program')),
+    [navigation],
+  );
   if (handed === null) return null;
   return <Viewer presentation={handed.presentation} title={handed.title} onClose={close} />;
 }
 
-function Viewer({ presentation, title, onClose }: { presentation: Presentation; title: string; onClose: () => void }) {
+function Viewer({
+  presentation,
+  title,
+  onClose,
+}: {
+  presentation: Presentation;
+  title: string;
+  onClose: () => void;
+}) {
   const store = useStore();
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -64,7 +93,8 @@ function Viewer({ presentation, title, onClose }: { presentation: Presentation; 
         track: (() => {
           try {
             const analytics = store.get(analyticsClientAtom);
-            return (name: string, properties: Record<string, string | number>) => void analytics.track(name, properties).catch(() => undefined);
+            return (name: string, properties: Record<string, string | number>) =>
+              void analytics.track(name, properties).catch(() => undefined);
           } catch {
             return null;
           }
@@ -98,7 +128,10 @@ function Viewer({ presentation, title, onClose }: { presentation: Presentation; 
     setDownloading(true);
     void store
       .get(analyticsClientAtom)
-      .track('presentation_downloaded', { presentation_id: presentation.id, program_session_id: presentation.sessionId })
+      .track('presentation_downloaded', {
+        presentation_id: presentation.id,
+        program_session_id: presentation.sessionId,
+      })
       .catch(() => undefined);
     const result = await saveAttachmentToDevice(presentation.fileName, loader.effectiveUrl);
     if (!mounted.current) return;
@@ -108,13 +141,23 @@ function Viewer({ presentation, title, onClose }: { presentation: Presentation; 
   }, [downloading, store, presentation, loader, l10n]);
 
   return (
-    <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]} testID="presentation-viewer">
+    <View
+      style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
+      testID="presentation-viewer"
+    >
       {snap.loadFailed ? (
         <View style={styles.center} testID="presentation-failed">
           <FileX size={40} color={muted} />
           <Text style={[styles.failedText, { color: muted }]}>{l10n.presentationLoadFailed}</Text>
-          <Pressable onPress={() => loader.retryFromScratch()} accessibilityRole="button" style={[styles.retry, { borderColor: cssColor(theme.colors.primary) }]} testID="presentation-retry">
-            <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>{l10n.presentationRetry}</Text>
+          <Pressable
+            onPress={() => loader.retryFromScratch()}
+            accessibilityRole="button"
+            style={[styles.retry, { borderColor: cssColor(theme.colors.primary) }]}
+            testID="presentation-retry"
+          >
+            <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>
+              {l10n.presentationRetry}
+            </Text>
           </Pressable>
         </View>
       ) : (
@@ -132,7 +175,11 @@ function Viewer({ presentation, title, onClose }: { presentation: Presentation; 
         />
       )}
       {snap.loading && !snap.loadFailed ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="presentation-loading">
+        <View
+          style={[StyleSheet.absoluteFill, styles.center]}
+          pointerEvents="none"
+          testID="presentation-loading"
+        >
           <ActivityIndicator color={cssColor(theme.colors.primary)} />
           <Text style={[styles.small, { color: muted }]}>{l10n.presentationLoading}</Text>
         </View>
@@ -140,22 +187,48 @@ function Viewer({ presentation, title, onClose }: { presentation: Presentation; 
 
       <View
         onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
-        style={[styles.header, { paddingTop: insets.top + 8, backgroundColor: cssColor(glass), borderBottomColor: cssColor(edge) }]}
+        style={[
+          styles.header,
+          {
+            paddingTop: insets.top + 8,
+            backgroundColor: cssColor(glass),
+            borderBottomColor: cssColor(edge),
+          },
+        ]}
       >
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={l10n.sessionDetailClose} style={[styles.control, { backgroundColor: control }]} testID="presentation-close">
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.sessionDetailClose}
+          style={[styles.control, { backgroundColor: control }]}
+          testID="presentation-close"
+        >
           <X size={20} color={ink} />
         </Pressable>
         <Text numberOfLines={1} style={[styles.title, { color: ink }]} accessibilityRole="header">
           {title}
         </Text>
         {presentation.downloadable ? (
-          <Pressable onPress={() => void download()} accessibilityRole="button" accessibilityLabel={l10n.presentationDownload} style={[styles.control, { backgroundColor: control }]} testID="presentation-download">
-            {downloading ? <ActivityIndicator size="small" color={ink} /> : <Download size={20} color={ink} />}
+          <Pressable
+            onPress={() => void download()}
+            accessibilityRole="button"
+            accessibilityLabel={l10n.presentationDownload}
+            style={[styles.control, { backgroundColor: control }]}
+            testID="presentation-download"
+          >
+            {downloading ? (
+              <ActivityIndicator size="small" color={ink} />
+            ) : (
+              <Download size={20} color={ink} />
+            )}
           </Pressable>
         ) : null}
         {loaded ? (
           <View style={[styles.counter, { backgroundColor: control }]}>
-            <Text style={[styles.counterText, { color: ink }]} testID="presentation-counter">{`${snap.currentPage}/${snap.pageCount}`}</Text>
+            <Text
+              style={[styles.counterText, { color: ink }]}
+              testID="presentation-counter"
+            >{`${snap.currentPage}/${snap.pageCount}`}</Text>
           </View>
         ) : (
           <View style={styles.counterSpace} />
@@ -165,10 +238,21 @@ function Viewer({ presentation, title, onClose }: { presentation: Presentation; 
       {loaded ? (
         <View
           onLayout={(e) => setBarHeight(e.nativeEvent.layout.height + 8)}
-          style={[styles.bottomBar, { bottom: insets.bottom > 0 ? insets.bottom : 12, backgroundColor: cssColor(glass), borderColor: cssColor(edge) }]}
+          style={[
+            styles.bottomBar,
+            {
+              bottom: insets.bottom > 0 ? insets.bottom : 12,
+              backgroundColor: cssColor(glass),
+              borderColor: cssColor(edge),
+            },
+          ]}
         >
           {!snap.showSummary ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+            >
               {Array.from({ length: snap.pageCount }, (_, index) => {
                 const page = index + 1;
                 const current = page === snap.currentPage;
@@ -179,26 +263,62 @@ function Viewer({ presentation, title, onClose }: { presentation: Presentation; 
                     accessibilityRole="button"
                     accessibilityLabel={`${l10n.presentationPage} ${page}`}
                     accessibilityState={{ selected: current }}
-                    style={[styles.chip, { backgroundColor: current ? cssColor(legibleAccent(theme).fill) : control }]}
+                    style={[
+                      styles.chip,
+                      { backgroundColor: current ? cssColor(legibleAccent(theme).fill) : control },
+                    ]}
                     testID={`presentation-chip-${page}`}
                   >
-                    <Text style={{ color: current ? '#FFFFFF' : cssColor(dark ? withAlpha(WHITE, 0.75) : withAlpha(BLACK, 0.65)), fontWeight: current ? '700' : '500', fontSize: 13 }}>{page}</Text>
+                    <Text
+                      style={{
+                        color: current
+                          ? '#FFFFFF'
+                          : cssColor(dark ? withAlpha(WHITE, 0.75) : withAlpha(BLACK, 0.65)),
+                        fontWeight: current ? '700' : '500',
+                        fontSize: 13,
+                      }}
+                    >
+                      {page}
+                    </Text>
                   </Pressable>
                 );
               })}
             </ScrollView>
           ) : null}
           {hasSummary ? (
-            <Pressable onPress={() => loader.toggleSummary()} accessibilityRole="button" testID="presentation-summary-button" style={styles.summaryButton}>
+            <Pressable
+              onPress={() => loader.toggleSummary()}
+              accessibilityRole="button"
+              testID="presentation-summary-button"
+              style={styles.summaryButton}
+            >
               {snap.showSummary ? (
-                <View style={[styles.summaryInner, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.15)), borderColor: cssColor(theme.colors.primary), borderWidth: 1.5 }]}>
+                <View
+                  style={[
+                    styles.summaryInner,
+                    {
+                      backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.15)),
+                      borderColor: cssColor(theme.colors.primary),
+                      borderWidth: 1.5,
+                    },
+                  ]}
+                >
                   <FileText size={18} color={cssColor(theme.colors.primary)} />
-                  <Text style={[styles.summaryText, { color: cssColor(theme.colors.primary) }]}>{l10n.presentationSummary}</Text>
+                  <Text style={[styles.summaryText, { color: cssColor(theme.colors.primary) }]}>
+                    {l10n.presentationSummary}
+                  </Text>
                 </View>
               ) : (
-                <LinearGradient colors={['#3B82F6', '#A855F7', '#EC4899']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.summaryInner}>
+                <LinearGradient
+                  colors={['#3B82F6', '#A855F7', '#EC4899']}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 0 }}
+                  style={styles.summaryInner}
+                >
                   <FileText size={18} color="#FFFFFF" />
-                  <Text style={[styles.summaryText, { color: '#FFFFFF' }]}>{l10n.presentationSummary}</Text>
+                  <Text style={[styles.summaryText, { color: '#FFFFFF' }]}>
+                    {l10n.presentationSummary}
+                  </Text>
                 </LinearGradient>
               )}
             </Pressable>
@@ -206,13 +326,21 @@ function Viewer({ presentation, title, onClose }: { presentation: Presentation; 
         </View>
       ) : null}
 
-      {snap.showSummary && hasSummary ? <SummaryPanel presentation={presentation} onClose={() => loader.toggleSummary()} /> : null}
+      {snap.showSummary && hasSummary ? (
+        <SummaryPanel presentation={presentation} onClose={() => loader.toggleSummary()} />
+      ) : null}
     </View>
   );
 }
 
 /** The summary in one language, the language choice remembered for every deck. */
-function SummaryPanel({ presentation, onClose }: { presentation: Presentation; onClose: () => void }) {
+function SummaryPanel({
+  presentation,
+  onClose,
+}: {
+  presentation: Presentation;
+  onClose: () => void;
+}) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
@@ -223,6 +351,43 @@ function SummaryPanel({ presentation, onClose }: { presentation: Presentation; o
   const metas = useMemo(() => parseSummaryLanguages(event?.settings.raw), [event?.settings.raw]);
   const [picked, setPicked] = useState<string | null>(null);
   const [listOpen, setListOpen] = useState(false);
+  const [fraction, setFraction] = useState(0.5);
+  // Slides up from below on opening and down again before it closes.
+  const [slide] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const run = Animated.timing(slide, {
+      toValue: 0,
+      duration: 300,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+  }, [slide]);
+  const dismiss = useCallback(() => {
+    Animated.timing(slide, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(() => onClose());
+  }, [slide, onClose]);
+  const [panel] = useState(() => new PanelDrag(0.5));
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+        onPanResponderGrant: () => panel.begin(),
+        onPanResponderMove: (_e, g) => setFraction(panel.move(g.dy, height)),
+        onPanResponderRelease: (_e, g) => {
+          // The gesture's speed is in px per millisecond.
+          const next = panel.release(g.dy, g.vy * 1000, height);
+          if (next === null) dismiss();
+          else setFraction(next);
+        },
+      }),
+    [panel, height, dismiss],
+  );
   const offered = presentation.summaryLanguages;
   const lang = chooseSummaryLanguage({ offered, picked, remembered, uiLanguage });
   const text = presentation.summary[lang] ?? '';
@@ -237,29 +402,67 @@ function SummaryPanel({ presentation, onClose }: { presentation: Presentation; o
   };
 
   return (
-    <View style={[styles.panel, { height: height * 0.5, backgroundColor: cssColor(theme.colors.background) }]} testID="presentation-summary-panel">
-      <View style={styles.handle} />
-      <View style={styles.panelHeader}>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={l10n.sessionDetailClose} hitSlop={8} testID="summary-close">
-          <ChevronDown size={22} color={fg} />
-        </Pressable>
-        <Text style={[styles.panelTitle, { color: fg }]}>{l10n.presentationSummary}</Text>
-        <View style={styles.flex} />
-        {offered.length > 1 ? (
+    <Animated.View
+      style={[
+        styles.panel,
+        { height: height * fraction, backgroundColor: cssColor(theme.colors.background) },
+        {
+          transform: [
+            {
+              translateY: slide.interpolate({
+                inputRange: [0, 1],
+                outputRange: [0, height * fraction],
+              }),
+            },
+          ],
+        },
+      ]}
+      testID="presentation-summary-panel"
+    >
+      <View {...drag.panHandlers}>
+        <View style={styles.handle} />
+        <View style={styles.panelHeader}>
           <Pressable
-            onPress={() => setListOpen((open) => !open)}
+            onPress={dismiss}
             accessibilityRole="button"
-            accessibilityLabel={`${l10n.presentationSummaryLanguage}: ${meta.label}`}
-            style={[styles.langSelector, { backgroundColor: cssColor(theme.colors.secondary), borderColor: cssColor(theme.colors.border) }]}
-            testID="summary-language"
+            accessibilityLabel={l10n.sessionDetailClose}
+            hitSlop={8}
+            testID="summary-close"
           >
-            <Text>{meta.flag}</Text>
-            <Text style={[styles.langCode, { color: fg }]}>{lang.toUpperCase()}</Text>
-            {listOpen ? <ChevronUp size={16} color={fg} /> : <ChevronDown size={16} color={fg} />}
+            <ChevronDown size={22} color={fg} />
           </Pressable>
-        ) : null}
+          <Text style={[styles.panelTitle, { color: fg }]}>{l10n.presentationSummary}</Text>
+          <View style={styles.flex} />
+          {offered.length > 1 ? (
+            <Pressable
+              onPress={() => setListOpen((open) => !open)}
+              accessibilityRole="button"
+              accessibilityLabel={`${l10n.presentationSummaryLanguage}: ${meta.label}`}
+              style={[
+                styles.langSelector,
+                {
+                  backgroundColor: cssColor(theme.colors.secondary),
+                  borderColor: cssColor(theme.colors.border),
+                },
+              ]}
+              testID="summary-language"
+            >
+              <Text>{meta.flag}</Text>
+              <Text style={[styles.langCode, { color: fg }]}>{lang.toUpperCase()}</Text>
+              {listOpen ? <ChevronUp size={16} color={fg} /> : <ChevronDown size={16} color={fg} />}
+            </Pressable>
+          ) : null}
+        </View>
       </View>
-      <View style={[styles.panelBody, { backgroundColor: dark ? '#1A1A1A' : '#FFFFFF', borderTopColor: cssColor(theme.colors.border) }]}>
+      <View
+        style={[
+          styles.panelBody,
+          {
+            backgroundColor: dark ? '#1A1A1A' : '#FFFFFF',
+            borderTopColor: cssColor(theme.colors.border),
+          },
+        ]}
+      >
         {text !== '' ? (
           <ScrollView bounces={false} contentContainerStyle={styles.panelScroll}>
             <Text style={[styles.summaryBody, { color: fg }]} testID="summary-text">
@@ -267,10 +470,20 @@ function SummaryPanel({ presentation, onClose }: { presentation: Presentation; o
             </Text>
           </ScrollView>
         ) : (
-          <Text style={[styles.noSummary, { color: cssColor(theme.colors.mutedForeground) }]}>{l10n.presentationNoSummary}</Text>
+          <Text style={[styles.noSummary, { color: cssColor(theme.colors.mutedForeground) }]}>
+            {l10n.presentationNoSummary}
+          </Text>
         )}
         {listOpen ? (
-          <View style={[styles.langList, { backgroundColor: cssColor(theme.colors.background), borderColor: cssColor(theme.colors.border) }]}>
+          <View
+            style={[
+              styles.langList,
+              {
+                backgroundColor: cssColor(theme.colors.background),
+                borderColor: cssColor(theme.colors.border),
+              },
+            ]}
+          >
             {offered.map((code) => {
               const option = resolveMeta(code, metas);
               const selected = code === lang;
@@ -280,18 +493,30 @@ function SummaryPanel({ presentation, onClose }: { presentation: Presentation; o
                   onPress={() => select(code)}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
-                  style={[styles.langRow, selected ? { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.08)) } : null]}
+                  style={[
+                    styles.langRow,
+                    selected
+                      ? { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.08)) }
+                      : null,
+                  ]}
                   testID={`summary-language-${code}`}
                 >
                   <Text>{option.flag}</Text>
-                  <Text style={{ color: cssColor(selected ? theme.colors.primary : theme.colors.foreground), fontWeight: selected ? '600' : '400' }}>{option.label}</Text>
+                  <Text
+                    style={{
+                      color: cssColor(selected ? theme.colors.primary : theme.colors.foreground),
+                      fontWeight: selected ? '600' : '400',
+                    }}
+                  >
+                    {option.label}
+                  </Text>
                 </Pressable>
               );
             })}
           </View>
         ) : null}
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -301,29 +526,114 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   small: { fontSize: 13 },
   failedText: { fontSize: 13, textAlign: 'center', paddingHorizontal: 32 },
-  retry: { borderWidth: 1.5, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10, marginTop: 4 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingBottom: 8, borderBottomWidth: 0.5 },
-  control: { width: 36, height: 36, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  retry: {
+    borderWidth: 1.5,
+    borderRadius: 10,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    marginTop: 4,
+  },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+    borderBottomWidth: 0.5,
+  },
+  control: {
+    width: 36,
+    height: 36,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, fontSize: 15, fontWeight: '600', letterSpacing: -0.3, textAlign: 'center' },
   counter: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   counterText: { fontSize: 12, fontWeight: '600', opacity: 0.8 },
   counterSpace: { width: 48 },
-  bottomBar: { position: 'absolute', left: 16, right: 16, borderRadius: 22, borderWidth: 0.5, padding: 12, gap: 12 },
+  bottomBar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    borderRadius: 22,
+    borderWidth: 0.5,
+    padding: 12,
+    gap: 12,
+  },
   chips: { gap: 8 },
   chip: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   summaryButton: { borderRadius: 14, overflow: 'hidden' },
-  summaryInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 12, borderRadius: 14 },
+  summaryInner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 14,
+  },
   summaryText: { fontSize: 14, fontWeight: '600' },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 12 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#9CA3AF', marginTop: 8 },
-  panelHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#9CA3AF',
+    marginTop: 8,
+  },
+  panelHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   panelTitle: { fontSize: 17, fontWeight: '700' },
-  langSelector: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 10, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 6 },
+  langSelector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   langCode: { fontWeight: '600' },
   panelBody: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth },
   panelScroll: { padding: 16 },
   summaryBody: { fontSize: 15, lineHeight: 24 },
   noSummary: { textAlign: 'center', marginTop: 24 },
-  langList: { position: 'absolute', top: 8, right: 8, borderRadius: 10, borderWidth: 1, paddingVertical: 4, minWidth: 140 },
-  langRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  langList: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+    paddingVertical: 4,
+    minWidth: 140,
+  },
+  langRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
 });

@@ -15,9 +15,17 @@ import { useL10n } from '@/l10n';
 import type { Event } from '@/models/event';
 import type { SideEvent } from '@/models/side_event';
 import { appClock } from '@/platform/clock';
-import { currentEventNotifierProvider, currentEventProvider, currentRegistrationProvider } from '@/providers/current_event_provider';
+import {
+  currentEventNotifierProvider,
+  currentEventProvider,
+  currentRegistrationProvider,
+} from '@/providers/current_event_provider';
 import { settingsProvider } from '@/providers/settings_provider';
-import { myRegisteredSideEventIdsProvider, registeredIdsKey, sideEventsProvider } from '@/providers/side_events_provider';
+import {
+  myRegisteredSideEventIdsProvider,
+  registeredIdsKey,
+  sideEventsProvider,
+} from '@/providers/side_events_provider';
 import { SideEventService } from '@/services/side_event_service';
 import type { AppTheme } from '@/theme/app_theme';
 import { cssColor, relativeLuminance, WHITE, withAlpha } from '@/theme/colors';
@@ -33,7 +41,12 @@ import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indica
 
 import { openSideEventDetail } from './side_event_detail_screen';
 import { capacityOf } from './side_events/side_event_registration';
-import { REGISTERED_GREEN, SideEventHero, sideEventDateRange, StatusPill } from './side_events/side_event_views';
+import {
+  REGISTERED_GREEN,
+  SideEventHero,
+  sideEventDateRange,
+  StatusPill,
+} from './side_events/side_event_views';
 
 const NO_IDS: readonly string[] = Object.freeze([]);
 
@@ -55,7 +68,11 @@ export function SideEventsScreen() {
   if (state.status === 'error') {
     return (
       <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}>
-        <FriendlyErrorState error={state.error} contextLabel="SideEventsScreen.currentEvent" onRetry={() => void notifier.refreshEvent()} />
+        <FriendlyErrorState
+          error={state.error}
+          contextLabel="SideEventsScreen.currentEvent"
+          onRetry={() => void notifier.refreshEvent()}
+        />
         <SarvikBottomNavigation currentKey="side-events" />
       </View>
     );
@@ -63,7 +80,9 @@ export function SideEventsScreen() {
   if (state.value.event === null) {
     return (
       <View style={[styles.center, { backgroundColor: cssColor(theme.colors.background) }]}>
-        <Text style={{ color: cssColor(theme.colors.mutedForeground) }}>{l10n.programNoEventData}</Text>
+        <Text style={{ color: cssColor(theme.colors.mutedForeground) }}>
+          {l10n.programNoEventData}
+        </Text>
       </View>
     );
   }
@@ -80,14 +99,23 @@ function SideEventsContent({ event }: { event: Event }) {
   const registrationId = useAtomValue(currentRegistrationProvider)?.id ?? null;
   const list = useAtomValue(useMemo(() => loadable(sideEventsProvider(event.id)), [event.id]));
   const registered = useAtomValue(
-    useMemo(() => loadable(myRegisteredSideEventIdsProvider(registeredIdsKey(event.id, registrationId))), [event.id, registrationId]),
+    useMemo(
+      () => loadable(myRegisteredSideEventIdsProvider(registeredIdsKey(event.id, registrationId))),
+      [event.id, registrationId],
+    ),
   );
-  const registeredIds = useMemo(() => new Set(registered.state === 'hasData' ? registered.data : NO_IDS), [registered]);
+  const registeredIds = useMemo(
+    () => new Set(registered.state === 'hasData' ? registered.data : NO_IDS),
+    [registered],
+  );
   const contentTop = insets.glassHeaderTopInset + 60;
 
   const open = useCallback(
     (sideEvent: SideEvent) => {
-      void store.get(analyticsClientAtom).track('side_event_opened', { side_event_id: sideEvent.id }).catch(() => undefined);
+      void store
+        .get(analyticsClientAtom)
+        .track('side_event_opened', { side_event_id: sideEvent.id })
+        .catch(() => undefined);
       openSideEventDetail(sideEvent);
     },
     [store],
@@ -99,11 +127,20 @@ function SideEventsContent({ event }: { event: Event }) {
 
   let body;
   if (list.state === 'loading') {
-    body = <ActivityIndicator style={{ marginTop: contentTop + 40 }} color={cssColor(theme.colors.primary)} />;
+    body = (
+      <ActivityIndicator
+        style={{ marginTop: contentTop + 40 }}
+        color={cssColor(theme.colors.primary)}
+      />
+    );
   } else if (list.state === 'hasError') {
     body = (
       <View style={{ paddingTop: contentTop, flex: 1 }}>
-        <FriendlyErrorState error={list.error} contextLabel="SideEventsScreen.sideEvents" onRetry={() => sideEventsProvider.invalidate(store, event.id)} />
+        <FriendlyErrorState
+          error={list.error}
+          contextLabel="SideEventsScreen.sideEvents"
+          onRetry={() => sideEventsProvider.invalidate(store, event.id)}
+        />
       </View>
     );
   } else if (list.data.length === 0) {
@@ -116,9 +153,19 @@ function SideEventsContent({ event }: { event: Event }) {
           testID="side-events-list"
           keyExtractor={(item) => item.id}
           extraData={registeredIds}
-          contentContainerStyle={{ paddingHorizontal: 16, paddingTop: contentTop + 8, paddingBottom: insets.bottomNavClearance }}
+          contentContainerStyle={{
+            paddingHorizontal: 16,
+            paddingTop: contentTop + 8,
+            paddingBottom: insets.bottomNavClearance,
+          }}
           renderItem={({ item }) => (
-            <SideEventListCard sideEvent={item} isRegistered={registeredIds.has(item.id)} onTap={open} lang={lang} theme={theme} />
+            <SideEventListCard
+              sideEvent={item}
+              isRegistered={registeredIds.has(item.id)}
+              onTap={open}
+              lang={lang}
+              theme={theme}
+            />
           )}
         />
       </TrackedRefreshIndicator>
@@ -126,7 +173,10 @@ function SideEventsContent({ event }: { event: Event }) {
   }
 
   return (
-    <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]} testID="side-events-screen">
+    <View
+      style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
+      testID="side-events-screen"
+    >
       {body}
       <HeaderGradientOverlay height={contentTop + 30} />
       <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
@@ -159,9 +209,23 @@ const SideEventListCard = memo(function SideEventListCard({
   const title = sideEvent.getTitle(lang);
   let status;
   if (over) {
-    status = <StatusPill testID="side-event-card-status" label={l10n.sideEventAlreadyOver} color={muted} icon={<History size={14} color={cssColor(muted)} />} />;
+    status = (
+      <StatusPill
+        testID="side-event-card-status"
+        label={l10n.sideEventAlreadyOver}
+        color={muted}
+        icon={<History size={14} color={cssColor(muted)} />}
+      />
+    );
   } else if (isRegistered) {
-    status = <StatusPill testID="side-event-card-status" label={l10n.sideEventRegistered} color={REGISTERED_GREEN} icon={<CheckCircle size={14} color={cssColor(REGISTERED_GREEN)} />} />;
+    status = (
+      <StatusPill
+        testID="side-event-card-status"
+        label={l10n.sideEventRegistered}
+        color={REGISTERED_GREEN}
+        icon={<CheckCircle size={14} color={cssColor(REGISTERED_GREEN)} />}
+      />
+    );
   } else if (sideEvent.unlimitedCapacity) {
     status = (
       <View style={styles.row}>
@@ -174,10 +238,25 @@ const SideEventListCard = memo(function SideEventListCard({
     const destructive = theme.colors.destructive;
     status = (
       <View style={styles.row}>
-        <View style={[styles.track, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.12)) }]}>
-          <View style={[styles.bar, { width: `${fill * 100}%`, backgroundColor: cssColor(full ? destructive : theme.colors.primary) }]} />
+        <View
+          style={[
+            styles.track,
+            { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.12)) },
+          ]}
+        >
+          <View
+            style={[
+              styles.bar,
+              {
+                width: `${fill * 100}%`,
+                backgroundColor: cssColor(full ? destructive : theme.colors.primary),
+              },
+            ]}
+          />
         </View>
-        <Text style={{ color: cssColor(full ? destructive : muted) }}>{full ? l10n.sideEventFull : l10n.sideEventSpotsLeft(left)}</Text>
+        <Text style={{ color: cssColor(full ? destructive : muted) }}>
+          {full ? l10n.sideEventFull : l10n.sideEventSpotsLeft(left)}
+        </Text>
       </View>
     );
   }
@@ -186,16 +265,27 @@ const SideEventListCard = memo(function SideEventListCard({
       onPress={() => onTap(sideEvent)}
       accessibilityRole="button"
       testID={`side-event-card-${sideEvent.id}`}
-      style={[styles.card, { backgroundColor: cssColor(dark ? theme.colors.muted : WHITE), borderColor: cssColor(theme.colors.border) }]}
+      style={[
+        styles.card,
+        {
+          backgroundColor: cssColor(dark ? theme.colors.muted : WHITE),
+          borderColor: cssColor(theme.colors.border),
+        },
+      ]}
     >
       <SideEventHero url={sideEvent.imageUrl} height={140} label={title} />
       <View style={styles.cardBody}>
-        <Text numberOfLines={2} style={[styles.title, { color: cssColor(theme.colors.foreground) }]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.title, { color: cssColor(theme.colors.foreground) }]}
+        >
           {title}
         </Text>
         <View style={styles.row}>
           <Clock size={14} color={timeColor} />
-          <Text style={[styles.time, { color: timeColor }]}>{sideEventDateRange(sideEvent, lang)}</Text>
+          <Text style={[styles.time, { color: timeColor }]}>
+            {sideEventDateRange(sideEvent, lang)}
+          </Text>
         </View>
         {place ? (
           <View style={styles.row}>

@@ -4,14 +4,26 @@ import { loadable } from 'jotai/utils';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import X from 'lucide-react-native/icons/x';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { useL10n } from '@/l10n';
 import type { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
 import type { Speaker } from '@/models/speaker';
-import { currentEventOnlyProvider, currentRegistrationProvider } from '@/providers/current_event_provider';
+import {
+  currentEventOnlyProvider,
+  currentRegistrationProvider,
+} from '@/providers/current_event_provider';
 import { speakersProvider } from '@/providers/speakers_provider';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
@@ -41,7 +53,8 @@ export function SpeakerDetailScreen({ route, navigation }: Props) {
   const eventId = event?.id ?? '';
   const [handed] = useState(() => takeHandedOverSpeaker(speakerId));
   const list = useAtomValue(useMemo(() => loadable(speakersProvider(eventId)), [eventId]));
-  const listed = list.state === 'hasData' ? (list.data.find((s) => s.id === speakerId) ?? null) : null;
+  const listed =
+    list.state === 'hasData' ? (list.data.find((s) => s.id === speakerId) ?? null) : null;
   // The record first shown stays while the list reloads.
   const [speaker, setSpeaker] = useState<Speaker | null>(handed);
   if (speaker === null && listed !== null) setSpeaker(listed);
@@ -62,9 +75,12 @@ export function SpeakerDetailScreen({ route, navigation }: Props) {
 
   const run = useCallback(
     (to: number, done?: () => void) =>
-      Animated.timing(progress, { toValue: to, duration: TRANSITION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver }).start(
-        ({ finished }) => finished && done?.(),
-      ),
+      Animated.timing(progress, {
+        toValue: to,
+        duration: TRANSITION_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      }).start(({ finished }) => finished && done?.()),
     [progress],
   );
   const openSession = useCallback(
@@ -103,24 +119,44 @@ export function SpeakerDetailScreen({ route, navigation }: Props) {
             {session === null ? (
               <Animated.View style={[styles.fill, { opacity: profileOpacity }]}>
                 <ScrollView contentContainerStyle={styles.scroll}>
-                  <SpeakerCardBody speaker={speaker} eventId={eventId} onSessionTap={openSession} onActivityTap={openActivity} />
+                  <SpeakerCardBody
+                    speaker={speaker}
+                    eventId={eventId}
+                    onSessionTap={openSession}
+                    onActivityTap={openActivity}
+                  />
                 </ScrollView>
               </Animated.View>
             ) : (
-              <Animated.View style={[styles.fill, { opacity: progress }]} testID="speaker-dialog-session">
+              <Animated.View
+                style={[styles.fill, { opacity: progress }]}
+                testID="speaker-dialog-session"
+              >
                 <SessionDetailDialog key={session.id} session={session} onClose={close} />
               </Animated.View>
             )}
             <View style={styles.headerRow} pointerEvents="box-none">
               {session !== null ? (
-                <Pressable onPress={closeSession} accessibilityRole="button" accessibilityLabel={l10n.sessionDetailBack} style={buttonStyle} testID="speaker-dialog-back">
+                <Pressable
+                  onPress={closeSession}
+                  accessibilityRole="button"
+                  accessibilityLabel={l10n.sessionDetailBack}
+                  style={buttonStyle}
+                  testID="speaker-dialog-back"
+                >
                   <ArrowLeft size={20} color={cssColor(primary)} />
                 </Pressable>
               ) : (
                 <View />
               )}
               {session === null ? (
-                <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={l10n.sessionDetailClose} style={buttonStyle} testID="speaker-dialog-close">
+                <Pressable
+                  onPress={close}
+                  accessibilityRole="button"
+                  accessibilityLabel={l10n.sessionDetailClose}
+                  style={buttonStyle}
+                  testID="speaker-dialog-close"
+                >
                   <X size={20} color={cssColor(primary)} />
                 </Pressable>
               ) : null}
@@ -134,10 +170,31 @@ export function SpeakerDetailScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', padding: 20 },
-  card: { borderRadius: 16, overflow: 'hidden', maxWidth: 400, maxHeight: 700, width: '100%', alignSelf: 'center', flexShrink: 1 },
+  card: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    maxWidth: 400,
+    maxHeight: 700,
+    width: '100%',
+    alignSelf: 'center',
+    flexShrink: 1,
+  },
   fill: { flexShrink: 1 },
   scroll: { padding: 20, paddingTop: 56 },
-  headerRow: { position: 'absolute', top: 12, left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
-  iconButton: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  headerRow: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    right: 12,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  iconButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   spinner: { margin: 40 },
 });

@@ -31,7 +31,11 @@ import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
-import { GlassFilterColors, GlassFilterTray, GlassFilterTrayDivider } from '@/widgets/common/glass_filter_tray';
+import {
+  GlassFilterColors,
+  GlassFilterTray,
+  GlassFilterTrayDivider,
+} from '@/widgets/common/glass_filter_tray';
 import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
 import { NetworkPicture } from '@/widgets/common/network_picture';
@@ -60,7 +64,11 @@ export function SpeakersScreen() {
   if (state.status === 'error') {
     return (
       <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}>
-        <FriendlyErrorState error={state.error} contextLabel="SpeakersScreen.event" onRetry={() => invalidateEvent()} />
+        <FriendlyErrorState
+          error={state.error}
+          contextLabel="SpeakersScreen.event"
+          onRetry={() => invalidateEvent()}
+        />
         <SarvikBottomNavigation currentKey="speakers" />
       </View>
     );
@@ -68,7 +76,9 @@ export function SpeakersScreen() {
   if (state.value.event === null) {
     return (
       <View style={[styles.center, { backgroundColor: cssColor(theme.colors.background) }]}>
-        <Text style={{ color: cssColor(theme.colors.mutedForeground) }}>{l10n.programNoEventData}</Text>
+        <Text style={{ color: cssColor(theme.colors.mutedForeground) }}>
+          {l10n.programNoEventData}
+        </Text>
       </View>
     );
   }
@@ -98,22 +108,31 @@ function SpeakersContent({ event }: { event: Event }) {
   const days = useMemo(() => SpeakerFilter.daysWithSpeakers(sessions), [sessions]);
   const halls = useMemo(() => SpeakerFilter.tracksWithSpeakers(sessions), [sessions]);
   const day = selectedDay !== null && days.includes(selectedDay) ? selectedDay : null;
-  const hall = selectedHall !== null && halls.some((t) => t.id === selectedHall) ? selectedHall : null;
+  const hall =
+    selectedHall !== null && halls.some((t) => t.id === selectedHall) ? selectedHall : null;
   const filtersActive = deferredQuery.trim() !== '' || day !== null || hall !== null;
   const all = speakers.state === 'hasData' ? speakers.data : null;
   const shown = useMemo(
     () => (all === null ? [] : SpeakerFilter.apply(all, day, deferredQuery, sessions, hall)),
     [all, day, deferredQuery, sessions, hall],
   );
-  resultCount.current = all === null ? 0 : shown.length;
+  const count = all === null ? 0 : shown.length;
+  useEffect(() => {
+    resultCount.current = count;
+  }, [count]);
   const rows = useMemo<Row[]>(() => {
     const list: Row[] = shown.map((speaker) => ({ kind: 'speaker', speaker }));
-    return filtersActive ? [{ kind: 'count', text: l10n.speakersCount(shown.length) }, ...list] : list;
+    return filtersActive
+      ? [{ kind: 'count', text: l10n.speakersCount(shown.length) }, ...list]
+      : list;
   }, [shown, filtersActive, l10n]);
 
   const track = useCallback(
     (name: string, properties: Record<string, string | number>) =>
-      void store.get(analyticsClientAtom).track(name, properties).catch(() => undefined),
+      void store
+        .get(analyticsClientAtom)
+        .track(name, properties)
+        .catch(() => undefined),
     [store],
   );
   const onQuery = useCallback(
@@ -124,7 +143,10 @@ function SpeakersContent({ event }: { event: Event }) {
       if (text.trim() === '') return;
       pendingReport.current = setTimeout(() => {
         pendingReport.current = null;
-        track('search_performed', { search_context: 'speakers', result_count: resultCount.current });
+        track('search_performed', {
+          search_context: 'speakers',
+          result_count: resultCount.current,
+        });
       }, SEARCH_REPORT_MS);
     },
     [track],
@@ -141,8 +163,20 @@ function SpeakersContent({ event }: { event: Event }) {
       return !visible;
     });
   }, [onQuery]);
-  const onDay = useCallback((next: string | null) => (setSelectedDay(next), track('program_filter_applied', { filter_type: 'speakers_day' })), [track]);
-  const onHall = useCallback((next: string | null) => (setSelectedHall(next), track('program_filter_applied', { filter_type: 'speakers_track' })), [track]);
+  const onDay = useCallback(
+    (next: string | null) => (
+      setSelectedDay(next),
+      track('program_filter_applied', { filter_type: 'speakers_day' })
+    ),
+    [track],
+  );
+  const onHall = useCallback(
+    (next: string | null) => (
+      setSelectedHall(next),
+      track('program_filter_applied', { filter_type: 'speakers_track' })
+    ),
+    [track],
+  );
   const dayLabel = useCallback((key: string) => formatDayLabel(key, lang), [lang]);
 
   const eventService = useAtomValue(eventServiceProvider);
@@ -165,11 +199,20 @@ function SpeakersContent({ event }: { event: Event }) {
   if (speakers.state === 'hasError') {
     body = (
       <View style={{ paddingTop: contentTop, flex: 1 }}>
-        <FriendlyErrorState error={speakers.error} contextLabel="SpeakersScreen.speakers" onRetry={() => speakersProvider.invalidate(store, event.id)} />
+        <FriendlyErrorState
+          error={speakers.error}
+          contextLabel="SpeakersScreen.speakers"
+          onRetry={() => speakersProvider.invalidate(store, event.id)}
+        />
       </View>
     );
   } else if (speakers.state === 'loading') {
-    body = <ActivityIndicator style={{ marginTop: contentTop + 40 }} color={cssColor(theme.colors.primary)} />;
+    body = (
+      <ActivityIndicator
+        style={{ marginTop: contentTop + 40 }}
+        color={cssColor(theme.colors.primary)}
+      />
+    );
   } else if (!hasSpeakers || shown.length === 0) {
     body = (
       <TrackedRefreshIndicator screenName="speakers" onRefresh={refresh} edgeOffset={contentTop}>
@@ -190,10 +233,17 @@ function SpeakersContent({ event }: { event: Event }) {
           testID="speakers-list"
           keyExtractor={(row) => (row.kind === 'count' ? 'count' : row.speaker.id)}
           getItemType={(row) => row.kind}
-          contentContainerStyle={{ paddingHorizontal: 16, paddingTop: contentTop + 16, paddingBottom: insets.bottomNavClearance }}
+          contentContainerStyle={{
+            paddingHorizontal: 16,
+            paddingTop: contentTop + 16,
+            paddingBottom: insets.bottomNavClearance,
+          }}
           renderItem={({ item }) =>
             item.kind === 'count' ? (
-              <Text style={[styles.count, { color: cssColor(theme.colors.mutedForeground) }]} testID="speakers-count">
+              <Text
+                style={[styles.count, { color: cssColor(theme.colors.mutedForeground) }]}
+                testID="speakers-count"
+              >
                 {item.text}
               </Text>
             ) : (
@@ -206,7 +256,10 @@ function SpeakersContent({ event }: { event: Event }) {
   }
 
   return (
-    <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]} testID="speakers-screen">
+    <View
+      style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
+      testID="speakers-screen"
+    >
       {body}
       <HeaderGradientOverlay height={contentTop + 30} />
       <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
@@ -268,7 +321,13 @@ function SpeakersFilterBar(props: {
           style={[styles.input, { color }]}
           testID="speakers-search-field"
         />
-        <Pressable onPress={props.onToggleSearch} accessibilityRole="button" accessibilityLabel={l10n.sessionDetailClose} hitSlop={8} testID="speakers-search-close">
+        <Pressable
+          onPress={props.onToggleSearch}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.sessionDetailClose}
+          hitSlop={8}
+          testID="speakers-search-close"
+        >
           <X size={18} color={color} />
         </Pressable>
       </View>
@@ -278,7 +337,13 @@ function SpeakersFilterBar(props: {
   const showHall = props.tracks.length >= 2;
   if (!showDay && !showHall) {
     return (
-      <Pressable style={styles.barRow} onPress={props.onToggleSearch} accessibilityRole="button" accessibilityLabel={l10n.speakersSearchHint} testID="speakers-search-toggle">
+      <Pressable
+        style={styles.barRow}
+        onPress={props.onToggleSearch}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.speakersSearchHint}
+        testID="speakers-search-toggle"
+      >
         <Search size={18} color={muted} />
         <Text numberOfLines={1} style={{ color: muted }}>
           {l10n.speakersSearchHint}
@@ -286,17 +351,32 @@ function SpeakersFilterBar(props: {
       </Pressable>
     );
   }
-  const nameOf = (id: string) => props.tracks.find((t) => t.id === id)?.localizedName(props.lang) ?? id;
+  const nameOf = (id: string) =>
+    props.tracks.find((t) => t.id === id)?.localizedName(props.lang) ?? id;
   return (
     <View style={styles.barRow}>
-      <Pressable onPress={props.onToggleSearch} accessibilityRole="button" accessibilityLabel={l10n.speakersSearch} hitSlop={8} testID="speakers-search-toggle">
+      <Pressable
+        onPress={props.onToggleSearch}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.speakersSearch}
+        hitSlop={8}
+        testID="speakers-search-toggle"
+      >
         <Search size={18} color={color} />
       </Pressable>
       {showDay ? (
         <>
           <GlassFilterTrayDivider />
           <View style={styles.flex} testID="speakers-filter-day">
-            <GlassFilterDropdown icon={CalendarDays} title={l10n.speakersDay} value={props.selectedDay} options={props.days} labelOf={props.dayLabel} allLabel={l10n.speakersAllDays} onChanged={props.onDayChanged} />
+            <GlassFilterDropdown
+              icon={CalendarDays}
+              title={l10n.speakersDay}
+              value={props.selectedDay}
+              options={props.days}
+              labelOf={props.dayLabel}
+              allLabel={l10n.speakersAllDays}
+              onChanged={props.onDayChanged}
+            />
           </View>
         </>
       ) : null}
@@ -304,7 +384,15 @@ function SpeakersFilterBar(props: {
         <>
           <GlassFilterTrayDivider />
           <View style={styles.flex} testID="speakers-filter-hall">
-            <GlassFilterDropdown icon={MapPin} title={l10n.speakersHall} value={props.selectedTrackId} options={trackIds} labelOf={nameOf} allLabel={l10n.speakersAllHalls} onChanged={props.onTrackChanged} />
+            <GlassFilterDropdown
+              icon={MapPin}
+              title={l10n.speakersHall}
+              value={props.selectedTrackId}
+              options={trackIds}
+              labelOf={nameOf}
+              allLabel={l10n.speakersAllHalls}
+              onChanged={props.onTrackChanged}
+            />
           </View>
         </>
       ) : null}
@@ -312,35 +400,59 @@ function SpeakersFilterBar(props: {
   );
 }
 
-const SpeakerCard = memo(function SpeakerCard({ speaker, lang, theme }: { speaker: Speaker; lang: string; theme: AppTheme }) {
+const SpeakerCard = memo(function SpeakerCard({
+  speaker,
+  lang,
+  theme,
+}: {
+  speaker: Speaker;
+  lang: string;
+  theme: AppTheme;
+}) {
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
   const primary = theme.colors.primary;
   const light = relativeLuminance(theme.colors.background) >= 0.5;
-  const initials = `${firstCharUpper(speaker.localizedFirstName(lang))}${firstCharUpper(speaker.localizedLastName(lang))}` || '?';
-  const subtitle = [speaker.localizedTitle(lang), speaker.localizedCompany(lang)].filter((t): t is string => !!t).join(', ');
+  const initials =
+    `${firstCharUpper(speaker.localizedFirstName(lang))}${firstCharUpper(speaker.localizedLastName(lang))}` ||
+    '?';
+  const subtitle = [speaker.localizedTitle(lang), speaker.localizedCompany(lang)]
+    .filter((t): t is string => !!t)
+    .join(', ');
   const bio = speaker.localizedBio(lang);
   const name = speaker.localizedFullName(lang).trim();
   const cardFill = light ? WHITE : theme.colors.muted;
   const initialsColor = legibleOn(primary, alphaBlend(withAlpha(primary, 0.1), cardFill));
-  const initialsView = <Text style={[styles.initials, { color: cssColor(initialsColor) }]}>{initials}</Text>;
+  const initialsView = (
+    <Text style={[styles.initials, { color: cssColor(initialsColor) }]}>{initials}</Text>
+  );
   return (
     <Pressable
       onPress={() => showSpeakerDetailDialog(speaker)}
       accessibilityRole="button"
       testID={`speaker-card-${speaker.id}`}
-      style={[styles.card, { backgroundColor: cssColor(cardFill), borderColor: cssColor(theme.colors.border) }]}
+      style={[
+        styles.card,
+        { backgroundColor: cssColor(cardFill), borderColor: cssColor(theme.colors.border) },
+      ]}
     >
       <View style={[styles.photo, { backgroundColor: cssColor(withAlpha(primary, 0.1)) }]}>
         {speaker.photoUrl ? (
-          <NetworkPicture url={speaker.photoUrl} style={StyleSheet.absoluteFill} fallback={initialsView} accessibilityLabel={name} />
+          <NetworkPicture
+            url={speaker.photoUrl}
+            style={StyleSheet.absoluteFill}
+            fallback={initialsView}
+            accessibilityLabel={name}
+          />
         ) : (
           initialsView
         )}
       </View>
       <View style={styles.flex}>
         <Text style={[styles.name, { color: fg }]}>{name}</Text>
-        {subtitle !== '' ? <Text style={[styles.subtitle, { color: muted }]}>{subtitle}</Text> : null}
+        {subtitle !== '' ? (
+          <Text style={[styles.subtitle, { color: muted }]}>{subtitle}</Text>
+        ) : null}
         {speaker.linkedinUrl || speaker.twitterUrl || speaker.website ? (
           <View style={styles.links}>
             {speaker.linkedinUrl ? <GlyphIcon name="linkedin" size={16} color={muted} /> : null}
@@ -366,8 +478,22 @@ const styles = StyleSheet.create({
   barRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
   input: { flex: 1, fontSize: 15, paddingVertical: 6 },
   count: { fontSize: 13, marginBottom: 8 },
-  card: { flexDirection: 'row', gap: 12, padding: 12, borderRadius: 12, borderWidth: 1, marginBottom: 10 },
-  photo: { width: 64, height: 64, borderRadius: 16, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    marginBottom: 10,
+  },
+  photo: {
+    width: 64,
+    height: 64,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initials: { fontSize: 20, fontWeight: '700' },
   name: { fontSize: 16, fontWeight: '600' },
   subtitle: { fontSize: 13, marginTop: 2 },

@@ -33,7 +33,10 @@ const defaultPorts: SideEventServicePorts = {
   getJson: (path) => ApiClient.getJson(path),
   postJson: (path, body) => ApiClient.postJson(path, { body }),
   bootstrapSideEvents: async (eventId, forceRefresh) =>
-    BootstrapService.collection(await BootstrapService.get(eventId, { forceRefresh }), 'side_events'),
+    BootstrapService.collection(
+      await BootstrapService.get(eventId, { forceRefresh }),
+      'side_events',
+    ),
   userGroupIds: getUserParticipantGroupIds,
   ensureAuthenticated: () => AuthService.ensureAuthenticated(),
 };
@@ -47,7 +50,8 @@ export type RegisterOutcome =
 
 /** Only an explicit `"success": false` is a refusal; "registered" is a place, any other status the waiting list. */
 export function registerOutcomeOf(answer: JsonObject): RegisterOutcome {
-  if (answer.success === false) return answer.code === 'ended' ? { kind: 'ended' } : { kind: 'refused' };
+  if (answer.success === false)
+    return answer.code === 'ended' ? { kind: 'ended' } : { kind: 'refused' };
   const status = typeof answer.status === 'string' ? answer.status : null;
   if (status === 'registered') return { kind: 'registered' };
   const position = typeof answer.position === 'number' ? Math.trunc(answer.position) : 0;
@@ -57,12 +61,15 @@ export function registerOutcomeOf(answer: JsonObject): RegisterOutcome {
 /** A cancel answer that says `"success": false` is a refusal, not a cancellation. */
 export class SideEventCancelRefused extends Error {
   constructor(readonly answer: JsonObject) {
-    super(typeof answer.error === 'string' && answer.error !== '' ? answer.error : 'cancel refused');
+    super(
+      typeof answer.error === 'string' && answer.error !== '' ? answer.error : 'cancel refused',
+    );
     this.name = 'SideEventCancelRefused';
   }
 }
 
-const toWhole = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0);
+const toWhole = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 
 /**
  * Side events with their live registration counts, visible to the user's
@@ -101,7 +108,9 @@ export class SideEventService {
     } catch (error) {
       log(`❌ SideEventService error: ${String(error)}`);
       log(`Stack trace: ${error instanceof Error ? error.stack : ''}`);
-      const stale = await CacheService.getList((json) => SideEvent.fromJson(json), key, { allowExpired: true });
+      const stale = await CacheService.getList((json) => SideEvent.fromJson(json), key, {
+        allowExpired: true,
+      });
       if (stale === null) throw error;
       return stale;
     }
@@ -140,7 +149,11 @@ export class SideEventService {
     return list;
   }
 
-  static async _refreshInBackground(eventId: string, registrationId: string | null, key: string): Promise<void> {
+  static async _refreshInBackground(
+    eventId: string,
+    registrationId: string | null,
+    key: string,
+  ): Promise<void> {
     if (SideEventService._refreshing.has(key)) return;
     SideEventService._refreshing.add(key);
     try {
@@ -177,7 +190,10 @@ export class SideEventService {
     }
   }
 
-  static async _filterByVisibility(list: SideEvent[], registrationId: string): Promise<SideEvent[]> {
+  static async _filterByVisibility(
+    list: SideEvent[],
+    registrationId: string,
+  ): Promise<SideEvent[]> {
     if (!list.some((e) => e.visibleToGroups.length > 0)) return list;
     const groups = await SideEventService.ports.userGroupIds(registrationId);
     return list.filter((e) => isVisibleToUser(e.visibleToGroups, groups));
@@ -200,13 +216,19 @@ export class SideEventService {
    * `"success": false` throws `SideEventCancelRefused`, so that no caller
    * reports a refused cancellation as done.
    */
-  static async cancelRegistration(sideEventId: string, registrationId: string): Promise<JsonObject> {
+  static async cancelRegistration(
+    sideEventId: string,
+    registrationId: string,
+  ): Promise<JsonObject> {
     const ports = SideEventService.ports;
     await ports.ensureAuthenticated();
     log(`🗑️ SideEventService: Cancelling registration for ${registrationId} in ${sideEventId}`);
-    const answer = await ports.postJson(`/api/mobile/side-events/${sideEventId}/registrations/cancel`, {
-      registrationId,
-    });
+    const answer = await ports.postJson(
+      `/api/mobile/side-events/${sideEventId}/registrations/cancel`,
+      {
+        registrationId,
+      },
+    );
     if (!isJsonObject(answer)) throw new Error('cancel answer is not an object');
     if (answer.success === false) throw new SideEventCancelRefused(answer);
     return answer;
@@ -220,7 +242,8 @@ export class SideEventService {
       p_registration_id: registrationId,
     });
     if (answer === null || answer === undefined) return 0;
-    if (typeof answer !== 'number' || !Number.isInteger(answer)) throw new Error('waitlist position is not a whole number');
+    if (typeof answer !== 'number' || !Number.isInteger(answer))
+      throw new Error('waitlist position is not a whole number');
     return answer;
   }
 
@@ -232,7 +255,9 @@ export class SideEventService {
   }
 
   static async getRegistrationStatus(eventId: string, sideEventId: string): Promise<string | null> {
-    const row = (await SideEventService._getMyRegistrations(eventId)).find((r) => r.side_event_id === sideEventId);
+    const row = (await SideEventService._getMyRegistrations(eventId)).find(
+      (r) => r.side_event_id === sideEventId,
+    );
     return row && typeof row.status === 'string' ? row.status : null;
   }
 

@@ -55,7 +55,8 @@ export function contractOf(rows: readonly unknown[]): Map<string, RecRow> {
   const contract = new Map<string, RecRow>();
   for (const row of rows) {
     if (!isJsonObject(row) || row.target_id === undefined || row.target_id === null) continue;
-    const rank = typeof row.rank === 'number' && Number.isFinite(row.rank) ? Math.trunc(row.rank) : 0;
+    const rank =
+      typeof row.rank === 'number' && Number.isFinite(row.rank) ? Math.trunc(row.rank) : 0;
     const reasons = isJsonObject(row.reasons) ? row.reasons : null;
     contract.set(String(row.target_id), {
       rank,
@@ -108,10 +109,7 @@ export function dominantInterestOf(ids: readonly string[], contract: RecContract
   return best;
 }
 
-function basisFor(
-  allMainHall: boolean,
-  dominantInterest: string | null,
-): RecommendationBasis {
+function basisFor(allMainHall: boolean, dominantInterest: string | null): RecommendationBasis {
   if (dominantInterest !== null) return RecommendationBasis.interest;
   return allMainHall ? RecommendationBasis.mainHall : RecommendationBasis.none;
 }
@@ -140,7 +138,9 @@ export function recommendSessions(input: {
 }): SessionRecommendations {
   const { sessions, favorites, nowMs, mainHallTrackId, contract } = input;
   if (sessions === null) return EMPTY_SESSION_RECOMMENDATIONS;
-  const candidates = sessions.filter((s) => !s.isUtility && !favorites.has(s.id) && !isOver(s, nowMs));
+  const candidates = sessions.filter(
+    (s) => !s.isUtility && !favorites.has(s.id) && !isOver(s, nowMs),
+  );
   if (candidates.length === 0) return EMPTY_SESSION_RECOMMENDATIONS;
   if (contract.size > 0) {
     const ranked = candidates
@@ -148,8 +148,12 @@ export function recommendSessions(input: {
       .sort((a, b) => contract.get(a.id)!.rank - contract.get(b.id)!.rank || byStart(a, b));
     if (ranked.length > 0) {
       const chosen = ranked.slice(0, MAX_SESSIONS);
-      const dominant = dominantInterestOf(chosen.map((s) => s.id), contract);
-      const allMain = mainHallTrackId !== null && chosen.every((s) => s.track?.id === mainHallTrackId);
+      const dominant = dominantInterestOf(
+        chosen.map((s) => s.id),
+        contract,
+      );
+      const allMain =
+        mainHallTrackId !== null && chosen.every((s) => s.track?.id === mainHallTrackId);
       return {
         sessions: chosen,
         basis: basisFor(allMain, dominant),

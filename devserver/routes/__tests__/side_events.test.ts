@@ -1,7 +1,12 @@
 import { Hono } from 'hono';
 
 import type { DevContext } from '../../context';
-import { DEMO_EVENT_ID, DEMO_REGISTRATION_ID as DEMO_REGISTRATION, DEMO_USER_ID as DEMO_USER, GUEST_REGISTRATION_ID as GUEST_REGISTRATION } from '../../demo';
+import {
+  DEMO_EVENT_ID,
+  DEMO_REGISTRATION_ID as DEMO_REGISTRATION,
+  DEMO_USER_ID as DEMO_USER,
+  GUEST_REGISTRATION_ID as GUEST_REGISTRATION,
+} from '../../demo';
 import { mountRest, RestRegistry } from '../../rest';
 import { createDevContext } from '../../server';
 import { registerSideEventRest, registerSideEventRoutes } from '../side_events';
@@ -32,11 +37,18 @@ describe('side-event registration stand-in', () => {
     'content-type': 'application/json',
   });
   const rpc = async (who: string, name: string, args: object) => {
-    const res = await app.request(`/rest/v1/rpc/${name}`, { method: 'POST', headers: headers(who), body: JSON.stringify(args) });
+    const res = await app.request(`/rest/v1/rpc/${name}`, {
+      method: 'POST',
+      headers: headers(who),
+      body: JSON.stringify(args),
+    });
     return { status: res.status, body: (await res.json()) as unknown };
   };
   const register = (who: string, registrationId: string, sideEventId = ONE_PLACE) =>
-    rpc(who, 'register_for_side_event', { p_side_event_id: sideEventId, p_registration_id: registrationId });
+    rpc(who, 'register_for_side_event', {
+      p_side_event_id: sideEventId,
+      p_registration_id: registrationId,
+    });
   const cancel = async (who: string, registrationId: string, sideEventId = ONE_PLACE) => {
     const res = await app.request(`/api/mobile/side-events/${sideEventId}/registrations/cancel`, {
       method: 'POST',
@@ -46,27 +58,62 @@ describe('side-event registration stand-in', () => {
     return { status: res.status, body: ((await res.json()) as { data?: unknown }).data ?? null };
   };
   const mine = async (who: string) => {
-    const res = await app.request(`/api/mobile/events/${DEMO_EVENT_ID}/side-events/mine`, { headers: headers(who) });
+    const res = await app.request(`/api/mobile/events/${DEMO_EVENT_ID}/side-events/mine`, {
+      headers: headers(who),
+    });
     return ((await res.json()) as { data: { side_event_id: string; status: string }[] }).data;
   };
 
   it('fills the places, queues the next, and moves the first waiting up when a place is cancelled', async () => {
-    expect((await register('demo', DEMO_REGISTRATION)).body).toEqual({ success: true, status: 'registered', position: 0 });
-    expect((await register('guest', GUEST_REGISTRATION)).body).toEqual({ success: true, status: 'waitlisted', position: 1 });
-    expect((await rpc('guest', 'get_side_event_waitlist_position', { p_side_event_id: ONE_PLACE, p_registration_id: GUEST_REGISTRATION })).body).toBe(1);
-    expect((await rpc('demo', 'get_side_event_counts', { p_side_event_ids: [ONE_PLACE] })).body).toEqual([
-      { side_event_id: ONE_PLACE, registered_count: 1, waitlisted_count: 1 },
-    ]);
+    expect((await register('demo', DEMO_REGISTRATION)).body).toEqual({
+      success: true,
+      status: 'registered',
+      position: 0,
+    });
+    expect((await register('guest', GUEST_REGISTRATION)).body).toEqual({
+      success: true,
+      status: 'waitlisted',
+      position: 1,
+    });
+    expect(
+      (
+        await rpc('guest', 'get_side_event_waitlist_position', {
+          p_side_event_id: ONE_PLACE,
+          p_registration_id: GUEST_REGISTRATION,
+        })
+      ).body,
+    ).toBe(1);
+    expect(
+      (await rpc('demo', 'get_side_event_counts', { p_side_event_ids: [ONE_PLACE] })).body,
+    ).toEqual([{ side_event_id: ONE_PLACE, registered_count: 1, waitlisted_count: 1 }]);
 
-    expect(await cancel('demo', DEMO_REGISTRATION)).toEqual({ status: 200, body: { success: true } });
-    expect(await mine('guest')).toEqual([expect.objectContaining({ side_event_id: ONE_PLACE, status: 'registered' })]);
+    expect(await cancel('demo', DEMO_REGISTRATION)).toEqual({
+      status: 200,
+      body: { success: true },
+    });
+    expect(await mine('guest')).toEqual([
+      expect.objectContaining({ side_event_id: ONE_PLACE, status: 'registered' }),
+    ]);
     expect(await mine('demo')).toEqual([]);
-    expect((await rpc('guest', 'get_side_event_waitlist_position', { p_side_event_id: ONE_PLACE, p_registration_id: GUEST_REGISTRATION })).body).toBeNull();
+    expect(
+      (
+        await rpc('guest', 'get_side_event_waitlist_position', {
+          p_side_event_id: ONE_PLACE,
+          p_registration_id: GUEST_REGISTRATION,
+        })
+      ).body,
+    ).toBeNull();
   });
 
   it('refuses a side event that is over with the code "ended", and a cancellation without a registration with success false', async () => {
-    expect((await register('demo', DEMO_REGISTRATION, OVER)).body).toMatchObject({ success: false, code: 'ended' });
-    expect(await cancel('demo', DEMO_REGISTRATION)).toEqual({ status: 200, body: { success: false, error: 'Registration not found' } });
+    expect((await register('demo', DEMO_REGISTRATION, OVER)).body).toMatchObject({
+      success: false,
+      code: 'ended',
+    });
+    expect(await cancel('demo', DEMO_REGISTRATION)).toEqual({
+      status: 200,
+      body: { success: false, error: 'Registration not found' },
+    });
   });
 
   it("writes only the caller's own registration", async () => {

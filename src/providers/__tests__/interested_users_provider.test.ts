@@ -1,5 +1,9 @@
 import { SessionFan } from '@/models/session';
-import { currentEventNotifierProvider, EventState, eventServiceProvider } from '@/providers/current_event_provider';
+import {
+  currentEventNotifierProvider,
+  EventState,
+  eventServiceProvider,
+} from '@/providers/current_event_provider';
 import {
   interestedUsersOfSessionProvider,
   sessionInterestedUsersNotifierProvider,

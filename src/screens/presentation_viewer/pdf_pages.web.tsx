@@ -17,7 +17,11 @@ interface PdfDocument {
   numPages: number;
   getPage(n: number): Promise<{
     getViewport(o: { scale: number }): { width: number; height: number };
-    render(o: { canvasContext: CanvasRenderingContext2D; viewport: unknown; canvas: HTMLCanvasElement }): { promise: Promise<void> };
+    render(o: {
+      canvasContext: CanvasRenderingContext2D;
+      viewport: unknown;
+      canvas: HTMLCanvasElement;
+    }): { promise: Promise<void> };
   }>;
 }
 
@@ -39,13 +43,25 @@ function loadPdfJs(): Promise<PdfJs> {
 const MARGIN = 8;
 
 /** The pages one under the other, each drawn on a canvas at the width of the view. */
-export function PdfPages({ url, topInset, bottomInset, background, onProgress, onReady, onPageChanged, onError, goTo }: PdfPagesProps) {
+export function PdfPages({
+  url,
+  topInset,
+  bottomInset,
+  background,
+  onProgress,
+  onReady,
+  onPageChanged,
+  onError,
+  goTo,
+}: PdfPagesProps) {
   const [doc, setDoc] = useState<PdfDocument | null>(null);
   const [width, setWidth] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef<number[]>([]);
   const callbacks = useRef({ onProgress, onReady, onError, onPageChanged });
-  callbacks.current = { onProgress, onReady, onError, onPageChanged };
+  useEffect(() => {
+    callbacks.current = { onProgress, onReady, onError, onPageChanged };
+  });
   const lastPage = useRef(1);
 
   useEffect(() => {
@@ -55,7 +71,8 @@ export function PdfPages({ url, topInset, bottomInset, background, onProgress, o
       .then((lib) => {
         if (!alive) return;
         task = lib.getDocument({ url });
-        task.onProgress = ({ loaded, total }) => alive && callbacks.current.onProgress(loaded, total > 0 ? total : null);
+        task.onProgress = ({ loaded, total }) =>
+          alive && callbacks.current.onProgress(loaded, total > 0 ? total : null);
         return task.promise.then((loaded) => {
           if (!alive) return;
           setDoc(loaded);
@@ -85,7 +102,12 @@ export function PdfPages({ url, topInset, bottomInset, background, onProgress, o
     <ScrollView
       ref={scroll}
       style={[styles.fill, { backgroundColor: background }]}
-      contentContainerStyle={{ paddingTop: topInset + MARGIN, paddingBottom: bottomInset + MARGIN, paddingHorizontal: MARGIN, gap: MARGIN }}
+      contentContainerStyle={{
+        paddingTop: topInset + MARGIN,
+        paddingBottom: bottomInset + MARGIN,
+        paddingHorizontal: MARGIN,
+        gap: MARGIN,
+      }}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * MARGIN)}
       scrollEventThrottle={100}
       onScroll={(e) => {
@@ -113,7 +135,15 @@ export function PdfPages({ url, topInset, bottomInset, background, onProgress, o
   );
 }
 
-function PdfPage({ doc, pageNumber, width }: { doc: PdfDocument; pageNumber: number; width: number }) {
+function PdfPage({
+  doc,
+  pageNumber,
+  width,
+}: {
+  doc: PdfDocument;
+  pageNumber: number;
+  width: number;
+}) {
   const holder = useRef<View>(null);
   const [height, setHeight] = useState(width * 0.5625);
   useEffect(() => {
@@ -144,7 +174,9 @@ function PdfPage({ doc, pageNumber, width }: { doc: PdfDocument; pageNumber: num
       alive = false;
     };
   }, [doc, pageNumber, width]);
-  return <View ref={holder} style={[styles.page, { width, height }]} testID={`pdf-page-${pageNumber}`} />;
+  return (
+    <View ref={holder} style={[styles.page, { width, height }]} testID={`pdf-page-${pageNumber}`} />
+  );
 }
 
 const styles = StyleSheet.create({

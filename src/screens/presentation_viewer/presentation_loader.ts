@@ -154,7 +154,9 @@ export class PresentationLoader {
       this._log(`${stalled} — retrying the same source (no origin to fall back to)`);
       this._retrySameSource();
     } else {
-      this._log('watchdog: still stalled after a retry — giving up, offering the user a retry button');
+      this._log(
+        'watchdog: still stalled after a retry — giving up, offering the user a retry button',
+      );
       this.patch({ loadFailed: true });
     }
   }
@@ -163,14 +165,22 @@ export class PresentationLoader {
     this.cancelWatchdog();
     if (this.disposed || !this.canFallbackToOrigin) return;
     this._log(`fallback → origin (reason=${reason}): ${this.originUrl}`);
-    this.track('media_cdn_fallback', { presentation_id: this.presentation.id, fallback_reason: reason });
+    this.track('media_cdn_fallback', {
+      presentation_id: this.presentation.id,
+      fallback_reason: reason,
+    });
     this.patch({ useOrigin: true, loading: true, receivedBytes: 0, totalBytes: null });
     this._startLoadWatchdog();
   }
 
   _retrySameSource(): void {
     if (this.disposed) return;
-    this.patch({ retryCount: this.snapshot.retryCount + 1, loading: true, receivedBytes: 0, totalBytes: null });
+    this.patch({
+      retryCount: this.snapshot.retryCount + 1,
+      loading: true,
+      receivedBytes: 0,
+      totalBytes: null,
+    });
     this._startLoadWatchdog();
   }
 
@@ -218,13 +228,17 @@ export class PresentationLoader {
 
   onPageChanged(page: number | null): void {
     const current = page ?? 1;
-    this.patch({ currentPage: current, maxPageReached: Math.max(this.snapshot.maxPageReached, current) });
+    this.patch({
+      currentPage: current,
+      maxPageReached: Math.max(this.snapshot.maxPageReached, current),
+    });
   }
 
   toggleSummary(): void {
     const showSummary = !this.snapshot.showSummary;
     this.patch({ showSummary });
-    if (showSummary) this.track('presentation_summary_opened', { presentation_id: this.presentation.id });
+    if (showSummary)
+      this.track('presentation_summary_opened', { presentation_id: this.presentation.id });
   }
 
   dispose(): void {

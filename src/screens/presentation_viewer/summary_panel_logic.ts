@@ -1,8 +1,13 @@
 import { SummaryLanguageMeta } from '@/models/session';
 
-
-export function resolveMeta(code: string, metas: readonly SummaryLanguageMeta[]): SummaryLanguageMeta {
-  return metas.find((meta) => meta.code === code) ?? new SummaryLanguageMeta(code, code.toUpperCase(), '🌐');
+export function resolveMeta(
+  code: string,
+  metas: readonly SummaryLanguageMeta[],
+): SummaryLanguageMeta {
+  return (
+    metas.find((meta) => meta.code === code) ??
+    new SummaryLanguageMeta(code, code.toUpperCase(), '🌐')
+  );
 }
 
 /**
@@ -31,7 +36,10 @@ export const DISMISS_VELOCITY = 500;
 /** The height while dragging: grows by the upward distance, within 0.075..0.75 of the screen. */
 export function draggedFraction(fraction: number, deltaY: number, screenHeight: number): number {
   if (screenHeight <= 0) return fraction;
-  return Math.min(PANEL_MAX_FRACTION, Math.max(PANEL_MIN_FRACTION, fraction - deltaY / screenHeight));
+  return Math.min(
+    PANEL_MAX_FRACTION,
+    Math.max(PANEL_MIN_FRACTION, fraction - deltaY / screenHeight),
+  );
 }
 
 /** At release: close (none) when low or flung down, else the nearest snap point, a tie going low. */
@@ -42,4 +50,28 @@ export function releasedFraction(fraction: number, velocityY: number | null): nu
     if (Math.abs(point - fraction) < Math.abs(best - fraction) - 1e-9) best = point;
   }
   return best;
+}
+
+/** One panel's height through its header drags: the fraction at the drag's start and now. */
+export class PanelDrag {
+  private start: number;
+  constructor(public fraction = 0.5) {
+    this.start = fraction;
+  }
+
+  begin(): void {
+    this.start = this.fraction;
+  }
+
+  move(deltaY: number, screenHeight: number): number {
+    this.fraction = draggedFraction(this.start, deltaY, screenHeight);
+    return this.fraction;
+  }
+
+  /** The snapped height, or none when the release closes the panel. */
+  release(deltaY: number, velocityY: number | null, screenHeight: number): number | null {
+    const next = releasedFraction(this.move(deltaY, screenHeight), velocityY);
+    if (next !== null) this.fraction = next;
+    return next;
+  }
 }

@@ -30,7 +30,6 @@ export interface RegistrationPorts {
   /** Invalidates the side-event list and registered ids elsewhere. */
   refreshProviders(): void;
   track(name: string, properties: Record<string, string>): void;
-  notify(notice: RegistrationNotice): void;
 }
 
 const topicOf = (sideEventId: string) => `side_event_${sideEventId}`;
@@ -44,6 +43,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export class SideEventRegistration {
   readonly state: Observable<RegistrationSnapshot>;
   private closed = false;
+  private noticeListener: (notice: RegistrationNotice) => void = () => undefined;
 
   constructor(
     sideEvent: SideEvent,
@@ -73,12 +73,24 @@ export class SideEventRegistration {
     this.closed = true;
   }
 
+  /** Who tells the user: the view, with its texts of the moment. */
+  setNoticeListener(listener: (notice: RegistrationNotice) => void): void {
+    this.noticeListener = listener;
+  }
+
+  private notify(notice: RegistrationNotice): void {
+    this.noticeListener(notice);
+  }
+
   async loadStatus(): Promise<void> {
     if (this.closed) return;
     this.patch({ statusLoading: true });
     const { sideEvent } = this.snapshot;
     try {
-      const status = await this.ports.service.getRegistrationStatus(sideEvent.eventId, sideEvent.id);
+      const status = await this.ports.service.getRegistrationStatus(
+        sideEvent.eventId,
+        sideEvent.id,
+      );
       const position =
         status === 'waitlisted'
           ? await this.ports.service.getWaitlistPosition(sideEvent.id, this.registrationId)
@@ -98,7 +110,7 @@ export class SideEventRegistration {
       if (this.closed) return;
       const outcome = registerOutcomeOf(answer);
       if (outcome.kind === 'ended' || outcome.kind === 'refused') {
-        this.ports.notify({ kind: outcome.kind });
+        this.notify({ kind: outcome.kind });
         this.ports.refreshProviders();
       } else {
         const status = outcome.kind === 'registered' ? 'registered' : outcome.status;
@@ -110,13 +122,14 @@ export class SideEventRegistration {
               ? sideEvent.copyWith({ waitlistedCount: sideEvent.waitlistedCount + 1 })
               : sideEvent;
         this.patch({ status, waitlistPosition: position, sideEvent: counted });
-        if (this.recordsActions) this.ports.track('side_event_registered', { side_event_id: sideEvent.id });
+        if (this.recordsActions)
+          this.ports.track('side_event_registered', { side_event_id: sideEvent.id });
         this.ports.subscribeTopic(topicOf(sideEvent.id));
         this.ports.refreshProviders();
-        this.ports.notify({ kind: outcome.kind === 'registered' ? 'registered' : 'waitlisted' });
+        this.notify({ kind: outcome.kind === 'registered' ? 'registered' : 'waitlisted' });
       }
     } catch (error) {
-      if (!this.closed) this.ports.notify({ kind: 'error', message: messageOf(error) });
+      if (!this.closed) this.notify({ kind: 'error', message: messageOf(error) });
     }
     this.patch({ processing: false });
   }
@@ -135,12 +148,13 @@ export class SideEventRegistration {
             ? sideEvent.copyWith({ waitlistedCount: Math.max(0, sideEvent.waitlistedCount - 1) })
             : sideEvent;
       this.patch({ status: null, waitlistPosition: 0, sideEvent: counted });
-      if (this.recordsActions) this.ports.track('side_event_unregistered', { side_event_id: sideEvent.id });
+      if (this.recordsActions)
+        this.ports.track('side_event_unregistered', { side_event_id: sideEvent.id });
       this.ports.unsubscribeTopic(topicOf(sideEvent.id));
-      this.ports.notify({ kind: 'cancelled' });
+      this.notify({ kind: 'cancelled' });
       this.ports.refreshProviders();
     } catch (error) {
-      if (!this.closed) this.ports.notify({ kind: 'error', message: messageOf(error) });
+      if (!this.closed) this.notify({ kind: 'error', message: messageOf(error) });
     }
     this.patch({ processing: false });
   }
@@ -160,11 +174,14 @@ export function registrationActionFor(
   options: { ended: boolean; feedbackOn: boolean },
 ): RegistrationAction {
   const { status, statusLoading, sideEvent, waitlistPosition } = snapshot;
-  if (options.ended) return status === 'registered' && options.feedbackOn ? { kind: 'rate' } : { kind: 'over' };
+  if (options.ended)
+    return status === 'registered' && options.feedbackOn ? { kind: 'rate' } : { kind: 'over' };
   if (statusLoading) return { kind: 'loading' };
   if (status === 'registered') return { kind: 'cancel', waitlistLine: null };
-  if (status === 'waitlisted') return { kind: 'cancel', waitlistLine: waitlistPosition >= 1 ? 'position' : 'waitlisted' };
-  if (sideEvent.unlimitedCapacity || sideEvent.registeredCount < sideEvent.maxCapacity) return { kind: 'register' };
+  if (status === 'waitlisted')
+    return { kind: 'cancel', waitlistLine: waitlistPosition >= 1 ? 'position' : 'waitlisted' };
+  if (sideEvent.unlimitedCapacity || sideEvent.registeredCount < sideEvent.maxCapacity)
+    return { kind: 'register' };
   return { kind: 'waitlist' };
 }
 

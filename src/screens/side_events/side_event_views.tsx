@@ -38,22 +38,57 @@ export function sideEventDateRange(sideEvent: SideEvent, languageCode: string): 
 }
 
 /** The picture of a side event, or the violet gradient with a lightning bolt. */
-export function SideEventHero({ url, height, label }: { url: string | null; height: number | undefined; label: string }) {
+export function SideEventHero({
+  url,
+  height,
+  label,
+}: {
+  url: string | null;
+  height: number | undefined;
+  label: string;
+}) {
   const fallback = (
-    <LinearGradient colors={[GRADIENT_FROM, GRADIENT_TO]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+    <LinearGradient
+      colors={[GRADIENT_FROM, GRADIENT_TO]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.fill}
+    >
       <Zap size={64} color={cssColor(withAlpha(WHITE, 0.38))} />
     </LinearGradient>
   );
   return (
     <View style={[styles.hero, height === undefined ? styles.heroRatio : { height }]}>
-      {url ? <NetworkPicture url={url} accessibilityLabel={label} style={StyleSheet.absoluteFill} fallback={fallback} /> : fallback}
+      {url ? (
+        <NetworkPicture
+          url={url}
+          accessibilityLabel={label}
+          style={StyleSheet.absoluteFill}
+          fallback={fallback}
+        />
+      ) : (
+        fallback
+      )}
     </View>
   );
 }
 
-export function StatusPill({ label, color, icon, testID = 'side-event-status' }: { label: string; color: Color; icon: ReactNode; testID?: string }) {
+export function StatusPill({
+  label,
+  color,
+  icon,
+  testID = 'side-event-status',
+}: {
+  label: string;
+  color: Color;
+  icon: ReactNode;
+  testID?: string;
+}) {
   return (
-    <View style={[styles.pill, { backgroundColor: cssColor(withAlpha(color, 0.12)) }]} testID={testID}>
+    <View
+      style={[styles.pill, { backgroundColor: cssColor(withAlpha(color, 0.12)) }]}
+      testID={testID}
+    >
       {icon}
       <Text style={[styles.pillText, { color: cssColor(color) }]}>{label}</Text>
     </View>
@@ -71,16 +106,39 @@ export function RegistrationBadge({
   l10n: AppLocalizations;
 }) {
   if (status === 'registered') {
-    return <StatusPill label={l10n.sideEventRegistered} color={REGISTERED_GREEN} icon={<CheckCircle size={14} color={cssColor(REGISTERED_GREEN)} />} />;
+    return (
+      <StatusPill
+        label={l10n.sideEventRegistered}
+        color={REGISTERED_GREEN}
+        icon={<CheckCircle size={14} color={cssColor(REGISTERED_GREEN)} />}
+      />
+    );
   }
   if (status === 'waitlisted') {
-    const label = position > 0 ? l10n.sideEventWaitlistPosition(position) : l10n.sideEventWaitlisted;
-    return <StatusPill label={label} color={WAITLIST_AMBER} icon={<Clock size={14} color={cssColor(WAITLIST_AMBER)} />} />;
+    const label =
+      position > 0 ? l10n.sideEventWaitlistPosition(position) : l10n.sideEventWaitlisted;
+    return (
+      <StatusPill
+        label={label}
+        color={WAITLIST_AMBER}
+        icon={<Clock size={14} color={cssColor(WAITLIST_AMBER)} />}
+      />
+    );
   }
   return null;
 }
 
-export function InfoRow({ icon, text, color, bold }: { icon: ReactNode; text: string; color: string; bold?: boolean }) {
+export function InfoRow({
+  icon,
+  text,
+  color,
+  bold,
+}: {
+  icon: ReactNode;
+  text: string;
+  color: string;
+  bold?: boolean;
+}) {
   return (
     <View style={styles.infoRow}>
       {icon}
@@ -89,15 +147,36 @@ export function InfoRow({ icon, text, color, bold }: { icon: ReactNode; text: st
   );
 }
 
-export function DateRow({ sideEvent, lang, theme }: { sideEvent: SideEvent; lang: string; theme: AppTheme }) {
+export function DateRow({
+  sideEvent,
+  lang,
+  theme,
+}: {
+  sideEvent: SideEvent;
+  lang: string;
+  theme: AppTheme;
+}) {
   const accent = cssColor(legibleAccent(theme).text);
-  return <InfoRow icon={<CalendarDays size={16} color={accent} />} text={sideEventDateRange(sideEvent, lang)} color={accent} bold />;
+  return (
+    <InfoRow
+      icon={<CalendarDays size={16} color={accent} />}
+      text={sideEventDateRange(sideEvent, lang)}
+      color={accent}
+      bold
+    />
+  );
 }
 
 export function LocationRow({ text, theme }: { text: string | null; theme: AppTheme }) {
   if (text === null) return null;
   const muted = cssColor(theme.colors.mutedForeground);
-  return <InfoRow icon={<MapPin size={16} color={muted} />} text={text} color={cssColor(theme.colors.foreground)} />;
+  return (
+    <InfoRow
+      icon={<MapPin size={16} color={muted} />}
+      text={text}
+      color={cssColor(theme.colors.foreground)}
+    />
+  );
 }
 
 /** Places taken of the capacity, places left or "Full", and the filling bar. */
@@ -114,14 +193,23 @@ export function CapacitySection({
 }) {
   const muted = cssColor(theme.colors.mutedForeground);
   if (sideEvent.unlimitedCapacity) {
-    return <InfoRow icon={<Infinity size={16} color={muted} />} text={l10n.sideEventUnlimited} color={muted} />;
+    return (
+      <InfoRow
+        icon={<Infinity size={16} color={muted} />}
+        text={l10n.sideEventUnlimited}
+        color={muted}
+      />
+    );
   }
   const { left, fill, full } = capacityOf(sideEvent);
   const destructive = theme.colors.destructive;
   return (
     <View style={styles.capacity} testID="side-event-capacity">
       <View style={styles.capacityRow}>
-        <Text style={[styles.bold, { color: cssColor(theme.colors.foreground) }]} testID="side-event-counts">
+        <Text
+          style={[styles.bold, { color: cssColor(theme.colors.foreground) }]}
+          testID="side-event-counts"
+        >
           {`${sideEvent.registeredCount}/${sideEvent.maxCapacity}`}
         </Text>
         {full ? (
@@ -130,13 +218,23 @@ export function CapacitySection({
           <Text style={{ color: muted }}>{l10n.sideEventSpotsLeft(left)}</Text>
         )}
       </View>
-      <View style={[styles.track, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.12)) }]}>
+      <View
+        style={[styles.track, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.12)) }]}
+      >
         <View
-          style={[styles.bar, { width: `${fill * 100}%`, backgroundColor: cssColor(full ? destructive : theme.colors.primary) }]}
+          style={[
+            styles.bar,
+            {
+              width: `${fill * 100}%`,
+              backgroundColor: cssColor(full ? destructive : theme.colors.primary),
+            },
+          ]}
         />
       </View>
       {showWaitlisted && sideEvent.waitlistedCount > 0 ? (
-        <Text style={[styles.small, { color: muted }]}>{`+${sideEvent.waitlistedCount} ${l10n.sideEventWaitlisted.toLowerCase()}`}</Text>
+        <Text
+          style={[styles.small, { color: muted }]}
+        >{`+${sideEvent.waitlistedCount} ${l10n.sideEventWaitlisted.toLowerCase()}`}</Text>
       ) : null}
     </View>
   );
@@ -174,7 +272,14 @@ export function HostsSection({
           <>
             <View style={[styles.avatar, { backgroundColor: cssColor(tint) }]}>
               {host.photoUrl ? (
-                <NetworkPicture url={host.photoUrl} accessibilityLabel={name} style={StyleSheet.absoluteFill} fallback={<Text style={[styles.initials, { color: cssColor(accent) }]}>{initials}</Text>} />
+                <NetworkPicture
+                  url={host.photoUrl}
+                  accessibilityLabel={name}
+                  style={StyleSheet.absoluteFill}
+                  fallback={
+                    <Text style={[styles.initials, { color: cssColor(accent) }]}>{initials}</Text>
+                  }
+                />
               ) : (
                 <Text style={[styles.initials, { color: cssColor(accent) }]}>{initials}</Text>
               )}
@@ -234,9 +339,17 @@ export function ActionButton({
   const { destructive, mutedForeground } = theme.colors;
   const { text: primaryText, fill: primary } = legibleAccent(theme);
   const look: Record<ActionStyle, { fill: string; border: string | null; text: Color }> = {
-    primary: { fill: cssColor(onPress ? primary : withAlpha(primary, 0.4)), border: null, text: WHITE },
+    primary: {
+      fill: cssColor(onPress ? primary : withAlpha(primary, 0.4)),
+      border: null,
+      text: WHITE,
+    },
     outline: { fill: 'transparent', border: cssColor(primaryText), text: primaryText },
-    destructiveOutline: { fill: cssColor(withAlpha(destructive, 0.08)), border: cssColor(withAlpha(destructive, 0.4)), text: destructive },
+    destructiveOutline: {
+      fill: cssColor(withAlpha(destructive, 0.08)),
+      border: cssColor(withAlpha(destructive, 0.4)),
+      text: destructive,
+    },
     muted: { fill: cssColor(withAlpha(mutedForeground, 0.1)), border: null, text: mutedForeground },
   };
   const { fill, border, text } = look[style];
@@ -271,7 +384,15 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   hero: { width: '100%', overflow: 'hidden' },
   heroRatio: { aspectRatio: 16 / 9 },
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 10 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 10,
+  },
   pillText: { fontSize: 12, fontWeight: '600' },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   infoText: { fontSize: 14, flexShrink: 1 },
@@ -284,9 +405,22 @@ const styles = StyleSheet.create({
   hosts: { gap: 8 },
   heading: { fontSize: 16, fontWeight: '700' },
   hostCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12 },
-  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   initials: { fontWeight: '700', fontSize: 15 },
-  button: { minHeight: 48, borderRadius: 12, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minHeight: 48,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   expand: { alignSelf: 'stretch' },
   shrink: { alignSelf: 'center' },
   buttonText: { fontSize: 15, fontWeight: '600' },

@@ -14,7 +14,11 @@ import { showToast } from '@/widgets/common/toast';
 import { type RegistrationNotice, SideEventRegistration } from './side_event_registration';
 
 /** The registration state of one shown side event, with the app's push, toasts and providers as its ports. */
-export function useSideEventRegistration(sideEvent: SideEvent, registrationId: string, recordsActions: boolean) {
+export function useSideEventRegistration(
+  sideEvent: SideEvent,
+  registrationId: string,
+  recordsActions: boolean,
+) {
   const store = useStore();
   const l10n = useL10n();
   const [registration] = useState(
@@ -24,11 +28,20 @@ export function useSideEventRegistration(sideEvent: SideEvent, registrationId: s
         registrationId,
         {
           service: SideEventService,
-          subscribeTopic: (topic) => void pushNotificationService().subscribeToTopic(topic).catch(() => undefined),
-          unsubscribeTopic: (topic) => void pushNotificationService().unsubscribeFromTopic(topic).catch(() => undefined),
+          subscribeTopic: (topic) =>
+            void pushNotificationService()
+              .subscribeToTopic(topic)
+              .catch(() => undefined),
+          unsubscribeTopic: (topic) =>
+            void pushNotificationService()
+              .unsubscribeFromTopic(topic)
+              .catch(() => undefined),
           refreshProviders: () => invalidateSideEventProviders(store, registrationId),
-          track: (name, properties) => void store.get(analyticsClientAtom).track(name, properties).catch(() => undefined),
-          notify: (notice) => notify(notice),
+          track: (name, properties) =>
+            void store
+              .get(analyticsClientAtom)
+              .track(name, properties)
+              .catch(() => undefined),
         },
         recordsActions,
       ),
@@ -54,9 +67,15 @@ export function useSideEventRegistration(sideEvent: SideEvent, registrationId: s
     }
   };
   useEffect(() => {
+    registration.setNoticeListener(notify);
+  });
+  useEffect(() => {
     void registration.loadStatus();
     return () => registration.close();
   }, [registration]);
-  const snapshot = useSyncExternalStore(registration.state.subscribe, registration.state.getSnapshot);
+  const snapshot = useSyncExternalStore(
+    registration.state.subscribe,
+    registration.state.getSnapshot,
+  );
   return { registration, snapshot };
 }

@@ -41,7 +41,10 @@ export function hexToColor(hex: string): Color {
 
 /** The plain length of an HTML bio: tags as spaces, white space folded. */
 export function plainLengthOf(html: string): number {
-  return html.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim().length;
+  return html
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim().length;
 }
 
 export const RICH_BIO_LIMIT = 500;
@@ -61,13 +64,22 @@ export interface SpeakerCardBodyProps {
  * the bio with "Show more", and from the detail record the sessions and the
  * side events the speaker hosts.
  */
-export function SpeakerCardBody({ speaker, eventId, onSessionTap, onActivityTap, currentSessionId = null }: SpeakerCardBodyProps) {
+export function SpeakerCardBody({
+  speaker,
+  eventId,
+  onSessionTap,
+  onActivityTap,
+  currentSessionId = null,
+}: SpeakerCardBodyProps) {
   const store = useStore();
   const l10n = useL10n();
   const theme = useAppTheme();
   const lang = useAtomValue(settingsProvider).languageCode;
   const detail = useAtomValue(
-    useMemo(() => loadable(speakerDetailProvider({ eventId, speakerId: speaker.id })), [eventId, speaker.id]),
+    useMemo(
+      () => loadable(speakerDetailProvider({ eventId, speakerId: speaker.id })),
+      [eventId, speaker.id],
+    ),
   );
   const [bioExpanded, setBioExpanded] = useState(false);
 
@@ -83,24 +95,41 @@ export function SpeakerCardBody({ speaker, eventId, onSessionTap, onActivityTap,
   const bio = bioSource.localizedBio(lang) ?? '';
   const first = speaker.localizedFirstName(lang);
   const last = speaker.localizedLastName(lang);
-  const position = [speaker.localizedTitle(lang), speaker.localizedCompany(lang)].filter((t): t is string => !!t).join(', ');
+  const position = [speaker.localizedTitle(lang), speaker.localizedCompany(lang)]
+    .filter((t): t is string => !!t)
+    .join(', ');
   const initials = `${firstCharUpper(first)}${firstCharUpper(last)}`;
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
 
   const links: { key: string; url: string; icon: ReactNode }[] = [];
-  if (speaker.linkedinUrl) links.push({ key: 'linkedin', url: speaker.linkedinUrl, icon: <GlyphIcon name="linkedin" size={18} color={fg} /> });
-  if (speaker.twitterUrl) links.push({ key: 'twitter', url: speaker.twitterUrl, icon: <GlyphIcon name="twitter" size={18} color={fg} /> });
-  if (speaker.website) links.push({ key: 'website', url: speaker.website, icon: <Globe size={18} color={fg} /> });
+  if (speaker.linkedinUrl)
+    links.push({
+      key: 'linkedin',
+      url: speaker.linkedinUrl,
+      icon: <GlyphIcon name="linkedin" size={18} color={fg} />,
+    });
+  if (speaker.twitterUrl)
+    links.push({
+      key: 'twitter',
+      url: speaker.twitterUrl,
+      icon: <GlyphIcon name="twitter" size={18} color={fg} />,
+    });
+  if (speaker.website)
+    links.push({ key: 'website', url: speaker.website, icon: <Globe size={18} color={fg} /> });
 
   const openLink = (url: string) => {
     const target = normalizeUrl(url);
-    void store.get(analyticsClientAtom).track('external_link_clicked', { source: 'speaker_socials', url: target }).catch(() => undefined);
+    void store
+      .get(analyticsClientAtom)
+      .track('external_link_clicked', { source: 'speaker_socials', url: target })
+      .catch(() => undefined);
     void urlLauncher.launchExternal(target);
   };
 
   const initialsView = <Text style={[styles.initials, { color: muted }]}>{initials}</Text>;
-  const sessions = detail.state === 'hasData' ? detail.data.sessions.filter((s) => s.id !== currentSessionId) : [];
+  const sessions =
+    detail.state === 'hasData' ? detail.data.sessions.filter((s) => s.id !== currentSessionId) : [];
   const activities = detail.state === 'hasData' ? detail.data.activities : [];
 
   return (
@@ -108,16 +137,28 @@ export function SpeakerCardBody({ speaker, eventId, onSessionTap, onActivityTap,
       <View style={styles.header}>
         <View style={[styles.photo, { backgroundColor: cssColor(theme.colors.secondary) }]}>
           {speaker.photoUrl ? (
-            <NetworkPicture url={speaker.photoUrl} style={StyleSheet.absoluteFill} fallback={initialsView} accessibilityLabel={`${first} ${last}`.trim()} />
+            <NetworkPicture
+              url={speaker.photoUrl}
+              style={StyleSheet.absoluteFill}
+              fallback={initialsView}
+              accessibilityLabel={`${first} ${last}`.trim()}
+            />
           ) : (
             initialsView
           )}
         </View>
         <View style={styles.names}>
-          {first !== '' ? <Text style={[styles.name, { color: fg }]} accessibilityRole="header">{first}</Text> : null}
+          {first !== '' ? (
+            <Text style={[styles.name, { color: fg }]} accessibilityRole="header">
+              {first}
+            </Text>
+          ) : null}
           {last !== '' ? <Text style={[styles.name, { color: fg }]}>{last}</Text> : null}
           {position !== '' ? (
-            <Text numberOfLines={5} style={[position.length <= 60 ? styles.small : styles.xsmall, { color: muted }]}>
+            <Text
+              numberOfLines={5}
+              style={[position.length <= 60 ? styles.small : styles.xsmall, { color: muted }]}
+            >
               {position}
             </Text>
           ) : null}
@@ -144,7 +185,13 @@ export function SpeakerCardBody({ speaker, eventId, onSessionTap, onActivityTap,
       {bioHtml !== '' || bio !== '' ? (
         <View style={styles.section}>
           <Text style={[styles.heading, { color: fg }]}>{l10n.speakerAbout}</Text>
-          <ExpandableBio html={bioHtml} text={bio} expanded={bioExpanded} onToggle={() => setBioExpanded((v) => !v)} theme={theme} />
+          <ExpandableBio
+            html={bioHtml}
+            text={bio}
+            expanded={bioExpanded}
+            onToggle={() => setBioExpanded((v) => !v)}
+            theme={theme}
+          />
         </View>
       ) : null}
 
@@ -153,7 +200,13 @@ export function SpeakerCardBody({ speaker, eventId, onSessionTap, onActivityTap,
         <View style={styles.section}>
           <Text style={[styles.heading, { color: fg }]}>{l10n.speakerSessions}</Text>
           {sessions.map((session) => (
-            <SessionCardSmall key={session.id} session={session} lang={lang} theme={theme} onPress={() => onSessionTap(session)} />
+            <SessionCardSmall
+              key={session.id}
+              session={session}
+              lang={lang}
+              theme={theme}
+              onPress={() => onSessionTap(session)}
+            />
           ))}
         </View>
       ) : null}
@@ -161,7 +214,13 @@ export function SpeakerCardBody({ speaker, eventId, onSessionTap, onActivityTap,
         <View style={styles.section}>
           <Text style={[styles.heading, { color: fg }]}>{l10n.speakerHostedActivities}</Text>
           {activities.map((activity) => (
-            <ActivityCard key={activity.id} sideEvent={activity} lang={lang} theme={theme} onPress={() => onActivityTap(activity)} />
+            <ActivityCard
+              key={activity.id}
+              sideEvent={activity}
+              lang={lang}
+              theme={theme}
+              onPress={() => onActivityTap(activity)}
+            />
           ))}
         </View>
       ) : null}
@@ -169,7 +228,19 @@ export function SpeakerCardBody({ speaker, eventId, onSessionTap, onActivityTap,
   );
 }
 
-function ExpandableBio({ html, text, expanded, onToggle, theme }: { html: string; text: string; expanded: boolean; onToggle: () => void; theme: AppTheme }) {
+function ExpandableBio({
+  html,
+  text,
+  expanded,
+  onToggle,
+  theme,
+}: {
+  html: string;
+  text: string;
+  expanded: boolean;
+  onToggle: () => void;
+  theme: AppTheme;
+}) {
   const l10n = useL10n();
   const [overflows, setOverflows] = useState(false);
   const rich = html !== '';
@@ -191,8 +262,15 @@ function ExpandableBio({ html, text, expanded, onToggle, theme }: { html: string
         </Text>
       )}
       {long ? (
-        <Pressable onPress={onToggle} accessibilityRole="button" hitSlop={8} testID="speaker-bio-toggle">
-          <Text style={[styles.toggle, { color: cssColor(legibleAccent(theme).text) }]}>{expanded ? l10n.showLess : l10n.showMore}</Text>
+        <Pressable
+          onPress={onToggle}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="speaker-bio-toggle"
+        >
+          <Text style={[styles.toggle, { color: cssColor(legibleAccent(theme).text) }]}>
+            {expanded ? l10n.showLess : l10n.showMore}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -201,11 +279,26 @@ function ExpandableBio({ html, text, expanded, onToggle, theme }: { html: string
 
 function cardShadow(theme: AppTheme) {
   return theme.brightness === 'light'
-    ? { shadowColor: cssColor(withAlpha(BLACK, 0.04)), shadowOpacity: 1, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } }
+    ? {
+        shadowColor: cssColor(withAlpha(BLACK, 0.04)),
+        shadowOpacity: 1,
+        shadowRadius: 6,
+        shadowOffset: { width: 0, height: 2 },
+      }
     : null;
 }
 
-function SessionCardSmall({ session, lang, theme, onPress }: { session: Session; lang: string; theme: AppTheme; onPress: () => void }) {
+function SessionCardSmall({
+  session,
+  lang,
+  theme,
+  onPress,
+}: {
+  session: Session;
+  lang: string;
+  theme: AppTheme;
+  onPress: () => void;
+}) {
   const muted = cssColor(theme.colors.mutedForeground);
   const locale = dateLocaleOf(lang);
   const track = session.track;
@@ -232,7 +325,9 @@ function SessionCardSmall({ session, lang, theme, onPress }: { session: Session;
           </Text>
         </View>
       ) : null}
-      <Text style={[styles.small, styles.semibold, { color: cssColor(theme.colors.foreground) }]}>{session.localizedTitle(lang)}</Text>
+      <Text style={[styles.small, styles.semibold, { color: cssColor(theme.colors.foreground) }]}>
+        {session.localizedTitle(lang)}
+      </Text>
       <View style={styles.row}>
         <CalendarDays size={14} color={muted} />
         <Text style={[styles.xsmall, { color: muted }]}>{when}</Text>
@@ -249,7 +344,17 @@ function SessionCardSmall({ session, lang, theme, onPress }: { session: Session;
   );
 }
 
-function ActivityCard({ sideEvent, lang, theme, onPress }: { sideEvent: SideEvent; lang: string; theme: AppTheme; onPress: () => void }) {
+function ActivityCard({
+  sideEvent,
+  lang,
+  theme,
+  onPress,
+}: {
+  sideEvent: SideEvent;
+  lang: string;
+  theme: AppTheme;
+  onPress: () => void;
+}) {
   const muted = cssColor(theme.colors.mutedForeground);
   const locale = dateLocaleOf(lang);
   let when = '';
@@ -262,12 +367,20 @@ function ActivityCard({ sideEvent, lang, theme, onPress }: { sideEvent: SideEven
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={[styles.card, styles.row, { backgroundColor: cssColor(theme.colors.muted) }, cardShadow(theme)]}
+      style={[
+        styles.card,
+        styles.row,
+        { backgroundColor: cssColor(theme.colors.muted) },
+        cardShadow(theme),
+      ]}
       testID={`speaker-activity-${sideEvent.id}`}
     >
       <CalendarClock size={20} color={cssColor(legibleAccent(theme).text)} />
       <View style={styles.flex}>
-        <Text numberOfLines={2} style={[styles.small, styles.semibold, { color: cssColor(theme.colors.foreground) }]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.small, styles.semibold, { color: cssColor(theme.colors.foreground) }]}
+        >
           {sideEvent.getTitle(lang)}
         </Text>
         <Text style={[styles.xsmall, { color: muted }]}>{when}</Text>
@@ -295,7 +408,14 @@ function SessionsSkeleton({ theme }: { theme: AppTheme }) {
 const styles = StyleSheet.create({
   column: { gap: 16 },
   header: { flexDirection: 'row', gap: 16, alignItems: 'center' },
-  photo: { width: 96, height: 128, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  photo: {
+    width: 96,
+    height: 128,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initials: { fontSize: 28, fontWeight: '600' },
   names: { flex: 1, gap: 4 },
   name: { fontSize: 22, fontWeight: '700', lineHeight: 24 },
@@ -304,7 +424,14 @@ const styles = StyleSheet.create({
   medium: { fontWeight: '500' },
   semibold: { fontWeight: '600' },
   links: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
-  linkButton: { width: 40, height: 40, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  linkButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   section: { gap: 10, alignSelf: 'stretch' },
   heading: { fontSize: 16, fontWeight: '600' },
   bio: { fontSize: 14, lineHeight: 21 },

@@ -88,14 +88,24 @@ describe('SideEventService', () => {
 
   it('keeps the side events visible to the user’s groups, and serves the cached list when the load fails', async () => {
     let p = ports({
-      bootstrapSideEvents: async () => [row('open'), row('mine', { visible_to_groups: ['g1'] }), row('other', { visible_to_groups: ['g2'] })],
+      bootstrapSideEvents: async () => [
+        row('open'),
+        row('mine', { visible_to_groups: ['g1'] }),
+        row('other', { visible_to_groups: ['g2'] }),
+      ],
     });
     restore = p.restore;
-    expect((await SideEventService.getSideEvents('ev', 'r1')).map((e) => e.id)).toEqual(['open', 'mine']);
+    expect((await SideEventService.getSideEvents('ev', 'r1')).map((e) => e.id)).toEqual([
+      'open',
+      'mine',
+    ]);
     restore();
     p = ports({ bootstrapSideEvents: async () => Promise.reject(new Error('offline')) });
     restore = p.restore;
-    expect((await SideEventService.getSideEvents('ev', 'r1', true)).map((e) => e.id)).toEqual(['open', 'mine']);
+    expect((await SideEventService.getSideEvents('ev', 'r1', true)).map((e) => e.id)).toEqual([
+      'open',
+      'mine',
+    ]);
     await expect(SideEventService.getSideEvents('ev', 'r2', true)).rejects.toThrow('offline');
   });
 
@@ -116,21 +126,28 @@ describe('SideEventService', () => {
   });
 
   it('reports a cancellation the server refused as a failure, not as done', async () => {
-    const p = ports({ postJson: async () => ({ success: false, error: 'Registration not found' }) });
+    const p = ports({
+      postJson: async () => ({ success: false, error: 'Registration not found' }),
+    });
     restore = p.restore;
     await expect(SideEventService.cancelRegistration('a', 'r1')).rejects.toEqual(
       new SideEventCancelRefused({ success: false, error: 'Registration not found' }),
     );
     restore();
     restore = ports().restore;
-    await expect(SideEventService.cancelRegistration('a', 'r1')).resolves.toEqual({ success: true });
+    await expect(SideEventService.cancelRegistration('a', 'r1')).resolves.toEqual({
+      success: true,
+    });
   });
 
   it.each([
     [{ success: false, code: 'ended' }, { kind: 'ended' }],
     [{ success: false }, { kind: 'refused' }],
     [{ status: 'registered' }, { kind: 'registered' }],
-    [{ success: true, status: 'waitlisted', position: 3 }, { kind: 'waitlisted', status: 'waitlisted', position: 3 }],
+    [
+      { success: true, status: 'waitlisted', position: 3 },
+      { kind: 'waitlisted', status: 'waitlisted', position: 3 },
+    ],
     [{}, { kind: 'waitlisted', status: null, position: 0 }],
   ])('reads the register answer %j', (answer, outcome) => {
     expect(registerOutcomeOf(answer as JsonObject)).toEqual(outcome);

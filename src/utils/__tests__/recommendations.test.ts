@@ -34,12 +34,27 @@ describe('recommendations', () => {
   ];
 
   it('without a contract: the main hall, else the earliest upcoming; never past, favourite or break', () => {
-    const base = { sessions: upcoming, favorites: new Set(['fav']), nowMs: NOW, contract: new Map() };
+    const base = {
+      sessions: upcoming,
+      favorites: new Set(['fav']),
+      nowMs: NOW,
+      contract: new Map(),
+    };
     const byMain = recommendSessions({ ...base, mainHallTrackId: 'main' });
-    expect([byMain.sessions.map((s) => s.id), byMain.basis]).toEqual([['m1', 'm2'], RecommendationBasis.mainHall]);
+    expect([byMain.sessions.map((s) => s.id), byMain.basis]).toEqual([
+      ['m1', 'm2'],
+      RecommendationBasis.mainHall,
+    ]);
     const noHall = recommendSessions({ ...base, mainHallTrackId: null });
-    expect([noHall.sessions.map((s) => s.id), noHall.basis]).toEqual([['none', 's1', 'm1', 'm2'], RecommendationBasis.none]);
-    const noUpcomingMain = recommendSessions({ ...base, sessions: [session('s9', 12, side)], mainHallTrackId: 'main' });
+    expect([noHall.sessions.map((s) => s.id), noHall.basis]).toEqual([
+      ['none', 's1', 'm1', 'm2'],
+      RecommendationBasis.none,
+    ]);
+    const noUpcomingMain = recommendSessions({
+      ...base,
+      sessions: [session('s9', 12, side)],
+      mainHallTrackId: 'main',
+    });
     expect(noUpcomingMain.sessions.map((s) => s.id)).toEqual(['s9']);
   });
 
@@ -52,10 +67,25 @@ describe('recommendations', () => {
     ]);
     expect(contract.get('m2')!.rank).toBe(2);
     expect(contract.get('m1')!.rank).toBe(0);
-    const ranked = recommendSessions({ sessions: upcoming, favorites: new Set(['fav']), nowMs: NOW, mainHallTrackId: 'main', contract });
-    expect([ranked.sessions.map((s) => s.id), ranked.basis]).toEqual([['m1', 'm2'], RecommendationBasis.mainHall]);
+    const ranked = recommendSessions({
+      sessions: upcoming,
+      favorites: new Set(['fav']),
+      nowMs: NOW,
+      mainHallTrackId: 'main',
+      contract,
+    });
+    expect([ranked.sessions.map((s) => s.id), ranked.basis]).toEqual([
+      ['m1', 'm2'],
+      RecommendationBasis.mainHall,
+    ]);
     const tags = contractOf(
-      [['x1', 'A', 3], ['x2', 'B', 1], ['x3', 'A', 4], ['x4', 'B', 5], ['x5', 'C', 0]].map(([id, tag, rank]) => ({
+      [
+        ['x1', 'A', 3],
+        ['x2', 'B', 1],
+        ['x3', 'A', 4],
+        ['x4', 'B', 5],
+        ['x5', 'C', 0],
+      ].map(([id, tag, rank]) => ({
         target_id: id,
         rank,
         reasons: { matched_tag: tag },
@@ -72,8 +102,13 @@ describe('recommendations', () => {
       { target_id: 'b', rank: 2, reasons: { main_hall: true } },
     ]);
     const result = recommendSpeakers({ speakers: sp, contract, mainHallTrackId: 'main' });
-    expect([result.speakers.map((s) => s.id), result.basis]).toEqual([['c', 'b', 'a', 'd'], RecommendationBasis.mainHall]);
-    expect(recommendSpeakers({ speakers: sp, contract: new Map(), mainHallTrackId: 'main' }).basis).toBe(RecommendationBasis.none);
+    expect([result.speakers.map((s) => s.id), result.basis]).toEqual([
+      ['c', 'b', 'a', 'd'],
+      RecommendationBasis.mainHall,
+    ]);
+    expect(
+      recommendSpeakers({ speakers: sp, contract: new Map(), mainHallTrackId: 'main' }).basis,
+    ).toBe(RecommendationBasis.none);
     expect(mainHallTrackOf(upcoming)?.id).toBe('main');
   });
 });

@@ -2,9 +2,15 @@ import { Session } from '@/models/session';
 import { Speaker } from '@/models/speaker';
 import { SpeakerFilter } from '@/utils/speaker_filter';
 
-const speaker = (id: string, fields: Record<string, unknown>) => Speaker.fromJson({ id, ...fields });
+const speaker = (id: string, fields: Record<string, unknown>) =>
+  Speaker.fromJson({ id, ...fields });
 const track = (id: string, name: string, order: number) => ({ id, name, display_order: order });
-const session = (id: string, start: string, speakerIds: string[], t: ReturnType<typeof track> | null) => {
+const session = (
+  id: string,
+  start: string,
+  speakerIds: string[],
+  t: ReturnType<typeof track> | null,
+) => {
   const s = Session.fromJson({
     id,
     title: id,
@@ -18,9 +24,18 @@ const session = (id: string, start: string, speakerIds: string[], t: ReturnType<
 };
 
 const ivan = speaker('ivan', { first_name: 'Иван', last_name: 'Петров' });
-const latin = speaker('latin', { first_name: 'Мария', last_name: 'Лис', first_name_en: 'Maria', last_name_en: 'Lis' });
+const latin = speaker('latin', {
+  first_name: 'Мария',
+  last_name: 'Лис',
+  first_name_en: 'Maria',
+  last_name_en: 'Lis',
+});
 const yolkin = speaker('yolkin', { first_name: 'Пётр', last_name: 'Ёлкин' });
-const chinese = speaker('zh', { first_name: 'Ли', last_name: 'Вэй', translations: { zh: { title: '首席工程师' }, en: 'junk' } });
+const chinese = speaker('zh', {
+  first_name: 'Ли',
+  last_name: 'Вэй',
+  translations: { zh: { title: '首席工程师' }, en: 'junk' },
+});
 const all = [ivan, latin, yolkin, chinese];
 
 describe('SpeakerFilter', () => {
@@ -49,8 +64,13 @@ describe('SpeakerFilter', () => {
   ];
 
   it('narrows by event-time day and by hall; a speaker of no session disappears', () => {
-    expect(SpeakerFilter.apply(all, '2026-12-21', '', sessions, null).map((s) => s.id)).toEqual(['ivan', 'latin']);
-    expect(SpeakerFilter.apply(all, '2026-12-21', '', sessions, 'b').map((s) => s.id)).toEqual(['latin']);
+    expect(SpeakerFilter.apply(all, '2026-12-21', '', sessions, null).map((s) => s.id)).toEqual([
+      'ivan',
+      'latin',
+    ]);
+    expect(SpeakerFilter.apply(all, '2026-12-21', '', sessions, 'b').map((s) => s.id)).toEqual([
+      'latin',
+    ]);
     expect(SpeakerFilter.apply(all, null, '', sessions, 'a').map((s) => s.id)).toEqual(['ivan']);
     expect(SpeakerFilter.speakerIdsFor(sessions, null, null)).toBeNull();
   });

@@ -1,6 +1,9 @@
 import { Presentation } from '@/models/presentation';
 import type { Timers } from '@/platform/ports';
-import { PresentationLoader, WATCHDOG_TICK_MS } from '@/screens/presentation_viewer/presentation_loader';
+import {
+  PresentationLoader,
+  WATCHDOG_TICK_MS,
+} from '@/screens/presentation_viewer/presentation_loader';
 
 /** Timers advanced by hand. */
 class ManualTimers implements Timers {
@@ -30,7 +33,12 @@ function setUp(fileUrl: string) {
   const timers = new ManualTimers();
   const lines: string[] = [];
   const events: [string, Record<string, string | number>][] = [];
-  const presentation = Presentation.forFile({ id: 'abcdef123456', fileUrl, fileName: 'deck.pdf', fileSizeBytes: 1 });
+  const presentation = Presentation.forFile({
+    id: 'abcdef123456',
+    fileUrl,
+    fileName: 'deck.pdf',
+    fileSizeBytes: 1,
+  });
   const loader = new PresentationLoader(presentation, {
     timers,
     track: (name, props) => events.push([name, props]),
@@ -47,7 +55,9 @@ const OUTSIDE = 'https://files.example.org/deck.pdf';
 describe('PresentationLoader', () => {
   it('without an origin to fall back to: one same-source retry, then the retry button', () => {
     const { timers, lines, loader } = setUp(OUTSIDE);
-    expect(lines[0]).toBe(`[PresViewer:abcdef12] open: effective=${OUTSIDE} (cdnRewrite=no — same as origin)`);
+    expect(lines[0]).toBe(
+      `[PresViewer:abcdef12] open: effective=${OUTSIDE} (cdnRewrite=no — same as origin)`,
+    );
     timers.tick();
     expect(lines.at(-1)).toContain('no progress for 4s at 0 bytes — retrying the same source');
     expect(loader.snapshot.retryCount).toBe(1);
@@ -68,9 +78,14 @@ describe('PresentationLoader', () => {
     timers.tick();
     expect(loader.snapshot.useOrigin).toBe(false);
     timers.tick();
-    expect(lines.some((l) => l.includes('no progress for 8s at 100 bytes — falling back to origin'))).toBe(true);
+    expect(
+      lines.some((l) => l.includes('no progress for 8s at 100 bytes — falling back to origin')),
+    ).toBe(true);
     expect(loader.snapshot).toMatchObject({ useOrigin: true, receivedBytes: 0, loading: true });
-    expect(events).toContainEqual(['media_cdn_fallback', { presentation_id: 'abcdef123456', fallback_reason: 'stall' }]);
+    expect(events).toContainEqual([
+      'media_cdn_fallback',
+      { presentation_id: 'abcdef123456', fallback_reason: 'stall' },
+    ]);
   });
 
   it('a load error goes to the origin once; a later stall retries the origin, then gives up', () => {

@@ -18,7 +18,9 @@ describe('summary panel rules', () => {
   });
 
   it('labels an unknown code with the globe and capitals', () => {
-    expect(resolveMeta('de', [new SummaryLanguageMeta('en', 'English', '🇬🇧')])).toEqual(new SummaryLanguageMeta('de', 'DE', '🌐'));
+    expect(resolveMeta('de', [new SummaryLanguageMeta('en', 'English', '🇬🇧')])).toEqual(
+      new SummaryLanguageMeta('de', 'DE', '🌐'),
+    );
   });
 
   it.each([

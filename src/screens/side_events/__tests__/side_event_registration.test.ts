@@ -19,7 +19,13 @@ const sideEvent = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-function setUp(answers: { register?: () => Promise<Record<string, unknown>>; cancel?: () => Promise<Record<string, unknown>>; status?: string | null } = {}) {
+function setUp(
+  answers: {
+    register?: () => Promise<Record<string, unknown>>;
+    cancel?: () => Promise<Record<string, unknown>>;
+    status?: string | null;
+  } = {},
+) {
   const log: string[] = [];
   const notices: RegistrationNotice[] = [];
   const registration = new SideEventRegistration(
@@ -36,10 +42,10 @@ function setUp(answers: { register?: () => Promise<Record<string, unknown>>; can
       unsubscribeTopic: (t) => log.push(`unsub:${t}`),
       refreshProviders: () => log.push('refresh'),
       track: (name) => log.push(name),
-      notify: (notice) => notices.push(notice),
     },
     true,
   );
+  registration.setNoticeListener((notice) => notices.push(notice));
   return { registration, log, notices };
 }
 
@@ -47,24 +53,37 @@ describe('SideEventRegistration', () => {
   it('takes the last place, then cancels back to none, subscribing and leaving the topic', async () => {
     const { registration, log, notices } = setUp();
     await registration.loadStatus();
-    expect(registrationActionFor(registration.snapshot, { ended: false, feedbackOn: false })).toEqual({ kind: 'register' });
+    expect(
+      registrationActionFor(registration.snapshot, { ended: false, feedbackOn: false }),
+    ).toEqual({ kind: 'register' });
     await registration.register();
     expect(registration.snapshot).toMatchObject({ status: 'registered', processing: false });
     expect(capacityOf(registration.snapshot.sideEvent)).toEqual({ left: 0, fill: 1, full: true });
     await registration.cancel();
     expect(registration.snapshot.status).toBeNull();
     expect(registration.snapshot.sideEvent.registeredCount).toBe(0);
-    expect(log).toEqual(['side_event_registered', 'sub:side_event_se', 'refresh', 'side_event_unregistered', 'unsub:side_event_se', 'refresh']);
+    expect(log).toEqual([
+      'side_event_registered',
+      'sub:side_event_se',
+      'refresh',
+      'side_event_unregistered',
+      'unsub:side_event_se',
+      'refresh',
+    ]);
     expect(notices).toEqual([{ kind: 'registered' }, { kind: 'cancelled' }]);
   });
 
   it('joins the waiting list with its position; cancelling at count 0 stays at 0', async () => {
-    const { registration, notices } = setUp({ register: async () => ({ status: 'waitlisted', position: 3 }) });
+    const { registration, notices } = setUp({
+      register: async () => ({ status: 'waitlisted', position: 3 }),
+    });
     await registration.loadStatus();
     await registration.register();
     expect(registration.snapshot).toMatchObject({ status: 'waitlisted', waitlistPosition: 3 });
     expect(registration.snapshot.sideEvent.waitlistedCount).toBe(1);
-    expect(registrationActionFor(registration.snapshot, { ended: false, feedbackOn: false })).toEqual({ kind: 'cancel', waitlistLine: 'position' });
+    expect(
+      registrationActionFor(registration.snapshot, { ended: false, feedbackOn: false }),
+    ).toEqual({ kind: 'cancel', waitlistLine: 'position' });
     await registration.cancel();
     expect(registration.snapshot.sideEvent.waitlistedCount).toBe(0);
     await registration.cancel();
@@ -79,10 +98,16 @@ describe('SideEventRegistration', () => {
     expect(refused.notices).toEqual([{ kind: 'ended' }]);
     expect(refused.log).toEqual(['refresh']);
 
-    const failing = setUp({ status: 'registered', cancel: async () => Promise.reject(new Error('cancel refused')) });
+    const failing = setUp({
+      status: 'registered',
+      cancel: async () => Promise.reject(new Error('cancel refused')),
+    });
     await failing.registration.loadStatus();
     await failing.registration.cancel();
-    expect(failing.registration.snapshot).toMatchObject({ status: 'registered', processing: false });
+    expect(failing.registration.snapshot).toMatchObject({
+      status: 'registered',
+      processing: false,
+    });
     expect(failing.notices).toEqual([{ kind: 'error', message: 'cancel refused' }]);
 
     let release: (v: Record<string, unknown>) => void = () => undefined;
@@ -100,7 +125,13 @@ describe('SideEventRegistration', () => {
     [{ max_capacity: 0, unlimited_capacity: true }, 'register'],
     [{ max_capacity: 2, registered_count: 5 }, 'waitlist'],
   ])('chooses the action for %j', (extra, kind) => {
-    const snapshot = { sideEvent: sideEvent(extra), status: null, waitlistPosition: 0, statusLoading: false, processing: false };
+    const snapshot = {
+      sideEvent: sideEvent(extra),
+      status: null,
+      waitlistPosition: 0,
+      statusLoading: false,
+      processing: false,
+    };
     expect(registrationActionFor(snapshot, { ended: false, feedbackOn: false }).kind).toBe(kind);
     expect(registrationActionFor(snapshot, { ended: true, feedbackOn: true }).kind).toBe('over');
   });
@@ -109,6 +140,10 @@ describe('SideEventRegistration', () => {
     expect(locationTextOf(sideEvent({ room: 'Hall', location: 'Hall' }))).toBe('Hall');
     expect(locationTextOf(sideEvent({ location: 'Park' }))).toBe('Park');
     expect(locationTextOf(sideEvent({ room: 'Lab', location: 'Park' }))).toBe('Lab · Park');
-    expect(capacityOf(sideEvent({ max_capacity: 2, registered_count: 5 }))).toEqual({ left: 0, fill: 1, full: true });
+    expect(capacityOf(sideEvent({ max_capacity: 2, registered_count: 5 }))).toEqual({
+      left: 0,
+      fill: 1,
+      full: true,
+    });
   });
 });

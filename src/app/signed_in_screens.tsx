@@ -1,9 +1,9 @@
 // The screens of a signed-in user, loaded apart from the entry bundle so the
 // access-code screen does not wait for them.
-import { createElement } from 'react';
-
 import { FeatureGate } from '@/features/feature_gate';
 import { ProgramScreen as ProgramContent } from '@/screens/program_screen';
+import { SideEventsScreen as SideEventsContent } from '@/screens/side_events_screen';
+import { SpeakersScreen as SpeakersContent } from '@/screens/speakers_screen';
 
 export { EventInfoScreen } from '@/screens/event_info_screen';
 export { CenterRevealScreen } from '@/screens/center_reveal_screen';
@@ -12,18 +12,28 @@ export { MoreSheetScreen } from '@/screens/more_sheet_screen';
 export { SessionDetailScreen } from '@/screens/session_detail_screen';
 export { SideEventDetailScreen } from '@/screens/side_event_detail_screen';
 export { SpeakerDetailScreen } from '@/screens/speaker_detail_screen';
-import { SideEventsScreen as SideEventsContent } from '@/screens/side_events_screen';
-import { SpeakersScreen as SpeakersContent } from '@/screens/speakers_screen';
 
 /** The program, while the event has it switched on. */
 export function ProgramScreen() {
-  return createElement(FeatureGate, { feature: 'program', currentRoute: 'program', children: createElement(ProgramContent) });
+  return (
+    <FeatureGate feature="program" currentRoute="program">
+      <ProgramContent />
+    </FeatureGate>
+  );
 }
 
 export function SpeakersScreen() {
-  return createElement(FeatureGate, { feature: 'speakers', currentRoute: 'speakers', children: createElement(SpeakersContent) });
+  return (
+    <FeatureGate feature="speakers" currentRoute="speakers">
+      <SpeakersContent />
+    </FeatureGate>
+  );
 }
 
 export function SideEventsScreen() {
-  return createElement(FeatureGate, { feature: 'sideEvents', currentRoute: 'side-events', children: createElement(SideEventsContent) });
+  return (
+    <FeatureGate feature="sideEvents" currentRoute="side-events">
+      <SideEventsContent />
+    </FeatureGate>
+  );
 }
