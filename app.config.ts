@@ -6,6 +6,131 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * point at the stand-in backend) in src/config/build_settings.ts; the bundler
  * inlines them when the app is built.
  */
+
+type Language = 'en' | 'ru' | 'zh';
+type UsageText = Record<Language, string>;
+
+/**
+ * What the app asks of the device, per native package: the Android permissions
+ * and the iOS usage texts (shown in the system prompt, so in the app's three
+ * languages). A package that is installed also gets its own config plugin,
+ * with the options given (`false` drops a prompt the app never shows); our
+ * texts stay, since Expo's permission plugins keep a text already declared.
+ * Android shows its own permission texts, so its entries are names only.
+ */
+const deviceAccess: {
+  package: string;
+  android: string[];
+  ios: Record<string, UsageText>;
+  plugin?: Record<string, unknown>;
+}[] = [
+  {
+    package: 'expo-camera',
+    android: ['android.permission.CAMERA'],
+    plugin: { microphonePermission: false, recordAudioAndroid: false },
+    ios: {
+      NSCameraUsageDescription: {
+        en: 'Sarvik uses the camera to scan access-code and attendee QR codes and to take photos for your profile and chats.',
+        ru: 'Sarvik использует камеру, чтобы сканировать QR-коды доступа и участников и снимать фото для профиля и чатов.',
+        zh: 'Sarvik 使用相机扫描访问码和参会者二维码，并为个人资料和聊天拍摄照片。',
+      },
+    },
+  },
+  {
+    package: 'expo-image-picker',
+    android: [],
+    plugin: { microphonePermission: false },
+    ios: {
+      NSPhotoLibraryUsageDescription: {
+        en: 'Sarvik opens your photo library so that you can choose a profile photo or send pictures in chats.',
+        ru: 'Sarvik открывает медиатеку, чтобы вы могли выбрать фото профиля или отправить изображения в чате.',
+        zh: 'Sarvik 访问您的照片图库，以便您选择头像或在聊天中发送图片。',
+      },
+    },
+  },
+  {
+    package: 'expo-calendar',
+    android: ['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR'],
+    plugin: { remindersPermission: false },
+    ios: Object.fromEntries(
+      ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription'].map((key) => [
+        key,
+        {
+          en: 'Sarvik adds your personal schedule to the calendar you choose and keeps those events up to date.',
+          ru: 'Sarvik добавляет ваше личное расписание в выбранный календарь и поддерживает эти события в актуальном состоянии.',
+          zh: 'Sarvik 会将您的个人日程添加到您选择的日历中，并保持这些日程为最新。',
+        },
+      ]),
+    ),
+  },
+  {
+    package: 'expo-location',
+    android: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ],
+    plugin: { locationAlwaysAndWhenInUsePermission: false, locationAlwaysPermission: false },
+    ios: {
+      NSLocationWhenInUseUsageDescription: {
+        en: 'Sarvik uses your location while you use the app to show you on the venue map and, at events with venue beacons, to tell which hall you are in.',
+        ru: 'Sarvik использует ваше местоположение, пока вы пользуетесь приложением, чтобы показать вас на карте площадки и, на мероприятиях с маячками, определить, в каком вы зале.',
+        zh: 'Sarvik 在您使用应用时获取您的位置，以便在场馆地图上显示您，并在设有信标的活动中识别您所在的会场。',
+      },
+    },
+  },
+  {
+    // iOS asks for notifications without a usage text.
+    package: 'expo-notifications',
+    android: ['android.permission.POST_NOTIFICATIONS'],
+    ios: {},
+  },
+  {
+    // Its plugin declares a Face ID text (used only by authenticated items).
+    package: 'expo-secure-store',
+    android: [],
+    ios: {
+      NSFaceIDUsageDescription: {
+        en: 'Sarvik can use Face ID to protect the access code saved on this device.',
+        ru: 'Sarvik может использовать Face ID для защиты кода доступа, сохранённого на этом устройстве.',
+        zh: 'Sarvik 可以使用面容 ID 保护保存在此设备上的访问码。',
+      },
+    },
+  },
+];
+
+/** The folder name iOS looks under for each language's InfoPlist.strings. */
+const iosLocales: Record<Language, string> = { en: 'en', ru: 'ru', zh: 'zh-Hans' };
+
+function usageTexts(language: Language): Record<string, string> {
+  return Object.fromEntries(
+    deviceAccess.flatMap((entry) =>
+      Object.entries(entry.ios).map(([key, text]) => [key, text[language]]),
+    ),
+  );
+}
+
+function isInstalled(name: string): boolean {
+  try {
+    require.resolve(`${name}/package.json`, { paths: [__dirname] });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Packages whose config plugins run at prebuild, always listed. */
+const basePlugins = [
+  'expo-image',
+  'expo-sqlite',
+  'expo-localization',
+  'expo-font',
+  'expo-asset',
+  'expo-splash-screen',
+  'expo-status-bar',
+  'expo-web-browser',
+  'expo-sharing',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Sarvik',
@@ -14,20 +139,30 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'sarvik',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  android: { package: 'app.sarvik.attendee', versionCode: 1 },
-  ios: { bundleIdentifier: 'app.sarvik.attendee', buildNumber: '1', supportsTablet: false },
+  android: {
+    package: 'app.sarvik.attendee',
+    versionCode: 1,
+    permissions: deviceAccess.flatMap((entry) => entry.android),
+  },
+  ios: {
+    bundleIdentifier: 'app.sarvik.attendee',
+    buildNumber: '1',
+    supportsTablet: false,
+    infoPlist: { ...usageTexts('en'), CFBundleAllowMixedLocalizations: true },
+  },
+  locales: Object.fromEntries(
+    (Object.entries(iosLocales) as [Language, string][]).map(([language, folder]) => [
+      folder,
+      { ios: usageTexts(language) },
+    ]),
+  ),
   web: { bundler: 'metro', output: 'single', name: 'Sarvik' },
   plugins: [
-    'expo-image',
-    'expo-secure-store',
-    'expo-sqlite',
-    'expo-localization',
-    'expo-font',
-    'expo-asset',
-    'expo-splash-screen',
-    'expo-status-bar',
-    'expo-web-browser',
-    'expo-sharing',
-    'expo-notifications',
+    ...basePlugins,
+    ...deviceAccess
+      .filter((entry) => isInstalled(entry.package))
+      .map((entry): string | [string, unknown] =>
+        entry.plugin ? [entry.package, entry.plugin] : entry.package,
+      ),
   ],
 });

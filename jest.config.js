@@ -3,6 +3,8 @@
  * - "logic": plain TypeScript (services, models, utilities, providers) in Node,
  *   transformed by babel only where needed, no React Native preset;
  * - "views": components under the jest-expo preset with Testing Library.
+ * - "native": the native projects that prebuild writes (scripts/device/),
+ *   slower, run beside the device bundles by the check.
  * Test files ending in .test.ts are logic, .test.tsx are views.
  */
 const transformIgnore = [
@@ -22,10 +24,18 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,devserver,scripts}/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/device/'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }] },
       transformIgnorePatterns: ['node_modules/'],
       moduleNameMapper: { ...sharedMapper, '^expo-application$': '<rootDir>/jest/expo_application.js' },
       setupFiles: ['<rootDir>/jest/setup.logic.js'],
+    },
+    {
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/device/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/'],
     },
     {
       displayName: 'views',

@@ -1,48 +1,91 @@
-// Every check of the project, in order: types, lint, SDK versions, unit and
-// view tests, end-to-end tests in Chromium. Installs dependencies first when
-// they are missing. Ends with one line "check: N passed, M failed".
+// Every check of the project (`npm test`): types, lint and SDK versions side by
+// side; unit and view tests; then the end-to-end tests in Chromium beside the
+// device builds (the Android and iOS bundles and the native projects, written
+// by prebuild in a copy of the tree and checked for their permissions).
+// Installs dependencies first when they are missing. Prints each step's time
+// and ends with one line "check: N passed, M failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { deviceBuildSteps } from './device/builds.mjs';
+import { run, seconds, together } from './steps.mjs';
 
 const root = process.cwd();
 const tmp = join(root, 'e2e', '.tmp');
 mkdirSync(tmp, { recursive: true });
 
-function run(title, command, args, env = {}) {
-  console.log(`\n▶ ${title}`);
-  const started = Date.now();
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  console.log(`${result.status === 0 ? '✔' : '✖'} ${title} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
-  return result.status === 0;
-}
-
 if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
-  if (!run('install dependencies', 'npm', ['ci', '--no-audit', '--no-fund'])) process.exit(1);
+  const installed = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  if (installed.status !== 0) process.exit(1);
 }
 
+const checkStarted = Date.now();
 let passed = 0;
 let failed = 0;
 let ok = true;
 
-ok = run('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) && ok;
-ok = run('lint', 'npx', ['eslint', '--cache', '--concurrency', 'auto', '--max-warnings', '0', '.']) && ok;
-ok = run('Expo SDK versions', 'node', ['scripts/check-sdk-versions.mjs']) && ok;
+function countJest(file) {
+  if (!existsSync(file)) return (failed += 1);
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0);
+}
+
+ok =
+  (await together('static checks', [
+    { title: 'typecheck', command: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
+    {
+      title: 'lint',
+      command: 'npx',
+      args: ['eslint', '--cache', '--concurrency', 'auto', '--max-warnings', '0', '.'],
+    },
+    { title: 'Expo SDK versions', command: 'node', args: ['scripts/check-sdk-versions.mjs'] },
+  ])) && ok;
 
 const jestJson = join(tmp, 'jest-results.json');
 rmSync(jestJson, { force: true });
-ok = run('unit and view tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]) && ok;
-if (existsSync(jestJson)) {
-  const r = JSON.parse(readFileSync(jestJson, 'utf8'));
-  passed += r.numPassedTests;
-  failed += r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0);
-} else {
-  failed += 1;
-}
+ok =
+  (await run({
+    title: 'unit and view tests',
+    command: 'npx',
+    args: [
+      'jest',
+      '--ci',
+      '--selectProjects',
+      'logic',
+      'views',
+      '--json',
+      `--outputFile=${jestJson}`,
+    ],
+  })) && ok;
+countJest(jestJson);
 
 const e2eJson = join(root, 'e2e', 'artifacts', 'results.json');
 rmSync(e2eJson, { force: true });
-ok = run('end-to-end tests (Chromium)', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']) && ok;
+const deviceOut = mkdtempSync(join(tmpdir(), 'sarvik-device-'));
+const nativeJson = join(tmp, 'native-results.json');
+rmSync(nativeJson, { force: true });
+// The device builds take about as long as the end-to-end tests (whose web
+// export comes first): side by side they add only what outlasts those.
+let e2eEnded = 0;
+ok =
+  (await together('end-to-end tests and device builds', [
+    async () => {
+      const e2ePassed = await run({
+        title: 'end-to-end tests (Chromium)',
+        command: 'npx',
+        args: ['playwright', 'test', '-c', 'e2e/playwright.config.ts'],
+      });
+      e2eEnded = Date.now();
+      return e2ePassed;
+    },
+    ...deviceBuildSteps(deviceOut, nativeJson),
+  ])) && ok;
+console.log(`device builds added ${seconds(e2eEnded)} after the end-to-end tests had ended`);
+rmSync(deviceOut, { recursive: true, force: true });
+countJest(nativeJson);
 if (existsSync(e2eJson)) {
   const { stats } = JSON.parse(readFileSync(e2eJson, 'utf8'));
   passed += stats.expected + stats.flaky;
@@ -52,5 +95,6 @@ if (existsSync(e2eJson)) {
 }
 
 if (!ok && failed === 0) failed = 1;
-console.log(`\ncheck: ${passed} passed, ${failed} failed`);
+console.log(`\nthe whole check took ${seconds(checkStarted)}`);
+console.log(`check: ${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

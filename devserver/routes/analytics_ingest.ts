@@ -35,10 +35,7 @@ export function registerAnalyticsIngestRoutes(app: Hono, ctx: DevContext): void 
       text = (gzipped ? gunzipSync(raw, { maxOutputLength: MAX_UNPACKED }) : raw).toString('utf8');
     } catch (error) {
       const tooLarge = (error as { code?: string }).code === 'ERR_BUFFER_TOO_LARGE';
-      return c.json(
-        { error: tooLarge ? 'batch too large' : 'body is not gzip' },
-        tooLarge ? 413 : 400,
-      );
+      return c.json({ error: tooLarge ? 'batch too large' : 'body is not gzip' }, tooLarge ? 413 : 400);
     }
     let body: unknown;
     try {
@@ -76,10 +73,6 @@ export function registerAnalyticsIngestRoutes(app: Hono, ctx: DevContext): void 
   });
 
   app.get('/__admin/analytics', (c) =>
-    c.json({
-      events: ctx.store.table('analytics_events'),
-      batches: stats.batches,
-      duplicates: stats.duplicates,
-    }),
+    c.json({ events: ctx.store.table('analytics_events'), batches: stats.batches, duplicates: stats.duplicates }),
   );
 }

@@ -22,18 +22,10 @@ export function registerFeaturesRoutes(app: Hono, ctx: DevContext, broadcast: Br
   });
 
   app.post('/__admin/features', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as {
-      eventId?: unknown;
-      flags?: unknown;
-    } | null;
+    const body = (await c.req.json().catch(() => null)) as { eventId?: unknown; flags?: unknown } | null;
     const eventId = body?.eventId;
     const flags = body?.flags;
-    if (
-      typeof eventId !== 'string' ||
-      typeof flags !== 'object' ||
-      flags === null ||
-      Array.isArray(flags)
-    ) {
+    if (typeof eventId !== 'string' || typeof flags !== 'object' || flags === null || Array.isArray(flags)) {
       return c.json({ error: 'eventId (text) and flags (object) are required' }, 400);
     }
     let row = ctx.store.find('event_features', (r) => r.event_id === eventId);

@@ -47,12 +47,8 @@ export function registerIconRoutes(app: Hono): void {
     const name = file.endsWith('.svg') ? file.slice(0, -4) : '';
     if (!NAME.test(name)) return c.text('Not found', 404);
     const svg =
-      (await readFile(join(SITE_ICONS, `${name}.svg`), 'utf8').catch(() => null)) ??
-      (await drawnFromIconSet(name));
+      (await readFile(join(SITE_ICONS, `${name}.svg`), 'utf8').catch(() => null)) ?? (await drawnFromIconSet(name));
     if (svg === null) return c.text('Not found', 404);
-    return c.body(svg, 200, {
-      'content-type': 'image/svg+xml',
-      'cache-control': 'public, max-age=86400',
-    });
+    return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
   });
 }

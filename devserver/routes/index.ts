@@ -6,13 +6,15 @@ import { registerAnalyticsIngestRoutes } from './analytics_ingest';
 import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
+import { registerFcmTokenRoutes } from './fcm_tokens';
 import { registerFeaturesRoutes } from './features';
 import { registerIconRoutes } from './icons';
-import { registerMediaRoutes } from './media';
 import { registerMeRoutes } from './me';
 import { registerProgramSizeControl } from './program_size';
+import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
 import { registerRecommendationsRest } from './recommendations';
 import { registerSideEventRest, registerSideEventRoutes } from './side_events';
+import { registerStorageRoutes } from '../storage/routes';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
 
 /**
@@ -27,14 +29,17 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerEventDataRoutes(app, ctx);
   registerEventDataRest(rest);
   registerMeRoutes(app, ctx);
+  registerFcmTokenRoutes(app, ctx);
   registerProgramSizeControl(app, ctx);
   registerSideEventRoutes(app, ctx);
   registerSideEventRest(rest);
   registerRecommendationsRest(rest);
-  registerMediaRoutes(app, ctx);
   registerFeaturesRoutes(app, ctx, () => undefined);
   registerAnalyticsIngestRoutes(app, ctx);
   registerIconRoutes(app);
+  registerRealtimeTopics(ctx);
+  registerRealtimeControls(app, ctx);
+  registerStorageRoutes(app, ctx);
 
   mountRest(app, ctx, rest);
 }

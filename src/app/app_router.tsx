@@ -21,28 +21,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const signedInScreens = () => import('./signed_in_screens');
 const HomeScreen = lazy(() => signedInScreens().then((m) => ({ default: m.HomeScreen })));
 const ProgramScreen = lazy(() => signedInScreens().then((m) => ({ default: m.ProgramScreen })));
-const SessionDetailScreen = lazy(() =>
-  signedInScreens().then((m) => ({ default: m.SessionDetailScreen })),
-);
+const SessionDetailScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SessionDetailScreen })));
 const MoreSheetScreen = lazy(() => signedInScreens().then((m) => ({ default: m.MoreSheetScreen })));
-const CenterRevealScreen = lazy(() =>
-  signedInScreens().then((m) => ({ default: m.CenterRevealScreen })),
-);
+const CenterRevealScreen = lazy(() => signedInScreens().then((m) => ({ default: m.CenterRevealScreen })));
 const SpeakersScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SpeakersScreen })));
-const SpeakerDetailScreen = lazy(() =>
-  signedInScreens().then((m) => ({ default: m.SpeakerDetailScreen })),
-);
-const SideEventsScreen = lazy(() =>
-  signedInScreens().then((m) => ({ default: m.SideEventsScreen })),
-);
-const SideEventDetailScreen = lazy(() =>
-  signedInScreens().then((m) => ({ default: m.SideEventDetailScreen })),
-);
+const SpeakerDetailScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SpeakerDetailScreen })));
+const SideEventsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SideEventsScreen })));
+const SideEventDetailScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SideEventDetailScreen })));
 // The PDF view and pdf.js load with the first deck opened.
 const PresentationViewerScreen = lazy(() =>
-  import('@/screens/presentation_viewer_screen').then((m) => ({
-    default: m.PresentationViewerScreen,
-  })),
+  import('@/screens/presentation_viewer_screen').then((m) => ({ default: m.PresentationViewerScreen })),
 );
 const EventInfoScreen = lazy(() => signedInScreens().then((m) => ({ default: m.EventInfoScreen })));
 
@@ -114,9 +102,7 @@ export function AppRouter() {
       >
         {mode === 'splash' ? <Stack.Screen name="Splash" component={SplashScreen} /> : null}
         {mode === 'error' ? <Stack.Screen name="EventError" component={EventErrorScreen} /> : null}
-        {mode === 'signedOut' ? (
-          <Stack.Screen name="AccessCode" component={AccessCodeScreen} />
-        ) : null}
+        {mode === 'signedOut' ? <Stack.Screen name="AccessCode" component={AccessCodeScreen} /> : null}
         {mode === 'signedIn' ? (
           <>
             <Stack.Screen name="Home" component={HomeScreen} />

@@ -1,4 +1,3 @@
-import { summaryLanguageDepsAtom } from '@/services/summary_language_service';
 import { getLocales } from 'expo-localization';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -11,17 +10,14 @@ import {
   currentEventOnlyProvider,
   type CurrentEventDeps,
 } from '@/providers/current_event_provider';
-import {
-  settingsDepsAtom,
-  settingsProvider,
-  type SettingsDeps,
-} from '@/providers/settings_provider';
+import { settingsDepsAtom, settingsProvider, type SettingsDeps } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
 import { supabaseSession } from '@/services/backend_session';
 
 import { createCredentialsRejectedHandler } from './credentials_rejected';
+import { summaryLanguageDepsAtom } from '@/services/summary_language_service';
 
 export interface AppServiceOverrides {
   prefs?: KeyValueStore;

@@ -15,9 +15,7 @@ export interface CredentialsRejectedDeps {
  * return to the access-code screen with a message. Runs once at a time, and
  * does nothing while nobody is signed in.
  */
-export function createCredentialsRejectedHandler(
-  deps: CredentialsRejectedDeps,
-): () => Promise<void> {
+export function createCredentialsRejectedHandler(deps: CredentialsRejectedDeps): () => Promise<void> {
   let handling = false;
   return async () => {
     if (handling) return;

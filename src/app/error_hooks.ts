@@ -16,13 +16,8 @@ export function installErrorHooks(): void {
     CrashReporter.recordError(error, null, { fatal: true });
   });
   const target = globalThis as unknown as {
-    addEventListener?: (
-      type: string,
-      listener: (event: { reason?: unknown; error?: unknown }) => void,
-    ) => void;
+    addEventListener?: (type: string, listener: (event: { reason?: unknown; error?: unknown }) => void) => void;
   };
-  target.addEventListener?.('unhandledrejection', (event) =>
-    CrashReporter.recordError(event.reason),
-  );
+  target.addEventListener?.('unhandledrejection', (event) => CrashReporter.recordError(event.reason));
   target.addEventListener?.('error', (event) => CrashReporter.recordError(event.error));
 }

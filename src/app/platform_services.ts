@@ -25,21 +25,11 @@ import { log } from '@/utils/logger';
 import { resolveStorageUrl } from '@/utils/storage_url';
 import { Platform } from 'react-native';
 
-async function postBytes(
-  url: string,
-  body: Uint8Array,
-  headers: Record<string, string>,
-  timeoutMs: number,
-) {
+async function postBytes(url: string, body: Uint8Array, headers: Record<string, string>, timeoutMs: number) {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(new Error('timed out')), timeoutMs);
   try {
-    const response = await fetch(url, {
-      method: 'POST',
-      body: body as BodyInit,
-      headers,
-      signal: controller.signal,
-    });
+    const response = await fetch(url, { method: 'POST', body: body as BodyInit, headers, signal: controller.signal });
     return { status: response.status, body: await response.text() };
   } finally {
     clearTimeout(timer);
@@ -95,8 +85,7 @@ export function installPlatformServices(store: AppStore, prefs: KeyValueStore): 
         fetchImage,
         resolveImageUrl: (value) => resolveStorageUrl(value),
         onOpened: (data) => log(`🔔 Push opened: ${data.type ?? 'unknown'}`),
-        report: (error, context) =>
-          AppErrors.report(error, error instanceof Error ? error.stack : null, context),
+        report: (error, context) => AppErrors.report(error, error instanceof Error ? error.stack : null, context),
       }),
   );
 }

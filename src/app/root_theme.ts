@@ -1,19 +1,10 @@
 import type { Event } from '@/models/event';
 import type { EventBranding } from '@/models/event_settings';
 import { AppThemeMode, type AppSettings } from '@/providers/settings_provider';
-import {
-  accentColorOf,
-  brandingBackgroundOf,
-  kitThemeFor,
-  type AppTheme,
-  type Brightness,
-} from '@/theme/app_theme';
+import { accentColorOf, brandingBackgroundOf, kitThemeFor, type AppTheme, type Brightness } from '@/theme/app_theme';
 
 /** The user's choice wins once made; before that the event's default; else the stored mode. */
-export function resolveThemeMode(
-  settings: AppSettings,
-  brandingTheme: string | null,
-): AppThemeMode {
+export function resolveThemeMode(settings: AppSettings, brandingTheme: string | null): AppThemeMode {
   if (settings.themeInitialized) return settings.themeMode;
   if (brandingTheme === 'light') return AppThemeMode.light;
   if (brandingTheme === 'dark') return AppThemeMode.dark;
@@ -34,12 +25,7 @@ export function brandingOf(event: Event | null): EventBranding | null {
 /** The kit theme of one brightness from the event's branding (defaults without an event). */
 export function rootThemeFor(event: Event | null, brightness: Brightness): AppTheme {
   const branding = brandingOf(event);
-  return kitThemeFor(
-    brightness,
-    accentColorOf(branding),
-    brandingBackgroundOf(branding, brightness),
-    branding,
-  );
+  return kitThemeFor(brightness, accentColorOf(branding), brandingBackgroundOf(branding, brightness), branding);
 }
 
 /**

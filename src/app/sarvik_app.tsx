@@ -18,13 +18,7 @@ import { ErrorBoundary } from '@/widgets/common/error_boundary';
 import { ToastHost } from '@/widgets/common/toast_host';
 
 import { AppRouter } from './app_router';
-import {
-  brandingOf,
-  effectiveBrightness,
-  languageCorrection,
-  resolveThemeMode,
-  rootThemeFor,
-} from './root_theme';
+import { brandingOf, effectiveBrightness, languageCorrection, resolveThemeMode, rootThemeFor } from './root_theme';
 import { linking, navigatorKey } from './routes';
 
 /**

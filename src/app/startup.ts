@@ -44,10 +44,7 @@ function bounded<T>(work: Promise<T>, ms: number, timers: Timers): Promise<T | t
 }
 
 /** The splash artwork's warm-up never fails and never takes more than 3 seconds. */
-export async function boundedSplashPrecache(
-  precache: () => Promise<void>,
-  timers: Timers,
-): Promise<void> {
+export async function boundedSplashPrecache(precache: () => Promise<void>, timers: Timers): Promise<void> {
   try {
     const result = await bounded(precache(), SPLASH_BOUND_MS, timers);
     if (result === TIMED_OUT) log('⚠️ Splash artwork precache timed out (3s) — continuing');
@@ -74,8 +71,7 @@ async function migrateCache(steps: StartupSteps): Promise<void> {
 async function initBackend(steps: StartupSteps, timers: Timers): Promise<void> {
   try {
     const result = await bounded(steps.initBackend(), INIT_BOUND_MS, timers);
-    if (result === TIMED_OUT)
-      log('⚠️ Supabase init timed out (5s) — launching app without session');
+    if (result === TIMED_OUT) log('⚠️ Supabase init timed out (5s) — launching app without session');
   } catch (error) {
     log(`⚠️ Supabase init failed: ${String(error)} — launching app anyway`);
   }
@@ -99,9 +95,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   const timers = steps.timers ?? globalTimers;
   steps.installErrorHooks();
   const splash = boundedSplashPrecache(steps.precacheSplash, timers);
-  await steps
-    .initAppVersion()
-    .catch((error: unknown) => log(`⚠️ initAppVersion failed: ${String(error)}`));
+  await steps.initAppVersion().catch((error: unknown) => log(`⚠️ initAppVersion failed: ${String(error)}`));
   await migrateCache(steps);
   await Promise.all([initBackend(steps, timers), initFirebase(steps, timers), splash]);
   void steps.checkCertificateExpiry().catch(() => undefined);

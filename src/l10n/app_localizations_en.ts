@@ -84,19 +84,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly accessCodeTermsPrefix = 'I accept the ';
   readonly accessCodeTermsLink = 'user agreement';
   readonly accessCodeTermsReminder = 'Tick this box to accept the user agreement';
-  readonly accessCodeErrorTimeout =
-    'Connection is taking too long. Check your network or VPN and try again.';
+  readonly accessCodeErrorTimeout = 'Connection is taking too long. Check your network or VPN and try again.';
   readonly accessCodeErrorServerConnection = 'Server connection error';
   readonly accessCodeErrorEventClosed = 'Event is closed. Contact the organizer.';
-  readonly accessCodeErrorEventNotFound =
-    'Event not found or has been deleted. Contact the organizer.';
-  readonly accessCodeErrorAccountNotCreated =
-    'Account not created. Contact the event administrator.';
+  readonly accessCodeErrorEventNotFound = 'Event not found or has been deleted. Contact the organizer.';
+  readonly accessCodeErrorAccountNotCreated = 'Account not created. Contact the event administrator.';
   readonly accessCodeErrorAuthorizationFailed = 'Authorization failed. Please try again later.';
   readonly accessCodeErrorAnotherAccount = 'This access code is linked to another account';
   readonly accessCodeErrorTooManyAttempts = 'Too many attempts. Please try again later.';
-  readonly accessCodeErrorInvalidCode =
-    'Invalid access code. Check your email or ask the organizer.';
+  readonly accessCodeErrorInvalidCode = 'Invalid access code. Check your email or ask the organizer.';
 
   readonly navigationLabels: NavigationLabels = Object.freeze({
     home: 'Home',

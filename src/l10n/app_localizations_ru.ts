@@ -98,15 +98,12 @@ export class AppLocalizationsRu extends AppLocalizations {
     'Подключение занимает слишком много времени. Проверьте сеть или VPN и попробуйте ещё раз.';
   readonly accessCodeErrorServerConnection = 'Ошибка подключения к серверу';
   readonly accessCodeErrorEventClosed = 'Мероприятие закрыто. Обратитесь к организатору.';
-  readonly accessCodeErrorEventNotFound =
-    'Мероприятие удалено или не найдено. Обратитесь к организатору.';
-  readonly accessCodeErrorAccountNotCreated =
-    'Аккаунт не создан. Обратитесь к администратору мероприятия.';
+  readonly accessCodeErrorEventNotFound = 'Мероприятие удалено или не найдено. Обратитесь к организатору.';
+  readonly accessCodeErrorAccountNotCreated = 'Аккаунт не создан. Обратитесь к администратору мероприятия.';
   readonly accessCodeErrorAuthorizationFailed = 'Не удалось авторизоваться. Попробуйте позже.';
   readonly accessCodeErrorAnotherAccount = 'Этот код доступа привязан к другому аккаунту';
   readonly accessCodeErrorTooManyAttempts = 'Слишком много попыток. Попробуйте позже.';
-  readonly accessCodeErrorInvalidCode =
-    'Код неправильный. Проверьте письмо или обратитесь к организатору.';
+  readonly accessCodeErrorInvalidCode = 'Код неправильный. Проверьте письмо или обратитесь к организатору.';
 
   readonly navigationLabels: NavigationLabels = Object.freeze({
     home: 'Главная',

@@ -21,10 +21,7 @@ import {
 import { EventService, normalizeAccessCode } from '@/services/event_service';
 import { OnboardingLocalRecord } from '@/services/onboarding_local_record';
 import { presenceService } from '@/services/presence_service';
-import {
-  pushNotificationService,
-  type PushNotificationService,
-} from '@/services/push_notification_service';
+import { pushNotificationService, type PushNotificationService } from '@/services/push_notification_service';
 import { realtimeServiceProvider, type RealtimeStream } from '@/services/realtime_service';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { SessionsService } from '@/services/sessions_service';
@@ -66,12 +63,7 @@ export class EventState {
 export type EventAsyncState =
   | { readonly status: 'loading'; readonly previous: EventState | null }
   | { readonly status: 'data'; readonly value: EventState }
-  | {
-      readonly status: 'error';
-      readonly error: unknown;
-      readonly stack: string | null;
-      readonly previous: EventState | null;
-    };
+  | { readonly status: 'error'; readonly error: unknown; readonly stack: string | null; readonly previous: EventState | null };
 
 /** The state's value: a data state's value, or the previous one a loading or error state keeps. */
 export function valueOf(state: EventAsyncState): EventState | null {
@@ -170,10 +162,7 @@ function readEvent(text: string | null): Event | null {
  * user has left.
  */
 export class CurrentEventNotifier {
-  readonly state: PrimitiveAtom<EventAsyncState> = atom<EventAsyncState>({
-    status: 'loading',
-    previous: null,
-  });
+  readonly state: PrimitiveAtom<EventAsyncState> = atom<EventAsyncState>({ status: 'loading', previous: null });
   /** Settles when the restore at start has published its result. */
   readonly restored: Promise<void>;
   private readonly listeners = new Set<() => void>();
@@ -295,9 +284,7 @@ export class CurrentEventNotifier {
       try {
         loaded = await this.bound(
           Promise.all([
-            registrationId === null
-              ? Promise.resolve(null)
-              : eventService.getRegistration(registrationId),
+            registrationId === null ? Promise.resolve(null) : eventService.getRegistration(registrationId),
             eventService.getEventById(eventId),
           ]),
           'restore load',
@@ -309,14 +296,12 @@ export class CurrentEventNotifier {
           this.publishData(EventState.empty);
         } else {
           this.publishData(new EventState(cachedEvent, cachedRegistration, registrationId));
-          if (cachedEvent && registrationId !== null)
-            this._identifyAnalytics(cachedEvent, registrationId);
+          if (cachedEvent && registrationId !== null) this._identifyAnalytics(cachedEvent, registrationId);
         }
         return;
       }
       const [registration, event] = loaded;
-      if (registration)
-        await prefs.setItem(KEY_REGISTRATION_DATA, JSON.stringify(registration.toJson()));
+      if (registration) await prefs.setItem(KEY_REGISTRATION_DATA, JSON.stringify(registration.toJson()));
       await this._persistEventData(event);
       this.publishData(new EventState(event, registration ?? cachedRegistration, registrationId));
       this._startFcmSubscriptions(event, registrationId);
@@ -331,8 +316,7 @@ export class CurrentEventNotifier {
       }
       log('🛟 Startup failed but restored last session from local cache');
       this.publishData(local);
-      if (local.registrationId !== null && local.event)
-        this._identifyAnalytics(local.event, local.registrationId);
+      if (local.registrationId !== null && local.event) this._identifyAnalytics(local.event, local.registrationId);
       void this._backgroundRefresh(local.event!.id, local.registrationId);
     }
   }
@@ -372,9 +356,7 @@ export class CurrentEventNotifier {
       await AuthService.ensureAuthenticated();
       const [fetchedRegistration, fetchedEvent] = await this.bound(
         Promise.all([
-          registrationId === null
-            ? Promise.resolve(null)
-            : eventService.getRegistration(registrationId),
+          registrationId === null ? Promise.resolve(null) : eventService.getRegistration(registrationId),
           eventService.getEventById(eventId),
         ]),
         'background refresh',
@@ -396,8 +378,7 @@ export class CurrentEventNotifier {
       this._startFcmSubscriptions(event, registrationId);
     } catch (error) {
       log(`⚠️ Background refresh failed (non-fatal): ${String(error)}`);
-      if (this.stillShowing(eventId))
-        this._startFcmSubscriptions(this.value!.event, registrationId);
+      if (this.stillShowing(eventId)) this._startFcmSubscriptions(this.value!.event, registrationId);
     }
   }
 
@@ -469,8 +450,7 @@ export class CurrentEventNotifier {
       await this._persistEventData(event);
       // Stored as the server received it, so the silent re-sign-in sends the same code.
       await AuthService.saveAccessCode(normalizeAccessCode(code));
-      if (registration)
-        await deps.prefs.setItem(KEY_REGISTRATION_DATA, JSON.stringify(registration.toJson()));
+      if (registration) await deps.prefs.setItem(KEY_REGISTRATION_DATA, JSON.stringify(registration.toJson()));
       else await deps.prefs.removeItem(KEY_REGISTRATION_DATA);
 
       this.publishData(new EventState(event, registration, registrationId));
@@ -481,9 +461,7 @@ export class CurrentEventNotifier {
       this._startFcmSubscriptions(event, registrationId);
       if (registrationId !== null) this._identifyAnalytics(event, registrationId);
       ignore(Promise.resolve().then(() => deps.analytics().track('auth_login_success')));
-      ignore(
-        Promise.resolve().then(() => deps.appIcon.applyForVariant(event.settings.appIconVariant)),
-      );
+      ignore(Promise.resolve().then(() => deps.appIcon.applyForVariant(event.settings.appIconVariant)));
       return null;
     } catch (error) {
       log(`🚨 [CurrentEventNotifier.verifyAccessCode] ${String(error)}`);
@@ -543,11 +521,7 @@ export class CurrentEventNotifier {
     try {
       const registration = await this.deps.eventService.getRegistration(registrationId);
       // Only into the state it was asked for.
-      if (
-        this.disposed ||
-        this.value?.registrationId !== registrationId ||
-        this.value.event?.id !== start!.event?.id
-      ) {
+      if (this.disposed || this.value?.registrationId !== registrationId || this.value.event?.id !== start!.event?.id) {
         return;
       }
       await this.deps.prefs.setItem(KEY_REGISTRATION_DATA, JSON.stringify(registration.toJson()));
@@ -611,9 +585,7 @@ export class CurrentEventNotifier {
   private async removeOnboardingKeys(eventId: string, registrationId: string): Promise<void> {
     const keys = await this.deps.prefs.getAllKeys();
     await Promise.all(
-      [...OnboardingLocalRecord.keysFor(keys, eventId, registrationId)].map((key) =>
-        this.deps.prefs.removeItem(key),
-      ),
+      [...OnboardingLocalRecord.keysFor(keys, eventId, registrationId)].map((key) => this.deps.prefs.removeItem(key)),
     );
   }
 
@@ -642,8 +614,7 @@ export class CurrentEventNotifier {
 async function settleAll(what: string, work: Promise<unknown>[]): Promise<void> {
   const results = await Promise.allSettled(work);
   for (const result of results) {
-    if (result.status === 'rejected')
-      log(`⚠️ clearEvent: ${what} failed: ${String(result.reason)}`);
+    if (result.status === 'rejected') log(`⚠️ clearEvent: ${what} failed: ${String(result.reason)}`);
   }
 }
 
@@ -681,9 +652,7 @@ export const currentEventProvider = atom(
   },
 );
 
-export const currentEventOnlyProvider = atom(
-  (get) => valueOf(get(currentEventProvider))?.event ?? null,
-);
+export const currentEventOnlyProvider = atom((get) => valueOf(get(currentEventProvider))?.event ?? null);
 
 export const currentRegistrationProvider = atom(
   (get) => valueOf(get(currentEventProvider))?.registration ?? null,
@@ -697,9 +666,7 @@ export const eventLanguagesProvider = atom(
   (get) => get(currentEventOnlyProvider)?.settings.languages ?? EventLanguages.defaults,
 );
 
-export const showLanguageSwitcherProvider = atom(
-  (get) => get(eventLanguagesProvider).available.length >= 2,
-);
+export const showLanguageSwitcherProvider = atom((get) => get(eventLanguagesProvider).available.length >= 2);
 
 export const availableAppLanguagesProvider = atom((get): AppLanguageInfo[] => {
   const codes = get(eventLanguagesProvider).available;
@@ -709,9 +676,7 @@ export const availableAppLanguagesProvider = atom((get): AppLanguageInfo[] => {
 export const navigationItemProvider = providerFamily(
   (key: string) =>
     (get): NavigationItem | null =>
-      get(currentEventOnlyProvider)?.settings.pwaNavigation?.items.find(
-        (item) => item.key === key,
-      ) ?? null,
+      get(currentEventOnlyProvider)?.settings.pwaNavigation?.items.find((item) => item.key === key) ?? null,
 );
 
 export const realtimeEventUpdatesProvider = providerFamily(

@@ -210,9 +210,7 @@ export class FavoritesNotifier {
       log(`⭐ ${add ? 'Added to' : 'Removed from'} favorites: ${sessionId}`);
       this.record(
         add ? 'session_favorited' : 'session_unfavorited',
-        add
-          ? { program_session_id: sessionId, source: 'heart' }
-          : { program_session_id: sessionId },
+        add ? { program_session_id: sessionId, source: 'heart' } : { program_session_id: sessionId },
       );
       return true;
     }
@@ -238,21 +236,14 @@ export class FavoritesNotifier {
 
   private record(name: string, properties: Record<string, string>): void {
     try {
-      void this.deps
-        .analytics()
-        .track(name, properties)
-        .catch(() => undefined);
+      void this.deps.analytics().track(name, properties).catch(() => undefined);
     } catch {
       // Analytics never stands in the way of a favourite.
     }
   }
 }
 
-function withMembership(
-  ids: ReadonlySet<string>,
-  id: string,
-  member: boolean,
-): ReadonlySet<string> {
+function withMembership(ids: ReadonlySet<string>, id: string, member: boolean): ReadonlySet<string> {
   const next = new Set(ids);
   if (member) next.add(id);
   else next.delete(id);

@@ -5,11 +5,7 @@ import { registerEventScopedProvider } from '@/services/event_scoped_reset';
 import type { EventService } from '@/services/event_service';
 import { log } from '@/utils/logger';
 
-import {
-  currentEventDepsAtom,
-  currentRegistrationProvider,
-  eventServiceProvider,
-} from './current_event_provider';
+import { currentEventDepsAtom, currentRegistrationProvider, eventServiceProvider } from './current_event_provider';
 import { providerFamily } from './provider_family';
 import type { AppStore } from './store';
 
@@ -48,10 +44,7 @@ export class SessionInterestedUsersNotifier {
     const registrationId = this._registrationId;
     if (registrationId === null || sessionIds.length === 0) return;
     try {
-      const answer = await this.deps.eventService.getSessionsInterestedUsers(
-        sessionIds,
-        registrationId,
-      );
+      const answer = await this.deps.eventService.getSessionsInterestedUsers(sessionIds, registrationId);
       const next = new Map(this.value);
       for (const id of sessionIds) next.set(id, answer.get(id) ?? EMPTY_FANS);
       this.deps.store.set(this.state, next);
@@ -65,19 +58,14 @@ const interestedUsersNotifierFamily = providerFamily((_scope: 'app') => (get, re
   const deps = get(currentEventDepsAtom);
   if (deps === null) throw new Error('currentEventDepsAtom is not set');
   ref.keepAlive();
-  return new SessionInterestedUsersNotifier({
-    store: deps.store,
-    eventService: get(eventServiceProvider),
-  });
+  return new SessionInterestedUsersNotifier({ store: deps.store, eventService: get(eventServiceProvider) });
 });
 
 /** The one interested-users notifier, kept alive; emptied by the event-scoped reset. */
 export const sessionInterestedUsersNotifierProvider = interestedUsersNotifierFamily('app');
 
 /** The map session id → interested attendees. */
-export const sessionInterestedUsersProvider = atom((get) =>
-  get(get(sessionInterestedUsersNotifierProvider).state),
-);
+export const sessionInterestedUsersProvider = atom((get) => get(get(sessionInterestedUsersNotifierProvider).state));
 
 /**
  * The list of one session (empty when not fetched): its value changes only
@@ -89,7 +77,4 @@ export const interestedUsersOfSessionProvider = providerFamily(
       get(sessionInterestedUsersProvider).get(sessionId) ?? EMPTY_FANS,
 );
 
-registerEventScopedProvider(
-  'sessionInterestedUsersProvider',
-  sessionInterestedUsersNotifierProvider,
-);
+registerEventScopedProvider('sessionInterestedUsersProvider', sessionInterestedUsersNotifierProvider);

@@ -6,11 +6,7 @@ import type { ProviderRef } from './provider_family';
  * Keeps an auto-disposed provider for `durationMs` after it was built, even
  * with no watchers; it is disposed normally afterwards.
  */
-export function keepAliveFor(
-  ref: ProviderRef,
-  durationMs: number,
-  timers: Timers = globalTimers,
-): void {
+export function keepAliveFor(ref: ProviderRef, durationMs: number, timers: Timers = globalTimers): void {
   const release = ref.keepAlive();
   const handle = timers.setTimeout(release, durationMs);
   ref.onDispose(() => timers.clearTimeout(handle));

@@ -66,11 +66,7 @@ export function stableKey(value: unknown): string {
   if (value === undefined) return 'undefined';
   return JSON.stringify(value, (_key, v: unknown) =>
     v && typeof v === 'object' && !Array.isArray(v)
-      ? Object.fromEntries(
-          Object.entries(v as Record<string, unknown>).sort(([a], [b]) =>
-            a < b ? -1 : a > b ? 1 : 0,
-          ),
-        )
+      ? Object.fromEntries(Object.entries(v as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
       : v,
   );
 }
@@ -89,7 +85,9 @@ export interface ProviderFamily<P, T> {
   params(): P[];
 }
 
-export function providerFamily<P, T>(read: (param: P) => ProviderRead<T>): ProviderFamily<P, T> {
+export function providerFamily<P, T>(
+  read: (param: P) => ProviderRead<T>,
+): ProviderFamily<P, T> {
   const members = new Map<string, Member<T> & { param: P }>();
 
   function disposeIfUnused(key: string) {

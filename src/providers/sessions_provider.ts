@@ -23,10 +23,9 @@ interface SessionsSource {
 /** Only a change of the zone name (or of the service) gives a new source, not a new object of the same event. */
 const currentTimezoneProvider = atom((get) => get(currentEventOnlyProvider)?.timezone ?? null);
 
-const sessionsSourceProvider = atom((get): SessionsSource => ({
-  service: get(eventServiceProvider),
-  timezone: get(currentTimezoneProvider),
-}));
+const sessionsSourceProvider = atom(
+  (get): SessionsSource => ({ service: get(eventServiceProvider), timezone: get(currentTimezoneProvider) }),
+);
 
 /** The source each loaded list came from, so a list of an earlier source is never shown as current. */
 const loadedFrom = new WeakMap<readonly Session[], SessionsSource>();
@@ -36,17 +35,14 @@ const loadedFrom = new WeakMap<readonly Session[], SessionsSource>();
  * its times read in event time; kept alive. A failed load gives an empty list.
  * Invalidating it (realtime change, pull to refresh) fetches again.
  */
-export const sessionsProvider = providerFamily(
-  (eventId: string) =>
-    (get, ref): Promise<Session[]> => {
-      ref.keepAlive();
-      const source = get(sessionsSourceProvider);
-      return source.service.getSessions(eventId, source.timezone).then((sessions) => {
-        loadedFrom.set(sessions, source);
-        return sessions;
-      });
-    },
-);
+export const sessionsProvider = providerFamily((eventId: string) => (get, ref): Promise<Session[]> => {
+  ref.keepAlive();
+  const source = get(sessionsSourceProvider);
+  return source.service.getSessions(eventId, source.timezone).then((sessions) => {
+    loadedFrom.set(sessions, source);
+    return sessions;
+  });
+});
 
 /** While a reload runs the last list stays. */
 const keepPrevious = (previous?: Session[]): Session[] | null => previous ?? null;
@@ -65,8 +61,7 @@ export const allSessionsProvider = atom((get): readonly Session[] => {
   } catch {
     return EMPTY_SESSIONS;
   }
-  if (sessions === null || loadedFrom.get(sessions) !== get(sessionsSourceProvider))
-    return EMPTY_SESSIONS;
+  if (sessions === null || loadedFrom.get(sessions) !== get(sessionsSourceProvider)) return EMPTY_SESSIONS;
   return sessions;
 });
 
@@ -83,8 +78,8 @@ export const favoriteSessionsProvider = atom((get): readonly Session[] => {
 });
 
 /** The current event's fallback track colour ("program.track_fallback_color", the accent, or the default). */
-export const trackFallbackColorProvider = atom((get): Color =>
-  trackFallbackColorOf(get(currentEventOnlyProvider)?.settings),
+export const trackFallbackColorProvider = atom(
+  (get): Color => trackFallbackColorOf(get(currentEventOnlyProvider)?.settings),
 );
 
 // The lists derived from it (all sessions, favourite sessions) follow it by themselves.

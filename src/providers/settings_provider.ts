@@ -134,10 +134,7 @@ export class SettingsNotifier {
     await this.deps.prefs.setItem(KEY_LANGUAGE_INITIALIZED, 'true');
     if (languageCode !== previous) {
       try {
-        void this.deps
-          .analytics()
-          .track('language_changed', { locale: languageCode })
-          .catch(() => undefined);
+        void this.deps.analytics().track('language_changed', { locale: languageCode }).catch(() => undefined);
       } catch {
         // Recording is best effort.
       }
@@ -145,10 +142,7 @@ export class SettingsNotifier {
     await this._syncLanguageToBackend(languageCode, options.registrationId ?? null);
   }
 
-  async _syncLanguageToBackend(
-    languageCode: string,
-    registrationId: string | null = null,
-  ): Promise<void> {
+  async _syncLanguageToBackend(languageCode: string, registrationId: string | null = null): Promise<void> {
     if (!(await this.deps.hasSession().catch(() => false))) {
       log('[settings] no auth session — language not synced');
       return;

@@ -3,10 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n';
-import {
-  currentEventNotifierProvider,
-  currentEventProvider,
-} from '@/providers/current_event_provider';
+import { currentEventNotifierProvider, currentEventProvider } from '@/providers/current_event_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';

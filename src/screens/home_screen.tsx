@@ -22,15 +22,9 @@ export function HomeScreen() {
   const { languageCode } = useAtomValue(settingsProvider);
   const title = event ? eventTitleFor(event, languageCode) : l10n.shellHomeTitle;
   return (
-    <View
-      style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
-      testID="home-screen"
-    >
+    <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]} testID="home-screen">
       <ScrollView
-        contentContainerStyle={{
-          paddingTop: insets.contentTop,
-          paddingBottom: insets.bottomNavClearance,
-        }}
+        contentContainerStyle={{ paddingTop: insets.contentTop, paddingBottom: insets.bottomNavClearance }}
       />
       <HeaderGradientOverlay />
       <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>

@@ -40,10 +40,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function storeSaved(
-  harness: Harness,
-  parts: { event?: boolean; registration?: boolean; ids?: boolean },
-) {
+async function storeSaved(harness: Harness, parts: { event?: boolean; registration?: boolean; ids?: boolean }) {
   const { prefs } = harness;
   if (parts.ids !== false) {
     await prefs.setItem(KEY_EVENT_ID, EVENT_ID);
@@ -105,11 +102,7 @@ describe('restore at start', () => {
     const second = h.restart();
     await h.timers.advance(8_000);
     const value = valueOf(second.store.get(currentEventProvider))!;
-    expect([value.event?.title, value.registration, value.registrationId]).toEqual([
-      'Stored',
-      null,
-      REG_ID,
-    ]);
+    expect([value.event?.title, value.registration, value.registrationId]).toEqual(['Stored', null, REG_ID]);
     expect(h.push.calls).toEqual([]);
   });
 
@@ -159,9 +152,7 @@ describe('sign-in', () => {
     expect(await h.secrets.get('access_code')).toBe('DEM-O20-2026');
     expect(await h.prefs.getItem(KEY_EVENT_ID)).toBe(EVENT_ID);
     expect(await h.prefs.getItem(KEY_REGISTRATION_ID)).toBe(REG_ID);
-    expect(JSON.parse((await h.prefs.getItem(KEY_REGISTRATION_DATA))!)).not.toHaveProperty(
-      'access_code',
-    );
+    expect(JSON.parse((await h.prefs.getItem(KEY_REGISTRATION_DATA))!)).not.toHaveProperty('access_code');
     expect(titleOf(h)).toBe('Forum');
     await settle();
     expect(h.analytics.tracked('auth_login_success')).toHaveLength(1);
@@ -174,24 +165,21 @@ describe('sign-in', () => {
   it.each([
     ['a refusal', { success: false, error: 'Invalid access code' }, 'Invalid access code'],
     ['a failure without text', { success: false }, 'Unknown error'],
-  ])(
-    'a failed sign-in (%s) while another event is shown keeps it, with its topics back',
-    async (_name, result, text) => {
-      h = await currentEventHarness();
-      await h.notifier.restored;
-      h.events.verifyAccessCode.mockResolvedValueOnce(success());
-      await h.notifier.verifyAccessCode('FIRST12345');
-      await settle();
-      h.events.verifyAccessCode.mockResolvedValueOnce(result);
-      expect(await h.notifier.verifyAccessCode('OTHER12345')).toBe(text);
-      await settle();
-      expect(titleOf(h)).toBe('Forum');
-      expect(h.push.calls).toContain('unsubscribeFromEvent');
-      expect(h.push.subscribedEventId).toBe(EVENT_ID);
-      expect(h.push.subscribedRegistrationId).toBe(REG_ID);
-      expect(await h.secrets.get('access_code')).toBe('FIRST12345');
-    },
-  );
+  ])('a failed sign-in (%s) while another event is shown keeps it, with its topics back', async (_name, result, text) => {
+    h = await currentEventHarness();
+    await h.notifier.restored;
+    h.events.verifyAccessCode.mockResolvedValueOnce(success());
+    await h.notifier.verifyAccessCode('FIRST12345');
+    await settle();
+    h.events.verifyAccessCode.mockResolvedValueOnce(result);
+    expect(await h.notifier.verifyAccessCode('OTHER12345')).toBe(text);
+    await settle();
+    expect(titleOf(h)).toBe('Forum');
+    expect(h.push.calls).toContain('unsubscribeFromEvent');
+    expect(h.push.subscribedEventId).toBe(EVENT_ID);
+    expect(h.push.subscribedRegistrationId).toBe(REG_ID);
+    expect(await h.secrets.get('access_code')).toBe('FIRST12345');
+  });
 
   it('an exception while signing in gives "verify_failed"', async () => {
     h = await currentEventHarness();
@@ -250,11 +238,7 @@ describe('sign-out', () => {
       registration: registrationId === null ? undefined : registration(),
     });
     await harness.notifier.verifyAccessCode('CODE123456');
-    for (const key of [
-      `onboarding_${EVENT_ID}_${REG_ID}_done`,
-      `onboarding_${EVENT_ID}_other_done`,
-      'theme_mode',
-    ]) {
+    for (const key of [`onboarding_${EVENT_ID}_${REG_ID}_done`, `onboarding_${EVENT_ID}_other_done`, 'theme_mode']) {
       await harness.prefs.setItem(key, '1');
     }
     return harness;
@@ -262,27 +246,17 @@ describe('sign-out', () => {
 
   it.each([
     ['both ids known', REG_ID, ['onboarding_e1_other_done', 'theme_mode']],
-    [
-      'no registration id',
-      null,
-      ['onboarding_e1_other_done', 'onboarding_e1_r1_done', 'theme_mode'],
-    ],
-  ])(
-    "with %s forgets the event, the code and only that registration's onboarding keys",
-    async (_name, regId, left) => {
-      h = await signedIn(regId);
-      await h.notifier.clearEvent();
-      await settle();
-      expect((await h.prefs.getAllKeys()).sort()).toEqual(left);
-      expect(await h.secrets.get('access_code')).toBeNull();
-      expect(h.store.get(currentEventProvider)).toEqual({
-        status: 'data',
-        value: EventState.empty,
-      });
-      expect(h.stopScreenTime).toHaveBeenCalled();
-      expect(h.analytics.calls.some((c) => c.op === 'reset')).toBe(true);
-    },
-  );
+    ['no registration id', null, ['onboarding_e1_other_done', 'onboarding_e1_r1_done', 'theme_mode']],
+  ])('with %s forgets the event, the code and only that registration\'s onboarding keys', async (_name, regId, left) => {
+    h = await signedIn(regId);
+    await h.notifier.clearEvent();
+    await settle();
+    expect((await h.prefs.getAllKeys()).sort()).toEqual(left);
+    expect(await h.secrets.get('access_code')).toBeNull();
+    expect(h.store.get(currentEventProvider)).toEqual({ status: 'data', value: EventState.empty });
+    expect(h.stopScreenTime).toHaveBeenCalled();
+    expect(h.analytics.calls.some((c) => c.op === 'reset')).toBe(true);
+  });
 
   it('runs every teardown step even when some fail, and always ends the backend session', async () => {
     h = await signedIn(REG_ID);
@@ -295,30 +269,19 @@ describe('sign-out', () => {
     expect(h.push.calls.slice(-3)).toEqual(['unsubscribeFromEvent', 'dispose', 'deleteToken']);
     expect(h.stopPresence).toHaveBeenCalled();
     expect(h.session.calls).toContain('signOutLocal');
-    expect(
-      logs.lines.filter((line) => line.startsWith('⚠️ Background teardown failed')),
-    ).toHaveLength(2);
+    expect(logs.lines.filter((line) => line.startsWith('⚠️ Background teardown failed'))).toHaveLength(2);
   });
 });
 
 describe('derived providers and wirings', () => {
   it.each([
     ['one language', { languages: { ru: true } }, false, ['ru']],
-    [
-      'three languages listed out of order',
-      { languages: { en: true, ru: true, additional: ['zh'] } },
-      true,
-      ['ru', 'en', 'zh'],
-    ],
+    ['three languages listed out of order', { languages: { en: true, ru: true, additional: ['zh'] } }, true, ['ru', 'en', 'zh']],
   ])('an event with %s', async (_name, settings, switcher, codes) => {
     h = await currentEventHarness();
     await h.notifier.restored;
     expect(h.store.get(showLanguageSwitcherProvider)).toBe(false);
-    h.events.verifyAccessCode.mockResolvedValue({
-      success: true,
-      event: event('Forum', EVENT_ID, settings),
-      registrationId: REG_ID,
-    });
+    h.events.verifyAccessCode.mockResolvedValue({ success: true, event: event('Forum', EVENT_ID, settings), registrationId: REG_ID });
     await h.notifier.verifyAccessCode('CODE123456');
     expect(h.store.get(showLanguageSwitcherProvider)).toBe(switcher);
     expect(h.store.get(availableAppLanguagesProvider).map((l) => l.code)).toEqual(codes);
@@ -327,21 +290,13 @@ describe('derived providers and wirings', () => {
   it('five session changes within ten seconds cause one invalidation, within 30 s of the fifth', async () => {
     const callbacks: ((message: unknown) => void)[] = [];
     const client: RealtimeClientPort = {
-      channel: () => ({
-        onBroadcast: (_event, cb) => callbacks.push(cb),
-        join: () => undefined,
-        leave: () => undefined,
-      }),
+      channel: () => ({ onBroadcast: (_event, cb) => callbacks.push(cb), join: () => undefined, leave: () => undefined }),
       remove: () => undefined,
     };
     h = await currentEventHarness();
     h.store.set(realtimePortsAtom, { client, timers: h.timers });
     await h.notifier.restored;
-    h.events.verifyAccessCode.mockResolvedValue({
-      success: true,
-      event: event(),
-      registrationId: REG_ID,
-    });
+    h.events.verifyAccessCode.mockResolvedValue({ success: true, event: event(), registrationId: REG_ID });
     await h.notifier.verifyAccessCode('CODE123456');
     const invalidate = jest.spyOn(SessionsService, 'invalidate').mockResolvedValue();
     // The run lands at the middle of its 0 to 30 s window.

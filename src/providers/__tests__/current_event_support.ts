@@ -42,9 +42,7 @@ export class ManualTimers implements Timers {
     const end = this.now + ms;
     for (;;) {
       await settle();
-      const due = [...this.pending.entries()]
-        .filter(([, t]) => t.at <= end)
-        .sort((a, b) => a[1].at - b[1].at)[0];
+      const due = [...this.pending.entries()].filter(([, t]) => t.at <= end).sort((a, b) => a[1].at - b[1].at)[0];
       if (!due) break;
       this.pending.delete(due[0]);
       this.now = due[1].at;
@@ -73,13 +71,7 @@ export const EVENT_ID = 'e1';
 export const REG_ID = 'r1';
 
 export function event(title = 'Forum', id = EVENT_ID, settings: object = {}): Event {
-  return Event.fromJson({
-    id,
-    slug: `slug-${id}`,
-    title,
-    start_date: '2026-12-20T05:00:00Z',
-    settings,
-  });
+  return Event.fromJson({ id, slug: `slug-${id}`, title, start_date: '2026-12-20T05:00:00Z', settings });
 }
 
 export function registration(firstName = 'Ann', id = REG_ID, eventId = EVENT_ID): Registration {

@@ -1,11 +1,7 @@
 import { Event } from '@/models/event';
 import { Session } from '@/models/session';
 import { Haptics, RecordingHapticsDriver } from '@/platform/haptics';
-import {
-  currentEventNotifierProvider,
-  EventState,
-  eventServiceProvider,
-} from '@/providers/current_event_provider';
+import { currentEventNotifierProvider, EventState, eventServiceProvider } from '@/providers/current_event_provider';
 import {
   favoriteIdsOf,
   favoritesNotifierProvider,
@@ -20,15 +16,7 @@ import {
 import { invalidateEventScopedProviders } from '@/services/event_scoped_reset';
 import { captureLogs } from '@/utils/logger';
 
-import {
-  currentEventHarness,
-  deferred,
-  EVENT_ID,
-  event,
-  REG_ID,
-  registration,
-  settle,
-} from './current_event_support';
+import { currentEventHarness, deferred, EVENT_ID, event, REG_ID, registration, settle } from './current_event_support';
 
 type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 
@@ -59,10 +47,7 @@ function signIn(reg = registration(), ev: Event = event()) {
 }
 
 function signOut() {
-  h.store.set(h.store.get(currentEventNotifierProvider).state, {
-    status: 'data',
-    value: EventState.empty,
-  });
+  h.store.set(h.store.get(currentEventNotifierProvider).state, { status: 'data', value: EventState.empty });
 }
 
 /** The store's event service with its favourite calls scripted. */
@@ -171,8 +156,7 @@ describe('FavoritesNotifier: optimistic changes and rollback', () => {
     const { svc, notifier } = await withFavorites([...initial]);
     svc.addFavorite.mockResolvedValue(false);
     svc.removeFavorite.mockResolvedValue(false);
-    const result =
-      op === 'add' ? await notifier.addFavorite('S') : await notifier.removeFavorite('A');
+    const result = op === 'add' ? await notifier.addFavorite('S') : await notifier.removeFavorite('A');
     expect(result).toBe(false);
     expect(ids().sort()).toEqual([...expected].sort());
     expect(h.analytics.calls.filter((c) => c.op === 'track')).toEqual([]);

@@ -1,9 +1,5 @@
 import { SessionFan } from '@/models/session';
-import {
-  currentEventNotifierProvider,
-  EventState,
-  eventServiceProvider,
-} from '@/providers/current_event_provider';
+import { currentEventNotifierProvider, EventState, eventServiceProvider } from '@/providers/current_event_provider';
 import {
   interestedUsersOfSessionProvider,
   sessionInterestedUsersNotifierProvider,

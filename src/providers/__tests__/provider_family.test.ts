@@ -4,10 +4,7 @@ import { keepAliveFor } from '@/providers/provider_cache';
 import { providerFamily, stableKey } from '@/providers/provider_family';
 import { createStore } from '@/providers/store';
 
-const flush = () =>
-  new Promise<void>((resolve) =>
-    jest.requireActual<typeof globalThis>('timers').setImmediate(resolve),
-  );
+const flush = () => new Promise<void>((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve));
 
 describe('providerFamily', () => {
   it('hands out one provider per parameter, compared by value', () => {

@@ -5,12 +5,7 @@ import { createStore } from '@/providers/store';
 import { captureLogs } from '@/utils/logger';
 
 function setup(
-  options: {
-    device?: string;
-    prefs?: Record<string, string>;
-    session?: boolean;
-    post?: SettingsDeps['postJson'];
-  } = {},
+  options: { device?: string; prefs?: Record<string, string>; session?: boolean; post?: SettingsDeps['postJson'] } = {},
 ) {
   const prefs = new MemoryKeyValueStore();
   for (const [k, v] of Object.entries(options.prefs ?? {})) prefs.data.set(k, v);
@@ -57,11 +52,7 @@ describe('SettingsNotifier', () => {
   it('defaults to the system theme with notifications on', async () => {
     const { notifier } = setup();
     await notifier.loaded;
-    expect(notifier.value).toMatchObject({
-      themeMode: AppThemeMode.system,
-      notificationsEnabled: true,
-      themeInitialized: false,
-    });
+    expect(notifier.value).toMatchObject({ themeMode: AppThemeMode.system, notificationsEnabled: true, themeInitialized: false });
   });
 
   it('choosing the same language again records nothing but still sends it', async () => {
@@ -71,9 +62,7 @@ describe('SettingsNotifier', () => {
     await notifier.setLanguage('ru');
     await flush();
     expect(analytics.tracked('language_changed')).toHaveLength(1);
-    expect(
-      posts.filter((p) => p.path === '/api/mobile/me/preferred-language').map((p) => p.body),
-    ).toEqual([
+    expect(posts.filter((p) => p.path === '/api/mobile/me/preferred-language').map((p) => p.body)).toEqual([
       { languageCode: 'en' },
       { languageCode: 'ru', registrationId: 'reg-1' },
       { languageCode: 'ru' },
@@ -112,14 +101,11 @@ describe('SettingsNotifier', () => {
     expect(prefs.data.get('theme_mode')).toBe('1');
   });
 
-  it.each([[{}], [{ pushEnabled: 'no' }], [null]])(
-    'a server answer %p changes nothing',
-    async (answer) => {
-      const { notifier } = setup({ session: true });
-      await notifier.loaded;
-      (notifier as unknown as { deps: SettingsDeps }).deps.getJson = async () => answer;
-      await notifier.refreshNotificationsFromBackend();
-      expect(notifier.value.notificationsEnabled).toBe(true);
-    },
-  );
+  it.each([[{}], [{ pushEnabled: 'no' }], [null]])('a server answer %p changes nothing', async (answer) => {
+    const { notifier } = setup({ session: true });
+    await notifier.loaded;
+    (notifier as unknown as { deps: SettingsDeps }).deps.getJson = async () => answer;
+    await notifier.refreshNotificationsFromBackend();
+    expect(notifier.value.notificationsEnabled).toBe(true);
+  });
 });

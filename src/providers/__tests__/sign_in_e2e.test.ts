@@ -4,12 +4,7 @@
  * network down, then sign out (still offline) and find nothing left.
  */
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import {
-  DEMO_ACCESS_CODE,
-  DEMO_ACCESS_CODE_DISPLAY,
-  DEMO_EVENT_ID,
-  DEMO_REGISTRATION_ID,
-} from '../../../devserver/demo';
+import { DEMO_ACCESS_CODE, DEMO_ACCESS_CODE_DISPLAY, DEMO_EVENT_ID, DEMO_REGISTRATION_ID } from '../../../devserver/demo';
 import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
 import { AnalyticsContext } from '@/analytics/analytics_context';
 import { overrideBuildSettings } from '@/config/build_settings';
@@ -121,48 +116,28 @@ describe('sign-in against the stand-in backend', () => {
     ['a refused code', () => undefined, 'Invalid access code'],
     [
       'a brute-force block',
-      () =>
-        authFault({
-          kind: 'status',
-          status: 429,
-          body: { code: 'blocked', error: 'Too many attempts' },
-        }),
+      () => authFault({ kind: 'status', status: 429, body: { code: 'blocked', error: 'Too many attempts' } }),
       'Too many attempts',
     ],
   ])('fails on %s and stays signed out', async (_name, arrange, text) => {
     const { store, notifier } = await startApp();
     arrange();
-    expect(
-      await notifier.verifyAccessCode(
-        text === 'Invalid access code' ? 'NOPE000000' : DEMO_ACCESS_CODE,
-      ),
-    ).toBe(text);
+    expect(await notifier.verifyAccessCode(text === 'Invalid access code' ? 'NOPE000000' : DEMO_ACCESS_CODE)).toBe(text);
     expect(valueOf(store.get(currentEventProvider))).toBe(EventState.empty);
     expect(await prefs.getItem('current_event_id')).toBeNull();
   });
 
   it('follows a redirect once, waits out a 429, survives a slow session setter, and signs in', async () => {
     const { store, notifier } = await startApp();
-    authFault({
-      kind: 'status',
-      status: 307,
-      headers: { location: `${server.url}/api/mobile/auth` },
-    });
-    authFault({
-      kind: 'status',
-      status: 429,
-      headers: { 'retry-after': '1' },
-      body: { error: 'Busy' },
-    });
+    authFault({ kind: 'status', status: 307, headers: { location: `${server.url}/api/mobile/auth` } });
+    authFault({ kind: 'status', status: 429, headers: { 'retry-after': '1' }, body: { error: 'Busy' } });
     server.controls.add({ path: '/auth/v1/token', method: 'POST', kind: 'delay', delayMs: 600 });
 
     expect(await notifier.verifyAccessCode(DEMO_ACCESS_CODE_DISPLAY.toLowerCase())).toBeNull();
 
     expect(server.controls.count('POST', '/api/mobile/auth')).toBe(3);
     expect(logs.lines.some((l) => l.startsWith('🔄 Following redirect (0)'))).toBe(true);
-    expect(logs.lines.some((l) => l.startsWith('⏳ Login shed by server (429); retry 1/3'))).toBe(
-      true,
-    );
+    expect(logs.lines.some((l) => l.startsWith('⏳ Login shed by server (429); retry 1/3'))).toBe(true);
     expect(logs.lines.some((l) => l.startsWith('🔁 setSession retry 1/2'))).toBe(true);
     const value = valueOf(store.get(currentEventProvider))!;
     expect([value.event?.id, value.registrationId, value.registration?.id]).toEqual([
@@ -179,10 +154,7 @@ describe('sign-in against the stand-in backend', () => {
     await server.close();
     const { store, notifier } = await startApp();
     const restored = valueOf(store.get(currentEventProvider))!;
-    expect([restored.event?.id, restored.registration?.id]).toEqual([
-      DEMO_EVENT_ID,
-      DEMO_REGISTRATION_ID,
-    ]);
+    expect([restored.event?.id, restored.registration?.id]).toEqual([DEMO_EVENT_ID, DEMO_REGISTRATION_ID]);
 
     await notifier.clearEvent();
     // The background refresh of the restore and the teardown finish against the closed server.
@@ -191,9 +163,7 @@ describe('sign-in against the stand-in backend', () => {
     expect(await prefs.getAllKeys()).toEqual([]);
     // Nothing is left in the encrypted store: neither the access code nor the backend session.
     expect([...secrets.data.keys()]).toEqual([]);
-    expect(
-      logs.lines.filter((line) => line.startsWith('⚠️ Background teardown failed')),
-    ).toHaveLength(1);
+    expect(logs.lines.filter((line) => line.startsWith('⚠️ Background teardown failed'))).toHaveLength(1);
     expect((await boxes.open('sarvik_cache')).data.size).toBe(0);
     expect(push.calls.slice(-3)).toEqual(['unsubscribeFromEvent', 'dispose', 'deleteToken']);
     expect(analytics.calls.at(-1)?.op).toBe('reset');

@@ -1,0 +1,19 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..', '..');
+
+/** The paths named in the first column of the README's layout table. */
+function layoutPaths(readme: string): string[] {
+  const section = readme.split(/^## Layout$/m)[1]?.split(/^## /m)[0] ?? '';
+  return section
+    .split('\n')
+    .filter((line) => line.startsWith('| `'))
+    .flatMap((line) => [...line.split('|')[1]!.matchAll(/`([^`]+)`/g)].map(([, path]) => path!));
+}
+
+test('the README layout table names only paths that exist', () => {
+  const paths = layoutPaths(readFileSync(join(ROOT, 'README.md'), 'utf8'));
+  expect(paths.length).toBeGreaterThan(10);
+  expect(paths.filter((path) => !existsSync(join(ROOT, path)))).toEqual([]);
+});
