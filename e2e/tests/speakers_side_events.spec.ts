@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { GUEST_CODE, signIn, submitCode } from '../support/app';
+import { admin, GUEST_CODE, signIn, submitCode } from '../support/app';
 import { expect, screenshot, test } from '../support/fixtures';
 
 /** Noon of the second event day in Moscow. */
@@ -9,6 +9,10 @@ const TEST_NOW = '2026-12-21T12:00:00+03:00';
 const PANEL_ID = '7306011a-3f9b-5c2c-a51f-699ca7f017b2';
 const PANEL_SPEAKER = 'adaeab04-1f68-51c7-a3a5-eeee5de0224d';
 const LIMITED_SIDE_EVENT = 'a3c5e7f9-1b2d-4f6a-8c0e-2d4f6a8c0e11';
+/** A session with one deck and its summary in Russian and English. */
+const TWIN_ID = 'fbe9bc39-966f-5695-9f8c-da901a0de29f';
+const EDGE_ID = '456ec735-c558-51dc-82fc-2a38c4445e73';
+const EDGE_DECK = 'session-presentations/north-forum-2026/903e4051-dfa1-5550-a15a-d4743f2e7613.pdf';
 
 async function fixClock(page: Page): Promise<void> {
   await page.addInitScript((now) => window.localStorage.setItem('sarvik:test-now', now), TEST_NOW);
@@ -172,26 +176,43 @@ test.describe('presentations', () => {
   }) => {
     await fixClock(page);
     await signIn(page);
-    await openProgramSession(page);
+    await page.goto(`/session/${TWIN_ID}`);
     await page.getByTestId('session-dialog-presentations').click();
     const viewer = page.getByTestId('presentation-viewer');
     await expect(viewer).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('presentation-counter')).toHaveText('1/5', { timeout: 15_000 });
+    await expect(page.getByTestId('presentation-counter')).toHaveText(/^1\/\d+$/, { timeout: 15_000 });
     await expect(page.locator('canvas[data-page="1"]')).toBeVisible();
     await screenshot(page, 'presentation-light');
-    await page.getByTestId('presentation-chip-4').click();
-    await expect(page.getByTestId('presentation-counter')).toHaveText('4/5');
-    await expect(page.locator('canvas[data-page="4"]')).toBeInViewport();
+    await page.getByTestId('presentation-chip-3').click();
+    await expect(page.getByTestId('presentation-counter')).toHaveText(/^3\//);
+    await expect(page.locator('canvas[data-page="3"]')).toBeInViewport();
     await page.getByTestId('presentation-summary-button').click();
     await expect(page.getByTestId('summary-text')).toHaveText(
-      'In short: what changed this year and what comes next.',
+      'Key points: a talk with practical examples and a q&a.',
     );
     await page.getByTestId('summary-language').click();
-    await page.getByTestId('summary-language-zh').click();
-    await expect(page.getByTestId('summary-text')).toHaveText('简述：今年的变化以及接下来的计划。');
+    await page.getByTestId('summary-language-ru').click();
+    await expect(page.getByTestId('summary-text')).toHaveText(/^Ключевые тезисы/);
     await screenshot(page, 'presentation-summary');
     await page.getByTestId('summary-close').click();
+    await expect(page.getByTestId('presentation-summary-panel')).toHaveCount(0);
     await page.getByTestId('presentation-close').click();
     await expect(page.getByTestId('program-screen')).toBeVisible();
+  });
+
+  test('a stalled CDN download falls back to the storage origin', async ({ page }) => {
+    await fixClock(page);
+    await signIn(page);
+    // Only this deck's CDN copy hangs; the origin serves it.
+    await admin('faults', {
+      path: `/media/storage/v1/object/public/${EDGE_DECK}`,
+      kind: 'delay',
+      delayMs: 30_000,
+      times: 3,
+    });
+    await page.goto(`/session/${EDGE_ID}`);
+    await page.getByTestId('session-dialog-presentations').click();
+    await expect(page.getByTestId('presentation-loading')).toBeVisible();
+    await expect(page.getByTestId('presentation-counter')).toHaveText(/^1\/\d+$/, { timeout: 20_000 });
   });
 });

@@ -64,7 +64,8 @@ export class PresentationLoader {
   ) {
     const file = presentation.fileUrl;
     this.cdnUrl = resolveStorageUrl(file) ?? file;
-    this.originUrl = storageOriginUrl(file) ?? file;
+    // A storage path names no host: its origin is the CDN URL mapped back.
+    this.originUrl = storageOriginUrl(this.cdnUrl) ?? file;
   }
 
   get snapshot(): LoaderSnapshot {

@@ -73,6 +73,8 @@ describe('PresentationLoader', () => {
   it('acts on bytes that stop at the second tick without progress, falling back to the origin', () => {
     const { timers, lines, events, loader } = setUp(STORAGE);
     expect(loader.canFallbackToOrigin).toBe(true);
+    expect(loader.originUrl).toMatch(/^https?:\/\/[^/]+\/storage\/v1\/object\/public\/presentations\/ev\/deck\.pdf$/);
+    expect(loader.cdnUrl).not.toBe(loader.originUrl);
     loader.onProgress(100, 1000);
     timers.tick();
     timers.tick();
