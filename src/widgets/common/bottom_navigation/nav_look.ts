@@ -1,5 +1,6 @@
 import type { EventBranding } from '@/models/event_settings';
 import {
+  alphaBlend,
   argb,
   BLACK,
   type Color,
@@ -9,6 +10,7 @@ import {
   withAlpha,
 } from '@/theme/colors';
 import type { BoxShadow } from '@/theme/surfaces';
+import { legibleOn, TINTED_TEXT_CONTRAST } from '@/utils/track_colors';
 
 /** The bar's fill, outline and shadow for the organizer's "nav_bar_*" colour and the theme. */
 export interface NavBarLook {
@@ -71,4 +73,15 @@ export function slotForeground(active: boolean, primary: Color, dark: boolean): 
 /** The pill behind the active slot. */
 export function activeHighlight(dark: boolean): Color {
   return withAlpha(BLACK, dark ? 0.6 : 0.04);
+}
+
+/** The accent as the active slot draws it: legible on its pill, over the bar, over the page. */
+export function activeSlotAccent(
+  primary: Color,
+  look: NavBarLook,
+  pageBackground: Color,
+  dark: boolean,
+): Color {
+  const backdrop = alphaBlend(activeHighlight(dark), alphaBlend(look.fill, pageBackground));
+  return legibleOn(primary, backdrop, TINTED_TEXT_CONTRAST);
 }
