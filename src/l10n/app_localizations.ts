@@ -285,6 +285,4 @@ export abstract class AppLocalizations {
   abstract sideEventSpotsLeft(n: number): string;
   /** The count line of a filtered speaker list. */
   abstract speakersCount(count: number): string;
-  /** The bell of the glass header. */
-  abstract readonly headerNotifications: string;
 }

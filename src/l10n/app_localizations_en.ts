@@ -233,5 +233,4 @@ export class AppLocalizationsEn extends AppLocalizations {
   speakersCount(count: number): string {
     return this.plural(count, { one: (n) => `${n} speaker`, other: (n) => `${n} speakers` });
   }
-  readonly headerNotifications = 'Notifications';
 }

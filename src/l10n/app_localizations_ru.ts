@@ -249,5 +249,4 @@ export class AppLocalizationsRu extends AppLocalizations {
       other: (n) => `${n} спикера`,
     });
   }
-  readonly headerNotifications = 'Уведомления';
 }

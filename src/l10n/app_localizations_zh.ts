@@ -215,5 +215,4 @@ export class AppLocalizationsZh extends AppLocalizations {
   speakersCount(count: number): string {
     return this.plural(count, { other: (n) => `${n} 位讲师` });
   }
-  readonly headerNotifications = '通知';
 }

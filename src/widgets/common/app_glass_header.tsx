@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 
-import { useL10n } from '@/l10n';
 import type { EventBranding, HeaderLogo, NavigationItem } from '@/models/event_settings';
 import { isDarkTheme } from '@/theme/app_theme';
 import { useAppTheme } from '@/theme/theme_context';
@@ -86,7 +85,6 @@ export function AppGlassHeader({
   showLogo = false,
 }: AppGlassHeaderProps) {
   const env = useContext(EnvironmentContext);
-  const l10n = useL10n();
   const dark = isDarkTheme(useAppTheme());
   useRecount(showNotifications ? env : null);
 
@@ -112,7 +110,7 @@ export function AppGlassHeader({
       titleIconSvg={showAssistantTitleIcon ? icon.svg : null}
       assistantLabel={env.labels?.assistant}
       qrLabel={env.labels?.qr}
-      notificationsLabel={env.labels?.notifications ?? l10n.headerNotifications}
+      notificationsLabel={env.labels?.notifications}
     />
   );
 }
