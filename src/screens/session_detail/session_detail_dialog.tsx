@@ -550,7 +550,6 @@ function SpeakerRow({
       style={styles.speakerRow}
       testID={`session-dialog-speaker-${speaker.id}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => showSpeakerCardForSessionSpeaker(speaker)}
     >
       <View
