@@ -38,6 +38,8 @@ export function HeaderLogoView({
       transition={0}
       cachePolicy="memory-disk"
       onError={() => setFailed(url)}
+      // The header's title names the event; the logo beside it is decoration.
+      alt=""
       accessibilityIgnoresInvertColors
     />
   );
