@@ -30,18 +30,19 @@ export function HeaderLogoView({
       onError={() => setFailed(url)}
     />
   ) : (
-    <Image
-      source={{ uri: url }}
-      style={styles.image}
-      contentFit="contain"
-      contentPosition="left center"
-      transition={0}
-      cachePolicy="memory-disk"
-      onError={() => setFailed(url)}
-      // The header's title names the event; the logo beside it is decoration.
-      alt=""
-      accessibilityIgnoresInvertColors
-    />
+    // The header's title names the event; the logo beside it is decoration.
+    <View aria-hidden>
+      <Image
+        source={{ uri: url }}
+        style={styles.image}
+        contentFit="contain"
+        contentPosition="left center"
+        transition={0}
+        cachePolicy="memory-disk"
+        onError={() => setFailed(url)}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
   );
   if (showsTitle) {
     return (
