@@ -7,7 +7,6 @@ import Zap from 'lucide-react-native/icons/zap';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  AppState,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -33,7 +32,8 @@ import { useAppTheme } from '@/theme/theme_context';
 import { RichContent } from '@/widgets/common/rich_content';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 
-import { DwellStopwatch, type AppPauseSource } from './session_detail/dwell_stopwatch';
+import { appPauses } from './session_detail/app_pauses';
+import { DwellStopwatch } from './session_detail/dwell_stopwatch';
 import { locationTextOf, registrationActionFor } from './side_events/side_event_registration';
 import {
   ActionButton,
@@ -49,13 +49,6 @@ import { showSpeakerCardForHost } from './speaker_detail/speaker_openers';
 
 const handedOver = new HandedOver<SideEvent>();
 
-const appPauses: AppPauseSource = (listener) => {
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'background') listener('paused');
-    else if (state === 'active') listener('resumed');
-  });
-  return () => subscription.remove();
-};
 
 /** Opens a side event full screen (the list, the schedule, home). */
 export function openSideEventDetail(sideEvent: SideEvent, asDialog = false): void {

@@ -9,7 +9,6 @@ import X from 'lucide-react-native/icons/x';
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
-  AppState,
   Easing,
   Image,
   Platform,
@@ -55,7 +54,8 @@ import { placeChipText, sessionTimes } from '@/widgets/program/session_card_logi
 
 import { openPresentationViewer } from '../presentation_viewer/open_presentation';
 import { showSpeakerCardForSessionSpeaker } from '../speaker_detail/speaker_openers';
-import { DwellStopwatch, type AppPauseSource } from './dwell_stopwatch';
+import { appPauses } from './app_pauses';
+import { DwellStopwatch } from './dwell_stopwatch';
 import {
   backFromVideo,
   DialogView,
@@ -76,13 +76,6 @@ const VideoEmbedPlayer = lazy(() =>
   })),
 );
 
-const appPauses: AppPauseSource = (listener) => {
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'background') listener('paused');
-    else if (state === 'active') listener('resumed');
-  });
-  return () => subscription.remove();
-};
 
 const useNativeDriver = Platform.OS !== 'web';
 
