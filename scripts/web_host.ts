@@ -16,6 +16,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
   '.map': 'application/json',
@@ -34,6 +35,7 @@ const TYPES: Record<string, string> = {
 const COMPRESSIBLE = new Set([
   '.html',
   '.js',
+  '.mjs',
   '.css',
   '.json',
   '.map',

@@ -13,6 +13,8 @@ import { registerIconRoutes } from './icons';
 import { registerMeRoutes } from './me';
 import { registerProgramSizeControl } from './program_size';
 import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
+import { registerRecommendationsRest } from './recommendations';
+import { registerSideEventRest, registerSideEventRoutes } from './side_events';
 import { registerStorageRoutes } from '../storage/routes';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
 
@@ -38,6 +40,9 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerFeaturesRoutes(app, ctx);
   registerAnalyticsIngestRoutes(app, ctx);
   registerIconRoutes(app);
+  registerSideEventRoutes(app, ctx);
+  registerSideEventRest(rest);
+  registerRecommendationsRest(rest);
 
   mountRest(app, ctx, rest);
 }

@@ -27,6 +27,7 @@ export default async function globalSetup() {
     EXPO_PUBLIC_SITE_URL: backend.url,
     EXPO_PUBLIC_INGEST_URL: backend.url,
   };
+  execFileSync('node', [join(ROOT, 'scripts', 'copy_pdfjs.mjs')], { cwd: ROOT });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {
     cwd: ROOT,
     env,

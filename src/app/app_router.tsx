@@ -34,6 +34,22 @@ const MoreSheetScreen = lazy(() => signedInScreens().then((m) => ({ default: m.M
 const CenterRevealScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.CenterRevealScreen })),
 );
+const SpeakersScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SpeakersScreen })));
+const SpeakerDetailScreen = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.SpeakerDetailScreen })),
+);
+const SideEventsScreen = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.SideEventsScreen })),
+);
+const SideEventDetailScreen = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.SideEventDetailScreen })),
+);
+// The PDF view and pdf.js load with the first deck opened.
+const PresentationViewerScreen = lazy(() =>
+  import('@/screens/presentation_viewer_screen').then((m) => ({
+    default: m.PresentationViewerScreen,
+  })),
+);
 const EventInfoScreen = lazy(() => signedInScreens().then((m) => ({ default: m.EventInfoScreen })));
 
 /** While the access-code screen shows, fetch the signed-in screens in the background. */
@@ -144,6 +160,20 @@ export function AppRouter() {
               <Stack.Screen name="Program" component={ProgramScreen} />
               <Stack.Screen name="Meetings" component={MeetingsScreen} />
               <Stack.Screen name="Info" component={EventInfoScreen} />
+              <Stack.Screen name="Speakers" component={SpeakersScreen} />
+              <Stack.Screen name="SideEvents" component={SideEventsScreen} />
+              <Stack.Screen name="SideEventDetail" component={SideEventDetailScreen} />
+              <Stack.Screen name="PresentationViewer" component={PresentationViewerScreen} />
+              <Stack.Screen
+                name="SpeakerDetail"
+                component={SpeakerDetailScreen}
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
+              />
+              <Stack.Screen
+                name="SideEventDialog"
+                component={SideEventDetailScreen}
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
+              />
               <Stack.Screen
                 name="SessionDetail"
                 component={SessionDetailScreen}

@@ -19,6 +19,7 @@ import { supabaseSession } from '@/services/backend_session';
 import { navBadgePortAtom } from '@/widgets/common/bottom_navigation/nav_providers';
 
 import { createCredentialsRejectedHandler } from './credentials_rejected';
+import { summaryLanguageDepsAtom } from '@/services/summary_language_service';
 
 export interface AppServiceOverrides {
   prefs?: KeyValueStore;
@@ -50,6 +51,7 @@ export function installAppServices(store: AppStore, overrides: AppServiceOverrid
     deviceLanguage,
     ...overrides.settings,
   });
+  store.set(summaryLanguageDepsAtom, { store, prefs });
   store.set(
     currentEventDepsAtom,
     createCurrentEventDeps(store, prefs, {

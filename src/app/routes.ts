@@ -35,6 +35,16 @@ export type RootStackParamList = {
   SessionDetail: { sessionId: string };
   /** About the event: cover, dates, venue, description. */
   Info: undefined;
+  Speakers: undefined;
+  /** The speaker card over the screen that opened it. */
+  SpeakerDetail: { speakerId: string };
+  SideEvents: undefined;
+  /** One side event full screen, with registration. */
+  SideEventDetail: { sideEventId: string };
+  /** One side event as a dialog over the screen that opened it. */
+  SideEventDialog: { sideEventId: string };
+  /** A presentation's pages, full screen. */
+  PresentationViewer: { presentationId: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -58,6 +68,12 @@ const screens: Record<RootRouteName, string> = {
   Meetings: 'meetings',
   SessionDetail: 'session/:sessionId',
   Info: 'info',
+  Speakers: 'speakers',
+  SpeakerDetail: 'speaker/:speakerId',
+  SideEvents: 'side-events',
+  SideEventDetail: 'side-event/:sideEventId',
+  SideEventDialog: 'side-event-card/:sideEventId',
+  PresentationViewer: 'presentation/:presentationId',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;

@@ -2,6 +2,8 @@
 // access-code screen does not wait for them.
 import { FeatureGate } from '@/features/feature_gate';
 import { ProgramScreen as ProgramContent } from '@/screens/program_screen';
+import { SideEventsScreen as SideEventsContent } from '@/screens/side_events_screen';
+import { SpeakersScreen as SpeakersContent } from '@/screens/speakers_screen';
 
 export { EventInfoScreen } from '@/screens/event_info_screen';
 export { CenterRevealScreen } from '@/screens/center_reveal_screen';
@@ -9,12 +11,30 @@ export { HomeScreen } from '@/screens/home_screen';
 export { MeetingsScreen } from '@/screens/meetings_screen';
 export { MoreSheetScreen } from '@/screens/more_sheet_screen';
 export { SessionDetailScreen } from '@/screens/session_detail_screen';
+export { SideEventDetailScreen } from '@/screens/side_event_detail_screen';
+export { SpeakerDetailScreen } from '@/screens/speaker_detail_screen';
 
 /** The program, while the event has it switched on. */
 export function ProgramScreen() {
   return (
     <FeatureGate feature="program" currentRoute="program">
       <ProgramContent />
+    </FeatureGate>
+  );
+}
+
+export function SpeakersScreen() {
+  return (
+    <FeatureGate feature="speakers" currentRoute="speakers">
+      <SpeakersContent />
+    </FeatureGate>
+  );
+}
+
+export function SideEventsScreen() {
+  return (
+    <FeatureGate feature="sideEvents" currentRoute="side-events">
+      <SideEventsContent />
     </FeatureGate>
   );
 }

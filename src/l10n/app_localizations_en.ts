@@ -223,4 +223,57 @@ export class AppLocalizationsEn extends AppLocalizations {
   meetingsErrorRecipientWindow(start: string, end: string): string {
     return `This participant accepts meetings only between ${start} and ${end}`;
   }
+  readonly sessionDetailViewPresentation = 'View Presentation';
+  readonly speakersEmptyTitle = 'Speaker list is empty';
+  readonly speakersEmptyText = 'Speakers will appear here when organizers add them';
+  readonly speakersNoResults = 'No results found';
+  readonly speakersNoResultsText = 'Change the query or clear the day and hall filters';
+  readonly speakersSearch = 'Search';
+  readonly speakersDay = 'Day';
+  readonly speakersAllDays = 'All days';
+  readonly speakersHall = 'Hall';
+  readonly speakersAllHalls = 'All halls';
+  readonly speakersSearchHint = 'Search by name or title';
+  readonly speakerAbout = 'About speaker';
+  readonly speakerSessions = 'Sessions';
+  readonly speakerHostedActivities = 'Hosted activities';
+  readonly showMore = 'Show more';
+  readonly showLess = 'Show less';
+  readonly sideEventsEmpty = 'No activities yet';
+  readonly sideEventRegistrationRequired = 'Registration required';
+  readonly sideEventRegistered = 'Registered';
+  readonly sideEventWaitlisted = 'Waitlisted';
+  readonly sideEventUnlimited = 'Unlimited spots';
+  readonly sideEventFull = 'Full';
+  readonly sideEventHosts = 'Hosts';
+  readonly sideEventRegister = 'Register';
+  readonly sideEventJoinWaitlist = 'Join Waitlist';
+  readonly sideEventCancel = 'Cancel Registration';
+  readonly sideEventSuccess = 'Successfully registered!';
+  readonly sideEventAddedToWaitlist = 'Added to waitlist';
+  readonly sideEventCancelled = 'Registration cancelled';
+  readonly sideEventEnded = 'This activity is over — registration is closed';
+  readonly sideEventCouldNotRegister = 'Could not register';
+  readonly sideEventAlreadyOver = 'Already over';
+  readonly sideEventRate = 'Rate this activity';
+  readonly presentationLoading = 'Loading presentation…';
+  readonly presentationLoadFailed =
+    "Couldn't load the presentation. Check your connection and try again.";
+  readonly presentationRetry = 'Retry';
+  readonly presentationSummary = 'Summary';
+  readonly presentationFileSaved = 'File saved';
+  readonly presentationSaveFailed = "Couldn't save the file";
+  readonly presentationNoSummary = 'No summary available';
+  readonly presentationDownload = 'Download';
+  readonly presentationPage = 'Page';
+  readonly presentationSummaryLanguage = 'Summary language';
+  sideEventWaitlistPosition(n: number): string {
+    return `Waitlist position #${n}`;
+  }
+  sideEventSpotsLeft(n: number): string {
+    return `${n} spots left`;
+  }
+  speakersCount(count: number): string {
+    return this.plural(count, { one: (n) => `${n} speaker`, other: (n) => `${n} speakers` });
+  }
 }

@@ -234,4 +234,62 @@ export class AppLocalizationsRu extends AppLocalizations {
   meetingsErrorRecipientWindow(start: string, end: string): string {
     return `Участник принимает встречи только с ${start} до ${end}`;
   }
+  readonly sessionDetailViewPresentation = 'Открыть презентацию';
+  readonly speakersEmptyTitle = 'Список спикеров пока пуст';
+  readonly speakersEmptyText = 'Спикеры появятся здесь, когда организаторы их добавят';
+  readonly speakersNoResults = 'Ничего не найдено';
+  readonly speakersNoResultsText = 'Измените запрос или снимите фильтр по дню и залу';
+  readonly speakersSearch = 'Поиск';
+  readonly speakersDay = 'День';
+  readonly speakersAllDays = 'Все дни';
+  readonly speakersHall = 'Зал';
+  readonly speakersAllHalls = 'Все залы';
+  readonly speakersSearchHint = 'Поиск по имени или должности';
+  readonly speakerAbout = 'О спикере';
+  readonly speakerSessions = 'Выступления';
+  readonly speakerHostedActivities = 'Ведёт активности';
+  readonly showMore = 'Подробнее';
+  readonly showLess = 'Скрыть';
+  readonly sideEventsEmpty = 'Активностей пока нет';
+  readonly sideEventRegistrationRequired = 'Требуется запись';
+  readonly sideEventRegistered = 'Вы записаны';
+  readonly sideEventWaitlisted = 'В листе ожидания';
+  readonly sideEventUnlimited = 'Без ограничений мест';
+  readonly sideEventFull = 'Мест нет';
+  readonly sideEventHosts = 'Ведущие';
+  readonly sideEventRegister = 'Записаться';
+  readonly sideEventJoinWaitlist = 'В лист ожидания';
+  readonly sideEventCancel = 'Отменить запись';
+  readonly sideEventSuccess = 'Вы успешно записались!';
+  readonly sideEventAddedToWaitlist = 'Вы добавлены в лист ожидания';
+  readonly sideEventCancelled = 'Запись отменена';
+  readonly sideEventEnded = 'Активность уже прошла — записаться нельзя';
+  readonly sideEventCouldNotRegister = 'Не удалось записаться';
+  readonly sideEventAlreadyOver = 'Уже прошло';
+  readonly sideEventRate = 'Оценить активность';
+  readonly presentationLoading = 'Загрузка презентации…';
+  readonly presentationLoadFailed =
+    'Не удалось загрузить презентацию. Проверьте соединение и попробуйте ещё раз.';
+  readonly presentationRetry = 'Повторить';
+  readonly presentationSummary = 'Конспект';
+  readonly presentationFileSaved = 'Файл сохранён';
+  readonly presentationSaveFailed = 'Не удалось сохранить файл';
+  readonly presentationNoSummary = 'Конспект недоступен';
+  readonly presentationDownload = 'Скачать';
+  readonly presentationPage = 'Страница';
+  readonly presentationSummaryLanguage = 'Язык конспекта';
+  sideEventWaitlistPosition(n: number): string {
+    return `Позиция в очереди: #${n}`;
+  }
+  sideEventSpotsLeft(n: number): string {
+    return `Осталось мест: ${n}`;
+  }
+  speakersCount(count: number): string {
+    return this.plural(count, {
+      one: (n) => `${n} спикер`,
+      few: (n) => `${n} спикера`,
+      many: (n) => `${n} спикеров`,
+      other: (n) => `${n} спикера`,
+    });
+  }
 }

@@ -206,4 +206,56 @@ export class AppLocalizationsZh extends AppLocalizations {
   meetingsErrorRecipientWindow(start: string, end: string): string {
     return `该参会者仅在 ${start} 至 ${end} 之间接受会面`;
   }
+  readonly sessionDetailViewPresentation = '查看演示文稿';
+  readonly speakersEmptyTitle = '讲师列表暂时为空';
+  readonly speakersEmptyText = '主办方添加讲师后将显示在这里';
+  readonly speakersNoResults = '未找到结果';
+  readonly speakersNoResultsText = '更改搜索词或取消日期和会场筛选';
+  readonly speakersSearch = '搜索';
+  readonly speakersDay = '日期';
+  readonly speakersAllDays = '所有日期';
+  readonly speakersHall = '会场';
+  readonly speakersAllHalls = '全部会场';
+  readonly speakersSearchHint = '按姓名或职位搜索';
+  readonly speakerAbout = '讲师简介';
+  readonly speakerSessions = '议程';
+  readonly speakerHostedActivities = '主持的活动项目';
+  readonly showMore = '展开';
+  readonly showLess = '收起';
+  readonly sideEventsEmpty = '暂无活动项目';
+  readonly sideEventRegistrationRequired = '需报名';
+  readonly sideEventRegistered = '已报名';
+  readonly sideEventWaitlisted = '候补中';
+  readonly sideEventUnlimited = '名额不限';
+  readonly sideEventFull = '已满';
+  readonly sideEventHosts = '主持人';
+  readonly sideEventRegister = '报名';
+  readonly sideEventJoinWaitlist = '加入候补';
+  readonly sideEventCancel = '取消报名';
+  readonly sideEventSuccess = '报名成功！';
+  readonly sideEventAddedToWaitlist = '已加入候补名单';
+  readonly sideEventCancelled = '已取消报名';
+  readonly sideEventEnded = '活动已结束，无法报名';
+  readonly sideEventCouldNotRegister = '报名失败';
+  readonly sideEventAlreadyOver = '已结束';
+  readonly sideEventRate = '评价该活动';
+  readonly presentationLoading = '正在加载演示文稿…';
+  readonly presentationLoadFailed = '无法加载演示文稿，请检查网络连接后重试。';
+  readonly presentationRetry = '重试';
+  readonly presentationSummary = '摘要';
+  readonly presentationFileSaved = '文件已保存';
+  readonly presentationSaveFailed = '无法保存文件';
+  readonly presentationNoSummary = '暂无摘要';
+  readonly presentationDownload = '下载';
+  readonly presentationPage = '页';
+  readonly presentationSummaryLanguage = '摘要语言';
+  sideEventWaitlistPosition(n: number): string {
+    return `候补顺位 #${n}`;
+  }
+  sideEventSpotsLeft(n: number): string {
+    return `剩余 ${n} 个名额`;
+  }
+  speakersCount(count: number): string {
+    return this.plural(count, { other: (n) => `${n} 位讲师` });
+  }
 }

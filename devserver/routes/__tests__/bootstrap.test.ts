@@ -41,7 +41,7 @@ describe('bootstrap route', () => {
         (data[key] as unknown[]).length,
       ]),
     );
-    expect(counts).toEqual({ speakers: 40, tracks: 8, sponsors: 12, side_events: 10, stories: 7 });
+    expect(counts).toEqual({ speakers: 40, tracks: 8, sponsors: 12, side_events: 11, stories: 7 });
     expect(data).not.toHaveProperty('sessions');
     expect((data.discover_settings as { is_enabled: boolean }).is_enabled).toBe(true);
     expect(Object.keys(data.features as object)).toHaveLength(30);

@@ -8,6 +8,10 @@ describe('screenBuilderForPushUrl', () => {
     ['/program/', [{ name: 'Program' }]],
     ['  /info  ', [{ name: 'Info' }]],
     ['/home', [{ name: 'Home' }]],
+    ['/speakers', [{ name: 'Speakers' }]],
+    ['/side-events/', [{ name: 'SideEvents' }]],
+    [`/speaker/${ID}`, [{ name: 'Speakers' }, { name: 'SpeakerDetail', params: { speakerId: ID } }]],
+    [`/side-event/${ID}`, [{ name: 'SideEvents' }, { name: 'SideEventDetail', params: { sideEventId: ID } }]],
     [`/session/${ID}`, [{ name: 'Program' }, { name: 'SessionDetail', params: { sessionId: ID } }]],
     // The id is passed on exactly as written.
     [
@@ -33,8 +37,9 @@ describe('screenBuilderForPushUrl', () => {
     ['/session/'],
     ['/unknown-section'],
     // Known kinds whose screens the app does not have yet open nothing.
-    [`/speaker/${ID}`],
-    ['/speakers'],
+    [`/sponsor/${ID}`],
+    ['/sponsors'],
+    ['/speaker/not-a-uuid'],
     ['/news/not-a-uuid'],
     ['/live-poll/abc'],
     ['program'],

@@ -50,7 +50,7 @@ describe('the stand-in backend fixtures read and round-trip', () => {
   it('the demo event has the sizes the program screens are built against', () => {
     expect(fixtures.tracks).toHaveLength(8);
     expect(fixtures.sponsors).toHaveLength(12);
-    expect(fixtures.side_events).toHaveLength(10);
+    expect(fixtures.side_events).toHaveLength(11);
     expect(fixtures.speakers!.length).toBeGreaterThanOrEqual(40);
     expect(fixtures.sessions!.length).toBeGreaterThanOrEqual(110);
   });

@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
-import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
 import { zhCN } from 'date-fns/locale/zh-CN';
+import { parse } from 'date-fns/parse';
 
 import type { EventSettings } from '@/models/event_settings';
 import { IsoDateTime, isJsonObject } from '@/models/json_read';

@@ -1,13 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Clock from 'lucide-react-native/icons/clock';
+import FileText from 'lucide-react-native/icons/file-text';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Play from 'lucide-react-native/icons/play';
+import PresentationIcon from 'lucide-react-native/icons/presentation';
 import X from 'lucide-react-native/icons/x';
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
-  AppState,
   Easing,
   Image,
   Platform,
@@ -20,7 +21,7 @@ import {
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { type AppLocalizations, useL10n } from '@/l10n';
-import type { SessionVideo } from '@/models/presentation';
+import type { Presentation, SessionVideo } from '@/models/presentation';
 import { Session, type SessionSpeaker } from '@/models/session';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import {
@@ -51,7 +52,10 @@ import { RichContent } from '@/widgets/common/rich_content';
 import { InterestedUsersAvatars } from '@/widgets/program/interested_users_avatars';
 import { placeChipText, sessionTimes } from '@/widgets/program/session_card_logic';
 
-import { DwellStopwatch, type AppPauseSource } from './dwell_stopwatch';
+import { openPresentationViewer } from '../presentation_viewer/open_presentation';
+import { showSpeakerCardForSessionSpeaker } from '../speaker_detail/speaker_openers';
+import { appPauses } from './app_pauses';
+import { DwellStopwatch } from './dwell_stopwatch';
 import {
   backFromVideo,
   DialogView,
@@ -72,13 +76,6 @@ const VideoEmbedPlayer = lazy(() =>
   })),
 );
 
-const appPauses: AppPauseSource = (listener) => {
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'background') listener('paused');
-    else if (state === 'active') listener('resumed');
-  });
-  return () => subscription.remove();
-};
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -169,6 +166,19 @@ export function SessionDetailDialog({ session: given, onClose }: SessionDetailDi
     if (session.videos.length === 1) showVideo(session.videos[0]!);
     else if (session.videos.length > 1) setViews((state) => openSubView(state, DialogView.videos));
   }, [session.videos, showVideo]);
+  // Opening a deck closes the dialog and shows the viewer in its place.
+  const openViewer = useCallback(
+    (presentation: Presentation) => {
+      onClose();
+      openPresentationViewer(presentation, session.localizedTitle(lang));
+    },
+    [onClose, session, lang],
+  );
+  const handlePresentationTap = useCallback(() => {
+    if (session.presentations.length === 1) openViewer(session.presentations[0]!);
+    else if (session.presentations.length > 1)
+      setViews((state) => openSubView(state, DialogView.presentations));
+  }, [session.presentations, openViewer]);
   const backToOverview = useCallback(
     () => setViews((state) => switchView(state, DialogView.overview)),
     [],
@@ -195,6 +205,26 @@ export function SessionDetailDialog({ session: given, onClose }: SessionDetailDi
             iconBuilder={(color) => <VideoIcon video={video} color={cssColor(color)} size={22} />}
             label={videoLabel(video, lang, l10n)}
             onTap={() => showVideo(video)}
+          />
+        ))}
+      </SubViewFrame>
+    );
+  } else if (views.view === DialogView.presentations) {
+    content = (
+      <SubViewFrame
+        session={session}
+        lang={lang}
+        subtitle={l10n.sessionDetailViewPresentation}
+        onBack={backToOverview}
+        onClose={onClose}
+      >
+        {session.presentations.map((presentation) => (
+          <SubViewTile
+            key={`preslist-${presentation.id}`}
+            testID={`preslist-${presentation.id}`}
+            iconBuilder={(color) => <FileText size={22} color={cssColor(color)} />}
+            label={presentation.displayLabel(lang)}
+            onTap={() => openViewer(presentation)}
           />
         ))}
       </SubViewFrame>
@@ -228,6 +258,7 @@ export function SessionDetailDialog({ session: given, onClose }: SessionDetailDi
         theme={theme}
         onClose={onClose}
         onVideoTap={handleVideoTap}
+        onPresentationTap={handlePresentationTap}
       />
     );
   }
@@ -356,12 +387,14 @@ function Overview({
   theme,
   onClose,
   onVideoTap,
+  onPresentationTap,
 }: {
   session: Session;
   lang: string;
   theme: AppTheme;
   onClose: () => void;
   onVideoTap: () => void;
+  onPresentationTap: () => void;
 }) {
   const l10n = useL10n();
   const event = useAtomValue(currentEventOnlyProvider);
@@ -475,6 +508,19 @@ function Overview({
         />
       ) : null}
 
+      {session.presentations.length > 0 ? (
+        <ActionButton
+          testID="session-dialog-presentations"
+          label={
+            session.presentations.length === 1
+              ? l10n.sessionDetailViewPresentation
+              : `${l10n.sessionDetailViewPresentation} (${session.presentations.length})`
+          }
+          icon={<PresentationIcon size={20} color={fg} />}
+          onPress={onPresentationTap}
+        />
+      ) : null}
+
       <FavoriteButton sessionId={session.id} />
     </ScrollView>
   );
@@ -493,7 +539,12 @@ function SpeakerRow({
   const title = speaker.localizedTitle(lang);
   const initial = firstCharUpper(name) || '?';
   return (
-    <View style={styles.speakerRow} testID={`session-dialog-speaker-${speaker.id}`}>
+    <Pressable
+      style={styles.speakerRow}
+      testID={`session-dialog-speaker-${speaker.id}`}
+      accessibilityRole="button"
+      onPress={() => showSpeakerCardForSessionSpeaker(speaker)}
+    >
       <View
         style={[styles.avatar, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.1)) }]}
       >
@@ -525,7 +576,7 @@ function SpeakerRow({
           </Text>
         ) : null}
       </View>
-    </View>
+    </Pressable>
   );
 }
 

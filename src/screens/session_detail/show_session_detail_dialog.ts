@@ -1,21 +1,15 @@
-import { StackActions } from '@react-navigation/native';
-
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { navigatorKey } from '@/app/routes';
+import { HandedOver, pushRoute } from '@/app/handed_over';
 import type { Session } from '@/models/session';
 import type { AppStore } from '@/providers/store';
 import { log } from '@/utils/logger';
 
-/**
- * The records callers open the dialog with, by session id, so the dialog
- * shows at once what the caller holds; the route itself carries only the id
- * (it is also a link, "/session/<id>").
- */
-const handedOver = new Map<string, Session>();
+/** The record the caller opened the dialog with ("/session/<id>" carries only the id). */
+const handedOver = new HandedOver<Session>();
 
 /** The record a caller handed over for this id, if any. Only the latest opening's record is kept. */
 export function takeHandedOverSession(sessionId: string): Session | null {
-  return handedOver.get(sessionId) ?? null;
+  return handedOver.take(sessionId);
 }
 
 /**
@@ -32,8 +26,6 @@ export function showSessionDetailDialog(store: AppStore, session: Session): void
   } catch (error) {
     log(`⚠️ showSessionDetailDialog: analytics failed: ${String(error)}`);
   }
-  if (!navigatorKey.isReady()) return;
-  handedOver.clear();
-  handedOver.set(session.id, session);
-  navigatorKey.dispatch(StackActions.push('SessionDetail', { sessionId: session.id }));
+  handedOver.put(session.id, session);
+  pushRoute('SessionDetail', { sessionId: session.id });
 }

@@ -1,0 +1,47 @@
+import { atom } from 'jotai';
+
+import type { SideEvent } from '@/models/side_event';
+import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { SideEventService } from '@/services/side_event_service';
+
+import { currentEventOnlyProvider, currentRegistrationProvider } from './current_event_provider';
+import { providerFamily } from './provider_family';
+import type { AppStore } from './store';
+
+const currentZoneProvider = atom((get) => get(currentEventOnlyProvider)?.timezone ?? null);
+
+/** The event's side events visible to the user, with their counts, in the event's zone. */
+export const sideEventsProvider = providerFamily(
+  (eventId: string) =>
+    async (get): Promise<SideEvent[]> => {
+      const registrationId = get(currentRegistrationProvider)?.id ?? null;
+      const list = await SideEventService.getSideEvents(eventId, registrationId);
+      const zone = get(currentZoneProvider);
+      if (zone !== null) for (const sideEvent of list) sideEvent.timezone = zone;
+      return list;
+    },
+);
+
+/** The key of `myRegisteredSideEventIdsProvider`: event id, ":" and the registration id (empty without one). */
+export const registeredIdsKey = (eventId: string, registrationId: string | null | undefined) =>
+  `${eventId}:${registrationId ?? ''}`;
+
+/** Ids of the side events the user holds a confirmed place in (waiting-list entries are not among them). */
+export const myRegisteredSideEventIdsProvider = providerFamily(
+  (key: string) => async (): Promise<string[]> => {
+    const parts = key.split(':');
+    if (parts.length !== 2) return [];
+    return SideEventService.getMyRegisteredSideEventIds(parts[0]!);
+  },
+);
+
+/** After a registration or cancellation: the lists and marks elsewhere reload. */
+export function invalidateSideEventProviders(store: AppStore, registrationId: string): void {
+  const event = store.get(currentEventOnlyProvider);
+  if (event === null) return;
+  sideEventsProvider.invalidate(store, event.id);
+  myRegisteredSideEventIdsProvider.invalidate(store, registeredIdsKey(event.id, registrationId));
+}
+
+registerEventScopedProvider('sideEventsProvider', sideEventsProvider);
+registerEventScopedProvider('myRegisteredSideEventIdsProvider', myRegisteredSideEventIdsProvider);
