@@ -35,4 +35,10 @@ export async function signIn(page: Page, code = DEMO_CODE): Promise<void> {
   await page.goto('/');
   await submitCode(page, code);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await signInTransitionDone(page);
+}
+
+/** The sign-in transition plays over the signed-in screens for at most 5.6 s. */
+export async function signInTransitionDone(page: Page): Promise<void> {
+  await expect(page.getByTestId('teleport-transition')).toHaveCount(0, { timeout: 10_000 });
 }

@@ -18,6 +18,7 @@ export const EXIT_NAV_KEY = 'exit';
 export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   home: 'Home',
   program: 'Program',
+  info: 'Info',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

@@ -1,14 +1,12 @@
 import { format } from 'date-fns/format';
 import { parse } from 'date-fns/parse';
-import { enUS } from 'date-fns/locale/en-US';
-import { ru } from 'date-fns/locale/ru';
-import { zhCN } from 'date-fns/locale/zh-CN';
 
 import type { EventSettings } from '@/models/event_settings';
 import { IsoDateTime, isJsonObject } from '@/models/json_read';
 import { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
 import type { Track } from '@/models/track';
+import { dateLocaleOf } from '@/utils/date_locale';
 import { collapseBreaks, groupSessionsByHall, sortedByStart } from '@/utils/program_grouping';
 import { capitalizeFirst } from '@/utils/transliteration';
 
@@ -355,12 +353,6 @@ export function sameProgramForDisplay(
 }
 
 // ---- labels ----
-
-const DATE_LOCALES = { ru, en: enUS, zh: zhCN } as const;
-
-function dateLocaleOf(languageCode: string) {
-  return DATE_LOCALES[languageCode as keyof typeof DATE_LOCALES] ?? enUS;
-}
 
 /** "21 December, Monday" in the UI language, first letter upper-cased; an unreadable key unchanged. */
 export function formatDayLabel(dayKey: string, languageCode: string): string {

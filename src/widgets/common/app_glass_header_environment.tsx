@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
 
+import { useL10n } from '@/l10n';
 import {
   currentEventOnlyProvider,
   currentRegistrationProvider,
@@ -12,6 +13,7 @@ import { GlassHeaderEnvironmentProvider, type GlassHeaderEnvironment } from './a
 export function AppGlassHeaderEnvironment({ children }: { children: ReactNode }) {
   const event = useAtomValue(currentEventOnlyProvider);
   const registration = useAtomValue(currentRegistrationProvider);
+  const l10n = useL10n();
   const value = useMemo<GlassHeaderEnvironment>(
     () => ({
       hasEventAndRegistration: event !== null && registration !== null,
@@ -20,8 +22,13 @@ export function AppGlassHeaderEnvironment({ children }: { children: ReactNode })
       headerLogo: event?.settings.headerLogo ?? null,
       features: { aiAssistant: false, qrScanner: false },
       unreadCount: 0,
+      labels: {
+        assistant: l10n.navigationLabels['ai-assistant'],
+        qr: l10n.navigationLabels.qr,
+        notifications: l10n.headerNotifications,
+      },
     }),
-    [event, registration],
+    [event, registration, l10n],
   );
   return <GlassHeaderEnvironmentProvider value={value}>{children}</GlassHeaderEnvironmentProvider>;
 }
