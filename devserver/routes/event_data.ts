@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 
+import { httpUrl, readJsonObject } from '../body';
 import { apiError, authenticatedUser, type DevContext } from '../context';
 import { RpcError, type Caller, type RestRegistry } from '../rest';
 import type { DevStore, Row } from '../store';
@@ -23,26 +24,37 @@ function publicRegistration(row: Row): Row {
   return copy;
 }
 
-function ownRegistration(store: DevStore, registrationId: unknown, userId: string | null): Row | undefined {
+/** The user's own registration of that id (not revoked), else undefined. */
+export function ownRegistration(
+  store: DevStore,
+  registrationId: unknown,
+  userId: string | null,
+): Row | undefined {
   if (userId === null || typeof registrationId !== 'string') return undefined;
   return store.find(
     'registrations',
-    (row) => row.id === registrationId && row.user_id === userId && row.access_code_revoked !== true,
+    (row) =>
+      row.id === registrationId && row.user_id === userId && row.access_code_revoked !== true,
   );
 }
 
-function isRegisteredFor(store: DevStore, eventId: unknown, userId: string | null): boolean {
+/** Whether the user holds a registration (not revoked) for the event. */
+export function isRegisteredFor(store: DevStore, eventId: unknown, userId: string | null): boolean {
   return (
     userId !== null &&
     store.find(
       'registrations',
-      (row) => row.event_id === eventId && row.user_id === userId && row.access_code_revoked !== true,
+      (row) =>
+        row.event_id === eventId && row.user_id === userId && row.access_code_revoked !== true,
     ) !== undefined
   );
 }
 
 /** The signed-in user registered for the route's event, or the error answer. */
-async function eventReader(c: Context, ctx: DevContext): Promise<{ userId: string; eventId: string } | Response> {
+async function eventReader(
+  c: Context,
+  ctx: DevContext,
+): Promise<{ userId: string; eventId: string } | Response> {
   const userId = await authenticatedUser(c, ctx);
   if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
   const eventId = c.req.param('id')!;
@@ -58,11 +70,17 @@ function sessionsOfEvent(store: DevStore, eventId: string): Row[] {
 }
 
 function speaksAt(session: Row, speakerId: string): boolean {
-  return Array.isArray(session.speakers) && session.speakers.some((s) => (s as Row | null)?.id === speakerId);
+  return (
+    Array.isArray(session.speakers) &&
+    session.speakers.some((s) => (s as Row | null)?.id === speakerId)
+  );
 }
 
 function hosts(sideEvent: Row, speakerId: string): boolean {
-  return Array.isArray(sideEvent.hosts) && sideEvent.hosts.some((h) => (h as Row | null)?.speaker_id === speakerId);
+  return (
+    Array.isArray(sideEvent.hosts) &&
+    sideEvent.hosts.some((h) => (h as Row | null)?.speaker_id === speakerId)
+  );
 }
 
 export function registerEventDataRoutes(app: Hono, ctx: DevContext): void {
@@ -79,17 +97,11 @@ export function registerEventDataRoutes(app: Hono, ctx: DevContext): void {
     if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
     const row = ownRegistration(ctx.store, c.req.param('id'), userId);
     if (!row) return apiError(c, 404, 'Registration not found', 'not_found');
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return apiError(c, 400, 'Invalid JSON body', 'bad_request');
-    }
-    const photo = (body as Row | null)?.photo_url;
-    if (typeof photo !== 'string' || !/^https?:\/\//.test(photo)) {
-      return apiError(c, 400, 'photo_url must be an http(s) URL', 'bad_request');
-    }
-    row.photo_url = photo;
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
+    const photo = httpUrl(body.photo_url);
+    if (photo === null) return apiError(c, 400, 'photo_url must be an http(s) URL', 'bad_request');
+    ctx.store.patch('registrations', row, { photo_url: photo });
     return c.json({ data: { success: true } });
   });
 
@@ -116,12 +128,17 @@ export function registerEventDataRoutes(app: Hono, ctx: DevContext): void {
     const reader = await eventReader(c, ctx);
     if (reader instanceof Response) return reader;
     const speakerId = c.req.param('speakerId');
-    const speaker = ctx.store.find('speakers', (row) => row.id === speakerId && row.event_id === reader.eventId);
+    const speaker = ctx.store.find(
+      'speakers',
+      (row) => row.id === speakerId && row.event_id === reader.eventId,
+    );
     if (!speaker) return apiError(c, 404, 'Speaker not found', 'not_found');
     return c.json({
       data: {
         speaker,
-        sessions: sessionsOfEvent(ctx.store, reader.eventId).filter((row) => speaksAt(row, speakerId)),
+        sessions: sessionsOfEvent(ctx.store, reader.eventId).filter((row) =>
+          speaksAt(row, speakerId),
+        ),
         activities: ctx.store
           .table('side_events')
           .filter((row) => row.event_id === reader.eventId && hosts(row, speakerId)),
@@ -147,7 +164,8 @@ export function registerEventDataRest(rest: RestRegistry): void {
       select: (row, caller) => caller.userId !== null && row.id === caller.userId,
     })
     .table('participant_group_members', {
-      select: (row, caller, ctx) => ownRegistration(ctx.store, row.registration_id, caller.userId) !== undefined,
+      select: (row, caller, ctx) =>
+        ownRegistration(ctx.store, row.registration_id, caller.userId) !== undefined,
     })
     .table('participant_groups', {
       select: (row, caller, ctx) => isRegisteredFor(ctx.store, row.event_id, caller.userId),
@@ -191,8 +209,13 @@ export function registerEventDataRest(rest: RestRegistry): void {
 
   rest.rpc('get_sessions_interested_users', (args, caller, ctx) => {
     const own = callerRegistration(ctx, caller, args.p_exclude_registration_id);
-    const ids = Array.isArray(args.p_session_ids) ? args.p_session_ids.filter((id) => typeof id === 'string') : [];
-    const limit = typeof args.p_limit_per_session === 'number' ? Math.max(0, Math.trunc(args.p_limit_per_session)) : 5;
+    const ids = Array.isArray(args.p_session_ids)
+      ? args.p_session_ids.filter((id) => typeof id === 'string')
+      : [];
+    const limit =
+      typeof args.p_limit_per_session === 'number'
+        ? Math.max(0, Math.trunc(args.p_limit_per_session))
+        : 5;
     const rows: Row[] = [];
     for (const sessionId of ids) {
       if (!sessionOfEvent(ctx, sessionId, own.event_id)) continue;

@@ -1,6 +1,9 @@
 import { expect, screenshot, test } from '../support/fixtures';
 
-test('the app loads and renders its first screen without console errors', async ({ page, consoleErrors }) => {
+test('the app loads and renders its first screen without console errors', async ({
+  page,
+  consoleErrors,
+}) => {
   await page.goto('/');
   await expect(page.getByText('Sarvik')).toBeVisible();
   await screenshot(page, 'first-screen');
