@@ -86,6 +86,7 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
         'x-upsert',
         'cache-control',
         'x-metadata',
+        'content-encoding',
       ],
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['etag', 'retry-after', 'content-range', 'x-total-count'],

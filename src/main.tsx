@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installAppServices } from '@/app/app_services';
 import { installDeepLinks } from '@/app/links/deep_links';
 import { installErrorHooks } from '@/app/error_hooks';
+import { installPlatformServices } from '@/app/platform_services';
 import { SarvikApp } from '@/app/sarvik_app';
 import { runStartup } from '@/app/startup';
 import { SecurityConfig } from '@/config/security_config';
@@ -45,6 +46,7 @@ export async function main(): Promise<void> {
     initFirebase: async () => CrashReporter.attach(platformCrashReportingPort()),
     checkCertificateExpiry: () => SecurityConfig.checkCertificateExpiry(),
     startRootView: () => {
+      installPlatformServices(appStore, asyncStoragePreferences);
       installAppServices(appStore, {
         onSignedOutByServer: () =>
           showToast(appLocalizationsFor(appStore.get(settingsProvider).languageCode).shellAccessCodeNoLongerValid),

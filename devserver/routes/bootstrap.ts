@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import { apiError, authenticatedUser, type DevContext } from '../context';
 import type { DevStore, Row } from '../store';
+import { featuresFor } from './features';
 
 /**
  * GET /api/mobile/events/:id/bootstrap: everything about an event that
@@ -27,20 +28,43 @@ function rowsOfEvent(store: DevStore, table: string, eventId: string): Row[] {
 }
 
 /** The settings object of a per-event table whose rows hold it under `field`. */
-function eventObject(store: DevStore, table: string, field: string, eventId: string): Row {
+export function eventObject(store: DevStore, table: string, field: string, eventId: string): Row {
   const value = store.find(table, (row) => row.event_id === eventId)?.[field];
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
 }
 
-export function bootstrapDocument(store: DevStore, event: Row, exclude: ReadonlySet<string>): Row {
+export function bootstrapDocument(
+  store: DevStore,
+  event: Row,
+  exclude: ReadonlySet<string>,
+  userId: string | null = null,
+): Row {
   const eventId = String(event.id);
   const document: Row = { event };
   for (const { key, table } of COLLECTIONS) {
     if (!exclude.has(key)) document[key] = rowsOfEvent(store, table, eventId);
   }
   document.discover_settings = eventObject(store, 'discover_settings', 'settings', eventId);
-  document.features = eventObject(store, 'event_features', 'features', eventId);
+  document.features = featuresFor(store, eventId, userId);
   return document;
+}
+
+/** The event and the signed-in user registered for it (with a code still valid), or the error answer. */
+export async function requireAttendee(
+  c: Context,
+  ctx: DevContext,
+  eventId: string,
+): Promise<{ event: Row; userId: string } | Response> {
+  const userId = await authenticatedUser(c, ctx);
+  if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+  const event = ctx.store.byId('events', eventId);
+  if (!event) return apiError(c, 404, 'Event not found', 'not_found');
+  const registered = ctx.store.find(
+    'registrations',
+    (row) => row.event_id === eventId && row.user_id === userId && row.access_code_revoked !== true,
+  );
+  if (!registered) return apiError(c, 403, 'Not registered for this event', 'forbidden');
+  return { event, userId };
 }
 
 export function strongEtag(body: string): string {
@@ -58,17 +82,9 @@ export function ifNoneMatchHits(header: string | undefined, etag: string): boole
 
 export function registerBootstrapRoutes(app: Hono, ctx: DevContext): void {
   app.get('/api/mobile/events/:id/bootstrap', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
-    const eventId = c.req.param('id');
-    const event = ctx.store.byId('events', eventId);
-    if (!event) return apiError(c, 404, 'Event not found', 'not_found');
-    const registered = ctx.store.find(
-      'registrations',
-      (row) =>
-        row.event_id === eventId && row.user_id === userId && row.access_code_revoked !== true,
-    );
-    if (!registered) return apiError(c, 403, 'Not registered for this event', 'forbidden');
+    const attendee = await requireAttendee(c, ctx, c.req.param('id'));
+    if (attendee instanceof Response) return attendee;
+    const { event } = attendee;
 
     const exclude = new Set(
       (c.req.query('exclude') ?? '')
@@ -76,7 +92,7 @@ export function registerBootstrapRoutes(app: Hono, ctx: DevContext): void {
         .map((part) => part.trim())
         .filter(Boolean),
     );
-    const body = JSON.stringify({ data: bootstrapDocument(ctx.store, event, exclude) });
+    const body = JSON.stringify({ data: bootstrapDocument(ctx.store, event, exclude, attendee.userId) });
     const etag = strongEtag(body);
     const headers = { etag, 'cache-control': 'private, no-cache' };
     if (ifNoneMatchHits(c.req.header('if-none-match'), etag)) return c.body(null, 304, headers);

@@ -79,4 +79,12 @@ export function registerFcmTokenRoutes(app: Hono, ctx: DevContext): void {
     );
     return c.json({ success: true, removed });
   });
+
+  // Test control (loopback only): the stored tokens and how many heartbeats arrived.
+  app.get('/__admin/fcm-tokens', (c) =>
+    c.json({
+      tokens: ctx.store.table(TABLE),
+      heartbeats: ctx.controls.count('PATCH', '/api/mobile/fcm-tokens'),
+    }),
+  );
 }

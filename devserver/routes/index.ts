@@ -2,10 +2,13 @@ import type { Hono } from 'hono';
 
 import type { DevContext } from '../context';
 import { mountRest, RestRegistry } from '../rest';
+import { registerAnalyticsIngestRoutes } from './analytics_ingest';
 import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
 import { registerFcmTokenRoutes } from './fcm_tokens';
+import { registerFeaturesRoutes } from './features';
+import { registerIconRoutes } from './icons';
 import { registerMeRoutes } from './me';
 import { registerProgramSizeControl } from './program_size';
 import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
@@ -29,6 +32,9 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerRealtimeTopics(ctx);
   registerRealtimeControls(app, ctx);
   registerStorageRoutes(app, ctx);
+  registerFeaturesRoutes(app, ctx);
+  registerAnalyticsIngestRoutes(app, ctx);
+  registerIconRoutes(app);
 
   mountRest(app, ctx, rest);
 }

@@ -24,6 +24,8 @@ export default async function globalSetup() {
     EXPO_PUBLIC_SUPABASE_URL: backend.url,
     EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.anonKey,
     EXPO_PUBLIC_MEDIA_BASE_URL: `${backend.url}/media`,
+    EXPO_PUBLIC_SITE_URL: backend.url,
+    EXPO_PUBLIC_INGEST_URL: backend.url,
   };
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {
     cwd: ROOT,

@@ -4,8 +4,13 @@
  */
 export type AnalyticsProperties = Record<string, unknown>;
 
+/** Told of every change of the root navigator's state (its current route name). */
+export type NavigatorObserver = (routeName: string | null) => void;
+
 export interface AnalyticsClient {
   init(): Promise<void>;
+  /** Observers to install on the root navigator. */
+  readonly navigatorObservers: readonly NavigatorObserver[];
   screen(name: string, properties?: AnalyticsProperties): Promise<void>;
   identify(userId: string, traits?: AnalyticsProperties): Promise<void>;
   reset(): Promise<void>;
@@ -14,7 +19,12 @@ export interface AnalyticsClient {
 
 /** Records every call; the sink of tests and of builds without analytics sinks. */
 export class RecordingAnalyticsClient implements AnalyticsClient {
-  readonly calls: { op: keyof AnalyticsClient; name?: string; properties?: AnalyticsProperties }[] = [];
+  readonly navigatorObservers: readonly NavigatorObserver[] = [];
+  readonly calls: {
+    op: Exclude<keyof AnalyticsClient, 'navigatorObservers'>;
+    name?: string;
+    properties?: AnalyticsProperties;
+  }[] = [];
   async init() {
     this.calls.push({ op: 'init' });
   }
@@ -38,6 +48,10 @@ export class RecordingAnalyticsClient implements AnalyticsClient {
 /** Fans each call out to every client; a failing client never disturbs the others or the caller. */
 export class CompositeAnalyticsClient implements AnalyticsClient {
   constructor(private readonly clients: readonly AnalyticsClient[]) {}
+
+  get navigatorObservers(): readonly NavigatorObserver[] {
+    return this.clients.flatMap((client) => client.navigatorObservers);
+  }
 
   private async forEach(op: (client: AnalyticsClient) => Promise<void>): Promise<void> {
     await Promise.all(

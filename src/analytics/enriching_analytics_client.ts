@@ -18,6 +18,9 @@ export class EnrichingAnalyticsClient implements AnalyticsClient {
   init() {
     return this.inner.init();
   }
+  get navigatorObservers() {
+    return this.inner.navigatorObservers;
+  }
   screen(name: string, properties?: AnalyticsProperties) {
     return this.inner.screen(name, this.enrich(properties));
   }

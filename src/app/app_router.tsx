@@ -57,8 +57,7 @@ function usePushInitialisation() {
     let cancelled = false;
     void (async () => {
       try {
-        const push = pushNotificationService() as { initialize?: () => Promise<void> };
-        await push.initialize?.();
+        await pushNotificationService().initialize();
         if (cancelled) return;
         log('✅ Push notifications initialized');
         presenceService().start();

@@ -1,8 +1,9 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { L10nProvider } from '@/l10n';
 import {
   currentEventOnlyProvider,
@@ -33,6 +34,12 @@ export function SarvikApp() {
   const settingsNotifier = useAtomValue(settingsNotifierProvider);
   const eventLanguages = useAtomValue(eventLanguagesProvider);
   const platformScheme = useColorScheme();
+  // Read once: its navigator observers are installed on the root navigator and its sinks start now.
+  const store = useStore();
+  const [analytics] = useState(() => store.get(analyticsClientAtom));
+  useEffect(() => {
+    void analytics.init().catch(() => undefined);
+  }, [analytics]);
 
   const mode = resolveThemeMode(settings, brandingOf(event)?.theme ?? null);
   const brightness = effectiveBrightness(mode, platformScheme === 'dark' ? 'dark' : 'light');
@@ -68,6 +75,10 @@ export function SarvikApp() {
             linking={linking}
             theme={navigationTheme}
             documentTitle={{ formatter: () => 'Sarvik' }}
+            onStateChange={() => {
+              const name = navigatorKey.getCurrentRoute()?.name ?? null;
+              for (const observer of analytics.navigatorObservers) observer(name);
+            }}
           >
             <ErrorBoundary>
               <AppLinkHandlers>

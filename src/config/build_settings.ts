@@ -33,7 +33,7 @@ export function readBuildSettings(): BuildSettings {
     mediaBaseUrl: pick(process.env.EXPO_PUBLIC_MEDIA_BASE_URL, `${DEV_BACKEND}/media`),
     siteUrl: pick(process.env.EXPO_PUBLIC_SITE_URL, DEV_BACKEND),
     ingestUrl: pick(process.env.EXPO_PUBLIC_INGEST_URL, DEV_BACKEND),
-    pushTopicEnv: pick(process.env.EXPO_PUBLIC_PUSH_TOPIC_ENV, 'dev'),
+    pushTopicEnv: pick(process.env.EXPO_PUBLIC_PUSH_TOPIC_ENV, 'staging'),
     beaconScanEventIds: pick(process.env.EXPO_PUBLIC_BEACON_SCAN_EVENT_IDS, ''),
   };
 }

@@ -190,6 +190,11 @@ export abstract class AppLocalizations {
   abstract readonly programAllTypes: string;
   /** The live-stream banner when the organizer gave it no text. */
   abstract readonly programLiveBroadcast: string;
+  // Feature gate and saved files.
+  /** The page of a feature the organizer switched off. */
+  abstract readonly featureDisabledByOrganizer: string;
+  abstract readonly fileSaved: string;
+  abstract readonly fileSaveFailed: string;
   /** The count of attendees interested in a session ("3", "5+") with its word. */
   abstract programInterestedAttending(count: string): string;
 

@@ -143,6 +143,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly programFilterSessionType = 'Session type';
   readonly programAllTypes = 'All types';
   readonly programLiveBroadcast = 'Live broadcast';
+  readonly featureDisabledByOrganizer = 'This feature has been turned off by the event organizer.';
+  readonly fileSaved = 'File saved';
+  readonly fileSaveFailed = "Couldn't save the file";
   programInterestedAttending(count: string): string {
     return `${count} attending`;
   }

@@ -154,6 +154,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly programFilterSessionType = 'Тип сессии';
   readonly programAllTypes = 'Все типы';
   readonly programLiveBroadcast = 'Прямая трансляция';
+  readonly featureDisabledByOrganizer = 'Эта функция отключена организатором мероприятия.';
+  readonly fileSaved = 'Файл сохранён';
+  readonly fileSaveFailed = 'Не удалось сохранить файл';
   programInterestedAttending(count: string): string {
     return `${count} интересуются`;
   }

@@ -126,6 +126,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly programFilterSessionType = '议程类型';
   readonly programAllTypes = '全部类型';
   readonly programLiveBroadcast = '现场直播';
+  readonly featureDisabledByOrganizer = '此功能已被活动主办方关闭。';
+  readonly fileSaved = '文件已保存';
+  readonly fileSaveFailed = '无法保存文件';
   programInterestedAttending(count: string): string {
     return `${count} 人感兴趣`;
   }

@@ -103,7 +103,7 @@ export class PresenceService {
 
 let ports: PresencePorts = {
   hasSignedInUser: async () => (await supabaseSession().currentUser()) !== null,
-  currentPushToken: () => pushNotificationService().currentToken,
+  currentPushToken: () => pushNotificationService().fcmToken,
   sendHeartbeat: async (token) => {
     await ApiClient.patchJson('/api/mobile/fcm-tokens', { token });
   },

@@ -1,55 +1,499 @@
 import { AppEnv } from '@/config/app_env';
+import { systemClock, type Clock, type KeyValueStore } from '@/platform/ports';
+import type {
+  BatteryOptimizationPort,
+  LocalNotificationsPort,
+  MessagingPort,
+  NotificationChannel,
+  PushMessage,
+  PushPermission,
+  Unsubscribe,
+} from '@/platform/push_ports';
+import { RecordingTopics } from '@/platform/push_ports';
+import {
+  chatCollapseId,
+  meetingCollapseId,
+  stringHash31,
+  supportCollapseId,
+} from '@/utils/push_collapse_key';
 import { log } from '@/utils/logger';
 
 /**
- * The push client as sign-in, sign-out and the presence heartbeat use it.
- * Topics are "event_", "dm_", "meeting_" and "support_" + the environment
- * word + "_" + the event id (event topic) or the registration id. None of
- * these operations fails: a failed topic call is logged and swallowed.
+ * The app's one push client: permission, the device token and its
+ * registration with the backend, the topics of the current event and
+ * registration, pushes shown while the app is open, and withdrawing them.
  */
 export interface PushNotificationService {
   /** The device's push token, none until one was obtained. */
-  readonly currentToken: string | null;
-  unsubscribeFromEvent(): Promise<void>;
+  readonly fcmToken: string | null;
+  initialize(): Promise<void>;
+  registerTokenForCurrentUser(): Promise<void>;
+  deleteToken(): Promise<void>;
+  /** Cancels the push-message listeners; the next initialisation sets them up again. */
+  dispose(): Promise<void>;
+  requestIgnoreBatteryOptimization(): Promise<void>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
   subscribeToEvent(eventId: string): Promise<void>;
   subscribeToDmTopic(registrationId: string): Promise<void>;
-  registerTokenForCurrentUser(): Promise<void>;
-  requestIgnoreBatteryOptimization(): Promise<void>;
-  /** Cancels the push-message listeners; the next initialisation sets them up again. */
-  dispose(): void;
-  deleteToken(): Promise<void>;
+  syncFeatureTopics(
+    chatsEnabled: boolean,
+    meetingsEnabled: boolean,
+    registrationId: string,
+  ): Promise<void>;
+  unsubscribeFromEvent(): Promise<void>;
+  cancelForKey(id: number): Promise<void>;
+  cancelChatNotification(id: string): Promise<void>;
+  cancelMeetingNotification(meetingId: string): Promise<void>;
+  cancelSupportNotification(eventId: string): Promise<void>;
 }
 
-export type PushTopicKind = 'event' | 'dm' | 'meeting' | 'support';
+/** Topic names: a prefix, the environment word, "_" and the event or registration id. */
+export class PushTopics {
+  static env: () => string = () => AppEnv.pushTopicEnv;
+  static event = (eventId: string) => `event_${PushTopics.env()}_${eventId}`;
+  static dm = (registrationId: string) => `dm_${PushTopics.env()}_${registrationId}`;
+  static meeting = (registrationId: string) => `meeting_${PushTopics.env()}_${registrationId}`;
+  static support = (registrationId: string) => `support_${PushTopics.env()}_${registrationId}`;
+  /** Side-event topics carry no environment word. */
+  static sideEvent = (sideEventId: string) => `side_event_${sideEventId}`;
+}
 
-export function pushTopic(kind: PushTopicKind, id: string, env: string = AppEnv.pushTopicEnv): string {
-  return `${kind}_${env}_${id}`;
+export const MESSAGE_CHANNEL: NotificationChannel = Object.freeze({
+  id: 'sarvik_messages',
+  name: 'Messages',
+  description: 'Notifications for new messages',
+});
+
+export const TOKEN_SIG_KEY = 'fcm_token_sig_v1';
+export const BATTERY_ASKED_KEY = 'battery_optimization_requested';
+const SIG_MAX_AGE_MS = 86_400_000;
+
+export interface PushServicePorts {
+  messaging: MessagingPort;
+  local: LocalNotificationsPort;
+  battery: BatteryOptimizationPort;
+  prefs: KeyValueStore;
+  clock?: Clock;
+  /** The user id of the current backend session, none without one. */
+  currentUserId(): Promise<string | null>;
+  deviceModel(): Promise<string | null>;
+  /** Version name "+" build number; none when the package cannot be read. */
+  appVersion(): Promise<string | null>;
+  /** "android" on devices and in the signature (the backend knows no other), "web" in the browser. */
+  platform: string;
+  postToken(body: Record<string, string>): Promise<unknown>;
+  deleteToken(body: { token: string }): Promise<unknown>;
+  /** A plain GET bounded by 5 s: the bytes on 200, else none (errors are thrown). */
+  fetchImage(url: string): Promise<Uint8Array | null>;
+  resolveImageUrl(value: string | null): string | null;
+  /** A tapped push or notification (routing lives with the destinations). */
+  onOpened(data: Readonly<Record<string, string>>): void;
+  report(error: unknown, context: string): void;
+}
+
+/** The push client on a messaging platform and a local-notification plugin. */
+export class MessagingPushNotificationService implements PushNotificationService {
+  fcmToken: string | null = null;
+  protected _initialized = false;
+  private subscriptions: (Unsubscribe | null)[] = [null, null, null];
+  protected _currentEventId: string | null = null;
+  protected _currentRegistrationId: string | null = null;
+  protected _dmTopicActive = false;
+  protected _meetingTopicActive = false;
+  private readonly clock: Clock;
+
+  constructor(protected readonly ports: PushServicePorts) {
+    this.clock = ports.clock ?? systemClock;
+  }
+
+  get initialized(): boolean {
+    return this._initialized;
+  }
+
+  async initialize(): Promise<void> {
+    if (this._initialized) return;
+    const { messaging } = this.ports;
+    messaging.registerBackgroundHandler();
+    await this._requestPermission();
+    await messaging.setForegroundPresentationBadgeOnly();
+    await this.ports.local.initialize((payload) => this._onNotificationTap(payload));
+    await this.ports.local.createChannel(MESSAGE_CHANNEL);
+    await this._getToken();
+    await this._cancelFcmSubs();
+    this.subscriptions = [
+      messaging.onTokenRefresh((token) => void this._onTokenRefresh(token)),
+      messaging.onMessage((message) => void this._onForegroundMessage(message)),
+      messaging.onMessageOpenedApp((message) => this.ports.onOpened(message.data)),
+    ];
+    const initial = await messaging.getInitialMessage();
+    if (initial) this.ports.onOpened(initial.data);
+    this._initialized = true;
+    log('PushNotificationService initialized');
+  }
+
+  private async _requestPermission(): Promise<PushPermission> {
+    const status = await this.ports.messaging.requestPermission();
+    log(`Notification permission: ${status}`);
+    if (status === 'authorized') log('User granted permission');
+    else if (status === 'provisional') log('User granted provisional permission');
+    else log('User declined or has not accepted permission');
+    return status;
+  }
+
+  private _onNotificationTap(payload: string | null): void {
+    if (payload === null) return;
+    try {
+      const data: unknown = JSON.parse(payload);
+      if (data && typeof data === 'object' && !Array.isArray(data)) {
+        this.ports.onOpened(data as Record<string, string>);
+      }
+    } catch {
+      // A payload that is not ours opens nothing.
+    }
+  }
+
+  async _getToken(): Promise<void> {
+    try {
+      const token = await this.ports.messaging.getToken();
+      this.fcmToken = token;
+      if (token !== null) await this._saveTokenToDatabase(token);
+    } catch (error) {
+      log(`Error getting FCM token: ${String(error)}`);
+    }
+  }
+
+  async _onTokenRefresh(token: string): Promise<void> {
+    const previous = this.fcmToken;
+    this.fcmToken = token;
+    await this._saveTokenToDatabase(token, previous);
+  }
+
+  async _saveTokenToDatabase(token: string, previousToken?: string | null): Promise<void> {
+    try {
+      const userId = await this.ports.currentUserId();
+      if (userId === null) {
+        log('No authenticated user, skipping token save');
+        return;
+      }
+      const deviceModel = await this.ports.deviceModel().catch(() => null);
+      const appVersion = await this.ports.appVersion().catch(() => null);
+      const signature = [
+        userId,
+        token,
+        this.ports.platform,
+        deviceModel ?? 'null',
+        appVersion ?? 'null',
+      ].join('|');
+      const stored = await this.ports.prefs.getItem(TOKEN_SIG_KEY);
+      if (stored !== null) {
+        const bar = stored.indexOf('|');
+        if (bar > 0) {
+          const at = Number.parseInt(stored.slice(0, bar), 10);
+          const storedAt = Number.isNaN(at) ? 0 : at;
+          if (stored.slice(bar + 1) === signature && this.clock.now() - storedAt < SIG_MAX_AGE_MS) {
+            log('FCM token unchanged (<24h) — skipping registration');
+            return;
+          }
+        }
+      }
+      const body: Record<string, string> = {
+        token,
+        platform: this.ports.platform,
+        app: 'participant',
+      };
+      if (deviceModel !== null) body.deviceModel = deviceModel;
+      if (appVersion !== null) body.appVersion = appVersion;
+      if (previousToken != null && previousToken !== token) body.previousToken = previousToken;
+      await this.ports.postToken(body);
+      await this.ports.prefs.setItem(TOKEN_SIG_KEY, `${this.clock.now()}|${signature}`);
+      log('FCM token registered via API');
+    } catch (error) {
+      this.ports.report(error, 'saveFcmToken');
+    }
+  }
+
+  async registerTokenForCurrentUser(): Promise<void> {
+    if (this.fcmToken !== null) await this._saveTokenToDatabase(this.fcmToken);
+    else await this._getToken();
+  }
+
+  async deleteToken(): Promise<void> {
+    try {
+      const userId = await this.ports.currentUserId();
+      if (userId !== null && this.fcmToken !== null) {
+        await this.ports.deleteToken({ token: this.fcmToken });
+        log('FCM token deleted via API');
+      }
+    } catch (error) {
+      log(`Error deleting FCM token: ${String(error)}`);
+    }
+    await this.ports.prefs.removeItem(TOKEN_SIG_KEY).catch(() => undefined);
+  }
+
+  private async _cancelFcmSubs(): Promise<void> {
+    for (const cancel of this.subscriptions) if (cancel) await cancel();
+    this.subscriptions = [null, null, null];
+  }
+
+  async dispose(): Promise<void> {
+    await this._cancelFcmSubs();
+    this._initialized = false;
+  }
+
+  async requestIgnoreBatteryOptimization(): Promise<void> {
+    try {
+      if ((await this.ports.prefs.getItem(BATTERY_ASKED_KEY)) === 'true') return;
+      await this.ports.prefs.setItem(BATTERY_ASKED_KEY, 'true');
+      if (!(await this.ports.battery.isExempt())) await this.ports.battery.requestExemption();
+    } catch (error) {
+      log(`⚠️ Battery optimisation request failed: ${String(error)}`);
+    }
+  }
+
+  // ---- topics ----
+
+  subscribeToTopic(topic: string): Promise<void> {
+    return this.topicCall('subscribe', topic);
+  }
+
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    return this.topicCall('unsubscribe', topic);
+  }
+
+  /** One call of the messaging platform; a failure is only logged. */
+  private async topicCall(kind: 'subscribe' | 'unsubscribe', topic: string): Promise<void> {
+    const subscribe = kind === 'subscribe';
+    try {
+      if (subscribe) await this.ports.messaging.subscribeToTopic(topic);
+      else await this.ports.messaging.unsubscribeFromTopic(topic);
+      log(`${subscribe ? 'Subscribed to' : 'Unsubscribed from'} topic: ${topic}`);
+    } catch (error) {
+      log(`Error ${subscribe ? 'subscribing to' : 'unsubscribing from'} topic: ${String(error)}`);
+    }
+  }
+
+  async subscribeToEvent(eventId: string): Promise<void> {
+    if (eventId === this._currentEventId) return;
+    if (this._currentEventId !== null)
+      await this.unsubscribeFromTopic(PushTopics.event(this._currentEventId));
+    this._currentEventId = eventId;
+    const topic = PushTopics.event(eventId);
+    await this.subscribeToTopic(topic);
+    log(`📢 Subscribed to event topic: ${topic}`);
+  }
+
+  async subscribeToDmTopic(registrationId: string): Promise<void> {
+    if (registrationId === this._currentRegistrationId) return;
+    const old = this._currentRegistrationId;
+    if (old !== null) {
+      await this.unsubscribeFromTopic(PushTopics.dm(old));
+      await this.unsubscribeFromTopic(PushTopics.meeting(old));
+      await this.unsubscribeFromTopic(PushTopics.support(old));
+    }
+    this._currentRegistrationId = registrationId;
+    const dm = PushTopics.dm(registrationId);
+    const meeting = PushTopics.meeting(registrationId);
+    const support = PushTopics.support(registrationId);
+    await this.subscribeToTopic(dm);
+    await this.subscribeToTopic(meeting);
+    await this.subscribeToTopic(support);
+    this._dmTopicActive = true;
+    this._meetingTopicActive = true;
+    log(`💬 Subscribed to DM topic: ${dm}`);
+    log(`🤝 Subscribed to meeting topic: ${meeting}`);
+    log(`🎧 Subscribed to support topic: ${support}`);
+  }
+
+  async syncFeatureTopics(
+    chatsEnabled: boolean,
+    meetingsEnabled: boolean,
+    registrationId: string,
+  ): Promise<void> {
+    if (registrationId !== this._currentRegistrationId) return;
+    if (this._dmTopicActive !== chatsEnabled) {
+      const topic = PushTopics.dm(registrationId);
+      await (chatsEnabled ? this.subscribeToTopic(topic) : this.unsubscribeFromTopic(topic));
+      this._dmTopicActive = chatsEnabled;
+    }
+    if (this._meetingTopicActive !== meetingsEnabled) {
+      const topic = PushTopics.meeting(registrationId);
+      await (meetingsEnabled ? this.subscribeToTopic(topic) : this.unsubscribeFromTopic(topic));
+      this._meetingTopicActive = meetingsEnabled;
+    }
+  }
+
+  async unsubscribeFromEvent(): Promise<void> {
+    const topics: string[] = [];
+    if (this._currentEventId !== null) {
+      topics.push(PushTopics.event(this._currentEventId));
+      this._currentEventId = null;
+    }
+    const registrationId = this._currentRegistrationId;
+    if (registrationId !== null) {
+      if (this._dmTopicActive) topics.push(PushTopics.dm(registrationId));
+      if (this._meetingTopicActive) topics.push(PushTopics.meeting(registrationId));
+      topics.push(PushTopics.support(registrationId));
+      this._currentRegistrationId = null;
+      this._dmTopicActive = false;
+      this._meetingTopicActive = false;
+    }
+    if (topics.length === 0) return;
+    await Promise.all(topics.map((topic) => this.unsubscribeFromTopic(topic)));
+    log(`📢 Unsubscribed from ${topics.length} FCM topics`);
+  }
+
+  // ---- foreground notifications ----
+
+  _collapseIdFor(message: PushMessage): number | null {
+    const data = message.data;
+    const present = (key: string) => typeof data[key] === 'string' && data[key] !== '';
+    if (present('chat_group_id')) return chatCollapseId(data.chat_group_id!);
+    if (present('sender_id')) return chatCollapseId(data.sender_id!);
+    if (present('meeting_id')) return meetingCollapseId(data.meeting_id!);
+    if (data.type === 'support_message' && present('event_id'))
+      return supportCollapseId(data.event_id!);
+    return null;
+  }
+
+  private readonly identities = new WeakMap<object, number>();
+  private nextIdentity = 1;
+
+  _localNotificationIdFor(message: PushMessage): number {
+    const collapse = this._collapseIdFor(message);
+    if (collapse !== null) return collapse;
+    if (message.messageId) return stringHash31(message.messageId);
+    const owner = message.notification ?? message;
+    let id = this.identities.get(owner);
+    if (id === undefined) {
+      id = stringHash31(`push#${this.nextIdentity++}:${this.clock.now()}`);
+      this.identities.set(owner, id);
+    }
+    return id;
+  }
+
+  async _onForegroundMessage(message: PushMessage): Promise<void> {
+    log(`Foreground message: ${message.messageId}`);
+    if (message.notification === null) return;
+    const id = this._localNotificationIdFor(message);
+    let largeIcon: Uint8Array | null = null;
+    const imageUrl = this.ports.resolveImageUrl(message.data.image_url ?? null);
+    if (imageUrl) {
+      try {
+        largeIcon = await this.ports.fetchImage(imageUrl);
+      } catch (error) {
+        log(`Notification image download failed: ${String(error)}`);
+      }
+    }
+    const collapse = this._collapseIdFor(message);
+    await this.ports.local.show({
+      id,
+      title: message.notification.title,
+      body: message.notification.body,
+      channel: MESSAGE_CHANNEL,
+      tag: collapse === null ? null : String(collapse),
+      largeIcon,
+      payload: JSON.stringify(message.data),
+    });
+  }
+
+  async cancelForKey(id: number): Promise<void> {
+    try {
+      const tag = String(id);
+      await this.ports.local.cancel(0, tag);
+      await this.ports.local.cancel(id, tag);
+    } catch (error) {
+      this.ports.report(error, 'PushNotificationService.cancelForKey');
+    }
+  }
+
+  cancelChatNotification(id: string): Promise<void> {
+    return this.cancelForKey(chatCollapseId(id));
+  }
+
+  cancelMeetingNotification(meetingId: string): Promise<void> {
+    return this.cancelForKey(meetingCollapseId(meetingId));
+  }
+
+  cancelSupportNotification(eventId: string): Promise<void> {
+    return this.cancelForKey(supportCollapseId(eventId));
+  }
+}
+
+/** Ports that do nothing and record topics: the client of tests and of builds without a platform. */
+export function recordingPushPorts(
+  topics = new RecordingTopics(),
+  overrides: Partial<PushServicePorts> = {},
+): PushServicePorts {
+  const none = () => undefined;
+  return {
+    messaging: {
+      registerBackgroundHandler: none,
+      requestPermission: async () => 'notDetermined',
+      setForegroundPresentationBadgeOnly: async () => undefined,
+      getToken: async () => null,
+      onTokenRefresh: () => none,
+      onMessage: () => none,
+      onMessageOpenedApp: () => none,
+      getInitialMessage: async () => null,
+      subscribeToTopic: (topic) => topics.subscribe(topic),
+      unsubscribeFromTopic: (topic) => topics.unsubscribe(topic),
+    },
+    local: {
+      initialize: async () => undefined,
+      createChannel: async () => undefined,
+      show: async () => undefined,
+      cancel: async () => undefined,
+    },
+    battery: { isExempt: async () => true, requestExemption: async () => undefined },
+    prefs: {
+      getItem: async () => null,
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+      getAllKeys: async () => [],
+    },
+    currentUserId: async () => null,
+    deviceModel: async () => null,
+    appVersion: async () => null,
+    platform: 'android',
+    postToken: async () => ({}),
+    deleteToken: async () => ({}),
+    fetchImage: async () => null,
+    resolveImageUrl: (value) => value,
+    onOpened: none,
+    report: none,
+    ...overrides,
+  };
 }
 
 /**
- * The push client without a messaging platform behind it: it keeps the topic
- * bookkeeping of the real client and records every call, so the app runs
- * (and tests see what sign-in and sign-out asked) until the Firebase client
- * replaces it.
+ * The push client over recording ports, which also records each public call
+ * ("subscribeToEvent:<id>") and fails the operations named in `failing`: tests
+ * of sign-in and sign-out see what was asked.
  */
-export class RecordingPushNotificationService implements PushNotificationService {
+export class RecordingPushNotificationService extends MessagingPushNotificationService {
   readonly calls: string[] = [];
-  /** Topics currently subscribed. */
-  readonly topics = new Set<string>();
-  currentToken: string | null = null;
-  /** Operations that fail when called (to test callers that must not care). */
   readonly failing = new Set<string>();
-  private eventId: string | null = null;
-  private registrationId: string | null = null;
+  private readonly recorded: RecordingTopics;
 
-  constructor(private readonly env: () => string = () => AppEnv.pushTopicEnv) {}
+  constructor(env?: () => string) {
+    const topics = new RecordingTopics();
+    super(recordingPushPorts(topics));
+    this.recorded = topics;
+    if (env) PushTopics.env = env;
+  }
+
+  /** Topics currently subscribed. */
+  get topics(): Set<string> {
+    return this.recorded.subscribed;
+  }
 
   get subscribedEventId(): string | null {
-    return this.eventId;
+    return this._currentEventId;
   }
 
   get subscribedRegistrationId(): string | null {
-    return this.registrationId;
+    return this._currentRegistrationId;
   }
 
   private record(call: string): void {
@@ -58,73 +502,50 @@ export class RecordingPushNotificationService implements PushNotificationService
     if (this.failing.has(op)) throw new Error(`${op} failed`);
   }
 
-  private topic(kind: PushTopicKind, id: string): string {
-    return pushTopic(kind, id, this.env());
-  }
-
-  async unsubscribeFromEvent(): Promise<void> {
+  override async unsubscribeFromEvent() {
     this.record('unsubscribeFromEvent');
-    let count = 0;
-    if (this.eventId !== null && this.topics.delete(this.topic('event', this.eventId))) count++;
-    if (this.registrationId !== null) {
-      for (const kind of ['dm', 'meeting', 'support'] as const) {
-        if (this.topics.delete(this.topic(kind, this.registrationId))) count++;
-      }
-    }
-    this.eventId = null;
-    this.registrationId = null;
-    if (count > 0) log(`📢 Unsubscribed from ${count} FCM topics`);
+    return super.unsubscribeFromEvent();
   }
-
-  async subscribeToEvent(eventId: string): Promise<void> {
+  override async subscribeToEvent(eventId: string) {
     this.record(`subscribeToEvent:${eventId}`);
-    if (this.eventId === eventId) return;
-    if (this.eventId !== null) this.topics.delete(this.topic('event', this.eventId));
-    this.eventId = eventId;
-    const topic = this.topic('event', eventId);
-    this.topics.add(topic);
-    log(`📢 Subscribed to event topic: ${topic}`);
+    return super.subscribeToEvent(eventId);
   }
-
-  async subscribeToDmTopic(registrationId: string): Promise<void> {
+  override async subscribeToDmTopic(registrationId: string) {
     this.record(`subscribeToDmTopic:${registrationId}`);
-    if (this.registrationId === registrationId) return;
-    if (this.registrationId !== null) {
-      for (const kind of ['dm', 'meeting', 'support'] as const) {
-        this.topics.delete(this.topic(kind, this.registrationId));
-      }
-    }
-    this.registrationId = registrationId;
-    for (const kind of ['dm', 'meeting', 'support'] as const) {
-      this.topics.add(this.topic(kind, registrationId));
-    }
+    return super.subscribeToDmTopic(registrationId);
   }
-
-  async registerTokenForCurrentUser(): Promise<void> {
+  override async registerTokenForCurrentUser() {
     this.record('registerTokenForCurrentUser');
   }
-
-  async requestIgnoreBatteryOptimization(): Promise<void> {
+  override async requestIgnoreBatteryOptimization() {
     this.record('requestIgnoreBatteryOptimization');
   }
-
-  dispose(): void {
+  override async dispose() {
     this.record('dispose');
+    return super.dispose();
   }
-
-  async deleteToken(): Promise<void> {
+  override async deleteToken() {
     this.record('deleteToken');
   }
 }
 
-let instance: PushNotificationService = new RecordingPushNotificationService();
+let instance: PushNotificationService | null = null;
+let factory: () => PushNotificationService = () =>
+  new MessagingPushNotificationService(recordingPushPorts());
 
-/** The one push client of the app. */
+/** The one push client of the app, created at first use. */
 export function pushNotificationService(): PushNotificationService {
+  instance ??= factory();
   return instance;
 }
 
-/** The messaging platform's client takes over here; tests put a recorder in. */
+/** Start-up hands in the platform's client; tests put a recorder in. */
 export function setPushNotificationService(next: PushNotificationService): void {
   instance = next;
+}
+
+/** The client to build at first use (start-up sets the platform's). */
+export function setPushNotificationFactory(next: () => PushNotificationService): void {
+  factory = next;
+  instance = null;
 }

@@ -15,7 +15,7 @@ import type { AppStore } from '@/providers/store';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { pickLocalized } from '@/utils/localized';
-import { navFeaturesProvider } from '@/widgets/common/bottom_navigation/nav_providers';
+import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { LivePulse } from '@/widgets/common/live_pulse';
 import { quietCardFill } from '@/theme/surfaces';
 
@@ -53,7 +53,7 @@ export function liveBannerText(
   languageCode: string,
   l10n: AppLocalizations,
 ): string | null {
-  return liveBannerTitle(store.get(navFeaturesProvider).has('liveStream'), event, languageCode, l10n.programLiveBroadcast);
+  return liveBannerTitle(store.get(currentEventFeaturesProvider).has('liveStream'), event, languageCode, l10n.programLiveBroadcast);
 }
 
 /** Opens the live streams when the app has their screen; records the tap either way. */

@@ -1,11 +1,11 @@
 import { SvgXml } from 'react-native-svg';
 
-import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
-import { lucideKeyOfKebab } from '@/widgets/common/icons/lucide_icon_map';
+import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
 
 /**
  * A navigation icon: the organizer's custom SVG tinted with the colour, else
- * the icon by name (organizers write "user-circle" as well as "userCircle").
+ * the icon by name (organizers write "user-circle" as well as "userCircle"),
+ * from the icon set or, for a name it lacks, as an SVG from the icon service.
  */
 export function NavIcon({
   name,
@@ -21,5 +21,5 @@ export function NavIcon({
   testID?: string;
 }) {
   if (svg) return <SvgXml xml={svg} width={size} height={size} color={color} testID={testID} />;
-  return <GlyphIcon name={lucideKeyOfKebab(name)} size={size} color={color} testID={testID} />;
+  return <LucideIconWidget name={name} size={size} color={color} testID={testID} />;
 }

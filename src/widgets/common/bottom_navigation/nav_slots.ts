@@ -1,7 +1,7 @@
 import { NavigationItem, type PWANavigation } from '@/models/event_settings';
 import { CUSTOM_PAGE_PREFIX } from '@/utils/navigation_titles';
 
-import type { FeatureCheck, NavFeatureKey } from './nav_features';
+import type { FeatureCheck, FeatureKey } from '@/features/catalog';
 
 /**
  * Which entries the bottom navigation shows, in which slots, and what a tap
@@ -67,7 +67,7 @@ export function defaultNavItems(): readonly NavigationItem[] {
 
 /** Per key: the feature that must be on (none: always shown) and the built-in icon. */
 interface KeyRule {
-  readonly features: readonly NavFeatureKey[] | null;
+  readonly features: readonly FeatureKey[] | null;
   readonly icon: string;
 }
 

@@ -2,6 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import { useEffect, useMemo } from 'react';
 
 import { hasNavigationTarget } from '@/app/tab_routes';
+import { currentEventFeaturesProvider } from '@/features/features_provider';
 import type { EventBranding, PWANavigation } from '@/models/event_settings';
 import { currentEventProvider, valueOf } from '@/providers/current_event_provider';
 
@@ -10,7 +11,6 @@ import {
   discoverOpenForMeAtom,
   type MeetingsParams,
   navBadgePortAtom,
-  navFeaturesProvider,
 } from './nav_providers';
 import { buildNavLayout, type NavLayout } from './nav_slots';
 
@@ -27,7 +27,7 @@ export interface NavEnvironment {
 /** The entries and slots of the bar, derived afresh from the current event, its flags and the screens the app has. */
 export function useNavEnvironment(): NavEnvironment {
   const state = useAtomValue(currentEventProvider);
-  const features = useAtomValue(navFeaturesProvider);
+  const features = useAtomValue(currentEventFeaturesProvider);
   const discoverOpenForMe = useAtomValue(useAtomValue(discoverOpenForMeAtom));
   const value = valueOf(state);
   const event = value?.event ?? null;

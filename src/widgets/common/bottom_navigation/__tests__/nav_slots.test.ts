@@ -1,8 +1,8 @@
 import { hasNavigationTarget, navKeyOfRoute } from '@/app/tab_routes';
 import { EventBranding, PWANavigation } from '@/models/event_settings';
+import { featureMapFromWire, FeaturesState } from '@/features/catalog';
 import { argb, WHITE, withAlpha } from '@/theme/colors';
 
-import { NavFeatures } from '../nav_features';
 import { navBarLook } from '../nav_look';
 import {
   backGoesHome,
@@ -18,8 +18,10 @@ import {
   navTapFor,
 } from '../nav_slots';
 
+const flagsFromWire = (wire: unknown) => new FeaturesState(featureMapFromWire(wire), null, true);
+
 /** Every feature on, so that only the slot rules decide. */
-const ALL_ON = NavFeatures.fromWire(
+const ALL_ON = flagsFromWire(
   Object.fromEntries(
     [
       'chats',
@@ -79,13 +81,13 @@ describe('buildNavLayout', () => {
       center: null,
     });
     // Chats and meetings are off by default: no networking.
-    expect(layout(null, { features: NavFeatures.defaults }).bar).toEqual([
+    expect(layout(null, { features: FeaturesState.defaults }).bar).toEqual([
       'home',
       'program',
       'profile',
     ]);
     expect(
-      layout(null, { features: NavFeatures.fromWire({ program: false, meetings: true }) }).bar,
+      layout(null, { features: flagsFromWire({ program: false, meetings: true }) }).bar,
     ).toEqual(['home', 'networking', 'profile']);
   });
 
@@ -152,9 +154,9 @@ describe('buildNavLayout', () => {
     [
       'a custom page while the page builder is off',
       { key: 'custom-page-42', position: 1 },
-      NavFeatures.fromWire({ page_builder: false }),
+      flagsFromWire({ page_builder: false }),
     ],
-    ['an entry whose feature is off', { key: 'map', position: 1 }, NavFeatures.defaults],
+    ['an entry whose feature is off', { key: 'map', position: 1 }, FeaturesState.defaults],
   ])('never shows %s', (_, item, features) => {
     expect(layout(nav([{ key: 'home', position: 0 }, item]), { features }).bar).toEqual(['home']);
   });
@@ -170,7 +172,7 @@ describe('buildNavLayout', () => {
     expect(
       layout(nav(items), {
         discoverOpenForMe: true,
-        features: NavFeatures.fromWire({ ai_recommendations: false }),
+        features: flagsFromWire({ ai_recommendations: false }),
       }).bar,
     ).toEqual(['home']);
   });
@@ -180,7 +182,7 @@ describe('buildNavLayout', () => {
     [{ meetings: true }, true],
     [{ chats: false, meetings: false }, false],
   ])('shows networking for the flags %j: %p', (flags, shown) => {
-    expect(layout(nav(keys('networking')), { features: NavFeatures.fromWire(flags) }).bar).toEqual(
+    expect(layout(nav(keys('networking')), { features: flagsFromWire(flags) }).bar).toEqual(
       shown ? ['networking'] : [],
     );
   });
@@ -302,21 +304,5 @@ describe('navBarLook', () => {
       border: DARK_OUTLINE,
     });
     expect(navBarLook(value, false).shadows).toHaveLength(1);
-  });
-});
-
-describe('NavFeatures', () => {
-  it('reads booleans by wire key and keeps defaults for anything else', () => {
-    const features = NavFeatures.fromWire({
-      venue_map: true,
-      program: 'yes',
-      news: null,
-      photo_album: 0,
-    });
-    expect(features.has('venueMap')).toBe(true);
-    expect(features.has('program')).toBe(true);
-    expect(features.has('news')).toBe(true);
-    expect(features.has('photoAlbum')).toBe(false);
-    expect(NavFeatures.fromWire('not an object').has('chats')).toBe(false);
   });
 });

@@ -31,16 +31,12 @@ jest.mock('@/providers/current_event_provider', () => {
 const mockNotifier = { clearEvent: jest.fn(async () => undefined) };
 
 // Every flag on: the slot rules alone decide what shows.
-jest.mock('@/services/bootstrap_service', () => {
-  const { Observable } = jest.requireActual('@/utils/observable');
+jest.mock('@/features/features_provider', () => {
+  const { atom: makeAtom } = jest.requireActual('jotai');
+  const { FeaturesState, featureMapFromWire } = jest.requireActual('@/features/catalog');
   const keys = ['chats', 'meetings', 'news', 'program', 'attendees', 'venue_map', 'live_stream'];
-  return {
-    BootstrapService: {
-      revision: new Observable(0),
-      get: async () => ({ features: Object.fromEntries(keys.map((key) => [key, true])) }),
-      section: (document: Record<string, unknown>, key: string) => document[key],
-    },
-  };
+  const flags = featureMapFromWire(Object.fromEntries(keys.map((key) => [key, true])));
+  return { currentEventFeaturesProvider: makeAtom(new FeaturesState(flags, 'e1', true)) };
 });
 
 // As if every configured key had its screen.

@@ -1,0 +1,1 @@
+export * from './analytics_queue_file.web';

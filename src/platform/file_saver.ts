@@ -1,0 +1,1 @@
+export * from './file_saver.web';

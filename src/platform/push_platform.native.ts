@@ -1,0 +1,156 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import {
+  RecordingTopics,
+  type BatteryOptimizationPort,
+  type LocalNotificationsPort,
+  type MessagingPort,
+  type PushMessage,
+  type PushPermission,
+} from './push_ports';
+
+/**
+ * Pushes on devices through expo-notifications: permission, the device (FCM)
+ * token and its refreshes, pushes received in the foreground and taps, local
+ * notifications in the message channel. Topics go through its FCM topic calls
+ * on Android; iOS has none there and records them. Android asks for no
+ * battery-optimisation exemption (no Expo module offers that dialog), and
+ * local notifications carry no large picture (expo-notifications has none).
+ */
+const recordedTopics = new RecordingTopics();
+
+function isRemote(request: Notifications.NotificationRequest): boolean {
+  return (request.trigger as { type?: string } | null)?.type === 'push';
+}
+
+function toMessage(request: Notifications.NotificationRequest): PushMessage {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(request.content.data ?? {})) {
+    if (typeof value === 'string') data[key] = value;
+    else if (value !== null && value !== undefined) data[key] = String(value);
+  }
+  const { title, body } = request.content;
+  return {
+    messageId: request.identifier || null,
+    data,
+    notification: title || body ? { title: title ?? null, body: body ?? null } : null,
+  };
+}
+
+// Pushes that arrive in the foreground are shown by the app itself (as local notifications).
+Notifications.setNotificationHandler({
+  handleNotification: async (notification) => {
+    const show = !isRemote(notification.request);
+    return {
+      shouldShowBanner: show,
+      shouldShowList: show,
+      shouldPlaySound: show,
+      shouldSetBadge: false,
+    };
+  },
+});
+
+const messaging: MessagingPort = {
+  registerBackgroundHandler: () => undefined,
+  requestPermission: async (): Promise<PushPermission> => {
+    const answer = await Notifications.requestPermissionsAsync();
+    if (answer.granted) return 'authorized';
+    if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL)
+      return 'provisional';
+    return answer.canAskAgain ? 'notDetermined' : 'denied';
+  },
+  setForegroundPresentationBadgeOnly: async () => undefined,
+  getToken: async () => {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' ? token.data : null;
+  },
+  onTokenRefresh: (listener) => {
+    const sub = Notifications.addPushTokenListener((token) => {
+      if (typeof token.data === 'string') listener(token.data);
+    });
+    return () => sub.remove();
+  },
+  onMessage: (listener) => {
+    const sub = Notifications.addNotificationReceivedListener((notification) => {
+      if (isRemote(notification.request)) listener(toMessage(notification.request));
+    });
+    return () => sub.remove();
+  },
+  onMessageOpenedApp: (listener) => {
+    const sub = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (isRemote(response.notification.request))
+        listener(toMessage(response.notification.request));
+    });
+    return () => sub.remove();
+  },
+  getInitialMessage: async () => {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response && isRemote(response.notification.request)
+      ? toMessage(response.notification.request)
+      : null;
+  },
+  subscribeToTopic: async (topic) => {
+    if (Platform.OS === 'android') await Notifications.subscribeToTopicAsync(topic);
+    else await recordedTopics.subscribe(topic);
+  },
+  unsubscribeFromTopic: async (topic) => {
+    if (Platform.OS === 'android') await Notifications.unsubscribeFromTopicAsync(topic);
+    else await recordedTopics.unsubscribe(topic);
+  },
+};
+
+const local: LocalNotificationsPort = {
+  initialize: async (onTap) => {
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      const { request } = response.notification;
+      if (!isRemote(request)) onTap(JSON.stringify(request.content.data ?? {}));
+    });
+  },
+  createChannel: async (channel) => {
+    if (Platform.OS !== 'android') return;
+    if (await Notifications.getNotificationChannelAsync(channel.id)) return;
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: Notifications.AndroidImportance.HIGH,
+      showBadge: true,
+      bypassDnd: false,
+      enableVibrate: true,
+      enableLights: false,
+      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+    });
+  },
+  show: async (notification) => {
+    // The tag is the identity: a newer notification of one conversation replaces the shown one.
+    await Notifications.scheduleNotificationAsync({
+      identifier: notification.tag ?? String(notification.id),
+      content: {
+        title: notification.title ?? undefined,
+        body: notification.body ?? undefined,
+        data: JSON.parse(notification.payload) as Record<string, unknown>,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        sound: 'default',
+      },
+      trigger: Platform.OS === 'android' ? { channelId: notification.channel.id } : null,
+    });
+  },
+  cancel: async (id, tag) => {
+    const presented = await Notifications.getPresentedNotificationsAsync();
+    for (const shown of presented) {
+      const identifier = shown.request.identifier;
+      if (identifier === tag || (id !== 0 && identifier === String(id))) {
+        await Notifications.dismissNotificationAsync(identifier);
+      }
+    }
+  },
+};
+
+const battery: BatteryOptimizationPort = {
+  isExempt: async () => true,
+  requestExemption: async () => undefined,
+};
+
+export function platformPushPorts() {
+  return { messaging, local, battery, platform: 'android' };
+}

@@ -1,0 +1,1 @@
+export * from './push_platform.web';
