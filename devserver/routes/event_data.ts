@@ -51,7 +51,7 @@ export function isRegisteredFor(store: DevStore, eventId: unknown, userId: strin
 }
 
 /** The signed-in user registered for the route's event, or the error answer. */
-async function eventReader(
+export async function eventReader(
   c: Context,
   ctx: DevContext,
 ): Promise<{ userId: string; eventId: string } | Response> {

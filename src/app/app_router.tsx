@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import {
@@ -7,6 +7,7 @@ import {
   eventUpdatesRealtimeWiringProvider,
   sessionsRealtimeWiringProvider,
 } from '@/providers/current_event_provider';
+import { wireContentRevisions } from '@/providers/content_revision_wiring';
 import { AccessCodeScreen } from '@/screens/access_code_screen';
 import { EventErrorScreen } from '@/screens/event_error_screen';
 import { SplashScreen } from '@/screens/splash_screen';
@@ -31,6 +32,14 @@ const CenterRevealScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.CenterRevealScreen })),
 );
 const EventInfoScreen = lazy(() => signedInScreens().then((m) => ({ default: m.EventInfoScreen })));
+const NewsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.NewsScreen })));
+const FaqScreen = lazy(() => signedInScreens().then((m) => ({ default: m.FaqScreen })));
+const CustomPageScreen = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.CustomPageScreen })),
+);
+const StoryViewerScreen = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.StoryViewerScreen })),
+);
 
 /** While the access-code screen shows, fetch the signed-in screens in the background. */
 function usePreloadSignedInScreens(enabled: boolean) {
@@ -48,7 +57,14 @@ function EventWirings() {
   useAtomValue(eventUpdatesRealtimeWiringProvider);
   useAtomValue(sessionsRealtimeWiringProvider);
   usePushInitialisation();
+  useContentRevisions();
   return null;
+}
+
+/** Changed news from a background refresh shows in place. */
+function useContentRevisions() {
+  const store = useStore();
+  useEffect(() => wireContentRevisions(store), [store]);
 }
 
 /** Once per sign-in: initialise push, then start the presence heartbeat. */
@@ -125,6 +141,15 @@ export function AppRouter() {
               <Stack.Screen name="Home" component={HomeScreen} />
               <Stack.Screen name="Program" component={ProgramScreen} />
               <Stack.Screen name="Info" component={EventInfoScreen} />
+              <Stack.Screen name="News" component={NewsScreen} />
+              <Stack.Screen name="NewsItem" component={NewsScreen} />
+              <Stack.Screen name="Faq" component={FaqScreen} />
+              <Stack.Screen name="CustomPage" component={CustomPageScreen} />
+              <Stack.Screen
+                name="StoryViewer"
+                component={StoryViewerScreen}
+                options={{ animation: 'fade', presentation: 'fullScreenModal' }}
+              />
               <Stack.Screen
                 name="SessionDetail"
                 component={SessionDetailScreen}

@@ -33,6 +33,14 @@ export type RootStackParamList = {
   SessionDetail: { sessionId: string };
   /** About the event: cover, dates, venue, description. */
   Info: undefined;
+  News: undefined;
+  /** The news list with that item's sheet open over it. */
+  NewsItem: { newsId: string };
+  Faq: undefined;
+  /** An organizer page; `navKey` names the navigation entry it belongs to. */
+  CustomPage: { pageId: string; navKey: string };
+  /** The event's stories full screen, from the given story. */
+  StoryViewer: { storyId?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -55,6 +63,11 @@ const screens: Record<RootRouteName, string> = {
   Program: 'program',
   SessionDetail: 'session/:sessionId',
   Info: 'info',
+  News: 'news',
+  NewsItem: 'news/:newsId',
+  Faq: 'faq',
+  CustomPage: 'custom-page/:pageId',
+  StoryViewer: 'stories/:storyId?',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;

@@ -1,13 +1,18 @@
 // The screens of a signed-in user, loaded apart from the entry bundle so the
 // access-code screen does not wait for them.
-export { EventInfoScreen } from '@/screens/event_info_screen';
 import { FeatureGate } from '@/features/feature_gate';
 import { ProgramScreen as ProgramContent } from '@/screens/program_screen';
+
+export { EventInfoScreen } from '@/screens/event_info_screen';
 
 export { CenterRevealScreen } from '@/screens/center_reveal_screen';
 export { HomeScreen } from '@/screens/home_screen';
 export { MoreSheetScreen } from '@/screens/more_sheet_screen';
 export { SessionDetailScreen } from '@/screens/session_detail_screen';
+export { NewsScreen } from '@/screens/news_screen';
+export { FaqScreen } from '@/screens/faq_screen';
+export { CustomPageScreen } from '@/screens/custom_page_screen';
+export { StoryViewerScreen } from '@/screens/story_viewer_screen';
 
 /** The program, while the event has it switched on. */
 export function ProgramScreen() {

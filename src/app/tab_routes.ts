@@ -19,6 +19,8 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   home: 'Home',
   program: 'Program',
   info: 'Info',
+  news: 'News',
+  faq: 'Faq',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

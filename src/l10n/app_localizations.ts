@@ -236,4 +236,18 @@ export abstract class AppLocalizations {
   abstract readonly sessionDetailWatchVideo: string;
   abstract readonly sessionDetailClose: string;
   abstract readonly sessionDetailBack: string;
+
+  // News, FAQ, custom pages and the story viewer.
+  abstract readonly newsEmptyTitle: string;
+  abstract readonly newsEmptySubtitle: string;
+  abstract readonly faqEmptyTitle: string;
+  abstract readonly faqEmptySubtitle: string;
+  abstract readonly customPageDefaultTitle: string;
+  abstract readonly customPageEmpty: string;
+  abstract readonly customPageNotFound: string;
+  abstract readonly customPageLoadFailed: string;
+  abstract readonly storyClose: string;
+  abstract readonly storyPrevious: string;
+  abstract readonly storyNext: string;
+  abstract readonly storiesTitle: string;
 }

@@ -7,7 +7,6 @@ import X from 'lucide-react-native/icons/x';
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
-  AppState,
   Easing,
   Image,
   Platform,
@@ -22,6 +21,7 @@ import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { type AppLocalizations, useL10n } from '@/l10n';
 import type { SessionVideo } from '@/models/presentation';
 import { Session, type SessionSpeaker } from '@/models/session';
+import { appPauses } from '@/platform/app_pauses';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import {
   favoriteIdsOf,
@@ -46,7 +46,7 @@ import { RichContent } from '@/widgets/common/rich_content';
 import { InterestedUsersAvatars } from '@/widgets/program/interested_users_avatars';
 import { placeChipText, sessionTimes } from '@/widgets/program/session_card_logic';
 
-import { DwellStopwatch, type AppPauseSource } from './dwell_stopwatch';
+import { DwellStopwatch } from './dwell_stopwatch';
 import {
   backFromVideo,
   DialogView,
@@ -66,14 +66,6 @@ const VideoEmbedPlayer = lazy(() =>
     default: module.VideoEmbedPlayer,
   })),
 );
-
-const appPauses: AppPauseSource = (listener) => {
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'background') listener('paused');
-    else if (state === 'active') listener('resumed');
-  });
-  return () => subscription.remove();
-};
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -9,6 +9,7 @@ import {
   withAlpha,
 } from '@/theme/colors';
 import type { BoxShadow } from '@/theme/surfaces';
+import { contrastRatio } from '@/utils/track_colors';
 
 /** The bar's fill, outline and shadow for the organizer's "nav_bar_*" colour and the theme. */
 export interface NavBarLook {
@@ -64,8 +65,10 @@ export function navBarLook(branding: EventBranding | null, dark: boolean): NavBa
 
 /** Icon and label colour of a slot. */
 export function slotForeground(active: boolean, primary: Color, dark: boolean): Color {
-  if (active) return primary;
-  return dark ? WHITE : withAlpha(BLACK, 0.85);
+  const normal = dark ? WHITE : withAlpha(BLACK, 0.85);
+  // The accent marks the active slot only where it stays readable on the bar (WCAG AA).
+  if (active && contrastRatio(primary, dark ? BLACK : WHITE) >= 4.5) return primary;
+  return normal;
 }
 
 /** The pill behind the active slot. */
