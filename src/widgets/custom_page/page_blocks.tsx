@@ -12,6 +12,7 @@ import { readableOn } from '@/theme/accent_text';
 import type { AppTheme } from '@/theme/app_theme';
 import { cssColor, withAlpha, type Color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { resolveStorageUrl } from '@/utils/storage_url';
 import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
 import { RichContent } from '@/widgets/common/rich_content';
 
@@ -82,7 +83,7 @@ function BlockView({ block, env }: { block: PageBlock; env: BlockEnv }) {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={label}
-          onPress={() => openBlockUrl(url)}
+          onPress={() => openBlockUrl(resolveStorageUrl(url) ?? url)}
           style={[styles.fileCard, styles.gap16, { backgroundColor: cssColor(theme.colors.muted) }]}
           testID="page-block-file"
         >
@@ -198,7 +199,7 @@ function PageLinkBlock({ block, env, theme }: { block: PageBlock; env: BlockEnv;
       >
         {onImage ? (
           <>
-            <Image source={{ uri: image }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={title} />
+            <Image source={{ uri: resolveStorageUrl(image) ?? image }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={title} />
             <LinearGradient colors={['transparent', 'rgba(0,0,0,0.87)']} locations={[0.5, 1]} style={StyleSheet.absoluteFill} />
           </>
         ) : null}
@@ -282,6 +283,7 @@ function BlockImage({
   square?: boolean;
 }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  const source = resolveStorageUrl(url) ?? url;
   const box = square ? styles.square : styles.imageBox;
   if (state === 'failed')
     return (
@@ -292,7 +294,7 @@ function BlockImage({
   return (
     <View style={[box, state === 'loading' && { backgroundColor: cssColor(withAlpha(theme.colors.border, 0.1)) }]}>
       <Image
-        source={{ uri: url }}
+        source={{ uri: source }}
         style={StyleSheet.absoluteFill}
         contentFit={fit}
         cachePolicy="disk"
