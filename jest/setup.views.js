@@ -19,3 +19,13 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // NetInfo's native module is absent under Jest; its own mock answers "connected".
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// React Native exports its components through lazy getters, so the first render of a test
+// would load (and, with a cold transform cache, compile) Animated, Pressable and the host
+// instance code inside that test's time limit. Load them here, before any test starts.
+{
+  const ReactNative = require('react-native');
+  for (const name of ['Animated', 'Pressable', 'Text', 'View', 'ScrollView', 'Modal', 'Image', 'TextInput', 'ActivityIndicator']) {
+    void ReactNative[name];
+  }
+  require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
+}

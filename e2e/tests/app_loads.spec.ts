@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
 test('the app loads and renders its first screen without console errors', async ({
@@ -7,5 +8,6 @@ test('the app loads and renders its first screen without console errors', async 
   await page.goto('/');
   await expect(page.getByText('Sarvik')).toBeVisible();
   await screenshot(page, 'first-screen');
+  await expectAccessible(page, 'first-screen');
   expect(consoleErrors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { apiUrl, signIn } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 
 /** Reads one entry of the JSON cache's IndexedDB box from the page. */
@@ -34,6 +35,7 @@ test('the JSON cache survives a reload and serves the event with the backend unr
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByText('Northern Technology Forum 2026').first()).toBeVisible();
   expect(await cachedKeys(page)).toEqual(expect.arrayContaining(before));
+  await expectAccessible(page, 'home offline');
   // Failed requests to an unreachable backend are the browser's own console lines, not the app's.
   consoleErrors.splice(
     0,

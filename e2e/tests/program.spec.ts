@@ -1,32 +1,10 @@
-import type { Page } from '@playwright/test';
-
-import { DEMO_CODE, signIn, submitCode } from '../support/app';
+import { signIn } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
+import { choose, fixClock, openProgram, signInIn } from '../support/program';
 
-/** Noon of the second event day in Moscow: the 08:30–09:15 UTC sessions are running. */
-const TEST_NOW = '2026-12-21T12:00:00+03:00';
 const PANEL_ID = '7306011a-3f9b-5c2c-a51f-699ca7f017b2';
 const INDUSTRY_HALL = '20057f0d-b9a0-5d02-9bfc-50d6ae4a02e7';
-
-/** The app's test clock (read at start-up) for every page load of the test. */
-async function fixClock(page: Page, iso = TEST_NOW): Promise<void> {
-  await page.addInitScript((now) => window.localStorage.setItem('sarvik:test-now', now), iso);
-}
-
-async function openProgram(page: Page): Promise<void> {
-  await page
-    .locator('[data-testid="nav-slot-program"], [data-testid="nav-center-program"]')
-    .first()
-    .click();
-  await expect(page.getByTestId('program-screen')).toBeVisible();
-  await expect(page.getByTestId('program-day-list')).toBeVisible({ timeout: 15_000 });
-}
-
-/** Opens a filter chip and picks an option by its visible label. */
-async function choose(page: Page, slot: string, label: string): Promise<void> {
-  await page.getByTestId(`program-filter-${slot}`).getByTestId('glass-filter-chip').click();
-  await page.getByText(label, { exact: true }).last().click();
-}
 
 test.describe('program', () => {
   test('opens from the bottom navigation at the running session, switches days and halls', async ({
@@ -42,17 +20,20 @@ test.describe('program', () => {
     await expect(nowRow.getByTestId('now-marker-label')).toHaveText(/now/i);
     await expect(page.getByText('21 December, Monday')).toBeVisible();
     await screenshot(page, 'program-now-light');
+    await expectAccessible(page, 'program-now-light');
 
     await choose(page, 'day', '22 December, Tuesday');
     await expect(page.getByTestId('program-day-2026-12-22')).toBeVisible();
     await expect(page.getByTestId('program-day-2026-12-21')).toHaveCount(0);
     await expect(page.getByTestId('program-now-row')).toHaveCount(0);
     await screenshot(page, 'program-day-filter');
+    await expectAccessible(page, 'program-day-filter');
 
     await choose(page, 'viewMode', 'By Halls');
     await expect(page.getByTestId('program-hall-list')).toBeVisible();
     await expect(page.getByTestId(`program-hall-${INDUSTRY_HALL}`)).toBeVisible();
     await screenshot(page, 'program-halls');
+    await expectAccessible(page, 'program-halls');
 
     await choose(page, 'hall', 'Industry 4.0');
     await expect(page.getByTestId(`program-hall-${INDUSTRY_HALL}`)).toBeVisible();
@@ -76,6 +57,7 @@ test.describe('program', () => {
     await favorite.click();
     await expect(favorite).toHaveText('In Favorites');
     await screenshot(page, 'session-detail-light');
+    await expectAccessible(page, 'session-detail-light');
 
     await page.getByTestId('session-dialog-close').click();
 
@@ -104,6 +86,7 @@ test.describe('program', () => {
       await openProgram(page);
       await expect(page.getByTestId('program-now-row')).toBeVisible();
       await screenshot(page, 'program-now-dark');
+      await expectAccessible(page, 'program-now-dark');
       await page
         .getByTestId('program-now-row')
         .locator('[data-testid^="session-card-"]')
@@ -111,22 +94,20 @@ test.describe('program', () => {
         .click();
       await expect(page.getByTestId('session-dialog-title')).toBeVisible();
       await screenshot(page, 'session-detail-dark');
+      await expectAccessible(page, 'session-detail-dark');
     });
   });
 
   test('the program in Russian', async ({ page }) => {
     await fixClock(page);
-    await page.goto('/');
-    await page.getByTestId('access_code_language_menu').click();
-    await page.getByTestId('access_code_language_ru').click();
-    await submitCode(page, DEMO_CODE);
-    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await signInIn(page, 'ru');
     await openProgram(page);
     await expect(page.getByText('21 декабря, понедельник')).toBeVisible();
     await expect(page.getByTestId('program-now-row').getByTestId('now-marker-label')).toHaveText(
       /сейчас/i,
     );
     await screenshot(page, 'program-now-russian');
+    await expectAccessible(page, 'program-now-russian');
     await page
       .getByTestId('program-now-row')
       .locator('[data-testid^="session-card-"]')
@@ -134,5 +115,6 @@ test.describe('program', () => {
       .click();
     await expect(page.getByTestId('session-dialog-favorite')).toHaveText(/избранно/);
     await screenshot(page, 'session-detail-russian');
+    await expectAccessible(page, 'session-detail-russian');
   });
 });

@@ -1,4 +1,5 @@
 import { admin, DEMO_CODE, GUEST_CODE, signIn, submitCode } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
 test.describe('app shell', () => {
@@ -8,11 +9,13 @@ test.describe('app shell', () => {
     await page.goto('/');
     await expect(page.getByTestId('access_code_screen')).toBeVisible();
     await screenshot(page, 'access-code-landing');
+    await expectAccessible(page, 'access-code-landing');
     await submitCode(page, DEMO_CODE);
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('bottom-navigation')).toBeVisible();
     await expect(page.getByText('Northern Technology Forum 2026').first()).toBeVisible();
     await screenshot(page, 'home-light');
+    await expectAccessible(page, 'home-light');
   });
 
   test('a wrong code shows its localised message', async ({ page }) => {
@@ -22,6 +25,7 @@ test.describe('app shell', () => {
       page.getByText('Invalid access code. Check your email or ask the organizer.'),
     ).toBeVisible();
     await screenshot(page, 'access-code-wrong');
+    await expectAccessible(page, 'access-code-wrong');
   });
 
   test('Russian chosen before sign-in shows Russian labels; a reload keeps the sign-in; exit returns to the code', async ({
@@ -29,6 +33,7 @@ test.describe('app shell', () => {
   }) => {
     await page.goto('/');
     await page.getByTestId('access_code_language_menu').click();
+    await expectAccessible(page, 'language menu');
     await page.getByTestId('access_code_language_ru').click();
     await expect(page.getByText('Войти в мероприятие').first()).toBeVisible();
     await submitCode(page, DEMO_CODE);
@@ -36,11 +41,14 @@ test.describe('app shell', () => {
     await expect(page.getByText('Северный технологический форум 2026').first()).toBeVisible();
     await expect(page.getByText('Главная').first()).toBeVisible();
     await screenshot(page, 'home-russian');
+    await expectAccessible(page, 'home-russian');
 
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
     await page.getByTestId('nav-slot-exit').click();
+    await expect(page.getByTestId('exit-confirm')).toBeVisible();
+    await expectAccessible(page, 'exit confirmation');
     await page.getByTestId('exit-confirm').click();
     await expect(page.getByTestId('access_code_screen')).toBeVisible();
     await page.reload();
@@ -58,6 +66,7 @@ test.describe('app shell', () => {
         ),
       ).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('access_code_screen')).toBeVisible();
+      await expectAccessible(page, 'access code after revocation');
     } finally {
       await admin('access-codes/restore', { accessCode: GUEST_CODE });
     }
@@ -69,9 +78,11 @@ test.describe('app shell', () => {
       await page.goto('/');
       await expect(page.getByTestId('access_code_screen')).toBeVisible();
       await screenshot(page, 'access-code-dark');
+      await expectAccessible(page, 'access-code-dark');
       await submitCode(page, DEMO_CODE);
       await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
       await screenshot(page, 'home-dark');
+      await expectAccessible(page, 'home-dark');
     });
   });
 });

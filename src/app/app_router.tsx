@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 
 import {
   currentEventProvider,
@@ -14,6 +15,8 @@ import { SplashScreen } from '@/screens/splash_screen';
 import { TeleportTransitionScreen } from '@/screens/teleport/teleport_transition_screen';
 import { presenceService } from '@/services/presence_service';
 import { pushNotificationService } from '@/services/push_notification_service';
+import { cssColor } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 
 import type { RootStackParamList } from './routes';
@@ -51,6 +54,20 @@ function usePreloadSignedInScreens(enabled: boolean) {
 }
 
 type Mode = 'splash' | 'error' | 'signedOut' | 'signedIn';
+
+/**
+ * What shows while a screen's code still loads: the page in the theme's
+ * background, so a light theme does not flash the dark start-up artwork.
+ */
+function ScreenCodeLoading() {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={{ flex: 1, backgroundColor: cssColor(theme.colors.background) }}
+      testID="screen-code-loading"
+    />
+  );
+}
 
 /** Keeps the event-wide wirings alive while an event is shown. */
 function EventWirings() {
@@ -122,7 +139,7 @@ export function AppRouter() {
 
   return (
     <>
-      <Suspense fallback={<SplashScreen />}>
+      <Suspense fallback={<ScreenCodeLoading />}>
         {mode === 'signedIn' ? <EventWirings /> : null}
         {/* A screen asked for (a web path, a reload) while signed out or loading is kept and opened once its group is mounted. */}
         <Stack.Navigator

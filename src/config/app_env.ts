@@ -1,18 +1,53 @@
 import { buildSettings } from './build_settings';
 
+/** A backend URL that would carry the access code and tokens in the clear. */
+export class InsecureBackendUrlError extends Error {
+  override readonly name = 'InsecureBackendUrlError';
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Requests to the backend carry the access code and tokens, so its URL must
+ * be https. Plain http is accepted in development builds, and on loopback,
+ * where nothing leaves the device (the stand-in backend of the browser tests).
+ */
+function requireSecureBackend(text: string, what: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new InsecureBackendUrlError(`The ${what} is not a URL: ${text}`);
+  }
+  if (url.protocol === 'https:') return text;
+  if (
+    url.protocol === 'http:' &&
+    (buildSettings().developmentBuild || LOOPBACK_HOSTS.has(url.hostname))
+  ) {
+    return text;
+  }
+  throw new InsecureBackendUrlError(
+    `The ${what} must use https, not plain ${url.protocol.replace(':', '')}: ${url.origin}`,
+  );
+}
+
 export class AppEnv {
   static _stripTrailingSlash(text: string): string {
     return text.endsWith('/') ? text.slice(0, -1) : text;
   }
 
+  /** The web API's base URL; fails for plain http outside development builds and loopback. */
   static resolveApiBaseUrl(): string {
-    return AppEnv._stripTrailingSlash(buildSettings().apiBaseUrl);
+    return requireSecureBackend(
+      AppEnv._stripTrailingSlash(buildSettings().apiBaseUrl),
+      'API base URL',
+    );
   }
 
   static requireSupabaseUrl(): string {
     const url = buildSettings().supabaseUrl;
     if (!url) throw new Error('The backend platform URL is not configured');
-    return url;
+    return requireSecureBackend(url, 'backend platform URL');
   }
 
   static get supabaseAnonKey(): string {

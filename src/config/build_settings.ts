@@ -23,6 +23,13 @@ export interface BuildSettings {
   ingestUrl: string;
   pushTopicEnv: string;
   beaconScanEventIds: string;
+  /** A development build (Metro in development mode, tests): the backend may be plain http. */
+  developmentBuild: boolean;
+}
+
+function isDevelopmentBuild(): boolean {
+  const dev = (globalThis as { __DEV__?: unknown }).__DEV__;
+  return typeof dev === 'boolean' ? dev : process.env.NODE_ENV !== 'production';
 }
 
 export function readBuildSettings(): BuildSettings {
@@ -35,6 +42,7 @@ export function readBuildSettings(): BuildSettings {
     ingestUrl: pick(process.env.EXPO_PUBLIC_INGEST_URL, DEV_BACKEND),
     pushTopicEnv: pick(process.env.EXPO_PUBLIC_PUSH_TOPIC_ENV, 'staging'),
     beaconScanEventIds: pick(process.env.EXPO_PUBLIC_BEACON_SCAN_EVENT_IDS, ''),
+    developmentBuild: isDevelopmentBuild(),
   };
 }
 

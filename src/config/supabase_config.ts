@@ -1,5 +1,6 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
+import { credentialFetchFor } from '@/platform/credential_fetch_core';
 import { CrashReporter } from '@/services/crash_reporter';
 import type { SessionStorageAdapter } from '@/platform/secure_session_storage';
 import { log } from '@/utils/logger';
@@ -9,6 +10,7 @@ import { AppEnv } from './app_env';
 export interface SupabaseInitOptions {
   /** Where the session (with its refresh token) is persisted: the encrypted store. */
   storage: SessionStorageAdapter;
+  /** Defaults to the platform's credential fetch: redirects only to the platform URL's own origin. */
   fetch?: typeof fetch;
 }
 
@@ -36,7 +38,8 @@ export class SupabaseConfig {
     // supabase-js derives "/rest/v1", "/auth/v1", "/realtime/v1" (ws/wss),
     // "/storage/v1" and "/functions/v1" from the platform URL, and sends
     // "apikey" plus the session's bearer (or the anonymous key) on each request.
-    SupabaseConfig._client = createClient(AppEnv.requireSupabaseUrl(), AppEnv.supabaseAnonKey, {
+    const url = AppEnv.requireSupabaseUrl();
+    SupabaseConfig._client = createClient(url, AppEnv.supabaseAnonKey, {
       db: { schema: 'public' },
       auth: {
         flowType: 'pkce',
@@ -45,7 +48,8 @@ export class SupabaseConfig {
         persistSession: true,
         storage: options.storage,
       },
-      global: options.fetch ? { fetch: options.fetch } : undefined,
+      // Its requests carry the anonymous key and the session's tokens.
+      global: { fetch: options.fetch ?? credentialFetchFor(url) },
     });
     SupabaseConfig._setupCrashlyticsUserIdListener();
   }

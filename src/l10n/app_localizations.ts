@@ -137,9 +137,13 @@ export abstract class AppLocalizations {
   abstract readonly shellSignInWithAccessCode: string;
   /** Title of the home frame before the event's own title is known. */
   abstract readonly shellHomeTitle: string;
+  /** The header's bell, for assistive technologies. */
+  abstract readonly headerNotifications: string;
 
   // Access-code sign-in screen.
   abstract readonly accessCodeTagline: string;
+  /** The language menu, for assistive technologies. */
+  abstract readonly accessCodeLanguage: string;
   /** The landing button and the sheet's submit button. */
   abstract readonly accessCodeEnterEvent: string;
   abstract readonly accessCodeInstruction: string;

@@ -75,8 +75,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     'Your access code is no longer valid. Please sign in again or contact the organizer.';
   readonly shellSignInWithAccessCode = 'Sign in with access code';
   readonly shellHomeTitle = 'Home';
+  readonly headerNotifications = 'Notifications';
 
   readonly accessCodeTagline = 'Schedule, speakers, networking —\nall in one place';
+  readonly accessCodeLanguage = 'Language';
   readonly accessCodeEnterEvent = 'Enter Event';
   readonly accessCodeInstruction = 'Enter the access code from your invitation';
   readonly accessCodeEnterCode = 'Enter access code';

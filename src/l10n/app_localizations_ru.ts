@@ -85,8 +85,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     'Ваш код доступа больше не действует. Войдите снова или обратитесь к организатору.';
   readonly shellSignInWithAccessCode = 'Войти по коду доступа';
   readonly shellHomeTitle = 'Главная';
+  readonly headerNotifications = 'Уведомления';
 
   readonly accessCodeTagline = 'Программа, спикеры, нетворкинг —\nв одном месте';
+  readonly accessCodeLanguage = 'Язык';
   readonly accessCodeEnterEvent = 'Войти в мероприятие';
   readonly accessCodeInstruction = 'Введите код доступа из приглашения';
   readonly accessCodeEnterCode = 'Введите код доступа';

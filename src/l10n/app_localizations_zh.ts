@@ -59,8 +59,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly shellAccessCodeNoLongerValid = '你的邀请码已失效。请重新登录或联系主办方。';
   readonly shellSignInWithAccessCode = '使用邀请码登录';
   readonly shellHomeTitle = '首页';
+  readonly headerNotifications = '通知';
 
   readonly accessCodeTagline = '日程、嘉宾、社交\n一站尽览';
+  readonly accessCodeLanguage = '语言';
   readonly accessCodeEnterEvent = '进入活动';
   readonly accessCodeInstruction = '请输入邀请函中的邀请码';
   readonly accessCodeEnterCode = '输入邀请码';

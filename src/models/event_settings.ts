@@ -20,6 +20,7 @@ import {
   reqInt,
   reqString,
   textForm,
+  withoutTooDeep,
 } from './json_read';
 
 /** Writes the key only when the value is present. */
@@ -632,7 +633,8 @@ export class EventSettings {
 
   /** Nothing counts as an empty object. */
   static fromJson(value: JsonObject | null | undefined): EventSettings {
-    const json = value ?? EMPTY_RAW;
+    // A key nested too deep to be written back is dropped, so that the settings stay cacheable.
+    const json = value ? withoutTooDeep(value) : EMPTY_RAW;
     optBool(json, 'registration_open', false);
     const branding = optObject(json, 'branding');
     const rawTranslations = optObject(json, 'translations');

@@ -8,6 +8,11 @@ import { resolveStorageUrl } from '@/utils/storage_url';
  * - optional: missing or null gives the default, another type fails the read;
  * - lenient: a value of another type counts as missing.
  * A failure throws `JsonReadError`; callers catch it and build nothing.
+ *
+ * What reads must write back and read again the same (records are cached as
+ * JSON): a number beyond the doubles (1e400 parses as Infinity, which JSON
+ * writes as null) reads as null; a date-time outside the Date range does not
+ * read; an open value nested deeper than `MAX_OPEN_DEPTH` counts as missing.
  */
 export type JsonObject = Record<string, unknown>;
 
@@ -30,12 +35,43 @@ function wrongType(key: string, expected: string, value: unknown): JsonReadError
   return new JsonReadError(`"${key}": expected ${expected}, got ${got}`);
 }
 
-/** Dart-like text form of a decoded JSON value; null becomes the empty text. */
+/**
+ * How deep an open value (metadata, translations, raw settings) may nest. Far
+ * beyond any real document, and far below what JSON.stringify can write
+ * before it runs out of stack.
+ */
+export const MAX_OPEN_DEPTH = 64;
+
+/** Whether a decoded JSON value nests objects and lists no deeper than `limit`; walks without recursion. */
+export function nestsWithin(value: unknown, limit: number = MAX_OPEN_DEPTH): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [node, depth] = next;
+    if (typeof node !== 'object' || node === null) continue;
+    if (depth > limit) return false;
+    for (const child of Array.isArray(node) ? node : Object.values(node)) {
+      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    }
+  }
+  return true;
+}
+
+/** The object without the keys whose values nest deeper than an open value may; itself when none does. */
+export function withoutTooDeep(json: JsonObject): JsonObject {
+  if (nestsWithin(json)) return json;
+  const kept: JsonObject = {};
+  for (const [key, value] of Object.entries(json)) {
+    if (nestsWithin(value, MAX_OPEN_DEPTH - 1)) kept[key] = value;
+  }
+  return kept;
+}
+
+/** Dart-like text form of a decoded JSON value; null (and a value too deep to write) becomes the empty text. */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return '';
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return nestsWithin(value) ? JSON.stringify(value) : '';
 }
 
 // ---- text ----
@@ -77,16 +113,17 @@ export function optBool(json: JsonObject, key: string, fallback: boolean): boole
   return value;
 }
 
+/** A number beyond the doubles is written as null, so it reads as null. */
 export function optNumber(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number') throw wrongType(key, 'a number', value);
-  return value;
+  return Number.isFinite(value) ? value : null;
 }
 
 export function reqNumberTruncated(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number') throw wrongType(key, 'a number', value);
+  const value = optNumber(json, key);
+  if (value === null) throw wrongType(key, 'a number', json[key] ?? null);
   return Math.trunc(value);
 }
 
@@ -135,10 +172,10 @@ export function optObject(json: JsonObject, key: string): JsonObject | null {
   return value;
 }
 
-/** Lenient object: anything but an object counts as missing. Keys are already text. */
+/** Lenient object: anything but an object, or one nested too deep, counts as missing. Keys are already text. */
 export function lenientObject(json: JsonObject, key: string): JsonObject | null {
   const value = json[key];
-  return isJsonObject(value) ? value : null;
+  return isJsonObject(value) && nestsWithin(value) ? value : null;
 }
 
 export function optList(json: JsonObject, key: string): readonly unknown[] | null {
@@ -247,10 +284,13 @@ export class IsoDateTime {
     const ms = Number(fraction.slice(0, 3));
     const micro = Number(fraction.slice(3));
     let fields = utcMs(num(m[1]), num(m[2]) - 1, num(m[3]), num(m[4]), num(m[5]), num(m[6]), ms);
+    // Outside the Date range (about 275,000 years either way) there is no moment to keep or write.
+    if (Number.isNaN(fields)) return null;
     if (m[8] === undefined) return new IsoDateTime(false, fields, micro);
     if (m[9] !== undefined) {
       const offsetMinutes = num(m[10]) * 60 + num(m[11]);
       fields -= (m[9] === '-' ? -1 : 1) * offsetMinutes * 60_000;
+      if (Number.isNaN(new Date(fields).getTime())) return null;
     }
     return new IsoDateTime(true, fields, micro);
   }

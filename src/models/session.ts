@@ -1,5 +1,7 @@
+import { _baseTag } from '@/config/languages';
 import { dayKeyOf, toEventTz } from '@/utils/event_time';
 import {
+  _nonEmpty,
   type LocalizedTextMap,
   pickLocalized,
   pickLocalizedStrict,
@@ -235,6 +237,17 @@ export class Session {
     if (sideEvent.titleEn) translations.title = { ru: sideEvent.titleRu, en: sideEvent.titleEn };
     if (sideEvent.descriptionEn)
       translations.description = { ru: sideEvent.descriptionRu ?? '', en: sideEvent.descriptionEn };
+    // The side event's other languages are language first; a session's are field first.
+    for (const [lang, entry] of Object.entries(sideEvent.translations ?? {})) {
+      if (!isJsonObject(entry)) continue;
+      for (const field of ['title', 'description', 'location']) {
+        const text = _nonEmpty(entry[field]);
+        const texts = (translations[field] ??= {});
+        // The "_ru" and "_en" columns win over a translation into their language.
+        if (text !== null && _nonEmpty(texts[lang]) === null) texts[lang] = text;
+        if (Object.keys(texts).length === 0) delete translations[field];
+      }
+    }
     return new Session(
       {
         id: `side_event:${sideEvent.id}`,
@@ -312,12 +325,31 @@ export class Session {
     );
   }
 
+  /** The place as stored, in the UI language when "translations" has it. */
+  localizedLocation(languageCode: string): string | null {
+    return (
+      pickLocalized(withLegacyPrimary(this.translations.location, this.location), languageCode) ??
+      this.location
+    );
+  }
+
+  /**
+   * The rich description for the UI language. A rich text in another language
+   * gives way to a plain translation in the UI language.
+   */
   localizedDescriptionHtml(languageCode: string): string | null {
     const map: Record<string, string | null> = { ...(this.translations.description_html ?? {}) };
     if (this.descriptionHtml !== null && this.descriptionHtml.trim() !== '')
       map.ru = this.descriptionHtml;
     if (this.descriptionEnHtml !== null && this.descriptionEnHtml.trim() !== '')
       map.en = this.descriptionEnHtml;
+    const inLanguage = (texts: LocalizedTextMap | undefined) =>
+      texts === undefined
+        ? null
+        : (_nonEmpty(texts[languageCode]) ?? _nonEmpty(texts[_baseTag(languageCode)]));
+    const html = inLanguage(map);
+    if (html !== null) return html;
+    if (inLanguage(this.translations.description) !== null) return null;
     return pickLocalizedStrict(map as LocalizedTextMap, languageCode);
   }
 

@@ -93,7 +93,8 @@ export interface CurrentEventDeps {
   stopScreenTime: () => void;
   stopPresence: () => void;
   appIcon: AppIconService;
-  groupIds: (registrationId: string) => Promise<ReadonlySet<string>>;
+  /** The registration's participant groups; `signal` ends the lookup when the registration is left. */
+  groupIds: (registrationId: string, signal?: AbortSignal) => Promise<ReadonlySet<string>>;
   timers: Timers;
 }
 
@@ -166,6 +167,8 @@ export class CurrentEventNotifier {
   /** Settles when the restore at start has published its result. */
   readonly restored: Promise<void>;
   private readonly listeners = new Set<() => void>();
+  /** Aborts the background reads of the shown registration when it is left. */
+  private registrationReads = new AbortController();
   private disposed = false;
 
   constructor(private readonly deps: CurrentEventDeps) {
@@ -186,10 +189,11 @@ export class CurrentEventNotifier {
     return valueOf(this.getSnapshot());
   }
 
-  /** A notifier replaced by a new one (retry after an error) publishes nothing more. */
+  /** A notifier replaced by a new one (retry after an error) publishes nothing more and ends its reads. */
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+    this.registrationReads.abort();
   }
 
   private publish(next: EventAsyncState): void {
@@ -399,6 +403,12 @@ export class CurrentEventNotifier {
     ignore(Promise.resolve().then(() => push.requestIgnoreBatteryOptimization()));
   }
 
+  /** Ends the background reads begun for the registration being left; later ones get a new signal. */
+  private endRegistrationReads(): void {
+    this.registrationReads.abort();
+    this.registrationReads = new AbortController();
+  }
+
   private _identifyAnalytics(event: Event, registrationId: string): void {
     const { deps } = this;
     ignore(
@@ -413,7 +423,7 @@ export class CurrentEventNotifier {
       ),
     );
     ignore(
-      deps.groupIds(registrationId).then((ids) => {
+      deps.groupIds(registrationId, this.registrationReads.signal).then((ids) => {
         // Group ids of a registration the user has left must not stamp the next session's events.
         if (this.value?.registrationId === registrationId) deps.analyticsContext().setGroupIds(ids);
       }),
@@ -442,15 +452,9 @@ export class CurrentEventNotifier {
       const { event, registration = null } = result;
       const registrationId = result.registrationId ?? null;
 
-      await deps.prefs.setItem(KEY_EVENT_ID, event.id);
-      if (registrationId !== null) await deps.prefs.setItem(KEY_REGISTRATION_ID, registrationId);
-      else await deps.prefs.removeItem(KEY_REGISTRATION_ID);
-      await this._persistEventData(event);
-      // Stored as the server received it, so the silent re-sign-in sends the same code.
-      await AuthService.saveAccessCode(normalizeAccessCode(code));
-      if (registration) await deps.prefs.setItem(KEY_REGISTRATION_DATA, JSON.stringify(registration.toJson()));
-      else await deps.prefs.removeItem(KEY_REGISTRATION_DATA);
+      await this.storeSignIn(event, registrationId, registration, code);
 
+      this.endRegistrationReads();
       this.publishData(new EventState(event, registration, registrationId));
       left = null;
 
@@ -466,6 +470,50 @@ export class CurrentEventNotifier {
       AppErrors.report(error, stackOf(error), 'CurrentEventNotifier.verifyAccessCode');
       this.resubscribeLeftEvent(left);
       return 'verify_failed';
+    }
+  }
+
+  /**
+   * Stores what a sign-in brought, all or nothing: when any write fails, every
+   * key gets back what it held before and the new backend session is ended on
+   * the device, so no later start restores half a sign-in (an event without
+   * the code that renews its session). The failure is passed on.
+   */
+  private async storeSignIn(
+    event: Event,
+    registrationId: string | null,
+    registration: Registration | null,
+    code: string,
+  ): Promise<void> {
+    const { prefs, session } = this.deps;
+    const keys = [
+      KEY_EVENT_ID,
+      KEY_REGISTRATION_ID,
+      KEY_EVENT_DATA,
+      KEY_REGISTRATION_DATA,
+    ] as const;
+    const before = await Promise.all(keys.map((key) => prefs.getItem(key)));
+    const codeBefore = await AuthService.getAccessCode();
+    const put = (key: string, value: string | null) =>
+      value === null ? prefs.removeItem(key) : prefs.setItem(key, value);
+    try {
+      // Stored as the server received it, so the silent re-sign-in sends the same code.
+      await AuthService.saveAccessCode(normalizeAccessCode(code));
+      await prefs.setItem(KEY_EVENT_ID, event.id);
+      await put(KEY_REGISTRATION_ID, registrationId);
+      await prefs.setItem(KEY_EVENT_DATA, JSON.stringify(event.toJson()));
+      await put(KEY_REGISTRATION_DATA, registration ? JSON.stringify(registration.toJson()) : null);
+    } catch (error) {
+      log(`⚠️ Sign-in could not be stored, undoing it: ${String(error)}`);
+      const undo = keys.map((key, i) => put(key, before[i] ?? null));
+      undo.push(
+        codeBefore === null
+          ? AuthService.clearAccessCode()
+          : AuthService.saveAccessCode(codeBefore),
+      );
+      undo.push(session.signOutLocal());
+      await settleAll('verifyAccessCode: undo of the sign-in', undo);
+      throw error;
     }
   }
 
@@ -558,13 +606,13 @@ export class CurrentEventNotifier {
     const eventId = value?.event?.id ?? null;
     const registrationId = value?.registrationId ?? value?.registration?.id ?? null;
 
-    await settleAll('forget stored event', [
+    await settleAll('clearEvent: forget stored event', [
       deps.prefs.removeItem(KEY_EVENT_ID),
       deps.prefs.removeItem(KEY_REGISTRATION_ID),
       deps.prefs.removeItem(KEY_REGISTRATION_DATA),
       deps.prefs.removeItem(KEY_EVENT_DATA),
     ]);
-    await settleAll('forget local data', [
+    await settleAll('clearEvent: forget local data', [
       Promise.resolve().then(() => AuthService.clearAccessCode()),
       CacheService.clearAll(),
       eventId !== null && registrationId !== null
@@ -573,6 +621,7 @@ export class CurrentEventNotifier {
     ]);
 
     this.publishData(EventState.empty);
+    this.endRegistrationReads();
     step('invalidate event-scoped providers', () => invalidateEventScopedProviders(deps.store));
     log('🗑️ Cleared cache on logout');
     step('stop screen time', deps.stopScreenTime);
@@ -612,7 +661,7 @@ export class CurrentEventNotifier {
 async function settleAll(what: string, work: Promise<unknown>[]): Promise<void> {
   const results = await Promise.allSettled(work);
   for (const result of results) {
-    if (result.status === 'rejected') log(`⚠️ clearEvent: ${what} failed: ${String(result.reason)}`);
+    if (result.status === 'rejected') log(`⚠️ ${what} failed: ${String(result.reason)}`);
   }
 }
 

@@ -50,12 +50,15 @@ function stackOf(error: unknown): string | null {
  * The user's favourite sessions, changed optimistically: a heart fills at
  * once and empties again when the server refuses.
  *
- * Several toggles may be in flight at once. A refused call puts back only its
- * own session, to what the server last confirmed for it, and only when no
- * later toggle of that same session has taken over; so a refusal never undoes
- * another session's change, nor a newer toggle of its own session.
- * Everything is keyed to the registration the call started under: a change of
- * registration starts over, and late answers for the previous one are dropped.
+ * Each session has at most one request in flight. A tap while it runs only
+ * records the newest wish (the heart follows it at once); when the answer
+ * comes, the wish is sent next if it still differs from what the server
+ * holds, else the session is settled. A settled session shows what the
+ * server holds: an accepted change, or the last confirmed state after a
+ * refusal. Sessions never wait for each other, so a refusal never undoes
+ * another session's change. Everything is keyed to the registration the call
+ * started under: a change of registration starts over, and late answers for
+ * the previous one are dropped.
  */
 export class FavoritesNotifier {
   readonly state = atom<FavoritesState>(favoritesData(EMPTY_IDS));
@@ -64,9 +67,10 @@ export class FavoritesNotifier {
   private generation = 0;
   /** What the server last confirmed, by load or by an accepted add or remove. */
   private confirmed = new Set<string>();
-  /** The newest pending call per session id. */
-  private readonly latestCall = new Map<string, number>();
-  private callSeq = 0;
+  /** The newest wish per session with a request in flight: true for a favourite. */
+  private readonly wished = new Map<string, boolean>();
+  /** The running request chain per session; it settles with what the server holds, or null when dropped. */
+  private readonly syncing = new Map<string, Promise<boolean | null>>();
   private lastRegistrationId: string | null = null;
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
@@ -116,7 +120,8 @@ export class FavoritesNotifier {
     this.lastRegistrationId = id;
     this.generation++;
     this.confirmed = new Set();
-    this.latestCall.clear();
+    this.wished.clear();
+    this.syncing.clear();
     this.publish(favoritesData(EMPTY_IDS));
     void this._loadFavorites();
   }
@@ -182,47 +187,59 @@ export class FavoritesNotifier {
     return this.change(sessionId, false);
   }
 
+  /** Shows the wish at once and settles when the session does: true when the server holds the wish. */
   private async change(sessionId: string, add: boolean): Promise<boolean> {
     const registrationId = this._registrationId;
     if (registrationId === null) return false;
-    const generation = this.generation;
-    const call = ++this.callSeq;
-    this.latestCall.set(sessionId, call);
+    this.wished.set(sessionId, add);
     this.publish(favoritesData(withMembership(this.currentIds(), sessionId, add)));
-
-    let accepted: boolean;
-    try {
-      const { eventService } = this.deps;
-      accepted = add
-        ? await eventService.addFavorite(registrationId, sessionId)
-        : await eventService.removeFavorite(registrationId, sessionId);
-    } catch (error) {
-      log(`❌ Error ${add ? 'adding' : 'removing'} favorite: ${String(error)}`);
-      accepted = false;
+    let run = this.syncing.get(sessionId);
+    if (run === undefined) {
+      const started = this.sync(sessionId, registrationId, this.generation).finally(() => {
+        if (this.syncing.get(sessionId) === started) this.syncing.delete(sessionId);
+      });
+      this.syncing.set(sessionId, started);
+      run = started;
     }
-    if (generation !== this.generation || this.disposed) return accepted;
+    return (await run) === add;
+  }
 
-    const newest = this.latestCall.get(sessionId) === call;
-    if (newest) this.latestCall.delete(sessionId);
-    if (accepted) {
-      if (add) this.confirmed.add(sessionId);
-      else this.confirmed.delete(sessionId);
-      log(`⭐ ${add ? 'Added to' : 'Removed from'} favorites: ${sessionId}`);
-      this.record(
-        add ? 'session_favorited' : 'session_unfavorited',
-        add ? { program_session_id: sessionId, source: 'heart' } : { program_session_id: sessionId },
-      );
-      return true;
-    }
-    // A newer toggle of this session decides its state; a load under way brings the server's truth.
-    if (newest && this.value.status === 'data') {
-      const ids = this.currentIds();
-      const wanted = this.confirmed.has(sessionId);
-      if (ids.has(sessionId) !== wanted) {
-        this.publish(favoritesData(withMembership(ids, sessionId, wanted)));
+  /** Sends the session's wish, and then any newer one, until the server holds the last wish or refused it. */
+  private async sync(sessionId: string, registrationId: string, generation: number): Promise<boolean | null> {
+    const { eventService } = this.deps;
+    for (;;) {
+      const add = this.wished.get(sessionId) ?? false;
+      let accepted: boolean;
+      try {
+        accepted = add
+          ? await eventService.addFavorite(registrationId, sessionId)
+          : await eventService.removeFavorite(registrationId, sessionId);
+      } catch (error) {
+        log(`❌ Error ${add ? 'adding' : 'removing'} favorite: ${String(error)}`);
+        accepted = false;
       }
+      if (generation !== this.generation || this.disposed) return null;
+      if (accepted) {
+        if (add) this.confirmed.add(sessionId);
+        else this.confirmed.delete(sessionId);
+        log(`⭐ ${add ? 'Added to' : 'Removed from'} favorites: ${sessionId}`);
+        this.record(
+          add ? 'session_favorited' : 'session_unfavorited',
+          add ? { program_session_id: sessionId, source: 'heart' } : { program_session_id: sessionId },
+        );
+      }
+      const held = this.confirmed.has(sessionId);
+      const latest = this.wished.get(sessionId) ?? add;
+      // A newer wish that the server does not hold yet goes next; a refused one is not sent again.
+      if (latest !== add && latest !== held) continue;
+      this.wished.delete(sessionId);
+      // A load under way brings the server's truth itself.
+      if (this.value.status === 'data') {
+        const ids = this.currentIds();
+        if (ids.has(sessionId) !== held) this.publish(favoritesData(withMembership(ids, sessionId, held)));
+      }
+      return held;
     }
-    return false;
   }
 
   /** A session the server already stored as a favourite (liked in Discover): local only. */

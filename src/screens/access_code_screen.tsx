@@ -150,11 +150,15 @@ export function AccessCodeScreen() {
           l10n={l10n}
           state={state}
           code={code}
-          onCodeChange={setCode}
+          onCodeChange={(text) => {
+            setCode(text);
+            signIn.clearError();
+          }}
           onSubmit={submit}
           onToggleTerms={() => signIn.toggleTerms()}
           onOpenTerms={openTerms}
           keyboardUp={keyboard.up}
+          open={sheetOpen}
         />
       </LoginSheet>
     </View>

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -33,10 +34,18 @@ import { lucideGlyphFor } from '@/widgets/common/icons/lucide_icon_map';
 import { ProgramScreenSkeleton } from '@/widgets/common/program_skeletons';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { useTimingTo } from '@/widgets/common/use_timing_to';
 import { liveBannerText } from '@/widgets/program/live_stream_banner';
 import { ProgramNowJumpButton } from '@/widgets/program/now_marker';
 import { ProgramFilterRow } from '@/widgets/program/program_filter_row';
 
+import {
+  estimatedMarkAbove,
+  glideToNow,
+  nowFraction,
+  type NowScrollPort,
+  snapToNow,
+} from './program/now_scroll';
 import { ProgramDayList } from './program/program_day_list';
 import { ProgramHallList } from './program/program_hall_list';
 import {
@@ -227,38 +236,76 @@ function ProgramContent({ event }: { event: Event }) {
   // ---- the "Now" mark ----
 
   const nowRowIndex = dayModel.nowRowIndex;
+  const fraction = useMemo(() => nowFraction(dayGroups, nowPosition), [dayGroups, nowPosition]);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const contentHeight = useRef(0);
+  const scrollPort = useMemo((): NowScrollPort => {
+    const list = () => listRef.current;
+    const viewportHeight = () => list()?.getWindowSize().height ?? 0;
+    return {
+      mounted: () => mounted.current,
+      hasPosition: () => list() !== null && contentHeight.current > 0 && viewportHeight() > 0,
+      offset: () => scrollOffset.current,
+      maxOffset: () => Math.max(0, contentHeight.current - viewportHeight()),
+      viewportHeight,
+      markerTop: () => {
+        const current = list();
+        const layout = current && nowRowIndex >= 0 ? current.getLayout(nowRowIndex) : undefined;
+        return current && layout?.isHeightMeasured ? layout.y + current.getFirstItemOffset() : null;
+      },
+      jumpTo: (offset) => {
+        scrollOffset.current = offset;
+        list()?.scrollToOffset({ offset, animated: false });
+      },
+      nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+      now: () => performance.now(),
+    };
+  }, [nowRowIndex]);
+
   const syncNowButton = useCallback(() => {
-    const list = listRef.current;
-    const layout = list && nowRowIndex >= 0 ? list.getLayout(nowRowIndex) : undefined;
-    const markerTop =
-      list && layout ? layout.y + list.getFirstItemOffset() - scrollOffset.current : null;
+    if (!mounted.current) return;
+    const markerTop = scrollPort.markerTop();
     const next = nowButtonStateFor({
       programTabSelected: viewMode === ProgramViewMode.days,
-      hasNow: nowRowIndex >= 0 && list !== null,
-      markerTop,
+      hasNow: fraction !== null && scrollPort.hasPosition(),
+      markerTop: markerTop === null ? null : markerTop - scrollOffset.current,
+      estimatedAbove: fraction !== null && estimatedMarkAbove(scrollPort, fraction),
       headerBottom,
       screenHeight,
       bottomNavTop: insets.bottomNavTop,
     });
     setNowButton(next);
-  }, [nowRowIndex, viewMode, headerBottom, screenHeight, insets.bottomNavTop]);
+  }, [scrollPort, fraction, viewMode, headerBottom, screenHeight, insets.bottomNavTop]);
 
   const scrollToNow = useCallback(
-    async (animated: boolean) => {
-      const list = listRef.current;
-      if (!list || nowRowIndex < 0) return;
-      const viewOffset = -list.getWindowSize().height * 0.3;
-      await list.scrollToIndex({ index: nowRowIndex, animated, viewOffset });
-      requestAnimationFrame(syncNowButton);
+    async (animate: boolean) => {
+      if (!scrollPort.hasPosition()) return;
+      await (animate ? glideToNow(scrollPort, fraction) : snapToNow(scrollPort, fraction));
+      await scrollPort.nextFrame();
+      syncNowButton();
     },
-    [nowRowIndex, syncNowButton],
+    [scrollPort, fraction, syncNowButton],
   );
 
   const onListLoad = useCallback(() => {
     if (didInitialScroll.current) return;
     didInitialScroll.current = true;
-    void scrollToNow(false).finally(() => setListHidden(false));
-  }, [scrollToNow]);
+    // The first positioning waits for the first frame in which the list has a scroll position.
+    const position = async () => {
+      for (let frame = 0; frame < 30 && mounted.current && !scrollPort.hasPosition(); frame++)
+        await scrollPort.nextFrame();
+      await scrollToNow(false);
+    };
+    void position().finally(() => {
+      if (mounted.current) setListHidden(false);
+    });
+  }, [scrollPort, scrollToNow]);
 
   useEffect(() => {
     if (didInitialScroll.current) syncNowButton();
@@ -274,6 +321,14 @@ function ProgramContent({ event }: { event: Event }) {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [filterKey]);
 
+  const onContentSize = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      if (didInitialScroll.current) syncNowButton();
+    },
+    [syncNowButton],
+  );
+
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollOffset.current = e.nativeEvent.contentOffset.y;
@@ -283,15 +338,11 @@ function ProgramContent({ event }: { event: Event }) {
   );
 
   const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: listHidden ? 0 : 1,
-      duration: 150,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [listHidden, opacity]);
+  // Opacity runs on the native driver on devices; the web has none.
+  useTimingTo(opacity, listHidden ? 0 : 1, {
+    duration: 150,
+    useNativeDriver: Platform.OS !== 'web',
+  });
 
   // ---- body ----
 
@@ -350,6 +401,7 @@ function ProgramContent({ event }: { event: Event }) {
             bannerText={bannerText}
             onScroll={onScroll}
             onLoad={onListLoad}
+            onContentSizeChange={onContentSize}
           />
         </TrackedRefreshIndicator>
       </Animated.View>

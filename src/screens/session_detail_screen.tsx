@@ -1,16 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { useL10n } from '@/l10n';
+import { useEscapeKey } from '@/platform/escape_key';
 import { Session } from '@/models/session';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { allSessionsProvider } from '@/providers/sessions_provider';
+import { settingsProvider } from '@/providers/settings_provider';
 import { SessionsService } from '@/services/sessions_service';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 
 import { SessionDetailDialog } from './session_detail/session_detail_dialog';
 import { takeHandedOverSession } from './session_detail/show_session_detail_dialog';
@@ -27,8 +29,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SessionDetail'>;
 export function SessionDetailScreen({ route, navigation }: Props) {
   const { sessionId } = route.params;
   const theme = useAppTheme();
-  const l10n = useL10n();
   const event = useAtomValue(currentEventOnlyProvider);
+  const lang = useAtomValue(settingsProvider).languageCode;
   const sessions = useAtomValue(allSessionsProvider);
   const [handed] = useState(() => takeHandedOverSession(sessionId));
   const [fetched, setFetched] = useState<Session | null>(null);
@@ -39,6 +41,8 @@ export function SessionDetailScreen({ route, navigation }: Props) {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.replace('Program');
   }, [navigation]);
+
+  useEscapeKey(close);
 
   const needsFetch = session === null && event !== null;
   useEffect(() => {
@@ -65,14 +69,18 @@ export function SessionDetailScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.root} testID="session-detail-dialog">
-      <Pressable
+      {/* The dialog has its own close button: the barrier is for pointers only. */}
+      <PointerBackdrop
         style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(withAlpha(BLACK, 0.5)) }]}
         onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel={l10n.sessionDetailClose}
         testID="session-dialog-barrier"
       />
-      <View style={[styles.card, { backgroundColor: cssColor(theme.colors.muted) }]}>
+      <View
+        role="dialog"
+        aria-modal
+        aria-label={session?.localizedTitle(lang)}
+        style={[styles.card, { backgroundColor: cssColor(theme.colors.muted) }]}
+      >
         {session ? (
           <SessionDetailDialog key={session.id} session={session} onClose={close} />
         ) : (

@@ -1,5 +1,11 @@
 import { AppEnv } from '@/config/app_env';
 import { readPlatformAppVersion, type AppVersionInfo } from '@/platform/app_version';
+import { credentialTransport } from '@/platform/credential_fetch';
+import {
+  fetchWithSafeRedirects,
+  RedirectRefusedError,
+  sameOrigin,
+} from '@/platform/credential_fetch_core';
 import { delay, globalTimers, mathRandom, type RandomSource, type Timers } from '@/platform/ports';
 import { log } from '@/utils/logger';
 import { shedBackoff } from '@/utils/shed_backoff';
@@ -59,9 +65,8 @@ export interface ApiClientDeps {
   readAppVersion: () => Promise<AppVersionInfo>;
 }
 
-
 const defaultDeps: ApiClientDeps = {
-  fetch: (input, init) => globalThis.fetch(input, init),
+  fetch: credentialTransport,
   timers: globalTimers,
   backoffRandom: mathRandom,
   shedRandom: mathRandom,
@@ -79,6 +84,8 @@ interface RawAnswer {
   status: number;
   headers: Headers;
   text: string;
+  /** The bearer the request carried; null without one. */
+  sentToken: string | null;
   decoded?: { value: unknown };
 }
 
@@ -128,7 +135,8 @@ async function readBodyText(response: Response): Promise<string> {
 
 /**
  * The one gateway to the maker's JSON web API ("/api/mobile/..."): URL and
- * headers, a 30-second bound per attempt, retries with jittered exponential
+ * headers, redirects followed only over https to the API origin (every call
+ * carries the access code or a token), a 30-second bound per attempt, retries with jittered exponential
  * back-off, the waits an overloaded server asks for (HTTP 429), one session
  * recovery after HTTP 401, the success envelope and `ApiException` for every
  * failure.
@@ -156,7 +164,7 @@ export class ApiClient {
     ApiClient.versionRead = null;
   }
 
-  static getJson<T = unknown>(
+  static async getJson<T = unknown>(
     path: string,
     options: { query?: QueryMap | null; decode?: Decode<T>; requireAuth?: boolean } = {},
   ): Promise<T> {
@@ -171,7 +179,7 @@ export class ApiClient {
     );
   }
 
-  static postJson<T = unknown>(
+  static async postJson<T = unknown>(
     path: string,
     options: {
       body?: Readonly<Record<string, unknown>> | null;
@@ -192,7 +200,7 @@ export class ApiClient {
     );
   }
 
-  static deleteJson<T = unknown>(
+  static async deleteJson<T = unknown>(
     path: string,
     options: { body?: Readonly<Record<string, unknown>> | null; decode?: Decode<T> } = {},
   ): Promise<T> {
@@ -208,7 +216,7 @@ export class ApiClient {
     );
   }
 
-  static patchJson<T = unknown>(path: string, body: unknown, decode?: Decode<T>): Promise<T> {
+  static async patchJson<T = unknown>(path: string, body: unknown, decode?: Decode<T>): Promise<T> {
     return ApiClient._send<T>(
       {
         method: 'PATCH',
@@ -301,6 +309,7 @@ export class ApiClient {
     const { maxRetries, requireAuth } = options;
     let throttledWait: number | null = null;
     let recoveryTried = false;
+    let replacedTokenTried = false;
     let n = 0;
     for (;;) {
       if (n > 0) {
@@ -323,6 +332,10 @@ export class ApiClient {
         if (error instanceof BackendAuthRefusal) {
           throw new ApiException(error.message, 401, 'auth_error', null, { cause: error });
         }
+        // Not retried: a platform that follows redirects by itself would carry the secrets off again.
+        if (error instanceof RedirectRefusedError) {
+          throw new ApiException(error.message, null, 'network_error', null, { cause: error });
+        }
         if (isTransportError(error)) {
           if (isLast) {
             throw new ApiException(`Network error: ${error.message}`, null, 'network_error', null, {
@@ -344,6 +357,17 @@ export class ApiClient {
         n++;
         continue;
       }
+      if (
+        status === 401 &&
+        requireAuth &&
+        !replacedTokenTried &&
+        (await ApiClient._wasReplaced(answer))
+      ) {
+        // The 401 answered a token that has been renewed since it was sent (a burst
+        // of calls that left before a refresh): repeat with the new one, no second refresh.
+        replacedTokenTried = true;
+        continue;
+      }
       if (status === 401 && requireAuth && !recoveryTried) {
         recoveryTried = true;
         // The repeated attempt keeps its number: recovery does not use up a retry.
@@ -356,7 +380,7 @@ export class ApiClient {
   /** One request and its whole body, bounded by 30 s; a timed-out request is aborted. */
   private static async _attempt(options: SendOptions): Promise<RawAnswer> {
     const { fetch: send, timers } = ApiClient.deps;
-    const headers = await ApiClient._buildHeaders(options);
+    const { headers, token } = await ApiClient._buildHeaders(options);
     const controller = new AbortController();
     return new Promise<RawAnswer>((resolve, reject) => {
       const handle = timers.setTimeout(() => {
@@ -369,10 +393,10 @@ export class ApiClient {
         body: options.body,
         signal: controller.signal,
       };
-      send(options.url, init)
+      fetchWithSafeRedirects(send, options.url, init, sameOrigin(ApiClient.baseUrl()))
         .then(async (response) => {
           const text = await readBodyText(response);
-          return { status: response.status, headers: response.headers, text };
+          return { status: response.status, headers: response.headers, text, sentToken: token };
         })
         .then(
           (answer) => {
@@ -388,7 +412,9 @@ export class ApiClient {
     });
   }
 
-  private static async _buildHeaders(options: SendOptions): Promise<Record<string, string>> {
+  private static async _buildHeaders(
+    options: SendOptions,
+  ): Promise<{ headers: Record<string, string>; token: string | null }> {
     const headers: Record<string, string> = {
       'Content-Type': 'application/json',
       Accept: 'application/json',
@@ -396,11 +422,23 @@ export class ApiClient {
     if (ApiClient.appVersion) headers['X-App-Version'] = ApiClient.appVersion;
     if (ApiClient.appBuild) headers['X-App-Build'] = ApiClient.appBuild;
     if (options.extraHeaders) Object.assign(headers, options.extraHeaders);
+    let token: string | null = null;
     if (options.requireAuth) {
-      const token = await ApiClient._currentToken();
+      token = (await ApiClient._currentToken()) || null;
       if (token) headers.Authorization = `Bearer ${token}`;
     }
-    return headers;
+    return { headers, token };
+  }
+
+  /** Whether the session now holds another token than the one the refused request carried. */
+  private static async _wasReplaced(answer: RawAnswer): Promise<boolean> {
+    if (answer.sentToken === null) return false;
+    try {
+      const current = await ApiClient._currentToken();
+      return current !== null && current !== '' && current !== answer.sentToken;
+    } catch {
+      return false;
+    }
   }
 
   private static _currentToken(): Promise<string | null> {

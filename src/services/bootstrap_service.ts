@@ -3,7 +3,7 @@ import { isJsonObject, type JsonObject } from '@/models/json_read';
 import { ApiClient } from './api_client';
 import {
   ConditionalSwr,
-  objectOrEmpty,
+  requireJsonObject,
   type ConditionalRequest,
   type SwrResult,
 } from './conditional_swr';
@@ -23,7 +23,7 @@ const cacheKey = (eventId: string) => `bootstrap_v2_${eventId}`;
 const etagKey = (eventId: string) => `bootstrap_etag_v2_${eventId}`;
 
 const requestDocument: ConditionalRequest = (eventId, etag, maxRetries) =>
-  ApiClient.getJsonConditional(`/api/mobile/events/${eventId}/bootstrap`, objectOrEmpty, etag, {
+  ApiClient.getJsonConditional(`/api/mobile/events/${eventId}/bootstrap`, requireJsonObject, etag, {
     query: { exclude: 'sessions' },
     maxRetries,
   });

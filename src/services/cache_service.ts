@@ -10,6 +10,9 @@ export type { JsonObject };
  * form with an expiry in the persistent box "sarvik_cache". Expired entries
  * stay for stale reads and offline fallbacks; `cleanup` drops them three days
  * after expiry. No operation throws: a failure is logged and reads as a miss.
+ *
+ * The memory level is filled only after the box answered; an invalidate or a
+ * clear that ran meanwhile wins, so a fill that started before it is dropped.
  */
 
 /** The answer of the entry reads: the value and whether its time to live has passed. */
@@ -119,6 +122,8 @@ export class CacheService {
   private static box: Box | null = null;
   private static clock: Clock = systemClock;
   private static readonly memory = new Map<string, CacheEntry>();
+  /** Grows with every invalidate and clear; a memory fill begun under another value is dropped. */
+  private static generation = 0;
 
   /** Opens the persistent box; when that fails the box stays closed and only the memory level works. */
   static async init(options: CacheInitOptions = {}): Promise<void> {
@@ -137,6 +142,20 @@ export class CacheService {
     CacheService.box = null;
     CacheService.clock = systemClock;
     CacheService.memory.clear();
+    CacheService.generation++;
+  }
+
+  private static dropped(): void {
+    CacheService.generation++;
+  }
+
+  /**
+   * Puts an entry in memory unless something was dropped since `generation`;
+   * then the key is forgotten in memory instead, and the next read asks the box.
+   */
+  private static fill(key: string, entry: CacheEntry, generation: number): void {
+    if (CacheService.generation === generation) CacheService.memory.set(key, entry);
+    else CacheService.memory.delete(key);
   }
 
   static get isInitialized(): boolean {
@@ -147,24 +166,28 @@ export class CacheService {
     return CacheService.clock.now();
   }
 
+  /** Stores a value; false when it could not be written (no box, a failed write, a value JSON cannot hold). */
   static async set<T>(
     value: T,
     key: string,
     toJson: (value: T) => unknown,
     ttlSeconds: number,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const box = CacheService.box;
     if (!box) {
       log('⚠️ Cache not initialized, skipping set');
-      return;
+      return false;
     }
     try {
+      const generation = CacheService.generation;
       const expiresAt = CacheService.now() + ttlSeconds * 1000;
       await box.put(key, envelope(JSON.stringify(toJson(value)), expiresAt));
-      CacheService.memory.set(key, { data: value, expiresAt, shape: 'object' });
+      CacheService.fill(key, { data: value, expiresAt, shape: 'object' }, generation);
       log(`💾 Cached: ${key} (TTL: ${ttlSeconds}s)`);
+      return true;
     } catch (error) {
       log(`❌ Cache write error for ${key}: ${String(error)}`);
+      return false;
     }
   }
 
@@ -173,16 +196,19 @@ export class CacheService {
     key: string,
     toJson: (item: T) => JsonObject,
     ttlSeconds: number,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const box = CacheService.box;
-    if (!box) return;
+    if (!box) return false;
     try {
+      const generation = CacheService.generation;
       const expiresAt = CacheService.now() + ttlSeconds * 1000;
       await box.put(key, envelope(JSON.stringify(list.map(toJson)), expiresAt));
-      CacheService.memory.set(key, { data: list, expiresAt, shape: 'list' });
+      CacheService.fill(key, { data: list, expiresAt, shape: 'list' }, generation);
       log(`💾 Cached list: ${key} (${list.length} items, TTL: ${ttlSeconds}s)`);
+      return true;
     } catch (error) {
       log(`❌ Cache write error (list) for ${key}: ${String(error)}`);
+      return false;
     }
   }
 
@@ -244,6 +270,7 @@ export class CacheService {
       return null;
     }
     try {
+      const generation = CacheService.generation;
       const text = await box.get(key);
       if (text === null) {
         log(`❌ Cache MISS${list}: ${key}`);
@@ -259,7 +286,7 @@ export class CacheService {
         shape === 'object'
           ? decode(key, stored.data, 'object', fromJson)
           : decode(key, stored.data, 'list', fromJson);
-      CacheService.memory.set(key, { data: value, expiresAt: stored.expiresAt, shape });
+      CacheService.fill(key, { data: value, expiresAt: stored.expiresAt, shape }, generation);
       return value;
     } catch (error) {
       log(`❌ Cache read error${list} for ${key}: ${String(error)}`);
@@ -295,6 +322,7 @@ export class CacheService {
       }
       const box = CacheService.box;
       if (!box) return null;
+      const generation = CacheService.generation;
       const text = await box.get(key);
       if (text === null) return null;
       const stored = readStoredText(text);
@@ -302,7 +330,7 @@ export class CacheService {
         shape === 'object'
           ? decode(key, stored.data, 'object', fromJson)
           : decode(key, stored.data, 'list', fromJson);
-      CacheService.memory.set(key, { data: value, expiresAt: stored.expiresAt, shape });
+      CacheService.fill(key, { data: value, expiresAt: stored.expiresAt, shape }, generation);
       return { value, stale: CacheService.now() > stored.expiresAt };
     } catch (error) {
       const op = shape === 'list' ? 'getListEntry' : 'getEntry';
@@ -313,6 +341,7 @@ export class CacheService {
 
   static async invalidate(key: string): Promise<void> {
     try {
+      CacheService.dropped();
       CacheService.memory.delete(key);
       await CacheService.box?.delete(key);
       log(`🗑️ Invalidated cache: ${key}`);
@@ -323,6 +352,7 @@ export class CacheService {
 
   static async invalidatePattern(prefix: string): Promise<void> {
     try {
+      CacheService.dropped();
       for (const key of [...CacheService.memory.keys()]) {
         if (key.startsWith(prefix)) CacheService.memory.delete(key);
       }
@@ -338,6 +368,7 @@ export class CacheService {
 
   static async clearAll(): Promise<void> {
     try {
+      CacheService.dropped();
       CacheService.memory.clear();
       await CacheService.box?.clear();
       log('🗑️ All cache cleared');
@@ -346,7 +377,7 @@ export class CacheService {
     }
   }
 
-  /** Deletes the entries that expired more than three days ago. */
+  /** Deletes the entries that expired more than three days ago; one that cannot be read is skipped. */
   static async cleanup(): Promise<void> {
     const box = CacheService.box;
     if (!box) return;
@@ -354,11 +385,15 @@ export class CacheService {
       const cutoff = CacheService.now() - CLEANUP_AFTER_MS;
       const doomed: string[] = [];
       for (const key of await box.keys()) {
-        const text = await box.get(key);
-        if (text === null) continue;
-        if (expiryOfStoredText(text) < cutoff) doomed.push(key);
+        try {
+          const text = await box.get(key);
+          if (text !== null && expiryOfStoredText(text) < cutoff) doomed.push(key);
+        } catch (error) {
+          log(`⚠️ Cache cleanup skipped ${key}: ${String(error)}`);
+        }
       }
       let deleted = 0;
+      if (doomed.length > 0) CacheService.dropped();
       try {
         for (const key of doomed) {
           await box.delete(key);

@@ -20,7 +20,8 @@ import { CacheService, type JsonObject } from './cache_service';
  * - `revision` grows by one after every background revalidation that stored a
  *   new body (an answer 200); a 304 only renews the body's time to live.
  * - A failed load serves any copy at hand, expired or not, and fails only
- *   when there is none.
+ *   when there is none. An answer 200 whose body is not a JSON object is a
+ *   failed load: the copy and its tag stay.
  */
 
 /** What a conditional GET gives (the web-API client's answer, any body). */
@@ -80,6 +81,22 @@ const identity = (json: JsonObject): JsonObject => json;
 /** A body that is not a JSON object counts as an empty object. */
 export function objectOrEmpty(value: unknown): JsonObject {
   return isJsonObject(value) ? value : {};
+}
+
+/**
+ * A success whose body is not the JSON object asked for: a captive portal's
+ * sign-in page answered 200, a proxy's notice, a truncated answer. It is a
+ * failed fetch, never a document to store.
+ */
+export class UnexpectedBodyError extends Error {
+  override readonly name = 'UnexpectedBodyError';
+}
+
+/** The decoder of answers that must be one JSON object. */
+export function requireJsonObject(value: unknown): JsonObject {
+  if (isJsonObject(value)) return value;
+  const got = value === null ? 'nothing' : Array.isArray(value) ? 'a list' : typeof value;
+  throw new UnexpectedBodyError(`The answer is not a JSON object (got ${got})`);
 }
 
 export class ConditionalSwr {
@@ -165,7 +182,12 @@ export class ConditionalSwr {
       if (restartsLeft > 0) return this.load(id, true, restartsLeft - 1);
       return this.fallBack(id, null, new NotModifiedWithoutCopyError(key));
     }
-    const body = objectOrEmpty(answer.data);
+    let body: JsonObject;
+    try {
+      body = requireJsonObject(answer.data);
+    } catch (error) {
+      return this.fallBack(id, copy, error);
+    }
     await this.persist(id, body, answer.etag);
     return { data: body, fresh: true };
   }
@@ -199,7 +221,7 @@ export class ConditionalSwr {
         await this.persist(id, cached, answer.etag ?? sentTag);
         return;
       }
-      await this.persist(id, objectOrEmpty(answer.data), answer.etag);
+      await this.persist(id, requireJsonObject(answer.data), answer.etag);
       this.revision.set(this.revision.getSnapshot() + 1);
       if (this.options.logs.revalidated) log(`${this.options.logs.revalidated}${id}`);
     } catch (error) {
@@ -207,9 +229,15 @@ export class ConditionalSwr {
     }
   }
 
+  /** Stores the body, then its tag; a tag whose body could not be written is not kept. */
   private async persist(id: string, body: JsonObject, etag: string | null): Promise<void> {
-    await CacheService.set(body, this.options.bodyKey(id), identity, this.options.ttlSeconds);
-    if (etag) {
+    const stored = await CacheService.set(
+      body,
+      this.options.bodyKey(id),
+      identity,
+      this.options.ttlSeconds,
+    );
+    if (stored && etag) {
       await CacheService.set(
         { etag },
         this.options.etagKey(id),

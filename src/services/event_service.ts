@@ -10,9 +10,13 @@ import { SideEvent } from '@/models/side_event';
 import { Speaker, SpeakerDetail } from '@/models/speaker';
 import { Sponsor } from '@/models/sponsor';
 import { Track } from '@/models/track';
+import { credentialTransport } from '@/platform/credential_fetch';
+import { fetchWithSafeRedirects, sameOrigin } from '@/platform/credential_fetch_core';
 import { delay, globalTimers, type Timers } from '@/platform/ports';
+import { LOGIN_TIMEOUT_MARKER } from '@/utils/access_code_errors';
 import { AppErrors } from '@/utils/app_errors';
 import { log } from '@/utils/logger';
+import { withBound } from '@/utils/network_retry';
 
 import { ApiClient, shedBackoff, withTimeoutRetry } from './api_client';
 import { AuthService } from './auth_service';
@@ -38,7 +42,7 @@ export interface VerifyAccessCodeResult {
 }
 
 export interface EventServicePorts {
-  /** The plain HTTP client of the sign-in (it follows redirects itself). */
+  /** The HTTP transport of the sign-in; redirects are checked and followed by the service. */
   fetch: typeof fetch;
   session: BackendSessionPort;
   client: () => SupabaseClient;
@@ -59,17 +63,25 @@ const SPEAKER_DETAIL_TTL_SECONDS = 1800;
 const FAVORITES_TTL_SECONDS = 60;
 /** The most interested attendees asked for per session; a list this long may stand for more. */
 export const INTERESTED_USERS_PER_SESSION = 5;
-const MAX_REDIRECTS = 5;
 const MAX_SHED_RETRIES = 3;
 const SHED_CEILING_MS = 20_000;
 const SESSION_ATTEMPTS = 3;
 const SESSION_ATTEMPT_MS = 8_000;
-const REDIRECT_STATUSES = new Set([301, 302, 307, 308]);
+/** The bound of each sign-in request, the time the access-code screen waits for the whole sign-in. */
+const SIGN_IN_REQUEST_MS = 15_000;
 
 const identity = (json: JsonObject): JsonObject => json;
 
 const favoritesKey = (registrationId: string) => `favorites_v1_${registrationId}`;
 const speakerDetailKey = (speakerId: string) => `speaker_detail_v3_${speakerId}`;
+
+/** A sign-in request that got no whole answer within its bound; it has been aborted. */
+class SignInRequestTimeout extends Error {
+  override readonly name = 'SignInRequestTimeout';
+  constructor() {
+    super(`sign-in request timed out after ${SIGN_IN_REQUEST_MS}ms`);
+  }
+}
 
 class SessionSetterTimeout extends Error {
   constructor() {
@@ -129,7 +141,7 @@ export function normalizeAccessCode(code: string): string {
 
 export function defaultEventServicePorts(): EventServicePorts {
   return {
-    fetch: (input, init) => globalThis.fetch(input, init),
+    fetch: credentialTransport,
     session: supabaseSession(),
     client: () => SupabaseConfig.client,
     timers: globalTimers,
@@ -189,6 +201,8 @@ export class EventService {
       return { success: true, event, registrationId, registration: registrationResult.value };
     } catch (error) {
       log(`🚨 [EventService.verifyAccessCode] ${String(error)}`);
+      // Nothing of a timed-out attempt is left running, so another code can be sent at once.
+      if (error instanceof SignInRequestTimeout) return { success: false, error: LOGIN_TIMEOUT_MARKER };
       AppErrors.report(error, stackOf(error), 'EventService.verifyAccessCode');
       return { success: false, error: 'verify_failed' };
     }
@@ -249,13 +263,13 @@ export class EventService {
   }
 
   async _postAuthWithShedRetry(body: string, headers: Record<string, string>, url: string): Promise<AuthAnswer> {
-    let answer = await this._postFollowingRedirects(body, headers, url);
+    let answer = await this.post(url, body, headers);
     for (let retry = 1; answer.status === 429 && retry <= MAX_SHED_RETRIES; retry++) {
       if (this._isBruteForceBlock(answer)) break;
       const waitMs = Math.round(shedBackoff(answer.headers.get('retry-after'), { maxWait: SHED_CEILING_MS }));
       log(`⏳ Login shed by server (429); retry ${retry}/${MAX_SHED_RETRIES} in ${waitMs}ms`);
       await delay(waitMs, this.ports.timers);
-      answer = await this._postFollowingRedirects(body, headers, url);
+      answer = await this.post(url, body, headers);
     }
     return answer;
   }
@@ -265,36 +279,22 @@ export class EventService {
   }
 
   /**
-   * The body carries the access code, so a redirect is followed only to an
-   * https address on the API's own host (or to the configured API origin
-   * itself, whatever its scheme: the loopback stand-in is plain http).
+   * One POST and its whole body within `SIGN_IN_REQUEST_MS`; a request that
+   * outlives it is aborted. The body carries the access code: redirects are
+   * followed only over https to the API origin.
    */
-  private mayFollow(target: URL): boolean {
-    const api = new URL(this.ports.apiBaseUrl());
-    return target.origin === api.origin || (target.protocol === 'https:' && target.host === api.host);
-  }
-
-  async _postFollowingRedirects(body: string, headers: Record<string, string>, url: string): Promise<AuthAnswer> {
-    let current = url;
-    let answer = await this.post(current, body, headers);
-    for (let n = 0; n < MAX_REDIRECTS; n++) {
-      const location = answer.headers.get('location');
-      if (!REDIRECT_STATUSES.has(answer.status) || location === null) break;
-      const next = new URL(location, current);
-      if (!this.mayFollow(next)) {
-        log(`⚠️ Not following redirect off the API origin: ${next.origin}`);
-        break;
-      }
-      current = next.toString();
-      log(`🔄 Following redirect (${n}) to: ${current}`);
-      answer = await this.post(current, body, headers);
-    }
-    return answer;
-  }
-
-  private async post(url: string, body: string, headers: Record<string, string>): Promise<AuthAnswer> {
-    const response = await this.ports.fetch(url, { method: 'POST', headers, body, redirect: 'manual' });
-    return { status: response.status, headers: response.headers, text: await response.text(), url };
+  private post(url: string, body: string, headers: Record<string, string>): Promise<AuthAnswer> {
+    const controller = new AbortController();
+    const send = async (): Promise<AuthAnswer> => {
+      const init = { method: 'POST', headers, body, signal: controller.signal };
+      const policy = sameOrigin(this.ports.apiBaseUrl());
+      const response = await fetchWithSafeRedirects(this.ports.fetch, url, init, policy);
+      return { status: response.status, headers: response.headers, text: await response.text(), url };
+    };
+    return withBound(send(), SIGN_IN_REQUEST_MS, this.ports.timers, () => {
+      controller.abort();
+      return new SignInRequestTimeout();
+    });
   }
 
   // ---- event and registration ----

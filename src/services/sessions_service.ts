@@ -3,7 +3,7 @@ import { log } from '@/utils/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { CacheService } from './cache_service';
-import { ConditionalSwr, objectOrEmpty, type ConditionalRequest } from './conditional_swr';
+import { ConditionalSwr, requireJsonObject, type ConditionalRequest } from './conditional_swr';
 
 /**
  * The program of an event: the whole session list, cached for five minutes
@@ -22,7 +22,7 @@ const DETAIL_TTL_SECONDS = 600;
 const identity = (json: JsonObject): JsonObject => json;
 
 const requestList: ConditionalRequest = (eventId, etag, maxRetries) =>
-  ApiClient.getJsonConditional(`/api/mobile/events/${eventId}/sessions`, objectOrEmpty, etag, {
+  ApiClient.getJsonConditional(`/api/mobile/events/${eventId}/sessions`, requireJsonObject, etag, {
     maxRetries,
   });
 
@@ -71,7 +71,7 @@ export class SessionsService {
     if (cached) return cached;
     try {
       const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/sessions/${sessionId}`, {
-        decode: objectOrEmpty,
+        decode: requireJsonObject,
       });
       await CacheService.set(body, key, identity, DETAIL_TTL_SECONDS);
       return body;

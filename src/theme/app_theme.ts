@@ -141,7 +141,7 @@ export function kitThemeFor(
     colors: {
       ...base,
       primary: accent,
-      primaryForeground: relativeLuminance(accent) > 0.5 ? BLACK : WHITE,
+      primaryForeground: readableOn(accent),
       background: resolvedBackground,
       secondary: pick('surface_variant') ?? base.secondary,
       muted: pick('surface') ?? defaultCardSurface(brightness, resolvedBackground),
@@ -149,6 +149,12 @@ export function kitThemeFor(
       border: pick('border') ?? base.border,
     },
   };
+}
+
+/** Black or white, whichever reads better on the colour. */
+export function readableOn(color: Color): Color {
+  const luminance = relativeLuminance(color);
+  return (luminance + 0.05) / 0.05 >= 1.05 / (luminance + 0.05) ? BLACK : WHITE;
 }
 
 /** The themes of an app without an event. */

@@ -25,14 +25,29 @@ export function withAlpha(c: Color, opacity: number): Color {
 }
 
 /**
+ * The digits of a colour text with every "#" removed. After a leading "#", the
+ * CSS short forms are spelled out: "#RGB" becomes "RRGGBB" and "#RGBA" becomes
+ * "AARRGGBB" (the alpha moves to the front, the order of the long form here).
+ */
+export function hexDigitsOf(text: string): string {
+  const digits = text.replace(/#/g, '');
+  if (!text.startsWith('#')) return digits;
+  const twice = (i: number) => digits[i]! + digits[i]!;
+  if (digits.length === 3) return twice(0) + twice(1) + twice(2);
+  if (digits.length === 4) return twice(3) + twice(0) + twice(1) + twice(2);
+  return digits;
+}
+
+/**
  * An organizer colour text: every "#" removed, "FF" put in front, read as
  * hexadecimal and cut to its low 32 bits. Six digits give an opaque colour,
- * eight keep their own alpha (the "FF" falls off the top). None for a missing,
- * empty or non-hexadecimal text.
+ * eight keep their own alpha (the "FF" falls off the top); three and four are
+ * read as CSS reads "#RGB" and "#RGBA". None for a missing, empty or
+ * non-hexadecimal text.
  */
 export function parseHexColor(text: string | null | undefined): Color | null {
   if (text === null || text === undefined || text === '') return null;
-  const digits = `FF${text.replace(/#/g, '')}`;
+  const digits = `FF${hexDigitsOf(text)}`;
   if (!/^[0-9a-fA-F]+$/.test(digits)) return null;
   // Only the last eight digits can reach the low 32 bits.
   return parseInt(digits.slice(-8), 16) >>> 0;

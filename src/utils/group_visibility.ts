@@ -69,13 +69,15 @@ function isFresh(at: number): boolean {
 
 const identity = (json: JsonObject): JsonObject => json;
 
-async function queryMemberships(registrationId: string): Promise<Set<string>> {
+async function queryMemberships(registrationId: string, signal: AbortSignal | undefined): Promise<Set<string>> {
   await deps.ensureSession();
-  const { data, error } = await deps
+  const query = deps
     .client()
     .from('participant_group_members')
     .select('group_id')
     .eq('registration_id', registrationId);
+  // An abort also ends the client's waits between retries.
+  const { data, error } = await (signal ? query.abortSignal(signal) : query);
   if (error) throw error;
   if (!Array.isArray(data)) throw new Error('participant_group_members: no rows');
   const ids = new Set<string>();
@@ -87,12 +89,16 @@ async function queryMemberships(registrationId: string): Promise<Set<string>> {
   return ids;
 }
 
-export async function resolveUserParticipantGroupIds(registrationId: string): Promise<GroupLookup> {
+/** The user's groups; an aborted lookup reads as unknown and is not remembered. */
+export async function resolveUserParticipantGroupIds(
+  registrationId: string,
+  signal?: AbortSignal,
+): Promise<GroupLookup> {
   const cached = _groupIdsCache.get(registrationId);
   if (cached && isFresh(cached.at)) return { ids: cached.ids, resolved: cached.resolved };
   let result: GroupLookup;
   try {
-    const ids = await queryMemberships(registrationId);
+    const ids = await queryMemberships(registrationId, signal);
     await CacheService.setList(
       [...ids].map((id) => ({ id })),
       _groupIdsCacheKey(registrationId),
@@ -101,6 +107,7 @@ export async function resolveUserParticipantGroupIds(registrationId: string): Pr
     );
     result = { ids, resolved: true };
   } catch (error) {
+    if (signal?.aborted) return { ids: new Set<string>(), resolved: false };
     log(`⚠️ Participant groups lookup failed, using cache: ${String(error)}`);
     const copy = await CacheService.getList(identity, _groupIdsCacheKey(registrationId), {
       allowExpired: true,
@@ -114,8 +121,11 @@ export async function resolveUserParticipantGroupIds(registrationId: string): Pr
   return result;
 }
 
-export async function getUserParticipantGroupIds(registrationId: string): Promise<ReadonlySet<string>> {
-  return (await resolveUserParticipantGroupIds(registrationId)).ids;
+export async function getUserParticipantGroupIds(
+  registrationId: string,
+  signal?: AbortSignal,
+): Promise<ReadonlySet<string>> {
+  return (await resolveUserParticipantGroupIds(registrationId, signal)).ids;
 }
 
 export async function getEventDefaultGroupIds(eventId: string): Promise<ReadonlySet<string>> {

@@ -17,14 +17,19 @@ export class QueryTimeoutError extends Error {
   }
 }
 
-/** Settles with `work`, or fails with a `QueryTimeoutError` after `ms`. */
+/**
+ * Settles with `work`, or fails after `ms` with the error `timedOut` makes (a
+ * `QueryTimeoutError` by default); `timedOut` is also where the caller
+ * cancels the work.
+ */
 export function withBound<T>(
   work: PromiseLike<T>,
   ms: number,
   timers: Timers = globalTimers,
+  timedOut: () => Error = () => new QueryTimeoutError(ms),
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const handle = timers.setTimeout(() => reject(new QueryTimeoutError(ms)), ms);
+    const handle = timers.setTimeout(() => reject(timedOut()), ms);
     Promise.resolve(work).then(
       (value) => {
         timers.clearTimeout(handle);

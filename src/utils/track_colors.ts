@@ -7,6 +7,7 @@ import {
   blueOf,
   type Color,
   greenOf,
+  hexDigitsOf,
   redOf,
   relativeLuminance,
 } from '@/theme/colors';
@@ -20,6 +21,11 @@ import { cardSurface } from '@/theme/surfaces';
 export const DEFAULT_TRACK_FALLBACK_COLOR: Color = 0xff5b4fa2;
 /** WCAG AA for normal text. */
 export const TARGET_CONTRAST = 4.5;
+/**
+ * For text on a translucent tint: the fill the browser paints rounds
+ * differently from ours, so a little margin keeps it at AA.
+ */
+export const TINTED_TEXT_CONTRAST = 4.6;
 const LIGHTNESS_STEPS = 64;
 /** Below this luminance a background counts as dark, and colours are lightened on it. */
 const DARK_BACKGROUND_LUMINANCE = 0.18;
@@ -29,12 +35,13 @@ const HEX8 = /^[0-9a-fA-F]{8}$/;
 
 /**
  * The strict reader of track and session colour texts: every "#" removed,
- * then trimmed; exactly six (opaque) or eight (ARGB) hexadecimal digits, and
- * nothing else (no sign, no stray characters).
+ * then trimmed; exactly six (opaque) or eight (ARGB) hexadecimal digits, or
+ * the CSS short forms "#RGB" and "#RGBA", and nothing else (no
+ * sign, no stray characters).
  */
 export function parseStrictHexColor(text: string | null | undefined): Color | null {
   if (text === null || text === undefined || text === '') return null;
-  const digits = text.replace(/#/g, '').trim();
+  const digits = hexDigitsOf(text.trim());
   const full = digits.length === 6 ? `FF${digits}` : digits.length === 8 ? digits : null;
   if (full === null || !HEX8.test(full)) return null;
   return parseInt(full, 16) >>> 0;
@@ -133,11 +140,15 @@ export function _clearLegibleCache(): void {
 /**
  * The colour moved the fewest 1/64 steps of the remaining distance towards
  * white (on a dark background) or black (on a light one) to reach a contrast
- * of 4.5, keeping hue, saturation and alpha.
+ * of `minimum` (4.5 unless given), keeping hue, saturation and alpha.
  */
-export function legibleOn(color: Color, background: Color): Color {
-  if (contrastRatio(color, background) >= TARGET_CONTRAST) return color;
-  const key = `${color}:${background}`;
+export function legibleOn(
+  color: Color,
+  background: Color,
+  minimum: number = TARGET_CONTRAST,
+): Color {
+  if (contrastRatio(color, background) >= minimum) return color;
+  const key = `${color}:${background}:${minimum}`;
   const cached = _legibleCache.get(key);
   if (cached !== undefined) return cached;
 
@@ -146,7 +157,7 @@ export function legibleOn(color: Color, background: Color): Color {
   let result = fromHsl({ ...hsl, l: target });
   for (let i = 1; i <= LIGHTNESS_STEPS; i++) {
     const candidate = fromHsl({ ...hsl, l: hsl.l + ((target - hsl.l) * i) / LIGHTNESS_STEPS });
-    if (contrastRatio(candidate, background) >= TARGET_CONTRAST) {
+    if (contrastRatio(candidate, background) >= minimum) {
       result = candidate;
       break;
     }

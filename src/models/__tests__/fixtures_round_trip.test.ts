@@ -89,3 +89,89 @@ describe('the stand-in backend fixtures read and round-trip', () => {
     roundTrips([{ speaker, sessions, activities }], SpeakerDetail.fromJson);
   });
 });
+
+/**
+ * Whatever a network answer holds, a record either fails to read (and is never
+ * cached) or writes a form that reads back to the same record: a cached entry
+ * must never become unreadable after a restart.
+ */
+describe('hostile values read back after they are written', () => {
+  const deepText = (depth: number) => '{"x":'.repeat(depth) + '1' + '}'.repeat(depth);
+  const event = (extra: string) =>
+    `{"id":"e1","slug":"forum","start_date":"2026-12-20T06:00:00Z"${extra}}`;
+  const session = (extra: string) =>
+    `{"id":"s1","start_time":"2026-12-20T06:00:00Z","end_time":"2026-12-20T07:00:00Z"${extra}}`;
+  const sideEvent = (extra: string) =>
+    `{"id":"se1","event_id":"e1","start_time":"2026-12-20T16:00:00Z","end_time":"2026-12-20T19:00:00Z"${extra}}`;
+
+  it.each<[string, string, (json: unknown) => { toJson(): unknown }]>([
+    [
+      'a latitude beyond the doubles',
+      event(',"latitude":1e400,"longitude":-1e400'),
+      Event.fromJson,
+    ],
+    [
+      'coordinates beyond the doubles',
+      event(',"coordinates":"POINT(1e400 1e400)"'),
+      Event.fromJson,
+    ],
+    [
+      'a start after the last Date',
+      event('').replace('2026-12-20T06', '+275761-01-01T00'),
+      Event.fromJson,
+    ],
+    [
+      'an end before the first Date',
+      event(',"end_date":"-271822-01-01T00:00:00Z"'),
+      Event.fromJson,
+    ],
+    [
+      'a side event in the year 999999',
+      sideEvent('').replace('2026-12-20T19', '+999999-12-20T19'),
+      SideEvent.fromJson,
+    ],
+    [
+      'a deck size beyond the doubles',
+      session(
+        ',"session_presentations":[{"id":"p","session_id":"s1","file_url":"u","file_name":"f","file_size_bytes":1e400}]',
+      ),
+      Session.fromJson,
+    ],
+    [
+      'a deck order beyond the doubles',
+      session(
+        ',"session_presentations":[{"id":"p","session_id":"s1","file_url":"u","file_name":"f","file_size_bytes":1,"display_order":-1e400}]',
+      ),
+      Session.fromJson,
+    ],
+    [
+      'an order beyond the doubles',
+      session(',"track":{"id":"t","name":"T","display_order":1e400}'),
+      Session.fromJson,
+    ],
+    ['5,000-deep settings', event(`,"settings":{"deep":${deepText(5000)}}`), Event.fromJson],
+    ['5,000-deep metadata', session(`,"metadata":${deepText(5000)}`), Session.fromJson],
+    [
+      '5,000-deep translations',
+      session(`,"translations":{"title":{"en":${deepText(5000)}}}`),
+      Session.fromJson,
+    ],
+    [
+      '5,000-deep speaker translations',
+      session(`,"speakers":[{"id":"p","translations":${deepText(5000)}}]`),
+      Session.fromJson,
+    ],
+  ])('%s', (_name, text, read) => {
+    let first: { toJson(): unknown };
+    try {
+      first = read(JSON.parse(text));
+    } catch (error) {
+      // Refusing the record is sound; running out of stack is not.
+      expect((error as Error).name).toBe('JsonReadError');
+      return;
+    }
+    const written = JSON.stringify(first.toJson());
+    const second = read(JSON.parse(written));
+    expect(JSON.stringify(second.toJson())).toBe(written);
+  });
+});

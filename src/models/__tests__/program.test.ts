@@ -254,6 +254,48 @@ describe('Session.fromSideEvent', () => {
     });
     expect(s.localizedTitle('en')).toBe('Dinner');
   });
+
+  it('carries the other languages of the side event into the program, the columns winning', () => {
+    const sideEvent = SideEvent.fromJson({
+      ...baseSideEvent,
+      title_en: 'Dinner',
+      location: 'Фойе',
+      translations: {
+        zh: { title: '晚宴', description: '八点开始', location: '门厅' },
+        en: { title: 'Supper', location: 'Foyer' },
+      },
+    });
+    const s = Session.fromSideEvent(sideEvent, null);
+    expect(['ru', 'en', 'zh'].map((lang) => s.localizedTitle(lang))).toEqual([
+      'Ужин',
+      'Dinner',
+      '晚宴',
+    ]);
+    expect(s.localizedDescription('zh')).toBe('八点开始');
+    expect(['ru', 'en', 'zh'].map((lang) => s.localizedLocation(lang))).toEqual([
+      'Фойе',
+      'Foyer',
+      '门厅',
+    ]);
+  });
+
+  it('prefers a plain description in the UI language to a rich one in another', () => {
+    const session = Session.fromJson({
+      id: 's1',
+      start_time: '2026-12-21T08:30:00Z',
+      end_time: '2026-12-21T09:15:00Z',
+      description: 'Доклад',
+      description_html: '<p>Доклад</p>',
+      description_en_html: '<p>A talk</p>',
+      translations: { description: { en: 'A talk', zh: '报告' } },
+    });
+    expect(session.localizedDescriptionHtml('ru')).toBe('<p>Доклад</p>');
+    expect(session.localizedDescriptionHtml('en')).toBe('<p>A talk</p>');
+    expect(session.localizedDescriptionHtml('zh')).toBeNull();
+    expect(session.localizedDescription('zh')).toBe('报告');
+    // Without a text in the UI language the rich fallback stays.
+    expect(session.localizedDescriptionHtml('de')).toBe('<p>A talk</p>');
+  });
 });
 
 describe('summary languages and fans', () => {

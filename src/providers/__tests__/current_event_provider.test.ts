@@ -9,6 +9,7 @@ import {
   sessionsRealtimeWiringProvider,
   showLanguageSwitcherProvider,
   valueOf,
+  type CurrentEventNotifier,
 } from '@/providers/current_event_provider';
 import { CacheService } from '@/services/cache_service';
 import { realtimePortsAtom, type RealtimeClientPort } from '@/services/realtime_service';
@@ -181,6 +182,72 @@ describe('sign-in', () => {
     expect(await h.secrets.get('access_code')).toBe('FIRST12345');
   });
 
+  const storedKeys = [KEY_EVENT_ID, KEY_REGISTRATION_ID, KEY_EVENT_DATA, KEY_REGISTRATION_DATA];
+  const storedSignIn = async (harness: NonNullable<typeof h>) => ({
+    prefs: await Promise.all(storedKeys.map((key) => harness.prefs.getItem(key))),
+    code: await harness.secrets.get('access_code'),
+  });
+  const failures: [string, (harness: NonNullable<typeof h>) => void][] = [
+    [
+      'the secure store refuses the code',
+      (harness) => {
+        harness.secrets.set = () => Promise.reject(new Error('keychain locked'));
+      },
+    ],
+    [
+      'the registration cannot be stored',
+      (harness) => {
+        const setItem = harness.prefs.setItem.bind(harness.prefs);
+        harness.prefs.setItem = (key, value) =>
+          key === KEY_REGISTRATION_DATA
+            ? Promise.reject(new Error('disk full'))
+            : setItem(key, value);
+      },
+    ],
+    [
+      'the event cannot be stored',
+      (harness) => {
+        const setItem = harness.prefs.setItem.bind(harness.prefs);
+        harness.prefs.setItem = (key, value) =>
+          key === KEY_EVENT_DATA ? Promise.reject(new Error('disk full')) : setItem(key, value);
+      },
+    ],
+  ];
+
+  it.each(failures)(
+    'is all or nothing: when %s, nothing of it stays, even after a restart',
+    async (_name, spoil) => {
+      h = await currentEventHarness();
+      await h.notifier.restored;
+      spoil(h);
+      h.events.verifyAccessCode.mockResolvedValue(success());
+      expect(await h.notifier.verifyAccessCode('CODE123456')).toBe('verify_failed');
+      expect(await storedSignIn(h)).toEqual({ prefs: [null, null, null, null], code: null });
+      expect(h.session.calls).toContain('signOutLocal');
+      expect(valueOf(h.store.get(currentEventProvider))).toBe(EventState.empty);
+      const { store, notifier } = h.restart();
+      await notifier.restored;
+      expect(valueOf(store.get(currentEventProvider))).toBe(EventState.empty);
+    },
+  );
+
+  it.each(failures)(
+    'when %s while another event is shown, that event keeps what it had stored',
+    async (_name, spoil) => {
+      h = await currentEventHarness();
+      await h.notifier.restored;
+      h.events.verifyAccessCode.mockResolvedValueOnce(success());
+      await h.notifier.verifyAccessCode('FIRST12345');
+      await settle();
+      const before = await storedSignIn(h);
+      spoil(h);
+      h.events.verifyAccessCode.mockResolvedValueOnce(success('Other', 'e2', 'r2'));
+      expect(await h.notifier.verifyAccessCode('OTHER12345')).toBe('verify_failed');
+      expect(await storedSignIn(h)).toEqual(before);
+      expect(titleOf(h)).toBe('Forum');
+    },
+  );
+
   it('an exception while signing in gives "verify_failed"', async () => {
     h = await currentEventHarness();
     await h.notifier.restored;
@@ -256,6 +323,26 @@ describe('sign-out', () => {
     expect(h.store.get(currentEventProvider)).toEqual({ status: 'data', value: EventState.empty });
     expect(h.stopScreenTime).toHaveBeenCalled();
     expect(h.analytics.calls.some((c) => c.op === 'reset')).toBe(true);
+  });
+
+  it.each([
+    ['signing out', (notifier: CurrentEventNotifier) => notifier.clearEvent()],
+    ['a notifier replaced by a new one', (notifier: CurrentEventNotifier) => notifier.dispose()],
+  ])('%s ends the reads still running for the registration (a group lookup retrying offline)', async (_name, leave) => {
+    const signals: AbortSignal[] = [];
+    h = await currentEventHarness({
+      groupIds: (_registrationId: string, signal?: AbortSignal) => {
+        if (signal) signals.push(signal);
+        return new Promise(() => undefined);
+      },
+    });
+    await h.notifier.restored;
+    h.events.verifyAccessCode.mockResolvedValue({ success: true, event: event(), registrationId: REG_ID, registration: registration() });
+    await h.notifier.verifyAccessCode('CODE123456');
+    await settle();
+    expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+    await leave(h.notifier);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
   });
 
   it('runs every teardown step even when some fail, and always ends the backend session', async () => {

@@ -209,34 +209,92 @@ describe('FavoritesNotifier: optimistic changes and rollback', () => {
     expect(logs.lines).toContain('❌ Error adding favorite: Error: boom');
   });
 
-  // Toggling twice quickly: an add then a remove, each against the set current at its start.
+  // Toggling twice quickly: the heart follows each tap at once, one request per session is in
+  // flight, and the second wish is sent only when it still differs from what the server holds.
   it.each([
-    [true, true, false],
-    [false, true, false],
-    [true, false, true],
-    [false, false, false],
+    [true, true, false, 1],
+    [true, false, true, 1],
+    [false, true, false, 0],
+    [false, false, false, 0],
   ])(
-    'add answered %p, then remove answered %p: favourite afterwards %p (what the server holds)',
-    async (addOk, removeOk, favouriteAfter) => {
+    'add answered %p, then remove answered %p: favourite afterwards %p, removes sent %p',
+    async (addOk, removeOk, favouriteAfter, removes) => {
       const { svc, notifier } = await withFavorites([]);
       const add = deferred<boolean>();
-      const remove = deferred<boolean>();
       svc.addFavorite.mockReturnValue(add.promise);
-      svc.removeFavorite.mockReturnValue(remove.promise);
+      svc.removeFavorite.mockResolvedValue(removeOk);
       const first = notifier.toggleFavorite('S');
       const second = notifier.toggleFavorite('S');
       await settle();
       expect(svc.addFavorite).toHaveBeenCalledTimes(1);
-      expect(svc.removeFavorite).toHaveBeenCalledTimes(1);
+      expect(svc.removeFavorite).not.toHaveBeenCalled();
       expect(ids()).toEqual([]);
       add.resolve(addOk);
-      await first;
-      expect(ids()).toEqual([]);
-      remove.resolve(removeOk);
-      await second;
+      await Promise.all([first, second]);
+      expect(svc.removeFavorite).toHaveBeenCalledTimes(removes);
       expect(ids().includes('S')).toBe(favouriteAfter);
     },
   );
+
+  it('rapid taps keep one request per session in flight and the latest wish wins', async () => {
+    const { svc, notifier } = await withFavorites([]);
+    const answers: ReturnType<typeof deferred<boolean>>[] = [];
+    const next = () => {
+      const answer = deferred<boolean>();
+      answers.push(answer);
+      return answer.promise;
+    };
+    svc.addFavorite.mockImplementation(next);
+    svc.removeFavorite.mockImplementation(next);
+    const taps = [1, 2, 3, 4, 5].map(() => notifier.toggleFavorite('S'));
+    await settle();
+    // Five taps: on, off, on, off, on. Only the first is sent while it runs.
+    expect(ids()).toEqual(['S']);
+    expect(answers).toHaveLength(1);
+    answers[0]!.resolve(true);
+    await Promise.all(taps);
+    // The server holds what the last tap asked for: nothing more is sent.
+    expect(answers).toHaveLength(1);
+    expect(svc.removeFavorite).not.toHaveBeenCalled();
+    expect(ids()).toEqual(['S']);
+  });
+
+  it('a wish that changes while its request runs is sent after it, and the server’s answer decides', async () => {
+    const { svc, notifier } = await withFavorites(['S']);
+    const remove = deferred<boolean>();
+    const add = deferred<boolean>();
+    svc.removeFavorite.mockReturnValue(remove.promise);
+    svc.addFavorite.mockReturnValue(add.promise);
+    const off = notifier.toggleFavorite('S');
+    await settle();
+    const on = notifier.toggleFavorite('S');
+    const offAgain = notifier.toggleFavorite('S');
+    await settle();
+    expect(ids()).toEqual([]);
+    remove.resolve(false); // refused: the server still holds S, the latest wish is "off" again
+    await settle();
+    expect(svc.addFavorite).not.toHaveBeenCalled();
+    await Promise.all([off, on, offAgain]);
+    expect(ids()).toEqual(['S']);
+    expect(svc.removeFavorite).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers that come back out of order across sessions each settle their own session', async () => {
+    const { svc, notifier } = await withFavorites([]);
+    const pending = new Map<string, ReturnType<typeof deferred<boolean>>>();
+    svc.addFavorite.mockImplementation((_r, id) => {
+      const answer = deferred<boolean>();
+      pending.set(id, answer);
+      return answer.promise;
+    });
+    const a = notifier.toggleFavorite('A');
+    const b = notifier.toggleFavorite('B');
+    await settle();
+    pending.get('B')!.resolve(false);
+    pending.get('A')!.resolve(true);
+    await Promise.all([a, b]);
+    expect(ids()).toEqual(['A']);
+  });
 
   it('a toggle while the favourites still load is an add and replaces the loading state', async () => {
     signIn();

@@ -18,6 +18,7 @@ import {
   currentEventProvider,
   EventState,
   valueOf,
+  type CurrentEventNotifier,
 } from '@/providers/current_event_provider';
 import { createStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
@@ -47,9 +48,18 @@ const boxes = new MemoryBoxStore();
 const push = new RecordingPushNotificationService(() => 'dev');
 const analytics = new RecordingAnalyticsClient();
 
+let running: CurrentEventNotifier | null = null;
+
+/** The end of the app's process: what it still has under way (a group lookup retrying offline) stops. */
+async function stopApp() {
+  running?.dispose();
+  running = null;
+  await SupabaseConfig.resetForTests();
+}
+
 /** A new process over the same stores: a fresh backend client, cache process state and container. */
 async function startApp() {
-  await SupabaseConfig.resetForTests();
+  await stopApp();
   await SupabaseConfig.initialize({
     storage: {
       getItem: (key) => secrets.get(key),
@@ -74,6 +84,7 @@ async function startApp() {
     }),
   );
   const notifier = store.get(currentEventNotifierProvider);
+  running = notifier;
   await notifier.restored;
   return { store, notifier };
 }
@@ -93,7 +104,7 @@ afterAll(async () => {
   restoreApi();
   restoreAuth();
   restoreSettings();
-  await SupabaseConfig.resetForTests();
+  await stopApp();
   await server.close();
 });
 

@@ -27,6 +27,7 @@ export interface ProgramDayListProps {
   bannerText: string | null;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLoad: () => void;
+  onContentSizeChange: (width: number, height: number) => void;
   /** Set by the pull-to-refresh wrapper. */
   refreshControl?: ReactElement<RefreshControlProps>;
 }
@@ -48,6 +49,7 @@ export function ProgramDayList({
   bannerText,
   onScroll,
   onLoad,
+  onContentSizeChange,
   refreshControl,
 }: ProgramDayListProps) {
   const renderItem = useCallback(
@@ -66,6 +68,7 @@ export function ProgramDayList({
       onScroll={onScroll}
       scrollEventThrottle={32}
       onLoad={onLoad}
+      onContentSizeChange={onContentSizeChange}
       refreshControl={refreshControl}
       contentContainerStyle={{
         paddingTop: topPadding,

@@ -1,12 +1,14 @@
 import { format } from 'date-fns/format';
 import { parse } from 'date-fns/parse';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
+import { zhCN } from 'date-fns/locale/zh-CN';
 
 import type { EventSettings } from '@/models/event_settings';
 import { IsoDateTime, isJsonObject } from '@/models/json_read';
 import { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
 import type { Track } from '@/models/track';
-import { dateLocaleOf } from '@/utils/date_locale';
 import { collapseBreaks, groupSessionsByHall, sortedByStart } from '@/utils/program_grouping';
 import { capitalizeFirst } from '@/utils/transliteration';
 
@@ -354,27 +356,46 @@ export function sameProgramForDisplay(
 
 // ---- labels ----
 
-/** "21 December, Monday" in the UI language, first letter upper-cased; an unreadable key unchanged. */
+/** Each UI language's calendar names and its own order of a day label's parts. */
+const DAY_LABELS = {
+  ru: { locale: ru, pattern: 'd MMMM, EEEE' },
+  en: { locale: enUS, pattern: 'd MMMM, EEEE' },
+  zh: { locale: zhCN, pattern: 'M月d日 EEEE' },
+} as const;
+
+/**
+ * A day in the UI language, first letter upper-cased: "21 December, Monday",
+ * "21 декабря, понедельник", "12月21日 星期一"; an unreadable key unchanged.
+ */
 export function formatDayLabel(dayKey: string, languageCode: string): string {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(dayKey)) return dayKey;
   const date = parse(dayKey, 'yyyy-MM-dd', new Date(2000, 0, 1));
   if (Number.isNaN(date.getTime())) return dayKey;
-  return capitalizeFirst(format(date, 'd MMMM, EEEE', { locale: dateLocaleOf(languageCode) }));
+  const { locale, pattern } =
+    DAY_LABELS[languageCode as keyof typeof DAY_LABELS] ?? DAY_LABELS.en;
+  return capitalizeFirst(format(date, pattern, { locale }));
 }
 
 // ---- the now-jump button ----
 
-/** Where the now-jump button points, from the marker's top on screen. */
+/**
+ * Where the now-jump button points: from the marker's top on screen, or,
+ * while the lazy list has not built the marker, from the estimated place.
+ */
 export function nowButtonStateFor(input: {
   programTabSelected: boolean;
+  /** There is a now fraction and the list has a scroll position. */
   hasNow: boolean;
   /** The marker's top in screen coordinates, or none when it has no layout. */
   markerTop: number | null;
+  /** Without a marker layout: the estimated place lies above the current offset. */
+  estimatedAbove: boolean;
   headerBottom: number;
   screenHeight: number;
   bottomNavTop: number;
 }): NowButtonState {
-  if (!input.programTabSelected || !input.hasNow || input.markerTop === null) return 'hidden';
+  if (!input.programTabSelected || !input.hasNow) return 'hidden';
+  if (input.markerTop === null) return input.estimatedAbove ? 'above' : 'below';
   if (input.markerTop < input.headerBottom) return 'above';
   if (input.markerTop > input.screenHeight - input.bottomNavTop) return 'below';
   return 'hidden';

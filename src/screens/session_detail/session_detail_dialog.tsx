@@ -32,12 +32,17 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { trackFallbackColorProvider } from '@/providers/sessions_provider';
 import { SessionsService } from '@/services/sessions_service';
 import type { AppTheme } from '@/theme/app_theme';
-import { type Color, cssColor, WHITE, withAlpha } from '@/theme/colors';
+import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 import { resolveSessionTypeDisplay } from '@/utils/program_grouping';
-import { legibleTrackColor, resolveSessionColor } from '@/utils/track_colors';
+import {
+  legibleOn,
+  legibleTrackColor,
+  resolveSessionColor,
+  TINTED_TEXT_CONTRAST,
+} from '@/utils/track_colors';
 import { firstCharUpper } from '@/utils/transliteration';
 import { FavoriteHeart } from '@/widgets/common/favorite_heart';
 import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
@@ -71,7 +76,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** The location row shows only a location that the place chip does not already show. */
 export function locationRowOf(session: Session, languageCode: string): string | null {
-  const location = session.location;
+  const location = session.localizedLocation(languageCode);
   return location !== null && location !== '' && location !== placeChipText(session, languageCode)
     ? location
     : null;
@@ -366,7 +371,12 @@ function Overview({
   const description = session.localizedDescription(lang);
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
-  const typeColor = cssColor(type?.color ?? 0xff888888);
+  const typeColor = cssColor(legibleOn(type?.color ?? 0xff888888, theme.colors.muted));
+  const chipText = legibleOn(
+    accent,
+    alphaBlend(withAlpha(accent, 0.15), theme.colors.muted),
+    TINTED_TEXT_CONTRAST,
+  );
 
   return (
     <ScrollView contentContainerStyle={styles.body} testID="session-dialog-overview-scroll">
@@ -397,7 +407,7 @@ function Overview({
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={[styles.chipText, { color: cssColor(accent) }]}
+              style={[styles.chipText, { color: cssColor(chipText) }]}
             >
               {place}
             </Text>
@@ -486,7 +496,7 @@ function SpeakerRow({
             accessibilityIgnoresInvertColors
           />
         ) : (
-          <Text style={[styles.avatarInitial, { color: cssColor(theme.colors.primary) }]}>
+          <Text style={[styles.avatarInitial, { color: cssColor(tintInk(theme, 0.1)) }]}>
             {initial}
           </Text>
         )}
@@ -541,6 +551,16 @@ function ActionButton({
   );
 }
 
+/** The accent as text on its own tint (of this opacity) over the dialog's card. */
+function tintInk(theme: AppTheme, opacity: number): Color {
+  const primary = theme.colors.primary;
+  return legibleOn(
+    primary,
+    alphaBlend(withAlpha(primary, opacity), theme.colors.muted),
+    TINTED_TEXT_CONTRAST,
+  );
+}
+
 /** The wide favourite button: a tint when the session is a favourite, solid primary otherwise. */
 function FavoriteButton({ sessionId }: { sessionId: string }) {
   const l10n = useL10n();
@@ -548,7 +568,7 @@ function FavoriteButton({ sessionId }: { sessionId: string }) {
   const notifier = useAtomValue(favoritesNotifierProvider);
   const favorite = favoriteIdsOf(useAtomValue(favoritesProvider)).has(sessionId);
   const primary = theme.colors.primary;
-  const foreground: Color = favorite ? primary : WHITE;
+  const foreground: Color = favorite ? tintInk(theme, 0.12) : theme.colors.primaryForeground;
   const label = favorite ? l10n.sessionDetailInFavorites : l10n.sessionDetailAddToFavorites;
   return (
     <Pressable

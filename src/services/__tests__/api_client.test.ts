@@ -429,6 +429,43 @@ describe('401 recovery', () => {
     expect(logs.lines).toEqual(lines);
   });
 
+  it('a burst of 401s that answered the replaced token reuses the new session', async () => {
+    // Three calls leave with access-1; the first 401 renews the session, the two
+    // late ones must repeat with access-2 instead of starting a second refresh.
+    const gates: (() => void)[] = [];
+    const held = (response: Response) => () =>
+      new Promise<Response>((resolve) => gates.push(() => resolve(response)));
+    script(
+      held(json(401, {})),
+      held(json(401, {})),
+      held(json(401, {})),
+      json(200, { data: 'a' }),
+      json(200, { data: 'b' }),
+      json(200, { data: 'c' }),
+    );
+    const calls = [ApiClient.getJson('/a'), ApiClient.getJson('/b'), ApiClient.getJson('/c')];
+    while (gates.length < 3) await new Promise((r) => setTimeout(r, 0));
+    gates[0]!();
+    while (sent.length < 4) await new Promise((r) => setTimeout(r, 0));
+    gates[1]!();
+    gates[2]!();
+    expect(await Promise.all(calls)).toEqual(['a', 'b', 'c']);
+    expect(recoveries).toBe(1);
+    expect(sent.slice(3).map((s) => s.headers.Authorization)).toEqual([
+      'Bearer access-2',
+      'Bearer access-2',
+      'Bearer access-2',
+    ]);
+  });
+
+  it('a 401 to the current token still recovers, once', async () => {
+    recover = async () => undefined; // the session keeps its refused token
+    script(json(401, {}), json(401, {}));
+    await expect(ApiClient.getJson('/a')).rejects.toMatchObject({ statusCode: 401 });
+    expect(recoveries).toBe(1);
+    expect(sent).toHaveLength(2);
+  });
+
   it('does not recover an unauthenticated call', async () => {
     script(json(401, {}));
     await expect(ApiClient.getJson('/a', { requireAuth: false })).rejects.toMatchObject({

@@ -32,6 +32,18 @@ export class InstantTimers implements Timers {
   }
 }
 
+/** A new backend client over the configured platform URL, its session kept in memory. */
+export async function freshBackendClient(): Promise<void> {
+  await SupabaseConfig.resetForTests();
+  await SupabaseConfig.initialize({
+    storage: createSecureSessionStorage(
+      new MemorySecretStore(),
+      new MemoryKeyValueStore(),
+      platformAead,
+    ),
+  });
+}
+
 export interface Backend {
   server: DevServer;
   timers: InstantTimers;
@@ -56,14 +68,7 @@ export async function startBackend(options: DevServerOptions = {}): Promise<Back
   });
   const secrets = new MemorySecretStore();
   const preferences = new MemoryKeyValueStore();
-  await SupabaseConfig.resetForTests();
-  await SupabaseConfig.initialize({
-    storage: createSecureSessionStorage(
-      new MemorySecretStore(),
-      new MemoryKeyValueStore(),
-      platformAead,
-    ),
-  });
+  await freshBackendClient();
   const timers = new InstantTimers();
   const restoreApi = ApiClient.overrideForTests({
     timers,

@@ -142,10 +142,16 @@ describe('BootstrapService', () => {
     expect(await CacheService.getEntry(asIs, `bootstrap_etag_v2_${eventId}`)).toBeNull();
   });
 
-  it('a payload that is not an object is served as an empty object', async () => {
+  it('a payload that is not an object is a failed load, not an empty document', async () => {
     await freshCache();
     script({ notModified: false, etag: '"t1"', data: [1, 2] });
-    expect(await BootstrapService.get(eventId)).toEqual({});
+    await expect(BootstrapService.get(eventId)).rejects.toThrow('not a JSON object');
+    script(
+      { notModified: false, etag: '"t1"', data: doc(1) },
+      { notModified: false, etag: '"t2"', data: '<html>portal</html>' },
+    );
+    await BootstrapService.get(eventId);
+    expect(await BootstrapService.get(eventId, { forceRefresh: true })).toEqual(doc(1));
   });
 
   it.each<[string, JsonObject, JsonObject[]]>([

@@ -1,4 +1,4 @@
-import { MemoryBoxStore } from '@/platform/memory_stores';
+import { MemoryBox, MemoryBoxStore } from '@/platform/memory_stores';
 import type { Box, BoxStore } from '@/platform/ports';
 import { CacheService, parseExpiry, type JsonObject } from '@/services/cache_service';
 import { captureLogs } from '@/utils/logger';
@@ -215,14 +215,105 @@ describe('CacheService invalidation and cleanup', () => {
     expect(logs.lines).toContain('🧹 Cleaned up 2 cache entries expired >3d');
   });
 
-  it('cleanup stops before deleting anything when an entry cannot be read', async () => {
+  it.each([
+    ['a stored text that does not read', (box: Box) => box.put('bad', '{"expiresAt":"whenever"}')],
+    [
+      'an entry the box cannot give',
+      async (box: Box) => {
+        await box.put('bad', '{}');
+        const get = box.get.bind(box);
+        box.get = (key) => (key === 'bad' ? Promise.reject(new Error('io')) : get(key));
+      },
+    ],
+  ])('cleanup skips %s and goes on', async (_name, spoil) => {
     const { clock, box } = await freshCache();
+    await box.put('bad', '');
     await CacheService.set({}, 'old', asIs, 1);
-    await box.put('bad', '{"expiresAt":"whenever"}');
+    await CacheService.set({}, 'kept', asIs, 30 * 86_400);
+    await spoil(box);
     clock.advanceSeconds(5 * 86_400);
     await CacheService.cleanup();
-    expect((await box.keys()).sort()).toEqual(['bad', 'old']);
-    expect(logs.lines.some((l) => l.startsWith('❌ Cache cleanup error: '))).toBe(true);
+    expect((await box.keys()).sort()).toEqual(['bad', 'kept']);
+    expect(logs.lines.some((l) => l.startsWith('⚠️ Cache cleanup skipped bad: '))).toBe(true);
+    expect(logs.lines).toContain('🧹 Cleaned up 1 cache entries expired >3d');
+  });
+});
+
+/** A box that runs its operations one after another, as a database does; puts wait for `release`. */
+class SlowWriteBox extends MemoryBox {
+  private queue: Promise<unknown> = Promise.resolve();
+  private gate: Promise<void> = Promise.resolve();
+  release: () => void = () => undefined;
+  holdWrites() {
+    this.gate = new Promise((resolve) => (this.release = resolve));
+  }
+  private run<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(work);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+  override get(key: string) {
+    return this.run(() => super.get(key));
+  }
+  override put(key: string, value: string) {
+    return this.run(async () => {
+      await this.gate;
+      await super.put(key, value);
+    });
+  }
+  override delete(key: string) {
+    return this.run(() => super.delete(key));
+  }
+  override keys() {
+    return this.run(() => super.keys());
+  }
+  override clear() {
+    return this.run(() => super.clear());
+  }
+}
+
+describe('CacheService while a write is under way', () => {
+  async function slowCache() {
+    const box = new SlowWriteBox();
+    await freshCache(undefined, { open: async () => box } as unknown as MemoryBoxStore);
+    return box;
+  }
+
+  it.each([
+    ['invalidate', () => CacheService.invalidate('k')],
+    ['invalidatePattern', () => CacheService.invalidatePattern('k')],
+    ['clearAll', () => CacheService.clearAll()],
+  ])('%s during the box write is not undone in memory', async (_name, drop) => {
+    const box = await slowCache();
+    box.holdWrites();
+    const write = CacheService.set({ v: 1 }, 'k', asIs, 60);
+    const dropped = drop();
+    box.release();
+    await Promise.all([write, dropped]);
+    expect(await CacheService.get(asIs, 'k')).toBeNull();
+    expect(await CacheService.getEntry(asIs, 'k')).toBeNull();
+  });
+
+  it('a box read that an invalidate overtakes does not refill memory', async () => {
+    const box = await slowCache();
+    await CacheService.set({ v: 1 }, 'k', asIs, 60);
+    CacheService.resetForTests();
+    await CacheService.init({ boxStore: { open: async () => box }, clock: new FakeClock() });
+    box.holdWrites();
+    const blocker = box.put('other', '{}');
+    const read = CacheService.get(asIs, 'k');
+    const dropped = CacheService.invalidate('k');
+    box.release();
+    await Promise.all([blocker, read, dropped]);
+    expect(await CacheService.get(asIs, 'k')).toBeNull();
+  });
+
+  it('a value too deep to write leaves no memory entry that the box lacks', async () => {
+    await freshCache();
+    const deep = JSON.parse('{"x":'.repeat(5000) + '1' + '}'.repeat(5000)) as JsonObject;
+    expect(await CacheService.set(deep, 'k', asIs, 60)).toBe(false);
+    expect(await CacheService.set({ v: 1 }, 'j', asIs, 60)).toBe(true);
+    expect(await CacheService.getEntry(asIs, 'k')).toBeNull();
   });
 });
 
@@ -259,13 +350,13 @@ describe('CacheService without a working box', () => {
     [
       'set',
       () => CacheService.set({}, 'k', asIs, 1),
-      undefined,
+      false,
       '❌ Cache write error for k: Error: io',
     ],
     [
       'setList',
       () => CacheService.setList([{}], 'k', asIs, 1),
-      undefined,
+      false,
       '❌ Cache write error (list) for k: Error: io',
     ],
     ['get', () => CacheService.get(asIs, 'k'), null, '❌ Cache read error for k: Error: io'],

@@ -149,11 +149,23 @@ describe('ConditionalSwr foreground loads', () => {
     ['a list', [1, 2]],
     ['null', null],
     ['a text', 'oops'],
-  ])('a body that is %s is stored and served as an empty object', async (_name, data) => {
+  ])('a body that is %s fails a load without a copy and stores nothing', async (_name, data) => {
     await freshCache();
     const { request } = scripted(ok(data, '"x"'));
-    expect((await swrWith(request).getWithMeta('e')).data).toEqual({});
-    expect(await CacheService.get(asIs, 'doc_v1_e')).toEqual({});
+    await expect(swrWith(request).getWithMeta('e')).rejects.toThrow('not a JSON object');
+    expect(await CacheService.get(asIs, 'doc_v1_e')).toBeNull();
+    expect(await storedTag('e')).toBeUndefined();
+  });
+
+  it('a body the cache cannot write is served, and its tag is not kept without it', async () => {
+    await freshCache();
+    await seed('e', { v: 1 }, '"a"');
+    const deep = JSON.parse('{"x":'.repeat(5000) + '1' + '}'.repeat(5000)) as JsonObject;
+    const { request } = scripted(ok(deep, '"deep"'));
+    expect((await swrWith(request).getWithMeta('e', { forceRefresh: true })).data).toBe(deep);
+    // The kept copy goes with its own tag: a 304 to "deep" would keep { v: 1 } for it.
+    expect(await storedTag('e')).toBe('"a"');
+    expect(await CacheService.get(asIs, 'doc_v1_e')).toEqual({ v: 1 });
   });
 
   it('a 200 without an entity tag keeps the older tag entry', async () => {
@@ -296,6 +308,46 @@ describe('ConditionalSwr background revalidation', () => {
     expect(request).toHaveBeenCalledTimes(2);
     expect(swr.revision.getSnapshot()).toBe(2);
   });
+
+  // A captive portal answers its sign-in page with 200: the web-API client gives its text.
+  const portalPages: [string, unknown][] = [
+    ['an HTML page', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['a JSON list', [1, 2]],
+    ['an empty body', null],
+  ];
+
+  it.each(portalPages)(
+    'a 200 with %s is a failed revalidation: the copy and its tag stay',
+    async (_name, data) => {
+      await staleCopy();
+      const { request } = scripted(ok(data, '"portal"'));
+      const swr = swrWith(request);
+      await swr.getWithMeta('e');
+      await swr.whenRevalidated('e');
+      expect(await CacheService.getEntry(asIs, 'doc_v1_e')).toEqual({
+        value: { v: 1 },
+        stale: true,
+      });
+      expect(await storedTag('e')).toBe('"a"');
+      expect(swr.revision.getSnapshot()).toBe(0);
+      expect(logs.lines.some((line) => line.startsWith('⚠️ Doc revalidation failed: '))).toBe(true);
+    },
+  );
+
+  it.each(portalPages)(
+    'a 200 with %s to a forced load serves the copy as not fresh, and fails without one',
+    async (_name, data) => {
+      await staleCopy();
+      const swr = swrWith(scripted(ok(data, '"portal"'), ok(data, '"portal"')).request);
+      expect(await swr.getWithMeta('e', { forceRefresh: true })).toEqual({
+        data: { v: 1 },
+        fresh: false,
+      });
+      expect(await storedTag('e')).toBe('"a"');
+      await expect(swr.getWithMeta('other')).rejects.toThrow('not a JSON object');
+      expect(await CacheService.getEntry(asIs, 'doc_v1_other')).toBeNull();
+    },
+  );
 
   it('a failed revalidation only logs and keeps the stale copy', async () => {
     await staleCopy();

@@ -1,8 +1,10 @@
 import { Event } from '@/models/event';
+import { globalTimers, type Timers } from '@/platform/ports';
 import { Registration } from '@/models/registration';
 import { BackendAuthRefusal } from '@/services/backend_session';
 import { EventService } from '@/services/event_service';
 import { captureLogs } from '@/utils/logger';
+import { AccessCodeSignIn, SIGN_IN_BOUND_MS } from '@/widgets/access_code/access_code_sign_in';
 
 import { FakeSession, ImmediateTimers, never } from './event_support';
 
@@ -25,13 +27,13 @@ function answers(...script: Scripted[]) {
   return { fetch: fetch as unknown as typeof globalThis.fetch, sent };
 }
 
-function service(fetch: typeof globalThis.fetch, session = new FakeSession(), timers = new ImmediateTimers()) {
+function service(fetch: typeof globalThis.fetch, session = new FakeSession(), timers: Timers = new ImmediateTimers()) {
   const events = new EventService({ fetch, session, timers, apiBaseUrl: () => API, client: () => {
     throw new Error('no table access in these tests');
   } });
   jest.spyOn(events, 'getEventById').mockResolvedValue(EVENT);
   jest.spyOn(events, 'getRegistration').mockResolvedValue(REGISTRATION);
-  return { events, session, timers };
+  return { events, session, timers: timers as ImmediateTimers };
 }
 
 let logs: ReturnType<typeof captureLogs>;
@@ -107,7 +109,7 @@ describe('EventService.verifyAccessCode', () => {
     const { events, timers } = service(fetch);
     expect(await events.verifyAccessCode('code')).toEqual({ success: false, error: 'Busy' });
     expect(sent).toHaveLength(4);
-    const waits = timers.waits();
+    const waits = timers.waits(15_000);
     expect(waits).toHaveLength(3);
     for (const ms of waits) expect(ms >= 2000 && ms < 4000).toBe(true);
   });
@@ -116,7 +118,7 @@ describe('EventService.verifyAccessCode', () => {
     const { fetch } = answers({ status: 429, headers: { 'retry-after': '60' } }, { status: 200, body: OK });
     const { events, timers } = service(fetch);
     expect((await events.verifyAccessCode('code')).success).toBe(true);
-    const [wait] = timers.waits(8000);
+    const [wait] = timers.waits(8000, 15_000);
     expect(wait! >= 10_000 && wait! < 20_000).toBe(true);
   });
 
@@ -127,7 +129,7 @@ describe('EventService.verifyAccessCode', () => {
     const { events, timers } = service(fetch, session);
     expect((await events.verifyAccessCode('code')).success).toBe(true);
     expect(session.calls).toEqual(['set:rt', 'signOutLocal', 'set:rt', 'signOutLocal', 'set:rt']);
-    expect(timers.waits(8000)).toEqual([400, 800]);
+    expect(timers.waits(8000, 15_000)).toEqual([400, 800]);
   });
 
   it.each<[string, (() => Promise<boolean>)[], string]>([
@@ -152,5 +154,55 @@ describe('EventService.verifyAccessCode', () => {
     const second = service(answers({ status: 200, body: OK }).fetch);
     jest.mocked(second.events.getRegistration).mockRejectedValue(new Error('boom'));
     expect(await second.events.verifyAccessCode('code')).toEqual({ success: false, error: 'verify_failed' });
+  });
+});
+
+describe('a sign-in whose request never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The first POST hangs until it is aborted; later ones succeed. */
+  function hangingOnce() {
+    const signals: AbortSignal[] = [];
+    const bodies: string[] = [];
+    const fetch = jest.fn((_url: string | URL | Request, init?: RequestInit) => {
+      bodies.push(String(init?.body));
+      if (bodies.length > 1)
+        return Promise.resolve(new Response(JSON.stringify(OK), { status: 200 }));
+      const signal = init!.signal!;
+      signals.push(signal);
+      return new Promise<Response>((_resolve, reject) => {
+        signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    });
+    return { fetch: fetch as unknown as typeof globalThis.fetch, signals, bodies };
+  }
+
+  it('is aborted after 15 seconds and reads as a time-out', async () => {
+    const { fetch, signals } = hangingOnce();
+    const events = new EventService({ fetch, session: new FakeSession(), apiBaseUrl: () => API });
+    const result = events.verifyAccessCode('CODE123456');
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(await result).toEqual({ success: false, error: '__login_timeout__' });
+    expect(signals[0]!.aborted).toBe(true);
+  });
+
+  it('does not lock the form: after the time-out another code is sent and signs in', async () => {
+    const { fetch, bodies } = hangingOnce();
+    const { events } = service(fetch, new FakeSession(), globalTimers);
+    const form = new AccessCodeSignIn(async (code) => {
+      const result = await events.verifyAccessCode(code);
+      return result.success ? null : (result.error ?? 'Unknown error');
+    });
+    form.toggleTerms();
+    const first = form.submit('AAA-AAA-AAAA');
+    await jest.advanceTimersByTimeAsync(SIGN_IN_BOUND_MS);
+    await first;
+    expect(form.getSnapshot()).toMatchObject({ submitting: false, error: 'timeout' });
+    const second = form.submit('BBB-BBB-BBBB');
+    await jest.advanceTimersByTimeAsync(0);
+    await second;
+    expect(bodies).toEqual(['{"accessCode":"AAAAAAAAAA"}', '{"accessCode":"BBBBBBBBBB"}']);
+    expect(form.getSnapshot()).toMatchObject({ signedIn: true });
   });
 });

@@ -72,12 +72,18 @@ describe('SessionsService.get', () => {
   it.each([
     ['no "sessions"', { other: 1 }],
     ['"sessions" not a list', { sessions: { id: 'x' } }],
-    ['an answer that is not an object', ['s1']],
   ])('gives no rows for %s, and still caches the answer', async (_name, data) => {
     await freshCache();
     script({ notModified: false, etag: null, data });
     expect(await SessionsService.get(eventId)).toEqual([]);
     expect(await CacheService.get(asIs, `sessions_api_v1_${eventId}`)).not.toBeNull();
+  });
+
+  it('an answer that is not an object (a portal page) is a failed load and stores nothing', async () => {
+    await freshCache();
+    script({ notModified: false, etag: '"p"', data: '<html>portal</html>' });
+    await expect(SessionsService.get(eventId)).rejects.toThrow('not a JSON object');
+    expect(await CacheService.get(asIs, `sessions_api_v1_${eventId}`)).toBeNull();
   });
 
   it('skips elements of "sessions" that are not objects, and stores no empty tag', async () => {

@@ -34,6 +34,12 @@ describe('parseHexColor', () => {
     ['#80FF0000', 0x80ff0000],
     ['##12#34#56', 0xff123456],
     ['AB', 0x0000ffab], // "FFAB": no bits reach the alpha byte
+    // Three and four digits are the short forms CSS reads: #RGB and #RGBA.
+    ['#FFF', 0xffffffff],
+    ['#5bf', 0xff55bbff],
+    ['bad', 0x000ffbad], // without the "#" no short form
+    ['#F008', 0x88ff0000],
+    ['#0000', 0x00000000],
     ['red', null],
     ['#12 34 56', null],
     ['', null],
@@ -184,6 +190,7 @@ describe('surfaces', () => {
 describe('kit theme from branding', () => {
   it('uses the default accent without an event and a readable accent_color otherwise', () => {
     expect(accentColorOf(null)).toBe(0xff5b4fa2);
+    expect(accentColorOf(branding({ accent_color: '#FFF' }))).toBe(0xffffffff);
     expect(accentColorOf(branding({ accent_color: '#5b4fa2' }))).toBe(
       accentColorOf(branding({ accent_color: '5B4FA2' })),
     );

@@ -72,6 +72,36 @@ describe('resolveUserParticipantGroupIds', () => {
     expect(queries).toHaveLength(2);
   });
 
+  it('an aborted lookup hands its signal to the query, ends at once and is not remembered', async () => {
+    const clock = new FakeClock();
+    await freshCache(clock);
+    const signals: AbortSignal[] = [];
+    const client = {
+      from: () => ({
+        select: () => ({
+          eq: () => ({
+            abortSignal: (signal: AbortSignal) =>
+              new Promise((resolve) => {
+                signals.push(signal);
+                signal.addEventListener('abort', () =>
+                  resolve({ data: null, error: { name: 'AbortError', message: 'aborted' } }),
+                );
+              }),
+            then: (resolve: (value: unknown) => void) => resolve({ data: [{ group_id: 'A' }], error: null }),
+          }),
+        }),
+      }),
+    } as unknown as SupabaseClient;
+    restore = setGroupVisibilityDeps({ client: () => client, clock, ensureSession: async () => undefined });
+    const controller = new AbortController();
+    const lookup = resolveUserParticipantGroupIds('r1', controller.signal);
+    await new Promise((resolve) => setImmediate(resolve));
+    controller.abort();
+    expect(await lookup).toEqual({ ids: new Set(), resolved: false });
+    expect(signals).toEqual([controller.signal]);
+    expect(await resolveUserParticipantGroupIds('r1')).toEqual({ ids: new Set(['A']), resolved: true });
+  });
+
   it('offline, serves a stored copy that expired a day ago as resolved', async () => {
     const clock = new FakeClock();
     await freshCache(clock);

@@ -64,8 +64,17 @@ describe('jitter', () => {
 });
 
 describe('JitteredScheduler', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  // Seeded like the checks above: with the process's own random source a first moment under
+  // 400 ms fired before the second request in about one run of forty.
+  let restore: () => void;
+  beforeEach(() => {
+    restore = setJitterRandomSource(seeded(7));
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    restore();
+  });
 
   it('fires once for three requests within a second, at a moment inside the last window', () => {
     const scheduler = new JitteredScheduler();

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColor, WHITE } from '@/theme/colors';
+import { useTimingTo } from '@/widgets/common/use_timing_to';
 import { ACCESS_CODE_HINT, AccessCodeFormatter } from '@/utils/access_code_format';
 
 const PANEL_HEIGHT = 64;
@@ -10,6 +11,8 @@ const TAB_REACH = 58;
 const GAP_WITHOUT_ERROR = 14;
 const GAP_WITH_ERROR = 72;
 export const ERROR_RED = '#FF4D5A';
+/** The tab behind white text: dark enough for 4.5:1. */
+const ERROR_TAB_RED = '#D7263D';
 
 export interface AccessCodeFieldProps {
   value: string;
@@ -19,6 +22,8 @@ export interface AccessCodeFieldProps {
   /** The message under the field, or none. */
   error: string | null;
   accessibilityLabel: string;
+  /** Takes the focus whenever this turns true (the sheet opened). */
+  focused: boolean;
 }
 
 type Selection = { start: number; end: number };
@@ -34,7 +39,12 @@ export function AccessCodeField({
   disabled,
   error,
   accessibilityLabel,
+  focused,
 }: AccessCodeFieldProps) {
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (focused) input.current?.focus();
+  }, [focused]);
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
   const [tab] = useState(() => new Animated.Value(error === null ? 0 : 1));
   const [textOpacity] = useState(() => new Animated.Value(error === null ? 0 : 1));
@@ -42,24 +52,13 @@ export function AccessCodeField({
   const [lastError, setLastError] = useState(error);
   if (error !== null && error !== lastError) setLastError(error);
 
-  useEffect(() => {
-    const shown = error !== null;
-    const animation = Animated.parallel([
-      Animated.timing(tab, {
-        toValue: shown ? 1 : 0,
-        duration: 280,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }),
-      Animated.timing(textOpacity, {
-        toValue: shown ? 1 : 0,
-        duration: 220,
-        useNativeDriver: false,
-      }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [error, tab, textOpacity]);
+  const shown = error !== null;
+  useTimingTo(tab, shown ? 1 : 0, {
+    duration: 280,
+    easing: Easing.out(Easing.cubic),
+    useNativeDriver: false,
+  });
+  useTimingTo(textOpacity, shown ? 1 : 0, { duration: 220, useNativeDriver: false });
 
   const handleChange = (text: string) => {
     const next = AccessCodeFormatter.formatEditUpdate(
@@ -79,30 +78,36 @@ export function AccessCodeField({
         }),
       }}
     >
-      <Animated.View
-        pointerEvents="none"
-        testID="access_code_error_tab"
-        style={[
-          styles.tab,
-          {
-            transform: [
-              { translateY: tab.interpolate({ inputRange: [0, 1], outputRange: [-TAB_REACH, 0] }) },
-            ],
-          },
-        ]}
-      >
-        <Animated.Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[styles.tabText, { opacity: textOpacity }]}
-          accessibilityLiveRegion="polite"
-          accessibilityRole="alert"
+      {/* The tab slides out from behind the panel; clipped, it never covers what lies above. */}
+      <View style={styles.tabClip} pointerEvents="none">
+        <Animated.View
+          testID="access_code_error_tab"
+          style={[
+            styles.tab,
+            {
+              transform: [
+                {
+                  translateY: tab.interpolate({ inputRange: [0, 1], outputRange: [-TAB_REACH, 0] }),
+                },
+              ],
+            },
+          ]}
         >
-          {error ?? lastError ?? ''}
-        </Animated.Text>
-      </Animated.View>
+          <Animated.Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.tabText, { opacity: textOpacity }]}
+            accessibilityLiveRegion="polite"
+            accessibilityRole="alert"
+            aria-hidden={error === null}
+          >
+            {error ?? lastError ?? ''}
+          </Animated.Text>
+        </Animated.View>
+      </View>
       <View style={[styles.panel, error !== null ? styles.panelError : null]}>
         <TextInput
+          ref={input}
           testID="access_code_field"
           accessibilityLabel={accessibilityLabel}
           value={value}
@@ -140,7 +145,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     zIndex: 2,
   },
-  panelError: { borderColor: ERROR_RED },
+  panelError: { borderColor: ERROR_TAB_RED },
   input: {
     fontSize: 24,
     fontWeight: '600',
@@ -149,19 +154,23 @@ const styles = StyleSheet.create({
     color: '#17172B',
     paddingVertical: 0,
   },
-  tab: {
+  tabClip: {
     position: 'absolute',
     left: 14,
     right: 14,
     top: 0,
     height: PANEL_HEIGHT + TAB_REACH,
+    overflow: 'hidden',
+    zIndex: 1,
+  },
+  tab: {
+    height: PANEL_HEIGHT + TAB_REACH,
     paddingTop: PANEL_HEIGHT + 4,
     paddingHorizontal: 12,
     justifyContent: 'center',
-    backgroundColor: ERROR_RED,
+    backgroundColor: ERROR_TAB_RED,
     borderBottomLeftRadius: 14,
     borderBottomRightRadius: 14,
-    zIndex: 1,
   },
   tabText: { color: '#fff', fontSize: 13, fontWeight: '600', textAlign: 'center' },
 });

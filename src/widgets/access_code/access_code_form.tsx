@@ -30,6 +30,8 @@ export interface AccessCodeFormProps {
   onOpenTerms: () => void;
   /** The form scrolls only while the keyboard takes part of the sheet. */
   keyboardUp: boolean;
+  /** The sheet is open: the field takes the focus. */
+  open: boolean;
 }
 
 /** The sheet's form: instruction, code field, consent and the submit button. */
@@ -42,6 +44,7 @@ export function AccessCodeForm({
   onToggleTerms,
   onOpenTerms,
   keyboardUp,
+  open,
 }: AccessCodeFormProps) {
   const { submitting } = state;
   return (
@@ -59,6 +62,7 @@ export function AccessCodeForm({
         disabled={submitting}
         error={state.error === null ? null : accessCodeErrorLabel(state.error, l10n)}
         accessibilityLabel={l10n.accessCodeInstruction}
+        focused={open}
       />
       <TermsConsent
         accepted={state.termsAccepted}

@@ -6,9 +6,11 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLanguages } from '@/config/languages';
+import { useL10n } from '@/l10n';
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { cardSurface, shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
+import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 
 import { accessCodeMenuLanguage } from './access_code_language';
 import { TOP_ROW_HEIGHT } from './login_sheet_layout';
@@ -22,6 +24,7 @@ export interface AccessCodeLanguageMenuProps {
 /** The top-row language menu of the sign-in screen: a pill that opens the list of the three UI languages. */
 export function AccessCodeLanguageMenu({ languageCode, onSelect }: AccessCodeLanguageMenuProps) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
   const current = accessCodeMenuLanguage(languageCode);
@@ -33,8 +36,9 @@ export function AccessCodeLanguageMenu({ languageCode, onSelect }: AccessCodeLan
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={current.nativeName}
+        accessibilityLabel={`${current.shortLabel} · ${l10n.accessCodeLanguage}: ${current.nativeName}`}
         accessibilityState={{ expanded: open }}
+        aria-haspopup="menu"
         testID="access_code_language_menu"
         style={styles.pill}
       >
@@ -42,9 +46,17 @@ export function AccessCodeLanguageMenu({ languageCode, onSelect }: AccessCodeLan
         <Text style={styles.pillLabel}>{current.shortLabel}</Text>
         <ChevronDown size={16} color={cssColor(WHITE)} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close" />
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={l10n.accessCodeLanguage}
+      >
+        <PointerBackdrop style={StyleSheet.absoluteFill} onPress={close} />
         <View
+          role="menu"
+          aria-label={l10n.accessCodeLanguage}
           testID="access_code_language_list"
           style={[
             styles.menu,

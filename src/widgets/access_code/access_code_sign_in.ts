@@ -90,6 +90,11 @@ export class AccessCodeSignIn {
     this.set({ termsAccepted, termsReminder: termsAccepted ? false : this.state.termsReminder });
   }
 
+  /** The user edits the code: the message about the previous one no longer applies. */
+  clearError(): void {
+    if (this.state.error !== null) this.set({ error: null });
+  }
+
   requireTermsAccepted(): void {
     this.set({ termsReminder: true });
   }

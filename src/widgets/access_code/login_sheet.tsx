@@ -1,8 +1,10 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useMemo, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { GlassBlur } from '@/widgets/common/glass_blur';
+import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
+import { useTimingTo } from '@/widgets/common/use_timing_to';
 
 import {
   isClosingFling,
@@ -34,27 +36,16 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
   const [animatedHeight] = useState(() => new Animated.Value(height));
   if (open && !everOpened) setEverOpened(true);
 
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: SHEET_SLIDE_MS,
-      easing: easeOut,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [open, progress]);
-
-  useEffect(() => {
-    const animation = Animated.timing(animatedHeight, {
-      toValue: height,
-      duration: SHEET_RESIZE_MS,
-      easing: easeOut,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [height, animatedHeight]);
+  useTimingTo(progress, open ? 1 : 0, {
+    duration: SHEET_SLIDE_MS,
+    easing: easeOut,
+    useNativeDriver: false,
+  });
+  useTimingTo(animatedHeight, height, {
+    duration: SHEET_RESIZE_MS,
+    easing: easeOut,
+    useNativeDriver: false,
+  });
 
   const flings = useMemo(
     () =>
@@ -78,6 +69,7 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
     <>
       <Animated.View
         pointerEvents={open ? 'auto' : 'none'}
+        aria-hidden
         style={[
           StyleSheet.absoluteFill,
           styles.scrim,
@@ -86,10 +78,9 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
           },
         ]}
       >
-        <Pressable
+        <PointerBackdrop
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessible={false}
           testID="access_code_scrim"
         />
       </Animated.View>
@@ -127,7 +118,6 @@ const styles = StyleSheet.create({
     borderColor: cssColor(withAlpha(WHITE, 0.28)),
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
-    overflow: 'hidden',
   },
   handle: {
     alignSelf: 'center',

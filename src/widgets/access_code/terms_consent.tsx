@@ -40,6 +40,7 @@ export function TermsConsent({
           onPress={onToggle}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: accepted }}
+          aria-checked={accepted}
           accessibilityLabel={`${prefix}${linkText}`}
           testID="access_code_terms_checkbox"
           hitSlop={8}

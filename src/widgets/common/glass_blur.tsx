@@ -60,14 +60,15 @@ export function GlassBlur({
           ]}
         />
       ) : (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]}>
-          <BackdropBlur sigma={sigma} />
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(tint) }]} />
-        </View>
+        <>
+          <BackdropBlur sigma={sigma} borderRadius={borderRadius} />
+          <View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, { borderRadius, backgroundColor: cssColor(tint) }]}
+          />
+        </>
       )}
       {children}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

@@ -16,8 +16,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '@/l10n';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { legibleOn } from '@/utils/track_colors';
 
 import { GlassFilterColors } from './glass_filter_tray';
+import { PointerBackdrop } from './pointer_backdrop';
 
 export interface GlassFilterDropdownProps<T> {
   icon?: LucideIcon | null;
@@ -93,9 +95,10 @@ export function GlassFilterDropdown<T>({
   const { height: screenHeight } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const fg = cssColor(GlassFilterColors.of(theme));
-  const primary = cssColor(theme.colors.primary);
+  const primary = cssColor(legibleOn(theme.colors.primary, theme.colors.background));
   const foreground = cssColor(theme.colors.foreground);
 
+  const chipText = glassFilterChipText(value, labelOf, allLabel, title);
   const choose = (option: T | null) => {
     setOpen(false);
     onChanged(option);
@@ -126,13 +129,15 @@ export function GlassFilterDropdown<T>({
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={chipText === title ? title : `${title}: ${chipText}`}
+        aria-haspopup="menu"
         testID="glass-filter-chip"
         onPress={() => setOpen(true)}
         style={styles.chip}
       >
         {Icon ? <Icon size={14} color={fg} style={styles.chipIcon} /> : null}
         <Text numberOfLines={1} style={[styles.chipText, { color: fg }]}>
-          {glassFilterChipText(value, labelOf, allLabel, title)}
+          {chipText}
         </Text>
         <ChevronDown
           size={12}
@@ -140,8 +145,14 @@ export function GlassFilterDropdown<T>({
           style={styles.chevron}
         />
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        aria-label={title}
+      >
+        <PointerBackdrop
           style={styles.backdrop}
           onPress={() => setOpen(false)}
           testID="glass-filter-backdrop"
@@ -168,7 +179,12 @@ export function GlassFilterDropdown<T>({
             ) : null}
           </View>
           <View style={[styles.divider, { backgroundColor: cssColor(theme.colors.border) }]} />
-          <ScrollView style={{ maxHeight: screenHeight * 0.4 }} testID="glass-filter-list">
+          <ScrollView
+            role="menu"
+            aria-label={title}
+            style={{ maxHeight: screenHeight * 0.4 }}
+            testID="glass-filter-list"
+          >
             {allLabel !== null ? row('all', allLabel, value === null, null) : null}
             {options.map((option, index) =>
               row(String(index), labelOf(option), value !== null && equals(option, value), option),
@@ -187,10 +203,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
-    flex: 1,
+    flexGrow: 1,
   },
   chipIcon: { marginRight: 4 },
-  chipText: { fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  chipText: { fontSize: 12, fontWeight: '600', flexShrink: 0 },
   chevron: { marginLeft: 2 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },

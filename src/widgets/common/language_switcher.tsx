@@ -24,6 +24,7 @@ import {
   offeredLanguages,
   switcherForm,
 } from './language_switcher_logic';
+import { PointerBackdrop } from './pointer_backdrop';
 
 export { LanguageSwitcherVariant } from './language_switcher_logic';
 
@@ -261,10 +262,9 @@ function LanguageDropdown({
         <ChevronDown size={16} color={fg} />
       </Pressable>
       <Modal visible={anchor !== null} transparent animationType="fade" onRequestClose={close}>
-        <Pressable
+        <PointerBackdrop
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityLabel="Close"
           testID="language-menu-backdrop"
         />
         <View

@@ -11,8 +11,11 @@ export function useReduceMotion(): boolean {
   const [reduce, setReduce] = useState(false);
   useEffect(() => {
     let alive = true;
+    // Off is the default: only an answer of "on" changes anything.
     AccessibilityInfo.isReduceMotionEnabled()
-      .then((value) => alive && setReduce(value))
+      .then((value) => {
+        if (alive && value) setReduce(true);
+      })
       .catch(() => undefined);
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
     return () => {

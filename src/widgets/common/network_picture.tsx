@@ -12,6 +12,7 @@ export interface NetworkPictureProps {
   placeholder?: ReactNode;
   /** Shown instead of a broken picture when it fails. */
   fallback: ReactNode;
+  /** What the picture shows; without one the picture is decorative and hidden from assistive technologies. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -51,7 +52,8 @@ export function NetworkPicture({
         contentPosition="center"
         transition={transitionMs}
         cachePolicy="memory-disk"
-        accessibilityLabel={accessibilityLabel}
+        // An empty alternative marks the picture as decorative.
+        accessibilityLabel={accessibilityLabel ?? ''}
         onLoad={() => setState({ url, phase: 'loaded' })}
         onError={() => setState({ url, phase: 'failed' })}
       />

@@ -10,8 +10,6 @@ const HTML_DETECTOR = /<(?:p|br|strong|em|h[1-6]|ul|ol|li|a|div|span|blockquote|
 const PARAGRAPH_BREAK = /\n\s*\n/;
 const URL_OR_EMAIL = /((?:https?:\/\/|www\.)[^\s<]+|[^\s<@]+@[^\s<@]+\.[^\s<@.]+)/gi;
 const TRAILING_PUNCT = /[.,;:!?)\]}'"»]+$/;
-const HTML_TOKENS = /<a\b[^>]*>[\s\S]*?<\/a>|<[^>]+>|[^<]+/gi;
-const ANCHOR_TAG = /<a\b([^>]*)>([\s\S]*?)<\/a>/gi;
 const HREF_ATTR = /href\s*=\s*["']([^"']+)["']/i;
 const BARE_ADDRESS = /^(https?:\/\/|www\.)/i;
 const WEB_SCHEME = /^https?:\/\//i;
@@ -72,11 +70,76 @@ function linkifyInHtmlTextNode(text: string): string {
   );
 }
 
+/** A piece of an HTML text: an anchor with its content, another tag, or text. */
+type HtmlToken =
+  | { kind: 'anchor'; whole: string; attributes: string; inner: string }
+  | { kind: 'tag' | 'text'; whole: string };
+
+const WORD_CHAR = /\w/;
+const ANCHOR_END = /<\/a>/gi;
+
+/**
+ * Splits HTML into anchors ("<a ...>" up to the first "</a>"), other tags
+ * ("<" up to the first ">") and text runs; a "<" that opens nothing is
+ * dropped. The next ">" and the next "</a>" are each looked up once and
+ * remembered until the scan passes them, so the split stays linear even on
+ * thousands of anchors that never close.
+ */
+function* htmlTokens(html: string): Generator<HtmlToken> {
+  // -2: not looked up yet; -1: none up to the end.
+  let gt = -2;
+  let anchorEnd = -2;
+  const gtFrom = (from: number): number => {
+    if (gt !== -1 && gt < from) gt = html.indexOf('>', from);
+    return gt;
+  };
+  const anchorEndFrom = (from: number): number => {
+    if (anchorEnd !== -1 && anchorEnd < from) {
+      ANCHOR_END.lastIndex = from;
+      anchorEnd = ANCHOR_END.exec(html)?.index ?? -1;
+    }
+    return anchorEnd;
+  };
+  let i = 0;
+  while (i < html.length) {
+    if (html[i] !== '<') {
+      const next = html.indexOf('<', i);
+      const end = next === -1 ? html.length : next;
+      yield { kind: 'text', whole: html.slice(i, end) };
+      i = end;
+      continue;
+    }
+    const opensAnchor =
+      (html[i + 1] === 'a' || html[i + 1] === 'A') &&
+      (i + 2 >= html.length || !WORD_CHAR.test(html[i + 2]!));
+    if (opensAnchor) {
+      const close = gtFrom(i + 2);
+      const end = close === -1 ? -1 : anchorEndFrom(close + 1);
+      if (end !== -1) {
+        yield {
+          kind: 'anchor',
+          whole: html.slice(i, end + 4),
+          attributes: html.slice(i + 2, close),
+          inner: html.slice(close + 1, end),
+        };
+        i = end + 4;
+        continue;
+      }
+    }
+    const close = gtFrom(i + 1);
+    if (close > i + 1) {
+      yield { kind: 'tag', whole: html.slice(i, close + 1) };
+      i = close + 1;
+    } else {
+      i++;
+    }
+  }
+}
+
 export function _linkifyHtmlBareUrls(html: string): string {
   let out = '';
-  for (const match of html.matchAll(HTML_TOKENS)) {
-    const token = match[0];
-    out += token.startsWith('<') ? token : linkifyInHtmlTextNode(token);
+  for (const token of htmlTokens(html)) {
+    out += token.kind === 'text' ? linkifyInHtmlTextNode(token.whole) : token.whole;
   }
   return out;
 }
@@ -98,12 +161,26 @@ export type EntityLinkLabeler = (url: string) => string | null;
 
 /** Anchors whose text is a bare address of an in-app entity get a readable label instead. */
 export function relabelBareEntityAnchors(html: string, labelOf: EntityLinkLabeler): string {
-  if (!html.includes('<a')) return html;
-  return html.replace(ANCHOR_TAG, (whole, attributes: string, inner: string) => {
-    if (!BARE_ADDRESS.test(inner.trim())) return whole;
-    const href = HREF_ATTR.exec(attributes)?.[1];
-    if (href === undefined) return whole;
-    const label = labelOf(href);
-    return label === null ? whole : `<a${attributes}>${_escapeHtml(label)}</a>`;
-  });
+  if (!/<a/i.test(html)) return html;
+  let out = '';
+  for (const token of htmlTokens(html)) {
+    out +=
+      token.kind === 'anchor'
+        ? relabelled(token.whole, token.attributes, token.inner, labelOf)
+        : token.whole;
+  }
+  return out;
+}
+
+function relabelled(
+  whole: string,
+  attributes: string,
+  inner: string,
+  labelOf: EntityLinkLabeler,
+): string {
+  if (!BARE_ADDRESS.test(inner.trim())) return whole;
+  const href = HREF_ATTR.exec(attributes)?.[1];
+  if (href === undefined) return whole;
+  const label = labelOf(href);
+  return label === null ? whole : `<a${attributes}>${_escapeHtml(label)}</a>`;
 }

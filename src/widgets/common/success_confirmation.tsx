@@ -163,7 +163,13 @@ export function SuccessConfirmationHost() {
   if (request === null) return null;
   const close = () => queue.close(request.id);
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      aria-label={request.title}
+    >
       <Pressable style={styles.barrier} onPress={close} testID="success-confirmation-barrier">
         <Pressable onPress={close} testID="success-confirmation-tap">
           <SuccessConfirmationPlate title={request.title} message={request.message} />

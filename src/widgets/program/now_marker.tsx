@@ -6,6 +6,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { useL10n } from '@/l10n';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { legibleOn } from '@/utils/track_colors';
 import { PulsingDot } from '@/widgets/common/live_pulse';
 
 import { type NowMark, nowMarkerPlacement } from './session_card_logic';
@@ -44,7 +45,7 @@ export const ProgramNowMarker = memo(function ProgramNowMarker({ isNow }: { isNo
     <View style={styles.markerRow} testID="now-marker" accessibilityLabel={label}>
       <PulsingDot size={8} color={primary} />
       <View style={styles.gap5} />
-      <FitWidthLabel text={label} color={cssColor(primary)} />
+      <FitWidthLabel text={label} color={cssColor(legibleOn(primary, theme.colors.background))} />
       <View
         testID={isNow ? 'now-marker-rule-short' : 'now-marker-rule-fill'}
         style={[

@@ -5,7 +5,7 @@ import LayoutList from 'lucide-react-native/icons/layout-list';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Tag from 'lucide-react-native/icons/tag';
 import { Fragment, memo, type ReactNode, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type AppLocalizations, useL10n } from '@/l10n';
 import type { Track } from '@/models/track';
@@ -157,7 +157,14 @@ export const ProgramFilterRow = memo(function ProgramFilterRow(props: ProgramFil
 
   if (slots.length === 0) return null;
   return (
-    <View style={styles.row} testID="program-filter-row">
+    // Each chip is as wide as its text; spare width is shared, and a row too wide scrolls.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+      testID="program-filter-row"
+    >
       {slots.map((slot, index) => (
         <Fragment key={slot}>
           {index > 0 ? <GlassFilterTray.divider /> : null}
@@ -166,11 +173,12 @@ export const ProgramFilterRow = memo(function ProgramFilterRow(props: ProgramFil
           </View>
         </Fragment>
       ))}
-    </View>
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  slot: { flex: 1, flexDirection: 'row', minWidth: 0 },
+  row: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center' },
+  slot: { flexGrow: 1, flexShrink: 0, flexDirection: 'row' },
 });

@@ -23,10 +23,10 @@ import { favoritesNotifierProvider, favoritesProvider, type FavoritesState } fro
 import { trackFallbackColorProvider } from '@/providers/sessions_provider';
 import type { AppStore } from '@/providers/store';
 import { type AppTheme, isDarkTheme } from '@/theme/app_theme';
-import { BLACK, type Color, cssColor, lerpColor, relativeLuminance, TRANSPARENT, withAlpha } from '@/theme/colors';
+import { alphaBlend, BLACK, type Color, cssColor, lerpColor, relativeLuminance, TRANSPARENT, withAlpha } from '@/theme/colors';
 import { cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleTrackColor, resolveSessionColor } from '@/utils/track_colors';
+import { legibleOn, legibleTrackColor, resolveSessionColor, TINTED_TEXT_CONTRAST } from '@/utils/track_colors';
 import { firstCharUpper } from '@/utils/transliteration';
 import { NavIcon } from '@/widgets/common/bottom_navigation/nav_icon';
 import { FavoriteHeart } from '@/widgets/common/favorite_heart';
@@ -88,6 +88,8 @@ function favoriteFlagOf(sessionId: string) {
 
 interface CardLook {
   readonly accent: Color;
+  /** The accent as text on its own 15 % tint over the card. */
+  readonly placeText: Color;
   readonly surface: Color;
   readonly light: boolean;
   readonly times: SessionTimes;
@@ -117,8 +119,10 @@ export const SessionCard = memo(function SessionCard({
 
   const look = useMemo((): CardLook => {
     const surface = cardSurface(theme);
+    const accent = legibleTrackColor(theme, resolveSessionColor(session.color, session.track?.color, fallback));
     return {
-      accent: legibleTrackColor(theme, resolveSessionColor(session.color, session.track?.color, fallback)),
+      accent,
+      placeText: legibleOn(accent, alphaBlend(withAlpha(accent, 0.15), surface), TINTED_TEXT_CONTRAST),
       surface,
       light: !isDarkTheme(theme),
       times: sessionTimes(session),
@@ -174,7 +178,7 @@ function NowContour({ radius, theme }: { radius: number; theme: AppTheme }) {
 }
 
 function TimeColumn({ times, isNow, theme }: { times: SessionTimes; isNow: boolean; theme: AppTheme }) {
-  const primary = theme.colors.primary;
+  const primary = legibleOn(theme.colors.primary, theme.colors.background);
   return (
     <View style={[styles.timeColumn, { paddingTop: isNow ? 20 : 14 }]} testID="session-time-column">
       <Text
@@ -189,7 +193,7 @@ function TimeColumn({ times, isNow, theme }: { times: SessionTimes; isNow: boole
       <Text
         style={[
           styles.timeEnd,
-          { color: cssColor(isNow ? withAlpha(primary, 0.7) : theme.colors.mutedForeground) },
+          { color: cssColor(isNow ? primary : theme.colors.mutedForeground) },
         ]}
       >
         {times.end}
@@ -226,7 +230,7 @@ function SpeakerAvatar({
   const initial = (
     <View style={[styles.center, circle]}>
       <Text
-        style={{ fontSize: 0.8 * radius, fontWeight: '600', color: cssColor(theme.colors.primary) }}
+        style={{ fontSize: 0.8 * radius, fontWeight: '600', color: cssColor(initialInk(theme)) }}
         testID="session-speaker-initial"
       >
         {firstCharUpper(speaker.localizedName(languageCode)) || '?'}
@@ -344,7 +348,7 @@ function FullCard({ session, look, isNow, theme, onPress }: PartProps & { onPres
           <View style={styles.fullContent}>
             {look.place !== null ? (
               <View style={[styles.placeChip, { backgroundColor: cssColor(withAlpha(look.accent, 0.15)) }]}>
-                <Text numberOfLines={1} style={[styles.placeText, { color: cssColor(look.accent) }]} testID="session-place">
+                <Text numberOfLines={1} style={[styles.placeText, { color: cssColor(look.placeText) }]} testID="session-place">
                   {look.place}
                 </Text>
               </View>
@@ -431,7 +435,9 @@ function SideEventCard({ session, look, isNow, theme, onPress }: PartProps & { o
           <View style={styles.flex}>
             <View style={styles.pill} testID="session-signup-pill">
               <Zap size={11} color={cssColor(AMBER)} />
-              <Text style={styles.pillText}>{l10n.programSessionSignUp}</Text>
+              <Text style={[styles.pillText, { color: cssColor(signUpInk(look.surface)) }]}>
+                {l10n.programSessionSignUp}
+              </Text>
             </View>
             <Text
               numberOfLines={2}
@@ -494,7 +500,7 @@ function CompactBlock({ session, look, isNow, theme, onPress }: PartProps & { on
           <View style={[styles.compactContent, available > 0 ? { width: contentWidth } : null]}>
             <Text
               numberOfLines={1}
-              style={[styles.rangeText, { color: cssColor(isNow ? theme.colors.primary : theme.colors.mutedForeground) }]}
+              style={[styles.rangeText, { color: cssColor(isNow ? legibleOn(theme.colors.primary, look.surface) : theme.colors.mutedForeground) }]}
             >
               {look.times.range}
             </Text>
@@ -521,6 +527,26 @@ function CompactBlock({ session, look, isNow, theme, onPress }: PartProps & { on
 // ---- breaks ----
 
 /** A faint fill: the light background a shade darker, or the secondary colour half see-through on a dark one. */
+/** The sign-up pill's amber as text on its own tint over the card. */
+function signUpInk(surface: Color): Color {
+  return legibleOn(AMBER, alphaBlend(withAlpha(AMBER, 0.15), surface), TINTED_TEXT_CONTRAST);
+}
+
+/** A speaker's initial in the accent on its 10 % tint over the card. */
+function initialInk(theme: AppTheme): Color {
+  const primary = theme.colors.primary;
+  return legibleOn(primary, alphaBlend(withAlpha(primary, 0.1), cardSurface(theme)), TINTED_TEXT_CONTRAST);
+}
+
+/** Muted and accent text on a break's fill. */
+function utilityInk(theme: AppTheme): { muted: Color; now: Color } {
+  const fill = alphaBlend(utilityFill(theme), theme.colors.background);
+  return {
+    muted: legibleOn(theme.colors.mutedForeground, fill, TINTED_TEXT_CONTRAST),
+    now: legibleOn(theme.colors.primary, fill, TINTED_TEXT_CONTRAST),
+  };
+}
+
 function utilityFill(theme: AppTheme): Color {
   const background = theme.colors.background;
   return relativeLuminance(background) >= 0.5
@@ -537,7 +563,7 @@ function UtilityIcon({ session, size, color }: { session: Session; size: number;
 }
 
 function UtilityRow({ session, look, isNow, theme }: PartProps) {
-  const muted = theme.colors.mutedForeground;
+  const { muted, now } = utilityInk(theme);
   return (
     <View
       testID={`session-card-${session.id}`}
@@ -550,7 +576,7 @@ function UtilityRow({ session, look, isNow, theme }: PartProps) {
       <Text numberOfLines={1} style={[theme.typography.small, styles.utilityTitle, { color: cssColor(muted) }]}>
         {look.title}
       </Text>
-      <Text style={[styles.rangeSmall, { color: cssColor(isNow ? theme.colors.primary : muted) }]}>
+      <Text style={[styles.rangeSmall, { color: cssColor(isNow ? now : muted) }]}>
         {look.times.range}
       </Text>
       {isNow ? <NowContour radius={12} theme={theme} /> : null}
@@ -560,7 +586,7 @@ function UtilityRow({ session, look, isNow, theme }: PartProps) {
 
 function UtilityBlock({ session, look, isNow, theme }: PartProps) {
   const { width: screenWidth } = useWindowDimensions();
-  const muted = theme.colors.mutedForeground;
+  const { muted, now } = utilityInk(theme);
   return (
     <View
       testID={`session-card-${session.id}`}
@@ -575,7 +601,7 @@ function UtilityBlock({ session, look, isNow, theme }: PartProps) {
     >
       <Text
         numberOfLines={1}
-        style={[styles.rangeText, { color: cssColor(isNow ? theme.colors.primary : muted) }]}
+        style={[styles.rangeText, { color: cssColor(isNow ? now : muted) }]}
       >
         {look.times.range}
       </Text>
@@ -624,7 +650,7 @@ const styles = StyleSheet.create({
     backgroundColor: cssColor(withAlpha(AMBER, 0.15)),
     borderColor: cssColor(withAlpha(AMBER, 0.45)),
   },
-  pillText: { fontSize: 10, fontWeight: '600', color: cssColor(AMBER) },
+  pillText: { fontSize: 10, fontWeight: '600' },
   sideTitle: { marginTop: 8, marginRight: 0 },
   metaChips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 4, marginTop: 8 },
   metaChip: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },

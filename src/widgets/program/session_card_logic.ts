@@ -20,7 +20,10 @@ export function sessionCardLayout(session: Session, compact: boolean): SessionCa
 
 /** The hall's name when the session has a hall, else its location; none when that is empty. */
 export function placeChipText(session: Session, languageCode: string): string | null {
-  const text = session.track !== null ? session.track.localizedName(languageCode) : (session.location ?? '');
+  const text =
+    session.track !== null
+      ? session.track.localizedName(languageCode)
+      : (session.localizedLocation(languageCode) ?? '');
   return text === '' ? null : text;
 }
 
@@ -29,7 +32,7 @@ export function sideEventLocationChip(
   session: Session,
   languageCode: string,
 ): string | null {
-  const location = session.sideEvent?.location ?? '';
+  const location = session.sideEvent === null ? '' : (session.localizedLocation(languageCode) ?? '');
   if (location === '') return null;
   const trackName = session.track?.localizedName(languageCode) ?? null;
   return location === trackName ? null : location;

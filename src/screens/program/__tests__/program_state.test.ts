@@ -306,7 +306,7 @@ describe('labels and motion', () => {
   it.each([
     ['en', '21 December, Monday'],
     ['ru', '21 декабря, понедельник'],
-    ['zh', expect.stringContaining('21')],
+    ['zh', '12月21日 星期一'],
   ])('formats a day in %s', (lang, expected) => {
     expect(formatDayLabel('2026-12-21', lang)).toEqual(expected);
   });
@@ -321,13 +321,16 @@ describe('labels and motion', () => {
     ['marker in view', { markerTop: 400 }, 'hidden'],
     ['no mark', { hasNow: false, markerTop: 50 }, 'hidden'],
     ['another view', { programTabSelected: false, markerTop: 50 }, 'hidden'],
-    ['marker without a layout', { markerTop: null }, 'hidden'],
+    ['marker not built, estimate below', { markerTop: null, estimatedAbove: false }, 'below'],
+    ['marker not built, estimate above', { markerTop: null, estimatedAbove: true }, 'above'],
+    ['no mark, marker not built', { hasNow: false, markerTop: null }, 'hidden'],
   ])('now button: %s', (_name, change, expected) => {
     expect(
       nowButtonStateFor({
         programTabSelected: true,
         hasNow: true,
         markerTop: 400,
+        estimatedAbove: false,
         headerBottom: 136,
         screenHeight: 892,
         bottomNavTop: 76,

@@ -28,6 +28,19 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('AccessCodeSignIn checks before sending', () => {
+  it('clears the message once the user edits the code, and only then notifies', async () => {
+    const { signIn, state } = harness();
+    const listener = jest.fn();
+    signIn.subscribe(listener);
+    await signIn.submit('ABC');
+    expect(state().error).toBe('short');
+    listener.mockClear();
+    signIn.clearError();
+    signIn.clearError();
+    expect(state().error).toBeNull();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['', false, 'empty', false],
     ['', true, 'empty', false],

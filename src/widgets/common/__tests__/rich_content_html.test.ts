@@ -87,3 +87,31 @@ describe('relabelBareEntityAnchors', () => {
     expect(relabelBareEntityAnchors(html, labelOf)).toBe(expected);
   });
 });
+
+describe('hostile markup', () => {
+  // Each shape repeated 80,000 times: anchors that never close, tags that never end.
+  // A scan that looks ahead from every "<a" for its "</a>" takes tens of seconds here.
+  it.each(['<a', '<a ', '<a href="x">', '<a>x', '<b'])(
+    '%p × 80,000 is normalised and relabelled in linear time',
+    (unit) => {
+      const html = unit.repeat(80_000);
+      const started = performance.now();
+      const normalized = normalizeRichHtml(html);
+      relabelBareEntityAnchors(normalized, () => 'label');
+      expect(performance.now() - started).toBeLessThan(2_000);
+    },
+  );
+
+  it('keeps the meaning of unclosed and mixed-case anchors', () => {
+    expect(_linkifyHtmlBareUrls('<a href="x">www.a.example<A>b</A> www.c.example')).toBe(
+      '<a href="x">www.a.example<A>b</A> <a href="https://www.c.example">www.c.example</a>',
+    );
+    expect(_linkifyHtmlBareUrls('<a href="x">www.a.example')).toBe(
+      '<a href="x"><a href="https://www.a.example">www.a.example</a>',
+    );
+    expect(_linkifyHtmlBareUrls('<>x <a')).toBe('>x a');
+    expect(
+      relabelBareEntityAnchors('<A href="u">www.u</A><a href="v">www.v', (url) => `[${url}]`),
+    ).toBe('<a href="u">[u]</a><a href="v">www.v');
+  });
+});

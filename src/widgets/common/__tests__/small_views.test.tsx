@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Handshake from 'lucide-react-native/icons/handshake';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
@@ -165,13 +165,17 @@ describe('indicators', () => {
   });
 
   it('LivePulse shows no ring when animations are switched off', async () => {
-    const spy = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    // The platform answers later; the answer is given inside act.
+    let answer!: (reduce: boolean) => void;
+    const spy = jest
+      .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await render(
       <LivePulse color={0xffef4444} size={18} maxScale={1.9} maxOpacity={0.22}>
         <Text>icon</Text>
       </LivePulse>,
     );
-    await act(async () => Promise.resolve());
+    await act(async () => answer(true));
     expect(screen.getByText('icon')).toBeTruthy();
     expect(screen.queryByTestId('live-pulse-ring')).toBeNull();
     spy.mockRestore();
@@ -264,6 +268,10 @@ describe('pictures', () => {
   });
 
   it('BrandLogo draws an SVG logo with the SVG view, and a plate without a width stretches', async () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
+    const fetchSpy = jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue(new Response(svg, { headers: { 'content-type': 'image/svg+xml' } }));
     await render(
       inTheme(
         <BrandLogoPlate
@@ -279,5 +287,10 @@ describe('pictures', () => {
     expect(screen.queryByText('Acme')).toBeNull();
     const plate = StyleSheet.flatten(screen.getByTestId('brand-logo-plate').props.style);
     expect([plate.alignSelf, plate.height, plate.backgroundColor]).toEqual(['stretch', 48, '#fff']);
+    // The SVG view loads its document after the first render.
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalledWith('https://cdn.example/logo.svg?v=2'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByText('Acme')).toBeNull();
+    fetchSpy.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import type { EventBranding } from '@/models/event_settings';
 import {
+  alphaBlend,
   argb,
   BLACK,
   type Color,
@@ -9,7 +10,7 @@ import {
   withAlpha,
 } from '@/theme/colors';
 import type { BoxShadow } from '@/theme/surfaces';
-import { contrastRatio } from '@/utils/track_colors';
+import { legibleOn, TINTED_TEXT_CONTRAST } from '@/utils/track_colors';
 
 /** The bar's fill, outline and shadow for the organizer's "nav_bar_*" colour and the theme. */
 export interface NavBarLook {
@@ -65,13 +66,22 @@ export function navBarLook(branding: EventBranding | null, dark: boolean): NavBa
 
 /** Icon and label colour of a slot. */
 export function slotForeground(active: boolean, primary: Color, dark: boolean): Color {
-  const normal = dark ? WHITE : withAlpha(BLACK, 0.85);
-  // The accent marks the active slot only where it stays readable on the bar (WCAG AA).
-  if (active && contrastRatio(primary, dark ? BLACK : WHITE) >= 4.5) return primary;
-  return normal;
+  if (active) return primary;
+  return dark ? WHITE : withAlpha(BLACK, 0.85);
 }
 
 /** The pill behind the active slot. */
 export function activeHighlight(dark: boolean): Color {
   return withAlpha(BLACK, dark ? 0.6 : 0.04);
+}
+
+/** The accent as the active slot draws it: legible on its pill, over the bar, over the page. */
+export function activeSlotAccent(
+  primary: Color,
+  look: NavBarLook,
+  pageBackground: Color,
+  dark: boolean,
+): Color {
+  const backdrop = alphaBlend(activeHighlight(dark), alphaBlend(look.fill, pageBackground));
+  return legibleOn(primary, backdrop, TINTED_TEXT_CONTRAST);
 }

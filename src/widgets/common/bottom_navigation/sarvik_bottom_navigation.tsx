@@ -20,7 +20,7 @@ import type { NavigationItem } from '@/models/event_settings';
 import { Haptics } from '@/platform/haptics';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { isDarkTheme } from '@/theme/app_theme';
-import { cssColor, WHITE } from '@/theme/colors';
+import { cssColor } from '@/theme/colors';
 import { BOTTOM_NAV_HEIGHT, bottomNavBottomPadding } from '@/theme/insets';
 import { shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
@@ -33,7 +33,7 @@ import { setMoreSheetHost } from '@/widgets/common/more_sheet/more_sheet_logic';
 import { fallbackButtonCentre, type Point, type Rect } from './center_reveal';
 import { navigateToKey, openMoreSheet } from './nav_actions';
 import { NavIcon } from './nav_icon';
-import { activeHighlight, navBarLook, slotForeground } from './nav_look';
+import { activeHighlight, activeSlotAccent, navBarLook, slotForeground } from './nav_look';
 import {
   backGoesHome,
   centerBadgeCount,
@@ -161,6 +161,7 @@ export function SarvikBottomNavigation({ currentKey, confirmLeave }: SarvikBotto
 
   const look = navBarLook(env.branding, dark);
   const primary = theme.colors.primary;
+  const slotAccent = activeSlotAccent(primary, look, theme.colors.background, dark);
 
   const openMore = () => {
     setMoreSheetHost({ navigateToKey: (key) => void navigate(key) });
@@ -195,7 +196,7 @@ export function SarvikBottomNavigation({ currentKey, confirmLeave }: SarvikBotto
                   label={navigationLabelFor(l10n, item.key, item)}
                   active={isEntryActive(item.key, currentKey)}
                   dark={dark}
-                  primary={primary}
+                  primary={slotAccent}
                   onOpen={() => void navigate(item.key)}
                 />
               ),
@@ -208,7 +209,7 @@ export function SarvikBottomNavigation({ currentKey, confirmLeave }: SarvikBotto
                 label={l10n.navigationMore}
                 active={isMoreActive(moreEntries, currentKey)}
                 dark={dark}
-                primary={primary}
+                primary={slotAccent}
                 live={false}
                 onPress={openMore}
               />
@@ -223,6 +224,7 @@ export function SarvikBottomNavigation({ currentKey, confirmLeave }: SarvikBotto
             label={navigationLabelFor(l10n, centerEntry.key, centerEntry)}
             badge={centerBadgeText(badgeCount)}
             primary={primary}
+            foreground={theme.colors.primaryForeground}
             onPress={() => {
               void Haptics.selection();
               if (isEntryActive(centerEntry.key, currentKey)) return;
@@ -336,6 +338,7 @@ function CenterButton({
   label,
   badge,
   primary,
+  foreground,
   onPress,
 }: {
   buttonRef: RefObject<View | null>;
@@ -344,6 +347,7 @@ function CenterButton({
   label: string;
   badge: string | null;
   primary: number;
+  foreground: number;
   onPress: () => void;
 }) {
   const [scale] = useState(() => new Animated.Value(1));
@@ -370,7 +374,7 @@ function CenterButton({
             name={iconNameForKey(item.key, item.icon)}
             svg={customSvgOf(item)}
             size={24}
-            color={cssColor(WHITE)}
+            color={cssColor(foreground)}
           />
         </Pressable>
         {badge !== null ? (

@@ -6,15 +6,17 @@ import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { useL10n } from '@/l10n';
 import { currentEventNotifierProvider } from '@/providers/current_event_provider';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
-import { cssColor } from '@/theme/colors';
+import { type Color, cssColor } from '@/theme/colors';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
+import { legibleOn } from '@/utils/track_colors';
 import { resetToAccessCode } from '@/widgets/common/bottom_navigation/nav_actions';
 
 import { runEventExit } from './event_exit';
 
 export const EXIT_RED = '#E53935';
-const CANCEL_GREY = '#8C8C8C';
+const EXIT_RED_COLOR: Color = 0xffe53935;
+const CANCEL_GREY: Color = 0xff8c8c8c;
 
 /**
  * "Exit event?": Cancel, or a tap outside, closes it; Exit turns it into a
@@ -46,6 +48,9 @@ export function ExitConfirmation({
 
   if (!visible && !leaving) return null;
   const foreground = cssColor(theme.colors.foreground);
+  const background = getSheetBackgroundColor(theme, null, null);
+  const cancelInk = cssColor(legibleOn(CANCEL_GREY, background));
+  const exitInk = cssColor(legibleOn(EXIT_RED_COLOR, background));
   return (
     <Modal
       transparent
@@ -53,20 +58,29 @@ export function ExitConfirmation({
       animationType="fade"
       // Back closes the question, never the overlay of an exit under way.
       onRequestClose={leaving ? () => undefined : onCancel}
+      aria-label={l10n.exitDialogTitle}
     >
       {leaving ? (
         <View style={styles.overlay} testID="exit-loading-overlay">
           <ActivityIndicator color="#FFFFFF" size="large" />
         </View>
       ) : (
-        <Pressable style={styles.barrier} onPress={onCancel} testID="exit-dialog-barrier">
+        <Pressable
+          style={styles.barrier}
+          onPress={onCancel}
+          accessible={false}
+          tabIndex={-1}
+          testID="exit-dialog-barrier"
+        >
           <Pressable
             style={[
               styles.dialog,
-              { backgroundColor: cssColor(getSheetBackgroundColor(theme, null, null)) },
+              { backgroundColor: cssColor(background) },
             ]}
             // Taps on the dialog itself must not reach the barrier.
             onPress={() => undefined}
+            accessible={false}
+            tabIndex={-1}
             accessibilityRole="alert"
             testID="exit-dialog"
           >
@@ -79,7 +93,7 @@ export function ExitConfirmation({
                 style={styles.action}
                 testID="exit-cancel"
               >
-                <Text style={[styles.actionText, { color: CANCEL_GREY }]}>{l10n.commonCancel}</Text>
+                <Text style={[styles.actionText, { color: cancelInk }]}>{l10n.commonCancel}</Text>
               </Pressable>
               <Pressable
                 onPress={exit}
@@ -87,7 +101,9 @@ export function ExitConfirmation({
                 style={styles.action}
                 testID="exit-confirm"
               >
-                <Text style={[styles.actionText, styles.exitText]}>{l10n.exitDialogConfirm}</Text>
+                <Text style={[styles.actionText, styles.exitText, { color: exitInk }]}>
+                  {l10n.exitDialogConfirm}
+                </Text>
               </Pressable>
             </View>
           </Pressable>
@@ -117,5 +133,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   actionText: { fontSize: 14, fontWeight: '500' },
-  exitText: { color: EXIT_RED, fontWeight: '600' },
+  exitText: { fontWeight: '600' },
 });

@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_CODE, submitCode } from './app';
+import { expectAccessible } from './axe';
+import { expect } from './fixtures';
+
+/** Noon of the second event day in Moscow: the 08:30–09:15 UTC sessions are running. */
+export const TEST_NOW = '2026-12-21T12:00:00+03:00';
+
+/** The app's test clock (read at start-up) for every page load of the test. */
+export async function fixClock(page: Page, iso = TEST_NOW): Promise<void> {
+  await page.addInitScript((now) => window.localStorage.setItem('sarvik:test-now', now), iso);
+}
+
+/** Signs in with the demo code after choosing the UI language on the access-code screen. */
+export async function signInIn(page: Page, language: 'en' | 'ru' | 'zh'): Promise<void> {
+  await page.goto('/');
+  if (language !== 'en') {
+    await page.getByTestId('access_code_language_menu').click();
+    await expectAccessible(page, 'language menu');
+    await page.getByTestId(`access_code_language_${language}`).click();
+  }
+  await submitCode(page, DEMO_CODE);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+export async function openProgram(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="nav-slot-program"], [data-testid="nav-center-program"]')
+    .first()
+    .click();
+  await expect(page.getByTestId('program-screen')).toBeVisible();
+  await expect(page.getByTestId('program-day-list')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens a filter chip, checks its choice sheet, and picks an option by its visible label. */
+export async function choose(page: Page, slot: string, label: string): Promise<void> {
+  await page.getByTestId(`program-filter-${slot}`).getByTestId('glass-filter-chip').click();
+  await expectChoiceSheet(page);
+  await expectAccessible(page, `${slot} choice`);
+  await page.getByText(label, { exact: true }).last().click();
+  await expect(page.getByTestId('glass-filter-sheet')).toHaveCount(0);
+}
+
+/** A choice sheet is up, and the modal stack has settled on it (the closing one has left). */
+export async function expectChoiceSheet(page: Page): Promise<void> {
+  await expect(page.getByTestId('glass-filter-sheet')).toBeVisible();
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+}

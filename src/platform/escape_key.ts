@@ -1,0 +1,1 @@
+export * from './escape_key.web';
