@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_CODE, signIn, signInTransitionDone, submitCode } from '../support/app';
-import { expect, expectNoSeriousAxeViolations, screenshot, test } from '../support/fixtures';
+import { DEMO_CODE, signIn, submitCode } from '../support/app';
+import { expectAccessible } from '../support/axe';
+import { expect, screenshot, test } from '../support/fixtures';
+import { signInIn } from '../support/program';
 
 const PANEL_ID = '7306011a-3f9b-5c2c-a51f-699ca7f017b2';
 const PANEL_TITLE = 'Panel: people for the digital factory';
@@ -44,7 +46,7 @@ test.describe('web paths', () => {
     await page.reload();
     await expect(page.getByTestId('event-info-screen')).toBeVisible({ timeout: 15_000 });
     await screenshot(page, 'event-info-light');
-    await expectNoSeriousAxeViolations(page);
+    await expectAccessible(page, 'event info');
   });
 
   test('Back and Forward move between screens opened in the app', async ({ page }) => {
@@ -98,6 +100,19 @@ test.describe('web paths', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/session/${PANEL_ID}`);
   });
 
+  test("a session this event does not have (unknown, or another event's) leaves the program without a dialog", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/session/0b7e9a52-1f3c-4d2e-9a8b-5c6d7e8f9a0b');
+    await expect(page.getByTestId('program-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('session-detail-dialog')).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/program');
+    // A malformed id names nothing: the app opens at its start.
+    await page.goto('/session/not-a-session');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  });
+
   test('an invitation link signs in and leaves no code in the address', async ({ page }) => {
     await page.goto(`/e/north-forum-2026/app?code=${DEMO_CODE}`);
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
@@ -107,12 +122,7 @@ test.describe('web paths', () => {
   test.describe('in Russian, dark theme', () => {
     test.use({ colorScheme: 'dark', locale: 'ru-RU' });
     test('the event info screen', async ({ page }) => {
-      await page.goto('/');
-      await page.getByTestId('access_code_language_menu').click();
-      await page.getByTestId('access_code_language_ru').click();
-      await submitCode(page, DEMO_CODE);
-      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-      await signInTransitionDone(page);
+      await signInIn(page, 'ru');
       await page.goto('/info');
       await expect(page.getByTestId('event-info-title')).toHaveText(
         'Северный технологический форум 2026',
@@ -125,7 +135,7 @@ test.describe('web paths', () => {
       ).toBeVisible();
       await expect(page.getByTestId('event-info-date')).toContainText('20–22 декабря 2026');
       await screenshot(page, 'event-info-ru-dark');
-      await expectNoSeriousAxeViolations(page);
+      await expectAccessible(page, 'event info in Russian, dark');
     });
   });
 
@@ -144,7 +154,8 @@ test.describe('web paths', () => {
       await expect(transition.getByText('Northern Technology Forum 2026')).toBeVisible();
       if (testId === 'program-screen') {
         await screenshot(page, 'sign-in-transition');
-        await expectNoSeriousAxeViolations(page, '[data-testid="teleport-transition"]');
+        // The whole page: the transition may already have gone on a busy machine.
+        await expectAccessible(page, 'sign-in transition');
       }
       await expect(transition).toHaveCount(0, { timeout: 10_000 });
       await expect(page.getByTestId(testId)).toBeVisible();

@@ -88,8 +88,19 @@ export function stateFromPath(path: string, options?: StateOptions) {
   if (destination !== null) {
     return { routes: destination.map(({ name, params }) => ({ name, params })) };
   }
-  return defaultStateFromPath(path, options);
+  const state = defaultStateFromPath(path, options);
+  // A screen that is a destination opens only through the table, so a malformed id ("/session/x") names nothing.
+  if (state?.routes.some((route) => DESTINATION_ROUTES.has(route.name as RootRouteName)))
+    return undefined;
+  return state;
 }
+
+/** The routes whose web paths are destination paths. */
+const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
+  'Program',
+  'SessionDetail',
+  'Info',
+]);
 
 /**
  * Web URLs name screens. On devices every incoming link goes to the deep-link

@@ -69,6 +69,22 @@ function EventInfoContent({ event, headerArea }: { event: Event; headerArea: num
   const foreground = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
   const primary = theme.colors.primary;
+  const facts: { icon: Icon; label: string; value: string; testID: string }[] = [
+    {
+      icon: CalendarDays,
+      label: l10n.eventInfoDate,
+      value: texts.dateRange,
+      testID: 'event-info-date',
+    },
+  ];
+  if (texts.location) {
+    facts.push({
+      icon: MapPin,
+      label: l10n.eventInfoLocation,
+      value: texts.location,
+      testID: 'event-info-location',
+    });
+  }
   return (
     <ScrollView
       contentContainerStyle={{
@@ -104,25 +120,11 @@ function EventInfoContent({ event, headerArea }: { event: Event; headerArea: num
         </Text>
       ) : null}
       <View style={styles.gap20} />
-      <InfoCard
-        icon={CalendarDays}
-        label={l10n.eventInfoDate}
-        value={texts.dateRange}
-        theme={theme}
-        testID="event-info-date"
-      />
-      {texts.location ? (
-        <>
-          <View style={styles.gap12} />
-          <InfoCard
-            icon={MapPin}
-            label={l10n.eventInfoLocation}
-            value={texts.location}
-            theme={theme}
-            testID="event-info-location"
-          />
-        </>
-      ) : null}
+      {facts.map((fact, index) => (
+        <View key={fact.testID} style={index > 0 ? styles.gapAbove12 : null}>
+          <InfoCard {...fact} theme={theme} />
+        </View>
+      ))}
       <View style={styles.gap28} />
       {texts.description ? (
         <View testID="event-info-description">
@@ -188,6 +190,7 @@ const styles = StyleSheet.create({
   englishTitle: { fontSize: 16, marginTop: 4 },
   gap12: { height: 12 },
   gap20: { height: 20 },
+  gapAbove12: { marginTop: 12 },
   gap28: { height: 28 },
   heading: { fontSize: 18, fontWeight: '700' },
   empty: { alignItems: 'center', marginTop: 32 },

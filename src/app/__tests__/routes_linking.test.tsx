@@ -32,3 +32,12 @@ describe('entity links as web paths', () => {
     expect(stateFromPath(`/spk/${ID}`, linking.config)).toBeUndefined();
   });
 });
+
+describe('malformed destination paths', () => {
+  it.each(['/session/not-a-session', '/session/..%2F..%2Fadmin', '/Program', '/INFO'])(
+    '%s names nothing',
+    (path) => {
+      expect(stateFromPath(path, linking.config)).toBeUndefined();
+    },
+  );
+});

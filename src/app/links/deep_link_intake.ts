@@ -114,7 +114,8 @@ export class DeepLinkIntake {
 
   /** Classifies one link and dispatches it. */
   handle(link: string): void {
-    log(`🔗 Deep link received: ${link}`);
+    // The access code of an invitation is a credential: it never reaches the log.
+    log(`🔗 Deep link received: ${link.replace(/([?&]code=)[^&#]*/gi, '$1…')}`);
     const uri = parseLink(link.trim());
     if (uri === null) return;
     this.lastSource = linkSourceOf(uri);
@@ -126,7 +127,8 @@ export class DeepLinkIntake {
       return;
     }
     if (isInviteLandingPath(stripped)) {
-      this.ports.openLandingPage(link.trim());
+      // On the web the landing page is this very page: opening it again would only open another tab.
+      if (!this.options.entityLinksToNavigator) this.ports.openLandingPage(link.trim());
       return;
     }
     if (!this.options.entityLinksToNavigator) {

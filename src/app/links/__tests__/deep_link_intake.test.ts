@@ -153,12 +153,23 @@ describe('deep-link intake', () => {
     expect(h.calls).toEqual(['landing https://h/w/acme/e/open']);
   });
 
-  it('with entity links left to the navigator only invitations are taken', async () => {
+  it('with entity links left to the navigator (the web) only invitations are taken', async () => {
     const h = harness();
     const intake = h.intake({ entityLinksToNavigator: true });
     intake.receive(`https://h/ses/${ID}`);
+    intake.receive('https://h/e/open');
     intake.receive('https://h/e/open?code=GOOD');
     await flush();
     expect(h.calls).toEqual(['home']);
+  });
+
+  it('never logs an invitation code', async () => {
+    const h = harness();
+    const logs = captureLogs();
+    h.intake().receive('https://h/e/open?via=email&code=SECRET123');
+    await flush();
+    logs.stop();
+    expect(logs.lines.join('\n')).not.toContain('SECRET123');
+    expect(h.verify).toHaveBeenCalledWith('SECRET123');
   });
 });
