@@ -45,10 +45,7 @@ export class Controls {
   /** Takes the first fault that matches, consuming one of its uses. */
   take(method: string, path: string): Fault | null {
     const fault = this.faults.find(
-      (f) =>
-        f.remaining > 0 &&
-        path.startsWith(f.path) &&
-        (!f.method || f.method.toUpperCase() === method),
+      (f) => f.remaining > 0 && path.startsWith(f.path) && (!f.method || f.method.toUpperCase() === method),
     );
     if (!fault) return null;
     fault.remaining--;
@@ -58,13 +55,7 @@ export class Controls {
 }
 
 export function isLoopback(c: Context): boolean {
-  const incoming = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)
-    ?.incoming;
+  const incoming = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming;
   const address = incoming?.socket?.remoteAddress ?? '';
-  return (
-    address === '127.0.0.1' ||
-    address === '::1' ||
-    address.startsWith('::ffff:127.') ||
-    address.startsWith('127.')
-  );
+  return address === '127.0.0.1' || address === '::1' || address.startsWith('::ffff:127.') || address.startsWith('127.');
 }

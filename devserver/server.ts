@@ -34,8 +34,8 @@ export interface DevServerOptions {
   generateMedia?: boolean;
 }
 
-/** Fixture texts name the server's own URL by this placeholder; it is replaced once the server listens. */
-export const PUBLIC_URL_PLACEHOLDER = '{{SUPABASE_URL}}';
+/** Fixture texts name the server's own URL by the default address; it is replaced by the real one once the server listens. */
+export const PUBLIC_URL_PLACEHOLDER = 'http://127.0.0.1:8787';
 
 export interface DevServer {
   url: string;
@@ -44,6 +44,7 @@ export interface DevServer {
   controls: Controls;
   tokens: TokenIssuer;
   media: MediaLibrary;
+  realtime: RealtimeHub;
   anonKey: string;
   app: Hono;
   close(): Promise<void>;
@@ -215,6 +216,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   return {
     url,
     media: ctx.media,
+    realtime: ctx.realtime,
     port,
     store: ctx.store,
     controls: ctx.controls,

@@ -34,17 +34,10 @@ export class TokenIssuer {
       .sign(this.key);
   }
 
-  async signAccessToken(
-    userId: string,
-    sessionId: string,
-  ): Promise<{ token: string; expiresAt: number }> {
+  async signAccessToken(userId: string, sessionId: string): Promise<{ token: string; expiresAt: number }> {
     const iat = this.nowSeconds();
     const expiresAt = iat + this.accessTokenTtlSeconds;
-    const token = await new SignJWT({
-      role: 'authenticated',
-      session_id: sessionId,
-      aud: 'authenticated',
-    })
+    const token = await new SignJWT({ role: 'authenticated', session_id: sessionId, aud: 'authenticated' })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(userId)
       .setIssuedAt(iat)

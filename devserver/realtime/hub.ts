@@ -75,6 +75,8 @@ interface Connection {
   /** The "apikey" of the socket URL: joins without an access token are made with it. */
   apikey: string;
   channels: Map<string, Channel>;
+  /** Messages are handled one after another, in the order they came. */
+  queue: Promise<void>;
 }
 
 function columnType(value: unknown): string {
@@ -89,6 +91,8 @@ export class RealtimeHub {
   private readonly connections = new Set<Connection>();
   private readonly rules: { pattern: RegExp; rule: PrivateTopicRule }[] = [];
   private policies: ReadonlyMap<string, TablePolicy> = new Map();
+  /** Socket handshakes refused (a wrong path or key); the end-to-end runs expect none. */
+  refusedHandshakes = 0;
   private nextBindingId = 1;
   private nextPresenceRef = 1;
 
@@ -149,6 +153,7 @@ export class RealtimeHub {
   private async upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const refuse = (status: string) => {
+      this.refusedHandshakes++;
       socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     };
     if (url.pathname !== PATH) return refuse('404 Not Found');
@@ -158,11 +163,16 @@ export class RealtimeHub {
   }
 
   private connected(ws: WebSocket, apikey: string): void {
-    const connection: Connection = { ws, apikey, channels: new Map() };
+    const connection: Connection = { ws, apikey, channels: new Map(), queue: Promise.resolve() };
     this.connections.add(connection);
     ws.on('message', (data: Buffer, isBinary: boolean) => {
       const frame = decodeFrame(data, isBinary);
-      if (frame) void this.received(connection, frame);
+      if (!frame) return;
+      connection.queue = connection.queue
+        .then(() => this.received(connection, frame))
+        .catch((error: unknown) =>
+          console.error(`devserver: realtime ${frame.event} on ${frame.topic} failed`, error),
+        );
     });
     ws.on('close', () => {
       this.connections.delete(connection);
@@ -209,15 +219,8 @@ export class RealtimeHub {
     if (frame.event === 'phx_join') return this.join(connection, frame);
     const channel = connection.channels.get(frame.topic);
     if (!channel || (frame.joinRef !== null && frame.joinRef !== channel.joinRef)) {
-      // A push on a channel that is not joined: tell the client to rejoin.
-      this.write(connection, {
-        joinRef: frame.joinRef,
-        ref: frame.joinRef,
-        topic: frame.topic,
-        event: 'phx_close',
-        payload: {},
-      });
-      return;
+      // A push on a channel that is not joined, as the channel server answers it.
+      return this.reply(connection, frame, 'error', { reason: 'unmatched topic' });
     }
     switch (frame.event) {
       case 'phx_leave':

@@ -25,16 +25,11 @@ function publicRegistration(row: Row): Row {
 }
 
 /** The user's own registration of that id (not revoked), else undefined. */
-export function ownRegistration(
-  store: DevStore,
-  registrationId: unknown,
-  userId: string | null,
-): Row | undefined {
+export function ownRegistration(store: DevStore, registrationId: unknown, userId: string | null): Row | undefined {
   if (userId === null || typeof registrationId !== 'string') return undefined;
   return store.find(
     'registrations',
-    (row) =>
-      row.id === registrationId && row.user_id === userId && row.access_code_revoked !== true,
+    (row) => row.id === registrationId && row.user_id === userId && row.access_code_revoked !== true,
   );
 }
 
@@ -44,8 +39,7 @@ export function isRegisteredFor(store: DevStore, eventId: unknown, userId: strin
     userId !== null &&
     store.find(
       'registrations',
-      (row) =>
-        row.event_id === eventId && row.user_id === userId && row.access_code_revoked !== true,
+      (row) => row.event_id === eventId && row.user_id === userId && row.access_code_revoked !== true,
     ) !== undefined
   );
 }
@@ -70,17 +64,11 @@ function sessionsOfEvent(store: DevStore, eventId: string): Row[] {
 }
 
 function speaksAt(session: Row, speakerId: string): boolean {
-  return (
-    Array.isArray(session.speakers) &&
-    session.speakers.some((s) => (s as Row | null)?.id === speakerId)
-  );
+  return Array.isArray(session.speakers) && session.speakers.some((s) => (s as Row | null)?.id === speakerId);
 }
 
 function hosts(sideEvent: Row, speakerId: string): boolean {
-  return (
-    Array.isArray(sideEvent.hosts) &&
-    sideEvent.hosts.some((h) => (h as Row | null)?.speaker_id === speakerId)
-  );
+  return Array.isArray(sideEvent.hosts) && sideEvent.hosts.some((h) => (h as Row | null)?.speaker_id === speakerId);
 }
 
 export function registerEventDataRoutes(app: Hono, ctx: DevContext): void {
@@ -128,17 +116,12 @@ export function registerEventDataRoutes(app: Hono, ctx: DevContext): void {
     const reader = await eventReader(c, ctx);
     if (reader instanceof Response) return reader;
     const speakerId = c.req.param('speakerId');
-    const speaker = ctx.store.find(
-      'speakers',
-      (row) => row.id === speakerId && row.event_id === reader.eventId,
-    );
+    const speaker = ctx.store.find('speakers', (row) => row.id === speakerId && row.event_id === reader.eventId);
     if (!speaker) return apiError(c, 404, 'Speaker not found', 'not_found');
     return c.json({
       data: {
         speaker,
-        sessions: sessionsOfEvent(ctx.store, reader.eventId).filter((row) =>
-          speaksAt(row, speakerId),
-        ),
+        sessions: sessionsOfEvent(ctx.store, reader.eventId).filter((row) => speaksAt(row, speakerId)),
         activities: ctx.store
           .table('side_events')
           .filter((row) => row.event_id === reader.eventId && hosts(row, speakerId)),
@@ -164,8 +147,7 @@ export function registerEventDataRest(rest: RestRegistry): void {
       select: (row, caller) => caller.userId !== null && row.id === caller.userId,
     })
     .table('participant_group_members', {
-      select: (row, caller, ctx) =>
-        ownRegistration(ctx.store, row.registration_id, caller.userId) !== undefined,
+      select: (row, caller, ctx) => ownRegistration(ctx.store, row.registration_id, caller.userId) !== undefined,
     })
     .table('participant_groups', {
       select: (row, caller, ctx) => isRegisteredFor(ctx.store, row.event_id, caller.userId),
@@ -209,13 +191,8 @@ export function registerEventDataRest(rest: RestRegistry): void {
 
   rest.rpc('get_sessions_interested_users', (args, caller, ctx) => {
     const own = callerRegistration(ctx, caller, args.p_exclude_registration_id);
-    const ids = Array.isArray(args.p_session_ids)
-      ? args.p_session_ids.filter((id) => typeof id === 'string')
-      : [];
-    const limit =
-      typeof args.p_limit_per_session === 'number'
-        ? Math.max(0, Math.trunc(args.p_limit_per_session))
-        : 5;
+    const ids = Array.isArray(args.p_session_ids) ? args.p_session_ids.filter((id) => typeof id === 'string') : [];
+    const limit = typeof args.p_limit_per_session === 'number' ? Math.max(0, Math.trunc(args.p_limit_per_session)) : 5;
     const rows: Row[] = [];
     for (const sessionId of ids) {
       if (!sessionOfEvent(ctx, sessionId, own.event_id)) continue;

@@ -9,9 +9,7 @@ import { apiError, authenticatedUser, type DevContext } from '../context';
 export function registerMeRoutes(app: Hono, ctx: DevContext): void {
   const userRow = async (c: Parameters<typeof authenticatedUser>[0]) => {
     const userId = await authenticatedUser(c, ctx);
-    return userId === null
-      ? null
-      : (ctx.store.byId('users', userId) ?? ctx.store.insert('users', { id: userId }));
+    return userId === null ? null : (ctx.store.byId('users', userId) ?? ctx.store.insert('users', { id: userId }));
   };
 
   app.get('/api/mobile/me/notification-preference', async (c) => {
@@ -24,8 +22,7 @@ export function registerMeRoutes(app: Hono, ctx: DevContext): void {
     const user = await userRow(c);
     if (!user) return apiError(c, 401, 'Unauthorized', 'auth_error');
     const body = (await c.req.json().catch(() => null)) as { pushEnabled?: unknown } | null;
-    if (typeof body?.pushEnabled !== 'boolean')
-      return apiError(c, 400, 'pushEnabled must be a boolean', 'invalid_request');
+    if (typeof body?.pushEnabled !== 'boolean') return apiError(c, 400, 'pushEnabled must be a boolean', 'invalid_request');
     user.notifications_enabled = body.pushEnabled;
     return c.json({ success: true, pushEnabled: body.pushEnabled });
   });
@@ -33,18 +30,14 @@ export function registerMeRoutes(app: Hono, ctx: DevContext): void {
   app.post('/api/mobile/me/preferred-language', async (c) => {
     const user = await userRow(c);
     if (!user) return apiError(c, 401, 'Unauthorized', 'auth_error');
-    const body = (await c.req.json().catch(() => null)) as {
-      languageCode?: unknown;
-      registrationId?: unknown;
-    } | null;
+    const body = (await c.req.json().catch(() => null)) as { languageCode?: unknown; registrationId?: unknown } | null;
     const code = body?.languageCode;
     if (code !== 'ru' && code !== 'en' && code !== 'zh') {
       return apiError(c, 400, 'languageCode must be ru, en or zh', 'invalid_request');
     }
     if (body?.registrationId !== undefined) {
       const registration = ctx.store.byId('registrations', body.registrationId);
-      if (!registration || registration.user_id !== user.id)
-        return apiError(c, 403, 'Forbidden', 'forbidden');
+      if (!registration || registration.user_id !== user.id) return apiError(c, 403, 'Forbidden', 'forbidden');
       registration.preferred_language = code;
     }
     user.preferred_language = code;

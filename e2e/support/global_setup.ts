@@ -38,5 +38,11 @@ export default async function globalSetup() {
   return async () => {
     await web.close();
     await backend.close();
+    // Every realtime socket the app opened was accepted.
+    if (backend.realtime.refusedHandshakes > 0) {
+      throw new Error(
+        `${backend.realtime.refusedHandshakes} realtime handshake(s) refused during the run`,
+      );
+    }
   };
 }

@@ -1,10 +1,7 @@
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
-test('the app loads and renders its first screen without console errors', async ({
-  page,
-  consoleErrors,
-}) => {
+test('the app loads and renders its first screen without console errors', async ({ page, consoleErrors }) => {
   await page.goto('/');
   await expect(page.getByText('Sarvik')).toBeVisible();
   await screenshot(page, 'first-screen');

@@ -10,10 +10,7 @@ async function cachedKeys(page: import('@playwright/test').Page): Promise<string
         const open = indexedDB.open('box_sarvik_cache');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const req = open.result
-            .transaction('entries', 'readonly')
-            .objectStore('entries')
-            .getAllKeys();
+          const req = open.result.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
           req.onsuccess = () => resolve(req.result.map(String));
           req.onerror = () => reject(req.error);
         };
@@ -37,9 +34,5 @@ test('the JSON cache survives a reload and serves the event with the backend unr
   expect(await cachedKeys(page)).toEqual(expect.arrayContaining(before));
   await expectAccessible(page, 'home offline');
   // Failed requests to an unreachable backend are the browser's own console lines, not the app's.
-  consoleErrors.splice(
-    0,
-    consoleErrors.length,
-    ...consoleErrors.filter((line) => !line.includes('ERR_')),
-  );
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !line.includes('ERR_')));
 });

@@ -3,9 +3,7 @@ import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
 test.describe('app shell', () => {
-  test('signs in with the demo code and lands on home with the bottom navigation', async ({
-    page,
-  }) => {
+  test('signs in with the demo code and lands on home with the bottom navigation', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('access_code_screen')).toBeVisible();
     await screenshot(page, 'access-code-landing');
@@ -21,9 +19,7 @@ test.describe('app shell', () => {
   test('a wrong code shows its localised message', async ({ page }) => {
     await page.goto('/');
     await submitCode(page, 'ZZZ-ZZZ-9999');
-    await expect(
-      page.getByText('Invalid access code. Check your email or ask the organizer.'),
-    ).toBeVisible();
+    await expect(page.getByText('Invalid access code. Check your email or ask the organizer.')).toBeVisible();
     await screenshot(page, 'access-code-wrong');
     await expectAccessible(page, 'access-code-wrong');
   });
@@ -61,9 +57,7 @@ test.describe('app shell', () => {
     try {
       await page.reload();
       await expect(
-        page.getByText(
-          'Your access code is no longer valid. Please sign in again or contact the organizer.',
-        ),
+        page.getByText('Your access code is no longer valid. Please sign in again or contact the organizer.'),
       ).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('access_code_screen')).toBeVisible();
       await expectAccessible(page, 'access code after revocation');

@@ -33,15 +33,10 @@ async function firstPaint(browser: Browser, appUrl: string): Promise<number> {
   await page.getByTestId('access_code_terms_checkbox').click();
   await page.getByTestId('access_code_submit').click();
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-  const entry = page
-    .locator('[data-testid="nav-slot-program"], [data-testid="nav-center-program"]')
-    .first();
+  const entry = page.locator('[data-testid="nav-slot-program"], [data-testid="nav-center-program"]').first();
   const started = Date.now();
   await entry.click();
-  await page
-    .locator('[data-testid^="session-card-"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: 30_000 });
+  await page.locator('[data-testid^="session-card-"]').first().waitFor({ state: 'visible', timeout: 30_000 });
   // The frame that shows the card has been painted once the next animation frame runs.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
   const elapsed = Date.now() - started;
@@ -67,12 +62,7 @@ async function main() {
   const web = await serveStatic(OUT);
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   const setSize = (count: number) =>
     fetch(`${backend.url}/__admin/program-size`, {
@@ -90,9 +80,7 @@ async function main() {
     }
     const small = median(times[100]!);
     const large = median(times[2000]!);
-    console.log(
-      `first painted list: 100 sessions ${small} ms, 2,000 sessions ${large} ms (median of ${RUNS})`,
-    );
+    console.log(`first painted list: 100 sessions ${small} ms, 2,000 sessions ${large} ms (median of ${RUNS})`);
     console.log(`BENCH program_first_paint ratio=${(large / small).toFixed(2)} goal<=1.5`);
   } finally {
     await browser.close();
@@ -100,10 +88,7 @@ async function main() {
     await backend.close();
   }
   process.stdout.write(
-    execFileSync('npx', ['tsx', join(__dirname, 'program_grouping.ts')], {
-      cwd: ROOT,
-      encoding: 'utf8',
-    }),
+    execFileSync('npx', ['tsx', join(__dirname, 'program_grouping.ts')], { cwd: ROOT, encoding: 'utf8' }),
   );
 }
 

@@ -325,5 +325,6 @@ describe('connection', () => {
       ws.on('error', () => undefined);
     });
     expect(status).toBe(401);
+    expect(server.realtime.refusedHandshakes).toBe(1);
   });
 });
