@@ -128,6 +128,7 @@ const basePlugins = [
   'expo-splash-screen',
   'expo-status-bar',
   'expo-web-browser',
+  'expo-sharing',
 ];
 
 /**

@@ -6,7 +6,8 @@ import {
   SECOND_DEMO_ACCESS_CODE_DISPLAY,
   SECOND_DEMO_USER_ID,
 } from '../../devserver/demo';
-import { admin, apiUrl, DEMO_CODE, signIn } from '../support/app';
+import { admin, apiUrl, DEMO_CODE, signIn, submitCode } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
 const programEntry = (page: Page) =>
@@ -45,7 +46,12 @@ test.describe('core services', () => {
         flags: { program },
       });
     try {
-      await signIn(page, SECOND_DEMO_ACCESS_CODE_DISPLAY);
+      // In Russian: the gate's page speaks the user's language.
+      await page.goto('/');
+      await page.getByTestId('access_code_language_menu').click();
+      await page.getByTestId('access_code_language_ru').click();
+      await submitCode(page, SECOND_DEMO_ACCESS_CODE_DISPLAY);
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
       await expect(programEntry(page).first()).toBeVisible();
 
       // The broadcast makes the app ask again within 15 s.
@@ -58,14 +64,14 @@ test.describe('core services', () => {
       await programEntry(page).first().click();
       await expect(page.getByTestId('program-screen')).toBeVisible();
       await flip(false);
-      await expect(
-        page.getByText('This feature has been turned off by the event organizer.'),
-      ).toBeVisible({
+      await expect(page.getByText('Эта функция отключена организатором мероприятия.')).toBeVisible({
         timeout: 30_000,
       });
-      await screenshot(page, 'feature-disabled-light');
+      await screenshot(page, 'feature-disabled-ru-light');
+      await expectAccessible(page, 'feature disabled (light)');
       await page.emulateMedia({ colorScheme: 'dark' });
-      await screenshot(page, 'feature-disabled-dark');
+      await screenshot(page, 'feature-disabled-ru-dark');
+      await expectAccessible(page, 'feature disabled (dark)');
       await flip(true);
       await expect(page.getByTestId('program-screen')).toBeVisible({ timeout: 30_000 });
     } finally {

@@ -1,3 +1,4 @@
+import { PUBLIC_URL_PLACEHOLDER } from '../../../devserver/server';
 import { loadFixtures } from '../../../devserver/store';
 import { Event } from '../event';
 import type { JsonObject } from '../json_read';
@@ -22,7 +23,10 @@ function roundTrips<T extends { toJson(): unknown }>(
   });
 }
 
-const fixtures = loadFixtures();
+// Stored URLs name the server's own address, which the running server fills in.
+const fixtures = JSON.parse(
+  JSON.stringify(loadFixtures()).replaceAll(PUBLIC_URL_PLACEHOLDER, 'http://127.0.0.1:8787'),
+) as ReturnType<typeof loadFixtures>;
 
 describe('the stand-in backend fixtures read and round-trip', () => {
   it.each([
