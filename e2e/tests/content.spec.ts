@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { admin, apiUrl, DEMO_CODE, signIn, signInTransitionDone, submitCode } from '../support/app';
-import { expect, expectNoSeriousAxeViolations, screenshot, test } from '../support/fixtures';
+import { expectAccessible } from '../support/axe';
+import { expect, screenshot, test } from '../support/fixtures';
 
 const FIRST_STORY = '6a1b2c3d-0000-4e00-8a00-000000000001';
 const REGISTRATION_NEWS = '7b2c3d4e-0000-4e00-8b00-000000000001';
@@ -43,7 +44,7 @@ test.describe('content sections', () => {
 
     await page.getByRole('button', { name: 'Next story' }).click();
     await expect(page.getByTestId('story-title')).not.toHaveText('Forum opening');
-    await expectNoSeriousAxeViolations(page);
+    await expectAccessible(page, 'stories');
 
     const views = (await (await fetch(`${apiUrl()}/__admin/story-views`)).json()) as unknown[];
     expect(views.length).toBeGreaterThanOrEqual(2);
@@ -58,7 +59,7 @@ test.describe('content sections', () => {
     await expect(page.getByTestId(`news-card-${REGISTRATION_NEWS}`)).toBeVisible({ timeout: 15_000 });
     // A guests-only item is not shown to an attendee.
     await expect(page.getByText("Guests' dinner")).toHaveCount(0);
-    await expectNoSeriousAxeViolations(page);
+    await expectAccessible(page, 'news');
     await screenshot(page, 'news-light');
     await page.getByTestId(`news-card-${REGISTRATION_NEWS}`).click();
     const sheet = page.getByTestId('news-detail-sheet');
@@ -98,7 +99,7 @@ test.describe('content sections', () => {
     await page.getByRole('button', { name: /Where do I get my badge/ }).click();
     await expect(page.getByText('At the registration desk in the main hall, from 8:30.')).toBeVisible();
     await expect(page.getByText('NorthForum')).toHaveCount(0);
-    await expectNoSeriousAxeViolations(page);
+    await expectAccessible(page, 'faq');
     await screenshot(page, 'faq-light');
   });
 
@@ -114,7 +115,7 @@ test.describe('content sections', () => {
     await expect(blocks.getByRole('button', { name: 'Forum website' })).toBeVisible();
     await expect(blocks.getByRole('button', { name: 'Contacts' })).toBeVisible();
     await expect(blocks.getByRole('link', { name: 'Rules (PDF)' })).toBeVisible();
-    await expectNoSeriousAxeViolations(page);
+    await expectAccessible(page, 'custom page');
     await screenshot(page, 'custom-page-light');
 
     await blocks.getByRole('link', { name: 'Transfers' }).click();
@@ -143,16 +144,16 @@ test.describe('content sections', () => {
       await signInTransitionDone(page);
       await page.goto('/news');
       await expect(page.getByText('注册已开放')).toBeVisible({ timeout: 15_000 });
-      await expectNoSeriousAxeViolations(page);
+      await expectAccessible(page, 'news (zh, dark)');
       await screenshot(page, 'news-zh-dark');
       await page.goto('/faq');
       await page.getByRole('button', { name: /有无线网络吗/ }).click();
       await expect(page.getByText('NorthForum')).toBeVisible();
-      await expectNoSeriousAxeViolations(page);
+      await expectAccessible(page, 'faq (zh, dark)');
       await screenshot(page, 'faq-zh-dark');
       await page.goto(`/custom-page/${VENUE_RULES}`);
       await expect(page.getByRole('heading', { name: '场地规则' })).toBeVisible({ timeout: 15_000 });
-      await expectNoSeriousAxeViolations(page);
+      await expectAccessible(page, 'custom page (zh, dark)');
       await screenshot(page, 'custom-page-zh-dark');
       await page.goto(`/stories/${FIRST_STORY}`);
       await expect(page.getByTestId('story-title')).toHaveText('论坛开幕', { timeout: 15_000 });

@@ -188,8 +188,8 @@ describe('buildNavLayout', () => {
   });
 
   it('leaves out entries the app has no screen for, before counting slots', () => {
-    // Today only home, the program and the exit can be opened: the other four drop out, so there is no More.
-    const items = keys('home', 'program', 'networking', 'attendees', 'news', 'faq', 'exit');
+    // Networking and the attendee list have no screen yet: they drop out, so there is no More.
+    const items = keys('home', 'program', 'networking', 'attendees', 'exit');
     expect(
       layout(nav(items, { highlight_center_button: true }), { hasTarget: hasNavigationTarget }),
     ).toEqual({
