@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { StoryVideoProps } from './story_video_types';
 
@@ -13,10 +13,14 @@ export function StoryVideo({ source, paused, onReady, onError, style, testID }: 
     created.staysActiveInBackground = false;
     created.play();
   });
+  // The player turns ready again after every pause; the story starts once.
+  const started = useRef(false);
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status, error }) => {
-      if (status === 'readyToPlay') onReady(Math.round(player.duration * 1000));
-      else if (status === 'error') onError(error ?? new Error('video failed'));
+      if (status === 'readyToPlay' && !started.current) {
+        started.current = true;
+        onReady(Math.round(player.duration * 1000));
+      } else if (status === 'error') onError(error ?? new Error('video failed'));
     });
     return () => subscription.remove();
   }, [player, onReady, onError]);
