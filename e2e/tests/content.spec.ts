@@ -86,6 +86,8 @@ test.describe('content sections', () => {
     await admin('news', { title: 'Hall B opens at noon' });
     // Ten minutes later the cached list is stale: it shows at once and refreshes behind.
     await page.clock.fastForward('10:00');
+    // Uploads the jump started finish first, so that the reload sends no record twice.
+    await page.waitForLoadState('networkidle');
     await page.reload();
     await expect(page.getByTestId(`news-card-${REGISTRATION_NEWS}`)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Hall B opens at noon')).toBeVisible({ timeout: 20_000 });
