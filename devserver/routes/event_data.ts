@@ -45,7 +45,10 @@ export function isRegisteredFor(store: DevStore, eventId: unknown, userId: strin
 }
 
 /** The signed-in user registered for the route's event, or the error answer. */
-async function eventReader(c: Context, ctx: DevContext): Promise<{ userId: string; eventId: string } | Response> {
+export async function eventReader(
+  c: Context,
+  ctx: DevContext,
+): Promise<{ userId: string; eventId: string } | Response> {
   const userId = await authenticatedUser(c, ctx);
   if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
   const eventId = c.req.param('id')!;

@@ -5,6 +5,7 @@ import { mountRest, RestRegistry } from '../rest';
 import { registerAnalyticsIngestRoutes } from './analytics_ingest';
 import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
+import { registerContentRoutes } from './content';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
 import { registerFcmTokenRoutes } from './fcm_tokens';
 import { registerMeetingRest, registerMeetingRoutes } from './meetings';
@@ -29,6 +30,7 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerBootstrapRoutes(app, ctx);
   registerEventDataRoutes(app, ctx);
   registerEventDataRest(rest);
+  registerContentRoutes(app, ctx);
   registerMeRoutes(app, ctx);
   registerMeetingRoutes(app, ctx);
   registerMeetingRest(rest);

@@ -69,6 +69,8 @@ export const BUCKETS: ReadonlyMap<string, Bucket> = new Map(
     organizerBucket('speaker-photos'),
     organizerBucket('side-events'),
     organizerBucket('stories'),
+    organizerBucket('news-images'),
+    organizerBucket('custom-pages'),
     organizerBucket('session-presentations', false),
   ].map((bucket): [string, Bucket] => [bucket.id, bucket]),
 );

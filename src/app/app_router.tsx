@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
@@ -8,6 +8,7 @@ import {
   eventUpdatesRealtimeWiringProvider,
   sessionsRealtimeWiringProvider,
 } from '@/providers/current_event_provider';
+import { wireContentRevisions } from '@/providers/content_revision_wiring';
 import { AccessCodeScreen } from '@/screens/access_code_screen';
 import { EventErrorScreen } from '@/screens/event_error_screen';
 import { SplashScreen } from '@/screens/splash_screen';
@@ -51,6 +52,14 @@ const PresentationViewerScreen = lazy(() =>
   })),
 );
 const EventInfoScreen = lazy(() => signedInScreens().then((m) => ({ default: m.EventInfoScreen })));
+const NewsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.NewsScreen })));
+const FaqScreen = lazy(() => signedInScreens().then((m) => ({ default: m.FaqScreen })));
+const CustomPageScreen = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.CustomPageScreen })),
+);
+const StoryViewerScreen = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.StoryViewerScreen })),
+);
 
 /** While the access-code screen shows, fetch the signed-in screens in the background. */
 function usePreloadSignedInScreens(enabled: boolean) {
@@ -82,7 +91,14 @@ function EventWirings() {
   useAtomValue(eventUpdatesRealtimeWiringProvider);
   useAtomValue(sessionsRealtimeWiringProvider);
   usePushInitialisation();
+  useContentRevisions();
   return null;
+}
+
+/** Changed news from a background refresh shows in place. */
+function useContentRevisions() {
+  const store = useStore();
+  useEffect(() => wireContentRevisions(store), [store]);
 }
 
 /** Once per sign-in: initialise push, then start the presence heartbeat. */
@@ -173,6 +189,15 @@ export function AppRouter() {
                 name="SideEventDialog"
                 component={SideEventDetailScreen}
                 options={{ presentation: 'transparentModal', animation: 'fade' }}
+              />
+              <Stack.Screen name="News" component={NewsScreen} />
+              <Stack.Screen name="NewsItem" component={NewsScreen} />
+              <Stack.Screen name="Faq" component={FaqScreen} />
+              <Stack.Screen name="CustomPage" component={CustomPageScreen} />
+              <Stack.Screen
+                name="StoryViewer"
+                component={StoryViewerScreen}
+                options={{ animation: 'fade', presentation: 'fullScreenModal' }}
               />
               <Stack.Screen
                 name="SessionDetail"

@@ -52,8 +52,11 @@ interface RecordRow {
  * row or to the list).
  */
 const recordRows: readonly RecordRow[] = [
-  { pattern: /^\/news\/([^/?#]+)$/, open: null },
-  { pattern: /^\/custom-page\/([^/?#]+)$/, open: null },
+  { pattern: /^\/news\/([^/?#]+)$/, open: (newsId) => [step('NewsItem', { newsId })] },
+  {
+    pattern: /^\/custom-page\/([^/?#]+)$/,
+    open: (pageId) => [step('CustomPage', { pageId, navKey: `custom-page-${pageId}` })],
+  },
   { pattern: /^\/live-stream\/([^/?#]+)$/, open: null },
   { pattern: /^\/quiz\/([^/?#]+)$/, open: null },
   { pattern: /^\/survey\/([^/?#]+)$/, open: null },
@@ -80,9 +83,9 @@ export const sectionDestinations: Readonly<Record<string, Destination | null>> =
   program: [step('Program')],
   networking: null,
   attendees: null,
-  news: null,
+  news: [step('News')],
   speakers: [step('Speakers')],
-  faq: null,
+  faq: [step('Faq')],
   map: null,
   info: [step('Info')],
   'ai-assistant': null,

@@ -45,6 +45,14 @@ export type RootStackParamList = {
   SideEventDialog: { sideEventId: string };
   /** A presentation's pages, full screen. */
   PresentationViewer: { presentationId: string };
+  News: undefined;
+  /** The news list with that item's sheet open over it. */
+  NewsItem: { newsId: string };
+  Faq: undefined;
+  /** An organizer page; `navKey` names the navigation entry it belongs to. */
+  CustomPage: { pageId: string; navKey: string };
+  /** The event's stories full screen, from the given story. */
+  StoryViewer: { storyId?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -74,6 +82,11 @@ const screens: Record<RootRouteName, string> = {
   SideEventDetail: 'side-event/:sideEventId',
   SideEventDialog: 'side-event-card/:sideEventId',
   PresentationViewer: 'presentation/:presentationId',
+  News: 'news',
+  NewsItem: 'news/:newsId',
+  Faq: 'faq',
+  CustomPage: 'custom-page/:pageId',
+  StoryViewer: 'stories/:storyId?',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;

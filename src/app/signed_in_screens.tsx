@@ -6,6 +6,7 @@ import { SideEventsScreen as SideEventsContent } from '@/screens/side_events_scr
 import { SpeakersScreen as SpeakersContent } from '@/screens/speakers_screen';
 
 export { EventInfoScreen } from '@/screens/event_info_screen';
+
 export { CenterRevealScreen } from '@/screens/center_reveal_screen';
 export { HomeScreen } from '@/screens/home_screen';
 export { MeetingsScreen } from '@/screens/meetings_screen';
@@ -13,6 +14,10 @@ export { MoreSheetScreen } from '@/screens/more_sheet_screen';
 export { SessionDetailScreen } from '@/screens/session_detail_screen';
 export { SideEventDetailScreen } from '@/screens/side_event_detail_screen';
 export { SpeakerDetailScreen } from '@/screens/speaker_detail_screen';
+export { NewsScreen } from '@/screens/news_screen';
+export { FaqScreen } from '@/screens/faq_screen';
+export { CustomPageScreen } from '@/screens/custom_page_screen';
+export { StoryViewerScreen } from '@/screens/story_viewer_screen';
 
 /** The program, while the event has it switched on. */
 export function ProgramScreen() {

@@ -23,6 +23,8 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   info: 'Info',
   speakers: 'Speakers',
   'side-events': 'SideEvents',
+  news: 'News',
+  faq: 'Faq',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

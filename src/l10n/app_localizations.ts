@@ -335,4 +335,17 @@ export abstract class AppLocalizations {
   abstract sideEventSpotsLeft(n: number): string;
   /** The count line of a filtered speaker list. */
   abstract speakersCount(count: number): string;
+  // News, FAQ, custom pages and the story viewer.
+  abstract readonly newsEmptyTitle: string;
+  abstract readonly newsEmptySubtitle: string;
+  abstract readonly faqEmptyTitle: string;
+  abstract readonly faqEmptySubtitle: string;
+  abstract readonly customPageDefaultTitle: string;
+  abstract readonly customPageEmpty: string;
+  abstract readonly customPageNotFound: string;
+  abstract readonly customPageLoadFailed: string;
+  abstract readonly storyClose: string;
+  abstract readonly storyPrevious: string;
+  abstract readonly storyNext: string;
+  abstract readonly storiesTitle: string;
 }

@@ -276,4 +276,17 @@ export class AppLocalizationsEn extends AppLocalizations {
   speakersCount(count: number): string {
     return this.plural(count, { one: (n) => `${n} speaker`, other: (n) => `${n} speakers` });
   }
+  // News, FAQ, custom pages and the story viewer.
+  readonly newsEmptyTitle = 'No news yet';
+  readonly newsEmptySubtitle = 'Event news and announcements will appear here';
+  readonly faqEmptyTitle = 'No questions yet';
+  readonly faqEmptySubtitle = 'Q&A has not been added yet';
+  readonly customPageDefaultTitle = 'Page';
+  readonly customPageEmpty = 'This page has no content yet';
+  readonly customPageNotFound = 'Page not found';
+  readonly customPageLoadFailed = 'Couldn\'t load the page';
+  readonly storyClose = 'Close stories';
+  readonly storyPrevious = 'Previous story';
+  readonly storyNext = 'Next story';
+  readonly storiesTitle = 'Stories';
 }

@@ -292,4 +292,17 @@ export class AppLocalizationsRu extends AppLocalizations {
       other: (n) => `${n} спикера`,
     });
   }
+  // News, FAQ, custom pages and the story viewer.
+  readonly newsEmptyTitle = 'Новостей пока нет';
+  readonly newsEmptySubtitle = 'Здесь появятся новости и объявления мероприятия';
+  readonly faqEmptyTitle = 'Нет вопросов';
+  readonly faqEmptySubtitle = 'Вопросы и ответы пока не добавлены';
+  readonly customPageDefaultTitle = 'Страница';
+  readonly customPageEmpty = 'На этой странице пока нет контента';
+  readonly customPageNotFound = 'Страница не найдена';
+  readonly customPageLoadFailed = 'Не удалось загрузить страницу';
+  readonly storyClose = 'Закрыть истории';
+  readonly storyPrevious = 'Предыдущая история';
+  readonly storyNext = 'Следующая история';
+  readonly storiesTitle = 'Истории';
 }

@@ -258,4 +258,17 @@ export class AppLocalizationsZh extends AppLocalizations {
   speakersCount(count: number): string {
     return this.plural(count, { other: (n) => `${n} 位讲师` });
   }
+  // News, FAQ, custom pages and the story viewer.
+  readonly newsEmptyTitle = '暂无资讯';
+  readonly newsEmptySubtitle = '活动资讯和公告会显示在这里';
+  readonly faqEmptyTitle = '暂无问题';
+  readonly faqEmptySubtitle = '问答内容尚未添加';
+  readonly customPageDefaultTitle = '页面';
+  readonly customPageEmpty = '该页面暂无内容';
+  readonly customPageNotFound = '页面未找到';
+  readonly customPageLoadFailed = '无法加载页面';
+  readonly storyClose = '关闭快拍';
+  readonly storyPrevious = '上一个快拍';
+  readonly storyNext = '下一个快拍';
+  readonly storiesTitle = '快拍';
 }

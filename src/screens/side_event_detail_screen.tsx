@@ -32,7 +32,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { RichContent } from '@/widgets/common/rich_content';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 
-import { appPauses } from './session_detail/app_pauses';
+import { appPauses } from '@/platform/app_pauses';
 import { DwellStopwatch } from './session_detail/dwell_stopwatch';
 import { locationTextOf, registrationActionFor } from './side_events/side_event_registration';
 import {

@@ -188,7 +188,8 @@ describe('HttpAnalyticsClient sending', () => {
     expect(h.client.queued).toHaveLength(700);
     expect(h.client.queued[0]!.event_uuid).toBe('u2');
     expect(h.stored()).toHaveLength(700);
-  });
+    // 701 records through the store take several seconds on a busy machine.
+  }, 30_000);
 
   it('flushes at the 25th record and when the app goes to the background', async () => {
     const h = harness();

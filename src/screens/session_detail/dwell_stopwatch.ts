@@ -33,6 +33,13 @@ export class DwellStopwatch {
     if (!this.disposed && this.startedAt === null) this.startedAt = this.clock.now();
   }
 
+  /** Reports the time counted so far and starts counting again. */
+  lap(): void {
+    if (this.disposed) return;
+    this.stop();
+    this.resume();
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.stop();

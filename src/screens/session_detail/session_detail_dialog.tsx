@@ -23,6 +23,7 @@ import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { type AppLocalizations, useL10n } from '@/l10n';
 import type { Presentation, SessionVideo } from '@/models/presentation';
 import { Session, type SessionSpeaker } from '@/models/session';
+import { appPauses } from '@/platform/app_pauses';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import {
   favoriteIdsOf,
@@ -54,7 +55,6 @@ import { placeChipText, sessionTimes } from '@/widgets/program/session_card_logi
 
 import { openPresentationViewer } from '../presentation_viewer/open_presentation';
 import { showSpeakerCardForSessionSpeaker } from '../speaker_detail/speaker_openers';
-import { appPauses } from './app_pauses';
 import { DwellStopwatch } from './dwell_stopwatch';
 import {
   backFromVideo,

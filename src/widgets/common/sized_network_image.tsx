@@ -10,6 +10,8 @@ export interface SizedNetworkImageProps {
   style?: StyleProp<ViewStyle>;
   placeholder?: () => ReactNode;
   error: () => ReactNode;
+  /** What the picture shows, for screen readers (the alt text on the web). */
+  accessibilityLabel?: string;
 }
 
 /** The address a picture drawn at this size loads: a render URL of that size, or the plain URL when the size is unknown. */
@@ -23,7 +25,13 @@ export function sizedImageUrl(url: string, width: number, height: number): strin
  * is drawn at (cover fit, centred, fading in over 500 ms). It loads nothing
  * until it has been laid out; a new size asks for another file.
  */
-export function SizedNetworkImage({ url, style, placeholder, error }: SizedNetworkImageProps) {
+export function SizedNetworkImage({
+  url,
+  style,
+  placeholder,
+  error,
+  accessibilityLabel,
+}: SizedNetworkImageProps) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -41,6 +49,7 @@ export function SizedNetworkImage({ url, style, placeholder, error }: SizedNetwo
           transitionMs={500}
           placeholder={placeholder?.()}
           fallback={error()}
+          accessibilityLabel={accessibilityLabel}
         />
       )}
     </View>

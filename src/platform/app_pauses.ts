@@ -1,8 +1,8 @@
 import { AppState } from 'react-native';
 
-import type { AppPauseSource } from './dwell_stopwatch';
+import type { AppPauseSource } from '@/screens/session_detail/dwell_stopwatch';
 
-/** The app going to the background and coming back, for the dwell stopwatches of the detail views. */
+/** The app's own pauses: going to the background and coming back. */
 export const appPauses: AppPauseSource = (listener) => {
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'background') listener('paused');

@@ -1,0 +1,39 @@
+import { atom, type Atom, useAtomValue } from 'jotai';
+import { loadable, unwrap } from 'jotai/utils';
+import { useMemo } from 'react';
+
+/** An async provider as a view sees it: the last value stays while a rebuild runs. */
+export type AsyncView<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'error'; readonly error: unknown }
+  | { readonly status: 'data'; readonly value: T; readonly reloading: boolean };
+
+const NONE = Symbol('none');
+const LOADING: AsyncView<never> = Object.freeze({ status: 'loading' });
+const IDLE = atom((): AsyncView<never> => LOADING);
+
+function viewOf<T>(provider: Atom<Promise<T>>): Atom<AsyncView<T>> {
+  const state = loadable(provider);
+  const previous = unwrap(provider, (prev?: T) => (prev === undefined ? NONE : prev));
+  return atom((get): AsyncView<T> => {
+    const now = get(state);
+    if (now.state === 'hasData') return { status: 'data', value: now.data, reloading: false };
+    if (now.state === 'hasError') return { status: 'error', error: now.error };
+    try {
+      const value = get(previous);
+      return value === NONE ? LOADING : { status: 'data', value: value as T, reloading: true };
+    } catch {
+      return LOADING;
+    }
+  });
+}
+
+/**
+ * Watches an async provider (none: nothing is watched, loading). A
+ * recomputation after an invalidation keeps showing the previous value until
+ * the new one arrives; an error replaces it.
+ */
+export function useAsyncValue<T>(provider: Atom<Promise<T>> | null): AsyncView<T> {
+  const view = useMemo(() => (provider === null ? IDLE : viewOf(provider)), [provider]);
+  return useAtomValue(view) as AsyncView<T>;
+}

@@ -1,0 +1,159 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAtomValue, useStore } from 'jotai';
+import Newspaper from 'lucide-react-native/icons/newspaper';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import type { RootStackParamList } from '@/app/routes';
+import { FeatureGate } from '@/features/feature_gate';
+import { useL10n } from '@/l10n';
+import type { NewsItem } from '@/models/news_item';
+import { appClock } from '@/platform/clock';
+import { isOfflineProvider } from '@/providers/connectivity_provider';
+import { newsListProvider, newsServiceProvider } from '@/providers/content_providers';
+import { currentEventOnlyProvider } from '@/providers/current_event_provider';
+import { settingsProvider } from '@/providers/settings_provider';
+import { useAsyncValue } from '@/providers/use_async_value';
+import { NewsService } from '@/services/news_service';
+import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
+import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
+import { SectionEmptyState } from '@/widgets/common/section_empty_state';
+import { SectionScaffold, useSectionContentTop } from '@/widgets/common/section_scaffold';
+import { ShimmerBlock, ShimmerEffect } from '@/widgets/common/shimmer_effect';
+import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { formatNewsDate } from '@/widgets/news/news_date';
+import { NewsDetailSheet } from '@/widgets/news/news_detail_sheet';
+import { NewsListCard } from '@/widgets/news/news_list_card';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'News' | 'NewsItem'>;
+
+/** The event's news ("/news", "/news/<id>"): cards that open a detail sheet. */
+export function NewsScreen({ route }: Props) {
+  return (
+    <FeatureGate feature="news" currentRoute="news">
+      <NewsContent newsId={route.params?.newsId ?? null} />
+    </FeatureGate>
+  );
+}
+
+function NewsContent({ newsId }: { newsId: string | null }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const insets = useLayoutInsets();
+  const top = useSectionContentTop();
+  const title = useNavigationTitle('news');
+  const { languageCode } = useAtomValue(settingsProvider);
+  const event = useAtomValue(currentEventOnlyProvider);
+  const service = useAtomValue(newsServiceProvider);
+  const news = useAsyncValue(event ? newsListProvider(event.id) : null);
+  const [opened, setOpened] = useState<NewsItem | null>(null);
+  const handled = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const timeZone = event?.timezone ?? null;
+  const dateLine = (item: NewsItem) =>
+    formatNewsDate(item.shownAt, languageCode, timeZone, appClock.now());
+
+  const list = news.status === 'data' ? news.value : null;
+  useEffect(() => {
+    if (list === null || newsId === null || handled.current) return;
+    handled.current = true;
+    const found = list.find((item) => item.id === newsId);
+    void (async () => {
+      const item = found ?? (await service.getNewsById(newsId));
+      if (item !== null && shown.current) setOpened(item);
+    })();
+  }, [list, newsId, service]);
+
+  const refresh = useCallback(async () => {
+    if (!event || store.get(isOfflineProvider)) return;
+    await NewsService.invalidateCache(event.id);
+    newsListProvider.invalidate(store, event.id);
+    await store.get(newsListProvider(event.id)).catch(() => undefined);
+  }, [event, store]);
+
+  const openCard = (item: NewsItem) => {
+    void store.get(analyticsClientAtom).track('news_opened', { news_id: item.id }).catch(() => undefined);
+    setOpened(item);
+  };
+
+  let body;
+  if (!event || (list !== null && list.length === 0)) {
+    body = (
+      <SectionEmptyState
+        icon={Newspaper}
+        title={l10n.newsEmptyTitle}
+        subtitle={l10n.newsEmptySubtitle}
+        topPadding={top + 24}
+      />
+    );
+  } else if (news.status === 'error') {
+    body = (
+      <View style={{ paddingTop: top + 24, paddingHorizontal: 16 }}>
+        <FriendlyErrorState
+          error={news.error}
+          contextLabel="NewsScreen.newsList"
+          onRetry={() => newsListProvider.invalidate(store, event.id)}
+        />
+      </View>
+    );
+  } else if (list === null) {
+    body = (
+      <ShimmerEffect style={{ paddingTop: top + 16, paddingHorizontal: 16, gap: 12 }}>
+        {[0, 1, 2, 3].map((i) => (
+          <ShimmerBlock key={i} width="full" height={120} radius={16} />
+        ))}
+      </ShimmerEffect>
+    );
+  } else {
+    body = (
+      <TrackedRefreshIndicator screenName="news" onRefresh={refresh} edgeOffset={top}>
+        <FlatList
+          data={list}
+          keyExtractor={(item) => item.id}
+          contentContainerStyle={{
+            paddingTop: top + 16,
+            paddingHorizontal: 16,
+            paddingBottom: insets.bottomNavClearance,
+          }}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => (
+            <NewsListCard
+              item={item}
+              languageCode={languageCode}
+              dateLine={dateLine(item)}
+              onPress={() => openCard(item)}
+            />
+          )}
+          testID="news-list"
+        />
+      </TrackedRefreshIndicator>
+    );
+  }
+  return (
+    <SectionScaffold title={title} navKey="news" testID="news-screen">
+      {body}
+      {opened ? (
+        <NewsDetailSheet
+          item={opened}
+          languageCode={languageCode}
+          dateLine={dateLine(opened)}
+          onClose={() => setOpened(null)}
+        />
+      ) : null}
+    </SectionScaffold>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({ gap: { height: 12 } });

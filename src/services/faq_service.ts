@@ -1,0 +1,70 @@
+import { Faq } from '@/models/faq';
+import { isJsonObject } from '@/models/json_read';
+import { log } from '@/utils/logger';
+
+import { ApiClient } from './api_client';
+import { AuthService } from './auth_service';
+import { CacheService } from './cache_service';
+import { ListRefresher } from './list_refresh';
+
+const TTL_SECONDS = 3600;
+const toJson = (faq: Faq) => faq.toJson();
+const refresher = new ListRefresher<Faq>(toJson, '⚠️ FaqService background refresh failed: ');
+
+/** The event's questions and answers through the JSON cache, served stale while they revalidate. */
+export class FaqService {
+  /** Grows by one whenever a background refresh found changed entries. */
+  static readonly revision = refresher.revision;
+
+  static _cacheKey(eventId: string): string {
+    return `faqs_${eventId}`;
+  }
+
+  static async getFaqs(eventId: string, forceRefresh = false): Promise<Faq[]> {
+    const key = FaqService._cacheKey(eventId);
+    if (!forceRefresh) {
+      const entry = await CacheService.getListEntry(Faq.fromJson, key);
+      if (entry !== null) {
+        log(`✅ Loaded ${entry.value.length} FAQs from cache`);
+        if (entry.stale) {
+          void refresher.refresh(key, entry.value, async () =>
+            (await FaqService._fetchAndCache(eventId, key)).stored,
+          );
+        }
+        return entry.value;
+      }
+    }
+    log(`🔍 FaqService: Loading FAQs for event: ${eventId}`);
+    try {
+      return (await FaqService._fetchAndCache(eventId, key)).list;
+    } catch (error) {
+      log(`❌ FaqService.getFaqs: fetch failed: ${String(error)}`);
+      const expired = await CacheService.getList(Faq.fromJson, key, { allowExpired: true });
+      if (expired !== null) return expired;
+      throw error;
+    }
+  }
+
+  /** The fetched entries, and the same list when it was stored (an answer of which nothing read is not). */
+  static async _fetchAndCache(
+    eventId: string,
+    key: string,
+  ): Promise<{ list: Faq[]; stored: Faq[] | null }> {
+    await AuthService.ensureAuthenticated();
+    const answer = await ApiClient.getJson(`/api/mobile/events/${eventId}/faqs`);
+    const elements = Array.isArray(answer) ? answer : [];
+    const list: Faq[] = [];
+    for (const element of elements) {
+      if (!isJsonObject(element)) continue;
+      try {
+        list.push(Faq.fromJson(element));
+      } catch (error) {
+        log(`❌ Error parsing FAQ ${String(element.id)}: ${String(error)}`);
+      }
+    }
+    const store = elements.length === 0 || list.length > 0;
+    if (store) await CacheService.setList(list, key, toJson, TTL_SECONDS);
+    log(`✅ Successfully loaded ${list.length} FAQs`);
+    return { list, stored: store ? list : null };
+  }
+}

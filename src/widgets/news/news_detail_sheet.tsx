@@ -1,0 +1,100 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useL10n } from '@/l10n';
+import type { NewsItem } from '@/models/news_item';
+import { cssColor, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { RichContent } from '@/widgets/common/rich_content';
+import { SizedNetworkImage } from '@/widgets/common/sized_network_image';
+
+import { NewsCtaButton } from './news_cta_button';
+
+/** A news item in a sheet over the screen: title, date, image, rich body and call to action. */
+export function NewsDetailSheet({
+  item,
+  languageCode,
+  dateLine,
+  onClose,
+}: {
+  item: NewsItem;
+  languageCode: string;
+  dateLine: string;
+  onClose: () => void;
+}) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const { height } = useWindowDimensions();
+  const title = item.getTitle(languageCode);
+  const html = item.getContentHtml(languageCode);
+  const label = item.getButtonLabel(languageCode);
+  const muted = cssColor(theme.colors.mutedForeground);
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable
+          style={[styles.fill, { backgroundColor: 'rgba(0,0,0,0.4)' }]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.sessionDetailClose}
+          testID="news-sheet-backdrop"
+        />
+        <View
+          style={[
+            styles.sheet,
+            { height: height * 0.7, backgroundColor: cssColor(theme.colors.background) },
+          ]}
+          accessibilityViewIsModal
+          testID="news-detail-sheet"
+        >
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={[styles.handle, { backgroundColor: cssColor(withAlpha(theme.colors.foreground, 0.2)) }]} />
+            {title ? (
+              <Text
+                accessibilityRole="header"
+                style={[styles.title, { color: cssColor(theme.colors.foreground) }]}
+              >
+                {title}
+              </Text>
+            ) : null}
+            <Text style={[styles.date, { color: muted }]}>{dateLine}</Text>
+            {item.imageUrl ? (
+              <SizedNetworkImage
+                url={item.imageUrl}
+                style={[styles.image, { backgroundColor: cssColor(theme.colors.muted) }]}
+                error={() => null}
+                accessibilityLabel={title}
+              />
+            ) : null}
+            <RichContent
+              html={html ?? undefined}
+              text={html ? undefined : item.getContent(languageCode)}
+              baseFontSize={15}
+            />
+            {label && item.buttonUrl ? (
+              <NewsCtaButton label={label} url={item.buttonUrl} onClose={onClose} />
+            ) : null}
+            <View style={{ height: 40 }} />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  content: { padding: 20 },
+  handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginBottom: 16 },
+  title: { fontSize: 20, fontWeight: '700', marginBottom: 6 },
+  date: { fontSize: 13, marginBottom: 12 },
+  image: { width: '100%', height: 200, borderRadius: 12, overflow: 'hidden', marginBottom: 16 },
+});

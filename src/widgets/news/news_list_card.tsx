@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NewsItem } from '@/models/news_item';
+import { cssColor } from '@/theme/colors';
+import { cardDecoration, decorationStyle } from '@/theme/surfaces';
+import { useAppTheme } from '@/theme/theme_context';
+import { SizedNetworkImage } from '@/widgets/common/sized_network_image';
+
+/** One news item in the list: image, date line, title and the start of the body. */
+export function NewsListCard({
+  item,
+  languageCode,
+  dateLine,
+  onPress,
+}: {
+  item: NewsItem;
+  languageCode: string;
+  dateLine: string;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  const title = item.getTitle(languageCode);
+  const body = item.getContent(languageCode);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[decorationStyle(cardDecoration(theme)), styles.card]}
+      testID={`news-card-${item.id}`}
+    >
+      {item.imageUrl ? (
+        <SizedNetworkImage
+          url={item.imageUrl}
+          style={[styles.image, { backgroundColor: cssColor(theme.colors.muted) }]}
+          error={() => null}
+          accessibilityLabel={title || body}
+        />
+      ) : null}
+      <View style={styles.body}>
+        <Text style={[styles.date, { color: cssColor(theme.colors.mutedForeground) }]}>{dateLine}</Text>
+        {title ? (
+          <Text numberOfLines={2} style={[styles.title, { color: cssColor(theme.colors.foreground) }]}>
+            {title}
+          </Text>
+        ) : null}
+        {body ? (
+          <Text numberOfLines={3} style={[styles.text, { color: cssColor(theme.colors.mutedForeground) }]}>
+            {body}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  image: { width: '100%', height: 160 },
+  body: { padding: 16, gap: 6 },
+  date: { fontSize: 12 },
+  title: { fontSize: 16, fontWeight: '600' },
+  text: { fontSize: 14, lineHeight: 20 },
+});
