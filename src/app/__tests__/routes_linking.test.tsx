@@ -29,7 +29,7 @@ describe('entity links as web paths', () => {
 
   it('malformed and unknown entity paths open nothing of their own', () => {
     expect(stateFromPath('/ses/12345', linking.config)).toBeUndefined();
-    expect(stateFromPath(`/spk/${ID}`, linking.config)).toBeUndefined();
+    expect(stateFromPath(`/spn/${ID}`, linking.config)).toBeUndefined();
   });
 });
 
