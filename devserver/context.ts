@@ -1,6 +1,8 @@
 import type { Context } from 'hono';
 
 import type { Controls } from './controls';
+import type { RealtimeHub } from './realtime/hub';
+import type { MediaLibrary } from './storage/media';
 import type { DevStore } from './store';
 import type { TokenIssuer } from './tokens';
 
@@ -9,8 +11,20 @@ export interface DevContext {
   store: DevStore;
   tokens: TokenIssuer;
   controls: Controls;
+  realtime: RealtimeHub;
+  /** The demo's files behind object storage and the media base. */
+  media: MediaLibrary;
   anonKey: string;
   now: () => number;
+}
+
+/** Who calls the platform: the anonymous key or a signed-in user. */
+export interface Caller {
+  role: 'anon' | 'authenticated';
+  /** The signed-in user's id; null for the anonymous key. */
+  userId: string | null;
+  /** When the token expires (epoch seconds); null for the anonymous key. */
+  expiresAt: number | null;
 }
 
 export function bearer(c: Context): string | null {
@@ -19,17 +33,44 @@ export function bearer(c: Context): string | null {
   return match ? match[1]!.trim() : null;
 }
 
+/**
+ * The caller a token stands for: the anonymous key, or a valid access token
+ * whose session is still live. The platform asks the auth service about each
+ * token, which knows ended sessions (a sign-out or a revoked access code) even
+ * while the token has not expired. Null for anything else.
+ */
+export async function tokenCaller(ctx: DevContext, token: string | null): Promise<Caller | null> {
+  if (!token) return null;
+  if (token === ctx.anonKey) return { role: 'anon', userId: null, expiresAt: null };
+  const claims = await ctx.tokens.verify(token);
+  if (!claims) return null;
+  if (claims.role === 'anon') return { role: 'anon', userId: null, expiresAt: null };
+  if (claims.role !== 'authenticated' || typeof claims.sub !== 'string') return null;
+  if (!isLiveSession(ctx, claims.session_id)) return null;
+  return { role: 'authenticated', userId: claims.sub, expiresAt: claims.exp ?? null };
+}
+
+/** False only for a session the auth service ended; tokens of unknown sessions (tests sign them) pass. */
+export function isLiveSession(ctx: DevContext, sessionId: unknown): boolean {
+  const session = ctx.store.byId('auth_sessions', sessionId);
+  return !session || session.ended_at == null;
+}
+
+/**
+ * Who calls a platform endpoint ("/rest/v1", "/storage/v1"): the request's
+ * "apikey" must be the anonymous key or a valid token, and the bearer (else
+ * the apikey) decides the caller; null when either fails.
+ */
+export async function platformCaller(c: Context, ctx: DevContext): Promise<Caller | null> {
+  const apikey = c.req.header('apikey') ?? null;
+  if ((await tokenCaller(ctx, apikey)) === null) return null;
+  return tokenCaller(ctx, bearer(c) ?? apikey);
+}
+
 /** The signed-in user's id from a valid access token, or null. */
 export async function authenticatedUser(c: Context, ctx: DevContext): Promise<string | null> {
-  const token = bearer(c);
-  if (!token) return null;
-  const claims = await ctx.tokens.verify(token);
-  if (!claims || claims.role !== 'authenticated' || typeof claims.sub !== 'string') return null;
-  // The web API asks the auth service about the token, which knows ended sessions
-  // (a sign-out or a revoked access code) even while the token has not expired.
-  const session = ctx.store.byId('auth_sessions', claims.session_id);
-  if (session && session.ended_at != null) return null;
-  return claims.sub;
+  const caller = await tokenCaller(ctx, bearer(c));
+  return caller?.role === 'authenticated' ? caller.userId : null;
 }
 
 export function apiError(c: Context, status: number, error: string, code?: string) {

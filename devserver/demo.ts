@@ -7,3 +7,8 @@ export const DEMO_USER_ID = '9d3f6a2b-1c4e-4b7a-8f2d-6e5c4b3a2f01';
 export const GUEST_ACCESS_CODE_DISPLAY = 'GST-B20-2026';
 export const GUEST_ACCESS_CODE = 'GSTB202026';
 export const GUEST_REGISTRATION_ID = '7c9d1e2f-4a5b-4c6d-8e9f-0a1b2c3d4e22';
+/** A second demo user, so that two browsers can meet and talk to each other. */
+export const SECOND_DEMO_ACCESS_CODE_DISPLAY = 'DEM-B20-2026';
+export const SECOND_DEMO_ACCESS_CODE = 'DEMB202026';
+export const SECOND_DEMO_REGISTRATION_ID = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
+export const SECOND_DEMO_USER_ID = '6a1b3c5d-7e9f-4a2b-8c4d-1e3f5a7b9c03';

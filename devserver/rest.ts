@@ -1,7 +1,10 @@
 import type { Context, Hono } from 'hono';
 
-import { bearer, type DevContext } from './context';
+import { isRow } from './body';
+import { platformCaller as restCaller, type Caller, type DevContext } from './context';
 import type { Row } from './store';
+
+export type { Caller };
 
 /**
  * A small PostgREST stand-in under "/rest/v1": the table reads and writes and
@@ -9,12 +12,6 @@ import type { Row } from './store';
  * table like the real project's row-level security. Tables without a policy
  * are not exposed. Embedded resources in `select` are not supported.
  */
-export interface Caller {
-  role: 'anon' | 'authenticated';
-  /** The signed-in user's id; null for the anonymous key. */
-  userId: string | null;
-}
-
 export interface TablePolicy {
   select?: (row: Row, caller: Caller, ctx: DevContext) => boolean;
   insert?: (row: Row, caller: Caller, ctx: DevContext) => boolean;
@@ -32,7 +29,11 @@ export class RpcError extends Error {
   }
 }
 
-export type RpcHandler = (args: Record<string, unknown>, caller: Caller, ctx: DevContext) => unknown | Promise<unknown>;
+export type RpcHandler = (
+  args: Record<string, unknown>,
+  caller: Caller,
+  ctx: DevContext,
+) => unknown | Promise<unknown>;
 
 export class RestRegistry {
   readonly policies = new Map<string, TablePolicy>();
@@ -51,20 +52,6 @@ export class RestRegistry {
 
 function pgError(c: Context, status: number, message: string, code: string) {
   return c.json({ code, details: null, hint: null, message }, status as 400);
-}
-
-/** Who calls: the anonymous key or a valid access token; null when neither. */
-export async function restCaller(c: Context, ctx: DevContext): Promise<Caller | null> {
-  const apikey = c.req.header('apikey');
-  if (!apikey || (apikey !== ctx.anonKey && (await ctx.tokens.verify(apikey)) === null)) return null;
-  const token = bearer(c) ?? apikey;
-  if (token === ctx.anonKey) return { role: 'anon', userId: null };
-  const claims = await ctx.tokens.verify(token);
-  if (!claims) return null;
-  if (claims.role === 'authenticated' && typeof claims.sub === 'string') {
-    return { role: 'authenticated', userId: claims.sub };
-  }
-  return claims.role === 'anon' ? { role: 'anon', userId: null } : null;
 }
 
 type Filter = (row: Row) => boolean;
@@ -102,9 +89,53 @@ function splitList(inner: string): string[] {
     .filter((v) => v.length > 0);
 }
 
-function likePattern(pattern: string, flags: string): RegExp {
-  const escaped = pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/[*%]/g, '.*');
-  return new RegExp(`^${escaped}$`, flags);
+/**
+ * SQL LIKE without regular expressions: "%" (or PostgREST's "*") matches any
+ * run of characters, "_" one character, "\\" escapes the next one. Greedy
+ * matching that remembers only the last "%" runs in O(pattern × text) time,
+ * so no pattern can make it backtrack without end.
+ */
+type LikeToken = { any: true } | { one: true } | { char: string };
+
+function likeTokens(pattern: string): LikeToken[] {
+  const tokens: LikeToken[] = [];
+  const chars = [...pattern];
+  for (let i = 0; i < chars.length; i++) {
+    const ch = chars[i]!;
+    if (ch === '\\' && i + 1 < chars.length) tokens.push({ char: chars[++i]! });
+    else if (ch === '%' || ch === '*') {
+      if (!(tokens.length > 0 && 'any' in tokens[tokens.length - 1]!)) tokens.push({ any: true });
+    } else if (ch === '_') tokens.push({ one: true });
+    else tokens.push({ char: ch });
+  }
+  return tokens;
+}
+
+export function likeMatches(pattern: string, value: string, caseInsensitive: boolean): boolean {
+  const fold = (text: string) => (caseInsensitive ? text.toLowerCase() : text);
+  const tokens = likeTokens(fold(pattern));
+  const text = [...fold(value)];
+  let t = 0;
+  let p = 0;
+  let starP = -1;
+  let starT = 0;
+  while (t < text.length) {
+    const token = tokens[p];
+    if (token && !('any' in token) && ('one' in token || token.char === text[t])) {
+      t++;
+      p++;
+    } else if (token && 'any' in token) {
+      starP = p++;
+      starT = t;
+    } else if (starP >= 0) {
+      p = starP + 1;
+      t = ++starT;
+    } else {
+      return false;
+    }
+  }
+  while (p < tokens.length && 'any' in tokens[p]!) p++;
+  return p === tokens.length;
 }
 
 export function parseFilter(column: string, expression: string): Filter | null {
@@ -143,19 +174,25 @@ export function parseFilter(column: string, expression: string): Filter | null {
       test = (row) => (raw === 'null' ? row[column] == null : row[column] === parseValue(raw));
       break;
     case 'like':
-      test = (row) => typeof row[column] === 'string' && likePattern(raw, '').test(row[column] as string);
+      test = (row) =>
+        typeof row[column] === 'string' && likeMatches(raw, row[column] as string, false);
       break;
     case 'ilike':
-      test = (row) => typeof row[column] === 'string' && likePattern(raw, 'i').test(row[column] as string);
+      test = (row) =>
+        typeof row[column] === 'string' && likeMatches(raw, row[column] as string, true);
       break;
     case 'cs': {
       const values = splitList(raw.replace(/^\{(.*)\}$/, '$1'));
-      test = (row) => Array.isArray(row[column]) && values.every((v) => (row[column] as unknown[]).some((x) => loose(x, v)));
+      test = (row) =>
+        Array.isArray(row[column]) &&
+        values.every((v) => (row[column] as unknown[]).some((x) => loose(x, v)));
       break;
     }
     case 'ov': {
       const values = splitList(raw.replace(/^[{(](.*)[})]$/, '$1'));
-      test = (row) => Array.isArray(row[column]) && values.some((v) => (row[column] as unknown[]).some((x) => loose(x, v)));
+      test = (row) =>
+        Array.isArray(row[column]) &&
+        values.some((v) => (row[column] as unknown[]).some((x) => loose(x, v)));
       break;
     }
     default:
@@ -211,7 +248,11 @@ function parseQuery(url: URL): Query | string {
     .map((term) => {
       const [column = '', ...mods] = term.split('.');
       const desc = mods.includes('desc');
-      return { column, desc, nullsFirst: mods.includes('nullsfirst') || (desc && !mods.includes('nullslast')) };
+      return {
+        column,
+        desc,
+        nullsFirst: mods.includes('nullsfirst') || (desc && !mods.includes('nullslast')),
+      };
     });
   const limit = url.searchParams.get('limit');
   return {
@@ -254,29 +295,61 @@ function wantsObject(c: Context): boolean {
   return (c.req.header('accept') ?? '').includes('application/vnd.pgrst.object+json');
 }
 
-function respondRows(c: Context, rows: Row[], total: number, offset: number) {
+function respondRows(
+  c: Context,
+  rows: Row[],
+  total: number,
+  offset: number,
+  status: 200 | 201 = 200,
+) {
   if (wantsObject(c)) {
     if (rows.length !== 1) {
       return pgError(c, 406, 'JSON object requested, multiple (or no) rows returned', 'PGRST116');
     }
-    return c.json(rows[0]);
+    return c.json(rows[0], status);
   }
   const end = rows.length === 0 ? '*' : `${offset}-${offset + rows.length - 1}`;
   const prefer = c.req.header('prefer') ?? '';
   c.header('content-range', `${end}/${prefer.includes('count=') ? total : '*'}`);
-  return c.json(rows);
+  if (c.req.method === 'HEAD') return c.body(null, 200);
+  return c.json(rows, status);
+}
+
+/** The JSON body: a parsed value, or the PostgREST error for a body that is not JSON. */
+async function jsonBody(c: Context): Promise<{ value: unknown } | Response> {
+  const text = await c.req.text();
+  if (text.trim() === '') return { value: undefined };
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return pgError(c, 400, 'Empty or invalid json', 'PGRST102');
+  }
+}
+
+function preferences(c: Context): Set<string> {
+  return new Set(
+    (c.req.header('prefer') ?? '')
+      .split(',')
+      .map((part) => part.trim())
+      .filter(Boolean),
+  );
 }
 
 export function mountRest(app: Hono, ctx: DevContext, registry: RestRegistry): void {
+  ctx.realtime.usePolicies(registry.policies);
   app.post('/rest/v1/rpc/:fn', async (c) => {
     const caller = await restCaller(c, ctx);
     if (!caller) return pgError(c, 401, 'Invalid API key or token', 'PGRST301');
     const handler = registry.procedures.get(c.req.param('fn'));
-    if (!handler) return pgError(c, 404, `Could not find the function ${c.req.param('fn')}`, 'PGRST202');
-    const text = await c.req.text();
-    const args = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+    if (!handler)
+      return pgError(c, 404, `Could not find the function ${c.req.param('fn')}`, 'PGRST202');
+    const body = await jsonBody(c);
+    if (body instanceof Response) return body;
+    if (body.value !== undefined && !isRow(body.value)) {
+      return pgError(c, 400, 'Procedure arguments must be a JSON object', 'PGRST102');
+    }
     try {
-      const result = await handler(args, caller, ctx);
+      const result = await handler((body.value as Row | undefined) ?? {}, caller, ctx);
       return c.json(result === undefined ? null : (result as object));
     } catch (error) {
       if (error instanceof RpcError) return pgError(c, error.status, error.message, error.code);
@@ -290,41 +363,101 @@ export function mountRest(app: Hono, ctx: DevContext, registry: RestRegistry): v
     if (!caller) return pgError(c, 401, 'Invalid API key or token', 'PGRST301');
     const policy = registry.policies.get(name);
     if (!policy) return pgError(c, 404, `Could not find the table 'public.${name}'`, 'PGRST205');
-    const query = parseQuery(new URL(c.req.url));
+    const url = new URL(c.req.url);
+    const query = parseQuery(url);
     if (typeof query === 'string') return pgError(c, 400, query, 'PGRST100');
     const matches = (row: Row) => query.filters.every((f) => f(row));
     const method = c.req.method;
+    const prefer = preferences(c);
 
     if (method === 'GET' || method === 'HEAD') {
       if (!policy.select) return pgError(c, 403, 'permission denied', '42501');
-      const visible = ctx.store.table(name).filter((row) => matches(row) && policy.select!(row, caller, ctx));
+      const visible = ctx.store
+        .table(name)
+        .filter((row) => matches(row) && policy.select!(row, caller, ctx));
       const sorted = sortRows(visible, query.order);
-      const page = sorted.slice(query.offset, query.limit === null ? undefined : query.offset + query.limit);
-      return respondRows(c, page.map((row) => project(row, query.columns)), visible.length, query.offset);
+      const page = sorted.slice(
+        query.offset,
+        query.limit === null ? undefined : query.offset + query.limit,
+      );
+      return respondRows(
+        c,
+        page.map((row) => project(row, query.columns)),
+        visible.length,
+        query.offset,
+      );
     }
 
-    const returning = (c.req.header('prefer') ?? '').includes('return=representation');
+    const returning = prefer.has('return=representation');
+    const written = (rows: Row[], status: 200 | 201) =>
+      returning
+        ? respondRows(
+            c,
+            rows.map((r) => project(r, query.columns)),
+            rows.length,
+            0,
+            status,
+          )
+        : c.body(null, status === 200 ? 204 : status);
+
     if (method === 'POST') {
       if (!policy.insert) return pgError(c, 403, 'permission denied', '42501');
-      const body = (await c.req.json()) as Row | Row[];
-      const rows = Array.isArray(body) ? body : [body];
-      if (!rows.every((row) => policy.insert!(row, caller, ctx))) {
-        return pgError(c, 403, 'new row violates row-level security policy', '42501');
+      const body = await jsonBody(c);
+      if (body instanceof Response) return body;
+      const rows = Array.isArray(body.value) ? body.value : [body.value];
+      if (!rows.every(isRow))
+        return pgError(c, 400, 'The body must be a JSON object or a list of objects', 'PGRST102');
+      const merge = prefer.has('resolution=merge-duplicates');
+      const ignore = prefer.has('resolution=ignore-duplicates');
+      const conflict = (url.searchParams.get('on_conflict') ?? 'id')
+        .split(',')
+        .map((column) => column.trim())
+        .filter(Boolean);
+      // An upsert finds the row with the same values in the conflict columns.
+      const existingOf = (row: Row) =>
+        merge || ignore
+          ? ctx.store.find(name, (other) =>
+              conflict.every(
+                (column) => row[column] !== undefined && loose(other[column], row[column]),
+              ),
+            )
+          : undefined;
+      const plan = rows.map((row) => ({ row, existing: existingOf(row) }));
+      for (const { row, existing } of plan) {
+        const allowed = existing
+          ? ignore ||
+            (policy.update !== undefined &&
+              policy.update(existing, caller, ctx) &&
+              policy.update({ ...existing, ...row }, caller, ctx))
+          : policy.insert(row, caller, ctx);
+        if (!allowed) return pgError(c, 403, 'new row violates row-level security policy', '42501');
       }
-      for (const row of rows) ctx.store.insert(name, { ...row });
-      return returning ? respondRows(c, rows.map((r) => project(r, query.columns)), rows.length, 0) : c.body(null, 201);
+      const out: Row[] = [];
+      for (const { row, existing } of plan) {
+        if (existing && ignore) continue;
+        out.push(
+          existing ? ctx.store.patch(name, existing, row) : ctx.store.insert(name, { ...row }),
+        );
+      }
+      return written(out, 201);
     }
 
     const guard = method === 'PATCH' ? policy.update : policy.delete;
     if (!guard) return pgError(c, 403, 'permission denied', '42501');
     const targets = ctx.store.table(name).filter((row) => matches(row) && guard(row, caller, ctx));
     if (method === 'PATCH') {
-      const patch = (await c.req.json()) as Row;
-      for (const row of targets) Object.assign(row, patch);
+      const body = await jsonBody(c);
+      if (body instanceof Response) return body;
+      if (!isRow(body.value)) return pgError(c, 400, 'The body must be a JSON object', 'PGRST102');
+      const patch = body.value;
+      if (!targets.every((row) => policy.update!({ ...row, ...patch }, caller, ctx))) {
+        return pgError(c, 403, 'new row violates row-level security policy', '42501');
+      }
+      for (const row of targets) ctx.store.patch(name, row, patch);
     } else {
       const doomed = new Set(targets);
       ctx.store.remove(name, (row) => doomed.has(row));
     }
-    return returning ? respondRows(c, targets.map((r) => project(r, query.columns)), targets.length, 0) : c.body(null, 204);
+    return written(targets, 200);
   });
 }

@@ -1,9 +1,17 @@
-import { serve, type ServerType } from '@hono/node-server';
-import { Hono } from 'hono';
-import { cors } from 'hono/cors';
+import type { Server } from 'node:http';
 
+import { serve, type ServerType } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+
+import { JSON_BODY_LIMIT_BYTES } from './body';
 import type { DevContext } from './context';
 import { Controls, isLoopback, type Fault } from './controls';
+import { RealtimeHub } from './realtime/hub';
+import { MAX_UPLOAD_BYTES } from './storage/buckets';
+import { MediaLibrary, mediaManifest } from './storage/media';
 import { registerRoutes } from './routes';
 import { DevStore, loadFixtures, type Fixtures } from './store';
 import { DEFAULT_JWT_SECRET, TokenIssuer } from './tokens';
@@ -20,7 +28,14 @@ export interface DevServerOptions {
   log?: boolean | ((line: string) => void);
   /** Origins allowed by CORS; loopback origins are always allowed. */
   corsOrigins?: string[];
+  /** The URL clients reach this server at, when not its own address (a proxy in front). */
+  publicUrl?: string;
+  /** Generate the demo's media files in the background at start (else each on first request). */
+  generateMedia?: boolean;
 }
+
+/** Fixture texts name the server's own URL by the default address; it is replaced by the real one once the server listens. */
+export const PUBLIC_URL_PLACEHOLDER = 'http://127.0.0.1:8787';
 
 export interface DevServer {
   url: string;
@@ -28,6 +43,8 @@ export interface DevServer {
   store: DevStore;
   controls: Controls;
   tokens: TokenIssuer;
+  media: MediaLibrary;
+  realtime: RealtimeHub;
   anonKey: string;
   app: Hono;
   close(): Promise<void>;
@@ -67,12 +84,27 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
         'x-supabase-api-version',
         'accept-profile',
         'content-profile',
+        'x-upsert',
+        'cache-control',
+        'x-metadata',
       ],
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['etag', 'retry-after', 'content-range', 'x-total-count'],
       maxAge: 600,
     }),
   );
+
+  // Every body has a size limit: uploads to object storage that of the largest bucket, all else 1 MiB.
+  const tooLarge = (c: Context) =>
+    c.json({ error: 'Payload too large', code: 'payload_too_large' }, 413);
+  const uploadLimit = bodyLimit({ maxSize: MAX_UPLOAD_BYTES, onError: tooLarge });
+  const jsonLimit = bodyLimit({ maxSize: JSON_BODY_LIMIT_BYTES, onError: tooLarge });
+  app.use('*', (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    const upload =
+      path.startsWith('/storage/v1/object/') && !path.startsWith('/storage/v1/object/list/');
+    return (upload ? uploadLimit : jsonLimit)(c, next);
+  });
 
   // Scripted faults, applied before any route.
   app.use('*', async (c, next) => {
@@ -101,8 +133,21 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
     return next();
   });
   app.post('/__admin/faults', async (c) => {
-    const body = (await c.req.json()) as Fault | Fault[];
-    for (const fault of Array.isArray(body) ? body : [body]) ctx.controls.add(fault);
+    let body: unknown;
+    try {
+      body = JSON.parse(await c.req.text());
+    } catch {
+      return c.json({ error: 'The request body must be JSON' }, 400);
+    }
+    const faults = Array.isArray(body) ? body : [body];
+    if (
+      !faults.every(
+        (f) => typeof f === 'object' && f !== null && typeof (f as Fault).path === 'string',
+      )
+    ) {
+      return c.json({ error: 'each fault needs a path' }, 400);
+    }
+    for (const fault of faults as Fault[]) ctx.controls.add(fault);
     return c.json({ ok: true });
   });
   app.delete('/__admin/faults', (c) => {
@@ -114,6 +159,14 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
 
   registerRoutes(app, ctx);
   app.notFound((c) => c.json({ error: 'Not found', code: 'not_found' }, 404));
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse();
+    // A body that a route read as JSON without checking it is the client's fault.
+    if (error instanceof SyntaxError)
+      return c.json({ error: 'The request body must be JSON', code: 'invalid_json' }, 400);
+    console.error(`devserver: ${c.req.method} ${new URL(c.req.url).pathname} failed`, error);
+    return c.json({ error: 'Internal server error', code: 'internal' }, 500);
+  });
   return app;
 }
 
@@ -127,13 +180,16 @@ export async function createDevContext(
     options.accessTokenTtlSeconds ?? 3600,
     now,
   );
-  return {
+  const ctx = {
     store: new DevStore(options.fixtures ?? loadFixtures()),
     tokens,
     controls: new Controls(),
     anonKey: await tokens.signAnonKey(),
     now,
-  };
+  } as DevContext;
+  ctx.media = new MediaLibrary(mediaManifest(ctx.store, ctx.store.tableNames()));
+  ctx.realtime = new RealtimeHub(ctx);
+  return ctx;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -146,10 +202,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       resolve(s),
     );
   });
+  ctx.realtime.attach(server as Server);
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  const url = `http://${host}:${port}`;
+  ctx.store.replaceText(PUBLIC_URL_PLACEHOLDER, options.publicUrl ?? url);
+  if (options.generateMedia) {
+    void ctx.media
+      .generateAll()
+      .catch((error: unknown) => console.error('devserver: media generation failed', error));
+  }
   return {
-    url: `http://${host}:${port}`,
+    url,
+    media: ctx.media,
+    realtime: ctx.realtime,
     port,
     store: ctx.store,
     controls: ctx.controls,
@@ -158,6 +224,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     app,
     close: () =>
       new Promise<void>((resolve) => {
+        ctx.realtime.close();
         const s = server as ServerType & { closeAllConnections?: () => void };
         s.closeAllConnections?.();
         server.close(() => resolve());

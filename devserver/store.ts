@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { generateCrowd } from './fixtures/crowd';
+
 /**
  * One in-memory data store loaded from the fixtures. Each table is a list of
  * plain rows; features add tables to the fixtures, not new mechanisms.
@@ -21,16 +23,56 @@ export function loadFixtures(dir = FIXTURE_DIR): Fixtures {
   for (const [table, file] of Object.entries(index)) {
     tables[table] = JSON.parse(readFileSync(join(dir, file), 'utf8')) as Row[];
   }
+  const eventId = tables.events?.[0]?.id;
+  if (typeof eventId === 'string') {
+    for (const [table, rows] of Object.entries(generateCrowd(eventId))) {
+      tables[table] = [...(tables[table] ?? []), ...rows];
+    }
+  }
   return tables as Fixtures;
 }
 
+/** One write to a table, as realtime table-change subscribers and triggers see it. */
+export interface TableChange {
+  table: string;
+  type: 'INSERT' | 'UPDATE' | 'DELETE';
+  /** The row after the write (insert, update); null for a delete. */
+  record: Row | null;
+  /** A copy of the row before the write (update, delete); null for an insert. */
+  old: Row | null;
+}
+
+export type ChangeListener = (change: TableChange) => void;
+
 export class DevStore {
   private readonly tables = new Map<string, Row[]>();
+  private readonly listeners = new Set<ChangeListener>();
 
   constructor(fixtures: Fixtures) {
     for (const [name, rows] of Object.entries(fixtures)) {
       this.tables.set(name, structuredClone(rows));
     }
+  }
+
+  tableNames(): string[] {
+    return [...this.tables.keys()];
+  }
+
+  /** Replaces a placeholder in every text of every row, without change events (start-up only). */
+  replaceText(placeholder: string, value: string): void {
+    const visit = (node: unknown): unknown => {
+      if (typeof node === 'string')
+        return node.includes(placeholder) ? node.split(placeholder).join(value) : node;
+      if (Array.isArray(node)) {
+        for (let i = 0; i < node.length; i++) node[i] = visit(node[i]);
+        return node;
+      }
+      if (typeof node === 'object' && node !== null) {
+        for (const [key, child] of Object.entries(node)) (node as Row)[key] = visit(child);
+      }
+      return node;
+    };
+    for (const rows of this.tables.values()) rows.forEach(visit);
   }
 
   table(name: string): Row[] {
@@ -50,22 +92,43 @@ export class DevStore {
     return this.find(name, (row) => row.id === id);
   }
 
+  /** Listens to every insert, update and delete made through the store; returns the detach. */
+  onChange(listener: ChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private emit(change: TableChange): void {
+    for (const listener of [...this.listeners]) listener(change);
+  }
+
   insert(name: string, row: Row): Row {
     this.table(name).push(row);
+    this.emit({ table: name, type: 'INSERT', record: row, old: null });
     return row;
   }
 
   update(name: string, id: unknown, patch: Row): Row | undefined {
     const row = this.byId(name, id);
-    if (row) Object.assign(row, patch);
+    if (row) this.patch(name, row, patch);
+    return row;
+  }
+
+  /** Changes a row of the table in place. */
+  patch(name: string, row: Row, patch: Row): Row {
+    const old = { ...row };
+    Object.assign(row, patch);
+    this.emit({ table: name, type: 'UPDATE', record: row, old });
     return row;
   }
 
   remove(name: string, predicate: (row: Row) => boolean): number {
     const rows = this.table(name);
-    const kept = rows.filter((row) => !predicate(row));
-    const removed = rows.length - kept.length;
+    const kept: Row[] = [];
+    const removed: Row[] = [];
+    for (const row of rows) (predicate(row) ? removed : kept).push(row);
     rows.splice(0, rows.length, ...kept);
-    return removed;
+    for (const row of removed) this.emit({ table: name, type: 'DELETE', record: null, old: row });
+    return removed.length;
   }
 }

@@ -1,5 +1,6 @@
-// Starts the stand-in backend with the demo event and the web app against it.
-// Installs dependencies first when they are missing.
+// Starts the stand-in backend with the demo event, builds the web app against
+// it and serves the build as a real host would (compressed, hashed files
+// cached for a year). Installs dependencies first when they are missing.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +15,7 @@ if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
 const apiPort = process.env.DEVSERVER_PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8081';
 const apiUrl = `http://127.0.0.1:${apiPort}`;
+const webDir = join(root, 'dist');
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -23,21 +25,31 @@ const env = {
   EXPO_PUBLIC_MEDIA_BASE_URL: `${apiUrl}/media`,
 };
 
-const children = [
-  spawn('npx', ['tsx', 'devserver/main.ts', '--port', apiPort], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'], { stdio: 'inherit', env }),
-];
+const children = [];
+const stop = (code = 0) => {
+  for (const child of children) child.kill('SIGTERM');
+  process.exit(code);
+};
+process.on('SIGINT', () => stop());
+process.on('SIGTERM', () => stop());
+const run = (args) => {
+  const child = spawn('npx', args, { stdio: 'inherit', env });
+  children.push(child);
+  child.on('exit', (code) => code && code !== 0 && stop(code));
+  return child;
+};
+
+run(['tsx', 'devserver/main.ts', '--port', apiPort]);
+console.log('Building the web app (expo export)…');
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+  stdio: 'inherit',
+  env,
+});
+if (build.status !== 0) stop(build.status ?? 1);
+run(['tsx', 'scripts/web_host.ts', '--dir', webDir, '--port', webPort, '--host', 'localhost']);
 
 setTimeout(() => {
-  console.log(`\n  App:         http://localhost:${webPort}`);
-  console.log(`  Backend:     ${apiUrl}`);
-  console.log('  Access code: DEM-O20-2026\n');
-}, 4000);
-
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => code && code !== 0 && stop());
+  console.log(`\n  App:          http://localhost:${webPort}`);
+  console.log(`  Backend:      ${apiUrl}`);
+  console.log('  Access codes: DEM-O20-2026 (demo user), DEM-B20-2026 (second demo user)\n');
+}, 1500);

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 
+import { httpUrl, readJsonObject } from '../body';
 import { apiError, authenticatedUser, type DevContext } from '../context';
 import { RpcError, type Caller, type RestRegistry } from '../rest';
 import type { DevStore, Row } from '../store';
@@ -23,7 +24,8 @@ function publicRegistration(row: Row): Row {
   return copy;
 }
 
-function ownRegistration(store: DevStore, registrationId: unknown, userId: string | null): Row | undefined {
+/** The user's own registration of that id (not revoked), else undefined. */
+export function ownRegistration(store: DevStore, registrationId: unknown, userId: string | null): Row | undefined {
   if (userId === null || typeof registrationId !== 'string') return undefined;
   return store.find(
     'registrations',
@@ -31,7 +33,8 @@ function ownRegistration(store: DevStore, registrationId: unknown, userId: strin
   );
 }
 
-function isRegisteredFor(store: DevStore, eventId: unknown, userId: string | null): boolean {
+/** Whether the user holds a registration (not revoked) for the event. */
+export function isRegisteredFor(store: DevStore, eventId: unknown, userId: string | null): boolean {
   return (
     userId !== null &&
     store.find(
@@ -79,17 +82,11 @@ export function registerEventDataRoutes(app: Hono, ctx: DevContext): void {
     if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
     const row = ownRegistration(ctx.store, c.req.param('id'), userId);
     if (!row) return apiError(c, 404, 'Registration not found', 'not_found');
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return apiError(c, 400, 'Invalid JSON body', 'bad_request');
-    }
-    const photo = (body as Row | null)?.photo_url;
-    if (typeof photo !== 'string' || !/^https?:\/\//.test(photo)) {
-      return apiError(c, 400, 'photo_url must be an http(s) URL', 'bad_request');
-    }
-    row.photo_url = photo;
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
+    const photo = httpUrl(body.photo_url);
+    if (photo === null) return apiError(c, 400, 'photo_url must be an http(s) URL', 'bad_request');
+    ctx.store.patch('registrations', row, { photo_url: photo });
     return c.json({ data: { success: true } });
   });
 

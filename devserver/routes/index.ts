@@ -5,8 +5,11 @@ import { mountRest, RestRegistry } from '../rest';
 import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
+import { registerFcmTokenRoutes } from './fcm_tokens';
 import { registerMeRoutes } from './me';
 import { registerProgramSizeControl } from './program_size';
+import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
+import { registerStorageRoutes } from '../storage/routes';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
 
 /**
@@ -21,7 +24,11 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerEventDataRoutes(app, ctx);
   registerEventDataRest(rest);
   registerMeRoutes(app, ctx);
+  registerFcmTokenRoutes(app, ctx);
   registerProgramSizeControl(app, ctx);
+  registerRealtimeTopics(ctx);
+  registerRealtimeControls(app, ctx);
+  registerStorageRoutes(app, ctx);
 
   mountRest(app, ctx, rest);
 }

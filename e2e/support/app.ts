@@ -4,6 +4,8 @@ import { expect } from './fixtures';
 
 export const DEMO_CODE = 'DEM-O20-2026';
 export const GUEST_CODE = 'GST-B20-2026';
+/** The second demo user, for tests where two browsers meet. */
+export const SECOND_DEMO_CODE = 'DEM-B20-2026';
 
 export function apiUrl(): string {
   const url = process.env.E2E_API_URL;

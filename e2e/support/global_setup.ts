@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { startDevServer } from '../../devserver/server';
-import { serveStatic } from './static_server';
+import { serveStatic } from '../../scripts/web_host';
 
 const ROOT = join(__dirname, '..', '..');
 const WEB_DIR = join(ROOT, 'e2e', '.tmp', 'web');
@@ -14,6 +14,8 @@ const WEB_DIR = join(ROOT, 'e2e', '.tmp', 'web');
  */
 export default async function globalSetup() {
   const backend = await startDevServer({ port: 0 });
+  // The demo's images and PDFs are made once into a git-ignored folder (later runs find them there).
+  await backend.media.generateAll();
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -34,5 +36,11 @@ export default async function globalSetup() {
   return async () => {
     await web.close();
     await backend.close();
+    // Every realtime socket the app opened was accepted.
+    if (backend.realtime.refusedHandshakes > 0) {
+      throw new Error(
+        `${backend.realtime.refusedHandshakes} realtime handshake(s) refused during the run`,
+      );
+    }
   };
 }

@@ -13,7 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
 import { chromiumExecutable } from '../../e2e/support/chromium';
-import { serveStatic } from '../../e2e/support/static_server';
+import { serveStatic } from '../web_host';
 
 const ROOT = join(__dirname, '..', '..');
 const OUT = join(ROOT, '.bench', 'program-web');

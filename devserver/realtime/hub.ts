@@ -1,0 +1,508 @@
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import { isRow } from '../body';
+import { isLiveSession, tokenCaller, type Caller, type DevContext } from '../context';
+import { parseFilter, type TablePolicy } from '../rest';
+import type { Row, TableChange } from '../store';
+import { decodeFrame, encodeFrame, type Frame } from './protocol';
+
+/**
+ * Realtime at "/realtime/v1/websocket", speaking the channel protocol of the
+ * platform's client: join with its config (broadcast, presence,
+ * postgres_changes, private), heartbeat, leave, access-token updates and
+ * errors. A socket needs a valid "apikey" in its URL; a join is made with the
+ * access token it carries (else the anonymous key) and is refused for a bad,
+ * expired or ended token, and for a private topic that no rule lets the
+ * caller read. A channel whose token expires or whose session ends is closed
+ * with a system error at its next delivery.
+ *
+ * Server-side API (routes reach it as `ctx.realtime`):
+ * - `broadcast(topic, event, payload)`: sends a broadcast to every channel
+ *   joined on the topic (the name the app passes to `channel()`, without
+ *   "realtime:"); returns how many channels got it.
+ * - `allowPrivate(pattern, rule)`: who may join a private topic matching the
+ *   pattern; private topics without a matching rule are refused.
+ * - Table changes: every insert, update and delete made through `ctx.store`
+ *   reaches the postgres_changes subscribers whose table, event and filter
+ *   match and whose caller the table's row policy lets read the row.
+ * - `dropAll()`: cuts every socket without a close frame (tests of reconnects).
+ *
+ * Test controls (loopback only): POST /__admin/realtime/broadcast
+ * {"topic", "event", "payload"}, POST /__admin/realtime/drop, GET
+ * /__admin/realtime/channels; table writes with POST /__admin/tables/:table.
+ */
+
+const PATH = '/realtime/v1/websocket';
+const TOPIC_PREFIX = 'realtime:';
+
+export type PrivateTopicRule = (caller: Caller, match: RegExpExecArray, ctx: DevContext) => boolean;
+
+interface ChangeBinding {
+  id: number;
+  event: string;
+  schema: string;
+  table: string;
+  filter?: string;
+  test: (row: Row) => boolean;
+}
+
+interface Presence {
+  ref: string;
+  meta: Row;
+}
+
+interface Channel {
+  connection: Connection;
+  topic: string;
+  subTopic: string;
+  joinRef: string;
+  caller: Caller;
+  isPrivate: boolean;
+  sessionId: unknown;
+  broadcastSelf: boolean;
+  presenceKey: string;
+  presenceEnabled: boolean;
+  presence: Presence | null;
+  changes: ChangeBinding[];
+}
+
+interface Connection {
+  ws: WebSocket;
+  /** The "apikey" of the socket URL: joins without an access token are made with it. */
+  apikey: string;
+  channels: Map<string, Channel>;
+  /** Messages are handled one after another, in the order they came. */
+  queue: Promise<void>;
+}
+
+function columnType(value: unknown): string {
+  if (typeof value === 'boolean') return 'bool';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int8' : 'float8';
+  if (typeof value === 'object' && value !== null) return 'jsonb';
+  return 'text';
+}
+
+export class RealtimeHub {
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
+  private readonly connections = new Set<Connection>();
+  private readonly rules: { pattern: RegExp; rule: PrivateTopicRule }[] = [];
+  private policies: ReadonlyMap<string, TablePolicy> = new Map();
+  /** Socket handshakes refused (a wrong path or key); the end-to-end runs expect none. */
+  refusedHandshakes = 0;
+  private nextBindingId = 1;
+  private nextPresenceRef = 1;
+
+  constructor(private readonly ctx: DevContext) {
+    ctx.store.onChange((change) => this.tableChanged(change));
+  }
+
+  /** The row policies that postgres_changes deliveries are checked against. */
+  usePolicies(policies: ReadonlyMap<string, TablePolicy>): void {
+    this.policies = policies;
+  }
+
+  allowPrivate(pattern: RegExp, rule: PrivateTopicRule): this {
+    this.rules.push({ pattern, rule });
+    return this;
+  }
+
+  broadcast(topic: string, event: string, payload: Row): number {
+    let reached = 0;
+    for (const channel of this.channelsOn(TOPIC_PREFIX + topic)) {
+      if (this.deliverable(channel)) {
+        this.send(channel, 'broadcast', { type: 'broadcast', event, payload });
+        reached++;
+      }
+    }
+    return reached;
+  }
+
+  dropAll(): number {
+    const count = this.connections.size;
+    for (const connection of [...this.connections]) connection.ws.terminate();
+    return count;
+  }
+
+  /** "topic" → number of channels joined on it, for tests. */
+  channelCounts(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const connection of this.connections) {
+      for (const channel of connection.channels.values()) {
+        counts[channel.subTopic] = (counts[channel.subTopic] ?? 0) + 1;
+      }
+    }
+    return counts;
+  }
+
+  /** Serves the upgrades of an HTTP server on the realtime path; other upgrades are refused. */
+  attach(server: Server): void {
+    server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      void this.upgrade(request, socket, head);
+    });
+  }
+
+  close(): void {
+    for (const connection of this.connections) connection.ws.terminate();
+    this.wss.close();
+  }
+
+  private async upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const refuse = (status: string) => {
+      this.refusedHandshakes++;
+      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+    };
+    if (url.pathname !== PATH) return refuse('404 Not Found');
+    const apikey = url.searchParams.get('apikey') ?? '';
+    if ((await tokenCaller(this.ctx, apikey)) === null) return refuse('401 Unauthorized');
+    this.wss.handleUpgrade(request, socket, head, (ws) => this.connected(ws, apikey));
+  }
+
+  private connected(ws: WebSocket, apikey: string): void {
+    const connection: Connection = { ws, apikey, channels: new Map(), queue: Promise.resolve() };
+    this.connections.add(connection);
+    ws.on('message', (data: Buffer, isBinary: boolean) => {
+      const frame = decodeFrame(data, isBinary);
+      if (!frame) return;
+      connection.queue = connection.queue
+        .then(() => this.received(connection, frame))
+        .catch((error: unknown) =>
+          console.error(`devserver: realtime ${frame.event} on ${frame.topic} failed`, error),
+        );
+    });
+    ws.on('close', () => {
+      this.connections.delete(connection);
+      for (const channel of [...connection.channels.values()]) this.removeChannel(channel);
+    });
+    ws.on('error', () => ws.terminate());
+  }
+
+  private reply(
+    connection: Connection,
+    frame: Frame,
+    status: 'ok' | 'error',
+    response: Row = {},
+  ): void {
+    if (frame.ref === null) return;
+    this.write(connection, {
+      joinRef: frame.joinRef,
+      ref: frame.ref,
+      topic: frame.topic,
+      event: 'phx_reply',
+      payload: { status, response },
+    });
+  }
+
+  private write(connection: Connection, frame: Frame): void {
+    if (connection.ws.readyState === connection.ws.OPEN) connection.ws.send(encodeFrame(frame));
+  }
+
+  private send(channel: Channel, event: string, payload: Row): void {
+    this.write(channel.connection, {
+      joinRef: channel.joinRef,
+      ref: null,
+      topic: channel.topic,
+      event,
+      payload,
+    });
+  }
+
+  private async received(connection: Connection, frame: Frame): Promise<void> {
+    if (frame.topic === 'phoenix') {
+      if (frame.event === 'heartbeat') this.reply(connection, frame, 'ok');
+      return;
+    }
+    if (frame.event === 'phx_join') return this.join(connection, frame);
+    const channel = connection.channels.get(frame.topic);
+    if (!channel || (frame.joinRef !== null && frame.joinRef !== channel.joinRef)) {
+      // A push on a channel that is not joined, as the channel server answers it.
+      return this.reply(connection, frame, 'error', { reason: 'unmatched topic' });
+    }
+    switch (frame.event) {
+      case 'phx_leave':
+        this.removeChannel(channel);
+        return this.reply(connection, frame, 'ok');
+      case 'access_token':
+        return this.accessToken(channel, frame);
+      case 'broadcast':
+        return this.clientBroadcast(channel, frame);
+      case 'presence':
+        return this.presencePush(channel, frame);
+      default:
+        return this.reply(connection, frame, 'error', { reason: `unknown event ${frame.event}` });
+    }
+  }
+
+  private canRead(caller: Caller, subTopic: string): boolean {
+    if (caller.role !== 'authenticated') return false;
+    for (const { pattern, rule } of this.rules) {
+      const match = pattern.exec(subTopic);
+      if (match && rule(caller, match, this.ctx)) return true;
+    }
+    return false;
+  }
+
+  private async join(connection: Connection, frame: Frame): Promise<void> {
+    const config = isRow(frame.payload.config) ? frame.payload.config : {};
+    const token =
+      typeof frame.payload.access_token === 'string' ? frame.payload.access_token : null;
+    const caller = await tokenCaller(this.ctx, token ?? connection.apikey);
+    if (!caller)
+      return this.reply(connection, frame, 'error', {
+        reason: 'InvalidJWTToken: the token is invalid, expired or of an ended session',
+      });
+    const subTopic = frame.topic.startsWith(TOPIC_PREFIX)
+      ? frame.topic.slice(TOPIC_PREFIX.length)
+      : frame.topic;
+    const isPrivate = config.private === true;
+    if (isPrivate && !this.canRead(caller, subTopic)) {
+      return this.reply(connection, frame, 'error', {
+        reason: `Unauthorized: You do not have permissions to read from this Channel topic: ${subTopic}`,
+      });
+    }
+    const changes = this.changeBindings(config.postgres_changes);
+    if (typeof changes === 'string')
+      return this.reply(connection, frame, 'error', { reason: changes });
+
+    const previous = connection.channels.get(frame.topic);
+    if (previous) this.removeChannel(previous);
+    const broadcast = isRow(config.broadcast) ? config.broadcast : {};
+    const presence = isRow(config.presence) ? config.presence : {};
+    const claims = token ? await this.ctx.tokens.verify(token) : null;
+    const channel: Channel = {
+      connection,
+      topic: frame.topic,
+      subTopic,
+      joinRef: frame.joinRef ?? frame.ref ?? '',
+      caller,
+      isPrivate,
+      sessionId: claims?.session_id,
+      broadcastSelf: broadcast.self === true,
+      presenceKey:
+        typeof presence.key === 'string' && presence.key !== '' ? presence.key : randomUUID(),
+      presenceEnabled: presence.enabled === true,
+      presence: null,
+      changes,
+    };
+    connection.channels.set(frame.topic, channel);
+    this.reply(connection, frame, 'ok', {
+      postgres_changes: changes.map(({ id, event, schema, table, filter }) => ({
+        id,
+        event,
+        schema,
+        table,
+        ...(filter ? { filter } : {}),
+      })),
+    });
+    if (changes.length > 0) {
+      this.send(channel, 'system', {
+        channel: subTopic,
+        extension: 'postgres_changes',
+        message: 'Subscribed to PostgreSQL',
+        status: 'ok',
+      });
+    }
+    if (channel.presenceEnabled)
+      this.send(channel, 'presence_state', this.presenceState(frame.topic));
+  }
+
+  private changeBindings(value: unknown): ChangeBinding[] | string {
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value)) return 'postgres_changes must be a list';
+    const bindings: ChangeBinding[] = [];
+    for (const item of value) {
+      if (!isRow(item)) return 'postgres_changes entries must be objects';
+      const event = typeof item.event === 'string' ? item.event : '*';
+      const schema = typeof item.schema === 'string' ? item.schema : 'public';
+      const table = typeof item.table === 'string' ? item.table : '*';
+      if (!['*', 'INSERT', 'UPDATE', 'DELETE'].includes(event)) return `unknown event ${event}`;
+      if (schema !== 'public' && schema !== '*') return `schema ${schema} is not published`;
+      if (table !== '*' && !this.policies.get(table)?.select) {
+        return `Unable to subscribe to changes with given parameters: table ${table} is not published`;
+      }
+      let test: (row: Row) => boolean = () => true;
+      const filter =
+        typeof item.filter === 'string' && item.filter !== '' ? item.filter : undefined;
+      if (filter) {
+        const eq = filter.indexOf('=');
+        const parsed = eq > 0 ? parseFilter(filter.slice(0, eq), filter.slice(eq + 1)) : null;
+        if (!parsed)
+          return `Unable to subscribe to changes with given parameters: invalid filter ${filter}`;
+        test = parsed;
+      }
+      bindings.push({ id: this.nextBindingId++, event, schema, table, filter, test });
+    }
+    return bindings;
+  }
+
+  private async accessToken(channel: Channel, frame: Frame): Promise<void> {
+    const token =
+      typeof frame.payload.access_token === 'string' ? frame.payload.access_token : null;
+    const caller = await tokenCaller(this.ctx, token);
+    if (!caller || (channel.isPrivate && !this.canRead(caller, channel.subTopic))) {
+      this.reply(channel.connection, frame, 'error', { reason: 'invalid access token' });
+      return this.closeWithError(
+        channel,
+        'The access token is invalid, expired or of an ended session',
+      );
+    }
+    channel.caller = caller;
+    channel.sessionId = token ? (await this.ctx.tokens.verify(token))?.session_id : undefined;
+    this.reply(channel.connection, frame, 'ok');
+  }
+
+  /** Whether a channel may still receive; one whose token lapsed is closed with a system error. */
+  private deliverable(channel: Channel): boolean {
+    const { caller } = channel;
+    const expired = caller.expiresAt !== null && caller.expiresAt <= this.ctx.tokens.nowSeconds();
+    if (expired || !isLiveSession(this.ctx, channel.sessionId)) {
+      this.closeWithError(
+        channel,
+        expired ? 'Token has expired' : 'The session of the token has ended',
+      );
+      return false;
+    }
+    return true;
+  }
+
+  private closeWithError(channel: Channel, message: string): void {
+    this.send(channel, 'system', {
+      channel: channel.subTopic,
+      extension: 'system',
+      message,
+      status: 'error',
+    });
+    this.send(channel, 'phx_close', {});
+    this.removeChannel(channel);
+  }
+
+  private clientBroadcast(channel: Channel, frame: Frame): void {
+    if (channel.isPrivate && !this.canRead(channel.caller, channel.subTopic)) {
+      return this.reply(channel.connection, frame, 'error', {
+        reason: 'Unauthorized: You do not have permissions to write to this Channel topic',
+      });
+    }
+    const { event, payload } = frame.payload;
+    if (typeof event !== 'string')
+      return this.reply(channel.connection, frame, 'error', { reason: 'broadcast needs an event' });
+    for (const other of this.channelsOn(channel.topic)) {
+      if ((other !== channel || channel.broadcastSelf) && this.deliverable(other)) {
+        this.send(other, 'broadcast', {
+          type: 'broadcast',
+          event,
+          payload: isRow(payload) ? payload : {},
+        });
+      }
+    }
+    this.reply(channel.connection, frame, 'ok');
+  }
+
+  private presencePush(channel: Channel, frame: Frame): void {
+    const kind = frame.payload.event;
+    const leaves = channel.presence
+      ? {
+          [channel.presenceKey]: {
+            metas: [{ ...channel.presence.meta, phx_ref: channel.presence.ref }],
+          },
+        }
+      : {};
+    if (kind === 'track') {
+      const meta = isRow(frame.payload.payload) ? frame.payload.payload : {};
+      channel.presence = { ref: String(this.nextPresenceRef++), meta };
+      const joins = {
+        [channel.presenceKey]: { metas: [{ ...meta, phx_ref: channel.presence.ref }] },
+      };
+      this.presenceDiff(channel.topic, joins, leaves);
+    } else if (kind === 'untrack') {
+      channel.presence = null;
+      this.presenceDiff(channel.topic, {}, leaves);
+    } else {
+      return this.reply(channel.connection, frame, 'error', {
+        reason: 'presence event must be track or untrack',
+      });
+    }
+    this.reply(channel.connection, frame, 'ok');
+  }
+
+  private presenceState(topic: string): Row {
+    const state: Record<string, { metas: Row[] }> = {};
+    for (const channel of this.channelsOn(topic)) {
+      if (!channel.presence) continue;
+      (state[channel.presenceKey] ??= { metas: [] }).metas.push({
+        ...channel.presence.meta,
+        phx_ref: channel.presence.ref,
+      });
+    }
+    return state;
+  }
+
+  private presenceDiff(topic: string, joins: Row, leaves: Row): void {
+    for (const channel of this.channelsOn(topic)) {
+      if (channel.presenceEnabled) this.send(channel, 'presence_diff', { joins, leaves });
+    }
+  }
+
+  private removeChannel(channel: Channel): void {
+    const { connection } = channel;
+    if (connection.channels.get(channel.topic) !== channel) return;
+    connection.channels.delete(channel.topic);
+    if (channel.presence) {
+      const leaves = {
+        [channel.presenceKey]: {
+          metas: [{ ...channel.presence.meta, phx_ref: channel.presence.ref }],
+        },
+      };
+      channel.presence = null;
+      this.presenceDiff(channel.topic, {}, leaves);
+    }
+  }
+
+  private *channelsOn(topic: string): Generator<Channel> {
+    for (const connection of [...this.connections]) {
+      const channel = connection.channels.get(topic);
+      if (channel) yield channel;
+    }
+  }
+
+  private tableChanged(change: TableChange): void {
+    const policy = this.policies.get(change.table);
+    if (!policy?.select) return;
+    const row = change.record ?? change.old!;
+    const columns = Object.entries(row).map(([name, value]) => ({ name, type: columnType(value) }));
+    for (const connection of [...this.connections]) {
+      for (const channel of [...connection.channels.values()]) {
+        const ids = channel.changes
+          .filter(
+            (b) =>
+              (b.table === '*' || b.table === change.table) &&
+              (b.event === '*' || b.event === change.type) &&
+              b.test(row),
+          )
+          .map((b) => b.id);
+        if (
+          ids.length === 0 ||
+          !policy.select(row, channel.caller, this.ctx) ||
+          !this.deliverable(channel)
+        )
+          continue;
+        this.send(channel, 'postgres_changes', {
+          ids,
+          data: {
+            schema: 'public',
+            table: change.table,
+            commit_timestamp: new Date(this.ctx.now()).toISOString(),
+            type: change.type,
+            columns,
+            record: change.record ?? {},
+            old_record: change.old ?? {},
+            errors: null,
+          },
+        });
+      }
+    }
+  }
+}

@@ -1,0 +1,245 @@
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { dirname, extname, join } from 'node:path';
+
+import sharp from 'sharp';
+
+import type { DevStore, Row } from '../store';
+import { buildPdf } from './pdf';
+
+/**
+ * The demo event's files: every image, PDF and video the fixtures name by an
+ * object-storage path ("speaker-photos/…/x.jpg") or a public object URL.
+ * Each is generated once into a git-ignored folder (real images of the size
+ * their use wants, with the item's name drawn on; multi-page PDFs; a short
+ * committed MP4) and served from there as a stored object.
+ */
+const OBJECT_MARKER = '/storage/v1/object/public/';
+const MEDIA_FILE = /^([a-z0-9][a-z0-9-]*)\/([^?#\s]+\.(?:jpe?g|png|webp|pdf|mp4))$/i;
+const DEFAULT_DIR = join(__dirname, '..', '.media');
+const STORY_VIDEO = join(__dirname, 'assets', 'story.mp4');
+
+export interface MediaItem {
+  bucket: string;
+  path: string;
+  label: string;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+  '.svg': 'image/svg+xml',
+  '.gif': 'image/gif',
+  '.txt': 'text/plain; charset=utf-8',
+  '.json': 'application/json',
+};
+
+export function contentTypeOf(path: string): string {
+  return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** "bucket/path" of a storage reference, or null. */
+function storageKey(value: string): { bucket: string; path: string } | null {
+  let candidate = value;
+  const at = value.indexOf(OBJECT_MARKER);
+  if (at >= 0) candidate = value.slice(at + OBJECT_MARKER.length).split(/[?#]/, 1)[0]!;
+  else if (value.includes('://')) return null;
+  const match = MEDIA_FILE.exec(candidate);
+  return match ? { bucket: match[1]!, path: match[2]! } : null;
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+/** A short name for what a row is, preferring English forms. */
+function labelOf(row: Row): string | null {
+  const first = text(row.first_name_en) ?? text(row.first_name);
+  const last = text(row.last_name_en) ?? text(row.last_name);
+  if (first || last) return [first, last].filter(Boolean).join(' ');
+  const translations =
+    typeof row.translations === 'object' && row.translations !== null
+      ? (row.translations as Row)
+      : {};
+  const titleEn =
+    (translations.title as Row | undefined)?.en ?? (translations.en as Row | undefined)?.title;
+  return (
+    text(row.title_en) ??
+    text(titleEn) ??
+    text(row.name_en) ??
+    text(row.title) ??
+    text(row.name) ??
+    text(row.company)
+  );
+}
+
+function collect(value: unknown, label: string | null, found: Map<string, MediaItem>): void {
+  if (typeof value === 'string') {
+    const key = storageKey(value);
+    if (key && !found.has(`${key.bucket}/${key.path}`))
+      found.set(`${key.bucket}/${key.path}`, { ...key, label: label ?? key.path });
+    return;
+  }
+  if (Array.isArray(value)) {
+    for (const item of value) collect(item, label, found);
+    return;
+  }
+  if (typeof value === 'object' && value !== null) {
+    const row = value as Row;
+    const own = labelOf(row) ?? label;
+    for (const child of Object.values(row)) collect(child, own, found);
+  }
+}
+
+/** Every file the store's rows name, with the name of the row that names it. */
+export function mediaManifest(store: DevStore, tables: readonly string[]): MediaItem[] {
+  const found = new Map<string, MediaItem>();
+  for (const table of tables)
+    for (const row of store.table(table)) collect(row, labelOf(row), found);
+  return [...found.values()];
+}
+
+function hue(seed: string): number {
+  return createHash('md5').update(seed).digest()[0]! * 1.41;
+}
+
+function escapeXml(value: string): string {
+  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function imageSize(bucket: string, path: string): { width: number; height: number } {
+  const name = path.toLowerCase();
+  if (bucket === 'speaker-photos' || bucket === 'participant-photos')
+    return { width: 512, height: 512 };
+  if (bucket === 'sponsor-logos') return { width: 600, height: 300 };
+  // The header logo sits beside the event's title, 24 px high: a square mark.
+  if (bucket === 'event-logos')
+    return name.includes('header') ? { width: 192, height: 192 } : { width: 512, height: 512 };
+  if (bucket === 'stories')
+    return name.includes('thumb') ? { width: 360, height: 640 } : { width: 1080, height: 1920 };
+  if (name.includes('background')) return { width: 1080, height: 1920 };
+  return { width: 1600, height: 900 };
+}
+
+function initials(label: string): string {
+  return label
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((word) => [...word][0]!.toUpperCase())
+    .join('');
+}
+
+async function renderImage(item: MediaItem): Promise<Buffer> {
+  const { width, height } = imageSize(item.bucket, item.path);
+  const h = hue(item.label);
+  const portrait = ['speaker-photos', 'participant-photos', 'event-logos'].includes(item.bucket);
+  const big = Math.round(Math.min(width, height) * (portrait ? 0.34 : 0.16));
+  const small = Math.max(14, Math.round(Math.min(width, height) * 0.07));
+  const lines = portrait
+    ? `<text x="50%" y="48%" font-size="${big}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(initials(item.label))}</text>
+       <text x="50%" y="82%" font-size="${small}" text-anchor="middle" fill="#fff">${escapeXml(item.label)}</text>`
+    : `<text x="50%" y="50%" font-size="${Math.min(big, Math.round((width * 1.6) / Math.max(8, item.label.length)))}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(item.label)}</text>`;
+  const dark = item.path.includes('-dark.');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+    <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="hsl(${h},55%,${dark ? 62 : 42}%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},60%,${dark ? 48 : 28}%)"/>
+    </linearGradient></defs>
+    <rect width="100%" height="100%" fill="url(#g)"/>
+    <g font-family="Noto Sans, DejaVu Sans, sans-serif">${lines}</g>
+  </svg>`;
+  const image = sharp(Buffer.from(svg));
+  return extname(item.path).toLowerCase() === '.png'
+    ? image.png().toBuffer()
+    : image.jpeg({ quality: 82 }).toBuffer();
+}
+
+function renderPdf(item: MediaItem): Buffer {
+  const pages = [1, 2, 3].map((page) => [
+    `Page ${page} of the presentation`,
+    `Demo event file ${item.path}`,
+    page === 1
+      ? 'Agenda: context, approach, results, next steps.'
+      : 'Figures and notes for the session.',
+  ]);
+  return buildPdf(item.label, pages);
+}
+
+async function render(item: MediaItem): Promise<Buffer> {
+  const extension = extname(item.path).toLowerCase();
+  if (extension === '.pdf') return renderPdf(item);
+  if (extension === '.mp4') return readFile(STORY_VIDEO);
+  return renderImage(item);
+}
+
+export class MediaLibrary {
+  private readonly items = new Map<string, MediaItem>();
+  private readonly pending = new Map<string, Promise<Buffer>>();
+
+  constructor(
+    items: readonly MediaItem[],
+    readonly dir = process.env.DEVSERVER_MEDIA_DIR ?? DEFAULT_DIR,
+  ) {
+    for (const item of items) this.items.set(`${item.bucket}/${item.path}`, item);
+  }
+
+  get size(): number {
+    return this.items.size;
+  }
+
+  has(bucket: string, path: string): boolean {
+    return this.items.has(`${bucket}/${path}`);
+  }
+
+  list(bucket: string): MediaItem[] {
+    return [...this.items.values()].filter((item) => item.bucket === bucket);
+  }
+
+  private fileOf(item: MediaItem): string {
+    return join(this.dir, item.bucket, item.path);
+  }
+
+  /** The file's bytes, generated on first use and kept on disk; null for a file the fixtures don't name. */
+  async read(bucket: string, path: string): Promise<Buffer | null> {
+    const key = `${bucket}/${path}`;
+    const item = this.items.get(key);
+    if (!item) return null;
+    const file = this.fileOf(item);
+    if (existsSync(file)) return readFile(file);
+    let job = this.pending.get(key);
+    if (!job) {
+      job = this.generate(item, file).finally(() => this.pending.delete(key));
+      this.pending.set(key, job);
+    }
+    return job;
+  }
+
+  private async generate(item: MediaItem, file: string): Promise<Buffer> {
+    const bytes = await render(item);
+    await mkdir(dirname(file), { recursive: true });
+    // Written aside and renamed, so another server on the same folder never reads half a file.
+    const partial = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.part`;
+    await writeFile(partial, bytes);
+    await rename(partial, file);
+    return bytes;
+  }
+
+  /** Generates every missing file, a few at a time; returns how many were made. */
+  async generateAll(concurrency = 4): Promise<number> {
+    const missing = [...this.items.values()].filter((item) => !existsSync(this.fileOf(item)));
+    let next = 0;
+    const worker = async () => {
+      while (next < missing.length) {
+        const item = missing[next++]!;
+        await this.read(item.bucket, item.path);
+      }
+    };
+    await Promise.all(Array.from({ length: concurrency }, worker));
+    return missing.length;
+  }
+}

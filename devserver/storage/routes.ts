@@ -1,0 +1,370 @@
+import { createHash, randomUUID } from 'node:crypto';
+
+import type { Context, Hono } from 'hono';
+import sharp from 'sharp';
+
+import { platformCaller, type DevContext } from '../context';
+import { ifNoneMatchHits } from '../routes/bootstrap';
+import { BUCKETS, type Bucket } from './buckets';
+import { contentTypeOf } from './media';
+
+/**
+ * Object storage under "/storage/v1" as the platform's client calls it:
+ * upload (POST, 409 on an existing object unless "x-upsert: true"; PUT
+ * replaces), public objects, image renders with width, height, quality and
+ * resize, removal and listing. The media base ("/media" in front of the same
+ * paths) serves the same objects as a CDN would. Uploads live in memory; the
+ * demo's files come from the media library.
+ */
+export interface StoredObject {
+  id: string;
+  bytes: Buffer;
+  contentType: string;
+  cacheControl: string;
+  owner: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+const MAX_RENDER_SIDE = 2500;
+const RESIZE_MODES = new Set(['cover', 'contain', 'fill']);
+
+function storageError(c: Context, status: number, error: string, message: string) {
+  return c.json({ statusCode: String(status), error, message }, status as 400);
+}
+
+/** The object path after "/<prefix>/<bucket>/", decoded and checked; null when unsafe. */
+function objectPath(c: Context, prefix: string): { bucket: string; path: string } | null {
+  const pathname = new URL(c.req.url).pathname;
+  const at = pathname.indexOf(prefix);
+  if (at < 0) return null;
+  const [bucket = '', ...rest] = pathname.slice(at + prefix.length).split('/');
+  let path: string;
+  try {
+    path = rest.map((segment) => decodeURIComponent(segment)).join('/');
+  } catch {
+    return null;
+  }
+  const segments = path.split('/');
+  if (
+    path === '' ||
+    segments.some((s) => s === '' || s === '.' || s === '..') ||
+    /[\0\\]/.test(path)
+  )
+    return null;
+  return { bucket: decodeURIComponent(bucket), path };
+}
+
+function maxAge(value: string | undefined): string {
+  const match = /(\d+)/.exec(value ?? '');
+  return match ? match[1]! : '3600';
+}
+
+export class ObjectStore {
+  private readonly uploads = new Map<string, StoredObject>();
+
+  constructor(private readonly ctx: DevContext) {}
+
+  get(bucket: string, path: string): StoredObject | undefined {
+    return this.uploads.get(`${bucket}/${path}`);
+  }
+
+  put(bucket: string, path: string, object: StoredObject): void {
+    this.uploads.set(`${bucket}/${path}`, object);
+  }
+
+  delete(bucket: string, path: string): boolean {
+    return this.uploads.delete(`${bucket}/${path}`);
+  }
+
+  /** Uploaded and seeded objects of a bucket; a seeded one has no stored object yet. */
+  entries(bucket: string): { path: string; object: StoredObject | null }[] {
+    const out = new Map<string, StoredObject | null>();
+    for (const item of this.ctx.media.list(bucket)) out.set(item.path, null);
+    for (const [key, object] of this.uploads) {
+      if (key.startsWith(`${bucket}/`)) out.set(key.slice(bucket.length + 1), object);
+    }
+    return [...out].map(([path, object]) => ({ path, object }));
+  }
+
+  async read(
+    bucket: string,
+    path: string,
+  ): Promise<{ bytes: Buffer; contentType: string; cacheControl: string } | null> {
+    const uploaded = this.get(bucket, path);
+    if (uploaded) return uploaded;
+    const bytes = await this.ctx.media.read(bucket, path);
+    return bytes ? { bytes, contentType: contentTypeOf(path), cacheControl: '31536000' } : null;
+  }
+}
+
+function etagOf(bytes: Buffer): string {
+  return `"${createHash('sha1').update(bytes).digest('base64url')}"`;
+}
+
+function serveBytes(c: Context, bytes: Buffer, contentType: string, cacheSeconds: string) {
+  const etag = etagOf(bytes);
+  const headers = {
+    etag,
+    'cache-control': `public, max-age=${cacheSeconds}`,
+    'content-type': contentType,
+  };
+  if (ifNoneMatchHits(c.req.header('if-none-match'), etag)) return c.body(null, 304, headers);
+  if (c.req.method === 'HEAD')
+    return c.body(null, 200, { ...headers, 'content-length': String(bytes.length) });
+  return c.body(new Uint8Array(bytes), 200, headers);
+}
+
+function intParam(c: Context, name: string): number | null | 'bad' {
+  const raw = c.req.query(name);
+  if (raw === undefined || raw === '') return null;
+  if (!/^\d{1,5}$/.test(raw)) return 'bad';
+  return Number(raw);
+}
+
+async function render(
+  c: Context,
+  bucket: Bucket,
+  source: { bytes: Buffer; contentType: string; cacheControl: string },
+) {
+  const width = intParam(c, 'width');
+  const height = intParam(c, 'height');
+  const quality = intParam(c, 'quality');
+  const resize = c.req.query('resize') ?? 'cover';
+  const bad = (what: string) => storageError(c, 400, 'InvalidRequest', what);
+  if (width === 'bad' || (width !== null && (width < 1 || width > MAX_RENDER_SIDE)))
+    return bad(`width must be 1 to ${MAX_RENDER_SIDE}`);
+  if (height === 'bad' || (height !== null && (height < 1 || height > MAX_RENDER_SIDE)))
+    return bad(`height must be 1 to ${MAX_RENDER_SIDE}`);
+  if (quality === 'bad' || (quality !== null && (quality < 20 || quality > 100)))
+    return bad('quality must be 20 to 100');
+  if (!RESIZE_MODES.has(resize)) return bad('resize must be cover, contain or fill');
+  if (!source.contentType.startsWith('image/') || source.contentType === 'image/svg+xml')
+    return bad('only images can be rendered');
+  if (!bucket.resizable || (width === null && height === null))
+    return serveBytes(c, source.bytes, source.contentType, maxAge(source.cacheControl));
+  let image = sharp(source.bytes, { limitInputPixels: 50_000_000 }).rotate();
+  image = image.resize({
+    width: width ?? undefined,
+    height: height ?? undefined,
+    fit: resize as 'cover' | 'contain' | 'fill',
+    background: { r: 0, g: 0, b: 0, alpha: 0 },
+    withoutEnlargement: false,
+  });
+  const q = quality ?? 80;
+  const png = source.contentType === 'image/png';
+  const out = png ? await image.png().toBuffer() : await image.jpeg({ quality: q }).toBuffer();
+  return serveBytes(c, out, png ? 'image/png' : 'image/jpeg', maxAge(source.cacheControl));
+}
+
+async function uploadBody(
+  c: Context,
+): Promise<{ bytes: Buffer; contentType: string; cacheControl: string } | null> {
+  const type = c.req.header('content-type') ?? '';
+  if (type.startsWith('multipart/form-data')) {
+    const form = await c.req.formData().catch(() => null);
+    const file = form
+      ? [...form.values()].find((value): value is File => typeof value !== 'string')
+      : undefined;
+    if (!file) return null;
+    const cacheControl = form?.get('cacheControl');
+    return {
+      bytes: Buffer.from(await file.arrayBuffer()),
+      contentType: file.type || 'application/octet-stream',
+      cacheControl: typeof cacheControl === 'string' ? maxAge(cacheControl) : '3600',
+    };
+  }
+  return {
+    bytes: Buffer.from(await c.req.arrayBuffer()),
+    contentType: type.split(';')[0]!.trim() || 'application/octet-stream',
+    cacheControl: maxAge(c.req.header('cache-control')),
+  };
+}
+
+export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
+  const objects = new ObjectStore(ctx);
+
+  for (const base of ['', '/media']) {
+    app.on(['GET', 'HEAD'], `${base}/storage/v1/object/public/*`, async (c) => {
+      const target = objectPath(c, '/storage/v1/object/public/');
+      const bucket = target && BUCKETS.get(target.bucket);
+      if (!target || !bucket) return storageError(c, 400, 'InvalidRequest', 'Bucket not found');
+      const object = await objects.read(target.bucket, target.path);
+      if (!object) return storageError(c, 404, 'not_found', 'Object not found');
+      return serveBytes(c, object.bytes, object.contentType, maxAge(object.cacheControl));
+    });
+
+    app.get(`${base}/storage/v1/render/image/public/*`, async (c) => {
+      const target = objectPath(c, '/storage/v1/render/image/public/');
+      const bucket = target && BUCKETS.get(target.bucket);
+      if (!target || !bucket) return storageError(c, 400, 'InvalidRequest', 'Bucket not found');
+      const object = await objects.read(target.bucket, target.path);
+      if (!object) return storageError(c, 404, 'not_found', 'Object not found');
+      return render(c, bucket, object);
+    });
+  }
+
+  const write = (method: 'POST' | 'PUT') => async (c: Context) => {
+    const caller = await platformCaller(c, ctx);
+    if (!caller) return storageError(c, 400, 'Unauthorized', 'Invalid JWT');
+    const target = objectPath(c, '/storage/v1/object/');
+    const bucket = target && BUCKETS.get(target.bucket);
+    if (!target || !bucket) return storageError(c, 404, 'Bucket not found', 'Bucket not found');
+    if (!bucket.mayWrite(caller, target.path, ctx)) {
+      return storageError(c, 403, 'Unauthorized', 'new row violates row-level security policy');
+    }
+    const declared = Number(c.req.header('content-length') ?? 0);
+    if (declared > bucket.maxBytes)
+      return storageError(
+        c,
+        413,
+        'Payload too large',
+        'The object exceeded the maximum allowed size',
+      );
+    const body = await uploadBody(c);
+    if (!body || body.bytes.length === 0)
+      return storageError(c, 400, 'InvalidRequest', 'No file in the request');
+    if (body.bytes.length > bucket.maxBytes)
+      return storageError(
+        c,
+        413,
+        'Payload too large',
+        'The object exceeded the maximum allowed size',
+      );
+    if (bucket.types.length > 0 && !bucket.types.includes(body.contentType)) {
+      return storageError(
+        c,
+        415,
+        'invalid_mime_type',
+        `mime type ${body.contentType} is not supported`,
+      );
+    }
+    const existing = objects.get(target.bucket, target.path);
+    const exists = existing !== undefined || ctx.media.has(target.bucket, target.path);
+    const upsert = method === 'PUT' || c.req.header('x-upsert') === 'true';
+    if (exists && !upsert) return storageError(c, 409, 'Duplicate', 'The resource already exists');
+    if (exists && existing?.owner !== caller.userId)
+      return storageError(c, 403, 'Unauthorized', 'new row violates row-level security policy');
+    if (method === 'PUT' && !exists) return storageError(c, 404, 'not_found', 'Object not found');
+    const now = new Date(ctx.now()).toISOString();
+    const object: StoredObject = {
+      id: existing?.id ?? randomUUID(),
+      ...body,
+      owner: caller.userId,
+      createdAt: existing?.createdAt ?? now,
+      updatedAt: now,
+    };
+    objects.put(target.bucket, target.path, object);
+    return c.json({ Id: object.id, Key: `${target.bucket}/${target.path}` });
+  };
+  app.post('/storage/v1/object/list/:bucket', async (c) => {
+    const caller = await platformCaller(c, ctx);
+    if (!caller) return storageError(c, 400, 'Unauthorized', 'Invalid JWT');
+    const bucketId = c.req.param('bucket');
+    if (!BUCKETS.has(bucketId)) return storageError(c, 404, 'Bucket not found', 'Bucket not found');
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    if (body === null || typeof body !== 'object')
+      return storageError(c, 400, 'InvalidRequest', 'A JSON body is required');
+    const prefix = typeof body.prefix === 'string' ? body.prefix.replace(/^\/+|\/+$/g, '') : '';
+    const search = typeof body.search === 'string' ? body.search.toLowerCase() : '';
+    const limit =
+      typeof body.limit === 'number' ? Math.min(1000, Math.max(0, Math.trunc(body.limit))) : 100;
+    const offset = typeof body.offset === 'number' ? Math.max(0, Math.trunc(body.offset)) : 0;
+    const sortBy = (body.sortBy ?? {}) as { column?: unknown; order?: unknown };
+    const descending = sortBy.order === 'desc';
+    const within = prefix === '' ? '' : `${prefix}/`;
+    // One level of the tree: files directly under the prefix, and its sub-folders (with a null id).
+    const names = new Map<
+      string,
+      {
+        object: {
+          id: string | null;
+          updatedAt: string;
+          createdAt: string;
+          size: number;
+          type: string;
+        } | null;
+      }
+    >();
+    for (const { path, object } of objects.entries(bucketId)) {
+      if (!path.startsWith(within)) continue;
+      const rest = path.slice(within.length);
+      const slash = rest.indexOf('/');
+      const name = slash < 0 ? rest : rest.slice(0, slash);
+      if (search && !name.toLowerCase().includes(search)) continue;
+      if (slash >= 0) {
+        if (!names.has(name)) names.set(name, { object: null });
+        continue;
+      }
+      names.set(name, {
+        object: {
+          id: object?.id ?? null,
+          updatedAt: object?.updatedAt ?? '2026-11-01T00:00:00.000Z',
+          createdAt: object?.createdAt ?? '2026-11-01T00:00:00.000Z',
+          size: object?.bytes.length ?? 0,
+          type: object?.contentType ?? contentTypeOf(name),
+        },
+      });
+    }
+    const sorted = [...names].sort(
+      ([a], [b]) => (a < b ? -1 : a > b ? 1 : 0) * (descending ? -1 : 1),
+    );
+    return c.json(
+      sorted.slice(offset, offset + limit).map(([name, { object }]) =>
+        object
+          ? {
+              name,
+              id: object.id ?? name,
+              updated_at: object.updatedAt,
+              created_at: object.createdAt,
+              last_accessed_at: object.updatedAt,
+              metadata: { size: object.size, mimetype: object.type, cacheControl: 'max-age=3600' },
+            }
+          : {
+              name,
+              id: null,
+              updated_at: null,
+              created_at: null,
+              last_accessed_at: null,
+              metadata: null,
+            },
+      ),
+    );
+  });
+
+  app.post('/storage/v1/object/*', write('POST'));
+  app.put('/storage/v1/object/*', write('PUT'));
+
+  app.delete('/storage/v1/object/:bucket', async (c) => {
+    const caller = await platformCaller(c, ctx);
+    if (!caller) return storageError(c, 400, 'Unauthorized', 'Invalid JWT');
+    const bucketId = c.req.param('bucket');
+    const bucket = BUCKETS.get(bucketId);
+    if (!bucket) return storageError(c, 404, 'Bucket not found', 'Bucket not found');
+    const body = (await c.req.json().catch(() => null)) as { prefixes?: unknown } | null;
+    if (
+      !body ||
+      !Array.isArray(body.prefixes) ||
+      !body.prefixes.every((p) => typeof p === 'string')
+    ) {
+      return storageError(c, 400, 'InvalidRequest', 'prefixes must be a list of paths');
+    }
+    const removed = [];
+    for (const path of body.prefixes as string[]) {
+      const object = objects.get(bucketId, path);
+      // Only the uploader removes an object, where the bucket lets them write.
+      if (!object || object.owner !== caller.userId || !bucket.mayWrite(caller, path, ctx))
+        continue;
+      objects.delete(bucketId, path);
+      removed.push({
+        name: path,
+        bucket_id: bucketId,
+        id: object.id,
+        updated_at: object.updatedAt,
+        created_at: object.createdAt,
+        metadata: { size: object.bytes.length, mimetype: object.contentType },
+      });
+    }
+    return c.json(removed);
+  });
+}
