@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
 import { registerFcmTokenRoutes } from './fcm_tokens';
+import { registerMeetingRest, registerMeetingRoutes } from './meetings';
 import { registerMeRoutes } from './me';
 import { registerProgramSizeControl } from './program_size';
 import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
@@ -24,6 +25,8 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerEventDataRoutes(app, ctx);
   registerEventDataRest(rest);
   registerMeRoutes(app, ctx);
+  registerMeetingRoutes(app, ctx);
+  registerMeetingRest(rest);
   registerFcmTokenRoutes(app, ctx);
   registerProgramSizeControl(app, ctx);
   registerRealtimeTopics(ctx);

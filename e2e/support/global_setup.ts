@@ -33,6 +33,7 @@ export default async function globalSetup() {
   const web = await serveStatic(WEB_DIR);
   process.env.E2E_WEB_URL = web.url;
   process.env.E2E_API_URL = backend.url;
+  process.env.E2E_ANON_KEY = backend.anonKey;
   return async () => {
     await web.close();
     await backend.close();

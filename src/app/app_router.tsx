@@ -24,6 +24,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const signedInScreens = () => import('./signed_in_screens');
 const HomeScreen = lazy(() => signedInScreens().then((m) => ({ default: m.HomeScreen })));
 const ProgramScreen = lazy(() => signedInScreens().then((m) => ({ default: m.ProgramScreen })));
+const MeetingsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.MeetingsScreen })));
 const SessionDetailScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SessionDetailScreen })));
 const MoreSheetScreen = lazy(() => signedInScreens().then((m) => ({ default: m.MoreSheetScreen })));
 const CenterRevealScreen = lazy(() => signedInScreens().then((m) => ({ default: m.CenterRevealScreen })));
@@ -112,6 +113,7 @@ export function AppRouter() {
           <>
             <Stack.Screen name="Home" component={HomeScreen} />
             <Stack.Screen name="Program" component={ProgramScreen} />
+            <Stack.Screen name="Meetings" component={MeetingsScreen} />
             <Stack.Screen
               name="SessionDetail"
               component={SessionDetailScreen}

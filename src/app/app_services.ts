@@ -10,11 +10,13 @@ import {
   currentEventOnlyProvider,
   type CurrentEventDeps,
 } from '@/providers/current_event_provider';
+import { withMeetingsBadge } from '@/providers/meetings_live';
 import { settingsDepsAtom, settingsProvider, type SettingsDeps } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
 import { supabaseSession } from '@/services/backend_session';
+import { navBadgePortAtom } from '@/widgets/common/bottom_navigation/nav_providers';
 
 import { createCredentialsRejectedHandler } from './credentials_rejected';
 
@@ -55,6 +57,7 @@ export function installAppServices(store: AppStore, overrides: AppServiceOverrid
       ...overrides.currentEvent,
     }),
   );
+  store.set(navBadgePortAtom, withMeetingsBadge(store, store.get(navBadgePortAtom)));
   AuthService.onCredentialsRejected = createCredentialsRejectedHandler({
     hasEvent: () => store.get(currentEventOnlyProvider) !== null,
     clearEvent: () => store.get(currentEventNotifierProvider).clearEvent(),

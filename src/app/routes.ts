@@ -16,6 +16,8 @@ export type RootStackParamList = {
   /** The organizer's centre entry opened with its reveal transition. */
   CenterReveal: { key: string };
   Program: undefined;
+  /** The user's meetings. */
+  Meetings: undefined;
   /** The session dialog over the screen that opened it. */
   SessionDetail: { sessionId: string };
 };
@@ -37,6 +39,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       More: 'more',
       CenterReveal: 'open/:key',
       Program: 'program',
+      Meetings: 'meetings',
       SessionDetail: 'session/:sessionId',
     },
   },

@@ -2,6 +2,7 @@
 // access-code screen does not wait for them.
 export { CenterRevealScreen } from '@/screens/center_reveal_screen';
 export { HomeScreen } from '@/screens/home_screen';
+export { MeetingsScreen } from '@/screens/meetings_screen';
 export { MoreSheetScreen } from '@/screens/more_sheet_screen';
 export { ProgramScreen } from '@/screens/program_screen';
 export { SessionDetailScreen } from '@/screens/session_detail_screen';

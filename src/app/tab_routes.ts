@@ -18,6 +18,8 @@ export const EXIT_NAV_KEY = 'exit';
 export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   home: 'Home',
   program: 'Program',
+  // The networking screen (conversations and the meetings tab) takes this key over when it exists.
+  networking: 'Meetings',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

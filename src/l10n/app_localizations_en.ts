@@ -160,4 +160,47 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly sessionDetailWatchVideo = 'Watch the video';
   readonly sessionDetailClose = 'Close';
   readonly sessionDetailBack = 'Back';
+
+  // Meetings.
+  readonly meetingsCardLabel = 'Meeting';
+  readonly meetingsStatusInvitationSent = 'Invitation sent';
+  readonly meetingsStatusAwaitingResponse = 'Awaiting response';
+  readonly meetingsStatusConfirmed = 'Confirmed';
+  readonly meetingsStatusCancelled = 'Cancelled';
+  readonly meetingsStatusCompleted = 'Completed';
+  readonly meetingsAccept = 'Accept';
+  readonly meetingsDecline = 'Decline';
+  readonly meetingsSectionInvitations = 'Invitations';
+  readonly meetingsSectionUpcoming = 'Upcoming';
+  readonly meetingsSectionPast = 'Past';
+  readonly meetingsEmptyTitle = 'No meetings scheduled yet';
+  readonly meetingsEmptySubtitle = 'Pick a participant and propose a time to meet';
+  readonly meetingsEmptyAction = 'Find someone to meet';
+  readonly meetingsEmptyFiltered = 'Participants not found';
+  readonly meetingsDeclineTitle = 'Decline meeting?';
+  readonly meetingsDeclineMessage = 'Are you sure you want to decline this meeting invitation?';
+  readonly meetingsCancelTitle = 'Cancel meeting?';
+  readonly meetingsCancelMessage = 'Are you sure you want to cancel this meeting? The participant will be notified.';
+  readonly meetingsCancelMeeting = 'Cancel Meeting';
+  readonly meetingsToastConfirmed = 'Meeting confirmed';
+  readonly meetingsToastDeclined = 'Meeting declined';
+  readonly meetingsToastCancelled = 'Meeting cancelled';
+  readonly meetingsToastRescheduled = 'Meeting rescheduled';
+  readonly meetingsAboutMe = 'About Me';
+  readonly meetingsWrite = 'Write';
+  readonly meetingsReschedule = 'Reschedule meeting';
+  readonly meetingsSelectDate = 'Select date';
+  readonly meetingsSelectTime = 'Select time';
+  readonly meetingsNoSlots = 'No available slots';
+  readonly meetingsMessageLabel = 'Message (optional)';
+  readonly meetingsMessageHint = 'Write a message to introduce yourself...';
+  readonly meetingsErrorNetworkingOff = 'This participant turned networking off and isn\'t accepting new messages or invitations.';
+  readonly meetingsErrorZoneFull = 'No free places left in this zone at the chosen time';
+  readonly meetingsErrorZoneBlackedOut = 'The zone is taken by the programme at that time';
+  readonly meetingsErrorCreatorConflict = 'You already have a meeting at this time';
+  readonly meetingsErrorRecipientConflict = 'Participant is busy at this time';
+  readonly meetingsErrorOutsideEvent = 'Meeting time is outside the event dates';
+  meetingsErrorRecipientWindow(start: string, end: string): string {
+    return `This participant accepts meetings only between ${start} and ${end}`;
+  }
 }

@@ -171,4 +171,47 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly sessionDetailWatchVideo = 'Смотреть видео';
   readonly sessionDetailClose = 'Закрыть';
   readonly sessionDetailBack = 'Назад';
+
+  // Meetings.
+  readonly meetingsCardLabel = 'Встреча';
+  readonly meetingsStatusInvitationSent = 'Приглашение отправлено';
+  readonly meetingsStatusAwaitingResponse = 'Ожидает ответа';
+  readonly meetingsStatusConfirmed = 'Подтверждена';
+  readonly meetingsStatusCancelled = 'Отменена';
+  readonly meetingsStatusCompleted = 'Завершена';
+  readonly meetingsAccept = 'Принять';
+  readonly meetingsDecline = 'Отклонить';
+  readonly meetingsSectionInvitations = 'Приглашения';
+  readonly meetingsSectionUpcoming = 'Предстоящие';
+  readonly meetingsSectionPast = 'Прошедшие';
+  readonly meetingsEmptyTitle = 'Пока нет назначенных встреч';
+  readonly meetingsEmptySubtitle = 'Выберите участника и предложите время встречи';
+  readonly meetingsEmptyAction = 'Найти собеседника';
+  readonly meetingsEmptyFiltered = 'Участники не найдены';
+  readonly meetingsDeclineTitle = 'Отклонить встречу?';
+  readonly meetingsDeclineMessage = 'Вы уверены, что хотите отклонить приглашение на встречу?';
+  readonly meetingsCancelTitle = 'Отменить встречу?';
+  readonly meetingsCancelMessage = 'Вы уверены, что хотите отменить эту встречу? Участник будет уведомлён об отмене.';
+  readonly meetingsCancelMeeting = 'Отменить встречу';
+  readonly meetingsToastConfirmed = 'Встреча подтверждена';
+  readonly meetingsToastDeclined = 'Встреча отклонена';
+  readonly meetingsToastCancelled = 'Встреча отменена';
+  readonly meetingsToastRescheduled = 'Встреча перенесена';
+  readonly meetingsAboutMe = 'О себе';
+  readonly meetingsWrite = 'Написать';
+  readonly meetingsReschedule = 'Перенести встречу';
+  readonly meetingsSelectDate = 'Выберите дату';
+  readonly meetingsSelectTime = 'Выберите время';
+  readonly meetingsNoSlots = 'Нет доступных слотов';
+  readonly meetingsMessageLabel = 'Сообщение (необязательно)';
+  readonly meetingsMessageHint = 'Напишите сообщение для знакомства...';
+  readonly meetingsErrorNetworkingOff = 'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
+  readonly meetingsErrorZoneFull = 'В этой зоне на выбранное время не осталось свободных мест';
+  readonly meetingsErrorZoneBlackedOut = 'Зона занята под программу мероприятия в это время';
+  readonly meetingsErrorCreatorConflict = 'У вас уже есть встреча в это время';
+  readonly meetingsErrorRecipientConflict = 'Участник занят в это время';
+  readonly meetingsErrorOutsideEvent = 'Время встречи выходит за даты мероприятия';
+  meetingsErrorRecipientWindow(start: string, end: string): string {
+    return `Участник принимает встречи только с ${start} до ${end}`;
+  }
 }

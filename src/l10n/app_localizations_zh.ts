@@ -143,4 +143,47 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly sessionDetailWatchVideo = '观看视频';
   readonly sessionDetailClose = '关闭';
   readonly sessionDetailBack = '返回';
+
+  // Meetings.
+  readonly meetingsCardLabel = '会面';
+  readonly meetingsStatusInvitationSent = '邀请已发送';
+  readonly meetingsStatusAwaitingResponse = '等待回应';
+  readonly meetingsStatusConfirmed = '已确认';
+  readonly meetingsStatusCancelled = '已取消';
+  readonly meetingsStatusCompleted = '已完成';
+  readonly meetingsAccept = '接受';
+  readonly meetingsDecline = '拒绝';
+  readonly meetingsSectionInvitations = '邀请';
+  readonly meetingsSectionUpcoming = '即将开始';
+  readonly meetingsSectionPast = '已结束';
+  readonly meetingsEmptyTitle = '暂无已安排的会面';
+  readonly meetingsEmptySubtitle = '选择参会者并提议会面时间';
+  readonly meetingsEmptyAction = '寻找会面对象';
+  readonly meetingsEmptyFiltered = '未找到参会者';
+  readonly meetingsDeclineTitle = '拒绝会面？';
+  readonly meetingsDeclineMessage = '确定要拒绝这个会面邀请吗？';
+  readonly meetingsCancelTitle = '取消会面？';
+  readonly meetingsCancelMessage = '确定要取消这次会面吗？对方将收到通知。';
+  readonly meetingsCancelMeeting = '取消会面';
+  readonly meetingsToastConfirmed = '会面已确认';
+  readonly meetingsToastDeclined = '会面已拒绝';
+  readonly meetingsToastCancelled = '会面已取消';
+  readonly meetingsToastRescheduled = '会面已改期';
+  readonly meetingsAboutMe = '关于我';
+  readonly meetingsWrite = '发消息';
+  readonly meetingsReschedule = '重新安排会面';
+  readonly meetingsSelectDate = '选择日期';
+  readonly meetingsSelectTime = '选择时间';
+  readonly meetingsNoSlots = '没有可用时段';
+  readonly meetingsMessageLabel = '留言（可选）';
+  readonly meetingsMessageHint = '写一段话介绍一下自己...';
+  readonly meetingsErrorNetworkingOff = '该参会者已关闭社交功能，不再接收新的消息和邀请。';
+  readonly meetingsErrorZoneFull = '该区域在所选时间已无空位';
+  readonly meetingsErrorZoneBlackedOut = '该区域此时被活动日程占用';
+  readonly meetingsErrorCreatorConflict = '您在此时间已有会面';
+  readonly meetingsErrorRecipientConflict = '该参会者此时没有空';
+  readonly meetingsErrorOutsideEvent = '会面时间不在活动日期范围内';
+  meetingsErrorRecipientWindow(start: string, end: string): string {
+    return `该参会者仅在 ${start} 至 ${end} 之间接受会面`;
+  }
 }

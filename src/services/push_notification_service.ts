@@ -18,6 +18,8 @@ export interface PushNotificationService {
   /** Cancels the push-message listeners; the next initialisation sets them up again. */
   dispose(): void;
   deleteToken(): Promise<void>;
+  /** Withdraws the shown notification of a meeting (collapse id "meeting:" + id); never fails. */
+  cancelMeetingNotification(meetingId: string): Promise<void>;
 }
 
 export type PushTopicKind = 'event' | 'dm' | 'meeting' | 'support';
@@ -114,6 +116,14 @@ export class RecordingPushNotificationService implements PushNotificationService
 
   async deleteToken(): Promise<void> {
     this.record('deleteToken');
+  }
+
+  async cancelMeetingNotification(meetingId: string): Promise<void> {
+    try {
+      this.record(`cancelMeetingNotification:${meetingId}`);
+    } catch {
+      // Withdrawing a notification never fails its caller.
+    }
   }
 }
 

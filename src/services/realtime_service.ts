@@ -162,11 +162,18 @@ export class RealtimeService {
     return this.timeStamps(`user:${userId}`, 'notification', { ambient: true, private: true });
   }
 
-  subscribeToMeetingInvitations(registrationId: string): RealtimeStream<void> {
+  /**
+   * Pulses of the registration's meetings topic. Joined as ambient, unless a
+   * view that shows the meetings needs the topic at once (`ambient: false`).
+   */
+  subscribeToMeetingInvitations(
+    registrationId: string,
+    { ambient = true }: { ambient?: boolean } = {},
+  ): RealtimeStream<void> {
     let detach: () => void = () => undefined;
     const stream = new RealtimeStream<void>(() => detach());
     detach = this._attachBroadcast('meeting_update', () => stream.add(undefined), `meetings:${registrationId}`, {
-      ambient: true,
+      ambient,
       private: true,
     });
     return stream;

@@ -363,6 +363,10 @@ const DAY_LABELS = {
   zh: { locale: zhCN, pattern: 'M月d日 EEEE' },
 } as const;
 
+export function dateLocaleOf(languageCode: string) {
+  return (DAY_LABELS[languageCode as keyof typeof DAY_LABELS] ?? DAY_LABELS.en).locale;
+}
+
 /**
  * A day in the UI language, first letter upper-cased: "21 December, Monday",
  * "21 декабря, понедельник", "12月21日 星期一"; an unreadable key unchanged.

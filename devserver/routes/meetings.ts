@@ -1,0 +1,664 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Context, Hono } from 'hono';
+
+import { apiError, authenticatedUser, type DevContext } from '../context';
+import type { RestRegistry } from '../rest';
+import type { Row } from '../store';
+
+/**
+ * One-to-one meetings of the web API: the user's meetings and invitations,
+ * requests with every refusal the real server gives (in this order: bad
+ * input, networking off, outside the event, outside the recipient's window,
+ * creator conflict, recipient conflict, zone blacked out, zone full), answers,
+ * cancels, reschedules, chat-card statuses, zones, tables, settings and the
+ * slot context of the slot pickers. Every route checks that the registration
+ * it acts for is the bearer's own; each change pulses "meeting_update" on
+ * the "meetings:" topic of both participants.
+ */
+
+type Refusal = {
+  status: number;
+  error: string;
+  code: string;
+  window?: { from: string; to: string };
+};
+
+async function readBody(c: Context): Promise<Row | null> {
+  try {
+    const body = (await c.req.json()) as unknown;
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Row) : null;
+  } catch {
+    return null;
+  }
+}
+
+function parseInstant(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const ms = Date.parse(value);
+  return Number.isFinite(ms) ? ms : null;
+}
+
+/** The request's start and end instants, end after start, or the refusal. */
+function timesOf(c: Context, body: Row): { startMs: number; endMs: number } | Response {
+  const startMs = parseInstant(body.start_time);
+  const endMs = parseInstant(body.end_time);
+  if (startMs === null || endMs === null || endMs <= startMs) {
+    return apiError(
+      c,
+      400,
+      'start_time and end_time must be ISO-8601 with end after start',
+      'invalid_request',
+    );
+  }
+  return { startMs, endMs };
+}
+
+function ownRegistration(
+  ctx: DevContext,
+  registrationId: unknown,
+  userId: string,
+): Row | undefined {
+  if (typeof registrationId !== 'string') return undefined;
+  return ctx.store.find(
+    'registrations',
+    (row) =>
+      row.id === registrationId && row.user_id === userId && row.access_code_revoked !== true,
+  );
+}
+
+const PUBLIC_PROFILE_KEYS = [
+  'id',
+  'user_id',
+  'first_name',
+  'last_name',
+  'first_name_en',
+  'last_name_en',
+  'photo_url',
+  'company',
+  'position',
+  'bio',
+  'networking_enabled',
+  'translations',
+];
+
+function publicProfile(row: Row | undefined): Row | null {
+  if (!row) return null;
+  const profile: Row = {};
+  for (const key of PUBLIC_PROFILE_KEYS) if (row[key] !== undefined) profile[key] = row[key];
+  return profile;
+}
+
+function participantsOf(ctx: DevContext, meetingId: unknown): Row[] {
+  return ctx.store.table('meeting_participants').filter((row) => row.meeting_id === meetingId);
+}
+
+function isParticipant(ctx: DevContext, meeting: Row, registrationId: string): boolean {
+  return participantsOf(ctx, meeting.id).some((row) => row.registration_id === registrationId);
+}
+
+/** A meeting as the app reads it: with its zone, table and participants with their profiles. */
+function meetingView(ctx: DevContext, meeting: Row): Row {
+  return {
+    ...meeting,
+    meeting_zone: meeting.meeting_zone_id
+      ? (ctx.store.byId('meeting_zones', meeting.meeting_zone_id) ?? null)
+      : null,
+    meeting_table: meeting.meeting_table_id
+      ? (ctx.store.byId('meeting_tables', meeting.meeting_table_id) ?? null)
+      : null,
+    meeting_participants: participantsOf(ctx, meeting.id).map((row) => ({
+      ...row,
+      registration: publicProfile(ctx.store.byId('registrations', row.registration_id)),
+    })),
+  };
+}
+
+function byStart(a: Row, b: Row): number {
+  return Date.parse(String(a.start_time)) - Date.parse(String(b.start_time));
+}
+
+/** A meeting that still holds its time: not cancelled. */
+function holdsTime(meeting: Row): boolean {
+  return meeting.status !== 'cancelled';
+}
+
+function overlaps(meeting: Row, startMs: number, endMs: number): boolean {
+  return (
+    Date.parse(String(meeting.start_time)) < endMs && Date.parse(String(meeting.end_time)) > startMs
+  );
+}
+
+/** The registration's meetings that hold their time and overlap the window (a declined participant is free). */
+function busyMeetings(
+  ctx: DevContext,
+  registrationId: string,
+  startMs: number,
+  endMs: number,
+  exclude: unknown,
+): Row[] {
+  const meetingIds = new Set(
+    ctx.store
+      .table('meeting_participants')
+      .filter((row) => row.registration_id === registrationId && row.status !== 'declined')
+      .map((row) => row.meeting_id),
+  );
+  return ctx.store
+    .table('meetings')
+    .filter(
+      (m) =>
+        meetingIds.has(m.id) && m.id !== exclude && holdsTime(m) && overlaps(m, startMs, endMs),
+    )
+    .sort(byStart);
+}
+
+function settingsOf(ctx: DevContext, eventId: unknown): Row | undefined {
+  return ctx.store.find('meeting_settings', (row) => row.event_id === eventId);
+}
+
+function blackoutsOf(ctx: DevContext, zoneId: unknown): Row[] {
+  return ctx.store.table('meeting_zone_blackouts').filter((row) => row.zone_id === zoneId);
+}
+
+function availableTables(ctx: DevContext, zoneId: unknown): Row[] {
+  return ctx.store
+    .table('meeting_tables')
+    .filter((row) => row.zone_id === zoneId && row.is_available !== false);
+}
+
+function zoneBookings(
+  ctx: DevContext,
+  zoneId: unknown,
+  startMs: number,
+  endMs: number,
+  exclude: unknown,
+): Row[] {
+  return ctx.store
+    .table('meetings')
+    .filter(
+      (m) =>
+        m.meeting_zone_id === zoneId &&
+        m.id !== exclude &&
+        holdsTime(m) &&
+        overlaps(m, startMs, endMs),
+    );
+}
+
+/** "HH:mm" of a time text such as "10:00:00". */
+function hhmm(value: unknown): string | null {
+  return typeof value === 'string' && /^\d{1,2}:\d{2}/.test(value)
+    ? value.slice(0, 5).padStart(5, '0')
+    : null;
+}
+
+/** Minutes since midnight of an instant in the zone. */
+function minutesInZone(ms: number, timeZone: string): { day: string; minutes: number } {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(ms));
+  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
+  return {
+    day: `${get('year')}-${get('month')}-${get('day')}`,
+    minutes: Number(get('hour')) * 60 + Number(get('minute')),
+  };
+}
+
+const toMinutes = (text: string) => Number(text.slice(0, 2)) * 60 + Number(text.slice(3, 5));
+
+interface Proposal {
+  event: Row;
+  creator: Row;
+  recipient: Row;
+  startMs: number;
+  endMs: number;
+  zoneId: string | null;
+  tableId: string | null;
+  exclude: unknown;
+  checkNetworking: boolean;
+}
+
+/** The first refusal of a proposed time, or null. */
+function refusalOf(ctx: DevContext, p: Proposal): Refusal | null {
+  if (p.checkNetworking && p.recipient.networking_enabled === false) {
+    return {
+      status: 403,
+      error: 'The participant does not accept invitations',
+      code: 'recipient_networking_off',
+    };
+  }
+  const eventStart = Date.parse(String(p.event.start_date));
+  const eventEnd = Date.parse(String(p.event.end_date ?? p.event.start_date));
+  if (p.startMs < eventStart || p.endMs > eventEnd) {
+    return {
+      status: 422,
+      error: 'Meeting time is outside the event dates',
+      code: 'outside_event_window',
+    };
+  }
+  const from = hhmm(p.recipient.meeting_time_from);
+  const to = hhmm(p.recipient.meeting_time_to);
+  if (from !== null && to !== null) {
+    const zone = typeof p.event.timezone === 'string' ? p.event.timezone : 'UTC';
+    const start = minutesInZone(p.startMs, zone);
+    const end = minutesInZone(p.endMs, zone);
+    const endMinutes = end.day === start.day ? end.minutes : end.minutes + 24 * 60;
+    if (start.minutes < toMinutes(from) || endMinutes > toMinutes(to)) {
+      return {
+        status: 422,
+        error: `The participant accepts meetings only between ${from} and ${to}`,
+        code: 'recipient_unavailable_time',
+        window: { from, to },
+      };
+    }
+  }
+  if (busyMeetings(ctx, String(p.creator.id), p.startMs, p.endMs, p.exclude).length > 0) {
+    return {
+      status: 409,
+      error: 'You already have a meeting at this time',
+      code: 'creator_conflict',
+    };
+  }
+  if (busyMeetings(ctx, String(p.recipient.id), p.startMs, p.endMs, p.exclude).length > 0) {
+    return { status: 409, error: 'Participant is busy at this time', code: 'recipient_conflict' };
+  }
+  if (p.zoneId !== null) {
+    if (blackoutsOf(ctx, p.zoneId).some((b) => overlaps(b, p.startMs, p.endMs))) {
+      return {
+        status: 409,
+        error: 'The zone is taken by the programme at that time',
+        code: 'zone_blacked_out',
+      };
+    }
+    const zone = ctx.store.byId('meeting_zones', p.zoneId);
+    const tables = availableTables(ctx, p.zoneId).length;
+    const booked = zoneBookings(ctx, p.zoneId, p.startMs, p.endMs, p.exclude);
+    const tableTaken = p.tableId !== null && booked.some((m) => m.meeting_table_id === p.tableId);
+    if (zone?.is_open_space !== true && ((tables > 0 && booked.length >= tables) || tableTaken)) {
+      return {
+        status: 409,
+        error: 'No free places left in this zone at the chosen time',
+        code: 'zone_full',
+      };
+    }
+  }
+  return null;
+}
+
+function refuse(c: Context, refusal: Refusal) {
+  const body: Row = { error: refusal.error, code: refusal.code };
+  if (refusal.window) body.window = refusal.window;
+  return c.json(body, refusal.status as 400);
+}
+
+export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
+  /** The signed-in user, the event and the caller's own registration in it named by `registrationId`. */
+  async function eventCaller(c: Context, registrationId: unknown) {
+    const userId = await authenticatedUser(c, ctx);
+    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const event = ctx.store.byId('events', c.req.param('id'));
+    if (!event) return apiError(c, 404, 'Event not found', 'not_found');
+    const registration = ownRegistration(ctx, registrationId, userId);
+    if (!registration || registration.event_id !== event.id)
+      return apiError(c, 403, 'Forbidden', 'forbidden');
+    return { userId, event, registration };
+  }
+
+  /** A signed-in user registered for the route's event (catalogue reads). */
+  async function eventReader(c: Context) {
+    const userId = await authenticatedUser(c, ctx);
+    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const event = ctx.store.byId('events', c.req.param('id'));
+    if (!event) return apiError(c, 404, 'Event not found', 'not_found');
+    const registered = ctx.store.find(
+      'registrations',
+      (row) =>
+        row.event_id === event.id && row.user_id === userId && row.access_code_revoked !== true,
+    );
+    if (!registered) return apiError(c, 403, 'Not registered for this event', 'forbidden');
+    return { userId, event };
+  }
+
+  /** The meeting of the route and the caller's own registration, which must take part in it. */
+  async function meetingCaller(c: Context, registrationId: unknown) {
+    const userId = await authenticatedUser(c, ctx);
+    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const meeting = ctx.store.byId('meetings', c.req.param('meetingId'));
+    if (!meeting) return apiError(c, 404, 'Meeting not found', 'not_found');
+    const registration = ownRegistration(ctx, registrationId, userId);
+    if (!registration || !isParticipant(ctx, meeting, String(registration.id))) {
+      return apiError(c, 403, 'Forbidden', 'forbidden');
+    }
+    return { meeting, registration };
+  }
+
+  /** Pulses "meeting_update" on the meetings topic of every participant; the app reads the change back. */
+  const notifyParticipants = (meeting: Row, type: string) => {
+    for (const row of participantsOf(ctx, meeting.id)) {
+      ctx.realtime.broadcast(`meetings:${String(row.registration_id)}`, 'meeting_update', {
+        meeting_id: meeting.id,
+        type,
+      });
+    }
+  };
+
+  app.get('/api/mobile/events/:id/meetings/mine', async (c) => {
+    const caller = await eventCaller(c, c.req.query('registrationId'));
+    if (caller instanceof Response) return caller;
+    const own = String(caller.registration.id);
+    const meetings = ctx.store
+      .table('meetings')
+      .filter((m) => m.event_id === caller.event.id && isParticipant(ctx, m, own))
+      .sort(byStart)
+      .map((m) => meetingView(ctx, m));
+    return c.json({ data: { meetings } });
+  });
+
+  app.get('/api/mobile/events/:id/meetings/invitations', async (c) => {
+    const caller = await eventCaller(c, c.req.query('registrationId'));
+    if (caller instanceof Response) return caller;
+    const own = String(caller.registration.id);
+    const meetings = ctx.store
+      .table('meetings')
+      .filter(
+        (m) =>
+          m.event_id === caller.event.id &&
+          m.status === 'scheduled' &&
+          participantsOf(ctx, m.id).some(
+            (p) => p.registration_id === own && p.status === 'invited',
+          ),
+      )
+      .sort(byStart)
+      .map((m) => meetingView(ctx, m));
+    return c.json({ data: { meetings } });
+  });
+
+  app.post('/api/mobile/events/:id/meetings', async (c) => {
+    const body = await readBody(c);
+    if (!body) return apiError(c, 400, 'Invalid JSON body', 'invalid_request');
+    const caller = await eventCaller(c, body.creator_registration_id);
+    if (caller instanceof Response) return caller;
+    const recipientId = body.recipient_registration_id;
+    const recipient =
+      typeof recipientId === 'string'
+        ? ctx.store.find(
+            'registrations',
+            (row) => row.id === recipientId && row.event_id === caller.event.id,
+          )
+        : undefined;
+    if (!recipient || recipient.id === caller.registration.id) {
+      return apiError(c, 400, 'Unknown recipient', 'invalid_request');
+    }
+    const times = timesOf(c, body);
+    if (times instanceof Response) return times;
+    const { startMs, endMs } = times;
+    const zoneId = typeof body.meeting_zone_id === 'string' ? body.meeting_zone_id : null;
+    const tableId = typeof body.meeting_table_id === 'string' ? body.meeting_table_id : null;
+    if (zoneId !== null && ctx.store.byId('meeting_zones', zoneId)?.event_id !== caller.event.id) {
+      return apiError(c, 400, 'Unknown zone', 'invalid_request');
+    }
+    if (tableId !== null && ctx.store.byId('meeting_tables', tableId)?.zone_id !== zoneId) {
+      return apiError(c, 400, 'Unknown table', 'invalid_request');
+    }
+    const refusal = refusalOf(ctx, {
+      event: caller.event,
+      creator: caller.registration,
+      recipient,
+      startMs,
+      endMs,
+      zoneId,
+      tableId,
+      exclude: null,
+      checkNetworking: true,
+    });
+    if (refusal) return refuse(c, refusal);
+
+    const now = new Date(ctx.now()).toISOString();
+    const meeting: Row = {
+      id: randomUUID(),
+      event_id: caller.event.id,
+      meeting_zone_id: zoneId,
+      meeting_table_id: tableId,
+      title:
+        typeof body.title === 'string' && body.title.trim() !== ''
+          ? body.title.slice(0, 200)
+          : 'Meeting',
+      description: typeof body.description === 'string' ? body.description.slice(0, 2000) : null,
+      start_time: new Date(startMs).toISOString(),
+      end_time: new Date(endMs).toISOString(),
+      status: 'scheduled',
+      creator_registration_id: caller.registration.id,
+      created_by: caller.registration.id,
+      is_group_meeting: false,
+      meeting_link: null,
+      location_text:
+        typeof body.location_text === 'string' ? body.location_text.slice(0, 200) : null,
+      is_custom_location: body.is_custom_location === true,
+      created_at: now,
+    };
+    ctx.store.insert('meetings', meeting);
+    for (const [registrationId, status] of [
+      [caller.registration.id, 'accepted'],
+      [recipient.id, 'invited'],
+    ] as const) {
+      ctx.store.insert('meeting_participants', {
+        id: randomUUID(),
+        meeting_id: meeting.id,
+        registration_id: registrationId,
+        status,
+        invited_at: now,
+        responded_at: status === 'accepted' ? now : null,
+      });
+    }
+    notifyParticipants(meeting, 'created');
+    return c.json({ data: { meeting: meetingView(ctx, meeting) } }, 201);
+  });
+
+  app.post('/api/mobile/meetings/:meetingId/respond', async (c) => {
+    const body = await readBody(c);
+    if (!body || (body.action !== 'accept' && body.action !== 'decline')) {
+      return apiError(c, 400, 'action must be accept or decline', 'invalid_request');
+    }
+    const caller = await meetingCaller(c, body.registrationId);
+    if (caller instanceof Response) return caller;
+    const { meeting, registration } = caller;
+    if (meeting.creator_registration_id === registration.id) {
+      return apiError(c, 403, 'The sender does not answer their own request', 'forbidden');
+    }
+    if (meeting.status === 'cancelled' || meeting.status === 'completed') {
+      return apiError(c, 409, 'The meeting can no longer be answered', 'meeting_closed');
+    }
+    const row = participantsOf(ctx, meeting.id).find((p) => p.registration_id === registration.id)!;
+    const accept = body.action === 'accept';
+    if (accept && row.status !== 'invited')
+      return apiError(c, 409, 'Already answered', 'already_answered');
+    row.status = accept ? 'accepted' : 'declined';
+    row.responded_at = new Date(ctx.now()).toISOString();
+    meeting.status = accept ? 'confirmed' : 'cancelled';
+    notifyParticipants(meeting, accept ? 'accepted' : 'declined');
+    return c.json({ data: { success: true } });
+  });
+
+  app.post('/api/mobile/meetings/:meetingId/cancel', async (c) => {
+    const body = await readBody(c);
+    if (!body) return apiError(c, 400, 'Invalid JSON body', 'invalid_request');
+    const caller = await meetingCaller(c, body.registrationId);
+    if (caller instanceof Response) return caller;
+    if (caller.meeting.creator_registration_id !== caller.registration.id) {
+      return apiError(
+        c,
+        403,
+        'Only the sender cancels; the other participant declines',
+        'forbidden',
+      );
+    }
+    caller.meeting.status = 'cancelled';
+    notifyParticipants(caller.meeting, 'cancelled');
+    return c.json({ data: { success: true } });
+  });
+
+  app.post('/api/mobile/meetings/:meetingId/reschedule', async (c) => {
+    const body = await readBody(c);
+    if (!body) return apiError(c, 400, 'Invalid JSON body', 'invalid_request');
+    const caller = await meetingCaller(c, body.registrationId);
+    if (caller instanceof Response) return caller;
+    const { meeting, registration } = caller;
+    if (meeting.creator_registration_id !== registration.id) {
+      return apiError(c, 403, 'Only the sender moves a meeting', 'forbidden');
+    }
+    if (meeting.status === 'cancelled')
+      return apiError(c, 409, 'The meeting was cancelled', 'meeting_closed');
+    const times = timesOf(c, body);
+    if (times instanceof Response) return times;
+    const { startMs, endMs } = times;
+    const other = participantsOf(ctx, meeting.id).find(
+      (p) => p.registration_id !== registration.id,
+    );
+    const recipient = other ? ctx.store.byId('registrations', other.registration_id) : undefined;
+    const event = ctx.store.byId('events', meeting.event_id)!;
+    if (recipient) {
+      const refusal = refusalOf(ctx, {
+        event,
+        creator: registration,
+        recipient,
+        startMs,
+        endMs,
+        zoneId: typeof meeting.meeting_zone_id === 'string' ? meeting.meeting_zone_id : null,
+        tableId: typeof meeting.meeting_table_id === 'string' ? meeting.meeting_table_id : null,
+        exclude: meeting.id,
+        checkNetworking: false,
+      });
+      if (refusal) return refuse(c, refusal);
+    }
+    meeting.start_time = new Date(startMs).toISOString();
+    meeting.end_time = new Date(endMs).toISOString();
+    meeting.status = 'scheduled';
+    if (other) {
+      other.status = 'invited';
+      other.responded_at = null;
+    }
+    notifyParticipants(meeting, 'rescheduled');
+    return c.json({ data: { meeting: meetingView(ctx, meeting) } });
+  });
+
+  app.post('/api/mobile/meetings/statuses', async (c) => {
+    const userId = await authenticatedUser(c, ctx);
+    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const body = await readBody(c);
+    const registration = ownRegistration(ctx, body?.registrationId, userId);
+    if (!registration) return apiError(c, 403, 'Forbidden', 'forbidden');
+    const ids = Array.isArray(body?.meetingIds)
+      ? body.meetingIds.filter((id) => typeof id === 'string')
+      : [];
+    const statuses: Row = {};
+    for (const id of ids.slice(0, 500)) {
+      const meeting = ctx.store.byId('meetings', id);
+      const row = meeting
+        ? participantsOf(ctx, id).find((p) => p.registration_id === registration.id)
+        : undefined;
+      if (!meeting || !row) continue;
+      statuses[id as string] = meeting.status === 'cancelled' ? 'cancelled' : row.status;
+    }
+    return c.json({ data: { statuses } });
+  });
+
+  app.get('/api/mobile/events/:id/meetings/zones', async (c) => {
+    const reader = await eventReader(c);
+    if (reader instanceof Response) return reader;
+    const zones = ctx.store
+      .table('meeting_zones')
+      .filter((row) => row.event_id === reader.event.id);
+    return c.json({ data: { zones } });
+  });
+
+  app.get('/api/mobile/meetings/tables', async (c) => {
+    const userId = await authenticatedUser(c, ctx);
+    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const zone = ctx.store.byId('meeting_zones', c.req.query('zone'));
+    const registered =
+      zone !== undefined &&
+      ctx.store.find(
+        'registrations',
+        (row) => row.event_id === zone.event_id && row.user_id === userId,
+      ) !== undefined;
+    if (!zone || !registered) return apiError(c, 404, 'Zone not found', 'not_found');
+    const tables = ctx.store.table('meeting_tables').filter((row) => row.zone_id === zone.id);
+    return c.json({ data: { tables } });
+  });
+
+  app.get('/api/mobile/events/:id/meetings/settings', async (c) => {
+    const reader = await eventReader(c);
+    if (reader instanceof Response) return reader;
+    return c.json({ data: { settings: settingsOf(ctx, reader.event.id) ?? null } });
+  });
+
+  app.get('/api/mobile/events/:id/meetings/slot-context', async (c) => {
+    const caller = await eventCaller(c, c.req.query('creatorRegistrationId'));
+    if (caller instanceof Response) return caller;
+    const recipientId = c.req.query('recipientRegistrationId');
+    const recipient = ctx.store.find(
+      'registrations',
+      (row) => row.id === recipientId && row.event_id === caller.event.id,
+    );
+    const startMs = parseInstant(c.req.query('start'));
+    const endMs = parseInstant(c.req.query('end'));
+    if (!recipient || startMs === null || endMs === null || endMs <= startMs) {
+      return apiError(
+        c,
+        400,
+        'recipientRegistrationId, start and end are required',
+        'invalid_request',
+      );
+    }
+    const exclude = c.req.query('exclude') ?? null;
+    // Only the fact of being busy leaves the server, never the other person's meetings themselves.
+    const windows = (rows: Row[]) =>
+      rows.map((m) => ({ start_time: m.start_time, end_time: m.end_time }));
+    const from = hhmm(recipient.meeting_time_from);
+    const to = hhmm(recipient.meeting_time_to);
+    const zones = ctx.store
+      .table('meeting_zones')
+      .filter((zone) => zone.event_id === caller.event.id && zone.is_bookable !== false)
+      .map((zone) => ({
+        id: zone.id,
+        isOpenSpace: zone.is_open_space === true,
+        tablesTotal: availableTables(ctx, zone.id).length,
+        booked: zoneBookings(ctx, zone.id, startMs, endMs, exclude).map((m) => ({
+          start: m.start_time,
+          end: m.end_time,
+        })),
+        blackouts: blackoutsOf(ctx, zone.id)
+          .filter((b) => overlaps(b, startMs, endMs))
+          .map((b) => ({ start: b.start_time, end: b.end_time })),
+      }));
+    return c.json({
+      data: {
+        event: {
+          start_date: caller.event.start_date,
+          end_date: caller.event.end_date ?? caller.event.start_date,
+        },
+        recipientAvailability: from !== null && to !== null ? { from, to } : null,
+        creatorBusy: windows(
+          busyMeetings(ctx, String(caller.registration.id), startMs, endMs, exclude),
+        ),
+        recipientBusy: windows(busyMeetings(ctx, String(recipient.id), startMs, endMs, exclude)),
+        zones,
+        allowCustomLocation: settingsOf(ctx, caller.event.id)?.allow_custom_location === true,
+      },
+    });
+  });
+}
+
+/** The precomputed recommendations of the meeting suggestions: each user reads only their own rows. */
+export function registerMeetingRest(rest: RestRegistry): void {
+  rest.table('participant_recommendations', {
+    select: (row, caller, ctx) =>
+      caller.userId !== null &&
+      ownRegistration(ctx, row.registration_id, caller.userId) !== undefined,
+  });
+}

@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
+import { L10nProvider } from '@/l10n';
+import { Meeting } from '@/models/meeting';
+import { currentEventNotifierProvider, EventState } from '@/providers/current_event_provider';
+import { MemoryKeyValueStore } from '@/platform/memory_stores';
+import { meetingServiceProvider, type MeetingsParams } from '@/providers/meetings_provider';
+import { settingsDepsAtom, settingsNotifierProvider } from '@/providers/settings_provider';
+import {
+  currentEventHarness,
+  deferred,
+  event,
+  REG_ID,
+  registration,
+  settle,
+} from '@/providers/__tests__/current_event_support';
+import type { MeetingService } from '@/services/meeting_service';
+import { defaultLightTheme } from '@/theme/app_theme';
+import { AppThemeProvider } from '@/theme/theme_context';
+import { captureLogs } from '@/utils/logger';
+import { toastCenter } from '@/widgets/common/toast';
+
+import { closeMeetingOverlay } from '../meeting_overlays';
+import { MeetingOverlayHost } from '../meeting_overlay_host';
+import { MyMeetingsFilter } from '../meeting_view_logic';
+import { MyMeetingsList } from '../my_meetings_list';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
+
+type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
+let h: Harness;
+let logs: ReturnType<typeof captureLogs>;
+const PARAMS: MeetingsParams = { eventId: 'e1', userId: 'user-1', registrationId: REG_ID };
+const HOUR = 3600_000;
+
+function meeting(
+  id: string,
+  offsetHours: number,
+  extra: { status?: string; creator?: string; mine?: string; name?: string } = {},
+) {
+  const start = Date.now() + offsetHours * HOUR;
+  return Meeting.fromJson({
+    id,
+    event_id: 'e1',
+    start_time: new Date(start).toISOString(),
+    end_time: new Date(start + HOUR / 2).toISOString(),
+    status: extra.status ?? 'scheduled',
+    creator_registration_id: extra.creator ?? 'other',
+    created_at: '2026-12-01T00:00:00Z',
+    meeting_participants: [
+      {
+        id: `${id}-me`,
+        meeting_id: id,
+        registration_id: REG_ID,
+        status: extra.mine ?? 'invited',
+        invited_at: '2026-12-01T00:00:00Z',
+      },
+      {
+        id: `${id}-o`,
+        meeting_id: id,
+        registration_id: 'other',
+        status: 'accepted',
+        invited_at: '2026-12-01T00:00:00Z',
+        ...(extra.name === undefined
+          ? {}
+          : { registration: { id: 'other', first_name: extra.name } }),
+      },
+    ],
+  });
+}
+
+function fakeService(
+  mine: Promise<Meeting[]> | Meeting[],
+  invitations: Promise<Meeting[]> | Meeting[] = [],
+) {
+  const service = {
+    getMyMeetings: jest.fn(async () => mine),
+    getPendingInvitations: jest.fn(async () => invitations),
+    acceptMeeting: jest.fn(async () => true),
+    declineMeeting: jest.fn(async () => true),
+  };
+  h.store.set(meetingServiceProvider, service as unknown as MeetingService);
+  return service;
+}
+
+beforeEach(async () => {
+  logs = captureLogs();
+  h = await currentEventHarness();
+  await h.notifier.restored;
+  h.store.set(settingsDepsAtom, {
+    store: h.store,
+    prefs: new MemoryKeyValueStore(),
+    hasSession: async () => false,
+    getJson: async () => ({}),
+    postJson: async () => ({}),
+    analytics: () => new RecordingAnalyticsClient(),
+    deviceLanguage: () => 'en',
+  });
+  await h.store.get(settingsNotifierProvider).loaded;
+  h.store.set(h.store.get(currentEventNotifierProvider).state, {
+    status: 'data',
+    value: new EventState(event(), registration(), REG_ID),
+  });
+});
+afterEach(() => {
+  closeMeetingOverlay();
+  toastCenter.set(null);
+  h.restoreAuth();
+  logs.stop();
+});
+
+async function show(filter = MyMeetingsFilter.all) {
+  await render(
+    <Provider store={h.store}>
+      <L10nProvider locale="en">
+        <AppThemeProvider theme={defaultLightTheme}>
+          <MyMeetingsList
+            params={PARAMS}
+            currentRegistrationId={REG_ID}
+            filter={filter}
+            topPadding={100}
+            onFindPeople={jest.fn()}
+          />
+          <MeetingOverlayHost />
+        </AppThemeProvider>
+      </L10nProvider>
+    </Provider>,
+  );
+  await act(async () => settle());
+}
+
+describe('MyMeetingsList', () => {
+  it('keeps the skeleton while the invitations load for the first time', async () => {
+    const invitations = deferred<Meeting[]>();
+    fakeService([meeting('a', 5)], invitations.promise);
+    await show();
+    expect(
+      screen.getAllByTestId('meetings-skeleton-row', { includeHiddenElements: true }),
+    ).toHaveLength(2);
+    await act(async () => {
+      invitations.resolve([meeting('a', 5)]);
+      await settle();
+    });
+    expect(
+      screen.queryByTestId('meetings-skeleton-row', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(screen.getByText('Awaiting response')).toBeTruthy();
+  });
+
+  it('shows the error view when the meetings fail', async () => {
+    fakeService(Promise.reject(new Error('down')));
+    await show();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
+  it.each([
+    [MyMeetingsFilter.all, 'No meetings scheduled yet', true],
+    [MyMeetingsFilter.past, 'Participants not found', false],
+  ])(
+    'with the filter %s and only an upcoming meeting elsewhere: %s',
+    async (filter, title, button) => {
+      fakeService(
+        filter === MyMeetingsFilter.all
+          ? []
+          : [meeting('a', 5, { status: 'confirmed', mine: 'accepted' })],
+      );
+      await show(filter);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByText('Find someone to meet') !== null).toBe(button);
+    },
+  );
+
+  it('a card without a profile reads "Participant"; decline asks first and Cancel leaves it untouched', async () => {
+    const service = fakeService([meeting('a', 5)], [meeting('a', 5)]);
+    await show();
+    expect(screen.getByText('Participant')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Decline'));
+      await settle();
+    });
+    expect(screen.getByText('Decline meeting?')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('meeting-confirm-dismiss'));
+      await settle();
+    });
+    expect(service.declineMeeting).not.toHaveBeenCalled();
+    expect(toastCenter.getSnapshot()).toBeNull();
+  });
+
+  it('accepts without asking, says so and reloads the list', async () => {
+    const service = fakeService(
+      [meeting('a', 5, { name: 'Anna' })],
+      [meeting('a', 5, { name: 'Anna' })],
+    );
+    await show();
+    expect(screen.getByText('Anna')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Accept'));
+      await settle();
+    });
+    expect(service.acceptMeeting).toHaveBeenCalledWith('a', REG_ID);
+    expect(toastCenter.getSnapshot()?.text).toBe('Meeting confirmed');
+    expect(service.getMyMeetings.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+});
