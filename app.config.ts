@@ -130,6 +130,28 @@ const basePlugins = [
   'expo-web-browser',
 ];
 
+/**
+ * The web hosts whose invitation and entity links open the app (Android app
+ * links, iOS universal links): APP_LINK_HOSTS, comma-separated, set by the
+ * build; none by default. App links of the scheme "sarvik" need no host.
+ */
+const appLinkHosts: string[] = String(process.env.APP_LINK_HOSTS ?? '')
+  .split(',')
+  .map((host: string) => host.trim().toLowerCase())
+  .filter((host) => host !== '');
+
+const appLinkIntentFilters =
+  appLinkHosts.length === 0
+    ? []
+    : [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: appLinkHosts.map((host) => ({ scheme: 'https', host })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Sarvik',
@@ -142,12 +164,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.sarvik.attendee',
     versionCode: 1,
     permissions: deviceAccess.flatMap((entry) => entry.android),
+    intentFilters: appLinkIntentFilters,
   },
   ios: {
     bundleIdentifier: 'app.sarvik.attendee',
     buildNumber: '1',
     supportsTablet: false,
     infoPlist: { ...usageTexts('en'), CFBundleAllowMixedLocalizations: true },
+    associatedDomains: appLinkHosts.map((host) => `applinks:${host}`),
   },
   locales: Object.fromEntries(
     (Object.entries(iosLocales) as [Language, string][]).map(([language, folder]) => [

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installAppServices } from '@/app/app_services';
+import { installDeepLinks } from '@/app/links/deep_links';
 import { installErrorHooks } from '@/app/error_hooks';
 import { SarvikApp } from '@/app/sarvik_app';
 import { runStartup } from '@/app/startup';
@@ -13,6 +14,7 @@ import { appLocalizationsFor } from '@/l10n/lookup';
 import { platformAead } from '@/platform/aead';
 import { platformCrashReportingPort } from '@/platform/crash_reporting';
 import '@/platform/connectivity_signals';
+import { platformLinkStream } from '@/platform/link_stream';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import { platformSecretStore } from '@/platform/secret_store';
 import { createSecureSessionStorage } from '@/platform/secure_session_storage';
@@ -47,6 +49,7 @@ export async function main(): Promise<void> {
         onSignedOutByServer: () =>
           showToast(appLocalizationsFor(appStore.get(settingsProvider).languageCode).shellAccessCodeNoLongerValid),
       });
+      installDeepLinks(appStore, platformLinkStream);
       rootViewStarted.set(true);
     },
     cacheCleanup: () => CacheService.cleanup(),

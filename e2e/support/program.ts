@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_CODE, submitCode } from './app';
+import { DEMO_CODE, signInTransitionDone, submitCode } from './app';
 import { expectAccessible } from './axe';
 import { expect } from './fixtures';
 
@@ -22,6 +22,7 @@ export async function signInIn(page: Page, language: 'en' | 'ru' | 'zh'): Promis
   }
   await submitCode(page, DEMO_CODE);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await signInTransitionDone(page);
 }
 
 export async function openProgram(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -11,6 +11,7 @@ import {
 import { AccessCodeScreen } from '@/screens/access_code_screen';
 import { EventErrorScreen } from '@/screens/event_error_screen';
 import { SplashScreen } from '@/screens/splash_screen';
+import { TeleportTransitionScreen } from '@/screens/teleport/teleport_transition_screen';
 import { presenceService } from '@/services/presence_service';
 import { pushNotificationService } from '@/services/push_notification_service';
 import { cssColor } from '@/theme/colors';
@@ -18,6 +19,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 
 import type { RootStackParamList } from './routes';
+import { signInTransitionRequested } from './sign_in_transition';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,9 +27,14 @@ const signedInScreens = () => import('./signed_in_screens');
 const HomeScreen = lazy(() => signedInScreens().then((m) => ({ default: m.HomeScreen })));
 const ProgramScreen = lazy(() => signedInScreens().then((m) => ({ default: m.ProgramScreen })));
 const MeetingsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.MeetingsScreen })));
-const SessionDetailScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SessionDetailScreen })));
+const SessionDetailScreen = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.SessionDetailScreen })),
+);
 const MoreSheetScreen = lazy(() => signedInScreens().then((m) => ({ default: m.MoreSheetScreen })));
-const CenterRevealScreen = lazy(() => signedInScreens().then((m) => ({ default: m.CenterRevealScreen })));
+const CenterRevealScreen = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.CenterRevealScreen })),
+);
+const EventInfoScreen = lazy(() => signedInScreens().then((m) => ({ default: m.EventInfoScreen })));
 
 /** While the access-code screen shows, fetch the signed-in screens in the background. */
 function usePreloadSignedInScreens(enabled: boolean) {
@@ -94,44 +101,72 @@ export function AppRouter() {
   // The last screen chosen, kept while the event reloads so that no splash flashes.
   const [last, setLast] = useState<Mode | null>(null);
 
+  // The sign-in transition plays over the signed-in screens (home, or the screen a link asked for).
+  const [signedInHere, setSignedInHere] = useState(false);
+  const requested = useSyncExternalStore(
+    signInTransitionRequested.subscribe,
+    signInTransitionRequested.getSnapshot,
+  );
+  const endTransition = useCallback(() => {
+    setSignedInHere(false);
+    signInTransitionRequested.set(false);
+  }, []);
+
   let mode: Mode;
   if (state.status === 'loading') mode = last ?? 'splash';
   else if (state.status === 'error') mode = 'error';
   else mode = state.value.event ? 'signedIn' : 'signedOut';
-  if ((mode === 'signedIn' || mode === 'signedOut') && mode !== last) setLast(mode);
+  if ((mode === 'signedIn' || mode === 'signedOut') && mode !== last) {
+    setLast(mode);
+    setSignedInHere(mode === 'signedIn' && last === 'signedOut');
+  }
 
   usePreloadSignedInScreens(mode === 'signedOut');
 
   return (
-    <Suspense fallback={<ScreenCodeLoading />}>
-      {mode === 'signedIn' ? <EventWirings /> : null}
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
-        {mode === 'splash' ? <Stack.Screen name="Splash" component={SplashScreen} /> : null}
-        {mode === 'error' ? <Stack.Screen name="EventError" component={EventErrorScreen} /> : null}
-        {mode === 'signedOut' ? <Stack.Screen name="AccessCode" component={AccessCodeScreen} /> : null}
-        {mode === 'signedIn' ? (
-          <>
-            <Stack.Screen name="Home" component={HomeScreen} />
-            <Stack.Screen name="Program" component={ProgramScreen} />
-            <Stack.Screen name="Meetings" component={MeetingsScreen} />
-            <Stack.Screen
-              name="SessionDetail"
-              component={SessionDetailScreen}
-              options={{ presentation: 'transparentModal', animation: 'fade' }}
-            />
-            <Stack.Screen
-              name="More"
-              component={MoreSheetScreen}
-              options={{ presentation: 'transparentModal', animation: 'fade' }}
-            />
-            <Stack.Screen
-              name="CenterReveal"
-              component={CenterRevealScreen}
-              options={{ presentation: 'transparentModal', animation: 'none' }}
-            />
-          </>
-        ) : null}
-      </Stack.Navigator>
-    </Suspense>
+    <>
+      <Suspense fallback={<ScreenCodeLoading />}>
+        {mode === 'signedIn' ? <EventWirings /> : null}
+        {/* A screen asked for (a web path, a reload) while signed out or loading is kept and opened once its group is mounted. */}
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'fade' }}
+          UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+        >
+          {mode === 'splash' ? <Stack.Screen name="Splash" component={SplashScreen} /> : null}
+          {mode === 'error' ? (
+            <Stack.Screen name="EventError" component={EventErrorScreen} />
+          ) : null}
+          {mode === 'signedOut' ? (
+            <Stack.Screen name="AccessCode" component={AccessCodeScreen} />
+          ) : null}
+          {mode === 'signedIn' ? (
+            <>
+              <Stack.Screen name="Home" component={HomeScreen} />
+              <Stack.Screen name="Program" component={ProgramScreen} />
+              <Stack.Screen name="Info" component={EventInfoScreen} />
+              <Stack.Screen name="Meetings" component={MeetingsScreen} />
+              <Stack.Screen
+                name="SessionDetail"
+                component={SessionDetailScreen}
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
+              />
+              <Stack.Screen
+                name="More"
+                component={MoreSheetScreen}
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
+              />
+              <Stack.Screen
+                name="CenterReveal"
+                component={CenterRevealScreen}
+                options={{ presentation: 'transparentModal', animation: 'none' }}
+              />
+            </>
+          ) : null}
+        </Stack.Navigator>
+      </Suspense>
+      {mode === 'signedIn' && (signedInHere || requested) ? (
+        <TeleportTransitionScreen onFinished={endTransition} />
+      ) : null}
+    </>
   );
 }

@@ -1,10 +1,23 @@
-import { createNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import { Platform } from 'react-native';
+
+import { screenBuilderForPushUrl } from './destinations';
+import { entityLinkTarget } from './links/entity_links';
 
 /**
  * Every screen of the one root stack, with its parameters. The router decides
  * which group is mounted: the signed-out group (access code), the signed-in
  * group (home, the other top-level sections and the detail screens above
  * them), or the splash / error screens while the event loads or failed.
+ *
+ * A new screen adds its route here, its web path to `linking` below, its
+ * screen to the router's signed-in group and its destination to the one
+ * destination table (src/app/destinations.ts).
  */
 export type RootStackParamList = {
   Splash: undefined;
@@ -20,6 +33,8 @@ export type RootStackParamList = {
   Meetings: undefined;
   /** The session dialog over the screen that opened it. */
   SessionDetail: { sessionId: string };
+  /** About the event: cover, dates, venue, description. */
+  Info: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -27,20 +42,66 @@ export type RootRouteName = keyof RootStackParamList;
 /** The ref of the one root navigator; deep links, pushes and in-app links all go through it. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
-/** Web URLs and app links name screens. */
+/**
+ * The web path of every screen. A path that is also a destination path
+ * ("/program", "/session/<id>", "/info") opens the same routes as the
+ * destination does, so a reload of a record's dialog keeps its list beneath.
+ */
+const screens: Record<RootRouteName, string> = {
+  Splash: 'loading',
+  EventError: 'error',
+  AccessCode: 'login',
+  Home: '',
+  More: 'more',
+  CenterReveal: 'open/:key',
+  Program: 'program',
+  Meetings: 'meetings',
+  SessionDetail: 'session/:sessionId',
+  Info: 'info',
+};
+
+type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+type StateOptions = Parameters<typeof defaultStateFromPath>[1];
+
+/**
+ * The navigation state a web path opens: the destination's routes for a
+ * destination path or an entity link's path ("/ses/<id>", "/w/<key>/ses/<id>",
+ * "/e/<event>/go/program"), else the plain path match.
+ */
+export function stateFromPath(path: string, options?: StateOptions) {
+  const bare = `/${path.replace(/^\/+/, '').replace(/[?#].*$/, '')}`;
+  const target = bare === '/' ? null : entityLinkTarget(`https://app${bare}`);
+  const destination =
+    bare === '/'
+      ? null
+      : (screenBuilderForPushUrl(bare) ?? (target && screenBuilderForPushUrl(target.destination)));
+  if (destination !== null) {
+    return { routes: destination.map(({ name, params }) => ({ name, params })) };
+  }
+  const state = defaultStateFromPath(path, options);
+  // A screen that is a destination opens only through the table, so a malformed id ("/session/x") names nothing.
+  if (state?.routes.some((route) => DESTINATION_ROUTES.has(route.name as RootRouteName)))
+    return undefined;
+  return state;
+}
+
+/** The routes whose web paths are destination paths. */
+const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
+  'Program',
+  'SessionDetail',
+  'Info',
+]);
+
+/**
+ * Web URLs name screens. On devices every incoming link goes to the deep-link
+ * intake instead (src/app/links/deep_links.ts), which classifies it, keeps it
+ * until sign-in and opens its destination, so the navigator itself takes none.
+ */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['sarvik://'],
-  config: {
-    screens: {
-      Splash: 'loading',
-      EventError: 'error',
-      AccessCode: 'login',
-      Home: '',
-      More: 'more',
-      CenterReveal: 'open/:key',
-      Program: 'program',
-      Meetings: 'meetings',
-      SessionDetail: 'session/:sessionId',
-    },
-  },
+  config: { screens } as LinkingConfig,
+  getStateFromPath: stateFromPath,
+  ...(Platform.OS === 'web'
+    ? {}
+    : { getInitialURL: async () => null, subscribe: () => () => undefined }),
 };

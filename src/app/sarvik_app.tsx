@@ -17,6 +17,7 @@ import { ErrorBoundary } from '@/widgets/common/error_boundary';
 import { ToastHost } from '@/widgets/common/toast_host';
 
 import { AppRouter } from './app_router';
+import { AppLinkHandlers } from './links/app_link_handlers';
 import { brandingOf, effectiveBrightness, languageCorrection, resolveThemeMode, rootThemeFor } from './root_theme';
 import { linking, navigatorKey } from './routes';
 
@@ -69,7 +70,9 @@ export function SarvikApp() {
             documentTitle={{ formatter: () => 'Sarvik' }}
           >
             <ErrorBoundary>
-              <AppRouter />
+              <AppLinkHandlers>
+                <AppRouter />
+              </AppLinkHandlers>
             </ErrorBoundary>
           </NavigationContainer>
           <ToastHost />

@@ -1,5 +1,6 @@
 // The screens of a signed-in user, loaded apart from the entry bundle so the
 // access-code screen does not wait for them.
+export { EventInfoScreen } from '@/screens/event_info_screen';
 export { CenterRevealScreen } from '@/screens/center_reveal_screen';
 export { HomeScreen } from '@/screens/home_screen';
 export { MeetingsScreen } from '@/screens/meetings_screen';

@@ -20,6 +20,7 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   program: 'Program',
   // The networking screen (conversations and the meetings tab) takes this key over when it exists.
   networking: 'Meetings',
+  info: 'Info',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

@@ -197,6 +197,30 @@ export abstract class AppLocalizations {
   /** The count of attendees interested in a session ("3", "5+") with its word. */
   abstract programInterestedAttending(count: string): string;
 
+  // Event info screen, the sign-in transition and entity-link labels.
+  abstract readonly eventInfoDate: string;
+  abstract readonly eventInfoLocation: string;
+  abstract readonly eventInfoAbout: string;
+  abstract readonly eventInfoNoDescription: string;
+  /** Under the event's logo while the sign-in transition plays. */
+  abstract readonly teleportLoadingEvent: string;
+  /** The shared header's bell button. */
+  abstract readonly headerNotifications: string;
+  /** A link the in-app browser refuses (not https, no valid host). */
+  abstract readonly browserInvalidUrl: string;
+  /** Labels that stand for an entity link in message previews (after an emoji). */
+  abstract readonly linkLabelSurvey: string;
+  abstract readonly linkLabelQuiz: string;
+  abstract readonly linkLabelLivePoll: string;
+  abstract readonly linkLabelParticipant: string;
+  abstract readonly linkLabelSideEvent: string;
+  abstract readonly linkLabelExhibitor: string;
+  abstract readonly linkLabelSession: string;
+  abstract readonly linkLabelSpeaker: string;
+  abstract readonly linkLabelSponsor: string;
+  abstract readonly linkLabelNews: string;
+  abstract readonly linkLabelLiveStream: string;
+
   // Program screen and the session dialog.
   abstract readonly programNoSessions: string;
   abstract readonly programTryChangingFilters: string;

@@ -150,6 +150,24 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
 
   // Program screen and the session dialog.
+  readonly eventInfoDate = 'Date';
+  readonly eventInfoLocation = 'Location';
+  readonly eventInfoAbout = 'About the event';
+  readonly eventInfoNoDescription = 'No event description available';
+  readonly teleportLoadingEvent = 'Loading event...';
+  readonly headerNotifications = 'Notifications';
+  readonly browserInvalidUrl = 'Invalid or unsafe link';
+  readonly linkLabelSurvey = 'Open survey';
+  readonly linkLabelQuiz = 'Open quiz';
+  readonly linkLabelLivePoll = 'Live poll';
+  readonly linkLabelParticipant = 'Participant profile';
+  readonly linkLabelSideEvent = 'Activity';
+  readonly linkLabelExhibitor = 'Exhibitor';
+  readonly linkLabelSession = 'Session';
+  readonly linkLabelSpeaker = 'Speaker';
+  readonly linkLabelSponsor = 'Partner';
+  readonly linkLabelNews = 'News';
+  readonly linkLabelLiveStream = 'Broadcast';
   readonly programNoSessions = 'No sessions';
   readonly programTryChangingFilters = 'Try changing filters';
   readonly programNoEventData = 'No event data';

@@ -161,6 +161,24 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   // Program screen and the session dialog.
+  readonly eventInfoDate = 'Дата';
+  readonly eventInfoLocation = 'Место проведения';
+  readonly eventInfoAbout = 'О мероприятии';
+  readonly eventInfoNoDescription = 'Описание мероприятия пока не добавлено';
+  readonly teleportLoadingEvent = 'Загрузка мероприятия...';
+  readonly headerNotifications = 'Уведомления';
+  readonly browserInvalidUrl = 'Некорректная или небезопасная ссылка';
+  readonly linkLabelSurvey = 'Открыть опрос';
+  readonly linkLabelQuiz = 'Открыть квиз';
+  readonly linkLabelLivePoll = 'Live-опрос';
+  readonly linkLabelParticipant = 'Профиль участника';
+  readonly linkLabelSideEvent = 'Активность';
+  readonly linkLabelExhibitor = 'Экспонент';
+  readonly linkLabelSession = 'Сессия';
+  readonly linkLabelSpeaker = 'Спикер';
+  readonly linkLabelSponsor = 'Партнёр';
+  readonly linkLabelNews = 'Новость';
+  readonly linkLabelLiveStream = 'Трансляция';
   readonly programNoSessions = 'Нет сессий';
   readonly programTryChangingFilters = 'Попробуйте изменить фильтры';
   readonly programNoEventData = 'Нет данных о мероприятии';

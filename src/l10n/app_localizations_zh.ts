@@ -133,6 +133,24 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   // Program screen and the session dialog.
+  readonly eventInfoDate = '日期';
+  readonly eventInfoLocation = '地点';
+  readonly eventInfoAbout = '关于活动';
+  readonly eventInfoNoDescription = '暂无活动介绍';
+  readonly teleportLoadingEvent = '正在加载活动...';
+  readonly headerNotifications = '通知';
+  readonly browserInvalidUrl = '链接无效或不安全';
+  readonly linkLabelSurvey = '打开问卷';
+  readonly linkLabelQuiz = '打开测验';
+  readonly linkLabelLivePoll = '实时投票';
+  readonly linkLabelParticipant = '参会者资料';
+  readonly linkLabelSideEvent = '活动';
+  readonly linkLabelExhibitor = '参展商';
+  readonly linkLabelSession = '会议';
+  readonly linkLabelSpeaker = '演讲嘉宾';
+  readonly linkLabelSponsor = '合作伙伴';
+  readonly linkLabelNews = '新闻';
+  readonly linkLabelLiveStream = '直播';
   readonly programNoSessions = '暂无议程';
   readonly programTryChangingFilters = '试试调整筛选条件';
   readonly programNoEventData = '暂无活动数据';

@@ -437,6 +437,10 @@ export class CurrentEventNotifier {
     const { deps } = this;
     let left: EventState | null = null;
     try {
+      // The new code is verified first: a refused or failed code leaves the shown event as it was.
+      const result = await deps.eventService.verifyAccessCode(code);
+      if (!result.success || !result.event) return result.error ?? 'Unknown error';
+
       const previous = this.value;
       if (previous?.event) {
         left = previous;
@@ -444,12 +448,6 @@ export class CurrentEventNotifier {
         deps.store.set(realtimeServiceProvider);
         invalidateEventScopedProviders(deps.store);
         await CacheService.clearAll();
-      }
-
-      const result = await deps.eventService.verifyAccessCode(code);
-      if (!result.success || !result.event) {
-        this.resubscribeLeftEvent(left);
-        return result.error ?? 'Unknown error';
       }
       const { event, registration = null } = result;
       const registrationId = result.registrationId ?? null;

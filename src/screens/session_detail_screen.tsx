@@ -13,6 +13,7 @@ import { SessionsService } from '@/services/sessions_service';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
+import { isUuid } from '@/utils/uuid';
 
 import { SessionDetailDialog } from './session_detail/session_detail_dialog';
 import { takeHandedOverSession } from './session_detail/show_session_detail_dialog';
@@ -44,7 +45,13 @@ export function SessionDetailScreen({ route, navigation }: Props) {
 
   useEscapeKey(close);
 
-  const needsFetch = session === null && event !== null;
+  // The id comes from a link: only a UUID is ever put into a request path.
+  const malformed = !isUuid(sessionId);
+  useEffect(() => {
+    if (malformed) close();
+  }, [malformed, close]);
+
+  const needsFetch = session === null && event !== null && !malformed;
   useEffect(() => {
     if (!needsFetch || event === null) return undefined;
     let shown = true;

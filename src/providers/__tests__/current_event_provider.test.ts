@@ -166,7 +166,7 @@ describe('sign-in', () => {
   it.each([
     ['a refusal', { success: false, error: 'Invalid access code' }, 'Invalid access code'],
     ['a failure without text', { success: false }, 'Unknown error'],
-  ])('a failed sign-in (%s) while another event is shown keeps it, with its topics back', async (_name, result, text) => {
+  ])('a failed sign-in (%s) while another event is shown leaves it untouched: the code is verified first', async (_name, result, text) => {
     h = await currentEventHarness();
     await h.notifier.restored;
     h.events.verifyAccessCode.mockResolvedValueOnce(success());
@@ -176,7 +176,7 @@ describe('sign-in', () => {
     expect(await h.notifier.verifyAccessCode('OTHER12345')).toBe(text);
     await settle();
     expect(titleOf(h)).toBe('Forum');
-    expect(h.push.calls).toContain('unsubscribeFromEvent');
+    expect(h.push.calls).not.toContain('unsubscribeFromEvent');
     expect(h.push.subscribedEventId).toBe(EVENT_ID);
     expect(h.push.subscribedRegistrationId).toBe(REG_ID);
     expect(await h.secrets.get('access_code')).toBe('FIRST12345');

@@ -1,14 +1,12 @@
 import { format } from 'date-fns/format';
 import { parse } from 'date-fns/parse';
-import { enUS } from 'date-fns/locale/en-US';
-import { ru } from 'date-fns/locale/ru';
-import { zhCN } from 'date-fns/locale/zh-CN';
 
 import type { EventSettings } from '@/models/event_settings';
 import { IsoDateTime, isJsonObject } from '@/models/json_read';
 import { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
 import type { Track } from '@/models/track';
+import { dateLocaleOf } from '@/utils/date_locale';
 import { collapseBreaks, groupSessionsByHall, sortedByStart } from '@/utils/program_grouping';
 import { capitalizeFirst } from '@/utils/transliteration';
 

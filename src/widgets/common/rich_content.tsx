@@ -5,6 +5,7 @@ import { urlLauncher } from '@/platform/url_launcher';
 import type { AppTheme } from '@/theme/app_theme';
 import { type Color, cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { contrastRatio } from '@/utils/track_colors';
 
 import { normalizeRichHtml, relabelBareEntityAnchors } from './rich_content_html';
 import {
@@ -81,7 +82,12 @@ function sheetOf(
       lineHeight: size * 1.5,
     },
     foreground: cssColor(theme.colors.foreground),
-    primary: cssColor(theme.colors.primary),
+    // Links in the accent colour where it is readable on the background (WCAG AA), else in the text colour; they stay underlined.
+    primary: cssColor(
+      contrastRatio(theme.colors.primary, theme.colors.background) >= 4.5
+        ? theme.colors.primary
+        : theme.colors.foreground,
+    ),
     secondary: cssColor(theme.colors.secondary),
     border: cssColor(theme.colors.border),
   };

@@ -27,6 +27,14 @@ function cleaned(raw: string): string {
   return raw.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 }
 
+/**
+ * The one allow-list of web pages the app shows: an https address with a
+ * valid host. Everything opened from content passes it.
+ */
+export function isAllowedWebUrl(url: string): boolean {
+  return SCHEME.exec(url)?.[1]?.toLowerCase() === 'https' && parseWebUrl(url) !== null;
+}
+
 export function classifyRichLink(raw: string): RichLinkAction {
   const target = cleaned(raw);
   if (target === '' || /[\u0000-\u001f\u007f\\]/.test(target)) return NONE;
@@ -34,7 +42,7 @@ export function classifyRichLink(raw: string): RichLinkAction {
     return target.startsWith('//') ? NONE : { kind: 'destination', path: target };
   const scheme = SCHEME.exec(target)?.[1]?.toLowerCase();
   if (scheme === undefined) return NONE;
-  if (scheme === 'https') return parseWebUrl(target) === null ? NONE : { kind: 'web', url: target };
+  if (scheme === 'https') return isAllowedWebUrl(target) ? { kind: 'web', url: target } : NONE;
   if (EXTERNAL_SCHEMES.has(scheme) && target.slice(scheme.length + 1).trim() !== '')
     return { kind: 'external', url: target };
   return NONE;

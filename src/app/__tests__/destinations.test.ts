@@ -1,0 +1,65 @@
+import { canonicalDestinationPath, screenBuilderForPushUrl } from '../destinations';
+
+const ID = '3f1c2b9a-5d6e-4f70-8a9b-0c1d2e3f4a5b';
+
+describe('screenBuilderForPushUrl', () => {
+  it.each([
+    ['/program', [{ name: 'Program' }]],
+    ['/program/', [{ name: 'Program' }]],
+    ['  /info  ', [{ name: 'Info' }]],
+    ['/home', [{ name: 'Home' }]],
+    [`/session/${ID}`, [{ name: 'Program' }, { name: 'SessionDetail', params: { sessionId: ID } }]],
+    // The id is passed on exactly as written.
+    [
+      `/session/${ID.toUpperCase()}`,
+      [{ name: 'Program' }, { name: 'SessionDetail', params: { sessionId: ID.toUpperCase() } }],
+    ],
+  ])('%s opens its routes', (path, routes) => {
+    expect(
+      screenBuilderForPushUrl(path)?.map(({ name, params }) =>
+        params ? { name, params } : { name },
+      ),
+    ).toEqual(routes);
+  });
+
+  it.each([
+    [null],
+    [''],
+    ['/Program'],
+    ['/program?tab=1'],
+    ['/app/program'],
+    ['/session/not-a-uuid'],
+    [`/session/${ID}/extra`],
+    ['/session/'],
+    ['/unknown-section'],
+    // Known kinds whose screens the app does not have yet open nothing.
+    [`/speaker/${ID}`],
+    ['/speakers'],
+    ['/news/not-a-uuid'],
+    ['/live-poll/abc'],
+    ['program'],
+    ['/constructor'],
+  ])('%s names nothing', (path) => {
+    expect(screenBuilderForPushUrl(path)).toBeNull();
+  });
+});
+
+describe('canonicalDestinationPath', () => {
+  it.each([
+    ['go/SCHEDULE', '/favorites'],
+    [`//page/${ID}`, `/custom-page/${ID}`],
+    ['///', '/'],
+    ['   ', ''],
+    ['chat/ABC', '/networking/ABC'],
+    ['Program', '/program'],
+    ['/participants//', '/attendees'],
+    ['GO/location', '/map'],
+  ])('%s → %s', (text, canonical) => {
+    expect(canonicalDestinationPath(text)).toBe(canonical);
+  });
+
+  it('makes a capitalised program path resolve', () => {
+    expect(screenBuilderForPushUrl('/Program')).toBeNull();
+    expect(screenBuilderForPushUrl(canonicalDestinationPath('/Program'))).not.toBeNull();
+  });
+});

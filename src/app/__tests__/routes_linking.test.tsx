@@ -1,0 +1,43 @@
+import { linking, stateFromPath } from '../routes';
+
+const ID = '3f1c2b9a-5d6e-4f70-8a9b-0c1d2e3f4a5b';
+
+describe('web paths', () => {
+  it('a session URL opens the program with the session dialog over it', () => {
+    expect(stateFromPath(`/session/${ID}`)).toEqual({
+      routes: [{ name: 'Program' }, { name: 'SessionDetail', params: { sessionId: ID } }],
+    });
+    expect(stateFromPath('program?utm=x')?.routes.map((route) => route.name)).toEqual(['Program']);
+  });
+
+  it('paths that are not destinations use the plain path match', () => {
+    expect(stateFromPath('/more', linking.config)?.routes[0]?.name).toBe('More');
+    expect(stateFromPath('/login', linking.config)?.routes[0]?.name).toBe('AccessCode');
+  });
+});
+
+describe('entity links as web paths', () => {
+  it.each([`/ses/${ID}`, `/w/acme/ses/${ID}`, `/SES/${ID}/`])('%s opens the session', (path) => {
+    expect(stateFromPath(path)).toEqual({
+      routes: [{ name: 'Program' }, { name: 'SessionDetail', params: { sessionId: ID } }],
+    });
+  });
+
+  it('a section link path opens its section', () => {
+    expect(stateFromPath('/e/forum/go/info')).toEqual({ routes: [{ name: 'Info' }] });
+  });
+
+  it('malformed and unknown entity paths open nothing of their own', () => {
+    expect(stateFromPath('/ses/12345', linking.config)).toBeUndefined();
+    expect(stateFromPath(`/spk/${ID}`, linking.config)).toBeUndefined();
+  });
+});
+
+describe('malformed destination paths', () => {
+  it.each(['/session/not-a-session', '/session/..%2F..%2Fadmin', '/Program', '/INFO'])(
+    '%s names nothing',
+    (path) => {
+      expect(stateFromPath(path, linking.config)).toBeUndefined();
+    },
+  );
+});

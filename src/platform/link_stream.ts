@@ -1,0 +1,1 @@
+export * from './link_stream.web';

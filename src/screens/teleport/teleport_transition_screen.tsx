@@ -1,0 +1,124 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useL10n } from '@/l10n';
+import { currentEventOnlyProvider } from '@/providers/current_event_provider';
+import { settingsProvider } from '@/providers/settings_provider';
+import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
+import { eventTitleFor } from '@/utils/event_title';
+import { NetworkPicture } from '@/widgets/common/network_picture';
+
+import { TELEPORT_FADE_MS, TeleportTimeline } from './teleport_timeline';
+
+/**
+ * The full-screen transition after a sign-in: the event's logo and title
+ * with "Loading event..." on black, fading out after at most 5 s (plus the
+ * 600 ms fade); `onFinished` runs once the fade has finished and only while
+ * the view is shown. It knows nothing of where the user goes next.
+ */
+export function TeleportTransitionScreen({ onFinished }: { onFinished: () => void }) {
+  const l10n = useL10n();
+  const event = useAtomValue(currentEventOnlyProvider);
+  const { languageCode } = useAtomValue(settingsProvider);
+  const [opacity] = useState(() => new Animated.Value(1));
+  const finished = useRef(onFinished);
+
+  useEffect(() => {
+    finished.current = onFinished;
+  }, [onFinished]);
+
+  useEffect(() => {
+    const timeline = new TeleportTimeline(
+      () =>
+        Animated.timing(opacity, {
+          toValue: 0,
+          duration: TELEPORT_FADE_MS,
+          easing: Easing.linear,
+          useNativeDriver: Platform.OS !== 'web',
+        }).start(),
+      () => finished.current(),
+    );
+    return () => timeline.dispose();
+  }, [opacity]);
+
+  const image = event?.logoUrl || event?.coverImageUrl || null;
+  const title = event ? eventTitleFor(event, languageCode) : '';
+  const muted = cssColor(withAlpha(WHITE, 0.7));
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.root, { opacity }]}
+      testID="teleport-transition"
+    >
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(withAlpha(BLACK, 0.35)) }]}
+      />
+      <SafeAreaView style={styles.center}>
+        <View
+          style={styles.column}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={l10n.teleportLoadingEvent}
+        >
+          {image ? (
+            <View style={styles.logo}>
+              <NetworkPicture
+                url={image}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                placeholder={<View style={[StyleSheet.absoluteFill, styles.logoLoading]} />}
+                fallback={null}
+                accessibilityLabel={title}
+              />
+            </View>
+          ) : null}
+          {title !== '' ? (
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+          ) : null}
+          <ActivityIndicator
+            style={styles.spinner}
+            color={muted}
+            accessibilityLabel={l10n.teleportLoadingEvent}
+          />
+          <Text style={[styles.loading, { color: muted }]}>{l10n.teleportLoadingEvent}</Text>
+        </View>
+      </SafeAreaView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: '#000000', zIndex: 10 },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  column: { alignItems: 'center', paddingHorizontal: 32 },
+  logo: {
+    width: 100,
+    height: 100,
+    borderRadius: 24,
+    overflow: 'hidden',
+    marginBottom: 24,
+    boxShadow: '0px 0px 24px 2px rgba(0, 0, 0, 0.4)',
+  },
+  logoLoading: { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 22,
+    fontWeight: '700',
+    letterSpacing: -0.3,
+    lineHeight: 22 * 1.3,
+    textAlign: 'center',
+  },
+  spinner: { marginTop: 32, marginBottom: 12, width: 24, height: 24 },
+  loading: { fontSize: 14, fontWeight: '400', letterSpacing: 0.3 },
+});
