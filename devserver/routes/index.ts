@@ -8,6 +8,7 @@ import { registerEventDataRest, registerEventDataRoutes } from './event_data';
 import { registerFcmTokenRoutes } from './fcm_tokens';
 import { registerMeetingRest, registerMeetingRoutes } from './meetings';
 import { registerMeRoutes } from './me';
+import { registerParticipantRoutes } from './participants';
 import { registerProgramSizeControl } from './program_size';
 import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
 import { registerStorageRoutes } from '../storage/routes';
@@ -27,6 +28,7 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerMeRoutes(app, ctx);
   registerMeetingRoutes(app, ctx);
   registerMeetingRest(rest);
+  registerParticipantRoutes(app, ctx);
   registerFcmTokenRoutes(app, ctx);
   registerProgramSizeControl(app, ctx);
   registerRealtimeTopics(ctx);

@@ -354,16 +354,12 @@ export function sameProgramForDisplay(
 
 // ---- labels ----
 
-/** Each UI language's calendar names and its own order of a day label's parts. */
-const DAY_LABELS = {
-  ru: { locale: ru, pattern: 'd MMMM, EEEE' },
-  en: { locale: enUS, pattern: 'd MMMM, EEEE' },
-  zh: { locale: zhCN, pattern: 'M月d日 EEEE' },
-} as const;
-
-export function dateLocaleOf(languageCode: string) {
-  return (DAY_LABELS[languageCode as keyof typeof DAY_LABELS] ?? DAY_LABELS.en).locale;
-}
+/** Each UI language's own order of a day label's parts. */
+const DAY_PATTERNS: Readonly<Record<string, string>> = {
+  ru: 'd MMMM, EEEE',
+  en: 'd MMMM, EEEE',
+  zh: 'M月d日 EEEE',
+};
 
 /**
  * A day in the UI language, first letter upper-cased: "21 December, Monday",
@@ -373,9 +369,8 @@ export function formatDayLabel(dayKey: string, languageCode: string): string {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(dayKey)) return dayKey;
   const date = parse(dayKey, 'yyyy-MM-dd', new Date(2000, 0, 1));
   if (Number.isNaN(date.getTime())) return dayKey;
-  const { locale, pattern } =
-    DAY_LABELS[languageCode as keyof typeof DAY_LABELS] ?? DAY_LABELS.en;
-  return capitalizeFirst(format(date, pattern, { locale }));
+  const pattern = DAY_PATTERNS[languageCode] ?? 'd MMMM, EEEE';
+  return capitalizeFirst(format(date, pattern, { locale: dateLocaleOf(languageCode) }));
 }
 
 // ---- the now-jump button ----

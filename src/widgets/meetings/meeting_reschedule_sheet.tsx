@@ -283,7 +283,8 @@ function NoSlots() {
   );
 }
 
-function DaySelector({
+/** The event's days left to meet on, as chips. */
+export function DaySelector({
   event,
   selected,
   onSelect,
@@ -323,7 +324,8 @@ function DaySelector({
   );
 }
 
-function SlotSelector({
+/** One day's slots for the user and another participant, as chips; the meeting being moved does not count as busy. */
+export function SlotSelector({
   event,
   params,
   meeting,
@@ -334,7 +336,7 @@ function SlotSelector({
 }: {
   event: Event;
   params: MeetingsParams;
-  meeting: Meeting;
+  meeting: Meeting | null;
   recipientId: string;
   day: string;
   selected: TimeSlot | null;
@@ -360,7 +362,7 @@ function SlotSelector({
         recipientRegistrationId: recipientId,
         date: day,
         slotDurationMinutes: slotMinutes,
-        excludeMeetingId: meeting.id,
+        excludeMeetingId: meeting?.id ?? null,
       }}
       selected={selected}
       onSelect={onSelect}

@@ -4,7 +4,7 @@ import { parse } from 'date-fns/parse';
 
 import type { Event } from '@/models/event';
 import type { Meeting } from '@/models/meeting';
-import { dateLocaleOf } from '@/screens/program/program_state';
+import { dateLocaleOf } from '@/utils/date_locale';
 import { dayKeyOf, eventDayKey } from '@/utils/event_time';
 
 /** The day choices of the reschedule sheet, as "yyyy-MM-dd" keys of the event's calendar. */
