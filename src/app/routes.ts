@@ -35,6 +35,21 @@ export type RootStackParamList = {
   SessionDetail: { sessionId: string };
   /** About the event: cover, dates, venue, description. */
   Info: undefined;
+  /** The attendee directory. */
+  Attendees: undefined;
+  /**
+   * Another participant's profile sheet; a caller that knows only the id may
+   * hand a display name and photo for when no record can be had, and ask for
+   * the meeting form at once.
+   */
+  ParticipantProfile: {
+    registrationId: string;
+    name?: string;
+    photoUrl?: string;
+    meetingForm?: boolean | string;
+  };
+  /** The user's block list. */
+  BlockedParticipants: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -58,6 +73,9 @@ const screens: Record<RootRouteName, string> = {
   Meetings: 'meetings',
   SessionDetail: 'session/:sessionId',
   Info: 'info',
+  Attendees: 'attendees',
+  ParticipantProfile: 'profile/:registrationId',
+  BlockedParticipants: 'blocked-participants',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -90,6 +108,8 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'Program',
   'SessionDetail',
   'Info',
+  'Attendees',
+  'ParticipantProfile',
 ]);
 
 /**

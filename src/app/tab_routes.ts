@@ -21,6 +21,7 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   // The networking screen (conversations and the meetings tab) takes this key over when it exists.
   networking: 'Meetings',
   info: 'Info',
+  attendees: 'Attendees',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

@@ -282,4 +282,31 @@ export abstract class AppLocalizations {
   abstract readonly meetingsErrorOutsideEvent: string;
   /** Outside the recipient's meeting window, with the window's two ends ("HH:mm"). */
   abstract meetingsErrorRecipientWindow(start: string, end: string): string;
+
+  // Participants directory, profile sheet and moderation.
+  abstract readonly participantsSearchHint: string;
+  abstract readonly participantsCategory: string;
+  abstract readonly participantsEmpty: string;
+  abstract readonly participantsNotFound: string;
+  abstract readonly participantsBlockedLink: string;
+  abstract readonly profileAboutMe: string;
+  abstract readonly profileContacts: string;
+  abstract readonly profileProposeMeeting: string;
+  abstract readonly profilePropose: string;
+  abstract readonly profileBack: string;
+  abstract readonly profileInvitationSent: string;
+  abstract readonly profileMeetingsWith: string;
+  abstract readonly profileNetworkingOff: string;
+  abstract readonly profileClose: string;
+  abstract readonly moderationBlock: string;
+  abstract readonly moderationBlocked: string;
+  abstract readonly moderationReport: string;
+  abstract readonly moderationReportSent: string;
+  abstract readonly moderationReportDuplicate: string;
+  abstract readonly blockedTitle: string;
+  abstract readonly blockedExplanation: string;
+  abstract readonly blockedEmpty: string;
+  abstract readonly blockedUnblock: string;
+  abstract readonly blockedUnblocked: string;
+  abstract participantsCount(count: number): string;
 }

@@ -1,3 +1,4 @@
+import { type Color, parseHexColor } from '@/theme/colors';
 import { pickLocalized, withEntityTranslations } from '@/utils/localized';
 
 import {
@@ -12,6 +13,7 @@ import {
 } from './json_read';
 
 const GREY = '#6B7280';
+const GREY_COLOR: Color = 0xff6b7280;
 
 /** A participant group (category) of the event, shown as a coloured badge unless hidden. */
 export class ParticipantGroup {
@@ -61,13 +63,11 @@ export class ParticipantGroup {
 }
 
 /**
- * A group colour: "#" and six hex digits (opaque) or eight (alpha first), as
- * "#RRGGBBAA" for styles; anything else is the grey default.
+ * A group colour: every "#" removed, then six hex digits (opaque) or eight
+ * (alpha first); any other text is the grey default.
  */
-export function parseGroupColor(text: string): string {
+export function parseGroupColor(text: string): Color {
   const digits = text.replace(/#/g, '');
-  if (!/^[0-9a-fA-F]+$/.test(digits)) return GREY;
-  if (digits.length === 6) return `#${digits.toUpperCase()}`;
-  if (digits.length === 8) return `#${digits.slice(2).toUpperCase()}${digits.slice(0, 2).toUpperCase()}`;
-  return GREY;
+  const valid = /^[0-9a-fA-F]+$/.test(digits) && (digits.length === 6 || digits.length === 8);
+  return (valid ? parseHexColor(digits) : null) ?? GREY_COLOR;
 }
