@@ -5,9 +5,10 @@ import UserX from 'lucide-react-native/icons/user-x';
 import Users from 'lucide-react-native/icons/users';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 
 import { navigatorKey } from '@/app/routes';
+import { blockList } from '@/features/participants/block_list';
 import { ParticipantsDirectory } from '@/features/participants/participants_directory';
 import { useL10n } from '@/l10n';
 import type { Participant } from '@/models/participant';
@@ -66,10 +67,22 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
     directory?.getSnapshot ?? noSnapshot,
   );
 
-  useEffect(() => {
-    if (directory === undefined) return;
-    void directory.loadFirstPage();
-  }, [directory]);
+  // Loaded on showing and again on coming back (a block or an unblock on top changes the list).
+  useFocusEffect(
+    useCallback(() => {
+      if (directory !== undefined) void directory.loadFirstPage();
+    }, [directory]),
+  );
+
+  // A block or an unblock anywhere hides the row at once and reloads the list.
+  const blocked = useSyncExternalStore(blockList.subscribe, blockList.getSnapshot);
+  useEffect(
+    () =>
+      blockList.subscribe(() => {
+        if (directory !== undefined) void directory.loadFirstPage();
+      }),
+    [directory],
+  );
 
   useEffect(() => {
     if (eventId === undefined) return undefined;
@@ -129,7 +142,7 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
   } else {
     body = (
       <FlashList
-        data={snapshot.rows as Participant[]}
+        data={snapshot.rows.filter((row) => !blocked.has(row.id))}
         renderItem={renderItem}
         keyExtractor={keyOf}
         onEndReached={() => void directory?.loadMore()}
@@ -207,7 +220,6 @@ const Row = memo(function Row({ participant }: { participant: Participant }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={work === '' ? name : `${name}, ${work}`}
       onPress={() =>
         navigatorKey.dispatch(StackActions.push('ParticipantProfile', { registrationId: participant.id }))
       }

@@ -1,3 +1,4 @@
+import { blockList } from '@/features/participants/block_list';
 import { BlockedParticipant } from '@/models/blocked_participant';
 import { isJsonObject, readObjectElements } from '@/models/json_read';
 import { Participant } from '@/models/participant';
@@ -108,7 +109,9 @@ export class ParticipantService {
     const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/chat/blocks`, {
       query: { registrationId },
     });
-    return readObjectElements(body, BlockedParticipant.fromJson);
+    const rows = readObjectElements(body, BlockedParticipant.fromJson);
+    blockList.replace(rows.map((row) => row.blockedRegistrationId));
+    return rows;
   }
 
   static async block(
@@ -119,6 +122,7 @@ export class ParticipantService {
     await ApiClient.postJson(`/api/mobile/events/${eventId}/chat/blocks`, {
       body: { registrationId, blockedRegistrationId },
     });
+    blockList.add(blockedRegistrationId);
   }
 
   static async unblock(
@@ -129,6 +133,7 @@ export class ParticipantService {
     await ApiClient.deleteJson(
       `/api/mobile/events/${eventId}/chat/blocks/${encodeURIComponent(blockedRegistrationId)}?registrationId=${encodeURIComponent(registrationId)}`,
     );
+    blockList.remove(blockedRegistrationId);
   }
 
   /** True when a new report was filed, false when this participant was reported before. */

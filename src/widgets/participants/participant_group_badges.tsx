@@ -31,8 +31,9 @@ export function ParticipantGroupBadge({ group }: { group: ParticipantGroup }) {
   const theme = useAppTheme();
   const lang = useAtomValue(settingsProvider).languageCode;
   const color = parseGroupColor(group.color);
-  // The name is drawn in the group colour made legible on the page.
-  const text = cssColor(legibleOn(withAlpha(color, 1), theme.colors.background));
+  // The name is drawn in the group colour made legible on the page; the margin
+  // over 4.5 covers the pill's own tint under the text.
+  const text = cssColor(legibleOn(withAlpha(color, 1), theme.colors.background, 5.5));
   return (
     <View
       style={[
