@@ -113,13 +113,42 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
     return { ...reader, registration: own };
   }
 
-  const groupsOf = (registrationId: unknown): Row[] =>
-    ctx.store
-      .table('participant_group_members')
-      .filter((m) => m.registration_id === registrationId)
-      .map((m) => ctx.store.byId('participant_groups', m.group_id))
-      .filter((g): g is Row => g !== undefined)
-      .map((group) => ({ participant_groups: group }));
+  // The directory order and the memberships are indexed once and dropped on any change, as
+  // the real server's indexes would serve them: a page costs the same for any crowd size.
+  let sortedRows: Row[] | null = null;
+  let membersByRegistration: Map<unknown, Row[]> | null = null;
+  const searchTexts = new WeakMap<Row, string>();
+  const eventRows = new Map<unknown, { source: Row[]; rows: Row[]; ids: Set<unknown> }>();
+  ctx.store.onChange(({ table }) => {
+    if (table === 'registrations') sortedRows = null;
+    if (table === 'participant_group_members' || table === 'participant_groups')
+      membersByRegistration = null;
+  });
+
+  const groupsOf = (registrationId: unknown): Row[] => {
+    if (membersByRegistration === null) {
+      const index = new Map<unknown, Row[]>();
+      const groups = new Map(ctx.store.table('participant_groups').map((g) => [g.id, g]));
+      for (const m of ctx.store.table('participant_group_members')) {
+        const group = groups.get(m.group_id);
+        if (group === undefined) continue;
+        const list = index.get(m.registration_id) ?? [];
+        list.push({ participant_groups: group });
+        index.set(m.registration_id, list);
+      }
+      membersByRegistration = index;
+    }
+    return membersByRegistration.get(registrationId) ?? [];
+  };
+
+  const cachedSearchText = (row: Row): string => {
+    let text = searchTexts.get(row);
+    if (text === undefined) {
+      text = searchTextOf(row);
+      searchTexts.set(row, text);
+    }
+    return text;
+  };
 
   /** A registration as others see it: contacts only where the owner made them public. */
   const publicParticipant = (row: Row): Row => {
@@ -142,15 +171,9 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
   /** The event's participants a reader may see, in directory order (last name, first name). */
   const directory = (event: Row, reader: Row): Row[] => {
     const blocked = blockedBy(reader.id);
-    return ctx.store
+    sortedRows ??= ctx.store
       .table('registrations')
-      .filter(
-        (row) =>
-          row.event_id === event.id &&
-          row.access_code_revoked !== true &&
-          row.status !== 'cancelled' &&
-          !blocked.has(row.id),
-      )
+      .filter((row) => row.access_code_revoked !== true && row.status !== 'cancelled')
       .sort(
         (a, b) =>
           String(a.last_name_en ?? a.last_name ?? '').localeCompare(
@@ -159,6 +182,13 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
           String(a.first_name ?? '').localeCompare(String(b.first_name ?? '')) ||
           String(a.id).localeCompare(String(b.id)),
       );
+    let rows = eventRows.get(event.id);
+    if (rows === undefined || rows.source !== sortedRows) {
+      const listed = sortedRows.filter((row) => row.event_id === event.id);
+      rows = { source: sortedRows, rows: listed, ids: new Set(listed.map((row) => row.id)) };
+      eventRows.set(event.id, rows);
+    }
+    return blocked.size === 0 ? rows.rows : rows.rows.filter((row) => !blocked.has(row.id));
   };
 
   app.get('/api/mobile/events/:id/participant-groups', async (c) => {
@@ -208,7 +238,12 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
     if (exclude) rows = rows.filter((row) => row.id !== exclude);
     if (q('count') === '1') {
       const self = q('self');
-      return c.json({ data: { count: rows.filter((row) => row.id !== self).length } });
+      const selfListed =
+        self !== undefined &&
+        self !== exclude &&
+        eventRows.get(reader.event.id)!.ids.has(self) &&
+        !blockedBy(reader.registration.id).has(self);
+      return c.json({ data: { count: rows.length - (selfListed ? 1 : 0) } });
     }
     const group = q('group');
     if (group) {
@@ -225,7 +260,7 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
       const words = search.split(/\s+/);
       const latin = transliterate(search);
       rows = rows.filter((row) => {
-        const text = searchTextOf(row);
+        const text = cachedSearchText(row);
         return words.every((word) => text.includes(word)) || text.includes(latin);
       });
     }
