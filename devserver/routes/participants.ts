@@ -209,7 +209,9 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
     const participants = directory(reader.event, reader.registration)
       .filter(
         (row) =>
-          row.id !== exclude && row.id !== reader.registration.id && row.networking_enabled !== false,
+          row.id !== exclude &&
+          row.id !== reader.registration.id &&
+          row.networking_enabled !== false,
       )
       .slice(0, count)
       .map(publicParticipant);
@@ -265,7 +267,10 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
       });
     }
     const page = Math.max(0, Math.floor(Number(q('page') ?? 0)) || 0);
-    const perPage = Math.min(Math.max(Math.floor(Number(q('perPage') ?? 50)) || 50, 1), MAX_PER_PAGE);
+    const perPage = Math.min(
+      Math.max(Math.floor(Number(q('perPage') ?? 50)) || 50, 1),
+      MAX_PER_PAGE,
+    );
     const slice = rows.slice(page * perPage, (page + 1) * perPage);
     return c.json({
       data: {
@@ -317,7 +322,9 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
       return apiError(c, 400, 'Unknown participant', 'invalid_request');
     const already = ctx.store.find(
       'chat_blocks',
-      (b) => b.blocker_registration_id === caller.registration.id && b.blocked_registration_id === target,
+      (b) =>
+        b.blocker_registration_id === caller.registration.id &&
+        b.blocked_registration_id === target,
     );
     if (!already)
       ctx.store.insert('chat_blocks', {
@@ -335,7 +342,9 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
     const target = c.req.param('blockedId');
     ctx.store.remove(
       'chat_blocks',
-      (b) => b.blocker_registration_id === caller.registration.id && b.blocked_registration_id === target,
+      (b) =>
+        b.blocker_registration_id === caller.registration.id &&
+        b.blocked_registration_id === target,
     );
     return c.json({ data: { success: true } });
   });
@@ -346,11 +355,17 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
     const caller = await ownCaller(c, body.registrationId);
     if (caller instanceof Response) return caller;
     const target = body.targetRegistrationId;
-    if (body.targetType !== 'participant' || typeof target !== 'string' || typeof body.reason !== 'string')
+    if (
+      body.targetType !== 'participant' ||
+      typeof target !== 'string' ||
+      typeof body.reason !== 'string'
+    )
       return apiError(c, 400, 'Invalid report', 'invalid_request');
     const duplicate = ctx.store.find(
       'chat_reports',
-      (r) => r.reporter_registration_id === caller.registration.id && r.target_registration_id === target,
+      (r) =>
+        r.reporter_registration_id === caller.registration.id &&
+        r.target_registration_id === target,
     );
     if (duplicate) return c.json({ data: { success: true, duplicate: true } });
     ctx.store.insert('chat_reports', {

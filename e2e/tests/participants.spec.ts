@@ -41,7 +41,9 @@ test('search in Russian and in Latin finds the same person; a profile; a meeting
 
   await search(page, 'Смирнов');
   await expect(rows(page).first()).toContainText('Смирнов');
-  const cyrillicIds = await rows(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  const cyrillicIds = await rows(page).evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute('data-testid')),
+  );
   await search(page, 'smirnov');
   await expect(rows(page).first()).toContainText('Смирнов');
   await expect
@@ -55,7 +57,12 @@ test('search in Russian and in Latin finds the same person; a profile; a meeting
   await page.getByTestId(`participant-row-${SECOND_REGISTRATION}`).click();
   await expect(page).toHaveURL(new RegExp(`/profile/${SECOND_REGISTRATION}$`));
   await expect(page.getByTestId('participant-profile-name')).toHaveText('娜 李');
-  await expect(page.getByTestId('participant-contact-email').or(page.getByTestId('participant-contact-phone')).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('participant-contact-email')
+      .or(page.getByTestId('participant-contact-phone'))
+      .first(),
+  ).toBeVisible();
   await screenshot(page, 'participant-profile-russian');
   await expectNoSeriousAxeViolations(page);
   await page.reload();

@@ -25,14 +25,18 @@ async function setUp(size: number) {
   const crowd = generateCrowd(DEMO_EVENT_ID, size);
   ctx.store.remove('registrations', (row) => row.access_code?.toString().startsWith('CR') === true);
   for (const row of crowd.registrations) ctx.store.table('registrations').push(row);
-  for (const row of crowd.participant_group_members) ctx.store.table('participant_group_members').push(row);
+  for (const row of crowd.participant_group_members)
+    ctx.store.table('participant_group_members').push(row);
   const app = new Hono();
   registerParticipantRoutes(app, ctx);
   const token = (await ctx.tokens.signAccessToken(DEMO_USER_ID, 'bench')).token;
   const get = async (query: string) => {
-    const response = await app.request(`/api/mobile/events/${DEMO_EVENT_ID}/participants?${query}`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
+    const response = await app.request(
+      `/api/mobile/events/${DEMO_EVENT_ID}/participants?${query}`,
+      {
+        headers: { authorization: `Bearer ${token}` },
+      },
+    );
     return ((await response.json()) as { data: Record<string, unknown> }).data;
   };
   return async (): Promise<number> => {

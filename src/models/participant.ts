@@ -78,7 +78,20 @@ export class Participant {
 
   /** A participant known only by id and a display name (a chat sender, a meeting's other side). */
   static minimal(id: string, firstName: string, lastName: string, photoUrl: string | null = null) {
-    return new Participant(id, null, firstName, lastName, null, null, photoUrl, null, null, null, true, null);
+    return new Participant(
+      id,
+      null,
+      firstName,
+      lastName,
+      null,
+      null,
+      photoUrl,
+      null,
+      null,
+      null,
+      true,
+      null,
+    );
   }
 
   static fromJson(value: unknown): Participant {
@@ -114,7 +127,9 @@ export class Participant {
   get visibleGroups(): ParticipantGroup[] {
     return this.groups
       .filter((group) => !group.isHidden)
-      .sort((a, b) => a.sortOrder - b.sortOrder || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+      .sort(
+        (a, b) => a.sortOrder - b.sortOrder || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0),
+      );
   }
 
   get hasPresentation(): boolean {

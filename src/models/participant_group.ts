@@ -58,7 +58,10 @@ export class ParticipantGroup {
   localizedName(languageCode: string): string {
     const base: Record<string, string> = { ru: this.name };
     if (this.nameEn !== null) base.en = this.nameEn;
-    return pickLocalized(withEntityTranslations(base, this.translations, 'name'), languageCode) ?? this.name;
+    return (
+      pickLocalized(withEntityTranslations(base, this.translations, 'name'), languageCode) ??
+      this.name
+    );
   }
 }
 

@@ -9,7 +9,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/routes';
 import { useL10n } from '@/l10n';
 import type { BlockedParticipant } from '@/models/blocked_participant';
-import { currentEventOnlyProvider, currentRegistrationProvider } from '@/providers/current_event_provider';
+import {
+  currentEventOnlyProvider,
+  currentRegistrationProvider,
+} from '@/providers/current_event_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { ParticipantService } from '@/services/participant_service';
 import { cssColor } from '@/theme/colors';
@@ -80,7 +83,8 @@ export function BlockedParticipantsScreen({ navigation }: Props) {
     }
   };
 
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Attendees'));
+  const back = () =>
+    navigation.canGoBack() ? navigation.goBack() : navigation.replace('Attendees');
 
   let body;
   if (failure !== null) {
@@ -88,7 +92,9 @@ export function BlockedParticipantsScreen({ navigation }: Props) {
       <View style={styles.center}>
         <Text style={{ color: muted }}>{l10n.commonLoadingError}</Text>
         <Pressable accessibilityRole="button" onPress={load} style={styles.retry}>
-          <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>{l10n.commonRetry}</Text>
+          <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>
+            {l10n.commonRetry}
+          </Text>
         </Pressable>
       </View>
     );
@@ -111,11 +117,19 @@ export function BlockedParticipantsScreen({ navigation }: Props) {
 
   return (
     <View
-      style={[styles.root, { backgroundColor: cssColor(theme.colors.background), paddingTop: insets.top }]}
+      style={[
+        styles.root,
+        { backgroundColor: cssColor(theme.colors.background), paddingTop: insets.top },
+      ]}
       testID="blocked-participants-screen"
     >
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel={l10n.profileBack} onPress={back} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.profileBack}
+          onPress={back}
+          hitSlop={8}
+        >
           <ArrowLeft size={22} color={fg} />
         </Pressable>
         <Text accessibilityRole="header" style={[styles.title, { color: fg }]}>
@@ -146,9 +160,15 @@ function BlockedRows({
       <Text style={{ color: muted }}>{l10n.blockedExplanation}</Text>
       {list.map((row) => {
         const name = row.localizedFullName(lang);
-        const work = [row.position, row.company].filter((part) => part !== null && part !== '').join(' · ');
+        const work = [row.position, row.company]
+          .filter((part) => part !== null && part !== '')
+          .join(' · ');
         return (
-          <View key={row.blockedRegistrationId} style={styles.row} testID={`blocked-row-${row.blockedRegistrationId}`}>
+          <View
+            key={row.blockedRegistrationId}
+            style={styles.row}
+            testID={`blocked-row-${row.blockedRegistrationId}`}
+          >
             <ParticipantAvatar photoUrl={row.photoUrl} name={name} size={44} radius={10} />
             <View style={styles.rowText}>
               <Text style={{ color: fg, fontWeight: '600' }}>{name}</Text>

@@ -9,7 +9,15 @@ import Phone from 'lucide-react-native/icons/phone';
 import Send from 'lucide-react-native/icons/send';
 import UserX from 'lucide-react-native/icons/user-x';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { showInAppBrowser } from '@/app/links/in_app_browser';
 import type { RootStackParamList } from '@/app/routes';
@@ -39,7 +47,11 @@ import { showToast } from '@/widgets/common/toast';
 import { CloseButton } from '@/widgets/meetings/close_button';
 import { DaySelector, SlotSelector } from '@/widgets/meetings/meeting_reschedule_sheet';
 import { MeetingStatusBadge } from '@/widgets/meetings/meeting_status_badge';
-import { meetingErrorText, meetingWhenText, onPrimaryColor } from '@/widgets/meetings/meeting_view_logic';
+import {
+  meetingErrorText,
+  meetingWhenText,
+  onPrimaryColor,
+} from '@/widgets/meetings/meeting_view_logic';
 import { rescheduleDays } from '@/widgets/meetings/reschedule_days';
 import { ParticipantAvatar } from '@/widgets/meetings/participant_avatar';
 import { ParticipantGroupBadges } from '@/widgets/participants/participant_group_badges';
@@ -68,9 +80,14 @@ export function ParticipantProfileScreen({ route, navigation }: Props) {
   useEffect(() => {
     if (event === null) return undefined;
     let shown = true;
-    void ParticipantService.getParticipantByRegistrationId(registrationId, event.id).then((found) => {
-      if (shown) setParticipant(found ?? fallbackParticipant(registrationId, name ?? null, photoUrl ?? null));
-    });
+    void ParticipantService.getParticipantByRegistrationId(registrationId, event.id).then(
+      (found) => {
+        if (shown)
+          setParticipant(
+            found ?? fallbackParticipant(registrationId, name ?? null, photoUrl ?? null),
+          );
+      },
+    );
     return () => {
       shown = false;
     };
@@ -125,7 +142,8 @@ function ProfileBody({
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
   const name = participant.localizedFullName(lang);
-  const canMeet = participant.networkingEnabled && params !== null && params.registrationId !== null;
+  const canMeet =
+    participant.networkingEnabled && params !== null && params.registrationId !== null;
   const own = params?.registrationId ?? null;
 
   const block = async () => {
@@ -148,8 +166,15 @@ function ProfileBody({
     if (own === null) return;
     setBusy(true);
     try {
-      const filed = await ParticipantService.reportParticipant(eventId, own, participant.id, 'other', null);
-      if (shown.current) showToast(filed ? l10n.moderationReportSent : l10n.moderationReportDuplicate);
+      const filed = await ParticipantService.reportParticipant(
+        eventId,
+        own,
+        participant.id,
+        'other',
+        null,
+      );
+      if (shown.current)
+        showToast(filed ? l10n.moderationReportSent : l10n.moderationReportDuplicate);
     } catch (error) {
       log(`❌ report: ${String(error)}`);
       if (shown.current) showToast(l10n.commonError);
@@ -181,11 +206,17 @@ function ProfileBody({
       <View style={styles.head}>
         <ParticipantAvatar photoUrl={participant.photoUrl} name={name} size={96} radius={20} />
         <View style={styles.headText}>
-          <Text accessibilityRole="header" style={[styles.name, { color: fg }]} testID="participant-profile-name">
+          <Text
+            accessibilityRole="header"
+            style={[styles.name, { color: fg }]}
+            testID="participant-profile-name"
+          >
             {name}
           </Text>
           {position !== null ? <Text style={{ color: muted }}>{position}</Text> : null}
-          {company !== null ? <Text style={{ color: fg, fontWeight: '600' }}>{company}</Text> : null}
+          {company !== null ? (
+            <Text style={{ color: fg, fontWeight: '600' }}>{company}</Text>
+          ) : null}
         </View>
       </View>
       <ParticipantGroupBadges groups={participant.visibleGroups} />
@@ -205,7 +236,9 @@ function ProfileBody({
           </View>
         </View>
       ) : null}
-      {params !== null && own !== null ? <MeetingsWith params={params} participantId={participant.id} /> : null}
+      {params !== null && own !== null ? (
+        <MeetingsWith params={params} participantId={participant.id} />
+      ) : null}
       {canMeet ? (
         <Pressable
           accessibilityRole="button"
@@ -283,7 +316,13 @@ function ContactChipView({ chip }: { chip: ContactChip }) {
 }
 
 /** The user's meetings with this participant, soonest first. */
-function MeetingsWith({ params, participantId }: { params: MeetingsParams; participantId: string }) {
+function MeetingsWith({
+  params,
+  participantId,
+}: {
+  params: MeetingsParams;
+  participantId: string;
+}) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const lang = useAtomValue(settingsProvider).languageCode;
@@ -303,8 +342,13 @@ function MeetingsWith({ params, participantId }: { params: MeetingsParams; parti
         {l10n.profileMeetingsWith}
       </Text>
       {withThem.map((meeting) => (
-        <View key={meeting.id} style={[styles.meetingRow, { borderColor: cssColor(theme.colors.border) }]}>
-          <Text style={{ color: cssColor(theme.colors.foreground), flex: 1 }}>{meetingWhenText(meeting, lang)}</Text>
+        <View
+          key={meeting.id}
+          style={[styles.meetingRow, { borderColor: cssColor(theme.colors.border) }]}
+        >
+          <Text style={{ color: cssColor(theme.colors.foreground), flex: 1 }}>
+            {meetingWhenText(meeting, lang)}
+          </Text>
           <MeetingStatusBadge meeting={meeting} registrationId={params.registrationId ?? ''} />
         </View>
       ))}
@@ -365,12 +409,21 @@ function MeetingProposalForm({
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="meeting-proposal-form">
+    <ScrollView
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="meeting-proposal-form"
+    >
       <View style={styles.formHead}>
         <Pressable accessibilityRole="button" onPress={onBack} testID="meeting-proposal-back">
-          <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>{l10n.profileBack}</Text>
+          <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>
+            {l10n.profileBack}
+          </Text>
         </Pressable>
-        <Text accessibilityRole="header" style={[styles.name, { color: fg, flex: 1, textAlign: 'center' }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.name, { color: fg, flex: 1, textAlign: 'center' }]}
+        >
           {l10n.profileProposeMeeting}
         </Text>
       </View>
@@ -431,7 +484,9 @@ function MeetingProposalForm({
         {submitting ? (
           <ActivityIndicator color={cssColor(onPrimaryColor(theme))} />
         ) : (
-          <Text style={[styles.primaryText, { color: cssColor(onPrimaryColor(theme)) }]}>{l10n.profilePropose}</Text>
+          <Text style={[styles.primaryText, { color: cssColor(onPrimaryColor(theme)) }]}>
+            {l10n.profilePropose}
+          </Text>
         )}
       </Pressable>
     </ScrollView>
@@ -470,13 +525,44 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   sectionTitle: { fontWeight: '600', fontSize: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6, maxWidth: 260 },
-  primary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 12, height: 48 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    maxWidth: 260,
+  },
+  primary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 12,
+    height: 48,
+  },
   primaryText: { fontSize: 16, fontWeight: '600' },
   off: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   moderation: { flexDirection: 'row', gap: 12 },
-  outlined: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderWidth: 1, borderRadius: 12, height: 44 },
-  meetingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, padding: 10 },
+  outlined: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 12,
+    height: 44,
+  },
+  meetingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 10,
+  },
   formHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   input: { borderRadius: 12, padding: 12, minHeight: 80, textAlignVertical: 'top' },
 });

@@ -13,7 +13,10 @@ import { ParticipantsDirectory } from '@/features/participants/participants_dire
 import { useL10n } from '@/l10n';
 import type { Participant } from '@/models/participant';
 import type { ParticipantGroup } from '@/models/participant_group';
-import { currentEventOnlyProvider, currentRegistrationProvider } from '@/providers/current_event_provider';
+import {
+  currentEventOnlyProvider,
+  currentRegistrationProvider,
+} from '@/providers/current_event_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { ParticipantService } from '@/services/participant_service';
 import { cssColor } from '@/theme/colors';
@@ -44,7 +47,8 @@ export function ParticipantsScreen() {
       event === null
         ? null
         : new ParticipantsDirectory({
-            fetchPage: (page, query) => ParticipantService.getParticipantsPage(event.id, lang, page, query),
+            fetchPage: (page, query) =>
+              ParticipantService.getParticipantsPage(event.id, lang, page, query),
             ownRegistrationId: registration?.id ?? null,
             ownUserId: registration?.userId ?? null,
           }),
@@ -107,7 +111,10 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
   const visibleCategories = groups.filter((group) => !group.isHidden);
   const selectedGroup = visibleCategories.find((group) => group.id === snapshot?.groupId) ?? null;
 
-  const renderItem = useCallback(({ item }: { item: Participant }) => <Row participant={item} />, []);
+  const renderItem = useCallback(
+    ({ item }: { item: Participant }) => <Row participant={item} />,
+    [],
+  );
 
   let body;
   if (snapshot === null || (snapshot.loading && !snapshot.loadedOnce)) {
@@ -126,7 +133,9 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
           style={styles.retry}
           testID="participants-retry"
         >
-          <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>{l10n.commonRetry}</Text>
+          <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>
+            {l10n.commonRetry}
+          </Text>
         </Pressable>
       </View>
     );
@@ -147,7 +156,10 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
         keyExtractor={keyOf}
         onEndReached={() => void directory?.loadMore()}
         onEndReachedThreshold={0.5}
-        contentContainerStyle={{ paddingTop: headerBottom, paddingBottom: insets.bottomNavClearance + 24 }}
+        contentContainerStyle={{
+          paddingTop: headerBottom,
+          paddingBottom: insets.bottomNavClearance + 24,
+        }}
         ListFooterComponent={
           snapshot.loadingMore ? <ActivityIndicator color={cssColor(theme.colors.primary)} /> : null
         }
@@ -157,7 +169,10 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
   }
 
   return (
-    <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]} testID="participants-screen">
+    <View
+      style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
+      testID="participants-screen"
+    >
       {body}
       <HeaderGradientOverlay height={headerBottom + 30} />
       <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
@@ -183,9 +198,13 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
                 value={selectedGroup}
                 options={visibleCategories}
                 labelOf={(group) => (group as ParticipantGroup).localizedName(lang)}
-                onChanged={(group) => void directory?.setGroup((group as ParticipantGroup | null)?.id ?? null)}
+                onChanged={(group) =>
+                  void directory?.setGroup((group as ParticipantGroup | null)?.id ?? null)
+                }
                 allLabel={l10n.commonAll}
-                equals={(a, b) => (a as ParticipantGroup | null)?.id === (b as ParticipantGroup | null)?.id}
+                equals={(a, b) =>
+                  (a as ParticipantGroup | null)?.id === (b as ParticipantGroup | null)?.id
+                }
               />
             ) : null}
             <Pressable
@@ -221,7 +240,9 @@ const Row = memo(function Row({ participant }: { participant: Participant }) {
     <Pressable
       accessibilityRole="button"
       onPress={() =>
-        navigatorKey.dispatch(StackActions.push('ParticipantProfile', { registrationId: participant.id }))
+        navigatorKey.dispatch(
+          StackActions.push('ParticipantProfile', { registrationId: participant.id }),
+        )
       }
       style={[styles.row, { borderBottomColor: cssColor(theme.colors.border) }]}
       testID={`participant-row-${participant.id}`}
@@ -232,7 +253,10 @@ const Row = memo(function Row({ participant }: { participant: Participant }) {
           {name}
         </Text>
         {work !== '' ? (
-          <Text numberOfLines={1} style={{ color: cssColor(theme.colors.mutedForeground), fontSize: 13 }}>
+          <Text
+            numberOfLines={1}
+            style={{ color: cssColor(theme.colors.mutedForeground), fontSize: 13 }}
+          >
             {work}
           </Text>
         ) : null}

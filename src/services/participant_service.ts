@@ -25,7 +25,12 @@ export interface ParticipantsPageQuery {
 
 /** Why a participant is reported. */
 export type ReportReason = 'spam' | 'harassment' | 'inappropriate' | 'other';
-export const REPORT_REASONS: readonly ReportReason[] = ['spam', 'harassment', 'inappropriate', 'other'];
+export const REPORT_REASONS: readonly ReportReason[] = [
+  'spam',
+  'harassment',
+  'inappropriate',
+  'other',
+];
 
 /**
  * The participant directory of the web API: the event's groups, pages with

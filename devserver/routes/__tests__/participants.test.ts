@@ -24,7 +24,12 @@ describe('participant routes', () => {
     demo = (await ctx.tokens.signAccessToken(DEMO_USER_ID, 's1')).token;
   });
 
-  const call = async (method: string, path: string, body?: unknown, token: string | null = demo) => {
+  const call = async (
+    method: string,
+    path: string,
+    body?: unknown,
+    token: string | null = demo,
+  ) => {
     const response = await app.request(path, {
       method,
       headers: {
@@ -36,9 +41,11 @@ describe('participant routes', () => {
     return { status: response.status, body: (await response.json()) as { data?: any } };
   };
   const ids = async (query: string) =>
-    ((await call('GET', `${BASE}/participants?${query}`)).body.data.participants as { id: string }[]).map(
-      (p) => p.id,
-    );
+    (
+      (await call('GET', `${BASE}/participants?${query}`)).body.data.participants as {
+        id: string;
+      }[]
+    ).map((p) => p.id);
 
   it('finds one person by the Cyrillic name, the English form, a transliteration and the Chinese name', async () => {
     const smirnov = await ids('search=Смирнов');
@@ -47,7 +54,9 @@ describe('participant routes', () => {
     expect(await ids(`search=${encodeURIComponent('Тимур Щербаков')}`)).toEqual(
       await ids('search=Timur%20Shcherbakov'),
     );
-    expect(await ids(`search=${encodeURIComponent('李娜')}`)).toContain(SECOND_DEMO_REGISTRATION_ID);
+    expect(await ids(`search=${encodeURIComponent('李娜')}`)).toContain(
+      SECOND_DEMO_REGISTRATION_ID,
+    );
     expect(await ids('search=Li%20Na')).toContain(SECOND_DEMO_REGISTRATION_ID);
   });
 
@@ -55,9 +64,13 @@ describe('participant routes', () => {
     const first = await call('GET', `${BASE}/participants?page=0&perPage=50`);
     expect(first.body.data.participants).toHaveLength(50);
     expect(first.body.data.hasMore).toBe(true);
-    const count = (await call('GET', `${BASE}/participants?count=1&self=${DEMO_REGISTRATION_ID}`)).body.data.count;
+    const count = (await call('GET', `${BASE}/participants?count=1&self=${DEMO_REGISTRATION_ID}`))
+      .body.data.count;
     expect(count).toBeGreaterThan(140);
-    const privateRow = ctx.store.find('registrations', (r) => r.email_public !== true && typeof r.email === 'string')!;
+    const privateRow = ctx.store.find(
+      'registrations',
+      (r) => r.email_public !== true && typeof r.email === 'string',
+    )!;
     const one = await call('GET', `${BASE}/participants/${String(privateRow.id)}`);
     expect(one.body.data.participant.email).toBeNull();
     expect((await call('GET', `${BASE}/participants/not-a-uuid`)).status).toBe(400);
@@ -75,7 +88,8 @@ describe('participant routes', () => {
     const list = await call('GET', `${BASE}/chat/blocks?registrationId=${DEMO_REGISTRATION_ID}`);
     expect(list.body.data).toEqual([expect.objectContaining({ blocked_registration_id: target })]);
     expect(
-      (await call('GET', `${BASE}/chat/blocks?registrationId=${SECOND_DEMO_REGISTRATION_ID}`)).status,
+      (await call('GET', `${BASE}/chat/blocks?registrationId=${SECOND_DEMO_REGISTRATION_ID}`))
+        .status,
     ).toBe(403);
     const unblocked = await call(
       'DELETE',

@@ -122,7 +122,10 @@ export class ParticipantsDirectory {
       const known = new Set(this.snapshot.rows.map((row) => row.id));
       this.page = next;
       this.set({
-        rows: [...this.snapshot.rows, ...this.withoutOwn(answer.participants).filter((row) => !known.has(row.id))],
+        rows: [
+          ...this.snapshot.rows,
+          ...this.withoutOwn(answer.participants).filter((row) => !known.has(row.id)),
+        ],
         hasMore: answer.hasMore,
         loadingMore: false,
       });

@@ -1,4 +1,8 @@
-import { PARTICIPANT_LINK_KINDS, type Participant, type ParticipantLinkKind } from '@/models/participant';
+import {
+  PARTICIPANT_LINK_KINDS,
+  type Participant,
+  type ParticipantLinkKind,
+} from '@/models/participant';
 
 export type ContactKind = 'phone' | 'email' | ParticipantLinkKind;
 
@@ -36,7 +40,8 @@ export function contactChipsOf(participant: Participant): ContactChip[] {
   const phone = participant.phone?.trim() ?? '';
   if (phone !== '') {
     const dial = phone.replace(/[^\d+]/g, '');
-    if (dial !== '') chips.push({ kind: 'phone', label: phone, target: `tel:${dial}`, opensIn: 'external' });
+    if (dial !== '')
+      chips.push({ kind: 'phone', label: phone, target: `tel:${dial}`, opensIn: 'external' });
   }
   const email = participant.email?.trim() ?? '';
   if (email !== '')

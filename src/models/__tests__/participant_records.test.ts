@@ -25,14 +25,23 @@ describe('participant records', () => {
 
   it('fails on a membership list that is not a list, and truncates the presentation size', () => {
     expect(() => Participant.fromJson({ id: 'p', participant_group_members: {} })).toThrow();
-    expect(Participant.fromJson({ id: 'p', presentation_size: 1024.7 }).presentationSize).toBe(1024);
+    expect(Participant.fromJson({ id: 'p', presentation_size: 1024.7 }).presentationSize).toBe(
+      1024,
+    );
   });
 
   it('a group name in the UI language with its fallbacks', () => {
     const p = Participant.fromJson({
       id: 'p',
       participant_group_members: [
-        { participant_groups: { id: 'g', name: 'Спикеры', name_en: 'Speakers', translations: { zh: { name: '演讲者' } } } },
+        {
+          participant_groups: {
+            id: 'g',
+            name: 'Спикеры',
+            name_en: 'Speakers',
+            translations: { zh: { name: '演讲者' } },
+          },
+        },
       ],
     });
     const g = p.groups[0]!;
@@ -54,10 +63,17 @@ describe('participant records', () => {
   });
 
   it('a blocked row without its participant has an empty name; with one, the English form for English', () => {
-    expect(BlockedParticipant.fromJson({ blocked_registration_id: 'x' }).localizedFullName('en')).toBe('');
+    expect(
+      BlockedParticipant.fromJson({ blocked_registration_id: 'x' }).localizedFullName('en'),
+    ).toBe('');
     const row = BlockedParticipant.fromJson({
       blocked_registration_id: 'x',
-      blocked: { first_name: 'Мария', last_name: 'Иванова', first_name_en: 'Maria', last_name_en: null },
+      blocked: {
+        first_name: 'Мария',
+        last_name: 'Иванова',
+        first_name_en: 'Maria',
+        last_name_en: null,
+      },
     });
     expect(row.localizedFullName('en')).toBe('Maria Иванова');
     expect(row.localizedFullName('ru')).toBe('Мария Иванова');

@@ -38,7 +38,10 @@ export function ParticipantGroupBadge({ group }: { group: ParticipantGroup }) {
     <View
       style={[
         styles.badge,
-        { backgroundColor: cssColor(withAlpha(color, 0.15)), borderColor: cssColor(withAlpha(color, 0.3)) },
+        {
+          backgroundColor: cssColor(withAlpha(color, 0.15)),
+          borderColor: cssColor(withAlpha(color, 0.3)),
+        },
       ]}
     >
       <Users size={12} color={text} />

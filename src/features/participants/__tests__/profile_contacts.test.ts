@@ -17,8 +17,18 @@ describe('contact chips', () => {
       }),
     );
     expect(chips).toEqual([
-      { kind: 'phone', label: '+7 (900) 123-45-67', target: 'tel:+79001234567', opensIn: 'external' },
-      { kind: 'email', label: 'a@example.org', target: 'mailto:a@example.org', opensIn: 'external' },
+      {
+        kind: 'phone',
+        label: '+7 (900) 123-45-67',
+        target: 'tel:+79001234567',
+        opensIn: 'external',
+      },
+      {
+        kind: 'email',
+        label: 'a@example.org',
+        target: 'mailto:a@example.org',
+        opensIn: 'external',
+      },
       { kind: 'telegram', label: 'Telegram', target: 'https://t.me/someone', opensIn: 'external' },
       { kind: 'github', label: 'GitHub', target: 'https://github.com/someone', opensIn: 'browser' },
     ]);
