@@ -20,10 +20,21 @@ import { ownRegistration } from './event_data';
  * - POST /__admin/realtime/broadcast {"topic", "event", "payload"} → {"reached"}
  * - POST /__admin/realtime/drop: cuts every realtime socket → {"dropped"}
  * - GET /__admin/realtime/channels → {"topic": number of joined channels}
- * - POST /__admin/tables/:table with {"where": {...}, "set": {...}} (update),
- *   {"insert": row} or {"delete": {...}}: writes through the store, so
+ * - POST /__admin/tables/:table with {"where": {...}, "set": {...}} (update
+ *   of whole values), {"where", "merge": {...}} (nested objects merged key by
+ *   key), {"insert": row} or {"delete": {...}}: writes through the store, so
  *   triggers and postgres_changes subscribers see it → {"rows"}.
  */
+/** `patch` laid over `base`: nested objects merged key by key, anything else replaced. */
+function deepMerge(base: Row, patch: Row): Row {
+  const out: Row = { ...base };
+  for (const [key, value] of Object.entries(patch)) {
+    const current = out[key];
+    out[key] = isRow(value) && isRow(current) ? deepMerge(current, value) : value;
+  }
+  return out;
+}
+
 function matchesWhere(row: Row, where: Row): boolean {
   return Object.entries(where).every(([key, value]) => row[key] === value);
 }
@@ -82,12 +93,13 @@ export function registerRealtimeControls(app: Hono, ctx: DevContext): void {
       const where = body.delete;
       return c.json({ rows: ctx.store.remove(table, (row) => matchesWhere(row, where)) });
     }
-    if (isRow(body.where) && isRow(body.set)) {
+    if (isRow(body.where) && (isRow(body.set) || isRow(body.merge))) {
       const where = body.where;
-      const set = body.set;
       const targets = ctx.store.table(table).filter((row) => matchesWhere(row, where));
-      return c.json({ rows: targets.map((row) => ctx.store.patch(table, row, set)) });
+      const patchOf = (row: Row): Row =>
+        isRow(body.set) ? body.set : deepMerge(row, body.merge as Row);
+      return c.json({ rows: targets.map((row) => ctx.store.patch(table, row, patchOf(row))) });
     }
-    return c.json({ error: 'give insert, delete, or where with set' }, 400);
+    return c.json({ error: 'give insert, delete, or where with set or merge' }, 400);
   });
 }

@@ -33,17 +33,8 @@ export async function submitCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('access_code_submit').click();
 }
 
-/** Signs in from the landing page, in the UI language chosen there first when one is given. */
-export async function signIn(
-  page: Page,
-  code = DEMO_CODE,
-  { language }: { language?: 'ru' | 'zh' } = {},
-): Promise<void> {
+export async function signIn(page: Page, code = DEMO_CODE): Promise<void> {
   await page.goto('/');
-  if (language !== undefined) {
-    await page.getByTestId('access_code_language_menu').click();
-    await page.getByTestId(`access_code_language_${language}`).click();
-  }
   await submitCode(page, code);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
   await signInTransitionDone(page);

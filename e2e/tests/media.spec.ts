@@ -2,17 +2,23 @@ import type { Page } from '@playwright/test';
 
 import { signIn } from '../support/app';
 import { expect, screenshot, test } from '../support/fixtures';
+import { fixClock, openProgram } from '../support/program';
 
-const TEST_NOW = '2026-12-21T12:00:00+03:00';
-
-/** Whether every image of the page whose address contains `part` has loaded. */
+/**
+ * The images on screen whose address contains `part`, and those of them that
+ * have not loaded (images off screen load lazily).
+ */
 async function imagesLoaded(
   page: Page,
   part: string,
 ): Promise<{ count: number; broken: string[] }> {
   return page.evaluate((needle) => {
+    const onScreen = (img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+    };
     const images = [...document.querySelectorAll('img')].filter(
-      (img) => img.currentSrc.includes(needle) || img.src.includes(needle),
+      (img) => (img.currentSrc.includes(needle) || img.src.includes(needle)) && onScreen(img),
     );
     return {
       count: images.length,
@@ -27,7 +33,7 @@ test('the event logo and speaker photos load from the media base', async ({ page
     if (response.url().includes('/storage/v1/') && response.status() >= 400)
       failed.push(`${response.status()} ${response.url()}`);
   });
-  await page.addInitScript((now) => window.localStorage.setItem('sarvik:test-now', now), TEST_NOW);
+  await fixClock(page);
   await signIn(page);
   await expect
     .poll(
@@ -37,11 +43,7 @@ test('the event logo and speaker photos load from the media base', async ({ page
   await expect.poll(async () => (await imagesLoaded(page, 'event-logos/')).broken).toEqual([]);
   await screenshot(page, 'home-event-logo');
 
-  await page
-    .locator('[data-testid="nav-slot-program"], [data-testid="nav-center-program"]')
-    .first()
-    .click();
-  await expect(page.getByTestId('program-day-list')).toBeVisible({ timeout: 15_000 });
+  await openProgram(page);
   await expect
     .poll(
       async () =>

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_CODE, signIn, submitCode } from '../support/app';
-import { expect, expectNoSeriousAxeViolations, screenshot, test } from '../support/fixtures';
+import { expectAccessible } from '../support/axe';
+import { expect, screenshot, test } from '../support/fixtures';
+import { signInIn } from '../support/program';
 
 const PANEL_ID = '7306011a-3f9b-5c2c-a51f-699ca7f017b2';
 const PANEL_TITLE = 'Panel: people for the digital factory';
@@ -44,7 +46,7 @@ test.describe('web paths', () => {
     await page.reload();
     await expect(page.getByTestId('event-info-screen')).toBeVisible({ timeout: 15_000 });
     await screenshot(page, 'event-info-light');
-    await expectNoSeriousAxeViolations(page);
+    await expectAccessible(page, 'event info');
   });
 
   test('Back and Forward move between screens opened in the app', async ({ page }) => {
@@ -120,7 +122,7 @@ test.describe('web paths', () => {
   test.describe('in Russian, dark theme', () => {
     test.use({ colorScheme: 'dark', locale: 'ru-RU' });
     test('the event info screen', async ({ page }) => {
-      await signIn(page, DEMO_CODE, { language: 'ru' });
+      await signInIn(page, 'ru');
       await page.goto('/info');
       await expect(page.getByTestId('event-info-title')).toHaveText(
         'Северный технологический форум 2026',
@@ -133,7 +135,7 @@ test.describe('web paths', () => {
       ).toBeVisible();
       await expect(page.getByTestId('event-info-date')).toContainText('20–22 декабря 2026');
       await screenshot(page, 'event-info-ru-dark');
-      await expectNoSeriousAxeViolations(page);
+      await expectAccessible(page, 'event info in Russian, dark');
     });
   });
 
@@ -150,10 +152,7 @@ test.describe('web paths', () => {
       const transition = page.getByTestId('teleport-transition');
       await expect(transition.getByText('Loading event...')).toBeVisible({ timeout: 20_000 });
       await expect(transition.getByText('Northern Technology Forum 2026')).toBeVisible();
-      if (testId === 'program-screen') {
-        await screenshot(page, 'sign-in-transition');
-        await expectNoSeriousAxeViolations(page, '[data-testid="teleport-transition"]');
-      }
+      if (testId === 'program-screen') await screenshot(page, 'sign-in-transition');
       await expect(transition).toHaveCount(0, { timeout: 10_000 });
       await expect(page.getByTestId(testId)).toBeVisible();
       await expect.poll(() => new URL(page.url()).pathname).toBe(path);

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_CODE, SECOND_DEMO_CODE, signIn } from '../support/app';
-import { expect, expectNoSeriousAxeViolations, screenshot, test } from '../support/fixtures';
+import { expectAccessible } from '../support/axe';
+import { expect, screenshot, test } from '../support/fixtures';
+import { signInIn } from '../support/program';
 
 /** The morning of the second event day in Moscow: the last day's slots are all ahead. */
 const TEST_NOW = '2026-12-21T09:00:00+03:00';
@@ -34,10 +36,10 @@ test('search in Russian and in Latin finds the same person; a profile; a meeting
   browser,
 }) => {
   await fixClock(page);
-  await signIn(page, DEMO_CODE, { language: 'ru' });
+  await signInIn(page, 'ru');
   await openDirectory(page);
   await expect(rows(page).first()).toBeVisible();
-  await expectNoSeriousAxeViolations(page);
+  await expectAccessible(page, 'participants-1');
 
   await search(page, 'Смирнов');
   await expect(rows(page).first()).toContainText('Смирнов');
@@ -64,7 +66,7 @@ test('search in Russian and in Latin finds the same person; a profile; a meeting
       .first(),
   ).toBeVisible();
   await screenshot(page, 'participant-profile-russian');
-  await expectNoSeriousAxeViolations(page);
+  await expectAccessible(page, 'participants-2');
   await page.reload();
   await expect(page.getByTestId('participant-profile-name')).toHaveText('娜 李');
 
@@ -107,7 +109,7 @@ test('blocking takes a participant out of the directory until unblocked', async 
   await page.getByTestId('participants-blocked-link').click();
   await expect(page).toHaveURL(/\/blocked-participants$/);
   await expect(page.getByTestId(`blocked-row-${id}`)).toBeVisible();
-  await expectNoSeriousAxeViolations(page);
+  await expectAccessible(page, 'participants-3');
   await page.getByTestId(`unblock-${id}`).click();
   await expect(page.getByText('Participant unblocked')).toBeVisible();
   await expect(page.getByTestId(`blocked-row-${id}`)).toHaveCount(0);
@@ -120,15 +122,15 @@ test.describe('dark theme', () => {
   test.use({ colorScheme: 'dark' });
   test('the directory and a profile in the dark theme and in Chinese', async ({ page }) => {
     await fixClock(page);
-    await signIn(page, DEMO_CODE, { language: 'zh' });
+    await signInIn(page, 'zh');
     await openDirectory(page);
     await expect(rows(page).first()).toBeVisible();
     await screenshot(page, 'participants-dark-chinese');
-    await expectNoSeriousAxeViolations(page);
+    await expectAccessible(page, 'participants-4');
     await rows(page).first().click();
     await expect(page.getByTestId('participant-profile-name')).toBeVisible();
     await screenshot(page, 'participant-profile-dark-chinese');
-    await expectNoSeriousAxeViolations(page);
+    await expectAccessible(page, 'participants-5');
   });
 });
 

@@ -152,8 +152,8 @@ export function AppRouter() {
             <>
               <Stack.Screen name="Home" component={HomeScreen} />
               <Stack.Screen name="Program" component={ProgramScreen} />
-              <Stack.Screen name="Info" component={EventInfoScreen} />
               <Stack.Screen name="Meetings" component={MeetingsScreen} />
+              <Stack.Screen name="Info" component={EventInfoScreen} />
               <Stack.Screen name="Attendees" component={ParticipantsScreen} />
               <Stack.Screen
                 name="ParticipantProfile"

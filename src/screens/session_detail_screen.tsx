@@ -12,8 +12,8 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { SessionsService } from '@/services/sessions_service';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 import { isUuid } from '@/utils/uuid';
+import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 
 import { SessionDetailDialog } from './session_detail/session_detail_dialog';
 import { takeHandedOverSession } from './session_detail/show_session_detail_dialog';

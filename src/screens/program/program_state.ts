@@ -1,12 +1,14 @@
 import { format } from 'date-fns/format';
 import { parse } from 'date-fns/parse';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
+import { zhCN } from 'date-fns/locale/zh-CN';
 
 import type { EventSettings } from '@/models/event_settings';
 import { IsoDateTime, isJsonObject } from '@/models/json_read';
 import { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
 import type { Track } from '@/models/track';
-import { dateLocaleOf } from '@/utils/date_locale';
 import { collapseBreaks, groupSessionsByHall, sortedByStart } from '@/utils/program_grouping';
 import { capitalizeFirst } from '@/utils/transliteration';
 
@@ -354,12 +356,17 @@ export function sameProgramForDisplay(
 
 // ---- labels ----
 
-/** Each UI language's own order of a day label's parts. */
-const DAY_PATTERNS: Readonly<Record<string, string>> = {
-  ru: 'd MMMM, EEEE',
-  en: 'd MMMM, EEEE',
-  zh: 'M月d日 EEEE',
-};
+/** Each UI language's calendar names and its own order of a day label's parts. */
+const DAY_LABELS = {
+  ru: { locale: ru, pattern: 'd MMMM, EEEE' },
+  en: { locale: enUS, pattern: 'd MMMM, EEEE' },
+  zh: { locale: zhCN, pattern: 'M月d日 EEEE' },
+} as const;
+
+/** The date-fns locale of a UI language (English for any other). */
+export function dateLocaleOf(languageCode: string) {
+  return (DAY_LABELS[languageCode as keyof typeof DAY_LABELS] ?? DAY_LABELS.en).locale;
+}
 
 /**
  * A day in the UI language, first letter upper-cased: "21 December, Monday",
@@ -369,8 +376,9 @@ export function formatDayLabel(dayKey: string, languageCode: string): string {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(dayKey)) return dayKey;
   const date = parse(dayKey, 'yyyy-MM-dd', new Date(2000, 0, 1));
   if (Number.isNaN(date.getTime())) return dayKey;
-  const pattern = DAY_PATTERNS[languageCode] ?? 'd MMMM, EEEE';
-  return capitalizeFirst(format(date, pattern, { locale: dateLocaleOf(languageCode) }));
+  const { locale, pattern } =
+    DAY_LABELS[languageCode as keyof typeof DAY_LABELS] ?? DAY_LABELS.en;
+  return capitalizeFirst(format(date, pattern, { locale }));
 }
 
 // ---- the now-jump button ----

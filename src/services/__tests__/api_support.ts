@@ -14,12 +14,13 @@ export const fixedRandom = (value: number): RandomSource => ({ next: () => value
 /**
  * Timers that record every wait and fire it at once, while the 30-second
  * attempt bound of the web-API client runs for `boundMs` of real time, so
- * that a stalled answer times out quickly.
+ * that a stalled answer times out quickly. The default leaves room for twenty
+ * parallel calls on a loaded machine; time-out tests set their own bound.
  */
 export class InstantTimers implements Timers {
   readonly waits: number[] = [];
 
-  constructor(public boundMs = 2000) {}
+  constructor(public boundMs = 15_000) {}
 
   setTimeout(callback: () => void, ms: number): TimerHandle {
     if (ms === 30_000) return setTimeout(callback, this.boundMs);

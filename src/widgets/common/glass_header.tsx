@@ -66,6 +66,7 @@ export function GlassHeader(props: GlassHeaderProps) {
               <HeaderLogoView
                 url={props.logoUrl!}
                 showsTitle={props.logoShowsTitle ?? false}
+                label={props.title}
                 title={
                   <AdaptiveTitle title={props.title} shortTitle={props.shortTitle} color={fg} />
                 }

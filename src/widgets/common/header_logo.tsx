@@ -14,10 +14,13 @@ export function HeaderLogoView({
   url,
   showsTitle,
   title,
+  label,
 }: {
   url: string;
   showsTitle: boolean;
   title: ReactNode;
+  /** The logo's text alternative when it stands alone; beside the title it is decorative. */
+  label: string;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
   const broken = failed === url;
@@ -39,6 +42,7 @@ export function HeaderLogoView({
       cachePolicy="memory-disk"
       onError={() => setFailed(url)}
       accessibilityIgnoresInvertColors
+      accessibilityLabel={showsTitle ? '' : label}
     />
   );
   if (showsTitle) {

@@ -264,10 +264,16 @@ export function sectionTitle(key: MeetingSection['key'], l10n: AppLocalizations)
       : l10n.meetingsSectionPast;
 }
 
+/** Day and short month in the UI language: "5 Mar", "5 мар.", "3月5日". */
+export function shortDayText(date: Date, languageCode: string): string {
+  const pattern = languageCode.startsWith('zh') ? 'M月d日' : 'd MMM';
+  return format(date, pattern, { locale: dateLocaleOf(languageCode) });
+}
+
 /** "5 Mar, 09:30 – 10:00" in event time for the UI language. */
 export function meetingWhenText(meeting: Meeting, languageCode: string): string {
   const start = meeting.startTime;
-  return `${format(start, 'd MMM', { locale: dateLocaleOf(languageCode) })}, ${formatClock(start)} – ${formatClock(meeting.endTime)}`;
+  return `${shortDayText(start, languageCode)}, ${formatClock(start)} – ${formatClock(meeting.endTime)}`;
 }
 
 /** The user's message for a refused request or move, in the UI language. */

@@ -7,6 +7,8 @@ import type { Meeting } from '@/models/meeting';
 import { dateLocaleOf } from '@/utils/date_locale';
 import { dayKeyOf, eventDayKey } from '@/utils/event_time';
 
+import { shortDayText } from './meeting_view_logic';
+
 /** The day choices of the reschedule sheet, as "yyyy-MM-dd" keys of the event's calendar. */
 
 const fromKey = (key: string) => parse(key, 'yyyy-MM-dd', new Date(2000, 0, 1, 12));
@@ -47,6 +49,8 @@ export function initialRescheduleDay(
 
 export function dayChipTexts(key: string, languageCode: string): { weekday: string; date: string } {
   const date = fromKey(key);
-  const locale = dateLocaleOf(languageCode);
-  return { weekday: format(date, 'EEE', { locale }), date: format(date, 'd MMM', { locale }) };
+  return {
+    weekday: format(date, 'EEE', { locale: dateLocaleOf(languageCode) }),
+    date: shortDayText(date, languageCode),
+  };
 }
