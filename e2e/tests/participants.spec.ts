@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_CODE, SECOND_DEMO_CODE, signIn } from '../support/app';
+import { SECOND_DEMO_CODE, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 import { signInIn } from '../support/program';
