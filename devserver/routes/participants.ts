@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 
 import { transliterate } from '../../src/utils/transliteration';
-import { apiError, authenticatedUser, type DevContext } from '../context';
+import { readJsonObject } from '../body';
+import { apiError, type DevContext, eventReader } from '../context';
 import type { Row } from '../store';
 
 /**
@@ -44,15 +45,6 @@ const PROFILE_KEYS = [
   'presentation_size',
 ];
 
-async function readBody(c: Context): Promise<Row | null> {
-  try {
-    const body = (await c.req.json()) as unknown;
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Row) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Lower-cased words a search matches: every script, English forms and transliterations. */
 export function searchTextOf(row: Row): string {
   const texts: string[] = [];
@@ -82,24 +74,9 @@ export function searchTextOf(row: Row): string {
 }
 
 export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
-  /** The bearer's registration for the route's event, or the refusal. */
-  async function eventReader(c: Context) {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
-    const event = ctx.store.byId('events', c.req.param('id'));
-    if (!event) return apiError(c, 404, 'Event not found', 'not_found');
-    const registration = ctx.store.find(
-      'registrations',
-      (row) =>
-        row.event_id === event.id && row.user_id === userId && row.access_code_revoked !== true,
-    );
-    if (!registration) return apiError(c, 403, 'Not registered for this event', 'forbidden');
-    return { userId, event, registration };
-  }
-
   /** Like the reader, and the registration named by the request must be the bearer's own. */
   async function ownCaller(c: Context, registrationId: unknown) {
-    const reader = await eventReader(c);
+    const reader = await eventReader(c, ctx);
     if (reader instanceof Response) return reader;
     const own = ctx.store.find(
       'registrations',
@@ -192,7 +169,7 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
   };
 
   app.get('/api/mobile/events/:id/participant-groups', async (c) => {
-    const reader = await eventReader(c);
+    const reader = await eventReader(c, ctx);
     if (reader instanceof Response) return reader;
     const groups = ctx.store
       .table('participant_groups')
@@ -202,7 +179,7 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.get('/api/mobile/events/:id/participants/suggested', async (c) => {
-    const reader = await eventReader(c);
+    const reader = await eventReader(c, ctx);
     if (reader instanceof Response) return reader;
     const count = Math.min(Math.max(Number(c.req.query('count') ?? 10) || 10, 1), 50);
     const exclude = c.req.query('exclude');
@@ -219,7 +196,7 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.get('/api/mobile/events/:id/participants/:registrationId', async (c) => {
-    const reader = await eventReader(c);
+    const reader = await eventReader(c, ctx);
     if (reader instanceof Response) return reader;
     const id = c.req.param('registrationId');
     if (!UUID.test(id)) return apiError(c, 400, 'Invalid registration id', 'invalid_request');
@@ -232,7 +209,7 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.get('/api/mobile/events/:id/participants', async (c) => {
-    const reader = await eventReader(c);
+    const reader = await eventReader(c, ctx);
     if (reader instanceof Response) return reader;
     const q = (key: string) => c.req.query(key);
     let rows = directory(reader.event, reader.registration);
@@ -309,8 +286,8 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/mobile/events/:id/chat/blocks', async (c) => {
-    const body = await readBody(c);
-    if (!body) return apiError(c, 400, 'Invalid JSON body', 'invalid_request');
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
     const caller = await ownCaller(c, body.registrationId);
     if (caller instanceof Response) return caller;
     const target = body.blockedRegistrationId;
@@ -350,8 +327,8 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/mobile/events/:id/chat/reports', async (c) => {
-    const body = await readBody(c);
-    if (!body) return apiError(c, 400, 'Invalid JSON body', 'invalid_request');
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
     const caller = await ownCaller(c, body.registrationId);
     if (caller instanceof Response) return caller;
     const target = body.targetRegistrationId;

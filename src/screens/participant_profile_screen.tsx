@@ -9,15 +9,7 @@ import Phone from 'lucide-react-native/icons/phone';
 import Send from 'lucide-react-native/icons/send';
 import UserX from 'lucide-react-native/icons/user-x';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showInAppBrowser } from '@/app/links/in_app_browser';
 import type { RootStackParamList } from '@/app/routes';
@@ -39,13 +31,13 @@ import {
 import { settingsProvider } from '@/providers/settings_provider';
 import { ParticipantService } from '@/services/participant_service';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
-import { inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 import { showToast } from '@/widgets/common/toast';
 import { CloseButton } from '@/widgets/meetings/close_button';
 import { DaySelector, SlotSelector } from '@/widgets/meetings/meeting_reschedule_sheet';
+import { MeetingMessageField } from '@/widgets/meetings/meeting_message_field';
 import { MeetingStatusBadge } from '@/widgets/meetings/meeting_status_badge';
 import {
   meetingErrorText,
@@ -454,16 +446,9 @@ function MeetingProposalForm({
           ) : null}
         </>
       )}
-      <Text style={[styles.sectionTitle, { color: muted }]}>{l10n.meetingsMessageLabel}</Text>
-      <TextInput
+      <MeetingMessageField
         value={message}
-        onChangeText={setMessage}
-        placeholder={l10n.meetingsMessageHint}
-        placeholderTextColor={muted}
-        accessibilityLabel={l10n.meetingsMessageLabel}
-        multiline
-        maxLength={500}
-        style={[styles.input, { backgroundColor: cssColor(inputFill(theme)), color: fg }]}
+        onChange={setMessage}
         testID="meeting-proposal-message"
       />
       {error !== null ? (

@@ -5,15 +5,7 @@ import Calendar from 'lucide-react-native/icons/calendar';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import Clock from 'lucide-react-native/icons/clock';
 import { type ReactNode, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { Event } from '@/models/event';
@@ -31,11 +23,11 @@ import {
 import { settingsProvider } from '@/providers/settings_provider';
 import { formatClock } from '@/screens/program/program_state';
 import { cssColor } from '@/theme/colors';
-import { inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 
 import { CloseButton } from './close_button';
+import { MeetingMessageField } from './meeting_message_field';
 import { meetingErrorText, meetingWhenText, onPrimaryColor } from './meeting_view_logic';
 import {
   dayChipTexts,
@@ -158,20 +150,11 @@ export function MeetingRescheduleSheet({
             ) : null}
             {slot !== null ? (
               <>
-                <Text style={[styles.label, { color: muted }]}>{l10n.meetingsMessageLabel}</Text>
-                <TextInput
+                <MeetingMessageField
                   value={message}
-                  onChangeText={setMessage}
-                  placeholder={l10n.meetingsMessageHint}
-                  placeholderTextColor={muted}
-                  accessibilityLabel={l10n.meetingsMessageLabel}
-                  multiline
-                  numberOfLines={3}
-                  maxLength={500}
-                  style={[styles.input, { backgroundColor: cssColor(inputFill(theme)), color: fg }]}
+                  onChange={setMessage}
                   testID="meeting-reschedule-message"
                 />
-                <Text style={[styles.counter, { color: muted }]}>{`${message.length}/500`}</Text>
                 <Pressable
                   onPress={() => void submit()}
                   disabled={submitting}

@@ -187,7 +187,7 @@ describe('buildNavLayout', () => {
 
   it('leaves out entries the app has no screen for, before counting slots', () => {
     // Today only home, the program, networking (the meetings) and the exit can be opened: the other three drop out, so there is no More.
-    const items = keys('home', 'program', 'networking', 'attendees', 'news', 'faq', 'exit');
+    const items = keys('home', 'program', 'networking', 'map', 'news', 'faq', 'exit');
     expect(
       layout(nav(items, { highlight_center_button: true }), { hasTarget: hasNavigationTarget }),
     ).toEqual({
