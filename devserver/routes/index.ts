@@ -12,6 +12,7 @@ import { registerMeetingRest, registerMeetingRoutes } from './meetings';
 import { registerFeaturesRoutes } from './features';
 import { registerIconRoutes } from './icons';
 import { registerMeRoutes } from './me';
+import { registerParticipantRoutes } from './participants';
 import { registerProgramSizeControl } from './program_size';
 import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
 import { registerRecommendationsRest } from './recommendations';
@@ -34,6 +35,7 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerMeRoutes(app, ctx);
   registerMeetingRoutes(app, ctx);
   registerMeetingRest(rest);
+  registerParticipantRoutes(app, ctx);
   registerFcmTokenRoutes(app, ctx);
   registerProgramSizeControl(app, ctx);
   registerRealtimeTopics(ctx);

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Context, Hono } from 'hono';
 
-import { apiError, authenticatedUser, type DevContext } from '../context';
+import { apiError, authenticatedUser, type DevContext, eventReader } from '../context';
 import type { RestRegistry } from '../rest';
 import type { Row } from '../store';
 
@@ -309,21 +309,6 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     return { userId, event, registration };
   }
 
-  /** A signed-in user registered for the route's event (catalogue reads). */
-  async function eventReader(c: Context) {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
-    const event = ctx.store.byId('events', c.req.param('id'));
-    if (!event) return apiError(c, 404, 'Event not found', 'not_found');
-    const registered = ctx.store.find(
-      'registrations',
-      (row) =>
-        row.event_id === event.id && row.user_id === userId && row.access_code_revoked !== true,
-    );
-    if (!registered) return apiError(c, 403, 'Not registered for this event', 'forbidden');
-    return { userId, event };
-  }
-
   /** The meeting of the route and the caller's own registration, which must take part in it. */
   async function meetingCaller(c: Context, registrationId: unknown) {
     const userId = await authenticatedUser(c, ctx);
@@ -568,7 +553,7 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.get('/api/mobile/events/:id/meetings/zones', async (c) => {
-    const reader = await eventReader(c);
+    const reader = await eventReader(c, ctx);
     if (reader instanceof Response) return reader;
     const zones = ctx.store
       .table('meeting_zones')
@@ -592,7 +577,7 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.get('/api/mobile/events/:id/meetings/settings', async (c) => {
-    const reader = await eventReader(c);
+    const reader = await eventReader(c, ctx);
     if (reader instanceof Response) return reader;
     return c.json({ data: { settings: settingsOf(ctx, reader.event.id) ?? null } });
   });

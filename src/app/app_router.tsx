@@ -27,6 +27,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const signedInScreens = () => import('./signed_in_screens');
 const HomeScreen = lazy(() => signedInScreens().then((m) => ({ default: m.HomeScreen })));
 const ProgramScreen = lazy(() => signedInScreens().then((m) => ({ default: m.ProgramScreen })));
+const ParticipantsScreen = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.ParticipantsScreen })),
+);
+const ParticipantProfileScreen = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.ParticipantProfileScreen })),
+);
+const BlockedParticipantsScreen = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.BlockedParticipantsScreen })),
+);
 const MeetingsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.MeetingsScreen })));
 const SessionDetailScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.SessionDetailScreen })),
@@ -199,6 +208,13 @@ export function AppRouter() {
                 component={StoryViewerScreen}
                 options={{ animation: 'fade', presentation: 'fullScreenModal' }}
               />
+              <Stack.Screen name="Attendees" component={ParticipantsScreen} />
+              <Stack.Screen
+                name="ParticipantProfile"
+                component={ParticipantProfileScreen}
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
+              />
+              <Stack.Screen name="BlockedParticipants" component={BlockedParticipantsScreen} />
               <Stack.Screen
                 name="SessionDetail"
                 component={SessionDetailScreen}

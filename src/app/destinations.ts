@@ -75,14 +75,17 @@ const recordRows: readonly RecordRow[] = [
     open: (speakerId) => [step('Speakers'), step('SpeakerDetail', { speakerId })],
   },
   { pattern: /^\/sponsor\/([^/?#]+)$/, open: null },
-  { pattern: /^\/profile\/([^/?#]+)$/, open: null },
+  {
+    pattern: /^\/profile\/([^/?#]+)$/,
+    open: (registrationId) => [step('Attendees'), step('ParticipantProfile', { registrationId })],
+  },
 ];
 
 /** The sections a one-segment path names ("/program", "/info/"), each with its routes. */
 export const sectionDestinations: Readonly<Record<string, Destination | null>> = Object.freeze({
   program: [step('Program')],
   networking: null,
-  attendees: null,
+  attendees: [step('Attendees')],
   news: [step('News')],
   speakers: [step('Speakers')],
   faq: [step('Faq')],

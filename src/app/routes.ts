@@ -53,6 +53,21 @@ export type RootStackParamList = {
   CustomPage: { pageId: string; navKey: string };
   /** The event's stories full screen, from the given story. */
   StoryViewer: { storyId?: string } | undefined;
+  /** The attendee directory. */
+  Attendees: undefined;
+  /**
+   * Another participant's profile sheet; a caller that knows only the id may
+   * hand a display name and photo for when no record can be had, and ask for
+   * the meeting form at once.
+   */
+  ParticipantProfile: {
+    registrationId: string;
+    name?: string;
+    photoUrl?: string;
+    meetingForm?: boolean | string;
+  };
+  /** The user's block list. */
+  BlockedParticipants: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -87,6 +102,9 @@ const screens: Record<RootRouteName, string> = {
   Faq: 'faq',
   CustomPage: 'custom-page/:pageId',
   StoryViewer: 'stories/:storyId?',
+  Attendees: 'attendees',
+  ParticipantProfile: 'profile/:registrationId',
+  BlockedParticipants: 'blocked-participants',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -119,6 +137,8 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'Program',
   'SessionDetail',
   'Info',
+  'Attendees',
+  'ParticipantProfile',
 ]);
 
 /**

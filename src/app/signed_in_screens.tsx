@@ -5,7 +5,10 @@ import { ProgramScreen as ProgramContent } from '@/screens/program_screen';
 import { SideEventsScreen as SideEventsContent } from '@/screens/side_events_screen';
 import { SpeakersScreen as SpeakersContent } from '@/screens/speakers_screen';
 
+export { BlockedParticipantsScreen } from '@/screens/blocked_participants_screen';
 export { EventInfoScreen } from '@/screens/event_info_screen';
+export { ParticipantProfileScreen } from '@/screens/participant_profile_screen';
+export { ParticipantsScreen } from '@/screens/participants_screen';
 
 export { CenterRevealScreen } from '@/screens/center_reveal_screen';
 export { HomeScreen } from '@/screens/home_screen';

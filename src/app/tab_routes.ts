@@ -25,6 +25,7 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   'side-events': 'SideEvents',
   news: 'News',
   faq: 'Faq',
+  attendees: 'Attendees',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

@@ -348,4 +348,31 @@ export abstract class AppLocalizations {
   abstract readonly storyPrevious: string;
   abstract readonly storyNext: string;
   abstract readonly storiesTitle: string;
+
+  // Participants directory, profile sheet and moderation.
+  abstract readonly participantsSearchHint: string;
+  abstract readonly participantsCategory: string;
+  abstract readonly participantsEmpty: string;
+  abstract readonly participantsNotFound: string;
+  abstract readonly participantsBlockedLink: string;
+  abstract readonly profileAboutMe: string;
+  abstract readonly profileContacts: string;
+  abstract readonly profileProposeMeeting: string;
+  abstract readonly profilePropose: string;
+  abstract readonly profileBack: string;
+  abstract readonly profileInvitationSent: string;
+  abstract readonly profileMeetingsWith: string;
+  abstract readonly profileNetworkingOff: string;
+  abstract readonly profileClose: string;
+  abstract readonly moderationBlock: string;
+  abstract readonly moderationBlocked: string;
+  abstract readonly moderationReport: string;
+  abstract readonly moderationReportSent: string;
+  abstract readonly moderationReportDuplicate: string;
+  abstract readonly blockedTitle: string;
+  abstract readonly blockedExplanation: string;
+  abstract readonly blockedEmpty: string;
+  abstract readonly blockedUnblock: string;
+  abstract readonly blockedUnblocked: string;
+  abstract participantsCount(count: number): string;
 }

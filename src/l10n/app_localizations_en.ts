@@ -289,4 +289,33 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly storyPrevious = 'Previous story';
   readonly storyNext = 'Next story';
   readonly storiesTitle = 'Stories';
+
+  // Participants directory, profile sheet and moderation.
+  readonly participantsSearchHint = 'Search participants';
+  readonly participantsCategory = 'Category';
+  readonly participantsEmpty = 'No registered participants yet';
+  readonly participantsNotFound = 'Participants not found';
+  readonly participantsBlockedLink = 'Blocked participants';
+  readonly profileAboutMe = 'About Me';
+  readonly profileContacts = 'Contacts';
+  readonly profileProposeMeeting = 'Propose Meeting';
+  readonly profilePropose = 'Propose';
+  readonly profileBack = 'Back';
+  readonly profileInvitationSent = 'Invitation sent! Awaiting participant\'s response.';
+  readonly profileMeetingsWith = 'Meetings';
+  readonly profileNetworkingOff = 'This participant turned networking off and isn\'t accepting new messages or invitations.';
+  readonly profileClose = 'Close';
+  readonly moderationBlock = 'Block';
+  readonly moderationBlocked = 'Participant blocked';
+  readonly moderationReport = 'Report';
+  readonly moderationReportSent = 'Report sent';
+  readonly moderationReportDuplicate = 'You have already reported this participant';
+  readonly blockedTitle = 'Blocked participants';
+  readonly blockedExplanation = 'Blocked participants cannot message you, and you will not see their messages.';
+  readonly blockedEmpty = 'You have not blocked anyone';
+  readonly blockedUnblock = 'Unblock';
+  readonly blockedUnblocked = 'Participant unblocked';
+  participantsCount(count: number): string {
+    return this.plural(count, { one: (n) => `${n} participant`, other: (n) => `${n} participants` });
+  }
 }

@@ -305,4 +305,33 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly storyPrevious = 'Предыдущая история';
   readonly storyNext = 'Следующая история';
   readonly storiesTitle = 'Истории';
+
+  // Participants directory, profile sheet and moderation.
+  readonly participantsSearchHint = 'Поиск участников';
+  readonly participantsCategory = 'Категория';
+  readonly participantsEmpty = 'Нет зарегистрированных участников';
+  readonly participantsNotFound = 'Участники не найдены';
+  readonly participantsBlockedLink = 'Заблокированные участники';
+  readonly profileAboutMe = 'О себе';
+  readonly profileContacts = 'Контакты';
+  readonly profileProposeMeeting = 'Предложить встречу';
+  readonly profilePropose = 'Предложить';
+  readonly profileBack = 'Назад';
+  readonly profileInvitationSent = 'Приглашение отправлено! Ожидаем ответа участника.';
+  readonly profileMeetingsWith = 'Встречи';
+  readonly profileNetworkingOff = 'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
+  readonly profileClose = 'Закрыть';
+  readonly moderationBlock = 'Заблокировать';
+  readonly moderationBlocked = 'Участник заблокирован';
+  readonly moderationReport = 'Пожаловаться';
+  readonly moderationReportSent = 'Жалоба отправлена';
+  readonly moderationReportDuplicate = 'Вы уже пожаловались на этого участника';
+  readonly blockedTitle = 'Заблокированные участники';
+  readonly blockedExplanation = 'Заблокированные участники не могут вам писать, а вы не видите их сообщений.';
+  readonly blockedEmpty = 'Вы никого не заблокировали';
+  readonly blockedUnblock = 'Разблокировать';
+  readonly blockedUnblocked = 'Участник разблокирован';
+  participantsCount(count: number): string {
+    return this.plural(count, { one: (n) => `${n} участник`, few: (n) => `${n} участника`, many: (n) => `${n} участников`, other: (n) => `${n} участника` });
+  }
 }

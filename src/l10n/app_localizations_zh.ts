@@ -271,4 +271,33 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly storyPrevious = '上一个快拍';
   readonly storyNext = '下一个快拍';
   readonly storiesTitle = '快拍';
+
+  // Participants directory, profile sheet and moderation.
+  readonly participantsSearchHint = '搜索参会者';
+  readonly participantsCategory = '类别';
+  readonly participantsEmpty = '暂无已注册的参会者';
+  readonly participantsNotFound = '未找到参会者';
+  readonly participantsBlockedLink = '已屏蔽的参与者';
+  readonly profileAboutMe = '关于我';
+  readonly profileContacts = '联系方式';
+  readonly profileProposeMeeting = '发起会面';
+  readonly profilePropose = '发起';
+  readonly profileBack = '返回';
+  readonly profileInvitationSent = '邀请已发送！等待对方回应。';
+  readonly profileMeetingsWith = '会面';
+  readonly profileNetworkingOff = '该参会者已关闭社交功能，不接受新消息或邀请。';
+  readonly profileClose = '关闭';
+  readonly moderationBlock = '屏蔽';
+  readonly moderationBlocked = '已屏蔽该参与者';
+  readonly moderationReport = '举报';
+  readonly moderationReportSent = '举报已提交';
+  readonly moderationReportDuplicate = '您已举报过该参与者';
+  readonly blockedTitle = '已屏蔽的参与者';
+  readonly blockedExplanation = '被屏蔽的参与者无法向您发送消息，您也不会看到他们的消息。';
+  readonly blockedEmpty = '您还没有屏蔽任何人';
+  readonly blockedUnblock = '解除屏蔽';
+  readonly blockedUnblocked = '已解除屏蔽';
+  participantsCount(count: number): string {
+    return `${count} 位参会者`;
+  }
 }

@@ -2,10 +2,49 @@ import { pickLocalized, withEntityTranslations } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
 import { localizedTextOrNull } from '@/utils/transliteration';
 
-import { asJsonObject, type JsonObject, optBool, optString, reqString } from './json_read';
+import {
+  asJsonObject,
+  type JsonObject,
+  isJsonObject,
+  optBool,
+  optNumber,
+  optList,
+  optObject,
+  optString,
+  reqString,
+} from './json_read';
+import { ParticipantGroup } from './participant_group';
 import { localizedPersonName } from './registration';
 
 const NO_NAME = 'Participant';
+
+/** The participant's social and web links, in the order the profile shows them. */
+export const PARTICIPANT_LINK_KINDS = [
+  'linkedin',
+  'twitter',
+  'facebook',
+  'instagram',
+  'telegram',
+  'vk',
+  'github',
+  'website',
+] as const;
+export type ParticipantLinkKind = (typeof PARTICIPANT_LINK_KINDS)[number];
+
+const NO_LINKS = Object.freeze(
+  Object.fromEntries(PARTICIPANT_LINK_KINDS.map((kind) => [kind, null])),
+) as Readonly<Record<ParticipantLinkKind, string | null>>;
+
+/** Memberships: each element's "participant_groups" object; an element without one is skipped. */
+function readGroups(list: readonly unknown[] | null): ParticipantGroup[] {
+  if (list === null) return [];
+  return list.flatMap((element) => {
+    const member = asJsonObject(element, 'participant group membership');
+    return isJsonObject(member.participant_groups)
+      ? [ParticipantGroup.fromJson(member.participant_groups)]
+      : [];
+  });
+}
 
 /**
  * Another attendee of the event as the web API shows them to the user (the
@@ -26,7 +65,34 @@ export class Participant {
     readonly bio: string | null,
     readonly networkingEnabled: boolean,
     private readonly translations: JsonObject | null,
+    readonly phone: string | null = null,
+    readonly email: string | null = null,
+    /** Social and web links by kind, each as the participant entered it. */
+    readonly links: Readonly<Record<ParticipantLinkKind, string | null>> = NO_LINKS,
+    readonly customFields: JsonObject | null = null,
+    readonly groups: readonly ParticipantGroup[] = [],
+    readonly presentationUrl: string | null = null,
+    readonly presentationFilename: string | null = null,
+    readonly presentationSize: number | null = null,
   ) {}
+
+  /** A participant known only by id and a display name (a chat sender, a meeting's other side). */
+  static minimal(id: string, firstName: string, lastName: string, photoUrl: string | null = null) {
+    return new Participant(
+      id,
+      null,
+      firstName,
+      lastName,
+      null,
+      null,
+      photoUrl,
+      null,
+      null,
+      null,
+      true,
+      null,
+    );
+  }
 
   static fromJson(value: unknown): Participant {
     const json = asJsonObject(value, 'participant');
@@ -43,10 +109,31 @@ export class Participant {
       optString(json, 'position'),
       optString(json, 'bio'),
       optBool(json, 'networking_enabled', true),
-      typeof translations === 'object' && translations !== null && !Array.isArray(translations)
-        ? (translations as JsonObject)
-        : null,
+      isJsonObject(translations) ? { ...translations } : null,
+      optString(json, 'phone'),
+      optString(json, 'email'),
+      Object.fromEntries(
+        PARTICIPANT_LINK_KINDS.map((kind) => [kind, optString(json, `${kind}_url`)]),
+      ) as Record<ParticipantLinkKind, string | null>,
+      optObject(json, 'custom_fields'),
+      readGroups(optList(json, 'participant_group_members')),
+      resolveStorageUrl(optString(json, 'presentation_url')),
+      optString(json, 'presentation_filename'),
+      truncOrNull(optNumber(json, 'presentation_size')),
     );
+  }
+
+  /** The groups shown as badges: hidden ones left out, by sort order, then name. */
+  get visibleGroups(): ParticipantGroup[] {
+    return this.groups
+      .filter((group) => !group.isHidden)
+      .sort(
+        (a, b) => a.sortOrder - b.sortOrder || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0),
+      );
+  }
+
+  get hasPresentation(): boolean {
+    return (this.presentationUrl?.trim() ?? '') !== '';
   }
 
   localizedFullName(languageCode: string): string {
@@ -76,4 +163,8 @@ export class Participant {
   localizedBio(languageCode: string): string | null {
     return this.localizedField('bio', this.bio, languageCode);
   }
+}
+
+function truncOrNull(value: number | null): number | null {
+  return value === null ? null : Math.trunc(value);
 }

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import * as Linking from 'expo-linking';
 
 import type { UrlLauncher } from '@/widgets/common/rich_link_policy';
 

@@ -28,7 +28,10 @@ import {
 } from '@/widgets/common/bottom_navigation/nav_actions';
 import { useReduceMotion } from '@/widgets/common/live_pulse';
 
+import { EventInfoScreen } from './event_info_screen';
 import { HomeScreen } from './home_screen';
+import { MeetingsScreen } from './meetings_screen';
+import { ParticipantsScreen } from './participants_screen';
 import { ProgramScreen } from './program_screen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CenterReveal'>;
@@ -238,7 +241,13 @@ function GlowLayer({
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 /** The screen of every tab in `tabRoutes`; a tab added there adds its screen here. */
-const tabPages: TabPages = { Home: HomeScreen, Program: ProgramScreen };
+const tabPages: TabPages = {
+  Home: HomeScreen,
+  Program: ProgramScreen,
+  Meetings: MeetingsScreen,
+  Info: EventInfoScreen,
+  Attendees: ParticipantsScreen,
+};
 
 /** The "CenterReveal" route of the root navigator. */
 export const CenterRevealScreen = centerRevealScreenFor(tabPages);

@@ -5,15 +5,7 @@ import Calendar from 'lucide-react-native/icons/calendar';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import Clock from 'lucide-react-native/icons/clock';
 import { type ReactNode, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { Event } from '@/models/event';
@@ -31,11 +23,11 @@ import {
 import { settingsProvider } from '@/providers/settings_provider';
 import { formatClock } from '@/screens/program/program_state';
 import { cssColor } from '@/theme/colors';
-import { inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 
 import { CloseButton } from './close_button';
+import { MeetingMessageField } from './meeting_message_field';
 import { meetingErrorText, meetingWhenText, onPrimaryColor } from './meeting_view_logic';
 import {
   dayChipTexts,
@@ -158,20 +150,11 @@ export function MeetingRescheduleSheet({
             ) : null}
             {slot !== null ? (
               <>
-                <Text style={[styles.label, { color: muted }]}>{l10n.meetingsMessageLabel}</Text>
-                <TextInput
+                <MeetingMessageField
                   value={message}
-                  onChangeText={setMessage}
-                  placeholder={l10n.meetingsMessageHint}
-                  placeholderTextColor={muted}
-                  accessibilityLabel={l10n.meetingsMessageLabel}
-                  multiline
-                  numberOfLines={3}
-                  maxLength={500}
-                  style={[styles.input, { backgroundColor: cssColor(inputFill(theme)), color: fg }]}
+                  onChange={setMessage}
                   testID="meeting-reschedule-message"
                 />
-                <Text style={[styles.counter, { color: muted }]}>{`${message.length}/500`}</Text>
                 <Pressable
                   onPress={() => void submit()}
                   disabled={submitting}
@@ -283,7 +266,8 @@ function NoSlots() {
   );
 }
 
-function DaySelector({
+/** The event's days left to meet on, as chips. */
+export function DaySelector({
   event,
   selected,
   onSelect,
@@ -323,7 +307,8 @@ function DaySelector({
   );
 }
 
-function SlotSelector({
+/** One day's slots for the user and another participant, as chips; the meeting being moved does not count as busy. */
+export function SlotSelector({
   event,
   params,
   meeting,
@@ -334,7 +319,7 @@ function SlotSelector({
 }: {
   event: Event;
   params: MeetingsParams;
-  meeting: Meeting;
+  meeting: Meeting | null;
   recipientId: string;
   day: string;
   selected: TimeSlot | null;
@@ -360,7 +345,7 @@ function SlotSelector({
         recipientRegistrationId: recipientId,
         date: day,
         slotDurationMinutes: slotMinutes,
-        excludeMeetingId: meeting.id,
+        excludeMeetingId: meeting?.id ?? null,
       }}
       selected={selected}
       onSelect={onSelect}

@@ -2,7 +2,8 @@ import { format } from 'date-fns/format';
 
 import type { AppLocalizations } from '@/l10n';
 import { Meeting, MeetingStatus } from '@/models/meeting';
-import { dateLocaleOf, formatClock } from '@/screens/program/program_state';
+import { formatClock } from '@/screens/program/program_state';
+import { dateLocaleOf } from '@/utils/date_locale';
 import {
   MeetingRefusedError,
   RecipientNetworkingOffError,

@@ -4,7 +4,7 @@ import { parse } from 'date-fns/parse';
 
 import type { Event } from '@/models/event';
 import type { Meeting } from '@/models/meeting';
-import { dateLocaleOf } from '@/screens/program/program_state';
+import { dateLocaleOf } from '@/utils/date_locale';
 import { dayKeyOf, eventDayKey } from '@/utils/event_time';
 
 import { shortDayText } from './meeting_view_logic';

@@ -1,0 +1,91 @@
+/**
+ * The directory's first page for an event of 5,000 participants, as a ratio
+ * to one of 100: `BENCH participants_first_page ratio=<v> goal<=1.3`. Each
+ * round asks the stand-in for page 0 and the count as the app does, decodes
+ * the answers into records and puts the page into the directory's list
+ * state, which is what the list paints from (a page is 50 rows whatever the
+ * crowd's size, and the list is virtualised).
+ */
+import { Hono } from 'hono';
+
+import type { DevContext } from '../../devserver/context';
+import { DEMO_EVENT_ID, DEMO_REGISTRATION_ID, DEMO_USER_ID } from '../../devserver/demo';
+import { generateCrowd } from '../../devserver/fixtures/crowd';
+import { registerParticipantRoutes } from '../../devserver/routes/participants';
+import { createDevContext } from '../../devserver/server';
+import { ParticipantsDirectory } from '../../src/features/participants/participants_directory';
+import { readObjectElements } from '../../src/models/json_read';
+import { Participant } from '../../src/models/participant';
+import { setLogSink } from '../../src/utils/logger';
+
+const ROUNDS = 40;
+
+async function setUp(size: number) {
+  const ctx: DevContext = await createDevContext();
+  const crowd = generateCrowd(DEMO_EVENT_ID, size);
+  ctx.store.remove('registrations', (row) => row.access_code?.toString().startsWith('CR') === true);
+  for (const row of crowd.registrations) ctx.store.table('registrations').push(row);
+  for (const row of crowd.participant_group_members)
+    ctx.store.table('participant_group_members').push(row);
+  const app = new Hono();
+  registerParticipantRoutes(app, ctx);
+  const token = (await ctx.tokens.signAccessToken(DEMO_USER_ID, 'bench')).token;
+  const get = async (query: string) => {
+    const response = await app.request(
+      `/api/mobile/events/${DEMO_EVENT_ID}/participants?${query}`,
+      {
+        headers: { authorization: `Bearer ${token}` },
+      },
+    );
+    return ((await response.json()) as { data: Record<string, unknown> }).data;
+  };
+  return async (): Promise<number> => {
+    const directory = new ParticipantsDirectory({
+      fetchPage: async (page) => {
+        const [body] = await Promise.all([
+          get(`page=${page}&perPage=50&lang=en&self=${DEMO_REGISTRATION_ID}`),
+          get(`count=1&self=${DEMO_REGISTRATION_ID}`),
+        ]);
+        return {
+          participants: readObjectElements(body.participants, Participant.fromJson),
+          hasMore: body.hasMore === true,
+        };
+      },
+      ownRegistrationId: DEMO_REGISTRATION_ID,
+      ownUserId: DEMO_USER_ID,
+    });
+    await directory.loadFirstPage();
+    return directory.getSnapshot().rows.length;
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function time(run: () => Promise<number>): Promise<number> {
+  const start = process.hrtime.bigint();
+  if ((await run()) < 40) throw new Error('first page too short');
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+async function main() {
+  setLogSink(() => undefined);
+  const small = await setUp(100);
+  const large = await setUp(5_000);
+  for (let i = 0; i < 10; i++) {
+    await small();
+    await large();
+  }
+  const base: number[] = [];
+  const loaded: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    base.push(await time(small));
+    loaded.push(await time(large));
+  }
+  const ratio = median(loaded) / median(base);
+  console.log(`BENCH participants_first_page ratio=${ratio.toFixed(2)} goal<=1.3`);
+}
+
+void main();

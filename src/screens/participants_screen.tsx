@@ -1,0 +1,296 @@
+import { FlashList } from '@shopify/flash-list';
+import { useAtomValue } from 'jotai';
+import Search from 'lucide-react-native/icons/search';
+import UserX from 'lucide-react-native/icons/user-x';
+import Users from 'lucide-react-native/icons/users';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+
+import { navigatorKey } from '@/app/routes';
+import { blockList } from '@/features/participants/block_list';
+import { ParticipantsDirectory } from '@/features/participants/participants_directory';
+import { useL10n } from '@/l10n';
+import type { Participant } from '@/models/participant';
+import type { ParticipantGroup } from '@/models/participant_group';
+import {
+  currentEventOnlyProvider,
+  currentRegistrationProvider,
+} from '@/providers/current_event_provider';
+import { settingsProvider } from '@/providers/settings_provider';
+import { ParticipantService } from '@/services/participant_service';
+import { cssColor } from '@/theme/colors';
+import { inputFill } from '@/theme/surfaces';
+import { useAppTheme } from '@/theme/theme_context';
+import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { log } from '@/utils/logger';
+import { AppGlassHeader } from '@/widgets/common/app_glass_header';
+import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
+import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
+import { GlassFilterTray } from '@/widgets/common/glass_filter_tray';
+import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
+import { SectionEmptyState } from '@/widgets/common/section_empty_state';
+import { ParticipantAvatar } from '@/widgets/meetings/participant_avatar';
+import { ParticipantGroupBadges } from '@/widgets/participants/participant_group_badges';
+
+const NAV_KEY = 'attendees';
+/** The pause after typing before the list is searched. */
+const SEARCH_DEBOUNCE_MS = 350;
+
+/** The attendee directory ("/attendees"): search, category filter, paged rows. */
+export function ParticipantsScreen() {
+  const event = useAtomValue(currentEventOnlyProvider);
+  const registration = useAtomValue(currentRegistrationProvider);
+  const lang = useAtomValue(settingsProvider).languageCode;
+  const directory = useMemo(
+    () =>
+      event === null
+        ? null
+        : new ParticipantsDirectory({
+            fetchPage: (page, query) =>
+              ParticipantService.getParticipantsPage(event.id, lang, page, query),
+            ownRegistrationId: registration?.id ?? null,
+            ownUserId: registration?.userId ?? null,
+          }),
+    [event, lang, registration?.id, registration?.userId],
+  );
+  if (directory === null || event === null) return <Frame />;
+  return <Frame directory={directory} eventId={event.id} />;
+}
+
+function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; eventId?: string }) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const insets = useLayoutInsets();
+  const title = useNavigationTitle(NAV_KEY);
+  const [groups, setGroups] = useState<ParticipantGroup[]>([]);
+  const [text, setText] = useState('');
+  const lang = useAtomValue(settingsProvider).languageCode;
+  const snapshot = useSyncExternalStore(
+    directory?.subscribe ?? noSubscribe,
+    directory?.getSnapshot ?? noSnapshot,
+  );
+
+  // Loaded on showing and again on coming back (a block or an unblock on top changes the list).
+  useFocusEffect(
+    useCallback(() => {
+      if (directory !== undefined) void directory.loadFirstPage();
+    }, [directory]),
+  );
+
+  // A block or an unblock anywhere hides the row at once and reloads the list.
+  const blocked = useSyncExternalStore(blockList.subscribe, blockList.getSnapshot);
+  useEffect(
+    () =>
+      blockList.subscribe(() => {
+        if (directory !== undefined) void directory.loadFirstPage();
+      }),
+    [directory],
+  );
+
+  useEffect(() => {
+    if (eventId === undefined) return undefined;
+    let shown = true;
+    ParticipantService.getParticipantGroups(eventId)
+      .then((list) => shown && setGroups(list))
+      .catch((error: unknown) => log(`❌ [ParticipantsListTab] load categories: ${String(error)}`));
+    return () => {
+      shown = false;
+    };
+  }, [eventId]);
+
+  useEffect(() => {
+    if (directory === undefined) return undefined;
+    const timer = setTimeout(() => void directory.setSearch(text), SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [directory, text]);
+
+  const headerBottom = insets.glassHeaderTopInset + 60 + 52;
+  const fg = cssColor(theme.colors.foreground);
+  const muted = cssColor(theme.colors.mutedForeground);
+  const visibleCategories = groups.filter((group) => !group.isHidden);
+  const selectedGroup = visibleCategories.find((group) => group.id === snapshot?.groupId) ?? null;
+
+  const renderItem = useCallback(
+    ({ item }: { item: Participant }) => <Row participant={item} />,
+    [],
+  );
+
+  let body;
+  if (snapshot === null || (snapshot.loading && !snapshot.loadedOnce)) {
+    body = (
+      <View style={[styles.center, { paddingTop: headerBottom }]}>
+        <ActivityIndicator color={cssColor(theme.colors.primary)} />
+      </View>
+    );
+  } else if (snapshot.error !== null && snapshot.rows.length === 0) {
+    body = (
+      <View style={[styles.center, { paddingTop: headerBottom }]}>
+        <Text style={{ color: muted }}>{l10n.commonLoadingError}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void directory?.loadFirstPage()}
+          style={styles.retry}
+          testID="participants-retry"
+        >
+          <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>
+            {l10n.commonRetry}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  } else if (snapshot.rows.length === 0 && !snapshot.loading) {
+    const filtered = snapshot.search !== '' || snapshot.groupId !== null;
+    body = (
+      <SectionEmptyState
+        icon={Users}
+        title={filtered ? l10n.participantsNotFound : l10n.participantsEmpty}
+        topPadding={headerBottom}
+      />
+    );
+  } else {
+    body = (
+      <FlashList
+        data={snapshot.rows.filter((row) => !blocked.has(row.id))}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        onEndReached={() => void directory?.loadMore()}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={{
+          paddingTop: headerBottom,
+          paddingBottom: insets.bottomNavClearance + 24,
+        }}
+        ListFooterComponent={
+          snapshot.loadingMore ? <ActivityIndicator color={cssColor(theme.colors.primary)} /> : null
+        }
+        testID="participants-list"
+      />
+    );
+  }
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
+      testID="participants-screen"
+    >
+      {body}
+      <HeaderGradientOverlay height={headerBottom + 30} />
+      <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
+        <AppGlassHeader title={title} />
+        <GlassFilterTray height={44}>
+          <View style={styles.filterRow}>
+            <View style={[styles.search, { backgroundColor: cssColor(inputFill(theme)) }]}>
+              <Search size={16} color={muted} />
+              <TextInput
+                value={text}
+                onChangeText={setText}
+                placeholder={l10n.participantsSearchHint}
+                placeholderTextColor={muted}
+                accessibilityLabel={l10n.participantsSearchHint}
+                autoCorrect={false}
+                style={[styles.searchInput, { color: fg }]}
+                testID="participants-search"
+              />
+            </View>
+            {visibleCategories.length > 0 ? (
+              <GlassFilterDropdown
+                title={l10n.participantsCategory}
+                value={selectedGroup}
+                options={visibleCategories}
+                labelOf={(group) => (group as ParticipantGroup).localizedName(lang)}
+                onChanged={(group) =>
+                  void directory?.setGroup((group as ParticipantGroup | null)?.id ?? null)
+                }
+                allLabel={l10n.commonAll}
+                equals={(a, b) =>
+                  (a as ParticipantGroup | null)?.id === (b as ParticipantGroup | null)?.id
+                }
+              />
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={l10n.participantsBlockedLink}
+              onPress={() => navigatorKey.dispatch(StackActions.push('BlockedParticipants'))}
+              hitSlop={8}
+              style={styles.blockedLink}
+              testID="participants-blocked-link"
+            >
+              <UserX size={18} color={muted} />
+            </Pressable>
+          </View>
+        </GlassFilterTray>
+      </View>
+      <SarvikBottomNavigation currentKey={NAV_KEY} />
+    </View>
+  );
+}
+
+const keyOf = (participant: Participant) => participant.id;
+const noSubscribe = () => () => undefined;
+const noSnapshot = () => null;
+
+const Row = memo(function Row({ participant }: { participant: Participant }) {
+  const theme = useAppTheme();
+  const lang = useAtomValue(settingsProvider).languageCode;
+  const name = participant.localizedFullName(lang);
+  const work = [participant.localizedPosition(lang), participant.localizedCompany(lang)]
+    .filter((part): part is string => part !== null)
+    .join(' · ');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() =>
+        navigatorKey.dispatch(
+          StackActions.push('ParticipantProfile', { registrationId: participant.id }),
+        )
+      }
+      style={[styles.row, { borderBottomColor: cssColor(theme.colors.border) }]}
+      testID={`participant-row-${participant.id}`}
+    >
+      <ParticipantAvatar photoUrl={participant.photoUrl} name={name} size={48} radius={12} />
+      <View style={styles.rowText}>
+        <Text numberOfLines={1} style={[styles.name, { color: cssColor(theme.colors.foreground) }]}>
+          {name}
+        </Text>
+        {work !== '' ? (
+          <Text
+            numberOfLines={1}
+            style={{ color: cssColor(theme.colors.mutedForeground), fontSize: 13 }}
+          >
+            {work}
+          </Text>
+        ) : null}
+        <ParticipantGroupBadges groups={participant.visibleGroups} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  retry: { paddingHorizontal: 16, paddingVertical: 8 },
+  header: { position: 'absolute', left: 0, right: 0 },
+  filterRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    height: 36,
+  },
+  searchInput: { flex: 1, fontSize: 15, paddingVertical: 0 },
+  blockedLink: { padding: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  rowText: { flex: 1, gap: 4 },
+  name: { fontSize: 16, fontWeight: '600' },
+});
