@@ -18,24 +18,15 @@ import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 
 import type { RootStackParamList } from './routes';
+import { loadSignedInScreens as signedInScreens } from './signed_in_chunk';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const signedInScreens = () => import('./signed_in_screens');
 const HomeScreen = lazy(() => signedInScreens().then((m) => ({ default: m.HomeScreen })));
 const ProgramScreen = lazy(() => signedInScreens().then((m) => ({ default: m.ProgramScreen })));
 const SessionDetailScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SessionDetailScreen })));
 const MoreSheetScreen = lazy(() => signedInScreens().then((m) => ({ default: m.MoreSheetScreen })));
 const CenterRevealScreen = lazy(() => signedInScreens().then((m) => ({ default: m.CenterRevealScreen })));
-
-/** While the access-code screen shows, fetch the signed-in screens in the background. */
-function usePreloadSignedInScreens(enabled: boolean) {
-  useEffect(() => {
-    if (!enabled) return;
-    const timer = setTimeout(() => void signedInScreens().catch(() => undefined), 1500);
-    return () => clearTimeout(timer);
-  }, [enabled]);
-}
 
 type Mode = 'splash' | 'error' | 'signedOut' | 'signedIn';
 
@@ -98,8 +89,6 @@ export function AppRouter() {
   else if (state.status === 'error') mode = 'error';
   else mode = state.value.event ? 'signedIn' : 'signedOut';
   if ((mode === 'signedIn' || mode === 'signedOut') && mode !== last) setLast(mode);
-
-  usePreloadSignedInScreens(mode === 'signedOut');
 
   return (
     <Suspense fallback={<ScreenCodeLoading />}>
