@@ -34,18 +34,24 @@ const APP_FIRST = 'landing_enter_button';
 const APP_HOME = 'home-screen';
 const BLANK = 'blank-ready';
 
-/** Records, per test id, when an element carrying it first enters the DOM (ms since navigation start). */
-function watchForTestIds(ids: string[]) {
-  const seen: Record<string, number> = {};
-  (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen = seen;
-  const check = () => {
-    for (const id of ids) {
-      if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
-        seen[id] = performance.now();
+/**
+ * Records, per test id, when an element carrying it first enters the DOM (ms
+ * since navigation start). Kept as text: the runner's transpiler would wrap a
+ * function's inner helpers in calls the page does not know.
+ */
+function watchForTestIds(ids: string[]): string {
+  return `(() => {
+    const ids = ${JSON.stringify(ids)};
+    const seen = (window.__benchSeen = {});
+    const check = () => {
+      for (const id of ids) {
+        if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+          seen[id] = performance.now();
+        }
       }
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  })();`;
 }
 
 /** The Android bundle a device export writes. */
@@ -67,15 +73,14 @@ async function inPage(
 ): Promise<number> {
   await navigate();
   await page.getByTestId(testId).first().waitFor({ state: 'attached', timeout: 60_000 });
-  return page.evaluate(
-    (id) => (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen[id]!,
-    testId,
-  );
+  const at = await page.evaluate(`window.__benchSeen[${JSON.stringify(testId)}]`);
+  if (typeof at !== 'number') throw new Error(`no in-page time for ${testId}`);
+  return at;
 }
 
 async function freshPage(browser: Browser, rate: number): Promise<Page> {
   const context = await browser.newContext();
-  await context.addInitScript(watchForTestIds, [APP_FIRST, APP_HOME, BLANK]);
+  await context.addInitScript({ content: watchForTestIds([APP_FIRST, APP_HOME, BLANK]) });
   const page = await context.newPage();
   await throttled(page, rate);
   return page;
