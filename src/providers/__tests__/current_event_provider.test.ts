@@ -11,6 +11,7 @@ import {
   valueOf,
   type CurrentEventNotifier,
 } from '@/providers/current_event_provider';
+import type { KeyValueStore } from '@/platform/ports';
 import { CacheService } from '@/services/cache_service';
 import { realtimePortsAtom, type RealtimeClientPort } from '@/services/realtime_service';
 import { SessionsService } from '@/services/sessions_service';
@@ -67,7 +68,8 @@ describe('restore at start', () => {
   it('where preferences read synchronously, is signed out from the first read, and still restores a saved event', async () => {
     h = await currentEventHarness();
     const { prefs } = h;
-    prefs.peekItem = (key) => prefs.data.get(key) ?? null;
+    const peeking: KeyValueStore = prefs;
+    peeking.peekItem = (key: string) => prefs.data.get(key) ?? null;
     const signedOut = h.restart();
     // No loading state to draw first: the router goes straight to the access code.
     expect(signedOut.store.get(currentEventProvider)).toEqual({ status: 'data', value: EventState.empty });
