@@ -4,9 +4,10 @@
  * performance score and the total blocking time, medians of three runs.
  * Run: tsx scripts/bench/lighthouse.ts
  */
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { startDevServer } from '../../devserver/server';
 import { chromiumExecutable } from '../../e2e/support/chromium';
@@ -22,8 +23,11 @@ interface Audit {
   longestTask: number;
 }
 
-function lighthouse(url: string, report: string): Audit {
-  execFileSync(
+// Asynchronous: the page's server runs in this process and must keep answering.
+const run = promisify(execFile);
+
+async function lighthouse(url: string, report: string): Promise<Audit> {
+  await run(
     process.execPath,
     [
       join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js'),
@@ -34,7 +38,7 @@ function lighthouse(url: string, report: string): Audit {
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
       '--quiet',
     ],
-    { env: { ...process.env, CHROME_PATH: chromiumExecutable() }, stdio: 'pipe' },
+    { env: { ...process.env, CHROME_PATH: chromiumExecutable() } },
   );
   const result = JSON.parse(readFileSync(report, 'utf8'));
   const tasks: { duration: number }[] = result.audits['long-tasks']?.details?.items ?? [];
@@ -52,9 +56,9 @@ async function main() {
   const reports = join(OUT, 'reports');
   mkdirSync(reports, { recursive: true });
   try {
-    const audits = Array.from({ length: RUNS }, (_, i) =>
-      lighthouse(`${app.url}/login`, join(reports, `run-${i}.json`)),
-    );
+    const audits: Audit[] = [];
+    for (let i = 0; i < RUNS; i++)
+      audits.push(await lighthouse(`${app.url}/login`, join(reports, `run-${i}.json`)));
     const score = median(audits.map((audit) => audit.score));
     const tbt = median(audits.map((audit) => audit.tbt));
     const longest = median(audits.map((audit) => audit.longestTask));
