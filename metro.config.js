@@ -4,4 +4,9 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite runs on the web from a wasm build.
 config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [/\/devserver\/.*/, /\/e2e\/.*/];
+// A module runs when its import is first used, not when the entry loads: the
+// first screen evaluates what it draws, not everything the entry links.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 module.exports = config;

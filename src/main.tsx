@@ -8,6 +8,7 @@ import { installDeepLinks } from '@/app/links/deep_links';
 import { installErrorHooks } from '@/app/error_hooks';
 import { installPlatformServices } from '@/app/platform_services';
 import { SarvikApp } from '@/app/sarvik_app';
+import { loadSignedInScreens } from '@/app/signed_in_chunk';
 import { runStartup } from '@/app/startup';
 import { SecurityConfig } from '@/config/security_config';
 import { SupabaseConfig } from '@/config/supabase_config';
@@ -19,6 +20,7 @@ import { platformLinkStream } from '@/platform/link_stream';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import { platformSecretStore } from '@/platform/secret_store';
 import { createSecureSessionStorage } from '@/platform/secure_session_storage';
+import { KEY_EVENT_ID } from '@/providers/current_event_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { appStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
@@ -32,6 +34,11 @@ const rootViewStarted = new Observable(false);
 
 /** From process start to the root view; runs once per process. */
 export async function main(): Promise<void> {
+  // A saved event means the home screen comes next: fetch its code while start-up runs.
+  void asyncStoragePreferences
+    .getItem(KEY_EVENT_ID)
+    .then((eventId) => (eventId === null ? undefined : loadSignedInScreens()))
+    .catch(() => undefined);
   await runStartup({
     prefs: asyncStoragePreferences,
     installErrorHooks,

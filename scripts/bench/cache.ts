@@ -4,19 +4,28 @@
  *   against an awaited plain Map lookup of the same value (both go through
  *   one promise, as every cache read does);
  * - cache_cold_box_read: the first `get` of a 1 MB document after a restart,
- *   read from the box and decoded, against JSON.parse of the same text.
+ *   read from the box and decoded, against JSON.parse of the same text;
+ * - cache_cold_indexeddb_read: the same in Chromium on the web box store
+ *   (IndexedDB), against opening the database, reading the stored text and
+ *   JSON.parse of it.
  * Run: tsx scripts/bench/cache.ts
  */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
+
 import { MemoryBoxStore } from '@/platform/memory_stores';
 import { CacheService, type JsonObject } from '@/services/cache_service';
 import { setLogSink } from '@/utils/logger';
 
-const asIs = (json: JsonObject) => json;
+import { chromiumExecutable } from '../../e2e/support/chromium';
+import { megabyteDocument } from './cache_fixture';
+import { median, serveCompressed } from './web_support';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
+const asIs = (json: JsonObject) => json;
 
 async function timeIt(run: () => Promise<void>): Promise<number> {
   const started = process.hrtime.bigint();
@@ -39,31 +48,6 @@ async function ratio(
     ratios.push(s / (first ? b : await timeIt(baseline)));
   }
   return median(ratios);
-}
-
-function megabyteDocument(): JsonObject {
-  const speakers: JsonObject[] = [];
-  for (let i = 0; speakers.length < 1000; i++) {
-    speakers.push({
-      id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-      event_id: '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30',
-      first_name: 'Екатерина',
-      last_name: 'Воронцова',
-      first_name_en: 'Ekaterina',
-      last_name_en: 'Vorontsova',
-      company: 'Городские системы',
-      position: 'Директор по исследованиям',
-      bio: 'Двадцать лет в городской мобильности и цифровых сервисах. '.repeat(4),
-      photo_url: `speakers/${i}.jpg`,
-      sort_order: i,
-      is_featured: i % 7 === 0,
-      translations: {
-        en: { bio: 'Twenty years in urban mobility and digital services. '.repeat(2) },
-        zh: { bio: '二十年城市交通与数字服务经验。' },
-      },
-    });
-  }
-  return { event: { id: 'e', title: 'Forum' }, speakers };
 }
 
 async function memoryRead(): Promise<number> {
@@ -116,13 +100,67 @@ async function coldBoxRead(): Promise<{ ratio: number; bytes: number }> {
   return { ratio: result, bytes: Buffer.byteLength(text) };
 }
 
+/** The cold read on IndexedDB: cache_browser.ts bundled into a page of its own origin. */
+async function coldIndexedDbRead(): Promise<number> {
+  const bundle = await build({
+    entryPoints: [join(__dirname, 'cache_browser.ts')],
+    bundle: true,
+    write: false,
+    platform: 'browser',
+    format: 'iife',
+    alias: { '@': join(__dirname, '..', '..', 'src') },
+    resolveExtensions: ['.web.ts', '.ts', '.web.js', '.js'],
+    // Build settings read process.env, which a page lacks; the defaults serve.
+    define: { 'process.env': '{"NODE_ENV":"production"}' },
+    logLevel: 'error',
+  });
+  const dir = mkdtempSync(join(tmpdir(), 'cache-bench-'));
+  writeFileSync(join(dir, 'bench.js'), bundle.outputFiles[0]!.text);
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><script src="/bench.js"></script>');
+  const server = await serveCompressed(dir);
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage();
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await page.goto(server.url);
+    await page.evaluate('cacheBench.setup()');
+    // Timed in the page; given as text, since the runner's transpiler would add helpers the page lacks.
+    const timeIn = (side: 'cold' | 'baseline') =>
+      page.evaluate(
+        `(async () => { const t = performance.now(); for (let i = 0; i < 5; i++) await cacheBench.${side}(); return performance.now() - t; })()`,
+      ) as Promise<number>;
+    await timeIn('cold');
+    await timeIn('baseline');
+    const ratios: number[] = [];
+    for (let i = 0; i < 13; i++) {
+      if (i % 2 === 0) {
+        const b = await timeIn('baseline');
+        ratios.push((await timeIn('cold')) / b);
+      } else {
+        const s = await timeIn('cold');
+        ratios.push(s / (await timeIn('baseline')));
+      }
+    }
+    return median(ratios);
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   setLogSink(() => undefined);
   const memory = await memoryRead();
   const cold = await coldBoxRead();
   setLogSink(null);
+  const indexedDb = await coldIndexedDbRead();
   console.log(`BENCH cache_memory_read ratio=${memory.toFixed(2)} goal<=3`);
   console.log(`BENCH cache_cold_box_read ratio=${cold.ratio.toFixed(2)} goal<=1.5`);
+  console.log(`BENCH cache_cold_indexeddb_read ratio=${indexedDb.toFixed(2)} goal<=1.5`);
   console.error(`(document of ${(cold.bytes / 1_048_576).toFixed(2)} MB)`);
 }
 

@@ -1,15 +1,15 @@
 /**
  * Program grouping figure, as a ratio to what it cannot beat:
  * - program_grouping: the hall groups of 2,000 sessions (`groupSessionsByHall`),
- *   each hall's breaks collapsed without merging and the start-ordered day
- *   list collapsed with merging, against one pass of sorting the same 2,000
+ *   each hall's breaks collapsed without merging and the day list sorted by
+ *   start (`sortedByStart`, as the screen does) and collapsed with merging, against one pass of sorting the same 2,000
  *   sessions by start (keys read once, as any sort of them must).
  * Run: tsx scripts/bench/program_grouping.ts
  */
 import { IsoDateTime } from '@/models/json_read';
 import { Session } from '@/models/session';
 import { Track } from '@/models/track';
-import { collapseBreaks, groupSessionsByHall } from '@/utils/program_grouping';
+import { collapseBreaks, groupSessionsByHall, sortedByStart } from '@/utils/program_grouping';
 
 const SESSIONS = 2000;
 const HALLS = 6;
@@ -76,13 +76,12 @@ function timeIt(run: () => unknown, repeat: number): number {
 }
 
 const { sessions, tracks } = makeProgram();
-const dayList = sortByStart(sessions);
 let sink = 0;
 
 const grouping = () => {
   const groups = groupSessionsByHall(sessions, tracks);
   for (const group of groups) sink += collapseBreaks(group.sessions, false).length;
-  sink += collapseBreaks(dayList, true).length;
+  sink += collapseBreaks(sortedByStart(sessions), true).length;
 };
 const baseline = () => {
   sink += sortByStart(sessions).length;

@@ -21,10 +21,10 @@ import { log } from '@/utils/logger';
 
 import type { RootStackParamList } from './routes';
 import { signInTransitionRequested } from './sign_in_transition';
+import { loadSignedInScreens as signedInScreens } from './signed_in_chunk';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const signedInScreens = () => import('./signed_in_screens');
 const HomeScreen = lazy(() => signedInScreens().then((m) => ({ default: m.HomeScreen })));
 const ProgramScreen = lazy(() => signedInScreens().then((m) => ({ default: m.ProgramScreen })));
 const ParticipantsScreen = lazy(() =>
@@ -69,15 +69,6 @@ const CustomPageScreen = lazy(() =>
 const StoryViewerScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.StoryViewerScreen })),
 );
-
-/** While the access-code screen shows, fetch the signed-in screens in the background. */
-function usePreloadSignedInScreens(enabled: boolean) {
-  useEffect(() => {
-    if (!enabled) return;
-    const timer = setTimeout(() => void signedInScreens().catch(() => undefined), 1500);
-    return () => clearTimeout(timer);
-  }, [enabled]);
-}
 
 type Mode = 'splash' | 'error' | 'signedOut' | 'signedIn';
 
@@ -160,8 +151,6 @@ export function AppRouter() {
     setLast(mode);
     setSignedInHere(mode === 'signedIn' && last === 'signedOut');
   }
-
-  usePreloadSignedInScreens(mode === 'signedOut');
 
   return (
     <>

@@ -1,6 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import { deviceLanguageTag } from '@/platform/device_language';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import type { KeyValueStore } from '@/platform/ports';
 import {
@@ -29,14 +28,6 @@ export interface AppServiceOverrides {
   onSignedOutByServer?: () => void;
 }
 
-function deviceLanguage(): string | null {
-  try {
-    return getLocales()[0]?.languageTag ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** Wires the application-wide notifiers of one store to the app's services. */
 export function installAppServices(store: AppStore, overrides: AppServiceOverrides = {}): void {
   const prefs = overrides.prefs ?? asyncStoragePreferences;
@@ -48,7 +39,7 @@ export function installAppServices(store: AppStore, overrides: AppServiceOverrid
     getJson: (path) => ApiClient.getJson(path),
     postJson: (path, body) => ApiClient.postJson(path, { body: body as Record<string, unknown> }),
     analytics: () => store.get(analyticsClientAtom),
-    deviceLanguage,
+    deviceLanguage: deviceLanguageTag,
     ...overrides.settings,
   });
   store.set(summaryLanguageDepsAtom, { store, prefs });

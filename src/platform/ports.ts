@@ -6,6 +6,8 @@
 /** Key-value preferences (small texts). */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
+  /** The value at once where the platform reads it synchronously (the web); undefined where it cannot. */
+  peekItem?(key: string): string | null | undefined;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;

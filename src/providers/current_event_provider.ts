@@ -163,7 +163,7 @@ function readEvent(text: string | null): Event | null {
  * user has left.
  */
 export class CurrentEventNotifier {
-  readonly state: PrimitiveAtom<EventAsyncState> = atom<EventAsyncState>({ status: 'loading', previous: null });
+  readonly state: PrimitiveAtom<EventAsyncState>;
   /** Settles when the restore at start has published its result. */
   readonly restored: Promise<void>;
   private readonly listeners = new Set<() => void>();
@@ -172,6 +172,15 @@ export class CurrentEventNotifier {
   private disposed = false;
 
   constructor(private readonly deps: CurrentEventDeps) {
+    // Where preferences read synchronously and no event is saved, the state
+    // is signed out from the start: no loading frame before the access code.
+    if (deps.prefs.peekItem?.(KEY_EVENT_ID) === null) {
+      log('📱 No saved event — showing AccessCodeScreen');
+      this.state = atom<EventAsyncState>({ status: 'data', value: EventState.empty });
+      this.restored = Promise.resolve();
+      return;
+    }
+    this.state = atom<EventAsyncState>({ status: 'loading', previous: null });
     this.restored = this._initializeState();
   }
 

@@ -11,6 +11,7 @@ import {
   valueOf,
   type CurrentEventNotifier,
 } from '@/providers/current_event_provider';
+import type { KeyValueStore } from '@/platform/ports';
 import { CacheService } from '@/services/cache_service';
 import { realtimePortsAtom, type RealtimeClientPort } from '@/services/realtime_service';
 import { SessionsService } from '@/services/sessions_service';
@@ -62,6 +63,25 @@ describe('restore at start', () => {
     await h.notifier.restored;
     expect(h.store.get(currentEventProvider)).toEqual({ status: 'data', value: EventState.empty });
     expect(h.events.getEventById).not.toHaveBeenCalled();
+  });
+
+  it('where preferences read synchronously, is signed out from the first read, and still restores a saved event', async () => {
+    h = await currentEventHarness();
+    const { prefs } = h;
+    const peeking: KeyValueStore = prefs;
+    peeking.peekItem = (key: string) => prefs.data.get(key) ?? null;
+    const signedOut = h.restart();
+    // No loading state to draw first: the router goes straight to the access code.
+    expect(signedOut.store.get(currentEventProvider)).toEqual({ status: 'data', value: EventState.empty });
+    expect(logs.lines).toContain('📱 No saved event — showing AccessCodeScreen');
+
+    await storeSaved(h, { event: true, registration: true });
+    h.events.getEventById.mockResolvedValue(event('Fresh'));
+    h.events.getRegistration.mockResolvedValue(null);
+    const restored = h.restart();
+    expect(restored.store.get(currentEventProvider).status).toBe('loading');
+    await restored.notifier.restored;
+    expect(valueOf(restored.store.get(currentEventProvider))?.event?.id).toBe(EVENT_ID);
   });
 
   it('shows the stored event and registration at once, then adopts what the background refresh brings', async () => {

@@ -1,6 +1,7 @@
-import { getLocales } from 'expo-localization';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { deviceLanguageTag } from '@/platform/device_language';
 
 /**
  * The card shown in place of a view that failed to build. It depends on
@@ -25,11 +26,7 @@ export function placeholderText(languageCode: string | null): string {
 }
 
 function deviceLanguageCode(): string | null {
-  try {
-    return getLocales()[0]?.languageCode?.toLowerCase() ?? null;
-  } catch {
-    return null;
-  }
+  return deviceLanguageTag()?.split('-')[0]?.toLowerCase() ?? null;
 }
 
 const styles = StyleSheet.create({

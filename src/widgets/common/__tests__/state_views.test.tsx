@@ -234,7 +234,7 @@ describe('ErrorBoundaryPlaceholder', () => {
     ['zh', 'This part could not be displayed'],
     ['en', 'This part could not be displayed'],
   ])('on a device set to %s shows %s', async (code, text) => {
-    getLocales.mockReturnValue([{ languageCode: code }]);
+    getLocales.mockReturnValue([{ languageCode: code, languageTag: code }]);
     await render(<ErrorBoundaryPlaceholder />);
     expect(screen.getByText(text)).toBeTruthy();
   });

@@ -54,12 +54,16 @@ function build(): Readonly<Record<string, LucideGlyph>> {
  * Icon names as organizers and the app's own views write them (lucide's names
  * in lowerCamelCase: "calendarDays", "arrowDown01", "axis3d", "x") to their
  * glyph. Exact, case-sensitive keys; callers normalise kebab-case and
- * PascalCase first. Read-only; built when this module is first imported.
+ * PascalCase first. Read-only; built on first use, so start-up does not pay
+ * for the whole icon list.
  */
-export const lucideIconMap: Readonly<Record<string, LucideGlyph>> = build();
+let built: Readonly<Record<string, LucideGlyph>> | null = null;
+export function lucideIconMap(): Readonly<Record<string, LucideGlyph>> {
+  return (built ??= build());
+}
 
 /** The glyph of an exact name, or none. */
 export function lucideGlyphFor(name: string | null | undefined): LucideGlyph | null {
   if (!name) return null;
-  return lucideIconMap[name] ?? null;
+  return lucideIconMap()[name] ?? null;
 }

@@ -16,7 +16,7 @@ describe('lucideIconMap', () => {
   });
 
   it('points only at icon files lucide ships', () => {
-    const files = new Set(Object.values(lucideIconMap).map((glyph) => glyph.file));
+    const files = new Set(Object.values(lucideIconMap()).map((glyph) => glyph.file));
     const missing = [...files].filter((file) => {
       try {
         readFileSync(join(iconsDir, `${file}.mjs`));
@@ -39,12 +39,12 @@ describe('lucideIconMap', () => {
       }
       return text;
     };
-    const misplaced = Object.entries(lucideIconMap).filter(([, glyph]) => !source(glyph.chunk).includes(`'${glyph.file}': i`));
+    const misplaced = Object.entries(lucideIconMap()).filter(([, glyph]) => !source(glyph.chunk).includes(`'${glyph.file}': i`));
     expect(misplaced).toEqual([]);
   });
 
   it('keeps its keys in ascending code-unit order', () => {
-    const keys = Object.keys(lucideIconMap);
+    const keys = Object.keys(lucideIconMap());
     expect(keys).toEqual([...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
   });
 
@@ -98,7 +98,7 @@ describe('lucideIconMap', () => {
   });
 
   it('draws the brand names with a stand-in, marked as such, and nothing else', () => {
-    const brands = Object.keys(lucideIconMap).filter((name) => lucideIconMap[name]?.brandStandIn);
+    const brands = Object.keys(lucideIconMap()).filter((name) => lucideIconMap()[name]?.brandStandIn);
     expect(brands.sort()).toEqual(
       [
         'chrome',
@@ -123,8 +123,8 @@ describe('lucideIconMap', () => {
   });
 
   it('is read-only', () => {
-    expect(Object.isFrozen(lucideIconMap)).toBe(true);
-    expect(Object.isFrozen(lucideIconMap.check)).toBe(true);
+    expect(Object.isFrozen(lucideIconMap())).toBe(true);
+    expect(Object.isFrozen(lucideIconMap().check)).toBe(true);
   });
 });
 

@@ -1,0 +1,64 @@
+/**
+ * What the browser benchmarks share: a web export, the size of the scripts
+ * its index.html loads, and the static server compressing as a real host does.
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { serveStatic, type StaticServer } from '../web_host';
+
+export const ROOT = join(__dirname, '..', '..');
+export const BLANK_APP = join(__dirname, 'blank_app');
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+export const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+export function exportFor(
+  platform: string,
+  cwd: string,
+  outDir: string,
+  env: Record<string, string> = {},
+): void {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir],
+    {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      stdio: 'pipe',
+    },
+  );
+}
+
+/** The scripts the exported index.html loads before the app runs, as sent and gzipped. */
+export function webEntry(dir: string): { bytes: number; gzipped: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+\.js)"/g)].map(([, src]) =>
+    readFileSync(join(dir, src!)),
+  );
+  return {
+    bytes: scripts.reduce((sum, file) => sum + file.length, 0),
+    gzipped: scripts.reduce((sum, file) => sum + gzipSync(file).length, 0),
+  };
+}
+
+/** Serves an exported web build as a production host would: text gzipped, hashed bundles cached for good. */
+export function serveCompressed(root: string): Promise<StaticServer> {
+  return serveStatic(root, 0, '127.0.0.1');
+}
+
+/** The build settings that point a web export at a running stand-in backend. */
+export function backendBuildEnv(backend: { url: string; anonKey: string }): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: backend.url,
+    EXPO_PUBLIC_SUPABASE_URL: backend.url,
+    EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.anonKey,
+    EXPO_PUBLIC_MEDIA_BASE_URL: `${backend.url}/media`,
+  };
+}
