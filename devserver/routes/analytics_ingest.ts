@@ -21,6 +21,8 @@ const CLOCK_SLACK_MS = 86_400_000;
 
 export function registerAnalyticsIngestRoutes(app: Hono, ctx: DevContext): void {
   const stats = { batches: 0, duplicates: 0 };
+  /** The records sent more than once, by id, so a test can look at its own. */
+  const duplicateUuids: string[] = [];
 
   app.post('/v1/events', async (c) => {
     const userId = await authenticatedUser(c, ctx);
@@ -65,6 +67,7 @@ export function registerAnalyticsIngestRoutes(app: Hono, ctx: DevContext): void 
       }
       if (known.has(row.event_uuid)) {
         stats.duplicates++;
+        duplicateUuids.push(row.event_uuid);
         continue;
       }
       known.add(row.event_uuid);
@@ -80,6 +83,7 @@ export function registerAnalyticsIngestRoutes(app: Hono, ctx: DevContext): void 
       events: ctx.store.table('analytics_events'),
       batches: stats.batches,
       duplicates: stats.duplicates,
+      duplicate_uuids: duplicateUuids,
     }),
   );
 }

@@ -32,6 +32,7 @@ async function getAdmin<T>(path: string): Promise<T> {
 type IngestView = {
   events: { event_uuid: string; registration_id: string; type: string }[];
   duplicates: number;
+  duplicate_uuids: string[];
 };
 
 test.describe('core services', () => {
@@ -127,7 +128,8 @@ test.describe('core services', () => {
     const seen = await getAdmin<IngestView>('analytics');
     const mine = seen.events.filter((e) => uuids.includes(e.event_uuid));
     expect(new Set(mine.map((e) => e.registration_id)).size).toBe(1);
-    expect(seen.duplicates).toBe(0);
+    // Other tests share the stand-in: only this page's records must have arrived once.
+    expect(seen.duplicate_uuids.filter((uuid) => uuids.includes(uuid))).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('analytics_queue.json'))).toBe('[]');
     // The refused uploads of the first load show as failed resources, nothing else may.
     const refused =

@@ -66,13 +66,16 @@ async function requestMeeting(
   return { status: response.status, body };
 }
 
+const MEETINGS_URL = /\/(meetings|open\/networking)$/;
+
 async function openMeetingsFromNavigation(page: Page): Promise<void> {
   await page
     .locator('[data-testid="nav-slot-networking"], [data-testid="nav-center-networking"]')
     .first()
     .click();
   await expect(page.getByTestId('meetings-screen')).toBeVisible();
-  await expect(page).toHaveURL(/\/meetings$/);
+  // A bar slot opens the screen at its own path; the organizer's centre entry opens it revealed.
+  await expect(page).toHaveURL(MEETINGS_URL);
 }
 
 async function newUser(browser: Browser, code: string) {
@@ -195,7 +198,7 @@ test.describe('meetings', () => {
     // the server (meetings are never cached on the device).
     await recipient.page.reload();
     await expect(recipient.page.getByTestId('meetings-screen')).toBeVisible({ timeout: 20_000 });
-    await expect(recipient.page).toHaveURL(/\/meetings$/);
+    await expect(recipient.page).toHaveURL(MEETINGS_URL);
     await expect(recipient.page.getByTestId(`meeting-card-${meetingId}`)).toBeVisible();
     await expectNoSeriousViolations(recipient.page);
 
