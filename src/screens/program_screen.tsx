@@ -1,15 +1,13 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -18,7 +16,6 @@ import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { useL10n } from '@/l10n';
 import type { Event } from '@/models/event';
 import { appClock } from '@/platform/clock';
-import { currentEventProvider } from '@/providers/current_event_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
@@ -26,8 +23,8 @@ import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { eventDayKey } from '@/utils/event_time';
 import { resolveSessionTypeDisplay } from '@/utils/program_grouping';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
+import { CurrentEventFrame } from '@/widgets/common/current_event_frame';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
-import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { GlassFilterTray } from '@/widgets/common/glass_filter_tray';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
 import { lucideGlyphFor } from '@/widgets/common/icons/lucide_icon_map';
@@ -81,38 +78,11 @@ const hasIcon = (name: string) => lucideGlyphFor(name) !== null;
  * session type. It opens with what the cache holds and follows the live feed.
  */
 export function ProgramScreen() {
-  const l10n = useL10n();
-  const theme = useAppTheme();
-  const state = useAtomValue(currentEventProvider);
-  const invalidateEvent = useSetAtom(currentEventProvider);
-  if (state.status === 'loading') {
-    return (
-      <View style={[styles.center, { backgroundColor: cssColor(theme.colors.background) }]}>
-        <ActivityIndicator color={cssColor(theme.colors.primary)} />
-      </View>
-    );
-  }
-  if (state.status === 'error') {
-    return (
-      <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}>
-        <FriendlyErrorState
-          error={state.error}
-          contextLabel="ProgramScreen.event"
-          onRetry={() => invalidateEvent()}
-        />
-        <SarvikBottomNavigation currentKey="program" />
-      </View>
-    );
-  }
-  const event = state.value.event;
-  if (event === null) {
-    return (
-      <View style={[styles.center, { backgroundColor: cssColor(theme.colors.background) }]}>
-        <Text style={{ color: cssColor(theme.colors.foreground) }}>{l10n.programNoEventData}</Text>
-      </View>
-    );
-  }
-  return <ProgramContent event={event} />;
+  return (
+    <CurrentEventFrame navKey="program" contextLabel="ProgramScreen.event">
+      {(event) => <ProgramContent event={event} />}
+    </CurrentEventFrame>
+  );
 }
 
 function ProgramContent({ event }: { event: Event }) {

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import CheckCircle from 'lucide-react-native/icons/circle-check';
 import Clock from 'lucide-react-native/icons/clock';
@@ -15,11 +15,7 @@ import { useL10n } from '@/l10n';
 import type { Event } from '@/models/event';
 import type { SideEvent } from '@/models/side_event';
 import { appClock } from '@/platform/clock';
-import {
-  currentEventNotifierProvider,
-  currentEventProvider,
-  currentRegistrationProvider,
-} from '@/providers/current_event_provider';
+import { currentRegistrationProvider } from '@/providers/current_event_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import {
   myRegisteredSideEventIdsProvider,
@@ -33,6 +29,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
+import { CurrentEventFrame } from '@/widgets/common/current_event_frame';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
@@ -52,41 +49,11 @@ const NO_IDS: readonly string[] = Object.freeze([]);
 
 /** The bottom-navigation screen "side-events": the event's activities as cards. */
 export function SideEventsScreen() {
-  const l10n = useL10n();
-  const theme = useAppTheme();
-  const state = useAtomValue(currentEventProvider);
-  const notifier = useAtomValue(currentEventNotifierProvider);
-  useSetAtom(currentEventProvider);
-  if (state.status === 'loading') {
-    return (
-      <View style={[styles.center, { backgroundColor: cssColor(theme.colors.background) }]}>
-        <ActivityIndicator color={cssColor(theme.colors.primary)} />
-        <SarvikBottomNavigation currentKey="side-events" />
-      </View>
-    );
-  }
-  if (state.status === 'error') {
-    return (
-      <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}>
-        <FriendlyErrorState
-          error={state.error}
-          contextLabel="SideEventsScreen.currentEvent"
-          onRetry={() => void notifier.refreshEvent()}
-        />
-        <SarvikBottomNavigation currentKey="side-events" />
-      </View>
-    );
-  }
-  if (state.value.event === null) {
-    return (
-      <View style={[styles.center, { backgroundColor: cssColor(theme.colors.background) }]}>
-        <Text style={{ color: cssColor(theme.colors.mutedForeground) }}>
-          {l10n.programNoEventData}
-        </Text>
-      </View>
-    );
-  }
-  return <SideEventsContent event={state.value.event} />;
+  return (
+    <CurrentEventFrame navKey="side-events" contextLabel="SideEventsScreen.currentEvent">
+      {(event) => <SideEventsContent event={event} />}
+    </CurrentEventFrame>
+  );
 }
 
 function SideEventsContent({ event }: { event: Event }) {

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Globe from 'lucide-react-native/icons/globe';
@@ -16,7 +16,7 @@ import { useL10n } from '@/l10n';
 import type { Event } from '@/models/event';
 import type { Speaker } from '@/models/speaker';
 import type { Track } from '@/models/track';
-import { currentEventProvider, eventServiceProvider } from '@/providers/current_event_provider';
+import { eventServiceProvider } from '@/providers/current_event_provider';
 import { allSessionsProvider, sessionsProvider } from '@/providers/sessions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { speakersProvider } from '@/providers/speakers_provider';
@@ -28,6 +28,7 @@ import { SpeakerFilter } from '@/utils/speaker_filter';
 import { legibleOn } from '@/utils/track_colors';
 import { firstCharUpper } from '@/utils/transliteration';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
+import { CurrentEventFrame } from '@/widgets/common/current_event_frame';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
@@ -50,39 +51,11 @@ const FILTER_BAR_HEIGHT = 52;
 
 /** The bottom-navigation screen "speakers": the event's speakers with search and day and hall filters. */
 export function SpeakersScreen() {
-  const l10n = useL10n();
-  const theme = useAppTheme();
-  const state = useAtomValue(currentEventProvider);
-  const invalidateEvent = useSetAtom(currentEventProvider);
-  if (state.status === 'loading') {
-    return (
-      <View style={[styles.center, { backgroundColor: cssColor(theme.colors.background) }]}>
-        <ActivityIndicator color={cssColor(theme.colors.primary)} />
-      </View>
-    );
-  }
-  if (state.status === 'error') {
-    return (
-      <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}>
-        <FriendlyErrorState
-          error={state.error}
-          contextLabel="SpeakersScreen.event"
-          onRetry={() => invalidateEvent()}
-        />
-        <SarvikBottomNavigation currentKey="speakers" />
-      </View>
-    );
-  }
-  if (state.value.event === null) {
-    return (
-      <View style={[styles.center, { backgroundColor: cssColor(theme.colors.background) }]}>
-        <Text style={{ color: cssColor(theme.colors.mutedForeground) }}>
-          {l10n.programNoEventData}
-        </Text>
-      </View>
-    );
-  }
-  return <SpeakersContent event={state.value.event} />;
+  return (
+    <CurrentEventFrame navKey="speakers" contextLabel="SpeakersScreen.event">
+      {(event) => <SpeakersContent event={event} />}
+    </CurrentEventFrame>
+  );
 }
 
 type Row = { kind: 'count'; text: string } | { kind: 'speaker'; speaker: Speaker };
