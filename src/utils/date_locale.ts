@@ -8,3 +8,17 @@ const DATE_LOCALES = { ru, en: enUS, zh: zhCN } as const;
 export function dateLocaleOf(languageCode: string) {
   return DATE_LOCALES[languageCode as keyof typeof DATE_LOCALES] ?? enUS;
 }
+
+/**
+ * The date-fns pattern of a day and month in the UI language: "22 Dec" /
+ * "22 дек." (`long`: "22 December"), and "12月22日" in Chinese, where the
+ * month comes first; `withYear` adds the year in the language's place.
+ */
+export function dayMonthPattern(
+  languageCode: string,
+  { long = false, withYear = false }: { long?: boolean; withYear?: boolean } = {},
+): string {
+  if (languageCode.startsWith('zh')) return withYear ? 'yyyy年M月d日' : 'M月d日';
+  const dayMonth = long ? 'd MMMM' : 'd MMM';
+  return withYear ? `${dayMonth} yyyy` : dayMonth;
+}

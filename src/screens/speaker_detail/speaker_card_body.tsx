@@ -21,7 +21,7 @@ import type { AppTheme } from '@/theme/app_theme';
 import { BLACK, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleAccent } from '@/theme/legible_accent';
-import { dateLocaleOf } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import { firstCharUpper } from '@/utils/transliteration';
 import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
 import { NetworkPicture } from '@/widgets/common/network_picture';
@@ -304,7 +304,7 @@ function SessionCardSmall({
   const track = session.track;
   let when = '';
   try {
-    when = `${format(session.startDateTime, 'd MMMM', { locale })} • ${format(session.startDateTime, 'HH:mm')} - ${format(session.endDateTime, 'HH:mm')}`;
+    when = `${format(session.startDateTime, dayMonthPattern(lang, { long: true }), { locale })} • ${format(session.startDateTime, 'HH:mm')} - ${format(session.endDateTime, 'HH:mm')}`;
   } catch {
     when = '';
   }
@@ -359,7 +359,7 @@ function ActivityCard({
   const locale = dateLocaleOf(lang);
   let when = '';
   try {
-    when = `${format(sideEvent.startDateTime, 'd MMMM', { locale })} · ${format(sideEvent.startDateTime, 'HH:mm')} – ${format(sideEvent.endDateTime, 'HH:mm')}`;
+    when = `${format(sideEvent.startDateTime, dayMonthPattern(lang, { long: true }), { locale })} · ${format(sideEvent.startDateTime, 'HH:mm')} – ${format(sideEvent.endDateTime, 'HH:mm')}`;
   } catch {
     when = '';
   }

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import type { AppLocalizations } from '@/l10n';
 import { Meeting, MeetingStatus } from '@/models/meeting';
 import { formatClock } from '@/screens/program/program_state';
-import { dateLocaleOf } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import {
   MeetingRefusedError,
   RecipientNetworkingOffError,
@@ -266,7 +266,7 @@ export function sectionTitle(key: MeetingSection['key'], l10n: AppLocalizations)
 
 /** Day and short month in the UI language: "5 Mar", "5 мар.", "3月5日". */
 export function shortDayText(date: Date, languageCode: string): string {
-  const pattern = languageCode.startsWith('zh') ? 'M月d日' : 'd MMM';
+  const pattern = dayMonthPattern(languageCode);
   return format(date, pattern, { locale: dateLocaleOf(languageCode) });
 }
 

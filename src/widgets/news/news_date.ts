@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { dateLocaleOf } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import type { IsoDateTime } from '@/models/json_read';
 import { toEventTz } from '@/utils/event_time';
 
@@ -17,6 +17,6 @@ export function formatNewsDate(
   const days = Math.trunc((nowMs - date.epochMs) / DAY_MS);
   const locale = dateLocaleOf(languageCode);
   if (days === 0) return format(shown, 'HH:mm');
-  if (days > 6) return format(shown, 'd MMM yyyy', { locale });
-  return format(shown, 'd MMM, HH:mm', { locale });
+  if (days > 6) return format(shown, dayMonthPattern(languageCode, { withYear: true }), { locale });
+  return format(shown, `${dayMonthPattern(languageCode)}, HH:mm`, { locale });
 }
