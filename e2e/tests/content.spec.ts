@@ -66,6 +66,16 @@ test.describe('content sections', () => {
     await expect(sheet.getByText('Registration is open')).toBeVisible();
     await expect(sheet.getByText('8:30')).toBeVisible();
     await screenshot(page, 'news-sheet-light');
+    // The sheet opens at 70 % of the screen and follows its handle up to 95 %, no further.
+    const viewport = page.viewportSize()!;
+    const sheetHeight = async () => (await sheet.boundingBox())!.height / viewport.height;
+    expect(await sheetHeight()).toBeCloseTo(0.7, 1);
+    const handle = (await page.getByTestId('news-detail-sheet-handle').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, handle.y - 500, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(sheetHeight).toBeCloseTo(0.95, 2);
     await sheet.getByTestId('news-cta-button').click();
     await expect(page.getByTestId('news-detail-sheet')).toHaveCount(0);
     await expect(page).toHaveURL(/\/program$/);
@@ -108,8 +118,13 @@ test.describe('content sections', () => {
   test('a custom page shows every kind of block and opens linked and child pages', async ({ page }) => {
     await serveEmbeddedPage(page);
     await signIn(page);
-    await page.goto(`/custom-page/${VENUE_RULES}`);
+    // The organizer put the page into the bottom navigation, where it lands in More.
+    await page.getByTestId('nav-slot-more').click();
+    await page.getByTestId(`more-cell-custom-page-${VENUE_RULES}`).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/custom-page/${VENUE_RULES}`);
     const blocks = page.getByTestId('custom-page-blocks');
+    await expect(blocks.getByRole('heading', { name: 'Venue rules' })).toBeVisible({ timeout: 15_000 });
+    await page.reload();
     await expect(blocks.getByRole('heading', { name: 'Venue rules' })).toBeVisible({ timeout: 15_000 });
     await expect(blocks.getByText('visibly')).toBeVisible();
     await expect(blocks.getByText('Hall map')).toBeVisible();

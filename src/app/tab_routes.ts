@@ -1,3 +1,5 @@
+import { extractCustomPageId } from '@/widgets/common/bottom_navigation/nav_slots';
+
 import type { RootRouteName, RootStackParamList } from './routes';
 
 /** Root-stack routes that open without parameters: the ones a tab can name. */
@@ -33,9 +35,27 @@ export function tabRouteFor(key: string): TabRouteName | null {
   return Object.hasOwn(tabRoutes, key) ? tabRoutes[key]! : null;
 }
 
+/** The root-stack route a navigation key opens, with its parameters. */
+export type TabTarget =
+  | { readonly name: TabRouteName; readonly params?: undefined }
+  | { readonly name: 'CustomPage'; readonly params: RootStackParamList['CustomPage'] };
+
+/**
+ * The screen of a navigation key: a tab of `tabRoutes`, or the organizer page
+ * of a "custom-page-<id>" key, which carries the whole key so that the page
+ * marks its own entry of the bar. None for a key without a screen (and for
+ * "custom-page-" without an id).
+ */
+export function tabTargetFor(key: string): TabTarget | null {
+  const pageId = extractCustomPageId(key);
+  if (pageId !== null) return pageId ? { name: 'CustomPage', params: { pageId, navKey: key } } : null;
+  const name = tabRouteFor(key);
+  return name === null ? null : { name };
+}
+
 /** Whether an entry with this key can be offered at all: it opens a screen or the exit. */
 export function hasNavigationTarget(key: string): boolean {
-  return key === EXIT_NAV_KEY || tabRouteFor(key) !== null;
+  return key === EXIT_NAV_KEY || tabTargetFor(key) !== null;
 }
 
 /**
@@ -50,6 +70,10 @@ export function navKeyOfRoute(
   if (route.name === 'CenterReveal') {
     const key = (route.params as { key?: unknown } | undefined)?.key;
     return typeof key === 'string' ? key : '';
+  }
+  if (route.name === 'CustomPage') {
+    const navKey = (route.params as { navKey?: unknown } | undefined)?.navKey;
+    return typeof navKey === 'string' && extractCustomPageId(navKey) ? navKey : '';
   }
   for (const [key, name] of Object.entries(tabRoutes)) if (name === route.name) return key;
   return '';

@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import Svg, { Defs, RadialGradient, Rect as SvgRect, Stop } from 'react-native-svg';
 
 import type { RootStackParamList } from '@/app/routes';
-import { type TabRouteName, tabRouteFor } from '@/app/tab_routes';
+import { type TabTarget, tabTargetFor } from '@/app/tab_routes';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { type Color, cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
@@ -28,16 +28,26 @@ import {
 } from '@/widgets/common/bottom_navigation/nav_actions';
 import { useReduceMotion } from '@/widgets/common/live_pulse';
 
+import { CustomPage } from './custom_page_screen';
 import { EventInfoScreen } from './event_info_screen';
+import { FaqScreen } from './faq_screen';
 import { HomeScreen } from './home_screen';
 import { MeetingsScreen } from './meetings_screen';
+import { NewsScreen } from './news_screen';
 import { ParticipantsScreen } from './participants_screen';
 import { ProgramScreen } from './program_screen';
+import { SideEventsScreen } from './side_events_screen';
+import { SpeakersScreen } from './speakers_screen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CenterReveal'>;
 
-/** The screens of the tab routes, as the root navigator registers them; they read what they need through hooks. */
-export type TabPages = Partial<Record<TabRouteName, ComponentType<object>>>;
+/**
+ * The screens of the tab routes: the tabs read what they need through hooks,
+ * an organizer page takes its route's parameters as props.
+ */
+export type TabPages = {
+  readonly [K in TabTarget['name']]?: ComponentType<K extends 'CustomPage' ? RootStackParamList['CustomPage'] : object>;
+};
 
 const SAMPLES = 24;
 
@@ -52,8 +62,8 @@ const SAMPLES = 24;
  */
 export function centerRevealScreenFor(pages: TabPages): ComponentType<Props> {
   function CenterRevealScreen({ route }: Props) {
-    const routeName = tabRouteFor(route.params.key);
-    const Page = routeName === null ? undefined : pages[routeName];
+    const target = tabTargetFor(route.params.key);
+    const Page = (target === null ? undefined : pages[target.name]) as ComponentType<object> | undefined;
     const event = useAtomValue(currentEventOnlyProvider);
     const reduceMotion = useReduceMotion();
     const theme = useAppTheme();
@@ -100,7 +110,7 @@ export function centerRevealScreenFor(pages: TabPages): ComponentType<Props> {
       <View style={styles.root} pointerEvents={showFrames ? 'none' : 'auto'} testID="center-reveal">
         <Animated.View style={showFrames ? frames.clip : StyleSheet.absoluteFill}>
           <Animated.View style={showFrames ? frames.page : StyleSheet.absoluteFill}>
-            <Page />
+            <Page {...target?.params} />
           </Animated.View>
           {showFrames && frames.glow && !frames.glowCircle ? (
             <GlowLayer progress={progress} color={theme.colors.primary} frame={frames.glow} />
@@ -241,12 +251,17 @@ function GlowLayer({
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 /** The screen of every tab in `tabRoutes`; a tab added there adds its screen here. */
-const tabPages: TabPages = {
+export const tabPages: TabPages = {
   Home: HomeScreen,
   Program: ProgramScreen,
   Meetings: MeetingsScreen,
   Info: EventInfoScreen,
+  Speakers: SpeakersScreen,
+  SideEvents: SideEventsScreen,
+  News: NewsScreen,
+  Faq: FaqScreen,
   Attendees: ParticipantsScreen,
+  CustomPage,
 };
 
 /** The "CenterReveal" route of the root navigator. */

@@ -1,4 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import CloudOff from 'lucide-react-native/icons/cloud-off';
 import FileText from 'lucide-react-native/icons/file-text';
@@ -51,8 +52,13 @@ type PageView =
     };
 
 /** One organizer page: an embedded https page, its blocks, or an index of its child pages. */
-export function CustomPageScreen({ route, navigation }: Props) {
-  const { pageId, navKey } = route.params;
+export function CustomPageScreen({ route }: Props) {
+  return <CustomPage {...route.params} />;
+}
+
+/** The page itself, for the stack route and for the centre button's reveal, which has no route of this kind. */
+export function CustomPage({ pageId, navKey }: RootStackParamList['CustomPage']) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
     <FeatureGate feature="pageBuilder" currentRoute={navKey}>
       <CustomPageContent

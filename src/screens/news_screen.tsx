@@ -30,10 +30,10 @@ import { NewsListCard } from '@/widgets/news/news_list_card';
 type Props = NativeStackScreenProps<RootStackParamList, 'News' | 'NewsItem'>;
 
 /** The event's news ("/news", "/news/<id>"): cards that open a detail sheet. */
-export function NewsScreen({ route }: Props) {
+export function NewsScreen({ route }: Partial<Props>) {
   return (
     <FeatureGate feature="news" currentRoute="news">
-      <NewsContent newsId={route.params?.newsId ?? null} />
+      <NewsContent newsId={route?.params?.newsId ?? null} />
     </FeatureGate>
   );
 }

@@ -8,6 +8,7 @@ import VideoOff from 'lucide-react-native/icons/video-off';
 import X from 'lucide-react-native/icons/x';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -32,6 +33,8 @@ import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 import { storyButtonAction } from '@/widgets/stories/story_button';
 import { imageDurationSeconds, StoryPlayer } from '@/widgets/stories/story_player';
+import type { SwipeLatch } from '@/widgets/stories/story_swipe';
+import { useStorySwipe } from '@/widgets/stories/use_story_swipe';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StoryViewer'>;
 
@@ -58,7 +61,11 @@ export function StoryViewerScreen({ route, navigation }: Props) {
     );
   }
   const found = stories.value.findIndex((story) => story.id === route.params?.storyId);
-  return <StoryViewer stories={stories.value} initialIndex={Math.max(0, found)} onClose={close} />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <StoryViewer stories={stories.value} initialIndex={Math.max(0, found)} onClose={close} />
+    </GestureHandlerRootView>
+  );
 }
 
 function StoryViewer({
@@ -104,6 +111,8 @@ function StoryViewer({
   }, [store]);
   const snapshot = useSyncExternalStore(player.subscribe, player.getSnapshot);
   const story = stories[snapshot.index]!;
+
+  const { gesture: swipe, latch: swiping } = useStorySwipe(player);
 
   // The next story's media goes into the file caches while this one plays.
   useEffect(() => {
@@ -159,11 +168,13 @@ function StoryViewer({
       {story.hasTextContent || story.hasButton ? (
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.87)']} style={styles.bottomShade} pointerEvents="none" />
       ) : null}
-      <View style={[StyleSheet.absoluteFill, styles.zones]}>
-        <TapZone label={l10n.storyPrevious} onPress={() => player.previous()} player={player} testID="story-zone-previous" />
-        <TapZone label={null} onPress={() => undefined} player={player} testID="story-zone-middle" />
-        <TapZone label={l10n.storyNext} onPress={() => player.next()} player={player} testID="story-zone-next" />
-      </View>
+      <GestureDetector gesture={swipe}>
+        <View style={[StyleSheet.absoluteFill, styles.zones]}>
+          <TapZone label={l10n.storyPrevious} onPress={() => player.previous()} player={player} swiping={swiping} testID="story-zone-previous" />
+          <TapZone label={null} onPress={() => undefined} player={player} swiping={swiping} testID="story-zone-middle" />
+          <TapZone label={l10n.storyNext} onPress={() => player.next()} player={player} swiping={swiping} testID="story-zone-next" />
+        </View>
+      </GestureDetector>
       <ProgressBar player={player} count={stories.length} index={snapshot.index} paused={snapshot.paused} top={insets.top + 8} />
       <View style={[styles.closeSlot, { top: insets.top + 20 }]}>
         <CloseButton onPress={onClose} label={l10n.storyClose} />
@@ -181,11 +192,13 @@ function TapZone({
   label,
   onPress,
   player,
+  swiping,
   testID,
 }: {
   label: string | null;
   onPress: () => void;
   player: StoryPlayer;
+  swiping: SwipeLatch;
   testID: string;
 }) {
   // Set by a long press, so that its release resumes and is not taken as a tap.
@@ -208,7 +221,7 @@ function TapZone({
         setTimeout(() => (held.current = false), 0);
       }}
       onPress={() => {
-        if (!held.current) onPress();
+        if (!held.current && !swiping.isActive) onPress();
       }}
       testID={testID}
     />

@@ -1,13 +1,18 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useL10n } from '@/l10n';
 import type { NewsItem } from '@/models/news_item';
-import { cssColor, withAlpha } from '@/theme/colors';
+import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { DraggableSheet } from '@/widgets/common/draggable_sheet';
 import { RichContent } from '@/widgets/common/rich_content';
 import { SizedNetworkImage } from '@/widgets/common/sized_network_image';
 
 import { NewsCtaButton } from './news_cta_button';
+
+/** Opens at 70 % of the screen and can be dragged between half and nearly all of it. */
+const NEWS_SHEET_EXTENT = { initial: 0.7, min: 0.5, max: 0.95 } as const;
 
 /** A news item in a sheet over the screen: title, date, image, rich body and call to action. */
 export function NewsDetailSheet({
@@ -23,14 +28,13 @@ export function NewsDetailSheet({
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const { height } = useWindowDimensions();
   const title = item.getTitle(languageCode);
   const html = item.getContentHtml(languageCode);
   const label = item.getButtonLabel(languageCode);
   const muted = cssColor(theme.colors.mutedForeground);
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <View style={styles.fill}>
+      <GestureHandlerRootView style={styles.fill}>
         <Pressable
           style={[styles.fill, { backgroundColor: 'rgba(0,0,0,0.4)' }]}
           onPress={onClose}
@@ -38,16 +42,12 @@ export function NewsDetailSheet({
           accessibilityLabel={l10n.sessionDetailClose}
           testID="news-sheet-backdrop"
         />
-        <View
-          style={[
-            styles.sheet,
-            { height: height * 0.7, backgroundColor: cssColor(theme.colors.background) },
-          ]}
-          accessibilityViewIsModal
+        <DraggableSheet
+          extent={NEWS_SHEET_EXTENT}
+          style={{ backgroundColor: cssColor(theme.colors.background) }}
           testID="news-detail-sheet"
         >
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={[styles.handle, { backgroundColor: cssColor(withAlpha(theme.colors.foreground, 0.2)) }]} />
+          <ScrollView contentContainerStyle={styles.content} accessibilityViewIsModal>
             {title ? (
               <Text
                 accessibilityRole="header"
@@ -75,25 +75,15 @@ export function NewsDetailSheet({
             ) : null}
             <View style={{ height: 40 }} />
           </ScrollView>
-        </View>
-      </View>
+        </DraggableSheet>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-  content: { padding: 20 },
-  handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginBottom: 16 },
+  content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20 },
   title: { fontSize: 20, fontWeight: '700', marginBottom: 6 },
   date: { fontSize: 13, marginBottom: 12 },
   image: { width: '100%', height: 200, borderRadius: 12, overflow: 'hidden', marginBottom: 16 },

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '@/app/routes';
-import { tabRouteFor } from '@/app/tab_routes';
+import { tabTargetFor } from '@/app/tab_routes';
 import { log } from '@/utils/logger';
 
 import { type Point, type Rect, setPendingReveal } from './center_reveal';
@@ -51,14 +51,14 @@ export function performNavigation(
   key: string,
   options: Omit<NavigateOptions, 'showExitConfirmation'>,
 ): boolean {
-  const route = tabRouteFor(key);
-  if (route === null || !navigatorKey.isReady()) return false;
+  const target = tabTargetFor(key);
+  if (target === null || !navigatorKey.isReady()) return false;
   if (options.revealOrigin && !options.reduceMotion) {
     setPendingReveal({ origin: options.revealOrigin, barRect: options.barRect ?? null });
     // Pushed over the current tab, which stays visible around the growing screen until the reveal route removes it.
     navigatorKey.dispatch(StackActions.push('CenterReveal', { key }));
   } else {
-    navigatorKey.dispatch(StackActions.replace(route));
+    navigatorKey.dispatch(StackActions.replace(target.name, target.params));
   }
   return true;
 }

@@ -34,17 +34,20 @@ const mockNotifier = { clearEvent: jest.fn(async () => undefined) };
 jest.mock('@/features/features_provider', () => {
   const { atom: makeAtom } = jest.requireActual('jotai');
   const { FeaturesState, featureMapFromWire } = jest.requireActual('@/features/catalog');
-  const keys = ['chats', 'meetings', 'news', 'program', 'attendees', 'venue_map', 'live_stream'];
+  const keys = ['chats', 'meetings', 'news', 'program', 'attendees', 'venue_map', 'live_stream', 'page_builder'];
   const flags = featureMapFromWire(Object.fromEntries(keys.map((key) => [key, true])));
   return { currentEventFeaturesProvider: makeAtom(new FeaturesState(flags, 'e1', true)) };
 });
 
 // As if every configured key had its screen.
-jest.mock('@/app/tab_routes', () => ({
-  ...jest.requireActual('@/app/tab_routes'),
-  hasNavigationTarget: () => true,
-  tabRouteFor: () => 'Home',
-}));
+jest.mock('@/app/tab_routes', () => {
+  const actual = jest.requireActual('@/app/tab_routes');
+  return {
+    ...actual,
+    hasNavigationTarget: () => true,
+    tabTargetFor: (key: string) => (key.startsWith('custom-page-') ? actual.tabTargetFor(key) : { name: 'Home' }),
+  };
+});
 
 const { currentEventProvider } = jest.requireMock('@/providers/current_event_provider') as {
   currentEventProvider: ReturnType<typeof atom>;
@@ -197,6 +200,19 @@ describe('SarvikBottomNavigation', () => {
       expect.objectContaining({
         type: 'PUSH',
         payload: { name: 'CenterReveal', params: { key: 'networking' } },
+      }),
+    );
+  });
+
+  it('opens an organizer page entry with its page id and its own key, which the page marks', async () => {
+    const items = [item('home', 0), item('custom-page-p1', 1, { label_en: 'Rules' })];
+    await renderBar(storeWith(eventWith(items)), 'home');
+    fireEvent.press(screen.getByTestId('nav-slot-custom-page-p1'));
+    await act(async () => undefined);
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: { name: 'CustomPage', params: { pageId: 'p1', navKey: 'custom-page-p1' } },
       }),
     );
   });
