@@ -62,6 +62,10 @@ const PresentationViewerScreen = lazy(() =>
 );
 const EventInfoScreen = lazy(() => signedInScreens().then((m) => ({ default: m.EventInfoScreen })));
 const NewsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.NewsScreen })));
+const SponsorsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SponsorsScreen })));
+const SponsorDetailScreen = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.SponsorDetailScreen })),
+);
 const FaqScreen = lazy(() => signedInScreens().then((m) => ({ default: m.FaqScreen })));
 const CustomPageScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.CustomPageScreen })),
@@ -191,6 +195,12 @@ export function AppRouter() {
               <Stack.Screen name="News" component={NewsScreen} />
               <Stack.Screen name="NewsItem" component={NewsScreen} />
               <Stack.Screen name="Faq" component={FaqScreen} />
+              <Stack.Screen name="Sponsors" component={SponsorsScreen} />
+              <Stack.Screen
+                name="SponsorDetail"
+                component={SponsorDetailScreen}
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
+              />
               <Stack.Screen name="CustomPage" component={CustomPageScreen} />
               <Stack.Screen
                 name="StoryViewer"

@@ -74,7 +74,10 @@ const recordRows: readonly RecordRow[] = [
     pattern: /^\/speaker\/([^/?#]+)$/,
     open: (speakerId) => [step('Speakers'), step('SpeakerDetail', { speakerId })],
   },
-  { pattern: /^\/sponsor\/([^/?#]+)$/, open: null },
+  {
+    pattern: /^\/sponsor\/([^/?#]+)$/,
+    open: (sponsorId) => [step('Sponsors'), step('SponsorDetail', { sponsorId })],
+  },
   {
     pattern: /^\/profile\/([^/?#]+)$/,
     open: (registrationId) => [step('Attendees'), step('ParticipantProfile', { registrationId })],
@@ -98,7 +101,7 @@ export const sectionDestinations: Readonly<Record<string, Destination | null>> =
   quizzes: null,
   surveys: null,
   exhibition: null,
-  sponsors: null,
+  sponsors: [step('Sponsors')],
   'photo-album': null,
   'live-stream': null,
   profile: null,

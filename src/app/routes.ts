@@ -48,6 +48,8 @@ export type RootStackParamList = {
   News: undefined;
   /** The news list with that item's sheet open over it. */
   NewsItem: { newsId: string };
+  Sponsors: undefined;
+  SponsorDetail: { sponsorId: string };
   Faq: undefined;
   /** An organizer page; `navKey` names the navigation entry it belongs to. */
   CustomPage: { pageId: string; navKey: string };
@@ -99,6 +101,8 @@ const screens: Record<RootRouteName, string> = {
   PresentationViewer: 'presentation/:presentationId',
   News: 'news',
   NewsItem: 'news/:newsId',
+  Sponsors: 'sponsors',
+  SponsorDetail: 'sponsor/:sponsorId',
   Faq: 'faq',
   CustomPage: 'custom-page/:pageId',
   StoryViewer: 'stories/:storyId?',
@@ -136,6 +140,7 @@ export function stateFromPath(path: string, options?: StateOptions) {
 const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'Program',
   'SessionDetail',
+  'SponsorDetail',
   'Info',
   'Attendees',
   'ParticipantProfile',

@@ -18,6 +18,8 @@ export { SessionDetailScreen } from '@/screens/session_detail_screen';
 export { SideEventDetailScreen } from '@/screens/side_event_detail_screen';
 export { SpeakerDetailScreen } from '@/screens/speaker_detail_screen';
 export { NewsScreen } from '@/screens/news_screen';
+export { SponsorDetailScreen } from '@/screens/sponsor_detail_screen';
+export { SponsorsScreen } from '@/screens/sponsors_screen';
 export { FaqScreen } from '@/screens/faq_screen';
 export { CustomPageScreen } from '@/screens/custom_page_screen';
 export { StoryViewerScreen } from '@/screens/story_viewer_screen';

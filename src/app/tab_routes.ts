@@ -28,6 +28,7 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   news: 'News',
   faq: 'Faq',
   attendees: 'Attendees',
+  sponsors: 'Sponsors',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

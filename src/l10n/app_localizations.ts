@@ -348,6 +348,11 @@ export abstract class AppLocalizations {
   abstract readonly storyPrevious: string;
   abstract readonly storyNext: string;
   abstract readonly storiesTitle: string;
+  // Sponsors.
+  abstract readonly sponsorsEmptyTitle: string;
+  abstract readonly sponsorsEmptySubtitle: string;
+  abstract readonly sponsorOffers: string;
+  abstract readonly sponsorClose: string;
 
   // Participants directory, profile sheet and moderation.
   abstract readonly participantsSearchHint: string;

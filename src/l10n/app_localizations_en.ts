@@ -289,6 +289,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly storyPrevious = 'Previous story';
   readonly storyNext = 'Next story';
   readonly storiesTitle = 'Stories';
+  readonly sponsorsEmptyTitle = 'No partners yet';
+  readonly sponsorsEmptySubtitle = "The event's partners will show up here once the organizer adds them.";
+  readonly sponsorOffers = 'Offers';
+  readonly sponsorClose = 'Close';
 
   // Participants directory, profile sheet and moderation.
   readonly participantsSearchHint = 'Search participants';

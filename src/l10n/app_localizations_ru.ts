@@ -305,6 +305,10 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly storyPrevious = 'Предыдущая история';
   readonly storyNext = 'Следующая история';
   readonly storiesTitle = 'Истории';
+  readonly sponsorsEmptyTitle = 'Партнёров пока нет';
+  readonly sponsorsEmptySubtitle = 'Здесь появятся партнёры мероприятия, когда организатор их добавит.';
+  readonly sponsorOffers = 'Предложения';
+  readonly sponsorClose = 'Закрыть';
 
   // Participants directory, profile sheet and moderation.
   readonly participantsSearchHint = 'Поиск участников';

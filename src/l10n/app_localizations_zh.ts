@@ -271,6 +271,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly storyPrevious = '上一个快拍';
   readonly storyNext = '下一个快拍';
   readonly storiesTitle = '快拍';
+  readonly sponsorsEmptyTitle = '暂无合作伙伴';
+  readonly sponsorsEmptySubtitle = '主办方添加后，活动的合作伙伴将显示在这里。';
+  readonly sponsorOffers = '优惠';
+  readonly sponsorClose = '关闭';
 
   // Participants directory, profile sheet and moderation.
   readonly participantsSearchHint = '搜索参会者';

@@ -38,6 +38,7 @@ import { ParticipantsScreen } from './participants_screen';
 import { ProgramScreen } from './program_screen';
 import { SideEventsScreen } from './side_events_screen';
 import { SpeakersScreen } from './speakers_screen';
+import { SponsorsScreen } from './sponsors_screen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CenterReveal'>;
 
@@ -261,6 +262,7 @@ export const tabPages: TabPages = {
   News: NewsScreen,
   Faq: FaqScreen,
   Attendees: ParticipantsScreen,
+  Sponsors: SponsorsScreen,
   CustomPage,
 };
 

@@ -13,6 +13,8 @@ describe('screenBuilderForPushUrl', () => {
     [`/speaker/${ID}`, [{ name: 'Speakers' }, { name: 'SpeakerDetail', params: { speakerId: ID } }]],
     [`/side-event/${ID}`, [{ name: 'SideEvents' }, { name: 'SideEventDetail', params: { sideEventId: ID } }]],
     [`/session/${ID}`, [{ name: 'Program' }, { name: 'SessionDetail', params: { sessionId: ID } }]],
+    ['/sponsors', [{ name: 'Sponsors' }]],
+    [`/sponsor/${ID}`, [{ name: 'Sponsors' }, { name: 'SponsorDetail', params: { sponsorId: ID } }]],
     // The id is passed on exactly as written.
     [
       `/session/${ID.toUpperCase()}`,
@@ -37,8 +39,9 @@ describe('screenBuilderForPushUrl', () => {
     ['/session/'],
     ['/unknown-section'],
     // Known kinds whose screens the app does not have yet open nothing.
-    [`/sponsor/${ID}`],
-    ['/sponsors'],
+    [`/quiz/${ID}`],
+    ['/exhibition'],
+    ['/sponsor/not-a-uuid'],
     ['/speaker/not-a-uuid'],
     ['/news/not-a-uuid'],
     ['/live-poll/abc'],
