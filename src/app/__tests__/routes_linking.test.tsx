@@ -29,7 +29,13 @@ describe('entity links as web paths', () => {
 
   it('malformed and unknown entity paths open nothing of their own', () => {
     expect(stateFromPath('/ses/12345', linking.config)).toBeUndefined();
-    expect(stateFromPath(`/spn/${ID}`, linking.config)).toBeUndefined();
+    expect(stateFromPath(`/q/${ID}`, linking.config)).toBeUndefined();
+  });
+
+  it('a sponsor link opens the wall with the sponsor over it', () => {
+    expect(stateFromPath(`/spn/${ID}`)).toEqual({
+      routes: [{ name: 'Sponsors' }, { name: 'SponsorDetail', params: { sponsorId: ID } }],
+    });
   });
 });
 

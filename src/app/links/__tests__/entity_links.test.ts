@@ -71,7 +71,8 @@ describe('section links', () => {
     ['https://h/e/forum/go/program', '/program'],
     ['https://h/w/acme/e/forum/GO/info', '/info'],
     // A section the app has no screen for yet, and unknown names, give none.
-    ['sarvik://go/sponsors', null],
+    ['sarvik://go/sponsors', '/sponsors'],
+    ['sarvik://go/quizzes', null],
     ['sarvik://go/nowhere', null],
     ['https://h/go/program', null],
     ['https://go/program', null],
