@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { useEscapeKey } from '@/platform/escape_key';
@@ -10,10 +10,10 @@ import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { allSessionsProvider } from '@/providers/sessions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { SessionsService } from '@/services/sessions_service';
-import { BLACK, cssColor, withAlpha } from '@/theme/colors';
+import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { isUuid } from '@/utils/uuid';
-import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
+import { DialogRouteFrame } from '@/widgets/common/dialog_route_frame';
 
 import { SessionDetailDialog } from './session_detail/session_detail_dialog';
 import { takeHandedOverSession } from './session_detail/show_session_detail_dialog';
@@ -75,31 +75,23 @@ export function SessionDetailScreen({ route, navigation }: Props) {
   }, [needsFetch, event, sessionId, close]);
 
   return (
-    <View style={styles.root} testID="session-detail-dialog">
-      {/* The dialog has its own close button: the barrier is for pointers only. */}
-      <PointerBackdrop
-        style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(withAlpha(BLACK, 0.5)) }]}
-        onPress={close}
-        testID="session-dialog-barrier"
-      />
-      <View
-        role="dialog"
-        aria-modal
-        aria-label={session?.localizedTitle(lang)}
-        style={[styles.card, { backgroundColor: cssColor(theme.colors.muted) }]}
-      >
-        {session ? (
-          <SessionDetailDialog key={session.id} session={session} onClose={close} />
-        ) : (
-          <ActivityIndicator style={styles.spinner} color={cssColor(theme.colors.primary)} />
-        )}
-      </View>
-    </View>
+    <DialogRouteFrame
+      label={session?.localizedTitle(lang)}
+      onClose={close}
+      surfaceStyle={[styles.card, { backgroundColor: cssColor(theme.colors.muted) }]}
+      testID="session-detail-dialog"
+      barrierTestID="session-dialog-barrier"
+    >
+      {session ? (
+        <SessionDetailDialog key={session.id} session={session} onClose={close} />
+      ) : (
+        <ActivityIndicator style={styles.spinner} color={cssColor(theme.colors.primary)} />
+      )}
+    </DialogRouteFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   card: {
     borderRadius: 16,
     overflow: 'hidden',

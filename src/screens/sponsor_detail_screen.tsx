@@ -21,7 +21,7 @@ import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { isDarkSurface, shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { BrandLogo } from '@/widgets/common/brand_logo';
-import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
+import { DialogRouteFrame } from '@/widgets/common/dialog_route_frame';
 import { RichContent } from '@/widgets/common/rich_content';
 import { accentLabel } from '@/widgets/sponsors/sponsor_look';
 import { offerHasLink, sponsorOfferAction } from '@/widgets/sponsors/sponsor_offer_action';
@@ -53,25 +53,19 @@ export function SponsorDetailScreen({ route, navigation }: Props) {
   }, [missing, close]);
 
   return (
-    <View style={styles.root} testID="sponsor-detail-dialog">
-      <PointerBackdrop
-        style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(withAlpha(BLACK, 0.5)) }]}
-        onPress={close}
-        testID="sponsor-dialog-barrier"
-      />
-      <View
-        role="dialog"
-        aria-modal
-        aria-label={sponsor?.localizedName(languageCode) ?? undefined}
-        style={[styles.card, { backgroundColor: cssColor(theme.colors.background) }]}
-      >
-        {sponsor ? (
-          <SponsorDetail key={sponsor.id} sponsor={sponsor} onClose={close} />
-        ) : (
-          <ActivityIndicator style={styles.spinner} color={cssColor(theme.colors.primary)} />
-        )}
-      </View>
-    </View>
+    <DialogRouteFrame
+      label={sponsor?.localizedName(languageCode) ?? undefined}
+      onClose={close}
+      surfaceStyle={[styles.card, { backgroundColor: cssColor(theme.colors.background) }]}
+      testID="sponsor-detail-dialog"
+      barrierTestID="sponsor-dialog-barrier"
+    >
+      {sponsor ? (
+        <SponsorDetail key={sponsor.id} sponsor={sponsor} onClose={close} />
+      ) : (
+        <ActivityIndicator style={styles.spinner} color={cssColor(theme.colors.primary)} />
+      )}
+    </DialogRouteFrame>
   );
 }
 
@@ -205,7 +199,6 @@ function OfferCard({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   card: { borderRadius: 16, overflow: 'hidden', maxHeight: 700, width: '100%', maxWidth: 400, alignSelf: 'center' },
   spinner: { margin: 40 },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24, alignItems: 'flex-start' },
