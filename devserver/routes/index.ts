@@ -7,6 +7,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
 import { registerContentRoutes } from './content';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
+import { registerExhibitionRest, registerExhibitionRoutes } from './exhibition';
 import { registerFcmTokenRoutes } from './fcm_tokens';
 import { registerMeetingRest, registerMeetingRoutes } from './meetings';
 import { registerFeaturesRoutes } from './features';
@@ -47,6 +48,8 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerSideEventRoutes(app, ctx);
   registerSideEventRest(rest);
   registerRecommendationsRest(rest);
+  registerExhibitionRoutes(app, ctx);
+  registerExhibitionRest(rest);
 
   mountRest(app, ctx, rest);
 }
