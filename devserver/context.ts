@@ -97,3 +97,8 @@ export async function eventReader(
   if (!registration) return apiError(c, 403, 'Not registered for this event', 'forbidden');
   return { userId, event, registration };
 }
+
+/** Now as the event's own rules see it: the time tests set, else the real clock. */
+export function eventNow(ctx: Pick<DevContext, 'controls' | 'now'>): number {
+  return ctx.controls.eventTime ?? ctx.now();
+}

@@ -27,6 +27,12 @@ export class Controls {
   private faults: ArmedFault[] = [];
   /** Requests seen, newest last, for assertions: "METHOD /path". */
   readonly requests: string[] = [];
+  /**
+   * The moment the event's own rules see as now (a side event being over,
+   * say), set by tests that walk the demo event on its days; none follows the
+   * real clock. Tokens and timestamps always use the real clock.
+   */
+  eventTime: number | null = null;
 
   add(fault: Fault): void {
     this.faults.push({ ...fault, remaining: fault.times ?? 1 });

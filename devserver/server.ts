@@ -151,6 +151,17 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
     for (const fault of faults as Fault[]) ctx.controls.add(fault);
     return c.json({ ok: true });
   });
+  // The event's own "now": {"now": ISO date-time} sets it, {"now": null} returns to the real clock.
+  app.post('/__admin/clock', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { now?: unknown } | null;
+    const now = body?.now;
+    const time = typeof now === 'string' ? Date.parse(now) : Number.NaN;
+    if (now !== null && !Number.isFinite(time)) {
+      return c.json({ error: 'now must be an ISO date-time or null' }, 400);
+    }
+    ctx.controls.eventTime = now === null ? null : time;
+    return c.json({ ok: true });
+  });
   app.delete('/__admin/faults', (c) => {
     ctx.controls.clear();
     return c.json({ ok: true });

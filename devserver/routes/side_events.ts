@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import { apiError, authenticatedUser, type DevContext } from '../context';
+import { apiError, authenticatedUser, type DevContext, eventNow } from '../context';
 import { RpcError, type Caller, type RestRegistry } from '../rest';
 import type { Row } from '../store';
 
@@ -138,7 +138,7 @@ export function registerSideEventRest(rest: RestRegistry): void {
     const registration = callerRegistration(ctx, caller, args.p_registration_id);
     const sideEvent = sideEventFor(ctx, args.p_side_event_id, registration.event_id);
     if (!sideEvent) return { success: false, code: 'not_found', error: 'Side event not found' };
-    if (Date.parse(String(sideEvent.end_time)) < ctx.now()) {
+    if (Date.parse(String(sideEvent.end_time)) < eventNow(ctx)) {
       return { success: false, code: 'ended', error: 'The side event is over' };
     }
     const existing = ctx.store.find(

@@ -116,6 +116,13 @@ describe('side-event registration stand-in', () => {
     });
   });
 
+  it('judges "over" by the event clock tests set, else the real one', async () => {
+    ctx.controls.eventTime = Date.parse('2026-12-23T00:00:00Z');
+    expect((await register('demo', DEMO_REGISTRATION)).body).toMatchObject({ success: false, code: 'ended' });
+    ctx.controls.eventTime = null;
+    expect((await register('demo', DEMO_REGISTRATION)).body).toMatchObject({ success: true });
+  });
+
   it("writes only the caller's own registration", async () => {
     expect((await register('guest', DEMO_REGISTRATION)).status).toBe(403);
     expect((await cancel('guest', DEMO_REGISTRATION)).status).toBe(403);
