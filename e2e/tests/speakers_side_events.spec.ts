@@ -123,7 +123,7 @@ test.describe('side events', () => {
   }) => {
     await fixClock(page);
     // The stand-in's event rules run on the same day as the app: the demo's side events are not over yet.
-    await admin('/__admin/clock', { now: TEST_NOW });
+    await admin('clock', { now: TEST_NOW });
     await signIn(page);
     await page.goto('/side-events');
     await expect(page.getByTestId('side-events-list')).toBeVisible({ timeout: 15_000 });
