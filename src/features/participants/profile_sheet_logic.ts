@@ -1,0 +1,95 @@
+import type { Meeting } from '@/models/meeting';
+
+/** A bio longer than this (the stored text) gets the "Show more" toggle. */
+export const BIO_TOGGLE_LENGTH = 180;
+/** Interest chips shown per section before "Show more". */
+export const INTEREST_CHIPS_COLLAPSED = 3;
+
+export function bioHasToggle(storedBio: string | null): boolean {
+  return storedBio !== null && storedBio.length > BIO_TOGGLE_LENGTH;
+}
+
+/** The items shown and how many are hidden, for a section that shows `limit` until expanded. */
+export function collapsedList<T>(
+  items: readonly T[],
+  limit: number,
+  expanded: boolean,
+): { shown: readonly T[]; hidden: number } {
+  if (expanded || items.length <= limit) return { shown: items, hidden: 0 };
+  return { shown: items.slice(0, limit), hidden: items.length - limit };
+}
+
+/**
+ * The user's upcoming meetings with a participant, earliest first: not
+ * cancelled, not started, created by them or with them among the invited.
+ */
+export function meetingsWithParticipant(
+  meetings: readonly Meeting[],
+  participantId: string,
+  nowMs: number,
+): Meeting[] {
+  return meetings
+    .filter(
+      (meeting) =>
+        meeting.status !== 'cancelled' &&
+        meeting.isUpcomingAt(nowMs) &&
+        (meeting.creatorRegistrationId === participantId ||
+          meeting.meetingParticipants.some((p) => p.registrationId === participantId)),
+    )
+    .sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
+}
+
+/** The file name the presentation row shows: the stored one, else the section title and ".pdf". */
+export function presentationFileName(stored: string | null, title: string): string {
+  return stored !== null && stored.trim() !== '' ? stored : `${title}.pdf`;
+}
+
+/** Where a custom field's icon comes from. */
+export type CustomIconSource =
+  | { readonly kind: 'glyph'; readonly name: string }
+  | { readonly kind: 'svg'; readonly svg: string }
+  | { readonly kind: 'link' };
+
+/** Organizer icon names (exact letters) to icon-map names; any other name is a circle. */
+const ORGANIZER_ICONS: Readonly<Record<string, string>> = {
+  Send: 'send',
+  Instagram: 'globe',
+  Linkedin: 'globe',
+  Twitter: 'globe',
+  Facebook: 'globe',
+  Github: 'globe',
+  Globe: 'globe',
+  Mail: 'mail',
+  Phone: 'phone',
+  Link: 'link',
+  User: 'user',
+  Building: 'building',
+  Building2: 'building2',
+  Briefcase: 'briefcase',
+  AtSign: 'atSign',
+  MessageCircle: 'messageCircle',
+  MessagesSquare: 'messagesSquare',
+  FileText: 'fileText',
+  Tag: 'tag',
+  Star: 'star',
+  Heart: 'heart',
+  Info: 'info',
+};
+
+export function organizerGlyphName(name: string | null): string {
+  return (name !== null && ORGANIZER_ICONS[name]) || 'circle';
+}
+
+/** A lucide name picks from the table; else the event's SVG for the icon; else the link icon. */
+export function customIconSource(
+  icon: { readonly type: string; readonly name: string | null } | null,
+  resolveSvg: () => string | null,
+): CustomIconSource {
+  if (icon !== null && icon.type === 'lucide' && icon.name)
+    return { kind: 'glyph', name: organizerGlyphName(icon.name) };
+  if (icon !== null) {
+    const svg = resolveSvg();
+    if (svg !== null) return { kind: 'svg', svg };
+  }
+  return { kind: 'link' };
+}
