@@ -76,6 +76,7 @@ import {
   type ReportReason,
 } from '@/services/participant_service';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
+import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
@@ -442,7 +443,7 @@ function SectionToggle({
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const accent = cssColor(theme.colors.primary);
+  const accent = cssColor(legibleAccent(theme).text);
   const label = expanded
     ? l10n.profileShowLess
     : hidden === null
@@ -691,7 +692,7 @@ function CustomFieldsSection({
 
 function CustomFieldIcon({ source }: { source: CustomIconSource }) {
   const theme = useAppTheme();
-  const accent = cssColor(theme.colors.primary);
+  const accent = cssColor(legibleAccent(theme).text);
   if (source.kind === 'glyph') return <GlyphIcon name={source.name} size={16} color={accent} />;
   if (source.kind === 'svg')
     return (
@@ -772,7 +773,7 @@ function ContactChipView({ chip }: { chip: ContactChip }) {
   return (
     <LinkChip
       label={chip.label}
-      icon={<Icon size={16} color={cssColor(theme.colors.primary)} />}
+      icon={<Icon size={16} color={cssColor(legibleAccent(theme).text)} />}
       onPress={open}
       testID={`participant-contact-${chip.kind}`}
     />

@@ -22,6 +22,7 @@ import {
 } from '@/providers/participant_affinity_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor, withAlpha } from '@/theme/colors';
+import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { RecommendationCard } from '@/widgets/common/recommendation_card';
 
@@ -132,6 +133,7 @@ export function ParticipantAffinityCard({
   });
   if (text === null) return null;
   const accent = theme.colors.primary;
+  const accentText = legibleAccent(theme).text;
   return (
     <View
       style={[
