@@ -100,9 +100,12 @@ export const myOnboardingTagIdsProvider = atom(async (get): Promise<ReadonlySet<
   }
 });
 
-export const loadedOwnTagIdsProvider = atom(
-  (get) => get(unwrap(myOnboardingTagIdsProvider, () => NO_TAGS)) ?? NO_TAGS,
-);
+// One unwrapped atom (made once: a new one per read would never see its promise settle).
+const noTags = () => NO_TAGS;
+const unwrappedOwnTagIds = unwrap(myOnboardingTagIdsProvider, noTags);
+
+/** The user's own tag ids once loaded; empty before. */
+export const loadedOwnTagIdsProvider = atom((get) => get(unwrappedOwnTagIds) ?? NO_TAGS);
 
 /** The stored reason for one target; empty when off, for the user himself, and on any failure. */
 export const participantReasonTextProvider = providerFamily(
