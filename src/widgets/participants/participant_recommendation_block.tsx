@@ -21,9 +21,9 @@ import {
   recommendationsEnabledProvider,
 } from '@/providers/participant_affinity_provider';
 import { settingsProvider } from '@/providers/settings_provider';
-import { cssColor, withAlpha } from '@/theme/colors';
-import { legibleAccent } from '@/theme/legible_accent';
+import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { legibleOn } from '@/utils/track_colors';
 import { RecommendationCard } from '@/widgets/common/recommendation_card';
 
 /** One person the web API recommends to meet, with a button that opens the meeting form. */
@@ -133,7 +133,11 @@ export function ParticipantAffinityCard({
   });
   if (text === null) return null;
   const accent = theme.colors.primary;
-  const accentText = legibleAccent(theme).text;
+  // Readable on the tinted card, which is a little darker (or lighter) than the screen.
+  const accentText = legibleOn(
+    accent,
+    alphaBlend(withAlpha(accent, 0.06), theme.colors.background),
+  );
   return (
     <View
       style={[
@@ -146,8 +150,8 @@ export function ParticipantAffinityCard({
       testID="participant-affinity"
     >
       <View style={styles.affinityHead}>
-        <Sparkles size={14} color={cssColor(accent)} />
-        <Text style={[styles.affinityTitle, { color: cssColor(accent) }]}>
+        <Sparkles size={14} color={cssColor(accentText)} />
+        <Text style={[styles.affinityTitle, { color: cssColor(accentText) }]}>
           {l10n.affinityTitle}
         </Text>
       </View>
