@@ -287,32 +287,36 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
               />
             </View>
             {visibleCategories.length > 0 ? (
-              <GlassFilterDropdown
-                title={l10n.participantsCategory}
-                value={selectedGroup}
-                options={visibleCategories}
-                labelOf={(group) => (group as ParticipantGroup).localizedName(lang)}
-                onChanged={(group) =>
-                  void directory?.setGroup((group as ParticipantGroup | null)?.id ?? null)
-                }
-                allLabel={l10n.commonAll}
-                equals={(a, b) =>
-                  (a as ParticipantGroup | null)?.id === (b as ParticipantGroup | null)?.id
-                }
-              />
+              <View style={styles.dropdown}>
+                <GlassFilterDropdown
+                  title={l10n.participantsCategory}
+                  value={selectedGroup}
+                  options={visibleCategories}
+                  labelOf={(group) => (group as ParticipantGroup).localizedName(lang)}
+                  onChanged={(group) =>
+                    void directory?.setGroup((group as ParticipantGroup | null)?.id ?? null)
+                  }
+                  allLabel={l10n.commonAll}
+                  equals={(a, b) =>
+                    (a as ParticipantGroup | null)?.id === (b as ParticipantGroup | null)?.id
+                  }
+                />
+              </View>
             ) : null}
             {companyFilterOn ? (
-              <GlassFilterDropdown
-                icon={Building2}
-                title={l10n.participantsCompany}
-                value={snapshot?.company ?? null}
-                options={companies}
-                labelOf={(company) => company as string}
-                onChanged={(company) =>
-                  void directory?.setCompany((company as string | null) ?? null)
-                }
-                allLabel={l10n.commonAll}
-              />
+              <View style={styles.dropdown}>
+                <GlassFilterDropdown
+                  icon={Building2}
+                  title={l10n.participantsCompany}
+                  value={snapshot?.company ?? null}
+                  options={companies}
+                  labelOf={(company) => company as string}
+                  onChanged={(company) =>
+                    void directory?.setCompany((company as string | null) ?? null)
+                  }
+                  allLabel={l10n.commonAll}
+                />
+              </View>
             ) : null}
             <Pressable
               accessibilityRole="button"
@@ -381,6 +385,7 @@ const styles = StyleSheet.create({
   filterRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
   search: {
     flex: 1,
+    minWidth: 120,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -390,6 +395,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontSize: 15, paddingVertical: 0 },
   blockedLink: { padding: 6 },
+  dropdown: { flexShrink: 1, maxWidth: 100 },
   countLine: {
     flexDirection: 'row',
     alignItems: 'center',
