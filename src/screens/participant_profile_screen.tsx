@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import Ban from 'lucide-react-native/icons/ban';
 import Building2 from 'lucide-react-native/icons/building-2';
 import Calendar from 'lucide-react-native/icons/calendar';
+import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
@@ -36,6 +37,8 @@ import {
   INTEREST_CHIPS_COLLAPSED,
   meetingsWithParticipant,
   presentationFileName,
+  proposalTitle,
+  zoneHasRoomAtSlot,
 } from '@/features/participants/profile_sheet_logic';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { ParticipantProfileSettings } from '@/models/event_settings';
@@ -57,16 +60,21 @@ import {
 } from '@/features/participants/profile_contacts';
 import { fallbackParticipant } from '@/features/participants/profile_loader';
 import { useL10n } from '@/l10n';
-import type { TimeSlot } from '@/models/meeting';
+import type { MeetingZone, TimeSlot } from '@/models/meeting';
+import type { ZoneAvailability } from '@/utils/zone_availability';
 import type { Participant } from '@/models/participant';
 import { useEscapeKey } from '@/platform/escape_key';
 import { urlLauncher } from '@/platform/url_launcher';
 import { asyncValueOf } from '@/providers/async_value';
-import { currentEventOnlyProvider } from '@/providers/current_event_provider';
+import {
+  currentEventOnlyProvider,
+  eventLanguagesProvider,
+} from '@/providers/current_event_provider';
 import {
   currentMeetingsParamsProvider,
   meetingsNotifierOf,
   type MeetingsParams,
+  meetingZonesProvider,
   myMeetingsProvider,
 } from '@/providers/meetings_provider';
 import { settingsProvider } from '@/providers/settings_provider';
@@ -75,7 +83,7 @@ import {
   REPORT_REASONS,
   type ReportReason,
 } from '@/services/participant_service';
-import { BLACK, cssColor, withAlpha } from '@/theme/colors';
+import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
@@ -213,6 +221,8 @@ function ProfileBody({
   const [form, setForm] = useState(initialForm);
   const [busy, setBusy] = useState(false);
   const [reporting, setReporting] = useState(false);
+  // Kept across "Back" and a new "Propose Meeting".
+  const [message, setMessage] = useState('');
   const [sections, setSections] = useState<InterestSection[]>([]);
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
@@ -293,6 +303,8 @@ function ProfileBody({
       <MeetingProposalForm
         participant={participant}
         params={params}
+        message={message}
+        onMessage={setMessage}
         onBack={() => setForm(false)}
         onSent={onClose}
       />
@@ -846,33 +858,48 @@ function MeetingsWith({
 function MeetingProposalForm({
   participant,
   params,
+  message,
+  onMessage,
   onBack,
   onSent,
 }: {
   participant: Participant;
   params: MeetingsParams;
+  message: string;
+  onMessage: (text: string) => void;
   onBack: () => void;
   onSent: () => void;
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
+  const lang = useAtomValue(settingsProvider).languageCode;
   const event = useAtomValue(currentEventOnlyProvider);
   const shown = useShown();
   const [day, setDay] = useState<string | null>(() =>
     event === null ? null : (rescheduleDays(event, appClock.now())[0] ?? null),
   );
   const [slot, setSlot] = useState<TimeSlot | null>(null);
-  const [message, setMessage] = useState('');
+  const [occupancy, setOccupancy] = useState<readonly ZoneAvailability[]>([]);
+  const [zone, setZone] = useState<MeetingZone | null>(null);
   const [submitting, setSubmitting] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [sent, setSent] = useState(false);
+  const zones = useAtomValue(asyncValueOf(meetingZonesProvider(event?.id ?? '')));
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
+  const noZones = zones.status === 'data' && zones.value.length === 0;
+  const ready = day !== null && slot !== null && (zone !== null || noZones);
+
+  // The success view shows for a moment, then the sheet closes by itself.
+  useEffect(() => {
+    if (!sent) return undefined;
+    const timer = setTimeout(onSent, SUCCESS_VIEW_MS);
+    return () => clearTimeout(timer);
+  }, [sent, onSent]);
 
   const submit = async () => {
     if (slot === null || params.registrationId === null || event === null) return;
     setSubmitting(true);
-    setError(null);
     try {
       const note = message.trim();
       await meetingsNotifierOf(store, params).createMeeting({
@@ -881,18 +908,31 @@ function MeetingProposalForm({
         recipientRegistrationId: participant.id,
         start: new Date(slot.start.getTime()),
         end: new Date(slot.end.getTime()),
+        zoneId: zone?.id ?? null,
+        title: proposalTitle(participant.localizedFullName(lang)),
         note: note === '' ? null : note,
       });
       if (!shown.current) return;
-      showToast(l10n.profileInvitationSent);
-      onSent();
+      setSent(true);
     } catch (caught) {
-      log(`🚨 [MeetingProposal] ${String(caught)}`);
-      if (shown.current) setError(meetingErrorText(caught, l10n));
+      log(`🚨 [ParticipantProfileSheet.scheduleMeeting] ${String(caught)}`);
+      if (shown.current) showToast(meetingErrorText(caught, l10n));
     } finally {
       if (shown.current) setSubmitting(false);
     }
   };
+
+  if (sent) {
+    return (
+      <View style={styles.sent} testID="meeting-proposal-sent">
+        <View style={[styles.sentBadge, { backgroundColor: cssColor(MEETING_GREEN) }]}>
+          <Check size={40} color={cssColor(WHITE)} />
+        </View>
+        <Text style={[styles.sentText, { color: fg }]}>{l10n.profileInvitationSent}</Text>
+        <Text style={{ color: muted }}>{participant.localizedFullName(lang)}</Text>
+      </View>
+    );
+  }
 
   return (
     <ScrollView
@@ -902,7 +942,7 @@ function MeetingProposalForm({
     >
       <View style={styles.formHead}>
         <Pressable accessibilityRole="button" onPress={onBack} testID="meeting-proposal-back">
-          <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>
+          <Text style={{ color: cssColor(legibleAccent(theme).text), fontWeight: '600' }}>
             {l10n.profileBack}
           </Text>
         </Pressable>
@@ -913,7 +953,9 @@ function MeetingProposalForm({
           {l10n.profileProposeMeeting}
         </Text>
       </View>
-      {event === null ? null : (
+      {event === null ? (
+        <Text style={{ color: fg }}>{l10n.profileLoadingError}</Text>
+      ) : (
         <>
           <Text style={[styles.sectionTitle, { color: muted }]}>{l10n.meetingsSelectDate}</Text>
           <DaySelector
@@ -922,6 +964,7 @@ function MeetingProposalForm({
             onSelect={(next) => {
               setDay(next);
               setSlot(null);
+              setZone(null);
             }}
           />
           {day !== null ? (
@@ -934,41 +977,118 @@ function MeetingProposalForm({
                 recipientId={participant.id}
                 day={day}
                 selected={slot}
-                onSelect={setSlot}
+                onSelect={(next, nextOccupancy) => {
+                  setSlot(next);
+                  setOccupancy(nextOccupancy);
+                  if (zone !== null && !zoneHasRoomAtSlot(zone.id, next, nextOccupancy))
+                    setZone(null);
+                }}
               />
+            </>
+          ) : null}
+          {slot !== null ? (
+            <>
+              <Text style={[styles.sectionTitle, { color: muted }]}>
+                {l10n.profileSelectLocation}
+              </Text>
+              {zones.status === 'loading' ? (
+                <ActivityIndicator color={cssColor(theme.colors.primary)} />
+              ) : zones.status === 'error' ? (
+                <Text style={{ color: fg }}>{l10n.profileLoadingError}</Text>
+              ) : noZones ? (
+                <Text style={{ color: muted }}>{l10n.profileNoZones}</Text>
+              ) : (
+                zones.value.map((candidate) => (
+                  <ZoneTile
+                    key={candidate.id}
+                    zone={candidate}
+                    selected={zone?.id === candidate.id}
+                    hasRoom={zoneHasRoomAtSlot(candidate.id, slot, occupancy)}
+                    onSelect={() => setZone(candidate)}
+                  />
+                ))
+              )}
             </>
           ) : null}
         </>
       )}
-      <MeetingMessageField
-        value={message}
-        onChange={setMessage}
-        testID="meeting-proposal-message"
-      />
-      {error !== null ? (
-        <Text style={{ color: cssColor(theme.colors.destructive) }} testID="meeting-proposal-error">
-          {error}
-        </Text>
+      {ready ? (
+        <>
+          <MeetingMessageField
+            value={message}
+            onChange={onMessage}
+            testID="meeting-proposal-message"
+          />
+          <Pressable
+            accessibilityRole="button"
+            disabled={submitting}
+            onPress={() => void submit()}
+            style={[styles.primary, { backgroundColor: cssColor(theme.colors.primary) }]}
+            testID="meeting-proposal-submit"
+          >
+            {submitting ? (
+              <ActivityIndicator color={cssColor(onPrimaryColor(theme))} />
+            ) : (
+              <Text style={[styles.primaryText, { color: cssColor(onPrimaryColor(theme)) }]}>
+                {l10n.profilePropose}
+              </Text>
+            )}
+          </Pressable>
+        </>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        disabled={slot === null || submitting}
-        onPress={() => void submit()}
-        style={[
-          styles.primary,
-          { backgroundColor: cssColor(theme.colors.primary), opacity: slot === null ? 0.5 : 1 },
-        ]}
-        testID="meeting-proposal-submit"
-      >
-        {submitting ? (
-          <ActivityIndicator color={cssColor(onPrimaryColor(theme))} />
-        ) : (
-          <Text style={[styles.primaryText, { color: cssColor(onPrimaryColor(theme)) }]}>
-            {l10n.profilePropose}
-          </Text>
-        )}
-      </Pressable>
     </ScrollView>
+  );
+}
+
+/** How long the success view stays before the sheet closes. */
+const SUCCESS_VIEW_MS = 2500;
+
+function ZoneTile({
+  zone,
+  selected,
+  hasRoom,
+  onSelect,
+}: {
+  zone: MeetingZone;
+  selected: boolean;
+  hasRoom: boolean;
+  onSelect: () => void;
+}) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const lang = useAtomValue(settingsProvider).languageCode;
+  const primary = useAtomValue(eventLanguagesProvider).primary;
+  const accent = legibleAccent(theme).text;
+  const muted = cssColor(theme.colors.mutedForeground);
+  const description = zone.description?.trim() ?? '';
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, disabled: !hasRoom }}
+      disabled={!hasRoom}
+      onPress={onSelect}
+      style={[
+        styles.zone,
+        {
+          borderColor: cssColor(selected ? accent : theme.colors.border),
+          borderWidth: selected ? 2 : 1,
+          opacity: hasRoom ? 1 : 0.5,
+        },
+      ]}
+      testID={`meeting-proposal-zone-${zone.id}`}
+    >
+      <View style={{ flex: 1, gap: 2 }}>
+        <Text style={{ color: cssColor(theme.colors.foreground), fontWeight: '600' }}>
+          {zone.localizedName(lang, primary)}
+        </Text>
+        {!hasRoom ? (
+          <Text style={{ color: muted, fontSize: 13 }}>{l10n.profileZoneNoRoom}</Text>
+        ) : description !== '' ? (
+          <Text style={{ color: muted, fontSize: 13 }}>{description}</Text>
+        ) : null}
+      </View>
+      {selected ? <Check size={18} color={cssColor(accent)} /> : null}
+    </Pressable>
   );
 }
 
@@ -1078,6 +1198,16 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 10,
   },
+  sent: { alignItems: 'center', gap: 12, padding: 32 },
+  sentBadge: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sentText: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  zone: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, padding: 12 },
   formHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   input: { borderRadius: 12, padding: 12, minHeight: 80, textAlignVertical: 'top' },
 });

@@ -1,4 +1,5 @@
 import type { Meeting } from '@/models/meeting';
+import { type ZoneAvailability, zoneHasRoom } from '@/utils/zone_availability';
 
 /** A bio longer than this (the stored text) gets the "Show more" toggle. */
 export const BIO_TOGGLE_LENGTH = 180;
@@ -92,4 +93,23 @@ export function customIconSource(
     if (svg !== null) return { kind: 'svg', svg };
   }
   return { kind: 'link' };
+}
+
+/**
+ * Whether a zone has a place at a slot, by the occupancy that came with the
+ * slot list: without occupancy, or for a zone it does not name, there is room.
+ */
+export function zoneHasRoomAtSlot(
+  zoneId: string,
+  slot: { readonly start: Date; readonly end: Date } | null,
+  occupancy: readonly ZoneAvailability[],
+): boolean {
+  if (slot === null || occupancy.length === 0) return true;
+  const entry = occupancy.find((zone) => zone.id === zoneId);
+  return entry === undefined || zoneHasRoom(entry, slot.start.getTime(), slot.end.getTime());
+}
+
+/** The title of a proposed meeting: the same words in every UI language. */
+export function proposalTitle(participantName: string): string {
+  return `Meeting with ${participantName}`;
 }
