@@ -37,6 +37,7 @@ import {
   INTEREST_CHIPS_COLLAPSED,
   meetingsWithParticipant,
   presentationFileName,
+  profileActionsOf,
   proposalTitle,
   zoneHasRoomAtSlot,
 } from '@/features/participants/profile_sheet_logic';
@@ -228,9 +229,14 @@ function ProfileBody({
   const muted = cssColor(theme.colors.mutedForeground);
   const settings = event?.settings.participantProfile ?? ParticipantProfileSettings.defaults;
   const name = participant.localizedFullName(lang);
-  const networkingOff = !participant.networkingEnabled;
   const own = params?.registrationId ?? null;
-  const canMeet = meetingsOn && !networkingOff && params !== null && own !== null;
+  const actions = profileActionsOf({
+    meetingsOn,
+    networkingEnabled: participant.networkingEnabled,
+    signedIn: params !== null && own !== null,
+  });
+  const networkingOff = actions.networkingOffNote;
+  const canMeet = actions.propose;
 
   // Seen once per sheet; looked at for as long as it is open and the app in front.
   useEffect(() => {

@@ -382,10 +382,10 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   retry: { paddingHorizontal: 16, paddingVertical: 8 },
   header: { position: 'absolute', left: 0, right: 0 },
-  filterRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  filterRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
   search: {
     flex: 1,
-    minWidth: 120,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

@@ -113,3 +113,17 @@ export function zoneHasRoomAtSlot(
 export function proposalTitle(participantName: string): string {
   return `Meeting with ${participantName}`;
 }
+
+/**
+ * The sheet's action area: "Propose Meeting" while the meetings feature is on
+ * and the participant accepts networking; the networking-off note whenever
+ * they do not, whatever the flags; the form only where the button would be.
+ */
+export function profileActionsOf(input: {
+  readonly meetingsOn: boolean;
+  readonly networkingEnabled: boolean;
+  readonly signedIn: boolean;
+}): { readonly propose: boolean; readonly networkingOffNote: boolean } {
+  const propose = input.meetingsOn && input.networkingEnabled && input.signedIn;
+  return { propose, networkingOffNote: !input.networkingEnabled };
+}

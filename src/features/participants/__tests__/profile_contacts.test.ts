@@ -15,6 +15,9 @@ import {
   customIconSource,
   meetingsWithParticipant,
   presentationFileName,
+  profileActionsOf,
+  proposalTitle,
+  zoneHasRoomAtSlot,
 } from '../profile_sheet_logic';
 import { fallbackParticipant } from '../profile_loader';
 
@@ -188,5 +191,52 @@ describe('profile sheet sections', () => {
       meeting('other', '2026-12-21T09:00:00Z', {}),
     ];
     expect(meetingsWithParticipant(list, 'p', now).map((m) => m.id)).toEqual(['invited', 'later']);
+  });
+});
+
+describe('meeting proposal rules', () => {
+  const slot = { start: new Date('2026-12-22T10:00:00Z'), end: new Date('2026-12-22T10:30:00Z') };
+  const window = {
+    startMs: Date.parse('2026-12-22T10:15:00Z'),
+    endMs: Date.parse('2026-12-22T10:45:00Z'),
+  };
+  const zone = (id: string, patch: object = {}) => ({
+    id,
+    isOpenSpace: false,
+    tablesTotal: 1,
+    booked: [],
+    blackouts: [],
+    ...patch,
+  });
+
+  it('a zone has room without occupancy, when the occupancy does not name it, and while a table is free', () => {
+    expect(zoneHasRoomAtSlot('z', slot, [])).toBe(true);
+    expect(zoneHasRoomAtSlot('z', slot, [zone('other', { blackouts: [window] })])).toBe(true);
+    expect(zoneHasRoomAtSlot('z', slot, [zone('z', { booked: [window] })])).toBe(false);
+    expect(zoneHasRoomAtSlot('z', slot, [zone('z', { isOpenSpace: true, booked: [window] })])).toBe(
+      true,
+    );
+    expect(
+      zoneHasRoomAtSlot('z', slot, [zone('z', { blackouts: [window], isOpenSpace: true })]),
+    ).toBe(false);
+  });
+
+  it('titles the request in English words whatever the language', () => {
+    expect(proposalTitle('Анна Петрова')).toBe('Meeting with Анна Петрова');
+  });
+});
+
+describe('profile action area', () => {
+  it.each([
+    [
+      'networking off: only the note, whatever the flags',
+      true,
+      false,
+      { propose: false, networkingOffNote: true },
+    ],
+    ['meetings off: nothing', false, true, { propose: false, networkingOffNote: false }],
+    ['both on: the button', true, true, { propose: true, networkingOffNote: false }],
+  ])('%s', (_name, meetingsOn, networkingEnabled, expected) => {
+    expect(profileActionsOf({ meetingsOn, networkingEnabled, signedIn: true })).toEqual(expected);
   });
 });
