@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { transliterate } from '../../src/utils/transliteration';
+import { INTEREST_SCREENS } from '../fixtures/interest_polls';
 import { readJsonObject } from '../body';
 import { apiError, type DevContext, eventReader } from '../context';
 import type { Row } from '../store';
@@ -253,6 +254,81 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
       data: {
         participants: slice.map(publicParticipant),
         hasMore: (page + 1) * perPage < rows.length,
+      },
+    });
+  });
+
+  // ---- recommendations and interests ----
+
+  // The recommender's choice for the reader: their ranked participant rows, filtered like the
+  // directory (group, company), without blocked people and those who turned networking off.
+  app.get('/api/mobile/events/:id/chat/recommendation', async (c) => {
+    const caller = await ownCaller(c, c.req.query('registrationId'));
+    if (caller instanceof Response) return caller;
+    const listed = new Map(
+      directory(caller.event, caller.registration).map((row) => [row.id, row] as const),
+    );
+    const group = c.req.query('group');
+    const members =
+      group === undefined || group === ''
+        ? null
+        : new Set(
+            ctx.store
+              .table('participant_group_members')
+              .filter((m) => m.group_id === group)
+              .map((m) => m.registration_id),
+          );
+    const company = (c.req.query('company') ?? '').trim().toLowerCase();
+    const rows = ctx.store
+      .table('participant_recommendations')
+      .filter(
+        (r) => r.registration_id === caller.registration.id && r.target_type === 'participant',
+      )
+      .sort((a, b) => Number(a.rank ?? 0) - Number(b.rank ?? 0))
+      .flatMap((r) => {
+        const target = listed.get(r.target_id);
+        if (target === undefined || target.id === caller.registration.id) return [];
+        if (target.networking_enabled === false) return [];
+        if (members !== null && !members.has(target.id)) return [];
+        if (company !== '' && !cachedSearchText(target).includes(company)) return [];
+        return [
+          {
+            ...publicParticipant(target),
+            reason_text: r.reason_text ?? null,
+            reason_text_i18n: r.reason_text_i18n ?? null,
+          },
+        ];
+      });
+    return c.json({ data: rows.slice(0, 1) });
+  });
+
+  // Onboarding answers: the reader's own, or with "registrationId" another participant's of the
+  // same event, with the poll screens profiles show prepared for that participant.
+  app.get('/api/mobile/events/:id/onboarding/responses', async (c) => {
+    const reader = await eventReader(c, ctx);
+    if (reader instanceof Response) return reader;
+    const asked = c.req.query('registrationId') ?? reader.registration.id;
+    const target = ctx.store.find(
+      'registrations',
+      (r) => r.id === asked && r.event_id === reader.event.id && r.access_code_revoked !== true,
+    );
+    if (!target) return c.json({ data: {} });
+    const answers = ctx.store.find(
+      'onboarding_responses',
+      (r) => r.registration_id === target.id && r.event_id === reader.event.id,
+    );
+    if (!answers) return c.json({ data: {} });
+    const chosen = new Set(Array.isArray(answers.selected_tags) ? answers.selected_tags : []);
+    const profileScreens = INTEREST_SCREENS.flatMap((screen) => {
+      const poll = screen.poll as Row;
+      const tags = (poll.tags as Row[]).filter((tag) => chosen.has(tag.id));
+      return tags.length === 0 ? [] : [{ ...screen, poll: { ...poll, tags } }];
+    });
+    return c.json({
+      data: {
+        responses: answers.responses ?? {},
+        selected_tags: answers.selected_tags ?? [],
+        profile_screens: profileScreens,
       },
     });
   });

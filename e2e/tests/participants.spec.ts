@@ -37,6 +37,10 @@ test('search in Russian and in Latin finds the same person; a profile; a meeting
   await signInIn(page, 'ru');
   await openDirectory(page);
   await expect(rows(page).first()).toBeVisible();
+  // The recommender's choice, with its stored reason, above the rows.
+  await expect(page.getByTestId('participant-recommendation')).toContainText('Алексей Смирнов');
+  await expect(page.getByTestId('recommendation-reason')).toContainText('цифровые двойники');
+  await expect(page.getByTestId('participants-count')).toContainText('участник');
   await expectAccessible(page, 'participants-1');
 
   await search(page, 'Смирнов');
@@ -63,6 +67,13 @@ test('search in Russian and in Latin finds the same person; a profile; a meeting
       .or(page.getByTestId('participant-contact-phone'))
       .first(),
   ).toBeVisible();
+  // Both picked smart cities and AI; five topics show three and "Show more (2)".
+  await expect(page.getByTestId('participant-affinity')).toContainText(
+    'Вы оба отметили: Умный город, Искусственный интеллект',
+  );
+  await expect(page.getByTestId('participant-interests-toggle-interests-topics')).toHaveText(
+    'Подробнее (2)',
+  );
   await screenshot(page, 'participant-profile-russian');
   await expectAccessible(page, 'participants-2');
   await page.reload();
@@ -73,6 +84,11 @@ test('search in Russian and in Latin finds the same person; a profile; a meeting
   await page.getByTestId('reschedule-day-2026-12-22').click();
   const free = page.locator('[data-testid^="reschedule-slot-"]:not([aria-disabled="true"])');
   await free.last().click();
+  await expect(page.getByTestId('meeting-proposal-message')).toHaveCount(0);
+  await page
+    .locator('[data-testid^="meeting-proposal-zone-"]:not([aria-disabled="true"])')
+    .first()
+    .click();
   await page.getByTestId('meeting-proposal-message').fill('Давайте обсудим пилот');
   await page.getByTestId('meeting-proposal-submit').click();
   await expect(page.getByText('Приглашение отправлено! Ожидаем ответа участника.')).toBeVisible();
@@ -99,6 +115,9 @@ test('blocking takes a participant out of the directory until unblocked', async 
   const testId = (await row.getAttribute('data-testid'))!;
   const id = testId.replace('participant-row-', '');
   await row.click();
+  await page.getByTestId('participant-report').click();
+  await page.getByTestId('participant-report-harassment').click();
+  await expect(page.getByText('Report sent')).toBeVisible();
   await page.getByTestId('participant-block').click();
   await expect(page.getByText('Participant blocked')).toBeVisible();
   await expect(page.getByTestId('participants-screen')).toBeVisible();

@@ -9,6 +9,7 @@ import {
   sessionsRealtimeWiringProvider,
 } from '@/providers/current_event_provider';
 import { wireContentRevisions } from '@/providers/content_revision_wiring';
+import { wireParticipantSuggestions } from '@/providers/participant_affinity_provider';
 import { AccessCodeScreen } from '@/screens/access_code_screen';
 import { EventErrorScreen } from '@/screens/event_error_screen';
 import { SplashScreen } from '@/screens/splash_screen';
@@ -103,6 +104,7 @@ function EventWirings() {
 function useContentRevisions() {
   const store = useStore();
   useEffect(() => wireContentRevisions(store), [store]);
+  useEffect(() => wireParticipantSuggestions(store), [store]);
 }
 
 /** Once per sign-in: initialise push, then start the presence heartbeat. */

@@ -379,5 +379,27 @@ export abstract class AppLocalizations {
   abstract readonly blockedEmpty: string;
   abstract readonly blockedUnblock: string;
   abstract readonly blockedUnblocked: string;
+  abstract readonly participantsCompany: string;
+  abstract readonly participantsReset: string;
+  abstract readonly profileShowMore: string;
+  abstract readonly profileShowLess: string;
+  abstract readonly profileWebsite: string;
+  abstract readonly profilePresentation: string;
+  abstract readonly profileInstallTelegram: string;
+  abstract readonly profileSelectLocation: string;
+  abstract readonly profileNoZones: string;
+  abstract readonly profileZoneNoRoom: string;
+  abstract readonly profileLoadingError: string;
+  abstract readonly affinityTitle: string;
+  abstract readonly affinityBothPicked: string;
+  abstract readonly recommendedForMeeting: string;
+  abstract readonly reportTitle: string;
+  abstract readonly reportReasonSpam: string;
+  abstract readonly reportReasonHarassment: string;
+  abstract readonly reportReasonInappropriate: string;
+  abstract readonly reportReasonImpersonation: string;
+  abstract readonly reportReasonOther: string;
+  abstract readonly blockConfirmTitle: string;
+  abstract readonly blockConfirmMessage: string;
   abstract participantsCount(count: number): string;
 }

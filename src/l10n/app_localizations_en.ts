@@ -306,7 +306,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly profilePropose = 'Propose';
   readonly profileBack = 'Back';
   readonly profileInvitationSent = 'Invitation sent! Awaiting participant\'s response.';
-  readonly profileMeetingsWith = 'Meetings';
+  readonly profileMeetingsWith = 'Meeting';
   readonly profileNetworkingOff = 'This participant turned networking off and isn\'t accepting new messages or invitations.';
   readonly profileClose = 'Close';
   readonly moderationBlock = 'Block';
@@ -319,6 +319,28 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly blockedEmpty = 'You have not blocked anyone';
   readonly blockedUnblock = 'Unblock';
   readonly blockedUnblocked = 'Participant unblocked';
+  readonly participantsCompany = 'Company';
+  readonly participantsReset = 'Reset';
+  readonly profileShowMore = 'Show more';
+  readonly profileShowLess = 'Show less';
+  readonly profileWebsite = 'Website';
+  readonly profilePresentation = 'Presentation';
+  readonly profileInstallTelegram = 'Install the Telegram app to open the link';
+  readonly profileSelectLocation = 'Select location';
+  readonly profileNoZones = 'You can discuss the location in messages';
+  readonly profileZoneNoRoom = 'No places at this time';
+  readonly profileLoadingError = 'Loading error';
+  readonly affinityTitle = 'Why they may be interesting';
+  readonly affinityBothPicked = 'You both picked: ';
+  readonly recommendedForMeeting = 'Recommended for meeting';
+  readonly reportTitle = 'Why are you reporting this participant?';
+  readonly reportReasonSpam = 'Spam';
+  readonly reportReasonHarassment = 'Harassment';
+  readonly reportReasonInappropriate = 'Inappropriate content';
+  readonly reportReasonImpersonation = 'Impersonation';
+  readonly reportReasonOther = 'Other';
+  readonly blockConfirmTitle = 'Block this participant?';
+  readonly blockConfirmMessage = 'They will not be able to message you, and you will not see their messages.';
   participantsCount(count: number): string {
     return this.plural(count, { one: (n) => `${n} participant`, other: (n) => `${n} participants` });
   }

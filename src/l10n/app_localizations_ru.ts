@@ -322,7 +322,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly profilePropose = 'Предложить';
   readonly profileBack = 'Назад';
   readonly profileInvitationSent = 'Приглашение отправлено! Ожидаем ответа участника.';
-  readonly profileMeetingsWith = 'Встречи';
+  readonly profileMeetingsWith = 'Встреча';
   readonly profileNetworkingOff = 'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
   readonly profileClose = 'Закрыть';
   readonly moderationBlock = 'Заблокировать';
@@ -335,6 +335,28 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly blockedEmpty = 'Вы никого не заблокировали';
   readonly blockedUnblock = 'Разблокировать';
   readonly blockedUnblocked = 'Участник разблокирован';
+  readonly participantsCompany = 'Компания';
+  readonly participantsReset = 'Сбросить';
+  readonly profileShowMore = 'Подробнее';
+  readonly profileShowLess = 'Скрыть';
+  readonly profileWebsite = 'Сайт';
+  readonly profilePresentation = 'Презентация';
+  readonly profileInstallTelegram = 'Установите приложение Telegram для открытия ссылки';
+  readonly profileSelectLocation = 'Выберите место';
+  readonly profileNoZones = 'Место можно обсудить в сообщениях';
+  readonly profileZoneNoRoom = 'Мест на это время нет';
+  readonly profileLoadingError = 'Ошибка загрузки';
+  readonly affinityTitle = 'Чем может быть интересен';
+  readonly affinityBothPicked = 'Вы оба отметили: ';
+  readonly recommendedForMeeting = 'Рекомендация для встречи';
+  readonly reportTitle = 'Почему вы жалуетесь на участника?';
+  readonly reportReasonSpam = 'Спам';
+  readonly reportReasonHarassment = 'Оскорбления';
+  readonly reportReasonInappropriate = 'Неприемлемый контент';
+  readonly reportReasonImpersonation = 'Выдаёт себя за другого';
+  readonly reportReasonOther = 'Другое';
+  readonly blockConfirmTitle = 'Заблокировать участника?';
+  readonly blockConfirmMessage = 'Участник не сможет вам писать, а вы не увидите его сообщений.';
   participantsCount(count: number): string {
     return this.plural(count, { one: (n) => `${n} участник`, few: (n) => `${n} участника`, many: (n) => `${n} участников`, other: (n) => `${n} участника` });
   }

@@ -301,6 +301,28 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly blockedEmpty = '您还没有屏蔽任何人';
   readonly blockedUnblock = '解除屏蔽';
   readonly blockedUnblocked = '已解除屏蔽';
+  readonly participantsCompany = '公司';
+  readonly participantsReset = '重置';
+  readonly profileShowMore = '展开';
+  readonly profileShowLess = '收起';
+  readonly profileWebsite = '网站';
+  readonly profilePresentation = '演示文稿';
+  readonly profileInstallTelegram = '请安装 Telegram 应用以打开链接';
+  readonly profileSelectLocation = '选择地点';
+  readonly profileNoZones = '地点可以在消息中商量';
+  readonly profileZoneNoRoom = '该时间已无空位';
+  readonly profileLoadingError = '加载失败';
+  readonly affinityTitle = '为何值得认识';
+  readonly affinityBothPicked = '你们都选择了：';
+  readonly recommendedForMeeting = '会面推荐';
+  readonly reportTitle = '举报该参会者的原因';
+  readonly reportReasonSpam = '垃圾信息';
+  readonly reportReasonHarassment = '骚扰';
+  readonly reportReasonInappropriate = '不当内容';
+  readonly reportReasonImpersonation = '冒充他人';
+  readonly reportReasonOther = '其他';
+  readonly blockConfirmTitle = '屏蔽该参会者？';
+  readonly blockConfirmMessage = '对方将无法向您发送消息，您也不会看到对方的消息。';
   participantsCount(count: number): string {
     return `${count} 位参会者`;
   }

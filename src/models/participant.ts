@@ -123,6 +123,35 @@ export class Participant {
     );
   }
 
+  /** The JSON form the reader takes back (for the JSON cache); absent values as null. */
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      id: this.id,
+      user_id: this.userId,
+      first_name: this.firstName,
+      last_name: this.lastName,
+      first_name_en: this.firstNameEn,
+      last_name_en: this.lastNameEn,
+      photo_url: this.photoUrl,
+      company: this.company,
+      position: this.position,
+      translations: this.translations,
+      bio: this.bio,
+      phone: this.phone,
+      email: this.email,
+    };
+    for (const kind of PARTICIPANT_LINK_KINDS) json[`${kind}_url`] = this.links[kind];
+    json.custom_fields = this.customFields;
+    json.participant_group_members = this.groups.map((group) => ({
+      participant_groups: group.toJson(),
+    }));
+    json.networking_enabled = this.networkingEnabled;
+    json.presentation_url = this.presentationUrl;
+    json.presentation_filename = this.presentationFilename;
+    json.presentation_size = this.presentationSize;
+    return json;
+  }
+
   /** The groups shown as badges: hidden ones left out, by sort order, then name. */
   get visibleGroups(): ParticipantGroup[] {
     return this.groups
@@ -134,6 +163,14 @@ export class Participant {
 
   get hasPresentation(): boolean {
     return (this.presentationUrl?.trim() ?? '') !== '';
+  }
+
+  localizedFirstName(languageCode: string): string {
+    return localizedPersonName(this.firstName, this.firstNameEn, languageCode) ?? '';
+  }
+
+  localizedLastName(languageCode: string): string {
+    return localizedPersonName(this.lastName, this.lastNameEn, languageCode) ?? '';
   }
 
   localizedFullName(languageCode: string): string {

@@ -1,15 +1,28 @@
 import { FlashList } from '@shopify/flash-list';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
+import Building2 from 'lucide-react-native/icons/building-2';
 import Search from 'lucide-react-native/icons/search';
 import UserX from 'lucide-react-native/icons/user-x';
 import Users from 'lucide-react-native/icons/users';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 
 import { navigatorKey } from '@/app/routes';
 import { blockList } from '@/features/participants/block_list';
-import { ParticipantsDirectory } from '@/features/participants/participants_directory';
+import {
+  directoryHeaderOf,
+  ParticipantsDirectory,
+} from '@/features/participants/participants_directory';
+import { trackFromContext } from '@/analytics/track_helpers';
 import { useL10n } from '@/l10n';
 import type { Participant } from '@/models/participant';
 import type { ParticipantGroup } from '@/models/participant_group';
@@ -17,6 +30,11 @@ import {
   currentEventOnlyProvider,
   currentRegistrationProvider,
 } from '@/providers/current_event_provider';
+import { isOfflineProvider } from '@/providers/connectivity_provider';
+import {
+  participantGroupsProvider,
+  participantsBrowseProvider,
+} from '@/providers/participants_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { ParticipantService } from '@/services/participant_service';
 import { cssColor } from '@/theme/colors';
@@ -29,19 +47,23 @@ import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bot
 import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
 import { GlassFilterTray } from '@/widgets/common/glass_filter_tray';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
+import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
+import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { ParticipantAvatar } from '@/widgets/meetings/participant_avatar';
 import { ParticipantGroupBadges } from '@/widgets/participants/participant_group_badges';
+import { ParticipantRecommendationBlock } from '@/widgets/participants/participant_recommendation_block';
 
 const NAV_KEY = 'attendees';
 /** The pause after typing before the list is searched. */
-const SEARCH_DEBOUNCE_MS = 350;
+const SEARCH_DEBOUNCE_MS = 300;
 
 /** The attendee directory ("/attendees"): search, category filter, paged rows. */
 export function ParticipantsScreen() {
   const event = useAtomValue(currentEventOnlyProvider);
   const registration = useAtomValue(currentRegistrationProvider);
   const lang = useAtomValue(settingsProvider).languageCode;
+  const store = useStore();
   const directory = useMemo(
     () =>
       event === null
@@ -49,10 +71,16 @@ export function ParticipantsScreen() {
         : new ParticipantsDirectory({
             fetchPage: (page, query) =>
               ParticipantService.getParticipantsPage(event.id, lang, page, query),
+            browseFirstPage: () => store.get(participantsBrowseProvider(event.id)),
+            onSearched: (count) =>
+              trackFromContext(store, 'search_performed', {
+                search_context: 'participants',
+                result_count: count,
+              }),
             ownRegistrationId: registration?.id ?? null,
             ownUserId: registration?.userId ?? null,
           }),
-    [event, lang, registration?.id, registration?.userId],
+    [event, lang, store, registration?.id, registration?.userId],
   );
   if (directory === null || event === null) return <Frame />;
   return <Frame directory={directory} eventId={event.id} />;
@@ -60,6 +88,10 @@ export function ParticipantsScreen() {
 
 function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; eventId?: string }) {
   const l10n = useL10n();
+  const store = useStore();
+  const event = useAtomValue(currentEventOnlyProvider);
+  const offline = useAtomValue(isOfflineProvider);
+  const companyFilterOn = event?.settings.participantProfile?.showCompanyFilter ?? true;
   const theme = useAppTheme();
   const insets = useLayoutInsets();
   const title = useNavigationTitle(NAV_KEY);
@@ -91,13 +123,24 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
   useEffect(() => {
     if (eventId === undefined) return undefined;
     let shown = true;
-    ParticipantService.getParticipantGroups(eventId)
+    store
+      .get(participantGroupsProvider(eventId))
       .then((list) => shown && setGroups(list))
       .catch((error: unknown) => log(`❌ [ParticipantsListTab] load categories: ${String(error)}`));
     return () => {
       shown = false;
     };
-  }, [eventId]);
+  }, [eventId, store]);
+
+  const refresh = useCallback(async () => {
+    if (directory === undefined || eventId === undefined) return;
+    directory.clearFilters();
+    setText('');
+    if (offline) return;
+    await ParticipantService.invalidateBrowseCache(eventId);
+    participantsBrowseProvider.invalidate(store, eventId);
+    await directory.loadFirstPage();
+  }, [directory, eventId, offline, store]);
 
   useEffect(() => {
     if (directory === undefined) return undefined;
@@ -110,6 +153,43 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
   const muted = cssColor(theme.colors.mutedForeground);
   const visibleCategories = groups.filter((group) => !group.isHidden);
   const selectedGroup = visibleCategories.find((group) => group.id === snapshot?.groupId) ?? null;
+  const companies = snapshot?.companies ?? [];
+  const header =
+    snapshot === null
+      ? null
+      : directoryHeaderOf(
+          snapshot,
+          text,
+          (id) => groups.find((group) => group.id === id)?.localizedName(lang) ?? null,
+        );
+  const ownRegistrationId = useAtomValue(currentRegistrationProvider)?.id ?? null;
+  const listHeader =
+    header === null || snapshot === null ? null : (
+      <View>
+        <View style={styles.countLine} testID="participants-count">
+          {header.title === null ? (
+            <Text style={{ color: muted, fontSize: 13 }}>
+              {l10n.participantsCount(header.count)}
+            </Text>
+          ) : (
+            <>
+              <Text numberOfLines={1} style={[styles.countTitle, { color: fg }]}>
+                {header.title}
+              </Text>
+              <Text style={{ color: muted, fontSize: 13 }}>{header.count}</Text>
+            </>
+          )}
+        </View>
+        {text === '' && eventId !== undefined && ownRegistrationId !== null ? (
+          <ParticipantRecommendationBlock
+            eventId={eventId}
+            registrationId={ownRegistrationId}
+            groupId={snapshot.groupId}
+            company={snapshot.company}
+          />
+        ) : null}
+      </View>
+    );
 
   const renderItem = useCallback(
     ({ item }: { item: Participant }) => <Row participant={item} />,
@@ -123,50 +203,63 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
         <ActivityIndicator color={cssColor(theme.colors.primary)} />
       </View>
     );
-  } else if (snapshot.error !== null && snapshot.rows.length === 0) {
+  } else if (snapshot.error !== null) {
     body = (
-      <View style={[styles.center, { paddingTop: headerBottom }]}>
-        <Text style={{ color: muted }}>{l10n.commonLoadingError}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void directory?.loadFirstPage()}
-          style={styles.retry}
-          testID="participants-retry"
-        >
-          <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>
-            {l10n.commonRetry}
-          </Text>
-        </Pressable>
+      <View style={[styles.center, { paddingTop: headerBottom }]} testID="participants-error">
+        <FriendlyErrorState
+          error={snapshot.error}
+          contextLabel="ParticipantsListTab"
+          onRetry={() => void directory?.loadFirstPage()}
+        />
       </View>
     );
   } else if (snapshot.rows.length === 0 && !snapshot.loading) {
-    const filtered = snapshot.search !== '' || snapshot.groupId !== null;
+    const filtered = text !== '' || snapshot.company !== null || snapshot.groupId !== null;
     body = (
-      <SectionEmptyState
-        icon={Users}
-        title={filtered ? l10n.participantsNotFound : l10n.participantsEmpty}
-        topPadding={headerBottom}
-      />
+      <TrackedRefreshIndicator screenName="attendees" onRefresh={refresh} edgeOffset={headerBottom}>
+        <ScrollView contentContainerStyle={{ paddingTop: headerBottom, flexGrow: 1 }}>
+          {listHeader}
+          <SectionEmptyState
+            icon={filtered ? Search : Users}
+            title={filtered ? l10n.participantsNotFound : l10n.participantsEmpty}
+          />
+        </ScrollView>
+      </TrackedRefreshIndicator>
     );
   } else {
     body = (
-      <FlashList
-        data={snapshot.rows.filter((row) => !blocked.has(row.id))}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        onEndReached={() => void directory?.loadMore()}
-        onEndReachedThreshold={0.5}
-        contentContainerStyle={{
-          paddingTop: headerBottom,
-          paddingBottom: insets.bottomNavClearance + 24,
-        }}
-        ListFooterComponent={
-          snapshot.loadingMore ? <ActivityIndicator color={cssColor(theme.colors.primary)} /> : null
-        }
-        testID="participants-list"
-      />
+      <TrackedRefreshIndicator screenName="attendees" onRefresh={refresh} edgeOffset={headerBottom}>
+        <FlashList
+          data={snapshot.rows.filter((row) => !blocked.has(row.id))}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          onEndReached={() => void directory?.loadMore()}
+          onEndReachedThreshold={0.5}
+          contentContainerStyle={{
+            paddingTop: headerBottom,
+            paddingBottom: insets.bottomNavClearance + 24,
+          }}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={
+            snapshot.loadingMore ? (
+              <ActivityIndicator color={cssColor(theme.colors.primary)} />
+            ) : null
+          }
+          testID="participants-list"
+        />
+      </TrackedRefreshIndicator>
     );
   }
+  const progress =
+    snapshot !== null && snapshot.loading && snapshot.loadedOnce ? (
+      <View
+        style={[
+          styles.progress,
+          { top: headerBottom, backgroundColor: cssColor(theme.colors.primary) },
+        ]}
+        testID="participants-progress"
+      />
+    ) : null;
 
   return (
     <View
@@ -174,6 +267,7 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
       testID="participants-screen"
     >
       {body}
+      {progress}
       <HeaderGradientOverlay height={headerBottom + 30} />
       <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
         <AppGlassHeader title={title} />
@@ -193,19 +287,36 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
               />
             </View>
             {visibleCategories.length > 0 ? (
-              <GlassFilterDropdown
-                title={l10n.participantsCategory}
-                value={selectedGroup}
-                options={visibleCategories}
-                labelOf={(group) => (group as ParticipantGroup).localizedName(lang)}
-                onChanged={(group) =>
-                  void directory?.setGroup((group as ParticipantGroup | null)?.id ?? null)
-                }
-                allLabel={l10n.commonAll}
-                equals={(a, b) =>
-                  (a as ParticipantGroup | null)?.id === (b as ParticipantGroup | null)?.id
-                }
-              />
+              <View style={styles.dropdown}>
+                <GlassFilterDropdown
+                  title={l10n.participantsCategory}
+                  value={selectedGroup}
+                  options={visibleCategories}
+                  labelOf={(group) => (group as ParticipantGroup).localizedName(lang)}
+                  onChanged={(group) =>
+                    void directory?.setGroup((group as ParticipantGroup | null)?.id ?? null)
+                  }
+                  allLabel={l10n.commonAll}
+                  equals={(a, b) =>
+                    (a as ParticipantGroup | null)?.id === (b as ParticipantGroup | null)?.id
+                  }
+                />
+              </View>
+            ) : null}
+            {companyFilterOn ? (
+              <View style={styles.dropdown}>
+                <GlassFilterDropdown
+                  icon={Building2}
+                  title={l10n.participantsCompany}
+                  value={snapshot?.company ?? null}
+                  options={companies}
+                  labelOf={(company) => company as string}
+                  onChanged={(company) =>
+                    void directory?.setCompany((company as string | null) ?? null)
+                  }
+                  allLabel={l10n.commonAll}
+                />
+              </View>
             ) : null}
             <Pressable
               accessibilityRole="button"
@@ -271,9 +382,10 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   retry: { paddingHorizontal: 16, paddingVertical: 8 },
   header: { position: 'absolute', left: 0, right: 0 },
-  filterRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  filterRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
   search: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -283,6 +395,16 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontSize: 15, paddingVertical: 0 },
   blockedLink: { padding: 6 },
+  dropdown: { flexShrink: 1, maxWidth: 100 },
+  countLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  countTitle: { flex: 1, fontSize: 15, fontWeight: '700' },
+  progress: { position: 'absolute', left: 0, right: 0, height: 2, opacity: 0.8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,9 +7,46 @@ import { log } from '@/utils/logger';
 import { isUuid } from '@/utils/uuid';
 
 import { ApiClient } from './api_client';
+import { AuthService } from './auth_service';
+import { CacheService, type JsonObject } from './cache_service';
 import { objectOrEmpty } from './conditional_swr';
 
 export const PARTICIPANTS_PER_PAGE = 50;
+export const SUGGESTED_COUNT = 10;
+const CACHE_VERSION = 'v7';
+const CACHE_TTL_SECONDS = 600;
+/** Every UI language has its own first page. */
+const UI_LANGUAGES = ['ru', 'en', 'zh'] as const;
+
+/** The plain directory's first page with the total count, as the JSON cache keeps it. */
+export class ParticipantBrowseSnapshot {
+  constructor(
+    readonly participants: readonly Participant[],
+    readonly hasMore: boolean,
+    readonly totalCount: number | null,
+  ) {}
+
+  static fromJson(json: JsonObject): ParticipantBrowseSnapshot {
+    const list = Array.isArray(json.participants) ? json.participants : [];
+    return new ParticipantBrowseSnapshot(
+      readObjectElements(list, Participant.fromJson),
+      json.has_more === true,
+      typeof json.total_count === 'number' ? Math.trunc(json.total_count) : null,
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      participants: this.participants.map((participant) => participant.toJson()),
+      has_more: this.hasMore,
+      total_count: this.totalCount,
+    };
+  }
+}
+
+const snapshotToJson = (snapshot: ParticipantBrowseSnapshot) => snapshot.toJson();
+const participantToJson = (participant: Participant) => participant.toJson();
+const groupToJson = (group: ParticipantGroup) => group.toJson();
 
 export interface ParticipantPage {
   readonly participants: Participant[];
@@ -24,11 +61,12 @@ export interface ParticipantsPageQuery {
 }
 
 /** Why a participant is reported. */
-export type ReportReason = 'spam' | 'harassment' | 'inappropriate' | 'other';
+export type ReportReason = 'spam' | 'harassment' | 'inappropriate' | 'impersonation' | 'other';
 export const REPORT_REASONS: readonly ReportReason[] = [
   'spam',
   'harassment',
   'inappropriate',
+  'impersonation',
   'other',
 ];
 
@@ -38,11 +76,180 @@ export const REPORT_REASONS: readonly ReportReason[] = [
  * and the user's block list and reports.
  */
 export class ParticipantService {
+  /** First-page and suggestion keys whose background refresh runs now. */
+  static readonly _refreshingBrowse = new Set<string>();
+  static readonly _refreshingSuggested = new Set<string>();
+
+  static groupsKey(eventId: string): string {
+    return `participant_groups_${CACHE_VERSION}_${eventId}`;
+  }
+
+  static browseKey(eventId: string, lang: string): string {
+    return `participants_browse_${CACHE_VERSION}_${eventId}_${lang}`;
+  }
+
+  static suggestedKey(eventId: string, registrationId: string | null, lang: string): string {
+    return `suggested_participants_${CACHE_VERSION}_${lang}_${SUGGESTED_COUNT}_${eventId}_${registrationId ?? ''}`;
+  }
+
+  /** The event's groups, hidden ones included, in the server's order; cached for ten minutes. */
   static async getParticipantGroups(eventId: string): Promise<ParticipantGroup[]> {
-    const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/participant-groups`, {
-      decode: objectOrEmpty,
+    const key = ParticipantService.groupsKey(eventId);
+    const fresh = await CacheService.getList(ParticipantGroup.fromJson, key);
+    if (fresh !== null) return fresh;
+    try {
+      await AuthService.ensureAuthenticated();
+      const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/participant-groups`, {
+        decode: objectOrEmpty,
+      });
+      const groups = readObjectElements(body.groups, ParticipantGroup.fromJson);
+      await CacheService.setList(groups, key, groupToJson, CACHE_TTL_SECONDS);
+      return groups;
+    } catch (error) {
+      log(`❌ Error fetching participant groups: ${String(error)}`);
+      const expired = await CacheService.getList(ParticipantGroup.fromJson, key, {
+        allowExpired: true,
+      });
+      if (expired !== null) return expired;
+      throw error;
+    }
+  }
+
+  /**
+   * The plain directory's first page and count: a cached copy at once (a
+   * stale one refreshed in the background, one refresh per key), else the
+   * network; after a failure any stored copy, expired or not.
+   */
+  static async getBrowseFirstPage(
+    eventId: string,
+    registrationId: string | null,
+    lang: string,
+  ): Promise<ParticipantBrowseSnapshot> {
+    const key = ParticipantService.browseKey(eventId, lang);
+    const entry = await CacheService.getEntry(ParticipantBrowseSnapshot.fromJson, key);
+    if (entry !== null) {
+      if (entry.stale) {
+        void ParticipantService._refreshInBackground(
+          ParticipantService._refreshingBrowse,
+          key,
+          () => ParticipantService._fetchSnapshot(eventId, registrationId, lang, key),
+          '⚠️ ParticipantService background refresh failed: ',
+        );
+      } else {
+        log(`✅ Loaded ${entry.value.participants.length} participants from cache`);
+      }
+      return entry.value;
+    }
+    try {
+      return await ParticipantService._fetchSnapshot(eventId, registrationId, lang, key);
+    } catch (error) {
+      log(`❌ ParticipantService.getBrowseFirstPage failed: ${String(error)}`);
+      const expired = await CacheService.get(ParticipantBrowseSnapshot.fromJson, key, {
+        allowExpired: true,
+      });
+      if (expired !== null) return expired;
+      throw error;
+    }
+  }
+
+  static async _fetchSnapshot(
+    eventId: string,
+    registrationId: string | null,
+    lang: string,
+    key: string,
+  ): Promise<ParticipantBrowseSnapshot> {
+    const page = ParticipantService.getParticipantsPage(eventId, lang, 0, {
+      currentRegistrationId: registrationId,
     });
-    return readObjectElements(body.groups, ParticipantGroup.fromJson);
+    const count = ParticipantService.getParticipantsCount(eventId, registrationId);
+    // Both run at once; a failure of either fails the fetch (the other is awaited only for its failure).
+    count.catch(() => undefined);
+    const first = await page;
+    const total = await count;
+    const snapshot = new ParticipantBrowseSnapshot(first.participants, first.hasMore, total);
+    await CacheService.set(snapshot, key, snapshotToJson, CACHE_TTL_SECONDS);
+    return snapshot;
+  }
+
+  static async _refreshInBackground(
+    running: Set<string>,
+    key: string,
+    fetch: () => Promise<unknown>,
+    failureLog: string,
+  ): Promise<void> {
+    if (running.has(key)) return;
+    running.add(key);
+    try {
+      await fetch();
+    } catch (error) {
+      log(`${failureLog}${String(error)}`);
+    } finally {
+      running.delete(key);
+    }
+  }
+
+  /** Drops the event's first pages in every UI language, so the next read asks the server. */
+  static async invalidateBrowseCache(eventId: string): Promise<void> {
+    await Promise.all(
+      UI_LANGUAGES.map((lang) =>
+        CacheService.invalidate(ParticipantService.browseKey(eventId, lang)),
+      ),
+    );
+  }
+
+  /** After the own profile changed: the first pages and every suggestion list of the event. */
+  static async invalidateCache(eventId: string): Promise<void> {
+    await ParticipantService.invalidateBrowseCache(eventId);
+    await Promise.all(
+      UI_LANGUAGES.map((lang) =>
+        CacheService.invalidatePattern(
+          `suggested_participants_${CACHE_VERSION}_${lang}_${SUGGESTED_COUNT}_${eventId}_`,
+        ),
+      ),
+    );
+  }
+
+  /** Up to ten suggested contacts, the user left out; cached like the first page. */
+  static async getRandomParticipants(
+    eventId: string,
+    registrationId: string | null,
+    lang: string,
+  ): Promise<Participant[]> {
+    const key = ParticipantService.suggestedKey(eventId, registrationId, lang);
+    const fetch = async () => {
+      await AuthService.ensureAuthenticated();
+      const query: Record<string, string> = { count: String(SUGGESTED_COUNT), lang };
+      if (registrationId) query.exclude = registrationId;
+      const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/participants/suggested`, {
+        query,
+        decode: objectOrEmpty,
+      });
+      const list = readObjectElements(body.participants, Participant.fromJson).slice(
+        0,
+        SUGGESTED_COUNT,
+      );
+      await CacheService.setList(list, key, participantToJson, CACHE_TTL_SECONDS);
+      return list;
+    };
+    const entry = await CacheService.getListEntry(Participant.fromJson, key);
+    if (entry !== null) {
+      if (entry.stale)
+        void ParticipantService._refreshInBackground(
+          ParticipantService._refreshingSuggested,
+          key,
+          fetch,
+          '⚠️ Suggested contacts background refresh failed: ',
+        );
+      return entry.value;
+    }
+    try {
+      return await fetch();
+    } catch (error) {
+      log(`❌ Error fetching suggested participants: ${String(error)}`);
+      const expired = await CacheService.getList(Participant.fromJson, key, { allowExpired: true });
+      if (expired !== null) return expired;
+      throw error;
+    }
   }
 
   static async getParticipantsPage(
@@ -61,6 +268,7 @@ export class ParticipantService {
     if (query.excludeRegistrationId) params.exclude = query.excludeRegistrationId;
     if (query.currentRegistrationId) params.self = query.currentRegistrationId;
     if (query.groupId) params.group = query.groupId;
+    await AuthService.ensureAuthenticated();
     const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/participants`, {
       query: params,
       decode: objectOrEmpty,
@@ -77,11 +285,16 @@ export class ParticipantService {
   ): Promise<number> {
     const query: Record<string, string> = { count: '1' };
     if (currentRegistrationId) query.self = currentRegistrationId;
-    const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/participants`, {
-      query,
-      decode: objectOrEmpty,
-    });
-    return typeof body.count === 'number' ? Math.trunc(body.count) : 0;
+    try {
+      const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/participants`, {
+        query,
+        decode: objectOrEmpty,
+      });
+      return typeof body.count === 'number' ? Math.trunc(body.count) : 0;
+    } catch (error) {
+      log(`❌ Error getting participants count: ${String(error)}`);
+      throw error;
+    }
   }
 
   /** The participant, or none for an id that is not a UUID, a failure or an answer without one. */

@@ -110,4 +110,49 @@ describe('participant routes', () => {
     expect((await report()).body.data.duplicate).toBe(false);
     expect((await report()).body.data.duplicate).toBe(true);
   });
+
+  it('recommends the best-ranked person the filters keep, with the stored reason, never a blocked one', async () => {
+    const recommended = async (query = '') =>
+      (
+        await call(
+          'GET',
+          `${BASE}/chat/recommendation?registrationId=${DEMO_REGISTRATION_ID}${query}`,
+        )
+      ).body.data as { id: string; reason_text: string | null; reason_text_i18n: unknown }[];
+    const [first] = await recommended();
+    expect(first).toMatchObject({ first_name: 'Алексей', last_name: 'Смирнов' });
+    expect(first!.reason_text_i18n).toEqual(expect.objectContaining({ en: expect.any(String) }));
+    await call('POST', `${BASE}/chat/blocks`, {
+      registrationId: DEMO_REGISTRATION_ID,
+      blockedRegistrationId: first!.id,
+    });
+    expect((await recommended())[0]!.id).not.toBe(first!.id);
+    expect(await recommended('&company=nobody-works-here')).toEqual([]);
+    expect(
+      (
+        await call(
+          'GET',
+          `${BASE}/chat/recommendation?registrationId=${SECOND_DEMO_REGISTRATION_ID}`,
+        )
+      ).status,
+    ).toBe(403);
+  });
+
+  it('answers onboarding answers for oneself and for another participant, with the screens profiles show', async () => {
+    const own = (await call('GET', `${BASE}/onboarding/responses`)).body.data;
+    expect(own.selected_tags).toContain('tag-smart-city');
+    const other = (
+      await call(
+        'GET',
+        `${BASE}/onboarding/responses?registrationId=${SECOND_DEMO_REGISTRATION_ID}`,
+      )
+    ).body.data;
+    const screens = other.profile_screens as { id: string; poll: { tags: { id: string }[] } }[];
+    expect(screens.map((screen) => screen.id)).toEqual(['interests-topics', 'interests-goals']);
+    expect(screens[1]!.poll.tags.map((tag) => tag.id)).toEqual(['goal-investors']);
+    expect(
+      (await call('GET', `${BASE}/onboarding/responses?registrationId=not-here`)).body.data,
+    ).toEqual({});
+    expect((await call('GET', `${BASE}/onboarding/responses`, undefined, null)).status).toBe(401);
+  });
 });

@@ -1,5 +1,9 @@
 import type { Participant } from '@/models/participant';
-import type { ParticipantPage, ParticipantsPageQuery } from '@/services/participant_service';
+import type {
+  ParticipantBrowseSnapshot,
+  ParticipantPage,
+  ParticipantsPageQuery,
+} from '@/services/participant_service';
 
 export interface DirectorySnapshot {
   readonly rows: readonly Participant[];
@@ -7,14 +11,27 @@ export interface DirectorySnapshot {
   readonly loadingMore: boolean;
   readonly hasMore: boolean;
   readonly error: unknown;
+  /** The trimmed search text the list was last loaded for. */
   readonly search: string;
   readonly groupId: string | null;
+  readonly company: string | null;
+  /** Total of the plain directory (the user included); none for a searched or filtered list. */
+  readonly total: number | null;
+  /** Companies offered by the Company filter: every company seen so far, in code-unit order. */
+  readonly companies: readonly string[];
   /** A first page has been shown at least once. */
   readonly loadedOnce: boolean;
 }
 
 export interface DirectoryPorts {
   readonly fetchPage: (page: number, query: ParticipantsPageQuery) => Promise<ParticipantPage>;
+  /**
+   * The plain directory's first page with the count, from the cache when it
+   * holds one; without it the plain directory asks for page 0 like a search.
+   */
+  readonly browseFirstPage?: () => Promise<ParticipantBrowseSnapshot>;
+  /** A search answered (the search text or the company filter); for analytics. */
+  readonly onSearched?: (resultCount: number) => void;
   /** The user's own registration and user ids: their row is never listed. */
   readonly ownRegistrationId: string | null;
   readonly ownUserId: string | null;
@@ -28,14 +45,19 @@ const INITIAL: DirectorySnapshot = {
   error: null,
   search: '',
   groupId: null,
+  company: null,
+  total: null,
+  companies: [],
   loadedOnce: false,
 };
 
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
 /**
  * The participant directory's paged list: a first page for the current
- * search and group, further pages on demand. Every first-page load takes a
- * new generation; an answer of an older generation is dropped, so a slow
- * answer never replaces a newer one. The user's own row is left out.
+ * search, group and company, further pages on demand. Every first-page load
+ * takes a new generation; an answer of an older generation is dropped, so a
+ * slow answer never replaces a newer one. The user's own row is left out.
  */
 export class ParticipantsDirectory {
   private snapshot: DirectorySnapshot = INITIAL;
@@ -66,10 +88,29 @@ export class ParticipantsDirectory {
     );
   }
 
+  private withCompaniesOf(rows: readonly Participant[]): readonly string[] {
+    const known = new Set(this.snapshot.companies);
+    let grown = false;
+    for (const row of rows) {
+      const company = row.company;
+      if (company !== null && company.trim() !== '' && !known.has(company)) {
+        known.add(company);
+        grown = true;
+      }
+    }
+    return grown ? [...known].sort(byCodeUnits) : this.snapshot.companies;
+  }
+
+  /** Typed text wins over the company filter; the company filter searches for the company name. */
+  private effectiveSearch(): string | null {
+    if (this.snapshot.search !== '') return this.snapshot.search;
+    const company = this.snapshot.company;
+    return company !== null && company !== '' ? company : null;
+  }
+
   private query(): ParticipantsPageQuery {
-    const search = this.snapshot.search.trim();
     return {
-      search: search === '' ? null : search,
+      search: this.effectiveSearch(),
       currentRegistrationId: this.ports.ownRegistrationId,
       groupId: this.snapshot.groupId,
     };
@@ -84,25 +125,54 @@ export class ParticipantsDirectory {
   }
 
   setGroup(groupId: string | null): Promise<void> {
-    if (groupId === this.snapshot.groupId && this.snapshot.loadedOnce) return Promise.resolve();
-    this.set({ groupId });
+    this.set({ groupId: groupId === '' ? null : groupId });
     return this.loadFirstPage();
+  }
+
+  setCompany(company: string | null): Promise<void> {
+    this.set({ company });
+    return this.loadFirstPage();
+  }
+
+  /** Pull-to-refresh: every filter and the search cleared. */
+  clearFilters(): void {
+    this.set({ search: '', groupId: null, company: null });
   }
 
   /** Loads page 0 for the current filters; the rows on screen stay until the answer. */
   async loadFirstPage(): Promise<void> {
     const generation = ++this.generation;
     this.page = 0;
-    this.set({ loading: true, loadingMore: false, error: null, hasMore: true });
+    const search = this.effectiveSearch();
+    const plain = search === null && this.snapshot.groupId === null;
+    const browse = plain ? this.ports.browseFirstPage : undefined;
+    this.set({ loading: true, loadingMore: false, error: null, hasMore: true, total: null });
     try {
+      if (browse !== undefined) {
+        const answer = await browse();
+        if (generation !== this.generation) return;
+        const rows = this.withoutOwn(answer.participants);
+        this.set({
+          rows,
+          companies: this.withCompaniesOf(rows),
+          total: answer.totalCount,
+          hasMore: answer.hasMore,
+          loading: false,
+          loadedOnce: true,
+        });
+        return;
+      }
       const answer = await this.ports.fetchPage(0, this.query());
       if (generation !== this.generation) return;
+      const rows = this.withoutOwn(answer.participants);
       this.set({
-        rows: this.withoutOwn(answer.participants),
+        rows,
+        companies: this.withCompaniesOf(rows),
         hasMore: answer.hasMore,
         loading: false,
         loadedOnce: true,
       });
+      if (search !== null) this.ports.onSearched?.(rows.length);
     } catch (error) {
       if (generation !== this.generation) return;
       this.set({ error, loading: false });
@@ -120,12 +190,11 @@ export class ParticipantsDirectory {
       const answer = await this.ports.fetchPage(next, this.query());
       if (generation !== this.generation) return;
       const known = new Set(this.snapshot.rows.map((row) => row.id));
+      const added = this.withoutOwn(answer.participants).filter((row) => !known.has(row.id));
       this.page = next;
       this.set({
-        rows: [
-          ...this.snapshot.rows,
-          ...this.withoutOwn(answer.participants).filter((row) => !known.has(row.id)),
-        ],
+        rows: [...this.snapshot.rows, ...added],
+        companies: this.withCompaniesOf(added),
         hasMore: answer.hasMore,
         loadingMore: false,
       });
@@ -140,4 +209,31 @@ export class ParticipantsDirectory {
   remove(registrationId: string): void {
     this.set({ rows: this.snapshot.rows.filter((row) => row.id !== registrationId) });
   }
+}
+
+export interface DirectoryHeader {
+  /** The group, company or search the list shows, or none for the plain directory. */
+  readonly title: string | null;
+  readonly count: number;
+}
+
+/**
+ * The line above the rows: the number of rows for any typed text (even
+ * blanks), a filter or an unknown total, else the total without the user;
+ * titled by the group, else the company, else the trimmed text.
+ */
+export function directoryHeaderOf(
+  snapshot: DirectorySnapshot,
+  typedText: string,
+  groupName: (groupId: string) => string | null,
+): DirectoryHeader {
+  const filtered = typedText !== '' || snapshot.company !== null || snapshot.groupId !== null;
+  const total = snapshot.total;
+  const count =
+    filtered || total === null ? snapshot.rows.length : Math.min(Math.max(total - 1, 0), total);
+  let title: string | null = null;
+  if (snapshot.groupId !== null) title = groupName(snapshot.groupId);
+  else if (snapshot.company !== null && snapshot.company !== '') title = snapshot.company;
+  else if (typedText.trim() !== '') title = typedText.trim();
+  return { title, count };
 }

@@ -7,7 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isDarkTheme } from '@/theme/app_theme';
 import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { cardSurface, shadowStyle } from '@/theme/surfaces';
+import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
+import { legibleOn } from '@/utils/track_colors';
 import { firstCharUpper } from '@/utils/transliteration';
 
 import { NetworkPicture } from './network_picture';
@@ -57,7 +59,9 @@ function InitialsAvatar({ initials }: { initials: string }) {
 export function RecommendationCard(props: RecommendationCardProps) {
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
-  const primary = cssColor(theme.colors.primary);
+  // The brand colour where it is read: shifted until the title and the button label pass AA.
+  const primary = cssColor(legibleOn(theme.colors.primary, cardSurface(theme)));
+  const actionFill = cssColor(legibleAccent(theme).fill);
   const muted = cssColor(theme.colors.mutedForeground);
   const initials = recommendationInitials(props.firstName, props.lastName);
   const reason = props.reason?.trim() ?? '';
@@ -120,7 +124,7 @@ export function RecommendationCard(props: RecommendationCardProps) {
         </Text>
       ) : null}
       <Pressable
-        style={[styles.action, { backgroundColor: primary }]}
+        style={[styles.action, { backgroundColor: actionFill }]}
         onPress={props.onAction}
         accessibilityRole="button"
         testID="recommendation-action"

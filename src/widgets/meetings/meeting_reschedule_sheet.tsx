@@ -24,6 +24,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { formatClock } from '@/screens/program/program_state';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import type { ZoneAvailability } from '@/utils/zone_availability';
 import { log } from '@/utils/logger';
 
 import { CloseButton } from './close_button';
@@ -323,7 +324,8 @@ export function SlotSelector({
   recipientId: string;
   day: string;
   selected: TimeSlot | null;
-  onSelect: (slot: TimeSlot) => void;
+  /** The chosen slot and the zone occupancy that came with it. */
+  onSelect: (slot: TimeSlot, zones: readonly ZoneAvailability[]) => void;
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -360,7 +362,7 @@ function SlotChips({
 }: {
   params: Parameters<typeof availableSlotsProvider>[0];
   selected: TimeSlot | null;
-  onSelect: (slot: TimeSlot) => void;
+  onSelect: (slot: TimeSlot, zones: readonly ZoneAvailability[]) => void;
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -387,7 +389,7 @@ function SlotChips({
             key={slot.start.getTime()}
             selected={isSelected}
             disabled={!slot.isAvailable}
-            onPress={() => onSelect(slot)}
+            onPress={() => onSelect(slot, slots.value.zones)}
             testID={`reschedule-slot-${text}`}
           >
             <Text style={[styles.chipText, { color: chipTextColor(isSelected, theme) }]}>

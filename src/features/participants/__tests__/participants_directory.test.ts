@@ -1,7 +1,12 @@
 import { Participant } from '@/models/participant';
 import type { ParticipantPage, ParticipantsPageQuery } from '@/services/participant_service';
 
-import { ParticipantsDirectory } from '../participants_directory';
+import {
+  directoryHeaderOf,
+  type DirectorySnapshot,
+  ParticipantsDirectory,
+} from '../participants_directory';
+import { ParticipantBrowseSnapshot } from '@/services/participant_service';
 
 const person = (id: string, userId: string | null = null) =>
   Participant.fromJson({ id, user_id: userId, first_name: id });
@@ -73,5 +78,94 @@ describe('ParticipantsDirectory', () => {
     await directory.setSearch('  Li Na ');
     expect(queries.at(-1)).toEqual({ search: 'Li Na', currentRegistrationId: 'me', groupId: 'g1' });
     expect(directory.getSnapshot().error).toEqual(new Error('500'));
+  });
+
+  it('serves the plain directory from the cached snapshot; a company searches by name, typed text wins', async () => {
+    const queries: ParticipantsPageQuery[] = [];
+    const searched: number[] = [];
+    const withCompany = (id: string, company: string) =>
+      Participant.fromJson({ id, first_name: id, company });
+    const directory = new ParticipantsDirectory({
+      fetchPage: async (_page, query) => {
+        queries.push(query);
+        return { participants: [withCompany('c', 'Альфа')], hasMore: false };
+      },
+      browseFirstPage: async () =>
+        new ParticipantBrowseSnapshot(
+          [withCompany('me', 'Я'), withCompany('a', 'Бета'), withCompany('b', 'Альфа')],
+          true,
+          120,
+        ),
+      onSearched: (count) => searched.push(count),
+      ownRegistrationId: 'me',
+      ownUserId: null,
+    });
+    await directory.loadFirstPage();
+    expect(directory.getSnapshot()).toMatchObject({ total: 120, hasMore: true });
+    expect(directory.getSnapshot().companies).toEqual(['Альфа', 'Бета']);
+    expect(queries).toEqual([]);
+
+    await directory.setCompany('Альфа');
+    expect(queries.at(-1)).toEqual({ search: 'Альфа', currentRegistrationId: 'me', groupId: null });
+    expect(directory.getSnapshot().total).toBeNull();
+    await directory.setSearch('Смир');
+    expect(queries.at(-1)?.search).toBe('Смир');
+    await directory.setGroup('g1');
+    expect(searched).toEqual([1, 1, 1]);
+
+    directory.clearFilters();
+    await directory.setSearch('');
+    await directory.setGroup(null);
+    expect(directory.getSnapshot().companies).toEqual(['Альфа', 'Бета']);
+    expect(queries).toHaveLength(3);
+  });
+
+  it('a group filter alone asks for the group without a search and records no search', async () => {
+    const searched: number[] = [];
+    const queries: ParticipantsPageQuery[] = [];
+    const directory = new ParticipantsDirectory({
+      fetchPage: async (_page, query) => {
+        queries.push(query);
+        return { participants: [], hasMore: false };
+      },
+      browseFirstPage: async () => new ParticipantBrowseSnapshot([], false, 0),
+      onSearched: (count) => searched.push(count),
+      ownRegistrationId: null,
+      ownUserId: null,
+    });
+    await directory.setGroup('g1');
+    expect(queries).toEqual([{ search: null, currentRegistrationId: null, groupId: 'g1' }]);
+    expect(searched).toEqual([]);
+  });
+});
+
+describe('directory header line', () => {
+  const snapshot = (patch: Partial<DirectorySnapshot>): DirectorySnapshot => ({
+    rows: [person('a'), person('b')],
+    loading: false,
+    loadingMore: false,
+    hasMore: false,
+    error: null,
+    search: '',
+    groupId: null,
+    company: null,
+    total: 120,
+    companies: [],
+    loadedOnce: true,
+    ...patch,
+  });
+  const group = (id: string) => (id === 'g1' ? 'Спикеры' : null);
+
+  it.each([
+    ['the total without the user', {}, '', { title: null, count: 119 }],
+    ['zero stays zero', { total: 0 }, '', { title: null, count: 0 }],
+    ['rows without a total', { total: null }, '', { title: null, count: 2 }],
+    ['rows for blanks typed', {}, '  ', { title: null, count: 2 }],
+    ['the company and its rows', { company: 'Альфа' }, '', { title: 'Альфа', count: 2 }],
+    ['the trimmed search', {}, ' Ли ', { title: 'Ли', count: 2 }],
+    ['the group over the search', { groupId: 'g1' }, 'x', { title: 'Спикеры', count: 2 }],
+    ['no title for an unknown group', { groupId: 'g9' }, '', { title: null, count: 2 }],
+  ])('%s', (_name, patch, typed, expected) => {
+    expect(directoryHeaderOf(snapshot(patch), typed, group)).toEqual(expected);
   });
 });
