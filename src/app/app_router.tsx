@@ -33,6 +33,7 @@ const ParticipantsScreen = lazy(() =>
 const ParticipantProfileScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.ParticipantProfileScreen })),
 );
+const ProfileScreen = lazy(() => signedInScreens().then((m) => ({ default: m.ProfileScreen })));
 const BlockedParticipantsScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.BlockedParticipantsScreen })),
 );
@@ -204,6 +205,7 @@ export function AppRouter() {
                 options={{ presentation: 'transparentModal', animation: 'fade' }}
               />
               <Stack.Screen name="BlockedParticipants" component={BlockedParticipantsScreen} />
+              <Stack.Screen name="Profile" component={ProfileScreen} />
               <Stack.Screen
                 name="SessionDetail"
                 component={SessionDetailScreen}

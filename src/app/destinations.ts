@@ -101,7 +101,7 @@ export const sectionDestinations: Readonly<Record<string, Destination | null>> =
   sponsors: null,
   'photo-album': null,
   'live-stream': null,
-  profile: null,
+  profile: [step('Profile')],
   favorites: null,
   home: [step('Home')],
   onboarding: null,

@@ -121,6 +121,14 @@ export const defaultProfilePorts: ProfileServicePorts = {
 
 let ports: ProfileServicePorts = defaultProfilePorts;
 
+/** The profile each registration last read, for a screen that shows it at once while it asks again. */
+const lastRead = new Map<string, JsonObject>();
+
+/** The full profile last read for the registration, without waiting; null before any read. */
+export function peekFullProfile(registrationId: string): JsonObject | null {
+  return lastRead.get(registrationId) ?? null;
+}
+
 /**
  * The web-API client of the user's own registration profile: the full
  * profile (cached for ten minutes), field updates, the meeting window, the
@@ -143,7 +151,10 @@ export class ProfileService {
   static async getFullProfile(registrationId: string): Promise<JsonObject | null> {
     const key = profileCacheKey(registrationId);
     const cached = await CacheService.getEntry((json) => json, key);
-    if (cached && !cached.stale) return cached.value;
+    if (cached && !cached.stale) {
+      lastRead.set(registrationId, cached.value);
+      return cached.value;
+    }
     try {
       log(`ProfileService.getFullProfile: registrationId=${registrationId}`);
       const answer = await ports.getJson(registrationPath(registrationId));
@@ -152,6 +163,7 @@ export class ProfileService {
         `ProfileService.getFullProfile: photo_url=${String(profile.photo_url)} avatar_url=${String(profile.avatar_url)} user_id=${String(profile.user_id)}`,
       );
       await CacheService.set(profile, key, (p) => p, FULL_PROFILE_TTL_SECONDS);
+      lastRead.set(registrationId, profile);
       return profile;
     } catch (error) {
       log(`❌ Error getting full profile: ${String(error)}`);

@@ -27,10 +27,12 @@ export interface CropView {
 
 /** The scale from image pixels to view pixels in a square of `viewSide`. */
 export function viewScale(image: { width: number; height: number }, viewSide: number, zoom: number): number {
+  'worklet';
   return (viewSide / Math.min(image.width, image.height)) * zoom;
 }
 
 export function clampZoom(zoom: number): number {
+  'worklet';
   return Math.min(CROP_MAX_ZOOM, Math.max(1, zoom));
 }
 
@@ -40,6 +42,7 @@ export function clampOffsets(
   viewSide: number,
   view: CropView,
 ): CropView {
+  'worklet';
   const zoom = clampZoom(view.zoom);
   const scale = viewScale(image, viewSide, zoom);
   const maxX = Math.max(0, (image.width * scale - viewSide) / 2);
