@@ -240,6 +240,16 @@ export function registerProfileRoutes(app: Hono, ctx: DevContext): void {
     }
   });
 
+  // The maker's site page with the consent's full text (the app opens it in its browser).
+  app.get('/photo-search-consent', (c) =>
+    c.html(`<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Согласие на поиск по лицу</title></head><body style="font-family:sans-serif;max-width:40em;margin:1em auto;padding:0 1em">
+<h1>Согласие на поиск по лицу</h1><p>Я разрешаю организатору находить меня на фотографиях мероприятия по эталонному фото. Согласие можно отозвать в профиле.</p>
+<h2 lang="en">Consent to face search</h2><p lang="en">I allow the organizer to find me in the event's photos from a reference photo. The consent can be withdrawn in the profile.</p>
+<h2 lang="zh">人脸搜索同意书</h2><p lang="zh">我允许主办方根据参考照片在活动照片中找到我。可在个人资料中撤回同意。</p>
+<p><small>Версия текста / Text version 2026-09-18</small></p></body></html>`),
+  );
+
   const consentPath = '/api/mobile/events/:id/photos/consent';
   const attendee = async (c: Context): Promise<{ userId: string; eventId: string } | Response> => {
     const userId = await authenticatedUser(c, ctx);

@@ -84,6 +84,13 @@ test('edits the profile in two languages, keeps the text when a save fails, and 
   await page.getByTestId('profile-translate-chip').click();
   await expect(page.getByTestId('profile-bio')).toHaveValue('[EN] Строю городские сервисы.');
   await expect(toast(page, 'Translated — check the text and save')).toBeVisible();
+  // The event turns translation off: the chip says so and goes away.
+  await admin('faults', { path: '/api/mobile/registrations/', method: 'POST', kind: 'status', status: 403 });
+  await page.getByTestId('content-language-en').click();
+  await page.getByTestId('profile-translate-chip').click();
+  await expect(toast(page, 'Translation is turned off for this event')).toBeVisible();
+  await expect(page.getByTestId('profile-translate-chip')).toHaveCount(0);
+  await page.getByTestId('content-language-en').click();
 
   // A bad e-mail stops the save with its message.
   await page.getByTestId('profile-email').fill('not-an-address');
