@@ -69,6 +69,8 @@ async function openProfile(page: Page, code: string, language: 'en' | 'ru' = 'en
 const toast = (page: Page, text: string | RegExp) => page.getByRole('alert').filter({ hasText: text });
 
 test('edits the profile in two languages, keeps the text when a save fails, and guards leaving', async ({ page }) => {
+  // Faults are armed on this user's own paths only: the other walks run at the same time.
+  const own = `/api/mobile/registrations/${(await bearerOf(EDITOR)).registrationId}`;
   await openProfile(page, EDITOR);
   await expectAccessible(page, 'profile');
   await screenshot(page, 'profile-light-en');
@@ -85,7 +87,7 @@ test('edits the profile in two languages, keeps the text when a save fails, and 
   await expect(page.getByTestId('profile-bio')).toHaveValue('[EN] Строю городские сервисы.');
   await expect(toast(page, 'Translated — check the text and save')).toBeVisible();
   // The event turns translation off: the chip says so and goes away.
-  await admin('faults', { path: '/api/mobile/registrations/', method: 'POST', kind: 'status', status: 403 });
+  await admin('faults', { path: `${own}/translate`, method: 'POST', kind: 'status', status: 403 });
   await page.getByTestId('content-language-en').click();
   await page.getByTestId('profile-translate-chip').click();
   await expect(toast(page, 'Translation is turned off for this event')).toBeVisible();
@@ -98,7 +100,7 @@ test('edits the profile in two languages, keeps the text when a save fails, and 
   await page.getByTestId('profile-email').fill('editor@example.org');
 
   // The server fails once: the edits stay and the button stays.
-  await admin('faults', { path: '/api/mobile/registrations/', method: 'POST', kind: 'status', status: 500 });
+  await admin('faults', { path: own, method: 'POST', kind: 'status', status: 500 });
   await page.getByTestId('profile-save').click();
   await expect(toast(page, 'Save error')).toBeVisible();
   await expect(page.getByTestId('profile-company')).toHaveValue('Northern Lines');

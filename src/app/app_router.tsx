@@ -33,7 +33,10 @@ const ParticipantsScreen = lazy(() =>
 const ParticipantProfileScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.ParticipantProfileScreen })),
 );
-const ProfileScreen = lazy(() => signedInScreens().then((m) => ({ default: m.ProfileScreen })));
+// The own profile brings the crop view (gestures, animation) and the QR generator: its own chunk.
+const ProfileScreen = lazy(() =>
+  import('@/screens/profile_screen').then((m) => ({ default: m.ProfileScreen })),
+);
 const BlockedParticipantsScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.BlockedParticipantsScreen })),
 );

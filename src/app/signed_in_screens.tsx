@@ -9,7 +9,6 @@ export { BlockedParticipantsScreen } from '@/screens/blocked_participants_screen
 export { EventInfoScreen } from '@/screens/event_info_screen';
 export { ParticipantProfileScreen } from '@/screens/participant_profile_screen';
 export { ParticipantsScreen } from '@/screens/participants_screen';
-export { ProfileScreen } from '@/screens/profile_screen';
 
 export { CenterRevealScreen } from '@/screens/center_reveal_screen';
 export { HomeScreen } from '@/screens/home_screen';
