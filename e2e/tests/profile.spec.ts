@@ -165,6 +165,12 @@ test('picks a photo from a file, crops it, and stores a square JPEG without meta
   await page.getByTestId('avatar-crop-done').click();
   await expect(page.getByTestId('avatar-preview-sheet')).toBeVisible();
   await screenshot(page, 'profile-avatar-preview');
+  await expectAccessible(page, 'avatar preview');
+  // One enhancement, then the original chosen after all: the cropped file is what gets stored.
+  await page.getByTestId('avatar-enhance').click();
+  await expect(page.getByText('Choose a version to use')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('avatar-enhance')).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Original' }).click();
   await page.getByTestId('avatar-save').click();
   await expect(toast(page, 'Avatar updated')).toBeVisible({ timeout: 15_000 });
 

@@ -16,6 +16,7 @@ import { AvatarService } from '@/services/avatar_service';
 import { type Color, cssColor, lerpColor, WHITE, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
+import { legibleOn } from '@/utils/track_colors';
 import { showToast } from '@/widgets/common/toast';
 
 import { CropView, type CropViewHandle } from './crop_view';
@@ -226,7 +227,9 @@ export function AvatarPreviewSheet({
   };
 
   const uri = enhanced && showEnhanced ? enhanced.uri : file.uri;
-  const gradientEnd = lerpColor(accent, WHITE, 0.35);
+  // Darkened where white text would not read on it.
+  const enhanceFill = legibleOn(accent, WHITE);
+  const gradientEnd = lerpColor(enhanceFill, WHITE, 0.35);
   return (
     <ProfileSheet visible onDismiss={() => onClose(null)} label={t.preview} testID="avatar-preview-sheet">
       <Text role="heading" style={[styles.title, { color: cssColor(theme.colors.foreground) }]}>
@@ -253,7 +256,7 @@ export function AvatarPreviewSheet({
                   role="radio"
                   aria-checked={selected}
                   onPress={() => setShowEnhanced(value)}
-                  style={[styles.toggleSegment, selected ? { backgroundColor: cssColor(accent) } : null]}
+                  style={[styles.toggleSegment, selected ? { backgroundColor: cssColor(enhanceFill) } : null]}
                 >
                   <Text style={{ color: selected ? '#FFFFFF' : cssColor(theme.colors.foreground), fontWeight: selected ? '700' : '400' }}>
                     {value ? t.enhanced : t.original}
@@ -274,7 +277,7 @@ export function AvatarPreviewSheet({
               onPress={() => void enhance()}
               style={[
                 styles.gradientButton,
-                { backgroundColor: cssColor(accent), borderColor: cssColor(gradientEnd), opacity: enhancing || saving ? 0.4 : 1 },
+                { backgroundColor: cssColor(enhanceFill), borderColor: cssColor(gradientEnd), opacity: enhancing || saving ? 0.4 : 1 },
               ]}
               testID="avatar-enhance"
             >
