@@ -34,6 +34,8 @@ const TEXT_KEYS = [
 ] as const;
 const FLAG_KEYS = ['networking_enabled', 'email_public', 'phone_public'] as const;
 const LANGUAGES = new Set(['ru', 'en', 'zh']);
+/** A language code as profiles store translations under it ("de", "pt-BR"). */
+const LANGUAGE_CODE = /^[a-z]{2,3}(?:-[A-Za-z]{2,4})?$/;
 const MAX_TEXT = 500;
 const MAX_BIO = 2000;
 /** Translations one registration may ask for before the quota answers 429. */
@@ -61,7 +63,7 @@ function translationsOf(value: unknown): Row | null | undefined {
   if (!isRow(value)) return undefined;
   const out: Row = {};
   for (const [language, texts] of Object.entries(value)) {
-    if (!LANGUAGES.has(language) || !isRow(texts)) return undefined;
+    if (!LANGUAGE_CODE.test(language) || !isRow(texts)) return undefined;
     const entry: Row = {};
     for (const key of ['company', 'position', 'bio']) {
       if (texts[key] === undefined) continue;
@@ -100,7 +102,7 @@ export function registrationPatch(body: Row): Patch {
   }
   if ('translations' in body) {
     const translations = translationsOf(body.translations);
-    if (translations === undefined) return { error: 'translations must map ru, en or zh to texts' };
+    if (translations === undefined) return { error: 'translations must map language codes to texts' };
     patch.translations = translations;
   }
   if ('custom_fields' in body) {

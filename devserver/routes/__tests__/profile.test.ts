@@ -38,7 +38,7 @@ describe('own profile routes', () => {
   it.each([
     ['a bio over 2000 characters', { bio: 'x'.repeat(2001) }],
     ['a flag that is text', { email_public: 'yes' }],
-    ['a language the app has not', { translations: { de: { bio: 'x' } } }],
+    ['a language code that is not one', { translations: { 'de;drop': { bio: 'x' } } }],
     ['a custom field that is a number', { custom_fields: { a: 1 } }],
     ['half a window', { meeting_time_from: '14:00' }],
     ['a window ending before it starts', { meeting_time_from: '15:00', meeting_time_to: '14:30' }],

@@ -33,6 +33,8 @@ export interface ProfileForm {
   readonly texts: Readonly<Record<string, LanguageTexts>>;
   readonly links: Readonly<Record<LinkKey, string>>;
   readonly customFields: Readonly<Record<string, string>>;
+  /** The profile's translations as loaded, for the languages the screen does not edit. */
+  readonly loadedTranslations: Readonly<Record<string, JsonObject>>;
 }
 
 const EMPTY_TEXTS: LanguageTexts = { company: '', position: '', bio: '' };
@@ -57,9 +59,11 @@ export function formFromProfile(profile: JsonObject | null, registration: Regist
   const texts: Record<string, LanguageTexts> = {
     ru: { company: str(p.company), position: str(p.position), bio: str(p.bio) },
   };
+  const loadedTranslations: Record<string, JsonObject> = {};
   if (isJsonObject(p.translations)) {
     for (const [language, value] of Object.entries(p.translations)) {
       if (language === 'ru' || !isJsonObject(value)) continue;
+      loadedTranslations[language] = value;
       texts[language] = { company: str(value.company), position: str(value.position), bio: str(value.bio) };
     }
   }
@@ -78,6 +82,7 @@ export function formFromProfile(profile: JsonObject | null, registration: Regist
     texts,
     links,
     customFields,
+    loadedTranslations,
   };
 }
 
@@ -130,6 +135,18 @@ export function sameValues(a: Readonly<Record<string, string>>, b: Readonly<Reco
   return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key]);
 }
 
+/**
+ * The translations a save sends: the edited content languages, and the
+ * translations of languages the event does not list (so the screen never
+ * showed them) exactly as they were loaded, so a save does not drop them.
+ */
+export function translationsToSave(form: ProfileForm, contentLanguages: readonly string[]): ContentTranslations {
+  const untouched = Object.fromEntries(
+    Object.entries(form.loadedTranslations).filter(([language]) => !contentLanguages.includes(language)),
+  ) as ContentTranslations;
+  return { ...untouched, ...collectContentTranslations(form, contentLanguages) };
+}
+
 /** The one profile save: every editable field, trimmed, sent as typed even when empty. */
 export function profileUpdateOf(form: ProfileForm, contentLanguages: readonly string[]): ProfileUpdate {
   const ru = textsOf(form, 'ru');
@@ -141,7 +158,7 @@ export function profileUpdateOf(form: ProfileForm, contentLanguages: readonly st
     lastNameEn: form.lastNameEn.trim(),
     company: ru.company.trim(),
     position: ru.position.trim(),
-    translations: collectContentTranslations(form, contentLanguages),
+    translations: translationsToSave(form, contentLanguages),
     bio: ru.bio.trim(),
     telegramUrl: form.links.telegram.trim(),
     linkedinUrl: form.links.linkedin.trim(),

@@ -63,11 +63,11 @@ describe('the form and what a save sends', () => {
     expect(form.customFields).toEqual({ old_field: 'kept', empty: '' });
   });
 
-  it('sends only the event’s content languages, and custom fields the event no longer defines', () => {
+  it('sends the edited content languages, the untouched translations of other languages as they were, and custom fields the event no longer defines', () => {
     const form = withText(formFromProfile(profile, registration), 'zh', 'bio', '  关于我 ');
     expect(collectContentTranslations(form, languages)).toEqual({ en: { company: 'Company' }, zh: { bio: '关于我' } });
     const update = profileUpdateOf(form, languages);
-    expect(update.translations).not.toHaveProperty('de');
+    expect(update.translations).toEqual({ de: { bio: 'Über mich' }, en: { company: 'Company' }, zh: { bio: '关于我' } });
     expect(update.customFields).toEqual({ old_field: 'kept', empty: '' });
   });
 
