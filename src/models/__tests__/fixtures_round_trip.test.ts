@@ -75,7 +75,7 @@ describe('the stand-in backend fixtures read and round-trip', () => {
     const event = Event.fromJson(fixtures.events[0]);
     expect(event.settings.languages.available).toEqual(['ru', 'en', 'zh']);
     expect(event.settings.pwaNavigation?.items.map((item) => item.position)).toEqual([
-      0, 1, 2, 3, 4, 5, 6, 7,
+      0, 1, 2, 3, 4, 5, 6, 7, 8,
     ]);
     expect(event.settings.headerLogo?.allUrls).toHaveLength(2);
     expect(event.settings.aiStarterChips).toHaveLength(2);
