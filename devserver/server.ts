@@ -103,7 +103,8 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
   app.use('*', (c, next) => {
     const path = new URL(c.req.url).pathname;
     const upload =
-      path.startsWith('/storage/v1/object/') && !path.startsWith('/storage/v1/object/list/');
+      (path.startsWith('/storage/v1/object/') && !path.startsWith('/storage/v1/object/list/')) ||
+      path === '/api/mobile/enhance-photo';
     return (upload ? uploadLimit : jsonLimit)(c, next);
   });
 

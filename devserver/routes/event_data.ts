@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 
-import { httpUrl, readJsonObject } from '../body';
+
 import { apiError, authenticatedUser, type DevContext } from '../context';
 import { RpcError, type Caller, type RestRegistry } from '../rest';
 import type { DevStore, Row } from '../store';
@@ -78,19 +78,6 @@ export function registerEventDataRoutes(app: Hono, ctx: DevContext): void {
     const row = ownRegistration(ctx.store, c.req.param('id'), userId);
     if (!row) return apiError(c, 404, 'Registration not found', 'not_found');
     return c.json({ data: publicRegistration(row) });
-  });
-
-  app.post('/api/mobile/registrations/:id', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
-    const row = ownRegistration(ctx.store, c.req.param('id'), userId);
-    if (!row) return apiError(c, 404, 'Registration not found', 'not_found');
-    const body = await readJsonObject(c);
-    if (body instanceof Response) return body;
-    const photo = httpUrl(body.photo_url);
-    if (photo === null) return apiError(c, 400, 'photo_url must be an http(s) URL', 'bad_request');
-    ctx.store.patch('registrations', row, { photo_url: photo });
-    return c.json({ data: { success: true } });
   });
 
   app.get('/api/mobile/events/:id/sessions', async (c) => {

@@ -14,6 +14,7 @@ import { registerFeaturesRoutes } from './features';
 import { registerIconRoutes } from './icons';
 import { registerMeRoutes } from './me';
 import { registerParticipantRoutes } from './participants';
+import { registerProfileRoutes } from './profile';
 import { registerProgramSizeControl } from './program_size';
 import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
 import { registerRecommendationsRest } from './recommendations';
@@ -37,6 +38,7 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerMeetingRoutes(app, ctx);
   registerMeetingRest(rest);
   registerParticipantRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
   registerFcmTokenRoutes(app, ctx);
   registerProgramSizeControl(app, ctx);
   registerRealtimeTopics(ctx);

@@ -34,6 +34,10 @@ const ParticipantsScreen = lazy(() =>
 const ParticipantProfileScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.ParticipantProfileScreen })),
 );
+// The own profile brings the crop view (gestures, animation) and the QR generator: its own chunk.
+const ProfileScreen = lazy(() =>
+  import('@/screens/profile_screen').then((m) => ({ default: m.ProfileScreen })),
+);
 const BlockedParticipantsScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.BlockedParticipantsScreen })),
 );
@@ -216,6 +220,7 @@ export function AppRouter() {
                 options={{ presentation: 'transparentModal', animation: 'fade' }}
               />
               <Stack.Screen name="BlockedParticipants" component={BlockedParticipantsScreen} />
+              <Stack.Screen name="Profile" component={ProfileScreen} />
               <Stack.Screen
                 name="SessionDetail"
                 component={SessionDetailScreen}

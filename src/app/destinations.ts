@@ -104,7 +104,7 @@ export const sectionDestinations: Readonly<Record<string, Destination | null>> =
   sponsors: [step('Sponsors')],
   'photo-album': null,
   'live-stream': null,
-  profile: null,
+  profile: [step('Profile')],
   favorites: null,
   home: [step('Home')],
   onboarding: null,

@@ -70,6 +70,8 @@ export type RootStackParamList = {
   };
   /** The user's block list. */
   BlockedParticipants: undefined;
+  /** The user's own profile, settings and QR card. */
+  Profile: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -109,6 +111,7 @@ const screens: Record<RootRouteName, string> = {
   Attendees: 'attendees',
   ParticipantProfile: 'profile/:registrationId',
   BlockedParticipants: 'blocked-participants',
+  Profile: 'profile',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -144,6 +147,7 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'Info',
   'Attendees',
   'ParticipantProfile',
+  'Profile',
 ]);
 
 /**

@@ -29,6 +29,7 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   faq: 'Faq',
   attendees: 'Attendees',
   sponsors: 'Sponsors',
+  profile: 'Profile',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { type ComponentType, lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect as SvgRect, Stop } from 'react-native-svg';
 
@@ -251,6 +252,19 @@ function GlowLayer({
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
+const LazyProfileScreen = lazy(() => import('./profile_screen').then((m) => ({ default: m.ProfileScreen })));
+
+/** The own profile, which loads as its own chunk, with the reveal route's navigation. */
+function ProfilePage() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  return (
+    <Suspense fallback={null}>
+      <LazyProfileScreen navigation={navigation as never} route={route as never} />
+    </Suspense>
+  );
+}
+
 /** The screen of every tab in `tabRoutes`; a tab added there adds its screen here. */
 export const tabPages: TabPages = {
   Home: HomeScreen,
@@ -263,6 +277,7 @@ export const tabPages: TabPages = {
   Faq: FaqScreen,
   Attendees: ParticipantsScreen,
   Sponsors: SponsorsScreen,
+  Profile: ProfilePage,
   CustomPage,
 };
 

@@ -74,9 +74,10 @@ describe('the stand-in backend fixtures read and round-trip', () => {
   it('the event settings slices read from the demo settings', () => {
     const event = Event.fromJson(fixtures.events[0]);
     expect(event.settings.languages.available).toEqual(['ru', 'en', 'zh']);
-    expect(event.settings.pwaNavigation?.items.map((item) => item.position)).toEqual([
-      0, 1, 2, 3, 4, 5, 6, 7, 8, 9,
-    ]);
+    // Positions run from 0 without gaps, the exit last.
+    const items = event.settings.pwaNavigation?.items ?? [];
+    expect(items.map((item) => item.position)).toEqual(items.map((_, index) => index));
+    expect(items.at(-1)?.key).toBe('exit');
     expect(event.settings.headerLogo?.allUrls).toHaveLength(2);
     expect(event.settings.aiStarterChips).toHaveLength(2);
   });

@@ -24,11 +24,14 @@ export function SectionScaffold({
   title,
   navKey,
   testID,
+  confirmLeave,
   children,
 }: {
   title: string;
   navKey: string;
   testID?: string;
+  /** The screen's unsaved-changes prompt, asked before the bottom navigation leaves it. */
+  confirmLeave?: () => Promise<boolean>;
   children: ReactNode;
 }) {
   const theme = useAppTheme();
@@ -42,7 +45,7 @@ export function SectionScaffold({
         <AppGlassHeader title={title} showAssistantButton showQrButton showNotifications />
       </View>
       <ConnectionBanner top={top} />
-      <SarvikBottomNavigation currentKey={navKey} />
+      <SarvikBottomNavigation currentKey={navKey} confirmLeave={confirmLeave} />
     </View>
   );
 }

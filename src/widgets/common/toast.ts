@@ -5,13 +5,17 @@ export interface Toast {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
+  /** The colour it is shown on: a failure on the destructive colour, a confirmation on the primary or a success green. */
+  readonly tone?: ToastTone;
 }
+
+export type ToastTone = 'plain' | 'error' | 'primary' | 'success';
 
 export const toastCenter = new Observable<Toast | null>(null);
 let nextId = 1;
 
-export function showToast(text: string, durationMs = 4000): void {
-  toastCenter.set({ id: nextId++, text, durationMs });
+export function showToast(text: string, durationMs = 4000, tone: ToastTone = 'plain'): void {
+  toastCenter.set({ id: nextId++, text, durationMs, tone });
 }
 
 export function dismissToast(id: number): void {

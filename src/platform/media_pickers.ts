@@ -1,0 +1,1 @@
+export * from './media_pickers.web';
