@@ -75,6 +75,8 @@ const recordRows: readonly RecordRow[] = [
     open: (speakerId) => [step('Speakers'), step('SpeakerDetail', { speakerId })],
   },
   { pattern: /^\/sponsor\/([^/?#]+)$/, open: null },
+  { pattern: /^\/chat\/([^/?#]+)$/, open: (recipientId) => [step('Chat', { recipientId })] },
+  { pattern: /^\/group-chat\/([^/?#]+)$/, open: (chatGroupId) => [step('GroupChat', { chatGroupId })] },
   {
     pattern: /^\/profile\/([^/?#]+)$/,
     open: (registrationId) => [step('Attendees'), step('ParticipantProfile', { registrationId })],

@@ -68,6 +68,10 @@ export type RootStackParamList = {
   };
   /** The user's block list. */
   BlockedParticipants: undefined;
+  /** A direct conversation with another participant; name and photo are what the opener knew. */
+  Chat: { recipientId: string; name?: string; photoUrl?: string; position?: string; company?: string };
+  /** A group conversation. */
+  GroupChat: { chatGroupId: string; name?: string; description?: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -105,6 +109,8 @@ const screens: Record<RootRouteName, string> = {
   Attendees: 'attendees',
   ParticipantProfile: 'profile/:registrationId',
   BlockedParticipants: 'blocked-participants',
+  Chat: 'chat/:recipientId',
+  GroupChat: 'group-chat/:chatGroupId',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -139,6 +145,8 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'Info',
   'Attendees',
   'ParticipantProfile',
+  'Chat',
+  'GroupChat',
 ]);
 
 /**

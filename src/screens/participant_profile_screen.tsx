@@ -1,10 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import Ban from 'lucide-react-native/icons/ban';
 import Calendar from 'lucide-react-native/icons/calendar';
 import Flag from 'lucide-react-native/icons/flag';
 import Globe from 'lucide-react-native/icons/globe';
 import Mail from 'lucide-react-native/icons/mail';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
 import Send from 'lucide-react-native/icons/send';
 import UserX from 'lucide-react-native/icons/user-x';
@@ -129,6 +131,7 @@ function ProfileBody({
   const lang = useAtomValue(settingsProvider).languageCode;
   const params = useAtomValue(currentMeetingsParamsProvider);
   const shown = useShown();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [form, setForm] = useState(initialForm && participant.networkingEnabled);
   const [busy, setBusy] = useState(false);
   const fg = cssColor(theme.colors.foreground);
@@ -230,6 +233,25 @@ function ProfileBody({
       ) : null}
       {params !== null && own !== null ? (
         <MeetingsWith params={params} participantId={participant.id} />
+      ) : null}
+      {own !== null && own !== participant.id ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            navigation.navigate('Chat', {
+              recipientId: participant.id,
+              name,
+              ...(participant.photoUrl !== null ? { photoUrl: participant.photoUrl } : {}),
+              ...(position !== null ? { position } : {}),
+              ...(company !== null ? { company } : {}),
+            })
+          }
+          style={[styles.outlined, { borderColor: cssColor(theme.colors.primary) }]}
+          testID="participant-send-message"
+        >
+          <MessageCircle size={18} color={fg} />
+          <Text style={{ color: fg, fontWeight: '600' }}>{l10n.profileSendMessage}</Text>
+        </Pressable>
       ) : null}
       {canMeet ? (
         <Pressable
