@@ -94,32 +94,69 @@ function broadcastMessage(ctx: DevContext, row: Row, operation: 'INSERT' | 'UPDA
   }
 }
 
-/** The messages of one conversation as the reader may see them, oldest first. */
-function conversationMessages(
-  ctx: DevContext,
-  eventId: unknown,
-  self: string,
-  peer: string | null,
-  group: string | null,
-): Row[] {
-  const rows = ctx.store.table('chat_messages').filter((m) => {
-    if (m.event_id !== eventId) return false;
-    if (group !== null) return m.chat_group_id === group && !blocked(ctx, self, m.sender_registration_id);
-    return (
-      m.chat_group_id == null &&
-      ((m.sender_registration_id === self && m.recipient_registration_id === peer) ||
-        (m.sender_registration_id === peer && m.recipient_registration_id === self))
-    );
-  });
-  return rows.sort((a, b) =>
-    a.created_at === b.created_at
-      ? String(a.id) < String(b.id)
-        ? -1
-        : 1
-      : String(a.created_at) < String(b.created_at)
-        ? -1
-        : 1,
-  );
+const conversationKeyOf = (row: Row): string =>
+  typeof row.chat_group_id === 'string'
+    ? `${String(row.event_id)}|g:${row.chat_group_id}`
+    : `${String(row.event_id)}|${[String(row.sender_registration_id), String(row.recipient_registration_id)].sort().join(':')}`;
+
+const byTime = (a: Row, b: Row) =>
+  a.created_at === b.created_at
+    ? String(a.id) < String(b.id)
+      ? -1
+      : 1
+    : String(a.created_at) < String(b.created_at)
+      ? -1
+      : 1;
+
+/**
+ * The messages of each conversation in time order, as the backend's index on
+ * (conversation, created_at) keeps them: a history page costs the same
+ * whatever the size of the conversation or of the table.
+ */
+class ConversationIndex {
+  private readonly lists = new Map<string, Row[]>();
+
+  constructor(private readonly ctx: DevContext) {
+    for (const row of ctx.store.table('chat_messages')) this.add(row);
+    ctx.store.onChange((change) => {
+      if (change.table !== 'chat_messages') return;
+      if (change.type === 'INSERT' && change.record) this.add(change.record);
+      else if (change.type === 'DELETE') this.rebuild();
+    });
+  }
+
+  private rebuild(): void {
+    this.lists.clear();
+    for (const row of this.ctx.store.table('chat_messages')) this.add(row);
+  }
+
+  private add(row: Row): void {
+    const key = conversationKeyOf(row);
+    let list = this.lists.get(key);
+    if (!list) this.lists.set(key, (list = []));
+    const last = list.at(-1);
+    list.push(row);
+    if (last !== undefined && byTime(last, row) > 0) list.sort(byTime);
+  }
+
+  of(eventId: unknown, self: string, peer: string | null, group: string | null): readonly Row[] {
+    const key =
+      group !== null ? `${String(eventId)}|g:${group}` : `${String(eventId)}|${[self, String(peer)].sort().join(':')}`;
+    return this.lists.get(key) ?? [];
+  }
+}
+
+/** The first position whose time is after (or, with `orEqual`, not before) the bound. */
+function lowerBound(rows: readonly Row[], bound: string, orEqual: boolean): number {
+  let lo = 0;
+  let hi = rows.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    const t = String(rows[mid]!.created_at);
+    if (orEqual ? t < bound : t <= bound) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
 function denial(c: Context, reason: string) {
@@ -127,6 +164,13 @@ function denial(c: Context, reason: string) {
 }
 
 export function registerChatRoutes(app: Hono, ctx: DevContext): void {
+  const index = new ConversationIndex(ctx);
+  /** The messages of one conversation the reader may see, oldest first. */
+  const conversationMessages = (eventId: unknown, self: string, peer: string | null, group: string | null) => {
+    const rows = index.of(eventId, self, peer, group);
+    return group === null ? rows : rows.filter((m) => !blocked(ctx, self, m.sender_registration_id));
+  };
+
   /** The signed-in caller acting for the registration id, with that registration. */
   async function actingAs(c: Context, registrationId: unknown) {
     const userId = await authenticatedUser(c, ctx);
@@ -159,19 +203,23 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     const before = c.req.query('before');
     const after = c.req.query('after');
     const supportsFeedback = (c.req.query('supports') ?? '').split(',').includes('meeting_feedback');
-    let rows = conversationMessages(ctx, reader.event.id, self, peer, group).filter(
-      (m) => supportsFeedback || m.message_type !== 'meeting_feedback',
-    );
-    const time = (value: string) => new Date(value).toISOString();
-    if (after) {
-      const bound = time(after);
-      rows = rows.filter((m) => String(m.created_at) > bound).slice(0, limit);
+    const all = conversationMessages(reader.event.id, self, peer, group);
+    const time = (value: string) => {
+      const t = Date.parse(value);
+      return Number.isNaN(t) ? null : new Date(t).toISOString();
+    };
+    const afterBound = after ? time(after) : null;
+    const beforeBound = before ? time(before) : null;
+    if ((after && afterBound === null) || (before && beforeBound === null))
+      return apiError(c, 400, 'before and after must be ISO-8601 times', 'invalid_request');
+    const visible = (m: Row) => supportsFeedback || m.message_type !== 'meeting_feedback';
+    const rows: Row[] = [];
+    if (afterBound !== null) {
+      for (let i = lowerBound(all, afterBound, false); i < all.length && rows.length < limit; i++)
+        if (visible(all[i]!)) rows.push(all[i]!);
     } else {
-      if (before) {
-        const bound = time(before);
-        rows = rows.filter((m) => String(m.created_at) < bound);
-      }
-      rows = rows.slice(-limit);
+      const end = beforeBound === null ? all.length : lowerBound(all, beforeBound, true);
+      for (let i = end - 1; i >= 0 && rows.length < limit; i--) if (visible(all[i]!)) rows.unshift(all[i]!);
     }
     return c.json({ data: rows.map((row) => messageJson(ctx, row)) });
   });
@@ -377,7 +425,7 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     const self = String(reader.registration.id);
     const rows = peersOf(self, reader.event.id).map((peer) => {
       const other = registrationOf(ctx, peer) ?? {};
-      const last = conversationMessages(ctx, reader.event.id, self, peer, null).at(-1);
+      const last = conversationMessages(reader.event.id, self, peer, null).at(-1);
       return {
         other_registration_id: peer,
         other_first_name: other.first_name ?? null,
@@ -414,7 +462,7 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     if (c.req.query('registrationId') !== reader.registration.id) return apiError(c, 403, 'Forbidden', 'forbidden');
     const self = String(reader.registration.id);
     const rows = groupsOf(self, reader.event.id).map((g) => {
-      const last = conversationMessages(ctx, reader.event.id, self, null, String(g.id)).at(-1);
+      const last = conversationMessages(reader.event.id, self, null, String(g.id)).at(-1);
       return {
         group_id: g.id,
         group_name: g.name,

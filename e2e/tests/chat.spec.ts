@@ -95,8 +95,8 @@ test('two participants chat live: send, react, edit, delete, an image, a message
   await longPress(page, 'Hello from Yuliya, edited');
   await page.getByTestId('message-action-delete').click();
   await page.getByTestId('chat-dialog-Delete').click();
-  await expect(bubbleWith(page, 'Message deleted')).toHaveCount(1);
-  await expect(bubbleWith(b, 'Message deleted')).toHaveCount(1);
+  await expect(bubbleWith(page, 'Deleted message')).toHaveCount(1);
+  await expect(bubbleWith(b, 'Сообщение удалено')).toHaveCount(1);
 
   // An image, through the web file input.
   await page.getByTestId('chat-attach').click();

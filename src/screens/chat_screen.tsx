@@ -14,7 +14,6 @@ import {
   ActivityIndicator,
   AppState,
   type GestureResponderEvent,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -31,7 +30,10 @@ import { attachmentPicker, type AttachmentSource } from '@/platform/attachment_p
 import { clipboardSupported, copyText } from '@/platform/clipboard';
 import { useEscapeKey } from '@/platform/escape_key';
 import { urlLauncher } from '@/platform/url_launcher';
-import { currentEventOnlyProvider, currentRegistrationProvider } from '@/providers/current_event_provider';
+import {
+  currentEventOnlyProvider,
+  currentRegistrationProvider,
+} from '@/providers/current_event_provider';
 import { blockedIdsProvider } from '@/providers/messaging_provider';
 import { reactionsNotifierOf } from '@/providers/reactions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
@@ -54,7 +56,10 @@ import { showToast } from '@/widgets/common/toast';
 import { destructiveTextColor, onPrimaryColor } from '@/widgets/meetings/meeting_view_logic';
 import { ParticipantAvatar } from '@/widgets/meetings/participant_avatar';
 import { NetworkPicture } from '@/widgets/common/network_picture';
-import { MessageActionOverlay, type MessageAction } from '@/widgets/reactions/message_action_overlay';
+import {
+  MessageActionOverlay,
+  type MessageAction,
+} from '@/widgets/reactions/message_action_overlay';
 import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
 
 type Props =
@@ -148,7 +153,8 @@ function ChatConversation({
       languageCode: () => langRef.current,
       isForeground: () => AppState.currentState === 'active' || AppState.currentState == null,
       scrollToNewest: () => {
-        for (const ms of [0, 50, 150, 400, 700]) setTimeout(() => list.current?.scrollToEnd({ animated: false }), ms);
+        for (const ms of [0, 50, 150, 400, 700])
+          setTimeout(() => list.current?.scrollToEnd({ animated: false }), ms);
       },
     });
     controller.open();
@@ -186,7 +192,10 @@ function ChatConversation({
     () =>
       (state?.messages ?? [])
         .map((v) => v.message)
-        .filter((m) => m.senderRegistrationId === registration?.id || !blocked.has(m.senderRegistrationId)),
+        .filter(
+          (m) =>
+            m.senderRegistrationId === registration?.id || !blocked.has(m.senderRegistrationId),
+        ),
     [state, blocked, registration],
   );
 
@@ -194,7 +203,8 @@ function ChatConversation({
   const count = messages.length;
   const lastCount = useRef(0);
   useEffect(() => {
-    if (count > lastCount.current && lastCount.current > 0) list.current?.scrollToEnd({ animated: true });
+    if (count > lastCount.current && lastCount.current > 0)
+      list.current?.scrollToEnd({ animated: true });
     lastCount.current = count;
   }, [count]);
 
@@ -204,7 +214,10 @@ function ChatConversation({
   }, [navigation]);
   useEscapeKey(close);
 
-  const [overlay, setOverlay] = useState<{ message: ChatMessage; point: { x: number; y: number } } | null>(null);
+  const [overlay, setOverlay] = useState<{
+    message: ChatMessage;
+    point: { x: number; y: number };
+  } | null>(null);
   const [editing, setEditing] = useState<{ message: ChatMessage; text: string } | null>(null);
   const [deleting, setDeleting] = useState<ChatMessage | null>(null);
   const [attachSheet, setAttachSheet] = useState(false);
@@ -256,19 +269,31 @@ function ChatConversation({
 
   const actionsFor = (message: ChatMessage): MessageAction[] => {
     const mine = message.senderRegistrationId === own;
-    const actions: MessageAction[] = [{ key: 'reply', label: l10n.chatReply, run: () => controller.setReplyTo(message.id) }];
+    const actions: MessageAction[] = [
+      { key: 'reply', label: l10n.chatReply, run: () => controller.setReplyTo(message.id) },
+    ];
     if (message.messageType === 'text' && message.content !== '' && clipboardSupported) {
       actions.push({
         key: 'copy',
         label: l10n.chatCopy,
-        run: () => void copyText(message.content).then((done) => done && showToast(l10n.chatCopied)),
+        run: () =>
+          void copyText(message.content).then((done) => done && showToast(l10n.chatCopied)),
       });
     }
     if (mine && controller.canEdit(message)) {
-      actions.push({ key: 'edit', label: l10n.chatEdit, run: () => setEditing({ message, text: message.content }) });
+      actions.push({
+        key: 'edit',
+        label: l10n.chatEdit,
+        run: () => setEditing({ message, text: message.content }),
+      });
     }
     if (mine && !message.isDeleted) {
-      actions.push({ key: 'delete', label: l10n.chatDeleteForEveryone, destructive: true, run: () => setDeleting(message) });
+      actions.push({
+        key: 'delete',
+        label: l10n.chatDeleteForEveryone,
+        destructive: true,
+        run: () => setDeleting(message),
+      });
     }
     return actions;
   };
@@ -298,7 +323,12 @@ function ChatConversation({
       <View style={{ marginBottom: endsRun ? 12 : 2 }}>
         {showDay ? (
           <View style={styles.dayRow}>
-            <Text style={[styles.dayPill, { backgroundColor: cssColor(theme.colors.muted), color: muted }]}>
+            <Text
+              style={[
+                styles.dayPill,
+                { backgroundColor: cssColor(theme.colors.muted), color: muted },
+              ]}
+            >
               {dateHeaderLabel(item.createdAt, now, l10n, lang)}
             </Text>
           </View>
@@ -307,8 +337,9 @@ function ChatConversation({
           <Pressable
             onLongPress={(e) => openActions(item, e)}
             delayLongPress={400}
-            accessibilityRole="button"
-            accessibilityHint={l10n.chatMessageActions}
+            // A pointer gesture on the bubble; its links and attachments stay the focusable controls.
+            accessible={false}
+            focusable={false}
             style={[styles.bubble, { backgroundColor: bubbleColor }]}
             testID={`chat-message-${item.id}`}
           >
@@ -326,7 +357,9 @@ function ChatConversation({
             <Text style={[styles.meta, { color: textColor }]} testID={`chat-meta-${item.id}`}>
               {item.isEdited && !item.isDeleted ? `${l10n.chatEdited} · ` : ''}
               {time}
-              {mine && !isGroup ? ` · ${item.status === 'read' ? l10n.chatRead : l10n.chatSentMark}` : ''}
+              {mine && !isGroup
+                ? ` · ${item.status === 'read' ? l10n.chatRead : l10n.chatSentMark}`
+                : ''}
             </Text>
           </Pressable>
           {reactionsOn && event !== null && !item.isDeleted ? (
@@ -350,20 +383,37 @@ function ChatConversation({
   const cooldown = controller.isOnCooldown && !snapshot.isBanned;
 
   return (
-    <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]} testID="chat-screen">
+    <View
+      style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
+      testID="chat-screen"
+    >
       <View
         style={[
           styles.header,
-          { paddingTop: insets.top + 8, minHeight: insets.top + headerHeight + 16, borderBottomColor: cssColor(theme.colors.border) },
+          {
+            paddingTop: insets.top + 8,
+            minHeight: insets.top + headerHeight + 16,
+            borderBottomColor: cssColor(theme.colors.border),
+          },
         ]}
         testID="chat-header"
       >
-        <Pressable accessibilityRole="button" accessibilityLabel={l10n.chatBack} onPress={close} style={styles.iconButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.chatBack}
+          onPress={close}
+          style={styles.iconButton}
+        >
           <ArrowLeft size={22} color={fg} />
         </Pressable>
         <ParticipantAvatar photoUrl={isGroup ? null : peer.photoUrl} name={title} size={36} />
         <View style={styles.headerText}>
-          <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: fg }]} testID="chat-title">
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.title, { color: fg }]}
+            testID="chat-title"
+          >
             {title}
           </Text>
           {[isGroup ? (params.description ?? null) : peer.position, isGroup ? null : peer.company]
@@ -395,7 +445,10 @@ function ChatConversation({
             </View>
           ) : null}
           {cooldown ? (
-            <View style={[styles.banner, { backgroundColor: '#FFF8E1' }]} testID="chat-cooldown-banner">
+            <View
+              style={[styles.banner, { backgroundColor: '#FFF8E1' }]}
+              testID="chat-cooldown-banner"
+            >
               <Timer size={20} color="#FF8F00" />
               <Text style={[styles.bannerText, { color: '#8A4B00' }]}>
                 {l10n.chatSlowMode(controller.cooldownSecondsLeft)}
@@ -403,8 +456,13 @@ function ChatConversation({
             </View>
           ) : null}
           {snapshot.replyToMessageId !== null ? (
-            <View style={[styles.reply, { backgroundColor: cssColor(theme.colors.secondary) }]} testID="chat-reply-indicator">
-              <View style={[styles.replyBar, { backgroundColor: cssColor(theme.colors.primary) }]} />
+            <View
+              style={[styles.reply, { backgroundColor: cssColor(theme.colors.secondary) }]}
+              testID="chat-reply-indicator"
+            >
+              <View
+                style={[styles.replyBar, { backgroundColor: cssColor(theme.colors.primary) }]}
+              />
               <View style={{ flex: 1 }}>
                 <Text style={{ color: fg, fontSize: 12, fontWeight: '600' }}>
                   {replyTo?.localizedSenderName(lang) ?? ''}
@@ -433,11 +491,18 @@ function ChatConversation({
                 key={i}
                 style={[
                   styles.skeletonBubble,
-                  { width: `${share * 100}%`, alignSelf: i % 2 ? 'flex-end' : 'flex-start', backgroundColor: cssColor(theme.colors.muted) },
+                  {
+                    width: `${share * 100}%`,
+                    alignSelf: i % 2 ? 'flex-end' : 'flex-start',
+                    backgroundColor: cssColor(theme.colors.muted),
+                  },
                 ]}
               />
             ))}
-            <ActivityIndicator color={cssColor(theme.colors.primary)} accessibilityLabel={l10n.chatLoadingError === '' ? undefined : title} />
+            <ActivityIndicator
+              color={cssColor(theme.colors.primary)}
+              accessibilityLabel={l10n.chatLoadingError === '' ? undefined : title}
+            />
           </View>
         ) : messages.length === 0 ? (
           <View style={styles.empty} testID="chat-empty">
@@ -451,7 +516,10 @@ function ChatConversation({
             keyExtractor={(m) => m.id}
             onStartReached={() => void controller.loadOlder()}
             onStartReachedThreshold={0.2}
-            maintainVisibleContentPosition={{ autoscrollToBottomThreshold: 0.2, startRenderingFromBottom: true }}
+            maintainVisibleContentPosition={{
+              autoscrollToBottomThreshold: 0.2,
+              startRenderingFromBottom: true,
+            }}
             keyboardDismissMode="on-drag"
             contentContainerStyle={{ paddingTop: 8, paddingBottom: 20, paddingHorizontal: 8 }}
             testID="chat-list"
@@ -460,7 +528,10 @@ function ChatConversation({
       </View>
       {!snapshot.isBanned ? (
         <View
-          style={[styles.composer, { paddingBottom: insets.bottom + 8, borderTopColor: cssColor(theme.colors.border) }]}
+          style={[
+            styles.composer,
+            { paddingBottom: insets.bottom + 8, borderTopColor: cssColor(theme.colors.border) },
+          ]}
           testID="chat-composer"
         >
           <Pressable
@@ -485,7 +556,11 @@ function ChatConversation({
             style={[styles.input, { color: fg, backgroundColor: cssColor(theme.colors.secondary) }]}
             onKeyPress={(e) => {
               const native = e.nativeEvent as { key: string; shiftKey?: boolean };
-              if (native.key === 'Enter' && native.shiftKey !== true && typeof document !== 'undefined') {
+              if (
+                native.key === 'Enter' &&
+                native.shiftKey !== true &&
+                typeof document !== 'undefined'
+              ) {
                 e.preventDefault();
                 send();
               }
@@ -499,7 +574,10 @@ function ChatConversation({
             onPress={send}
             style={[
               styles.sendButton,
-              { backgroundColor: cssColor(theme.colors.primary), opacity: composer.trim() === '' || cooldown ? 0.5 : 1 },
+              {
+                backgroundColor: cssColor(theme.colors.primary),
+                opacity: composer.trim() === '' || cooldown ? 0.5 : 1,
+              },
             ]}
             testID="chat-send"
           >
@@ -510,7 +588,6 @@ function ChatConversation({
 
       {overlay !== null && event !== null ? (
         <MessageActionOverlay
-          visible
           point={overlay.point}
           eventId={event.id}
           actions={actionsFor(overlay.message)}
@@ -544,7 +621,10 @@ function ChatConversation({
           placeholder={l10n.chatTypeMessage}
           placeholderTextColor={muted}
           accessibilityLabel={l10n.chatEditTitle}
-          style={[styles.input, { color: fg, backgroundColor: cssColor(theme.colors.secondary), minHeight: 72 }]}
+          style={[
+            styles.input,
+            { color: fg, backgroundColor: cssColor(theme.colors.secondary), minHeight: 72 },
+          ]}
           testID="chat-edit-input"
         />
       </ChatDialog>
@@ -575,10 +655,16 @@ function ChatConversation({
         onClose={() => setQuota(null)}
         buttons={[{ label: l10n.chatOk, primary: true, run: () => setQuota(null) }]}
       >
-        <Text style={{ color: fg }}>{quota !== null ? l10n.chatQuotaBody(quota.usedMb, quota.quotaMb) : ''}</Text>
+        <Text style={{ color: fg }}>
+          {quota !== null ? l10n.chatQuotaBody(quota.usedMb, quota.quotaMb) : ''}
+        </Text>
       </ChatDialog>
 
-      <ChatSheet visible={attachSheet} title={l10n.chatAttachFile} onClose={() => setAttachSheet(false)}>
+      <ChatSheet
+        visible={attachSheet}
+        title={l10n.chatAttachFile}
+        onClose={() => setAttachSheet(false)}
+      >
         {(
           [
             ['camera', l10n.chatTakePhoto],
@@ -588,7 +674,12 @@ function ChatConversation({
         )
           .filter(([source]) => attachmentPicker.supports(source))
           .map(([source, label]) => (
-            <SheetRow key={source} label={label} onPress={() => void pickAttachment(source)} testID={`chat-attach-${source}`} />
+            <SheetRow
+              key={source}
+              label={label}
+              onPress={() => void pickAttachment(source)}
+              testID={`chat-attach-${source}`}
+            />
           ))}
       </ChatSheet>
 
@@ -618,7 +709,10 @@ function MessageBody({
 }) {
   const view = message.toChatViewMessage();
   if (view.kind === 'image') {
-    const ratio = view.width !== undefined && view.height !== undefined && view.height > 0 ? view.width / view.height : 4 / 3;
+    const ratio =
+      view.width !== undefined && view.height !== undefined && view.height > 0
+        ? view.width / view.height
+        : 4 / 3;
     return (
       <Pressable
         accessibilityRole="link"
@@ -651,9 +745,16 @@ function MessageBody({
   if (view.kind === 'custom') {
     return <Text style={{ color, fontStyle: 'italic' }}>{replyPreviewText(message, l10n)}</Text>;
   }
-  const deleted = view.metadata.isDeleted === true;
+  if (view.metadata.isDeleted === true) {
+    return (
+      <Text style={[styles.body, { color, fontStyle: 'italic' }]} testID={`chat-text-${message.id}`}>
+        {l10n.chatDeletedMessage}
+      </Text>
+    );
+  }
   return (
-    <Text style={[styles.body, { color, fontStyle: deleted ? 'italic' : 'normal' }]} testID={`chat-text-${message.id}`}>
+    <Text style={[styles.body, { color }]} testID={`chat-text-${message.id}`}
+    >
       {splitLinks(view.text).map((part, i) =>
         part.url ? (
           <Text
@@ -688,7 +789,7 @@ function ChatDialog({
   const theme = useAppTheme();
   if (!visible) return null;
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="fade">
+    <View style={StyleSheet.absoluteFill}>
       <View style={[styles.centered, { backgroundColor: cssColor(withAlpha(BLACK, 0.5)) }]}>
         <View
           role="alertdialog"
@@ -696,7 +797,10 @@ function ChatDialog({
           aria-label={title}
           style={[styles.dialog, { backgroundColor: cssColor(theme.colors.background) }]}
         >
-          <Text accessibilityRole="header" style={[styles.dialogTitle, { color: cssColor(theme.colors.foreground) }]}>
+          <Text
+            accessibilityRole="header"
+            style={[styles.dialogTitle, { color: cssColor(theme.colors.foreground) }]}
+          >
             {title}
           </Text>
           {children}
@@ -708,7 +812,9 @@ function ChatDialog({
                 onPress={button.run}
                 style={[
                   styles.dialogButton,
-                  button.primary === true ? { backgroundColor: cssColor(theme.colors.primary) } : null,
+                  button.primary === true
+                    ? { backgroundColor: cssColor(theme.colors.primary) }
+                    : null,
                 ]}
                 testID={`chat-dialog-${button.label}`}
               >
@@ -731,7 +837,7 @@ function ChatDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
@@ -750,7 +856,7 @@ function ChatSheet({
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="fade">
+    <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(withAlpha(BLACK, 0.4)) }]}
         onPress={onClose}
@@ -761,20 +867,26 @@ function ChatSheet({
         role="dialog"
         aria-modal
         aria-label={title}
-        style={[styles.sheet, { backgroundColor: cssColor(theme.colors.background), paddingBottom: insets.bottom + 16 }]}
+        style={[
+          styles.sheet,
+          { backgroundColor: cssColor(theme.colors.background), paddingBottom: insets.bottom + 16 },
+        ]}
       >
         <View style={[styles.handle, { backgroundColor: cssColor(theme.colors.border) }]} />
         {title !== undefined ? (
           <View style={styles.sheetTitleRow}>
             <View style={[styles.accent, { backgroundColor: cssColor(theme.colors.primary) }]} />
-            <Text accessibilityRole="header" style={{ color: cssColor(theme.colors.foreground), fontWeight: '700', fontSize: 16 }}>
+            <Text
+              accessibilityRole="header"
+              style={{ color: cssColor(theme.colors.foreground), fontWeight: '700', fontSize: 16 }}
+            >
               {title}
             </Text>
           </View>
         ) : null}
         {children}
       </View>
-    </Modal>
+    </View>
   );
 }
 
@@ -795,7 +907,9 @@ function SheetRow({
       <Text
         style={{
           fontSize: 15,
-          color: cssColor(destructive === true ? destructiveTextColor(theme) : theme.colors.foreground),
+          color: cssColor(
+            destructive === true ? destructiveTextColor(theme) : theme.colors.foreground,
+          ),
         }}
       >
         {label}
@@ -806,7 +920,13 @@ function SheetRow({
 
 /** The chat offers one more reason than the profile sheet; the wire value is the name. */
 type ChatReportReason = ReportReason | 'impersonation';
-const REASONS: readonly ChatReportReason[] = ['spam', 'harassment', 'inappropriate', 'impersonation', 'other'];
+const REASONS: readonly ChatReportReason[] = [
+  'spam',
+  'harassment',
+  'inappropriate',
+  'impersonation',
+  'other',
+];
 
 /** Report or block the other participant of a direct chat. */
 function ModerationMenu({
@@ -855,7 +975,13 @@ function ModerationMenu({
     if (reason === null) return;
     setSending(true);
     try {
-      const filed = await ParticipantService.reportParticipant(eventId, ownId, peerId, reason as ReportReason, note);
+      const filed = await ParticipantService.reportParticipant(
+        eventId,
+        ownId,
+        peerId,
+        reason as ReportReason,
+        note,
+      );
       setReport(false);
       setReason(null);
       setNote('');
@@ -899,7 +1025,9 @@ function ModerationMenu({
         <Text style={{ color: fg }}>{l10n.chatBlockText}</Text>
       </ChatDialog>
       <ChatSheet visible={report} title={l10n.chatReportTitle} onClose={() => setReport(false)}>
-        <Text style={{ color: cssColor(theme.colors.mutedForeground), marginBottom: 8 }}>{l10n.chatReportLine}</Text>
+        <Text style={{ color: cssColor(theme.colors.mutedForeground), marginBottom: 8 }}>
+          {l10n.chatReportLine}
+        </Text>
         <View role="radiogroup" aria-label={l10n.chatReportTitle}>
           {REASONS.map((r) => (
             <Pressable
@@ -924,16 +1052,36 @@ function ModerationMenu({
           placeholder={l10n.chatReportHint}
           placeholderTextColor={cssColor(theme.colors.mutedForeground)}
           accessibilityLabel={l10n.chatReportHint}
-          style={[styles.input, { color: fg, borderWidth: 1, borderColor: cssColor(theme.colors.border), marginVertical: 8 }]}
+          style={[
+            styles.input,
+            {
+              color: fg,
+              borderWidth: 1,
+              borderColor: cssColor(theme.colors.border),
+              marginVertical: 8,
+            },
+          ]}
         />
         <Pressable
           accessibilityRole="button"
           disabled={reason === null || sending}
           onPress={() => void sendReport()}
-          style={[styles.dialogButton, { backgroundColor: cssColor(theme.colors.primary), opacity: reason === null || sending ? 0.5 : 1 }]}
+          style={[
+            styles.dialogButton,
+            {
+              backgroundColor: cssColor(theme.colors.primary),
+              opacity: reason === null || sending ? 0.5 : 1,
+            },
+          ]}
           testID="chat-report-send"
         >
-          <Text style={{ color: cssColor(onPrimaryColor(theme)), fontWeight: '600', textAlign: 'center' }}>
+          <Text
+            style={{
+              color: cssColor(onPrimaryColor(theme)),
+              fontWeight: '600',
+              textAlign: 'center',
+            }}
+          >
             {l10n.chatSendReport}
           </Text>
         </Pressable>
@@ -955,15 +1103,34 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, minWidth: 0 },
   title: { fontSize: 16, fontWeight: '700' },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   bannerText: { fontSize: 14, flex: 1 },
-  reply: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  reply: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   replyBar: { width: 4, height: 40, borderRadius: 2 },
   skeleton: { padding: 16, gap: 12, paddingTop: 96 },
   skeletonBubble: { height: 44, borderRadius: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dayRow: { alignItems: 'center', marginVertical: 8 },
-  dayPill: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, fontSize: 12, fontWeight: '500', overflow: 'hidden' },
+  dayPill: {
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    fontSize: 12,
+    fontWeight: '500',
+    overflow: 'hidden',
+  },
   bubbleRow: { paddingHorizontal: 8 },
   bubble: { maxWidth: '76%', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
   sender: { fontSize: 12, fontWeight: '600', marginBottom: 2 },
@@ -971,15 +1138,50 @@ const styles = StyleSheet.create({
   body: { fontSize: 16, lineHeight: 22 },
   meta: { fontSize: 11, marginTop: 2, alignSelf: 'flex-end' },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth },
-  input: { flex: 1, borderRadius: 24, paddingHorizontal: 16, paddingVertical: 10, fontSize: 16, maxHeight: 96 },
-  sendButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  input: {
+    flex: 1,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontSize: 16,
+    maxHeight: 96,
+  },
+  sendButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 420, borderRadius: 16, padding: 20, gap: 12 },
   dialogTitle: { fontSize: 18, fontWeight: '700' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  dialogButton: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 10, minHeight: 44, justifyContent: 'center' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, paddingTop: 12 },
+  dialogButton: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    paddingTop: 12,
+  },
   handle: { width: 36, height: 4, borderRadius: 2, alignSelf: 'center', marginBottom: 12 },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   accent: { width: 4, height: 20, borderRadius: 2 },

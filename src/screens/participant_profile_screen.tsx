@@ -237,15 +237,7 @@ function ProfileBody({
       {own !== null && own !== participant.id ? (
         <Pressable
           accessibilityRole="button"
-          onPress={() =>
-            navigation.navigate('Chat', {
-              recipientId: participant.id,
-              name,
-              ...(participant.photoUrl !== null ? { photoUrl: participant.photoUrl } : {}),
-              ...(position !== null ? { position } : {}),
-              ...(company !== null ? { company } : {}),
-            })
-          }
+          onPress={() => navigation.navigate('Chat', { recipientId: participant.id })}
           style={[styles.outlined, { borderColor: cssColor(theme.colors.primary) }]}
           testID="participant-send-message"
         >

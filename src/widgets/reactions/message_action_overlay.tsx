@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { EventReaction } from '@/models/event_reaction';
@@ -36,7 +36,12 @@ export function overlayFrame(
   if (height <= roomAbove || roomAbove >= roomBelow) {
     return { left, width, height, top: Math.max(point.y - 16 - height, insets.top + 8) };
   }
-  return { left, width, height, top: Math.min(point.y + 16, screen.height - insets.bottom - 8 - height) };
+  return {
+    left,
+    width,
+    height,
+    top: Math.min(point.y + 16, screen.height - insets.bottom - 8 - height),
+  };
 }
 
 /**
@@ -44,14 +49,12 @@ export function overlayFrame(
  * given actions under it. Choosing closes it first, then acts.
  */
 export function MessageActionOverlay({
-  visible,
   point,
   eventId,
   actions,
   onPick,
   onClose,
 }: {
-  visible: boolean;
   point: { x: number; y: number };
   eventId: string;
   actions: readonly MessageAction[];
@@ -67,7 +70,7 @@ export function MessageActionOverlay({
   const frame = overlayFrame(point, screen, { top: 24, bottom: 0 }, actions.length);
   const fg = cssColor(theme.colors.foreground);
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+    <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(withAlpha(BLACK, 0.35)) }]}
         onPress={onClose}
@@ -82,11 +85,19 @@ export function MessageActionOverlay({
         testID="message-action-overlay"
         style={[
           styles.panel,
-          { left: frame.left, top: frame.top, width: frame.width, backgroundColor: cssColor(theme.colors.background) },
+          {
+            left: frame.left,
+            top: frame.top,
+            width: frame.width,
+            backgroundColor: cssColor(theme.colors.background),
+          },
         ]}
       >
         {reactions.length > 0 ? (
-          <ScrollView horizontal style={[styles.row, { backgroundColor: cssColor(theme.colors.secondary) }]}>
+          <ScrollView
+            horizontal
+            style={[styles.row, { backgroundColor: cssColor(theme.colors.secondary) }]}
+          >
             {reactions.map((reaction) => (
               <Pressable
                 key={reaction.id}
@@ -104,32 +115,44 @@ export function MessageActionOverlay({
             ))}
           </ScrollView>
         ) : null}
-        {actions.map((action, index) => (
-          <Pressable
-            key={action.key}
-            accessibilityRole="menuitem"
-            onPress={() => {
-              onClose();
-              action.run();
-            }}
-            style={[
-              styles.action,
-              index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cssColor(theme.colors.border) } : null,
-            ]}
-            testID={`message-action-${action.key}`}
-          >
-            <Text
-              style={[
-                styles.actionText,
-                { color: action.destructive === true ? cssColor(destructiveTextColor(theme)) : fg },
-              ]}
-            >
-              {action.label}
-            </Text>
-          </Pressable>
-        ))}
+        {actions.length > 0 ? (
+          <View role="menu" aria-label={l10n.chatMessageActions}>
+            {actions.map((action, index) => (
+              <Pressable
+                key={action.key}
+                accessibilityRole="menuitem"
+                onPress={() => {
+                  onClose();
+                  action.run();
+                }}
+                style={[
+                  styles.action,
+                  index > 0
+                    ? {
+                        borderTopWidth: StyleSheet.hairlineWidth,
+                        borderTopColor: cssColor(theme.colors.border),
+                      }
+                    : null,
+                ]}
+                testID={`message-action-${action.key}`}
+              >
+                <Text
+                  style={[
+                    styles.actionText,
+                    {
+                      color:
+                        action.destructive === true ? cssColor(destructiveTextColor(theme)) : fg,
+                    },
+                  ]}
+                >
+                  {action.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
       </View>
-    </Modal>
+    </View>
   );
 }
 

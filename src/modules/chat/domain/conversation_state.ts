@@ -31,13 +31,23 @@ export class MessageLifecycle {
 }
 
 export class ChatMessageView {
+  private known: MessageLifecycle | null;
+
   constructor(
     readonly message: ChatMessage,
-    readonly lifecycle: MessageLifecycle,
-  ) {}
+    lifecycle: MessageLifecycle | null,
+  ) {
+    this.known = lifecycle;
+  }
 
+  /** The view of a server copy; its lifecycle follows from the message's fields, made when first read. */
   static ofServer(message: ChatMessage): ChatMessageView {
-    return new ChatMessageView(message, MessageLifecycle.ofServer(message));
+    return new ChatMessageView(message, null);
+  }
+
+  get lifecycle(): MessageLifecycle {
+    this.known ??= MessageLifecycle.ofServer(this.message);
+    return this.known;
   }
 
   copyWith(message: ChatMessage, lifecycle: MessageLifecycle = this.lifecycle): ChatMessageView {

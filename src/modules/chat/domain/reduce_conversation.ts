@@ -68,6 +68,7 @@ class Draft {
   /** Message id to position in `messages`; dropped whenever positions move. */
   private index: Map<string, number> | null = null;
   private unsorted = false;
+  private tailTime: number | null = null;
   private senderCache: Map<string, SenderEntry> | null = null;
   private fields: { -readonly [K in ScalarField]?: ConversationStateFields[K] } = {};
   private clearError = false;
@@ -91,6 +92,7 @@ class Draft {
     this.messages = next;
     this.index = null;
     this.unsorted = true;
+    this.tailTime = null;
   }
 
   private sortIfNeeded(): void {
@@ -98,13 +100,14 @@ class Draft {
     this.writable().sort(compareViews);
     this.unsorted = false;
     this.index = null;
+    this.tailTime = null;
   }
 
   private positionOf(id: string): number {
     if (this.index === null) {
       const list = this.list;
       const index = new Map<string, number>();
-      for (let i = 0; i < list.length; i++) index.set(list[i]!.lifecycle.serverId, i);
+      for (let i = 0; i < list.length; i++) index.set(list[i]!.message.id, i);
       this.index = index;
     }
     return this.index.get(id) ?? -1;
@@ -205,17 +208,45 @@ class Draft {
     }
   }
 
+  /** The time of the newest held message while the list is in order (the append fast path). */
+  private newestTime(): number {
+    if (this.tailTime === null) {
+      const list = this.list;
+      this.tailTime = list.length === 0 ? -Infinity : list[list.length - 1]!.message.createdAt.getTime();
+    }
+    return this.tailTime;
+  }
+
   private insert(message: ChatMessage): void {
-    const list = this.list;
-    const last = list.length === 0 ? null : list[list.length - 1]!;
-    // A message strictly newer than everything held can not be a copy of a held one
-    // (the server's copy of one id always carries the same time).
-    if (!this.unsorted && (last === null || message.createdAt.getTime() > last.message.createdAt.getTime())) {
-      const writable = this.writable();
-      writable.push(ChatMessageView.ofServer(message));
-      this.index?.set(message.id, writable.length - 1);
-      this.touched = true;
-      return;
+    const time = message.createdAt.getTime();
+    // The server's copy of one id always carries the same time, so a message
+    // newer than everything held is new, and one of the newest time can only
+    // repeat one of that run.
+    if (!this.unsorted) {
+      const newest = this.newestTime();
+      if (time > newest) {
+        const writable = this.messages ?? this.writable();
+        writable.push(new ChatMessageView(message, null));
+        this.tailTime = time;
+        this.index = null;
+        this.touched = true;
+        return;
+      }
+      if (time === newest) {
+        const list = this.list;
+        let after = true;
+        for (let i = list.length - 1; i >= 0; i--) {
+          const held = list[i]!.message;
+          if (held.createdAt.getTime() !== time) break;
+          if (held.id === message.id) return;
+          if (held.id > message.id) after = false;
+        }
+        this.writable().push(new ChatMessageView(message, null));
+        this.index = null;
+        if (!after) this.unsorted = true;
+        this.touched = true;
+        return;
+      }
     }
     if (this.positionOf(message.id) >= 0) return;
     const writable = this.writable();
