@@ -86,7 +86,10 @@ function conversationTopicOf(row: Row): string {
 }
 
 function broadcastMessage(ctx: DevContext, row: Row, operation: 'INSERT' | 'UPDATE'): void {
-  ctx.realtime.broadcast(conversationTopicOf(row), 'message', { ...messageJson(ctx, row), operation });
+  ctx.realtime.broadcast(conversationTopicOf(row), 'message', {
+    ...messageJson(ctx, row),
+    operation,
+  });
   if (operation === 'INSERT' && typeof row.recipient_registration_id === 'string') {
     ctx.realtime.broadcast(`inbox:${row.recipient_registration_id}`, 'inbox_message', {
       message_id: row.id,
@@ -141,7 +144,9 @@ class ConversationIndex {
 
   of(eventId: unknown, self: string, peer: string | null, group: string | null): readonly Row[] {
     const key =
-      group !== null ? `${String(eventId)}|g:${group}` : `${String(eventId)}|${[self, String(peer)].sort().join(':')}`;
+      group !== null
+        ? `${String(eventId)}|g:${group}`
+        : `${String(eventId)}|${[self, String(peer)].sort().join(':')}`;
     return this.lists.get(key) ?? [];
   }
 }
@@ -166,9 +171,16 @@ function denial(c: Context, reason: string) {
 export function registerChatRoutes(app: Hono, ctx: DevContext): void {
   const index = new ConversationIndex(ctx);
   /** The messages of one conversation the reader may see, oldest first. */
-  const conversationMessages = (eventId: unknown, self: string, peer: string | null, group: string | null) => {
+  const conversationMessages = (
+    eventId: unknown,
+    self: string,
+    peer: string | null,
+    group: string | null,
+  ) => {
     const rows = index.of(eventId, self, peer, group);
-    return group === null ? rows : rows.filter((m) => !blocked(ctx, self, m.sender_registration_id));
+    return group === null
+      ? rows
+      : rows.filter((m) => !blocked(ctx, self, m.sender_registration_id));
   };
 
   /** The signed-in caller acting for the registration id, with that registration. */
@@ -183,7 +195,8 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
   async function eventActingAs(c: Context, registrationId: unknown) {
     const reader = await eventReader(c, ctx);
     if (reader instanceof Response) return reader;
-    if (registrationId !== reader.registration.id) return apiError(c, 403, 'Forbidden', 'forbidden');
+    if (registrationId !== reader.registration.id)
+      return apiError(c, 403, 'Forbidden', 'forbidden');
     return reader;
   }
 
@@ -193,16 +206,23 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     const self = String(reader.registration.id);
     const group = c.req.query('groupId') ?? null;
     const peer = group === null ? (c.req.query('recipientId') ?? null) : null;
-    if (group === null && peer === null) return apiError(c, 400, 'recipientId or groupId is required', 'invalid_request');
+    if (group === null && peer === null)
+      return apiError(c, 400, 'recipientId or groupId is required', 'invalid_request');
     if (group !== null && !isMember(ctx, group, self)) {
       const row = ctx.store.byId('chat_groups', group);
-      if (!row || row.is_public !== true) return apiError(c, 403, 'Not a member of this group', 'forbidden');
+      if (!row || row.is_public !== true)
+        return apiError(c, 403, 'Not a member of this group', 'forbidden');
     }
     if (peer !== null && blocked(ctx, self, peer)) return c.json({ data: [] });
-    const limit = Math.min(Math.max(Number(c.req.query('limit') ?? PAGE_LIMIT) || PAGE_LIMIT, 1), 100);
+    const limit = Math.min(
+      Math.max(Number(c.req.query('limit') ?? PAGE_LIMIT) || PAGE_LIMIT, 1),
+      100,
+    );
     const before = c.req.query('before');
     const after = c.req.query('after');
-    const supportsFeedback = (c.req.query('supports') ?? '').split(',').includes('meeting_feedback');
+    const supportsFeedback = (c.req.query('supports') ?? '')
+      .split(',')
+      .includes('meeting_feedback');
     const all = conversationMessages(reader.event.id, self, peer, group);
     const time = (value: string) => {
       const t = Date.parse(value);
@@ -219,7 +239,8 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
         if (visible(all[i]!)) rows.push(all[i]!);
     } else {
       const end = beforeBound === null ? all.length : lowerBound(all, beforeBound, true);
-      for (let i = end - 1; i >= 0 && rows.length < limit; i--) if (visible(all[i]!)) rows.unshift(all[i]!);
+      for (let i = end - 1; i >= 0 && rows.length < limit; i--)
+        if (visible(all[i]!)) rows.unshift(all[i]!);
     }
     return c.json({ data: rows.map((row) => messageJson(ctx, row)) });
   });
@@ -232,24 +253,40 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     const self = String(reader.registration.id);
     const kind = typeof body.kind === 'string' ? body.kind : 'standard';
     const group = typeof body.chat_group_id === 'string' ? body.chat_group_id : null;
-    const recipient = group === null && typeof body.recipient_registration_id === 'string' ? body.recipient_registration_id : null;
+    const recipient =
+      group === null && typeof body.recipient_registration_id === 'string'
+        ? body.recipient_registration_id
+        : null;
     const content = typeof body.content === 'string' ? body.content : '';
     const messageType =
-      kind === 'meeting_invite' ? 'meeting_invite' : typeof body.message_type === 'string' ? body.message_type : 'text';
+      kind === 'meeting_invite'
+        ? 'meeting_invite'
+        : typeof body.message_type === 'string'
+          ? body.message_type
+          : 'text';
     if (!['text', 'image', 'file', 'meeting_invite'].includes(messageType))
       return apiError(c, 400, `Invalid message type: ${messageType}`, 'invalid_request');
     if (group === null) {
       const peer = registrationOf(ctx, recipient);
       if (!peer || peer.event_id !== reader.event.id || recipient === self)
         return apiError(c, 400, 'Unknown recipient', 'invalid_request');
-      if (blocked(ctx, self, recipient) || blocked(ctx, recipient, self)) return denial(c, 'blocked');
-      if (peer.networking_enabled === false && kind === 'standard') return denial(c, 'networking_off');
+      if (blocked(ctx, self, recipient) || blocked(ctx, recipient, self))
+        return denial(c, 'blocked');
+      if (peer.networking_enabled === false && kind === 'standard')
+        return denial(c, 'networking_off');
     } else {
       const row = ctx.store.byId('chat_groups', group);
-      if (!row || row.event_id !== reader.event.id) return apiError(c, 404, 'Group not found', 'not_found');
-      if (!isMember(ctx, group, self)) return apiError(c, 403, 'Not a member of this group', 'forbidden');
+      if (!row || row.event_id !== reader.event.id)
+        return apiError(c, 404, 'Group not found', 'not_found');
+      if (!isMember(ctx, group, self))
+        return apiError(c, 403, 'Not a member of this group', 'forbidden');
     }
-    if (ctx.store.find('chat_bans', (b) => b.registration_id === self && b.event_id === reader.event.id))
+    if (
+      ctx.store.find(
+        'chat_bans',
+        (b) => b.registration_id === self && b.event_id === reader.event.id,
+      )
+    )
       return denial(c, 'banned');
     if (content.length > MAX_LENGTH) return denial(c, `too_long:${MAX_LENGTH}`);
     const lower = content.toLowerCase();
@@ -257,17 +294,31 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     const now = ctx.now();
     const recent = ctx.store
       .table('chat_messages')
-      .filter((m) => m.sender_registration_id === self && now - Date.parse(String(m.created_at)) < SPAM_WINDOW_MS);
+      .filter(
+        (m) =>
+          m.sender_registration_id === self &&
+          now - Date.parse(String(m.created_at)) < SPAM_WINDOW_MS,
+      );
     if (recent.length >= SPAM_MAX) return denial(c, `spam:${SPAM_RETRY_SECONDS}`);
-    const attachmentUrl = typeof body.attachment_url === 'string' && body.attachment_url !== '' ? body.attachment_url : null;
-    const size = typeof body.attachment_size_bytes === 'number' ? Math.max(0, Math.trunc(body.attachment_size_bytes)) : 0;
+    const attachmentUrl =
+      typeof body.attachment_url === 'string' && body.attachment_url !== ''
+        ? body.attachment_url
+        : null;
+    const size =
+      typeof body.attachment_size_bytes === 'number'
+        ? Math.max(0, Math.trunc(body.attachment_size_bytes))
+        : 0;
     if (content.trim() === '' && attachmentUrl === null && messageType !== 'meeting_invite')
       return apiError(c, 400, 'The message is empty', 'invalid_request');
     if (attachmentUrl !== null) {
       const used = ctx.store
         .table('chat_messages')
         .filter((m) => m.sender_registration_id === self && m.event_id === reader.event.id)
-        .reduce((sum, m) => sum + (typeof m.attachment_size_bytes === 'number' ? m.attachment_size_bytes : 0), 0);
+        .reduce(
+          (sum, m) =>
+            sum + (typeof m.attachment_size_bytes === 'number' ? m.attachment_size_bytes : 0),
+          0,
+        );
       if (used + size > QUOTA_BYTES)
         return apiError(
           c,
@@ -348,13 +399,27 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
       return c.json({ data: { ok: true } });
     }
     const key = body.conversation_key;
-    if (typeof key !== 'string') return apiError(c, 400, 'conversation_key is required', 'invalid_request');
-    const existing = ctx.store.find('chat_read_marks', (r) => r.registration_id === self && r.conversation_key === key);
+    if (typeof key !== 'string')
+      return apiError(c, 400, 'conversation_key is required', 'invalid_request');
+    const existing = ctx.store.find(
+      'chat_read_marks',
+      (r) => r.registration_id === self && r.conversation_key === key,
+    );
     if (existing) ctx.store.patch('chat_read_marks', existing, { read_at: at });
-    else ctx.store.insert('chat_read_marks', { registration_id: self, conversation_key: key, read_at: at });
+    else
+      ctx.store.insert('chat_read_marks', {
+        registration_id: self,
+        conversation_key: key,
+        read_at: at,
+      });
     for (const m of ctx.store
       .table('chat_messages')
-      .filter((m) => m.chat_group_id == null && m.sender_registration_id === key && m.recipient_registration_id === self))
+      .filter(
+        (m) =>
+          m.chat_group_id == null &&
+          m.sender_registration_id === key &&
+          m.recipient_registration_id === self,
+      ))
       markRead(m);
     return c.json({ data: { ok: true } });
   });
@@ -376,12 +441,21 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
   });
 
   function unreadOf(self: string, eventId: unknown, key: string, isGroup: boolean): number {
-    const mark = ctx.store.find('chat_read_marks', (r) => r.registration_id === self && r.conversation_key === key);
+    const mark = ctx.store.find(
+      'chat_read_marks',
+      (r) => r.registration_id === self && r.conversation_key === key,
+    );
     const since = typeof mark?.read_at === 'string' ? mark.read_at : '';
     return ctx.store.table('chat_messages').filter((m) => {
-      if (m.event_id !== eventId || m.sender_registration_id === self || m.is_deleted === true) return false;
+      if (m.event_id !== eventId || m.sender_registration_id === self || m.is_deleted === true)
+        return false;
       if (isGroup) return m.chat_group_id === key && String(m.created_at) > since;
-      return m.chat_group_id == null && m.sender_registration_id === key && m.recipient_registration_id === self && m.read_at == null;
+      return (
+        m.chat_group_id == null &&
+        m.sender_registration_id === key &&
+        m.recipient_registration_id === self &&
+        m.read_at == null
+      );
     }).length;
   }
 
@@ -451,7 +525,8 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
   app.get('/api/mobile/events/:id/chat/groups', async (c) => {
     const reader = await eventReader(c, ctx);
     if (reader instanceof Response) return reader;
-    const memberCount = (id: unknown) => ctx.store.table('chat_group_members').filter((m) => m.chat_group_id === id).length;
+    const memberCount = (id: unknown) =>
+      ctx.store.table('chat_group_members').filter((m) => m.chat_group_id === id).length;
     if (c.req.query('scope') === 'public') {
       const rows = ctx.store
         .table('chat_groups')
@@ -459,7 +534,8 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
         .map((g) => ({ ...g, member_count: [{ count: memberCount(g.id) }] }));
       return c.json({ data: rows });
     }
-    if (c.req.query('registrationId') !== reader.registration.id) return apiError(c, 403, 'Forbidden', 'forbidden');
+    if (c.req.query('registrationId') !== reader.registration.id)
+      return apiError(c, 403, 'Forbidden', 'forbidden');
     const self = String(reader.registration.id);
     const rows = groupsOf(self, reader.event.id).map((g) => {
       const last = conversationMessages(reader.event.id, self, null, String(g.id)).at(-1);
@@ -489,7 +565,9 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     const userId = await authenticatedUser(c, ctx);
     if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
     const group = ctx.store.byId('chat_groups', c.req.param('groupId'));
-    const mine = group && ctx.store.find('registrations', (r) => r.event_id === group.event_id && r.user_id === userId);
+    const mine =
+      group &&
+      ctx.store.find('registrations', (r) => r.event_id === group.event_id && r.user_id === userId);
     if (!group || !mine) return apiError(c, 404, 'Group not found', 'not_found');
     const rows = ctx.store
       .table('chat_group_members')
@@ -498,7 +576,13 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
         const r = registrationOf(ctx, m.registration_id);
         return {
           ...m,
-          registrations: r ? { first_name: r.first_name ?? null, last_name: r.last_name ?? null, photo_url: r.photo_url ?? null } : null,
+          registrations: r
+            ? {
+                first_name: r.first_name ?? null,
+                last_name: r.last_name ?? null,
+                photo_url: r.photo_url ?? null,
+              }
+            : null,
         };
       });
     return c.json({ data: rows });
@@ -510,7 +594,8 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     const registration = await actingAs(c, body.registration_id);
     if (registration instanceof Response) return registration;
     const group = ctx.store.byId('chat_groups', c.req.param('groupId'));
-    if (!group || group.event_id !== registration.event_id) return apiError(c, 404, 'Group not found', 'not_found');
+    if (!group || group.event_id !== registration.event_id)
+      return apiError(c, 404, 'Group not found', 'not_found');
     if (isMember(ctx, group.id, registration.id)) return c.json({ data: { ok: true } });
     if (group.is_public !== true) return apiError(c, 403, 'This group is closed', 'forbidden');
     ctx.store.insert('chat_group_members', {
@@ -532,14 +617,22 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     const rows = ctx.store
       .table('registrations')
       .filter((r) => r.event_id === reader.event.id && ids.has(r.id))
-      .map((r) => ({ id: r.id, first_name: r.first_name ?? null, last_name: r.last_name ?? null, photo_url: r.photo_url ?? null }));
+      .map((r) => ({
+        id: r.id,
+        first_name: r.first_name ?? null,
+        last_name: r.last_name ?? null,
+        photo_url: r.photo_url ?? null,
+      }));
     return c.json({ data: rows });
   });
 
   app.get('/api/mobile/events/:id/chat/ban-status', async (c) => {
     const reader = await eventActingAs(c, c.req.query('registrationId'));
     if (reader instanceof Response) return reader;
-    const banned = ctx.store.find('chat_bans', (b) => b.registration_id === reader.registration.id && b.event_id === reader.event.id);
+    const banned = ctx.store.find(
+      'chat_bans',
+      (b) => b.registration_id === reader.registration.id && b.event_id === reader.event.id,
+    );
     return c.json({ data: { banned: banned !== undefined } });
   });
 
@@ -548,8 +641,13 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
-    if (typeof body.topic !== 'string' || !isRow(body.data)) return apiError(c, 400, 'topic and data are required', 'invalid_request');
-    ctx.store.insert('chat_pushes', { ...body, from_user_id: userId, at: new Date(ctx.now()).toISOString() });
+    if (typeof body.topic !== 'string' || !isRow(body.data))
+      return apiError(c, 400, 'topic and data are required', 'invalid_request');
+    ctx.store.insert('chat_pushes', {
+      ...body,
+      from_user_id: userId,
+      at: new Date(ctx.now()).toISOString(),
+    });
     return c.json({ data: { ok: true } });
   });
 
@@ -560,7 +658,10 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     if (!registration) return c.json({ error: 'unknown registration' }, 400);
     ctx.store.remove('chat_bans', (b) => b.registration_id === registration.id);
     if (body.banned !== false)
-      ctx.store.insert('chat_bans', { registration_id: registration.id, event_id: registration.event_id });
+      ctx.store.insert('chat_bans', {
+        registration_id: registration.id,
+        event_id: registration.event_id,
+      });
     return c.json({ ok: true });
   });
 
@@ -572,13 +673,17 @@ export function registerChatTopics(ctx: DevContext): void {
   ctx.realtime.allowPrivate(/^conv:(.+)$/, (caller, match, c) =>
     c.store
       .table('chat_group_members')
-      .some((m) => m.chat_group_id === match[1] && ownRegistration(c.store, m.registration_id, caller.userId) !== undefined),
+      .some(
+        (m) =>
+          m.chat_group_id === match[1] &&
+          ownRegistration(c.store, m.registration_id, caller.userId) !== undefined,
+      ),
   );
 }
 
 export function registerChatRest(rest: RestRegistry): void {
   rest.table('support_messages', {
-    select: (row, caller, ctx) => ownRegistration(ctx.store, row.registration_id, caller.userId) !== undefined,
+    select: (row, caller, ctx) =>
+      ownRegistration(ctx.store, row.registration_id, caller.userId) !== undefined,
   });
 }
-

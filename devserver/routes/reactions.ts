@@ -30,15 +30,32 @@ export function registerReactionRoutes(app: Hono, ctx: DevContext): void {
     if (reader instanceof Response) return reader;
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
-    if (!TARGETS.has(String(body.target_type)) || !Array.isArray(body.target_ids) || body.target_ids.length > 200)
-      return apiError(c, 400, 'target_type and at most 200 target_ids are required', 'invalid_request');
+    if (
+      !TARGETS.has(String(body.target_type)) ||
+      !Array.isArray(body.target_ids) ||
+      body.target_ids.length > 200
+    )
+      return apiError(
+        c,
+        400,
+        'target_type and at most 200 target_ids are required',
+        'invalid_request',
+      );
     const ids = new Set(body.target_ids);
     const palette = new Map(
-      ctx.store.table('event_reactions').filter((r) => r.event_id === reader.event.id).map((r) => [r.id, r]),
+      ctx.store
+        .table('event_reactions')
+        .filter((r) => r.event_id === reader.event.id)
+        .map((r) => [r.id, r]),
     );
     const counts = new Map<string, Row>();
     for (const r of ctx.store.table('reactions')) {
-      if (r.event_id !== reader.event.id || r.target_type !== body.target_type || !ids.has(r.target_id)) continue;
+      if (
+        r.event_id !== reader.event.id ||
+        r.target_type !== body.target_type ||
+        !ids.has(r.target_id)
+      )
+        continue;
       const entry = palette.get(r.event_reaction_id);
       if (!entry) continue;
       const key = `${String(r.target_id)}|${String(r.event_reaction_id)}`;
@@ -68,7 +85,13 @@ export function registerReactionRoutes(app: Hono, ctx: DevContext): void {
     if (!TARGETS.has(targetType) || typeof body.target_id !== 'string')
       return apiError(c, 400, 'target_type and target_id are required', 'invalid_request');
     const reactionId = body.event_reaction_id;
-    if (reactionId !== null && !ctx.store.find('event_reactions', (r) => r.id === reactionId && r.event_id === reader.event.id && r.is_active !== false))
+    if (
+      reactionId !== null &&
+      !ctx.store.find(
+        'event_reactions',
+        (r) => r.id === reactionId && r.event_id === reader.event.id && r.is_active !== false,
+      )
+    )
       return apiError(c, 400, 'Unknown reaction', 'invalid_request');
     const self = reader.registration.id;
     const mine = (r: Row) =>
@@ -91,8 +114,12 @@ export function registerReactionRoutes(app: Hono, ctx: DevContext): void {
         const topic =
           typeof message.chat_group_id === 'string'
             ? `conv:${message.chat_group_id}`
-            : [String(message.sender_registration_id), String(message.recipient_registration_id)].sort().join(':');
-        ctx.realtime.broadcast(topic.startsWith('conv:') ? topic : `dm:${topic}`, 'reaction', { message_id: message.id });
+            : [String(message.sender_registration_id), String(message.recipient_registration_id)]
+                .sort()
+                .join(':');
+        ctx.realtime.broadcast(topic.startsWith('conv:') ? topic : `dm:${topic}`, 'reaction', {
+          message_id: message.id,
+        });
       }
     }
     return c.json({ data: { ok: true } });

@@ -21,7 +21,9 @@ export function registerSupportRoutes(app: Hono, ctx: DevContext): void {
       .filter((m) => m.event_id === reader.event.id && m.registration_id === reader.registration.id)
       .sort((a, b) => (String(a.created_at) < String(b.created_at) ? -1 : 1));
     const ordered = c.req.query('desc') === '1' ? rows.reverse() : rows;
-    return c.json({ data: ordered.slice(c.req.query('desc') === '1' ? 0 : -limit).slice(0, limit) });
+    return c.json({
+      data: ordered.slice(c.req.query('desc') === '1' ? 0 : -limit).slice(0, limit),
+    });
   });
 
   app.get('/api/mobile/events/:id/support/unread-count', async (c) => {
@@ -43,7 +45,11 @@ export function registerSupportRoutes(app: Hono, ctx: DevContext): void {
     const reader = await eventReader(c, ctx);
     if (reader instanceof Response) return reader;
     for (const m of ctx.store.table('support_messages')) {
-      if (m.event_id === reader.event.id && m.registration_id === reader.registration.id && m.is_read_by_participant !== true)
+      if (
+        m.event_id === reader.event.id &&
+        m.registration_id === reader.registration.id &&
+        m.is_read_by_participant !== true
+      )
         ctx.store.patch('support_messages', m, { is_read_by_participant: true });
     }
     return c.json({ data: { ok: true } });
@@ -55,9 +61,14 @@ export function registerSupportRoutes(app: Hono, ctx: DevContext): void {
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
     const content = typeof body.content === 'string' ? body.content.trim() : '';
-    const url = typeof body.attachment_url === 'string' && body.attachment_url !== '' ? body.attachment_url : null;
-    if (content === '' && url === null) return apiError(c, 400, 'The message is empty', 'invalid_request');
-    if (content.length > 4000) return apiError(c, 400, 'The message is too long', 'invalid_request');
+    const url =
+      typeof body.attachment_url === 'string' && body.attachment_url !== ''
+        ? body.attachment_url
+        : null;
+    if (content === '' && url === null)
+      return apiError(c, 400, 'The message is empty', 'invalid_request');
+    if (content.length > 4000)
+      return apiError(c, 400, 'The message is too long', 'invalid_request');
     const row = {
       id: randomUUID(),
       event_id: reader.event.id,
@@ -66,7 +77,12 @@ export function registerSupportRoutes(app: Hono, ctx: DevContext): void {
       sender_user_id: reader.userId,
       content,
       attachment_url: url,
-      attachment_type: url === null ? null : typeof body.attachment_type === 'string' ? body.attachment_type : null,
+      attachment_type:
+        url === null
+          ? null
+          : typeof body.attachment_type === 'string'
+            ? body.attachment_type
+            : null,
       attachment_name: typeof body.attachment_name === 'string' ? body.attachment_name : null,
       attachment_size: typeof body.attachment_size === 'number' ? body.attachment_size : null,
       is_read_by_organizer: false,

@@ -31,7 +31,10 @@ async function send(page: Page, text: string): Promise<void> {
 
 /** Long-press on a message opens its actions. */
 async function longPress(page: Page, text: string): Promise<void> {
-  const id = (await bubbleWith(page, text).first().getAttribute('data-testid'))!.replace('chat-text-', '');
+  const id = (await bubbleWith(page, text).first().getAttribute('data-testid'))!.replace(
+    'chat-text-',
+    '',
+  );
   await page.getByTestId(`chat-message-${id}`).click({ delay: 700 });
   await expect(page.getByTestId('message-action-overlay')).toBeVisible();
 }
@@ -122,7 +125,9 @@ test('two participants chat live: send, react, edit, delete, an image, a message
   // A send while offline fails with its message, and the text stays to be sent again.
   await page.context().setOffline(true);
   await send(page, 'Typed while offline');
-  await expect(page.getByText('No connection. The message was not sent; it is kept in the field.')).toBeVisible({
+  await expect(
+    page.getByText('No connection. The message was not sent; it is kept in the field.'),
+  ).toBeVisible({
     timeout: 45_000,
   });
   await expect(page.getByTestId('chat-input')).toHaveValue('Typed while offline');
@@ -131,7 +136,13 @@ test('two participants chat live: send, react, edit, delete, an image, a message
   await expect(bubbleWith(page, 'Typed while offline')).toHaveCount(1, { timeout: 20_000 });
   await expect(bubbleWith(b, 'Typed while offline')).toHaveCount(1, { timeout: 20_000 });
   // The browser reports the refused requests of the offline minutes as console errors.
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|WebSocket|network/i.test(e)));
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter(
+      (e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|WebSocket|network/i.test(e),
+    ),
+  );
 
   // The conversation comes back from its address after a reload, without duplicates.
   await page.reload();

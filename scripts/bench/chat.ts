@@ -12,12 +12,20 @@
 import { Hono } from 'hono';
 
 import type { DevContext } from '../../devserver/context';
-import { DEMO_EVENT_ID, DEMO_REGISTRATION_ID, DEMO_USER_ID, SECOND_DEMO_REGISTRATION_ID } from '../../devserver/demo';
+import {
+  DEMO_EVENT_ID,
+  DEMO_REGISTRATION_ID,
+  DEMO_USER_ID,
+  SECOND_DEMO_REGISTRATION_ID,
+} from '../../devserver/demo';
 import { registerChatRoutes } from '../../devserver/routes/chat';
 import { createDevContext } from '../../devserver/server';
 import { ChatMessage } from '../../src/models/chat_message';
 import { isJsonObject } from '../../src/models/json_read';
-import { ConversationEvents, type ConversationEvent } from '../../src/modules/chat/domain/conversation_events';
+import {
+  ConversationEvents,
+  type ConversationEvent,
+} from '../../src/modules/chat/domain/conversation_events';
 import { DmConversationKey } from '../../src/modules/chat/domain/conversation_key';
 import { ConversationState } from '../../src/modules/chat/domain/conversation_state';
 import { reduceConversationAll } from '../../src/modules/chat/domain/reduce_conversation';
@@ -65,7 +73,9 @@ async function setUpOpen(size: number) {
         { headers: { authorization: `Bearer ${token}` } },
       );
       const body = ((await response.json()) as { data: unknown }).data;
-      return Array.isArray(body) ? body.filter(isJsonObject).map((row) => ChatMessage.fromJson(row)) : [];
+      return Array.isArray(body)
+        ? body.filter(isJsonObject).map((row) => ChatMessage.fromJson(row))
+        : [];
     },
     ensureGroupMembership: () => Promise.resolve(true),
     getRegistrationInfo: () => Promise.resolve(null),
@@ -135,7 +145,8 @@ function benchReducer(): void {
     }
   });
   const key = new DmConversationKey(DEMO_EVENT_ID, PEER);
-  const reduce = () => reduceConversationAll(ConversationState.initial(key), events).messages.length;
+  const reduce = () =>
+    reduceConversationAll(ConversationState.initial(key), events).messages.length;
   const push = () => {
     const list: ChatMessage[] = [];
     for (const message of deliveries) list.push(message);
@@ -151,7 +162,9 @@ function benchReducer(): void {
     base.push(timeSync(push));
     reduced.push(timeSync(reduce));
   }
-  console.log(`BENCH chat_reducer_10000 ratio=${(median(reduced) / median(base)).toFixed(2)} goal<=5`);
+  console.log(
+    `BENCH chat_reducer_10000 ratio=${(median(reduced) / median(base)).toFixed(2)} goal<=5`,
+  );
 }
 
 async function main() {

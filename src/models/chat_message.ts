@@ -55,7 +55,14 @@ interface ChatMessageFields {
 
 /** The message kinds a chat list shows; anything else is drawn as text. */
 export type ChatViewMessage =
-  | { kind: 'text'; id: string; authorId: string; createdAt: Date; text: string; metadata: JsonObject }
+  | {
+      kind: 'text';
+      id: string;
+      authorId: string;
+      createdAt: Date;
+      text: string;
+      metadata: JsonObject;
+    }
   | {
       kind: 'image';
       id: string;
@@ -66,7 +73,15 @@ export type ChatViewMessage =
       height?: number;
       metadata: JsonObject;
     }
-  | { kind: 'file'; id: string; authorId: string; createdAt: Date; source: string; name: string; metadata: JsonObject }
+  | {
+      kind: 'file';
+      id: string;
+      authorId: string;
+      createdAt: Date;
+      source: string;
+      name: string;
+      metadata: JsonObject;
+    }
   | { kind: 'custom'; id: string; authorId: string; createdAt: Date; metadata: JsonObject };
 
 export const DELETED_MESSAGE_TEXT = 'Message deleted';
@@ -195,7 +210,13 @@ export class ChatMessage implements ChatMessageFields {
     const first = this.senderFirstNameEn?.trim() ?? '';
     const last = this.senderLastNameEn?.trim() ?? '';
     const latin =
-      first !== '' && last !== '' ? `${first} ${last}` : first !== '' ? first : last !== '' ? last : null;
+      first !== '' && last !== ''
+        ? `${first} ${last}`
+        : first !== ''
+          ? first
+          : last !== ''
+            ? last
+            : null;
     const base = this.senderName;
     return pickLocalized(
       { ru: base === null ? null : localizedText(base, languageCode), en: latin },
@@ -254,7 +275,11 @@ export class ChatMessage implements ChatMessageFields {
         return {
           ...base,
           kind: 'custom',
-          metadata: { ...this.standardMetadata(), type: this.messageType, ...(this.metadata ?? {}) },
+          metadata: {
+            ...this.standardMetadata(),
+            type: this.messageType,
+            ...(this.metadata ?? {}),
+          },
         };
       default:
         return { ...base, kind: 'text', text: this.content, metadata: this.standardMetadata() };

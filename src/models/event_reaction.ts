@@ -1,6 +1,14 @@
 import { resolveStorageUrl } from '@/utils/storage_url';
 
-import { asJsonObject, JsonReadError, optBool, optIntOrNull, optString, optStringOr, reqString } from './json_read';
+import {
+  asJsonObject,
+  JsonReadError,
+  optBool,
+  optIntOrNull,
+  optString,
+  optStringOr,
+  reqString,
+} from './json_read';
 
 /** One reaction of the event's palette. */
 export class EventReaction {
@@ -17,7 +25,11 @@ export class EventReaction {
     const json = asJsonObject(value, 'event reaction');
     reqString(json, 'event_id');
     optIntOrNull(json, 'sort_order');
-    if (json.is_default !== undefined && json.is_default !== null && typeof json.is_default !== 'boolean') {
+    if (
+      json.is_default !== undefined &&
+      json.is_default !== null &&
+      typeof json.is_default !== 'boolean'
+    ) {
       throw new JsonReadError('is_default: expected a boolean');
     }
     return new EventReaction(

@@ -78,5 +78,10 @@ export function isImageOnlySupportMessage(
   attachmentUrl: string | null,
   text: string,
 ): boolean {
-  return text.trim() === '' && attachmentType === 'image' && attachmentUrl !== null && attachmentUrl !== '';
+  return (
+    text.trim() === '' &&
+    attachmentType === 'image' &&
+    attachmentUrl !== null &&
+    attachmentUrl !== ''
+  );
 }

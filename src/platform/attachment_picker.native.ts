@@ -1,7 +1,11 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { type AttachmentPickerPort, CHAT_FILE_EXTENSIONS, type PickedAttachment } from './attachment_picker_port';
+import {
+  type AttachmentPickerPort,
+  CHAT_FILE_EXTENSIONS,
+  type PickedAttachment,
+} from './attachment_picker_port';
 
 export * from './attachment_picker_port';
 

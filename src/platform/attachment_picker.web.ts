@@ -1,4 +1,8 @@
-import { type AttachmentPickerPort, CHAT_FILE_EXTENSIONS, type PickedAttachment } from './attachment_picker_port';
+import {
+  type AttachmentPickerPort,
+  CHAT_FILE_EXTENSIONS,
+  type PickedAttachment,
+} from './attachment_picker_port';
 
 export * from './attachment_picker_port';
 
@@ -43,7 +47,9 @@ function imageSize(file: File): Promise<{ width: number; height: number } | null
 export const attachmentPicker: AttachmentPickerPort = {
   supports: (source) => source !== 'camera',
   async pick(source) {
-    const file = await chooseFile(source === 'file' ? CHAT_FILE_EXTENSIONS.map((e) => `.${e}`).join(',') : 'image/*');
+    const file = await chooseFile(
+      source === 'file' ? CHAT_FILE_EXTENSIONS.map((e) => `.${e}`).join(',') : 'image/*',
+    );
     if (file === null) return null;
     const picked: PickedAttachment = {
       type: source === 'file' ? 'file' : 'image',

@@ -21,7 +21,20 @@ export interface AttachmentPickerPort {
 
 /** Extensions the chat's file picker offers. */
 export const CHAT_FILE_EXTENSIONS = [
-  'pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'odt', 'ods', 'odp', 'txt', 'csv', 'rtf', 'mp4',
+  'pdf',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'ppt',
+  'pptx',
+  'odt',
+  'ods',
+  'odp',
+  'txt',
+  'csv',
+  'rtf',
+  'mp4',
 ] as const;
 
 /** A picker that hands out what a test queued. */

@@ -1,5 +1,6 @@
 /** Whether texts can be put on the system clipboard here. */
-export const clipboardSupported = typeof navigator !== 'undefined' && navigator.clipboard !== undefined;
+export const clipboardSupported =
+  typeof navigator !== 'undefined' && navigator.clipboard !== undefined;
 
 export async function copyText(text: string): Promise<boolean> {
   try {

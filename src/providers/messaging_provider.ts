@@ -4,7 +4,11 @@ import { blockList } from '@/features/participants/block_list';
 import type { MeetingMessagingPort, MeetingService } from '@/services/meeting_service';
 import type { ChatGroup } from '@/models/chat_group';
 import type { Conversation } from '@/models/conversation';
-import { ConversationKey, DmConversationKey, GroupConversationKey } from '@/modules/chat/domain/conversation_key';
+import {
+  ConversationKey,
+  DmConversationKey,
+  GroupConversationKey,
+} from '@/modules/chat/domain/conversation_key';
 import { ConversationNotifier } from '@/modules/chat/state/conversation_notifier';
 import { ConversationTransport } from '@/modules/chat/transport/conversation_transport';
 import { asyncStoragePreferences } from '@/platform/preferences';
@@ -33,7 +37,10 @@ export const messagingServiceOverrideAtom = atom<MessagingService | null>(null);
 export const messagingServiceProvider = atom(
   (get) =>
     get(messagingServiceOverrideAtom) ??
-    new MessagingService({ storage: supabaseAttachmentStorage, preferences: asyncStoragePreferences }),
+    new MessagingService({
+      storage: supabaseAttachmentStorage,
+      preferences: asyncStoragePreferences,
+    }),
 );
 
 /** The ids the user blocked, as the chat reads them. */
@@ -45,37 +52,52 @@ export const blockedIdsProvider = atom((get) => {
 });
 
 /** The user's direct conversations, without the participants the user blocked. */
-export const conversationsProvider = providerFamily((params: ConversationParams) => async (get, ref) => {
-  ref.keepAlive();
-  const all = await get(messagingServiceProvider).getConversations(params.eventId, params.registrationId);
-  const blocked = get(blockedIdsProvider);
-  return all.filter((c: Conversation) => !blocked.has(c.otherUserId));
-});
+export const conversationsProvider = providerFamily(
+  (params: ConversationParams) => async (get, ref) => {
+    ref.keepAlive();
+    const all = await get(messagingServiceProvider).getConversations(
+      params.eventId,
+      params.registrationId,
+    );
+    const blocked = get(blockedIdsProvider);
+    return all.filter((c: Conversation) => !blocked.has(c.otherUserId));
+  },
+);
 
-export const userGroupsProvider = providerFamily((params: GroupParams) => (get, ref): Promise<ChatGroup[]> => {
-  ref.keepAlive();
-  return get(messagingServiceProvider).getUserGroups(params.eventId, params.registrationId);
-});
+export const userGroupsProvider = providerFamily(
+  (params: GroupParams) =>
+    (get, ref): Promise<ChatGroup[]> => {
+      ref.keepAlive();
+      return get(messagingServiceProvider).getUserGroups(params.eventId, params.registrationId);
+    },
+);
 
 export const groupMembersProvider = providerFamily((chatGroupId: string) => (get, ref) => {
   ref.keepAlive();
   return get(messagingServiceProvider).getGroupMembers(chatGroupId);
 });
 
-export const unreadCountsProvider = providerFamily((params: ConversationParams) => async (get, ref) => {
-  ref.keepAlive();
-  const counts = await get(messagingServiceProvider).getUnreadCounts(params.eventId, params.registrationId);
-  const blocked = get(blockedIdsProvider);
-  for (const id of blocked) counts.delete(id);
-  return counts;
-});
+export const unreadCountsProvider = providerFamily(
+  (params: ConversationParams) => async (get, ref) => {
+    ref.keepAlive();
+    const counts = await get(messagingServiceProvider).getUnreadCounts(
+      params.eventId,
+      params.registrationId,
+    );
+    const blocked = get(blockedIdsProvider);
+    for (const id of blocked) counts.delete(id);
+    return counts;
+  },
+);
 
-export const totalUnreadCountProvider = providerFamily((params: ConversationParams) => async (get, ref) => {
-  ref.keepAlive();
-  let total = 0;
-  for (const count of (await get(unreadCountsProvider(params))).values()) total += count;
-  return total;
-});
+export const totalUnreadCountProvider = providerFamily(
+  (params: ConversationParams) => async (get, ref) => {
+    ref.keepAlive();
+    let total = 0;
+    for (const count of (await get(unreadCountsProvider(params))).values()) total += count;
+    return total;
+  },
+);
 
 /**
  * Times of incoming messages of the user's conversations: the inbox topic and
@@ -85,7 +107,10 @@ export const realtimeConversationsProvider = providerFamily(
   (params: ConversationParams) =>
     (get, ref): RealtimeStream<Date> => {
       ref.keepAlive();
-      const stream = get(realtimeServiceProvider).subscribeToConversations([], params.registrationId);
+      const stream = get(realtimeServiceProvider).subscribeToConversations(
+        [],
+        params.registrationId,
+      );
       ref.onDispose(() => stream.cancel());
       return stream;
     },
@@ -161,7 +186,10 @@ export class MeetingCardStatusNotifier {
   async refreshFor(meetingIds: readonly string[], registrationId: string): Promise<void> {
     if (meetingIds.length === 0) return;
     try {
-      const answer = await this.service().getMyParticipationStatuses([...meetingIds], registrationId);
+      const answer = await this.service().getMyParticipationStatuses(
+        [...meetingIds],
+        registrationId,
+      );
       const entries = Object.entries(answer);
       if (entries.length === 0) return;
       const next = new Map(this.value);
@@ -193,7 +221,10 @@ export const meetingCardStatusProvider = providerFamily((_eventId: string) => (_
 
 const cardNotifiers = new WeakMap<PrimitiveAtom<MeetingCardStatuses>, MeetingCardStatusNotifier>();
 
-export function meetingCardStatusNotifierOf(store: AppStore, eventId: string): MeetingCardStatusNotifier {
+export function meetingCardStatusNotifierOf(
+  store: AppStore,
+  eventId: string,
+): MeetingCardStatusNotifier {
   const state = store.get(meetingCardStatusProvider(eventId));
   let notifier = cardNotifiers.get(state);
   if (!notifier) {
@@ -223,6 +254,7 @@ export function meetingMessagingPort(store: AppStore): MeetingMessagingPort {
         senderId: args.senderRegistrationId,
         recipientId: args.recipientRegistrationId,
       }),
-    sendMeetingInviteMessage: (args) => store.get(messagingServiceProvider).sendMeetingInviteMessage(args),
+    sendMeetingInviteMessage: (args) =>
+      store.get(messagingServiceProvider).sendMeetingInviteMessage(args),
   };
 }

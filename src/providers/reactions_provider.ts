@@ -18,11 +18,14 @@ export interface ReactionsTargetKey {
 }
 
 /** The event's palette, fetched once per event. */
-export const reactionsPaletteProvider = providerFamily((eventId: string) => () => ReactionsService.fetchPalette(eventId));
+export const reactionsPaletteProvider = providerFamily(
+  (eventId: string) => () => ReactionsService.fetchPalette(eventId),
+);
 
 /** The active entries of the palette. */
-export const activeReactionsProvider = providerFamily((eventId: string) => async (get) =>
-  (await get(reactionsPaletteProvider(eventId))).filter((r) => r.isActive),
+export const activeReactionsProvider = providerFamily(
+  (eventId: string) => async (get) =>
+    (await get(reactionsPaletteProvider(eventId))).filter((r) => r.isActive),
 );
 
 /**
@@ -46,7 +49,11 @@ export class ReactionsNotifier {
 
   async refreshFor(targetIds: readonly string[]): Promise<void> {
     if (targetIds.length === 0) return;
-    const summaries = await ReactionsService.fetchSummaries(this.key.eventId, this.key.target, targetIds);
+    const summaries = await ReactionsService.fetchSummaries(
+      this.key.eventId,
+      this.key.target,
+      targetIds,
+    );
     const fresh = new Map<string, ReactionSummary[]>();
     for (const id of targetIds) fresh.set(id, []);
     for (const summary of summaries) {
@@ -80,7 +87,16 @@ export class ReactionsNotifier {
       if (at >= 0) list[at] = list[at]!.copyWith(list[at]!.reactionCount + 1, true);
       else
         list.push(
-          new ReactionSummary(targetId, reaction.id, reaction.emoji, reaction.imageUrl, reaction.labelRu, reaction.labelEn, 1, true),
+          new ReactionSummary(
+            targetId,
+            reaction.id,
+            reaction.emoji,
+            reaction.imageUrl,
+            reaction.labelRu,
+            reaction.labelEn,
+            1,
+            true,
+          ),
         );
     }
     this.publish(new Map(this.value).set(targetId, list));
@@ -102,7 +118,9 @@ export class ReactionsNotifier {
     this.optimisticallySet(reaction, targetId);
     try {
       await ReactionsService.setReaction(this.key.eventId, reaction.id, this.key.target, targetId);
-      void this.store.get(analyticsClientAtom).track('reaction_added', { target_type: this.key.target });
+      void this.store
+        .get(analyticsClientAtom)
+        .track('reaction_added', { target_type: this.key.target });
     } catch (error) {
       await this.refreshFor([targetId]);
       throw error;
@@ -113,7 +131,9 @@ export class ReactionsNotifier {
     this.optimisticallyRemove(targetId);
     try {
       await ReactionsService.removeReaction(this.key.eventId, this.key.target, targetId);
-      void this.store.get(analyticsClientAtom).track('reaction_removed', { target_type: this.key.target });
+      void this.store
+        .get(analyticsClientAtom)
+        .track('reaction_removed', { target_type: this.key.target });
     } catch (error) {
       await this.refreshFor([targetId]);
       throw error;
@@ -122,12 +142,10 @@ export class ReactionsNotifier {
 }
 
 /** The map of one target kind and event; kept alive until the event-scoped reset. */
-export const reactionsStateProvider = providerFamily(
-  (_key: ReactionsTargetKey) => (_get, ref) => {
-    ref.keepAlive();
-    return atom<ReactionsMap>(new Map()) as PrimitiveAtom<ReactionsMap>;
-  },
-);
+export const reactionsStateProvider = providerFamily((_key: ReactionsTargetKey) => (_get, ref) => {
+  ref.keepAlive();
+  return atom<ReactionsMap>(new Map()) as PrimitiveAtom<ReactionsMap>;
+});
 
 const notifiers = new WeakMap<PrimitiveAtom<ReactionsMap>, ReactionsNotifier>();
 

@@ -747,14 +747,16 @@ function MessageBody({
   }
   if (view.metadata.isDeleted === true) {
     return (
-      <Text style={[styles.body, { color, fontStyle: 'italic' }]} testID={`chat-text-${message.id}`}>
+      <Text
+        style={[styles.body, { color, fontStyle: 'italic' }]}
+        testID={`chat-text-${message.id}`}
+      >
         {l10n.chatDeletedMessage}
       </Text>
     );
   }
   return (
-    <Text style={[styles.body, { color }]} testID={`chat-text-${message.id}`}
-    >
+    <Text style={[styles.body, { color }]} testID={`chat-text-${message.id}`}>
       {splitLinks(view.text).map((part, i) =>
         part.url ? (
           <Text

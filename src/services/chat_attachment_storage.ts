@@ -26,11 +26,13 @@ export const ATTACHMENTS_BUCKET = 'attachments';
 
 export const supabaseAttachmentStorage: AttachmentStoragePort = {
   async upload(path, data, { cacheControl, contentType }) {
-    const { error } = await SupabaseConfig.client.storage.from(ATTACHMENTS_BUCKET).upload(path, data, {
-      cacheControl,
-      upsert: false,
-      ...(contentType !== null ? { contentType } : {}),
-    });
+    const { error } = await SupabaseConfig.client.storage
+      .from(ATTACHMENTS_BUCKET)
+      .upload(path, data, {
+        cacheControl,
+        upsert: false,
+        ...(contentType !== null ? { contentType } : {}),
+      });
     if (error) throw error;
   },
   async remove(path) {

@@ -4,7 +4,11 @@ import { Conversation } from '@/models/conversation';
 import { isJsonObject, type JsonObject } from '@/models/json_read';
 import { systemClock, type Clock, type KeyValueStore } from '@/platform/ports';
 import { AppErrors } from '@/utils/app_errors';
-import { getUserParticipantGroupIds, isVisibleToUser, parseVisibleToGroups } from '@/utils/group_visibility';
+import {
+  getUserParticipantGroupIds,
+  isVisibleToUser,
+  parseVisibleToGroups,
+} from '@/utils/group_visibility';
 import { log } from '@/utils/logger';
 import { isUuid } from '@/utils/uuid';
 
@@ -27,8 +31,26 @@ export const MESSAGES_PAGE_SIZE = 30;
 const LIST_TTL_SECONDS = 300;
 
 export const ATTACHMENT_EXTENSIONS: ReadonlySet<string> = new Set([
-  'pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'odt', 'ods', 'odp', 'txt', 'csv', 'rtf',
-  'jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'mp4',
+  'pdf',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'ppt',
+  'pptx',
+  'odt',
+  'ods',
+  'odp',
+  'txt',
+  'csv',
+  'rtf',
+  'jpg',
+  'jpeg',
+  'png',
+  'gif',
+  'webp',
+  'heic',
+  'mp4',
 ]);
 
 export interface AttachmentUpload {
@@ -69,9 +91,11 @@ function checkId(value: string | null | undefined, name: string): void {
   if (!isUuid(value)) throw new ArgumentError(`Invalid UUID for ${name}: ${value}`);
 }
 
-const rowsOf = (body: unknown): JsonObject[] => (Array.isArray(body) ? body.filter(isJsonObject) : []);
+const rowsOf = (body: unknown): JsonObject[] =>
+  Array.isArray(body) ? body.filter(isJsonObject) : [];
 const objectOf = (body: unknown): JsonObject => (isJsonObject(body) ? body : {});
-const text = (row: JsonObject, key: string): string | null => (typeof row[key] === 'string' ? (row[key] as string) : null);
+const text = (row: JsonObject, key: string): string | null =>
+  typeof row[key] === 'string' ? (row[key] as string) : null;
 const num = (row: JsonObject, key: string): number =>
   typeof row[key] === 'number' ? Math.trunc(row[key] as number) : 0;
 
@@ -96,7 +120,8 @@ function lenientTime(value: unknown): Date | null {
 /** A conversation row of the list into a `Conversation`. */
 export function conversationOfRow(eventId: string, row: JsonObject, now: number): Conversation {
   const other = row.other_registration_id;
-  if (typeof other !== 'string') throw new ArgumentError('conversation row without other_registration_id');
+  if (typeof other !== 'string')
+    throw new ArgumentError('conversation row without other_registration_id');
   const lastId = text(row, 'last_message_id');
   const lastSender = text(row, 'last_message_sender_registration_id');
   let lastMessage: ChatMessage | null = null;
@@ -190,10 +215,13 @@ export class MessagingService {
     const parts = [`senderId=${args.senderId}`];
     if (args.chatGroupId != null) parts.push(`groupId=${args.chatGroupId}`);
     else if (args.recipientId != null) parts.push(`recipientId=${args.recipientId}`);
-    if (args.beforeCreatedAt != null) parts.push(`before=${encodeURIComponent(args.beforeCreatedAt)}`);
+    if (args.beforeCreatedAt != null)
+      parts.push(`before=${encodeURIComponent(args.beforeCreatedAt)}`);
     if (args.afterCreatedAt != null) parts.push(`after=${encodeURIComponent(args.afterCreatedAt)}`);
     parts.push('supports=meeting_feedback', `limit=${MESSAGES_PAGE_SIZE}`);
-    const body = await ApiClient.getJson(`/api/mobile/events/${args.eventId}/chat/messages?${parts.join('&')}`);
+    const body = await ApiClient.getJson(
+      `/api/mobile/events/${args.eventId}/chat/messages?${parts.join('&')}`,
+    );
     return rowsOf(body).map((row) => ChatMessage.fromJson(row));
   }
 
@@ -206,7 +234,8 @@ export class MessagingService {
       throw new ArgumentError('Cannot send a direct message to yourself.');
     }
     const messageType = args.messageType ?? 'text';
-    if (!SENDABLE_MESSAGE_TYPES.has(messageType)) throw new ArgumentError(`Invalid message type: ${messageType}`);
+    if (!SENDABLE_MESSAGE_TYPES.has(messageType))
+      throw new ArgumentError(`Invalid message type: ${messageType}`);
     if (args.content.trim() === '' && (args.attachmentUrl == null || args.attachmentUrl === '')) {
       throw MessageEmptyError.instance;
     }
@@ -312,7 +341,9 @@ export class MessagingService {
     const result = new Map<string, Date>();
     if (messageIds.length === 0) return result;
     try {
-      const body = await ApiClient.getJson('/api/mobile/chat/read-status', { query: { ids: messageIds.join(',') } });
+      const body = await ApiClient.getJson('/api/mobile/chat/read-status', {
+        query: { ids: messageIds.join(',') },
+      });
       for (const row of rowsOf(body)) {
         const id = text(row, 'message_id');
         const at = lenientTime(row.read_at);
@@ -361,7 +392,8 @@ export class MessagingService {
       await CacheService.setList(rows, key, (row) => row, LIST_TTL_SECONDS);
       return rows;
     } catch (error) {
-      if (error instanceof ApiException && (error.statusCode === 401 || error.statusCode === 403)) throw error;
+      if (error instanceof ApiException && (error.statusCode === 401 || error.statusCode === 403))
+        throw error;
       const stale = await CacheService.getList((row) => row, key, { allowExpired: true });
       if (stale === null) throw error;
       log(`MessagingService: serving stale ${key} (${String(error)})`);
@@ -373,7 +405,9 @@ export class MessagingService {
     checkId(eventId, 'eventId');
     checkId(registrationId, 'registrationId');
     const rows = await this.cachedRows(`chat_conversations_${eventId}_${registrationId}`, () =>
-      ApiClient.getJson(`/api/mobile/events/${eventId}/chat/conversations`, { query: { registrationId } }),
+      ApiClient.getJson(`/api/mobile/events/${eventId}/chat/conversations`, {
+        query: { registrationId },
+      }),
     );
     const now = this.clock.now();
     return rows.map((row) => conversationOfRow(eventId, row, now));
@@ -411,7 +445,10 @@ export class MessagingService {
     }
   }
 
-  async hydrateSenders(eventId: string, registrationIds: readonly string[]): Promise<Map<string, JsonObject>> {
+  async hydrateSenders(
+    eventId: string,
+    registrationIds: readonly string[],
+  ): Promise<Map<string, JsonObject>> {
     const result = new Map<string, JsonObject>();
     if (registrationIds.length === 0) return result;
     checkId(eventId, 'eventId');
@@ -434,8 +471,17 @@ export class MessagingService {
     return (await this.hydrateSenders(eventId, [registrationId])).get(registrationId) ?? null;
   }
 
-  async isUserBanned(eventId: string, registrationId: string, chatGroupId: string | null): Promise<boolean> {
-    if (!isUuid(eventId) || !isUuid(registrationId) || (chatGroupId !== null && !isUuid(chatGroupId))) return false;
+  async isUserBanned(
+    eventId: string,
+    registrationId: string,
+    chatGroupId: string | null,
+  ): Promise<boolean> {
+    if (
+      !isUuid(eventId) ||
+      !isUuid(registrationId) ||
+      (chatGroupId !== null && !isUuid(chatGroupId))
+    )
+      return false;
     try {
       const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/chat/ban-status`, {
         query: { registrationId, ...(chatGroupId !== null ? { groupId: chatGroupId } : {}) },

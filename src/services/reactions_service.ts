@@ -14,7 +14,9 @@ export class ReactionsService {
     try {
       await AuthService.ensureAuthenticated();
       const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/reactions`);
-      return Array.isArray(body) ? body.filter(isJsonObject).map((row) => EventReaction.fromJson(row)) : [];
+      return Array.isArray(body)
+        ? body.filter(isJsonObject).map((row) => EventReaction.fromJson(row))
+        : [];
     } catch (error) {
       log(`❌ ReactionsService.fetchPalette: ${String(error)}`);
       return [];
@@ -40,7 +42,9 @@ export class ReactionsService {
         ),
       );
       return answers.flatMap((body) =>
-        Array.isArray(body) ? body.filter(isJsonObject).map((row) => ReactionSummary.fromJson(row)) : [],
+        Array.isArray(body)
+          ? body.filter(isJsonObject).map((row) => ReactionSummary.fromJson(row))
+          : [],
       );
     } catch (error) {
       log(`❌ ReactionsService.fetchSummaries(${target}): ${String(error)}`);
@@ -48,7 +52,12 @@ export class ReactionsService {
     }
   }
 
-  static async setReaction(eventId: string, reactionId: string | null, target: ReactionTarget, targetId: string) {
+  static async setReaction(
+    eventId: string,
+    reactionId: string | null,
+    target: ReactionTarget,
+    targetId: string,
+  ) {
     await AuthService.ensureAuthenticated();
     await ApiClient.postJson(`/api/mobile/events/${eventId}/reactions`, {
       body: { target_type: target, target_id: targetId, event_reaction_id: reactionId },

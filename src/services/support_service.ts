@@ -11,7 +11,9 @@ export class SupportService {
       const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/support/messages`, {
         query: { limit: 200 },
       });
-      return Array.isArray(body) ? body.filter(isJsonObject).map((row) => SupportMessage.fromJson(row)) : [];
+      return Array.isArray(body)
+        ? body.filter(isJsonObject).map((row) => SupportMessage.fromJson(row))
+        : [];
     } catch (error) {
       log(`SupportService.getMessages error: ${String(error)}`);
       return [];
@@ -71,7 +73,9 @@ export class SupportService {
       if (attachment.attachmentSize != null) body.attachment_size = attachment.attachmentSize;
     }
     try {
-      const answer = await ApiClient.postJson(`/api/mobile/events/${eventId}/support/messages`, { body });
+      const answer = await ApiClient.postJson(`/api/mobile/events/${eventId}/support/messages`, {
+        body,
+      });
       return SupportMessage.fromJson(answer);
     } catch (error) {
       log(`SupportService.sendMessage error: ${String(error)}`);

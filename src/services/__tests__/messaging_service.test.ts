@@ -20,7 +20,12 @@ import {
 import { MessagingService, watermarkBackfillKey } from '@/services/messaging_service';
 import { captureLogs } from '@/utils/logger';
 
-import { DEMO_ACCESS_CODE, DEMO_EVENT_ID, DEMO_REGISTRATION_ID, SECOND_DEMO_REGISTRATION_ID } from '../../../devserver/demo';
+import {
+  DEMO_ACCESS_CODE,
+  DEMO_EVENT_ID,
+  DEMO_REGISTRATION_ID,
+  SECOND_DEMO_REGISTRATION_ID,
+} from '../../../devserver/demo';
 import { startBackend, type Backend } from './api_support';
 import { freshCache } from './cache_support';
 
@@ -65,7 +70,11 @@ beforeEach(async () => {
   await AuthService.saveAccessCode(DEMO_ACCESS_CODE);
   storage = new RecordingStorage();
   prefs = new MemoryKeyValueStore();
-  service = new MessagingService({ storage, preferences: prefs, clock: { now: () => 1_766_300_000_000 } });
+  service = new MessagingService({
+    storage,
+    preferences: prefs,
+    clock: { now: () => 1_766_300_000_000 },
+  });
 });
 
 afterEach(async () => {
@@ -73,7 +82,8 @@ afterEach(async () => {
   logs.stop();
 });
 
-const sendText = (content: string, to = PEER) => service.sendMessage({ content, eventId: EVENT, senderId: ME, recipientId: to });
+const sendText = (content: string, to = PEER) =>
+  service.sendMessage({ content, eventId: EVENT, senderId: ME, recipientId: to });
 
 describe('MessagingService against the stand-in', () => {
   it('stores a text, gives back the server copy and pages the history newest first, then older and after', async () => {
@@ -95,7 +105,10 @@ describe('MessagingService against the stand-in', () => {
     expect(sent[0]!.content).toBe('Hello');
     expect(sent[0]!.senderFirstName).toBe('Юлия');
     const newest = await service.getMessages({ eventId: EVENT, senderId: ME, recipientId: PEER });
-    expect(newest.map((m) => m.content)).toEqual([...[0, 1, 2, 3, 4, 5, 6].map((i) => `old ${i}`), 'Hello']);
+    expect(newest.map((m) => m.content)).toEqual([
+      ...[0, 1, 2, 3, 4, 5, 6].map((i) => `old ${i}`),
+      'Hello',
+    ]);
     const older = await service.getMessages({
       eventId: EVENT,
       senderId: ME,
@@ -113,9 +126,30 @@ describe('MessagingService against the stand-in', () => {
   });
 
   it.each<[string, (b: Backend) => void, string, unknown]>([
-    ['the peer blocked the user', (b) => b.server.store.insert('chat_blocks', { blocker_registration_id: PEER, blocked_registration_id: ME }), 'hi', BlockedByPeerError.instance],
-    ['the peer turned networking off', (b) => { b.server.store.update('registrations', PEER, { networking_enabled: false }); }, 'hi', NetworkingOffError.instance],
-    ['the user is banned', (b) => b.server.store.insert('chat_bans', { registration_id: ME, event_id: EVENT }), 'hi', UserBannedError.instance],
+    [
+      'the peer blocked the user',
+      (b) =>
+        b.server.store.insert('chat_blocks', {
+          blocker_registration_id: PEER,
+          blocked_registration_id: ME,
+        }),
+      'hi',
+      BlockedByPeerError.instance,
+    ],
+    [
+      'the peer turned networking off',
+      (b) => {
+        b.server.store.update('registrations', PEER, { networking_enabled: false });
+      },
+      'hi',
+      NetworkingOffError.instance,
+    ],
+    [
+      'the user is banned',
+      (b) => b.server.store.insert('chat_bans', { registration_id: ME, event_id: EVENT }),
+      'hi',
+      UserBannedError.instance,
+    ],
     ['a banned word', () => undefined, 'buy SPAMCOIN now', BlockedWordError.instance],
   ])('maps the refusal when %s', async (_name, arrange, content, expected) => {
     arrange(backend);
@@ -131,15 +165,32 @@ describe('MessagingService against the stand-in', () => {
 
   it('checks ids, the recipient, the type, emptiness and length before any request', async () => {
     const before = backend.server.store.table('chat_messages').length;
-    await expect(service.sendMessage({ content: 'x', eventId: 'nope', senderId: ME })).rejects.toThrow('Invalid UUID for eventId: nope');
+    await expect(
+      service.sendMessage({ content: 'x', eventId: 'nope', senderId: ME }),
+    ).rejects.toThrow('Invalid UUID for eventId: nope');
     await expect(sendText('x', ME)).rejects.toThrow('Cannot send a direct message to yourself.');
-    await expect(service.sendMessage({ content: 'x', eventId: EVENT, senderId: ME, recipientId: PEER, messageType: 'video' })).rejects.toThrow('Invalid message type: video');
+    await expect(
+      service.sendMessage({
+        content: 'x',
+        eventId: EVENT,
+        senderId: ME,
+        recipientId: PEER,
+        messageType: 'video',
+      }),
+    ).rejects.toThrow('Invalid message type: video');
     await expect(sendText('   ')).rejects.toBe(MessageEmptyError.instance);
     await expect(sendText('a'.repeat(4001))).rejects.toBe(MessageTooLongError.client);
     expect(backend.server.store.table('chat_messages')).toHaveLength(before);
     await expect(sendText('a'.repeat(4000))).resolves.toBeDefined();
     await expect(
-      service.sendMessage({ content: '  ', eventId: EVENT, senderId: ME, recipientId: PEER, messageType: 'image', attachmentUrl: 'https://x/y.png' }),
+      service.sendMessage({
+        content: '  ',
+        eventId: EVENT,
+        senderId: ME,
+        recipientId: PEER,
+        messageType: 'image',
+        attachmentUrl: 'https://x/y.png',
+      }),
     ).resolves.toBeDefined();
   });
 
@@ -148,8 +199,12 @@ describe('MessagingService against the stand-in', () => {
     expect(await service.editMessage(message.id, 'fixed', ME)).toBe(true);
     expect(await service.editMessage(message.id, '   ', ME)).toBe(false);
     expect(await service.getMessagesReadStatus([message.id])).toEqual(new Map());
-    backend.server.store.update('chat_messages', message.id, { read_at: '2026-05-01T12:00:00.000Z' });
-    expect(await service.getMessagesReadStatus([message.id])).toEqual(new Map([[message.id, new Date('2026-05-01T12:00:00.000Z')]]));
+    backend.server.store.update('chat_messages', message.id, {
+      read_at: '2026-05-01T12:00:00.000Z',
+    });
+    expect(await service.getMessagesReadStatus([message.id])).toEqual(
+      new Map([[message.id, new Date('2026-05-01T12:00:00.000Z')]]),
+    );
     expect(await service.deleteMessage(message.id, ME)).toBe(true);
     expect(await service.deleteMessage(message.id, ME)).toBe(false);
     const [stored] = await service.getMessages({ eventId: EVENT, senderId: ME, recipientId: PEER });
@@ -173,15 +228,28 @@ describe('MessagingService against the stand-in', () => {
     expect((await service.getUnreadCounts(EVENT, ME)).get(MICHAEL)).toBe(0);
     expect(backend.server.controls.count('POST', '/api/mobile/chat/read')).toBe(2);
 
-    backend.server.store.insert('chat_blocks', { blocker_registration_id: ME, blocked_registration_id: MICHAEL });
+    backend.server.store.insert('chat_blocks', {
+      blocker_registration_id: ME,
+      blocked_registration_id: MICHAEL,
+    });
     expect((await service.getConversations(EVENT, ME)).map((c) => c.otherUserId)).toEqual([PEER]);
   });
 
   it('serves a stale conversation list when the network fails, never on 401', async () => {
     await service.getConversations(EVENT, ME);
-    backend.server.controls.add({ path: `/api/mobile/events/${EVENT}/chat/conversations`, kind: 'reset', times: 5 });
+    backend.server.controls.add({
+      path: `/api/mobile/events/${EVENT}/chat/conversations`,
+      kind: 'reset',
+      times: 5,
+    });
     expect((await service.getConversations(EVENT, ME)).length).toBeGreaterThan(0);
-    backend.server.controls.add({ path: `/api/mobile/events/${EVENT}/chat/conversations`, kind: 'status', status: 403, body: { error: 'no' }, times: 5 });
+    backend.server.controls.add({
+      path: `/api/mobile/events/${EVENT}/chat/conversations`,
+      kind: 'status',
+      status: 403,
+      body: { error: 'no' },
+      times: 5,
+    });
     await expect(service.getConversations(EVENT, ME)).rejects.toBeInstanceOf(ApiException);
   });
 
@@ -200,14 +268,19 @@ describe('MessagingService against the stand-in', () => {
 
 describe('MessagingService uploads', () => {
   it.each<[string, ChatAttachmentFile, unknown]>([
-    ['a file of exactly 20 MiB with an upper-case extension', file('/tmp/Report.PDF', 20 * 1024 * 1024), null],
+    [
+      'a file of exactly 20 MiB with an upper-case extension',
+      file('/tmp/Report.PDF', 20 * 1024 * 1024),
+      null,
+    ],
     ['one byte more', file('/tmp/a.pdf', 20 * 1024 * 1024 + 1), FileTooLargeError.instance],
     ['an empty file', file('/tmp/a.pdf', 0), FileEmptyError.instance],
     ['an archive', file('/tmp/a.zip', 10), 'Unsupported file type.'],
     ['a name without a dot', file('/tmp/README', 10), 'Unsupported file type.'],
   ])('%s', async (_name, picked, expected) => {
     const result = service.uploadAttachment(picked, EVENT);
-    if (expected === null) await expect(result).resolves.toMatchObject({ sizeBytes: picked.sizeBytes });
+    if (expected === null)
+      await expect(result).resolves.toMatchObject({ sizeBytes: picked.sizeBytes });
     else if (typeof expected === 'string') await expect(result).rejects.toThrow(expected);
     else await expect(result).rejects.toBe(expected);
   });
@@ -234,8 +307,8 @@ describe('refusal texts', () => {
   });
 
   it('reads the quota refusal in MiB, rounded up', () => {
-    expect(quotaDenialOf('attachment_quota_exceeded used=1 quota=104857600 requested=1048577')).toEqual(
-      new AttachmentQuotaExceededError(1, 100, 2),
-    );
+    expect(
+      quotaDenialOf('attachment_quota_exceeded used=1 quota=104857600 requested=1048577'),
+    ).toEqual(new AttachmentQuotaExceededError(1, 100, 2));
   });
 });

@@ -19,10 +19,15 @@ function fakeClient() {
     tables: { event: string; cb: (change: { new: unknown }) => void }[];
   }[] = [];
   const make = (topic: string): RealtimeChannelPort => {
-    const entry = { topic, broadcasts: new Map<string, ((m: unknown) => void)[]>(), tables: [] as { event: string; cb: (c: { new: unknown }) => void }[] };
+    const entry = {
+      topic,
+      broadcasts: new Map<string, ((m: unknown) => void)[]>(),
+      tables: [] as { event: string; cb: (c: { new: unknown }) => void }[],
+    };
     channels.push(entry);
     return {
-      onBroadcast: (event, cb) => entry.broadcasts.set(event, [...(entry.broadcasts.get(event) ?? []), cb]),
+      onBroadcast: (event, cb) =>
+        entry.broadcasts.set(event, [...(entry.broadcasts.get(event) ?? []), cb]),
       onTableChange: (event, _table, _filter, cb) => entry.tables.push({ event, cb }),
       join: () => joined.push(topic),
       leave: () => left.push(topic),
@@ -30,7 +35,8 @@ function fakeClient() {
   };
   const client: RealtimeClientPort = { channel: make, plainChannel: make, remove: () => undefined };
   const broadcast = (topic: string, event: string, payload: unknown) => {
-    for (const c of channels.filter((x) => x.topic === topic)) for (const cb of c.broadcasts.get(event) ?? []) cb({ payload });
+    for (const c of channels.filter((x) => x.topic === topic))
+      for (const cb of c.broadcasts.get(event) ?? []) cb({ payload });
   };
   const tableChange = (topic: string, row: unknown, event = 'INSERT') => {
     for (const c of channels.filter((x) => x.topic === topic))
@@ -53,11 +59,11 @@ const row = (changes: Record<string, unknown>) => ({
 
 describe('RealtimeService chat streams', () => {
   it('names one direct topic for both participants', () => {
-    expect([conversationTopic(null, 'b', 'a'), conversationTopic(null, 'a', 'b'), conversationTopic('g', 'a', null)]).toEqual([
-      'dm:a:b',
-      'dm:a:b',
-      'conv:g',
-    ]);
+    expect([
+      conversationTopic(null, 'b', 'a'),
+      conversationTopic(null, 'a', 'b'),
+      conversationTopic('g', 'a', null),
+    ]).toEqual(['dm:a:b', 'dm:a:b', 'conv:g']);
   });
 
   it('passes on the messages of this conversation only, updates as updates', () => {
@@ -82,7 +88,11 @@ describe('RealtimeService chat streams', () => {
     const service = new RealtimeService({ client, timers: new ManualTimers() });
     const got: unknown[] = [];
     service.subscribeToMessages(null, 'a', EVENT, null).listen((e) => got.push(e));
-    broadcast('dm::a', 'message', row({ recipient_registration_id: 'a', sender_registration_id: '' }));
+    broadcast(
+      'dm::a',
+      'message',
+      row({ recipient_registration_id: 'a', sender_registration_id: '' }),
+    );
     const reactions: string[] = [];
     service.subscribeToMessageReactions('g', 'a', null).listen((e) => reactions.push(e.messageId));
     broadcast('conv:g', 'reaction', { message_id: 'm9' });
@@ -110,7 +120,13 @@ describe('RealtimeService chat streams', () => {
     const stopFirst = service.subscribeToSupportMessages(EVENT, 'a').listen((e) => first.push(e));
     const stopSecond = service.subscribeToSupportMessages(EVENT, 'a').listen((e) => second.push(e));
     expect(joined).toEqual(['support:e1:a']);
-    const message = { id: 's1', event_id: EVENT, registration_id: 'a', sender_type: 'organizer', created_at: '2026-05-01T10:00:00Z' };
+    const message = {
+      id: 's1',
+      event_id: EVENT,
+      registration_id: 'a',
+      sender_type: 'organizer',
+      created_at: '2026-05-01T10:00:00Z',
+    };
     tableChange('support:e1:a', message);
     tableChange('support:e1:a', { ...message, id: 's2', event_id: 'other' });
     expect([first.map((e) => e.message.id), second.length]).toEqual([['s1'], 1]);

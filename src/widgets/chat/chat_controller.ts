@@ -8,9 +8,18 @@ import type { ConversationKey } from '@/modules/chat/domain/conversation_key';
 import type { ConversationState } from '@/modules/chat/domain/conversation_state';
 import type { ConversationNotifier } from '@/modules/chat/state/conversation_notifier';
 import type { ConversationTransport } from '@/modules/chat/transport/conversation_transport';
-import { globalTimers, systemClock, type Clock, type TimerHandle, type Timers } from '@/platform/ports';
+import {
+  globalTimers,
+  systemClock,
+  type Clock,
+  type TimerHandle,
+  type Timers,
+} from '@/platform/ports';
 import { ChatDraftsNotifier } from '@/providers/chat_draft_provider';
-import { currentEventOnlyProvider, currentRegistrationProvider } from '@/providers/current_event_provider';
+import {
+  currentEventOnlyProvider,
+  currentRegistrationProvider,
+} from '@/providers/current_event_provider';
 import {
   conversationOf,
   conversationsProvider,
@@ -186,12 +195,15 @@ export class ChatController {
     if (event === null) return;
     const { chatGroupId, recipientId } = this.inputs;
     if (chatGroupId === null && recipientId === null) return;
-    this.key = chatGroupId !== null ? groupKey(event.id, chatGroupId) : dmKey(event.id, recipientId!);
+    this.key =
+      chatGroupId !== null ? groupKey(event.id, chatGroupId) : dmKey(event.id, recipientId!);
     const { notifier, transport } = conversationOf(this.store, this.key);
     this.notifier = notifier;
     this.transport = transport;
     this.applyConversationState(null, notifier.getSnapshot());
-    this.stopConversation = notifier.subscribe((previous, next) => this.applyConversationState(previous, next));
+    this.stopConversation = notifier.subscribe((previous, next) =>
+      this.applyConversationState(previous, next),
+    );
     this.subscribeToReactions();
     transport.attach().catch((error: unknown) => {
       log(`🚨 [ChatScreen] attach failed: ${String(error)}`);
@@ -231,7 +243,10 @@ export class ChatController {
     }
   }
 
-  private applyConversationState(previous: ConversationState | null, next: ConversationState): void {
+  private applyConversationState(
+    previous: ConversationState | null,
+    next: ConversationState,
+  ): void {
     this.loadedMessages = next.messages.map((v) => v.message).reverse();
     const newIds: string[] = [];
     const newCardMeetings = new Set<string>();
@@ -241,7 +256,8 @@ export class ChatController {
       this.seen.add(message.id);
       newIds.push(message.id);
       const meetingId = message.metadata?.meeting_id;
-      if (message.messageType === 'meeting_invite' && typeof meetingId === 'string') newCardMeetings.add(meetingId);
+      if (message.messageType === 'meeting_invite' && typeof meetingId === 'string')
+        newCardMeetings.add(meetingId);
     }
     this.update({ conversation: next });
     if (newIds.length === 0 && previous !== null && equalErrors(previous, next)) return;
@@ -257,7 +273,8 @@ export class ChatController {
       }
       if (this.key !== null && newCardMeetings.size > 0) {
         const cards = meetingCardStatusNotifierOf(this.store, this.key.eventId);
-        if (previous === null || previous.messages.length === 0) void cards.refreshFor([...newCardMeetings], self.id);
+        if (previous === null || previous.messages.length === 0)
+          void cards.refreshFor([...newCardMeetings], self.id);
         else for (const id of newCardMeetings) void cards.supersede(id, self.id);
       }
       const eventId = this.store.get(currentEventOnlyProvider)?.id;
@@ -302,7 +319,8 @@ export class ChatController {
     this.advanceReadWatermark();
     const ids = [...this.pendingReadIds];
     this.pendingReadIds.clear();
-    if (!this.isGroup && ids.length > 0) this.messaging.markAsRead(ids, self.id).catch(() => undefined);
+    if (!this.isGroup && ids.length > 0)
+      this.messaging.markAsRead(ids, self.id).catch(() => undefined);
   }
 
   private invalidateUnreadCounts(): void {
@@ -310,7 +328,12 @@ export class ChatController {
     const self = this.store.get(currentRegistrationProvider);
     if (event === null || self === null) return;
     const params = { eventId: event.id, registrationId: self.id };
-    for (const family of [totalUnreadCountProvider, unreadCountsProvider, conversationsProvider, userGroupsProvider]) {
+    for (const family of [
+      totalUnreadCountProvider,
+      unreadCountsProvider,
+      conversationsProvider,
+      userGroupsProvider,
+    ]) {
       family.invalidateIfAlive(this.store, params);
     }
   }
@@ -336,7 +359,9 @@ export class ChatController {
       .subscribeToMessageReactions(this.inputs.chatGroupId, self.id, this.inputs.recipientId);
     this.stopReactions = stream.listen(({ messageId }) => {
       if (!this.shown || !this.loadedMessages.some((m) => m.id === messageId)) return;
-      void reactionsNotifierOf(this.store, { target: 'message', eventId: event.id }).refreshFor([messageId]);
+      void reactionsNotifierOf(this.store, { target: 'message', eventId: event.id }).refreshFor([
+        messageId,
+      ]);
     });
   }
 
@@ -406,11 +431,14 @@ export class ChatController {
     const event = this.store.get(currentEventOnlyProvider);
     const self = this.store.get(currentRegistrationProvider);
     if (event === null || self === null) return;
-    if (await this.messaging.isUserBanned(event.id, self.id, this.inputs.chatGroupId)) this.update({ isBanned: true });
+    if (await this.messaging.isUserBanned(event.id, self.id, this.inputs.chatGroupId))
+      this.update({ isBanned: true });
   }
 
   private senderName(): string {
-    return this.store.get(currentRegistrationProvider)?.localizedFullName(this.view.languageCode()) ?? '';
+    return (
+      this.store.get(currentRegistrationProvider)?.localizedFullName(this.view.languageCode()) ?? ''
+    );
   }
 
   private addOwnSentMessage(message: ChatMessage): void {
@@ -481,8 +509,12 @@ export class ChatController {
       text = l10n.chatTooMany;
     } else if (error instanceof MessageTooLongError) text = l10n.chatTooLong(error.max);
     else if (error instanceof MessageEmptyError) text = l10n.chatEmpty;
-    else if (error instanceof Error && error.message === 'Unsupported file type.') text = l10n.chatUnsupportedFile;
-    else if (error instanceof ApiException && (error.code === 'network_error' || error.code === 'timeout'))
+    else if (error instanceof Error && error.message === 'Unsupported file type.')
+      text = l10n.chatUnsupportedFile;
+    else if (
+      error instanceof ApiException &&
+      (error.code === 'network_error' || error.code === 'timeout')
+    )
       text = l10n.chatSendOffline;
     else if (error instanceof FileEmptyError) text = l10n.chatSendingError;
     this.view.showError(text);
@@ -508,12 +540,19 @@ export class ChatController {
     else {
       if (parentMessageId === null) return;
       const parent = this.loadedMessages.find((m) => m.id === parentMessageId);
-      recipient = parent === undefined || parent.senderRegistrationId === senderId ? null : parent.senderRegistrationId;
+      recipient =
+        parent === undefined || parent.senderRegistrationId === senderId
+          ? null
+          : parent.senderRegistrationId;
     }
     if (recipient === null) return;
     const l10n = this.view.l10n();
     const body =
-      messageType === 'image' ? l10n.chatPushImage : messageType === 'file' ? l10n.chatPushFile : cutPreview(content);
+      messageType === 'image'
+        ? l10n.chatPushImage
+        : messageType === 'file'
+          ? l10n.chatPushFile
+          : cutPreview(content);
     const topic = PushTopics.dm(recipient);
     const data: Record<string, string> = {
       type: this.isGroup ? 'group_mention' : 'new_message',
@@ -522,10 +561,18 @@ export class ChatController {
     };
     if (this.inputs.chatGroupId !== null) data.chat_group_id = this.inputs.chatGroupId;
     if (parentMessageId !== null) data.parent_message_id = parentMessageId;
-    this.postPush({ topic, title: senderName, body, data }, `⚠️ chat push failed for topic ${topic}: `);
+    this.postPush(
+      { topic, title: senderName, body, data },
+      `⚠️ chat push failed for topic ${topic}: `,
+    );
   }
 
-  private sendMentionPushes(eventId: string, senderName: string, senderId: string, content: string): void {
+  private sendMentionPushes(
+    eventId: string,
+    senderName: string,
+    senderId: string,
+    content: string,
+  ): void {
     if (!this.isGroup || this.mentionedMembers.size === 0) return;
     const body = cutPreview(content);
     const pushed = new Set<string>();
@@ -538,7 +585,12 @@ export class ChatController {
           topic: PushTopics.dm(id),
           title: senderName,
           body,
-          data: { type: 'group_mention', sender_id: senderId, event_id: eventId, chat_group_id: this.inputs.chatGroupId! },
+          data: {
+            type: 'group_mention',
+            sender_id: senderId,
+            event_id: eventId,
+            chat_group_id: this.inputs.chatGroupId!,
+          },
         },
         `⚠️ mention push failed for ${id}: `,
       );
@@ -551,7 +603,9 @@ export class ChatController {
     imageWidth?: number,
     imageHeight?: number,
   ): Promise<void> {
-    log(`📎 _sendAttachment: type=${messageType}, file=${file.path}, exists=${file.sizeBytes >= 0}`);
+    log(
+      `📎 _sendAttachment: type=${messageType}, file=${file.path}, exists=${file.sizeBytes >= 0}`,
+    );
     if (this.snapshot.isBanned) {
       log('📎 _sendAttachment: User is banned, aborting');
       return;
@@ -591,7 +645,11 @@ export class ChatController {
       this.track(true);
     } catch (error) {
       log(`🚨 [ChatScreen.sendAttachment] ${String(error)}`);
-      if (uploadedPath !== null && !(error instanceof FileTooLargeError) && !(error instanceof FileEmptyError)) {
+      if (
+        uploadedPath !== null &&
+        !(error instanceof FileTooLargeError) &&
+        !(error instanceof FileEmptyError)
+      ) {
         void this.messaging.removeOrphanAttachment(uploadedPath);
       }
       if (error instanceof AttachmentQuotaExceededError) this.view.showQuotaDialog(error);
@@ -609,7 +667,10 @@ export class ChatController {
     try {
       const done = await this.messaging.deleteMessage(message.id, self.id);
       if (!this.shown) return;
-      if (done) this.notifier?.dispatch(ConversationEvents.deleteIntent(message.id, new Date(this.clock.now())));
+      if (done)
+        this.notifier?.dispatch(
+          ConversationEvents.deleteIntent(message.id, new Date(this.clock.now())),
+        );
       else this.view.showError(this.view.l10n().chatSendingError);
     } catch (error) {
       log(`🚨 [ChatScreen.deleteMessage] ${String(error)}`);
@@ -622,7 +683,10 @@ export class ChatController {
     if (self === null) return;
     try {
       const done = await this.messaging.editMessage(messageId, text, self.id);
-      if (done && this.shown) this.notifier?.dispatch(ConversationEvents.editIntent(messageId, text, new Date(this.clock.now())));
+      if (done && this.shown)
+        this.notifier?.dispatch(
+          ConversationEvents.editIntent(messageId, text, new Date(this.clock.now())),
+        );
     } catch (error) {
       log(`🚨 [ChatScreen.editMessage] ${String(error)}`);
       this.view.showError(this.view.l10n().chatSendingError);

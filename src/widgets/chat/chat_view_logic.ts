@@ -5,21 +5,35 @@ import { format } from 'date-fns/format';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 
 /** The day pill's text: today, yesterday, else the day and month (and the year when not this year). */
-export function dateHeaderLabel(time: Date, now: Date, l10n: AppLocalizations, languageCode: string): string {
+export function dateHeaderLabel(
+  time: Date,
+  now: Date,
+  l10n: AppLocalizations,
+  languageCode: string,
+): string {
   const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
   const diff = Math.round((day(now) - day(time)) / 86_400_000);
   if (diff === 0) return l10n.chatToday;
   if (diff === 1) return l10n.chatYesterday;
   const withYear = time.getFullYear() !== now.getFullYear();
-  return format(time, dayMonthPattern(languageCode, { long: true, withYear }), { locale: dateLocaleOf(languageCode) });
+  return format(time, dayMonthPattern(languageCode, { long: true, withYear }), {
+    locale: dateLocaleOf(languageCode),
+  });
 }
 
 export function isSameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
 }
 
 /** The quoted line of a replied message. */
-export function replyPreviewText(message: ChatMessage | null | undefined, l10n: AppLocalizations): string {
+export function replyPreviewText(
+  message: ChatMessage | null | undefined,
+  l10n: AppLocalizations,
+): string {
   if (!message) return '…';
   if (message.isDeleted) return l10n.chatDeletedMessage;
   switch (message.messageType) {

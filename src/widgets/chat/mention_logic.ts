@@ -8,7 +8,11 @@ export interface MentionState {
   readonly suggestions: readonly ChatGroupMember[];
 }
 
-export const INACTIVE_MENTION: MentionState = Object.freeze({ active: false, atIndex: null, suggestions: [] });
+export const INACTIVE_MENTION: MentionState = Object.freeze({
+  active: false,
+  atIndex: null,
+  suggestions: [],
+});
 
 const isBlank = (ch: string) => ch === ' ' || ch === '\n' || ch === '\t';
 
@@ -20,7 +24,8 @@ export function findActiveMention(
   ownId: string,
 ): MentionState {
   const caret = selection.start;
-  if (selection.start !== selection.end || caret < 0 || caret > text.length) return INACTIVE_MENTION;
+  if (selection.start !== selection.end || caret < 0 || caret > text.length)
+    return INACTIVE_MENTION;
   let at = -1;
   for (let i = caret - 1; i >= 0; i--) {
     const ch = text[i]!;
@@ -50,5 +55,8 @@ export function insertMention(
   const end = caret ?? text.length;
   if (end < atIndex || end > text.length) return null;
   const inserted = `@${member.fullName} `;
-  return { text: text.slice(0, atIndex) + inserted + text.slice(end), caret: atIndex + inserted.length };
+  return {
+    text: text.slice(0, atIndex) + inserted + text.slice(end),
+    caret: atIndex + inserted.length,
+  };
 }

@@ -14,7 +14,10 @@ import { showToast } from '@/widgets/common/toast';
 
 const EMPTY: readonly ReactionSummary[] = [];
 
-export function reactionLabel(entry: { labelRu: string; labelEn: string }, languageCode: string): string {
+export function reactionLabel(
+  entry: { labelRu: string; labelEn: string },
+  languageCode: string,
+): string {
   return pickLocalized({ ru: entry.labelRu, en: entry.labelEn }, languageCode) ?? '';
 }
 
@@ -48,10 +51,19 @@ export function ReactionsBar({
     const run = summary.reactedByMe
       ? notifier.removeReaction(targetId)
       : notifier.setReaction(
-          new EventReaction(summary.eventReactionId, summary.emoji, summary.imageUrl, summary.labelRu, summary.labelEn, true),
+          new EventReaction(
+            summary.eventReactionId,
+            summary.emoji,
+            summary.imageUrl,
+            summary.labelRu,
+            summary.labelEn,
+            true,
+          ),
           targetId,
         );
-    run.catch((error: unknown) => showToast(error instanceof Error ? error.message : String(error)));
+    run.catch((error: unknown) =>
+      showToast(error instanceof Error ? error.message : String(error)),
+    );
   };
   return (
     <View
@@ -73,7 +85,9 @@ export function ReactionsBar({
             style={[
               styles.chip,
               {
-                backgroundColor: cssColor(mine ? withAlpha(theme.colors.primary, 0.18) : theme.colors.secondary),
+                backgroundColor: cssColor(
+                  mine ? withAlpha(theme.colors.primary, 0.18) : theme.colors.secondary,
+                ),
                 borderColor: cssColor(mine ? theme.colors.primary : theme.colors.border),
               },
             ]}

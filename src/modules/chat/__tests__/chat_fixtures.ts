@@ -35,8 +35,10 @@ export function msg(
     read_at: changes.readAt ?? null,
     is_edited: changes.isEdited ?? false,
     is_deleted: changes.isDeleted ?? false,
-    sender: changes.firstName === undefined ? null : { first_name: changes.firstName, last_name: 'X' },
+    sender:
+      changes.firstName === undefined ? null : { first_name: changes.firstName, last_name: 'X' },
   });
 }
 
-export const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+export const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);

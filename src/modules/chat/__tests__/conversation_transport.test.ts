@@ -2,9 +2,16 @@ import type { ChatMessage } from '@/models/chat_message';
 import type { GetMessagesArgs } from '@/services/messaging_service';
 import type { RealtimeMessageEvent } from '@/services/realtime_service';
 
-import { type ConversationKey, DmConversationKey, GroupConversationKey } from '../domain/conversation_key';
+import {
+  type ConversationKey,
+  DmConversationKey,
+  GroupConversationKey,
+} from '../domain/conversation_key';
 import { ConversationNotifier } from '../state/conversation_notifier';
-import { ConversationTransport, type TransportMessaging } from '../transport/conversation_transport';
+import {
+  ConversationTransport,
+  type TransportMessaging,
+} from '../transport/conversation_transport';
 
 import { EVENT, GROUP, ME, PEER, msg, range } from './chat_fixtures';
 
@@ -44,7 +51,9 @@ class FakeMessaging implements TransportMessaging {
   }
   getMessagesReadStatus(ids: readonly string[]) {
     this.receiptAsks.push([...ids]);
-    return Promise.resolve(new Map(ids.slice(0, 2).map((id) => [id, new Date('2026-05-02T00:00:00Z')])));
+    return Promise.resolve(
+      new Map(ids.slice(0, 2).map((id) => [id, new Date('2026-05-02T00:00:00Z')])),
+    );
   }
 }
 
@@ -67,7 +76,11 @@ class FakeRealtime {
   }
 }
 
-function setup(count: number, key: ConversationKey = new DmConversationKey(EVENT, PEER), from = PEER) {
+function setup(
+  count: number,
+  key: ConversationKey = new DmConversationKey(EVENT, PEER),
+  from = PEER,
+) {
   const messaging = new FakeMessaging(count, from);
   const realtime = new FakeRealtime();
   const notifier = new ConversationNotifier(key);
@@ -138,7 +151,11 @@ describe('ConversationTransport', () => {
     await transport.attach();
     messaging.failNext = true;
     await transport.refresh();
-    expect([notifier.getSnapshot().messages.length, notifier.getSnapshot().error?.code, reported.length]).toEqual([3, 'history_load', 1]);
+    expect([
+      notifier.getSnapshot().messages.length,
+      notifier.getSnapshot().error?.code,
+      reported.length,
+    ]).toEqual([3, 'history_load', 1]);
   });
 
   it('a group message without a name is inserted first, then its sender fetched; a direct one never', async () => {
@@ -150,7 +167,9 @@ describe('ConversationTransport', () => {
     expect(group.messaging.senderLookups).toEqual(['stranger', 'stranger']);
     await Promise.resolve();
     await Promise.resolve();
-    expect(group.notifier.getSnapshot().messages.every((v) => v.message.senderFirstName === 'Oleg')).toBe(true);
+    expect(
+      group.notifier.getSnapshot().messages.every((v) => v.message.senderFirstName === 'Oleg'),
+    ).toBe(true);
 
     const direct = setup(0);
     await direct.transport.attach();

@@ -23,14 +23,23 @@ export type ConversationEvent =
     }
   | { readonly type: 'HistoryLoadFailed'; readonly code: string; readonly error: unknown }
   | { readonly type: 'HistoryLoadStarted'; readonly kind: HistoryLoadKind }
-  | { readonly type: 'MarkReadIntent'; readonly messageIds: readonly string[]; readonly readAt: Date }
+  | {
+      readonly type: 'MarkReadIntent';
+      readonly messageIds: readonly string[];
+      readonly readAt: Date;
+    }
   | {
       readonly type: 'DeleteIntent';
       readonly messageId: string;
       readonly deletedAt: Date;
       readonly deletedBy: DeletedBy;
     }
-  | { readonly type: 'EditIntent'; readonly messageId: string; readonly text: string; readonly editedAt: Date };
+  | {
+      readonly type: 'EditIntent';
+      readonly messageId: string;
+      readonly text: string;
+      readonly editedAt: Date;
+    };
 
 export const ConversationEvents = {
   senderHydrated: (
@@ -38,9 +47,21 @@ export const ConversationEvents = {
     firstName: string | null,
     lastName: string | null,
     photoUrl: string | null,
-  ): ConversationEvent => ({ type: 'SenderHydrated', registrationId, firstName, lastName, photoUrl }),
-  realtimeUpdate: (message: ChatMessage): ConversationEvent => ({ type: 'RealtimeUpdate', message }),
-  realtimeInsert: (message: ChatMessage): ConversationEvent => ({ type: 'RealtimeInsert', message }),
+  ): ConversationEvent => ({
+    type: 'SenderHydrated',
+    registrationId,
+    firstName,
+    lastName,
+    photoUrl,
+  }),
+  realtimeUpdate: (message: ChatMessage): ConversationEvent => ({
+    type: 'RealtimeUpdate',
+    message,
+  }),
+  realtimeInsert: (message: ChatMessage): ConversationEvent => ({
+    type: 'RealtimeInsert',
+    message,
+  }),
   historyLoaded: (
     messages: readonly ChatMessage[],
     flags: { isOlder: boolean; hasMore: boolean; isDelta: boolean },
@@ -50,7 +71,10 @@ export const ConversationEvents = {
     code,
     error,
   }),
-  historyLoadStarted: (kind: HistoryLoadKind): ConversationEvent => ({ type: 'HistoryLoadStarted', kind }),
+  historyLoadStarted: (kind: HistoryLoadKind): ConversationEvent => ({
+    type: 'HistoryLoadStarted',
+    kind,
+  }),
   markRead: (messageIds: readonly string[], readAt: Date): ConversationEvent => ({
     type: 'MarkReadIntent',
     messageIds,

@@ -71,7 +71,9 @@ export class ConversationError {
     readonly cause: unknown,
   ) {}
   equals(other: unknown): boolean {
-    return other instanceof ConversationError && other.code === this.code && other.cause === this.cause;
+    return (
+      other instanceof ConversationError && other.code === this.code && other.cause === this.cause
+    );
   }
 }
 
@@ -123,7 +125,9 @@ export class ConversationState implements ConversationStateFields {
     });
   }
 
-  copyWith(changes: Partial<Omit<ConversationStateFields, 'key'>> & { clearError?: boolean }): ConversationState {
+  copyWith(
+    changes: Partial<Omit<ConversationStateFields, 'key'>> & { clearError?: boolean },
+  ): ConversationState {
     const { clearError, ...rest } = changes;
     const next: ConversationStateFields = {
       key: this.key,

@@ -21,7 +21,10 @@ import {
  * working copy, so a burst of deliveries costs one copy of the list rather
  * than one per event; `reduceConversation` is the batch of one.
  */
-export function reduceConversation(state: ConversationState, event: ConversationEvent): ConversationState {
+export function reduceConversation(
+  state: ConversationState,
+  event: ConversationEvent,
+): ConversationState {
   return reduceConversationAll(state, [event]);
 }
 
@@ -140,7 +143,11 @@ class Draft {
     switch (event.type) {
       case 'HistoryLoadStarted': {
         const loading: ConversationLoading =
-          event.kind === 'initial' ? 'initialLoad' : event.kind === 'refresh' ? 'refreshing' : 'loadingOlder';
+          event.kind === 'initial'
+            ? 'initialLoad'
+            : event.kind === 'refresh'
+              ? 'refreshing'
+              : 'loadingOlder';
         this.set({ loading });
         return;
       }
@@ -159,7 +166,10 @@ class Draft {
         if (at < 0) return;
         const list = this.writable();
         const view = list[at]!;
-        list[at] = view.copyWith(event.message, MessageLifecycle.ofServer(event.message, view.lifecycle.localId));
+        list[at] = view.copyWith(
+          event.message,
+          MessageLifecycle.ofServer(event.message, view.lifecycle.localId),
+        );
         this.touched = true;
         return;
       }
@@ -190,7 +200,10 @@ class Draft {
         if (at < 0) return;
         const view = this.list[at]!;
         if (view.lifecycle.kind === 'Deleted') return;
-        this.writable()[at] = view.copyWith(view.message.copyWith({ isDeleted: true }), view.lifecycle.to('Deleted'));
+        this.writable()[at] = view.copyWith(
+          view.message.copyWith({ isDeleted: true }),
+          view.lifecycle.to('Deleted'),
+        );
         return;
       }
       case 'EditIntent': {
@@ -212,7 +225,8 @@ class Draft {
   private newestTime(): number {
     if (this.tailTime === null) {
       const list = this.list;
-      this.tailTime = list.length === 0 ? -Infinity : list[list.length - 1]!.message.createdAt.getTime();
+      this.tailTime =
+        list.length === 0 ? -Infinity : list[list.length - 1]!.message.createdAt.getTime();
     }
     return this.tailTime;
   }
@@ -264,7 +278,10 @@ class Draft {
     const newest = newestTime(page);
     this.seedSenders(page);
     if (event.isDelta) {
-      this.replaceList([...this.list.filter((v) => !pageIds.has(v.lifecycle.serverId)), ...pageViews]);
+      this.replaceList([
+        ...this.list.filter((v) => !pageIds.has(v.lifecycle.serverId)),
+        ...pageViews,
+      ]);
       if (newest !== null) this.set({ syncedUpTo: new Date(newest) });
       this.set({ loading: 'idle', hasLoadedOnce: true });
       this.setError(null);
@@ -280,10 +297,17 @@ class Draft {
     this.sortIfNeeded();
     const list = this.list;
     const overlap = list.some((v) => pageIds.has(v.lifecycle.serverId));
-    const newestHeld = list.length === 0 ? null : list[list.length - 1]!.message.createdAt.getTime();
+    const newestHeld =
+      list.length === 0 ? null : list[list.length - 1]!.message.createdAt.getTime();
     const oldestLoaded = oldestTime(page);
     const hasLoadedOnce = this.get('hasLoadedOnce') === true;
-    if (event.hasMore && !overlap && newestHeld !== null && oldestLoaded !== null && oldestLoaded > newestHeld) {
+    if (
+      event.hasMore &&
+      !overlap &&
+      newestHeld !== null &&
+      oldestLoaded !== null &&
+      oldestLoaded > newestHeld
+    ) {
       this.replaceList(pageViews);
       this.set({ hasOlderHistory: true });
     } else {
@@ -309,7 +333,8 @@ class Draft {
     let added: Map<string, SenderEntry> | null = null;
     for (const message of page) {
       if (message.senderFirstName === null) continue;
-      if (current.has(message.senderRegistrationId) || added?.has(message.senderRegistrationId)) continue;
+      if (current.has(message.senderRegistrationId) || added?.has(message.senderRegistrationId))
+        continue;
       added ??= this.cache();
       added.set(message.senderRegistrationId, {
         first_name: message.senderFirstName,
@@ -330,7 +355,8 @@ class Draft {
     for (let i = 0; i < list.length; i++) {
       const view = list[i]!;
       const message = view.message;
-      if (message.senderRegistrationId !== registrationId || message.senderFirstName !== null) continue;
+      if (message.senderRegistrationId !== registrationId || message.senderFirstName !== null)
+        continue;
       this.writable()[i] = view.copyWith(
         message.copyWith({
           senderFirstName: entry.first_name,

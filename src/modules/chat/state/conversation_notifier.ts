@@ -9,7 +9,9 @@ import { reduceConversation, reduceConversationAll } from '../domain/reduce_conv
  */
 export class ConversationNotifier {
   private current: ConversationState;
-  private readonly listeners = new Set<(previous: ConversationState, next: ConversationState) => void>();
+  private readonly listeners = new Set<
+    (previous: ConversationState, next: ConversationState) => void
+  >();
 
   constructor(readonly key: ConversationKey) {
     this.current = ConversationState.initial(key);
@@ -17,7 +19,9 @@ export class ConversationNotifier {
 
   getSnapshot = (): ConversationState => this.current;
 
-  subscribe = (listener: (previous: ConversationState, next: ConversationState) => void): (() => void) => {
+  subscribe = (
+    listener: (previous: ConversationState, next: ConversationState) => void,
+  ): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };

@@ -38,7 +38,8 @@ export interface TransportPorts {
   report: (error: unknown) => void;
 }
 
-const text = (row: JsonObject, key: string) => (typeof row[key] === 'string' ? (row[key] as string) : null);
+const text = (row: JsonObject, key: string) =>
+  typeof row[key] === 'string' ? (row[key] as string) : null;
 
 /**
  * Feeds one conversation's notifier: history pages, realtime deliveries,
@@ -116,7 +117,10 @@ export class ConversationTransport {
     return running;
   }
 
-  private fetch(self: string, bounds: { before?: string; after?: string } = {}): Promise<ChatMessage[]> {
+  private fetch(
+    self: string,
+    bounds: { before?: string; after?: string } = {},
+  ): Promise<ChatMessage[]> {
     return this.ports.messaging.getMessages({
       eventId: this.key.eventId,
       senderId: self,
@@ -130,7 +134,11 @@ export class ConversationTransport {
   private async windowFetch(self: string): Promise<void> {
     const page = await this.fetch(self);
     this.notifier.dispatch(
-      ConversationEvents.historyLoaded(page, { isOlder: false, isDelta: false, hasMore: page.length >= PAGE_SIZE }),
+      ConversationEvents.historyLoaded(page, {
+        isOlder: false,
+        isDelta: false,
+        hasMore: page.length >= PAGE_SIZE,
+      }),
     );
   }
 
@@ -160,7 +168,9 @@ export class ConversationTransport {
     try {
       for (let i = 0; i < MAX_DELTA_PAGES; i++) {
         const page = await this.fetch(self, { after: cursor.toISOString() });
-        this.notifier.dispatch(ConversationEvents.historyLoaded(page, { isOlder: false, hasMore: false, isDelta: true }));
+        this.notifier.dispatch(
+          ConversationEvents.historyLoaded(page, { isOlder: false, hasMore: false, isDelta: true }),
+        );
         if (page.length < PAGE_SIZE) return;
         cursor = new Date(Math.max(...page.map((m) => m.createdAt.getTime())));
       }
@@ -174,14 +184,19 @@ export class ConversationTransport {
   async loadOlder(): Promise<void> {
     const state = this.notifier.getSnapshot();
     const self = this.ports.selfId();
-    if (this.loadingOlder || !state.hasOlderHistory || state.messages.length === 0 || self === null) return;
+    if (this.loadingOlder || !state.hasOlderHistory || state.messages.length === 0 || self === null)
+      return;
     this.loadingOlder = true;
     try {
       this.notifier.dispatch(ConversationEvents.historyLoadStarted('older'));
       const oldest = state.messages[0]!.message.createdAt;
       const page = await this.fetch(self, { before: oldest.toISOString() });
       this.notifier.dispatch(
-        ConversationEvents.historyLoaded(page, { isOlder: true, isDelta: false, hasMore: page.length >= PAGE_SIZE }),
+        ConversationEvents.historyLoaded(page, {
+          isOlder: true,
+          isDelta: false,
+          hasMore: page.length >= PAGE_SIZE,
+        }),
       );
     } catch (error) {
       this.failed('older_load', error);
@@ -195,16 +210,20 @@ export class ConversationTransport {
     this.subscription = null;
     const self = this.ports.selfId();
     if (self === null) return;
-    const stream = this.ports.realtime().subscribeToMessages(this.group, self, this.key.eventId, this.peer);
+    const stream = this.ports
+      .realtime()
+      .subscribeToMessages(this.group, self, this.key.eventId, this.peer);
     this.subscription = stream.listen((event) => {
-      if (event.type === 'update') this.notifier.dispatch(ConversationEvents.realtimeUpdate(event.message));
+      if (event.type === 'update')
+        this.notifier.dispatch(ConversationEvents.realtimeUpdate(event.message));
       else this.realtimeInsert(event.message, self);
     });
   }
 
   private realtimeInsert(incoming: ChatMessage, self: string): void {
     let message = incoming;
-    const lookup = this.group !== null && message.senderName === null && message.senderRegistrationId !== self;
+    const lookup =
+      this.group !== null && message.senderName === null && message.senderRegistrationId !== self;
     if (lookup) {
       const cached = this.notifier.getSnapshot().senderCache.get(message.senderRegistrationId);
       if (cached) {
@@ -216,7 +235,8 @@ export class ConversationTransport {
       }
     }
     this.notifier.dispatch(ConversationEvents.realtimeInsert(message));
-    if (lookup && message.senderFirstName === null) void this.hydrateSender(message.senderRegistrationId);
+    if (lookup && message.senderFirstName === null)
+      void this.hydrateSender(message.senderRegistrationId);
   }
 
   private async hydrateSender(registrationId: string): Promise<void> {
@@ -243,12 +263,16 @@ export class ConversationTransport {
     try {
       const ids = this.notifier
         .getSnapshot()
-        .messages.filter((v) => v.message.senderRegistrationId === self && v.message.status !== 'read')
+        .messages.filter(
+          (v) => v.message.senderRegistrationId === self && v.message.status !== 'read',
+        )
         .map((v) => v.message.id);
       if (ids.length === 0) return;
       const answer = await this.ports.messaging.getMessagesReadStatus(ids.slice(-MAX_RECEIPT_IDS));
       if (answer.size === 0 || this.attachCount <= 0) return;
-      this.notifier.dispatchAll([...answer].map(([id, at]) => ConversationEvents.markRead([id], at)));
+      this.notifier.dispatchAll(
+        [...answer].map(([id, at]) => ConversationEvents.markRead([id], at)),
+      );
     } catch (error) {
       this.ports.report(error);
     }

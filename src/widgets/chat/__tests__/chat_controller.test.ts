@@ -1,4 +1,4 @@
-import { atom, createStore } from 'jotai';
+import { createStore } from 'jotai';
 
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import type { ChatMessage } from '@/models/chat_message';
@@ -9,7 +9,10 @@ import { messagingServiceOverrideAtom } from '@/providers/messaging_provider';
 import { ApiException } from '@/services/api_client';
 import { SpamLimitError } from '@/services/messaging_errors';
 import type { MessagingService } from '@/services/messaging_service';
-import { setPushNotificationService, type PushNotificationService } from '@/services/push_notification_service';
+import {
+  setPushNotificationService,
+  type PushNotificationService,
+} from '@/services/push_notification_service';
 import { realtimePortsAtom, silentRealtimeClient } from '@/services/realtime_service';
 import { ReactionsService } from '@/services/reactions_service';
 import { captureLogs } from '@/utils/logger';
@@ -20,12 +23,21 @@ import { EVENT, ME, PEER, msg, range } from '../../../modules/chat/__tests__/cha
 jest.mock('@/providers/current_event_provider', () => {
   const actual = jest.requireActual('@/providers/current_event_provider');
   const { atom: makeAtom } = jest.requireActual('jotai');
-  return { ...actual, currentEventOnlyProvider: makeAtom(null), currentRegistrationProvider: makeAtom(null) };
+  return {
+    ...actual,
+    currentEventOnlyProvider: makeAtom(null),
+    currentRegistrationProvider: makeAtom(null),
+  };
 });
-const { currentEventOnlyProvider, currentRegistrationProvider } = jest.requireMock('@/providers/current_event_provider');
+const { currentEventOnlyProvider, currentRegistrationProvider } = jest.requireMock(
+  '@/providers/current_event_provider',
+);
 
 jest.mock('@/services/reactions_service', () => ({
-  ReactionsService: { fetchSummaries: jest.fn(() => Promise.resolve([])), fetchPalette: jest.fn(() => Promise.resolve([])) },
+  ReactionsService: {
+    fetchSummaries: jest.fn(() => Promise.resolve([])),
+    fetchPalette: jest.fn(() => Promise.resolve([])),
+  },
 }));
 
 class FakeMessaging {
@@ -59,7 +71,9 @@ class FakeMessaging {
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   logs = captureLogs();
-  setPushNotificationService({ cancelChatNotification: () => Promise.resolve() } as unknown as PushNotificationService);
+  setPushNotificationService({
+    cancelChatNotification: () => Promise.resolve(),
+  } as unknown as PushNotificationService);
   (ReactionsService.fetchSummaries as jest.Mock).mockClear();
 });
 afterEach(() => logs.stop());
@@ -69,8 +83,20 @@ function setUp() {
   const messaging = new FakeMessaging();
   store.set(messagingServiceOverrideAtom, messaging as unknown as MessagingService);
   store.set(realtimePortsAtom, { client: silentRealtimeClient });
-  store.set(currentEventOnlyProvider, Event.fromJson({ id: EVENT, slug: 'e', title: 'E', start_date: '2026-05-01T00:00:00Z' }));
-  store.set(currentRegistrationProvider, Registration.fromJson({ id: ME, event_id: EVENT, first_name: 'Юлия', last_name: 'Щукина', user_id: 'u' }));
+  store.set(
+    currentEventOnlyProvider,
+    Event.fromJson({ id: EVENT, slug: 'e', title: 'E', start_date: '2026-05-01T00:00:00Z' }),
+  );
+  store.set(
+    currentRegistrationProvider,
+    Registration.fromJson({
+      id: ME,
+      event_id: EVENT,
+      first_name: 'Юлия',
+      last_name: 'Щукина',
+      user_id: 'u',
+    }),
+  );
   const timers = new ManualTimers();
   const shown = { errors: [] as string[], restored: [] as string[] };
   const controller = new ChatController(
@@ -103,7 +129,9 @@ describe('ChatController read marks', () => {
     expect(messaging.markAsReadCalls).toEqual([]);
     await timers.advance(1);
     expect(messaging.markAsReadCalls).toHaveLength(1);
-    expect(messaging.markAsReadCalls[0]!.sort()).toEqual(range(1, 12).map((n) => `m${String(n).padStart(5, '0')}`));
+    expect(messaging.markAsReadCalls[0]!.sort()).toEqual(
+      range(1, 12).map((n) => `m${String(n).padStart(5, '0')}`),
+    );
     expect(messaging.watermarks).toEqual([PEER, PEER]);
     controller.close();
   });
@@ -134,12 +162,18 @@ describe('ChatController sending', () => {
     await timers.advance(0);
     await controller.sendText('Hello');
     expect(messaging.sent).toEqual(['Hello']);
-    expect(controller.notifier!.getSnapshot().messages.map((v) => v.message.content)).toContain('Hello');
+    expect(controller.notifier!.getSnapshot().messages.map((v) => v.message.content)).toContain(
+      'Hello',
+    );
     expect(shown.restored).toEqual([]);
   });
 
   it.each<[string, unknown, string]>([
-    ['offline', new ApiException('offline', null, 'network_error'), 'No connection. The message was not sent; it is kept in the field.'],
+    [
+      'offline',
+      new ApiException('offline', null, 'network_error'),
+      'No connection. The message was not sent; it is kept in the field.',
+    ],
     ['any other failure', new Error('boom'), 'Sending error'],
   ])('a failed send (%s) keeps the text to send again and says why', async (_name, error, text) => {
     const { messaging, timers, controller, shown } = setUp();
