@@ -18,6 +18,7 @@ import { registerEventScopedProvider } from '@/services/event_scoped_reset';
 import { MessagingService } from '@/services/messaging_service';
 import { realtimeServiceProvider, type RealtimeStream } from '@/services/realtime_service';
 
+import { asyncValueOf } from './async_value';
 import { currentRegistrationProvider } from './current_event_provider';
 import { meetingServiceProvider } from './meetings_provider';
 import { providerFamily } from './provider_family';
@@ -30,6 +31,8 @@ export interface ConversationParams {
 }
 
 export type GroupParams = ConversationParams;
+
+const SMALL_GROUP = 50;
 
 /** Tests and start-up may put another service here. */
 export const messagingServiceOverrideAtom = atom<MessagingService | null>(null);
@@ -99,16 +102,29 @@ export const totalUnreadCountProvider = providerFamily(
   },
 );
 
+/** The ids of the user's groups under 50 members, sorted and joined by ","; empty before the first list. */
+export const smallGroupIdsProvider = providerFamily((params: GroupParams) => (get) => {
+  const groups = get(asyncValueOf(userGroupsProvider(params))).value;
+  if (groups === null) return '';
+  return groups
+    .filter((g) => g.memberCount === null || g.memberCount < SMALL_GROUP)
+    .map((g) => g.id)
+    .sort()
+    .join(',');
+});
+
 /**
  * Times of incoming messages of the user's conversations: the inbox topic and
- * the topics of the user's groups under 50 members.
+ * the topics of the user's groups under 50 members. Only the joined ids are
+ * watched, so a group refresh with the same small groups does not resubscribe.
  */
 export const realtimeConversationsProvider = providerFamily(
   (params: ConversationParams) =>
     (get, ref): RealtimeStream<Date> => {
       ref.keepAlive();
+      const ids = get(smallGroupIdsProvider(params));
       const stream = get(realtimeServiceProvider).subscribeToConversations(
-        [],
+        ids === '' ? [] : ids.split(','),
         params.registrationId,
       );
       ref.onDispose(() => stream.cancel());
