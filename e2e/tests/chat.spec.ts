@@ -63,8 +63,9 @@ test('two participants chat live: send, react, edit, delete, an image, a message
   await page.getByTestId('participant-send-message').click();
   await expect(page).toHaveURL(new RegExp(`/chat/${SECOND_REGISTRATION}$`));
   await expect(page.getByTestId('chat-title')).toHaveText('Na Li');
-  await expect(page.getByTestId('chat-empty')).toBeVisible();
-  await expectAccessible(page, 'chat-empty');
+  // Empty, unless another walk's meeting proposal already wrote to these two.
+  await expect(page.getByTestId('chat-empty').or(page.getByTestId('chat-list'))).toBeVisible();
+  await expectAccessible(page, 'chat-open');
 
   // B opens the same conversation by its path.
   await b.goto(`/chat/${DEMO_REGISTRATION}`);
