@@ -4,6 +4,8 @@ import { ChatGroup } from '@/models/chat_group';
 import type { MessagingService } from '@/services/messaging_service';
 import { realtimePortsAtom, type RealtimeClientPort } from '@/services/realtime_service';
 
+import { ManualTimers } from './current_event_support';
+
 import { asyncValueOf } from '../async_value';
 import { messagingServiceOverrideAtom, realtimeConversationsProvider, userGroupsProvider } from '../messaging_provider';
 
@@ -37,7 +39,7 @@ it('nudges come from the inbox and the groups under 50 members; the same groups 
   };
   let answer = [group('g10', 10), group('g49', 49), group('g50', 50), group('gx', null)];
   const store = createStore();
-  store.set(realtimePortsAtom, { client });
+  store.set(realtimePortsAtom, { client, timers: new ManualTimers() });
   store.set(messagingServiceOverrideAtom, { getUserGroups: () => Promise.resolve(answer) } as unknown as MessagingService);
   const params = { eventId: 'e', registrationId: 'r' };
   store.sub(realtimeConversationsProvider(params), () => undefined);
