@@ -5,6 +5,7 @@ import { mountRest, RestRegistry } from '../rest';
 import { registerAnalyticsIngestRoutes } from './analytics_ingest';
 import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
+import { registerChatRest, registerChatRoutes, registerChatTopics } from './chat';
 import { registerContentRoutes } from './content';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
 import { registerExhibitionRest, registerExhibitionRoutes } from './exhibition';
@@ -17,10 +18,12 @@ import { registerParticipantRoutes } from './participants';
 import { registerProfileRoutes } from './profile';
 import { registerProgramSizeControl } from './program_size';
 import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
+import { registerReactionRoutes } from './reactions';
 import { registerRecommendationsRest } from './recommendations';
 import { registerSideEventRest, registerSideEventRoutes } from './side_events';
 import { registerStorageRoutes } from '../storage/routes';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
+import { registerSupportRoutes } from './support';
 
 /**
  * Each feature adds its web-API routes here and its tables and procedures to
@@ -52,6 +55,11 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerRecommendationsRest(rest);
   registerExhibitionRoutes(app, ctx);
   registerExhibitionRest(rest);
+  registerChatRoutes(app, ctx);
+  registerChatTopics(ctx);
+  registerChatRest(rest);
+  registerReactionRoutes(app, ctx);
+  registerSupportRoutes(app, ctx);
 
   mountRest(app, ctx, rest);
 }

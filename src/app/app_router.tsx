@@ -59,6 +59,8 @@ const SideEventsScreen = lazy(() =>
 const SideEventDetailScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.SideEventDetailScreen })),
 );
+// The chat loads with the first conversation opened.
+const ChatScreen = lazy(() => import('@/screens/chat_screen').then((m) => ({ default: m.ChatScreen })));
 // The PDF view and pdf.js load with the first deck opened.
 const PresentationViewerScreen = lazy(() =>
   import('@/screens/presentation_viewer_screen').then((m) => ({
@@ -221,6 +223,8 @@ export function AppRouter() {
               />
               <Stack.Screen name="BlockedParticipants" component={BlockedParticipantsScreen} />
               <Stack.Screen name="Profile" component={ProfileScreen} />
+              <Stack.Screen name="Chat" component={ChatScreen} />
+              <Stack.Screen name="GroupChat" component={ChatScreen} />
               <Stack.Screen
                 name="SessionDetail"
                 component={SessionDetailScreen}

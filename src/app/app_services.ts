@@ -10,6 +10,8 @@ import {
   type CurrentEventDeps,
 } from '@/providers/current_event_provider';
 import { withMeetingsBadge } from '@/providers/meetings_live';
+import { meetingMessagingPortAtom } from '@/providers/meetings_provider';
+import { meetingMessagingPort } from '@/providers/messaging_provider';
 import { settingsDepsAtom, settingsProvider, type SettingsDeps } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
@@ -51,6 +53,7 @@ export function installAppServices(store: AppStore, overrides: AppServiceOverrid
     }),
   );
   store.set(navBadgePortAtom, withMeetingsBadge(store, store.get(navBadgePortAtom)));
+  store.set(meetingMessagingPortAtom, meetingMessagingPort(store));
   AuthService.onCredentialsRejected = createCredentialsRejectedHandler({
     hasEvent: () => store.get(currentEventOnlyProvider) !== null,
     clearEvent: () => store.get(currentEventNotifierProvider).clearEvent(),

@@ -78,6 +78,8 @@ const recordRows: readonly RecordRow[] = [
     pattern: /^\/sponsor\/([^/?#]+)$/,
     open: (sponsorId) => [step('Sponsors'), step('SponsorDetail', { sponsorId })],
   },
+  { pattern: /^\/chat\/([^/?#]+)$/, open: (recipientId) => [step('Chat', { recipientId })] },
+  { pattern: /^\/group-chat\/([^/?#]+)$/, open: (chatGroupId) => [step('GroupChat', { chatGroupId })] },
   {
     pattern: /^\/profile\/([^/?#]+)$/,
     open: (registrationId) => [step('Attendees'), step('ParticipantProfile', { registrationId })],

@@ -72,6 +72,10 @@ export type RootStackParamList = {
   BlockedParticipants: undefined;
   /** The user's own profile, settings and QR card. */
   Profile: undefined;
+  /** A direct conversation with another participant; name and photo are what the opener knew. */
+  Chat: { recipientId: string; name?: string; photoUrl?: string; position?: string; company?: string };
+  /** A group conversation. */
+  GroupChat: { chatGroupId: string; name?: string; description?: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -112,6 +116,8 @@ const screens: Record<RootRouteName, string> = {
   ParticipantProfile: 'profile/:registrationId',
   BlockedParticipants: 'blocked-participants',
   Profile: 'profile',
+  Chat: 'chat/:recipientId',
+  GroupChat: 'group-chat/:chatGroupId',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -148,6 +154,8 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'Attendees',
   'ParticipantProfile',
   'Profile',
+  'Chat',
+  'GroupChat',
 ]);
 
 /**

@@ -344,4 +344,84 @@ export class AppLocalizationsEn extends AppLocalizations {
   participantsCount(count: number): string {
     return this.plural(count, { one: (n) => `${n} participant`, other: (n) => `${n} participants` });
   }
+
+  // ---- chat ----
+  readonly profileSendMessage = 'Send Message';
+  readonly chatTypeMessage = 'Type a message...';
+  readonly chatLoadingError = 'Loading error';
+  readonly chatSendingError = 'Sending error';
+  readonly chatSendOffline = 'No connection. The message was not sent; it is kept in the field.';
+  readonly chatBanned = 'You are banned from the chat';
+  readonly chatPushImage = 'Sent an image';
+  readonly chatPushFile = 'Sent a file';
+  readonly chatQuotaTitle = 'Storage limit reached';
+  readonly chatOk = 'OK';
+  readonly chatFileTooLarge = 'File too large. Maximum 20 MB.';
+  readonly chatUnsupportedFile = 'This file type cannot be sent.';
+  readonly chatBlockedWord = 'The message contains a word the organizer has banned.';
+  readonly chatNetworkingOff = 'This participant turned networking off and isn\'t accepting new messages or invitations.';
+  readonly chatBlockedByPeer = 'You cannot message this participant';
+  readonly chatTooMany = 'Too many messages. Please wait a moment.';
+  readonly chatEmpty = 'Message cannot be empty.';
+  readonly chatToday = 'Today';
+  readonly chatYesterday = 'Yesterday';
+  readonly chatDeletedMessage = 'Deleted message';
+  readonly chatPhoto = 'Photo';
+  readonly chatFile = 'File';
+  readonly chatMeetingInvite = 'Meeting invite';
+  readonly chatRateMeeting = 'Rate this meeting';
+  readonly chatReply = 'Reply';
+  readonly chatCopy = 'Copy';
+  readonly chatEdit = 'Edit';
+  readonly chatDeleteForEveryone = 'Delete for everyone';
+  readonly chatCopied = 'Copied to clipboard';
+  readonly chatDeleteTitle = 'Delete message?';
+  readonly chatDeleteText = 'The message will be deleted for everyone in this chat.';
+  readonly chatCancel = 'Cancel';
+  readonly chatDelete = 'Delete';
+  readonly chatEditTitle = 'Edit message';
+  readonly chatSave = 'Save';
+  readonly chatTakePhoto = 'Take photo';
+  readonly chatChooseGallery = 'Choose from gallery';
+  readonly chatAttachFile = 'Attach file';
+  readonly chatSend = 'Send';
+  readonly chatBack = 'Back';
+  readonly chatCancelReply = 'Cancel reply';
+  readonly chatEdited = 'edited';
+  readonly chatRead = 'Read';
+  readonly chatSentMark = 'Sent';
+  readonly chatNoMessages = 'No messages yet. Say hello!';
+  readonly chatMenu = 'More actions';
+  readonly chatMessageActions = 'Message actions';
+  readonly chatReactions = 'Reactions';
+  readonly chatOpenAttachment = 'Open attachment';
+  readonly chatReport = 'Report';
+  readonly chatBlockParticipant = 'Block participant';
+  readonly chatBlockText = 'You will not be able to message each other, and their messages will be hidden from you. They stay visible in the participant list. You can undo this at any time.';
+  readonly chatBlock = 'Block';
+  readonly chatParticipantBlocked = 'Participant blocked';
+  readonly chatReportTitle = 'Report content';
+  readonly chatReportLine = 'The event organizer will review this report.';
+  readonly chatReasonSpam = 'Spam or advertising';
+  readonly chatReasonHarassment = 'Harassment or abuse';
+  readonly chatReasonInappropriate = 'Inappropriate content';
+  readonly chatReasonImpersonation = 'Impersonation';
+  readonly chatReasonOther = 'Something else';
+  readonly chatReportHint = 'Add details (optional)';
+  readonly chatSendReport = 'Send report';
+  readonly chatReportSent = 'Report sent to the organizer';
+  readonly chatReportDuplicate = 'You have already reported this';
+  readonly chatReportFailed = 'Could not send the report. Please try again.';
+  chatSlowMode(seconds: number): string {
+    return `Slow mode: you can send again in ${seconds}s`;
+  }
+  chatTooLong(max: number): string {
+    return `Message too long. Maximum ${max} characters.`;
+  }
+  chatQuotaBody(used: number, quota: number): string {
+    return `You've used ${used} of ${quota} MB for attachments in this event. Try sharing via a cloud service (Yandex Disk, Google Drive, etc.) and pasting the link here.`;
+  }
+  chatBlockTitle(name: string): string {
+    return `Block ${name}?`;
+  }
 }

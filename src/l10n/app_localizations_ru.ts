@@ -360,4 +360,84 @@ export class AppLocalizationsRu extends AppLocalizations {
   participantsCount(count: number): string {
     return this.plural(count, { one: (n) => `${n} участник`, few: (n) => `${n} участника`, many: (n) => `${n} участников`, other: (n) => `${n} участника` });
   }
+
+  // ---- chat ----
+  readonly profileSendMessage = 'Написать сообщение';
+  readonly chatTypeMessage = 'Введите сообщение...';
+  readonly chatLoadingError = 'Ошибка загрузки';
+  readonly chatSendingError = 'Ошибка отправки';
+  readonly chatSendOffline = 'Нет соединения. Сообщение не отправлено и сохранено в поле ввода.';
+  readonly chatBanned = 'Вы заблокированы в чате';
+  readonly chatPushImage = 'Отправил(а) изображение';
+  readonly chatPushFile = 'Отправил(а) файл';
+  readonly chatQuotaTitle = 'Хранилище заполнено';
+  readonly chatOk = 'OK';
+  readonly chatFileTooLarge = 'Файл слишком большой. Максимум 20 МБ.';
+  readonly chatUnsupportedFile = 'Файлы этого типа нельзя отправить.';
+  readonly chatBlockedWord = 'В сообщении есть слово, запрещённое организатором.';
+  readonly chatNetworkingOff = 'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
+  readonly chatBlockedByPeer = 'Вы не можете написать этому участнику';
+  readonly chatTooMany = 'Слишком много сообщений. Подождите немного.';
+  readonly chatEmpty = 'Сообщение не может быть пустым.';
+  readonly chatToday = 'Сегодня';
+  readonly chatYesterday = 'Вчера';
+  readonly chatDeletedMessage = 'Сообщение удалено';
+  readonly chatPhoto = 'Фото';
+  readonly chatFile = 'Файл';
+  readonly chatMeetingInvite = 'Приглашение на встречу';
+  readonly chatRateMeeting = 'Оценить встречу';
+  readonly chatReply = 'Ответить';
+  readonly chatCopy = 'Копировать';
+  readonly chatEdit = 'Редактировать';
+  readonly chatDeleteForEveryone = 'Удалить для всех';
+  readonly chatCopied = 'Скопировано в буфер обмена';
+  readonly chatDeleteTitle = 'Удалить сообщение?';
+  readonly chatDeleteText = 'Сообщение будет удалено у всех участников чата.';
+  readonly chatCancel = 'Отмена';
+  readonly chatDelete = 'Удалить';
+  readonly chatEditTitle = 'Редактировать сообщение';
+  readonly chatSave = 'Сохранить';
+  readonly chatTakePhoto = 'Сделать фото';
+  readonly chatChooseGallery = 'Выбрать из галереи';
+  readonly chatAttachFile = 'Прикрепить файл';
+  readonly chatSend = 'Отправить';
+  readonly chatBack = 'Назад';
+  readonly chatCancelReply = 'Отменить ответ';
+  readonly chatEdited = 'изменено';
+  readonly chatRead = 'Прочитано';
+  readonly chatSentMark = 'Отправлено';
+  readonly chatNoMessages = 'Сообщений пока нет. Поздоровайтесь!';
+  readonly chatMenu = 'Другие действия';
+  readonly chatMessageActions = 'Действия с сообщением';
+  readonly chatReactions = 'Реакции';
+  readonly chatOpenAttachment = 'Открыть вложение';
+  readonly chatReport = 'Пожаловаться';
+  readonly chatBlockParticipant = 'Заблокировать участника';
+  readonly chatBlockText = 'Вы не сможете писать друг другу, а его сообщения будут скрыты от вас. В списке участников он останется. Блокировку можно снять в любой момент.';
+  readonly chatBlock = 'Заблокировать';
+  readonly chatParticipantBlocked = 'Участник заблокирован';
+  readonly chatReportTitle = 'Пожаловаться на контент';
+  readonly chatReportLine = 'Организатор мероприятия рассмотрит жалобу.';
+  readonly chatReasonSpam = 'Спам или реклама';
+  readonly chatReasonHarassment = 'Оскорбления или травля';
+  readonly chatReasonInappropriate = 'Неприемлемый контент';
+  readonly chatReasonImpersonation = 'Выдаёт себя за другого';
+  readonly chatReasonOther = 'Другое';
+  readonly chatReportHint = 'Опишите подробнее (необязательно)';
+  readonly chatSendReport = 'Отправить жалобу';
+  readonly chatReportSent = 'Жалоба отправлена организатору';
+  readonly chatReportDuplicate = 'Вы уже пожаловались на это';
+  readonly chatReportFailed = 'Не удалось отправить жалобу. Попробуйте ещё раз.';
+  chatSlowMode(seconds: number): string {
+    return `Медленный режим: отправить снова можно через ${seconds} с`;
+  }
+  chatTooLong(max: number): string {
+    return `Сообщение слишком длинное. Максимум ${max} символов.`;
+  }
+  chatQuotaBody(used: number, quota: number): string {
+    return `Вы использовали ${used} из ${quota} МБ для вложений в этом мероприятии. Попробуйте поделиться через облако (Яндекс Диск, Google Drive и т. п.) и вставьте ссылку в чат.`;
+  }
+  chatBlockTitle(name: string): string {
+    return `Заблокировать ${name}?`;
+  }
 }

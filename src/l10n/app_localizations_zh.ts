@@ -326,4 +326,84 @@ export class AppLocalizationsZh extends AppLocalizations {
   participantsCount(count: number): string {
     return `${count} 位参会者`;
   }
+
+  // ---- chat ----
+  readonly profileSendMessage = '发送消息';
+  readonly chatTypeMessage = '输入消息...';
+  readonly chatLoadingError = '加载失败';
+  readonly chatSendingError = '发送失败';
+  readonly chatSendOffline = '无网络连接。消息未发送，已保留在输入框中。';
+  readonly chatBanned = '你在此聊天中已被封禁';
+  readonly chatPushImage = '发送了一张图片';
+  readonly chatPushFile = '发送了一个文件';
+  readonly chatQuotaTitle = '存储空间已满';
+  readonly chatOk = '确定';
+  readonly chatFileTooLarge = '文件过大，最大 20 MB。';
+  readonly chatUnsupportedFile = '无法发送此类型的文件。';
+  readonly chatBlockedWord = '消息中包含主办方禁止的词语。';
+  readonly chatNetworkingOff = '该参会者已关闭社交功能，不再接收新的消息和邀请。';
+  readonly chatBlockedByPeer = '您无法向该参与者发送消息';
+  readonly chatTooMany = '消息发送过于频繁，请稍候。';
+  readonly chatEmpty = '消息不能为空。';
+  readonly chatToday = '今天';
+  readonly chatYesterday = '昨天';
+  readonly chatDeletedMessage = '消息已删除';
+  readonly chatPhoto = '照片';
+  readonly chatFile = '文件';
+  readonly chatMeetingInvite = '会面邀请';
+  readonly chatRateMeeting = '为这次会面评分';
+  readonly chatReply = '回复';
+  readonly chatCopy = '复制';
+  readonly chatEdit = '编辑';
+  readonly chatDeleteForEveryone = '为所有人删除';
+  readonly chatCopied = '已复制到剪贴板';
+  readonly chatDeleteTitle = '删除消息？';
+  readonly chatDeleteText = '此消息将从所有人的聊天中删除。';
+  readonly chatCancel = '取消';
+  readonly chatDelete = '删除';
+  readonly chatEditTitle = '编辑消息';
+  readonly chatSave = '保存';
+  readonly chatTakePhoto = '拍照';
+  readonly chatChooseGallery = '从相册选择';
+  readonly chatAttachFile = '附加文件';
+  readonly chatSend = '发送';
+  readonly chatBack = '返回';
+  readonly chatCancelReply = '取消回复';
+  readonly chatEdited = '已编辑';
+  readonly chatRead = '已读';
+  readonly chatSentMark = '已发送';
+  readonly chatNoMessages = '还没有消息。打个招呼吧！';
+  readonly chatMenu = '更多操作';
+  readonly chatMessageActions = '消息操作';
+  readonly chatReactions = '表情回应';
+  readonly chatOpenAttachment = '打开附件';
+  readonly chatReport = '举报';
+  readonly chatBlockParticipant = '屏蔽参与者';
+  readonly chatBlockText = '你们将无法互相发送消息，对方的消息也会对您隐藏。对方仍会显示在参与者列表中。您可以随时解除屏蔽。';
+  readonly chatBlock = '屏蔽';
+  readonly chatParticipantBlocked = '已屏蔽该参与者';
+  readonly chatReportTitle = '举报内容';
+  readonly chatReportLine = '活动主办方将会审核该举报。';
+  readonly chatReasonSpam = '垃圾信息或广告';
+  readonly chatReasonHarassment = '骚扰或辱骂';
+  readonly chatReasonInappropriate = '不当内容';
+  readonly chatReasonImpersonation = '冒充他人';
+  readonly chatReasonOther = '其他';
+  readonly chatReportHint = '补充说明（选填）';
+  readonly chatSendReport = '发送举报';
+  readonly chatReportSent = '举报已发送给主办方';
+  readonly chatReportDuplicate = '您已经举报过了';
+  readonly chatReportFailed = '举报发送失败，请重试。';
+  chatSlowMode(seconds: number): string {
+    return `慢速模式：${seconds} 秒后可再次发送`;
+  }
+  chatTooLong(max: number): string {
+    return `消息过长，最多 ${max} 个字符。`;
+  }
+  chatQuotaBody(used: number, quota: number): string {
+    return `本活动的附件空间已使用 ${used}/${quota} MB。试试通过网盘（Yandex Disk、Google Drive 等）分享文件，并在此粘贴链接。`;
+  }
+  chatBlockTitle(name: string): string {
+    return `屏蔽 ${name}？`;
+  }
 }

@@ -1,4 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import Ban from 'lucide-react-native/icons/ban';
 import Building2 from 'lucide-react-native/icons/building-2';
@@ -13,6 +14,7 @@ import Globe from 'lucide-react-native/icons/globe';
 import Link from 'lucide-react-native/icons/link';
 import Mail from 'lucide-react-native/icons/mail';
 import MapPin from 'lucide-react-native/icons/map-pin';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
 import Send from 'lucide-react-native/icons/send';
 import UserX from 'lucide-react-native/icons/user-x';
@@ -219,6 +221,7 @@ function ProfileBody({
   const features = useAtomValue(currentEventFeaturesProvider);
   const meetingsOn = features.has('meetings');
   const shown = useShown();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [form, setForm] = useState(initialForm);
   const [busy, setBusy] = useState(false);
   const [reporting, setReporting] = useState(false);
@@ -368,6 +371,17 @@ function ProfileBody({
         <PresentationSection participant={participant} settings={settings} />
       ) : null}
       <CustomFieldsSection participant={participant} settings={settings} />
+      {own !== null && own !== participant.id ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('Chat', { recipientId: participant.id })}
+          style={[styles.outlined, { borderColor: cssColor(theme.colors.primary) }]}
+          testID="participant-send-message"
+        >
+          <MessageCircle size={18} color={fg} />
+          <Text style={{ color: fg, fontWeight: '600' }}>{l10n.profileSendMessage}</Text>
+        </Pressable>
+      ) : null}
       {canMeet ? (
         <Pressable
           accessibilityRole="button"

@@ -11,6 +11,8 @@ import {
   type Timers,
 } from '@/platform/ports';
 import { log } from '@/utils/logger';
+import { ChatMessage } from '@/models/chat_message';
+import { SupportMessage } from '@/models/support_message';
 
 import type { AppLifecycleSource, AppLifecycleState } from './screen_time_tracker';
 
@@ -21,20 +23,30 @@ import type { AppLifecycleSource, AppLifecycleState } from './screen_time_tracke
  * join after a random 0 to 120 s, and every channel rejoins a random 0 to
  * 30 s after the app returns to the foreground.
  *
- * This holds the broadcast topics of the event, the user and the meeting
- * inbox; the chat, reaction and support streams join it with the messaging
- * features.
+ * Chat topics ("conv:" + group id, "dm:" + the two registration ids in text
+ * order) carry "message" and "reaction" broadcasts, decoded here; the support
+ * thread is a table-change channel of its own ("support:" + event + ":" +
+ * registration) on "support_messages".
  */
 
 /** The realtime client's operations this service relies on. */
 export interface RealtimeChannelPort {
   onBroadcast(event: string, callback: (message: unknown) => void): void;
+  /** Row inserts or updates of a public table with an equality filter ("column=eq.value"). */
+  onTableChange?(
+    event: 'INSERT' | 'UPDATE',
+    table: string,
+    filter: string,
+    callback: (change: { new: unknown }) => void,
+  ): void;
   join(): void;
   leave(): void;
 }
 
 export interface RealtimeClientPort {
   channel(topic: string, options: { private: boolean }): RealtimeChannelPort;
+  /** A channel with the default options (no private flag), for table changes. */
+  plainChannel?(topic: string): RealtimeChannelPort;
   remove(channel: RealtimeChannelPort): void;
 }
 
@@ -53,6 +65,36 @@ export function supabaseRealtimeClient(client: SupabaseClient): RealtimeClientPo
         onBroadcast: (event, callback) => {
           channel.on('broadcast', { event }, callback);
         },
+        onTableChange: (event, table, filter, callback) => {
+          channel.on(
+            'postgres_changes' as never,
+            { event, schema: 'public', table, filter } as never,
+            ((change: { new: unknown }) => callback(change)) as never,
+          );
+        },
+        join: () => {
+          channel.subscribe();
+        },
+        leave: () => {
+          void channel.unsubscribe();
+        },
+      };
+      channels.set(port, channel);
+      return port;
+    },
+    plainChannel(topic) {
+      const channel = client.channel(topic);
+      const port: RealtimeChannelPort = {
+        onBroadcast: (event, callback) => {
+          channel.on('broadcast', { event }, callback);
+        },
+        onTableChange: (event, table, filter, callback) => {
+          channel.on(
+            'postgres_changes' as never,
+            { event, schema: 'public', table, filter } as never,
+            ((change: { new: unknown }) => callback(change)) as never,
+          );
+        },
         join: () => {
           channel.subscribe();
         },
@@ -68,6 +110,54 @@ export function supabaseRealtimeClient(client: SupabaseClient): RealtimeClientPo
       if (channel) void client.removeChannel(channel);
     },
   };
+}
+
+export type RealtimeEventType = 'insert' | 'update';
+
+/** One chat message delivered live. */
+export interface RealtimeMessageEvent {
+  readonly type: RealtimeEventType;
+  readonly message: ChatMessage;
+}
+
+/** The reactions of one message changed. */
+export interface ReactionRealtimeEvent {
+  readonly messageId: string;
+}
+
+/** One row change of the user's support thread. */
+export interface RealtimeSupportEvent {
+  readonly type: RealtimeEventType;
+  readonly message: SupportMessage;
+}
+
+interface SupportChannel {
+  channel: RealtimeChannelPort;
+  readonly stream: RealtimeStream<RealtimeSupportEvent>;
+  readonly build: () => RealtimeChannelPort;
+}
+
+/** "conv:" + group id, or "dm:" + the lower and the higher registration id. */
+export function conversationTopic(groupId: string | null, ownId: string, otherId: string | null): string {
+  if (groupId !== null) return `conv:${groupId}`;
+  const other = otherId ?? '';
+  return ownId < other ? `dm:${ownId}:${other}` : `dm:${other}:${ownId}`;
+}
+
+function isMessageRelevant(
+  message: ChatMessage,
+  eventId: string,
+  ownId: string,
+  otherId: string | null,
+  groupId: string | null,
+): boolean {
+  if (message.eventId !== eventId) return false;
+  if (groupId !== null) return message.chatGroupId === groupId;
+  if (otherId === null) return false;
+  if (message.chatGroupId !== null) return false;
+  const s = message.senderRegistrationId;
+  const r = message.recipientRegistrationId;
+  return (s === ownId && r === otherId) || (s === otherId && r === ownId);
 }
 
 /**
@@ -135,6 +225,7 @@ export class RealtimeService {
   private readonly timers: Timers;
   private readonly random: RandomSource;
   private readonly topics = new Map<string, TopicChannel>();
+  private readonly support = new Map<string, SupportChannel>();
   private resumeTimer: TimerHandle | null = null;
   private detachLifecycle: (() => void) | null;
 
@@ -177,6 +268,106 @@ export class RealtimeService {
       private: true,
     });
     return stream;
+  }
+
+  /** Nudges of the inbox and of the given group topics, all joined as ambient. */
+  subscribeToConversations(groupIds: readonly string[], registrationId: string): RealtimeStream<Date> {
+    const detaches: (() => void)[] = [];
+    const stream = new RealtimeStream<Date>(() => {
+      for (const detach of detaches) detach();
+    });
+    const nudge = () => stream.add(new Date());
+    detaches.push(this._attachBroadcast('inbox_message', nudge, `inbox:${registrationId}`, { ambient: true }));
+    for (const id of groupIds) detaches.push(this._attachBroadcast('message', nudge, `conv:${id}`, { ambient: true }));
+    return stream;
+  }
+
+  /** The messages of one conversation, joined at once; others' messages are dropped. */
+  subscribeToMessages(
+    groupId: string | null,
+    ownId: string,
+    eventId: string,
+    otherId: string | null,
+  ): RealtimeStream<RealtimeMessageEvent> {
+    let detach: () => void = () => undefined;
+    const stream = new RealtimeStream<RealtimeMessageEvent>(() => detach());
+    detach = this._attachBroadcast(
+      'message',
+      (payload) => {
+        const message = ChatMessage.fromJson(payload);
+        if (!isMessageRelevant(message, eventId, ownId, otherId, groupId)) return;
+        stream.add({ type: payload.operation === 'UPDATE' ? 'update' : 'insert', message });
+      },
+      conversationTopic(groupId, ownId, otherId),
+    );
+    return stream;
+  }
+
+  subscribeToMessageReactions(
+    groupId: string | null,
+    ownId: string,
+    otherId: string | null,
+  ): RealtimeStream<ReactionRealtimeEvent> {
+    let detach: () => void = () => undefined;
+    const stream = new RealtimeStream<ReactionRealtimeEvent>(() => detach());
+    detach = this._attachBroadcast(
+      'reaction',
+      (payload) => {
+        if (typeof payload.message_id === 'string') stream.add({ messageId: payload.message_id });
+      },
+      conversationTopic(groupId, ownId, otherId),
+    );
+    return stream;
+  }
+
+  /** Rejoins an open conversation topic (the chat's resync on returning to the foreground). */
+  resubscribeConversation(groupId: string | null, ownId: string, otherId: string | null): void {
+    const topic = conversationTopic(groupId, ownId, otherId);
+    const entry = this.topics.get(topic);
+    if (!entry) return;
+    try {
+      this._rejoinTopic(topic, entry);
+    } catch (error) {
+      log(`[realtime] resubscribeConversation failed for ${topic}: ${String(error)}`);
+    }
+  }
+
+  /** Inserts and updates of the user's support thread; one channel per thread, shared. */
+  subscribeToSupportMessages(eventId: string, registrationId: string): {
+    listen(listener: (event: RealtimeSupportEvent) => void): () => void;
+  } {
+    const topic = `support:${eventId}:${registrationId}`;
+    let entry = this.support.get(topic);
+    if (!entry) {
+      let created: SupportChannel | null = null;
+      const stream = new RealtimeStream<RealtimeSupportEvent>(() => {
+        if (created === null) return;
+        if (this.support.get(topic) === created) this.support.delete(topic);
+        created.channel.leave();
+      });
+      const onRow = (type: RealtimeEventType) => (change: { new: unknown }) => {
+        if (stream.isClosed) return;
+        const row = change.new;
+        if (!isJsonObject(row) || row.event_id !== eventId || row.registration_id !== registrationId) return;
+        stream.add({ type, message: SupportMessage.fromJson(row) });
+      };
+      const build = () => {
+        const channel = this.client.plainChannel?.(topic) ?? this.client.channel(topic, { private: false });
+        const filter = `registration_id=eq.${registrationId}`;
+        channel.onTableChange?.('INSERT', 'support_messages', filter, onRow('insert'));
+        channel.onTableChange?.('UPDATE', 'support_messages', filter, onRow('update'));
+        return channel;
+      };
+      const channel = build();
+      channel.join();
+      created = { channel, stream, build };
+      entry = created;
+      this.support.set(topic, entry);
+    }
+    const shared = entry;
+    return {
+      listen: (listener) => shared.stream.listen(listener),
+    };
   }
 
   private timeStamps(topic: string, event: string, options: { ambient: boolean; private: boolean }) {
@@ -274,7 +465,7 @@ export class RealtimeService {
   }
 
   private _scheduleResubscribe(): void {
-    if (this.topics.size === 0) return;
+    if (this.topics.size === 0 && this.support.size === 0) return;
     this.cancelResume();
     this.resumeTimer = this.timers.setTimeout(() => {
       this.resumeTimer = null;
@@ -283,13 +474,24 @@ export class RealtimeService {
   }
 
   private _resubscribeAll(): void {
-    if (this.topics.size === 0) return;
-    log(`[realtime] resumed — re-subscribing ${this.topics.size} broadcast + 0 support channel(s)`);
+    if (this.topics.size === 0 && this.support.size === 0) return;
+    log(
+      `[realtime] resumed — re-subscribing ${this.topics.size} broadcast + ${this.support.size} support channel(s)`,
+    );
     for (const [topic, entry] of this.topics) {
       try {
         this._rejoinTopic(topic, entry);
       } catch (error) {
         log(`[realtime] resubscribe failed for topic ${topic}: ${String(error)}`);
+      }
+    }
+    for (const [topic, entry] of this.support) {
+      try {
+        this.client.remove(entry.channel);
+        entry.channel = entry.build();
+        entry.channel.join();
+      } catch (error) {
+        log(`[realtime] resubscribe failed for support ${topic}: ${String(error)}`);
       }
     }
   }
@@ -315,6 +517,9 @@ export class RealtimeService {
       entry.channel.leave();
     }
     this.topics.clear();
+    // Cancelling a thread's stream leaves its channel.
+    for (const entry of [...this.support.values()]) entry.stream.cancel();
+    this.support.clear();
   }
 }
 

@@ -1,0 +1,119 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Hono } from 'hono';
+
+import { readJsonObject } from '../body';
+import { apiError, eventReader, type DevContext } from '../context';
+
+/**
+ * The participant's support thread with the organizers ("support_messages").
+ * Writes go through the store, so the thread's table-change channel sees
+ * them. Test control: POST /__admin/support/reply {"registrationId",
+ * "content"} posts an organizer's answer.
+ */
+export function registerSupportRoutes(app: Hono, ctx: DevContext): void {
+  app.get('/api/mobile/events/:id/support/messages', async (c) => {
+    const reader = await eventReader(c, ctx);
+    if (reader instanceof Response) return reader;
+    const limit = Math.min(Math.max(Number(c.req.query('limit') ?? 200) || 200, 1), 200);
+    const rows = ctx.store
+      .table('support_messages')
+      .filter((m) => m.event_id === reader.event.id && m.registration_id === reader.registration.id)
+      .sort((a, b) => (String(a.created_at) < String(b.created_at) ? -1 : 1));
+    const ordered = c.req.query('desc') === '1' ? rows.reverse() : rows;
+    return c.json({
+      data: ordered.slice(c.req.query('desc') === '1' ? 0 : -limit).slice(0, limit),
+    });
+  });
+
+  app.get('/api/mobile/events/:id/support/unread-count', async (c) => {
+    const reader = await eventReader(c, ctx);
+    if (reader instanceof Response) return reader;
+    const count = ctx.store
+      .table('support_messages')
+      .filter(
+        (m) =>
+          m.event_id === reader.event.id &&
+          m.registration_id === reader.registration.id &&
+          m.sender_type === 'organizer' &&
+          m.is_read_by_participant !== true,
+      ).length;
+    return c.json({ data: { count } });
+  });
+
+  app.post('/api/mobile/events/:id/support/messages/read', async (c) => {
+    const reader = await eventReader(c, ctx);
+    if (reader instanceof Response) return reader;
+    for (const m of ctx.store.table('support_messages')) {
+      if (
+        m.event_id === reader.event.id &&
+        m.registration_id === reader.registration.id &&
+        m.is_read_by_participant !== true
+      )
+        ctx.store.patch('support_messages', m, { is_read_by_participant: true });
+    }
+    return c.json({ data: { ok: true } });
+  });
+
+  app.post('/api/mobile/events/:id/support/messages', async (c) => {
+    const reader = await eventReader(c, ctx);
+    if (reader instanceof Response) return reader;
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
+    const content = typeof body.content === 'string' ? body.content.trim() : '';
+    const url =
+      typeof body.attachment_url === 'string' && body.attachment_url !== ''
+        ? body.attachment_url
+        : null;
+    if (content === '' && url === null)
+      return apiError(c, 400, 'The message is empty', 'invalid_request');
+    if (content.length > 4000)
+      return apiError(c, 400, 'The message is too long', 'invalid_request');
+    const row = {
+      id: randomUUID(),
+      event_id: reader.event.id,
+      registration_id: reader.registration.id,
+      sender_type: 'participant',
+      sender_user_id: reader.userId,
+      content,
+      attachment_url: url,
+      attachment_type:
+        url === null
+          ? null
+          : typeof body.attachment_type === 'string'
+            ? body.attachment_type
+            : null,
+      attachment_name: typeof body.attachment_name === 'string' ? body.attachment_name : null,
+      attachment_size: typeof body.attachment_size === 'number' ? body.attachment_size : null,
+      is_read_by_organizer: false,
+      is_read_by_participant: true,
+      created_at: new Date(ctx.now()).toISOString(),
+    };
+    ctx.store.insert('support_messages', row);
+    return c.json({ data: row }, 201);
+  });
+
+  app.post('/__admin/support/reply', async (c) => {
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
+    const registration = ctx.store.byId('registrations', body.registrationId);
+    if (!registration) return c.json({ error: 'unknown registration' }, 400);
+    const row = {
+      id: randomUUID(),
+      event_id: registration.event_id,
+      registration_id: registration.id,
+      sender_type: 'organizer',
+      sender_user_id: null,
+      content: typeof body.content === 'string' ? body.content : '',
+      attachment_url: null,
+      attachment_type: null,
+      attachment_name: null,
+      attachment_size: null,
+      is_read_by_organizer: true,
+      is_read_by_participant: false,
+      created_at: new Date(ctx.now()).toISOString(),
+    };
+    ctx.store.insert('support_messages', row);
+    return c.json(row);
+  });
+}

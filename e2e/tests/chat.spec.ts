@@ -1,0 +1,154 @@
+import { join } from 'node:path';
+
+import type { Browser, Page } from '@playwright/test';
+
+import { DEMO_CODE, SECOND_DEMO_CODE, signInTransitionDone, submitCode } from '../support/app';
+import { expectAccessible } from '../support/axe';
+import { expect, screenshot, test } from '../support/fixtures';
+
+const DEMO_REGISTRATION = '0b6e2f4a-3c1d-4e8f-9a7b-5d2c1e0f9a11';
+const SECOND_REGISTRATION = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
+const IMAGE = join(__dirname, '..', '..', 'assets', 'images', 'splash_screen.png');
+
+async function signInAs(page: Page, code: string, language: 'en' | 'ru' = 'en'): Promise<void> {
+  await page.goto('/');
+  if (language !== 'en') {
+    await page.getByTestId('access_code_language_menu').click();
+    await page.getByTestId(`access_code_language_${language}`).click();
+  }
+  await submitCode(page, code);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await signInTransitionDone(page);
+}
+
+const bubbles = (page: Page) => page.locator('[data-testid^="chat-text-"]');
+const bubbleWith = (page: Page, text: string) => bubbles(page).filter({ hasText: text });
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+/** Long-press on a message opens its actions. */
+async function longPress(page: Page, text: string): Promise<void> {
+  const id = (await bubbleWith(page, text).first().getAttribute('data-testid'))!.replace(
+    'chat-text-',
+    '',
+  );
+  await page.getByTestId(`chat-message-${id}`).click({ delay: 700 });
+  await expect(page.getByTestId('message-action-overlay')).toBeVisible();
+}
+
+async function secondUser(browser: Browser) {
+  const context = await browser.newContext({ colorScheme: 'dark', locale: 'ru-RU' });
+  const page = await context.newPage();
+  await signInAs(page, SECOND_DEMO_CODE, 'ru');
+  return { context, page };
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('two participants chat live: send, react, edit, delete, an image, a message read after a reconnect', async ({
+  page,
+  browser,
+  consoleErrors,
+}) => {
+  test.setTimeout(180_000);
+  await signInAs(page, DEMO_CODE);
+  const other = await secondUser(browser);
+  const b = other.page;
+
+  // A opens the chat from the second user's profile sheet.
+  await page.goto(`/profile/${SECOND_REGISTRATION}`);
+  await page.getByTestId('participant-send-message').click();
+  await expect(page).toHaveURL(new RegExp(`/chat/${SECOND_REGISTRATION}$`));
+  await expect(page.getByTestId('chat-title')).toHaveText('Na Li');
+  // Empty, unless another walk's meeting proposal already wrote to these two.
+  await expect(page.getByTestId('chat-empty').or(page.getByTestId('chat-list'))).toBeVisible();
+  await expectAccessible(page, 'chat-open');
+
+  // B opens the same conversation by its path.
+  await b.goto(`/chat/${DEMO_REGISTRATION}`);
+  await expect(b.getByTestId('chat-title')).toHaveText('Юлия Щукина');
+
+  await send(page, 'Hello from Yuliya');
+  await expect(bubbleWith(page, 'Hello from Yuliya')).toHaveCount(1);
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+  await expect(bubbleWith(b, 'Hello from Yuliya')).toHaveCount(1);
+
+  await send(b, 'Привет! Рада знакомству');
+  await expect(bubbleWith(page, 'Привет! Рада знакомству')).toHaveCount(1);
+
+  // A reacts to B's message; B sees the reaction live.
+  await longPress(page, 'Привет! Рада знакомству');
+  await expect(page.getByTestId('message-action-edit')).toHaveCount(0);
+  await expectAccessible(page, 'chat-actions');
+  await page.locator('[data-testid^="reaction-pick-"]').first().click();
+  await expect(page.getByRole('button', { name: /Like 1/ })).toBeVisible();
+  await expect(b.getByRole('button', { name: /Нравится 1/ })).toBeVisible();
+
+  // A edits, then deletes its own message; B follows both.
+  await longPress(page, 'Hello from Yuliya');
+  await page.getByTestId('message-action-edit').click();
+  await page.getByTestId('chat-edit-input').fill('Hello from Yuliya, edited');
+  await page.getByTestId('chat-dialog-Save').click();
+  await expect(bubbleWith(page, 'Hello from Yuliya, edited')).toHaveCount(1);
+  await expect(bubbleWith(b, 'Hello from Yuliya, edited')).toHaveCount(1);
+  await expect(b.getByText('изменено', { exact: false }).first()).toBeVisible();
+
+  await longPress(page, 'Hello from Yuliya, edited');
+  await page.getByTestId('message-action-delete').click();
+  await page.getByTestId('chat-dialog-Delete').click();
+  await expect(bubbleWith(page, 'Deleted message')).toHaveCount(1);
+  await expect(bubbleWith(b, 'Сообщение удалено')).toHaveCount(1);
+
+  // An image, through the web file input.
+  await page.getByTestId('chat-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chat-attach-gallery').click();
+  await (await chooser).setFiles(IMAGE);
+  await expect(page.locator('[data-testid^="chat-image-"]')).toHaveCount(1);
+  await expect(b.locator('[data-testid^="chat-image-"]')).toHaveCount(1);
+
+  await screenshot(page, 'chat-light-en');
+  await screenshot(b, 'chat-dark-ru');
+  await expectAccessible(b, 'chat-dark-ru');
+
+  // B goes offline; a message sent meanwhile arrives after B reconnects.
+  await other.context.setOffline(true);
+  await send(page, 'Sent while you were away');
+  await expect(bubbleWith(page, 'Sent while you were away')).toHaveCount(1);
+  await b.waitForTimeout(1500);
+  await expect(bubbleWith(b, 'Sent while you were away')).toHaveCount(0);
+  await other.context.setOffline(false);
+  await expect(bubbleWith(b, 'Sent while you were away')).toHaveCount(1, { timeout: 45_000 });
+
+  // A send while offline fails with its message, and the text stays to be sent again.
+  await page.context().setOffline(true);
+  await send(page, 'Typed while offline');
+  await expect(
+    page.getByText('No connection. The message was not sent; it is kept in the field.'),
+  ).toBeVisible({
+    timeout: 45_000,
+  });
+  await expect(page.getByTestId('chat-input')).toHaveValue('Typed while offline');
+  await page.context().setOffline(false);
+  await page.getByTestId('chat-send').click();
+  await expect(bubbleWith(page, 'Typed while offline')).toHaveCount(1, { timeout: 20_000 });
+  await expect(bubbleWith(b, 'Typed while offline')).toHaveCount(1, { timeout: 20_000 });
+  // The browser reports the refused requests of the offline minutes as console errors.
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter(
+      (e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|WebSocket|network/i.test(e),
+    ),
+  );
+
+  // The conversation comes back from its address after a reload, without duplicates.
+  await page.reload();
+  await expect(page.getByTestId('chat-title')).toHaveText('Na Li');
+  await expect(bubbleWith(page, 'Typed while offline')).toHaveCount(1);
+  await expect(bubbleWith(page, 'Привет! Рада знакомству')).toHaveCount(1);
+  await other.context.close();
+});

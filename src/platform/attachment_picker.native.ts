@@ -1,0 +1,75 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+
+import {
+  type AttachmentPickerPort,
+  CHAT_FILE_EXTENSIONS,
+  type PickedAttachment,
+} from './attachment_picker_port';
+
+export * from './attachment_picker_port';
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  odt: 'application/vnd.oasis.opendocument.text',
+  ods: 'application/vnd.oasis.opendocument.spreadsheet',
+  odp: 'application/vnd.oasis.opendocument.presentation',
+  txt: 'text/plain',
+  csv: 'text/csv',
+  rtf: 'application/rtf',
+  mp4: 'video/mp4',
+};
+
+const readUri = (uri: string) => () => fetch(uri).then((answer) => answer.blob());
+
+/** The system photo picker and camera (quality 80) and the document picker. */
+export const attachmentPicker: AttachmentPickerPort = {
+  supports: () => true,
+  async pick(source) {
+    if (source === 'file') {
+      const result = await DocumentPicker.getDocumentAsync({
+        type: CHAT_FILE_EXTENSIONS.map((e) => MIME_BY_EXTENSION[e] ?? '*/*'),
+        copyToCacheDirectory: true,
+        multiple: false,
+      });
+      const asset = result.canceled ? null : result.assets[0];
+      if (!asset) return null;
+      return {
+        type: 'file',
+        file: {
+          path: asset.uri,
+          name: asset.name,
+          sizeBytes: asset.size ?? 0,
+          mimeType: asset.mimeType ?? null,
+          read: readUri(asset.uri),
+        },
+      };
+    }
+    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8 };
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(options)
+        : await ImagePicker.launchImageLibraryAsync(options);
+    const asset = result.canceled ? null : result.assets[0];
+    if (!asset) return null;
+    const picked: PickedAttachment = {
+      type: 'image',
+      width: asset.width,
+      height: asset.height,
+      file: {
+        path: asset.uri,
+        name: asset.fileName ?? undefined,
+        sizeBytes: asset.fileSize ?? 0,
+        mimeType: asset.mimeType ?? 'image/jpeg',
+        read: readUri(asset.uri),
+      },
+    };
+    return picked;
+  },
+};

@@ -1,0 +1,53 @@
+import type { ChatAttachmentFile } from '@/services/chat_attachment_storage';
+
+export type AttachmentType = 'image' | 'file';
+
+export interface PickedAttachment {
+  readonly file: ChatAttachmentFile;
+  readonly type: AttachmentType;
+  /** Pixel size of a picked image, when it could be read. */
+  readonly width?: number;
+  readonly height?: number;
+}
+
+export type AttachmentSource = 'camera' | 'gallery' | 'file';
+
+/** The system pickers of photos and documents; null when the user cancelled. */
+export interface AttachmentPickerPort {
+  pick(source: AttachmentSource): Promise<PickedAttachment | null>;
+  /** Whether the source exists here (no camera in a desktop browser). */
+  supports(source: AttachmentSource): boolean;
+}
+
+/** Extensions the chat's file picker offers. */
+export const CHAT_FILE_EXTENSIONS = [
+  'pdf',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'ppt',
+  'pptx',
+  'odt',
+  'ods',
+  'odp',
+  'txt',
+  'csv',
+  'rtf',
+  'mp4',
+] as const;
+
+/** A picker that hands out what a test queued. */
+export class RecordingAttachmentPicker implements AttachmentPickerPort {
+  readonly asked: AttachmentSource[] = [];
+  readonly queue: (PickedAttachment | null)[] = [];
+
+  pick(source: AttachmentSource): Promise<PickedAttachment | null> {
+    this.asked.push(source);
+    return Promise.resolve(this.queue.shift() ?? null);
+  }
+
+  supports(): boolean {
+    return true;
+  }
+}

@@ -1,0 +1,1191 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useAtomValue, useStore } from 'jotai';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import Ban from 'lucide-react-native/icons/ban';
+import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
+import FileIcon from 'lucide-react-native/icons/file';
+import Paperclip from 'lucide-react-native/icons/paperclip';
+import SendIcon from 'lucide-react-native/icons/send';
+import Timer from 'lucide-react-native/icons/timer';
+import X from 'lucide-react-native/icons/x';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/routes';
+import { useL10n } from '@/l10n';
+import type { ChatMessage } from '@/models/chat_message';
+import type { EventReaction } from '@/models/event_reaction';
+import { attachmentPicker, type AttachmentSource } from '@/platform/attachment_picker';
+import { clipboardSupported, copyText } from '@/platform/clipboard';
+import { useEscapeKey } from '@/platform/escape_key';
+import { urlLauncher } from '@/platform/url_launcher';
+import {
+  currentEventOnlyProvider,
+  currentRegistrationProvider,
+} from '@/providers/current_event_provider';
+import { blockedIdsProvider } from '@/providers/messaging_provider';
+import { reactionsNotifierOf } from '@/providers/reactions_provider';
+import { settingsProvider } from '@/providers/settings_provider';
+import type { AttachmentQuotaExceededError } from '@/services/messaging_errors';
+import { ParticipantService, type ReportReason } from '@/services/participant_service';
+import { BLACK, cssColor, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { log } from '@/utils/logger';
+import { showErrorSnack } from '@/utils/app_errors';
+import { ChatController } from '@/widgets/chat/chat_controller';
+import {
+  chatHeaderHeight,
+  dateHeaderLabel,
+  isSameDay,
+  replyPreviewText,
+  splitLinks,
+} from '@/widgets/chat/chat_view_logic';
+import { useConnectivityRestore } from '@/widgets/common/use_connectivity_restore';
+import { showToast } from '@/widgets/common/toast';
+import { destructiveTextColor, onPrimaryColor } from '@/widgets/meetings/meeting_view_logic';
+import { ParticipantAvatar } from '@/widgets/meetings/participant_avatar';
+import { NetworkPicture } from '@/widgets/common/network_picture';
+import {
+  MessageActionOverlay,
+  type MessageAction,
+} from '@/widgets/reactions/message_action_overlay';
+import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
+
+type Props =
+  | NativeStackScreenProps<RootStackParamList, 'Chat'>
+  | NativeStackScreenProps<RootStackParamList, 'GroupChat'>;
+
+interface Peer {
+  name: string;
+  photoUrl: string | null;
+  position: string | null;
+  company: string | null;
+}
+
+/**
+ * One conversation ("/chat/<registration id>" or "/group-chat/<group id>"):
+ * the messages under a header, a composer at the bottom. The logic lives in
+ * `ChatController`; this view renders its snapshot.
+ */
+export function ChatScreen({ route, navigation }: Props) {
+  const params = route.params as ChatParams;
+  const recipientId = params.chatGroupId === undefined ? (params.recipientId ?? null) : null;
+  const chatGroupId = params.chatGroupId ?? null;
+  return (
+    <ChatConversation
+      key={chatGroupId ?? recipientId ?? ''}
+      params={params}
+      recipientId={recipientId}
+      chatGroupId={chatGroupId}
+      navigation={navigation as NativeStackScreenProps<RootStackParamList, 'Chat'>['navigation']}
+    />
+  );
+}
+
+interface ChatParams {
+  recipientId?: string;
+  chatGroupId?: string;
+  name?: string;
+  photoUrl?: string;
+  position?: string;
+  company?: string;
+  description?: string;
+}
+
+function ChatConversation({
+  params,
+  recipientId,
+  chatGroupId,
+  navigation,
+}: {
+  params: ChatParams;
+  recipientId: string | null;
+  chatGroupId: string | null;
+  navigation: NativeStackScreenProps<RootStackParamList, 'Chat'>['navigation'];
+}) {
+  const store = useStore();
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const lang = useAtomValue(settingsProvider).languageCode;
+  const event = useAtomValue(currentEventOnlyProvider);
+  const registration = useAtomValue(currentRegistrationProvider);
+  const blocked = useAtomValue(blockedIdsProvider);
+  const composerRef = useRef('');
+  const [quota, setQuota] = useState<AttachmentQuotaExceededError | null>(null);
+  const [peer, setPeer] = useState<Peer>({
+    name: params.name ?? '',
+    photoUrl: params.photoUrl ?? null,
+    position: params.position ?? null,
+    company: params.company ?? null,
+  });
+  const list = useRef<FlashListRef<ChatMessage>>(null);
+  const l10nRef = useRef(l10n);
+  const langRef = useRef(lang);
+
+  const [controller] = useState(() => new ChatController(store, { recipientId, chatGroupId }));
+  const [composer, setComposer] = useState(() => controller.readDraft());
+  useEffect(() => {
+    composerRef.current = composer;
+    l10nRef.current = l10n;
+    langRef.current = lang;
+  });
+
+  useEffect(() => {
+    controller.setView({
+      showError: (text) => showToast(text),
+      showQuotaDialog: (error) => setQuota(error),
+      restoreComposer: (text) => {
+        if (composerRef.current.trim() === '') setComposer(text);
+      },
+      l10n: () => l10nRef.current,
+      languageCode: () => langRef.current,
+      isForeground: () => AppState.currentState === 'active' || AppState.currentState == null,
+      scrollToNewest: () => {
+        for (const ms of [0, 50, 150, 400, 700])
+          setTimeout(() => list.current?.scrollToEnd({ animated: false }), ms);
+      },
+    });
+    controller.open();
+    const lifecycle = AppState.addEventListener('change', (status) => {
+      if (status === 'active') controller.onResumed();
+    });
+    return () => {
+      lifecycle.remove();
+      controller.close();
+    };
+  }, [controller]);
+  useConnectivityRestore(() => controller.onResumed());
+
+  // The peer's name and photo, when the opener gave none (a reload, a push).
+  useEffect(() => {
+    if (recipientId === null || event === null || params.name !== undefined) return;
+    let shown = true;
+    void ParticipantService.getParticipantByRegistrationId(recipientId, event.id).then((found) => {
+      if (!shown || found === null) return;
+      setPeer({
+        name: found.localizedFullName(lang),
+        photoUrl: found.photoUrl,
+        position: found.localizedPosition(lang),
+        company: found.localizedCompany(lang),
+      });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [recipientId, event, params.name, lang]);
+
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const state = snapshot.conversation;
+  const messages = useMemo(
+    () =>
+      (state?.messages ?? [])
+        .map((v) => v.message)
+        .filter(
+          (m) =>
+            m.senderRegistrationId === registration?.id || !blocked.has(m.senderRegistrationId),
+        ),
+    [state, blocked, registration],
+  );
+
+  // Follow new messages at the end.
+  const count = messages.length;
+  const lastCount = useRef(0);
+  useEffect(() => {
+    if (count > lastCount.current && lastCount.current > 0)
+      list.current?.scrollToEnd({ animated: true });
+    lastCount.current = count;
+  }, [count]);
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Home');
+  }, [navigation]);
+  useEscapeKey(close);
+
+  const [overlay, setOverlay] = useState<{
+    message: ChatMessage;
+    point: { x: number; y: number };
+  } | null>(null);
+  const [editing, setEditing] = useState<{ message: ChatMessage; text: string } | null>(null);
+  const [deleting, setDeleting] = useState<ChatMessage | null>(null);
+  const [attachSheet, setAttachSheet] = useState(false);
+  const [menu, setMenu] = useState(false);
+
+  const fg = cssColor(theme.colors.foreground);
+  const muted = cssColor(theme.colors.mutedForeground);
+  const onPrimary = cssColor(onPrimaryColor(theme));
+  const isGroup = chatGroupId !== null;
+  const title = isGroup ? (params.name ?? '') : peer.name;
+  const headerHeight = chatHeaderHeight({
+    isGroup,
+    position: peer.position,
+    company: peer.company,
+    groupDescription: params.description,
+  });
+  const reactionsOn = controller.reactionsEnabledOnMessages();
+  const own = registration?.id ?? null;
+
+  const send = () => {
+    const text = composer.trim();
+    if (text === '' || controller.isOnCooldown || snapshot.isBanned) return;
+    setComposer('');
+    controller.onComposerChanged('');
+    void controller.sendText(text);
+  };
+
+  const onComposerChange = (text: string) => {
+    setComposer(text);
+    controller.onComposerChanged(text);
+  };
+
+  const pickAttachment = async (source: AttachmentSource) => {
+    setAttachSheet(false);
+    try {
+      const picked = await attachmentPicker.pick(source);
+      if (picked === null) return;
+      await controller.sendAttachment(picked.file, picked.type, picked.width, picked.height);
+    } catch (error) {
+      log(`🚨 [AttachmentPicker.${source === 'file' ? 'file' : 'image'}] ${String(error)}`);
+      showToast(l10n.commonError);
+    }
+  };
+
+  const openActions = (message: ChatMessage, e: GestureResponderEvent) => {
+    if (own === null || event === null || !reactionsOn || message.isDeleted) return;
+    setOverlay({ message, point: { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY } });
+  };
+
+  const actionsFor = (message: ChatMessage): MessageAction[] => {
+    const mine = message.senderRegistrationId === own;
+    const actions: MessageAction[] = [
+      { key: 'reply', label: l10n.chatReply, run: () => controller.setReplyTo(message.id) },
+    ];
+    if (message.messageType === 'text' && message.content !== '' && clipboardSupported) {
+      actions.push({
+        key: 'copy',
+        label: l10n.chatCopy,
+        run: () =>
+          void copyText(message.content).then((done) => done && showToast(l10n.chatCopied)),
+      });
+    }
+    if (mine && controller.canEdit(message)) {
+      actions.push({
+        key: 'edit',
+        label: l10n.chatEdit,
+        run: () => setEditing({ message, text: message.content }),
+      });
+    }
+    if (mine && !message.isDeleted) {
+      actions.push({
+        key: 'delete',
+        label: l10n.chatDeleteForEveryone,
+        destructive: true,
+        run: () => setDeleting(message),
+      });
+    }
+    return actions;
+  };
+
+  const pickReaction = (reaction: EventReaction, messageId: string) => {
+    if (event === null) return;
+    reactionsNotifierOf(store, { target: 'message', eventId: event.id })
+      .setReaction(reaction, messageId)
+      .catch((error: unknown) => showToast(error instanceof Error ? error.message : String(error)));
+  };
+
+  const byId = useMemo(() => new Map(messages.map((m) => [m.id, m])), [messages]);
+  const now = new Date();
+
+  const renderItem = ({ item, index }: { item: ChatMessage; index: number }) => {
+    const mine = item.senderRegistrationId === own;
+    const previous = index > 0 ? messages[index - 1] : undefined;
+    const next = messages[index + 1];
+    const endsRun = next === undefined || next.senderRegistrationId !== item.senderRegistrationId;
+    const showDay = previous === undefined || !isSameDay(previous.createdAt, item.createdAt);
+    const bubbleColor = mine ? cssColor(theme.colors.primary) : cssColor(theme.colors.secondary);
+    const textColor = mine ? onPrimary : fg;
+    const parent = item.parentMessageId !== null ? byId.get(item.parentMessageId) : undefined;
+    const senderLabel = isGroup && !mine ? (item.localizedSenderName(lang) ?? 'Unknown') : null;
+    const time = item.createdAt.toLocaleTimeString(lang, { hour: '2-digit', minute: '2-digit' });
+    return (
+      <View style={{ marginBottom: endsRun ? 12 : 2 }}>
+        {showDay ? (
+          <View style={styles.dayRow}>
+            <Text
+              style={[
+                styles.dayPill,
+                { backgroundColor: cssColor(theme.colors.muted), color: muted },
+              ]}
+            >
+              {dateHeaderLabel(item.createdAt, now, l10n, lang)}
+            </Text>
+          </View>
+        ) : null}
+        <View style={[styles.bubbleRow, { alignItems: mine ? 'flex-end' : 'flex-start' }]}>
+          <Pressable
+            onLongPress={(e) => openActions(item, e)}
+            delayLongPress={400}
+            // A pointer gesture on the bubble; its links and attachments stay the focusable controls.
+            accessible={false}
+            focusable={false}
+            style={[styles.bubble, { backgroundColor: bubbleColor }]}
+            testID={`chat-message-${item.id}`}
+          >
+            {senderLabel !== null ? (
+              <Text style={[styles.sender, { color: fg }]}>{senderLabel}</Text>
+            ) : null}
+            {parent !== undefined || item.parentMessageId !== null ? (
+              <View style={[styles.quote, { borderLeftColor: textColor }]}>
+                <Text numberOfLines={1} style={{ color: textColor, fontSize: 12 }}>
+                  {replyPreviewText(parent, l10n)}
+                </Text>
+              </View>
+            ) : null}
+            <MessageBody message={item} color={textColor} l10n={l10n} />
+            <Text style={[styles.meta, { color: textColor }]} testID={`chat-meta-${item.id}`}>
+              {item.isEdited && !item.isDeleted ? `${l10n.chatEdited} · ` : ''}
+              {time}
+              {mine && !isGroup
+                ? ` · ${item.status === 'read' ? l10n.chatRead : l10n.chatSentMark}`
+                : ''}
+            </Text>
+          </Pressable>
+          {reactionsOn && event !== null && !item.isDeleted ? (
+            <View style={{ marginTop: 4, marginHorizontal: 4 }}>
+              <ReactionsBar
+                target="message"
+                eventId={event.id}
+                targetId={item.id}
+                registrationId={own}
+                alignEnd={mine}
+              />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  };
+
+  const loaded = state !== null && (state.messages.length > 0 || state.hasLoadedOnce);
+  const replyTo = snapshot.replyToMessageId !== null ? byId.get(snapshot.replyToMessageId) : null;
+  const cooldown = controller.isOnCooldown && !snapshot.isBanned;
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
+      testID="chat-screen"
+    >
+      <View
+        style={[
+          styles.header,
+          {
+            paddingTop: insets.top + 8,
+            minHeight: insets.top + headerHeight + 16,
+            borderBottomColor: cssColor(theme.colors.border),
+          },
+        ]}
+        testID="chat-header"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.chatBack}
+          onPress={close}
+          style={styles.iconButton}
+        >
+          <ArrowLeft size={22} color={fg} />
+        </Pressable>
+        <ParticipantAvatar photoUrl={isGroup ? null : peer.photoUrl} name={title} size={36} />
+        <View style={styles.headerText}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.title, { color: fg }]}
+            testID="chat-title"
+          >
+            {title}
+          </Text>
+          {[isGroup ? (params.description ?? null) : peer.position, isGroup ? null : peer.company]
+            .filter((line): line is string => line !== null && line.trim() !== '')
+            .map((line) => (
+              <Text key={line} numberOfLines={1} style={{ color: muted, fontSize: 12 }}>
+                {line}
+              </Text>
+            ))}
+        </View>
+        {!isGroup && own !== null ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={l10n.chatMenu}
+            onPress={() => setMenu(true)}
+            style={styles.iconButton}
+            testID="chat-menu"
+          >
+            <EllipsisVertical size={22} color={fg} />
+          </Pressable>
+        ) : null}
+      </View>
+      {snapshot.isBanned || cooldown || replyTo !== null || snapshot.replyToMessageId !== null ? (
+        <View>
+          {snapshot.isBanned ? (
+            <View style={[styles.banner, { backgroundColor: '#FFEBEE' }]} testID="chat-ban-banner">
+              <Ban size={20} color="#D32F2F" />
+              <Text style={[styles.bannerText, { color: '#B71C1C' }]}>{l10n.chatBanned}</Text>
+            </View>
+          ) : null}
+          {cooldown ? (
+            <View
+              style={[styles.banner, { backgroundColor: '#FFF8E1' }]}
+              testID="chat-cooldown-banner"
+            >
+              <Timer size={20} color="#FF8F00" />
+              <Text style={[styles.bannerText, { color: '#8A4B00' }]}>
+                {l10n.chatSlowMode(controller.cooldownSecondsLeft)}
+              </Text>
+            </View>
+          ) : null}
+          {snapshot.replyToMessageId !== null ? (
+            <View
+              style={[styles.reply, { backgroundColor: cssColor(theme.colors.secondary) }]}
+              testID="chat-reply-indicator"
+            >
+              <View
+                style={[styles.replyBar, { backgroundColor: cssColor(theme.colors.primary) }]}
+              />
+              <View style={{ flex: 1 }}>
+                <Text style={{ color: fg, fontSize: 12, fontWeight: '600' }}>
+                  {replyTo?.localizedSenderName(lang) ?? ''}
+                </Text>
+                <Text numberOfLines={1} style={{ color: fg, fontSize: 12 }}>
+                  {replyPreviewText(replyTo, l10n)}
+                </Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={l10n.chatCancelReply}
+                onPress={() => controller.setReplyTo(null)}
+                style={styles.iconButton}
+              >
+                <X size={18} color={fg} />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={{ flex: 1 }}>
+        {!loaded ? (
+          <View style={styles.skeleton} testID="chat-skeleton">
+            {[0.6, 0.45, 0.7, 0.5].map((share, i) => (
+              <View
+                key={i}
+                style={[
+                  styles.skeletonBubble,
+                  {
+                    width: `${share * 100}%`,
+                    alignSelf: i % 2 ? 'flex-end' : 'flex-start',
+                    backgroundColor: cssColor(theme.colors.muted),
+                  },
+                ]}
+              />
+            ))}
+            <ActivityIndicator
+              color={cssColor(theme.colors.primary)}
+              accessibilityLabel={l10n.chatLoadingError === '' ? undefined : title}
+            />
+          </View>
+        ) : messages.length === 0 ? (
+          <View style={styles.empty} testID="chat-empty">
+            <Text style={{ color: muted, textAlign: 'center' }}>{l10n.chatNoMessages}</Text>
+          </View>
+        ) : (
+          <FlashList
+            ref={list}
+            data={messages}
+            renderItem={renderItem}
+            keyExtractor={(m) => m.id}
+            onStartReached={() => void controller.loadOlder()}
+            onStartReachedThreshold={0.2}
+            maintainVisibleContentPosition={{
+              autoscrollToBottomThreshold: 0.2,
+              startRenderingFromBottom: true,
+            }}
+            keyboardDismissMode="on-drag"
+            contentContainerStyle={{ paddingTop: 8, paddingBottom: 20, paddingHorizontal: 8 }}
+            testID="chat-list"
+          />
+        )}
+      </View>
+      {!snapshot.isBanned ? (
+        <View
+          style={[
+            styles.composer,
+            { paddingBottom: insets.bottom + 8, borderTopColor: cssColor(theme.colors.border) },
+          ]}
+          testID="chat-composer"
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={l10n.chatAttachFile}
+            onPress={() => setAttachSheet(true)}
+            style={styles.iconButton}
+            testID="chat-attach"
+          >
+            <Paperclip size={22} color={fg} />
+          </Pressable>
+          <TextInput
+            value={composer}
+            onChangeText={onComposerChange}
+            placeholder={l10n.chatTypeMessage}
+            placeholderTextColor={muted}
+            accessibilityLabel={l10n.chatTypeMessage}
+            autoCapitalize="sentences"
+            multiline
+            numberOfLines={1}
+            maxLength={4000}
+            style={[styles.input, { color: fg, backgroundColor: cssColor(theme.colors.secondary) }]}
+            onKeyPress={(e) => {
+              const native = e.nativeEvent as { key: string; shiftKey?: boolean };
+              if (
+                native.key === 'Enter' &&
+                native.shiftKey !== true &&
+                typeof document !== 'undefined'
+              ) {
+                e.preventDefault();
+                send();
+              }
+            }}
+            testID="chat-input"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={l10n.chatSend}
+            disabled={composer.trim() === '' || cooldown}
+            onPress={send}
+            style={[
+              styles.sendButton,
+              {
+                backgroundColor: cssColor(theme.colors.primary),
+                opacity: composer.trim() === '' || cooldown ? 0.5 : 1,
+              },
+            ]}
+            testID="chat-send"
+          >
+            <SendIcon size={18} color={onPrimary} />
+          </Pressable>
+        </View>
+      ) : null}
+
+      {overlay !== null && event !== null ? (
+        <MessageActionOverlay
+          point={overlay.point}
+          eventId={event.id}
+          actions={actionsFor(overlay.message)}
+          onPick={(reaction) => pickReaction(reaction, overlay.message.id)}
+          onClose={() => setOverlay(null)}
+        />
+      ) : null}
+
+      <ChatDialog
+        visible={editing !== null}
+        title={l10n.chatEditTitle}
+        onClose={() => setEditing(null)}
+        buttons={[
+          { label: l10n.chatCancel, run: () => setEditing(null) },
+          {
+            label: l10n.chatSave,
+            primary: true,
+            run: () => {
+              const current = editing;
+              setEditing(null);
+              if (current !== null) void controller.editMessage(current.message.id, current.text);
+            },
+          },
+        ]}
+      >
+        <TextInput
+          value={editing?.text ?? ''}
+          onChangeText={(text) => setEditing((e) => (e === null ? e : { ...e, text }))}
+          multiline
+          numberOfLines={3}
+          placeholder={l10n.chatTypeMessage}
+          placeholderTextColor={muted}
+          accessibilityLabel={l10n.chatEditTitle}
+          style={[
+            styles.input,
+            { color: fg, backgroundColor: cssColor(theme.colors.secondary), minHeight: 72 },
+          ]}
+          testID="chat-edit-input"
+        />
+      </ChatDialog>
+
+      <ChatDialog
+        visible={deleting !== null}
+        title={l10n.chatDeleteTitle}
+        onClose={() => setDeleting(null)}
+        buttons={[
+          { label: l10n.chatCancel, run: () => setDeleting(null) },
+          {
+            label: l10n.chatDelete,
+            destructive: true,
+            run: () => {
+              const current = deleting;
+              setDeleting(null);
+              if (current !== null) void controller.deleteMessage(current);
+            },
+          },
+        ]}
+      >
+        <Text style={{ color: fg }}>{l10n.chatDeleteText}</Text>
+      </ChatDialog>
+
+      <ChatDialog
+        visible={quota !== null}
+        title={l10n.chatQuotaTitle}
+        onClose={() => setQuota(null)}
+        buttons={[{ label: l10n.chatOk, primary: true, run: () => setQuota(null) }]}
+      >
+        <Text style={{ color: fg }}>
+          {quota !== null ? l10n.chatQuotaBody(quota.usedMb, quota.quotaMb) : ''}
+        </Text>
+      </ChatDialog>
+
+      <ChatSheet
+        visible={attachSheet}
+        title={l10n.chatAttachFile}
+        onClose={() => setAttachSheet(false)}
+      >
+        {(
+          [
+            ['camera', l10n.chatTakePhoto],
+            ['gallery', l10n.chatChooseGallery],
+            ['file', l10n.chatAttachFile],
+          ] as const
+        )
+          .filter(([source]) => attachmentPicker.supports(source))
+          .map(([source, label]) => (
+            <SheetRow
+              key={source}
+              label={label}
+              onPress={() => void pickAttachment(source)}
+              testID={`chat-attach-${source}`}
+            />
+          ))}
+      </ChatSheet>
+
+      {recipientId !== null && event !== null && own !== null ? (
+        <ModerationMenu
+          visible={menu}
+          onClose={() => setMenu(false)}
+          eventId={event.id}
+          ownId={own}
+          peerId={recipientId}
+          peerName={peer.name}
+          onBlocked={close}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function MessageBody({
+  message,
+  color,
+  l10n,
+}: {
+  message: ChatMessage;
+  color: string;
+  l10n: ReturnType<typeof useL10n>;
+}) {
+  const view = message.toChatViewMessage();
+  if (view.kind === 'image') {
+    const ratio =
+      view.width !== undefined && view.height !== undefined && view.height > 0
+        ? view.width / view.height
+        : 4 / 3;
+    return (
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`${l10n.chatPhoto}: ${message.content}`}
+        onPress={() => void urlLauncher.launchExternal(view.source).catch(() => undefined)}
+        testID={`chat-image-${message.id}`}
+      >
+        <NetworkPicture
+          url={view.source}
+          style={{ width: 220, aspectRatio: ratio, borderRadius: 12 }}
+          accessibilityLabel={message.content}
+          fallback={<FileIcon size={24} color={color} />}
+        />
+      </Pressable>
+    );
+  }
+  if (view.kind === 'file') {
+    return (
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`${l10n.chatOpenAttachment}: ${view.name}`}
+        onPress={() => void urlLauncher.launchExternal(view.source).catch(() => undefined)}
+        style={styles.fileRow}
+      >
+        <FileIcon size={18} color={color} />
+        <Text style={{ color, textDecorationLine: 'underline' }}>{view.name}</Text>
+      </Pressable>
+    );
+  }
+  if (view.kind === 'custom') {
+    return <Text style={{ color, fontStyle: 'italic' }}>{replyPreviewText(message, l10n)}</Text>;
+  }
+  if (view.metadata.isDeleted === true) {
+    return (
+      <Text
+        style={[styles.body, { color, fontStyle: 'italic' }]}
+        testID={`chat-text-${message.id}`}
+      >
+        {l10n.chatDeletedMessage}
+      </Text>
+    );
+  }
+  return (
+    <Text style={[styles.body, { color }]} testID={`chat-text-${message.id}`}>
+      {splitLinks(view.text).map((part, i) =>
+        part.url ? (
+          <Text
+            key={i}
+            accessibilityRole="link"
+            onPress={() => void urlLauncher.launchExternal(part.text).catch(() => undefined)}
+            style={{ textDecorationLine: 'underline' }}
+          >
+            {part.text}
+          </Text>
+        ) : (
+          part.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+function ChatDialog({
+  visible,
+  title,
+  onClose,
+  buttons,
+  children,
+}: {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  buttons: { label: string; run: () => void; primary?: boolean; destructive?: boolean }[];
+  children: React.ReactNode;
+}) {
+  const theme = useAppTheme();
+  if (!visible) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <View style={[styles.centered, { backgroundColor: cssColor(withAlpha(BLACK, 0.5)) }]}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={title}
+          style={[styles.dialog, { backgroundColor: cssColor(theme.colors.background) }]}
+        >
+          <Text
+            accessibilityRole="header"
+            style={[styles.dialogTitle, { color: cssColor(theme.colors.foreground) }]}
+          >
+            {title}
+          </Text>
+          {children}
+          <View style={styles.dialogButtons}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button.label}
+                accessibilityRole="button"
+                onPress={button.run}
+                style={[
+                  styles.dialogButton,
+                  button.primary === true
+                    ? { backgroundColor: cssColor(theme.colors.primary) }
+                    : null,
+                ]}
+                testID={`chat-dialog-${button.label}`}
+              >
+                <Text
+                  style={{
+                    fontWeight: '600',
+                    color: cssColor(
+                      button.primary === true
+                        ? onPrimaryColor(theme)
+                        : button.destructive === true
+                          ? destructiveTextColor(theme)
+                          : theme.colors.foreground,
+                    ),
+                  }}
+                >
+                  {button.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function ChatSheet({
+  visible,
+  title,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  title?: string;
+  onClose: () => void;
+  children: React.ReactNode;
+}) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  if (!visible) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(withAlpha(BLACK, 0.4)) }]}
+        onPress={onClose}
+        accessible={false}
+        tabIndex={-1}
+      />
+      <View
+        role="dialog"
+        aria-modal
+        aria-label={title}
+        style={[
+          styles.sheet,
+          { backgroundColor: cssColor(theme.colors.background), paddingBottom: insets.bottom + 16 },
+        ]}
+      >
+        <View style={[styles.handle, { backgroundColor: cssColor(theme.colors.border) }]} />
+        {title !== undefined ? (
+          <View style={styles.sheetTitleRow}>
+            <View style={[styles.accent, { backgroundColor: cssColor(theme.colors.primary) }]} />
+            <Text
+              accessibilityRole="header"
+              style={{ color: cssColor(theme.colors.foreground), fontWeight: '700', fontSize: 16 }}
+            >
+              {title}
+            </Text>
+          </View>
+        ) : null}
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function SheetRow({
+  label,
+  onPress,
+  destructive,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  destructive?: boolean;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.sheetRow} testID={testID}>
+      <Text
+        style={{
+          fontSize: 15,
+          color: cssColor(
+            destructive === true ? destructiveTextColor(theme) : theme.colors.foreground,
+          ),
+        }}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The chat offers one more reason than the profile sheet; the wire value is the name. */
+type ChatReportReason = ReportReason | 'impersonation';
+const REASONS: readonly ChatReportReason[] = [
+  'spam',
+  'harassment',
+  'inappropriate',
+  'impersonation',
+  'other',
+];
+
+/** Report or block the other participant of a direct chat. */
+function ModerationMenu({
+  visible,
+  onClose,
+  eventId,
+  ownId,
+  peerId,
+  peerName,
+  onBlocked,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  eventId: string;
+  ownId: string;
+  peerId: string;
+  peerName: string;
+  onBlocked: () => void;
+}) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const [confirm, setConfirm] = useState(false);
+  const [report, setReport] = useState(false);
+  const [reason, setReason] = useState<ChatReportReason | null>(null);
+  const [note, setNote] = useState('');
+  const [sending, setSending] = useState(false);
+  const fg = cssColor(theme.colors.foreground);
+  const reasonLabel: Record<ChatReportReason, string> = {
+    spam: l10n.chatReasonSpam,
+    harassment: l10n.chatReasonHarassment,
+    inappropriate: l10n.chatReasonInappropriate,
+    impersonation: l10n.chatReasonImpersonation,
+    other: l10n.chatReasonOther,
+  };
+  const block = async () => {
+    setConfirm(false);
+    try {
+      await ParticipantService.block(eventId, ownId, peerId);
+      showToast(l10n.chatParticipantBlocked);
+      onBlocked();
+    } catch (error) {
+      showErrorSnack(l10n, error);
+    }
+  };
+  const sendReport = async () => {
+    if (reason === null) return;
+    setSending(true);
+    try {
+      const filed = await ParticipantService.reportParticipant(
+        eventId,
+        ownId,
+        peerId,
+        reason as ReportReason,
+        note,
+      );
+      setReport(false);
+      setReason(null);
+      setNote('');
+      showToast(filed ? l10n.chatReportSent : l10n.chatReportDuplicate);
+    } catch {
+      showToast(l10n.chatReportFailed);
+    } finally {
+      setSending(false);
+    }
+  };
+  return (
+    <>
+      <ChatSheet visible={visible} onClose={onClose}>
+        <SheetRow
+          label={l10n.chatReport}
+          onPress={() => {
+            onClose();
+            setReport(true);
+          }}
+          testID="chat-menu-report"
+        />
+        <SheetRow
+          label={l10n.chatBlockParticipant}
+          destructive
+          onPress={() => {
+            onClose();
+            setConfirm(true);
+          }}
+          testID="chat-menu-block"
+        />
+      </ChatSheet>
+      <ChatDialog
+        visible={confirm}
+        title={l10n.chatBlockTitle(peerName)}
+        onClose={() => setConfirm(false)}
+        buttons={[
+          { label: l10n.chatCancel, run: () => setConfirm(false) },
+          { label: l10n.chatBlock, destructive: true, run: () => void block() },
+        ]}
+      >
+        <Text style={{ color: fg }}>{l10n.chatBlockText}</Text>
+      </ChatDialog>
+      <ChatSheet visible={report} title={l10n.chatReportTitle} onClose={() => setReport(false)}>
+        <Text style={{ color: cssColor(theme.colors.mutedForeground), marginBottom: 8 }}>
+          {l10n.chatReportLine}
+        </Text>
+        <View role="radiogroup" aria-label={l10n.chatReportTitle}>
+          {REASONS.map((r) => (
+            <Pressable
+              key={r}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: reason === r, disabled: sending }}
+              onPress={() => !sending && setReason(r)}
+              style={styles.sheetRow}
+              testID={`chat-report-${r}`}
+            >
+              <Text style={{ color: fg }}>{`${reason === r ? '◉' : '○'} ${reasonLabel[r]}`}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <TextInput
+          value={note}
+          onChangeText={setNote}
+          editable={!sending}
+          maxLength={1000}
+          multiline
+          numberOfLines={3}
+          placeholder={l10n.chatReportHint}
+          placeholderTextColor={cssColor(theme.colors.mutedForeground)}
+          accessibilityLabel={l10n.chatReportHint}
+          style={[
+            styles.input,
+            {
+              color: fg,
+              borderWidth: 1,
+              borderColor: cssColor(theme.colors.border),
+              marginVertical: 8,
+            },
+          ]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          disabled={reason === null || sending}
+          onPress={() => void sendReport()}
+          style={[
+            styles.dialogButton,
+            {
+              backgroundColor: cssColor(theme.colors.primary),
+              opacity: reason === null || sending ? 0.5 : 1,
+            },
+          ]}
+          testID="chat-report-send"
+        >
+          <Text
+            style={{
+              color: cssColor(onPrimaryColor(theme)),
+              fontWeight: '600',
+              textAlign: 'center',
+            }}
+          >
+            {l10n.chatSendReport}
+          </Text>
+        </Pressable>
+      </ChatSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  headerText: { flex: 1, minWidth: 0 },
+  title: { fontSize: 16, fontWeight: '700' },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  bannerText: { fontSize: 14, flex: 1 },
+  reply: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  replyBar: { width: 4, height: 40, borderRadius: 2 },
+  skeleton: { padding: 16, gap: 12, paddingTop: 96 },
+  skeletonBubble: { height: 44, borderRadius: 20 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dayRow: { alignItems: 'center', marginVertical: 8 },
+  dayPill: {
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    fontSize: 12,
+    fontWeight: '500',
+    overflow: 'hidden',
+  },
+  bubbleRow: { paddingHorizontal: 8 },
+  bubble: { maxWidth: '76%', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+  sender: { fontSize: 12, fontWeight: '600', marginBottom: 2 },
+  quote: { borderLeftWidth: 2, paddingLeft: 6, marginBottom: 4, opacity: 0.9 },
+  body: { fontSize: 16, lineHeight: 22 },
+  meta: { fontSize: 11, marginTop: 2, alignSelf: 'flex-end' },
+  fileRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  input: {
+    flex: 1,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontSize: 16,
+    maxHeight: 96,
+  },
+  sendButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 420, borderRadius: 16, padding: 20, gap: 12 },
+  dialogTitle: { fontSize: 18, fontWeight: '700' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  dialogButton: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    paddingTop: 12,
+  },
+  handle: { width: 36, height: 4, borderRadius: 2, alignSelf: 'center', marginBottom: 12 },
+  sheetTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  accent: { width: 4, height: 20, borderRadius: 2 },
+  sheetRow: { paddingVertical: 14, minHeight: 44 },
+});

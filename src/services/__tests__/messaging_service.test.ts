@@ -1,0 +1,314 @@
+import { MemoryKeyValueStore } from '@/platform/memory_stores';
+import { ApiException } from '@/services/api_client';
+import { AuthService } from '@/services/auth_service';
+import type { AttachmentStoragePort, ChatAttachmentFile } from '@/services/chat_attachment_storage';
+import {
+  ArgumentError,
+  AttachmentQuotaExceededError,
+  BlockedByPeerError,
+  BlockedWordError,
+  FileEmptyError,
+  FileTooLargeError,
+  MessageEmptyError,
+  MessageTooLongError,
+  NetworkingOffError,
+  SpamLimitError,
+  UserBannedError,
+  quotaDenialOf,
+  sendDenialOf,
+} from '@/services/messaging_errors';
+import { MessagingService, watermarkBackfillKey } from '@/services/messaging_service';
+import { captureLogs } from '@/utils/logger';
+
+import {
+  DEMO_ACCESS_CODE,
+  DEMO_EVENT_ID,
+  DEMO_REGISTRATION_ID,
+  SECOND_DEMO_REGISTRATION_ID,
+} from '../../../devserver/demo';
+import { startBackend, type Backend } from './api_support';
+import { freshCache } from './cache_support';
+
+const EVENT = DEMO_EVENT_ID;
+const ME = DEMO_REGISTRATION_ID;
+const PEER = SECOND_DEMO_REGISTRATION_ID;
+const MICHAEL = '7c9d1e2f-4a5b-4c6d-8e9f-0a1b2c3d4e22';
+
+class RecordingStorage implements AttachmentStoragePort {
+  readonly uploads: string[] = [];
+  readonly removed: string[] = [];
+  upload(path: string): Promise<void> {
+    this.uploads.push(path);
+    return Promise.resolve();
+  }
+  remove(path: string): Promise<void> {
+    this.removed.push(path);
+    return Promise.resolve();
+  }
+  publicUrl(path: string): string {
+    return `https://media.example/attachments/${path}`;
+  }
+}
+
+const file = (path: string, sizeBytes: number): ChatAttachmentFile => ({
+  path,
+  sizeBytes,
+  mimeType: null,
+  read: () => Promise.resolve(new ArrayBuffer(1)),
+});
+
+let backend: Backend;
+let service: MessagingService;
+let storage: RecordingStorage;
+let prefs: MemoryKeyValueStore;
+let logs: ReturnType<typeof captureLogs>;
+
+beforeEach(async () => {
+  logs = captureLogs();
+  backend = await startBackend();
+  await freshCache();
+  await AuthService.saveAccessCode(DEMO_ACCESS_CODE);
+  storage = new RecordingStorage();
+  prefs = new MemoryKeyValueStore();
+  service = new MessagingService({
+    storage,
+    preferences: prefs,
+    clock: { now: () => 1_766_300_000_000 },
+  });
+});
+
+afterEach(async () => {
+  await backend.close();
+  logs.stop();
+});
+
+const sendText = (content: string, to = PEER) =>
+  service.sendMessage({ content, eventId: EVENT, senderId: ME, recipientId: to });
+
+describe('MessagingService against the stand-in', () => {
+  it('stores a text, gives back the server copy and pages the history newest first, then older and after', async () => {
+    const sent = [];
+    for (let i = 0; i < 7; i++) {
+      backend.server.store.insert('chat_messages', {
+        id: `00000000-0000-4000-8000-00000000000${i}`,
+        event_id: EVENT,
+        chat_group_id: null,
+        sender_registration_id: i % 2 ? ME : PEER,
+        recipient_registration_id: i % 2 ? PEER : ME,
+        content: `old ${i}`,
+        message_type: 'text',
+        created_at: new Date(Date.UTC(2026, 4, 1, 9, i)).toISOString(),
+        updated_at: new Date(Date.UTC(2026, 4, 1, 9, i)).toISOString(),
+      });
+    }
+    sent.push(await sendText('Hello'));
+    expect(sent[0]!.content).toBe('Hello');
+    expect(sent[0]!.senderFirstName).toBe('Юлия');
+    const newest = await service.getMessages({ eventId: EVENT, senderId: ME, recipientId: PEER });
+    expect(newest.map((m) => m.content)).toEqual([
+      ...[0, 1, 2, 3, 4, 5, 6].map((i) => `old ${i}`),
+      'Hello',
+    ]);
+    const older = await service.getMessages({
+      eventId: EVENT,
+      senderId: ME,
+      recipientId: PEER,
+      beforeCreatedAt: newest[3]!.createdAt.toISOString(),
+    });
+    expect(older.map((m) => m.content)).toEqual(['old 0', 'old 1', 'old 2']);
+    const after = await service.getMessages({
+      eventId: EVENT,
+      senderId: ME,
+      recipientId: PEER,
+      afterCreatedAt: newest[5]!.createdAt.toISOString(),
+    });
+    expect(after.map((m) => m.content)).toEqual(['old 6', 'Hello']);
+  });
+
+  it.each<[string, (b: Backend) => void, string, unknown]>([
+    [
+      'the peer blocked the user',
+      (b) =>
+        b.server.store.insert('chat_blocks', {
+          blocker_registration_id: PEER,
+          blocked_registration_id: ME,
+        }),
+      'hi',
+      BlockedByPeerError.instance,
+    ],
+    [
+      'the peer turned networking off',
+      (b) => {
+        b.server.store.update('registrations', PEER, { networking_enabled: false });
+      },
+      'hi',
+      NetworkingOffError.instance,
+    ],
+    [
+      'the user is banned',
+      (b) => b.server.store.insert('chat_bans', { registration_id: ME, event_id: EVENT }),
+      'hi',
+      UserBannedError.instance,
+    ],
+    ['a banned word', () => undefined, 'buy SPAMCOIN now', BlockedWordError.instance],
+  ])('maps the refusal when %s', async (_name, arrange, content, expected) => {
+    arrange(backend);
+    await expect(sendText(content)).rejects.toBe(expected);
+  });
+
+  it('refuses the ninth message within ten seconds with a cooldown', async () => {
+    for (let i = 0; i < 8; i++) await sendText(`m${i}`);
+    const error = await sendText('one too many').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SpamLimitError);
+    expect((error as SpamLimitError).retryAfter).toBe(10);
+  });
+
+  it('checks ids, the recipient, the type, emptiness and length before any request', async () => {
+    const before = backend.server.store.table('chat_messages').length;
+    await expect(
+      service.sendMessage({ content: 'x', eventId: 'nope', senderId: ME }),
+    ).rejects.toThrow('Invalid UUID for eventId: nope');
+    await expect(sendText('x', ME)).rejects.toThrow('Cannot send a direct message to yourself.');
+    await expect(
+      service.sendMessage({
+        content: 'x',
+        eventId: EVENT,
+        senderId: ME,
+        recipientId: PEER,
+        messageType: 'video',
+      }),
+    ).rejects.toThrow('Invalid message type: video');
+    await expect(sendText('   ')).rejects.toBe(MessageEmptyError.instance);
+    await expect(sendText('a'.repeat(4001))).rejects.toBe(MessageTooLongError.client);
+    expect(backend.server.store.table('chat_messages')).toHaveLength(before);
+    await expect(sendText('a'.repeat(4000))).resolves.toBeDefined();
+    await expect(
+      service.sendMessage({
+        content: '  ',
+        eventId: EVENT,
+        senderId: ME,
+        recipientId: PEER,
+        messageType: 'image',
+        attachmentUrl: 'https://x/y.png',
+      }),
+    ).resolves.toBeDefined();
+  });
+
+  it('edits within the window, deletes, and reports the peer reading it', async () => {
+    const message = await sendText('typo');
+    expect(await service.editMessage(message.id, 'fixed', ME)).toBe(true);
+    expect(await service.editMessage(message.id, '   ', ME)).toBe(false);
+    expect(await service.getMessagesReadStatus([message.id])).toEqual(new Map());
+    backend.server.store.update('chat_messages', message.id, {
+      read_at: '2026-05-01T12:00:00.000Z',
+    });
+    expect(await service.getMessagesReadStatus([message.id])).toEqual(
+      new Map([[message.id, new Date('2026-05-01T12:00:00.000Z')]]),
+    );
+    expect(await service.deleteMessage(message.id, ME)).toBe(true);
+    expect(await service.deleteMessage(message.id, ME)).toBe(false);
+    const [stored] = await service.getMessages({ eventId: EVENT, senderId: ME, recipientId: PEER });
+    expect([stored!.content, stored!.isEdited, stored!.isDeleted]).toEqual(['fixed', true, true]);
+  });
+
+  it('lists conversations without blocked peers and counts unread, backfilling the watermarks once', async () => {
+    await sendText('to Na');
+    const all = await service.getConversations(EVENT, ME);
+    expect(all.map((c) => c.otherUserId).sort()).toEqual([PEER, MICHAEL].sort());
+    const michael = all.find((c) => c.otherUserId === MICHAEL)!;
+    expect([michael.otherUserName, michael.unreadCount, michael.lastMessage?.content]).toEqual([
+      'Michael Chen',
+      1,
+      'Hi Yuliya! Shall we meet at the coffee point after the keynote?',
+    ]);
+    const counts = await service.getUnreadCounts(EVENT, ME);
+    expect(counts.get(MICHAEL)).toBe(1);
+    expect(await prefs.getItem(watermarkBackfillKey(ME))).toBe('true');
+    await service.markConversationRead(ME, MICHAEL);
+    expect((await service.getUnreadCounts(EVENT, ME)).get(MICHAEL)).toBe(0);
+    expect(backend.server.controls.count('POST', '/api/mobile/chat/read')).toBe(2);
+
+    backend.server.store.insert('chat_blocks', {
+      blocker_registration_id: ME,
+      blocked_registration_id: MICHAEL,
+    });
+    expect((await service.getConversations(EVENT, ME)).map((c) => c.otherUserId)).toEqual([PEER]);
+  });
+
+  it('serves a stale conversation list when the network fails, never on 401', async () => {
+    await service.getConversations(EVENT, ME);
+    backend.server.controls.add({
+      path: `/api/mobile/events/${EVENT}/chat/conversations`,
+      kind: 'reset',
+      times: 5,
+    });
+    expect((await service.getConversations(EVENT, ME)).length).toBeGreaterThan(0);
+    backend.server.controls.add({
+      path: `/api/mobile/events/${EVENT}/chat/conversations`,
+      kind: 'status',
+      status: 403,
+      body: { error: 'no' },
+      times: 5,
+    });
+    await expect(service.getConversations(EVENT, ME)).rejects.toBeInstanceOf(ApiException);
+  });
+
+  it('joins a public group, lists its members and fetches senders', async () => {
+    const group = 'c7a1e3b5-2d4f-4a6b-8c9d-0e1f2a3b4c51';
+    expect(await service.ensureGroupMembership(group, ME)).toBe(true);
+    const members = await service.getGroupMembers(group);
+    expect(members.map((m) => m.fullName)).toContain('Michael Chen');
+    const groups = await service.getUserGroups(EVENT, ME);
+    expect(groups.map((g) => [g.name, g.memberCount])).toEqual([['Нетворкинг-лаундж', 3]]);
+    const info = await service.getRegistrationInfo(EVENT, MICHAEL);
+    expect(info?.first_name).toBe('Michael');
+    expect(await service.isUserBanned(EVENT, ME, group)).toBe(false);
+  });
+});
+
+describe('MessagingService uploads', () => {
+  it.each<[string, ChatAttachmentFile, unknown]>([
+    [
+      'a file of exactly 20 MiB with an upper-case extension',
+      file('/tmp/Report.PDF', 20 * 1024 * 1024),
+      null,
+    ],
+    ['one byte more', file('/tmp/a.pdf', 20 * 1024 * 1024 + 1), FileTooLargeError.instance],
+    ['an empty file', file('/tmp/a.pdf', 0), FileEmptyError.instance],
+    ['an archive', file('/tmp/a.zip', 10), 'Unsupported file type.'],
+    ['a name without a dot', file('/tmp/README', 10), 'Unsupported file type.'],
+  ])('%s', async (_name, picked, expected) => {
+    const result = service.uploadAttachment(picked, EVENT);
+    if (expected === null)
+      await expect(result).resolves.toMatchObject({ sizeBytes: picked.sizeBytes });
+    else if (typeof expected === 'string') await expect(result).rejects.toThrow(expected);
+    else await expect(result).rejects.toBe(expected);
+  });
+
+  it('stores under the event with the time and a sanitised name', async () => {
+    const upload = await service.uploadAttachment(file('/data/My file (1).pdf', 5), EVENT);
+    expect(upload.path).toBe(`chat_attachments/${EVENT}/1766300000000_My_file__1_.pdf`);
+    expect(upload.url).toBe(`https://media.example/attachments/${upload.path}`);
+  });
+});
+
+describe('refusal texts', () => {
+  it.each<[string, unknown]>([
+    ['send_message_denied: spam:45', new SpamLimitError(45)],
+    ['send_message_denied: spam', new SpamLimitError(null)],
+    ['send_message_denied: too_long:2000', new MessageTooLongError(2000)],
+    ['send_message_denied: blocked_word', BlockedWordError.instance],
+    ['send_message_denied: blocked', BlockedByPeerError.instance],
+    ['send_message_denied: banned', UserBannedError.instance],
+    ['send_message_denied: who knows', new ArgumentError('Send rejected')],
+    ['something else', null],
+  ])('%s', (text, expected) => {
+    expect(sendDenialOf(text)).toEqual(expected);
+  });
+
+  it('reads the quota refusal in MiB, rounded up', () => {
+    expect(
+      quotaDenialOf('attachment_quota_exceeded used=1 quota=104857600 requested=1048577'),
+    ).toEqual(new AttachmentQuotaExceededError(1, 100, 2));
+  });
+});

@@ -1,0 +1,45 @@
+import { SupabaseConfig } from '@/config/supabase_config';
+
+/** A file the user picked to send: its local path or name, its size and a way to read it. */
+export interface ChatAttachmentFile {
+  /** A local path or URI; its last "/" segment is the file name. */
+  readonly path: string;
+  /** The picked file's own name where the path does not carry it (a web File, a content URI). */
+  readonly name?: string;
+  readonly sizeBytes: number;
+  readonly mimeType: string | null;
+  read(): Promise<Blob | ArrayBuffer>;
+}
+
+/** The attachment bucket of object storage. */
+export interface AttachmentStoragePort {
+  upload(
+    path: string,
+    data: Blob | ArrayBuffer,
+    options: { cacheControl: string; contentType: string | null },
+  ): Promise<void>;
+  remove(path: string): Promise<void>;
+  publicUrl(path: string): string;
+}
+
+export const ATTACHMENTS_BUCKET = 'attachments';
+
+export const supabaseAttachmentStorage: AttachmentStoragePort = {
+  async upload(path, data, { cacheControl, contentType }) {
+    const { error } = await SupabaseConfig.client.storage
+      .from(ATTACHMENTS_BUCKET)
+      .upload(path, data, {
+        cacheControl,
+        upsert: false,
+        ...(contentType !== null ? { contentType } : {}),
+      });
+    if (error) throw error;
+  },
+  async remove(path) {
+    const { error } = await SupabaseConfig.client.storage.from(ATTACHMENTS_BUCKET).remove([path]);
+    if (error) throw error;
+  },
+  publicUrl(path) {
+    return SupabaseConfig.client.storage.from(ATTACHMENTS_BUCKET).getPublicUrl(path).data.publicUrl;
+  },
+};

@@ -1,0 +1,541 @@
+import { ChatGroup, ChatGroupMember } from '@/models/chat_group';
+import { ChatMessage, SENDABLE_MESSAGE_TYPES, UNKNOWN_NAME } from '@/models/chat_message';
+import { Conversation } from '@/models/conversation';
+import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { systemClock, type Clock, type KeyValueStore } from '@/platform/ports';
+import { AppErrors } from '@/utils/app_errors';
+import {
+  getUserParticipantGroupIds,
+  isVisibleToUser,
+  parseVisibleToGroups,
+} from '@/utils/group_visibility';
+import { log } from '@/utils/logger';
+import { isUuid } from '@/utils/uuid';
+
+import { ApiClient, ApiException } from './api_client';
+import { CacheService } from './cache_service';
+import type { AttachmentStoragePort, ChatAttachmentFile } from './chat_attachment_storage';
+import {
+  ArgumentError,
+  FileEmptyError,
+  FileTooLargeError,
+  MessageEmptyError,
+  MessageTooLongError,
+  quotaDenialOf,
+  sendDenialOf,
+} from './messaging_errors';
+
+export const MAX_MESSAGE_LENGTH = 4000;
+export const MAX_ATTACHMENT_BYTES = 20 * 1024 * 1024;
+export const MESSAGES_PAGE_SIZE = 30;
+const LIST_TTL_SECONDS = 300;
+
+export const ATTACHMENT_EXTENSIONS: ReadonlySet<string> = new Set([
+  'pdf',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'ppt',
+  'pptx',
+  'odt',
+  'ods',
+  'odp',
+  'txt',
+  'csv',
+  'rtf',
+  'jpg',
+  'jpeg',
+  'png',
+  'gif',
+  'webp',
+  'heic',
+  'mp4',
+]);
+
+export interface AttachmentUpload {
+  readonly path: string;
+  readonly sizeBytes: number;
+  readonly url: string;
+}
+
+export interface SendMessageArgs {
+  content: string;
+  eventId: string;
+  senderId: string;
+  recipientId?: string | null;
+  chatGroupId?: string | null;
+  messageType?: string;
+  attachmentUrl?: string | null;
+  attachmentSizeBytes?: number;
+  metadata?: JsonObject | null;
+  parentMessageId?: string | null;
+}
+
+export interface GetMessagesArgs {
+  eventId: string;
+  senderId: string;
+  recipientId?: string | null;
+  chatGroupId?: string | null;
+  beforeCreatedAt?: string | null;
+  afterCreatedAt?: string | null;
+}
+
+export interface MessagingServicePorts {
+  storage: AttachmentStoragePort;
+  preferences: KeyValueStore;
+  clock?: Clock;
+}
+
+function checkId(value: string | null | undefined, name: string): void {
+  if (!isUuid(value)) throw new ArgumentError(`Invalid UUID for ${name}: ${value}`);
+}
+
+const rowsOf = (body: unknown): JsonObject[] =>
+  Array.isArray(body) ? body.filter(isJsonObject) : [];
+const objectOf = (body: unknown): JsonObject => (isJsonObject(body) ? body : {});
+const text = (row: JsonObject, key: string): string | null =>
+  typeof row[key] === 'string' ? (row[key] as string) : null;
+const num = (row: JsonObject, key: string): number =>
+  typeof row[key] === 'number' ? Math.trunc(row[key] as number) : 0;
+
+function joinName(first: string | null, last: string | null): string | null {
+  if (first !== null && last !== null) return `${first} ${last}`;
+  return first ?? last;
+}
+
+function trimmedJoin(first: string | null, last: string | null): string | null {
+  const a = first?.trim() ?? '';
+  const b = last?.trim() ?? '';
+  if (a !== '' && b !== '') return `${a} ${b}`;
+  return a !== '' ? a : b !== '' ? b : null;
+}
+
+function lenientTime(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const t = Date.parse(value);
+  return Number.isNaN(t) ? null : new Date(t);
+}
+
+/** A conversation row of the list into a `Conversation`. */
+export function conversationOfRow(eventId: string, row: JsonObject, now: number): Conversation {
+  const other = row.other_registration_id;
+  if (typeof other !== 'string')
+    throw new ArgumentError('conversation row without other_registration_id');
+  const lastId = text(row, 'last_message_id');
+  const lastSender = text(row, 'last_message_sender_registration_id');
+  let lastMessage: ChatMessage | null = null;
+  let lastAt: Date | null = null;
+  if (lastId !== null && lastSender !== null) {
+    lastAt = lenientTime(row.last_message_created_at) ?? new Date(now);
+    lastMessage = new ChatMessage({
+      id: lastId,
+      eventId,
+      chatGroupId: null,
+      senderRegistrationId: lastSender,
+      recipientRegistrationId: other,
+      content: text(row, 'last_message_content') ?? '',
+      messageType: text(row, 'last_message_type') ?? 'text',
+      attachmentUrl: text(row, 'last_message_attachment_url'),
+      metadata: null,
+      isDeleted: row.last_message_is_deleted === true,
+      isEdited: false,
+      parentMessageId: null,
+      createdAt: lastAt,
+      updatedAt: lastAt,
+      senderFirstName: null,
+      senderLastName: null,
+      senderFirstNameEn: null,
+      senderLastNameEn: null,
+      senderAvatarUrl: null,
+      status: 'sent',
+      readAt: null,
+    });
+  }
+  return new Conversation(
+    eventId,
+    other,
+    joinName(text(row, 'other_first_name'), text(row, 'other_last_name')) ?? UNKNOWN_NAME,
+    trimmedJoin(text(row, 'other_first_name_en'), text(row, 'other_last_name_en')),
+    text(row, 'other_photo_url'),
+    text(row, 'other_position'),
+    text(row, 'other_company'),
+    lastMessage,
+    num(row, 'unread_count'),
+    lastAt,
+  );
+}
+
+function groupOfRow(eventId: string, row: JsonObject): ChatGroup {
+  const id = row.group_id;
+  const createdBy = row.group_created_by;
+  if (typeof id !== 'string' || typeof createdBy !== 'string') {
+    throw new ArgumentError('group row without group_id or group_created_by');
+  }
+  return new ChatGroup({
+    id,
+    eventId,
+    name: text(row, 'group_name') ?? '',
+    nameEn: text(row, 'group_name_en'),
+    translations: isJsonObject(row.group_translations) ? row.group_translations : null,
+    description: text(row, 'group_description'),
+    avatarUrl: text(row, 'group_avatar_url'),
+    isPublic: row.group_is_public === true,
+    createdBy,
+    visibleToGroups: parseVisibleToGroups(row.group_visible_to_groups),
+    memberCount: typeof row.member_count === 'number' ? Math.trunc(row.member_count) : null,
+    lastMessageContent: text(row, 'last_message_content'),
+    lastMessageType: text(row, 'last_message_type'),
+    lastMessageAt: lenientTime(row.last_message_at),
+    unreadCount: num(row, 'unread_count'),
+  });
+}
+
+export const watermarkBackfillKey = (registrationId: string) =>
+  `chat_watermarks_backfilled_${registrationId}`;
+
+/**
+ * The client of the chat endpoints and of the attachment bucket. Every id is
+ * checked to be a UUID before a request; the refusals of a send become the
+ * typed errors of `messaging_errors`; the conversation and group lists fall
+ * back to a stale copy when the network fails.
+ */
+export class MessagingService {
+  private readonly clock: Clock;
+
+  constructor(private readonly ports: MessagingServicePorts) {
+    this.clock = ports.clock ?? systemClock;
+  }
+
+  async getMessages(args: GetMessagesArgs): Promise<ChatMessage[]> {
+    checkId(args.eventId, 'eventId');
+    checkId(args.senderId, 'senderId');
+    if (args.recipientId != null) checkId(args.recipientId, 'recipientId');
+    if (args.chatGroupId != null) checkId(args.chatGroupId, 'chatGroupId');
+    const parts = [`senderId=${args.senderId}`];
+    if (args.chatGroupId != null) parts.push(`groupId=${args.chatGroupId}`);
+    else if (args.recipientId != null) parts.push(`recipientId=${args.recipientId}`);
+    if (args.beforeCreatedAt != null)
+      parts.push(`before=${encodeURIComponent(args.beforeCreatedAt)}`);
+    if (args.afterCreatedAt != null) parts.push(`after=${encodeURIComponent(args.afterCreatedAt)}`);
+    parts.push('supports=meeting_feedback', `limit=${MESSAGES_PAGE_SIZE}`);
+    const body = await ApiClient.getJson(
+      `/api/mobile/events/${args.eventId}/chat/messages?${parts.join('&')}`,
+    );
+    return rowsOf(body).map((row) => ChatMessage.fromJson(row));
+  }
+
+  async sendMessage(args: SendMessageArgs): Promise<ChatMessage> {
+    checkId(args.eventId, 'eventId');
+    checkId(args.senderId, 'senderId');
+    if (args.recipientId != null) checkId(args.recipientId, 'recipientId');
+    if (args.chatGroupId != null) checkId(args.chatGroupId, 'chatGroupId');
+    if (args.recipientId != null && args.recipientId === args.senderId) {
+      throw new ArgumentError('Cannot send a direct message to yourself.');
+    }
+    const messageType = args.messageType ?? 'text';
+    if (!SENDABLE_MESSAGE_TYPES.has(messageType))
+      throw new ArgumentError(`Invalid message type: ${messageType}`);
+    if (args.content.trim() === '' && (args.attachmentUrl == null || args.attachmentUrl === '')) {
+      throw MessageEmptyError.instance;
+    }
+    if (args.content.length > MAX_MESSAGE_LENGTH) throw MessageTooLongError.client;
+    try {
+      const body = await ApiClient.postJson(`/api/mobile/events/${args.eventId}/chat/messages`, {
+        body: {
+          kind: 'standard',
+          sender_registration_id: args.senderId,
+          content: args.content,
+          recipient_registration_id: args.recipientId ?? null,
+          chat_group_id: args.chatGroupId ?? null,
+          message_type: messageType,
+          attachment_url: args.attachmentUrl ?? null,
+          attachment_size_bytes: args.attachmentSizeBytes ?? 0,
+          parent_message_id: args.parentMessageId ?? null,
+          metadata: args.metadata ?? null,
+        },
+      });
+      return ChatMessage.fromJson(body);
+    } catch (error) {
+      if (error instanceof ApiException) {
+        throw sendDenialOf(error.message) ?? quotaDenialOf(error.message) ?? error;
+      }
+      throw error;
+    }
+  }
+
+  async sendMeetingInviteMessage(args: {
+    eventId: string;
+    metadata: JsonObject;
+    meetingId: string;
+    recipientRegistrationId: string;
+    senderRegistrationId: string;
+  }): Promise<ChatMessage> {
+    checkId(args.eventId, 'eventId');
+    checkId(args.senderRegistrationId, 'senderId');
+    checkId(args.recipientRegistrationId, 'recipientId');
+    checkId(args.meetingId, 'meetingId');
+    const body = await ApiClient.postJson(`/api/mobile/events/${args.eventId}/chat/messages`, {
+      body: {
+        kind: 'meeting_invite',
+        sender_registration_id: args.senderRegistrationId,
+        recipient_registration_id: args.recipientRegistrationId,
+        meeting_id: args.meetingId,
+        metadata: args.metadata,
+      },
+    });
+    return ChatMessage.fromJson(body);
+  }
+
+  /** True when the server deleted it; a refusal gives false. */
+  async deleteMessage(messageId: string, registrationId: string): Promise<boolean> {
+    checkId(messageId, 'messageId');
+    checkId(registrationId, 'registrationId');
+    try {
+      await ApiClient.postJson(`/api/mobile/chat/messages/${messageId}`, {
+        body: { action: 'delete', registration_id: registrationId },
+      });
+      return true;
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      log(`deleteMessage rejected: ${error.message}`);
+      return false;
+    }
+  }
+
+  /** True when the server took the new text; a blank or too long text is refused without a request. */
+  async editMessage(messageId: string, content: string, registrationId: string): Promise<boolean> {
+    checkId(messageId, 'messageId');
+    checkId(registrationId, 'registrationId');
+    if (content.trim() === '' || content.length > MAX_MESSAGE_LENGTH) return false;
+    try {
+      await ApiClient.postJson(`/api/mobile/chat/messages/${messageId}`, {
+        body: { action: 'edit', content, registration_id: registrationId },
+      });
+      return true;
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      log(`editMessage rejected: ${error.message}`);
+      return false;
+    }
+  }
+
+  async markConversationRead(registrationId: string, conversationKey: string): Promise<void> {
+    try {
+      await ApiClient.postJson('/api/mobile/chat/read', {
+        body: { registration_id: registrationId, conversation_key: conversationKey },
+      });
+    } catch (error) {
+      AppErrors.report(error, null, 'MessagingService.markConversationRead');
+    }
+  }
+
+  async markAsRead(messageIds: readonly string[], registrationId: string): Promise<void> {
+    if (messageIds.length === 0) return;
+    await ApiClient.postJson('/api/mobile/chat/read', {
+      body: { registration_id: registrationId, message_ids: [...messageIds] },
+    });
+  }
+
+  async getMessagesReadStatus(messageIds: readonly string[]): Promise<Map<string, Date>> {
+    const result = new Map<string, Date>();
+    if (messageIds.length === 0) return result;
+    try {
+      const body = await ApiClient.getJson('/api/mobile/chat/read-status', {
+        query: { ids: messageIds.join(',') },
+      });
+      for (const row of rowsOf(body)) {
+        const id = text(row, 'message_id');
+        const at = lenientTime(row.read_at);
+        if (id !== null && at !== null) result.set(id, at);
+      }
+    } catch (error) {
+      AppErrors.report(error, null, 'getReadStatus');
+    }
+    return result;
+  }
+
+  async getUnreadCounts(eventId: string, registrationId: string): Promise<Map<string, number>> {
+    await this.backfillWatermarks(registrationId);
+    const counts = new Map<string, number>();
+    try {
+      const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/chat/unread-counts`, {
+        query: { registrationId },
+      });
+      for (const row of rowsOf(body)) {
+        const key = text(row, 'conversation_key');
+        if (key === null || typeof row.unread_count !== 'number') continue;
+        counts.set(key, Math.trunc(row.unread_count));
+      }
+    } catch {
+      return new Map();
+    }
+    return counts;
+  }
+
+  private async backfillWatermarks(registrationId: string): Promise<void> {
+    const key = watermarkBackfillKey(registrationId);
+    try {
+      if ((await this.ports.preferences.getItem(key)) === 'true') return;
+      await ApiClient.postJson('/api/mobile/chat/read', {
+        body: { registration_id: registrationId, backfill: true },
+      });
+      await this.ports.preferences.setItem(key, 'true');
+    } catch (error) {
+      log(`⚠️ chat watermark backfill failed: ${String(error)}`);
+    }
+  }
+
+  private async cachedRows(key: string, fetch: () => Promise<unknown>): Promise<JsonObject[]> {
+    try {
+      const rows = rowsOf(await fetch());
+      await CacheService.setList(rows, key, (row) => row, LIST_TTL_SECONDS);
+      return rows;
+    } catch (error) {
+      if (error instanceof ApiException && (error.statusCode === 401 || error.statusCode === 403))
+        throw error;
+      const stale = await CacheService.getList((row) => row, key, { allowExpired: true });
+      if (stale === null) throw error;
+      log(`MessagingService: serving stale ${key} (${String(error)})`);
+      return stale;
+    }
+  }
+
+  async getConversations(eventId: string, registrationId: string): Promise<Conversation[]> {
+    checkId(eventId, 'eventId');
+    checkId(registrationId, 'registrationId');
+    const rows = await this.cachedRows(`chat_conversations_${eventId}_${registrationId}`, () =>
+      ApiClient.getJson(`/api/mobile/events/${eventId}/chat/conversations`, {
+        query: { registrationId },
+      }),
+    );
+    const now = this.clock.now();
+    return rows.map((row) => conversationOfRow(eventId, row, now));
+  }
+
+  async getUserGroups(eventId: string, registrationId: string): Promise<ChatGroup[]> {
+    checkId(eventId, 'eventId');
+    checkId(registrationId, 'userId');
+    const rows = await this.cachedRows(`chat_groups_${eventId}_${registrationId}`, () =>
+      ApiClient.getJson(`/api/mobile/events/${eventId}/chat/groups`, { query: { registrationId } }),
+    );
+    const groups = rows.map((row) => groupOfRow(eventId, row));
+    if (!groups.some((g) => g.visibleToGroups.length > 0)) return groups;
+    const ids = await getUserParticipantGroupIds(registrationId);
+    return groups.filter((g) => isVisibleToUser(g.visibleToGroups, ids));
+  }
+
+  async getGroupMembers(chatGroupId: string): Promise<ChatGroupMember[]> {
+    checkId(chatGroupId, 'chatGroupId');
+    const body = await ApiClient.getJson(`/api/mobile/chat/groups/${chatGroupId}/members`);
+    return rowsOf(body).map((row) => ChatGroupMember.fromJson(row));
+  }
+
+  async ensureGroupMembership(chatGroupId: string, registrationId: string): Promise<boolean> {
+    checkId(chatGroupId, 'chatGroupId');
+    checkId(registrationId, 'userId');
+    try {
+      await ApiClient.postJson(`/api/mobile/chat/groups/${chatGroupId}/join`, {
+        body: { registration_id: registrationId },
+      });
+      return true;
+    } catch (error) {
+      AppErrors.report(error, null, 'ensureGroupMembership');
+      return false;
+    }
+  }
+
+  async hydrateSenders(
+    eventId: string,
+    registrationIds: readonly string[],
+  ): Promise<Map<string, JsonObject>> {
+    const result = new Map<string, JsonObject>();
+    if (registrationIds.length === 0) return result;
+    checkId(eventId, 'eventId');
+    for (const id of registrationIds) checkId(id, 'registrationId');
+    try {
+      const body = await ApiClient.postJson(`/api/mobile/events/${eventId}/chat/senders`, {
+        body: { registration_ids: [...registrationIds] },
+      });
+      for (const row of rowsOf(body)) {
+        const id = text(row, 'id');
+        if (id !== null) result.set(id, row);
+      }
+    } catch (error) {
+      AppErrors.report(error, null, 'hydrateSenders');
+    }
+    return result;
+  }
+
+  async getRegistrationInfo(eventId: string, registrationId: string): Promise<JsonObject | null> {
+    return (await this.hydrateSenders(eventId, [registrationId])).get(registrationId) ?? null;
+  }
+
+  async isUserBanned(
+    eventId: string,
+    registrationId: string,
+    chatGroupId: string | null,
+  ): Promise<boolean> {
+    if (
+      !isUuid(eventId) ||
+      !isUuid(registrationId) ||
+      (chatGroupId !== null && !isUuid(chatGroupId))
+    )
+      return false;
+    try {
+      const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/chat/ban-status`, {
+        query: { registrationId, ...(chatGroupId !== null ? { groupId: chatGroupId } : {}) },
+      });
+      return objectOf(body).banned === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Uploads a picked file into the attachment bucket; at most 20 MiB, listed extensions only. */
+  async uploadAttachment(file: ChatAttachmentFile, eventId: string): Promise<AttachmentUpload> {
+    checkId(eventId, 'eventId');
+    try {
+      const size = file.sizeBytes;
+      if (size > MAX_ATTACHMENT_BYTES) throw FileTooLargeError.instance;
+      if (size === 0) throw FileEmptyError.instance;
+      const name = attachmentNameOf(file);
+      const dot = name.lastIndexOf('.');
+      const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+      if (!ATTACHMENT_EXTENSIONS.has(extension)) throw new Error('Unsupported file type.');
+      const path = `chat_attachments/${eventId}/${this.clock.now()}_${sanitizeFileName(name)}`;
+      await this.ports.storage.upload(path, await file.read(), {
+        cacheControl: '31536000',
+        contentType: file.mimeType,
+      });
+      return { path, sizeBytes: size, url: this.ports.storage.publicUrl(path) };
+    } catch (error) {
+      log(`❌ uploadAttachment: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  async removeOrphanAttachment(path: string): Promise<void> {
+    try {
+      await this.ports.storage.remove(path);
+    } catch (error) {
+      log(`⚠️ removeOrphanAttachment ${path}: ${String(error)}`);
+    }
+  }
+
+  /** Relays a push to a topic through the backend; the answer is not read. */
+  async sendPush(body: JsonObject): Promise<void> {
+    await ApiClient.postJson('/api/mobile/chat/push', { body });
+  }
+}
+
+/** The picked file's name: the last "/" segment of its path, unless the picker named it. */
+export function attachmentNameOf(file: Pick<ChatAttachmentFile, 'path' | 'name'>): string {
+  if (file.name !== undefined && file.name !== '') return file.name;
+  const slash = file.path.lastIndexOf('/');
+  return slash < 0 ? file.path : file.path.slice(slash + 1);
+}
+
+export function sanitizeFileName(name: string): string {
+  return name.replace(/[^A-Za-z0-9._-]/g, '_');
+}

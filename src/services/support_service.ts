@@ -1,0 +1,85 @@
+import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { SupportMessage } from '@/models/support_message';
+import { log } from '@/utils/logger';
+
+import { ApiClient } from './api_client';
+
+/** The user's support thread with the organizers; it never throws. */
+export class SupportService {
+  async getMessages(eventId: string): Promise<SupportMessage[]> {
+    try {
+      const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/support/messages`, {
+        query: { limit: 200 },
+      });
+      return Array.isArray(body)
+        ? body.filter(isJsonObject).map((row) => SupportMessage.fromJson(row))
+        : [];
+    } catch (error) {
+      log(`SupportService.getMessages error: ${String(error)}`);
+      return [];
+    }
+  }
+
+  async getLastMessage(eventId: string): Promise<SupportMessage | null> {
+    try {
+      const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/support/messages`, {
+        query: { limit: 1, desc: '1' },
+      });
+      const first: unknown = Array.isArray(body) ? body[0] : undefined;
+      return isJsonObject(first) ? SupportMessage.fromJson(first) : null;
+    } catch (error) {
+      log(`SupportService.getLastMessage error: ${String(error)}`);
+      return null;
+    }
+  }
+
+  async getUnreadCount(eventId: string): Promise<number> {
+    try {
+      const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/support/unread-count`);
+      const count = isJsonObject(body) ? body.count : undefined;
+      return typeof count === 'number' ? Math.trunc(count) : 0;
+    } catch (error) {
+      log(`SupportService.getUnreadCount error: ${String(error)}`);
+      return 0;
+    }
+  }
+
+  async markAsReadByParticipant(eventId: string): Promise<void> {
+    try {
+      await ApiClient.postJson(`/api/mobile/events/${eventId}/support/messages/read`);
+    } catch (error) {
+      log(`SupportService.markAsReadByParticipant error: ${String(error)}`);
+    }
+  }
+
+  async sendMessage(
+    text: string,
+    eventId: string,
+    attachment: {
+      attachmentUrl?: string | null;
+      attachmentType?: string | null;
+      attachmentName?: string | null;
+      attachmentSize?: number | null;
+    } = {},
+  ): Promise<SupportMessage | null> {
+    const content = text.trim();
+    const url = attachment.attachmentUrl ?? '';
+    if (content === '' && url === '') return null;
+    const body: JsonObject = { content };
+    if (url !== '') {
+      body.attachment_url = url;
+      body.attachment_type = attachment.attachmentType ?? null;
+      if (attachment.attachmentName != null) body.attachment_name = attachment.attachmentName;
+      if (attachment.attachmentSize != null) body.attachment_size = attachment.attachmentSize;
+    }
+    try {
+      const answer = await ApiClient.postJson(`/api/mobile/events/${eventId}/support/messages`, {
+        body,
+      });
+      return SupportMessage.fromJson(answer);
+    } catch (error) {
+      log(`SupportService.sendMessage error: ${String(error)}`);
+      return null;
+    }
+  }
+}

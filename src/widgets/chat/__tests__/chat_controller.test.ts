@@ -1,0 +1,207 @@
+import { createStore } from 'jotai';
+
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import type { ChatMessage } from '@/models/chat_message';
+import { Event } from '@/models/event';
+import { Registration } from '@/models/registration';
+import { ManualTimers } from '@/providers/__tests__/current_event_support';
+import { messagingServiceOverrideAtom } from '@/providers/messaging_provider';
+import { ApiException } from '@/services/api_client';
+import { SpamLimitError } from '@/services/messaging_errors';
+import type { MessagingService } from '@/services/messaging_service';
+import {
+  setPushNotificationService,
+  type PushNotificationService,
+} from '@/services/push_notification_service';
+import { realtimePortsAtom, silentRealtimeClient } from '@/services/realtime_service';
+import { ReactionsService } from '@/services/reactions_service';
+import { captureLogs } from '@/utils/logger';
+
+import { ChatController, MARK_READ_DELAY_MS } from '../chat_controller';
+import { EVENT, ME, PEER, msg, range } from '../../../modules/chat/__tests__/chat_fixtures';
+
+jest.mock('@/providers/current_event_provider', () => {
+  const actual = jest.requireActual('@/providers/current_event_provider');
+  const { atom: makeAtom } = jest.requireActual('jotai');
+  return {
+    ...actual,
+    currentEventOnlyProvider: makeAtom(null),
+    currentRegistrationProvider: makeAtom(null),
+  };
+});
+const { currentEventOnlyProvider, currentRegistrationProvider } = jest.requireMock(
+  '@/providers/current_event_provider',
+);
+
+jest.mock('@/services/reactions_service', () => ({
+  ReactionsService: {
+    fetchSummaries: jest.fn(() => Promise.resolve([])),
+    fetchPalette: jest.fn(() => Promise.resolve([])),
+  },
+}));
+
+class FakeMessaging {
+  page: ChatMessage[] = [];
+  watermarks: string[] = [];
+  markAsReadCalls: string[][] = [];
+  sendError: unknown = null;
+  sent: string[] = [];
+  getMessages = () => Promise.resolve(this.page);
+  ensureGroupMembership = () => Promise.resolve(true);
+  getRegistrationInfo = () => Promise.resolve(null);
+  getMessagesReadStatus = () => Promise.resolve(new Map());
+  isUserBanned = () => Promise.resolve(false);
+  markConversationRead = (_r: string, key: string) => {
+    this.watermarks.push(key);
+    return Promise.resolve();
+  };
+  markAsRead = (ids: readonly string[]) => {
+    this.markAsReadCalls.push([...ids]);
+    return Promise.resolve();
+  };
+  sendMessage = (args: { content: string }) => {
+    if (this.sendError !== null) return Promise.reject(this.sendError);
+    this.sent.push(args.content);
+    return Promise.resolve(msg(999, { from: ME, content: args.content }));
+  };
+  sendPush = () => Promise.resolve();
+  getUnreadCounts = () => Promise.resolve(new Map());
+}
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  logs = captureLogs();
+  setPushNotificationService({
+    cancelChatNotification: () => Promise.resolve(),
+  } as unknown as PushNotificationService);
+  (ReactionsService.fetchSummaries as jest.Mock).mockClear();
+});
+afterEach(() => logs.stop());
+
+function setUp() {
+  const store = createStore();
+  const messaging = new FakeMessaging();
+  store.set(messagingServiceOverrideAtom, messaging as unknown as MessagingService);
+  store.set(realtimePortsAtom, { client: silentRealtimeClient });
+  store.set(
+    currentEventOnlyProvider,
+    Event.fromJson({ id: EVENT, slug: 'e', title: 'E', start_date: '2026-05-01T00:00:00Z' }),
+  );
+  store.set(
+    currentRegistrationProvider,
+    Registration.fromJson({
+      id: ME,
+      event_id: EVENT,
+      first_name: 'Юлия',
+      last_name: 'Щукина',
+      user_id: 'u',
+    }),
+  );
+  const timers = new ManualTimers();
+  const shown = { errors: [] as string[], restored: [] as string[] };
+  const controller = new ChatController(
+    store,
+    { recipientId: PEER, chatGroupId: null },
+    {
+      showError: (text) => shown.errors.push(text),
+      showQuotaDialog: () => undefined,
+      restoreComposer: (text) => shown.restored.push(text),
+      l10n: () => new AppLocalizationsEn(),
+      languageCode: () => 'en',
+      isForeground: () => true,
+      scrollToNewest: () => undefined,
+    },
+    { timers, clock: { now: () => Date.parse('2026-05-01T12:00:00Z') } },
+  );
+  return { store, messaging, timers, controller, shown };
+}
+
+describe('ChatController read marks', () => {
+  it('opening a page of 30 with 12 incoming: a watermark at once, one mark of the 12 after 4 s, reactions in one refresh', async () => {
+    const { messaging, timers, controller } = setUp();
+    messaging.page = range(1, 30).map((n) => msg(n, { from: n <= 12 ? PEER : ME }));
+    controller.open();
+    await timers.advance(0);
+    expect(messaging.watermarks).toEqual([PEER]);
+    expect(ReactionsService.fetchSummaries).toHaveBeenCalledTimes(1);
+    expect((ReactionsService.fetchSummaries as jest.Mock).mock.calls[0][2]).toHaveLength(30);
+    await timers.advance(MARK_READ_DELAY_MS - 1);
+    expect(messaging.markAsReadCalls).toEqual([]);
+    await timers.advance(1);
+    expect(messaging.markAsReadCalls).toHaveLength(1);
+    expect(messaging.markAsReadCalls[0]!.sort()).toEqual(
+      range(1, 12).map((n) => `m${String(n).padStart(5, '0')}`),
+    );
+    expect(messaging.watermarks).toEqual([PEER, PEER]);
+    controller.close();
+  });
+
+  it('a burst of three incoming messages ends in one flush 4 s after the last; closing sends what is pending', async () => {
+    const { messaging, timers, controller } = setUp();
+    controller.open();
+    await timers.advance(0);
+    for (const n of [1, 2, 3]) {
+      controller.notifier!.dispatch({ type: 'RealtimeInsert', message: msg(n) });
+      await timers.advance(1000);
+    }
+    await timers.advance(2999);
+    expect(messaging.markAsReadCalls).toEqual([]);
+    await timers.advance(1);
+    expect(messaging.markAsReadCalls).toEqual([['m00001', 'm00002', 'm00003']]);
+    controller.notifier!.dispatch({ type: 'RealtimeInsert', message: msg(4) });
+    await timers.advance(1000);
+    controller.close();
+    expect(messaging.markAsReadCalls.at(-1)).toEqual(['m00004']);
+  });
+});
+
+describe('ChatController sending', () => {
+  it('puts the server copy into the conversation and clears nothing else on success', async () => {
+    const { messaging, timers, controller, shown } = setUp();
+    controller.open();
+    await timers.advance(0);
+    await controller.sendText('Hello');
+    expect(messaging.sent).toEqual(['Hello']);
+    expect(controller.notifier!.getSnapshot().messages.map((v) => v.message.content)).toContain(
+      'Hello',
+    );
+    expect(shown.restored).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'offline',
+      new ApiException('offline', null, 'network_error'),
+      'No connection. The message was not sent; it is kept in the field.',
+    ],
+    ['any other failure', new Error('boom'), 'Sending error'],
+  ])('a failed send (%s) keeps the text to send again and says why', async (_name, error, text) => {
+    const { messaging, timers, controller, shown } = setUp();
+    controller.open();
+    await timers.advance(0);
+    messaging.sendError = error;
+    await controller.sendText('Keep me');
+    expect(shown.restored).toEqual(['Keep me']);
+    expect(controller.readDraft()).toBe('Keep me');
+    expect(shown.errors).toEqual([text]);
+    expect(controller.notifier!.getSnapshot().messages).toHaveLength(0);
+  });
+
+  it('a spam refusal without a time starts a 60 s cooldown, a text during it is kept, and lengths are held to 1 to 60 s', async () => {
+    const { messaging, timers, controller, shown } = setUp();
+    controller.open();
+    await timers.advance(0);
+    messaging.sendError = new SpamLimitError(null);
+    await controller.sendText('one');
+    expect(shown.errors).toEqual(['Too many messages. Please wait a moment.']);
+    expect([controller.isOnCooldown, controller.cooldownSecondsLeft]).toEqual([true, 60]);
+    messaging.sendError = null;
+    await controller.sendText('two');
+    expect(messaging.sent).toEqual([]);
+    expect(shown.restored).toEqual(['one', 'two']);
+    controller.startSendCooldown(0);
+    expect(controller.cooldownSecondsLeft).toBe(1);
+    controller.startSendCooldown(300);
+    expect(controller.cooldownSecondsLeft).toBe(60);
+  });
+});

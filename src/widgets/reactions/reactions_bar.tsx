@@ -1,0 +1,107 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useL10n } from '@/l10n';
+import type { ReactionSummary, ReactionTarget } from '@/models/reaction_summary';
+import { EventReaction } from '@/models/event_reaction';
+import { reactionsNotifierOf, reactionsStateProvider } from '@/providers/reactions_provider';
+import { settingsProvider } from '@/providers/settings_provider';
+import { cssColor, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { pickLocalized } from '@/utils/localized';
+import { showToast } from '@/widgets/common/toast';
+
+const EMPTY: readonly ReactionSummary[] = [];
+
+export function reactionLabel(
+  entry: { labelRu: string; labelEn: string },
+  languageCode: string,
+): string {
+  return pickLocalized({ ru: entry.labelRu, en: entry.labelEn }, languageCode) ?? '';
+}
+
+/**
+ * One target's reactions as chips; a tap on the user's own chip takes the
+ * reaction away, on another chip sets it. Read-only without a registration.
+ */
+export function ReactionsBar({
+  target,
+  eventId,
+  targetId,
+  registrationId,
+  alignEnd,
+}: {
+  target: ReactionTarget;
+  eventId: string;
+  targetId: string;
+  registrationId: string | null;
+  alignEnd: boolean;
+}) {
+  const store = useStore();
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const lang = useAtomValue(settingsProvider).languageCode;
+  const key = useMemo(() => ({ target, eventId }), [target, eventId]);
+  const state = useAtomValue(useAtomValue(reactionsStateProvider(key)));
+  const summaries = state.get(targetId) ?? EMPTY;
+  if (summaries.length === 0) return null;
+  const notifier = reactionsNotifierOf(store, key);
+  const toggle = (summary: ReactionSummary) => {
+    const run = summary.reactedByMe
+      ? notifier.removeReaction(targetId)
+      : notifier.setReaction(
+          new EventReaction(
+            summary.eventReactionId,
+            summary.emoji,
+            summary.imageUrl,
+            summary.labelRu,
+            summary.labelEn,
+            true,
+          ),
+          targetId,
+        );
+    run.catch((error: unknown) =>
+      showToast(error instanceof Error ? error.message : String(error)),
+    );
+  };
+  return (
+    <View
+      style={[styles.wrap, { justifyContent: alignEnd ? 'flex-end' : 'flex-start' }]}
+      accessibilityLabel={l10n.chatReactions}
+      testID={`reactions-${targetId}`}
+    >
+      {summaries.map((summary) => {
+        const label = `${summary.emoji ?? reactionLabel(summary, lang)} ${summary.reactionCount}`;
+        const mine = summary.reactedByMe;
+        return (
+          <Pressable
+            key={summary.eventReactionId}
+            accessibilityRole="button"
+            accessibilityLabel={`${reactionLabel(summary, lang)} ${summary.reactionCount}`}
+            accessibilityState={{ selected: mine }}
+            disabled={registrationId === null}
+            onPress={() => toggle(summary)}
+            style={[
+              styles.chip,
+              {
+                backgroundColor: cssColor(
+                  mine ? withAlpha(theme.colors.primary, 0.18) : theme.colors.secondary,
+                ),
+                borderColor: cssColor(mine ? theme.colors.primary : theme.colors.border),
+              },
+            ]}
+            testID={`reaction-chip-${summary.eventReactionId}`}
+          >
+            <Text style={{ color: cssColor(theme.colors.foreground), fontSize: 13 }}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  chip: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 },
+});
