@@ -107,14 +107,18 @@ export function sameAnswer(a: AnswerValue | null, b: AnswerValue | null): boolea
   return JSON.stringify(answerToJson(a)) === JSON.stringify(answerToJson(b));
 }
 
+// Each family's reader goes by the family's name, as a record class's reader does.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const LivePollVoteValue = {
   tryParse: (json: unknown): LivePollVoteValue | null => readAnswer(json, ALL_KINDS),
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const SurveyAnswer = {
   fromJson: (json: unknown): SurveyAnswer | null => readAnswer(json, ALL_KINDS),
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const QuizAnswer = {
   fromJson: (json: unknown): QuizAnswer | null => readAnswer(json, QUIZ_KINDS) as QuizAnswer | null,
 } as const;
