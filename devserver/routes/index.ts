@@ -8,6 +8,9 @@ import { registerBootstrapRoutes } from './bootstrap';
 import { registerContentRoutes } from './content';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
 import { registerFcmTokenRoutes } from './fcm_tokens';
+import { registerFeedbackRoutes } from './feedback';
+import { registerGamificationRest, registerGamificationRoutes } from './gamification';
+import { registerLivePollRoutes } from './live_polls';
 import { registerMeetingRest, registerMeetingRoutes } from './meetings';
 import { registerFeaturesRoutes } from './features';
 import { registerIconRoutes } from './icons';
@@ -16,6 +19,7 @@ import { registerParticipantRoutes } from './participants';
 import { registerProgramSizeControl } from './program_size';
 import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
 import { registerRecommendationsRest } from './recommendations';
+import { registerSessionQaRoutes } from './session_qa';
 import { registerSideEventRest, registerSideEventRoutes } from './side_events';
 import { registerStorageRoutes } from '../storage/routes';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
@@ -47,6 +51,11 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerSideEventRoutes(app, ctx);
   registerSideEventRest(rest);
   registerRecommendationsRest(rest);
+  registerLivePollRoutes(app, ctx);
+  registerSessionQaRoutes(app, ctx);
+  registerFeedbackRoutes(app, ctx);
+  registerGamificationRoutes(app, ctx);
+  registerGamificationRest(rest);
 
   mountRest(app, ctx, rest);
 }
