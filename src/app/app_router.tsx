@@ -60,6 +60,13 @@ const PresentationViewerScreen = lazy(() =>
     default: m.PresentationViewerScreen,
   })),
 );
+// Screens the signed-in start does not need: each loads with its first opening.
+const LivePollScreen = lazy(() =>
+  import('@/screens/live_poll_screen').then((m) => ({ default: m.LivePollRouteScreen })),
+);
+const GamificationScreen = lazy(() =>
+  import('@/screens/gamification_screen').then((m) => ({ default: m.GamificationRouteScreen })),
+);
 const EventInfoScreen = lazy(() => signedInScreens().then((m) => ({ default: m.EventInfoScreen })));
 const NewsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.NewsScreen })));
 const FaqScreen = lazy(() => signedInScreens().then((m) => ({ default: m.FaqScreen })));
@@ -204,6 +211,8 @@ export function AppRouter() {
                 options={{ presentation: 'transparentModal', animation: 'fade' }}
               />
               <Stack.Screen name="BlockedParticipants" component={BlockedParticipantsScreen} />
+              <Stack.Screen name="LivePoll" component={LivePollScreen} />
+              <Stack.Screen name="Gamification" component={GamificationScreen} />
               <Stack.Screen
                 name="SessionDetail"
                 component={SessionDetailScreen}

@@ -68,6 +68,10 @@ export type RootStackParamList = {
   };
   /** The user's block list. */
   BlockedParticipants: undefined;
+  /** The current event's live poll of this code, lower-cased. */
+  LivePoll: { slug: string };
+  /** The points game: quests, badges, leaderboard and rewards. */
+  Gamification: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -105,6 +109,8 @@ const screens: Record<RootRouteName, string> = {
   Attendees: 'attendees',
   ParticipantProfile: 'profile/:registrationId',
   BlockedParticipants: 'blocked-participants',
+  LivePoll: 'live-poll/:slug',
+  Gamification: 'gamification',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -139,6 +145,7 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'Info',
   'Attendees',
   'ParticipantProfile',
+  'LivePoll',
 ]);
 
 /**
