@@ -214,6 +214,14 @@ export function registerGamificationRoutes(app: Hono, ctx: DevContext): void {
   });
 }
 
+/** Test control (loopback only): GET /__admin/gamification/redemptions?registration_id= → {"rows"}. */
+export function registerGamificationControls(app: Hono, ctx: DevContext): void {
+  app.get('/__admin/gamification/redemptions', (c) => {
+    const registrationId = c.req.query('registration_id');
+    return c.json({ rows: ctx.store.table(REDEMPTIONS).filter((row) => row.registration_id === registrationId) });
+  });
+}
+
 export function registerGamificationRest(rest: RestRegistry): void {
   rest.table(LEDGER, {
     select: (row, caller, ctx) => ownRegistration(ctx.store, row.registration_id, caller.userId) !== undefined,

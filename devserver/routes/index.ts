@@ -9,7 +9,11 @@ import { registerContentRoutes } from './content';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
 import { registerFcmTokenRoutes } from './fcm_tokens';
 import { registerFeedbackRoutes } from './feedback';
-import { registerGamificationRest, registerGamificationRoutes } from './gamification';
+import {
+  registerGamificationControls,
+  registerGamificationRest,
+  registerGamificationRoutes,
+} from './gamification';
 import { registerLivePollRoutes } from './live_polls';
 import { registerMeetingRest, registerMeetingRoutes } from './meetings';
 import { registerFeaturesRoutes } from './features';
@@ -55,6 +59,7 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerSessionQaRoutes(app, ctx);
   registerFeedbackRoutes(app, ctx);
   registerGamificationRoutes(app, ctx);
+  registerGamificationControls(app, ctx);
   registerGamificationRest(rest);
 
   mountRest(app, ctx, rest);
