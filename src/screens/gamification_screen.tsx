@@ -93,7 +93,7 @@ export function GamificationScreen({ ledger = supabaseLedgerChannel }: { ledger?
   if (event === null) {
     return (
       <View style={[styles.center, { backgroundColor: cssColor(theme.colors.background) }]}>
-        <ActivityIndicator color={cssColor(theme.colors.primary)} />
+        <ActivityIndicator color={cssColor(theme.colors.primary)} accessibilityLabel={title} />
       </View>
     );
   }
@@ -112,7 +112,7 @@ export function GamificationScreen({ ledger = supabaseLedgerChannel }: { ledger?
   if (game.status === 'loading') {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator color={cssColor(theme.colors.primary)} />
+        <ActivityIndicator color={cssColor(theme.colors.primary)} accessibilityLabel={title} />
       </View>
     );
   } else if (doc === null) {

@@ -70,9 +70,10 @@ export function LivePollRouteScreen({ route, navigation }: Props) {
 
 function CenteredSpinner() {
   const theme = useAppTheme();
+  const l10n = useL10n();
   return (
     <View style={[styles.center, { backgroundColor: cssColor(theme.colors.background) }]}>
-      <ActivityIndicator color={cssColor(theme.colors.primary)} />
+      <ActivityIndicator color={cssColor(theme.colors.primary)} accessibilityLabel={l10n.livePollTitle} />
     </View>
   );
 }
@@ -157,7 +158,7 @@ function Body({
     case 'loading':
       return (
         <View style={styles.center}>
-          <ActivityIndicator color={cssColor(theme.colors.primary)} />
+          <ActivityIndicator color={cssColor(theme.colors.primary)} accessibilityLabel={l10n.livePollTitle} />
         </View>
       );
     case 'unavailable':
@@ -299,7 +300,9 @@ function CenteredMessage({
       <Icon size={44} color={muted} />
       <Text style={[styles.messageTitle, { color: cssColor(theme.colors.foreground) }]}>{title}</Text>
       <Text style={[styles.messageText, { color: muted }]}>{text}</Text>
-      {spinner ? <ActivityIndicator size="small" color={muted} style={styles.spinner} /> : null}
+      {spinner ? (
+        <ActivityIndicator size="small" color={muted} style={styles.spinner} accessibilityLabel={title} />
+      ) : null}
     </View>
   );
 }

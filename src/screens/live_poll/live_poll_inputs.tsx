@@ -140,7 +140,8 @@ function BigChoiceButton({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}
@@ -173,7 +174,8 @@ function Scale({ question, vote, disabled, controller }: InputProps) {
             <Pressable
               key={value}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected, disabled }}
+              aria-checked={selected}
+      aria-disabled={disabled}
               accessibilityLabel={String(value)}
               disabled={disabled}
               onPress={() => void controller.submit({ type: 'number', value })}

@@ -40,7 +40,8 @@ export function ChoiceTile({
   return (
     <Pressable
       accessibilityRole={mark === 'radio' ? 'radio' : mark === 'checkbox' ? 'checkbox' : 'button'}
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}

@@ -218,7 +218,7 @@ function DidNotHappenToggle({ marked, onToggle }: { marked: boolean; onToggle: (
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: marked }}
+      aria-checked={marked}
       accessibilityLabel={l10n.feedbackDidNotHappen}
       onPress={onToggle}
       testID="feedback-did-not-happen"

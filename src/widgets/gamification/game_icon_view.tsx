@@ -5,7 +5,6 @@ import { SvgXml } from 'react-native-svg';
 
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
-import { lucideGlyphFor, lucideKeyOfKebab } from '@/widgets/common/icons/lucide_icon_map';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 
 /**
@@ -36,8 +35,7 @@ export function GameIconView({ icon, size, color }: { icon: string | null; size:
       />
     );
   }
-  const name = lucideGlyphFor(icon) !== null ? icon : lucideKeyOfKebab(icon);
-  return <LucideIconWidget name={name} size={size} color={color} />;
+  return <LucideIconWidget name={icon} size={size} color={color} />;
 }
 
 const styles = StyleSheet.create({
