@@ -9,6 +9,7 @@ const EVENT = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
 const REGISTRATION = '0b6e2f4a-3c1d-4e8f-9a7b-5d2c1e0f9a11';
 const SINGLE = '3c2b1a09-0101-4d5e-8f7a-1b2c3d4e5f61';
 const MULTI = '3c2b1a09-0102-4d5e-8f7a-1b2c3d4e5f61';
+const YES_NO = '3c2b1a09-0103-4d5e-8f7a-1b2c3d4e5f61';
 const SCALE = '3c2b1a09-0104-4d5e-8f7a-1b2c3d4e5f61';
 const AI = '3c2b1a09-0111-4d5e-8f7a-1b2c3d4e5f61';
 const WORKSHOPS = '3c2b1a09-0121-4d5e-8f7a-1b2c3d4e5f61';
@@ -55,7 +56,8 @@ test.describe('live poll', () => {
     await page.getByTestId('live-poll-interest').click();
     await screenshot(page, 'live-poll-accepted-light');
 
-    // A refused vote is withdrawn and says why.
+    // A refused change is withdrawn and says why; the recorded answer shows again.
+    await page.waitForResponse((r) => r.url().includes('/live-polls/keynote?tick=1'));
     await page.getByTestId('live-poll-change').click();
     await admin('faults', {
       path: `/api/mobile/events/${EVENT}/live-polls/keynote/vote`,
@@ -66,6 +68,7 @@ test.describe('live poll', () => {
     });
     await page.getByTestId(`live-poll-option-${AI}`).click();
     await expect(page.getByText('Too many attempts — try again in a moment.')).toBeVisible();
+    await expect(page.getByTestId('live-poll-form')).toHaveCount(0);
     await expect(page.getByTestId('live-poll-accepted')).toBeVisible();
 
     // The next question replaces the answer card with an empty form.
@@ -102,14 +105,15 @@ test.describe('live poll', () => {
   test.describe('dark theme', () => {
     test.use({ colorScheme: 'dark' });
     test('a question in Chinese in the dark theme', async ({ page }) => {
-      await presenter({ status: 'live', question_id: SINGLE });
+      await presenter({ status: 'live', question_id: YES_NO });
       await signInIn(page, 'zh');
       await page.goto('/live-poll/keynote');
-      await expect(page.getByTestId('live-poll-question-text')).toHaveText('论坛的哪个主题与您最相关？', {
+      await expect(page.getByTestId('live-poll-question-text')).toHaveText('您会向同事推荐本论坛吗？', {
         timeout: 15_000,
       });
       await expect(page.getByTestId('live-poll-title')).toHaveText('开幕主题演讲投票');
-      await expect(page.getByText('人工智能')).toBeVisible();
+      await expect(page.getByTestId('live-poll-yes')).toHaveText('是');
+      await expect(page.getByTestId('live-poll-hint')).toHaveText('请选择答案');
       await screenshot(page, 'live-poll-question-dark-zh');
       await expectAccessible(page, 'live poll dark zh');
       await presenter({ question_id: null });

@@ -13,6 +13,9 @@ describe('screenBuilderForPushUrl', () => {
     [`/speaker/${ID}`, [{ name: 'Speakers' }, { name: 'SpeakerDetail', params: { speakerId: ID } }]],
     [`/side-event/${ID}`, [{ name: 'SideEvents' }, { name: 'SideEventDetail', params: { sideEventId: ID } }]],
     [`/session/${ID}`, [{ name: 'Program' }, { name: 'SessionDetail', params: { sessionId: ID } }]],
+    // A live poll's code is matched without regard to case and passed on lower-cased.
+    ['/live-poll/AB12', [{ name: 'LivePoll', params: { slug: 'ab12' } }]],
+    ['/live-poll/keynote2026', [{ name: 'LivePoll', params: { slug: 'keynote2026' } }]],
     // The id is passed on exactly as written.
     [
       `/session/${ID.toUpperCase()}`,
@@ -42,6 +45,8 @@ describe('screenBuilderForPushUrl', () => {
     ['/speaker/not-a-uuid'],
     ['/news/not-a-uuid'],
     ['/live-poll/abc'],
+    ['/live-poll/abcdefghijklmnopq'],
+    ['/live-poll/ab-12'],
     ['program'],
     ['/constructor'],
   ])('%s names nothing', (path) => {

@@ -241,3 +241,17 @@ describe('LivePollController', () => {
     expect(t.controller.question?.id).toBe('q2');
   });
 });
+
+describe('a refused change of a recorded answer', () => {
+  it('shows the recorded answer again', async () => {
+    const t = setUp();
+    t.reads.push(state(question('q1'), { my_vote: { type: 'single', option_id: 'a' } }));
+    t.votes.push({ ok: false, reason: 'rate_limited' });
+    t.controller.start();
+    await t.settle();
+    t.controller.changeAnswer();
+    await t.controller.submit(Answer.single('b'));
+    const snapshot = t.controller.getSnapshot();
+    expect([snapshot.editing, effectiveVote(snapshot)]).toEqual([false, Answer.single('a')]);
+  });
+});
