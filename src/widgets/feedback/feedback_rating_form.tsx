@@ -115,7 +115,7 @@ export function FeedbackRatingForm({ eventId, target, existing, header, onSubmit
       {header ? <View style={styles.header}>{header}</View> : null}
       {!didNotHappen ? (
         <>
-          <StarRow rating={rating} onChange={setRating} label={l10n.feedbackRatingLabel} />
+          <StarRow rating={rating} onChange={setRating} label={l10n.feedbackRatingLabel} hint={l10n.feedbackTapStar} />
           <Text
             style={[styles.caption, rating < 1 ? { color: muted } : { color: fg, fontWeight: '600' }]}
             testID="feedback-caption"
@@ -168,7 +168,18 @@ export function FeedbackRatingForm({ eventId, target, existing, header, onSubmit
   );
 }
 
-function StarRow({ rating, onChange, label }: { rating: number; onChange: (rating: number) => void; label: string }) {
+function StarRow({
+  rating,
+  onChange,
+  label,
+  hint,
+}: {
+  rating: number;
+  onChange: (rating: number) => void;
+  label: string;
+  /** Read out while no star is chosen. */
+  hint: string;
+}) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   const accent = cssColor(legibleAccent(theme).text);
@@ -188,7 +199,10 @@ function StarRow({ rating, onChange, label }: { rating: number; onChange: (ratin
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 1, max: 10, now: rating < 1 ? undefined : rating, text: rating < 1 ? undefined : `${rating}/10` }}
+      aria-valuemin={0}
+      aria-valuemax={10}
+      aria-valuenow={rating}
+      aria-valuetext={rating < 1 ? hint : `${rating}/10`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
         if (e.nativeEvent.actionName === 'increment') onChange(Math.min(10, rating + 1));
