@@ -16,6 +16,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { type LedgerChannelPort, ledgerPoints, supabaseLedgerChannel } from '@/services/gamification_ledger';
 import { cssColor } from '@/theme/colors';
+import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
@@ -152,6 +153,7 @@ export function GamificationScreen({ ledger = supabaseLedgerChannel }: { ledger?
         <View style={styles.tabs}>
           <GlassTabs
             selectedIndex={TABS.indexOf(tab)}
+            accentColor={legibleAccent(theme).text}
             onChanged={select}
             items={[
               { icon: Target, label: l10n.gamificationQuests },

@@ -105,7 +105,10 @@ export function QuestsTab({ doc, lang, top, refreshControl }: TabProps) {
             <View
               style={[styles.track, { backgroundColor: cssColor(withAlpha(theme.colors.foreground, 0.1)) }]}
               accessibilityRole="progressbar"
-              accessibilityValue={{ min: 0, max: progress.target, now: progress.done }}
+              aria-label={quest.title(lang)}
+              aria-valuemin={0}
+              aria-valuemax={progress.target}
+              aria-valuenow={progress.done}
             >
               <View style={[styles.bar, { width: `${progress.fraction * 100}%`, backgroundColor: accent }]} />
             </View>
