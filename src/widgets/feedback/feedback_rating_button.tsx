@@ -10,7 +10,8 @@ import { appClock } from '@/platform/clock';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { myFeedbackIndexProvider } from '@/providers/feedback_provider';
 import type { AppStore } from '@/providers/store';
-import { cssColor } from '@/theme/colors';
+import { alphaBlend, cssColor } from '@/theme/colors';
+import { legibleOn } from '@/utils/track_colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
@@ -43,7 +44,8 @@ function RatingButtonFace({
   fullWidth: boolean;
 }) {
   const theme = useAppTheme();
-  const accent = cssColor(legibleAccent(theme).text);
+  // The buttons sit on the dialogs' muted card: the accent is made readable there.
+  const accent = cssColor(legibleOn(legibleAccent(theme).text, alphaBlend(subtleSurface(theme), theme.colors.muted)));
   const text = rated ?? label;
   return (
     <Pressable

@@ -32,7 +32,7 @@ export function SessionQaButton({ session }: { session: Session }) {
       style={[styles.tile, { backgroundColor: cssColor(subtleSurface(theme)) }]}
     >
       <MessageCircleQuestion size={16} color={accent} />
-      <Text style={[styles.label, { color: accent }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: cssColor(theme.colors.foreground) }]} numberOfLines={1}>
         {l10n.qaAskSpeaker}
       </Text>
     </Pressable>
