@@ -10,6 +10,13 @@ import { registerContentRoutes } from './content';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
 import { registerExhibitionRest, registerExhibitionRoutes } from './exhibition';
 import { registerFcmTokenRoutes } from './fcm_tokens';
+import { registerFeedbackRoutes } from './feedback';
+import {
+  registerGamificationControls,
+  registerGamificationRest,
+  registerGamificationRoutes,
+} from './gamification';
+import { registerLivePollRoutes } from './live_polls';
 import { registerMeetingRest, registerMeetingRoutes } from './meetings';
 import { registerFeaturesRoutes } from './features';
 import { registerIconRoutes } from './icons';
@@ -20,6 +27,7 @@ import { registerProgramSizeControl } from './program_size';
 import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
 import { registerReactionRoutes } from './reactions';
 import { registerRecommendationsRest } from './recommendations';
+import { registerSessionQaRoutes } from './session_qa';
 import { registerSideEventRest, registerSideEventRoutes } from './side_events';
 import { registerStorageRoutes } from '../storage/routes';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
@@ -60,6 +68,12 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerChatRest(rest);
   registerReactionRoutes(app, ctx);
   registerSupportRoutes(app, ctx);
+  registerLivePollRoutes(app, ctx);
+  registerSessionQaRoutes(app, ctx);
+  registerFeedbackRoutes(app, ctx);
+  registerGamificationRoutes(app, ctx);
+  registerGamificationControls(app, ctx);
+  registerGamificationRest(rest);
 
   mountRest(app, ctx, rest);
 }

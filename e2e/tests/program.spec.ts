@@ -53,9 +53,9 @@ test.describe('program', () => {
     );
     await expect(dialog.getByTestId('session-dialog-time')).toHaveText('11:30 – 12:15');
     const favorite = dialog.getByTestId('session-dialog-favorite');
-    await expect(favorite).toHaveText('Add to Favorites');
+    await expect(favorite).toHaveAccessibleName('Add to Favorites');
     await favorite.click();
-    await expect(favorite).toHaveText('In Favorites');
+    await expect(favorite).toHaveAccessibleName('In Favorites');
     await screenshot(page, 'session-detail-light');
     await expectAccessible(page, 'session-detail-light');
 
@@ -68,7 +68,7 @@ test.describe('program', () => {
       page.getByTestId(`favorite-toggle-${PANEL_ID}`).getByTestId('favorite-heart-filled'),
     ).toBeVisible();
     await page.getByTestId(`session-card-${PANEL_ID}`).click();
-    await expect(page.getByTestId('session-dialog-favorite')).toHaveText('In Favorites');
+    await expect(page.getByTestId('session-dialog-favorite')).toHaveAccessibleName('In Favorites');
     await page.getByTestId('session-dialog-close').click();
 
     // Put it back for the other tests of the run.
@@ -113,7 +113,7 @@ test.describe('program', () => {
       .locator('[data-testid^="session-card-"]')
       .first()
       .click();
-    await expect(page.getByTestId('session-dialog-favorite')).toHaveText(/избранно/);
+    await expect(page.getByTestId('session-dialog-favorite')).toHaveAccessibleName(/избранно/);
     await screenshot(page, 'session-detail-russian');
     await expectAccessible(page, 'session-detail-russian');
   });

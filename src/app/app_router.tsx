@@ -67,6 +67,13 @@ const PresentationViewerScreen = lazy(() =>
     default: m.PresentationViewerScreen,
   })),
 );
+// Screens the signed-in start does not need: each loads with its first opening.
+const LivePollScreen = lazy(() =>
+  import('@/screens/live_poll_screen').then((m) => ({ default: m.LivePollRouteScreen })),
+);
+const GamificationScreen = lazy(() =>
+  import('@/screens/gamification_screen').then((m) => ({ default: m.GamificationRouteScreen })),
+);
 const EventInfoScreen = lazy(() => signedInScreens().then((m) => ({ default: m.EventInfoScreen })));
 const NewsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.NewsScreen })));
 const SponsorsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SponsorsScreen })));
@@ -225,6 +232,8 @@ export function AppRouter() {
               <Stack.Screen name="Profile" component={ProfileScreen} />
               <Stack.Screen name="Chat" component={ChatScreen} />
               <Stack.Screen name="GroupChat" component={ChatScreen} />
+              <Stack.Screen name="LivePoll" component={LivePollScreen} />
+              <Stack.Screen name="Gamification" component={GamificationScreen} />
               <Stack.Screen
                 name="SessionDetail"
                 component={SessionDetailScreen}

@@ -60,7 +60,11 @@ const recordRows: readonly RecordRow[] = [
   { pattern: /^\/live-stream\/([^/?#]+)$/, open: null },
   { pattern: /^\/quiz\/([^/?#]+)$/, open: null },
   { pattern: /^\/survey\/([^/?#]+)$/, open: null },
-  { pattern: /^\/live-poll\/([a-z0-9]{4,16})$/i, open: null, slug: true },
+  {
+    pattern: /^\/live-poll\/([a-z0-9]{4,16})$/i,
+    open: (slug) => [step('LivePoll', { slug })],
+    slug: true,
+  },
   {
     pattern: /^\/side-event\/([^/?#]+)$/,
     open: (sideEventId) => [step('SideEvents'), step('SideEventDetail', { sideEventId })],

@@ -76,6 +76,10 @@ export type RootStackParamList = {
   Chat: { recipientId: string; name?: string; photoUrl?: string; position?: string; company?: string };
   /** A group conversation. */
   GroupChat: { chatGroupId: string; name?: string; description?: string };
+  /** The current event's live poll of this code, lower-cased. */
+  LivePoll: { slug: string };
+  /** The points game: quests, badges, leaderboard and rewards. */
+  Gamification: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -118,6 +122,8 @@ const screens: Record<RootRouteName, string> = {
   Profile: 'profile',
   Chat: 'chat/:recipientId',
   GroupChat: 'group-chat/:chatGroupId',
+  LivePoll: 'live-poll/:slug',
+  Gamification: 'gamification',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -156,6 +162,7 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'Profile',
   'Chat',
   'GroupChat',
+  'LivePoll',
 ]);
 
 /**

@@ -16,6 +16,7 @@ import { AppThemeProvider } from '@/theme/theme_context';
 import { AppGlassHeaderEnvironment } from '@/widgets/common/app_glass_header_environment';
 import { ErrorBoundary } from '@/widgets/common/error_boundary';
 import { ToastHost } from '@/widgets/common/toast_host';
+import { EngagementSheetHost } from '@/widgets/feedback/engagement_sheet_host';
 
 import { AppRouter } from './app_router';
 import { AppLinkHandlers } from './links/app_link_handlers';
@@ -86,6 +87,7 @@ export function SarvikApp() {
               </AppLinkHandlers>
             </ErrorBoundary>
           </NavigationContainer>
+          <EngagementSheetHost />
           <ToastHost />
         </AppGlassHeaderEnvironment>
       </AppThemeProvider>

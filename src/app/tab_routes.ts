@@ -30,6 +30,7 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   attendees: 'Attendees',
   sponsors: 'Sponsors',
   profile: 'Profile',
+  gamification: 'Gamification',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

@@ -117,7 +117,9 @@ export function providerFamily<P, T>(
       member.mounts++;
       return () => {
         member.mounts--;
-        if (member.mounts === 0) disposeIfUnused(key);
+        // A view that hands the provider to the next one in the same commit (one
+        // unmounts, the other mounts) keeps it: the check waits for the turn's end.
+        if (member.mounts === 0) void Promise.resolve().then(() => disposeIfUnused(key));
       };
     };
     member.provider = provider;

@@ -17,14 +17,16 @@ function viewOf<T>(provider: Atom<Promise<T>>): Atom<AsyncView<T>> {
   const previous = unwrap(provider, (prev?: T) => (prev === undefined ? NONE : prev));
   return atom((get): AsyncView<T> => {
     const now = get(state);
+    // Read while settled too: the unwrapped value only remembers what it was read with.
+    let last: unknown = NONE;
+    try {
+      last = get(previous);
+    } catch {
+      last = NONE;
+    }
     if (now.state === 'hasData') return { status: 'data', value: now.data, reloading: false };
     if (now.state === 'hasError') return { status: 'error', error: now.error };
-    try {
-      const value = get(previous);
-      return value === NONE ? LOADING : { status: 'data', value: value as T, reloading: true };
-    } catch {
-      return LOADING;
-    }
+    return last === NONE ? LOADING : { status: 'data', value: last as T, reloading: true };
   });
 }
 

@@ -25,7 +25,10 @@ import {
   currentEventOnlyProvider,
   currentRegistrationProvider,
 } from '@/providers/current_event_provider';
+import { currentEventFeaturesProvider } from '@/features/features_provider';
+import { myFeedbackIndexProvider } from '@/providers/feedback_provider';
 import { settingsProvider } from '@/providers/settings_provider';
+import { showFeedbackRatingSheet } from '@/widgets/feedback/engagement_sheets';
 import { sideEventsProvider } from '@/providers/side_events_provider';
 import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
@@ -158,6 +161,9 @@ function SideEventDetail({
   const lang = useAtomValue(settingsProvider).languageCode;
   const { registration, snapshot } = useSideEventRegistration(given, registrationId, !asDialog);
   const sideEvent = snapshot.sideEvent;
+  const currentEvent = useAtomValue(currentEventOnlyProvider);
+  const feedbackOn = useAtomValue(currentEventFeaturesProvider).has('feedback') && currentEvent !== null;
+  const ownRating = useAtomValue(myFeedbackIndexProvider(currentEvent?.id ?? '')).forSideEvent(given.id);
 
   // Time seen, for the screen only.
   useEffect(() => {
@@ -184,7 +190,7 @@ function SideEventDetail({
 
   // The dialog leaves the end to the server ("ended" refusal); the screen shows it.
   const ended = !asDialog && sideEvent.hasEndedAt(appClock.now());
-  const action = registrationActionFor(snapshot, { ended, feedbackOn: false });
+  const action = registrationActionFor(snapshot, { ended, feedbackOn });
   const busy = snapshot.processing;
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
@@ -193,6 +199,24 @@ function SideEventDetail({
   let button;
   switch (action.kind) {
     case 'rate':
+      button = (
+        <ActionButton
+          theme={theme}
+          label={ownRating?.rating != null ? `${ownRating.rating}/10` : l10n.feedbackRateActivity}
+          style="primary"
+          onPress={() =>
+            void showFeedbackRatingSheet({
+              eventId: currentEvent!.id,
+              existing: ownRating,
+              subtitle: sideEvent.getTitle(lang),
+              sideEventId: sideEvent.id,
+            })
+          }
+          loading={false}
+          testID="side-event-action"
+        />
+      );
+      break;
     case 'over':
       button = (
         <ActionButton

@@ -15,6 +15,9 @@ describe('screenBuilderForPushUrl', () => {
     [`/session/${ID}`, [{ name: 'Program' }, { name: 'SessionDetail', params: { sessionId: ID } }]],
     ['/sponsors', [{ name: 'Sponsors' }]],
     [`/sponsor/${ID}`, [{ name: 'Sponsors' }, { name: 'SponsorDetail', params: { sponsorId: ID } }]],
+    // A live poll's code is matched without regard to case and passed on lower-cased.
+    ['/live-poll/AB12', [{ name: 'LivePoll', params: { slug: 'ab12' } }]],
+    ['/live-poll/keynote2026', [{ name: 'LivePoll', params: { slug: 'keynote2026' } }]],
     // The id is passed on exactly as written.
     [
       `/session/${ID.toUpperCase()}`,
@@ -45,6 +48,8 @@ describe('screenBuilderForPushUrl', () => {
     ['/speaker/not-a-uuid'],
     ['/news/not-a-uuid'],
     ['/live-poll/abc'],
+    ['/live-poll/abcdefghijklmnopq'],
+    ['/live-poll/ab-12'],
     ['program'],
     ['/constructor'],
   ])('%s names nothing', (path) => {

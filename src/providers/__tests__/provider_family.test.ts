@@ -52,6 +52,23 @@ describe('providerFamily', () => {
     expect(family('a')).not.toBe(first);
   });
 
+  it('keeps a member that one view hands to the next in the same turn, so invalidation still reaches it', async () => {
+    const store = createStore();
+    let builds = 0;
+    const family = providerFamily((id: string) => () => `${id}:${++builds}`);
+    const shown = family('a');
+    const stopOld = store.sub(shown, () => undefined);
+    const next = family('a'); // the next view renders before the old one's clean-up
+    stopOld();
+    const stopNew = store.sub(next, () => undefined);
+    await flush();
+    expect(family.isAlive('a')).toBe(true);
+    family.invalidate(store, 'a');
+    expect(store.get(next)).toBe('a:2');
+    expect(family('a')).toBe(shown);
+    stopNew();
+  });
+
   it('invalidateIfAlive touches only watched members', () => {
     const store = createStore();
     let builds = 0;

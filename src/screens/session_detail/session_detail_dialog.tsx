@@ -50,6 +50,10 @@ import { FavoriteHeart } from '@/widgets/common/favorite_heart';
 import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
 import { lucideGlyphFor } from '@/widgets/common/icons/lucide_icon_map';
 import { RichContent } from '@/widgets/common/rich_content';
+import { isSessionRatingVisible, FeedbackRatingButton } from '@/widgets/feedback/feedback_rating_button';
+import { FeedbackRatingForm } from '@/widgets/feedback/feedback_rating_form';
+import { myFeedbackIndexProvider } from '@/providers/feedback_provider';
+import { isSessionQaVisible, SessionQaButton } from '@/widgets/session_qa/session_qa_button';
 import { InterestedUsersAvatars } from '@/widgets/program/interested_users_avatars';
 import { placeChipText, sessionTimes } from '@/widgets/program/session_card_logic';
 
@@ -188,8 +192,14 @@ export function SessionDetailDialog({ session: given, onClose }: SessionDetailDi
     [session.videos.length],
   );
 
+  const showRating = useCallback(() => setViews((state) => openSubView(state, DialogView.rating)), []);
+
   let content: ReactNode;
-  if (views.view === DialogView.videos) {
+  if (views.view === DialogView.rating) {
+    content = (
+      <RatingView session={session} lang={lang} onBack={backToOverview} onClose={onClose} />
+    );
+  } else if (views.view === DialogView.videos) {
     content = (
       <SubViewFrame
         session={session}
@@ -259,6 +269,7 @@ export function SessionDetailDialog({ session: given, onClose }: SessionDetailDi
         onClose={onClose}
         onVideoTap={handleVideoTap}
         onPresentationTap={handlePresentationTap}
+        onRate={showRating}
       />
     );
   }
@@ -388,6 +399,7 @@ function Overview({
   onClose,
   onVideoTap,
   onPresentationTap,
+  onRate,
 }: {
   session: Session;
   lang: string;
@@ -395,8 +407,10 @@ function Overview({
   onClose: () => void;
   onVideoTap: () => void;
   onPresentationTap: () => void;
+  onRate: () => void;
 }) {
   const l10n = useL10n();
+  const store = useStore();
   const event = useAtomValue(currentEventOnlyProvider);
   const fallback = useAtomValue(trackFallbackColorProvider);
   const type = useMemo(
@@ -480,9 +494,10 @@ function Overview({
 
       {session.speakers.length > 0 ? (
         <View style={styles.speakers}>
-          <Text
-            style={[styles.speakersLabel, { color: fg }]}
-          >{`${l10n.sessionDetailSpeakers}:`}</Text>
+          <View style={styles.speakersHeader}>
+            <Text style={[styles.speakersLabel, { color: fg }]}>{`${l10n.sessionDetailSpeakers}:`}</Text>
+            <SessionQaButton session={session} />
+          </View>
           {session.speakers.map((speaker) => (
             <SpeakerRow key={speaker.id} speaker={speaker} lang={lang} theme={theme} />
           ))}
@@ -521,7 +536,63 @@ function Overview({
         />
       ) : null}
 
-      <FavoriteButton sessionId={session.id} />
+      {session.speakers.length === 0 && isSessionQaVisible(store, session) ? (
+        <View style={styles.qaAlone}>
+          <SessionQaButton session={session} />
+        </View>
+      ) : null}
+
+      {isSessionRatingVisible(store, session) ? (
+        <View style={styles.rateRow}>
+          <FeedbackRatingButton session={session} onTap={onRate} />
+          <FavoriteButton sessionId={session.id} square />
+        </View>
+      ) : (
+        <FavoriteButton sessionId={session.id} />
+      )}
+    </ScrollView>
+  );
+}
+
+/** The rating form of the session, with its title and speakers. */
+function RatingView({
+  session,
+  lang,
+  onBack,
+  onClose,
+}: {
+  session: Session;
+  lang: string;
+  onBack: () => void;
+  onClose: () => void;
+}) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const event = useAtomValue(currentEventOnlyProvider);
+  const index = useAtomValue(myFeedbackIndexProvider(event?.id ?? ''));
+  const fg = cssColor(theme.colors.foreground);
+  if (event === null) return null;
+  return (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <View style={styles.headerRow}>
+        <IconButton onPress={onBack} label={l10n.sessionDetailBack} testID="session-dialog-back">
+          <ArrowLeft size={18} color={fg} />
+        </IconButton>
+        <IconButton onPress={onClose} label={l10n.sessionDetailClose} testID="session-dialog-close">
+          <X size={18} color={fg} />
+        </IconButton>
+      </View>
+      <Text style={[styles.title, { color: fg }]}>{session.localizedTitle(lang)}</Text>
+      {session.speakers.map((speaker) => (
+        <SpeakerRow key={speaker.id} speaker={speaker} lang={lang} theme={theme} interactive={false} />
+      ))}
+      <FeedbackRatingForm
+        eventId={event.id}
+        target={{ sessionId: session.id }}
+        existing={index.forSession(session.id)}
+        onSubmitted={onBack}
+        onCancel={onBack}
+      />
     </ScrollView>
   );
 }
@@ -530,10 +601,12 @@ function SpeakerRow({
   speaker,
   lang,
   theme,
+  interactive = true,
 }: {
   speaker: SessionSpeaker;
   lang: string;
   theme: AppTheme;
+  interactive?: boolean;
 }) {
   const name = speaker.localizedName(lang);
   const title = speaker.localizedTitle(lang);
@@ -542,8 +615,9 @@ function SpeakerRow({
     <Pressable
       style={styles.speakerRow}
       testID={`session-dialog-speaker-${speaker.id}`}
-      accessibilityRole="button"
-      onPress={() => showSpeakerCardForSessionSpeaker(speaker)}
+      accessibilityRole={interactive ? 'button' : undefined}
+      disabled={!interactive}
+      onPress={interactive ? () => showSpeakerCardForSessionSpeaker(speaker) : undefined}
     >
       <View
         style={[styles.avatar, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.1)) }]}
@@ -621,7 +695,7 @@ function tintInk(theme: AppTheme, opacity: number): Color {
 }
 
 /** The wide favourite button: a tint when the session is a favourite, solid primary otherwise. */
-function FavoriteButton({ sessionId }: { sessionId: string }) {
+function FavoriteButton({ sessionId, square = false }: { sessionId: string; square?: boolean }) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const notifier = useAtomValue(favoritesNotifierProvider);
@@ -629,6 +703,29 @@ function FavoriteButton({ sessionId }: { sessionId: string }) {
   const primary = theme.colors.primary;
   const foreground: Color = favorite ? tintInk(theme, 0.12) : theme.colors.primaryForeground;
   const label = favorite ? l10n.sessionDetailInFavorites : l10n.sessionDetailAddToFavorites;
+  if (square) {
+    // Beside the rating button: the heart alone.
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: favorite }}
+        accessibilityLabel={label}
+        onPress={() => void notifier.toggleFavorite(sessionId)}
+        testID="session-dialog-favorite"
+        style={[
+          styles.favoriteSquare,
+          { backgroundColor: cssColor(favorite ? withAlpha(primary, 0.12) : subtleSurface(theme)) },
+        ]}
+      >
+        <FavoriteHeart
+          isFavorite={favorite}
+          itemKey={sessionId}
+          size={20}
+          color={favorite ? tintInk(theme, 0.12) : theme.colors.foreground}
+        />
+      </Pressable>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
@@ -703,6 +800,15 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   favoriteLabel: { fontSize: 15, fontWeight: '600' },
+  favoriteSquare: {
+    width: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+  },
+  rateRow: { flexDirection: 'row', gap: 8 },
+  qaAlone: { flexDirection: 'row', justifyContent: 'flex-end' },
+  speakersHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   subViewList: { marginTop: 8 },
   video: { aspectRatio: 16 / 9, borderRadius: 12, overflow: 'hidden' },
 });

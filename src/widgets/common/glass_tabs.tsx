@@ -50,6 +50,7 @@ export function GlassTabs({
   const bar = (
     <View
       testID="glass-tabs"
+      accessibilityRole="tablist"
       style={[
         styles.bar,
         filterRow != null && styles.overTray,

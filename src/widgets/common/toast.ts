@@ -21,3 +21,23 @@ export function showToast(text: string, durationMs = 4000, tone: ToastTone = 'pl
 export function dismissToast(id: number): void {
   if (toastCenter.getSnapshot()?.id === id) toastCenter.set(null);
 }
+
+const queued: { text: string; durationMs: number }[] = [];
+let draining = false;
+
+/** Shows the texts one after the other, each for its own time (live notices that arrive together). */
+export function queueToast(text: string, durationMs = 4000): void {
+  queued.push({ text, durationMs });
+  if (draining) return;
+  draining = true;
+  const next = () => {
+    const item = queued.shift();
+    if (!item) {
+      draining = false;
+      return;
+    }
+    showToast(item.text, item.durationMs);
+    setTimeout(next, item.durationMs);
+  };
+  next();
+}

@@ -7,15 +7,20 @@ import LinkIcon from 'lucide-react-native/icons/link';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Users from 'lucide-react-native/icons/users';
 import X from 'lucide-react-native/icons/x';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { Meeting } from '@/models/meeting';
 import { appClock } from '@/platform/clock';
-import { eventLanguagesProvider } from '@/providers/current_event_provider';
+import { currentEventOnlyProvider, eventLanguagesProvider } from '@/providers/current_event_provider';
+import { myFeedbackIndexProvider } from '@/providers/feedback_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { MeetingFeedbackButton } from '@/widgets/feedback/feedback_rating_button';
+import { FeedbackRatingForm } from '@/widgets/feedback/feedback_rating_form';
 
 import { CloseButton } from './close_button';
 import { MeetingStatusBadge } from './meeting_status_badge';
@@ -49,15 +54,26 @@ const BUTTON_LOOK: Record<
 /**
  * The full view of one meeting: who it is with, when and where, and the
  * answers and changes the user's role allows; each button closes the dialog
- * and then calls its callback. The chat button, the profile link and the
- * rating view join with the chat, profile and feedback features.
+ * and then calls its callback; once the meeting is over, its rating view.
+ * The chat button and the profile link join with the chat and profile
+ * features.
  */
-export function MeetingDetailDialog({
+export function MeetingDetailDialog(props: MeetingDetailDialogProps) {
+  const [rating, setRating] = useState(false);
+  return rating ? (
+    <MeetingRatingView {...props} onBack={() => setRating(false)} />
+  ) : (
+    <MeetingOverview {...props} onRate={() => setRating(true)} />
+  );
+}
+
+function MeetingOverview({
   meeting,
   currentRegistrationId,
   callbacks,
   onClose,
-}: MeetingDetailDialogProps) {
+  onRate,
+}: MeetingDetailDialogProps & { onRate: () => void }) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const lang = useAtomValue(settingsProvider).languageCode;
@@ -141,6 +157,7 @@ export function MeetingDetailDialog({
       {link !== '' ? (
         <Row icon={LinkIcon} text={link} color={cssColor(theme.colors.primary)} iconColor={muted} />
       ) : null}
+      <MeetingFeedbackButton meeting={meeting} onTap={onRate} />
       {buttons.length > 0 ? (
         <View style={styles.buttons}>
           {buttons.map(({ button, run }) => {
@@ -173,6 +190,52 @@ export function MeetingDetailDialog({
           })}
         </View>
       ) : null}
+    </ScrollView>
+  );
+}
+
+/** The meeting's rating form under who it was with and when. */
+function MeetingRatingView({
+  meeting,
+  currentRegistrationId,
+  onClose,
+  onBack,
+}: MeetingDetailDialogProps & { onBack: () => void }) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const lang = useAtomValue(settingsProvider).languageCode;
+  const event = useAtomValue(currentEventOnlyProvider);
+  const index = useAtomValue(myFeedbackIndexProvider(event?.id ?? ''));
+  if (event === null) return null;
+  const person = meeting.getOtherParticipants(currentRegistrationId)[0]?.registration ?? null;
+  const title = person?.localizedFullName(lang) ?? meeting.title;
+  const fg = cssColor(theme.colors.foreground);
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="meeting-rating-view">
+      <View style={styles.header}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.sessionDetailBack}
+          hitSlop={8}
+          testID="meeting-rating-back"
+        >
+          <ArrowLeft size={20} color={fg} />
+        </Pressable>
+        <View style={styles.spacer} />
+        <CloseButton onPress={onClose} />
+      </View>
+      <Text style={[styles.name, { color: fg }]}>{title}</Text>
+      <Text style={[styles.meta, { color: cssColor(theme.colors.mutedForeground) }]}>
+        {meetingWhenText(meeting, lang)}
+      </Text>
+      <FeedbackRatingForm
+        eventId={event.id}
+        target={{ meetingId: meeting.id }}
+        existing={index.forMeeting(meeting.id)}
+        onSubmitted={onBack}
+        onCancel={onBack}
+      />
     </ScrollView>
   );
 }
