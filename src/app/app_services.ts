@@ -10,7 +10,12 @@ import {
   type CurrentEventDeps,
 } from '@/providers/current_event_provider';
 import { withMeetingsBadge } from '@/providers/meetings_live';
-import { settingsDepsAtom, settingsProvider, type SettingsDeps } from '@/providers/settings_provider';
+import { onboardingDepsAtom } from '@/providers/onboarding_provider';
+import {
+  settingsDepsAtom,
+  settingsProvider,
+  type SettingsDeps,
+} from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
@@ -43,6 +48,7 @@ export function installAppServices(store: AppStore, overrides: AppServiceOverrid
     ...overrides.settings,
   });
   store.set(summaryLanguageDepsAtom, { store, prefs });
+  store.set(onboardingDepsAtom, { store, prefs });
   store.set(
     currentEventDepsAtom,
     createCurrentEventDeps(store, prefs, {
