@@ -53,7 +53,13 @@ export function OnboardingViewer({ controller, l10n, languageCode }: OnboardingV
 
   return (
     <View style={styles.root} testID="onboarding_viewer">
-      <Background key={`bg-${snapshot.index}`} screen={screen} index={snapshot.index} controller={controller} l10n={l10n} />
+      <Background
+        key={`bg-${snapshot.index}`}
+        screen={screen}
+        index={snapshot.index}
+        controller={controller}
+        l10n={l10n}
+      />
       <Overlay screen={screen} />
       {isPoll ? null : (
         <Pressable
@@ -76,16 +82,6 @@ export function OnboardingViewer({ controller, l10n, languageCode }: OnboardingV
           <Segment key={s.id} index={i} snapshot={snapshot} />
         ))}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={l10n.onboardingClose}
-        onPress={() => controller.closeOnboarding()}
-        style={[styles.close, { top: insets.top + 24 }]}
-        hitSlop={8}
-        testID="onboarding_close"
-      >
-        <X size={20} color="#fff" />
-      </Pressable>
       {isPoll ? (
         <PollContent
           key={`poll-${snapshot.index}`}
@@ -103,7 +99,11 @@ export function OnboardingViewer({ controller, l10n, languageCode }: OnboardingV
             onPress={() => controller.handleLinkTarget(screen.link!.target)}
             style={({ pressed }) => [
               styles.linkButton,
-              { backgroundColor: screen.link!.buttonColor ? parseOnboardingColor(screen.link!.buttonColor) : ACCENT },
+              {
+                backgroundColor: screen.link!.buttonColor
+                  ? parseOnboardingColor(screen.link!.buttonColor)
+                  : ACCENT,
+              },
               pressed ? styles.pressed : null,
             ]}
             testID="onboarding_link_button"
@@ -122,6 +122,16 @@ export function OnboardingViewer({ controller, l10n, languageCode }: OnboardingV
           </Pressable>
         </View>
       ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.onboardingClose}
+        onPress={() => controller.closeOnboarding()}
+        style={[styles.close, { top: insets.top + 24 }]}
+        hitSlop={8}
+        testID="onboarding_close"
+      >
+        <X size={20} color="#fff" />
+      </Pressable>
     </View>
   );
 }
@@ -144,7 +154,11 @@ function Background({ screen, index, controller, l10n }: BackgroundProps) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       {phase === 'failed' ? (
-        <View style={styles.centre} accessibilityLabel={l10n.onboardingImageFailed} accessibilityRole="image">
+        <View
+          style={styles.centre}
+          accessibilityLabel={l10n.onboardingImageFailed}
+          accessibilityRole="image"
+        >
           <ImageOff size={48} color="rgba(255,255,255,0.54)" />
         </View>
       ) : (
@@ -175,7 +189,12 @@ function Overlay({ screen }: { screen: OnboardingScreen }) {
     const base = screen.poll?.backgroundColor ?? null;
     const colour = (alpha: number) => withAlphaOf(parseOnboardingColor(base), alpha);
     if (screen.imageUrl === '')
-      return <View style={[StyleSheet.absoluteFill, { backgroundColor: parseOnboardingColor(base) }]} pointerEvents="none" />;
+      return (
+        <View
+          style={[StyleSheet.absoluteFill, { backgroundColor: parseOnboardingColor(base) }]}
+          pointerEvents="none"
+        />
+      );
     if (screen.poll && !screen.poll.showOverlay) return null;
     return (
       <LinearGradient
@@ -203,7 +222,8 @@ function withAlphaOf(rgba: string, alpha: number): string {
 
 function Segment({ index, snapshot }: { index: number; snapshot: OnboardingViewerSnapshot }) {
   const current = index === snapshot.index;
-  const start = index < snapshot.index ? 1 : current && snapshot.autoAdvances ? snapshot.progress : 0;
+  const start =
+    index < snapshot.index ? 1 : current && snapshot.autoAdvances ? snapshot.progress : 0;
   const running = current && snapshot.running;
   const [value] = useState(() => new Animated.Value(start));
   useEffect(() => {
@@ -221,7 +241,10 @@ function Segment({ index, snapshot }: { index: number; snapshot: OnboardingViewe
   return (
     <View style={styles.track}>
       <Animated.View
-        style={[styles.fill, { width: value.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]}
+        style={[
+          styles.fill,
+          { width: value.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
+        ]}
       />
     </View>
   );
@@ -236,14 +259,23 @@ interface PollContentProps {
   insets: { top: number; bottom: number };
 }
 
-function PollContent({ screen, snapshot, controller, l10n, languageCode, insets }: PollContentProps) {
+function PollContent({
+  screen,
+  snapshot,
+  controller,
+  l10n,
+  languageCode,
+  insets,
+}: PollContentProps) {
   const poll = screen.poll;
   const textColor = poll?.textColor ? parseOnboardingColor(poll.textColor) : '#fff';
   const description = poll?.getDescription(languageCode) ?? null;
   const disabled = snapshot.selected.size === 0;
   const buttonText = (poll?.getButtonText(languageCode) ?? '') || l10n.onboardingContinue;
   return (
-    <View style={[styles.poll, { paddingTop: insets.top + 24 + 40, paddingBottom: insets.bottom + 24 }]}>
+    <View
+      style={[styles.poll, { paddingTop: insets.top + 24 + 40, paddingBottom: insets.bottom + 24 }]}
+    >
       <View style={styles.pollMiddle}>
         <Text style={[styles.pollTitle, { color: textColor }]} accessibilityRole="header">
           {poll?.getTitle(languageCode) ?? ''}
@@ -251,14 +283,18 @@ function PollContent({ screen, snapshot, controller, l10n, languageCode, insets 
         {description ? (
           <Text style={[styles.pollDescription, { color: textColor }]}>{description}</Text>
         ) : null}
-        <ScrollView style={styles.tags} contentContainerStyle={styles.tagsContent} persistentScrollbar>
+        <ScrollView
+          style={styles.tags}
+          contentContainerStyle={styles.tagsContent}
+          persistentScrollbar
+        >
           {(poll?.tags ?? []).map((tag) => {
             const selected = snapshot.selected.has(tag.id);
             return (
               <Pressable
                 key={tag.id}
-                accessibilityRole={poll?.singleChoice ? 'radio' : 'checkbox'}
-                accessibilityState={poll?.singleChoice ? { selected } : { checked: selected }}
+                role={poll?.singleChoice ? 'radio' : 'checkbox'}
+                aria-checked={selected}
                 onPress={() => controller.toggleTag(tag.id)}
                 style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
                 testID={`onboarding_tag_${tag.id}`}
