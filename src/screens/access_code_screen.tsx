@@ -1,4 +1,3 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useAtomValue, useStore } from 'jotai';
 import LogIn from 'lucide-react-native/icons/log-in';
@@ -16,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
+import { navigatorKey, type RootRouteName } from '@/app/routes';
 import { AppEnv } from '@/config/app_env';
 import { useL10n } from '@/l10n/l10n_context';
 import { urlLauncher } from '@/platform/url_launcher';
@@ -55,7 +54,6 @@ export function AccessCodeScreen() {
   const event = useAtomValue(currentEventOnlyProvider);
   const settings = useAtomValue(settingsProvider);
   const settingsNotifier = useAtomValue(settingsNotifierProvider);
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const loginHelp = useAsyncValue(loginHelpProvider);
   const helpConfig = loginHelp.status === 'data' ? loginHelp.value : null;
 
@@ -158,7 +156,7 @@ export function AccessCodeScreen() {
           testID="landing_promo_link"
           accessibilityRole="link"
           accessibilityLabel={l10n.accessCodePromoLink}
-          onPress={() => navigation.navigate('Promo')}
+          onPress={() => openBeside('Promo')}
           style={({ pressed }) => [styles.promoLink, pressed ? styles.pressed : null]}
         >
           <Text style={styles.promoLinkText}>{l10n.accessCodePromoLink}</Text>
@@ -216,12 +214,17 @@ export function AccessCodeScreen() {
                 ? null
                 : loginHelpLinkLabel(helpConfig, settings.languageCode, l10n)
             }
-            onLoginHelp={() => navigation.navigate('LoginHelp')}
+            onLoginHelp={() => openBeside('LoginHelp')}
           />
         )}
       </LoginSheet>
     </View>
   );
+}
+
+/** Opens one of the signed-out group's viewers over the sign-in screen. */
+function openBeside(route: Extract<RootRouteName, 'Promo' | 'LoginHelp'>): void {
+  if (navigatorKey.isReady()) navigatorKey.navigate(route);
 }
 
 /** Whether the on-screen keyboard is up, and how tall it is. */

@@ -1,7 +1,13 @@
 import { isJsonObject, type JsonObject } from '@/models/json_read';
 import type { AppVersionInfo } from '@/platform/app_version_info';
 import { asyncStoragePreferences } from '@/platform/preferences';
-import { type Clock, globalTimers, type KeyValueStore, systemClock, type Timers } from '@/platform/ports';
+import {
+  type Clock,
+  globalTimers,
+  type KeyValueStore,
+  systemClock,
+  type Timers,
+} from '@/platform/ports';
 import { pickLocalized } from '@/utils/localized';
 import { log } from '@/utils/logger';
 import { withBound } from '@/utils/network_retry';
@@ -16,6 +22,8 @@ export class VersionCheckResult {
     readonly latestVersion: string | null = null,
     readonly storeUrl: string | null = null,
     readonly releaseNotes: string | null = null,
+    /** The notes in every language the server sent, so a cached answer follows a language switch. */
+    readonly releaseNotesByLanguage: Readonly<Record<string, string | null>> = {},
   ) {}
 
   static readonly none = new VersionCheckResult(false, false);
@@ -27,17 +35,29 @@ export class VersionCheckResult {
       latestVersion: this.latestVersion,
       storeUrl: this.storeUrl,
       releaseNotes: this.releaseNotes,
+      releaseNotesByLanguage: { ...this.releaseNotesByLanguage },
     };
   }
 
-  static fromJson(json: JsonObject): VersionCheckResult {
+  /** The cached form; the notes are picked again for the language asked now. */
+  static fromJson(json: JsonObject, languageCode?: string): VersionCheckResult {
     const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : null);
+    const byLanguage: Record<string, string | null> = {};
+    if (isJsonObject(json.releaseNotesByLanguage)) {
+      for (const [code, notes] of Object.entries(json.releaseNotesByLanguage))
+        if (typeof notes === 'string') byLanguage[code] = notes;
+    }
+    const picked =
+      languageCode !== undefined && Object.keys(byLanguage).length > 0
+        ? pickLocalized(byLanguage, languageCode)
+        : text('releaseNotes');
     return new VersionCheckResult(
       json.updateAvailable === true,
       json.forced === true,
       text('latestVersion'),
       text('storeUrl'),
-      text('releaseNotes'),
+      picked,
+      byLanguage,
     );
   }
 }
@@ -122,13 +142,16 @@ export class VersionCheckService {
     installedBuild: number | null,
     installedVersion: string,
   ): boolean {
-    if (targetVersion !== '' && VersionCheckService.compareSemver(installedVersion, targetVersion) < 0)
+    if (
+      targetVersion !== '' &&
+      VersionCheckService.compareSemver(installedVersion, targetVersion) < 0
+    )
       return true;
     return targetBuild !== null && installedBuild !== null && installedBuild < targetBuild;
   }
 
   static async check(languageCode: string): Promise<VersionCheckResult> {
-    const cached = await VersionCheckService.readCache();
+    const cached = await VersionCheckService.readCache(languageCode);
     if (cached !== null) return cached;
     return VersionCheckService.joinOrStart(languageCode);
   }
@@ -172,7 +195,7 @@ export class VersionCheckService {
     return { text: `${info.version ?? ''}+${info.build ?? ''}`, info };
   }
 
-  private static async readCache(): Promise<VersionCheckResult | null> {
+  private static async readCache(languageCode: string): Promise<VersionCheckResult | null> {
     const { prefs, clock } = VersionCheckService.deps;
     try {
       const [ts, binary, json] = await Promise.all([
@@ -185,7 +208,7 @@ export class VersionCheckService {
       if (!Number.isFinite(at) || clock.now() - at > CACHE_TTL_MS) return null;
       if (binary !== (await VersionCheckService.fingerprint()).text) return null;
       const parsed: unknown = JSON.parse(json);
-      return isJsonObject(parsed) ? VersionCheckResult.fromJson(parsed) : null;
+      return isJsonObject(parsed) ? VersionCheckResult.fromJson(parsed, languageCode) : null;
     } catch {
       return null;
     }
@@ -214,10 +237,11 @@ export class VersionCheckService {
       const storeUrl = text('store_url');
       const latestBuild = readBuild(body.latest_build);
       const minBuild = readBuild(body.min_build);
-      const notes = pickLocalized(
-        { ru: text('release_notes') || null, en: text('release_notes_en') || null },
-        languageCode,
-      );
+      const notesByLanguage = {
+        ru: text('release_notes') || null,
+        en: text('release_notes_en') || null,
+      };
+      const notes = pickLocalized(notesByLanguage, languageCode);
       if (latestVersion === '' || storeUrl === '') {
         await VersionCheckService.writeCache(VersionCheckResult.none);
         return VersionCheckResult.none;
@@ -231,12 +255,24 @@ export class VersionCheckService {
         installedBuild,
         installedVersion,
       );
-      const forced = VersionCheckService.isBelow(minBuild, minVersion, installedBuild, installedVersion);
+      const forced = VersionCheckService.isBelow(
+        minBuild,
+        minVersion,
+        installedBuild,
+        installedVersion,
+      );
       if (!updateAvailable && !forced) {
         await VersionCheckService.writeCache(VersionCheckResult.none);
         return VersionCheckResult.none;
       }
-      const result = new VersionCheckResult(true, forced, latestVersion, storeUrl, notes);
+      const result = new VersionCheckResult(
+        true,
+        forced,
+        latestVersion,
+        storeUrl,
+        notes,
+        notesByLanguage,
+      );
       log(
         `📱 Update prompt available: installed=${installedVersion}+${info.build ?? ''} → v${latestVersion}` +
           (latestBuild !== null ? `+${latestBuild}` : '') +

@@ -41,27 +41,32 @@ export const BACKDROP_CYCLE_MS = 45_000;
 export const STRIP_CYCLE_MS = 36_000;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** A value running 0 → 1 over the period and restarting; it stands still while motion is reduced. */
-function useLoop(periodMs: number): Animated.Value {
+/** Cycles one run covers; far beyond any time the screen stays open. */
+const CYCLES = 10_000;
+
+/**
+ * A value running 0 → 1 over the period and restarting (one long linear run
+ * taken modulo 1, which the native driver also computes); it stands still
+ * while motion is reduced.
+ */
+function useLoop(periodMs: number): Animated.AnimatedInterpolation<number> {
   const reduce = useReduceMotion();
   const [value] = useState(() => new Animated.Value(0));
+  const [cycle] = useState(() => Animated.modulo(value, 1));
   useEffect(() => {
-    if (reduce) {
-      value.stopAnimation();
-      return;
-    }
-    const loop = Animated.loop(
-      Animated.timing(value, {
-        toValue: 1,
-        duration: periodMs,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
+    if (reduce) return;
+    let from = 0;
+    value.stopAnimation((at) => (from = at));
+    const run = Animated.timing(value, {
+      toValue: CYCLES,
+      duration: (CYCLES - from) * periodMs,
+      easing: Easing.linear,
+      useNativeDriver,
+    });
+    run.start();
+    return () => run.stop();
   }, [reduce, value, periodMs]);
-  return value;
+  return cycle as unknown as Animated.AnimatedInterpolation<number>;
 }
 
 /**
@@ -156,7 +161,9 @@ export function GlassFeatureCards({ l10n }: { l10n: AppLocalizations }) {
                   sigma={14}
                   style={styles.card}
                 >
-                  <Icon size={26} color="#fff" />
+                  <View style={styles.cardIcon}>
+                    <Icon size={26} color="#fff" />
+                  </View>
                   <Text numberOfLines={2} style={styles.cardLabel}>
                     {label}
                   </Text>
@@ -183,5 +190,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: cssColor(withAlpha(WHITE, 0.35)),
   },
+  // Its own layer, so the frosted backdrop beside it never blurs the glyph.
+  cardIcon: { zIndex: 1 },
   cardLabel: { color: '#fff', fontSize: 15, fontWeight: '600', lineHeight: 19 },
 });
