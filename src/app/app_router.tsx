@@ -202,8 +202,13 @@ function UpdatePrompt() {
     });
     const consider = () => {
       const state = controller.getSnapshot();
-      if (state.status !== 'data' || !state.value.updateAvailable || showing.current) return;
+      if (state.status !== 'data' || !state.value.updateAvailable) return;
       const result = state.value;
+      // An open dialog takes the answer in the new language (its release notes).
+      if (showing.current) {
+        setShown((open) => (open === null ? open : result));
+        return;
+      }
       void (async () => {
         if (!result.forced && (await VersionCheckService.isSnoozed())) return;
         if (showing.current) return;
