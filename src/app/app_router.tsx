@@ -20,7 +20,9 @@ import { wireContentRevisions } from '@/providers/content_revision_wiring';
 import {
   type OnboardingNotifier,
   onboardingNotifierProvider,
+  onboardingSettingsProvider,
 } from '@/providers/onboarding_provider';
+import { AppCacheManagers } from '@/services/app_cache_managers';
 import { settingsProvider } from '@/providers/settings_provider';
 import { VersionCheckController } from '@/providers/version_check_provider';
 import { appLifecycleSource } from '@/platform/app_lifecycle';
@@ -163,6 +165,19 @@ function OnboardingLauncher({ deferred }: { deferred: boolean }) {
     notifier.deferToLoginFlow();
     return () => notifier.loginFlowComplete();
   }, [deferred, notifier]);
+
+  // While the sign-in transition plays, the onboarding pictures load into the image cache.
+  const settings = useAtomValue(onboardingSettingsProvider);
+  useEffect(() => {
+    if (!deferred || settings === null || !settings.enabled) return;
+    for (const screen of settings.sortedScreens) {
+      if (screen.imageUrl === '') continue;
+      AppCacheManagers.images.getSingleFile(screen.imageUrl).then(
+        () => log(`🖼️ Precached onboarding image: ${screen.id}`),
+        (error: unknown) => log(`⚠️ Failed to precache onboarding image: ${String(error)}`),
+      );
+    }
+  }, [deferred, settings]);
 
   const due = state.shouldShow && state.settings !== null && !state.isChecking;
   useEffect(() => {

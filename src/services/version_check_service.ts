@@ -39,6 +39,19 @@ export class VersionCheckResult {
     };
   }
 
+  /** The same answer with its release notes in another language, when the server sent several. */
+  forLanguage(languageCode: string): VersionCheckResult {
+    if (Object.keys(this.releaseNotesByLanguage).length === 0) return this;
+    return new VersionCheckResult(
+      this.updateAvailable,
+      this.forced,
+      this.latestVersion,
+      this.storeUrl,
+      pickLocalized(this.releaseNotesByLanguage, languageCode),
+      this.releaseNotesByLanguage,
+    );
+  }
+
   /** The cached form; the notes are picked again for the language asked now. */
   static fromJson(json: JsonObject, languageCode?: string): VersionCheckResult {
     const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : null);
@@ -181,8 +194,10 @@ export class VersionCheckService {
     await prefs.setItem(VERSION_SNOOZE_KEY, String(clock.now() + SNOOZE_MS)).catch(() => undefined);
   }
 
+  /** The running request, whichever language started it; its notes are picked for this caller's. */
   private static joinOrStart(languageCode: string): Promise<VersionCheckResult> {
-    if (VersionCheckService.running) return VersionCheckService.running;
+    if (VersionCheckService.running)
+      return VersionCheckService.running.then((result) => result.forLanguage(languageCode));
     const request = VersionCheckService._doCheck(languageCode).finally(() => {
       if (VersionCheckService.running === request) VersionCheckService.running = null;
     });

@@ -118,11 +118,20 @@ describe('the check', () => {
     expect(env.calls()).toBe(3);
   });
 
-  it('shares one running request between callers', async () => {
+  it('shares one running request between callers, each getting the notes in its language', async () => {
     env = setup();
-    env.answer({ latest_version: '1.5.0', store_url: STORE });
-    await Promise.all([VersionCheckService.check('en'), VersionCheckService.recheck('ru')]);
+    env.answer({
+      latest_version: '1.5.0',
+      store_url: STORE,
+      release_notes: 'Новое',
+      release_notes_en: 'New',
+    });
+    const [en, ru] = await Promise.all([
+      VersionCheckService.check('en'),
+      VersionCheckService.recheck('ru'),
+    ]);
     expect(env.calls()).toBe(1);
+    expect([en.releaseNotes, ru.releaseNotes]).toEqual(['New', 'Новое']);
   });
 
   it('snoozes optional updates for a day, across restarts', async () => {
