@@ -129,14 +129,6 @@ const basePlugins = [
   'expo-status-bar',
   'expo-web-browser',
   'expo-sharing',
-  [
-    'expo-camera' as string,
-    {
-      cameraPermission: 'The camera reads the QR code of your invitation or badge.',
-      microphonePermission: false,
-      recordAudioAndroid: false,
-    },
-  ] as [string, unknown],
 ];
 
 /**
