@@ -1,6 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { View } from 'react-native';
 
 import {
@@ -10,6 +18,17 @@ import {
 } from '@/providers/current_event_provider';
 import { wireContentRevisions } from '@/providers/content_revision_wiring';
 import { wireParticipantSuggestions } from '@/providers/participant_affinity_provider';
+import {
+  type OnboardingNotifier,
+  onboardingNotifierProvider,
+  onboardingSettingsProvider,
+} from '@/providers/onboarding_provider';
+import { AppCacheManagers } from '@/services/app_cache_managers';
+import { settingsProvider } from '@/providers/settings_provider';
+import { VersionCheckController } from '@/providers/version_check_provider';
+import { appLifecycleSource } from '@/platform/app_lifecycle';
+import { VersionCheckService, type VersionCheckResult } from '@/services/version_check_service';
+import { UpdateDialog } from '@/widgets/common/update_dialog';
 import { AccessCodeScreen } from '@/screens/access_code_screen';
 import { EventErrorScreen } from '@/screens/event_error_screen';
 import { SplashScreen } from '@/screens/splash_screen';
@@ -20,7 +39,7 @@ import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 
-import type { RootStackParamList } from './routes';
+import { navigatorKey, type RootStackParamList } from './routes';
 import { signInTransitionRequested } from './sign_in_transition';
 import { loadSignedInScreens as signedInScreens } from './signed_in_chunk';
 
@@ -84,6 +103,16 @@ const FaqScreen = lazy(() => signedInScreens().then((m) => ({ default: m.FaqScre
 const CustomPageScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.CustomPageScreen })),
 );
+const OnboardingScreen = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.OnboardingScreen })),
+);
+// The promo and login-help slides load with their first opening.
+const PromoScreen = lazy(() =>
+  import('@/screens/brand_stories_screens').then((m) => ({ default: m.PromoScreen })),
+);
+const LoginHelpScreen = lazy(() =>
+  import('@/screens/brand_stories_screens').then((m) => ({ default: m.LoginHelpScreen })),
+);
 const StoryViewerScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.StoryViewerScreen })),
 );
@@ -141,6 +170,106 @@ function usePushInitialisation() {
 }
 
 /**
+ * Presents onboarding once when it is due, unless a sign-in flow (the sign-in
+ * transition) holds it back; the flow releases it when it ends.
+ */
+function OnboardingLauncher({ deferred }: { deferred: boolean }) {
+  const notifier = useAtomValue(onboardingNotifierProvider);
+  const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+  const isDeferred = useSyncExternalStore(notifier.subscribe, () => notifier.isDeferredToLoginFlow);
+  const launchedFor = useRef<OnboardingNotifier | null>(null);
+
+  useEffect(() => {
+    if (!deferred) return;
+    notifier.deferToLoginFlow();
+    return () => notifier.loginFlowComplete();
+  }, [deferred, notifier]);
+
+  // While the sign-in transition plays, the onboarding pictures load into the image cache.
+  const settings = useAtomValue(onboardingSettingsProvider);
+  useEffect(() => {
+    if (!deferred || settings === null || !settings.enabled) return;
+    for (const screen of settings.sortedScreens) {
+      if (screen.imageUrl === '') continue;
+      AppCacheManagers.images.getSingleFile(screen.imageUrl).then(
+        () => log(`🖼️ Precached onboarding image: ${screen.id}`),
+        (error: unknown) => log(`⚠️ Failed to precache onboarding image: ${String(error)}`),
+      );
+    }
+  }, [deferred, settings]);
+
+  const due = state.shouldShow && state.settings !== null && !state.isChecking;
+  useEffect(() => {
+    if (!due || isDeferred || deferred || launchedFor.current === notifier) return;
+    launchedFor.current = notifier;
+    // Navigation never happens during a build: after this frame.
+    const frame = requestAnimationFrame(() => {
+      if (!navigatorKey.isReady()) {
+        log('🎬 AppRouter: skipping onboarding — context not mounted');
+        launchedFor.current = null;
+        return;
+      }
+      log('🎬 AppRouter: launching onboarding viewer');
+      if (navigatorKey.getCurrentRoute()?.name !== 'Onboarding')
+        navigatorKey.navigate('Onboarding');
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [due, isDeferred, deferred, notifier]);
+  return null;
+}
+
+/**
+ * Shows the update dialog when the version check reports an update: a forced
+ * one always, an optional one unless it was put off within the last day.
+ */
+function UpdatePrompt() {
+  const languageCode = useAtomValue(settingsProvider).languageCode;
+  const [shown, setShown] = useState<VersionCheckResult | null>(null);
+  const showing = useRef(false);
+
+  // One controller per UI language; it checks when made and on returns to the foreground.
+  useEffect(() => {
+    const controller = new VersionCheckController(languageCode, {
+      check: (code) => VersionCheckService.check(code),
+      recheck: (code) => VersionCheckService.recheck(code),
+      lifecycle: appLifecycleSource,
+    });
+    const consider = () => {
+      const state = controller.getSnapshot();
+      if (state.status !== 'data' || !state.value.updateAvailable) return;
+      const result = state.value;
+      // An open dialog takes the answer in the new language (its release notes).
+      if (showing.current) {
+        setShown((open) => (open === null ? open : result));
+        return;
+      }
+      void (async () => {
+        if (!result.forced && (await VersionCheckService.isSnoozed())) return;
+        if (showing.current) return;
+        showing.current = true;
+        setShown(result);
+      })();
+    };
+    const stop = controller.subscribe(consider);
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [languageCode]);
+
+  if (shown === null) return null;
+  return (
+    <UpdateDialog
+      result={shown}
+      onClosed={() => {
+        showing.current = false;
+        setShown(null);
+      }}
+    />
+  );
+}
+
+/**
  * The root of the navigation, for the life of the process: it watches the
  * current-event state and mounts the splash, the error view, the signed-out
  * group or the signed-in group. Sign-in, sign-out and event switches change
@@ -185,7 +314,19 @@ export function AppRouter() {
             <Stack.Screen name="EventError" component={EventErrorScreen} />
           ) : null}
           {mode === 'signedOut' ? (
-            <Stack.Screen name="AccessCode" component={AccessCodeScreen} />
+            <>
+              <Stack.Screen name="AccessCode" component={AccessCodeScreen} />
+              <Stack.Screen
+                name="Promo"
+                component={PromoScreen}
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
+              />
+              <Stack.Screen
+                name="LoginHelp"
+                component={LoginHelpScreen}
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
+              />
+            </>
           ) : null}
           {mode === 'signedIn' ? (
             <>
@@ -217,6 +358,11 @@ export function AppRouter() {
                 options={{ presentation: 'transparentModal', animation: 'fade' }}
               />
               <Stack.Screen name="CustomPage" component={CustomPageScreen} />
+              <Stack.Screen
+                name="Onboarding"
+                component={OnboardingScreen}
+                options={{ animation: 'fade', presentation: 'fullScreenModal' }}
+              />
               <Stack.Screen
                 name="StoryViewer"
                 component={StoryViewerScreen}
@@ -253,9 +399,11 @@ export function AppRouter() {
           ) : null}
         </Stack.Navigator>
       </Suspense>
+      {mode === 'signedIn' ? <OnboardingLauncher deferred={signedInHere || requested} /> : null}
       {mode === 'signedIn' && (signedInHere || requested) ? (
         <TeleportTransitionScreen onFinished={endTransition} />
       ) : null}
+      <UpdatePrompt />
     </>
   );
 }

@@ -13,6 +13,7 @@ import { withMeetingsBadge } from '@/providers/meetings_live';
 import { meetingMessagingPortAtom } from '@/providers/meetings_provider';
 import { meetingMessagingPort } from '@/providers/messaging_provider';
 import { settingsDepsAtom, settingsProvider, type SettingsDeps } from '@/providers/settings_provider';
+import { onboardingDepsAtom } from '@/providers/onboarding_provider';
 import type { AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
@@ -45,6 +46,7 @@ export function installAppServices(store: AppStore, overrides: AppServiceOverrid
     ...overrides.settings,
   });
   store.set(summaryLanguageDepsAtom, { store, prefs });
+  store.set(onboardingDepsAtom, { store, prefs });
   store.set(
     currentEventDepsAtom,
     createCurrentEventDeps(store, prefs, {

@@ -10,10 +10,13 @@ import { RecordingDeviceAnalyticsPort } from '@/platform/device_analytics';
 import type { KeyValueStore } from '@/platform/ports';
 import { globalTimers } from '@/platform/ports';
 import { platformPushPorts } from '@/platform/push_platform';
+import { installedAppVersion, updatePlatform } from '@/platform/update_installer';
 import type { AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
 import { supabaseSession } from '@/services/backend_session';
+import { LoginHelpService } from '@/services/login_help_service';
 import { configurePresenceService } from '@/services/presence_service';
+import { fetchAppVersion, VersionCheckService } from '@/services/version_check_service';
 import {
   MessagingPushNotificationService,
   setPushNotificationFactory,
@@ -81,6 +84,13 @@ export function installPlatformServices(store: AppStore, prefs: KeyValueStore): 
   store.set(screenTimeLifecycleAtom, () => appLifecycleSource);
   store.set(featuresDepsAtom, { store, ports: { prefs } });
   configurePresenceService({ lifecycle: appLifecycleSource });
+  VersionCheckService.configure({
+    prefs,
+    installed: installedAppVersion,
+    fetchVersion: () => fetchAppVersion(updatePlatform),
+    platform: updatePlatform,
+  });
+  LoginHelpService.configure({ prefs });
 
   setPushNotificationFactory(
     () =>

@@ -23,6 +23,12 @@ export type RootStackParamList = {
   Splash: undefined;
   EventError: undefined;
   AccessCode: undefined;
+  /** "What is Sarvik?": the product promo, before sign-in. */
+  Promo: undefined;
+  /** Where an access code comes from, before sign-in. */
+  LoginHelp: undefined;
+  /** The event's onboarding steps, over the home screen. */
+  Onboarding: undefined;
   Home: undefined;
   /** The More sheet: the navigation entries that do not fit the bar, language, exit. */
   More: undefined;
@@ -96,6 +102,9 @@ const screens: Record<RootRouteName, string> = {
   Splash: 'loading',
   EventError: 'error',
   AccessCode: 'login',
+  Promo: 'about',
+  LoginHelp: 'login-help',
+  Onboarding: 'onboarding',
   Home: '',
   More: 'more',
   CenterReveal: 'open/:key',

@@ -14,6 +14,7 @@ export { CenterRevealScreen } from '@/screens/center_reveal_screen';
 export { HomeScreen } from '@/screens/home_screen';
 export { MeetingsScreen } from '@/screens/meetings_screen';
 export { MoreSheetScreen } from '@/screens/more_sheet_screen';
+export { OnboardingScreen } from '@/screens/onboarding_screen';
 export { SessionDetailScreen } from '@/screens/session_detail_screen';
 export { SideEventDetailScreen } from '@/screens/side_event_detail_screen';
 export { SpeakerDetailScreen } from '@/screens/speaker_detail_screen';

@@ -164,6 +164,60 @@ export abstract class AppLocalizations {
   abstract readonly accessCodeErrorTooManyAttempts: string;
   abstract readonly accessCodeErrorInvalidCode: string;
 
+  // Sign-in extras: QR scan, login help, promo, onboarding, update prompt.
+  abstract readonly accessCodeScanQr: string;
+  /** The landing link to the product promo. */
+  abstract readonly accessCodePromoLink: string;
+  /** The login-help link when the maker gave no label. */
+  abstract readonly loginHelpDefaultLabel: string;
+  abstract readonly loginHelpGotIt: string;
+  abstract readonly qrScanHint: string;
+  abstract readonly qrScanCancel: string;
+  abstract readonly cameraNeededTitle: string;
+  abstract readonly cameraNeededText: string;
+  abstract readonly cameraAllow: string;
+  abstract readonly cameraBlockedTitle: string;
+  abstract readonly cameraBlockedText: string;
+  abstract readonly cameraRestrictedText: string;
+  abstract readonly cameraFailedTitle: string;
+  abstract readonly cameraFailedText: string;
+  abstract readonly cameraEnterManually: string;
+  /** The close button of the stories viewers, for assistive technologies. */
+  abstract readonly storiesClose: string;
+  abstract readonly promoLearnMore: string;
+  abstract readonly promoTitle1: string;
+  abstract readonly promoText1: string;
+  abstract readonly promoTitle2: string;
+  abstract readonly promoText2: string;
+  abstract readonly promoTitle3: string;
+  abstract readonly promoText3: string;
+  abstract readonly promoTitle4: string;
+  abstract readonly promoText4: string;
+  /** The feature cards drifting over the sign-in landing. */
+  abstract readonly featureAiMatching: string;
+  abstract readonly featureSchedule: string;
+  abstract readonly featureNetworking: string;
+  abstract readonly featureSpeakers: string;
+  abstract readonly featureVenueMap: string;
+  abstract readonly featureChats: string;
+  /** The poll button when the organizer gave it no text. */
+  abstract readonly onboardingContinue: string;
+  abstract readonly onboardingShowMore: string;
+  abstract readonly onboardingSkip: string;
+  abstract readonly onboardingClose: string;
+  abstract readonly onboardingImageFailed: string;
+  abstract readonly updateTitle: string;
+  abstract readonly updateText: string;
+  /** What to do where the app cannot update in place (the web build). */
+  abstract readonly updateWebText: string;
+  abstract readonly updateButton: string;
+  abstract readonly updateLater: string;
+  abstract readonly updatePreparing: string;
+  abstract readonly updateDownloading: string;
+  abstract readonly updateLaunching: string;
+  abstract readonly updateFailed: string;
+  abstract readonly updateRetry: string;
+
   // Bottom navigation, its More sheet and the event exit.
   /** The built-in name of each navigation key, used when the organizer gave the entry no label. */
   abstract readonly navigationLabels: NavigationLabels;

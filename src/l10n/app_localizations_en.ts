@@ -86,15 +86,71 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly accessCodeTermsPrefix = 'I accept the ';
   readonly accessCodeTermsLink = 'user agreement';
   readonly accessCodeTermsReminder = 'Tick this box to accept the user agreement';
-  readonly accessCodeErrorTimeout = 'Connection is taking too long. Check your network or VPN and try again.';
+  readonly accessCodeErrorTimeout =
+    'Connection is taking too long. Check your network or VPN and try again.';
   readonly accessCodeErrorServerConnection = 'Server connection error';
   readonly accessCodeErrorEventClosed = 'Event is closed. Contact the organizer.';
-  readonly accessCodeErrorEventNotFound = 'Event not found or has been deleted. Contact the organizer.';
-  readonly accessCodeErrorAccountNotCreated = 'Account not created. Contact the event administrator.';
+  readonly accessCodeErrorEventNotFound =
+    'Event not found or has been deleted. Contact the organizer.';
+  readonly accessCodeErrorAccountNotCreated =
+    'Account not created. Contact the event administrator.';
   readonly accessCodeErrorAuthorizationFailed = 'Authorization failed. Please try again later.';
   readonly accessCodeErrorAnotherAccount = 'This access code is linked to another account';
   readonly accessCodeErrorTooManyAttempts = 'Too many attempts. Please try again later.';
-  readonly accessCodeErrorInvalidCode = 'Invalid access code. Check your email or ask the organizer.';
+  readonly accessCodeErrorInvalidCode =
+    'Invalid access code. Check your email or ask the organizer.';
+  readonly accessCodeScanQr = 'Scan QR code';
+  readonly accessCodePromoLink = 'What is Sarvik?';
+  readonly loginHelpDefaultLabel = 'Where do I get a login code?';
+  readonly loginHelpGotIt = 'Got it';
+  readonly qrScanHint = 'Find the QR code on your ticket or in the invitation email';
+  readonly qrScanCancel = 'Cancel';
+  readonly cameraNeededTitle = 'Camera access needed';
+  readonly cameraNeededText = 'Camera permission is required to scan QR codes';
+  readonly cameraAllow = 'Allow camera access';
+  readonly cameraBlockedTitle = 'No camera access';
+  readonly cameraBlockedText =
+    'Camera access is turned off for this app. You can sign in by entering your access code manually.';
+  readonly cameraRestrictedText =
+    'The camera is unavailable because of a restriction on this device. Enter your access code manually to sign in.';
+  readonly cameraFailedTitle = 'Camera unavailable';
+  readonly cameraFailedText =
+    'The camera could not be started. Enter your access code manually to sign in.';
+  readonly cameraEnterManually = 'Enter the code manually';
+  readonly storiesClose = 'Close';
+  readonly promoLearnMore = 'Learn more';
+  readonly promoTitle1 = 'The whole event in one app';
+  readonly promoText1 = 'Schedule, speakers, venue map and news — always at hand.';
+  readonly promoTitle2 = 'Networking without paper cards';
+  readonly promoText2 = 'Swap contacts with a QR code, chat with participants and book meetings.';
+  readonly promoTitle3 = 'A smart assistant';
+  readonly promoText3 =
+    'The AI assistant answers questions about the event, and recommendations pick sessions and people for you.';
+  readonly promoTitle4 = 'Want this at your event?';
+  readonly promoText4 =
+    'A ready-made app for your event: content, participants and analytics — all managed by the organizer.';
+  readonly featureAiMatching = 'AI matching';
+  readonly featureSchedule = 'Event schedule';
+  readonly featureNetworking = 'Networking';
+  readonly featureSpeakers = 'Speakers';
+  readonly featureVenueMap = 'Venue map';
+  readonly featureChats = 'Chats & meetings';
+  readonly onboardingContinue = 'Continue';
+  readonly onboardingShowMore = 'Show more';
+  readonly onboardingSkip = 'Skip';
+  readonly onboardingClose = 'Close onboarding';
+  readonly onboardingImageFailed = 'The picture could not be loaded';
+  readonly updateTitle = 'Update Available';
+  readonly updateText =
+    'A new version of the app is available. Update to get the latest features and improvements.';
+  readonly updateWebText = 'Reload this page to open the new version.';
+  readonly updateButton = 'Update';
+  readonly updateLater = 'Later';
+  readonly updatePreparing = 'Preparing…';
+  readonly updateDownloading = 'Downloading update';
+  readonly updateLaunching = 'Launching installer';
+  readonly updateFailed = 'Update install failed';
+  readonly updateRetry = 'Retry';
 
   readonly navigationLabels: NavigationLabels = Object.freeze({
     home: 'Home',
@@ -200,7 +256,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly meetingsDeclineTitle = 'Decline meeting?';
   readonly meetingsDeclineMessage = 'Are you sure you want to decline this meeting invitation?';
   readonly meetingsCancelTitle = 'Cancel meeting?';
-  readonly meetingsCancelMessage = 'Are you sure you want to cancel this meeting? The participant will be notified.';
+  readonly meetingsCancelMessage =
+    'Are you sure you want to cancel this meeting? The participant will be notified.';
   readonly meetingsCancelMeeting = 'Cancel Meeting';
   readonly meetingsToastConfirmed = 'Meeting confirmed';
   readonly meetingsToastDeclined = 'Meeting declined';
@@ -214,7 +271,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly meetingsNoSlots = 'No available slots';
   readonly meetingsMessageLabel = 'Message (optional)';
   readonly meetingsMessageHint = 'Write a message to introduce yourself...';
-  readonly meetingsErrorNetworkingOff = 'This participant turned networking off and isn\'t accepting new messages or invitations.';
+  readonly meetingsErrorNetworkingOff =
+    "This participant turned networking off and isn't accepting new messages or invitations.";
   readonly meetingsErrorZoneFull = 'No free places left in this zone at the chosen time';
   readonly meetingsErrorZoneBlackedOut = 'The zone is taken by the programme at that time';
   readonly meetingsErrorCreatorConflict = 'You already have a meeting at this time';
@@ -284,7 +342,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly customPageDefaultTitle = 'Page';
   readonly customPageEmpty = 'This page has no content yet';
   readonly customPageNotFound = 'Page not found';
-  readonly customPageLoadFailed = 'Couldn\'t load the page';
+  readonly customPageLoadFailed = "Couldn't load the page";
   readonly storyClose = 'Close stories';
   readonly storyPrevious = 'Previous story';
   readonly storyNext = 'Next story';
@@ -315,7 +373,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly moderationReportSent = 'Report sent';
   readonly moderationReportDuplicate = 'You have already reported this participant';
   readonly blockedTitle = 'Blocked participants';
-  readonly blockedExplanation = 'Blocked participants cannot message you, and you will not see their messages.';
+  readonly blockedExplanation =
+    'Blocked participants cannot message you, and you will not see their messages.';
   readonly blockedEmpty = 'You have not blocked anyone';
   readonly blockedUnblock = 'Unblock';
   readonly blockedUnblocked = 'Participant unblocked';
@@ -342,7 +401,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly blockConfirmTitle = 'Block this participant?';
   readonly blockConfirmMessage = 'They will not be able to message you, and you will not see their messages.';
   participantsCount(count: number): string {
-    return this.plural(count, { one: (n) => `${n} participant`, other: (n) => `${n} participants` });
+    return this.plural(count, {
+      one: (n) => `${n} participant`,
+      other: (n) => `${n} participants`,
+    });
   }
 
   // ---- chat ----

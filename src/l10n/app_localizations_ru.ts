@@ -100,12 +100,68 @@ export class AppLocalizationsRu extends AppLocalizations {
     'Подключение занимает слишком много времени. Проверьте сеть или VPN и попробуйте ещё раз.';
   readonly accessCodeErrorServerConnection = 'Ошибка подключения к серверу';
   readonly accessCodeErrorEventClosed = 'Мероприятие закрыто. Обратитесь к организатору.';
-  readonly accessCodeErrorEventNotFound = 'Мероприятие удалено или не найдено. Обратитесь к организатору.';
-  readonly accessCodeErrorAccountNotCreated = 'Аккаунт не создан. Обратитесь к администратору мероприятия.';
+  readonly accessCodeErrorEventNotFound =
+    'Мероприятие удалено или не найдено. Обратитесь к организатору.';
+  readonly accessCodeErrorAccountNotCreated =
+    'Аккаунт не создан. Обратитесь к администратору мероприятия.';
   readonly accessCodeErrorAuthorizationFailed = 'Не удалось авторизоваться. Попробуйте позже.';
   readonly accessCodeErrorAnotherAccount = 'Этот код доступа привязан к другому аккаунту';
   readonly accessCodeErrorTooManyAttempts = 'Слишком много попыток. Попробуйте позже.';
-  readonly accessCodeErrorInvalidCode = 'Код неправильный. Проверьте письмо или обратитесь к организатору.';
+  readonly accessCodeErrorInvalidCode =
+    'Код неправильный. Проверьте письмо или обратитесь к организатору.';
+  readonly accessCodeScanQr = 'Сканировать QR-код';
+  readonly accessCodePromoLink = 'Что такое Sarvik?';
+  readonly loginHelpDefaultLabel = 'Где взять код для входа?';
+  readonly loginHelpGotIt = 'Понятно';
+  readonly qrScanHint = 'Найдите QR-код на билете или в письме с приглашением на вашей почте';
+  readonly qrScanCancel = 'Отмена';
+  readonly cameraNeededTitle = 'Нужен доступ к камере';
+  readonly cameraNeededText = 'Для сканирования нужно разрешение камеры';
+  readonly cameraAllow = 'Разрешить доступ';
+  readonly cameraBlockedTitle = 'Нет доступа к камере';
+  readonly cameraBlockedText =
+    'Доступ к камере для приложения выключен. Вы можете войти, введя код доступа вручную.';
+  readonly cameraRestrictedText =
+    'Камера недоступна из-за ограничений на устройстве. Введите код доступа вручную, чтобы войти.';
+  readonly cameraFailedTitle = 'Камера недоступна';
+  readonly cameraFailedText =
+    'Не удалось запустить камеру. Введите код доступа вручную, чтобы войти.';
+  readonly cameraEnterManually = 'Ввести код вручную';
+  readonly storiesClose = 'Закрыть';
+  readonly promoLearnMore = 'Узнать больше';
+  readonly promoTitle1 = 'Всё событие — в одном приложении';
+  readonly promoText1 = 'Программа, спикеры, карта площадки и новости — всегда под рукой.';
+  readonly promoTitle2 = 'Нетворкинг без визиток';
+  readonly promoText2 =
+    'Обменивайтесь контактами по QR-коду, общайтесь в чатах и назначайте встречи.';
+  readonly promoTitle3 = 'Умный помощник';
+  readonly promoText3 =
+    'AI-ассистент ответит на вопросы о событии, а рекомендации подберут сессии и людей под ваши интересы.';
+  readonly promoTitle4 = 'Хотите такое на своём событии?';
+  readonly promoText4 =
+    'Готовое приложение для вашего события: контент, участники и аналитика — под управлением организатора.';
+  readonly featureAiMatching = 'AI-мэтчинг';
+  readonly featureSchedule = 'Программа события';
+  readonly featureNetworking = 'Нетворкинг';
+  readonly featureSpeakers = 'Спикеры';
+  readonly featureVenueMap = 'Карта площадки';
+  readonly featureChats = 'Чаты и встречи';
+  readonly onboardingContinue = 'Продолжить';
+  readonly onboardingShowMore = 'Подробнее';
+  readonly onboardingSkip = 'Пропустить';
+  readonly onboardingClose = 'Закрыть знакомство';
+  readonly onboardingImageFailed = 'Не удалось загрузить изображение';
+  readonly updateTitle = 'Доступно обновление';
+  readonly updateText =
+    'Вышла новая версия приложения. Обновитесь, чтобы получить последние улучшения.';
+  readonly updateWebText = 'Перезагрузите страницу, чтобы открыть новую версию.';
+  readonly updateButton = 'Обновить';
+  readonly updateLater = 'Позже';
+  readonly updatePreparing = 'Подготовка…';
+  readonly updateDownloading = 'Скачивание обновления';
+  readonly updateLaunching = 'Запуск установщика';
+  readonly updateFailed = 'Не удалось установить обновление';
+  readonly updateRetry = 'Повторить';
 
   readonly navigationLabels: NavigationLabels = Object.freeze({
     home: 'Главная',
@@ -211,7 +267,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly meetingsDeclineTitle = 'Отклонить встречу?';
   readonly meetingsDeclineMessage = 'Вы уверены, что хотите отклонить приглашение на встречу?';
   readonly meetingsCancelTitle = 'Отменить встречу?';
-  readonly meetingsCancelMessage = 'Вы уверены, что хотите отменить эту встречу? Участник будет уведомлён об отмене.';
+  readonly meetingsCancelMessage =
+    'Вы уверены, что хотите отменить эту встречу? Участник будет уведомлён об отмене.';
   readonly meetingsCancelMeeting = 'Отменить встречу';
   readonly meetingsToastConfirmed = 'Встреча подтверждена';
   readonly meetingsToastDeclined = 'Встреча отклонена';
@@ -225,7 +282,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly meetingsNoSlots = 'Нет доступных слотов';
   readonly meetingsMessageLabel = 'Сообщение (необязательно)';
   readonly meetingsMessageHint = 'Напишите сообщение для знакомства...';
-  readonly meetingsErrorNetworkingOff = 'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
+  readonly meetingsErrorNetworkingOff =
+    'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
   readonly meetingsErrorZoneFull = 'В этой зоне на выбранное время не осталось свободных мест';
   readonly meetingsErrorZoneBlackedOut = 'Зона занята под программу мероприятия в это время';
   readonly meetingsErrorCreatorConflict = 'У вас уже есть встреча в это время';
@@ -331,7 +389,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly moderationReportSent = 'Жалоба отправлена';
   readonly moderationReportDuplicate = 'Вы уже пожаловались на этого участника';
   readonly blockedTitle = 'Заблокированные участники';
-  readonly blockedExplanation = 'Заблокированные участники не могут вам писать, а вы не видите их сообщений.';
+  readonly blockedExplanation =
+    'Заблокированные участники не могут вам писать, а вы не видите их сообщений.';
   readonly blockedEmpty = 'Вы никого не заблокировали';
   readonly blockedUnblock = 'Разблокировать';
   readonly blockedUnblocked = 'Участник разблокирован';
@@ -358,7 +417,12 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly blockConfirmTitle = 'Заблокировать участника?';
   readonly blockConfirmMessage = 'Участник не сможет вам писать, а вы не увидите его сообщений.';
   participantsCount(count: number): string {
-    return this.plural(count, { one: (n) => `${n} участник`, few: (n) => `${n} участника`, many: (n) => `${n} участников`, other: (n) => `${n} участника` });
+    return this.plural(count, {
+      one: (n) => `${n} участник`,
+      few: (n) => `${n} участника`,
+      many: (n) => `${n} участников`,
+      other: (n) => `${n} участника`,
+    });
   }
 
   // ---- chat ----

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { navigatorKey, type RootRouteName } from '@/app/routes';
 import { AppEnv } from '@/config/app_env';
 import { useL10n } from '@/l10n/l10n_context';
 import { urlLauncher } from '@/platform/url_launcher';
@@ -22,14 +23,18 @@ import {
   currentEventNotifierProvider,
   currentEventOnlyProvider,
 } from '@/providers/current_event_provider';
+import { loginHelpProvider } from '@/providers/login_help_provider';
 import { settingsNotifierProvider, settingsProvider } from '@/providers/settings_provider';
+import { useAsyncValue } from '@/providers/use_async_value';
 import { log } from '@/utils/logger';
-import { AccessCodeBackdrop } from '@/widgets/access_code/access_code_backdrop';
+import { AccessCodeBackdrop, GlassFeatureCards } from '@/widgets/access_code/access_code_backdrop';
 import { AccessCodeForm } from '@/widgets/access_code/access_code_form';
 import { showsAccessCodeLanguageMenu } from '@/widgets/access_code/access_code_language';
 import { AccessCodeLanguageMenu } from '@/widgets/access_code/access_code_language_menu';
 import { AccessCodeSignIn } from '@/widgets/access_code/access_code_sign_in';
 import { LoginSheet } from '@/widgets/access_code/login_sheet';
+import { SheetQrScanner } from '@/widgets/access_code/sheet_qr_scanner';
+import { loginHelpLinkLabel } from '@/widgets/promo/brand_stories_content';
 import {
   FEATURE_STRIP_ROOM,
   loginSheetHeight,
@@ -49,6 +54,8 @@ export function AccessCodeScreen() {
   const event = useAtomValue(currentEventOnlyProvider);
   const settings = useAtomValue(settingsProvider);
   const settingsNotifier = useAtomValue(settingsNotifierProvider);
+  const loginHelp = useAsyncValue(loginHelpProvider);
+  const helpConfig = loginHelp.status === 'data' ? loginHelp.value : null;
 
   // The notifier is read when a sign-in starts, so one replaced meanwhile is not used.
   const [signIn] = useState(
@@ -62,23 +69,42 @@ export function AccessCodeScreen() {
 
   const [code, setCode] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [scanning, setScanning] = useState(false);
   const keyboard = useKeyboard();
   const [bodyHeight, setBodyHeight] = useState(window.height);
 
   const exitLoginForm = useCallback(() => {
     Keyboard.dismiss();
     setSheetOpen(false);
+    setScanning(false);
   }, []);
 
-  // While the sheet is up, back closes it instead of leaving the screen.
+  // While the sheet is up, back first leaves the scanner, then closes the sheet, instead of leaving the screen.
   useEffect(() => {
     if (!sheetOpen) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      exitLoginForm();
+      if (scanning) setScanning(false);
+      else exitLoginForm();
       return true;
     });
     return () => subscription.remove();
-  }, [sheetOpen, exitLoginForm]);
+  }, [sheetOpen, scanning, exitLoginForm]);
+
+  const startSheetScan = () => {
+    if (!state.termsAccepted) {
+      signIn.requireTermsAccepted();
+      return;
+    }
+    Keyboard.dismiss();
+    setScanning(true);
+  };
+
+  // A scanned code goes into the field as it was read and is submitted at once.
+  const onSheetCodeScanned = (scanned: string) => {
+    setScanning(false);
+    setCode(scanned);
+    void signIn.submit(scanned);
+  };
 
   const submit = () => void signIn.submit(code);
   const openTerms = () => {
@@ -126,6 +152,22 @@ export function AccessCodeScreen() {
           <LogIn size={20} color="#2B1B5A" />
           <Text style={styles.landingButtonText}>{l10n.accessCodeEnterEvent}</Text>
         </Pressable>
+        <Pressable
+          testID="landing_promo_link"
+          accessibilityRole="link"
+          accessibilityLabel={l10n.accessCodePromoLink}
+          onPress={() => openBeside('Promo')}
+          style={({ pressed }) => [styles.promoLink, pressed ? styles.pressed : null]}
+        >
+          <Text style={styles.promoLinkText}>{l10n.accessCodePromoLink}</Text>
+        </Pressable>
+      </View>
+
+      <View
+        style={[styles.featureStrip, { top: insets.top + TOP_ROW_HEIGHT }]}
+        pointerEvents="none"
+      >
+        <GlassFeatureCards l10n={l10n} />
       </View>
 
       <View
@@ -146,23 +188,43 @@ export function AccessCodeScreen() {
         bottom={keyboardOverlap}
         onClose={exitLoginForm}
       >
-        <AccessCodeForm
-          l10n={l10n}
-          state={state}
-          code={code}
-          onCodeChange={(text) => {
-            setCode(text);
-            signIn.clearError();
-          }}
-          onSubmit={submit}
-          onToggleTerms={() => signIn.toggleTerms()}
-          onOpenTerms={openTerms}
-          keyboardUp={keyboard.up}
-          open={sheetOpen}
-        />
+        {scanning ? (
+          <SheetQrScanner
+            l10n={l10n}
+            onCode={onSheetCodeScanned}
+            onClose={() => setScanning(false)}
+          />
+        ) : (
+          <AccessCodeForm
+            l10n={l10n}
+            state={state}
+            code={code}
+            onCodeChange={(text) => {
+              setCode(text);
+              signIn.clearError();
+            }}
+            onSubmit={submit}
+            onToggleTerms={() => signIn.toggleTerms()}
+            onOpenTerms={openTerms}
+            keyboardUp={keyboard.up}
+            open={sheetOpen}
+            onScan={startSheetScan}
+            loginHelpLabel={
+              helpConfig === null
+                ? null
+                : loginHelpLinkLabel(helpConfig, settings.languageCode, l10n)
+            }
+            onLoginHelp={() => openBeside('LoginHelp')}
+          />
+        )}
       </LoginSheet>
     </View>
   );
+}
+
+/** Opens one of the signed-out group's viewers over the sign-in screen. */
+function openBeside(route: Extract<RootRouteName, 'Promo' | 'LoginHelp'>): void {
+  if (navigatorKey.isReady()) navigatorKey.navigate(route);
 }
 
 /** Whether the on-screen keyboard is up, and how tall it is. */
@@ -194,6 +256,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
+  featureStrip: { position: 'absolute', left: 0, right: 0 },
   landing: { ...StyleSheet.absoluteFill, paddingHorizontal: 24, alignItems: 'stretch' },
   grow3: { flex: 3 },
   grow4: { flex: 4 },
@@ -225,4 +288,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   landingButtonText: { color: '#2B1B5A', fontSize: 17, fontWeight: '700' },
+  promoLink: { alignSelf: 'center', marginTop: 14, paddingVertical: 8, paddingHorizontal: 12 },
+  promoLinkText: {
+    color: '#fff',
+    fontSize: 15,
+    fontWeight: '600',
+    textDecorationLine: 'underline',
+  },
 });

@@ -20,7 +20,16 @@ import {
 } from '@/providers/__tests__/current_event_support';
 import { SIGN_IN_BOUND_MS } from '@/widgets/access_code/access_code_sign_in';
 
+import { FakeQrCamera } from '@/platform/qr_scanner_fake';
+
 import { AccessCodeScreen } from '../access_code_screen';
+
+const mockCamera = new FakeQrCamera();
+jest.mock('@/platform/qr_scanner', () => ({
+  get platformQrCamera() {
+    return mockCamera;
+  },
+}));
 
 type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 let h: Harness;
@@ -114,6 +123,45 @@ afterEach(() => {
 });
 
 describe('AccessCodeScreen', () => {
+  it('scans only with the consent, submits a scanned code at once, and ignores one without a code', async () => {
+    await setUp();
+    await show();
+    await openSheetAndType('', { tick: false });
+    await fireEvent.press(screen.getByTestId('access_code_scan'));
+    expect(screen.queryByTestId('sheet_scanner')).toBeNull();
+    expect(screen.getByText('Tick this box to accept the user agreement')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('access_code_terms_checkbox'));
+    await fireEvent.press(screen.getByTestId('access_code_scan'));
+    expect(await screen.findByTestId('qr_camera')).toBeTruthy();
+    await act(async () => mockCamera.scan('https://sarvik.app/e/x', 'not a code'));
+    expect(screen.getByTestId('sheet_scanner')).toBeTruthy();
+    expect(h.events.verifyAccessCode).not.toHaveBeenCalled();
+
+    h.events.verifyAccessCode.mockResolvedValue({ success: false, error: 'Invalid access code' });
+    await act(async () => mockCamera.scan('https://sarvik.app/e/x?code=wro-ngc-ode1'));
+    expect(
+      await screen.findByText('Invalid access code. Check your email or ask the organizer.'),
+    ).toBeTruthy();
+    expect(h.events.verifyAccessCode).toHaveBeenCalledWith('WRONGCODE1');
+    expect(field().props.value).toBe('WRO-NGC-ODE1');
+  });
+
+  it('explains a refused camera and goes back to the form from it', async () => {
+    await setUp();
+    mockCamera.status = 'permanentlyDenied';
+    try {
+      await show();
+      await openSheetAndType('');
+      await fireEvent.press(screen.getByTestId('access_code_scan'));
+      expect(await screen.findByText('No camera access')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('camera_gate_button'));
+      expect(screen.getByTestId('access_code_field')).toBeTruthy();
+    } finally {
+      mockCamera.status = 'granted';
+    }
+  });
+
   it('groups what is typed and refuses a short code before sending', async () => {
     await setUp();
     await show();

@@ -1,4 +1,6 @@
+import CircleHelp from 'lucide-react-native/icons/circle-help';
 import LogIn from 'lucide-react-native/icons/log-in';
+import ScanQrCode from 'lucide-react-native/icons/scan-qr-code';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -32,6 +34,10 @@ export interface AccessCodeFormProps {
   keyboardUp: boolean;
   /** The sheet is open: the field takes the focus. */
   open: boolean;
+  onScan: () => void;
+  /** The login-help link's label; none while there is no help. */
+  loginHelpLabel: string | null;
+  onLoginHelp: () => void;
 }
 
 /** The sheet's form: instruction, code field, consent and the submit button. */
@@ -45,6 +51,9 @@ export function AccessCodeForm({
   onOpenTerms,
   keyboardUp,
   open,
+  onScan,
+  loginHelpLabel,
+  onLoginHelp,
 }: AccessCodeFormProps) {
   const { submitting } = state;
   return (
@@ -95,6 +104,28 @@ export function AccessCodeForm({
           </>
         )}
       </Pressable>
+      <Pressable
+        testID="access_code_scan"
+        accessibilityRole="button"
+        accessibilityLabel={l10n.accessCodeScanQr}
+        onPress={onScan}
+        style={({ pressed }) => [styles.scan, pressed ? styles.pressed : null]}
+      >
+        <ScanQrCode size={20} color="#2B1B5A" />
+        <Text style={styles.scanText}>{l10n.accessCodeScanQr}</Text>
+      </Pressable>
+      {loginHelpLabel !== null ? (
+        <Pressable
+          testID="login_help_link"
+          accessibilityRole="link"
+          accessibilityLabel={loginHelpLabel}
+          onPress={onLoginHelp}
+          style={({ pressed }) => [styles.help, pressed ? styles.pressed : null]}
+        >
+          <CircleHelp size={18} color="#fff" />
+          <Text style={styles.helpText}>{loginHelpLabel}</Text>
+        </Pressable>
+      ) : null}
     </ScrollView>
   );
 }
@@ -120,4 +151,24 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   submitText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  scan: {
+    marginTop: 12,
+    height: 52,
+    borderRadius: 16,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  scanText: { color: '#2B1B5A', fontSize: 16, fontWeight: '700' },
+  help: {
+    marginTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 6,
+  },
+  helpText: { color: '#fff', fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
 });

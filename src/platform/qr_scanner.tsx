@@ -1,0 +1,1 @@
+export * from './qr_scanner.web';

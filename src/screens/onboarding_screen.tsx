@@ -1,0 +1,96 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import { showInAppBrowser } from '@/app/links/in_app_browser';
+import { pushDestination } from '@/app/navigation_utils';
+import type { RootStackParamList } from '@/app/routes';
+import { useL10n } from '@/l10n';
+import {
+  onboardingEventView,
+  onboardingNotifierProvider,
+  onboardingServiceProvider,
+} from '@/providers/onboarding_provider';
+import { settingsProvider } from '@/providers/settings_provider';
+import { log } from '@/utils/logger';
+import { onboardingTarget } from '@/widgets/onboarding/onboarding_link_targets';
+import { OnboardingViewer } from '@/widgets/onboarding/onboarding_viewer';
+import { OnboardingViewerController } from '@/widgets/onboarding/onboarding_viewer_logic';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Onboarding'>;
+
+/**
+ * The event's onboarding over the home screen ("/onboarding"). Opened by the
+ * router when onboarding is due; a visit when it is not (a reload after it
+ * ended) goes back to home.
+ */
+export function OnboardingScreen({ navigation }: Props) {
+  const store = useStore();
+  const l10n = useL10n();
+  const languageCode = useAtomValue(settingsProvider).languageCode;
+  const notifier = useAtomValue(onboardingNotifierProvider);
+  const service = useAtomValue(onboardingServiceProvider);
+  const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+  const settings = state.shouldShow || state.isShowing ? state.settings : null;
+  const due = settings !== null && settings.hasScreens;
+
+  // One viewer per opening: the state changes its own end makes do not rebuild or remove it.
+  const [controller, setController] = useState<OnboardingViewerController | null>(null);
+  if (controller === null && due) {
+    const leave = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.replace('Home');
+    };
+    setController(
+      new OnboardingViewerController(settings, {
+        track: (name, properties) =>
+          void store.get(analyticsClientAtom).track(name, properties as never),
+        currentEvent: () => onboardingEventView(store),
+        saveScreenResponse: (...args) => service.saveScreenResponse(...args),
+        completeOnboarding: (...args) => service.completeOnboarding(...args),
+        skipOnboarding: (...args) => service.skipOnboarding(...args),
+        notifyCompleted: () => void notifier.completeOnboarding(),
+        notifyClosed: () => void notifier.closeOnboarding(),
+        close: leave,
+        openTarget: (target) => {
+          const read = onboardingTarget(target);
+          // After the frame in which the viewer's route went away.
+          requestAnimationFrame(() => {
+            if (read.kind === 'screen') pushDestination(read.destination);
+            else if (read.kind === 'web') void showInAppBrowser(read.url, 'onboarding_link');
+            else log(`Unknown onboarding link path: ${read.path}`);
+          });
+        },
+      }),
+    );
+  }
+
+  useEffect(() => {
+    if (controller === null) return;
+    notifier.startOnboarding();
+    controller.start();
+    return () => controller.dispose();
+  }, [controller, notifier]);
+
+  // Not due once the decision is made: nothing to show here.
+  useEffect(() => {
+    if (controller !== null || state.isChecking) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Home');
+  }, [controller, state.isChecking, navigation]);
+
+  if (controller === null) {
+    return (
+      <View style={styles.waiting} testID="onboarding_waiting">
+        <ActivityIndicator color="#fff" />
+      </View>
+    );
+  }
+  return <OnboardingViewer controller={controller} l10n={l10n} languageCode={languageCode} />;
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+});
