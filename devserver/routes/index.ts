@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { DevContext } from '../context';
 import { mountRest, RestRegistry } from '../rest';
 import { registerAnalyticsIngestRoutes } from './analytics_ingest';
+import { registerAssistantRoutes } from './assistant';
 import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
 import { registerContentRoutes } from './content';
@@ -19,6 +20,7 @@ import { registerRecommendationsRest } from './recommendations';
 import { registerSideEventRest, registerSideEventRoutes } from './side_events';
 import { registerStorageRoutes } from '../storage/routes';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
+import { registerSupportRoutes } from './support';
 
 /**
  * Each feature adds its web-API routes here and its tables and procedures to
@@ -47,6 +49,8 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerSideEventRoutes(app, ctx);
   registerSideEventRest(rest);
   registerRecommendationsRest(rest);
+  registerAssistantRoutes(app, ctx);
+  registerSupportRoutes(app, ctx);
 
   mountRest(app, ctx, rest);
 }

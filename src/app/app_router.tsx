@@ -54,6 +54,13 @@ const SideEventsScreen = lazy(() =>
 const SideEventDetailScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.SideEventDetailScreen })),
 );
+// The assistant chat and the live-stream player load when first opened.
+const AiAssistantScreen = lazy(() =>
+  import('@/screens/ai_assistant_screen').then((m) => ({ default: m.AiAssistantScreen })),
+);
+const LiveStreamScreen = lazy(() =>
+  import('@/screens/live_stream_screen').then((m) => ({ default: m.LiveStreamScreen })),
+);
 // The PDF view and pdf.js load with the first deck opened.
 const PresentationViewerScreen = lazy(() =>
   import('@/screens/presentation_viewer_screen').then((m) => ({
@@ -198,6 +205,10 @@ export function AppRouter() {
                 options={{ animation: 'fade', presentation: 'fullScreenModal' }}
               />
               <Stack.Screen name="Attendees" component={ParticipantsScreen} />
+              <Stack.Screen name="AiAssistant" component={AiAssistantScreen} />
+              <Stack.Screen name="Support" component={AiAssistantScreen} />
+              <Stack.Screen name="LiveStream" component={LiveStreamScreen} />
+              <Stack.Screen name="LiveStreamChannel" component={LiveStreamScreen} />
               <Stack.Screen
                 name="ParticipantProfile"
                 component={ParticipantProfileScreen}

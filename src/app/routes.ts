@@ -68,6 +68,14 @@ export type RootStackParamList = {
   };
   /** The user's block list. */
   BlockedParticipants: undefined;
+  /** The AI assistant chat. */
+  AiAssistant: undefined;
+  /** The assistant chat switched to the organizers' support chat. */
+  Support: undefined;
+  /** The halls' live streams, the first hall shown. */
+  LiveStream: undefined;
+  /** The live streams with that channel's hall shown first. */
+  LiveStreamChannel: { streamId: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -105,6 +113,10 @@ const screens: Record<RootRouteName, string> = {
   Attendees: 'attendees',
   ParticipantProfile: 'profile/:registrationId',
   BlockedParticipants: 'blocked-participants',
+  AiAssistant: 'ai-assistant',
+  Support: 'support',
+  LiveStream: 'live-stream',
+  LiveStreamChannel: 'live-stream/:streamId',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -139,6 +151,7 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'Info',
   'Attendees',
   'ParticipantProfile',
+  'LiveStreamChannel',
 ]);
 
 /**

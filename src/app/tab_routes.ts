@@ -26,6 +26,8 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   news: 'News',
   faq: 'Faq',
   attendees: 'Attendees',
+  'ai-assistant': 'AiAssistant',
+  'live-stream': 'LiveStream',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */
