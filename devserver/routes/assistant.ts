@@ -31,6 +31,7 @@ import type { DevStore, Row } from '../store';
  *     event mid-answer), "buffered_error" (the stream answers 503 and the
  *     buffered endpoint 500).
  *   GET /__admin/assistant/requests lists the bodies the answer endpoints received.
+ *   POST /__admin/assistant/reset forgets every stored conversation (assistant and support).
  */
 
 type StreamMode = 'normal' | 'slow' | 'unavailable' | 'cut' | 'error_first' | 'error_mid' | 'buffered_error';
@@ -180,6 +181,14 @@ export function registerAssistantRoutes(app: Hono, ctx: DevContext): void {
     return c.json({ ok: true });
   });
   app.get('/__admin/assistant/requests', (c) => c.json({ data: received }));
+  app.post('/__admin/assistant/reset', (c) => {
+    ctx.store.remove('ai_messages', () => true);
+    ctx.store.remove('support_messages', () => true);
+    received.length = 0;
+    script.remaining = 0;
+    failBufferedNext = false;
+    return c.json({ ok: true });
+  });
 
   app.get('/api/mobile/events/:id/ai/messages', async (c) => {
     const reader = await eventReader(c, ctx);
@@ -293,7 +302,7 @@ export function registerAssistantRoutes(app: Hono, ctx: DevContext): void {
     const caption = String(hall?.name_en ?? hall?.name ?? 'Live');
     const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${caption.replace(/[<>&"]/g, '')}</title>
 <style>html,body{margin:0;height:100%;background:#000;color:#fff;font:14px sans-serif}video{width:100%;height:100%;object-fit:cover}
-.tag{position:absolute;left:12px;top:12px;background:#ef4444;padding:2px 8px;border-radius:4px;font-weight:600}</style></head>
+.tag{position:absolute;left:12px;top:12px;background:#b91c1c;padding:2px 8px;border-radius:4px;font-weight:600}</style></head>
 <body><span class="tag">LIVE</span><video src="/live/video.mp4" autoplay muted loop playsinline controls aria-label="${caption.replace(/[<>&"]/g, '')}"></video></body></html>`;
     return c.html(html);
   });

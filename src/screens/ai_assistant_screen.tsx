@@ -36,7 +36,8 @@ import {
 import { settingsProvider } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import { isDarkTheme, type AppTheme } from '@/theme/app_theme';
-import { cssColor, withAlpha, WHITE } from '@/theme/colors';
+import { alphaBlend, cssColor, withAlpha, WHITE } from '@/theme/colors';
+import { legibleOn } from '@/utils/track_colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { aiMarkdownToHtml } from '@/utils/ai_markdown';
@@ -170,7 +171,8 @@ function AiChat({
   );
   const newestId = entries.length > 0 ? entries[entries.length - 1]!.id : null;
   const chipsFor = state.isSending || state.organizerMode ? null : newestId;
-  const inverted = useMemo(() => [...entries].reverse(), [entries]);
+  const list = useRef<FlatList<ChatEntry>>(null);
+  const opened = useRef(false);
 
   const send = useCallback(
     async (text: string) => {
@@ -213,14 +215,19 @@ function AiChat({
         <ChatMessagesSkeleton topInset={top + 8} />
       ) : (
         <FlatList
+          ref={list}
           testID="ai-chat-list"
-          data={inverted}
-          inverted
+          data={entries}
+          onContentSizeChange={() => {
+            // Opens at the newest entry without animation; later entries scroll into view.
+            list.current?.scrollToEnd({ animated: opened.current });
+            opened.current = true;
+          }}
           keyExtractor={(entry) => entry.id}
           renderItem={renderItem}
           extraData={chipsFor}
           keyboardDismissMode="on-drag"
-          contentContainerStyle={{ paddingTop: bottom + composerHeight + 8, paddingBottom: top + 8 }}
+          contentContainerStyle={{ paddingTop: top + 8, paddingBottom: bottom + composerHeight + 8 }}
         />
       )}
       {state.errorMessage !== null ? (
@@ -277,7 +284,7 @@ const ChatRow = memo(function ChatRow({
       <View style={styles.systemRow} testID="ai-switch-marker">
         <View style={[styles.systemPill, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.08)) }]}>
           <Icon size={14} color={cssColor(theme.colors.mutedForeground)} />
-          <Text style={[styles.systemText, { color: cssColor(theme.colors.mutedForeground) }]}>{entry.text}</Text>
+          <Text style={[styles.systemText, { color: cssColor(theme.colors.foreground) }]}>{entry.text}</Text>
         </View>
       </View>
     );
@@ -440,10 +447,31 @@ function Composer({
           <Headphones size={18} color={cssColor(theme.colors.primary)} />
           <View style={styles.bannerText}>
             <Text style={[styles.bannerTitle, { color: cssColor(theme.colors.foreground) }]}>{l10n.aiOrganizerBannerTitle}</Text>
-            <Text style={[styles.bannerLine, { color: cssColor(theme.colors.mutedForeground) }]}>{l10n.aiOrganizerBannerLine}</Text>
+            <Text
+              style={[
+                styles.bannerLine,
+                {
+                  color: cssColor(
+                    legibleOn(
+                      theme.colors.mutedForeground,
+                      alphaBlend(withAlpha(theme.colors.primary, 0.1), theme.colors.background),
+                    ),
+                  ),
+                },
+              ]}
+            >{l10n.aiOrganizerBannerLine}</Text>
           </View>
           <Pressable onPress={() => notifier.exitOrganizerMode()} accessibilityRole="button" style={styles.bannerButton}>
-            <Text style={[styles.bannerButtonText, { color: cssColor(theme.colors.primary) }]}>{l10n.aiBackToAssistant}</Text>
+            <Text
+              style={[
+                styles.bannerButtonText,
+                {
+                  color: cssColor(
+                    legibleOn(theme.colors.primary, alphaBlend(withAlpha(theme.colors.primary, 0.1), theme.colors.background)),
+                  ),
+                },
+              ]}
+            >{l10n.aiBackToAssistant}</Text>
           </Pressable>
         </View>
       ) : null}

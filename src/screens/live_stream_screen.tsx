@@ -25,10 +25,10 @@ import { openPresentationViewer } from '@/screens/presentation_viewer/open_prese
 import { LiveStreamService } from '@/services/live_stream_service';
 import { SessionsService } from '@/services/sessions_service';
 import { isDarkTheme, type AppTheme } from '@/theme/app_theme';
-import { cssColor, relativeLuminance, withAlpha, BLACK, WHITE } from '@/theme/colors';
+import { alphaBlend, cssColor, relativeLuminance, withAlpha, BLACK, WHITE } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { resolveTrackColor } from '@/utils/track_colors';
+import { legibleOn, resolveTrackColor } from '@/utils/track_colors';
 import { log } from '@/utils/logger';
 import { SectionScaffold } from '@/widgets/common/section_scaffold';
 import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
@@ -175,8 +175,7 @@ function LiveStreamContent({ initialStreamId }: { initialStreamId: string | null
   }, [onAir, eventId]);
 
   const onNavigationRequest = useCallback((requestUrl: string, isMainFrame: boolean) => {
-    const player = playerUrl.current ?? '';
-    const decision = decideLiveNavigation(requestUrl, player, isMainFrame);
+    const decision = decideLiveNavigation(requestUrl, url ?? '', isMainFrame);
     if (decision.kind === 'allow') return true;
     if (decision.kind === 'handOff') {
       log(`📺 [live-stream] handing off ${decision.host} to the OS`);
@@ -187,7 +186,7 @@ function LiveStreamContent({ initialStreamId }: { initialStreamId: string | null
       log(`📺 [live-stream] blocked navigation to ${requestUrl}`);
     }
     return false;
-  }, []);
+  }, [url]);
   const onResourceError = useCallback((e: WebViewResourceError) => {
     log(`📺 [live-stream] ${e.code} ${e.description} mainFrame=${e.isMainFrame} url=${e.url}`);
   }, []);
@@ -309,7 +308,7 @@ function HallSwitcher({
         key={c.id}
         onPress={() => onSelect(c.id)}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         accessibilityLabel={caption}
         testID={`hall-${c.id}`}
         style={[
@@ -410,7 +409,14 @@ function OnAirCard({
                 style={styles.speakerRow}
               >
                 <View style={[styles.speakerAvatar, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.1)) }]}>
-                  <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>
+                  <Text
+                    style={{
+                      color: cssColor(
+                        legibleOn(theme.colors.primary, alphaBlend(withAlpha(theme.colors.primary, 0.1), theme.colors.muted)),
+                      ),
+                      fontWeight: '600',
+                    }}
+                  >
                     {(name.charAt(0) || '?').toUpperCase()}
                   </Text>
                 </View>
@@ -474,7 +480,6 @@ function NextCard({ session, languageCode, theme }: { session: Session; language
     <Pressable
       onPress={() => showSessionDetailDialog(store, session)}
       accessibilityRole="button"
-      accessibilityLabel={`${l10n.liveUpNext} ${hhmm(session.startDateTime)} ${title}`}
       style={[
         styles.card,
         { marginTop: 10, backgroundColor: cssColor(theme.colors.muted), borderColor: cssColor(theme.colors.border), borderRadius: 14 },

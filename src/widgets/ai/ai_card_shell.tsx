@@ -18,7 +18,7 @@ export function CardShell({
 }: {
   theme: AppTheme;
   onPress?: (() => void) | null;
-  /** What the whole card says to assistive technologies when it is a button. */
+  /** Kept for callers; a card's button is named by its own texts. */
   label?: string;
   children: ReactNode;
   testID?: string;
@@ -45,7 +45,6 @@ export function CardShell({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [frame, pressed && { opacity: 0.7 }]}
       testID={testID}
     >

@@ -3,7 +3,8 @@ import { memo, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isDarkTheme } from '@/theme/app_theme';
-import { cssColor, withAlpha } from '@/theme/colors';
+import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
+import { legibleOn } from '@/utils/track_colors';
 import { useAppTheme } from '@/theme/theme_context';
 
 import { suggestionEdgeFades } from './suggestion_fades';
@@ -28,6 +29,8 @@ export const AiSuggestionChips = memo(function AiSuggestionChips({
   const fades = suggestionEdgeFades(contentWidth - width, offset);
   const primary = theme.colors.primary;
   const background = theme.colors.background;
+  const fill = withAlpha(primary, dark ? 0.14 : 0.07);
+  const label = legibleOn(primary, alphaBlend(fill, background));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.x);
   return (
     <View style={styles.strip} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID="ai-suggestions">
@@ -49,13 +52,13 @@ export const AiSuggestionChips = memo(function AiSuggestionChips({
               styles.chip,
               {
                 maxWidth: width > 0 ? width * 0.5 : undefined,
-                backgroundColor: cssColor(withAlpha(primary, dark ? 0.14 : 0.07)),
+                backgroundColor: cssColor(fill),
                 borderColor: cssColor(withAlpha(primary, dark ? 0.36 : 0.26)),
                 opacity: pressed ? 0.7 : 1,
               },
             ]}
           >
-            <Text numberOfLines={2} style={[styles.label, { color: cssColor(primary) }]}>
+            <Text numberOfLines={2} style={[styles.label, { color: cssColor(label) }]}>
               {text}
             </Text>
           </Pressable>
