@@ -40,7 +40,7 @@ import { alphaBlend, cssColor, withAlpha, WHITE } from '@/theme/colors';
 import { legibleOn } from '@/utils/track_colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { aiMarkdownToHtml } from '@/utils/ai_markdown';
+import { aiMarkdownToHtml, aiParagraphs } from '@/utils/ai_markdown';
 import { AiMessageParser } from '@/utils/ai_message_parser';
 import { pickLocalized } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
@@ -223,7 +223,7 @@ function AiChat({
             list.current?.scrollToEnd({ animated: opened.current });
             opened.current = true;
           }}
-          keyExtractor={(entry) => entry.id}
+          keyExtractor={(entry) => entry.key}
           renderItem={renderItem}
           extraData={chipsFor}
           keyboardDismissMode="on-drag"
@@ -355,8 +355,10 @@ const ChatRow = memo(function ChatRow({
     <View style={[styles.assistant, { maxWidth: width * 0.92 }]} testID="ai-answer">
       {blocks.map((block, index) =>
         block.kind === 'text' ? (
-          <View key={index} style={[styles.bubble, styles.leftBubble, assistantBubble, { maxWidth: bubbleMax }]}>
-            <RichContent html={aiMarkdownToHtml(block.text)} baseFontSize={15} color={textColor} />
+          <View key={index} style={[styles.bubble, styles.leftBubble, assistantBubble, { maxWidth: bubbleMax, gap: 8 }]}>
+            {aiParagraphs(block.text).map((paragraph, i) => (
+              <AnswerParagraph key={i} text={paragraph} color={textColor} />
+            ))}
           </View>
         ) : (
           <View key={index} style={{ width: Math.min(width * 0.92, 420) }}>
@@ -371,6 +373,12 @@ const ChatRow = memo(function ChatRow({
       ) : null}
     </View>
   );
+});
+
+/** One paragraph of an answer; drawn again only when its own text changes. */
+const AnswerParagraph = memo(function AnswerParagraph({ text, color }: { text: string; color: number }) {
+  const html = useMemo(() => aiMarkdownToHtml(text), [text]);
+  return <RichContent html={html} baseFontSize={15} color={color} />;
 });
 
 function SupportAvatar({ url, theme }: { url: string | null; theme: AppTheme }) {

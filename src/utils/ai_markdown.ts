@@ -7,10 +7,7 @@ import { _escapeHtml } from '@/widgets/common/rich_content_html';
  * open. Everything else stays literal text: the answer's own HTML is escaped.
  */
 export function aiMarkdownToHtml(markdown: string): string {
-  const paragraphs = markdown.replace(/\r\n?/g, '\n').split(/\n{2,}/);
-  return paragraphs
-    .map((paragraph) => paragraph.trim())
-    .filter((paragraph) => paragraph !== '')
+  return aiParagraphs(markdown)
     .map((paragraph) => `<p>${inline(paragraph).replace(/\n/g, '<br>')}</p>`)
     .join('');
 }
@@ -29,4 +26,17 @@ function inline(text: string): string {
     .replace(/(^|[^*])\*([^*\n]+)\*/g, '$1<em>$2</em>')
     .replace(/(^|[^\p{L}\p{N}_])_([^_\n]+)_(?![\p{L}\p{N}_])/gu, '$1<em>$2</em>');
   return out.replace(/\u0000(\d+)\u0000/g, (_m, index: string) => `<code>${codes[Number(index)]}</code>`);
+}
+
+/**
+ * An answer's text block cut into its paragraphs, each drawn on its own: while
+ * an answer streams in only its last paragraph changes, so the ones before it
+ * are not converted and drawn again.
+ */
+export function aiParagraphs(text: string): string[] {
+  return text
+    .replace(/\r\n?/g, '\n')
+    .split(/\n{2,}/)
+    .map((paragraph) => paragraph.trim())
+    .filter((paragraph) => paragraph !== '');
 }

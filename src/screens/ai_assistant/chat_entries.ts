@@ -7,8 +7,10 @@ export const ORGANIZER_AUTHOR = 'event-organizer';
 export const SYSTEM_AUTHOR = 'system';
 export const LOCAL_USER = 'local-user';
 
-/** One entry of the merged chat list. */
-export type ChatEntry =
+/** One entry of the merged chat list; `key` names its row (see `ChatEntryCache`). */
+export type ChatEntry = { readonly key: string } & ChatEntryBody;
+
+type ChatEntryBody =
   | {
       readonly kind: 'assistant';
       readonly id: string;
@@ -44,6 +46,8 @@ export class ChatEntryCache {
   private messages = new WeakMap<ChatAiMessage, ChatEntry>();
   private support = new WeakMap<SupportMessage, ChatEntry>();
   private markers = new Map<string, ChatEntry>();
+  /** The row of the answer that is streaming in, handed to the answer that replaces it. */
+  private streamingKey: string | null = null;
 
   /** Every assistant message, support message and switch marker, oldest first. */
   build(
@@ -52,12 +56,20 @@ export class ChatEntryCache {
     texts: { switchedToOrganizer: string; switchedToAssistant: string },
   ): ChatEntry[] {
     const entries: ChatEntry[] = [];
+    const streaming = state.messages.find((m) => m.id.startsWith('streaming_'));
+    const last = state.messages.at(-1);
     for (const message of state.messages) {
       let entry = this.messages.get(message);
       if (entry === undefined) {
+        // The final answer takes over the streaming answer's row, so its paragraphs are not drawn again.
+        const key =
+          streaming === undefined && this.streamingKey !== null && message === last && message.role === 'assistant'
+            ? this.streamingKey
+            : message.id;
         entry =
           message.role === 'assistant'
             ? {
+                key,
                 kind: 'assistant',
                 id: message.id,
                 authorId: ASSISTANT_AUTHOR,
@@ -65,7 +77,7 @@ export class ChatEntryCache {
                 text: message.content,
                 attachments: message.attachments,
               }
-            : { kind: 'question', id: message.id, authorId: userId, createdAt: message.createdAt.getTime(), text: message.content };
+            : { key, kind: 'question', id: message.id, authorId: userId, createdAt: message.createdAt.getTime(), text: message.content };
         this.messages.set(message, entry);
       }
       entries.push(entry);
@@ -74,6 +86,7 @@ export class ChatEntryCache {
       let entry = this.support.get(message);
       if (entry === undefined) {
         entry = {
+          key: `support_${message.id}`,
           kind: 'support',
           id: `support_${message.id}`,
           authorId: message.senderType === 'participant' ? userId : ORGANIZER_AUTHOR,
@@ -89,11 +102,12 @@ export class ChatEntryCache {
       const key = `${id}|${at.getTime()}|${text}`;
       let entry = this.markers.get(key);
       if (entry === undefined) {
-        entry = { kind: 'system', id, authorId: SYSTEM_AUTHOR, createdAt: at.getTime(), text, sysKind };
+        entry = { key: id, kind: 'system', id, authorId: SYSTEM_AUTHOR, createdAt: at.getTime(), text, sysKind };
         this.markers.set(key, entry);
       }
       entries.push(entry);
     };
+    this.streamingKey = streaming?.id ?? (state.isSending ? this.streamingKey : null);
     state.organizerHandoffs.forEach((at, i) => marker(`handoff_${i}`, at, texts.switchedToOrganizer, 'organizer'));
     state.assistantResumes.forEach((at, i) => marker(`resume_${i}`, at, texts.switchedToAssistant, 'assistant'));
     // A stable sort: entries of equal times keep the order above.
