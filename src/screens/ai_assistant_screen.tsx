@@ -191,6 +191,10 @@ function AiChat({
   const enterOrganizer = useCallback(() => void notifier.enterOrganizerMode(), [notifier]);
   const avatarUrl = resolveStorageUrl(event.settings.supportChatAvatarUrl);
   const [composerHeight, setComposerHeight] = useState(72);
+  // A taller composer (the organizers' banner) keeps the newest entry above it.
+  useEffect(() => {
+    list.current?.scrollToEnd({ animated: false });
+  }, [composerHeight]);
 
   const renderItem = useCallback(
     ({ item }: { item: ChatEntry }) => (
