@@ -4,6 +4,7 @@ import type { DevContext } from '../context';
 import { mountRest, RestRegistry } from '../rest';
 import { registerAnalyticsIngestRoutes } from './analytics_ingest';
 import { registerAppShellRoutes } from './app_shell';
+import { registerAssistantRoutes } from './assistant';
 import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
 import { registerChatRest, registerChatRoutes, registerChatTopics } from './chat';
@@ -78,6 +79,7 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerGamificationRoutes(app, ctx);
   registerGamificationControls(app, ctx);
   registerGamificationRest(rest);
+  registerAssistantRoutes(app, ctx);
 
   mountRest(app, ctx, rest);
 }

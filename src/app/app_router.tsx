@@ -80,6 +80,13 @@ const SideEventDetailScreen = lazy(() =>
 );
 // The chat loads with the first conversation opened.
 const ChatScreen = lazy(() => import('@/screens/chat_screen').then((m) => ({ default: m.ChatScreen })));
+// The assistant chat and the live-stream player load when first opened.
+const AiAssistantScreen = lazy(() =>
+  import('@/screens/ai_assistant_screen').then((m) => ({ default: m.AiAssistantScreen })),
+);
+const LiveStreamScreen = lazy(() =>
+  import('@/screens/live_stream_screen').then((m) => ({ default: m.LiveStreamScreen })),
+);
 // The PDF view and pdf.js load with the first deck opened.
 const PresentationViewerScreen = lazy(() =>
   import('@/screens/presentation_viewer_screen').then((m) => ({
@@ -369,6 +376,10 @@ export function AppRouter() {
                 options={{ animation: 'fade', presentation: 'fullScreenModal' }}
               />
               <Stack.Screen name="Attendees" component={ParticipantsScreen} />
+              <Stack.Screen name="AiAssistant" component={AiAssistantScreen} />
+              <Stack.Screen name="Support" component={AiAssistantScreen} />
+              <Stack.Screen name="LiveStream" component={LiveStreamScreen} />
+              <Stack.Screen name="LiveStreamChannel" component={LiveStreamScreen} />
               <Stack.Screen
                 name="ParticipantProfile"
                 component={ParticipantProfileScreen}

@@ -86,6 +86,14 @@ export type RootStackParamList = {
   LivePoll: { slug: string };
   /** The points game: quests, badges, leaderboard and rewards. */
   Gamification: undefined;
+  /** The AI assistant chat. */
+  AiAssistant: undefined;
+  /** The assistant chat switched to the organizers' support chat. */
+  Support: undefined;
+  /** The halls' live streams, the first hall shown. */
+  LiveStream: undefined;
+  /** The live streams with that channel's hall shown first. */
+  LiveStreamChannel: { streamId: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -133,6 +141,10 @@ const screens: Record<RootRouteName, string> = {
   GroupChat: 'group-chat/:chatGroupId',
   LivePoll: 'live-poll/:slug',
   Gamification: 'gamification',
+  AiAssistant: 'ai-assistant',
+  Support: 'support',
+  LiveStream: 'live-stream',
+  LiveStreamChannel: 'live-stream/:streamId',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -172,6 +184,7 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'Chat',
   'GroupChat',
   'LivePoll',
+  'LiveStreamChannel',
 ]);
 
 /**

@@ -31,6 +31,8 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   sponsors: 'Sponsors',
   profile: 'Profile',
   gamification: 'Gamification',
+  'ai-assistant': 'AiAssistant',
+  'live-stream': 'LiveStream',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

@@ -23,6 +23,12 @@ export interface BuildSettings {
   ingestUrl: string;
   pushTopicEnv: string;
   beaconScanEventIds: string;
+  /**
+   * The origins whose player pages the live-stream screen may embed,
+   * comma-separated ("https://player.example.com"); the API's own origin is
+   * always one of them.
+   */
+  liveStreamOrigins: string;
   /** A development build (Metro in development mode, tests): the backend may be plain http. */
   developmentBuild: boolean;
 }
@@ -42,6 +48,7 @@ export function readBuildSettings(): BuildSettings {
     ingestUrl: pick(process.env.EXPO_PUBLIC_INGEST_URL, DEV_BACKEND),
     pushTopicEnv: pick(process.env.EXPO_PUBLIC_PUSH_TOPIC_ENV, 'staging'),
     beaconScanEventIds: pick(process.env.EXPO_PUBLIC_BEACON_SCAN_EVENT_IDS, ''),
+    liveStreamOrigins: pick(process.env.EXPO_PUBLIC_LIVE_STREAM_ORIGINS, ''),
     developmentBuild: isDevelopmentBuild(),
   };
 }

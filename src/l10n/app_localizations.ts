@@ -613,4 +613,46 @@ export abstract class AppLocalizations {
   abstract readonly gamificationNotEnoughPoints: string;
   abstract readonly gamificationLimitReached: string;
   abstract readonly gamificationCouldntRedeem: string;
+  // AI assistant and live streams.
+  abstract readonly aiWelcome: string;
+  abstract readonly aiChipToday: string;
+  abstract readonly aiChipSpeakers: string;
+  abstract readonly aiChipVenue: string;
+  abstract readonly aiSwitchedToOrganizer: string;
+  abstract readonly aiSwitchedToAssistant: string;
+  abstract readonly aiContactOrganizers: string;
+  abstract readonly aiYou: string;
+  abstract readonly aiAssistantName: string;
+  abstract readonly aiSendFailed: string;
+  abstract readonly aiError: string;
+  abstract readonly aiOk: string;
+  abstract readonly aiTypeMessage: string;
+  abstract readonly aiThinking: string;
+  abstract readonly aiOrganizerBannerTitle: string;
+  abstract readonly aiOrganizerBannerLine: string;
+  abstract readonly aiBackToAssistant: string;
+  abstract readonly aiSend: string;
+  abstract readonly aiAttach: string;
+  abstract readonly aiNoEvent: string;
+  abstract readonly aiCardSpeaker: string;
+  abstract readonly aiCardParticipant: string;
+  abstract readonly aiContactOrganizersLine: string;
+  abstract readonly aiCardNews: string;
+  abstract readonly aiCardMap: string;
+  abstract readonly aiCardMarker: string;
+  abstract readonly aiCardCouldNotShow: string;
+  abstract readonly liveNotStarted: string;
+  abstract readonly liveLoadFailed: string;
+  abstract readonly liveStreamFallback: string;
+  abstract readonly liveHall: string;
+  abstract readonly liveOnAir: string;
+  abstract readonly liveUpNext: string;
+  abstract readonly liveSpeakers: string;
+  abstract readonly liveViewPresentation: string;
+  abstract readonly livePlayer: string;
+  abstract readonly liveHalls: string;
+  abstract aiBooth(booth: string): string;
+  abstract aiFloor(n: string, name: string): string;
+  /** Labels of the floor-plan marker kinds the assistant's cards name, by lower-cased kind. */
+  abstract readonly aiMarkerTypes: Readonly<Record<string, string>>;
 }

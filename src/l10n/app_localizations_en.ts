@@ -565,4 +565,66 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly gamificationNotEnoughPoints = 'Not enough points';
   readonly gamificationLimitReached = 'Limit reached';
   readonly gamificationCouldntRedeem = 'Couldn’t redeem';
+  readonly aiWelcome = 'Hi! I\'m your event AI assistant. Ask me anything.';
+  readonly aiChipToday = 'What\'s on today?';
+  readonly aiChipSpeakers = 'Who are the speakers?';
+  readonly aiChipVenue = 'How do I get to the venue?';
+  readonly aiSwitchedToOrganizer = 'Switched to the organizer';
+  readonly aiSwitchedToAssistant = 'Switched back to the assistant';
+  readonly aiContactOrganizers = 'Contact organizers';
+  readonly aiYou = 'You';
+  readonly aiAssistantName = 'GigaChat';
+  readonly aiSendFailed = 'Failed to get a response. Please try again.';
+  readonly aiError = 'Error';
+  readonly aiOk = 'OK';
+  readonly aiTypeMessage = 'Type a message...';
+  readonly aiThinking = 'Thinking';
+  readonly aiOrganizerBannerTitle = 'You\'re chatting with the organizer';
+  readonly aiOrganizerBannerLine = 'Messages go to the organizers';
+  readonly aiBackToAssistant = 'Assistant';
+  readonly aiSend = 'Send';
+  readonly aiAttach = 'Attach file';
+  readonly aiNoEvent = 'Sign in to an event to ask the assistant.';
+  readonly aiCardSpeaker = 'Speaker';
+  readonly aiCardParticipant = 'Participant';
+  readonly aiContactOrganizersLine = 'Tap to message the organizer right here';
+  readonly aiCardNews = 'News';
+  readonly aiCardMap = 'Map';
+  readonly aiCardMarker = 'Marker';
+  readonly aiCardCouldNotShow = 'This card could not be displayed';
+  readonly liveNotStarted = 'The broadcast has not started yet';
+  readonly liveLoadFailed = 'Could not load the broadcast';
+  readonly liveStreamFallback = 'Live stream';
+  readonly liveHall = 'Hall';
+  readonly liveOnAir = 'On air';
+  readonly liveUpNext = 'Up next';
+  readonly liveSpeakers = 'Speakers';
+  readonly liveViewPresentation = 'View Presentation';
+  readonly livePlayer = 'Live player';
+  readonly liveHalls = 'Halls';
+  aiBooth(booth: string): string {
+    return `Booth ${booth}`;
+  }
+  aiFloor(n: string, name: string): string {
+    return `Floor ${n} · ${name}`;
+  }
+  readonly aiMarkerTypes: Readonly<Record<string, string>> = {
+    info: 'Info',
+    restroom: 'Restroom',
+    cloakroom: 'Cloakroom',
+    registration: 'Registration',
+    stage: 'Stage',
+    food: 'Food',
+    cafe: 'Cafe',
+    coffee: 'Coffee break',
+    exit: 'Exit',
+    emergency: 'Emergency exit',
+    entrance: 'Entrance',
+    photo: 'Photo zone',
+    networking: 'Networking',
+    meeting: 'Meeting room',
+    partner: 'Partner',
+    expo: 'Expo',
+    parking: 'Parking',
+  };
 }

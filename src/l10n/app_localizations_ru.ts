@@ -583,4 +583,66 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly gamificationNotEnoughPoints = 'Недостаточно очков';
   readonly gamificationLimitReached = 'Достигнут лимит';
   readonly gamificationCouldntRedeem = 'Не удалось обменять';
+  readonly aiWelcome = 'Привет! Я AI-помощник мероприятия. Спросите меня о чём угодно.';
+  readonly aiChipToday = 'Что сегодня в программе?';
+  readonly aiChipSpeakers = 'Кто спикеры?';
+  readonly aiChipVenue = 'Как добраться до площадки?';
+  readonly aiSwitchedToOrganizer = 'Чат переключён на организатора';
+  readonly aiSwitchedToAssistant = 'Чат переключён на ассистента';
+  readonly aiContactOrganizers = 'Связь с организаторами';
+  readonly aiYou = 'Вы';
+  readonly aiAssistantName = 'GigaChat';
+  readonly aiSendFailed = 'Не удалось получить ответ. Попробуйте ещё раз.';
+  readonly aiError = 'Ошибка';
+  readonly aiOk = 'OK';
+  readonly aiTypeMessage = 'Введите сообщение...';
+  readonly aiThinking = 'Думаю';
+  readonly aiOrganizerBannerTitle = 'Вы на связи с организатором';
+  readonly aiOrganizerBannerLine = 'Сообщения уходят организаторам';
+  readonly aiBackToAssistant = 'К ассистенту';
+  readonly aiSend = 'Отправить';
+  readonly aiAttach = 'Прикрепить файл';
+  readonly aiNoEvent = 'Войдите в мероприятие, чтобы задать вопрос ассистенту.';
+  readonly aiCardSpeaker = 'Спикер';
+  readonly aiCardParticipant = 'Участник';
+  readonly aiContactOrganizersLine = 'Нажмите, чтобы написать организатору прямо здесь';
+  readonly aiCardNews = 'Новость';
+  readonly aiCardMap = 'Карта';
+  readonly aiCardMarker = 'Метка';
+  readonly aiCardCouldNotShow = 'Не удалось отобразить карточку';
+  readonly liveNotStarted = 'Трансляция ещё не началась';
+  readonly liveLoadFailed = 'Не удалось загрузить трансляцию';
+  readonly liveStreamFallback = 'Трансляция';
+  readonly liveHall = 'Зал';
+  readonly liveOnAir = 'В эфире';
+  readonly liveUpNext = 'Далее';
+  readonly liveSpeakers = 'Спикеры';
+  readonly liveViewPresentation = 'Открыть презентацию';
+  readonly livePlayer = 'Плеер трансляции';
+  readonly liveHalls = 'Залы';
+  aiBooth(booth: string): string {
+    return `Стенд ${booth}`;
+  }
+  aiFloor(n: string, name: string): string {
+    return `Этаж ${n} · ${name}`;
+  }
+  readonly aiMarkerTypes: Readonly<Record<string, string>> = {
+    info: 'Инфо',
+    restroom: 'Туалет',
+    cloakroom: 'Гардероб',
+    registration: 'Регистрация',
+    stage: 'Сцена',
+    food: 'Еда',
+    cafe: 'Кафе',
+    coffee: 'Кофе-брейк',
+    exit: 'Выход',
+    emergency: 'Аварийный выход',
+    entrance: 'Вход',
+    photo: 'Фотозона',
+    networking: 'Нетворкинг',
+    meeting: 'Переговорная',
+    partner: 'Партнёр',
+    expo: 'Экспо',
+    parking: 'Парковка',
+  };
 }

@@ -531,4 +531,66 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly gamificationNotEnoughPoints = '积分不足';
   readonly gamificationLimitReached = '已达上限';
   readonly gamificationCouldntRedeem = '兑换失败';
+  readonly aiWelcome = '你好！我是本次活动的 AI 助手。有什么都可以问我。';
+  readonly aiChipToday = '今天有什么日程？';
+  readonly aiChipSpeakers = '有哪些讲者？';
+  readonly aiChipVenue = '怎么去会场？';
+  readonly aiSwitchedToOrganizer = '已切换到主办方';
+  readonly aiSwitchedToAssistant = '已切换回助手';
+  readonly aiContactOrganizers = '联系主办方';
+  readonly aiYou = '你';
+  readonly aiAssistantName = 'GigaChat';
+  readonly aiSendFailed = '未能获取回复，请重试。';
+  readonly aiError = '错误';
+  readonly aiOk = 'OK';
+  readonly aiTypeMessage = '输入消息...';
+  readonly aiThinking = '思考中';
+  readonly aiOrganizerBannerTitle = '你正在与主办方对话';
+  readonly aiOrganizerBannerLine = '消息将发送给主办方';
+  readonly aiBackToAssistant = '返回助手';
+  readonly aiSend = '发送';
+  readonly aiAttach = '添加附件';
+  readonly aiNoEvent = '登录活动后即可向助手提问。';
+  readonly aiCardSpeaker = '讲师';
+  readonly aiCardParticipant = '参会者';
+  readonly aiContactOrganizersLine = '点击即可在这里直接给主办方发消息';
+  readonly aiCardNews = '资讯';
+  readonly aiCardMap = '地图';
+  readonly aiCardMarker = '标记';
+  readonly aiCardCouldNotShow = '无法显示此卡片';
+  readonly liveNotStarted = '直播尚未开始';
+  readonly liveLoadFailed = '无法加载直播';
+  readonly liveStreamFallback = '直播';
+  readonly liveHall = '会场';
+  readonly liveOnAir = '正在直播';
+  readonly liveUpNext = '接下来';
+  readonly liveSpeakers = '讲师';
+  readonly liveViewPresentation = '查看演示文稿';
+  readonly livePlayer = '直播播放器';
+  readonly liveHalls = '会场';
+  aiBooth(booth: string): string {
+    return `展位 ${booth}`;
+  }
+  aiFloor(n: string, name: string): string {
+    return `${n} 层 · ${name}`;
+  }
+  readonly aiMarkerTypes: Readonly<Record<string, string>> = {
+    info: '咨询处',
+    restroom: '洗手间',
+    cloakroom: '衣帽间',
+    registration: '签到处',
+    stage: '舞台',
+    food: '餐饮',
+    cafe: '咖啡厅',
+    coffee: '茶歇',
+    exit: '出口',
+    emergency: '紧急出口',
+    entrance: '入口',
+    photo: '拍照区',
+    networking: '交流区',
+    meeting: '会议室',
+    partner: '合作伙伴',
+    expo: '展区',
+    parking: '停车场',
+  };
 }

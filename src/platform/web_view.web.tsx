@@ -17,6 +17,7 @@ export function EmbeddedWebView({
   backgroundColor,
   style,
   testID,
+  title,
 }: EmbeddedWebViewProps) {
   // Asked once per address, not at every render.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -29,7 +30,7 @@ export function EmbeddedWebView({
       {allowed
         ? createElement('iframe', {
             src: url,
-            title: 'embedded',
+            title: title ?? 'embedded',
             style: { border: 0, width: '100%', height: '100%' },
             sandbox:
               'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox',

@@ -16,4 +16,6 @@ export interface EmbeddedWebViewProps {
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the embedded page is, for assistive technologies. */
+  title?: string;
 }

@@ -1,0 +1,274 @@
+import { ChatAiMessage } from '@/models/chat_ai_message';
+import { SupportMessage } from '@/models/support_message';
+import type { TimerHandle, Timers } from '@/platform/ports';
+import {
+  AI_SEND_ERROR,
+  AiChatNotifier,
+  SUPPORT_SEND_ERROR,
+  copyAiChatState,
+  initialAiChatState,
+  type AiChatPorts,
+  type RealtimeSupportEvent,
+} from '@/providers/ai_assistant_provider';
+import type { AiSendResult } from '@/services/ai_assistant_service';
+
+/** A clock and timers that move only when the test says so. */
+class ManualTime implements Timers {
+  now = 1_000;
+  private pending: { at: number; fn: () => void; id: number }[] = [];
+  private next = 0;
+  setTimeout(fn: () => void, ms: number): TimerHandle {
+    const id = ++this.next;
+    this.pending.push({ at: this.now + ms, fn, id });
+    return id;
+  }
+  clearTimeout(handle: TimerHandle): void {
+    this.pending = this.pending.filter((t) => t.id !== handle);
+  }
+  advance(ms: number): void {
+    const until = this.now + ms;
+    for (;;) {
+      this.pending.sort((a, b) => a.at - b.at);
+      const due = this.pending[0];
+      if (!due || due.at > until) break;
+      this.pending.shift();
+      this.now = due.at;
+      due.fn();
+    }
+    this.now = until;
+  }
+}
+
+const support = (id: string, sender: 'participant' | 'organizer', at: number, content = id) =>
+  SupportMessage.fromJson({
+    id,
+    event_id: 'e1',
+    registration_id: 'r1',
+    sender_type: sender,
+    content,
+    created_at: new Date(at).toISOString(),
+  });
+
+function setup() {
+  const time = new ManualTime();
+  let answer: { resolve: (r: AiSendResult) => void; reject: (e: unknown) => void; onDelta: (t: string) => void } | null = null;
+  let realtime: ((e: RealtimeSupportEvent) => void) | null = null;
+  const sent: unknown[][] = [];
+  const marks: string[] = [];
+  const ports: AiChatPorts = {
+    assistant: {
+      loadHistory: jest.fn(async () => [] as ChatAiMessage[]),
+      sendMessage: jest.fn(
+        (...args: Parameters<AiChatPorts['assistant']['sendMessage']>) =>
+          new Promise<AiSendResult>((resolve, reject) => {
+            sent.push(args);
+            answer = { resolve, reject, onDelta: args[4] };
+          }),
+      ),
+    },
+    support: {
+      getMessages: jest.fn(async () => [] as SupportMessage[]),
+      sendMessage: jest.fn(async () => null as SupportMessage | null),
+      markAsReadByParticipant: jest.fn(async () => {
+        marks.push('read');
+      }),
+    },
+    subscribeToSupport: jest.fn((_e, _r, listener) => {
+      realtime = listener;
+      return () => {
+        realtime = null;
+      };
+    }),
+    cancelSupportNotification: jest.fn(async () => {
+      marks.push('cancel');
+    }),
+    recordError: jest.fn(),
+    clock: { now: () => time.now },
+    timers: time,
+  };
+  const notifier = new AiChatNotifier(ports, 'e1');
+  const changes: number[] = [];
+  notifier.subscribe(() => changes.push(time.now));
+  return {
+    notifier,
+    ports,
+    time,
+    sent,
+    marks,
+    changes,
+    answer: () => answer!,
+    realtime: (e: RealtimeSupportEvent) => realtime!(e),
+    state: () => notifier.getSnapshot(),
+  };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+const ids = (messages: readonly { id: string }[]) => messages.map((m) => m.id);
+
+describe('AiChatNotifier: loading', () => {
+  it('shows one welcome message after an empty history, none after a failed load', async () => {
+    const t = setup();
+    await t.notifier.init('r1', 'Hello');
+    expect(ids(t.state().messages)).toEqual(['welcome_1000']);
+    expect(t.state().isLoadingHistory).toBe(false);
+
+    const failed = setup();
+    (failed.ports.assistant.loadHistory as jest.Mock).mockResolvedValueOnce(null);
+    await failed.notifier.init('r1', 'Hello');
+    expect(failed.state().messages).toEqual([]);
+    expect(failed.state().isLoadingHistory).toBe(false);
+  });
+});
+
+describe('AiChatNotifier: a question', () => {
+  it('shows the streaming answer at most every 80 ms with the latest text', async () => {
+    const t = setup();
+    await t.notifier.init(null, '');
+    void t.notifier.sendMessage('  Hi  ', 'en');
+    expect(t.state().messages.map((m) => m.content)).toEqual(['Hi']);
+    expect(t.state().isSending).toBe(true);
+    const before = t.changes.length;
+    t.answer().onDelta('a');
+    t.time.advance(10);
+    t.answer().onDelta('ab');
+    t.time.advance(40);
+    t.answer().onDelta('abc');
+    t.time.advance(29);
+    expect(t.changes.length).toBe(before);
+    t.time.advance(1);
+    expect(t.changes.length).toBe(before + 1);
+    expect(t.state().messages.at(-1)).toMatchObject({ id: 'streaming_1000', content: 'abc' });
+    t.time.advance(500);
+    expect(t.changes.length).toBe(before + 1);
+  });
+
+  it('ignores a second question while one is under way, and a blank one', async () => {
+    const t = setup();
+    void t.notifier.sendMessage('one', 'en');
+    void t.notifier.sendMessage('two', 'en');
+    void t.notifier.sendMessage('   ', 'en');
+    expect(t.sent).toHaveLength(1);
+  });
+
+  it('never shows the streaming message when the answer completes before the first flush', async () => {
+    const t = setup();
+    const done = t.notifier.sendMessage('q', 'en');
+    t.answer().onDelta('fast');
+    t.answer().resolve({ attachments: [], content: 'fast', savedAiMsgId: null, savedUserMsgId: null });
+    await done;
+    t.time.advance(200);
+    expect(ids(t.state().messages)).toEqual(['user_1000', 'ai_1000']);
+  });
+
+  it('re-keys the question with the stored ids and sends the earlier messages as history', async () => {
+    const t = setup();
+    await t.notifier.init('r1', 'Welcome');
+    const done = t.notifier.sendMessage('q', 'en');
+    expect(ids(t.sent[0]![1] as ChatAiMessage[])).toEqual(['welcome_1000']);
+    t.answer().resolve({ attachments: [], content: 'A', savedAiMsgId: 'srv-a', savedUserMsgId: 'srv-q' });
+    await done;
+    expect(ids(t.state().messages)).toEqual(['welcome_1000', 'srv-q', 'srv-a']);
+  });
+
+  it('drops a partial answer after a failure, keeps the question and reports it', async () => {
+    const t = setup();
+    const done = t.notifier.sendMessage('q', 'en');
+    t.answer().onDelta('par');
+    t.time.advance(80);
+    t.answer().onDelta('partial');
+    t.time.advance(80);
+    expect(ids(t.state().messages)).toEqual(['user_1000', 'streaming_1000']);
+    t.answer().reject(new Error('Stream ended prematurely'));
+    await done;
+    expect(ids(t.state().messages)).toEqual(['user_1000']);
+    expect(t.state()).toMatchObject({ isSending: false, errorMessage: AI_SEND_ERROR });
+    expect(t.ports.recordError).toHaveBeenCalled();
+    t.notifier.clearError();
+    expect(t.state().errorMessage).toBeNull();
+  });
+
+  it('changes nothing after it was disposed', async () => {
+    const t = setup();
+    const done = t.notifier.sendMessage('q', 'en');
+    t.notifier.dispose();
+    t.answer().resolve({ attachments: [], content: 'A', savedAiMsgId: null, savedUserMsgId: null });
+    await done;
+    expect(t.state().isSending).toBe(true);
+  });
+});
+
+describe('AiChatNotifier: the organizers', () => {
+  it('adds one handoff per switch, and a resume only when leaving the organizers', async () => {
+    const t = setup();
+    await t.notifier.init('r1', '');
+    t.notifier.exitOrganizerMode();
+    expect(t.state().assistantResumes).toHaveLength(0);
+    await t.notifier.enterOrganizerMode();
+    await t.notifier.enterOrganizerMode();
+    expect(t.state().organizerHandoffs).toHaveLength(1);
+    expect(t.marks).toEqual(['read', 'cancel']);
+    t.notifier.exitOrganizerMode();
+    expect(t.state()).toMatchObject({ organizerMode: false });
+    expect(t.state().assistantResumes).toHaveLength(1);
+  });
+
+  it('switches over on an organizer message; the participant\'s own message does not', async () => {
+    const t = setup();
+    await t.notifier.ensureSupportStream('r1');
+    t.realtime({ kind: 'insert', message: support('p1', 'participant', 10) });
+    expect(t.state().organizerMode).toBe(false);
+    expect(t.marks).toEqual([]);
+    t.realtime({ kind: 'insert', message: support('o1', 'organizer', 20) });
+    expect(t.state().organizerMode).toBe(true);
+    expect(t.state().organizerHandoffs).toHaveLength(0);
+    expect(t.marks).toEqual(['read', 'cancel']);
+    t.realtime({ kind: 'insert', message: support('o1', 'organizer', 20) });
+    t.realtime({ kind: 'update', message: support('o1', 'organizer', 20, 'edited') });
+    t.realtime({ kind: 'update', message: support('zz', 'organizer', 20) });
+    expect(t.state().supportMessages.map((m) => [m.id, m.content])).toEqual([
+      ['p1', 'p1'],
+      ['o1', 'edited'],
+    ]);
+  });
+
+  it('shows a sent message once when the realtime copy came first; a failed send removes the copy', async () => {
+    const t = setup();
+    await t.notifier.ensureSupportStream('r1');
+    const stored = support('s1', 'participant', 1_000, 'hello');
+    let finish: (m: SupportMessage | null) => void = () => undefined;
+    (t.ports.support.sendMessage as jest.Mock).mockImplementationOnce(() => new Promise((r) => (finish = r)));
+    const sending = t.notifier.sendOrganizerMessage({ content: ' hello ' });
+    await flush();
+    expect(t.state().supportMessages.map((m) => m.id)).toEqual(['local_1000000']);
+    expect(t.state().isOrganizerSending).toBe(true);
+    t.realtime({ kind: 'insert', message: stored });
+    finish(stored);
+    await sending;
+    expect(t.state().supportMessages.map((m) => m.id)).toEqual(['s1']);
+
+    await t.notifier.sendOrganizerMessage({ content: 'again' });
+    expect(t.state().supportMessages.map((m) => m.id)).toEqual(['s1']);
+    expect(t.state().errorMessage).toBe(SUPPORT_SEND_ERROR);
+  });
+
+  it('keeps a held message when a reload brings another copy, and sorts by time', async () => {
+    const t = setup();
+    await t.notifier.ensureSupportStream('r1');
+    t.realtime({ kind: 'insert', message: support('b', 'participant', 20, 'held') });
+    (t.ports.support.getMessages as jest.Mock).mockResolvedValueOnce([
+      support('b', 'participant', 20, 'fetched'),
+      support('a', 'organizer', 10),
+    ]);
+    await t.notifier.refreshSupportHistory();
+    expect(t.state().supportMessages.map((m) => [m.id, m.content])).toEqual([
+      ['a', 'a'],
+      ['b', 'held'],
+    ]);
+  });
+});
+
+it('copyAiChatState: clearing the error wins over a new one', () => {
+  expect(copyAiChatState(initialAiChatState, { errorMessage: 'x', clearError: true }).errorMessage).toBeNull();
+  expect(copyAiChatState(initialAiChatState, { errorMessage: 'x' }).errorMessage).toBe('x');
+  expect(copyAiChatState({ ...initialAiChatState, errorMessage: 'y' }, { isSending: null }).errorMessage).toBe('y');
+});
