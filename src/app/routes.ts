@@ -28,7 +28,11 @@ export type RootStackParamList = {
   More: undefined;
   /** The organizer's centre entry opened with its reveal transition. */
   CenterReveal: { key: string };
-  Program: undefined;
+  /**
+   * The program; `tab` "my-schedule" opens the personal schedule with its
+   * filter, and `meeting` names a meeting it opens once loaded.
+   */
+  Program: { tab?: 'my-schedule'; filter?: 'all' | 'sessions' | 'meetings'; meeting?: string } | undefined;
   /** The user's meetings. */
   Meetings: undefined;
   /** The session dialog over the screen that opened it. */
