@@ -127,7 +127,14 @@ export function stateFromPath(path: string, options?: StateOptions) {
       ? null
       : (screenBuilderForPushUrl(bare) ?? (target && screenBuilderForPushUrl(target.destination)));
   if (destination !== null) {
-    return { routes: destination.map(({ name, params }) => ({ name, params })) };
+    const routes: { name: RootRouteName; params?: object }[] = destination.map(
+      ({ name, params }) => ({ name, params }),
+    );
+    // The query of a screen's own path ("/program?tab=my-schedule") keeps its parameters.
+    const own = path.includes('?') ? defaultStateFromPath(path, options)?.routes.at(-1) : undefined;
+    const last = routes[routes.length - 1]!;
+    if (own?.name === last.name && own.params) last.params = { ...last.params, ...own.params };
+    return { routes };
   }
   const state = defaultStateFromPath(path, options);
   // A screen that is a destination opens only through the table, so a malformed id ("/session/x") names nothing.

@@ -458,7 +458,7 @@ function ScheduleItemCard({ item, params, isNow }: { item: ScheduleItem; params:
     );
   }
   return (
-    <View>
+    <View testID={`schedule-item-${item.key}`}>
       {card}
       {item.hasConflict ? (
         <Pressable

@@ -7,42 +7,18 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
-import { MeetingStatus } from '@/models/meeting';
 import type { ScheduleItem } from '@/models/schedule_item';
 import { trackFallbackColorProvider } from '@/providers/sessions_provider';
 import { formatClock } from '@/screens/program/program_state';
 import { isDarkTheme } from '@/theme/app_theme';
-import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
+import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { resolveSessionColor } from '@/utils/track_colors';
-import { MEETING_AMBER, MEETING_BLUE, MEETING_GREEN, MEETING_RED } from '@/widgets/meetings/meeting_view_logic';
 import { ParticipantAvatar } from '@/widgets/meetings/participant_avatar';
 
-/** The one colour of overlaps in the personal schedule. */
-export const CONFLICT_YELLOW: Color = 0xfffacc15;
+import { CONFLICT_YELLOW, meetingAccent, slotFormFor } from './schedule_slot_logic';
 
-export type SlotForm = 'dense' | 'stacked' | 'tall';
-
-/** How much a block can show at its height. */
-export function slotFormFor(height: number): SlotForm {
-  if (height < 46) return 'dense';
-  return height < 74 ? 'stacked' : 'tall';
-}
-
-/** A meeting's accent by its status, and for a scheduled one by who proposed it. */
-export function meetingAccent(item: ScheduleItem, myRegistrationId: string, muted: Color): Color {
-  const meeting = item.meeting!;
-  switch (meeting.status) {
-    case MeetingStatus.scheduled:
-      return meeting.creatorRegistrationId === myRegistrationId ? MEETING_BLUE : MEETING_AMBER;
-    case MeetingStatus.confirmed:
-      return MEETING_GREEN;
-    case MeetingStatus.cancelled:
-      return MEETING_RED;
-    default:
-      return muted;
-  }
-}
+export { CONFLICT_YELLOW } from './schedule_slot_logic';
 
 export interface ScheduleSlotBlockProps {
   item: ScheduleItem;
