@@ -54,7 +54,7 @@ import {
 import type { AsyncValue } from '@/providers/async_value';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { CalendarSyncService } from '@/services/calendar_sync_service';
-import { cssColor, withAlpha } from '@/theme/colors';
+import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { toEventTz } from '@/utils/event_time';
@@ -484,9 +484,12 @@ function ConflictDetails({ item, onClose }: { item: ScheduleItem; onClose: () =>
   const l10n = useL10n();
   const lang = l10n.localeName;
   const fg = cssColor(theme.colors.foreground);
-  const muted = cssColor(theme.colors.mutedForeground);
   const row = (entry: ScheduleItem, highlighted: boolean) => {
     const Icon = entry.meeting !== null ? Users : CalendarIcon;
+    const box = highlighted
+      ? alphaBlend(withAlpha(theme.colors.primary, 0.1), theme.colors.background)
+      : theme.colors.secondary;
+    const muted = cssColor(legibleOn(theme.colors.mutedForeground, box));
     return (
       <View
         key={entry.key}
@@ -514,7 +517,9 @@ function ConflictDetails({ item, onClose }: { item: ScheduleItem; onClose: () =>
           {l10n.scheduleConflictTitle}
         </Text>
       </View>
-      <Text style={{ color: muted, marginVertical: 8 }}>{l10n.scheduleConflictIntro}</Text>
+      <Text style={{ color: cssColor(theme.colors.mutedForeground), marginVertical: 8 }}>
+        {l10n.scheduleConflictIntro}
+      </Text>
       {row(item, true)}
       {item.conflicts.map((other) => row(other, false))}
     </ScheduleSheet>

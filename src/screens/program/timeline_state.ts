@@ -77,8 +77,14 @@ export function dayTimelineOf(dayKey: string, lanes: readonly TimelineLane[]): D
     for (const session of lane.sessions) {
       const start = session.startDateTime;
       const end = session.endDateTime;
-      if (start.getTime() < earliest) (earliest = start.getTime()), (earliestStart = start);
-      if (end.getTime() > latest) (latest = end.getTime()), (latestEnd = end);
+      if (start.getTime() < earliest) {
+        earliest = start.getTime();
+        earliestStart = start;
+      }
+      if (end.getTime() > latest) {
+        latest = end.getTime();
+        latestEnd = end;
+      }
     }
   }
   const startMinute = Math.floor(minuteOf(earliestStart!) / 15) * 15;

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import AlertTriangle from 'lucide-react-native/icons/triangle-alert';
 import { format } from 'date-fns/format';
 import { parse } from 'date-fns/parse';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
@@ -71,26 +71,28 @@ export function ScheduleCalendarView({ items, params, onRefresh, now }: Schedule
   const viewport = useRef(0);
   const openingScrollPending = useRef(true);
 
-  const byDay = useMemo(() => groupByDay(items), [items]);
-  const days = useMemo(() => [...byDay.keys()], [byDay]);
+  // Recomputed on each build (the compiler memoises them): the shown day and every day's open conflicts.
+  const byDay = groupByDay(items);
+  const days = [...byDay.keys()];
   const todayKey = dayKeyOf(now);
   const shownDay = resolveSelectedDay(days, selectedDay, todayKey);
-  const placed = useMemo(() => (shownDay === null ? [] : layoutScheduleDay(byDay.get(shownDay)!)), [byDay, shownDay]);
-  const members = useMemo(() => clusterMembers(placed), [placed]);
-  const open = useMemo(() => openClusters(placed, acknowledged), [placed, acknowledged]);
-  const flaggedDays = useMemo(() => conflictDays(byDay, acknowledged), [byDay, acknowledged]);
+  const placed = shownDay === null ? [] : layoutScheduleDay(byDay.get(shownDay) ?? []);
+  const members = clusterMembers(placed);
+  const open = openClusters(placed, acknowledged);
+  const flaggedDays = conflictDays(byDay, acknowledged);
   const range = gridRange(placed);
   const nowOffset = shownDay === null ? null : nowRuleOffset(range, shownDay, todayKey, minutesOfDay(now));
   const registrationId = params?.registrationId ?? '';
 
   // The opening scroll: the now rule about 30 % down on today, the top otherwise; once per shown day.
-  const runOpeningScroll = useCallback(() => {
+  const runOpeningScroll = () => {
     if (!openingScrollPending.current || viewport.current === 0) return;
     openingScrollPending.current = false;
     const target = Math.max(0, (nowOffset ?? 0) - 0.3 * viewport.current);
     requestAnimationFrame(() => scroll.current?.scrollTo({ y: target, animated: false }));
-  }, [nowOffset]);
-  useEffect(runOpeningScroll, [runOpeningScroll, shownDay]);
+  };
+  // Runs after every build; only a pending opening scroll (creation, a new day) moves the grid.
+  useEffect(runOpeningScroll);
 
   const chooseDay = (day: string) => {
     if (day === shownDay) return;
@@ -242,7 +244,6 @@ function DayStrip({
             key={day}
             accessibilityRole="button"
             accessibilityState={{ selected: shown }}
-            accessibilityLabel={format(date, 'PPPP', { locale })}
             testID={`schedule-day-${day}`}
             onPress={() => onSelect(day)}
             style={[

@@ -82,8 +82,10 @@ export function ScheduleConflictSheet({
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
   const muted = cssColor(theme.colors.mutedForeground);
+  const mutedOnRow = cssColor(legibleOn(theme.colors.mutedForeground, theme.colors.secondary));
   const fg = cssColor(theme.colors.foreground);
   const destructive = cssColor(legibleOn(theme.colors.destructive, theme.colors.background));
+  const destructiveOnRow = cssColor(legibleOn(theme.colors.destructive, theme.colors.secondary));
   const sorted = [...items].sort((a, b) => a.start.getTime() - b.start.getTime());
 
   const remove = async (item: ScheduleItem) => {
@@ -134,12 +136,12 @@ export function ScheduleConflictSheet({
             testID={`schedule-conflict-row-${item.key}`}
             style={[styles.row, { backgroundColor: cssColor(theme.colors.secondary), borderColor: cssColor(withAlpha(CONFLICT_YELLOW, 0.45)) }]}
           >
-            <Icon size={18} color={muted} />
+            <Icon size={18} color={mutedOnRow} />
             <View style={styles.rowText}>
               <Text numberOfLines={2} style={[styles.rowTitle, { color: fg }]}>
                 {item.localizedTitle(lang)}
               </Text>
-              <Text style={[styles.rowTime, { color: muted }]}>{timeRangeOf(item)}</Text>
+              <Text style={[styles.rowTime, { color: mutedOnRow }]}>{timeRangeOf(item)}</Text>
             </View>
             <Pressable
               accessibilityRole="button"
@@ -150,7 +152,7 @@ export function ScheduleConflictSheet({
               onPress={() => setConfirming(item)}
               style={styles.remove}
             >
-              <Text style={[styles.removeText, { color: destructive, opacity: busy ? 0.5 : 1 }]}>{l10n.scheduleRemove}</Text>
+              <Text style={[styles.removeText, { color: destructiveOnRow, opacity: busy ? 0.5 : 1 }]}>{l10n.scheduleRemove}</Text>
             </Pressable>
           </View>
         );

@@ -52,7 +52,10 @@ export const ScheduleSlotBlock = memo(function ScheduleSlotBlock({
       : meetingAccent(item, myRegistrationId, muted);
   const fill = alphaBlend(withAlpha(accent, dark ? 0.2 : 0.12), theme.colors.background);
   const border = hasConflict
-    ? { color: withAlpha(CONFLICT_YELLOW, conflictAcknowledged ? 0.55 : 1), width: conflictAcknowledged ? 1 : 1.6 }
+    ? {
+        color: withAlpha(CONFLICT_YELLOW, conflictAcknowledged ? 0.55 : 1),
+        width: conflictAcknowledged ? 1 : 1.6,
+      }
     : { color: withAlpha(accent, dark ? 0.55 : 0.45), width: 1 };
   const form = slotFormFor(height);
   const title = item.localizedTitle(lang);
@@ -60,26 +63,29 @@ export const ScheduleSlotBlock = memo(function ScheduleSlotBlock({
   const fg = cssColor(theme.colors.foreground);
   const mutedCss = cssColor(muted);
 
-  const badge = hasConflict ? (
+  // The badge is its own tap target beside the block's, not inside it; the row keeps its place.
+  const badge = hasConflict ? <View style={styles.badgeSpace} /> : null;
+  const badgeButton = hasConflict ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={l10n.scheduleConflictTitle}
+      accessibilityLabel={`${l10n.scheduleConflictTitle}: ${title}`}
       testID={`schedule-slot-conflict-${item.key}`}
       hitSlop={8}
-      onPress={(event) => {
-        event.stopPropagation?.();
-        onConflictTap();
-      }}
-      style={styles.badge}
+      onPress={onConflictTap}
+      style={[styles.badge, { top: form === 'dense' ? 3 : 5 }]}
     >
-      <AlertTriangle size={13} color={cssColor(withAlpha(CONFLICT_YELLOW, conflictAcknowledged ? 0.6 : 1))} />
+      <AlertTriangle
+        size={13}
+        color={cssColor(withAlpha(CONFLICT_YELLOW, conflictAcknowledged ? 0.6 : 1))}
+      />
     </Pressable>
   ) : null;
 
   let detail: React.ReactNode = null;
   if (form === 'tall') {
     const session = item.session;
-    const speakers = session?.speakers.map((s) => s.localizedName(lang)).filter((n) => n !== '') ?? [];
+    const speakers =
+      session?.speakers.map((s) => s.localizedName(lang)).filter((n) => n !== '') ?? [];
     const iconLine = (Icon: LucideIcon, text: string) => (
       <View style={styles.iconLine}>
         <Icon size={10} color={mutedCss} />
@@ -89,7 +95,8 @@ export const ScheduleSlotBlock = memo(function ScheduleSlotBlock({
       </View>
     );
     if (session !== null && speakers.length > 0) detail = iconLine(Mic, speakers.join(', '));
-    else if (session !== null && (session.location ?? '').trim() !== '') detail = iconLine(MapPin, session.location!);
+    else if (session !== null && (session.location ?? '').trim() !== '')
+      detail = iconLine(MapPin, session.location!);
     else if (item.meeting !== null) {
       const others = item.meeting.getOtherParticipants(myRegistrationId);
       if (others.length > 0) {
@@ -98,7 +105,13 @@ export const ScheduleSlotBlock = memo(function ScheduleSlotBlock({
           <View style={styles.iconLine}>
             <View style={{ width: 11 * (Math.min(3, others.length) - 1) + 16, height: 16 }}>
               {others.slice(0, 3).map((p, i) => (
-                <View key={p.id} style={[styles.avatar, { left: i * 11, borderColor: cssColor(theme.colors.background) }]}>
+                <View
+                  key={p.id}
+                  style={[
+                    styles.avatar,
+                    { left: i * 11, borderColor: cssColor(theme.colors.background) },
+                  ]}
+                >
                   <ParticipantAvatar
                     photoUrl={p.registration?.photoUrl ?? null}
                     name={p.registration?.localizedFullName(lang) ?? l10n.commonParticipant}
@@ -120,40 +133,45 @@ export const ScheduleSlotBlock = memo(function ScheduleSlotBlock({
   }
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${range}`}
+    <View
       testID={`schedule-slot-${item.key}`}
-      onPress={onTap}
       style={[
         styles.block,
-        { height, backgroundColor: cssColor(fill), borderColor: cssColor(border.color), borderWidth: border.width },
+        {
+          height,
+          backgroundColor: cssColor(fill),
+          borderColor: cssColor(border.color),
+          borderWidth: border.width,
+        },
       ]}
     >
-      <View style={[styles.bar, { backgroundColor: cssColor(accent) }]} />
-      {form === 'dense' ? (
-        <View style={[styles.content, styles.denseRow, { paddingTop: 3 }]}>
-          <Text style={[styles.time, { color: mutedCss }]}>{formatClock(item.start)}</Text>
-          <Text numberOfLines={1} style={[styles.denseTitle, { color: fg }]}>
-            {title}
-          </Text>
-          {badge}
-        </View>
-      ) : (
-        <View style={[styles.content, { paddingTop: 5 }]}>
-          <View style={styles.denseRow}>
-            <Text numberOfLines={1} style={[styles.time, styles.grow, { color: mutedCss }]}>
-              {range}
+      <Pressable accessibilityRole="button" onPress={onTap} style={styles.fill}>
+        <View style={[styles.bar, { backgroundColor: cssColor(accent) }]} />
+        {form === 'dense' ? (
+          <View style={[styles.content, styles.denseRow, { paddingTop: 3 }]}>
+            <Text style={[styles.time, { color: mutedCss }]}>{formatClock(item.start)}</Text>
+            <Text numberOfLines={1} style={[styles.denseTitle, { color: fg }]}>
+              {title}
             </Text>
             {badge}
           </View>
-          <Text numberOfLines={form === 'tall' ? 2 : 1} style={[styles.title, { color: fg }]}>
-            {title}
-          </Text>
-          {detail !== null ? <View style={styles.detail}>{detail}</View> : null}
-        </View>
-      )}
-    </Pressable>
+        ) : (
+          <View style={[styles.content, { paddingTop: 5 }]}>
+            <View style={styles.denseRow}>
+              <Text numberOfLines={1} style={[styles.time, styles.grow, { color: mutedCss }]}>
+                {range}
+              </Text>
+              {badge}
+            </View>
+            <Text numberOfLines={form === 'tall' ? 2 : 1} style={[styles.title, { color: fg }]}>
+              {title}
+            </Text>
+            {detail !== null ? <View style={styles.detail}>{detail}</View> : null}
+          </View>
+        )}
+      </Pressable>
+      {badgeButton}
+    </View>
   );
 });
 
@@ -166,7 +184,9 @@ const styles = StyleSheet.create({
   time: { fontSize: 10, fontWeight: '700' },
   denseTitle: { flex: 1, marginLeft: 6, fontSize: 11, fontWeight: '600' },
   title: { marginTop: 1, fontSize: 12, fontWeight: '600', lineHeight: 14.4 },
-  badge: { marginLeft: 4 },
+  badge: { position: 'absolute', right: 6 },
+  badgeSpace: { width: 17, height: 13 },
+  fill: { flex: 1 },
   detail: { marginTop: 3 },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   detailText: { flex: 1, fontSize: 10 },
