@@ -254,7 +254,7 @@ function DayStrip({
               },
             ]}
           >
-            <Text style={[styles.weekday, { color: shown ? text : cssColor(theme.colors.mutedForeground) }]}>{weekday}</Text>
+            <Text style={[styles.weekday, { color: shown ? text : cssColor(legibleOn(theme.colors.mutedForeground, theme.colors.secondary)) }]}>{weekday}</Text>
             <Text style={[styles.dayNumber, { color: text }]}>{format(date, 'd')}</Text>
             {flagged.has(day) ? <View testID={`schedule-day-dot-${day}`} style={[styles.dot, { backgroundColor: cssColor(CONFLICT_YELLOW) }]} /> : null}
           </Pressable>

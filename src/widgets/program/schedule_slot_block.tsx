@@ -13,7 +13,7 @@ import { formatClock } from '@/screens/program/program_state';
 import { isDarkTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { resolveSessionColor } from '@/utils/track_colors';
+import { legibleOn, resolveSessionColor } from '@/utils/track_colors';
 import { ParticipantAvatar } from '@/widgets/meetings/participant_avatar';
 
 import { CONFLICT_YELLOW, meetingAccent, slotFormFor } from './schedule_slot_logic';
@@ -61,7 +61,8 @@ export const ScheduleSlotBlock = memo(function ScheduleSlotBlock({
   const title = item.localizedTitle(lang);
   const range = `${formatClock(item.start)} – ${formatClock(item.end)}`;
   const fg = cssColor(theme.colors.foreground);
-  const mutedCss = cssColor(muted);
+  // Muted texts stay legible on the tinted fill.
+  const mutedCss = cssColor(legibleOn(muted, fill));
 
   // The badge is its own tap target beside the block's, not inside it; the row keeps its place.
   const badge = hasConflict ? <View style={styles.badgeSpace} /> : null;
