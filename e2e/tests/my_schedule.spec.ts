@@ -61,7 +61,9 @@ test.describe('my schedule', () => {
     await screenshot(page, 'my-schedule-conflict-sheet');
     await expectAccessible(page, 'conflict sheet');
     await page.getByTestId(`schedule-conflict-remove-session:${INCIDENTS}`).click();
-    await expect(page.getByTestId('schedule-remove-dialog')).toContainText('will be removed from your schedule');
+    await expect(page.getByTestId('schedule-remove-dialog')).toContainText(
+      'will be removed from your schedule',
+    );
     await page.getByTestId('schedule-remove-confirm').click();
     await expect(page.getByText('Removed from your schedule')).toBeVisible();
     await expect(page.getByTestId('schedule-conflict-sheet')).toHaveCount(0);
@@ -112,9 +114,12 @@ test.describe('my schedule', () => {
       await page.goto('/program?tab=my-schedule');
       await expect(page.getByTestId('my-schedule-view')).toBeVisible({ timeout: 20_000 });
       await page.getByTestId('schedule-mode-list').click();
-      await expect(page.getByTestId('my-schedule-day-2026-12-20')).toHaveText('20 декабря, воскресенье', {
-        timeout: 15_000,
-      });
+      await expect(page.getByTestId('my-schedule-day-2026-12-20')).toHaveText(
+        '20 декабря, воскресенье',
+        {
+          timeout: 15_000,
+        },
+      );
       await screenshot(page, 'my-schedule-list-ru-dark');
       await expectAccessible(page, 'my-schedule-list (ru, dark)');
       await page.getByTestId('schedule-mode-calendar').click();

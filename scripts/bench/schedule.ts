@@ -60,5 +60,7 @@ function perEntry(count: number, rounds: number): number {
 const small = perEntry(30, 400);
 const large = perEntry(300, 40);
 const ratio = large / 300 / (small / 30);
-console.log(`schedule layout: 30 entries ${small.toFixed(3)} ms, 300 entries ${large.toFixed(3)} ms`);
+console.log(
+  `schedule layout: 30 entries ${small.toFixed(3)} ms, 300 entries ${large.toFixed(3)} ms`,
+);
 console.log(`BENCH schedule ratio=${ratio.toFixed(2)} goal<=3`);

@@ -32,7 +32,8 @@ export type RootStackParamList = {
    * The program; `tab` "my-schedule" opens the personal schedule with its
    * filter, and `meeting` names a meeting it opens once loaded.
    */
-  Program: { tab?: 'my-schedule'; filter?: 'all' | 'sessions' | 'meetings'; meeting?: string } | undefined;
+  Program:
+    { tab?: 'my-schedule'; filter?: 'all' | 'sessions' | 'meetings'; meeting?: string } | undefined;
   /** The user's meetings. */
   Meetings: undefined;
   /** The session dialog over the screen that opened it. */

@@ -25,7 +25,10 @@ export class WebCalendarFile implements DeviceCalendarPort {
   private nextId = 0;
 
   constructor(
-    private readonly save: (name: string, bytes: Uint8Array) => Promise<unknown> = saveBytesWithDialog,
+    private readonly save: (
+      name: string,
+      bytes: Uint8Array,
+    ) => Promise<unknown> = saveBytesWithDialog,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -39,12 +42,21 @@ export class WebCalendarFile implements DeviceCalendarPort {
 
   async retrieveCalendars(): Promise<CalendarResult<DeviceCalendarInfo[]>> {
     return calendarOk([
-      { id: WEB_CALENDAR_ID, name: null, accountName: null, color: null, isReadOnly: false, isFile: true },
+      {
+        id: WEB_CALENDAR_ID,
+        name: null,
+        accountName: null,
+        color: null,
+        isReadOnly: false,
+        isFile: true,
+      },
     ]);
   }
 
   async createOrUpdateEvent(event: DeviceCalendarEvent): Promise<CalendarResult<string>> {
-    const id = event.eventId ?? `${this.now().getTime().toString(36)}-${(this.nextId++).toString(36)}@sarvik`;
+    const id =
+      event.eventId ??
+      `${this.now().getTime().toString(36)}-${(this.nextId++).toString(36)}@sarvik`;
     this.written.set(id, event);
     return calendarOk(id);
   }
@@ -58,17 +70,36 @@ export class WebCalendarFile implements DeviceCalendarPort {
     const toIcs = (uid: string, event: DeviceCalendarEvent | undefined): IcsEvent | null =>
       event === undefined
         ? null
-        : { uid, title: event.title, description: event.description, location: event.location, start: event.start, end: event.end };
+        : {
+            uid,
+            title: event.title,
+            description: event.description,
+            location: event.location,
+            start: event.start,
+            end: event.end,
+          };
     const kept = batch.keptIds
       .map((id) => toIcs(id, this.written.get(id)))
       .filter((event): event is IcsEvent => event !== null);
     this.written.clear();
     let text: string;
     if (kept.length > 0) {
-      text = buildIcs({ method: 'PUBLISH', timeZone: batch.timeZone, events: kept, stamp: this.now() });
+      text = buildIcs({
+        method: 'PUBLISH',
+        timeZone: batch.timeZone,
+        events: kept,
+        stamp: this.now(),
+      });
     } else if (batch.deletedIds.length > 0) {
       const stamp = this.now();
-      const events = batch.deletedIds.map((uid) => ({ uid, title: '', description: null, location: null, start: stamp, end: stamp }));
+      const events = batch.deletedIds.map((uid) => ({
+        uid,
+        title: '',
+        description: null,
+        location: null,
+        start: stamp,
+        end: stamp,
+      }));
       text = buildIcs({ method: 'CANCEL', timeZone: batch.timeZone, events, stamp });
     } else return;
     await this.save(batch.fileName, new TextEncoder().encode(text));

@@ -14,7 +14,13 @@ export class RecordingDeviceCalendar implements DeviceCalendarPort {
   /** What a permission request answers. */
   grantOnRequest = true;
   calendars: DeviceCalendarInfo[] = [
-    { id: 'cal-1', name: 'Personal', accountName: 'me@example.com', color: 0xff3b82f6, isReadOnly: false },
+    {
+      id: 'cal-1',
+      name: 'Personal',
+      accountName: 'me@example.com',
+      color: 0xff3b82f6,
+      isReadOnly: false,
+    },
   ];
   /** Events by calendar id, then device event id. */
   readonly events = new Map<string, Map<string, DeviceCalendarEvent>>();
@@ -50,7 +56,8 @@ export class RecordingDeviceCalendar implements DeviceCalendarPort {
     this.calls.push(`${event.eventId === null ? 'create' : 'update'} ${event.title}`);
     if (this.failingTitles.has(event.title)) return calendarFailed('write refused');
     const events = this.eventsIn(event.calendarId);
-    if (event.eventId !== null && !events.has(event.eventId)) return calendarFailed('no such event');
+    if (event.eventId !== null && !events.has(event.eventId))
+      return calendarFailed('no such event');
     const id = event.eventId ?? `ev-${this.nextId++}`;
     events.set(id, { ...event, eventId: id });
     return calendarOk(id);

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -32,7 +32,7 @@ import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bot
 import { GlassTabs } from '@/widgets/common/glass_tabs';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
 import { lucideGlyphFor } from '@/widgets/common/icons/lucide_icon_map';
-import { ProgramScreenSkeleton } from '@/widgets/common/program_skeletons';
+import { ProgramScreenSkeleton, ScheduleSkeleton } from '@/widgets/common/program_skeletons';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { useTimingTo } from '@/widgets/common/use_timing_to';
@@ -47,7 +47,6 @@ import {
   type NowScrollPort,
   snapToNow,
 } from './program/now_scroll';
-import { MyScheduleView } from './program/my_schedule_view';
 import { ProgramDayList } from './program/program_day_list';
 import { ProgramHallList } from './program/program_hall_list';
 import {
@@ -71,6 +70,10 @@ import { ProgramTimeline } from './program/program_timeline';
 import { useProgramData } from './program/use_program_data';
 
 const NOW_TICK_MS = 60_000;
+/** My schedule loads as its own chunk, on its first visit. */
+const MyScheduleView = lazy(() =>
+  import('./program/my_schedule_view').then((m) => ({ default: m.MyScheduleView })),
+);
 /** The views of the Program tab: by day, by hall and the timeline. */
 const OFFERED_VIEW_MODES: readonly ProgramViewMode[] = [
   ProgramViewMode.days,
@@ -452,14 +455,16 @@ function ProgramContent({
       </View>
       {myScheduleVisited ? (
         <View style={[styles.fill, styles.stacked, !mySchedule && styles.offstage]}>
-          <MyScheduleView
-            event={event}
-            topInset={insets.glassHeaderTopInset + 60 + 52}
-            initialFilter={scheduleFilterFrom(initialRoute?.filter)}
-            openMeetingId={initialRoute?.meeting ?? null}
-            nowMs={nowMs}
-            onFilterChanged={onScheduleFilter}
-          />
+          <Suspense fallback={<ScheduleSkeleton />}>
+            <MyScheduleView
+              event={event}
+              topInset={insets.glassHeaderTopInset + 60 + 52}
+              initialFilter={scheduleFilterFrom(initialRoute?.filter)}
+              openMeetingId={initialRoute?.meeting ?? null}
+              nowMs={nowMs}
+              onFilterChanged={onScheduleFilter}
+            />
+          </Suspense>
         </View>
       ) : null}
       <HeaderGradientOverlay height={headerBottom + 30} />
@@ -474,26 +479,26 @@ function ProgramContent({
           ]}
           filterRow={
             choices.row ? (
-            <ProgramFilterRow
-              days={days}
-              tracks={data.tracks}
-              selectedDay={selectedDay}
-              selectedTrackId={selectedTrackId}
-              viewMode={viewMode}
-              showViewMode={choices.viewMode}
-              sessionTypes={types}
-              selectedType={selectedType}
-              showDay={choices.day}
-              showHall={choices.hall}
-              showType={choices.type}
-              onViewModeChanged={onViewMode}
-              onDayChanged={onDay}
-              onTrackChanged={onHall}
-              onTypeChanged={onType}
-              dayLabel={dayLabel}
-              typeLabel={typeLabel}
-              viewModes={OFFERED_VIEW_MODES}
-            />
+              <ProgramFilterRow
+                days={days}
+                tracks={data.tracks}
+                selectedDay={selectedDay}
+                selectedTrackId={selectedTrackId}
+                viewMode={viewMode}
+                showViewMode={choices.viewMode}
+                sessionTypes={types}
+                selectedType={selectedType}
+                showDay={choices.day}
+                showHall={choices.hall}
+                showType={choices.type}
+                onViewModeChanged={onViewMode}
+                onDayChanged={onDay}
+                onTrackChanged={onHall}
+                onTypeChanged={onType}
+                dayLabel={dayLabel}
+                typeLabel={typeLabel}
+                viewModes={OFFERED_VIEW_MODES}
+              />
             ) : null
           }
         />

@@ -224,7 +224,8 @@ export class CalendarSyncService {
       const stored = previous.get(entry.key) ?? null;
       let written = await this._upsert(calendarId, stored, entry, zone);
       // The user or the calendar app may have deleted the stored event: write it anew.
-      if (written === null && stored !== null) written = await this._upsert(calendarId, null, entry, zone);
+      if (written === null && stored !== null)
+        written = await this._upsert(calendarId, null, entry, zone);
       if (written === null) continue;
       next.set(entry.key, written);
       if (stored !== null) updated++;

@@ -90,7 +90,12 @@ export interface CalendarSyncUi {
 
 type SyncService = Pick<
   CalendarSyncService,
-  'hasSyncedEvents' | 'ensurePermissions' | 'writableCalendars' | 'lastCalendarId' | 'sync' | 'removeSync'
+  | 'hasSyncedEvents'
+  | 'ensurePermissions'
+  | 'writableCalendars'
+  | 'lastCalendarId'
+  | 'sync'
+  | 'removeSync'
 >;
 
 /**

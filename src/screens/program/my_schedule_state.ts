@@ -146,7 +146,8 @@ export class ScheduleViewModeNotifier {
     try {
       const stored = await this.prefs.getItem(SCHEDULE_VIEW_MODE_KEY);
       if (this.chosen) return;
-      if (stored === ScheduleViewMode.list || stored === ScheduleViewMode.calendar) this.set(stored);
+      if (stored === ScheduleViewMode.list || stored === ScheduleViewMode.calendar)
+        this.set(stored);
     } catch {
       // Unreadable: the list stays.
     }
@@ -179,6 +180,7 @@ const notifiers = new WeakMap<KeyValueStore, ScheduleViewModeNotifier>();
 export const scheduleViewModeNotifierProvider = atom((get) => {
   const prefs = get(schedulePrefsAtom);
   let notifier = notifiers.get(prefs);
-  if (notifier === undefined) notifiers.set(prefs, (notifier = new ScheduleViewModeNotifier(prefs)));
+  if (notifier === undefined)
+    notifiers.set(prefs, (notifier = new ScheduleViewModeNotifier(prefs)));
   return notifier;
 });

@@ -37,7 +37,10 @@ import {
 } from '@/models/schedule_item';
 import type { DeviceCalendarInfo } from '@/platform/device_calendar_port';
 import { appClock } from '@/platform/clock';
-import { currentRegistrationProvider, eventServiceProvider } from '@/providers/current_event_provider';
+import {
+  currentRegistrationProvider,
+  eventServiceProvider,
+} from '@/providers/current_event_provider';
 import { favoritesNotifierProvider, favoritesProvider } from '@/providers/favorites_provider';
 import {
   type MeetingsParams,
@@ -60,7 +63,11 @@ import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { toEventTz } from '@/utils/event_time';
 import { legibleOn } from '@/utils/track_colors';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
-import { GlassFilterColors, GlassFilterTray, GlassFilterTrayDivider } from '@/widgets/common/glass_filter_tray';
+import {
+  GlassFilterColors,
+  GlassFilterTray,
+  GlassFilterTrayDivider,
+} from '@/widgets/common/glass_filter_tray';
 import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { ScheduleSkeleton } from '@/widgets/common/program_skeletons';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
@@ -110,7 +117,14 @@ export interface MyScheduleViewProps {
  * calendar, a filter, and the button that copies the schedule into a
  * calendar of the device.
  */
-export function MyScheduleView({ event, topInset, initialFilter, openMeetingId, nowMs, onFilterChanged }: MyScheduleViewProps) {
+export function MyScheduleView({
+  event,
+  topInset,
+  initialFilter,
+  openMeetingId,
+  nowMs,
+  onFilterChanged,
+}: MyScheduleViewProps) {
   const store = useStore();
   const lang = useAtomValue(settingsProvider).languageCode;
   const registration = useAtomValue(currentRegistrationProvider);
@@ -123,14 +137,20 @@ export function MyScheduleView({ event, topInset, initialFilter, openMeetingId, 
   const registrationId = registration?.id ?? null;
   const params = useMemo(
     (): MeetingsParams | null =>
-      registrationId === null ? null : { eventId, userId: registration?.userId ?? '', registrationId },
+      registrationId === null
+        ? null
+        : { eventId, userId: registration?.userId ?? '', registrationId },
     [eventId, registrationId, registration?.userId],
   );
   const sideEvents = useAsyncValue(registrationId === null ? null : sideEventsProvider(eventId));
   const registeredIds = useAsyncValue(
-    registrationId === null ? null : myRegisteredSideEventIdsProvider(registeredIdsKey(eventId, registrationId)),
+    registrationId === null
+      ? null
+      : myRegisteredSideEventIdsProvider(registeredIdsKey(eventId, registrationId)),
   );
-  const meetingsState = useAtomValue(params === null ? emptyMeetingsAtom : myMeetingsStateProvider(params));
+  const meetingsState = useAtomValue(
+    params === null ? emptyMeetingsAtom : myMeetingsStateProvider(params),
+  );
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
@@ -157,7 +177,9 @@ export function MyScheduleView({ event, topInset, initialFilter, openMeetingId, 
       ),
     [sideEvents, registeredIds, event.timezone],
   );
-  const sideEventsLoading = registrationId !== null && (sideEvents.status === 'loading' || registeredIds.status === 'loading');
+  const sideEventsLoading =
+    registrationId !== null &&
+    (sideEvents.status === 'loading' || registeredIds.status === 'loading');
   const activeMeetings = useMemo(
     () => (meetingsState.status === 'data' ? meetingsState.value.filter(isActiveMeeting) : NONE),
     [meetingsState],
@@ -177,7 +199,10 @@ export function MyScheduleView({ event, topInset, initialFilter, openMeetingId, 
     if (next === mode) return;
     void modeNotifier.setMode(next);
     try {
-      void store.get(analyticsClientAtom).track('program_filter_applied', { filter_type: `schedule_view_${next}` }).catch(() => undefined);
+      void store
+        .get(analyticsClientAtom)
+        .track('program_filter_applied', { filter_type: `schedule_view_${next}` })
+        .catch(() => undefined);
     } catch {
       // Analytics never stands in the way.
     }
@@ -195,7 +220,13 @@ export function MyScheduleView({ event, topInset, initialFilter, openMeetingId, 
   } else if (favorites.status === 'loading') {
     content = <ScheduleSkeleton />;
   } else if (favorites.status === 'error') {
-    content = <FriendlyErrorState error={favorites.error} contextLabel="MyScheduleView.favorites" onRetry={() => void loadData()} />;
+    content = (
+      <FriendlyErrorState
+        error={favorites.error}
+        contextLabel="MyScheduleView.favorites"
+        onRetry={() => void loadData()}
+      />
+    );
   } else if (meetingsState.status === 'loading' && meetingsState.value === null) {
     content = <ScheduleSkeleton />;
   } else if (meetingsState.status === 'error') {
@@ -209,18 +240,36 @@ export function MyScheduleView({ event, topInset, initialFilter, openMeetingId, 
   } else {
     const hasSessions = favoriteSessions.length > 0 || registeredSessions.length > 0;
     if (!hasSessions && sideEventsLoading) content = <ScheduleSkeleton />;
-    else if (filter === ScheduleFilter.sessions && !hasSessions) content = <EmptyState filter={filter} />;
-    else if (filter === ScheduleFilter.all && !hasSessions && activeMeetings.length === 0) content = <EmptyState filter={filter} />;
+    else if (filter === ScheduleFilter.sessions && !hasSessions)
+      content = <EmptyState filter={filter} />;
+    else if (filter === ScheduleFilter.all && !hasSessions && activeMeetings.length === 0)
+      content = <EmptyState filter={filter} />;
     else if (items.length === 0) content = <EmptyState filter={filter} />;
     else if (mode === ScheduleViewMode.calendar)
-      content = <ScheduleCalendarView items={items} params={params} onRefresh={() => loadData(true)} now={now} />;
-    else content = <ScheduleDayList items={items} params={params} now={now} onRefresh={() => loadData(true)} />;
+      content = (
+        <ScheduleCalendarView
+          items={items}
+          params={params}
+          onRefresh={() => loadData(true)}
+          now={now}
+        />
+      );
+    else
+      content = (
+        <ScheduleDayList items={items} params={params} now={now} onRefresh={() => loadData(true)} />
+      );
   }
 
   return (
     <View style={styles.fill} testID="my-schedule-view">
       <View style={{ height: topInset }} />
-      <FilterBar filter={filter} mode={mode} onFilter={changeFilter} onMode={changeMode} onSync={sync.start} />
+      <FilterBar
+        filter={filter}
+        mode={mode}
+        onFilter={changeFilter}
+        onMode={changeMode}
+        onSync={sync.start}
+      />
       <View style={styles.fill}>{content}</View>
       {sync.overlay}
     </View>
@@ -260,7 +309,10 @@ function FilterBar({
         accessibilityState={{ selected }}
         testID={`schedule-mode-${value}`}
         onPress={() => onMode(value)}
-        style={[styles.segment, selected && { backgroundColor: cssColor(withAlpha(GlassFilterColors.of(theme), 0.1)) }]}
+        style={[
+          styles.segment,
+          selected && { backgroundColor: cssColor(withAlpha(GlassFilterColors.of(theme), 0.1)) },
+        ]}
       >
         <Icon size={18} color={selected ? fg : mutedFg} />
       </Pressable>
@@ -293,7 +345,12 @@ function FilterBar({
             <ChevronDown size={12} color={mutedFg} />
           </Pressable>
           <GlassFilterTrayDivider />
-          <Pressable accessibilityRole="button" testID="schedule-calendar-sync" onPress={onSync} style={styles.half}>
+          <Pressable
+            accessibilityRole="button"
+            testID="schedule-calendar-sync"
+            onPress={onSync}
+            style={styles.half}
+          >
             <CalendarPlus size={15} color={fg} />
             <Text numberOfLines={1} style={[styles.barText, { color: fg }]}>
               {l10n.scheduleCalendar}
@@ -302,8 +359,15 @@ function FilterBar({
         </View>
       </GlassFilterTray>
       {sheet ? (
-        <ScheduleSheet label={l10n.scheduleFilter} onDismiss={() => setSheet(false)} testID="schedule-filter-sheet">
-          <Text accessibilityRole="header" style={[styles.sheetTitle, { color: cssColor(theme.colors.foreground) }]}>
+        <ScheduleSheet
+          label={l10n.scheduleFilter}
+          onDismiss={() => setSheet(false)}
+          testID="schedule-filter-sheet"
+        >
+          <Text
+            accessibilityRole="header"
+            style={[styles.sheetTitle, { color: cssColor(theme.colors.foreground) }]}
+          >
             {l10n.scheduleFilter}
           </Text>
           <View style={[styles.divider, { backgroundColor: cssColor(theme.colors.border) }]} />
@@ -324,7 +388,15 @@ function FilterBar({
                 style={styles.sheetRow}
               >
                 <Icon size={18} color={color} />
-                <Text style={[styles.sheetRowText, { color: current ? primary : cssColor(theme.colors.foreground), fontWeight: current ? '600' : '400' }]}>
+                <Text
+                  style={[
+                    styles.sheetRowText,
+                    {
+                      color: current ? primary : cssColor(theme.colors.foreground),
+                      fontWeight: current ? '600' : '400',
+                    },
+                  ]}
+                >
                   {labels[value]}
                 </Text>
                 {current ? <Check size={18} color={primary} /> : null}
@@ -347,7 +419,11 @@ function useFilterLabels(): Record<ScheduleFilter, string> {
   const l10n = useL10n();
   const program = useNavigationTitle('program');
   const meetings = useNavigationTitle('meetings');
-  return { [ScheduleFilter.all]: l10n.commonAll, [ScheduleFilter.sessions]: program, [ScheduleFilter.meetings]: meetings };
+  return {
+    [ScheduleFilter.all]: l10n.commonAll,
+    [ScheduleFilter.sessions]: program,
+    [ScheduleFilter.meetings]: meetings,
+  };
 }
 
 // ---- empty states ----
@@ -394,7 +470,8 @@ function ScheduleDayList({
     if (scrolled.current) return;
     scrolled.current = true;
     requestAnimationFrame(() => {
-      if (nowRowIndex >= 0) list.current?.scrollToIndex({ index: nowRowIndex, viewPosition: 0.3, animated: false });
+      if (nowRowIndex >= 0)
+        list.current?.scrollToIndex({ index: nowRowIndex, viewPosition: 0.3, animated: false });
       requestAnimationFrame(() => setHidden(false));
     });
   }, [nowRowIndex]);
@@ -408,18 +485,28 @@ function ScheduleDayList({
           keyExtractor={(row) => row.key}
           getItemType={(row) => row.kind}
           onLoad={onLoad}
-          contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: insets.bottomNavClearance }}
+          contentContainerStyle={{
+            paddingHorizontal: 16,
+            paddingTop: 8,
+            paddingBottom: insets.bottomNavClearance,
+          }}
           renderItem={({ item: row }) =>
             row.kind === 'day' ? (
               <Text
                 accessibilityRole="header"
                 testID={`my-schedule-day-${row.dayKey}`}
-                style={[styles.dayHeader, { color: cssColor(theme.colors.foreground), marginTop: row.first ? 0 : 24 }]}
+                style={[
+                  styles.dayHeader,
+                  { color: cssColor(theme.colors.foreground), marginTop: row.first ? 0 : 24 },
+                ]}
               >
                 {scheduleDayHeaderLabel(row.dayKey, now, lang, l10n)}
               </Text>
             ) : (
-              <View style={styles.cardGap} testID={row.mark === 'none' ? undefined : 'my-schedule-now-row'}>
+              <View
+                style={styles.cardGap}
+                testID={row.mark === 'none' ? undefined : 'my-schedule-now-row'}
+              >
                 <SessionRowWithNowMarker mark={row.mark} isUtility={false}>
                   <ScheduleItemCard item={row.item} params={params} isNow={row.mark === 'now'} />
                 </SessionRowWithNowMarker>
@@ -432,7 +519,15 @@ function ScheduleDayList({
   );
 }
 
-function ScheduleItemCard({ item, params, isNow }: { item: ScheduleItem; params: MeetingsParams | null; isNow: boolean }) {
+function ScheduleItemCard({
+  item,
+  params,
+  isNow,
+}: {
+  item: ScheduleItem;
+  params: MeetingsParams | null;
+  isNow: boolean;
+}) {
   const registrationId = useAtomValue(currentRegistrationProvider)?.id ?? '';
   const actions = useMeetingActionContext();
   const [details, setDetails] = useState(false);
@@ -497,7 +592,11 @@ function ConflictDetails({ item, onClose }: { item: ScheduleItem; onClose: () =>
         style={[
           styles.detailRow,
           highlighted
-            ? { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.1)), borderColor: cssColor(theme.colors.primary), borderWidth: 1 }
+            ? {
+                backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.1)),
+                borderColor: cssColor(theme.colors.primary),
+                borderWidth: 1,
+              }
             : { backgroundColor: cssColor(theme.colors.secondary) },
         ]}
       >
@@ -510,9 +609,16 @@ function ConflictDetails({ item, onClose }: { item: ScheduleItem; onClose: () =>
     );
   };
   return (
-    <ScheduleSheet label={l10n.scheduleConflictTitle} onDismiss={onClose} testID="schedule-conflict-details">
+    <ScheduleSheet
+      label={l10n.scheduleConflictTitle}
+      onDismiss={onClose}
+      testID="schedule-conflict-details"
+    >
       <View style={styles.titleRow}>
-        <AlertTriangle size={22} color={cssColor(legibleOn(theme.colors.destructive, theme.colors.background))} />
+        <AlertTriangle
+          size={22}
+          color={cssColor(legibleOn(theme.colors.destructive, theme.colors.background))}
+        />
         <Text accessibilityRole="header" style={[styles.sheetTitle, { color: fg }]}>
           {l10n.scheduleConflictTitle}
         </Text>
@@ -528,7 +634,13 @@ function ConflictDetails({ item, onClose }: { item: ScheduleItem; onClose: () =>
 
 // ---- meetings ----
 
-function MeetingsList({ params, openMeetingId }: { params: MeetingsParams; openMeetingId: string | null }) {
+function MeetingsList({
+  params,
+  openMeetingId,
+}: {
+  params: MeetingsParams;
+  openMeetingId: string | null;
+}) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
@@ -541,7 +653,8 @@ function MeetingsList({ params, openMeetingId }: { params: MeetingsParams; openM
 
   const callbacksOf = useCallback(
     (meeting: Meeting) => {
-      const run = (action: 'accept' | 'decline' | 'cancel' | 'reschedule') => () => void MeetingActions[action](actions, meeting, params);
+      const run = (action: 'accept' | 'decline' | 'cancel' | 'reschedule') => () =>
+        void MeetingActions[action](actions, meeting, params);
       return listCardCallbacks(meeting, registrationId, appClock.now(), {
         accept: run('accept'),
         decline: run('decline'),
@@ -581,7 +694,14 @@ function MeetingsList({ params, openMeetingId }: { params: MeetingsParams; openM
     );
   }
   if (list === null || list.length === 0) {
-    return <SectionEmptyState icon={CalendarIcon} title={l10n.scheduleEmptyMeetingsTitle} subtitle={l10n.scheduleNoMeetingsYet} topPadding={24} />;
+    return (
+      <SectionEmptyState
+        icon={CalendarIcon}
+        title={l10n.scheduleEmptyMeetingsTitle}
+        subtitle={l10n.scheduleNoMeetingsYet}
+        topPadding={24}
+      />
+    );
   }
   const nowMs = appClock.now();
   return (
@@ -595,7 +715,11 @@ function MeetingsList({ params, openMeetingId }: { params: MeetingsParams; openM
       <FlashList
         data={list as Meeting[]}
         keyExtractor={(m) => m.id}
-        contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: insets.bottomNavClearance }}
+        contentContainerStyle={{
+          paddingHorizontal: 16,
+          paddingTop: 8,
+          paddingBottom: insets.bottomNavClearance,
+        }}
         renderItem={({ item: meeting }) => {
           const { showActions: open, ...callbacks } = callbacksOf(meeting);
           return (
@@ -603,7 +727,9 @@ function MeetingsList({ params, openMeetingId }: { params: MeetingsParams; openM
               <MeetingCard
                 meeting={meeting}
                 currentRegistrationId={registrationId}
-                showActions={open && meeting.isUpcomingAt(nowMs) && meeting.status !== MeetingStatus.cancelled}
+                showActions={
+                  open && meeting.isUpcomingAt(nowMs) && meeting.status !== MeetingStatus.cancelled
+                }
                 {...callbacks}
                 onAccept={meeting.status === MeetingStatus.scheduled ? callbacks.onAccept : null}
               />
@@ -635,8 +761,17 @@ function useCalendarSync(event: Event, params: MeetingsParams | null, lang: stri
     const registration = store.get(currentRegistrationProvider);
     const read = <T,>(promise: Promise<T>, fallback: T) => promise.catch(() => fallback);
     void (async () => {
-      const sideEvents = registration === null ? [] : await read(store.get(sideEventsProvider(event.id)), []);
-      const ids = registration === null ? [] : await read(store.get(myRegisteredSideEventIdsProvider(registeredIdsKey(event.id, registration.id))), []);
+      const sideEvents =
+        registration === null ? [] : await read(store.get(sideEventsProvider(event.id)), []);
+      const ids =
+        registration === null
+          ? []
+          : await read(
+              store.get(
+                myRegisteredSideEventIdsProvider(registeredIdsKey(event.id, registration.id)),
+              ),
+              [],
+            );
       const meetings = params === null ? [] : await read(store.get(myMeetingsProvider(params)), []);
       await runCalendarSync({
         eventId: event.id,
@@ -646,7 +781,8 @@ function useCalendarSync(event: Event, params: MeetingsParams | null, lang: stri
             languageCode: lang,
             timezone: event.timezone,
             favoriteSessions: store.get(favoriteSessionsProvider),
-            registered: registration === null ? null : { sideEvents, registeredIds: new Set(ids), meetings },
+            registered:
+              registration === null ? null : { sideEvents, registeredIds: new Set(ids), meetings },
           }),
         service: CalendarSyncService.instance,
         l10n,
@@ -673,7 +809,11 @@ function useCalendarSync(event: Event, params: MeetingsParams | null, lang: stri
   const overlay = (
     <>
       {picker !== null ? (
-        <ScheduleSheet label={l10n.scheduleChooseCalendar} onDismiss={() => close(null)} testID="schedule-calendar-picker">
+        <ScheduleSheet
+          label={l10n.scheduleChooseCalendar}
+          onDismiss={() => close(null)}
+          testID="schedule-calendar-picker"
+        >
           <Text accessibilityRole="header" style={[styles.sheetTitle, { color: fg }]}>
             {l10n.scheduleChooseCalendar}
           </Text>
@@ -690,10 +830,21 @@ function useCalendarSync(event: Event, params: MeetingsParams | null, lang: stri
                 onPress={() => close({ calendar, remove: false })}
                 style={styles.sheetRow}
               >
-                <View style={[styles.swatch, { backgroundColor: calendar.color === null ? primary : cssColor(calendar.color) }]} />
+                <View
+                  style={[
+                    styles.swatch,
+                    {
+                      backgroundColor: calendar.color === null ? primary : cssColor(calendar.color),
+                    },
+                  ]}
+                />
                 <View style={styles.fill}>
-                  <Text style={{ color: fg, fontSize: 16, fontWeight: last ? '600' : '400' }}>{name}</Text>
-                  {calendar.accountName ? <Text style={{ color: muted, fontSize: 13 }}>{calendar.accountName}</Text> : null}
+                  <Text style={{ color: fg, fontSize: 16, fontWeight: last ? '600' : '400' }}>
+                    {name}
+                  </Text>
+                  {calendar.accountName ? (
+                    <Text style={{ color: muted, fontSize: 13 }}>{calendar.accountName}</Text>
+                  ) : null}
                 </View>
                 {last ? <Check size={18} color={primary} /> : null}
               </Pressable>
@@ -701,17 +852,30 @@ function useCalendarSync(event: Event, params: MeetingsParams | null, lang: stri
           })}
           {picker.synced ? (
             <>
-              <View style={[styles.divider, { backgroundColor: cssColor(theme.colors.destructive) }]} />
-              <Pressable accessibilityRole="button" testID="schedule-calendar-remove" onPress={() => close({ calendar: null, remove: true })} style={styles.sheetRow}>
+              <View
+                style={[styles.divider, { backgroundColor: cssColor(theme.colors.destructive) }]}
+              />
+              <Pressable
+                accessibilityRole="button"
+                testID="schedule-calendar-remove"
+                onPress={() => close({ calendar: null, remove: true })}
+                style={styles.sheetRow}
+              >
                 <CalendarX size={18} color={destructive} />
-                <Text style={{ color: destructive, fontSize: 16 }}>{l10n.scheduleRemoveFromCalendar}</Text>
+                <Text style={{ color: destructive, fontSize: 16 }}>
+                  {l10n.scheduleRemoveFromCalendar}
+                </Text>
               </Pressable>
             </>
           ) : null}
         </ScheduleSheet>
       ) : null}
       {progress ? (
-        <ScheduleDialog label={l10n.scheduleSyncing} onDismiss={() => undefined} testID="schedule-calendar-progress">
+        <ScheduleDialog
+          label={l10n.scheduleSyncing}
+          onDismiss={() => undefined}
+          testID="schedule-calendar-progress"
+        >
           <ActivityIndicator accessibilityLabel={l10n.scheduleSyncing} color={primary} />
         </ScheduleDialog>
       ) : null}
@@ -726,20 +890,64 @@ const styles = StyleSheet.create({
   tray: { paddingHorizontal: 16 },
   barRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   toggle: { flexDirection: 'row', gap: 2, paddingHorizontal: 4 },
-  segment: { width: 40, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 40, paddingHorizontal: 6 },
+  segment: {
+    width: 40,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  half: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    height: 40,
+    paddingHorizontal: 6,
+  },
   barText: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
   sheetTitle: { fontSize: 18, fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 8 },
+  sheetRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 48,
+    paddingVertical: 8,
+  },
   sheetRowText: { flex: 1, fontSize: 16 },
   swatch: { width: 12, height: 12, borderRadius: 6 },
   dayHeader: { fontSize: 17, fontWeight: '700', marginBottom: 12 },
   cardGap: { marginBottom: 10 },
-  conflictStrip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 58, alignItems: 'flex-end', justifyContent: 'flex-end', paddingRight: 6, paddingBottom: 6 },
-  ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  conflictStrip: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 58,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+    paddingRight: 6,
+    paddingBottom: 6,
+  },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bang: { fontSize: 13, fontWeight: '800' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  detailRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, marginBottom: 8 },
+  detailRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    marginBottom: 8,
+  },
   detailTitle: { fontSize: 15, fontWeight: '600' },
 });

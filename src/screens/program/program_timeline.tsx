@@ -9,7 +9,7 @@ import { trackFallbackColorProvider } from '@/providers/sessions_provider';
 import { isDarkTheme } from '@/theme/app_theme';
 import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { resolveTrackColor } from '@/utils/track_colors';
+import { legibleOn, resolveTrackColor } from '@/utils/track_colors';
 import { ProgramNowLine } from '@/widgets/program/now_marker';
 import { SessionCard } from '@/widgets/program/session_card';
 import { TrackLabelText } from '@/widgets/program/track_label';
@@ -97,7 +97,10 @@ function TimelineDay({
   const lanesHeight = day.lanes.length * TIMELINE_LANE_HEIGHT;
   const fg = theme.colors.foreground;
   return (
-    <View style={{ marginTop: first ? 0 : label !== null ? 20 : 0 }} testID={`program-timeline-day-${day.dayKey}`}>
+    <View
+      style={{ marginTop: first ? 0 : label !== null ? 20 : 0 }}
+      testID={`program-timeline-day-${day.dayKey}`}
+    >
       {label !== null ? (
         <Text accessibilityRole="header" style={[styles.dayLabel, { color: cssColor(fg) }]}>
           {label}
@@ -110,7 +113,12 @@ function TimelineDay({
               <View
                 style={[
                   styles.laneBox,
-                  { backgroundColor: cssColor(resolveTrackColor(lane.track?.color, fallback)) },
+                  // Deepened where needed so the white name stays legible.
+                  {
+                    backgroundColor: cssColor(
+                      legibleOn(resolveTrackColor(lane.track?.color, fallback), WHITE),
+                    ),
+                  },
                 ]}
               >
                 <View style={styles.turned}>
@@ -169,7 +177,9 @@ function TimelineDay({
                 {lane.sessions.map((session) => {
                   const block = timelineBlock(session, day, laneIndex);
                   const running =
-                    nowX !== null && session.startDateTime.getTime() <= nowMs && session.endDateTime.getTime() > nowMs;
+                    nowX !== null &&
+                    session.startDateTime.getTime() <= nowMs &&
+                    session.endDateTime.getTime() > nowMs;
                   return (
                     <View key={`${session.id}:${session.startTime}`} style={[styles.block, block]}>
                       <SessionCard session={session} compact isNow={running} />
@@ -182,7 +192,13 @@ function TimelineDay({
               <View
                 pointerEvents="none"
                 testID="program-timeline-now"
-                style={{ position: 'absolute', left: nowX - 4, top: 24, width: 8, height: lanesHeight + 4 }}
+                style={{
+                  position: 'absolute',
+                  left: nowX - 4,
+                  top: 24,
+                  width: 8,
+                  height: lanesHeight + 4,
+                }}
               >
                 <ProgramNowLine />
               </View>
@@ -199,8 +215,22 @@ const styles = StyleSheet.create({
   dayLabel: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginVertical: 8 },
   row: { flexDirection: 'row' },
   laneCell: { height: TIMELINE_LANE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  laneBox: { width: 44, height: 120, borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  turned: { width: 120, height: 44, paddingHorizontal: 6, transform: [{ rotate: '-90deg' }], alignItems: 'center', justifyContent: 'center' },
+  laneBox: {
+    width: 44,
+    height: 120,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  turned: {
+    width: 120,
+    height: 44,
+    paddingHorizontal: 6,
+    transform: [{ rotate: '-90deg' }],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   laneText: { color: '#FFFFFF', fontWeight: '600' },
   block: { position: 'absolute' },
 });

@@ -66,7 +66,10 @@ export interface DayTimeline {
  */
 export function dayTimelineOf(dayKey: string, lanes: readonly TimelineLane[]): DayTimeline | null {
   const dayLanes = lanes
-    .map((lane) => ({ ...lane, sessions: lane.sessions.filter((s) => sessionDayKey(s) === dayKey) }))
+    .map((lane) => ({
+      ...lane,
+      sessions: lane.sessions.filter((s) => sessionDayKey(s) === dayKey),
+    }))
     .filter((lane) => lane.sessions.length > 0);
   if (dayLanes.length === 0) return null;
   let earliest = Number.POSITIVE_INFINITY;
@@ -141,7 +144,11 @@ export interface TimelineBlock {
 }
 
 /** A session's block in lane `laneIndex` of a day. */
-export function timelineBlock(session: Session, day: DayTimeline, laneIndex: number): TimelineBlock {
+export function timelineBlock(
+  session: Session,
+  day: DayTimeline,
+  laneIndex: number,
+): TimelineBlock {
   const start = session.startDateTime;
   const durationMinutes = Math.floor((session.endDateTime.getTime() - start.getTime()) / 60_000);
   const laneTop = TIMELINE_LABEL_BAND + laneIndex * TIMELINE_LANE_HEIGHT;

@@ -8,7 +8,11 @@ import { CalendarSyncService, type CalendarSyncEntry } from '@/services/calendar
 import { toEventTz } from '@/utils/event_time';
 
 const ZONE = 'Europe/Moscow';
-const entry = (key: string, startUtc = '2026-12-21T07:00:00Z', endUtc = '2026-12-21T08:30:45Z'): CalendarSyncEntry => ({
+const entry = (
+  key: string,
+  startUtc = '2026-12-21T07:00:00Z',
+  endUtc = '2026-12-21T08:30:45Z',
+): CalendarSyncEntry => ({
   key,
   title: key,
   description: null,
@@ -27,9 +31,27 @@ describe('CalendarSyncService', () => {
   it('creates, then updates in place, adds and deletes what left the schedule', async () => {
     const { calendar, prefs, service } = setup();
     const cal = calendar.calendars[0]!;
-    expect(await service.sync(cal, [entry('session:a'), entry('session:b'), entry('meeting:m')], 'ev', ZONE)).toEqual({ created: 3, updated: 0, removed: 0 });
-    expect(JSON.parse((await prefs.getItem('calendar_sync_state_ev'))!).events).toEqual({ 'session:a': 'ev-1', 'session:b': 'ev-2', 'meeting:m': 'ev-3' });
-    expect(await service.sync(cal, [entry('session:a'), entry('meeting:m'), entry('meeting:n')], 'ev', ZONE)).toEqual({ created: 1, updated: 2, removed: 1 });
+    expect(
+      await service.sync(
+        cal,
+        [entry('session:a'), entry('session:b'), entry('meeting:m')],
+        'ev',
+        ZONE,
+      ),
+    ).toEqual({ created: 3, updated: 0, removed: 0 });
+    expect(JSON.parse((await prefs.getItem('calendar_sync_state_ev'))!).events).toEqual({
+      'session:a': 'ev-1',
+      'session:b': 'ev-2',
+      'meeting:m': 'ev-3',
+    });
+    expect(
+      await service.sync(
+        cal,
+        [entry('session:a'), entry('meeting:m'), entry('meeting:n')],
+        'ev',
+        ZONE,
+      ),
+    ).toEqual({ created: 1, updated: 2, removed: 1 });
     expect([...calendar.eventsIn('cal-1').keys()].sort()).toEqual(['ev-1', 'ev-3', 'ev-4']);
   });
 
@@ -48,15 +70,34 @@ describe('CalendarSyncService', () => {
     const { calendar, service } = setup();
     await service.sync(calendar.calendars[0]!, [entry('session:a')], 'ev', ZONE);
     calendar.eventsIn('cal-1').clear();
-    expect(await service.sync(calendar.calendars[0]!, [entry('session:a')], 'ev', ZONE)).toEqual({ created: 0, updated: 1, removed: 0 });
+    expect(await service.sync(calendar.calendars[0]!, [entry('session:a')], 'ev', ZONE)).toEqual({
+      created: 0,
+      updated: 1,
+      removed: 0,
+    });
     expect(await service.hasSyncedEvents('ev')).toBe(true);
   });
 
   it('moves everything when another calendar is chosen, and removeSync forgets the state', async () => {
     const { calendar, service } = setup();
-    calendar.calendars.push({ id: 'cal-2', name: null, accountName: null, color: null, isReadOnly: false }, { id: 'ro', name: 'Holidays', accountName: null, color: null, isReadOnly: true });
-    await service.sync(calendar.calendars[0]!, [entry('session:a'), entry('session:b')], 'ev', ZONE);
-    expect(await service.sync(calendar.calendars[1]!, [entry('session:a'), entry('session:b')], 'ev', ZONE)).toEqual({ created: 2, updated: 0, removed: 2 });
+    calendar.calendars.push(
+      { id: 'cal-2', name: null, accountName: null, color: null, isReadOnly: false },
+      { id: 'ro', name: 'Holidays', accountName: null, color: null, isReadOnly: true },
+    );
+    await service.sync(
+      calendar.calendars[0]!,
+      [entry('session:a'), entry('session:b')],
+      'ev',
+      ZONE,
+    );
+    expect(
+      await service.sync(
+        calendar.calendars[1]!,
+        [entry('session:a'), entry('session:b')],
+        'ev',
+        ZONE,
+      ),
+    ).toEqual({ created: 2, updated: 0, removed: 2 });
     expect(calendar.eventsIn('cal-1').size).toBe(0);
     expect((await service.writableCalendars()).map((c) => c.id)).toEqual(['cal-1', 'cal-2']);
     expect(await service.removeSync('ev')).toBe(2);
@@ -74,10 +115,25 @@ describe('CalendarSyncService', () => {
 describe('the calendar file of the web', () => {
   it('downloads one UTC entry per item naming the event zone, and a cancelling file once nothing is left', async () => {
     const files: { name: string; text: string }[] = [];
-    const web = new WebCalendarFile(async (name, bytes) => files.push({ name, text: new TextDecoder().decode(bytes) }), () => new Date('2026-12-21T09:00:00Z'));
+    const web = new WebCalendarFile(
+      async (name, bytes) => files.push({ name, text: new TextDecoder().decode(bytes) }),
+      () => new Date('2026-12-21T09:00:00Z'),
+    );
     const service = new CalendarSyncService(web, new MemoryKeyValueStore());
     const [cal] = await service.writableCalendars();
-    await service.sync(cal!, [entry('session:a'), { ...entry('meeting:m', '2026-12-21T10:00:00Z', '2026-12-21T10:30:00Z'), title: 'Coffee, talk; plan', location: 'Zone A' }], 'ev', ZONE);
+    await service.sync(
+      cal!,
+      [
+        entry('session:a'),
+        {
+          ...entry('meeting:m', '2026-12-21T10:00:00Z', '2026-12-21T10:30:00Z'),
+          title: 'Coffee, talk; plan',
+          location: 'Zone A',
+        },
+      ],
+      'ev',
+      ZONE,
+    );
     const text = files[0]!.text;
     expect(text.match(/BEGIN:VEVENT/g)).toHaveLength(2);
     expect(text).toContain('X-WR-TIMEZONE:Europe/Moscow');
@@ -99,7 +155,10 @@ describe('the sync flow', () => {
     const port: CalendarSyncUi = {
       isMounted: () => true,
       showSnack: (text) => snacks.push(text),
-      pickCalendar: async (calendars, synced) => (steps.push(`pick ${calendars.length} ${synced}`), choice),
+      pickCalendar: async (calendars, synced) => (
+        steps.push(`pick ${calendars.length} ${synced}`),
+        choice
+      ),
       showProgress: () => steps.push('progress'),
       hideProgress: () => steps.push('hide'),
     };
@@ -109,7 +168,14 @@ describe('the sync flow', () => {
   it('says there is nothing to sync without asking for permission', async () => {
     const { calendar, service } = setup();
     const { snacks, port } = ui(null);
-    await runCalendarSync({ eventId: 'ev', timezone: ZONE, entries: () => [], service, ui: port, l10n: en });
+    await runCalendarSync({
+      eventId: 'ev',
+      timezone: ZONE,
+      entries: () => [],
+      service,
+      ui: port,
+      l10n: en,
+    });
     expect(snacks).toEqual([en.scheduleSyncNothing]);
     expect(calendar.calls).toEqual([]);
   });
@@ -119,12 +185,26 @@ describe('the sync flow', () => {
     calendar.granted = false;
     calendar.grantOnRequest = false;
     const denied = ui(null);
-    await runCalendarSync({ eventId: 'ev', timezone: ZONE, entries: () => [entry('session:a')], service, ui: denied.port, l10n: en });
+    await runCalendarSync({
+      eventId: 'ev',
+      timezone: ZONE,
+      entries: () => [entry('session:a')],
+      service,
+      ui: denied.port,
+      l10n: en,
+    });
     expect(denied.snacks).toEqual([en.scheduleSyncDenied]);
     calendar.grantOnRequest = true;
     calendar.calendars = [];
     const none = ui(null);
-    await runCalendarSync({ eventId: 'ev', timezone: ZONE, entries: () => [entry('session:a')], service, ui: none.port, l10n: en });
+    await runCalendarSync({
+      eventId: 'ev',
+      timezone: ZONE,
+      entries: () => [entry('session:a')],
+      service,
+      ui: none.port,
+      l10n: en,
+    });
     expect(none.snacks).toEqual([en.scheduleSyncNoCalendars]);
   });
 
@@ -133,9 +213,23 @@ describe('the sync flow', () => {
     const ru = new AppLocalizationsRu();
     const five = ['a', 'b', 'c', 'd', 'e'].map((k) => entry(`session:${k}`));
     const first = ui({ calendar: calendar.calendars[0]!, remove: false });
-    await runCalendarSync({ eventId: 'ev', timezone: ZONE, entries: () => five.slice(0, 2), service, ui: first.port, l10n: en });
+    await runCalendarSync({
+      eventId: 'ev',
+      timezone: ZONE,
+      entries: () => five.slice(0, 2),
+      service,
+      ui: first.port,
+      l10n: en,
+    });
     const second = ui({ calendar: calendar.calendars[0]!, remove: false });
-    await runCalendarSync({ eventId: 'ev', timezone: ZONE, entries: () => five, service, ui: second.port, l10n: ru });
+    await runCalendarSync({
+      eventId: 'ev',
+      timezone: ZONE,
+      entries: () => five,
+      service,
+      ui: second.port,
+      l10n: ru,
+    });
     expect(second.snacks).toEqual(['В календарь добавлено 5 событий']);
     expect(second.steps).toEqual(['pick 1 true', 'progress', 'hide']);
     expect(en.calendarSyncSynced(1)).toBe('1 event synced to your calendar');
@@ -145,12 +239,26 @@ describe('the sync flow', () => {
     const { calendar, service } = setup();
     await service.sync(calendar.calendars[0]!, [entry('session:a')], 'ev', ZONE);
     const again = ui({ calendar: calendar.calendars[0]!, remove: false });
-    await runCalendarSync({ eventId: 'ev', timezone: ZONE, entries: () => [], service, ui: again.port, l10n: en });
+    await runCalendarSync({
+      eventId: 'ev',
+      timezone: ZONE,
+      entries: () => [],
+      service,
+      ui: again.port,
+      l10n: en,
+    });
     expect(again.snacks).toEqual([en.scheduleSyncRemoved]);
     expect(calendar.eventsIn('cal-1').size).toBe(0);
     await service.sync(calendar.calendars[0]!, [entry('session:a')], 'ev', ZONE);
     const removal = ui({ calendar: null, remove: true });
-    await runCalendarSync({ eventId: 'ev', timezone: ZONE, entries: () => [], service, ui: removal.port, l10n: en });
+    await runCalendarSync({
+      eventId: 'ev',
+      timezone: ZONE,
+      entries: () => [],
+      service,
+      ui: removal.port,
+      l10n: en,
+    });
     expect(removal.snacks).toEqual([en.scheduleSyncRemoved]);
   });
 
@@ -158,7 +266,14 @@ describe('the sync flow', () => {
     const { calendar, service } = setup();
     calendar.failingTitles.add('session:a');
     const flow = ui({ calendar: calendar.calendars[0]!, remove: false });
-    await runCalendarSync({ eventId: 'ev', timezone: ZONE, entries: () => [entry('session:a')], service, ui: flow.port, l10n: en });
+    await runCalendarSync({
+      eventId: 'ev',
+      timezone: ZONE,
+      entries: () => [entry('session:a')],
+      service,
+      ui: flow.port,
+      l10n: en,
+    });
     expect(flow.snacks).toEqual([en.scheduleSyncFailed]);
   });
 });

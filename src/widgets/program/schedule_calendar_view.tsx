@@ -3,7 +3,14 @@ import AlertTriangle from 'lucide-react-native/icons/triangle-alert';
 import { format } from 'date-fns/format';
 import { parse } from 'date-fns/parse';
 import { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useL10n } from '@/l10n';
 import { MeetingStatus } from '@/models/meeting';
@@ -65,7 +72,9 @@ export function ScheduleCalendarView({ items, params, onRefresh, now }: Schedule
   const actions = useMeetingActionContext();
   const [selectedDay, setSelectedDay] = useState<string | null>(null);
   const [acknowledged, setAcknowledged] = useState<ReadonlySet<string>>(() => new Set());
-  const [conflict, setConflict] = useState<{ members: ScheduleItem[]; clusterKey: string } | null>(null);
+  const [conflict, setConflict] = useState<{ members: ScheduleItem[]; clusterKey: string } | null>(
+    null,
+  );
   const [width, setWidth] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const viewport = useRef(0);
@@ -81,7 +90,8 @@ export function ScheduleCalendarView({ items, params, onRefresh, now }: Schedule
   const open = openClusters(placed, acknowledged);
   const flaggedDays = conflictDays(byDay, acknowledged);
   const range = gridRange(placed);
-  const nowOffset = shownDay === null ? null : nowRuleOffset(range, shownDay, todayKey, minutesOfDay(now));
+  const nowOffset =
+    shownDay === null ? null : nowRuleOffset(range, shownDay, todayKey, minutesOfDay(now));
   const registrationId = params?.registrationId ?? '';
 
   // The opening scroll: the now rule about 30 % down on today, the top otherwise; once per shown day.
@@ -108,7 +118,8 @@ export function ScheduleCalendarView({ items, params, onRefresh, now }: Schedule
   const openDetails = (item: ScheduleItem) => {
     const session = item.session;
     if (session !== null) {
-      if (session.sideEvent !== null && registrationId !== '') showSideEventDetailDialog(registrationId, session.sideEvent);
+      if (session.sideEvent !== null && registrationId !== '')
+        showSideEventDetailDialog(registrationId, session.sideEvent);
       else showSessionDetailDialog(store, session);
       return;
     }
@@ -117,10 +128,22 @@ export function ScheduleCalendarView({ items, params, onRefresh, now }: Schedule
     const creator = meeting.creatorRegistrationId === registrationId;
     const upcoming = meeting.isUpcoming;
     showMeetingDetailDialog(registrationId, meeting, {
-      onAccept: live && !creator && meeting.isAwaitingMyResponse(registrationId) ? () => void MeetingActions.accept(actions, meeting, params!) : null,
-      onDecline: live && !creator && upcoming ? () => void MeetingActions.decline(actions, meeting, params!) : null,
-      onCancel: live && creator && upcoming ? () => void MeetingActions.cancel(actions, meeting, params!) : null,
-      onReschedule: live && creator && upcoming ? () => void MeetingActions.reschedule(actions, meeting, params!) : null,
+      onAccept:
+        live && !creator && meeting.isAwaitingMyResponse(registrationId)
+          ? () => void MeetingActions.accept(actions, meeting, params!)
+          : null,
+      onDecline:
+        live && !creator && upcoming
+          ? () => void MeetingActions.decline(actions, meeting, params!)
+          : null,
+      onCancel:
+        live && creator && upcoming
+          ? () => void MeetingActions.cancel(actions, meeting, params!)
+          : null,
+      onReschedule:
+        live && creator && upcoming
+          ? () => void MeetingActions.reschedule(actions, meeting, params!)
+          : null,
     });
   };
 
@@ -131,9 +154,21 @@ export function ScheduleCalendarView({ items, params, onRefresh, now }: Schedule
 
   return (
     <View style={styles.fill} testID="schedule-calendar">
-      <DayStrip days={days} shownDay={shownDay} todayKey={todayKey} flagged={flaggedDays} onSelect={chooseDay} lang={lang} />
+      <DayStrip
+        days={days}
+        shownDay={shownDay}
+        todayKey={todayKey}
+        flagged={flaggedDays}
+        onSelect={chooseDay}
+        lang={lang}
+      />
       <View style={styles.header}>
-        <Text numberOfLines={1} accessibilityRole="header" style={[styles.headerLabel, { color: fg }]} testID="schedule-calendar-day">
+        <Text
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={[styles.headerLabel, { color: fg }]}
+          testID="schedule-calendar-day"
+        >
           {scheduleDayHeaderLabel(shownDay, now, lang, l10n)}
         </Text>
         {open.length > 0 ? (
@@ -141,10 +176,21 @@ export function ScheduleCalendarView({ items, params, onRefresh, now }: Schedule
             accessibilityRole="button"
             testID="schedule-calendar-overlaps"
             onPress={() => openConflict(open[0]!)}
-            style={[styles.pill, { backgroundColor: cssColor(withAlpha(CONFLICT_YELLOW, 0.16)), borderColor: cssColor(withAlpha(CONFLICT_YELLOW, 0.6)) }]}
+            style={[
+              styles.pill,
+              {
+                backgroundColor: cssColor(withAlpha(CONFLICT_YELLOW, 0.16)),
+                borderColor: cssColor(withAlpha(CONFLICT_YELLOW, 0.6)),
+              },
+            ]}
           >
-            <AlertTriangle size={14} color={cssColor(legibleOn(CONFLICT_YELLOW, theme.colors.background, 3))} />
-            <Text style={[styles.pillText, { color: fg }]}>{l10n.scheduleOverlapsCount(open.length)}</Text>
+            <AlertTriangle
+              size={14}
+              color={cssColor(legibleOn(CONFLICT_YELLOW, theme.colors.background, 3))}
+            />
+            <Text style={[styles.pillText, { color: fg }]}>
+              {l10n.scheduleOverlapsCount(open.length)}
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -156,7 +202,10 @@ export function ScheduleCalendarView({ items, params, onRefresh, now }: Schedule
             viewport.current = event.nativeEvent.layout.height;
             runOpeningScroll();
           }}
-          contentContainerStyle={{ paddingBottom: insets.bottomNavClearance, paddingHorizontal: 12 }}
+          contentContainerStyle={{
+            paddingBottom: insets.bottomNavClearance,
+            paddingHorizontal: 12,
+          }}
         >
           <View
             testID="schedule-calendar-grid"
@@ -164,11 +213,23 @@ export function ScheduleCalendarView({ items, params, onRefresh, now }: Schedule
             onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
           >
             {gridLines(range).map((line) => (
-              <View key={line.minute} pointerEvents="none" style={[styles.lineRow, { top: line.y }]}>
+              <View
+                key={line.minute}
+                pointerEvents="none"
+                style={[styles.lineRow, { top: line.y }]}
+              >
                 {line.label !== null ? (
                   <Text style={[styles.hourLabel, { color: muted }]}>{line.label}</Text>
                 ) : null}
-                <View style={[styles.line, { backgroundColor: cssColor(theme.colors.border), opacity: line.wholeHour ? 0.9 : 0.4 }]} />
+                <View
+                  style={[
+                    styles.line,
+                    {
+                      backgroundColor: cssColor(theme.colors.border),
+                      opacity: line.wholeHour ? 0.9 : 0.4,
+                    },
+                  ]}
+                />
               </View>
             ))}
             {width > 0
@@ -190,9 +251,15 @@ export function ScheduleCalendarView({ items, params, onRefresh, now }: Schedule
                 })
               : null}
             {nowOffset !== null ? (
-              <View pointerEvents="none" testID="schedule-now-rule" style={[styles.nowRule, { top: nowOffset - 4 }]}>
+              <View
+                pointerEvents="none"
+                testID="schedule-now-rule"
+                style={[styles.nowRule, { top: nowOffset - 4 }]}
+              >
                 <PulsingDot size={8} color={theme.colors.primary} />
-                <View style={[styles.nowLine, { backgroundColor: cssColor(theme.colors.primary) }]} />
+                <View
+                  style={[styles.nowLine, { backgroundColor: cssColor(theme.colors.primary) }]}
+                />
               </View>
             ) : null}
           </View>
@@ -233,7 +300,13 @@ function DayStrip({
   if (days.length < 2) return <View style={styles.stripGap} />;
   const locale = dateLocaleOf(lang);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, height: 58 * scale }} contentContainerStyle={styles.strip} testID="schedule-day-strip">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ flexGrow: 0, height: 58 * scale }}
+      contentContainerStyle={styles.strip}
+      testID="schedule-day-strip"
+    >
       {days.map((day) => {
         const date = parse(day, 'yyyy-MM-dd', new Date(2000, 0, 1));
         const shown = day === shownDay;
@@ -250,13 +323,33 @@ function DayStrip({
               styles.chip,
               {
                 backgroundColor: cssColor(shown ? theme.colors.primary : theme.colors.secondary),
-                borderColor: cssColor(!shown && day === todayKey ? theme.colors.primary : withAlpha(theme.colors.primary, 0)),
+                borderColor: cssColor(
+                  !shown && day === todayKey
+                    ? theme.colors.primary
+                    : withAlpha(theme.colors.primary, 0),
+                ),
               },
             ]}
           >
-            <Text style={[styles.weekday, { color: shown ? text : cssColor(legibleOn(theme.colors.mutedForeground, theme.colors.secondary)) }]}>{weekday}</Text>
+            <Text
+              style={[
+                styles.weekday,
+                {
+                  color: shown
+                    ? text
+                    : cssColor(legibleOn(theme.colors.mutedForeground, theme.colors.secondary)),
+                },
+              ]}
+            >
+              {weekday}
+            </Text>
             <Text style={[styles.dayNumber, { color: text }]}>{format(date, 'd')}</Text>
-            {flagged.has(day) ? <View testID={`schedule-day-dot-${day}`} style={[styles.dot, { backgroundColor: cssColor(CONFLICT_YELLOW) }]} /> : null}
+            {flagged.has(day) ? (
+              <View
+                testID={`schedule-day-dot-${day}`}
+                style={[styles.dot, { backgroundColor: cssColor(CONFLICT_YELLOW) }]}
+              />
+            ) : null}
           </Pressable>
         );
       })}
@@ -268,18 +361,54 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   stripGap: { height: 8 },
   strip: { paddingHorizontal: 12, gap: 8, alignItems: 'center' },
-  chip: { width: 48, height: 50, borderRadius: 12, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    width: 48,
+    height: 50,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   weekday: { fontSize: 11, fontWeight: '600' },
   dayNumber: { fontSize: 17, fontWeight: '700' },
   dot: { position: 'absolute', top: 4, right: 4, width: 7, height: 7, borderRadius: 4 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, gap: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    gap: 8,
+  },
   headerLabel: { flex: 1, fontSize: 17, fontWeight: '700' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999, borderWidth: 1 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
   pillText: { fontSize: 13, fontWeight: '600' },
   lineRow: { position: 'absolute', left: 0, right: 0, height: 1 },
-  hourLabel: { position: 'absolute', left: 0, width: 38, top: -7, textAlign: 'right', fontSize: 11, fontWeight: '600' },
+  hourLabel: {
+    position: 'absolute',
+    left: 0,
+    width: 38,
+    top: -7,
+    textAlign: 'right',
+    fontSize: 11,
+    fontWeight: '600',
+  },
   line: { position: 'absolute', left: 46, right: 0, height: 1 },
   slot: { position: 'absolute' },
-  nowRule: { position: 'absolute', left: 34, right: 0, flexDirection: 'row', alignItems: 'center', height: 8 },
+  nowRule: {
+    position: 'absolute',
+    left: 34,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 8,
+  },
   nowLine: { flex: 1, height: 1.6 },
 });

@@ -9,9 +9,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { useL10n } from '@/l10n';
 import type { ScheduleItem } from '@/models/schedule_item';
-import { currentEventOnlyProvider, currentRegistrationProvider } from '@/providers/current_event_provider';
+import {
+  currentEventOnlyProvider,
+  currentRegistrationProvider,
+} from '@/providers/current_event_provider';
 import { favoritesNotifierProvider } from '@/providers/favorites_provider';
-import { meetingsNotifierOf, type MeetingsParams, myMeetingsProvider } from '@/providers/meetings_provider';
+import {
+  meetingsNotifierOf,
+  type MeetingsParams,
+  myMeetingsProvider,
+} from '@/providers/meetings_provider';
 import { invalidateSideEventProviders } from '@/providers/side_events_provider';
 import type { AppStore } from '@/providers/store';
 import { formatClock } from '@/screens/program/program_state';
@@ -27,10 +34,16 @@ import { CONFLICT_YELLOW } from './schedule_slot_block';
 import { ScheduleDialog, ScheduleSheet } from './schedule_sheet';
 
 /** The app's services behind a removal from the schedule. */
-export function scheduleRemovalPorts(store: AppStore, params: MeetingsParams | null): ScheduleRemovalPorts {
+export function scheduleRemovalPorts(
+  store: AppStore,
+  params: MeetingsParams | null,
+): ScheduleRemovalPorts {
   const track = (name: string, properties: Record<string, string>) => {
     try {
-      void store.get(analyticsClientAtom).track(name, properties).catch(() => undefined);
+      void store
+        .get(analyticsClientAtom)
+        .track(name, properties)
+        .catch(() => undefined);
     } catch {
       // Analytics never stands in the way.
     }
@@ -48,10 +61,15 @@ export function scheduleRemovalPorts(store: AppStore, params: MeetingsParams | n
     eventId: store.get(currentEventOnlyProvider)?.id ?? null,
     registrationId: store.get(currentRegistrationProvider)?.id ?? null,
     removeFavorite: (id) => store.get(favoritesNotifierProvider).removeFavorite(id),
-    cancelSideEvent: (id, registrationId) => SideEventService.cancelRegistration(id, registrationId),
-    unsubscribeTopic: (topic) => void pushNotificationService().unsubscribeFromTopic(topic).catch(() => undefined),
+    cancelSideEvent: (id, registrationId) =>
+      SideEventService.cancelRegistration(id, registrationId),
+    unsubscribeTopic: (topic) =>
+      void pushNotificationService()
+        .unsubscribeFromTopic(topic)
+        .catch(() => undefined),
     track,
-    refreshSideEvents: (_eventId, registrationId) => invalidateSideEventProviders(store, registrationId),
+    refreshSideEvents: (_eventId, registrationId) =>
+      invalidateSideEventProviders(store, registrationId),
   };
 }
 
@@ -112,10 +130,15 @@ export function ScheduleConflictSheet({
             disabled={busy}
             testID="schedule-conflict-keep"
             onPress={() => onDone(true)}
-            style={[styles.keep, { backgroundColor: cssColor(theme.colors.primary), opacity: busy ? 0.5 : 1 }]}
+            style={[
+              styles.keep,
+              { backgroundColor: cssColor(theme.colors.primary), opacity: busy ? 0.5 : 1 },
+            ]}
           >
             <Eye size={18} color={cssColor(theme.colors.primaryForeground)} />
-            <Text style={[styles.keepText, { color: cssColor(theme.colors.primaryForeground) }]}>{l10n.scheduleKeepAsIs}</Text>
+            <Text style={[styles.keepText, { color: cssColor(theme.colors.primaryForeground) }]}>
+              {l10n.scheduleKeepAsIs}
+            </Text>
           </Pressable>
           <Text style={[styles.hint, { color: muted }]}>{l10n.scheduleKeepHint}</Text>
         </View>
@@ -134,7 +157,13 @@ export function ScheduleConflictSheet({
           <View
             key={item.key}
             testID={`schedule-conflict-row-${item.key}`}
-            style={[styles.row, { backgroundColor: cssColor(theme.colors.secondary), borderColor: cssColor(withAlpha(CONFLICT_YELLOW, 0.45)) }]}
+            style={[
+              styles.row,
+              {
+                backgroundColor: cssColor(theme.colors.secondary),
+                borderColor: cssColor(withAlpha(CONFLICT_YELLOW, 0.45)),
+              },
+            ]}
           >
             <Icon size={18} color={mutedOnRow} />
             <View style={styles.rowText}>
@@ -152,23 +181,45 @@ export function ScheduleConflictSheet({
               onPress={() => setConfirming(item)}
               style={styles.remove}
             >
-              <Text style={[styles.removeText, { color: destructiveOnRow, opacity: busy ? 0.5 : 1 }]}>{l10n.scheduleRemove}</Text>
+              <Text
+                style={[styles.removeText, { color: destructiveOnRow, opacity: busy ? 0.5 : 1 }]}
+              >
+                {l10n.scheduleRemove}
+              </Text>
             </Pressable>
           </View>
         );
       })}
       {confirming !== null ? (
-        <ScheduleDialog label={l10n.scheduleRemoveTitle} onDismiss={() => setConfirming(null)} testID="schedule-remove-dialog">
+        <ScheduleDialog
+          label={l10n.scheduleRemoveTitle}
+          onDismiss={() => setConfirming(null)}
+          testID="schedule-remove-dialog"
+        >
           <Text accessibilityRole="header" style={[styles.title, { color: fg }]}>
             {l10n.scheduleRemoveTitle}
           </Text>
-          <Text style={[styles.dialogText, { color: fg }]}>{l10n.scheduleRemoveConfirm(confirming.localizedTitle(lang))}</Text>
+          <Text style={[styles.dialogText, { color: fg }]}>
+            {l10n.scheduleRemoveConfirm(confirming.localizedTitle(lang))}
+          </Text>
           <View style={styles.dialogActions}>
-            <Pressable accessibilityRole="button" testID="schedule-remove-cancel" onPress={() => setConfirming(null)} style={styles.dialogButton}>
+            <Pressable
+              accessibilityRole="button"
+              testID="schedule-remove-cancel"
+              onPress={() => setConfirming(null)}
+              style={styles.dialogButton}
+            >
               <Text style={[styles.dialogButtonText, { color: fg }]}>{l10n.commonCancel}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" testID="schedule-remove-confirm" onPress={() => void remove(confirming)} style={styles.dialogButton}>
-              <Text style={[styles.dialogButtonText, { color: destructive }]}>{l10n.scheduleRemove}</Text>
+            <Pressable
+              accessibilityRole="button"
+              testID="schedule-remove-confirm"
+              onPress={() => void remove(confirming)}
+              style={styles.dialogButton}
+            >
+              <Text style={[styles.dialogButtonText, { color: destructive }]}>
+                {l10n.scheduleRemove}
+              </Text>
             </Pressable>
           </View>
         </ScheduleDialog>
@@ -181,18 +232,38 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: 18, fontWeight: '700' },
   intro: { marginTop: 6, marginBottom: 12, fontSize: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, borderWidth: 1, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    marginBottom: 8,
+  },
   rowText: { flex: 1 },
   rowTitle: { fontSize: 15, fontWeight: '600' },
   rowTime: { fontSize: 13, marginTop: 2 },
   remove: { paddingHorizontal: 8, paddingVertical: 6, minHeight: 32, justifyContent: 'center' },
   removeText: { fontSize: 14, fontWeight: '600' },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
-  keep: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 48, borderRadius: 12 },
+  keep: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 48,
+    borderRadius: 12,
+  },
   keepText: { fontSize: 16, fontWeight: '600' },
   hint: { marginTop: 8, fontSize: 12, textAlign: 'center' },
   dialogText: { marginTop: 10, fontSize: 15, lineHeight: 21 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
-  dialogButton: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
+  dialogButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
   dialogButtonText: { fontSize: 15, fontWeight: '600' },
 });

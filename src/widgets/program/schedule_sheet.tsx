@@ -25,12 +25,19 @@ export function ScheduleSheet({
   const { height } = useWindowDimensions();
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onDismiss} aria-label={label}>
-      <PointerBackdrop style={[styles.backdrop, { backgroundColor: cssColor(withAlpha(BLACK, 0.4)) }]} onPress={onDismiss} />
+      <PointerBackdrop
+        style={[styles.backdrop, { backgroundColor: cssColor(withAlpha(BLACK, 0.4)) }]}
+        onPress={onDismiss}
+      />
       <View
         testID={testID}
         style={[
           styles.sheet,
-          { backgroundColor: cssColor(theme.colors.background), paddingBottom: insets.bottom + 12, maxHeight: height - insets.top },
+          {
+            backgroundColor: cssColor(theme.colors.background),
+            paddingBottom: insets.bottom + 12,
+            maxHeight: height - insets.top,
+          },
         ]}
       >
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -58,8 +65,14 @@ export function ScheduleDialog({
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onDismiss} aria-label={label}>
       <View style={styles.centered}>
-        <PointerBackdrop style={[styles.backdrop, { backgroundColor: cssColor(withAlpha(BLACK, 0.54)) }]} onPress={onDismiss} />
-        <View testID={testID} style={[styles.dialog, { backgroundColor: cssColor(theme.colors.background) }]}>
+        <PointerBackdrop
+          style={[styles.backdrop, { backgroundColor: cssColor(withAlpha(BLACK, 0.54)) }]}
+          onPress={onDismiss}
+        />
+        <View
+          testID={testID}
+          style={[styles.dialog, { backgroundColor: cssColor(theme.colors.background) }]}
+        >
           {children}
         </View>
       </View>

@@ -1,7 +1,12 @@
 import { MeetingStatus } from '@/models/meeting';
 import type { ScheduleItem } from '@/models/schedule_item';
 import type { Color } from '@/theme/colors';
-import { MEETING_AMBER, MEETING_BLUE, MEETING_GREEN, MEETING_RED } from '@/widgets/meetings/meeting_view_logic';
+import {
+  MEETING_AMBER,
+  MEETING_BLUE,
+  MEETING_GREEN,
+  MEETING_RED,
+} from '@/widgets/meetings/meeting_view_logic';
 
 /** The one colour of overlaps in the personal schedule. */
 export const CONFLICT_YELLOW: Color = 0xfffacc15;
@@ -28,4 +33,3 @@ export function meetingAccent(item: ScheduleItem, myRegistrationId: string, mute
       return muted;
   }
 }
-

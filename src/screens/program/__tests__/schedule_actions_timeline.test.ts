@@ -6,7 +6,13 @@ import { meetingAccent, slotFormFor } from '@/widgets/program/schedule_slot_logi
 
 import { ScheduleViewMode, ScheduleViewModeNotifier } from '../my_schedule_state';
 import { removeScheduleItem, type ScheduleRemovalPorts } from '../schedule_removal';
-import { buildTimelineDays, formatMinutes, groupSessionsByTrack, timelineBlock, timelineNowX } from '../timeline_state';
+import {
+  buildTimelineDays,
+  formatMinutes,
+  groupSessionsByTrack,
+  timelineBlock,
+  timelineNowX,
+} from '../timeline_state';
 import { meeting, session, sideEvent, ZONE } from './schedule_fixtures';
 
 const D = '2026-12-21';
@@ -35,8 +41,16 @@ function ports(overrides: Partial<ScheduleRemovalPorts> = {}) {
 
 describe('removing an entry from the schedule', () => {
   it.each([
-    ['my own meeting is cancelled', () => meeting('m', at('10:00'), at('11:00')), ['cancel m', 'reload meetings']],
-    ['an invitation is declined', () => meeting('m', at('10:00'), at('11:00'), { creator_registration_id: 'other' }), ['decline m', 'reload meetings']],
+    [
+      'my own meeting is cancelled',
+      () => meeting('m', at('10:00'), at('11:00')),
+      ['cancel m', 'reload meetings'],
+    ],
+    [
+      'an invitation is declined',
+      () => meeting('m', at('10:00'), at('11:00'), { creator_registration_id: 'other' }),
+      ['decline m', 'reload meetings'],
+    ],
   ])('%s', async (_name, make, expected) => {
     const { calls, value } = ports();
     const item = buildScheduleItems([], [make()])[0]!;
@@ -46,7 +60,10 @@ describe('removing an entry from the schedule', () => {
 
   it('cancels a side-event registration, leaves its topic and records it', async () => {
     const { calls, value } = ports();
-    const item = buildScheduleItems([Session.fromSideEvent(sideEvent('x', at('18:00'), at('19:00')), ZONE)], [])[0]!;
+    const item = buildScheduleItems(
+      [Session.fromSideEvent(sideEvent('x', at('18:00'), at('19:00')), ZONE)],
+      [],
+    )[0]!;
     expect(await removeScheduleItem(item, value)).toBe(true);
     expect(calls).toEqual([
       'cancel registration x',
@@ -61,8 +78,13 @@ describe('removing an entry from the schedule', () => {
     const item = buildScheduleItems([session('s', at('10:00'), at('11:00'))], [])[0]!;
     expect(await removeScheduleItem(item, value)).toBe(true);
     expect(calls).toEqual(['unfavourite s']);
-    expect(await removeScheduleItem(item, ports({ removeFavorite: async () => false }).value)).toBe(false);
-    const sideItem = buildScheduleItems([Session.fromSideEvent(sideEvent('x', at('18:00'), at('19:00')), ZONE)], [])[0]!;
+    expect(await removeScheduleItem(item, ports({ removeFavorite: async () => false }).value)).toBe(
+      false,
+    );
+    const sideItem = buildScheduleItems(
+      [Session.fromSideEvent(sideEvent('x', at('18:00'), at('19:00')), ZONE)],
+      [],
+    )[0]!;
     const failing = ports({ cancelSideEvent: async () => Promise.reject(new Error('refused')) });
     expect(await removeScheduleItem(sideItem, failing.value)).toBe(false);
     expect(failing.calls).toEqual([]);
@@ -98,7 +120,11 @@ describe('the slot block', () => {
 
   it('colours a meeting by its status and proposer', () => {
     const colour = (extra: Record<string, unknown>) =>
-      meetingAccent(buildScheduleItems([], [meeting('m', at('10:00'), at('11:00'), extra)])[0]!, 'me', 0xff888888);
+      meetingAccent(
+        buildScheduleItems([], [meeting('m', at('10:00'), at('11:00'), extra)])[0]!,
+        'me',
+        0xff888888,
+      );
     expect(colour({})).toBe(0xff3b82f6);
     expect(colour({ creator_registration_id: 'other' })).toBe(0xfff59e0b);
     expect(colour({ status: 'confirmed' })).toBe(0xff22c55e);
@@ -106,16 +132,41 @@ describe('the slot block', () => {
 });
 
 describe('the timeline', () => {
-  const hallA = Track.fromJson({ id: 'a', name: 'Зал А', name_en: 'Hall A', color: '#5B4FA2', display_order: 0 });
-  const hallB = Track.fromJson({ id: 'b', name: 'Зал Б', name_en: 'Hall B', color: '#22C55E', display_order: 1 });
-  const twin = Track.fromJson({ id: 'c', name: 'Зал А', name_en: 'Hall A', color: '#000000', display_order: 2 });
+  const hallA = Track.fromJson({
+    id: 'a',
+    name: 'Зал А',
+    name_en: 'Hall A',
+    color: '#5B4FA2',
+    display_order: 0,
+  });
+  const hallB = Track.fromJson({
+    id: 'b',
+    name: 'Зал Б',
+    name_en: 'Hall B',
+    color: '#22C55E',
+    display_order: 1,
+  });
+  const twin = Track.fromJson({
+    id: 'c',
+    name: 'Зал А',
+    name_en: 'Hall A',
+    color: '#000000',
+    display_order: 2,
+  });
   const inHall = (id: string, from: string, to: string, track: Track | null) =>
     session(id, from, to, { track: track === null ? null : track.toJson() });
 
   it('draws 09:00–17:45 for sessions from 09:10 to 17:30, with 36 ticks and 4,200 px', () => {
-    const lanes = groupSessionsByTrack([inHall('s', at('09:10'), at('12:00'), hallA), inHall('t', at('15:00'), at('17:30'), hallA)], [hallA], 'en', 'No Hall');
+    const lanes = groupSessionsByTrack(
+      [inHall('s', at('09:10'), at('12:00'), hallA), inHall('t', at('15:00'), at('17:30'), hallA)],
+      [hallA],
+      'en',
+      'No Hall',
+    );
     const [day] = buildTimelineDays(lanes);
-    expect([day!.startMinute, day!.endMinute, day!.ticks.length, day!.width]).toEqual([540, 1065, 36, 4200]);
+    expect([day!.startMinute, day!.endMinute, day!.ticks.length, day!.width]).toEqual([
+      540, 1065, 36, 4200,
+    ]);
     expect(timelineBlock(lanes[0]!.sessions[0]!, day!, 0).left).toBe(80);
     expect(timelineNowX(day!, D, 17 * 60 + 40)).not.toBeNull();
     expect(timelineNowX(day!, '2026-12-22', 600)).toBeNull();
@@ -124,7 +175,12 @@ describe('the timeline', () => {
 
   it('sizes short sessions to the minimum and shares lanes by name, halls first, "No Hall" last', () => {
     const lanes = groupSessionsByTrack(
-      [inHall('x', at('10:00'), at('10:05'), null), inHall('y', at('10:00'), at('10:30'), twin), inHall('z', at('10:00'), at('10:30'), hallB), inHall('w', at('11:00'), at('11:30'), hallA)],
+      [
+        inHall('x', at('10:00'), at('10:05'), null),
+        inHall('y', at('10:00'), at('10:30'), twin),
+        inHall('z', at('10:00'), at('10:30'), hallB),
+        inHall('w', at('11:00'), at('11:30'), hallA),
+      ],
       [hallA, hallB, twin],
       'en',
       'No Hall',
@@ -136,7 +192,14 @@ describe('the timeline', () => {
   });
 
   it('ends a day whose last session runs past midnight at midnight', () => {
-    const [day] = buildTimelineDays(groupSessionsByTrack([inHall('late', at('22:00'), '2026-12-22T01:00', hallA)], [hallA], 'en', 'No Hall'));
+    const [day] = buildTimelineDays(
+      groupSessionsByTrack(
+        [inHall('late', at('22:00'), '2026-12-22T01:00', hallA)],
+        [hallA],
+        'en',
+        'No Hall',
+      ),
+    );
     expect([day!.startMinute, day!.endMinute]).toEqual([1320, 1440]);
   });
 });

@@ -13,8 +13,19 @@ export function moscow(local: string): string {
   return new Date(utc).toISOString();
 }
 
-export function session(id: string, from: string, to: string, extra: Record<string, unknown> = {}): Session {
-  const s = Session.fromJson({ id, title: `Session ${id}`, start_time: moscow(from), end_time: moscow(to), ...extra });
+export function session(
+  id: string,
+  from: string,
+  to: string,
+  extra: Record<string, unknown> = {},
+): Session {
+  const s = Session.fromJson({
+    id,
+    title: `Session ${id}`,
+    start_time: moscow(from),
+    end_time: moscow(to),
+    ...extra,
+  });
   s.timezone = ZONE;
   return s;
 }
