@@ -12,7 +12,8 @@ const INCIDENTS = 'f012719c-b4ce-571f-9a37-cf4eafeae410';
 const DATABASES = 'd764d7af-feca-520c-9eb9-ec2fe559d420';
 
 async function setFavorite(page: Page, sessionId: string, on: boolean): Promise<void> {
-  const toggle = page.getByTestId(`favorite-toggle-${sessionId}`);
+  // The Program tab's card: My schedule, kept built but hidden, has its own.
+  const toggle = page.getByTestId('program-tab-body').getByTestId(`favorite-toggle-${sessionId}`);
   const wanted = on ? 'favorite-heart-filled' : 'favorite-heart-outline';
   if ((await toggle.getByTestId(wanted).count()) > 0) return;
   await toggle.click();
