@@ -29,6 +29,8 @@ test.describe('my schedule', () => {
   test('shows an overlap, resolves it from the sheet, switches views and downloads the calendar file', async ({
     page,
   }) => {
+    // One walk through both tabs, with eight accessibility scans: room for a loaded machine.
+    test.setTimeout(180_000);
     await fixClock(page);
     await signIn(page);
     await openProgram(page);
