@@ -104,8 +104,12 @@ test.describe('my schedule', () => {
     await screenshot(page, 'program-timeline-light');
     await expectAccessible(page, 'program-timeline');
 
-    await choose(page, 'viewMode', 'By Days');
-    await setFavorite(page, DATABASES, false);
+    // Put the schedule back for the other tests of the run.
+    await page.goto(`/session/${DATABASES}`);
+    const favorite = page.getByTestId('session-dialog-favorite');
+    await expect(favorite).toHaveText('In Favorites', { timeout: 20_000 });
+    await favorite.click();
+    await expect(favorite).toHaveText('Add to Favorites');
   });
 
   test.describe('in Russian, dark theme', () => {
