@@ -4,8 +4,8 @@ import type { RootRouteName, RootStackParamList } from './routes';
 
 /** One root-stack route to push, with its parameters. */
 export type DestinationStep = {
-  [K in RootRouteName]: RootStackParamList[K] extends undefined
-    ? { readonly name: K; readonly params?: undefined }
+  [K in RootRouteName]: undefined extends RootStackParamList[K]
+    ? { readonly name: K; readonly params?: RootStackParamList[K] }
     : { readonly name: K; readonly params: RootStackParamList[K] };
 }[RootRouteName];
 
@@ -18,7 +18,9 @@ export type Destination = readonly DestinationStep[];
 
 const step = <K extends RootRouteName>(
   name: K,
-  ...params: RootStackParamList[K] extends undefined ? [] : [RootStackParamList[K]]
+  ...params: undefined extends RootStackParamList[K]
+    ? [RootStackParamList[K]?]
+    : [RootStackParamList[K]]
 ): DestinationStep => ({ name, params: params[0] }) as DestinationStep;
 
 /** A record row: its pattern, and the routes its id opens (none while the app has no screen for it). */
@@ -114,7 +116,7 @@ export const sectionDestinations: Readonly<Record<string, Destination | null>> =
   'photo-album': null,
   'live-stream': [step('LiveStream')],
   profile: [step('Profile')],
-  favorites: null,
+  favorites: [step('Program', { tab: 'my-schedule' })],
   home: [step('Home')],
   onboarding: null,
 });

@@ -34,7 +34,12 @@ export type RootStackParamList = {
   More: undefined;
   /** The organizer's centre entry opened with its reveal transition. */
   CenterReveal: { key: string };
-  Program: undefined;
+  /**
+   * The program; `tab` "my-schedule" opens the personal schedule with its
+   * filter, and `meeting` names a meeting it opens once loaded.
+   */
+  Program:
+    { tab?: 'my-schedule'; filter?: 'all' | 'sessions' | 'meetings'; meeting?: string } | undefined;
   /** The user's meetings. */
   Meetings: undefined;
   /** The session dialog over the screen that opened it. */
@@ -163,7 +168,14 @@ export function stateFromPath(path: string, options?: StateOptions) {
       ? null
       : (screenBuilderForPushUrl(bare) ?? (target && screenBuilderForPushUrl(target.destination)));
   if (destination !== null) {
-    return { routes: destination.map(({ name, params }) => ({ name, params })) };
+    const routes: { name: RootRouteName; params?: object }[] = destination.map(
+      ({ name, params }) => ({ name, params }),
+    );
+    // The query of a screen's own path ("/program?tab=my-schedule") keeps its parameters.
+    const own = path.includes('?') ? defaultStateFromPath(path, options)?.routes.at(-1) : undefined;
+    const last = routes[routes.length - 1]!;
+    if (own?.name === last.name && own.params) last.params = { ...last.params, ...own.params };
+    return { routes };
   }
   const state = defaultStateFromPath(path, options);
   // A screen that is a destination opens only through the table, so a malformed id ("/session/x") names nothing.

@@ -1,5 +1,7 @@
 // The screens of a signed-in user, loaded apart from the entry bundle so the
 // access-code screen does not wait for them.
+import type { ComponentProps } from 'react';
+
 import { FeatureGate } from '@/features/feature_gate';
 import { ProgramScreen as ProgramContent } from '@/screens/program_screen';
 import { SideEventsScreen as SideEventsContent } from '@/screens/side_events_screen';
@@ -26,10 +28,10 @@ export { CustomPageScreen } from '@/screens/custom_page_screen';
 export { StoryViewerScreen } from '@/screens/story_viewer_screen';
 
 /** The program, while the event has it switched on. */
-export function ProgramScreen() {
+export function ProgramScreen(props: ComponentProps<typeof ProgramContent>) {
   return (
     <FeatureGate feature="program" currentRoute="program">
-      <ProgramContent />
+      <ProgramContent {...props} />
     </FeatureGate>
   );
 }

@@ -4,7 +4,7 @@ import type { RootRouteName, RootStackParamList } from './routes';
 
 /** Root-stack routes that open without parameters: the ones a tab can name. */
 export type TabRouteName = {
-  [K in RootRouteName]: RootStackParamList[K] extends undefined ? K : never;
+  [K in RootRouteName]: undefined extends RootStackParamList[K] ? K : never;
 }[RootRouteName];
 
 /** The entry that shows the exit confirmation instead of a screen. */

@@ -285,6 +285,38 @@ export abstract class AppLocalizations {
   abstract readonly programNoEventData: string;
   /** The hall-list group of sessions without a hall. */
   abstract readonly programNoHall: string;
+
+  // My schedule: its filter bar, list, calendar, conflict sheet and calendar sync.
+  abstract readonly scheduleToday: string;
+  abstract readonly scheduleTomorrow: string;
+  abstract readonly scheduleList: string;
+  abstract readonly scheduleCalendar: string;
+  abstract readonly scheduleFilter: string;
+  abstract readonly scheduleConflictTitle: string;
+  abstract readonly scheduleConflictIntro: string;
+  abstract readonly scheduleEmptyAllTitle: string;
+  abstract readonly scheduleEmptyAllSubtitle: string;
+  abstract readonly scheduleEmptySessionsTitle: string;
+  abstract readonly scheduleEmptySessionsSubtitle: string;
+  abstract readonly scheduleEmptyMeetingsTitle: string;
+  abstract readonly scheduleEmptyMeetingsSubtitle: string;
+  abstract readonly scheduleNoMeetingsYet: string;
+  abstract readonly scheduleKeepAsIs: string;
+  abstract readonly scheduleKeepHint: string;
+  abstract readonly scheduleRemove: string;
+  abstract readonly scheduleRemoveTitle: string;
+  abstract readonly scheduleRemoved: string;
+  abstract readonly scheduleSyncNothing: string;
+  abstract readonly scheduleSyncDenied: string;
+  abstract readonly scheduleSyncNoCalendars: string;
+  abstract readonly scheduleChooseCalendar: string;
+  abstract readonly scheduleRemoveFromCalendar: string;
+  abstract readonly scheduleSyncRemoved: string;
+  abstract readonly scheduleSyncFailed: string;
+  abstract readonly scheduleCalendarFile: string;
+  abstract readonly scheduleSyncing: string;
+  /** The confirmation of a removal, around the entry's title. */
+  abstract scheduleRemoveConfirm(title: string): string;
   abstract readonly sessionDetailSpeakers: string;
   abstract readonly sessionDetailInFavorites: string;
   abstract readonly sessionDetailAddToFavorites: string;

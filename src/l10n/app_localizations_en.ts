@@ -230,6 +230,37 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly programTryChangingFilters = 'Try changing filters';
   readonly programNoEventData = 'No event data';
   readonly programNoHall = 'No Hall';
+  readonly scheduleToday = 'Today';
+  readonly scheduleTomorrow = 'Tomorrow';
+  readonly scheduleList = 'List';
+  readonly scheduleCalendar = 'Calendar';
+  readonly scheduleFilter = 'Filter';
+  readonly scheduleConflictTitle = 'Schedule Conflict';
+  readonly scheduleConflictIntro = 'The following items overlap in your schedule:';
+  readonly scheduleEmptyAllTitle = 'Your schedule is empty';
+  readonly scheduleEmptyAllSubtitle = 'Add sessions to favorites or schedule meetings to build your personal schedule';
+  readonly scheduleEmptySessionsTitle = 'No favorite sessions';
+  readonly scheduleEmptySessionsSubtitle = 'Add sessions to favorites\nto create your schedule';
+  readonly scheduleEmptyMeetingsTitle = 'No meetings';
+  readonly scheduleEmptyMeetingsSubtitle = 'Go to Networking to propose a meeting with other participants';
+  readonly scheduleNoMeetingsYet = "You don't have any scheduled meetings yet";
+  readonly scheduleKeepAsIs = 'Keep as is';
+  readonly scheduleKeepHint = 'The slots stay side by side, so you keep the full picture of the day';
+  readonly scheduleRemove = 'Remove';
+  readonly scheduleRemoveTitle = 'Remove from schedule';
+  readonly scheduleRemoved = 'Removed from your schedule';
+  readonly scheduleSyncNothing = 'Nothing to sync yet — add sessions or meetings to your schedule first';
+  readonly scheduleSyncDenied = 'Calendar access denied. Allow it in system settings to sync your schedule.';
+  readonly scheduleSyncNoCalendars = 'No writable calendars found on this device';
+  readonly scheduleChooseCalendar = 'Choose a calendar';
+  readonly scheduleRemoveFromCalendar = 'Remove from calendar';
+  readonly scheduleSyncRemoved = 'Events removed from your calendar';
+  readonly scheduleSyncFailed = 'Calendar sync failed. Please try again.';
+  readonly scheduleCalendarFile = 'Calendar file (.ics)';
+  readonly scheduleSyncing = 'Syncing with the calendar';
+  scheduleRemoveConfirm(title: string): string {
+    return `“${title}” will be removed from your schedule.`;
+  }
   readonly sessionDetailSpeakers = 'Speakers';
   readonly sessionDetailInFavorites = 'In Favorites';
   readonly sessionDetailAddToFavorites = 'Add to Favorites';

@@ -241,6 +241,37 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly programTryChangingFilters = 'Попробуйте изменить фильтры';
   readonly programNoEventData = 'Нет данных о мероприятии';
   readonly programNoHall = 'Без зала';
+  readonly scheduleToday = 'Сегодня';
+  readonly scheduleTomorrow = 'Завтра';
+  readonly scheduleList = 'Список';
+  readonly scheduleCalendar = 'Календарь';
+  readonly scheduleFilter = 'Фильтр';
+  readonly scheduleConflictTitle = 'Конфликт расписания';
+  readonly scheduleConflictIntro = 'Следующие элементы пересекаются в вашем расписании:';
+  readonly scheduleEmptyAllTitle = 'Ваше расписание пусто';
+  readonly scheduleEmptyAllSubtitle = 'Добавьте сессии в избранное или запланируйте встречи';
+  readonly scheduleEmptySessionsTitle = 'Нет избранных сессий';
+  readonly scheduleEmptySessionsSubtitle = 'Добавляйте сессии в избранное,\nчтобы создать своё расписание';
+  readonly scheduleEmptyMeetingsTitle = 'Нет встреч';
+  readonly scheduleEmptyMeetingsSubtitle = 'Перейдите в Нетворкинг, чтобы предложить встречу другим участникам';
+  readonly scheduleNoMeetingsYet = 'У вас пока нет запланированных встреч';
+  readonly scheduleKeepAsIs = 'Оставить как есть';
+  readonly scheduleKeepHint = 'Слоты останутся рядом — так видна вся картина дня';
+  readonly scheduleRemove = 'Убрать';
+  readonly scheduleRemoveTitle = 'Убрать из расписания';
+  readonly scheduleRemoved = 'Убрано из расписания';
+  readonly scheduleSyncNothing = 'Пока нечего синхронизировать — сначала добавьте сессии или встречи в расписание';
+  readonly scheduleSyncDenied = 'Нет доступа к календарю. Разрешите доступ в настройках системы.';
+  readonly scheduleSyncNoCalendars = 'На устройстве не найдено календарей, доступных для записи';
+  readonly scheduleChooseCalendar = 'Выберите календарь';
+  readonly scheduleRemoveFromCalendar = 'Удалить из календаря';
+  readonly scheduleSyncRemoved = 'События удалены из календаря';
+  readonly scheduleSyncFailed = 'Не удалось синхронизировать календарь. Попробуйте ещё раз.';
+  readonly scheduleCalendarFile = 'Файл календаря (.ics)';
+  readonly scheduleSyncing = 'Синхронизация с календарём';
+  scheduleRemoveConfirm(title: string): string {
+    return `«${title}» будет убрано из вашего расписания.`;
+  }
   readonly sessionDetailSpeakers = 'Спикеры';
   readonly sessionDetailInFavorites = 'В избранном';
   readonly sessionDetailAddToFavorites = 'Добавить в избранное';

@@ -203,6 +203,37 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly programTryChangingFilters = '试试调整筛选条件';
   readonly programNoEventData = '暂无活动数据';
   readonly programNoHall = '无会场';
+  readonly scheduleToday = '今天';
+  readonly scheduleTomorrow = '明天';
+  readonly scheduleList = '列表';
+  readonly scheduleCalendar = '日历';
+  readonly scheduleFilter = '筛选';
+  readonly scheduleConflictTitle = '日程冲突';
+  readonly scheduleConflictIntro = '以下日程时间有重叠：';
+  readonly scheduleEmptyAllTitle = '你的日程还是空的';
+  readonly scheduleEmptyAllSubtitle = '收藏议程或安排会面，创建你的个人日程';
+  readonly scheduleEmptySessionsTitle = '暂无收藏的议程';
+  readonly scheduleEmptySessionsSubtitle = '将议程加入收藏\n创建你的专属日程';
+  readonly scheduleEmptyMeetingsTitle = '暂无会面';
+  readonly scheduleEmptyMeetingsSubtitle = '前往社交板块，向其他参会者发起会面';
+  readonly scheduleNoMeetingsYet = '你还没有安排任何会面';
+  readonly scheduleKeepAsIs = '保持原样';
+  readonly scheduleKeepHint = '两个日程将并排保留，便于查看当天全貌';
+  readonly scheduleRemove = '移除';
+  readonly scheduleRemoveTitle = '从日程中移除';
+  readonly scheduleRemoved = '已从日程中移除';
+  readonly scheduleSyncNothing = '暂无可同步的内容——请先将议程或会面加入你的日程';
+  readonly scheduleSyncDenied = '无日历访问权限。请在系统设置中允许后再同步日程。';
+  readonly scheduleSyncNoCalendars = '设备上没有可写入的日历';
+  readonly scheduleChooseCalendar = '选择日历';
+  readonly scheduleRemoveFromCalendar = '从日历中移除';
+  readonly scheduleSyncRemoved = '已从日历中移除相关日程';
+  readonly scheduleSyncFailed = '日历同步失败，请重试。';
+  readonly scheduleCalendarFile = '日历文件 (.ics)';
+  readonly scheduleSyncing = '正在同步日历';
+  scheduleRemoveConfirm(title: string): string {
+    return `「${title}」将从您的日程中移除。`;
+  }
   readonly sessionDetailSpeakers = '讲师';
   readonly sessionDetailInFavorites = '已收藏';
   readonly sessionDetailAddToFavorites = '加入收藏';

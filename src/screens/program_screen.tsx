@@ -1,7 +1,9 @@
 import type { FlashListRef } from '@shopify/flash-list';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
+import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -13,22 +15,24 @@ import {
 } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import type { RootStackParamList } from '@/app/routes';
 import { useL10n } from '@/l10n';
 import type { Event } from '@/models/event';
+import { ScheduleFilter, scheduleFilterFrom } from '@/models/schedule_item';
 import { appClock } from '@/platform/clock';
 import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { eventDayKey } from '@/utils/event_time';
+import { eventDayKey, toEventTz } from '@/utils/event_time';
 import { resolveSessionTypeDisplay } from '@/utils/program_grouping';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { CurrentEventFrame } from '@/widgets/common/current_event_frame';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
-import { GlassFilterTray } from '@/widgets/common/glass_filter_tray';
+import { GlassTabs } from '@/widgets/common/glass_tabs';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
 import { lucideGlyphFor } from '@/widgets/common/icons/lucide_icon_map';
-import { ProgramScreenSkeleton } from '@/widgets/common/program_skeletons';
+import { ProgramScreenSkeleton, ScheduleSkeleton } from '@/widgets/common/program_skeletons';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { useTimingTo } from '@/widgets/common/use_timing_to';
@@ -62,30 +66,55 @@ import {
   ProgramViewMode,
   sessionTypeOptions,
 } from './program/program_state';
+import { ProgramTimeline } from './program/program_timeline';
 import { useProgramData } from './program/use_program_data';
 
 const NOW_TICK_MS = 60_000;
-/** The views this screen has: by day and by hall. */
+/** My schedule loads as its own chunk, on its first visit. */
+const MyScheduleView = lazy(() =>
+  import('./program/my_schedule_view').then((m) => ({ default: m.MyScheduleView })),
+);
+/** The views of the Program tab: by day, by hall and the timeline. */
 const OFFERED_VIEW_MODES: readonly ProgramViewMode[] = [
   ProgramViewMode.days,
   ProgramViewMode.halls,
+  ProgramViewMode.timeline,
 ];
 const hasIcon = (name: string) => lucideGlyphFor(name) !== null;
 
 /**
- * The bottom-navigation screen "program": the event's program by day (with
- * the "Now" marker and the jump button) or by hall, narrowed by day, hall and
- * session type. It opens with what the cache holds and follows the live feed.
+ * The bottom-navigation screen "program", with two tabs: the event's program
+ * by day (with the "Now" marker and the jump button), by hall or as a
+ * timeline, narrowed by day, hall and session type; and My schedule. It opens
+ * with what the cache holds and follows the live feed. The tab, the schedule's
+ * filter and a meeting to open come from the route, so they survive a reload.
  */
-export function ProgramScreen() {
+export function ProgramScreen({ route, navigation }: Partial<ProgramScreenProps> = {}) {
   return (
     <CurrentEventFrame navKey="program" contextLabel="ProgramScreen.event">
-      {(event) => <ProgramContent event={event} />}
+      {(event) => (
+        <ProgramContent
+          event={event}
+          params={route?.params}
+          setParams={(params) => navigation?.setParams(params)}
+        />
+      )}
     </CurrentEventFrame>
   );
 }
 
-function ProgramContent({ event }: { event: Event }) {
+type ProgramScreenProps = NativeStackScreenProps<RootStackParamList, 'Program'>;
+type ProgramParams = RootStackParamList['Program'];
+
+function ProgramContent({
+  event,
+  params,
+  setParams,
+}: {
+  event: Event;
+  params: ProgramParams;
+  setParams: (params: Partial<NonNullable<ProgramParams>>) => void;
+}) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
@@ -93,8 +122,8 @@ function ProgramContent({ event }: { event: Event }) {
   const { height: screenHeight } = useWindowDimensions();
   const lang = useAtomValue(settingsProvider).languageCode;
   const title = useNavigationTitle('program');
+  const scheduleTitle = useNavigationTitle('my-schedule');
   const data = useProgramData(event);
-
   const [viewMode, setViewMode] = useState(ProgramViewMode.days);
   const [selectedDay, setSelectedDay] = useState<string | null>(null);
   const [selectedTrackId, setSelectedTrackId] = useState<string | null>(null);
@@ -102,6 +131,25 @@ function ProgramContent({ event }: { event: Event }) {
   const [nowMs, setNowMs] = useState(() => appClock.now());
   const [nowButton, setNowButton] = useState<NowButtonState>('hidden');
   const [listHidden, setListHidden] = useState(true);
+  const [initialRoute] = useState(() => params);
+  const [mySchedule, setMySchedule] = useState(initialRoute?.tab === 'my-schedule');
+  const [myScheduleVisited, setMyScheduleVisited] = useState(mySchedule);
+  const selectTab = useCallback(
+    (index: number) => {
+      const schedule = index !== 0;
+      setMySchedule(schedule);
+      if (schedule) setMyScheduleVisited(true);
+      setNowMs(appClock.now());
+      setParams({ tab: schedule ? 'my-schedule' : undefined });
+    },
+    [setParams],
+  );
+  const onScheduleFilter = useCallback(
+    (filter: ScheduleFilter) =>
+      setParams({ filter: filter === ScheduleFilter.all ? undefined : filter }),
+    [setParams],
+  );
+
   const didInitialScroll = useRef(false);
   const listRef = useRef<FlashListRef<DayListRow>>(null);
   const scrollOffset = useRef(0);
@@ -154,7 +202,7 @@ function ProgramContent({ event }: { event: Event }) {
     trackCount: data.tracks.length,
     dayCount: days.length,
     typeCount: types.length,
-    programTabSelected: true,
+    programTabSelected: !mySchedule,
   });
   const headerBottom = programHeaderBottom(insets.glassHeaderTopInset, choices.row);
 
@@ -338,6 +386,25 @@ function ProgramContent({ event }: { event: Event }) {
         />
       </TrackedRefreshIndicator>
     );
+  } else if (viewMode === ProgramViewMode.timeline) {
+    body = (
+      <TrackedRefreshIndicator
+        screenName="program"
+        onRefresh={data.reload}
+        edgeOffset={headerBottom}
+      >
+        <ProgramTimeline
+          sessions={filtered}
+          tracks={data.tracks}
+          languageCode={lang}
+          now={toEventTz(nowMs, event.timezone ?? 'UTC')}
+          todayKey={todayKey}
+          topPadding={headerBottom}
+          bottomPadding={insets.bottomNavClearance}
+          dayLabel={dayLabel}
+        />
+      </TrackedRefreshIndicator>
+    );
   } else if (viewMode === ProgramViewMode.halls) {
     body = (
       <TrackedRefreshIndicator
@@ -383,36 +450,60 @@ function ProgramContent({ event }: { event: Event }) {
       style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
       testID="program-screen"
     >
-      {body}
+      <View style={[styles.fill, mySchedule && styles.offstage]} testID="program-tab-body">
+        {body}
+      </View>
+      {myScheduleVisited ? (
+        <View style={[styles.fill, styles.stacked, !mySchedule && styles.offstage]}>
+          <Suspense fallback={<ScheduleSkeleton />}>
+            <MyScheduleView
+              event={event}
+              topInset={insets.glassHeaderTopInset + 60 + 52}
+              initialFilter={scheduleFilterFrom(initialRoute?.filter)}
+              openMeetingId={initialRoute?.meeting ?? null}
+              nowMs={nowMs}
+              onFilterChanged={onScheduleFilter}
+            />
+          </Suspense>
+        </View>
+      ) : null}
       <HeaderGradientOverlay height={headerBottom + 30} />
       <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
         <AppGlassHeader title={title} showAssistantButton showQrButton showNotifications />
-        {choices.row ? (
-          <GlassFilterTray height={44}>
-            <ProgramFilterRow
-              days={days}
-              tracks={data.tracks}
-              selectedDay={selectedDay}
-              selectedTrackId={selectedTrackId}
-              viewMode={viewMode}
-              showViewMode={choices.viewMode}
-              sessionTypes={types}
-              selectedType={selectedType}
-              showDay={choices.day}
-              showHall={choices.hall}
-              showType={choices.type}
-              onViewModeChanged={onViewMode}
-              onDayChanged={onDay}
-              onTrackChanged={onHall}
-              onTypeChanged={onType}
-              dayLabel={dayLabel}
-              typeLabel={typeLabel}
-              viewModes={OFFERED_VIEW_MODES}
-            />
-          </GlassFilterTray>
-        ) : null}
+        <GlassTabs
+          selectedIndex={mySchedule ? 1 : 0}
+          onChanged={selectTab}
+          items={[
+            { icon: CalendarDays, label: title },
+            { icon: CalendarCheck, label: scheduleTitle },
+          ]}
+          filterRow={
+            choices.row ? (
+              <ProgramFilterRow
+                days={days}
+                tracks={data.tracks}
+                selectedDay={selectedDay}
+                selectedTrackId={selectedTrackId}
+                viewMode={viewMode}
+                showViewMode={choices.viewMode}
+                sessionTypes={types}
+                selectedType={selectedType}
+                showDay={choices.day}
+                showHall={choices.hall}
+                showType={choices.type}
+                onViewModeChanged={onViewMode}
+                onDayChanged={onDay}
+                onTrackChanged={onHall}
+                onTypeChanged={onType}
+                dayLabel={dayLabel}
+                typeLabel={typeLabel}
+                viewModes={OFFERED_VIEW_MODES}
+              />
+            ) : null
+          }
+        />
       </View>
-      {viewMode === ProgramViewMode.days && !data.isLoading ? (
+      {viewMode === ProgramViewMode.days && !mySchedule && !data.isLoading ? (
         <View
           pointerEvents="box-none"
           style={[styles.nowButton, { bottom: insets.bottomNavTop + 10 }]}
@@ -432,6 +523,8 @@ function ProgramContent({ event }: { event: Event }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   fill: { flex: 1 },
+  stacked: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  offstage: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', left: 0, right: 0 },
   nowButton: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

@@ -6,6 +6,7 @@ describe('screenBuilderForPushUrl', () => {
   it.each([
     ['/program', [{ name: 'Program' }]],
     ['/program/', [{ name: 'Program' }]],
+    ['/favorites', [{ name: 'Program', params: { tab: 'my-schedule' } }]],
     ['  /info  ', [{ name: 'Info' }]],
     ['/home', [{ name: 'Home' }]],
     ['/speakers', [{ name: 'Speakers' }]],

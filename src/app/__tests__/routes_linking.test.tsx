@@ -10,6 +10,15 @@ describe('web paths', () => {
     expect(stateFromPath('program?utm=x')?.routes.map((route) => route.name)).toEqual(['Program']);
   });
 
+  it("a screen's query survives its destination path, so My schedule reloads as it was", () => {
+    expect(stateFromPath('/program?tab=my-schedule&filter=meetings', linking.config)).toEqual({
+      routes: [{ name: 'Program', params: { tab: 'my-schedule', filter: 'meetings' } }],
+    });
+    expect(stateFromPath('/favorites', linking.config)).toEqual({
+      routes: [{ name: 'Program', params: { tab: 'my-schedule' } }],
+    });
+  });
+
   it('paths that are not destinations use the plain path match', () => {
     expect(stateFromPath('/more', linking.config)?.routes[0]?.name).toBe('More');
     expect(stateFromPath('/login', linking.config)?.routes[0]?.name).toBe('AccessCode');

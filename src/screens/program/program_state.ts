@@ -151,9 +151,9 @@ export function programChoices(input: {
   };
 }
 
-/** Where the content starts: below the header, and below the filter tray (44 + its margins) when it shows. */
+/** Where the content starts: below the header and the tab bar, and below the filter tray (40) when it shows. */
 export function programHeaderBottom(topInset: number, filterRowShown: boolean): number {
-  return topInset + 60 + (filterRowShown ? 52 : 8);
+  return topInset + 60 + 52 + (filterRowShown ? 40 : 0);
 }
 
 // ---- day list ----

@@ -6,6 +6,7 @@ import { isDarkTheme } from '@/theme/app_theme';
 import { BLACK, type Color, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
+import { legibleOn } from '@/utils/track_colors';
 
 import { GLASS_TAB_BAR_HEIGHT, GlassFilterTray } from './glass_filter_tray';
 import { GlassBlur, GlassRole } from './glass_blur';
@@ -65,10 +66,11 @@ export function GlassTabs({
         sigma={12}
         style={styles.blur}
       >
-        <View style={styles.row}>
+        <View style={styles.row} accessibilityRole="tablist">
           {items.map((item, index) => {
             const selected = index === selectedIndex;
-            const color = selected ? cssColor(accent) : idle;
+            // The selected label stays legible on its own cell.
+            const color = selected ? cssColor(legibleOn(accent, dark ? BLACK : WHITE)) : idle;
             const Icon = item.icon;
             return (
               <Pressable

@@ -160,9 +160,9 @@ describe('merged list and filters', () => {
     expect(programChoices({ ...input, programTabSelected: true })).toEqual(expected);
   });
 
-  it('starts the content below the header, lower when the filter row shows', () => {
-    expect(programHeaderBottom(24, false)).toBe(92);
-    expect(programHeaderBottom(24, true)).toBe(136);
+  it('starts the content below the header and the tabs, lower when the filter row shows', () => {
+    expect(programHeaderBottom(24, false)).toBe(136);
+    expect(programHeaderBottom(24, true)).toBe(176);
   });
 });
 

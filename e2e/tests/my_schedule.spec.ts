@@ -1,0 +1,147 @@
+import { readFile } from 'node:fs/promises';
+
+import type { Page } from '@playwright/test';
+
+import { signIn } from '../support/app';
+import { expectAccessible } from '../support/axe';
+import { expect, screenshot, test } from '../support/fixtures';
+import { choose, fixClock, openProgram } from '../support/program';
+
+/** Two sessions in different halls, both 11:30–12:15 Moscow time on the second day (running at the test clock). */
+const INCIDENTS = 'f012719c-b4ce-571f-9a37-cf4eafeae410';
+const DATABASES = 'd764d7af-feca-520c-9eb9-ec2fe559d420';
+
+async function setFavorite(page: Page, sessionId: string, on: boolean): Promise<void> {
+  // The Program tab's card: My schedule, kept built but hidden, has its own.
+  const toggle = page.getByTestId('program-tab-body').getByTestId(`favorite-toggle-${sessionId}`);
+  const wanted = on ? 'favorite-heart-filled' : 'favorite-heart-outline';
+  if ((await toggle.getByTestId(wanted).count()) > 0) return;
+  await toggle.click();
+  await expect(toggle.getByTestId(wanted)).toBeVisible();
+}
+
+async function openMySchedule(page: Page): Promise<void> {
+  await page.getByTestId('glass-tab-1').click();
+  await expect(page.getByTestId('my-schedule-view')).toBeVisible();
+}
+
+test.describe('my schedule', () => {
+  test('shows an overlap, resolves it from the sheet, switches views and downloads the calendar file', async ({
+    page,
+  }) => {
+    // One walk through both tabs, with eight accessibility scans: room for a loaded machine.
+    test.setTimeout(180_000);
+    await fixClock(page);
+    await signIn(page);
+    await openProgram(page);
+    await setFavorite(page, INCIDENTS, true);
+    await setFavorite(page, DATABASES, true);
+
+    await openMySchedule(page);
+    await page.getByTestId('schedule-mode-list').click();
+    await expect(page).toHaveURL(/tab=my-schedule/);
+    const badge = page.getByTestId(`schedule-conflict-badge-session:${INCIDENTS}`);
+    await expect(badge).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId(`schedule-conflict-badge-session:${DATABASES}`)).toBeVisible();
+    await screenshot(page, 'my-schedule-list-light');
+    await expectAccessible(page, 'my-schedule-list');
+    await badge.click();
+    await expect(page.getByTestId(`schedule-conflict-detail-session:${DATABASES}`)).toBeVisible();
+    await expectAccessible(page, 'conflict details');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('schedule-conflict-details')).toHaveCount(0);
+
+    // The calendar opens on today with the overlap announced; the sheet removes one entry.
+    await page.getByTestId('schedule-mode-calendar').click();
+    await expect(page.getByTestId('schedule-calendar-day')).toHaveText('Today');
+    const pill = page.getByTestId('schedule-calendar-overlaps');
+    await expect(pill).toHaveText('1 overlap');
+    await expect(page.getByTestId('schedule-now-rule')).toBeVisible();
+    await screenshot(page, 'my-schedule-calendar-light');
+    await expectAccessible(page, 'my-schedule-calendar');
+    await pill.click();
+    await expect(page.getByTestId('schedule-conflict-sheet')).toBeVisible();
+    await screenshot(page, 'my-schedule-conflict-sheet');
+    await expectAccessible(page, 'conflict sheet');
+    await page.getByTestId(`schedule-conflict-remove-session:${INCIDENTS}`).click();
+    await expect(page.getByTestId('schedule-remove-dialog')).toContainText(
+      'will be removed from your schedule',
+    );
+    await page.getByTestId('schedule-remove-confirm').click();
+    await expect(page.getByText('Removed from your schedule')).toBeVisible();
+    await expect(page.getByTestId('schedule-conflict-sheet')).toHaveCount(0);
+    await expect(pill).toHaveCount(0);
+    await expect(page.getByTestId(`schedule-slot-session:${DATABASES}`)).toBeVisible();
+    await expect(page.getByTestId(`schedule-slot-session:${INCIDENTS}`)).toHaveCount(0);
+
+    // The mode and the tab survive a reload.
+    await page.reload();
+    await expect(page.getByTestId('schedule-calendar')).toBeVisible({ timeout: 20_000 });
+
+    // One calendar entry per schedule item, in UTC, naming the event's zone.
+    await page.getByTestId('schedule-mode-list').click();
+    await expect(page.getByTestId(`schedule-item-session:${DATABASES}`)).toBeVisible();
+    const items = await page.locator('[data-testid^="schedule-item-"]').count();
+    await page.getByTestId('schedule-calendar-sync').click();
+    await expect(page.getByTestId('schedule-calendar-picker')).toBeVisible();
+    await expectAccessible(page, 'calendar picker');
+    const download = page.waitForEvent('download');
+    await page.getByTestId('schedule-calendar-option-ics-file').click();
+    const file = await download;
+    const text = await readFile((await file.path())!, 'utf8');
+    expect(text.match(/BEGIN:VEVENT/g)).toHaveLength(items);
+    expect(text).toContain('X-WR-TIMEZONE:Europe/Moscow');
+    expect(text).toContain('DTSTART:20261221T083000Z');
+    expect(text).toContain('DTEND:20261221T091500Z');
+    expect(new Set(text.match(/^UID:.*$/gm)).size).toBe(items);
+    await expect(page.getByText(`${items} events synced to your calendar`)).toBeVisible();
+
+    // The timeline of the Program tab.
+    await page.getByTestId('glass-tab-0').click();
+    await choose(page, 'viewMode', 'Timeline');
+    await expect(page.getByTestId('program-timeline')).toBeVisible();
+    await expect(page.getByTestId('program-timeline-now')).toBeVisible();
+    await screenshot(page, 'program-timeline-light');
+    await expectAccessible(page, 'program-timeline');
+
+    // Put the schedule back for the other tests of the run.
+    await page.goto(`/session/${DATABASES}`);
+    const favorite = page.getByTestId('session-dialog-favorite');
+    await expect(favorite).toHaveText('In Favorites', { timeout: 20_000 });
+    await favorite.click();
+    await expect(favorite).toHaveText('Add to Favorites');
+  });
+
+  test.describe('in Russian, dark theme', () => {
+    test.use({ colorScheme: 'dark', locale: 'ru-RU' });
+
+    test('the calendar and the list in Russian', async ({ page }) => {
+      await fixClock(page);
+      await signIn(page);
+      await page.goto('/program?tab=my-schedule');
+      await expect(page.getByTestId('my-schedule-view')).toBeVisible({ timeout: 20_000 });
+      await page.getByTestId('schedule-mode-list').click();
+      await expect(page.getByTestId('my-schedule-day-2026-12-20')).toHaveText(
+        '20 декабря, воскресенье',
+        {
+          timeout: 15_000,
+        },
+      );
+      await screenshot(page, 'my-schedule-list-ru-dark');
+      await expectAccessible(page, 'my-schedule-list (ru, dark)');
+      await page.getByTestId('schedule-mode-calendar').click();
+      await expect(page.getByTestId('schedule-calendar')).toBeVisible();
+      await page.getByTestId('schedule-day-2026-12-20').click();
+      await expect(page.getByTestId('schedule-calendar-day')).toHaveText('20 декабря, воскресенье');
+      await screenshot(page, 'my-schedule-calendar-ru-dark');
+      await expectAccessible(page, 'my-schedule-calendar (ru, dark)');
+      await page.getByTestId('schedule-filter').click();
+      await expect(page.getByTestId('schedule-filter-sheet')).toContainText('Фильтр');
+      await page.getByTestId('schedule-filter-meetings').click();
+      await page.getByTestId('schedule-mode-list').click();
+      await expect(page.locator('[data-testid^="meeting-card-"]').first()).toBeVisible();
+      await screenshot(page, 'my-schedule-meetings-ru-dark');
+      await expectAccessible(page, 'my-schedule-meetings (ru, dark)');
+    });
+  });
+});
