@@ -19,6 +19,7 @@ import { registerRecommendationsRest } from './recommendations';
 import { registerSideEventRest, registerSideEventRoutes } from './side_events';
 import { registerStorageRoutes } from '../storage/routes';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
+import { registerVenueMapRoutes } from './venue_map';
 
 /**
  * Each feature adds its web-API routes here and its tables and procedures to
@@ -40,6 +41,8 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerProgramSizeControl(app, ctx);
   registerRealtimeTopics(ctx);
   registerRealtimeControls(app, ctx);
+  // Before storage: the floor plan pictures live under the public object path.
+  registerVenueMapRoutes(app, ctx);
   registerStorageRoutes(app, ctx);
   registerFeaturesRoutes(app, ctx);
   registerAnalyticsIngestRoutes(app, ctx);
