@@ -60,6 +60,9 @@ const PresentationViewerScreen = lazy(() =>
     default: m.PresentationViewerScreen,
   })),
 );
+// The venue map, its tiles and the camera scanner load with their first opening.
+const VenueMapRoute = lazy(() => import('@/screens/venue_routes').then((m) => ({ default: m.VenueMapRoute })));
+const QrScannerRoute = lazy(() => import('@/screens/venue_routes').then((m) => ({ default: m.QrScannerRoute })));
 const EventInfoScreen = lazy(() => signedInScreens().then((m) => ({ default: m.EventInfoScreen })));
 const NewsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.NewsScreen })));
 const FaqScreen = lazy(() => signedInScreens().then((m) => ({ default: m.FaqScreen })));
@@ -204,6 +207,13 @@ export function AppRouter() {
                 options={{ presentation: 'transparentModal', animation: 'fade' }}
               />
               <Stack.Screen name="BlockedParticipants" component={BlockedParticipantsScreen} />
+              <Stack.Screen name="VenueMap" component={VenueMapRoute} />
+              <Stack.Screen name="VenueMapMarker" component={VenueMapRoute} />
+              <Stack.Screen
+                name="QrScanner"
+                component={QrScannerRoute}
+                options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
+              />
               <Stack.Screen
                 name="SessionDetail"
                 component={SessionDetailScreen}

@@ -89,7 +89,7 @@ export const sectionDestinations: Readonly<Record<string, Destination | null>> =
   news: [step('News')],
   speakers: [step('Speakers')],
   faq: [step('Faq')],
-  map: null,
+  map: [step('VenueMap')],
   info: [step('Info')],
   'ai-assistant': null,
   support: null,

@@ -68,6 +68,12 @@ export type RootStackParamList = {
   };
   /** The user's block list. */
   BlockedParticipants: undefined;
+  /** The venue map: locations and floor plans. */
+  VenueMap: undefined;
+  /** The venue map on one floor plan marker. */
+  VenueMapMarker: { markerId: string };
+  /** The camera QR scanner: check-in codes and the links the app knows. */
+  QrScanner: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -105,6 +111,9 @@ const screens: Record<RootRouteName, string> = {
   Attendees: 'attendees',
   ParticipantProfile: 'profile/:registrationId',
   BlockedParticipants: 'blocked-participants',
+  VenueMap: 'map',
+  VenueMapMarker: 'map/marker/:markerId',
+  QrScanner: 'scan',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -139,6 +148,7 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'Info',
   'Attendees',
   'ParticipantProfile',
+  'VenueMap',
 ]);
 
 /**

@@ -26,6 +26,7 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   news: 'News',
   faq: 'Faq',
   attendees: 'Attendees',
+  map: 'VenueMap',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

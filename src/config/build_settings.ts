@@ -23,6 +23,10 @@ export interface BuildSettings {
   ingestUrl: string;
   pushTopicEnv: string;
   beaconScanEventIds: string;
+  /** The iBeacon proximity UUID of the venue beacons. */
+  beaconProximityUuid: string;
+  /** The application id that map-tile requests name. */
+  applicationId: string;
   /** A development build (Metro in development mode, tests): the backend may be plain http. */
   developmentBuild: boolean;
 }
@@ -42,6 +46,8 @@ export function readBuildSettings(): BuildSettings {
     ingestUrl: pick(process.env.EXPO_PUBLIC_INGEST_URL, DEV_BACKEND),
     pushTopicEnv: pick(process.env.EXPO_PUBLIC_PUSH_TOPIC_ENV, 'staging'),
     beaconScanEventIds: pick(process.env.EXPO_PUBLIC_BEACON_SCAN_EVENT_IDS, ''),
+    beaconProximityUuid: pick(process.env.EXPO_PUBLIC_BEACON_PROXIMITY_UUID, ''),
+    applicationId: pick(process.env.EXPO_PUBLIC_APPLICATION_ID, 'app.sarvik.attendee'),
     developmentBuild: isDevelopmentBuild(),
   };
 }
