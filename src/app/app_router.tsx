@@ -9,6 +9,12 @@ import {
   sessionsRealtimeWiringProvider,
 } from '@/providers/current_event_provider';
 import { wireContentRevisions } from '@/providers/content_revision_wiring';
+import { applyBeaconWiring, beaconScanServiceProvider } from '@/providers/beacon_scan_provider';
+import { wireMapBundleRevisions } from '@/providers/venue_map_provider';
+import { BeaconSettings } from '@/models/map_settings';
+import { analyticsModeAtom } from '@/analytics/analytics_provider';
+import { currentEventFeaturesProvider } from '@/features/features_provider';
+import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { AccessCodeScreen } from '@/screens/access_code_screen';
 import { EventErrorScreen } from '@/screens/event_error_screen';
 import { SplashScreen } from '@/screens/splash_screen';
@@ -95,13 +101,39 @@ function EventWirings() {
   useAtomValue(sessionsRealtimeWiringProvider);
   usePushInitialisation();
   useContentRevisions();
+  useBeaconScanWiring();
   return null;
+}
+
+/** Beacon ranging follows the signed-in event, its flags, the organizer's beacon switch and the analytics mode. */
+function useBeaconScanWiring() {
+  const service = useAtomValue(beaconScanServiceProvider);
+  const event = useAtomValue(currentEventOnlyProvider);
+  const features = useAtomValue(currentEventFeaturesProvider);
+  const mode = useAtomValue(analyticsModeAtom);
+  const eventId = event?.id ?? null;
+  const settings = BeaconSettings.fromEventSettings(event?.settings.raw);
+  const { analytics, positioning } = settings;
+  const beaconsFeature = features.has('beacons');
+  useEffect(
+    () =>
+      applyBeaconWiring(service, {
+        eventId,
+        beaconsFeature,
+        settings: new BeaconSettings(positioning, analytics),
+        mode,
+      }),
+    // Every new state of the flags re-evaluates; the settings only through their two switches.
+    [service, eventId, features, beaconsFeature, positioning, analytics, mode],
+  );
+  useEffect(() => () => void service.dispose(), [service]);
 }
 
 /** Changed news from a background refresh shows in place. */
 function useContentRevisions() {
   const store = useStore();
   useEffect(() => wireContentRevisions(store), [store]);
+  useEffect(() => wireMapBundleRevisions(store), [store]);
 }
 
 /** Once per sign-in: initialise push, then start the presence heartbeat. */
@@ -209,6 +241,7 @@ export function AppRouter() {
               <Stack.Screen name="BlockedParticipants" component={BlockedParticipantsScreen} />
               <Stack.Screen name="VenueMap" component={VenueMapRoute} />
               <Stack.Screen name="VenueMapMarker" component={VenueMapRoute} />
+              <Stack.Screen name="VenueMapPlace" component={VenueMapRoute} />
               <Stack.Screen
                 name="QrScanner"
                 component={QrScannerRoute}

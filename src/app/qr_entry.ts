@@ -12,3 +12,8 @@ export function openVenueMap(markerId?: string): void {
   if (!navigatorKey.isReady()) return;
   navigatorKey.dispatch(markerId ? StackActions.push('VenueMapMarker', { markerId }) : StackActions.push('VenueMap'));
 }
+
+/** The venue map on the first marker named like a session's location ("Зал A", "Hall A"). */
+export function openVenueMapAtPlace(place: string): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push('VenueMapPlace', { place }));
+}

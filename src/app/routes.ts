@@ -72,6 +72,8 @@ export type RootStackParamList = {
   VenueMap: undefined;
   /** The venue map on one floor plan marker. */
   VenueMapMarker: { markerId: string };
+  /** The venue map on the marker named like a place (a session's location). */
+  VenueMapPlace: { place: string };
   /** The camera QR scanner: check-in codes and the links the app knows. */
   QrScanner: undefined;
 };
@@ -113,6 +115,7 @@ const screens: Record<RootRouteName, string> = {
   BlockedParticipants: 'blocked-participants',
   VenueMap: 'map',
   VenueMapMarker: 'map/marker/:markerId',
+  VenueMapPlace: 'map/place/:place',
   QrScanner: 'scan',
 };
 

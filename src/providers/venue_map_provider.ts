@@ -50,6 +50,24 @@ export function findMarker(
   return null;
 }
 
+/** The first active marker named like a place in any language (case and surrounding blanks ignored). */
+export function findMarkerByPlace(
+  plans: readonly FloorPlan[],
+  place: string,
+): { readonly marker: FloorPlanMarker; readonly floorIndex: number } | null {
+  const wanted = place.trim().toLowerCase();
+  if (wanted === '') return null;
+  const ordered = orderFloorPlans(plans);
+  for (let i = 0; i < ordered.length; i++) {
+    for (const marker of ordered[i]!.floorPlanMarkers) {
+      if (!marker.isActive) continue;
+      const names = [marker.nameRu, marker.nameEn, ...['en', 'ru', 'zh'].map((lang) => marker.getLocalizedName(lang))];
+      if (names.some((name) => name?.trim().toLowerCase() === wanted)) return { marker, floorIndex: i };
+    }
+  }
+  return null;
+}
+
 /** The floor plans of the event the user may see, in bundle order; kept until invalidated. */
 export const floorPlansProvider = providerFamily((eventId: string) => (get, ref): Promise<FloorPlan[]> => {
   ref.keepAlive();

@@ -12,6 +12,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import {
   findMarker,
+  findMarkerByPlace,
   floorPlansProvider,
   mapSettingsProvider,
   selectedFloorIndexProvider,
@@ -44,7 +45,13 @@ const NO_LOCATIONS: readonly VenueLocation[] = [];
  * floor plans, as tabs when both exist. Opened with a marker id it switches
  * to that marker's floor and opens its popover.
  */
-export function VenueMapScreen({ initialMarkerId = null }: { initialMarkerId?: string | null }) {
+export function VenueMapScreen({
+  initialMarkerId = null,
+  initialPlace = null,
+}: {
+  initialMarkerId?: string | null;
+  initialPlace?: string | null;
+}) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
@@ -62,7 +69,9 @@ export function VenueMapScreen({ initialMarkerId = null }: { initialMarkerId?: s
   const [tabIndex, setTabIndex] = useState(0);
   const [selectedMarker, setSelectedMarker] = useState<FloorPlanMarker | null>(null);
   const [jumpToFloorPlans, setJumpToFloorPlans] = useState(false);
-  const pendingMarkerId = useRef<string | null>(initialMarkerId);
+  const pendingMarker = useRef<{ id: string } | { place: string } | null>(
+    initialMarkerId !== null ? { id: initialMarkerId } : initialPlace !== null ? { place: initialPlace } : null,
+  );
   const controller = useMemo(() => new TransformationController(), []);
   const shown = useRef(true);
 
@@ -86,10 +95,10 @@ export function VenueMapScreen({ initialMarkerId = null }: { initialMarkerId?: s
 
   // An initial marker is looked for once, in the order the floor selector shows.
   useEffect(() => {
-    const id = pendingMarkerId.current;
-    if (id === null || plans.length === 0) return;
-    pendingMarkerId.current = null;
-    const found = findMarker(plans, id);
+    const pending = pendingMarker.current;
+    if (pending === null || plans.length === 0) return;
+    pendingMarker.current = null;
+    const found = 'id' in pending ? findMarker(plans, pending.id) : findMarkerByPlace(plans, pending.place);
     if (found === null) return;
     requestAnimationFrame(() => {
       if (!shown.current) return;

@@ -9,11 +9,11 @@ import { VenueMapScreen } from './venue_map_screen';
 
 /** "/map" and "/map/marker/<id>": the venue map while the event has it switched on. */
 export function VenueMapRoute() {
-  const route = useRoute<RouteProp<RootStackParamList, 'VenueMap' | 'VenueMapMarker'>>();
-  const markerId = (route.params as { markerId?: string } | undefined)?.markerId ?? null;
+  const route = useRoute<RouteProp<RootStackParamList, 'VenueMap' | 'VenueMapMarker' | 'VenueMapPlace'>>();
+  const params = route.params as { markerId?: string; place?: string } | undefined;
   return (
     <FeatureGate feature="venueMap" currentRoute="map">
-      <VenueMapScreen initialMarkerId={markerId} />
+      <VenueMapScreen initialMarkerId={params?.markerId ?? null} initialPlace={params?.place ?? null} />
     </FeatureGate>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isDarkTheme } from '@/theme/app_theme';
+import { readableOn } from '@/theme/accent_text';
 import { BLACK, type Color, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
@@ -45,6 +46,7 @@ export function GlassTabs({
   const dark = isDarkTheme(theme);
   const accent = accentColor ?? theme.colors.primary;
   const style = GlassSurfaceStyle.of(theme, { accentColor: accent, overLightMap });
+  const selectedFill = dark ? withAlpha(BLACK, 0.6) : WHITE;
   const idle = cssColor(dark ? withAlpha(WHITE, 0.6) : withAlpha(BLACK, 0.85));
 
   const bar = (
@@ -64,10 +66,11 @@ export function GlassTabs({
         sigma={12}
         style={styles.blur}
       >
-        <View style={styles.row}>
+        <View style={styles.row} accessibilityRole="tablist">
           {items.map((item, index) => {
             const selected = index === selectedIndex;
-            const color = selected ? cssColor(accent) : idle;
+            // The accent on the selected cell only where it stays legible (AA), else the theme's text colour.
+            const color = selected ? cssColor(readableOn(accent, selectedFill, theme.colors.foreground)) : idle;
             const Icon = item.icon;
             return (
               <Pressable
@@ -79,7 +82,7 @@ export function GlassTabs({
                 style={[
                   styles.cell,
                   index > 0 && styles.indented,
-                  selected && { backgroundColor: cssColor(dark ? withAlpha(BLACK, 0.6) : WHITE) },
+                  selected && { backgroundColor: cssColor(selectedFill) },
                   selected && overLightMap && SELECTED_MAP_SHADOW,
                 ]}
               >

@@ -325,6 +325,7 @@ export function EmbeddedMapWidget({
           {userInside ? (
             <View
               style={[styles.userDot, { left: toScreen({ lat: user!.latitude, lng: user!.longitude }).x - 10, top: toScreen({ lat: user!.latitude, lng: user!.longitude }).y - 10 }]}
+              accessibilityRole="image"
               accessibilityLabel={l10n.mapYouAreHere}
               testID="geo-user-dot"
             />
