@@ -21,7 +21,8 @@ import { eventReader } from './event_data';
  *
  * Test controls (loopback only): GET /__admin/accreditation/code?point=ID
  * gives the point's current payload; GET /__admin/accreditation/checkins
- * lists the check-ins received.
+ * lists the check-ins received; POST /__admin/venue-map/markers {"count"}
+ * puts that many markers on the first floor (the benchmark's crowded plan).
  */
 
 const WINDOW_MS = 60_000;
@@ -199,6 +200,33 @@ export function registerVenueMapRoutes(app: Hono, ctx: DevContext): void {
     if (!point) return c.json({ error: 'no such point' }, 404);
     const token = accreditationToken(point, ctx.now());
     return c.json({ token, payload: `https://sarvik.app/checkin/scan?p=${String(point.id)}&t=${token}` });
+  });
+
+  app.post('/__admin/venue-map/markers', async (c) => {
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
+    const count = Math.max(0, Math.min(5000, Number(body.count) || 0));
+    const row = ctx.store.find('venue_maps', () => true);
+    const plans = Array.isArray(row?.floorPlans) ? (row!.floorPlans as Row[]) : [];
+    const first = plans[0];
+    if (!first) return c.json({ error: 'no floor plan' }, 404);
+    const side = Math.ceil(Math.sqrt(count));
+    first.floor_plan_markers = Array.from({ length: count }, (_, i) => ({
+      id: `bench-marker-${i}`,
+      floor_plan_id: first.id,
+      event_id: first.event_id,
+      name_ru: `Стенд ${i + 1}`,
+      name_en: `Stand ${i + 1}`,
+      position_x: 4 + ((i % side) / side) * 92,
+      position_y: 6 + (Math.floor(i / side) / side) * 88,
+      marker_type: 'exhibitor',
+      icon_color: '#0D9488',
+      sort_order: i,
+      is_active: true,
+      created_at: '2026-11-01T09:00:00Z',
+      updated_at: '2026-11-01T09:00:00Z',
+    }));
+    return c.json({ count });
   });
 
   app.get('/__admin/accreditation/checkins', (c) => c.json(ctx.store.table('accreditation_checkins')));

@@ -4,6 +4,7 @@ import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore 
 import { View } from 'react-native';
 
 import {
+  currentEventOnlyProvider,
   currentEventProvider,
   eventUpdatesRealtimeWiringProvider,
   sessionsRealtimeWiringProvider,
@@ -14,7 +15,6 @@ import { wireMapBundleRevisions } from '@/providers/venue_map_provider';
 import { BeaconSettings } from '@/models/map_settings';
 import { analyticsModeAtom } from '@/analytics/analytics_provider';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
-import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { AccessCodeScreen } from '@/screens/access_code_screen';
 import { EventErrorScreen } from '@/screens/event_error_screen';
 import { SplashScreen } from '@/screens/splash_screen';

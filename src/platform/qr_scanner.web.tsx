@@ -20,7 +20,9 @@ export function QrScannerView({ active, torch, onCodes, onState, retryKey = 0, t
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const trackRef = useRef<MediaStreamTrack | null>(null);
   const callbacks = useRef({ onCodes, onState });
-  callbacks.current = { onCodes, onState };
+  useEffect(() => {
+    callbacks.current = { onCodes, onState };
+  }, [onCodes, onState]);
 
   useEffect(() => {
     if (!active) return;
@@ -35,10 +37,11 @@ export function QrScannerView({ active, torch, onCodes, onState, retryKey = 0, t
       return;
     }
     callbacks.current.onState({ permission: 'pending', torchAvailable: false });
+    const videoNode = videoRef.current;
 
     const decode = () => {
       if (stopped) return;
-      const video = videoRef.current;
+      const video = videoNode;
       if (video && video.readyState >= 2 && video.videoWidth > 0) {
         canvas.width = video.videoWidth;
         canvas.height = video.videoHeight;
@@ -61,7 +64,7 @@ export function QrScannerView({ active, torch, onCodes, onState, retryKey = 0, t
         trackRef.current = track;
         const caps = (track?.getCapabilities?.() ?? {}) as TorchCapabilities;
         callbacks.current.onState({ permission: 'granted', torchAvailable: caps.torch === true });
-        const video = videoRef.current;
+        const video = videoNode;
         if (video) {
           video.srcObject = granted;
           void video.play().catch(() => undefined);
@@ -80,7 +83,7 @@ export function QrScannerView({ active, torch, onCodes, onState, retryKey = 0, t
       if (timer !== null) clearTimeout(timer);
       stream?.getTracks().forEach((t) => t.stop());
       trackRef.current = null;
-      if (videoRef.current) videoRef.current.srcObject = null;
+      if (videoNode) videoNode.srcObject = null;
     };
   }, [active, retryKey]);
 

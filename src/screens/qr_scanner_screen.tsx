@@ -6,7 +6,7 @@ import Flashlight from 'lucide-react-native/icons/flashlight';
 import FlashlightOff from 'lucide-react-native/icons/flashlight-off';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import X from 'lucide-react-native/icons/x';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCodeSvg from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -36,6 +36,7 @@ import { AccreditationResultCard } from '@/widgets/venue/accreditation_result_ca
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 export const CHECKIN_CARD_MS = 2500;
+const nowMs = () => Date.now();
 
 /** The destination path a scanned target opens, when it opens a screen. */
 export function destinationOfTarget(target: QrTarget): string | null {
@@ -81,7 +82,7 @@ export function QrScannerScreen() {
   const handled = useRef(false);
   const mounted = useRef(true);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const notice = useMemo(() => new UnrecognizedNotice(() => Date.now()), []);
+  const [notice] = useState(() => new UnrecognizedNotice(nowMs));
 
   useEffect(() => {
     mounted.current = true;

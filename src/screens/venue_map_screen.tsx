@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import Layers from 'lucide-react-native/icons/layers';
 import MapPin from 'lucide-react-native/icons/map-pin';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -68,56 +68,38 @@ export function VenueMapScreen({
 
   const [tabIndex, setTabIndex] = useState(0);
   const [selectedMarker, setSelectedMarker] = useState<FloorPlanMarker | null>(null);
-  const [jumpToFloorPlans, setJumpToFloorPlans] = useState(false);
-  const pendingMarker = useRef<{ id: string } | { place: string } | null>(
+  // The marker to open once the plans arrive, looked for once in the order the floor selector shows.
+  const [pendingMarker, setPendingMarker] = useState<{ id: string } | { place: string } | null>(
     initialMarkerId !== null ? { id: initialMarkerId } : initialPlace !== null ? { place: initialPlace } : null,
   );
-  const controller = useMemo(() => new TransformationController(), []);
-  const shown = useRef(true);
+  const [controller] = useState(() => new TransformationController());
 
   // Each opening starts on the first floor.
   useEffect(() => {
-    shown.current = true;
     setFloorIndex(0);
-    return () => {
-      shown.current = false;
-    };
   }, [setFloorIndex]);
 
-  const lastPlans = useRef<readonly FloorPlan[]>(NO_PLANS);
-  if (plansView.status === 'data') lastPlans.current = plansView.value;
-  const lastLocations = useRef<readonly VenueLocation[]>(NO_LOCATIONS);
-  if (locationsView.status === 'data') lastLocations.current = locationsView.value;
-  const plans = lastPlans.current;
-  const locations = lastLocations.current;
-
+  const plans = plansView.status === 'data' ? plansView.value : NO_PLANS;
+  const locations = locationsView.status === 'data' ? locationsView.value : NO_LOCATIONS;
   const sections = mapSections(plans, locations, venueSettings);
 
-  // An initial marker is looked for once, in the order the floor selector shows.
   useEffect(() => {
-    const pending = pendingMarker.current;
-    if (pending === null || plans.length === 0) return;
-    pendingMarker.current = null;
-    const found = 'id' in pending ? findMarker(plans, pending.id) : findMarkerByPlace(plans, pending.place);
-    if (found === null) return;
-    requestAnimationFrame(() => {
-      if (!shown.current) return;
+    if (pendingMarker === null || plans.length === 0) return;
+    const found =
+      'id' in pendingMarker ? findMarker(plans, pendingMarker.id) : findMarkerByPlace(plans, pendingMarker.place);
+    const frame = requestAnimationFrame(() => {
+      setPendingMarker(null);
+      if (found === null) return;
       setFloorIndex(found.floorIndex);
-      setJumpToFloorPlans(true);
+      setTabIndex(targetTabIndex(mapSections(plans, locations, venueSettings), 0, true));
       setSelectedMarker(found.marker);
     });
-  }, [plans, setFloorIndex]);
+    return () => cancelAnimationFrame(frame);
+  }, [pendingMarker, plans, locations, venueSettings, setFloorIndex]);
 
-  const target = targetTabIndex(sections, tabIndex, jumpToFloorPlans);
-  useEffect(() => {
-    if (target >= 0 && (target !== tabIndex || jumpToFloorPlans)) {
-      setTabIndex(target);
-      setJumpToFloorPlans(false);
-    }
-  }, [target, tabIndex, jumpToFloorPlans]);
-
-  const section: MapSection | null =
-    sections.length === 0 ? null : sections[Math.min(Math.max(tabIndex, 0), sections.length - 1)]!;
+  // A tab index that no longer points into the sections shows the first one.
+  const shownTab = targetTabIndex(sections, tabIndex, false);
+  const section: MapSection | null = sections.length === 0 ? null : sections[shownTab]!;
   const withTabs = sections.length === 2;
   const headerBottom = insets.glassHeaderTopInset + 60;
   const topInset = withTabs ? headerBottom + 52 : headerBottom;
@@ -207,7 +189,7 @@ export function VenueMapScreen({
       {withTabs ? (
         <View style={[styles.tabs, { top: headerBottom }]}>
           <GlassTabs
-            selectedIndex={Math.min(tabIndex, sections.length - 1)}
+            selectedIndex={shownTab}
             onChanged={(index) => setTabIndex(index)}
             items={tabItems}
           />

@@ -47,8 +47,8 @@ import {
 } from './plan_geometry';
 
 /** Pins drawn in the first frame; the rest follow in the next frames, so a crowded plan paints at once. */
-export const FIRST_FRAME_PINS = 120;
-const PINS_PER_FRAME = 400;
+export const FIRST_FRAME_PINS = 32;
+const PINS_PER_FRAME = 64;
 
 export interface FloorPlansContentProps {
   floorPlans: AsyncView<FloorPlan[]>;
@@ -158,18 +158,14 @@ function useTransform(controller: TransformationController): PlanTransform {
 
 /** How many of `total` pins to draw: a first batch at once, the rest over the next frames. */
 function useProgressiveCount(total: number, resetKey: string): number {
-  const [count, setCount] = useState(Math.min(total, FIRST_FRAME_PINS));
-  const keyRef = useRef(resetKey);
-  if (keyRef.current !== resetKey) {
-    keyRef.current = resetKey;
-    setCount(Math.min(total, FIRST_FRAME_PINS));
-  }
+  const [state, setState] = useState({ key: resetKey, count: Math.min(total, FIRST_FRAME_PINS) });
+  const count = Math.min(total, state.key === resetKey ? state.count : FIRST_FRAME_PINS);
   useEffect(() => {
     if (count >= total) return;
-    const frame = requestAnimationFrame(() => setCount((c) => Math.min(total, c + PINS_PER_FRAME)));
+    const frame = requestAnimationFrame(() => setState({ key: resetKey, count: Math.min(total, count + PINS_PER_FRAME) }));
     return () => cancelAnimationFrame(frame);
-  }, [count, total]);
-  return Math.min(count, total);
+  }, [count, total, resetKey]);
+  return count;
 }
 
 interface InteractiveMapProps extends FloorPlansContentProps {
@@ -194,7 +190,6 @@ function InteractiveMap({
 }: InteractiveMapProps) {
   const l10n = useL10n();
   const transform = useTransform(controller);
-  const start = useRef<PlanTransform>(transform);
   const areaRef = useRef<View>(null);
   const shown = useProgressiveCount(markers.length, plan.id);
 
@@ -218,20 +213,16 @@ function InteractiveMap({
     const pan = Gesture.Pan()
       .runOnJS(true)
       .minDistance(4)
-      .onStart(() => {
-        start.current = controller.current;
-      })
+      .onStart(() => controller.beginGesture())
       .onUpdate((e) => {
-        const base = start.current;
+        const base = controller.atGestureStart;
         controller.set(clampTranslation({ ...base, tx: base.tx + e.translationX, ty: base.ty + e.translationY }, size));
       });
     const pinch = Gesture.Pinch()
       .runOnJS(true)
-      .onStart(() => {
-        start.current = controller.current;
-      })
+      .onStart(() => controller.beginGesture())
       .onUpdate((e) => {
-        controller.set(clampTranslation(zoomAbout(start.current, e.scale, e.focalX, e.focalY), size));
+        controller.set(clampTranslation(zoomAbout(controller.atGestureStart, e.scale, e.focalX, e.focalY), size));
       });
     const tap = Gesture.Tap()
       .runOnJS(true)
@@ -437,8 +428,6 @@ function FloorSelector({
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const current = plans[index]!;
-  const iconOf = (plan: FloorPlan) => (plan.kind === 'exhibition' ? Store : Layers);
-  const CurrentIcon = iconOf(current);
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
   return (
@@ -451,7 +440,7 @@ function FloorSelector({
         accessibilityState={{ expanded: open }}
         testID="floor-selector"
       >
-        <CurrentIcon size={16} color={cssColor(accent)} />
+        <FloorIcon kind={current.kind} color={cssColor(accent)} />
         <Text numberOfLines={1} style={[styles.pillText, { color: fg }]}>
           {current.getLocalizedName(languageCode)}
         </Text>
@@ -463,7 +452,6 @@ function FloorSelector({
           accessibilityRole="menu"
         >
           {plans.map((plan, i) => {
-            const Icon = iconOf(plan);
             const isCurrent = i === index;
             return (
               <Pressable
@@ -477,7 +465,7 @@ function FloorSelector({
                 accessibilityState={{ selected: isCurrent }}
                 testID={`floor-option-${i}`}
               >
-                <Icon size={16} color={isCurrent ? cssColor(accent) : muted} />
+                <FloorIcon kind={plan.kind} color={isCurrent ? cssColor(accent) : muted} />
                 <Text style={[styles.menuText, { color: fg, fontWeight: isCurrent ? '600' : '400' }]}>
                   {plan.getLocalizedName(languageCode)}
                 </Text>
@@ -489,6 +477,11 @@ function FloorSelector({
       ) : null}
     </View>
   );
+}
+
+/** A floor's glyph: a store for an exhibition hall, layers for a venue floor. */
+function FloorIcon({ kind, color }: { kind: string; color: string }) {
+  return kind === 'exhibition' ? <Store size={16} color={color} /> : <Layers size={16} color={color} />;
 }
 
 function MarkerButtonsBar({

@@ -14,9 +14,8 @@ import type { MapOverlays, VenueLocation, Waypoint } from '@/models/venue_map';
 import { platformGeolocation } from '@/platform/geolocation';
 import type { GeoPosition } from '@/platform/geolocation_port';
 import { VenueGeolocationService } from '@/services/venue_geolocation_service';
-import { WHITE } from '@/theme/colors';
+import { cssColor, WHITE } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { cssColor } from '@/theme/colors';
 import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
 import { Observable } from '@/utils/observable';
 
@@ -43,13 +42,39 @@ export interface GeoCamera {
 
 /** The camera of the geographic map, owned by the locations view; moves are clamped to the map's bounds. */
 export class GeoMapController extends Observable<GeoCamera | null> {
-  bounds: LatLngBounds | null = null;
-  minZoom = 13;
-  maxZoom = 19;
-  viewportHeight = 0;
+  private bounds: LatLngBounds | null = null;
+  private minZoom = 13;
+  private maxZoom = 19;
+  private dragOrigin: { x: number; y: number } | null = null;
 
   constructor() {
     super(null);
+  }
+
+  /** The limits of the map the controller is attached to. */
+  configure(bounds: LatLngBounds, minZoom: number, maxZoom: number): void {
+    this.bounds = bounds;
+    this.minZoom = minZoom;
+    this.maxZoom = maxZoom;
+  }
+
+  detach(): void {
+    this.set(null);
+  }
+
+  /** A drag begins: the camera's centre in world pixels. */
+  beginDrag(): void {
+    const cam = this.getSnapshot();
+    this.dragOrigin = cam ? project(cam.center, cam.zoom) : null;
+  }
+
+  /** The drag moved by (dx, dy) screen pixels since it began. */
+  dragBy(dx: number, dy: number): void {
+    const cam = this.getSnapshot();
+    const origin = this.dragOrigin;
+    if (!cam || !origin) return;
+    const next = unproject(origin.x - dx, origin.y - dy, cam.zoom);
+    this.set({ center: this.bounds ? clampToBounds(next, this.bounds) : next, zoom: cam.zoom });
   }
 
   get attached(): boolean {
@@ -112,17 +137,14 @@ export function EmbeddedMapWidget({
   const [selectedWaypoint, setSelectedWaypoint] = useState<string | null>(null);
   const [user, setUser] = useState<GeoPosition | null>(null);
   const camera = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const dragStart = useRef<{ x: number; y: number } | null>(null);
   const areaRef = useRef<View>(null);
 
   // Attach the controller with the camera limits once a centre is known.
   useEffect(() => {
     if (!draws || center === null) return;
-    controller.bounds = computeCameraBounds(locations, overlays, center, boundsMargin);
-    controller.minZoom = minZoom;
-    controller.maxZoom = maxZoom;
+    controller.configure(computeCameraBounds(locations, overlays, center, boundsMargin), minZoom, maxZoom);
     if (!controller.attached) controller.move(center, initialZoom);
-    return () => controller.set(null);
+    return () => controller.detach();
   }, [draws, center, locations, overlays, controller, boundsMargin, minZoom, maxZoom, initialZoom]);
 
   // The user's dot, when the permission is granted.
@@ -169,23 +191,13 @@ export function EmbeddedMapWidget({
       Gesture.Pan()
         .runOnJS(true)
         .minDistance(4)
-        .onStart(() => {
-          const cam = controller.getSnapshot();
-          dragStart.current = cam ? project(cam.center, cam.zoom) : null;
-        })
-        .onUpdate((e) => {
-          const cam = controller.getSnapshot();
-          const startPx = dragStart.current;
-          if (!cam || !startPx) return;
-          const next = unproject(startPx.x - e.translationX, startPx.y - e.translationY, cam.zoom);
-          controller.set({ center: controller.bounds ? clampToBounds(next, controller.bounds) : next, zoom: cam.zoom });
-        }),
+        .onStart(() => controller.beginDrag())
+        .onUpdate((e) => controller.dragBy(e.translationX, e.translationY)),
     [controller],
   );
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    controller.viewportHeight = height;
     if (size?.width !== width || size?.height !== height) setSize({ width, height });
   };
 

@@ -112,4 +112,16 @@ export class TransformationController extends Observable<PlanTransform> {
   reset(): void {
     this.set(IDENTITY);
   }
+
+  private gestureStart: PlanTransform = IDENTITY;
+
+  /** A pan or pinch begins from the current transform. */
+  beginGesture(): void {
+    this.gestureStart = this.current;
+  }
+
+  /** The transform at the gesture's start, for the gesture's updates. */
+  get atGestureStart(): PlanTransform {
+    return this.gestureStart;
+  }
 }
