@@ -47,7 +47,7 @@ import {
 } from './plan_geometry';
 
 /** Pins drawn in the first frame; the rest follow in the next frames, so a crowded plan paints at once. */
-export const FIRST_FRAME_PINS = 32;
+export const FIRST_FRAME_PINS = 24;
 const PINS_PER_FRAME = 64;
 
 export interface FloorPlansContentProps {
@@ -162,7 +162,14 @@ function useProgressiveCount(total: number, resetKey: string): number {
   const count = Math.min(total, state.key === resetKey ? state.count : FIRST_FRAME_PINS);
   useEffect(() => {
     if (count >= total) return;
-    const frame = requestAnimationFrame(() => setState({ key: resetKey, count: Math.min(total, count + PINS_PER_FRAME) }));
+    const grow = () => setState({ key: resetKey, count: Math.min(total, count + PINS_PER_FRAME) });
+    // Later pins wait until the browser is idle, so they never hold up the first paint.
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number }).requestIdleCallback;
+    if (idle) {
+      const handle = idle(grow);
+      return () => (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback?.(handle);
+    }
+    const frame = requestAnimationFrame(grow);
     return () => cancelAnimationFrame(frame);
   }, [count, total, resetKey]);
   return count;
