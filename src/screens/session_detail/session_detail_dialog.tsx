@@ -489,7 +489,7 @@ function Overview({
           testID="session-show-on-map"
         >
           <MapPin size={16} color={cssColor(theme.colors.primary)} />
-          <Text style={[theme.typography.small, { color: cssColor(theme.colors.primary), fontWeight: '600' }]}>
+          <Text style={[theme.typography.small, { color: fg, fontWeight: '600', textDecorationLine: 'underline' }]}>
             {l10n.mapShowOnMap}
           </Text>
         </Pressable>
