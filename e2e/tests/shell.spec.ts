@@ -42,7 +42,9 @@ test.describe('app shell', () => {
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
-    await page.getByTestId('nav-slot-exit').click();
+    // With the map in the bar, the exit entry moves to the More sheet.
+    await page.getByTestId('nav-slot-more').click();
+    await page.getByTestId('more-sheet-exit').click();
     await expect(page.getByTestId('exit-confirm')).toBeVisible();
     await expectAccessible(page, 'exit confirmation');
     await page.getByTestId('exit-confirm').click();
