@@ -69,7 +69,11 @@ const deviceAccess: {
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
     ],
-    plugin: { locationAlwaysAndWhenInUsePermission: false, locationAlwaysPermission: false },
+    plugin: {
+      locationAlwaysAndWhenInUsePermission: false,
+      locationAlwaysPermission: false,
+      motionUsagePermission: false,
+    },
     ios: {
       NSLocationWhenInUseUsageDescription: {
         en: 'Sarvik uses your location while you use the app to show you on the venue map and, at events with venue beacons, to tell which hall you are in.',

@@ -35,6 +35,7 @@ import { registerSideEventRest, registerSideEventRoutes } from './side_events';
 import { registerStorageRoutes } from '../storage/routes';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
 import { registerSupportRoutes } from './support';
+import { registerVenueMapRoutes } from './venue_map';
 
 /**
  * Each feature adds its web-API routes here and its tables and procedures to
@@ -59,6 +60,8 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerProgramSizeControl(app, ctx);
   registerRealtimeTopics(ctx);
   registerRealtimeControls(app, ctx);
+  // Before storage: the floor plan pictures live under the public object path.
+  registerVenueMapRoutes(app, ctx);
   registerStorageRoutes(app, ctx);
   registerFeaturesRoutes(app, ctx);
   registerAnalyticsIngestRoutes(app, ctx);

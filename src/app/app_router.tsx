@@ -12,6 +12,7 @@ import {
 import { View } from 'react-native';
 
 import {
+  currentEventOnlyProvider,
   currentEventProvider,
   eventUpdatesRealtimeWiringProvider,
   sessionsRealtimeWiringProvider,
@@ -29,6 +30,11 @@ import { VersionCheckController } from '@/providers/version_check_provider';
 import { appLifecycleSource } from '@/platform/app_lifecycle';
 import { VersionCheckService, type VersionCheckResult } from '@/services/version_check_service';
 import { UpdateDialog } from '@/widgets/common/update_dialog';
+import { applyBeaconWiring, beaconScanServiceProvider } from '@/providers/beacon_scan_provider';
+import { wireMapBundleRevisions } from '@/providers/venue_map_provider';
+import { BeaconSettings } from '@/models/map_settings';
+import { analyticsModeAtom } from '@/analytics/analytics_provider';
+import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { AccessCodeScreen } from '@/screens/access_code_screen';
 import { EventErrorScreen } from '@/screens/event_error_screen';
 import { SplashScreen } from '@/screens/splash_screen';
@@ -100,6 +106,9 @@ const LivePollScreen = lazy(() =>
 const GamificationScreen = lazy(() =>
   import('@/screens/gamification_screen').then((m) => ({ default: m.GamificationRouteScreen })),
 );
+// The venue map, its tiles and the camera scanner load with their first opening.
+const VenueMapRoute = lazy(() => import('@/screens/venue_routes').then((m) => ({ default: m.VenueMapRoute })));
+const QrScannerRoute = lazy(() => import('@/screens/venue_routes').then((m) => ({ default: m.QrScannerRoute })));
 const EventInfoScreen = lazy(() => signedInScreens().then((m) => ({ default: m.EventInfoScreen })));
 const NewsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.NewsScreen })));
 const SponsorsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SponsorsScreen })));
@@ -146,7 +155,32 @@ function EventWirings() {
   useAtomValue(sessionsRealtimeWiringProvider);
   usePushInitialisation();
   useContentRevisions();
+  useBeaconScanWiring();
   return null;
+}
+
+/** Beacon ranging follows the signed-in event, its flags, the organizer's beacon switch and the analytics mode. */
+function useBeaconScanWiring() {
+  const service = useAtomValue(beaconScanServiceProvider);
+  const event = useAtomValue(currentEventOnlyProvider);
+  const features = useAtomValue(currentEventFeaturesProvider);
+  const mode = useAtomValue(analyticsModeAtom);
+  const eventId = event?.id ?? null;
+  const settings = BeaconSettings.fromEventSettings(event?.settings.raw);
+  const { analytics, positioning } = settings;
+  const beaconsFeature = features.has('beacons');
+  useEffect(
+    () =>
+      applyBeaconWiring(service, {
+        eventId,
+        beaconsFeature,
+        settings: new BeaconSettings(positioning, analytics),
+        mode,
+      }),
+    // Every new state of the flags re-evaluates; the settings only through their two switches.
+    [service, eventId, features, beaconsFeature, positioning, analytics, mode],
+  );
+  useEffect(() => () => void service.dispose(), [service]);
 }
 
 /** Changed news from a background refresh shows in place. */
@@ -154,6 +188,7 @@ function useContentRevisions() {
   const store = useStore();
   useEffect(() => wireContentRevisions(store), [store]);
   useEffect(() => wireParticipantSuggestions(store), [store]);
+  useEffect(() => wireMapBundleRevisions(store), [store]);
 }
 
 /** Once per sign-in: initialise push, then start the presence heartbeat. */
@@ -391,6 +426,14 @@ export function AppRouter() {
               <Stack.Screen name="GroupChat" component={ChatScreen} />
               <Stack.Screen name="LivePoll" component={LivePollScreen} />
               <Stack.Screen name="Gamification" component={GamificationScreen} />
+              <Stack.Screen name="VenueMap" component={VenueMapRoute} />
+              <Stack.Screen name="VenueMapMarker" component={VenueMapRoute} />
+              <Stack.Screen name="VenueMapPlace" component={VenueMapRoute} />
+              <Stack.Screen
+                name="QrScanner"
+                component={QrScannerRoute}
+                options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
+              />
               <Stack.Screen
                 name="SessionDetail"
                 component={SessionDetailScreen}

@@ -103,7 +103,7 @@ export const sectionDestinations: Readonly<Record<string, Destination | null>> =
   news: [step('News')],
   speakers: [step('Speakers')],
   faq: [step('Faq')],
-  map: null,
+  map: [step('VenueMap')],
   info: [step('Info')],
   'ai-assistant': [step('AiAssistant')],
   support: [step('Support')],

@@ -99,6 +99,14 @@ export type RootStackParamList = {
   LiveStream: undefined;
   /** The live streams with that channel's hall shown first. */
   LiveStreamChannel: { streamId: string };
+  /** The venue map: locations and floor plans. */
+  VenueMap: undefined;
+  /** The venue map on one floor plan marker. */
+  VenueMapMarker: { markerId: string };
+  /** The venue map on the marker named like a place (a session's location). */
+  VenueMapPlace: { place: string };
+  /** The camera QR scanner: check-in codes and the links the app knows. */
+  QrScanner: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -150,6 +158,10 @@ const screens: Record<RootRouteName, string> = {
   Support: 'support',
   LiveStream: 'live-stream',
   LiveStreamChannel: 'live-stream/:streamId',
+  VenueMap: 'map',
+  VenueMapMarker: 'map/marker/:markerId',
+  VenueMapPlace: 'map/place/:place',
+  QrScanner: 'scan',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -197,6 +209,7 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'GroupChat',
   'LivePoll',
   'LiveStreamChannel',
+  'VenueMap',
 ]);
 
 /**

@@ -33,6 +33,7 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   gamification: 'Gamification',
   'ai-assistant': 'AiAssistant',
   'live-stream': 'LiveStream',
+  map: 'VenueMap',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

@@ -79,6 +79,14 @@ export class AppEnv {
     );
   }
 
+  static get beaconProximityUuid(): string {
+    return buildSettings().beaconProximityUuid;
+  }
+
+  static get applicationId(): string {
+    return buildSettings().applicationId;
+  }
+
   static beaconScanEnabledFor(eventId: string | null | undefined): boolean {
     if (!eventId) return false;
     return AppEnv.beaconScanEventIdSet.has(eventId.toLowerCase());

@@ -29,6 +29,10 @@ export interface BuildSettings {
    * always one of them.
    */
   liveStreamOrigins: string;
+  /** The iBeacon proximity UUID of the venue beacons. */
+  beaconProximityUuid: string;
+  /** The application id that map-tile requests name. */
+  applicationId: string;
   /** A development build (Metro in development mode, tests): the backend may be plain http. */
   developmentBuild: boolean;
 }
@@ -49,6 +53,8 @@ export function readBuildSettings(): BuildSettings {
     pushTopicEnv: pick(process.env.EXPO_PUBLIC_PUSH_TOPIC_ENV, 'staging'),
     beaconScanEventIds: pick(process.env.EXPO_PUBLIC_BEACON_SCAN_EVENT_IDS, ''),
     liveStreamOrigins: pick(process.env.EXPO_PUBLIC_LIVE_STREAM_ORIGINS, ''),
+    beaconProximityUuid: pick(process.env.EXPO_PUBLIC_BEACON_PROXIMITY_UUID, ''),
+    applicationId: pick(process.env.EXPO_PUBLIC_APPLICATION_ID, 'app.sarvik.attendee'),
     developmentBuild: isDevelopmentBuild(),
   };
 }

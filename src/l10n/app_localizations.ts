@@ -687,4 +687,47 @@ export abstract class AppLocalizations {
   abstract aiFloor(n: string, name: string): string;
   /** Labels of the floor-plan marker kinds the assistant's cards name, by lower-cased kind. */
   abstract readonly aiMarkerTypes: Readonly<Record<string, string>>;
+  // Venue map, beacons, QR scanner and check-in
+  abstract readonly mapTabFloorPlans: string;
+  abstract readonly mapTabLocations: string;
+  abstract readonly mapNotAvailable: string;
+  abstract readonly mapNotAddedYet: string;
+  abstract readonly mapOpenCard: string;
+  abstract readonly mapResetZoom: string;
+  abstract readonly mapChooseFloor: string;
+  abstract readonly mapClose: string;
+  abstract readonly mapFloorPlan: string;
+  abstract readonly mapShowOnMap: string;
+  abstract readonly mapOpenInMaps: string;
+  abstract readonly mapLoadError: string;
+  abstract readonly mapLocationCaption: string;
+  abstract readonly mapOpenIn2Gis: string;
+  abstract readonly mapGetDirections: string;
+  abstract readonly mapPrimary: string;
+  abstract readonly mapRecenter: string;
+  abstract readonly mapZoomIn: string;
+  abstract readonly mapZoomOut: string;
+  abstract readonly mapYouAreHere: string;
+  abstract readonly beaconConsentTitle: string;
+  abstract readonly beaconConsentBody: string;
+  abstract readonly beaconConsentAllow: string;
+  abstract readonly qrNotRecognized: string;
+  abstract readonly qrParticipantNotFound: string;
+  abstract readonly qrProfileLoadFailed: string;
+  abstract readonly qrContactExchange: string;
+  abstract readonly qrHint: string;
+  abstract readonly qrMyCode: string;
+  abstract readonly qrScanToView: string;
+  abstract readonly qrCloseScanner: string;
+  abstract readonly qrTorchOn: string;
+  abstract readonly qrTorchOff: string;
+  abstract readonly qrCameraDenied: string;
+  abstract readonly qrCameraUnavailable: string;
+  abstract readonly qrAllowCamera: string;
+  abstract readonly checkinDone: string;
+  abstract readonly checkinAlready: string;
+  abstract readonly checkinExpired: string;
+  abstract readonly checkinNotParticipant: string;
+  abstract readonly checkinPointInactive: string;
+  abstract readonly checkinFailed: string;
 }

@@ -658,4 +658,47 @@ export class AppLocalizationsEn extends AppLocalizations {
     expo: 'Expo',
     parking: 'Parking',
   };
+  // Venue map, beacons, QR scanner and check-in
+  readonly mapTabFloorPlans = 'Floor Plans';
+  readonly mapTabLocations = 'Locations';
+  readonly mapNotAvailable = 'Map not available';
+  readonly mapNotAddedYet = 'The venue map has not been added by the organizer yet';
+  readonly mapOpenCard = 'Open the card';
+  readonly mapResetZoom = 'Reset zoom';
+  readonly mapChooseFloor = 'Choose a floor';
+  readonly mapClose = 'Close';
+  readonly mapFloorPlan = 'Floor plan';
+  readonly mapShowOnMap = 'Show on map';
+  readonly mapOpenInMaps = 'Open in maps';
+  readonly mapLoadError = 'Error loading map';
+  readonly mapLocationCaption = 'Location';
+  readonly mapOpenIn2Gis = 'Open in 2GIS';
+  readonly mapGetDirections = 'Get directions';
+  readonly mapPrimary = 'Primary';
+  readonly mapRecenter = 'Back to the venue';
+  readonly mapZoomIn = 'Zoom in';
+  readonly mapZoomOut = 'Zoom out';
+  readonly mapYouAreHere = 'You are here';
+  readonly beaconConsentTitle = 'Help the organizer see busy areas';
+  readonly beaconConsentBody = 'While the app is open it can listen for the Bluetooth beacons placed around the venue and report which areas are crowded. It sends only which beacons were heard and how strongly — not your coordinates, and nothing in the background.';
+  readonly beaconConsentAllow = 'Allow Bluetooth';
+  readonly qrNotRecognized = 'This QR code is not recognized';
+  readonly qrParticipantNotFound = 'Participant not found in this event';
+  readonly qrProfileLoadFailed = 'Failed to load participant profile';
+  readonly qrContactExchange = 'You exchanged contacts — continue chatting or schedule a meeting';
+  readonly qrHint = 'Scan participant\'s QR code';
+  readonly qrMyCode = 'My QR Code';
+  readonly qrScanToView = 'Scan to view profile';
+  readonly qrCloseScanner = 'Close scanner';
+  readonly qrTorchOn = 'Turn the torch on';
+  readonly qrTorchOff = 'Turn the torch off';
+  readonly qrCameraDenied = 'Allow camera access to scan QR codes';
+  readonly qrCameraUnavailable = 'The camera is not available on this device';
+  readonly qrAllowCamera = 'Allow camera';
+  readonly checkinDone = 'You\'re checked in!';
+  readonly checkinAlready = 'You\'ve already checked in';
+  readonly checkinExpired = 'QR code expired, scan it again';
+  readonly checkinNotParticipant = 'You\'re not a participant of this event';
+  readonly checkinPointInactive = 'This check-in point is no longer active';
+  readonly checkinFailed = 'Check-in failed. Please try again';
 }

@@ -676,4 +676,47 @@ export class AppLocalizationsRu extends AppLocalizations {
     expo: 'Экспо',
     parking: 'Парковка',
   };
+  // Venue map, beacons, QR scanner and check-in
+  readonly mapTabFloorPlans = 'Планы этажей';
+  readonly mapTabLocations = 'Локации';
+  readonly mapNotAvailable = 'Карта недоступна';
+  readonly mapNotAddedYet = 'Карта площадки пока не добавлена организатором';
+  readonly mapOpenCard = 'Открыть карточку';
+  readonly mapResetZoom = 'Сбросить масштаб';
+  readonly mapChooseFloor = 'Выбрать этаж';
+  readonly mapClose = 'Закрыть';
+  readonly mapFloorPlan = 'План этажа';
+  readonly mapShowOnMap = 'Показать на карте';
+  readonly mapOpenInMaps = 'Открыть в картах';
+  readonly mapLoadError = 'Ошибка загрузки карты';
+  readonly mapLocationCaption = 'Место проведения';
+  readonly mapOpenIn2Gis = 'Открыть в 2ГИС';
+  readonly mapGetDirections = 'Как добраться';
+  readonly mapPrimary = 'Основная';
+  readonly mapRecenter = 'Вернуться к площадке';
+  readonly mapZoomIn = 'Приблизить';
+  readonly mapZoomOut = 'Отдалить';
+  readonly mapYouAreHere = 'Вы здесь';
+  readonly beaconConsentTitle = 'Помочь организатору видеть загрузку зон';
+  readonly beaconConsentBody = 'Пока приложение открыто, оно может слышать Bluetooth-маячки на площадке и сообщать, какие зоны заняты. Передаются только номера маячков и сила сигнала — не ваши координаты, и ничего в фоне.';
+  readonly beaconConsentAllow = 'Разрешить Bluetooth';
+  readonly qrNotRecognized = 'QR-код не распознан';
+  readonly qrParticipantNotFound = 'Участник не найден в этом мероприятии';
+  readonly qrProfileLoadFailed = 'Не удалось загрузить профиль участника';
+  readonly qrContactExchange = 'Вы обменялись контактами — можете продолжить общение или назначить встречу';
+  readonly qrHint = 'Сканируйте QR-код участника';
+  readonly qrMyCode = 'Мой QR-код';
+  readonly qrScanToView = 'Сканируйте для просмотра профиля';
+  readonly qrCloseScanner = 'Закрыть сканер';
+  readonly qrTorchOn = 'Включить фонарик';
+  readonly qrTorchOff = 'Выключить фонарик';
+  readonly qrCameraDenied = 'Разрешите доступ к камере, чтобы сканировать QR-коды';
+  readonly qrCameraUnavailable = 'Камера на этом устройстве недоступна';
+  readonly qrAllowCamera = 'Разрешить камеру';
+  readonly checkinDone = 'Вы отметились!';
+  readonly checkinAlready = 'Вы уже отмечались';
+  readonly checkinExpired = 'QR-код устарел, отсканируйте ещё раз';
+  readonly checkinNotParticipant = 'Вы не участник этого мероприятия';
+  readonly checkinPointInactive = 'Эта точка регистрации больше не активна';
+  readonly checkinFailed = 'Не удалось отметиться. Попробуйте ещё раз';
 }

@@ -624,4 +624,47 @@ export class AppLocalizationsZh extends AppLocalizations {
     expo: '展区',
     parking: '停车场',
   };
+  // Venue map, beacons, QR scanner and check-in
+  readonly mapTabFloorPlans = '楼层平面图';
+  readonly mapTabLocations = '地点';
+  readonly mapNotAvailable = '暂无地图';
+  readonly mapNotAddedYet = '主办方尚未添加场馆地图';
+  readonly mapOpenCard = '打开展位卡片';
+  readonly mapResetZoom = '重置缩放';
+  readonly mapChooseFloor = '选择楼层';
+  readonly mapClose = '关闭';
+  readonly mapFloorPlan = '楼层平面图';
+  readonly mapShowOnMap = '在地图上显示';
+  readonly mapOpenInMaps = '在地图中打开';
+  readonly mapLoadError = '地图加载失败';
+  readonly mapLocationCaption = '活动地点';
+  readonly mapOpenIn2Gis = '在 2GIS 中打开';
+  readonly mapGetDirections = '路线导航';
+  readonly mapPrimary = '主会场';
+  readonly mapRecenter = '返回会场';
+  readonly mapZoomIn = '放大';
+  readonly mapZoomOut = '缩小';
+  readonly mapYouAreHere = '您在这里';
+  readonly beaconConsentTitle = '帮助主办方了解各区域的人流';
+  readonly beaconConsentBody = '应用打开时，可以接收场地内布置的蓝牙信标，并报告哪些区域较为拥挤。仅上报接收到的信标编号和信号强度，不包含您的坐标，也不会在后台运行。';
+  readonly beaconConsentAllow = '允许使用蓝牙';
+  readonly qrNotRecognized = '无法识别此二维码';
+  readonly qrParticipantNotFound = '未在本活动中找到该参会者';
+  readonly qrProfileLoadFailed = '无法加载参会者资料';
+  readonly qrContactExchange = '你们已交换联系方式，可以继续聊天或安排会面';
+  readonly qrHint = '扫描参会者的二维码';
+  readonly qrMyCode = '我的二维码';
+  readonly qrScanToView = '扫码查看个人资料';
+  readonly qrCloseScanner = '关闭扫描器';
+  readonly qrTorchOn = '打开手电筒';
+  readonly qrTorchOff = '关闭手电筒';
+  readonly qrCameraDenied = '请允许使用相机以扫描二维码';
+  readonly qrCameraUnavailable = '此设备上的相机不可用';
+  readonly qrAllowCamera = '允许使用相机';
+  readonly checkinDone = '签到成功！';
+  readonly checkinAlready = '你已经签到过了';
+  readonly checkinExpired = '二维码已过期，请重新扫描';
+  readonly checkinNotParticipant = '你不是本活动的参会者';
+  readonly checkinPointInactive = '该签到点已停用';
+  readonly checkinFailed = '签到失败，请重试';
 }

@@ -20,6 +20,8 @@ import {
 } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import { openVenueMapAtPlace } from '@/app/qr_entry';
+import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { type AppLocalizations, useL10n } from '@/l10n';
 import type { Presentation, SessionVideo } from '@/models/presentation';
 import { Session, type SessionSpeaker } from '@/models/session';
@@ -417,6 +419,7 @@ function Overview({
     () => resolveSessionTypeDisplay(lang, event?.settings, session.sessionType, hasIcon),
     [lang, event?.settings, session.sessionType],
   );
+  const venueMapOn = useAtomValue(currentEventFeaturesProvider).has('venueMap');
   const place = placeChipText(session, lang);
   const locationRow = locationRowOf(session, lang);
   const accent = legibleTrackColor(
@@ -490,6 +493,20 @@ function Overview({
           <MapPin size={16} color={muted} />
           <Text style={[theme.typography.small, { color: fg, flex: 1 }]}>{locationRow}</Text>
         </View>
+      ) : null}
+
+      {venueMapOn && session.location !== null && session.location.trim() !== '' ? (
+        <Pressable
+          onPress={() => openVenueMapAtPlace(session.location!)}
+          style={styles.iconRow}
+          accessibilityRole="link"
+          testID="session-show-on-map"
+        >
+          <MapPin size={16} color={cssColor(theme.colors.primary)} />
+          <Text style={[theme.typography.small, { color: fg, fontWeight: '600', textDecorationLine: 'underline' }]}>
+            {l10n.mapShowOnMap}
+          </Text>
+        </Pressable>
       ) : null}
 
       {session.speakers.length > 0 ? (

@@ -1,6 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
 
+import { openQrScanner } from '@/app/qr_entry';
+import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { useL10n } from '@/l10n';
 import {
   currentEventOnlyProvider,
@@ -13,6 +15,8 @@ import { GlassHeaderEnvironmentProvider, type GlassHeaderEnvironment } from './a
 export function AppGlassHeaderEnvironment({ children }: { children: ReactNode }) {
   const event = useAtomValue(currentEventOnlyProvider);
   const registration = useAtomValue(currentRegistrationProvider);
+  const features = useAtomValue(currentEventFeaturesProvider);
+  const qrScanner = features.has('qrScanner');
   const l10n = useL10n();
   const value = useMemo<GlassHeaderEnvironment>(
     () => ({
@@ -20,7 +24,8 @@ export function AppGlassHeaderEnvironment({ children }: { children: ReactNode })
       branding: event?.settings.branding ?? null,
       navigationItems: event?.settings.pwaNavigation?.items ?? [],
       headerLogo: event?.settings.headerLogo ?? null,
-      features: { aiAssistant: false, qrScanner: false },
+      features: { aiAssistant: false, qrScanner },
+      openQrScanner,
       unreadCount: 0,
       labels: {
         assistant: l10n.navigationLabels['ai-assistant'],
@@ -28,7 +33,7 @@ export function AppGlassHeaderEnvironment({ children }: { children: ReactNode })
         notifications: l10n.headerNotifications,
       },
     }),
-    [event, registration, l10n],
+    [event, registration, l10n, qrScanner],
   );
   return <GlassHeaderEnvironmentProvider value={value}>{children}</GlassHeaderEnvironmentProvider>;
 }

@@ -46,6 +46,7 @@ export function GlassTabs({
   const dark = isDarkTheme(theme);
   const accent = accentColor ?? theme.colors.primary;
   const style = GlassSurfaceStyle.of(theme, { accentColor: accent, overLightMap });
+  const selectedFill = dark ? withAlpha(BLACK, 0.6) : WHITE;
   const idle = cssColor(dark ? withAlpha(WHITE, 0.6) : withAlpha(BLACK, 0.85));
 
   const bar = (
@@ -82,7 +83,7 @@ export function GlassTabs({
                 style={[
                   styles.cell,
                   index > 0 && styles.indented,
-                  selected && { backgroundColor: cssColor(dark ? withAlpha(BLACK, 0.6) : WHITE) },
+                  selected && { backgroundColor: cssColor(selectedFill) },
                   selected && overLightMap && SELECTED_MAP_SHADOW,
                 ]}
               >

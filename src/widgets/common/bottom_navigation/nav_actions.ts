@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import { openQrScanner } from '@/app/qr_entry';
 import { navigatorKey } from '@/app/routes';
 import { tabTargetFor } from '@/app/tab_routes';
 import { log } from '@/utils/logger';
@@ -32,8 +33,11 @@ export async function navigateToKey(key: string, options: NavigateOptions): Prom
     options.showExitConfirmation();
     return;
   }
-  // The scanner opens over the current screen; it has no route of its own yet.
-  if (tap.kind === 'overlay') return;
+  // The scanner opens over the current screen, without the unsaved-changes prompt.
+  if (tap.kind === 'overlay') {
+    openQrScanner();
+    return;
+  }
   if (options.confirmLeave) {
     let mayLeave = false;
     try {

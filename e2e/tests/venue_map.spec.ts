@@ -1,0 +1,169 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { apiUrl, signIn, submitCode, signInTransitionDone } from '../support/app';
+import { expectAccessible } from '../support/axe';
+import { chromiumExecutable } from '../support/chromium';
+import { writeQrClip } from '../support/fake_camera';
+import { expect, screenshot, test } from '../support/fixtures';
+
+const HALL_A_SESSION = 'fbe9bc39-966f-5695-9f8c-da901a0de29f';
+const MAIN_ENTRANCE = '669cac46-afb3-5e12-a84c-1a3946a6db51';
+const VENUE = { latitude: 59.9313, longitude: 30.3611 };
+
+async function openFloorPlans(page: import('@playwright/test').Page) {
+  await page.goto('/map');
+  await expect(page.getByTestId('venue-map-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: /Floor Plans|Планы этажей/ }).click();
+  await expect(page.getByTestId('floor-plans-content')).toBeVisible();
+}
+
+async function contentTransform(page: import('@playwright/test').Page): Promise<string> {
+  return page.getByTestId('floor-plan-content').evaluate((node) => getComputedStyle(node).transform);
+}
+
+test.describe('venue map', () => {
+  test('floor plans: switch floors, open a marker, zoom with the wheel', async ({ page }) => {
+    await signIn(page);
+    await openFloorPlans(page);
+    await expect(page.getByTestId('floor-selector')).toContainText('Ground floor');
+    await expect(page.getByRole('button', { name: 'Main hall' }).first()).toBeVisible();
+    await screenshot(page, 'venue-floor-plan-light');
+    await expectAccessible(page, 'venue-floor-plan-light');
+
+    // A pin opens its popover; the same pin closes it.
+    const pin = page.getByTestId(/^floor-marker-/).filter({ hasText: '' }).first();
+    await pin.click();
+    await expect(page.getByTestId('marker-popover')).toBeVisible();
+    await pin.click();
+    await expect(page.getByTestId('marker-popover')).toHaveCount(0);
+
+    // The wheel zooms about the pointer.
+    const before = await contentTransform(page);
+    const viewer = page.getByTestId('floor-plan-viewer');
+    const box = (await viewer.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -400);
+    await expect.poll(() => contentTransform(page)).not.toBe(before);
+    await page.getByTestId('floor-plan-reset-zoom').click();
+    await expect.poll(() => contentTransform(page)).toBe(before);
+
+    // The exhibition floor comes second in the selector.
+    await page.getByTestId('floor-selector').click();
+    await page.getByTestId('floor-option-1').click();
+    await expect(page.getByTestId('floor-selector')).toContainText('Exhibition, first floor');
+    await expect(page.getByRole('button', { name: 'Stand A1' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Closed stand' })).toHaveCount(0);
+
+    // The map survives a reload at its address.
+    await page.reload();
+    await expect(page.getByTestId('venue-map-screen')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test("a session's location opens its hall on the floor plan", async ({ page }) => {
+    await signIn(page);
+    await page.goto(`/session/${HALL_A_SESSION}`);
+    await expect(page.getByTestId('session-detail-dialog')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('session-show-on-map').click();
+    await expect(page.getByTestId('floor-plans-content')).toBeVisible();
+    const popover = page.getByTestId('marker-popover');
+    await expect(popover).toBeVisible();
+    await expect(popover).toContainText('Hall A');
+    await page.goBack();
+    await expect(page.getByTestId('session-detail-dialog')).toBeVisible();
+  });
+
+  test.describe('geographic map near the venue', () => {
+    test.use({ geolocation: VENUE, permissions: ['geolocation'] });
+
+    test('tiles, zones, the user at the venue and a location sheet', async ({ page }) => {
+      await signIn(page);
+      await page.goto('/map');
+      await expect(page.getByTestId('venue-locations-view')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('geo-tile').first()).toBeVisible();
+      await expect(page.getByTestId('geo-user-dot')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('© Sarvik demo tiles')).toBeVisible();
+      await screenshot(page, 'venue-geo-map-light');
+      await expectAccessible(page, 'venue-geo-map-light');
+
+      await page.getByTestId(/^strip-venue:/).first().click();
+      const sheet = page.getByTestId('venue-details-sheet');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByTestId('venue-location-card')).toContainText('Severny Expo Centre');
+      await sheet.getByTestId('open-in-maps').click();
+      await expect(sheet.getByTestId('map-app-googleMaps')).toHaveText('Google');
+      await screenshot(page, 'venue-location-sheet-light');
+    });
+  });
+
+  test.describe('dark theme, Russian', () => {
+    test.use({ colorScheme: 'dark', locale: 'ru-RU' });
+
+    test('floor plans and locations read in Russian', async ({ page }) => {
+      await signIn(page);
+      await openFloorPlans(page);
+      await expect(page.getByTestId('floor-selector')).toContainText('Первый этаж');
+      await expect(page.getByRole('button', { name: 'Главный зал' }).first()).toBeVisible();
+      await screenshot(page, 'venue-floor-plan-dark-ru');
+      await expectAccessible(page, 'venue-floor-plan-dark-ru');
+      await page.getByRole('tab', { name: 'Локации' }).click();
+      await expect(page.getByTestId('venue-locations-view')).toBeVisible();
+      await screenshot(page, 'venue-geo-map-dark-ru');
+      await expectAccessible(page, 'venue-geo-map-dark-ru');
+    });
+  });
+});
+
+test.describe('QR scanner', () => {
+  test('checks in by a code shown to the camera, then reports the repeat', async ({ browserName }, testInfo) => {
+    void browserName;
+    const answer = await fetch(`${apiUrl()}/__admin/accreditation/code?point=${MAIN_ENTRANCE}`);
+    const { payload } = (await answer.json()) as { payload: string };
+    const dir = testInfo.outputPath('camera');
+    mkdirSync(dir, { recursive: true });
+    const clip = join(dir, 'checkin.y4m');
+    await writeQrClip(payload, clip);
+
+    const browser = await chromium.launch({
+      executablePath: chromiumExecutable(),
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${clip}`,
+        '--disable-gpu',
+      ],
+    });
+    try {
+      const context = await browser.newContext({
+        baseURL: process.env.E2E_WEB_URL,
+        viewport: { width: 412, height: 892 },
+        locale: 'en-US',
+        permissions: ['camera'],
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await page.goto('/');
+      await submitCode(page, 'DEM-O20-2026');
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+      await signInTransitionDone(page);
+
+      await page.goto('/scan');
+      await expect(page.getByTestId('qr-scanner-screen')).toBeVisible({ timeout: 20_000 });
+      const done = page.getByTestId(/^checkin-result-(checkedIn|alreadyCheckedIn)$/);
+      await expect(done).toBeVisible({ timeout: 20_000 });
+      await expect(done).toContainText(/checked in/);
+      await expect(done).toContainText('Главный вход');
+      await screenshot(page, 'qr-checkin-light');
+      await expectAccessible(page, 'qr-checkin-light');
+      // After the card clears the same code is taken again: now a repeat.
+      await expect(page.getByTestId('checkin-result-alreadyCheckedIn')).toBeVisible({ timeout: 20_000 });
+      expect(errors).toEqual([]);
+      await context.close();
+    } finally {
+      await browser.close();
+    }
+  });
+});
