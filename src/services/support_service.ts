@@ -4,6 +4,14 @@ import { log } from '@/utils/logger';
 
 import { ApiClient } from './api_client';
 
+/** A file sent with a support message. */
+export interface SupportAttachment {
+  attachmentUrl?: string | null;
+  attachmentType?: string | null;
+  attachmentName?: string | null;
+  attachmentSize?: number | null;
+}
+
 /** The user's support thread with the organizers; it never throws. */
 export class SupportService {
   async getMessages(eventId: string): Promise<SupportMessage[]> {
@@ -55,12 +63,7 @@ export class SupportService {
   async sendMessage(
     text: string,
     eventId: string,
-    attachment: {
-      attachmentUrl?: string | null;
-      attachmentType?: string | null;
-      attachmentName?: string | null;
-      attachmentSize?: number | null;
-    } = {},
+    attachment: SupportAttachment = {},
   ): Promise<SupportMessage | null> {
     const content = text.trim();
     const url = attachment.attachmentUrl ?? '';
