@@ -10,6 +10,7 @@ import {
   GUEST_REGISTRATION_ID,
   SECOND_DEMO_REGISTRATION_ID,
 } from '../demo';
+import { INTEREST_SCREENS } from '../fixtures/interest_polls';
 import type { Row } from '../store';
 import { normalizeAccessCode } from './auth';
 
@@ -36,17 +37,22 @@ const MAX_TAGS = 100;
 const MAX_ID = 100;
 
 function seed(ctx: DevContext): void {
-  if (ctx.store.table(TABLE).length > 0) return;
   const at = new Date(ctx.now()).toISOString();
   const registrations = [DEMO_REGISTRATION_ID, GUEST_REGISTRATION_ID, SECOND_DEMO_REGISTRATION_ID];
   for (const registrationId of registrations) {
     const registration = ctx.store.byId('registrations', registrationId);
+    const done = { onboarding_version: 'v1', started_at: at, completed_at: at, skipped: false };
+    // The demo users' interest answers may come with the fixtures; they still count as finished.
+    const existing = documentOf(ctx, DEMO_EVENT_ID, registrationId);
+    if (existing) {
+      if (!existing.completed_at) ctx.store.patch(TABLE, existing, { profile_screens: [], ...done });
+      continue;
+    }
     ctx.store.insert(TABLE, {
       id: randomUUID(),
       event_id: DEMO_EVENT_ID,
       user_id: (registration?.user_id as string | undefined) ?? null,
       registration_id: registrationId,
-      onboarding_version: 'v1',
       responses: {
         interests: { selected_tags: ['ai', 'product'] },
         goal: { selected_tags: ['network'] },
@@ -55,9 +61,7 @@ function seed(ctx: DevContext): void {
       },
       selected_tags: ['ai', 'product', 'network'],
       profile_screens: [],
-      started_at: at,
-      completed_at: at,
-      skipped: false,
+      ...done,
     });
   }
 }
@@ -67,6 +71,18 @@ function documentOf(ctx: DevContext, eventId: string, registrationId: string): R
     TABLE,
     (row) => row.event_id === eventId && row.registration_id === registrationId,
   );
+}
+
+/** The poll screens a profile shows, narrowed to the tags this participant chose, when the document holds none. */
+function withProfileScreens(document: Row): Row {
+  if (Array.isArray(document.profile_screens) && document.profile_screens.length > 0) return document;
+  const chosen = new Set(Array.isArray(document.selected_tags) ? document.selected_tags : []);
+  const profileScreens = INTEREST_SCREENS.flatMap((screen) => {
+    const poll = screen.poll as Row;
+    const tags = (poll.tags as Row[]).filter((tag) => chosen.has(tag.id));
+    return tags.length === 0 ? [] : [{ ...screen, poll: { ...poll, tags } }];
+  });
+  return { ...document, profile_screens: profileScreens };
 }
 
 function textId(value: unknown): string | null {
@@ -92,7 +108,8 @@ export function registerOnboardingRoutes(app: Hono, ctx: DevContext): void {
       if (!other || other.event_id !== reader.event.id) return c.json({ data: null });
       registrationId = wanted;
     }
-    return c.json({ data: documentOf(ctx, reader.event.id as string, registrationId) ?? null });
+    const document = documentOf(ctx, reader.event.id as string, registrationId);
+    return c.json({ data: document ? withProfileScreens(document) : null });
   });
 
   app.post('/api/mobile/events/:id/onboarding/responses', async (c) => {

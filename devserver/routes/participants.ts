@@ -1,7 +1,6 @@
 import type { Context, Hono } from 'hono';
 
 import { transliterate } from '../../src/utils/transliteration';
-import { INTEREST_SCREENS } from '../fixtures/interest_polls';
 import { readJsonObject } from '../body';
 import { apiError, type DevContext, eventReader } from '../context';
 import type { Row } from '../store';
@@ -300,37 +299,6 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
         ];
       });
     return c.json({ data: rows.slice(0, 1) });
-  });
-
-  // Onboarding answers: the reader's own, or with "registrationId" another participant's of the
-  // same event, with the poll screens profiles show prepared for that participant.
-  app.get('/api/mobile/events/:id/onboarding/responses', async (c) => {
-    const reader = await eventReader(c, ctx);
-    if (reader instanceof Response) return reader;
-    const asked = c.req.query('registrationId') ?? reader.registration.id;
-    const target = ctx.store.find(
-      'registrations',
-      (r) => r.id === asked && r.event_id === reader.event.id && r.access_code_revoked !== true,
-    );
-    if (!target) return c.json({ data: {} });
-    const answers = ctx.store.find(
-      'onboarding_responses',
-      (r) => r.registration_id === target.id && r.event_id === reader.event.id,
-    );
-    if (!answers) return c.json({ data: {} });
-    const chosen = new Set(Array.isArray(answers.selected_tags) ? answers.selected_tags : []);
-    const profileScreens = INTEREST_SCREENS.flatMap((screen) => {
-      const poll = screen.poll as Row;
-      const tags = (poll.tags as Row[]).filter((tag) => chosen.has(tag.id));
-      return tags.length === 0 ? [] : [{ ...screen, poll: { ...poll, tags } }];
-    });
-    return c.json({
-      data: {
-        responses: answers.responses ?? {},
-        selected_tags: answers.selected_tags ?? [],
-        profile_screens: profileScreens,
-      },
-    });
   });
 
   // ---- moderation ----

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { type ComponentType, lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect as SvgRect, Stop } from 'react-native-svg';
 
@@ -252,17 +252,22 @@ function GlowLayer({
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-const LazyProfileScreen = lazy(() => import('./profile_screen').then((m) => ({ default: m.ProfileScreen })));
-
-/** The own profile, which loads as its own chunk, with the reveal route's navigation. */
-function ProfilePage() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  return (
-    <Suspense fallback={null}>
-      <LazyProfileScreen navigation={navigation as never} route={route as never} />
-    </Suspense>
-  );
+/**
+ * A tab screen that loads as its own chunk, given the reveal route's
+ * navigation and route as a stack screen would be.
+ */
+function routedPage(load: () => Promise<{ default: (props: never) => ReactNode }>): ComponentType<object> {
+  type Routed = ComponentType<{ navigation: unknown; route: unknown }>;
+  const Lazy = lazy(load as unknown as () => Promise<{ default: Routed }>) as unknown as Routed;
+  return function RoutedPage() {
+    const navigation = useNavigation();
+    const route = useRoute();
+    return (
+      <Suspense fallback={null}>
+        <Lazy navigation={navigation} route={route} />
+      </Suspense>
+    );
+  };
 }
 
 /** The screen of every tab in `tabRoutes`; a tab added there adds its screen here. */
@@ -277,7 +282,11 @@ export const tabPages: TabPages = {
   Faq: FaqScreen,
   Attendees: ParticipantsScreen,
   Sponsors: SponsorsScreen,
-  Profile: ProfilePage,
+  Profile: routedPage(() => import('./profile_screen').then((m) => ({ default: m.ProfileScreen }))),
+  Gamification: routedPage(() => import('./gamification_screen').then((m) => ({ default: m.GamificationRouteScreen }))),
+  AiAssistant: routedPage(() => import('./ai_assistant_screen').then((m) => ({ default: m.AiAssistantScreen }))),
+  LiveStream: routedPage(() => import('./live_stream_screen').then((m) => ({ default: m.LiveStreamScreen }))),
+  VenueMap: routedPage(() => import('./venue_routes').then((m) => ({ default: m.VenueMapRoute }))),
   CustomPage,
 };
 

@@ -8,6 +8,7 @@ import {
   SECOND_DEMO_REGISTRATION_ID,
 } from '../../demo';
 import { createDevContext } from '../../server';
+import { registerOnboardingRoutes } from '../onboarding';
 import { registerParticipantRoutes } from '../participants';
 
 const BASE = `/api/mobile/events/${DEMO_EVENT_ID}`;
@@ -20,6 +21,7 @@ describe('participant routes', () => {
   beforeEach(async () => {
     ctx = await createDevContext();
     app = new Hono();
+    registerOnboardingRoutes(app, ctx);
     registerParticipantRoutes(app, ctx);
     demo = (await ctx.tokens.signAccessToken(DEMO_USER_ID, 's1')).token;
   });
@@ -152,7 +154,7 @@ describe('participant routes', () => {
     expect(screens[1]!.poll.tags.map((tag) => tag.id)).toEqual(['goal-investors']);
     expect(
       (await call('GET', `${BASE}/onboarding/responses?registrationId=not-here`)).body.data,
-    ).toEqual({});
+    ).toBeNull();
     expect((await call('GET', `${BASE}/onboarding/responses`, undefined, null)).status).toBe(401);
   });
 });

@@ -5,7 +5,7 @@ describe('navigation key targets', () => {
     ['program', { name: 'Program' }],
     ['custom-page-7f0c', { name: 'CustomPage', params: { pageId: '7f0c', navKey: 'custom-page-7f0c' } }],
     ['custom-page-', null],
-    ['gamification', null],
+    ['quizzes', null],
   ])('%s opens %j', (key, target) => {
     expect(tabTargetFor(key)).toEqual(target);
     expect(hasNavigationTarget(key)).toBe(target !== null);
