@@ -42,10 +42,25 @@ function seed(ctx: DevContext): void {
   for (const registrationId of registrations) {
     const registration = ctx.store.byId('registrations', registrationId);
     const done = { onboarding_version: 'v1', started_at: at, completed_at: at, skipped: false };
-    // The demo users' interest answers may come with the fixtures; they still count as finished.
+    const responses: Row = {
+      interests: { selected_tags: ['ai', 'product'] },
+      goal: { selected_tags: ['network'] },
+      welcome: { presented: true },
+      program: { presented: true },
+    };
+    const tags = ['ai', 'product', 'network'];
+    // The demo users' interest answers may come with the fixtures: they are kept beside the onboarding's own.
     const existing = documentOf(ctx, DEMO_EVENT_ID, registrationId);
     if (existing) {
-      if (!existing.completed_at) ctx.store.patch(TABLE, existing, { profile_screens: [], ...done });
+      const own = Array.isArray(existing.selected_tags) ? (existing.selected_tags as string[]) : [];
+      ctx.store.patch(TABLE, existing, {
+        id: existing.id ?? randomUUID(),
+        user_id: existing.user_id ?? (registration?.user_id as string | undefined) ?? null,
+        responses: { ...responses, ...(isRow(existing.responses) ? existing.responses : {}) },
+        selected_tags: [...new Set([...own, ...tags])],
+        profile_screens: [],
+        ...done,
+      });
       continue;
     }
     ctx.store.insert(TABLE, {
@@ -53,13 +68,8 @@ function seed(ctx: DevContext): void {
       event_id: DEMO_EVENT_ID,
       user_id: (registration?.user_id as string | undefined) ?? null,
       registration_id: registrationId,
-      responses: {
-        interests: { selected_tags: ['ai', 'product'] },
-        goal: { selected_tags: ['network'] },
-        welcome: { presented: true },
-        program: { presented: true },
-      },
-      selected_tags: ['ai', 'product', 'network'],
+      responses,
+      selected_tags: tags,
       profile_screens: [],
       ...done,
     });
