@@ -52,7 +52,6 @@ export function GlassTabs({
   const bar = (
     <View
       testID="glass-tabs"
-      accessibilityRole="tablist"
       style={[
         styles.bar,
         filterRow != null && styles.overTray,
