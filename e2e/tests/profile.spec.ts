@@ -46,7 +46,19 @@ async function registrationOf(code: string): Promise<Record<string, unknown>> {
   return ((await answer.json()) as { data: Record<string, unknown> }).data;
 }
 
+/** The crowd's attendees are asked the onboarding at their first sign-in: these have answered it already. */
+async function finishOnboarding(code: string): Promise<void> {
+  const { token } = await bearerOf(code);
+  const answer = await fetch(`${apiUrl()}/api/mobile/events/${EVENT_ID}/onboarding/responses`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ action: 'complete', onboarding_version: 'v1', presented_screen_ids: ['welcome', 'interests', 'goal', 'program'] }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
 async function openProfile(page: Page, code: string, language: 'en' | 'ru' = 'en'): Promise<void> {
+  await finishOnboarding(code);
   await page.goto('/');
   if (language !== 'en') {
     await page.getByTestId('access_code_language_menu').click();
