@@ -107,9 +107,10 @@ test.describe('my schedule', () => {
     // Put the schedule back for the other tests of the run.
     await page.goto(`/session/${DATABASES}`);
     const favorite = page.getByTestId('session-dialog-favorite');
-    await expect(favorite).toHaveText('In Favorites', { timeout: 20_000 });
+    // A session that can be rated shows the favourite as a heart alone: its name says the state.
+    await expect(favorite).toHaveAccessibleName('In Favorites', { timeout: 20_000 });
     await favorite.click();
-    await expect(favorite).toHaveText('Add to Favorites');
+    await expect(favorite).toHaveAccessibleName('Add to Favorites');
   });
 
   test.describe('in Russian, dark theme', () => {
