@@ -29,8 +29,8 @@ function byLang(translations: JsonObject | null, field: string, base: string | n
 }
 
 /** An exhibitor's offer to visitors: the same record as a sponsor's offer. */
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type under one name
 export const ExhibitorOffer = SponsorOffer;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type under one name
 export type ExhibitorOffer = SponsorOffer;
 
 /** The non-blank string entries of a language map; anything but an object gives an empty map. */
