@@ -3,9 +3,10 @@ import {
   type LocalizedTextMap,
   pickLocalized,
   pickLocalizedStrict,
-  withEntityTranslations,
 } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
+
+import { entityTexts, resolvedUrlSet } from './entity_texts';
 
 import {
   type JsonObject,
@@ -24,9 +25,6 @@ import {
 } from './json_read';
 import { SponsorOffer } from './sponsor';
 
-function byLang(translations: JsonObject | null, field: string, base: string | null, english: string | null): LocalizedTextMap {
-  return withEntityTranslations({ ru: base, en: english }, translations, field);
-}
 
 /** An exhibitor's offer to visitors: the same record as a sponsor's offer. */
 export const ExhibitorOffer = SponsorOffer;
@@ -201,7 +199,7 @@ export class ExhibitorCategory {
   }
 
   localizedName(languageCode: string): string | null {
-    return pickLocalized(byLang(this.translations, 'name', this.name, this.nameEn), languageCode) ?? this.name;
+    return pickLocalized(entityTexts(this.translations, 'name', this.name, this.nameEn), languageCode) ?? this.name;
   }
 
   toJson(): JsonObject {
@@ -282,35 +280,29 @@ export class Exhibitor {
     );
   }
 
-  private _byLang(field: string, base: string | null, english: string | null): LocalizedTextMap {
-    return byLang(this.translations, field, base, english);
+  private _entityTexts(field: string, base: string | null, english: string | null): LocalizedTextMap {
+    return entityTexts(this.translations, field, base, english);
   }
 
   localizedName(languageCode: string): string | null {
-    return pickLocalized(this._byLang('name', this.name, this.nameEn), languageCode) ?? this.name;
+    return pickLocalized(this._entityTexts('name', this.name, this.nameEn), languageCode) ?? this.name;
   }
 
   localizedDescription(languageCode: string): string | null {
-    return pickLocalized(this._byLang('description', this.description, this.descriptionEn), languageCode) ?? this.description;
+    return pickLocalized(this._entityTexts('description', this.description, this.descriptionEn), languageCode) ?? this.description;
   }
 
   localizedDescriptionHtml(languageCode: string): string | null {
-    return pickLocalizedStrict(this._byLang('description_html', this.descriptionHtml, this.descriptionHtmlEn), languageCode);
+    return pickLocalizedStrict(this._entityTexts('description_html', this.descriptionHtml, this.descriptionHtmlEn), languageCode);
   }
 
   localizedLogoUrl(languageCode: string): string | null {
-    return resolveStorageUrl(pickLocalized(this._byLang('logo_url', this.logoUrl, this.logoUrlEn), languageCode) ?? this.logoUrl);
+    return resolveStorageUrl(pickLocalized(this._entityTexts('logo_url', this.logoUrl, this.logoUrlEn), languageCode) ?? this.logoUrl);
   }
 
   /** Every logo, translated ones included, resolved and without duplicates. */
   get allLogoUrls(): Set<string> {
-    const urls = new Set<string>();
-    for (const value of Object.values(this._byLang('logo_url', this.logoUrl, this.logoUrlEn))) {
-      if (value === null || value === undefined || value.trim() === '') continue;
-      const url = resolveStorageUrl(value);
-      if (url !== null) urls.add(url);
-    }
-    return urls;
+    return resolvedUrlSet(this._entityTexts('logo_url', this.logoUrl, this.logoUrlEn));
   }
 
   get allCategoryIds(): readonly string[] {

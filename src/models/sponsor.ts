@@ -2,9 +2,10 @@ import {
   type LocalizedTextMap,
   pickLocalized,
   pickLocalizedStrict,
-  withEntityTranslations,
 } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
+
+import { entityTexts, resolvedUrlSet } from './entity_texts';
 
 import {
   type JsonObject,
@@ -19,14 +20,6 @@ import {
   sortedBy,
 } from './json_read';
 
-function byLang(
-  translations: JsonObject | null,
-  field: string,
-  base: string | null,
-  english: string | null,
-): LocalizedTextMap {
-  return withEntityTranslations({ ru: base, en: english }, translations, field);
-}
 
 /** An offer of a sponsor, linking to a place in the app ("internal") or a web page. */
 export class SponsorOffer {
@@ -63,7 +56,7 @@ export class SponsorOffer {
 
   localizedTitle(languageCode: string): string | null {
     return (
-      pickLocalized(byLang(this.translations, 'title', this.title, this.titleEn), languageCode) ??
+      pickLocalized(entityTexts(this.translations, 'title', this.title, this.titleEn), languageCode) ??
       this.title
     );
   }
@@ -71,7 +64,7 @@ export class SponsorOffer {
   localizedDescription(languageCode: string): string | null {
     return (
       pickLocalized(
-        byLang(this.translations, 'description', this.description, this.descriptionEn),
+        entityTexts(this.translations, 'description', this.description, this.descriptionEn),
         languageCode,
       ) ?? this.description
     );
@@ -133,22 +126,22 @@ export class Sponsor {
     );
   }
 
-  private _byLang(field: string, base: string | null, english: string | null): LocalizedTextMap {
-    return byLang(this.translations, field, base, english);
+  private _entityTexts(field: string, base: string | null, english: string | null): LocalizedTextMap {
+    return entityTexts(this.translations, field, base, english);
   }
 
   localizedName(languageCode: string): string | null {
-    return pickLocalized(this._byLang('name', this.name, this.nameEn), languageCode) ?? this.name;
+    return pickLocalized(this._entityTexts('name', this.name, this.nameEn), languageCode) ?? this.name;
   }
 
   localizedTier(languageCode: string): string | null {
-    return pickLocalized(this._byLang('tier', this.tier, this.tierEn), languageCode) ?? this.tier;
+    return pickLocalized(this._entityTexts('tier', this.tier, this.tierEn), languageCode) ?? this.tier;
   }
 
   localizedDescription(languageCode: string): string | null {
     return (
       pickLocalized(
-        this._byLang('description', this.description, this.descriptionEn),
+        this._entityTexts('description', this.description, this.descriptionEn),
         languageCode,
       ) ?? this.description
     );
@@ -156,27 +149,21 @@ export class Sponsor {
 
   localizedDescriptionHtml(languageCode: string): string | null {
     return pickLocalizedStrict(
-      this._byLang('description_html', this.descriptionHtml, this.descriptionHtmlEn),
+      this._entityTexts('description_html', this.descriptionHtml, this.descriptionHtmlEn),
       languageCode,
     );
   }
 
   localizedLogoUrl(languageCode: string): string | null {
     return resolveStorageUrl(
-      pickLocalized(this._byLang('logo_url', this.logoUrl, this.logoUrlEn), languageCode) ??
+      pickLocalized(this._entityTexts('logo_url', this.logoUrl, this.logoUrlEn), languageCode) ??
         this.logoUrl,
     );
   }
 
   /** Every logo, translated ones included, resolved and without duplicates. */
   get allLogoUrls(): Set<string> {
-    const urls = new Set<string>();
-    for (const value of Object.values(this._byLang('logo_url', this.logoUrl, this.logoUrlEn))) {
-      if (value === null || value === undefined || value.trim() === '') continue;
-      const url = resolveStorageUrl(value);
-      if (url !== null) urls.add(url);
-    }
-    return urls;
+    return resolvedUrlSet(this._entityTexts('logo_url', this.logoUrl, this.logoUrlEn));
   }
 
   toJson(): JsonObject {
