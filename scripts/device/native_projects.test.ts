@@ -32,6 +32,8 @@ const SKIPPED = new Set([
   '.expo',
   'e2e/.tmp',
   'e2e/artifacts',
+  // The stand-in's generated media, written by the end-to-end setup while this copy runs.
+  'devserver/.media',
 ]);
 
 /** What the app's native packages ask of the device (camera, photo library, calendar, location, notifications). */
