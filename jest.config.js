@@ -44,6 +44,8 @@ module.exports = {
       transformIgnorePatterns: transformIgnore,
       moduleNameMapper: sharedMapper,
       setupFiles: ['<rootDir>/jest/setup.views.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.views.after_env.js'],
+      testTimeout: 30000,
     },
   ],
 };

@@ -48,3 +48,15 @@ export async function expectChoiceSheet(page: Page): Promise<void> {
   await expect(page.getByTestId('glass-filter-sheet')).toBeVisible();
   await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
 }
+
+/**
+ * Opens the first session of the running-now row. A revalidation that lands while the press
+ * is down re-renders the row under the pointer, so the tap is repeated until the dialog is up.
+ */
+export async function openRunningSession(page: Page): Promise<void> {
+  const card = page.getByTestId('program-now-row').locator('[data-testid^="session-card-"]').first();
+  await expect(async () => {
+    if ((await page.getByTestId('session-detail-dialog').count()) === 0) await card.click();
+    await expect(page.getByTestId('session-detail-dialog')).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
+}

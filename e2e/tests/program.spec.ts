@@ -1,7 +1,7 @@
 import { signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
-import { choose, fixClock, openProgram, signInIn } from '../support/program';
+import { choose, fixClock, openProgram, openRunningSession, signInIn } from '../support/program';
 
 const PANEL_ID = '7306011a-3f9b-5c2c-a51f-699ca7f017b2';
 const INDUSTRY_HALL = '20057f0d-b9a0-5d02-9bfc-50d6ae4a02e7';
@@ -87,11 +87,7 @@ test.describe('program', () => {
       await expect(page.getByTestId('program-now-row')).toBeVisible();
       await screenshot(page, 'program-now-dark');
       await expectAccessible(page, 'program-now-dark');
-      await page
-        .getByTestId('program-now-row')
-        .locator('[data-testid^="session-card-"]')
-        .first()
-        .click();
+      await openRunningSession(page);
       await expect(page.getByTestId('session-dialog-title')).toBeVisible();
       await screenshot(page, 'session-detail-dark');
       await expectAccessible(page, 'session-detail-dark');
@@ -108,11 +104,7 @@ test.describe('program', () => {
     );
     await screenshot(page, 'program-now-russian');
     await expectAccessible(page, 'program-now-russian');
-    await page
-      .getByTestId('program-now-row')
-      .locator('[data-testid^="session-card-"]')
-      .first()
-      .click();
+    await openRunningSession(page);
     await expect(page.getByTestId('session-dialog-favorite')).toHaveAccessibleName(/избранно/);
     await screenshot(page, 'session-detail-russian');
     await expectAccessible(page, 'session-detail-russian');
