@@ -106,6 +106,16 @@ const LivePollScreen = lazy(() =>
 const GamificationScreen = lazy(() =>
   import('@/screens/gamification_screen').then((m) => ({ default: m.GamificationRouteScreen })),
 );
+// The quizzes and surveys load with their first opening.
+const QuizzesScreen = lazy(() =>
+  import('@/screens/quizzes_screen').then((m) => ({ default: m.QuizzesRouteScreen })),
+);
+const SurveysScreen = lazy(() =>
+  import('@/screens/surveys_screen').then((m) => ({ default: m.SurveysRouteScreen })),
+);
+const SurveyScreen = lazy(() =>
+  import('@/screens/survey_take_screen').then((m) => ({ default: m.SurveyRouteScreen })),
+);
 // The venue map, its tiles and the camera scanner load with their first opening.
 const VenueMapRoute = lazy(() => import('@/screens/venue_routes').then((m) => ({ default: m.VenueMapRoute })));
 const QrScannerRoute = lazy(() => import('@/screens/venue_routes').then((m) => ({ default: m.QrScannerRoute })));
@@ -426,6 +436,9 @@ export function AppRouter() {
               <Stack.Screen name="GroupChat" component={ChatScreen} />
               <Stack.Screen name="LivePoll" component={LivePollScreen} />
               <Stack.Screen name="Gamification" component={GamificationScreen} />
+              <Stack.Screen name="Quizzes" component={QuizzesScreen} />
+              <Stack.Screen name="Surveys" component={SurveysScreen} />
+              <Stack.Screen name="Survey" component={SurveyScreen} />
               <Stack.Screen name="VenueMap" component={VenueMapRoute} />
               <Stack.Screen name="VenueMapMarker" component={VenueMapRoute} />
               <Stack.Screen name="VenueMapPlace" component={VenueMapRoute} />

@@ -107,6 +107,12 @@ export type RootStackParamList = {
   VenueMapPlace: { place: string };
   /** The camera QR scanner: check-in codes and the links the app knows. */
   QrScanner: undefined;
+  /** The event's quizzes and quiz leaderboard; `quizId` names the quiz open in place. */
+  Quizzes: { quizId?: string } | undefined;
+  /** The event's surveys; `surveyId` names the survey open in place. */
+  Surveys: { surveyId?: string } | undefined;
+  /** One survey as a page of its own (links, QR codes). */
+  Survey: { surveyId: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -162,6 +168,9 @@ const screens: Record<RootRouteName, string> = {
   VenueMapMarker: 'map/marker/:markerId',
   VenueMapPlace: 'map/place/:place',
   QrScanner: 'scan',
+  Quizzes: 'quizzes',
+  Surveys: 'surveys',
+  Survey: 'survey/:surveyId',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -210,6 +219,7 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'LivePoll',
   'LiveStreamChannel',
   'VenueMap',
+  'Survey',
 ]);
 
 /**

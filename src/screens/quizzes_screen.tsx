@@ -1,0 +1,377 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAtomValue, useStore } from 'jotai';
+import CheckCircle2 from 'lucide-react-native/icons/check-circle-2';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import ListChecks from 'lucide-react-native/icons/list-checks';
+import Medal from 'lucide-react-native/icons/medal';
+import Trophy from 'lucide-react-native/icons/trophy';
+import User from 'lucide-react-native/icons/user';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { FeatureGate } from '@/features/feature_gate';
+import { useL10n } from '@/l10n';
+import { useEngagementMessages } from '@/l10n/engagement';
+import type { QuizCombinedLeaderboardEntry, QuizSummary } from '@/models/quiz';
+import { currentEventOnlyProvider } from '@/providers/current_event_provider';
+import { quizCombinedLeaderboardProvider, quizzesForEventProvider } from '@/providers/quiz_provider';
+import { settingsProvider } from '@/providers/settings_provider';
+import { useAsyncValue } from '@/providers/use_async_value';
+import { cssColor, withAlpha } from '@/theme/colors';
+import { legibleAccent } from '@/theme/legible_accent';
+import { cardDecoration, decorationStyle, subtleSurface } from '@/theme/surfaces';
+import { useAppTheme } from '@/theme/theme_context';
+import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { messageForError } from '@/utils/app_errors';
+import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
+import { GlassTabs } from '@/widgets/common/glass_tabs';
+import { NetworkPicture } from '@/widgets/common/network_picture';
+import { SectionEmptyState } from '@/widgets/common/section_empty_state';
+import { SectionScaffold } from '@/widgets/common/section_scaffold';
+import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { BRONZE, errorTextColor, GOLD, SILVER } from '@/widgets/quiz/engagement_look';
+
+import { QuizTakeScreen } from './quiz_take_screen';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Quizzes'>;
+type QuizzesTab = 'quizzes' | 'leaderboard';
+const TAB_BLOCK = 8 + 52 + 8;
+
+/**
+ * "/quizzes" (and "/quiz/<id>"): the event's quizzes and the event-wide
+ * leaderboard; a quiz opens in place, and its id stays in the address so a
+ * reload reopens it.
+ */
+export function QuizzesRouteScreen({ route, navigation }: Props) {
+  const event = useAtomValue(currentEventOnlyProvider);
+  const theme = useAppTheme();
+  const openId = route.params?.quizId ?? null;
+  const setOpenId = useCallback(
+    (quizId: string | null) => navigation.setParams({ quizId: quizId ?? undefined }),
+    [navigation],
+  );
+  if (event === null) {
+    return (
+      <View style={[styles.center, { backgroundColor: cssColor(theme.colors.background) }]}>
+        <ActivityIndicator color={cssColor(theme.colors.primary)} />
+      </View>
+    );
+  }
+  return (
+    <FeatureGate feature="quizzes" currentRoute="quizzes">
+      <QuizzesScreen eventId={event.id} openId={openId} onOpenChange={setOpenId} />
+    </FeatureGate>
+  );
+}
+
+/** Whether the leaderboard tab is offered: while the list loads or failed, else when any quiz shows it. */
+export function offersLeaderboard(list: { status: string; value?: readonly QuizSummary[] }): boolean {
+  if (list.status !== 'data') return true;
+  return (list.value ?? []).some((quiz) => quiz.showsLeaderboard);
+}
+
+export function QuizzesScreen({
+  eventId,
+  openId,
+  onOpenChange,
+}: {
+  eventId: string;
+  openId: string | null;
+  onOpenChange: (quizId: string | null) => void;
+}) {
+  const store = useStore();
+  const theme = useAppTheme();
+  const insets = useLayoutInsets();
+  const m = useEngagementMessages();
+  const title = useNavigationTitle('quizzes');
+  const list = useAsyncValue(quizzesForEventProvider(eventId));
+  const [tab, setTab] = useState<QuizzesTab>('quizzes');
+  const leaderboardOffered = offersLeaderboard(list.status === 'data' ? list : { status: list.status });
+  const shownTab: QuizzesTab = tab === 'leaderboard' && !leaderboardOffered ? 'quizzes' : tab;
+  useEffect(() => {
+    if (tab !== shownTab) {
+      const frame = requestAnimationFrame(() => setTab(shownTab));
+      return () => cancelAnimationFrame(frame);
+    }
+    return undefined;
+  }, [tab, shownTab]);
+
+  const headerTop = insets.glassHeaderTopInset + 60;
+  const showTabs = openId === null && leaderboardOffered;
+  const top = headerTop + (showTabs ? TAB_BLOCK : 0);
+
+  const closeQuiz = () => {
+    onOpenChange(null);
+    quizzesForEventProvider.invalidate(store, eventId);
+    quizCombinedLeaderboardProvider.invalidate(store, eventId);
+  };
+  const openLeaderboard = () => {
+    onOpenChange(null);
+    setTab('leaderboard');
+    quizCombinedLeaderboardProvider.invalidate(store, eventId);
+  };
+
+  let content;
+  if (openId !== null) {
+    content = (
+      <View style={[styles.flex, { paddingTop: headerTop }]}>
+        <QuizTakeScreen
+          key={`quiz-${openId}`}
+          quizId={openId}
+          onClose={closeQuiz}
+          onOpenLeaderboard={openLeaderboard}
+          bottomInset={insets.bottomNavClearance}
+        />
+      </View>
+    );
+  } else if (shownTab === 'leaderboard') {
+    content = <LeaderboardTabView eventId={eventId} top={top} />;
+  } else {
+    content = <QuizzesTabView eventId={eventId} top={top} onOpen={(id) => onOpenChange(id)} />;
+  }
+  return (
+    <SectionScaffold title={title} navKey="quizzes" testID="quizzes-screen">
+      {content}
+      {showTabs ? (
+        <View style={[styles.tabs, { top: headerTop }]} pointerEvents="box-none">
+          <GlassTabs
+            selectedIndex={shownTab === 'quizzes' ? 0 : 1}
+            accentColor={legibleAccent(theme).text}
+            onChanged={(index) => setTab(index === 0 ? 'quizzes' : 'leaderboard')}
+            items={[
+              { icon: ListChecks, label: m.quizzesTab },
+              { icon: Trophy, label: m.leaderboardTab },
+            ]}
+          />
+        </View>
+      ) : null}
+    </SectionScaffold>
+  );
+}
+
+function Spinner({ top }: { top: number }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.center, { paddingTop: top }]}>
+      <ActivityIndicator color={cssColor(theme.colors.primary)} />
+    </View>
+  );
+}
+
+function ErrorText({ top, error }: { top: number; error: unknown }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const m = useEngagementMessages();
+  return (
+    <View style={[styles.center, { paddingTop: top }]}>
+      <Text style={[styles.errorText, { color: cssColor(theme.colors.foreground) }]} testID="quizzes-error">
+        {`${m.error}: ${messageForError(l10n, error)}`}
+      </Text>
+    </View>
+  );
+}
+
+function QuizzesTabView({ eventId, top, onOpen }: { eventId: string; top: number; onOpen: (quizId: string) => void }) {
+  const store = useStore();
+  const insets = useLayoutInsets();
+  const m = useEngagementMessages();
+  const lang = useAtomValue(settingsProvider).languageCode;
+  const list = useAsyncValue(quizzesForEventProvider(eventId));
+  const refresh = useCallback(async () => {
+    quizzesForEventProvider.invalidate(store, eventId);
+    await store.get(quizzesForEventProvider(eventId)).catch(() => undefined);
+  }, [eventId, store]);
+  if (list.status === 'loading') return <Spinner top={top} />;
+  if (list.status === 'error') return <ErrorText top={top} error={list.error} />;
+  return (
+    <TrackedRefreshIndicator screenName="quizzes" onRefresh={refresh} edgeOffset={top}>
+      {list.value.length === 0 ? (
+        <SectionEmptyState icon={ListChecks} title={m.noQuizzesTitle} subtitle={m.noQuizzesText} topPadding={top + 24} fillAndScroll />
+      ) : (
+        <FlatList
+          data={list.value}
+          keyExtractor={(quiz) => quiz.id}
+          contentContainerStyle={[styles.list, { paddingTop: top + 8, paddingBottom: insets.bottomNavClearance }]}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => <QuizCard quiz={item} lang={lang} onPress={() => onOpen(item.id)} />}
+          testID="quizzes-list"
+        />
+      )}
+    </TrackedRefreshIndicator>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function QuizCard({ quiz, lang, onPress }: { quiz: QuizSummary; lang: string; onPress: () => void }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const m = useEngagementMessages();
+  const fg = cssColor(theme.colors.foreground);
+  const muted = cssColor(theme.colors.mutedForeground);
+  const accent = legibleAccent(theme).text;
+  const Icon = quiz.alreadySubmitted ? CheckCircle2 : ListChecks;
+  const description = quiz.description(lang);
+  const title = quiz.title(lang);
+  const scored = quiz.alreadySubmitted && quiz.myScore !== null && quiz.myMaxScore !== null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.card, decorationStyle(cardDecoration(theme))]}
+      testID={`quiz-card-${quiz.id}`}
+    >
+      <View style={[styles.iconTile, { backgroundColor: cssColor(withAlpha(accent, 0.1)) }]}>
+        <Icon size={24} color={cssColor(accent)} />
+      </View>
+      <View style={styles.cardBody}>
+        <Text numberOfLines={2} style={[styles.cardTitle, { color: fg }]}>
+          {title}
+        </Text>
+        {description !== '' ? (
+          <Text numberOfLines={2} style={[styles.cardText, { color: muted }]}>
+            {description}
+          </Text>
+        ) : null}
+        {scored ? (
+          <View style={[styles.pill, { backgroundColor: cssColor(withAlpha(accent, 0.1)) }]} testID="quiz-score-pill">
+            <Text style={[styles.pillText, { color: cssColor(accent) }]}>{`${quiz.myScore} / ${quiz.myMaxScore}`}</Text>
+          </View>
+        ) : (
+          <Text style={[styles.cardText, { color: muted }]}>{l10n.quizzesTotalSubmissions(quiz.totalSubmissions)}</Text>
+        )}
+        {quiz.maxAttempts > 1 ? (
+          quiz.attemptsLeft < 1 ? (
+            <Text style={[styles.cardText, { color: cssColor(errorTextColor(theme)) }]}>{m.noAttemptsLeft}</Text>
+          ) : (
+            <Text style={[styles.cardText, { color: muted }]}>{l10n.quizzesAttemptsLeft(quiz.attemptsLeft)}</Text>
+          )
+        ) : null}
+      </View>
+      <ChevronRight size={20} color={muted} />
+    </Pressable>
+  );
+}
+
+function LeaderboardTabView({ eventId, top }: { eventId: string; top: number }) {
+  const store = useStore();
+  const theme = useAppTheme();
+  const insets = useLayoutInsets();
+  const m = useEngagementMessages();
+  const board = useAsyncValue(quizCombinedLeaderboardProvider(eventId));
+  const refresh = useCallback(async () => {
+    quizCombinedLeaderboardProvider.invalidate(store, eventId);
+    await store.get(quizCombinedLeaderboardProvider(eventId)).catch(() => undefined);
+  }, [eventId, store]);
+  if (board.status === 'loading') return <Spinner top={top} />;
+  if (board.status === 'error') return <ErrorText top={top} error={board.error} />;
+  return (
+    <TrackedRefreshIndicator screenName="quizzes" onRefresh={refresh} edgeOffset={top}>
+      {board.value.length === 0 ? (
+        <FlatList
+          data={[]}
+          renderItem={null}
+          contentContainerStyle={[styles.emptyBoard, { paddingTop: top }]}
+          ListEmptyComponent={
+            <Text style={[styles.errorText, { color: cssColor(theme.colors.mutedForeground) }]} testID="leaderboard-empty">
+              {m.noSubmissions}
+            </Text>
+          }
+        />
+      ) : (
+        <FlatList
+          data={board.value}
+          keyExtractor={(entry, index) => `${entry.registrationId}-${index}`}
+          contentContainerStyle={[styles.list, { paddingTop: top + 8, paddingBottom: insets.bottomNavClearance }]}
+          ItemSeparatorComponent={SmallGap}
+          renderItem={({ item }) => <LeaderboardRow entry={item} />}
+          testID="quiz-leaderboard"
+        />
+      )}
+    </TrackedRefreshIndicator>
+  );
+}
+
+function SmallGap() {
+  return <View style={styles.smallGap} />;
+}
+
+const MEDALS = [GOLD, SILVER, BRONZE];
+
+function RankBadge({ rank }: { rank: number }) {
+  const theme = useAppTheme();
+  const medal = rank >= 1 && rank <= 3 ? MEDALS[rank - 1]! : null;
+  return (
+    <View style={styles.rankSlot}>
+      {medal !== null ? (
+        <View accessibilityRole="image" accessibilityLabel={String(rank)} aria-label={String(rank)}>
+          <Medal size={26} color={cssColor(medal)} />
+        </View>
+      ) : (
+        <Text style={[styles.rankText, { color: cssColor(theme.colors.foreground) }]}>{String(rank)}</Text>
+      )}
+    </View>
+  );
+}
+
+function LeaderboardRow({ entry }: { entry: QuizCombinedLeaderboardEntry }) {
+  const theme = useAppTheme();
+  const m = useEngagementMessages();
+  const lang = useAtomValue(settingsProvider).languageCode;
+  const fg = cssColor(theme.colors.foreground);
+  const muted = cssColor(theme.colors.mutedForeground);
+  const placeholder = (
+    <View style={[styles.avatar, { backgroundColor: cssColor(subtleSurface(theme)) }]}>
+      <User size={20} color={muted} />
+    </View>
+  );
+  return (
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: cssColor(subtleSurface(theme)) },
+        entry.isMe ? { borderWidth: 1.5, borderColor: cssColor(legibleAccent(theme).text) } : null,
+      ]}
+      testID={entry.isMe ? 'leaderboard-row-me' : 'leaderboard-row'}
+    >
+      <RankBadge rank={entry.rank} />
+      {entry.photoUrl ? (
+        <NetworkPicture url={entry.photoUrl} style={styles.avatar} fallback={placeholder} placeholder={placeholder} />
+      ) : (
+        placeholder
+      )}
+      <Text numberOfLines={1} style={[styles.name, { color: fg, fontWeight: entry.isMe ? '700' : '500' }]}>
+        {entry.localizedName(lang) ?? m.anonymous}
+      </Text>
+      <Text style={[styles.total, { color: fg }]}>{String(entry.totalScore)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { fontSize: 15, textAlign: 'center' },
+  tabs: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, paddingVertical: 8, zIndex: 2 },
+  list: { paddingHorizontal: 16, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  gap: { height: 12 },
+  smallGap: { height: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  iconTile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cardBody: { flex: 1, gap: 4 },
+  cardTitle: { fontSize: 16, fontWeight: '700' },
+  cardText: { fontSize: 13 },
+  pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
+  pillText: { fontSize: 13, fontWeight: '700' },
+  emptyBoard: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 14 },
+  rankSlot: { width: 32, alignItems: 'flex-end' },
+  rankText: { fontSize: 16, fontWeight: '700' },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, fontSize: 15 },
+  total: { fontSize: 16, fontWeight: '700' },
+});
