@@ -27,6 +27,7 @@ import { registerOnboardingRoutes } from './onboarding';
 import { registerParticipantRoutes } from './participants';
 import { registerProfileRoutes } from './profile';
 import { registerProgramSizeControl } from './program_size';
+import { registerQuizRoutes } from './quizzes';
 import { registerRealtimeControls, registerRealtimeTopics } from './realtime';
 import { registerReactionRoutes } from './reactions';
 import { registerRecommendationsRest } from './recommendations';
@@ -35,6 +36,7 @@ import { registerSideEventRest, registerSideEventRoutes } from './side_events';
 import { registerStorageRoutes } from '../storage/routes';
 import { registerSupabaseAuthRoutes } from './supabase_auth';
 import { registerSupportRoutes } from './support';
+import { registerSurveyRoutes } from './surveys';
 import { registerVenueMapRoutes } from './venue_map';
 
 /**
@@ -83,6 +85,8 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerGamificationControls(app, ctx);
   registerGamificationRest(rest);
   registerAssistantRoutes(app, ctx);
+  registerQuizRoutes(app, ctx);
+  registerSurveyRoutes(app, ctx);
 
   mountRest(app, ctx, rest);
 }
