@@ -19,6 +19,11 @@ describe('screenBuilderForPushUrl', () => {
     // A live poll's code is matched without regard to case and passed on lower-cased.
     ['/live-poll/AB12', [{ name: 'LivePoll', params: { slug: 'ab12' } }]],
     ['/live-poll/keynote2026', [{ name: 'LivePoll', params: { slug: 'keynote2026' } }]],
+    // A quiz opens inside the quizzes screen; a survey as a page of its own.
+    ['/quizzes', [{ name: 'Quizzes' }]],
+    [`/quiz/${ID}`, [{ name: 'Quizzes', params: { quizId: ID } }]],
+    ['/surveys', [{ name: 'Surveys' }]],
+    [`/survey/${ID}`, [{ name: 'Survey', params: { surveyId: ID } }]],
     // The id is passed on exactly as written.
     [
       `/session/${ID.toUpperCase()}`,
@@ -43,7 +48,9 @@ describe('screenBuilderForPushUrl', () => {
     ['/session/'],
     ['/unknown-section'],
     // Known kinds whose screens the app does not have yet open nothing.
-    [`/quiz/${ID}`],
+    [`/exhibitor/${ID}`],
+    ['/quiz/not-a-uuid'],
+    ['/survey/not-a-uuid'],
     ['/exhibition'],
     ['/sponsor/not-a-uuid'],
     ['/speaker/not-a-uuid'],

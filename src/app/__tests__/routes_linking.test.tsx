@@ -19,6 +19,18 @@ describe('web paths', () => {
     });
   });
 
+  it('a quiz or survey open in place reloads open, as its id rides in the query', () => {
+    expect(stateFromPath(`/quizzes?quizId=${ID}`, linking.config)).toEqual({
+      routes: [{ name: 'Quizzes', params: { quizId: ID } }],
+    });
+    expect(stateFromPath(`/surveys?surveyId=${ID}`, linking.config)).toEqual({
+      routes: [{ name: 'Surveys', params: { surveyId: ID } }],
+    });
+    expect(stateFromPath(`/survey/${ID}`, linking.config)).toEqual({
+      routes: [{ name: 'Survey', params: { surveyId: ID } }],
+    });
+  });
+
   it('paths that are not destinations use the plain path match', () => {
     expect(stateFromPath('/more', linking.config)?.routes[0]?.name).toBe('More');
     expect(stateFromPath('/login', linking.config)?.routes[0]?.name).toBe('AccessCode');
@@ -38,7 +50,8 @@ describe('entity links as web paths', () => {
 
   it('malformed and unknown entity paths open nothing of their own', () => {
     expect(stateFromPath('/ses/12345', linking.config)).toBeUndefined();
-    expect(stateFromPath(`/q/${ID}`, linking.config)).toBeUndefined();
+    expect(stateFromPath(`/ex/${ID}`, linking.config)).toBeUndefined();
+    expect(stateFromPath('/survey/not-a-survey', linking.config)).toBeUndefined();
   });
 
   it('a sponsor link opens the wall with the sponsor over it', () => {

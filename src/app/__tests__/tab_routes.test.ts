@@ -5,7 +5,9 @@ describe('navigation key targets', () => {
     ['program', { name: 'Program' }],
     ['custom-page-7f0c', { name: 'CustomPage', params: { pageId: '7f0c', navKey: 'custom-page-7f0c' } }],
     ['custom-page-', null],
-    ['quizzes', null],
+    ['quizzes', { name: 'Quizzes' }],
+    ['surveys', { name: 'Surveys' }],
+    ['discover', null],
   ])('%s opens %j', (key, target) => {
     expect(tabTargetFor(key)).toEqual(target);
     expect(hasNavigationTarget(key)).toBe(target !== null);

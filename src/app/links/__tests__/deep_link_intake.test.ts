@@ -103,9 +103,9 @@ describe('deep-link intake', () => {
 
   it('a kind whose screen the app does not have is recorded but opens nothing', () => {
     const h = harness();
-    h.intake().receive(`https://h/q/${ID}`);
+    h.intake().receive(`https://h/ex/${ID}`);
     expect(h.calls).toEqual([]);
-    expect(h.tracked[0]).toMatchObject({ entity: 'quiz', target_id: ID });
+    expect(h.tracked[0]).toMatchObject({ entity: 'exhibitor', target_id: ID });
   });
 
   it('an invitation signs in and shows home; a refused code changes nothing', async () => {

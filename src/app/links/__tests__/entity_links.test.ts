@@ -72,7 +72,8 @@ describe('section links', () => {
     ['https://h/w/acme/e/forum/GO/info', '/info'],
     // A section the app has no screen for yet, and unknown names, give none.
     ['sarvik://go/sponsors', '/sponsors'],
-    ['sarvik://go/quizzes', null],
+    ['sarvik://go/quizzes', '/quizzes'],
+    ['sarvik://go/discover', null],
     ['sarvik://go/nowhere', null],
     ['https://h/go/program', null],
     ['https://go/program', null],
