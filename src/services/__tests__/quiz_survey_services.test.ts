@@ -1,4 +1,4 @@
-import { Answer } from '@/models/answer_value';
+import { Answer, type QuizAnswer } from '@/models/answer_value';
 import { ApiClient, ApiException } from '@/services/api_client';
 import { QuizService } from '@/services/quiz_service';
 import { SurveyService } from '@/services/survey_service';
@@ -33,7 +33,7 @@ afterEach(() => {
 describe('QuizService', () => {
   it('sends every held answer in order with the whole milliseconds, and logs the submit', async () => {
     replies.push({ submission: { score: 1, max_score: 2 }, rank: 3, total_participants: 9 });
-    const answers = new Map([
+    const answers = new Map<string, QuizAnswer>([
       ['q2', Answer.multi([])],
       ['q1', Answer.text('  ')],
     ]);
