@@ -220,7 +220,6 @@ function QuizCard({ quiz, lang, onPress }: { quiz: QuizSummary; lang: string; on
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={[styles.card, decorationStyle(cardDecoration(theme))]}
       testID={`quiz-card-${quiz.id}`}
@@ -239,7 +238,7 @@ function QuizCard({ quiz, lang, onPress }: { quiz: QuizSummary; lang: string; on
         ) : null}
         {scored ? (
           <View style={[styles.pill, { backgroundColor: cssColor(withAlpha(accent, 0.1)) }]} testID="quiz-score-pill">
-            <Text style={[styles.pillText, { color: cssColor(accent) }]}>{`${quiz.myScore} / ${quiz.myMaxScore}`}</Text>
+            <Text style={[styles.pillText, { color: fg }]}>{`${quiz.myScore} / ${quiz.myMaxScore}`}</Text>
           </View>
         ) : (
           <Text style={[styles.cardText, { color: muted }]}>{l10n.quizzesTotalSubmissions(quiz.totalSubmissions)}</Text>
@@ -289,6 +288,9 @@ function LeaderboardTabView({ eventId, top }: { eventId: string; top: number }) 
           contentContainerStyle={[styles.list, { paddingTop: top + 8, paddingBottom: insets.bottomNavClearance }]}
           ItemSeparatorComponent={SmallGap}
           renderItem={({ item }) => <LeaderboardRow entry={item} />}
+          // Rows hold no controls: the list itself takes the focus, so it scrolls by keyboard.
+          focusable
+          accessibilityLabel={m.leaderboardTab}
           testID="quiz-leaderboard"
         />
       )}

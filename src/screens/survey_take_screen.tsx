@@ -248,7 +248,13 @@ function RecapView({ survey, lang, zone, m, bottom }: { survey: SurveyDetail; la
   const accent = legibleAccent(theme).text;
   const note = survey.mySubmittedAt ? m.submittedAt(surveyTimeText(survey.mySubmittedAt, zone, lang)) : m.alreadyTaken;
   return (
-    <ScrollView contentContainerStyle={[styles.list, { paddingBottom: bottom + 24 }]} testID="survey-recap">
+    <ScrollView
+      contentContainerStyle={[styles.list, { paddingBottom: bottom + 24 }]}
+      // The answers are read-only: the list itself takes the focus, so it scrolls by keyboard.
+      focusable
+      accessibilityLabel={survey.title(lang)}
+      testID="survey-recap"
+    >
       <SurveyHeader survey={survey} lang={lang} requiredNote={false} m={m} />
       <View style={[styles.notePanel, { backgroundColor: cssColor(subtleSurface(theme)) }]}>
         <CheckCircle2 size={22} color={cssColor(accent)} />

@@ -167,7 +167,6 @@ function SurveyCard({ survey, lang, onPress }: { survey: SurveySummary; lang: st
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={[styles.card, decorationStyle(cardDecoration(theme))]}
       testID={`survey-card-${survey.id}`}

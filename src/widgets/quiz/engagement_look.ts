@@ -1,6 +1,6 @@
 import { readableOn } from '@/theme/accent_text';
 import { type AppTheme, isDarkTheme } from '@/theme/app_theme';
-import type { Color } from '@/theme/colors';
+import { alphaBlend, type Color } from '@/theme/colors';
 
 const LIGHT_RED: Color = 0xffb91c1c;
 const DARK_RED: Color = 0xfff87171;
@@ -21,4 +21,9 @@ export function errorTextColor(theme: AppTheme): Color {
 export function reviewTints(theme: AppTheme): { correct: Color; wrong: Color } {
   const dark = isDarkTheme(theme);
   return { correct: dark ? DARK_GREEN : LIGHT_GREEN, wrong: dark ? DARK_RED : LIGHT_RED };
+}
+
+/** The muted text colour on a tinted fill over the page, or the full text colour where muted would miss AA. */
+export function mutedTextOn(theme: AppTheme, fill: Color): Color {
+  return readableOn(theme.colors.mutedForeground, alphaBlend(fill, theme.colors.background), theme.colors.foreground);
 }

@@ -11,7 +11,7 @@ import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 
-import { errorTextColor } from './engagement_look';
+import { errorTextColor, mutedTextOn } from './engagement_look';
 import { QuizQuestionCard } from './quiz_question_card';
 
 /** The score as a whole percentage of the maximum, halves away from zero; 0 for a maximum of 0. */
@@ -30,7 +30,7 @@ export function ResultHero({ score, max }: { score: number; max: number }) {
       <Text style={[styles.score, { color: cssColor(theme.colors.foreground) }]} testID="quiz-score">
         {`${score} / ${max}`}
       </Text>
-      <Text style={[styles.percent, { color: cssColor(theme.colors.mutedForeground) }]}>{`${scorePercent(score, max)}%`}</Text>
+      <Text style={[styles.percent, { color: cssColor(mutedTextOn(theme, withAlpha(accent, 0.1))) }]}>{`${scorePercent(score, max)}%`}</Text>
     </View>
   );
 }

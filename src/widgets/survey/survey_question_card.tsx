@@ -12,7 +12,7 @@ import type { SurveyQuestion } from '@/models/survey';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { subtleSurface, subtleSurfaceStrong } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { errorTextColor, GOLD } from '@/widgets/quiz/engagement_look';
+import { errorTextColor, GOLD, mutedTextOn } from '@/widgets/quiz/engagement_look';
 
 /** Text limits and visible lines of the two text forms. */
 export const SURVEY_TEXT_FORMS = {
@@ -204,7 +204,7 @@ function ScaleInput({ question, lang, answer, readOnly, onAnswer }: InputProps) 
   const values = scaleChips(question.scaleMin, question.scaleMax);
   const minLabel = question.scaleLabelMin(lang);
   const maxLabel = question.scaleLabelMax(lang);
-  const muted = cssColor(theme.colors.mutedForeground);
+  const muted = cssColor(mutedTextOn(theme, subtleSurface(theme)));
   return (
     <View style={styles.scale}>
       <View style={styles.chips} accessibilityRole="radiogroup">
