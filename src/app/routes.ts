@@ -78,6 +78,8 @@ export type RootStackParamList = {
     name?: string;
     photoUrl?: string;
     meetingForm?: boolean | string;
+    /** Opened from a scanned profile code ("1" in a web address). */
+    viaQr?: boolean | string;
   };
   /** The user's block list. */
   BlockedParticipants: undefined;
@@ -107,6 +109,8 @@ export type RootStackParamList = {
   VenueMapPlace: { place: string };
   /** The camera QR scanner: check-in codes and the links the app knows. */
   QrScanner: undefined;
+  /** A check-in link opened from outside the app: the point and its token, checked in a dialog. */
+  CheckinDialog: { p: string; t: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -162,6 +166,7 @@ const screens: Record<RootRouteName, string> = {
   VenueMapMarker: 'map/marker/:markerId',
   VenueMapPlace: 'map/place/:place',
   QrScanner: 'scan',
+  CheckinDialog: 'checkin/scan',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
