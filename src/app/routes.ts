@@ -198,6 +198,9 @@ export function stateFromPath(path: string, options?: StateOptions) {
   // A screen that is a destination opens only through the table, so a malformed id ("/session/x") names nothing.
   if (state?.routes.some((route) => DESTINATION_ROUTES.has(route.name as RootRouteName)))
     return undefined;
+  // A check-in link's dialog opens over the home screen.
+  const checkin = state?.routes.length === 1 ? state.routes[0] : undefined;
+  if (checkin?.name === 'CheckinDialog') return { routes: [{ name: 'Home' }, checkin] };
   return state;
 }
 
