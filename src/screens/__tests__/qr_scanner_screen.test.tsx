@@ -4,10 +4,7 @@ import { Provider as StoreProvider } from 'jotai';
 import { openScannedProfile } from '@/app/scanned_profile_entry';
 import { L10nProvider } from '@/l10n/l10n_context';
 import { FakeQrCamera } from '@/platform/qr_scanner_fake';
-import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
-import { MemoryKeyValueStore } from '@/platform/memory_stores';
-import { currentEventHarness } from '@/providers/__tests__/current_event_support';
-import { settingsDepsAtom, settingsNotifierProvider } from '@/providers/settings_provider';
+import { currentEventHarness, loadTestSettings } from '@/providers/__tests__/current_event_support';
 import { AccreditationService } from '@/services/accreditation_service';
 import { toastCenter } from '@/widgets/common/toast';
 
@@ -19,12 +16,19 @@ jest.mock('@/platform/qr_scanner', () => ({
     return mockCamera;
   },
 }));
-const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true, replace: jest.fn() };
+const mockNavigation = {
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: () => true,
+  replace: jest.fn(),
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/app/scanned_profile_entry', () => ({ openScannedProfile: jest.fn(async () => undefined) }));
+jest.mock('@/app/scanned_profile_entry', () => ({
+  openScannedProfile: jest.fn(async () => undefined),
+}));
 
 const POINT = '669cac46-afb3-5e12-a84c-1a3946a6db51';
 const PEER = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
@@ -46,16 +50,7 @@ async function show() {
 beforeEach(async () => {
   h = await currentEventHarness();
   await h.notifier.restored;
-  h.store.set(settingsDepsAtom, {
-    store: h.store,
-    prefs: new MemoryKeyValueStore(),
-    hasSession: async () => false,
-    getJson: async () => ({}),
-    postJson: async () => ({}),
-    analytics: () => new RecordingAnalyticsClient(),
-    deviceLanguage: () => 'en',
-  });
-  await h.store.get(settingsNotifierProvider).loaded;
+  await loadTestSettings(h.store);
   mockCamera.status = 'granted';
   mockCamera.answer = null;
   mockCamera.torchAvailable = true;
@@ -78,7 +73,9 @@ describe('the venue scanner on the camera layer', () => {
 
     mockCamera.torchAvailable = false;
     await show();
-    expect(screen.getByTestId('qr-torch').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('qr-torch').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
   });
 
   it('asks for the camera once, and again from its button, then shows the picture', async () => {
@@ -102,7 +99,9 @@ describe('the venue scanner on the camera layer', () => {
     await show();
     const code = `sarvik://checkin?p=${POINT}&t=abcdef`;
     await act(async () => mockCamera.scan(code));
-    expect(screen.getByTestId('checkin-result-alreadyCheckedIn')).toHaveTextContent(/already checked in/);
+    expect(screen.getByTestId('checkin-result-alreadyCheckedIn')).toHaveTextContent(
+      /already checked in/,
+    );
     await act(async () => mockCamera.scan(code));
     expect(run).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(CHECKIN_CARD_MS));
