@@ -124,6 +124,13 @@ export function QrScannerScreen() {
         return;
       }
       const target = outcome.target;
+      const path = destinationOfTarget(target);
+      const routes = path === null ? null : screenBuilderForPushUrl(path);
+      if (path !== null && routes === null) {
+        // No screen for it in this build: refused like an unknown code, and scanning goes on.
+        if (mounted.current && notice.shouldAnnounce(values[0] ?? null)) showToast(l10n.qrNotRecognized, 2000);
+        return;
+      }
       handled.current = true;
       track('qr_scanned', qrScanProperties(target));
       if (target.kind === 'checkin') {
@@ -137,14 +144,7 @@ export function QrScannerScreen() {
         void openScannedProfile(store, target.registrationId);
         return;
       }
-      const routes = screenBuilderForPushUrl(destinationOfTarget(target));
-      if (routes === null) {
-        // No screen for it in this build: refused like an unknown code, and scanning goes on.
-        handled.current = false;
-        if (notice.shouldAnnounce(values[0] ?? null)) showToast(l10n.qrNotRecognized, 2000);
-        return;
-      }
-      if ((targetNeedsEvent(target) && event === null) || !mounted.current) {
+      if (routes === null || (targetNeedsEvent(target) && event === null) || !mounted.current) {
         handled.current = false;
         return;
       }
