@@ -208,6 +208,22 @@ test.describe('QR scanner', () => {
   });
 });
 
+test.describe('QR codes of screens', () => {
+  for (const [name, code, screenId] of [
+    ['a live poll', 'https://sarvik.app/live/KEYNOTE', 'live-poll-screen'],
+    ['a live stream', 'sarvik://live-stream/b0c1d2e3-0002-4a00-9000-00000000a002', 'live-stream-screen'],
+  ] as const) {
+    test(`${name} code replaces the scanner with its screen`, async ({ browserName }, testInfo) => {
+      void browserName;
+      await withCameraShowing(code, testInfo, async (page) => {
+        await page.goto('/scan');
+        await expect(page.getByTestId(screenId)).toBeVisible({ timeout: 30_000 });
+        await expect(page.getByTestId('qr-scanner-screen')).toHaveCount(0);
+      });
+    });
+  }
+});
+
 test.describe('check-in links', () => {
   test('a link opened before signing in checks in once signed in, in a dialog over home', async ({ page }) => {
     const link = new URL(await checkinPayload(MAIN_ENTRANCE));
