@@ -116,40 +116,59 @@ test.describe('venue map', () => {
   });
 });
 
+const PEER_REGISTRATION = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
+const OLD_DESK = '3b10525a-d126-5698-ad68-1156e414fd11';
+
+async function checkinPayload(point: string): Promise<string> {
+  const answer = await fetch(`${apiUrl()}/__admin/accreditation/code?point=${point}`);
+  return ((await answer.json()) as { payload: string }).payload;
+}
+
+/** A signed-in page in a browser whose camera shows one QR code. */
+async function withCameraShowing(
+  payload: string,
+  testInfo: import('@playwright/test').TestInfo,
+  run: (page: import('@playwright/test').Page) => Promise<void>,
+): Promise<void> {
+  const dir = testInfo.outputPath('camera');
+  mkdirSync(dir, { recursive: true });
+  const clip = join(dir, 'code.y4m');
+  await writeQrClip(payload, clip);
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+      '--disable-gpu',
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL: process.env.E2E_WEB_URL,
+      viewport: { width: 412, height: 892 },
+      locale: 'en-US',
+      permissions: ['camera'],
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto('/');
+    await submitCode(page, 'DEM-O20-2026');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await signInTransitionDone(page);
+    await run(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  } finally {
+    await browser.close();
+  }
+}
+
 test.describe('QR scanner', () => {
   test('checks in by a code shown to the camera, then reports the repeat', async ({ browserName }, testInfo) => {
     void browserName;
-    const answer = await fetch(`${apiUrl()}/__admin/accreditation/code?point=${MAIN_ENTRANCE}`);
-    const { payload } = (await answer.json()) as { payload: string };
-    const dir = testInfo.outputPath('camera');
-    mkdirSync(dir, { recursive: true });
-    const clip = join(dir, 'checkin.y4m');
-    await writeQrClip(payload, clip);
-
-    const browser = await chromium.launch({
-      executablePath: chromiumExecutable(),
-      args: [
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${clip}`,
-        '--disable-gpu',
-      ],
-    });
-    try {
-      const context = await browser.newContext({
-        baseURL: process.env.E2E_WEB_URL,
-        viewport: { width: 412, height: 892 },
-        locale: 'en-US',
-        permissions: ['camera'],
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
-      await page.goto('/');
-      await submitCode(page, 'DEM-O20-2026');
-      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-      await signInTransitionDone(page);
-
+    await withCameraShowing(await checkinPayload(MAIN_ENTRANCE), testInfo, async (page) => {
       await page.goto('/scan');
       await expect(page.getByTestId('qr-scanner-screen')).toBeVisible({ timeout: 20_000 });
       const done = page.getByTestId(/^checkin-result-(checkedIn|alreadyCheckedIn)$/);
@@ -160,10 +179,84 @@ test.describe('QR scanner', () => {
       await expectAccessible(page, 'qr-checkin-light');
       // After the card clears the same code is taken again: now a repeat.
       await expect(page.getByTestId('checkin-result-alreadyCheckedIn')).toBeVisible({ timeout: 20_000 });
-      expect(errors).toEqual([]);
-      await context.close();
-    } finally {
-      await browser.close();
-    }
+    });
+  });
+
+  test("a participant's code closes the scanner, opens the profile and sends the contact exchange", async ({ browserName }, testInfo) => {
+    void browserName;
+    await withCameraShowing(`sarvik://profile/${PEER_REGISTRATION}`, testInfo, async (page) => {
+      const sent = page.waitForRequest(
+        (request) => request.method() === 'POST' && request.url().includes('/chat/messages'),
+      );
+      await page.goto('/scan');
+      const sheet = page.getByTestId('participant-profile-sheet');
+      await expect(sheet).toBeVisible({ timeout: 30_000 });
+      await expect(sheet).toContainText('Na Li');
+      await expect(page.getByTestId('qr-scanner-screen')).toHaveCount(0);
+      const request = await sent;
+      expect(request.postDataJSON()).toMatchObject({
+        kind: 'contact_exchange',
+        recipient_registration_id: PEER_REGISTRATION,
+        content: expect.stringMatching(/^📇 You exchanged contacts/),
+      });
+      expect((await request.response())?.ok()).toBe(true);
+      await screenshot(page, 'qr-scanned-profile-light');
+      await expectAccessible(page, 'qr-scanned-profile-light');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    });
+  });
+});
+
+test.describe('QR codes of screens', () => {
+  for (const [name, code, screenId] of [
+    ['a live poll', 'https://sarvik.app/live/KEYNOTE', 'live-poll-screen'],
+    ['a live stream', 'sarvik://live-stream/b0c1d2e3-0002-4a00-9000-00000000a002', 'live-stream-screen'],
+  ] as const) {
+    test(`${name} code replaces the scanner with its screen`, async ({ browserName }, testInfo) => {
+      void browserName;
+      await withCameraShowing(code, testInfo, async (page) => {
+        await page.goto('/scan');
+        await expect(page.getByTestId(screenId)).toBeVisible({ timeout: 30_000 });
+        await expect(page.getByTestId('qr-scanner-screen')).toHaveCount(0);
+      });
+    });
+  }
+});
+
+test.describe('check-in links', () => {
+  test('a link opened before signing in checks in once signed in, in a dialog over home', async ({ page }) => {
+    const link = new URL(await checkinPayload(MAIN_ENTRANCE));
+    await page.goto(link.pathname + link.search);
+    await submitCode(page, 'DEM-O20-2026');
+    const dialog = page.getByTestId('checkin-dialog');
+    await expect(dialog).toBeVisible({ timeout: 30_000 });
+    await signInTransitionDone(page);
+    const card = dialog.getByTestId(/^checkin-result-(checkedIn|alreadyCheckedIn)$/);
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await expect(card).toContainText('Главный вход');
+    await screenshot(page, 'checkin-link-light');
+    await expectAccessible(page, 'checkin-link-light');
+    await page.getByTestId('checkin-dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test.describe('dark theme, Russian', () => {
+    test.use({ colorScheme: 'dark', locale: 'ru-RU' });
+
+    test("an inactive point's link says so", async ({ page }) => {
+      await signIn(page);
+      const link = new URL(await checkinPayload(OLD_DESK));
+      await page.goto(link.pathname + link.search);
+      const card = page.getByTestId('checkin-result-pointInactive');
+      await expect(card).toBeVisible({ timeout: 20_000 });
+      await expect(card).toContainText('Эта точка регистрации больше не активна');
+      await screenshot(page, 'checkin-link-dark-ru');
+      await expectAccessible(page, 'checkin-link-dark-ru');
+      // A malformed token is refused without a request.
+      await page.goto(`/checkin/scan?p=${OLD_DESK}&t=xyz`);
+      await expect(page.getByTestId('checkin-result-error')).toBeVisible({ timeout: 20_000 });
+    });
   });
 });

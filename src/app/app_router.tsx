@@ -119,6 +119,9 @@ const SurveyScreen = lazy(() =>
 // The venue map, its tiles and the camera scanner load with their first opening.
 const VenueMapRoute = lazy(() => import('@/screens/venue_routes').then((m) => ({ default: m.VenueMapRoute })));
 const QrScannerRoute = lazy(() => import('@/screens/venue_routes').then((m) => ({ default: m.QrScannerRoute })));
+const CheckinDialogRoute = lazy(() =>
+  import('@/screens/venue_routes').then((m) => ({ default: m.CheckinDialogRoute })),
+);
 const EventInfoScreen = lazy(() => signedInScreens().then((m) => ({ default: m.EventInfoScreen })));
 const NewsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.NewsScreen })));
 const SponsorsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SponsorsScreen })));
@@ -446,6 +449,11 @@ export function AppRouter() {
                 name="QrScanner"
                 component={QrScannerRoute}
                 options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
+              />
+              <Stack.Screen
+                name="CheckinDialog"
+                component={CheckinDialogRoute}
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
               />
               <Stack.Screen
                 name="SessionDetail"

@@ -78,6 +78,8 @@ export type RootStackParamList = {
     name?: string;
     photoUrl?: string;
     meetingForm?: boolean | string;
+    /** Opened from a scanned profile code ("1" in a web address). */
+    viaQr?: boolean | string;
   };
   /** The user's block list. */
   BlockedParticipants: undefined;
@@ -113,6 +115,8 @@ export type RootStackParamList = {
   Surveys: { surveyId?: string } | undefined;
   /** One survey as a page of its own (links, QR codes). */
   Survey: { surveyId: string };
+  /** A check-in link opened from outside the app: the point and its token, checked in a dialog. */
+  CheckinDialog: { p: string; t: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -171,6 +175,7 @@ const screens: Record<RootRouteName, string> = {
   Quizzes: 'quizzes',
   Surveys: 'surveys',
   Survey: 'survey/:surveyId',
+  CheckinDialog: 'checkin/scan',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -202,6 +207,9 @@ export function stateFromPath(path: string, options?: StateOptions) {
   // A screen that is a destination opens only through the table, so a malformed id ("/session/x") names nothing.
   if (state?.routes.some((route) => DESTINATION_ROUTES.has(route.name as RootRouteName)))
     return undefined;
+  // A check-in link's dialog opens over the home screen.
+  const checkin = state?.routes.length === 1 ? state.routes[0] : undefined;
+  if (checkin?.name === 'CheckinDialog') return { routes: [{ name: 'Home' }, checkin] };
   return state;
 }
 

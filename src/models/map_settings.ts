@@ -24,7 +24,29 @@ export function coordText(value: number): string {
 const TWOGIS_WEB = 'https://2gis.ru';
 const TWOGIS_APP = 'dgis://2gis.ru';
 
-export class VenueMapSettings {
+/** What the venue and the external map settings both hold: the switch, a point and a zoom. */
+interface MapPoint {
+  readonly enabled: boolean;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly zoom: number;
+}
+
+function readMapPoint(json: JsonObject): MapPoint {
+  return {
+    enabled: optBool(json, 'enabled', false),
+    latitude: optNumber(json, 'latitude'),
+    longitude: optNumber(json, 'longitude'),
+    zoom: optInt(json, 'zoom', 16),
+  };
+}
+
+function mapPointJson(point: MapPoint): JsonObject {
+  const { enabled, latitude, longitude, zoom } = point;
+  return { enabled, latitude, longitude, zoom };
+}
+
+export class VenueMapSettings implements MapPoint {
   constructor(
     readonly enabled: boolean,
     readonly address: string | null,
@@ -34,23 +56,13 @@ export class VenueMapSettings {
   ) {}
 
   static fromJson(json: JsonObject): VenueMapSettings {
-    return new VenueMapSettings(
-      optBool(json, 'enabled', false),
-      optString(json, 'address'),
-      optNumber(json, 'latitude'),
-      optNumber(json, 'longitude'),
-      optInt(json, 'zoom', 16),
-    );
+    const point = readMapPoint(json);
+    const address = optString(json, 'address');
+    return new VenueMapSettings(point.enabled, address, point.latitude, point.longitude, point.zoom);
   }
 
   toJson(): JsonObject {
-    return {
-      enabled: this.enabled,
-      address: this.address,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      zoom: this.zoom,
-    };
+    return { ...mapPointJson(this), address: this.address };
   }
 
   private coords(): { lat: string; lng: string } | null {
@@ -81,7 +93,7 @@ export class VenueMapSettings {
   }
 }
 
-export class ExternalMapSettings {
+export class ExternalMapSettings implements MapPoint {
   constructor(
     readonly enabled: boolean,
     readonly provider: string | null,
@@ -91,23 +103,13 @@ export class ExternalMapSettings {
   ) {}
 
   static fromJson(json: JsonObject): ExternalMapSettings {
-    return new ExternalMapSettings(
-      optBool(json, 'enabled', false),
-      optString(json, 'provider'),
-      optNumber(json, 'latitude'),
-      optNumber(json, 'longitude'),
-      optInt(json, 'zoom', 16),
-    );
+    const point = readMapPoint(json);
+    const provider = optString(json, 'provider');
+    return new ExternalMapSettings(point.enabled, provider, point.latitude, point.longitude, point.zoom);
   }
 
   toJson(): JsonObject {
-    return {
-      enabled: this.enabled,
-      provider: this.provider,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      zoom: this.zoom,
-    };
+    return { ...mapPointJson(this), provider: this.provider };
   }
 }
 

@@ -10,7 +10,15 @@ function statusOf(response: PermissionResponse): CameraPermissionStatus {
   return response.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
-function QrCameraView({ active, torch, onScanned, onError, style, testID }: QrCameraViewProps) {
+function QrCameraView({
+  active,
+  torch,
+  onScanned,
+  onError,
+  onTorchAvailable,
+  style,
+  testID,
+}: QrCameraViewProps) {
   return (
     <CameraView
       testID={testID}
@@ -20,6 +28,8 @@ function QrCameraView({ active, torch, onScanned, onError, style, testID }: QrCa
       enableTorch={torch === true}
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
       onBarcodeScanned={(result) => onScanned(result.data ? [result.data] : [])}
+      // expo-camera switches the torch of any back camera that has one and ignores it otherwise.
+      onCameraReady={() => onTorchAvailable?.(true)}
       onMountError={(event) =>
         onError({
           kind: /permission/i.test(event.message) ? 'permissionDenied' : 'failed',

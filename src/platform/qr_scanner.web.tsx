@@ -50,15 +50,33 @@ async function requestPermission(): Promise<CameraPermissionStatus> {
   }
 }
 
+interface TorchCapabilities extends MediaTrackCapabilities {
+  torch?: boolean;
+}
+
+function hasTorch(track: MediaStreamTrack | null): boolean {
+  return ((track?.getCapabilities?.() ?? {}) as TorchCapabilities).torch === true;
+}
+
 /**
  * The browser camera (getUserMedia) with frames decoded by jsQR, since
- * Chromium on Linux has no BarcodeDetector. The stream stops while inactive.
+ * Chromium on Linux has no BarcodeDetector. The stream stops while inactive;
+ * the torch is switched where the track offers one.
  */
-function QrCameraView({ active, onScanned, onError, style, testID }: QrCameraViewProps) {
+function QrCameraView({
+  active,
+  torch = false,
+  onScanned,
+  onError,
+  onTorchAvailable,
+  style,
+  testID,
+}: QrCameraViewProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
-  const callbacks = useRef({ onScanned, onError });
+  const trackRef = useRef<MediaStreamTrack | null>(null);
+  const callbacks = useRef({ onScanned, onError, onTorchAvailable });
   useEffect(() => {
-    callbacks.current = { onScanned, onError };
+    callbacks.current = { onScanned, onError, onTorchAvailable };
   });
 
   useEffect(() => {
@@ -100,6 +118,8 @@ function QrCameraView({ active, onScanned, onError, style, testID }: QrCameraVie
           return;
         }
         stream = media;
+        trackRef.current = media.getVideoTracks()[0] ?? null;
+        callbacks.current.onTorchAvailable?.(hasTorch(trackRef.current));
         if (video) {
           video.srcObject = media;
           void video.play().catch(() => undefined);
@@ -119,9 +139,18 @@ function QrCameraView({ active, onScanned, onError, style, testID }: QrCameraVie
       stopped = true;
       if (timer !== null) clearTimeout(timer);
       for (const track of stream?.getTracks() ?? []) track.stop();
+      trackRef.current = null;
       if (video) video.srcObject = null;
     };
   }, [active]);
+
+  useEffect(() => {
+    const track = trackRef.current;
+    if (!hasTorch(track)) return;
+    void track!
+      .applyConstraints({ advanced: [{ torch } as MediaTrackConstraintSet] })
+      .catch(() => undefined);
+  }, [torch]);
 
   return (
     <View style={[StyleSheet.absoluteFill, style]} testID={testID}>

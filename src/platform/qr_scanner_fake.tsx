@@ -15,6 +15,8 @@ import type {
  */
 export class FakeQrCamera implements QrCamera {
   status: CameraPermissionStatus = 'granted';
+  /** Whether the running camera reports a torch. */
+  torchAvailable = true;
   /** What a request answers; the current status when unset. */
   answer: CameraPermissionStatus | null = null;
   readonly calls: string[] = [];
@@ -58,7 +60,13 @@ function fakeViewOf(camera: FakeQrCamera) {
     });
     useEffect(() => {
       camera.calls.push(props.active ? 'start' : 'stop');
+      if (props.active) props.onTorchAvailable?.(camera.torchAvailable);
+      // Only a change of `active` starts or stops the camera.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [props.active]);
+    useEffect(() => {
+      if (props.torch !== undefined) camera.calls.push(props.torch ? 'torch on' : 'torch off');
+    }, [props.torch]);
     useEffect(() => () => camera._attach(null), []);
     return <View testID={props.testID ?? 'fake_qr_camera'} />;
   };

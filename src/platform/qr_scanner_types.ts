@@ -16,6 +16,8 @@ export interface QrCameraViewProps {
   active: boolean;
   /** The torch, where the device has one. */
   torch?: boolean;
+  /** Told once the camera runs whether its torch can be switched. */
+  onTorchAvailable?: (available: boolean) => void;
   /** The raw texts of the QR codes seen in one frame, in the order the decoder gives them. */
   onScanned: (values: string[]) => void;
   onError: (error: QrCameraError) => void;

@@ -130,3 +130,19 @@ export function wireMapBundleRevisions(store: AppStore): () => void {
     for (const family of Object.values(MAP_PROVIDERS)) family.invalidateIfAlive(store, eventId);
   });
 }
+
+/**
+ * The locations tab's pull-to-refresh: the event's map bundle is dropped from
+ * the cache, then the locations, the tile provider and the overlays are read
+ * again (the view keeps showing the old ones meanwhile). Resolves once the
+ * locations are back; a failed reload shows on the view, not here.
+ */
+export async function refreshVenueLocations(store: AppStore): Promise<void> {
+  const eventId = store.get(currentEventOnlyProvider)?.id;
+  if (eventId === undefined) return;
+  await MapBundleService.invalidate(eventId);
+  venueLocationsProvider.invalidate(store, eventId);
+  mapProviderConfigProvider.invalidate(store, eventId);
+  eventMapOverlaysProvider.invalidate(store, eventId);
+  await store.get(venueLocationsProvider(eventId)).catch(() => undefined);
+}

@@ -86,11 +86,11 @@ import {
   REPORT_REASONS,
   type ReportReason,
 } from '@/services/participant_service';
-import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
+import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
-import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
+import { DialogRouteFrame } from '@/widgets/common/dialog_route_frame';
 import { showToast } from '@/widgets/common/toast';
 import { CloseButton } from '@/widgets/meetings/close_button';
 import { DaySelector, SlotSelector } from '@/widgets/meetings/meeting_reschedule_sheet';
@@ -116,7 +116,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ParticipantProfile'>;
  * from the name handed in, so the user can still propose a meeting.
  */
 export function ParticipantProfileScreen({ route, navigation }: Props) {
-  const { registrationId, name, photoUrl, meetingForm } = route.params;
+  const { registrationId, name, photoUrl, meetingForm, viaQr } = route.params;
   const theme = useAppTheme();
   const event = useAtomValue(currentEventOnlyProvider);
   const [participant, setParticipant] = useState<Participant | null>(null);
@@ -144,30 +144,26 @@ export function ParticipantProfileScreen({ route, navigation }: Props) {
   }, [event, registrationId, name, photoUrl]);
 
   return (
-    <View style={styles.root} testID="participant-profile-sheet">
-      <PointerBackdrop
-        style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(withAlpha(BLACK, 0.5)) }]}
-        onPress={close}
-        testID="participant-profile-barrier"
-      />
-      <View
-        role="dialog"
-        aria-modal
-        aria-label={participant?.localizedFullName('en') ?? undefined}
-        style={[styles.sheet, { backgroundColor: cssColor(theme.colors.background) }]}
-      >
-        {participant === null || event === null ? (
-          <ProfileSheetSkeleton />
-        ) : (
-          <ProfileBody
-            participant={participant}
-            eventId={event.id}
-            onClose={close}
-            initialForm={meetingForm === true || meetingForm === '1'}
-          />
-        )}
-      </View>
-    </View>
+    <DialogRouteFrame
+      label={participant?.localizedFullName('en') ?? undefined}
+      onClose={close}
+      rootStyle={styles.root}
+      surfaceStyle={[styles.sheet, { backgroundColor: cssColor(theme.colors.background) }]}
+      testID="participant-profile-sheet"
+      barrierTestID="participant-profile-barrier"
+    >
+      {participant === null || event === null ? (
+        <ProfileSheetSkeleton />
+      ) : (
+        <ProfileBody
+          participant={participant}
+          eventId={event.id}
+          onClose={close}
+          initialForm={meetingForm === true || meetingForm === '1'}
+          viaQr={viaQr === true || viaQr === '1'}
+        />
+      )}
+    </DialogRouteFrame>
   );
 }
 
@@ -206,11 +202,14 @@ function ProfileBody({
   eventId,
   onClose,
   initialForm,
+  viaQr,
 }: {
   participant: Participant;
   eventId: string;
   onClose: () => void;
   initialForm: boolean;
+  /** Opened from a scanned profile code (told to analytics). */
+  viaQr: boolean;
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -246,13 +245,13 @@ function ProfileBody({
     const analytics = store.get(analyticsClientAtom);
     const track = (name: string, properties: Record<string, unknown>) =>
       void analytics.track(name, properties).catch(() => undefined);
-    track('participant_viewed', { target_registration_id: participant.id, via_qr: false });
+    track('participant_viewed', { target_registration_id: participant.id, via_qr: viaQr });
     const dwell = new DwellStopwatch(
       (ms) => track('profile_view', { target_registration_id: participant.id, dwell_ms: ms }),
       appPauses,
     );
     return () => dwell.dispose();
-  }, [store, participant.id]);
+  }, [store, participant.id, viaQr]);
 
   // The participant's interests from the onboarding polls, once per sheet.
   useEffect(() => {
@@ -1125,7 +1124,7 @@ function useShown() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
+  root: { justifyContent: 'flex-end', paddingHorizontal: 0, paddingVertical: 0 },
   sheet: {
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

@@ -6,7 +6,7 @@ import Flashlight from 'lucide-react-native/icons/flashlight';
 import FlashlightOff from 'lucide-react-native/icons/flashlight-off';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import X from 'lucide-react-native/icons/x';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCodeSvg from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,10 +15,11 @@ import Svg, { Path } from 'react-native-svg';
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { screenBuilderForPushUrl } from '@/app/destinations';
 import type { RootStackParamList } from '@/app/routes';
+import { openScannedProfile } from '@/app/scanned_profile_entry';
 import { AppBrand } from '@/config/app_brand';
 import { useL10n } from '@/l10n';
-import { QrScannerView } from '@/platform/qr_scan_view';
-import type { QrCameraState } from '@/platform/qr_scan_view_types';
+import { CameraGateController, shownGate } from '@/platform/qr_camera_gate';
+import { platformQrCamera } from '@/platform/qr_scanner';
 import { currentEventOnlyProvider, currentRegistrationProvider } from '@/providers/current_event_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import {
@@ -27,7 +28,14 @@ import {
   type AccreditationCheckinResult,
   type AccreditationResultStatus,
 } from '@/services/accreditation_service';
-import { classifyCapture, qrScanProperties, UnrecognizedNotice, type QrTarget } from '@/services/qr_code_router';
+import {
+  classifyCapture,
+  destinationOfTarget,
+  qrScanProperties,
+  targetNeedsEvent,
+  UnrecognizedNotice,
+  type QrTarget,
+} from '@/services/qr_code_router';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { eventTitleFor } from '@/utils/event_title';
 import { showToast } from '@/widgets/common/toast';
@@ -37,28 +45,6 @@ type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 export const CHECKIN_CARD_MS = 2500;
 const nowMs = () => Date.now();
-
-/** The destination path a scanned target opens, when it opens a screen. */
-export function destinationOfTarget(target: QrTarget): string | null {
-  switch (target.kind) {
-    case 'live_poll':
-      return `/live-poll/${target.code}`;
-    case 'survey':
-      return `/survey/${target.id}`;
-    case 'quiz':
-      return `/quiz/${target.id}`;
-    case 'side_event':
-      return `/side-event/${target.id}`;
-    case 'exhibitor':
-      return `/exhibitor/${target.id}`;
-    case 'live_stream':
-      return `/live-stream/${target.id}`;
-    case 'section':
-      return target.path;
-    default:
-      return null;
-  }
-}
 
 /**
  * The full-screen camera scanner: check-in codes are handled on the spot,
@@ -72,11 +58,13 @@ export function QrScannerScreen() {
   const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
   const event = useAtomValue(currentEventOnlyProvider);
-  const [camera, setCamera] = useState<QrCameraState>({ permission: 'pending', torchAvailable: false });
+  const camera = platformQrCamera;
+  const [gate] = useState(() => new CameraGateController(camera));
+  const shown = shownGate(useSyncExternalStore(gate.subscribe, gate.getSnapshot));
+  const [torchAvailable, setTorchAvailable] = useState(false);
   const [torch, setTorch] = useState(false);
   const [foreground, setForeground] = useState(true);
   const [sheet, setSheet] = useState(false);
-  const [retryKey, setRetryKey] = useState(0);
   const [checkingIn, setCheckingIn] = useState(false);
   const [checkin, setCheckin] = useState<{ status: AccreditationResultStatus; result: AccreditationCheckinResult | null } | null>(null);
   const handled = useRef(false);
@@ -88,14 +76,19 @@ export function QrScannerScreen() {
     mounted.current = true;
     const tracker = store.get(screenTimeTrackerProvider);
     tracker.pushOverlay('qr-scanner');
-    const subscription = AppState.addEventListener('change', (state) => setForeground(state === 'active'));
+    void gate.resolveCameraAccess();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void gate.recheckOnResume().then(() => setForeground(true));
+      else setForeground(false);
+    });
     return () => {
       mounted.current = false;
+      gate.dispose();
       subscription.remove();
       if (resetTimer.current !== null) clearTimeout(resetTimer.current);
       tracker.popOverlay('qr-scanner');
     };
-  }, [store]);
+  }, [store, gate]);
 
   const track = useCallback(
     (name: string, props?: Record<string, string>) =>
@@ -131,6 +124,13 @@ export function QrScannerScreen() {
         return;
       }
       const target = outcome.target;
+      const path = destinationOfTarget(target);
+      const routes = path === null ? null : screenBuilderForPushUrl(path);
+      if (path !== null && routes === null) {
+        // No screen for it in this build: refused like an unknown code, and scanning goes on.
+        if (mounted.current && notice.shouldAnnounce(values[0] ?? null)) showToast(l10n.qrNotRecognized, 2000);
+        return;
+      }
       handled.current = true;
       track('qr_scanned', qrScanProperties(target));
       if (target.kind === 'checkin') {
@@ -138,22 +138,21 @@ export function QrScannerScreen() {
         return;
       }
       if (target.kind === 'profile') {
-        navigation.dispatch(StackActions.replace('ParticipantProfile', { registrationId: target.registrationId }));
+        // The scanner hands the participant back to where it was opened from.
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.replace('Home');
+        void openScannedProfile(store, target.registrationId);
         return;
       }
-      const needsEvent = target.kind === 'live_poll' || target.kind === 'exhibitor';
-      const routes = screenBuilderForPushUrl(destinationOfTarget(target));
-      if ((needsEvent && event === null) || routes === null || !mounted.current) {
-        // No screen for it in this build (or no event yet): scanning goes on.
+      if (routes === null || (targetNeedsEvent(target) && event === null) || !mounted.current) {
         handled.current = false;
-        if (routes === null && notice.shouldAnnounce(values[0] ?? null)) showToast(l10n.qrNotRecognized, 2000);
         return;
       }
       const [first, ...rest] = routes;
       navigation.dispatch(StackActions.replace(first!.name, first!.params));
       for (const step of rest) navigation.dispatch(StackActions.push(step.name, step.params));
     },
-    [event, l10n, navigation, notice, performCheckin, track],
+    [event, l10n, navigation, notice, performCheckin, store, track],
   );
 
   const windowSide = width * 0.7;
@@ -167,23 +166,30 @@ export function QrScannerScreen() {
 
   return (
     <View style={styles.root} testID="qr-scanner-screen">
-      <QrScannerView
-        active={active}
-        torch={torch}
-        onCodes={onCodes}
-        onState={setCamera}
-        retryKey={retryKey}
-        testID="qr-camera"
-      />
+      {shown === 'camera' ? (
+        <camera.View
+          active={active}
+          torch={torch}
+          onScanned={onCodes}
+          onError={(error) => gate.onCameraError(error)}
+          onTorchAvailable={setTorchAvailable}
+          testID="qr-camera"
+        />
+      ) : null}
       <ScannerOverlay side={windowSide} />
-      {camera.permission === 'denied' || camera.permission === 'unavailable' ? (
+      {shown !== 'camera' && shown !== 'checking' ? (
         <View style={styles.cameraMessage} testID="qr-camera-message">
           <CameraOff size={32} color="#FFFFFF" />
           <Text style={styles.cameraText}>
-            {camera.permission === 'denied' ? l10n.qrCameraDenied : l10n.qrCameraUnavailable}
+            {shown === 'restricted' || shown === 'failed' ? l10n.qrCameraUnavailable : l10n.qrCameraDenied}
           </Text>
-          {camera.permission === 'denied' ? (
-            <Pressable onPress={() => setRetryKey((k) => k + 1)} style={styles.allowButton} accessibilityRole="button">
+          {shown === 'needsPrompt' || shown === 'blocked' ? (
+            <Pressable
+              onPress={() => void gate.requestCameraPermission()}
+              style={styles.allowButton}
+              accessibilityRole="button"
+              testID="qr-allow-camera"
+            >
               <Text style={styles.allowText}>{l10n.qrAllowCamera}</Text>
             </Pressable>
           ) : null}
@@ -213,7 +219,7 @@ export function QrScannerScreen() {
         <CircleButton
           label={torch ? l10n.qrTorchOff : l10n.qrTorchOn}
           onPress={() => setTorch(!torch)}
-          disabled={!camera.torchAvailable}
+          disabled={!torchAvailable || shown !== 'camera'}
           testID="qr-torch"
         >
           {torch ? <FlashlightOff size={22} color="#FFFFFF" /> : <Flashlight size={22} color="#FFFFFF" />}

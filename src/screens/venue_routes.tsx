@@ -4,6 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '@/app/routes';
 import { FeatureGate } from '@/features/feature_gate';
 
+import { CheckinDialogScreen } from './checkin_dialog_screen';
 import { QrScannerScreen } from './qr_scanner_screen';
 import { VenueMapScreen } from './venue_map_screen';
 
@@ -24,4 +25,10 @@ export function QrScannerRoute() {
       <QrScannerScreen />
     </FeatureGate>
   );
+}
+
+/** "/checkin/scan?p=<point>&t=<token>": a check-in link's outcome in a dialog. */
+export function CheckinDialogRoute() {
+  const route = useRoute<RouteProp<RootStackParamList, 'CheckinDialog'>>();
+  return <CheckinDialogScreen pointId={route.params?.p ?? ''} token={route.params?.t ?? ''} />;
 }

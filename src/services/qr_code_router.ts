@@ -37,50 +37,138 @@ export function extractScannedLiveStreamId(text: string): string | null {
   return first !== undefined && isUuid(first) ? first : null;
 }
 
+type QrKind = QrTarget['kind'];
+type TargetOf<K extends QrKind> = Extract<QrTarget, { readonly kind: K }>;
+
+/** One kind of scanned code: how it is recognised, recorded and opened. */
+interface QrKindRow<K extends QrKind = QrKind> {
+  readonly kind: K;
+  /** The target a raw text names; `hasSection` tells whether a section path has a screen now. */
+  readonly match: (raw: string, hasSection: (path: string) => boolean) => TargetOf<K> | null;
+  /** The scan record's properties besides "kind". */
+  readonly track?: (target: TargetOf<K>) => Record<string, string>;
+  /** The destination path whose screen replaces the scanner; none for kinds the scanner handles itself. */
+  readonly opens?: (target: TargetOf<K>) => string;
+  /** Dropped silently (scanning goes on) while no event is current. */
+  readonly needsEvent?: boolean;
+}
+
+const kindRow = <K extends QrKind>(row: QrKindRow<K>): QrKindRow => row as unknown as QrKindRow;
+
+const idTarget =
+  <K extends 'survey' | 'quiz' | 'side_event' | 'exhibitor' | 'live_stream'>(
+    kind: K,
+    extract: (raw: string) => string | null,
+  ) =>
+  (raw: string): TargetOf<K> | null => {
+    const id = extract(raw);
+    return id ? ({ kind, id } as TargetOf<K>) : null;
+  };
+
+const trackTarget = (type: string) => (t: { readonly id: string }) => ({ target_type: type, target_id: t.id });
+
+/*
+ * THE table of scanned codes, tried in this order; the first row that matches
+ * decides. A row whose destination has no screen in this build (see
+ * src/app/destinations.ts: quizzes, surveys and exhibitors) is refused with
+ * the "not recognized" notice when scanned, and opens its screen as soon as
+ * the destination table has one.
+ */
+const QR_KINDS: readonly QrKindRow[] = [
+  kindRow({
+    kind: 'checkin',
+    match: (raw) => {
+      const code = AccreditationService.parseAccreditationPayload(raw);
+      return code ? { kind: 'checkin', code } : null;
+    },
+  }),
+  kindRow({
+    kind: 'live_poll',
+    match: (raw) => {
+      const code = extractLivePollSlug(raw);
+      return code ? { kind: 'live_poll', code } : null;
+    },
+    opens: (t) => `/live-poll/${t.code}`,
+    needsEvent: true,
+  }),
+  kindRow({
+    kind: 'survey',
+    match: idTarget('survey', extractSurveyId),
+    track: trackTarget('survey'),
+    opens: (t) => `/survey/${t.id}`,
+  }),
+  kindRow({
+    kind: 'profile',
+    match: (raw) => {
+      const registrationId = extractParticipantRegistrationId(raw);
+      return registrationId ? { kind: 'profile', registrationId } : null;
+    },
+  }),
+  kindRow({
+    kind: 'quiz',
+    match: idTarget('quiz', extractQuizId),
+    track: trackTarget('quiz'),
+    opens: (t) => `/quiz/${t.id}`,
+  }),
+  kindRow({
+    kind: 'side_event',
+    match: idTarget('side_event', extractSideEventId),
+    track: trackTarget('activity'),
+    opens: (t) => `/side-event/${t.id}`,
+  }),
+  kindRow({
+    kind: 'exhibitor',
+    match: idTarget('exhibitor', extractExhibitorId),
+    track: trackTarget('exhibitor'),
+    opens: (t) => `/exhibitor/${t.id}`,
+    needsEvent: true,
+  }),
+  kindRow({
+    kind: 'section',
+    match: (raw, hasSection) => {
+      const path = extractSectionDestination(raw);
+      return path && hasSection(path) ? { kind: 'section', path } : null;
+    },
+    track: (t) => ({ section: t.path.replace('/', '') }),
+    opens: (t) => t.path,
+  }),
+  kindRow({
+    kind: 'live_stream',
+    match: idTarget('live_stream', extractScannedLiveStreamId),
+    track: trackTarget('live_stream'),
+    opens: (t) => `/live-stream/${t.id}`,
+  }),
+];
+
+function rowOf(target: QrTarget): QrKindRow {
+  return QR_KINDS.find((row) => row.kind === target.kind)!;
+}
+
 /**
  * The target of one raw value. `hasSection` tells whether a section path
  * opens a screen (and the scanner is still shown).
  */
 export function classifyQrValue(raw: string, hasSection: (path: string) => boolean): QrTarget | null {
-  const checkin = AccreditationService.parseAccreditationPayload(raw);
-  if (checkin) return { kind: 'checkin', code: checkin };
-  const poll = extractLivePollSlug(raw);
-  if (poll) return { kind: 'live_poll', code: poll };
-  const survey = extractSurveyId(raw);
-  if (survey) return { kind: 'survey', id: survey };
-  const profile = extractParticipantRegistrationId(raw);
-  if (profile) return { kind: 'profile', registrationId: profile };
-  const quiz = extractQuizId(raw);
-  if (quiz) return { kind: 'quiz', id: quiz };
-  const sideEvent = extractSideEventId(raw);
-  if (sideEvent) return { kind: 'side_event', id: sideEvent };
-  const exhibitor = extractExhibitorId(raw);
-  if (exhibitor) return { kind: 'exhibitor', id: exhibitor };
-  const section = extractSectionDestination(raw);
-  if (section && hasSection(section)) return { kind: 'section', path: section };
-  const stream = extractScannedLiveStreamId(raw);
-  if (stream) return { kind: 'live_stream', id: stream };
+  for (const row of QR_KINDS) {
+    const found = row.match(raw, hasSection);
+    if (found) return found;
+  }
   return null;
 }
 
 /** The scan's analytics properties: "kind", and the target or section where the kind has one. */
 export function qrScanProperties(target: QrTarget): Record<string, string> {
-  switch (target.kind) {
-    case 'survey':
-      return { kind: 'survey', target_type: 'survey', target_id: target.id };
-    case 'quiz':
-      return { kind: 'quiz', target_type: 'quiz', target_id: target.id };
-    case 'side_event':
-      return { kind: 'side_event', target_type: 'activity', target_id: target.id };
-    case 'exhibitor':
-      return { kind: 'exhibitor', target_type: 'exhibitor', target_id: target.id };
-    case 'live_stream':
-      return { kind: 'live_stream', target_type: 'live_stream', target_id: target.id };
-    case 'section':
-      return { kind: 'section', section: target.path.replace('/', '') };
-    default:
-      return { kind: target.kind };
-  }
+  return { kind: target.kind, ...rowOf(target).track?.(target) };
+}
+
+/** The destination path a scanned target opens, when it opens a screen. */
+export function destinationOfTarget(target: QrTarget): string | null {
+  return rowOf(target).opens?.(target) ?? null;
+}
+
+/** Whether the target opens only while an event is current. */
+export function targetNeedsEvent(target: QrTarget): boolean {
+  return rowOf(target).needsEvent === true;
 }
 
 /**

@@ -37,6 +37,16 @@ describe('web paths', () => {
   });
 });
 
+describe('check-in links as web paths', () => {
+  it('a check-in link opens its dialog over home with the point and token it names', () => {
+    const state = stateFromPath(`/checkin/scan?p=${ID}&t=ABC123`, linking.config);
+    expect(state?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['Home', undefined],
+      ['CheckinDialog', { p: ID, t: 'ABC123' }],
+    ]);
+  });
+});
+
 describe('entity links as web paths', () => {
   it.each([`/ses/${ID}`, `/w/acme/ses/${ID}`, `/SES/${ID}/`])('%s opens the session', (path) => {
     expect(stateFromPath(path)).toEqual({

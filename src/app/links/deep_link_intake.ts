@@ -1,3 +1,4 @@
+import { AccreditationService, type AccreditationQr } from '@/services/accreditation_service';
 import { log } from '@/utils/logger';
 
 import { screenBuilderForPushUrl } from '../destinations';
@@ -33,6 +34,8 @@ export interface DeepLinkPorts {
   forgetAddress?(): void;
   /** A link was kept for later: the app replays it once it can (`processPending`). */
   onPending?(): void;
+  /** A check-in link: the check-in and its outcome in a dialog. */
+  openCheckin?(code: AccreditationQr): void;
 }
 
 /** Pending kinds in replay order: one value each, a later link of a kind replaces the earlier one. */
@@ -93,6 +96,8 @@ const TRACKING: Readonly<
 export class DeepLinkIntake {
   private lastSource: LinkSource = 'link';
   private readonly pending = new Map<SlotKind, Pending>();
+  /** A check-in link that came before an event was current; a later one replaces it. */
+  private pendingCheckin: AccreditationQr | null = null;
 
   constructor(
     private readonly ports: DeepLinkPorts,
@@ -109,7 +114,7 @@ export class DeepLinkIntake {
   }
 
   hasPending(): boolean {
-    return this.pending.size > 0;
+    return this.pending.size > 0 || this.pendingCheckin !== null;
   }
 
   /** Classifies one link and dispatches it. */
@@ -132,6 +137,11 @@ export class DeepLinkIntake {
       return;
     }
     if (!this.options.entityLinksToNavigator) {
+      const checkin = AccreditationService.parseAccreditationPayload(link);
+      if (checkin !== null) {
+        this.openCheckin(checkin);
+        return;
+      }
       const target = entityLinkTarget(link);
       if (target !== null) {
         this.open({ kind: target.kind, id: target.id, destination: target.destination });
@@ -165,6 +175,19 @@ export class DeepLinkIntake {
       if (entry.kind === 'invitation') void this.openEventWithAccessCode(entry.code, entry.slug);
       else this.open(entry, false);
     }
+    const checkin = this.pendingCheckin;
+    this.pendingCheckin = null;
+    if (checkin !== null) this.openCheckin(checkin, false);
+  }
+
+  /** A check-in needs the signed-in user: without a current event the code waits for one. */
+  private openCheckin(code: AccreditationQr, announce = true): void {
+    if (this.ports.currentEvent() === null || !this.ports.canNavigate()) {
+      this.pendingCheckin = code;
+      if (announce) this.ports.onPending?.();
+      return;
+    }
+    this.ports.openCheckin?.(code);
   }
 
   private open(entry: Exclude<Pending, { kind: 'invitation' }>, announce = true): void {

@@ -52,6 +52,8 @@ export function installDeepLinks(store: AppStore, stream: LinkStream): () => voi
       openLandingPage: (url) => void platformInAppBrowser.open(url).catch(() => undefined),
       track: (name, properties) => void store.get(analyticsClientAtom).track(name, properties),
       forgetAddress: () => stream.forgetAddress(),
+      openCheckin: (code) =>
+        pushExternalEntryRoute([{ name: 'CheckinDialog', params: { p: code.pointId, t: code.token } }]),
     },
     { entityLinksToNavigator: stream.addressOpensScreens },
   );

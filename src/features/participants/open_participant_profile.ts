@@ -12,6 +12,8 @@ export function openParticipantProfile(
     displayName?: string | null;
     avatarUrl?: string | null;
     autoShowMeetingForm?: boolean;
+    /** Opened from a scanned profile code. */
+    viaQr?: boolean;
   } = {},
 ): void {
   const params: {
@@ -19,9 +21,11 @@ export function openParticipantProfile(
     name?: string;
     photoUrl?: string;
     meetingForm?: boolean;
+    viaQr?: boolean;
   } = { registrationId };
   if (options.displayName) params.name = options.displayName;
   if (options.avatarUrl) params.photoUrl = options.avatarUrl;
   if (options.autoShowMeetingForm === true) params.meetingForm = true;
+  if (options.viaQr === true) params.viaQr = true;
   navigatorKey.dispatch(StackActions.push('ParticipantProfile', params));
 }

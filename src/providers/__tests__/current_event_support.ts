@@ -10,7 +10,8 @@ import {
   currentEventNotifierProvider,
   type CurrentEventDeps,
 } from '@/providers/current_event_provider';
-import { createStore } from '@/providers/store';
+import { settingsDepsAtom, settingsNotifierProvider } from '@/providers/settings_provider';
+import { createStore, type AppStore } from '@/providers/store';
 import { AuthService } from '@/services/auth_service';
 import type { EventService } from '@/services/event_service';
 import { RecordingPushNotificationService } from '@/services/push_notification_service';
@@ -144,4 +145,18 @@ export async function currentEventHarness(overrides: Partial<CurrentEventDeps> =
     restoreAuth,
     restart: build,
   };
+}
+
+/** The user's settings over memory stores, in the device language given, loaded. */
+export async function loadTestSettings(store: AppStore, language = 'en'): Promise<void> {
+  store.set(settingsDepsAtom, {
+    store,
+    prefs: new MemoryKeyValueStore(),
+    hasSession: async () => false,
+    getJson: async () => ({}),
+    postJson: async () => ({}),
+    analytics: () => new RecordingAnalyticsClient(),
+    deviceLanguage: () => language,
+  });
+  await store.get(settingsNotifierProvider).loaded;
 }

@@ -2,18 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider as StoreProvider, useAtomValue } from 'jotai';
 import { Animated, Text } from 'react-native';
 
-import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
 import { L10nProvider } from '@/l10n/l10n_context';
-import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { currentEventOnlyProvider, EventState } from '@/providers/current_event_provider';
-import {
-  settingsDepsAtom,
-  settingsNotifierProvider,
-  settingsProvider,
-} from '@/providers/settings_provider';
+import { settingsProvider } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import {
   currentEventHarness,
+  loadTestSettings,
   deferred,
   event,
   registration,
@@ -48,16 +43,7 @@ function Shell() {
 async function setUp(language = 'en') {
   h = await currentEventHarness();
   await h.notifier.restored;
-  h.store.set(settingsDepsAtom, {
-    store: h.store,
-    prefs: new MemoryKeyValueStore(),
-    hasSession: async () => false,
-    getJson: async () => ({}),
-    postJson: async () => ({}),
-    analytics: () => new RecordingAnalyticsClient(),
-    deviceLanguage: () => language,
-  });
-  await h.store.get(settingsNotifierProvider).loaded;
+  await loadTestSettings(h.store, language);
 }
 
 async function show(store: AppStore = h.store) {

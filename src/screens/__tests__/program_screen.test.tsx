@@ -1,22 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { L10nProvider } from '@/l10n';
 import { Event } from '@/models/event';
 import { Session } from '@/models/session';
 import { Track } from '@/models/track';
-import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import {
   currentEventNotifierProvider,
   EventState,
   eventServiceProvider,
 } from '@/providers/current_event_provider';
 import { sessionsProvider } from '@/providers/sessions_provider';
-import { settingsDepsAtom, settingsNotifierProvider } from '@/providers/settings_provider';
 import {
   currentEventHarness,
+  loadTestSettings,
   REG_ID,
   registration,
   settle,
@@ -75,16 +73,7 @@ beforeEach(async () => {
   jest.spyOn(BootstrapService, 'get').mockRejectedValue(new Error('offline'));
   h = await currentEventHarness();
   await h.notifier.restored;
-  h.store.set(settingsDepsAtom, {
-    store: h.store,
-    prefs: new MemoryKeyValueStore(),
-    hasSession: async () => false,
-    getJson: async () => ({}),
-    postJson: async () => ({}),
-    analytics: () => new RecordingAnalyticsClient(),
-    deviceLanguage: () => 'en',
-  });
-  await h.store.get(settingsNotifierProvider).loaded;
+  await loadTestSettings(h.store);
   const event = Event.fromJson({
     id: EVENT_ID,
     slug: 'forum',

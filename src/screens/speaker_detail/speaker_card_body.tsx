@@ -10,6 +10,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import { normalizeUrl } from '@/app/links/entity_links';
 import { useL10n } from '@/l10n';
 import type { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
@@ -26,12 +27,6 @@ import { firstCharUpper } from '@/utils/transliteration';
 import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { RichContent } from '@/widgets/common/rich_content';
-
-/** Trims, and puts "https://" in front of a link without a scheme. */
-export function normalizeUrl(text: string): string {
-  const trimmed = text.trim();
-  return /^https?:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`;
-}
 
 /** "#RRGGBB" or "#AARRGGBB" as a colour: "FF" goes in front, above bit 31 for eight digits. */
 export function hexToColor(hex: string): Color {

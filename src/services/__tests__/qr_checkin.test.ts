@@ -1,6 +1,13 @@
 import { ApiClient, ApiException } from '@/services/api_client';
 import { AccreditationCheckinResult, AccreditationService, checkinAnalyticsStatus } from '@/services/accreditation_service';
-import { classifyCapture, qrScanProperties, UnrecognizedNotice } from '@/services/qr_code_router';
+import { screenBuilderForPushUrl } from '@/app/destinations';
+import {
+  classifyCapture,
+  destinationOfTarget,
+  qrScanProperties,
+  targetNeedsEvent,
+  UnrecognizedNotice,
+} from '@/services/qr_code_router';
 import { captureLogs } from '@/utils/logger';
 
 const POINT = '669CAC46-AFB3-5E12-A84C-1A3946A6DB51';
@@ -106,5 +113,37 @@ describe('QR code routing', () => {
     expect(notice.shouldAnnounce('third')).toBe(false);
     now = 14_000;
     expect(notice.shouldAnnounce('third')).toBe(true);
+  });
+});
+
+describe('what a scanned code opens', () => {
+  const opened = (text: string) => {
+    const result = classifyCapture([text], () => true);
+    if (!('target' in result)) return 'unrecognized';
+    const { target } = result;
+    const routes = screenBuilderForPushUrl(destinationOfTarget(target));
+    return {
+      kind: target.kind,
+      opens: routes?.map((step) => step.name) ?? null,
+      needsEvent: targetNeedsEvent(target),
+    };
+  };
+
+  it.each([
+    ['a live poll, on the current event', 'https://sarvik.app/live/ab12', ['LivePoll'], true],
+    ['a live stream, on its hall', `sarvik://live-stream/${UUID}`, ['LiveStreamChannel'], false],
+    ['a side event, over its list', `sarvik://side-event/${UUID}`, ['SideEvents', 'SideEventDetail'], false],
+    ['a section with a screen', 'sarvik://go/program', ['Program'], false],
+    // Their screens are not in this build: refused with the "not recognized" notice.
+    ['a survey', `sarvik://survey/${UUID}`, null, false],
+    ['a quiz', `sarvik://quiz/${UUID}`, null, false],
+    ['an exhibitor', `sarvik://exhibitor/${UUID}`, null, true],
+  ])('%s', (_name, text, opens, needsEvent) => {
+    expect(opened(text)).toMatchObject({ opens, needsEvent });
+  });
+
+  it('check-in and profile codes open no screen: the scanner handles them itself', () => {
+    expect(opened(`sarvik://checkin?p=${POINT}&t=abcdef`)).toMatchObject({ kind: 'checkin', opens: null });
+    expect(opened(`sarvik://profile/${UUID}`)).toMatchObject({ kind: 'profile', opens: null });
   });
 });

@@ -1,83 +1,25 @@
-import type { CameraPermissionStatus, QrCamera, QrCameraError } from '@/platform/qr_scanner_types';
+import { CameraGateController } from '@/platform/qr_camera_gate';
+import type { QrCamera } from '@/platform/qr_scanner_types';
 import { firstAccessCodeOf } from '@/utils/access_code_qr';
 
-/** What the scanner panel shows instead of, or as, the camera picture. */
-export type CameraGate =
-  'checking' | 'granted' | 'needsPrompt' | 'blocked' | 'restricted' | 'failed';
-
-export function gateForStatus(status: CameraPermissionStatus): CameraGate {
-  switch (status) {
-    case 'granted':
-    case 'limited':
-      return 'granted';
-    case 'restricted':
-      return 'restricted';
-    case 'permanentlyDenied':
-      return 'blocked';
-    default:
-      return 'needsPrompt';
-  }
-}
-
-export interface CameraGateSnapshot {
-  readonly gate: CameraGate;
-  /** A camera error while granted: the panel shown over the stored gate. */
-  readonly runtimeError: 'blocked' | 'failed' | null;
-}
+export {
+  type CameraGate,
+  type CameraGateSnapshot,
+  gateForStatus,
+} from '@/platform/qr_camera_gate';
 
 /**
  * The sign-in scanner's state: the camera permission (asked once per view),
  * and the first QR code that carries an access code, handed on at most once.
  */
-export class SheetQrScannerController {
-  private snapshot: CameraGateSnapshot = { gate: 'checking', runtimeError: null };
-  private readonly listeners = new Set<() => void>();
-  private asked = false;
+export class SheetQrScannerController extends CameraGateController {
   private taken = false;
-  private mounted = true;
 
   constructor(
-    private readonly camera: Pick<QrCamera, 'getPermission' | 'requestPermission'>,
+    camera: Pick<QrCamera, 'getPermission' | 'requestPermission'>,
     private readonly onCode: (code: string) => void,
-  ) {}
-
-  getSnapshot = (): CameraGateSnapshot => this.snapshot;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  dispose(): void {
-    this.mounted = false;
-    this.listeners.clear();
-  }
-
-  /** Reads the permission; asks once per view when it is denied but may still be asked. */
-  async resolveCameraAccess(allowPrompt = true): Promise<void> {
-    let status = await this.camera.getPermission().catch((): CameraPermissionStatus => 'denied');
-    if (allowPrompt && !this.asked && status === 'denied') {
-      this.asked = true;
-      status = await this.camera.requestPermission().catch((): CameraPermissionStatus => 'denied');
-    }
-    if (this.mounted) this.set({ gate: gateForStatus(status), runtimeError: null });
-  }
-
-  async requestCameraPermission(): Promise<void> {
-    this.asked = true;
-    const status = await this.camera
-      .requestPermission()
-      .catch((): CameraPermissionStatus => 'denied');
-    if (this.mounted) this.set({ gate: gateForStatus(status), runtimeError: null });
-  }
-
-  /** Back in the foreground: whether the camera was running before and may run again. */
-  async recheckOnResume(): Promise<boolean> {
-    const wasGranted = this.snapshot.gate === 'granted';
-    await this.resolveCameraAccess(false);
-    return this.mounted && wasGranted && this.snapshot.gate === 'granted';
+  ) {
+    super(camera);
   }
 
   onDetect(values: readonly (string | null | undefined)[]): void {
@@ -86,18 +28,5 @@ export class SheetQrScannerController {
     if (code === null) return;
     this.taken = true;
     this.onCode(code);
-  }
-
-  onCameraError(error: QrCameraError): void {
-    if (this.snapshot.gate !== 'granted') return;
-    this.set({
-      gate: 'granted',
-      runtimeError: error.kind === 'permissionDenied' ? 'blocked' : 'failed',
-    });
-  }
-
-  private set(next: CameraGateSnapshot): void {
-    this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -14,6 +14,7 @@ import {
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { platformQrCamera } from '@/platform/qr_scanner';
+import { shownGate } from '@/platform/qr_camera_gate';
 import type { QrCamera } from '@/platform/qr_scanner_types';
 
 import { type CameraGate, SheetQrScannerController } from './camera_gate';
@@ -54,8 +55,7 @@ export function SheetQrScanner({
     };
   }, [controller]);
 
-  const shown: CameraGate | 'camera' =
-    snapshot.gate === 'granted' ? (snapshot.runtimeError ?? 'camera') : snapshot.gate;
+  const shown = shownGate(snapshot);
 
   return (
     <View style={styles.root} testID="sheet_scanner">

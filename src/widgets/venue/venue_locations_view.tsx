@@ -16,6 +16,7 @@ import {
   eventMapOverlaysProvider,
   findPrimaryLocation,
   mapProviderConfigProvider,
+  refreshVenueLocations,
   venueLocationsProvider,
 } from '@/providers/venue_map_provider';
 import { cssColor } from '@/theme/colors';
@@ -23,6 +24,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { plainAttribution } from '@/utils/map_app_links';
 import { ShimmerBlock, ShimmerEffect } from '@/widgets/common/shimmer_effect';
+import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 
 import { EmbeddedMapWidget, GeoMapController } from './geo_map';
 import { hexToColor, zoneCentroid, type LatLng } from './geo_math';
@@ -120,89 +122,97 @@ export function VenueLocationsView({ topInset }: { topInset: number }) {
 
   return (
     <>
-      <View style={styles.fill} testID="venue-locations-view">
-        <EmbeddedMapWidget
-          config={config}
-          languageCode={languageCode}
-          primary={primary}
-          locations={locations}
-          overlays={overlays}
-          onLocationTap={openLocation}
-          controller={controller}
-          initialZoom={14}
-          minZoom={13}
-          maxZoom={19}
-          boundsMargin={0.015}
-        />
-        <Pressable
-          onPress={() => {
-            if (home.current) controller.move(home.current, 15);
-          }}
-          style={[styles.recenter, { bottom: insets.bottomNavTop + 32 + 64 + 16 }]}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.mapRecenter}
-          testID="venue-map-recenter"
+      <TrackedRefreshIndicator screenName="map" onRefresh={() => refreshVenueLocations(store)}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.grow}
+          testID="venue-locations-refresh"
         >
-          <LocateFixed size={20} color="#111827" />
-        </Pressable>
-        {items.length > 0 ? (
-          <View style={[styles.strip, { bottom: insets.bottomNavTop + 32 }]}>
-            <FlatList
-              horizontal
-              data={items}
-              keyExtractor={(item) => item.key}
-              extraData={selectedKey}
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.stripContent}
-              renderItem={({ item }) => {
-                const selected = selectedKey === item.key;
-                if (item.kind === 'venue') {
-                  const primaryLook = item.location.id === primary?.id && (selectedKey === null || selected);
-                  const address = item.location.formattedAddress(languageCode);
-                  return (
-                    <StripCard
-                      name={item.location.localizedName(languageCode)}
-                      subtitle={address === '' ? null : address}
-                      accent={cssColor(theme.colors.primary)}
-                      highlighted={selected || primaryLook}
-                      selected={selected}
-                      icon="pin"
-                      onPress={() => openLocation(item.location)}
-                      testID={`strip-${item.key}`}
-                    />
-                  );
-                }
-                const isWaypoint = item.kind === 'waypoint';
-                const name = isWaypoint ? item.waypoint.localizedName(languageCode) : item.zone.localizedName(languageCode);
-                return (
-                  <StripCard
-                    name={name}
-                    subtitle={null}
-                    accent={stripAccent(isWaypoint ? item.waypoint.iconColor : item.zone.color)}
-                    highlighted={selected}
-                    selected={selected}
-                    icon={isWaypoint ? 'pin' : 'square'}
-                    onPress={() => {
-                      setSelectedKey(item.key);
-                      track('map_marker_opened', { marker_id: isWaypoint ? item.waypoint.id : item.zone.id });
-                      const point = isWaypoint ? { lat: item.waypoint.lat, lng: item.waypoint.lng } : item.centroid;
-                      controller.move(point, 17, offsetY);
-                    }}
-                    testID={`strip-${item.key}`}
-                  />
-                );
-              }}
+          <View style={styles.fill} testID="venue-locations-view">
+            <EmbeddedMapWidget
+              config={config}
+              languageCode={languageCode}
+              primary={primary}
+              locations={locations}
+              overlays={overlays}
+              onLocationTap={openLocation}
+              controller={controller}
+              initialZoom={14}
+              minZoom={13}
+              maxZoom={19}
+              boundsMargin={0.015}
             />
+            <Pressable
+              onPress={() => {
+                if (home.current) controller.move(home.current, 15);
+              }}
+              style={[styles.recenter, { bottom: insets.bottomNavTop + 32 + 64 + 16 }]}
+              accessibilityRole="button"
+              accessibilityLabel={l10n.mapRecenter}
+              testID="venue-map-recenter"
+            >
+              <LocateFixed size={20} color="#111827" />
+            </Pressable>
+            {items.length > 0 ? (
+              <View style={[styles.strip, { bottom: insets.bottomNavTop + 32 }]}>
+                <FlatList
+                  horizontal
+                  data={items}
+                  keyExtractor={(item) => item.key}
+                  extraData={selectedKey}
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.stripContent}
+                  renderItem={({ item }) => {
+                    const selected = selectedKey === item.key;
+                    if (item.kind === 'venue') {
+                      const primaryLook = item.location.id === primary?.id && (selectedKey === null || selected);
+                      const address = item.location.formattedAddress(languageCode);
+                      return (
+                        <StripCard
+                          name={item.location.localizedName(languageCode)}
+                          subtitle={address === '' ? null : address}
+                          accent={cssColor(theme.colors.primary)}
+                          highlighted={selected || primaryLook}
+                          selected={selected}
+                          icon="pin"
+                          onPress={() => openLocation(item.location)}
+                          testID={`strip-${item.key}`}
+                        />
+                      );
+                    }
+                    const isWaypoint = item.kind === 'waypoint';
+                    const name = isWaypoint ? item.waypoint.localizedName(languageCode) : item.zone.localizedName(languageCode);
+                    return (
+                      <StripCard
+                        name={name}
+                        subtitle={null}
+                        accent={stripAccent(isWaypoint ? item.waypoint.iconColor : item.zone.color)}
+                        highlighted={selected}
+                        selected={selected}
+                        icon={isWaypoint ? 'pin' : 'square'}
+                        onPress={() => {
+                          setSelectedKey(item.key);
+                          track('map_marker_opened', { marker_id: isWaypoint ? item.waypoint.id : item.zone.id });
+                          const point = isWaypoint ? { lat: item.waypoint.lat, lng: item.waypoint.lng } : item.centroid;
+                          controller.move(point, 17, offsetY);
+                        }}
+                        testID={`strip-${item.key}`}
+                      />
+                    );
+                  }}
+                />
+              </View>
+            ) : null}
+            {attribution !== '' ? (
+              <View style={styles.attribution} pointerEvents="none">
+                <Text numberOfLines={1} allowFontScaling={false} style={styles.attributionText}>
+                  {attribution}
+                </Text>
+              </View>
+            ) : null}
           </View>
-        ) : null}
-        {attribution !== '' ? (
-          <View style={styles.attribution} pointerEvents="none">
-            <Text numberOfLines={1} allowFontScaling={false} style={styles.attributionText}>
-              {attribution}
-            </Text>
-          </View>
-        ) : null}
-      </View>
+        </ScrollView>
+      </TrackedRefreshIndicator>
       <Modal visible={details !== null} transparent animationType="slide" onRequestClose={() => setDetails(null)}>
         <Pressable style={styles.backdrop} onPress={() => setDetails(null)} accessibilityLabel={l10n.mapClose} />
         <View
@@ -297,6 +307,7 @@ function MapSkeleton({ topInset }: { topInset: number }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   empty: { borderWidth: 1, borderRadius: 12, padding: 24 },
   recenter: {
     position: 'absolute',

@@ -25,6 +25,7 @@ function harness({ signedIn = true, mounted = true } = {}) {
     showHomeAfterSignIn: () => calls.push('home'),
     openLandingPage: (url) => calls.push(`landing ${url}`),
     track: (name, properties) => tracked.push({ name, ...properties }),
+    openCheckin: (code) => calls.push(`checkin ${code.pointId} ${code.token}`),
   };
   return {
     calls,
@@ -171,5 +172,39 @@ describe('deep-link intake', () => {
     logs.stop();
     expect(logs.lines.join('\n')).not.toContain('SECRET123');
     expect(h.verify).toHaveBeenCalledWith('SECRET123');
+  });
+});
+
+describe('check-in links', () => {
+  const POINT = 'A1B2C3D4-0000-4000-8000-00000000000F';
+
+  it.each([
+    ['the app scheme', `sarvik://checkin?p=${POINT}&t=ABC123`],
+    ['a web link on any host', `https://venue.example/e/forum/checkin/scan?p=${POINT}&t=abc123`],
+  ])('%s checks in with the point as written and the token lower-cased', (_name, link) => {
+    const h = harness();
+    h.intake().receive(link);
+    expect(h.calls).toEqual([`checkin ${POINT} abc123`]);
+  });
+
+  it('waits for a current event, a later link replacing the kept one', () => {
+    const h = harness({ signedIn: false, mounted: false });
+    const intake = h.intake();
+    intake.receive(`sarvik://checkin?p=${POINT}&t=aaaaaa`);
+    intake.receive(`sarvik://checkin?p=${POINT}&t=bbbbbb`);
+    expect(h.calls).toEqual([]);
+    expect(intake.hasPending()).toBe(true);
+    h.signIn();
+    intake.processPending();
+    expect(h.calls).toEqual([`checkin ${POINT} bbbbbb`]);
+    expect(intake.hasPending()).toBe(false);
+  });
+
+  it('a malformed token or another custom scheme is no check-in; on the web the address is the navigator\u2019s', () => {
+    const h = harness();
+    h.intake().receive(`sarvik://checkin?p=${POINT}&t=abcde`);
+    h.intake().receive(`other://checkin?p=${POINT}&t=abcdef`);
+    h.intake({ entityLinksToNavigator: true }).receive(`https://h/checkin/scan?p=${POINT}&t=abcdef`);
+    expect(h.calls.filter((call) => call.startsWith('checkin'))).toEqual([]);
   });
 });

@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
 import { L10nProvider } from '@/l10n';
 import { Meeting } from '@/models/meeting';
 import { currentEventNotifierProvider, EventState } from '@/providers/current_event_provider';
-import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { meetingServiceProvider, type MeetingsParams } from '@/providers/meetings_provider';
-import { settingsDepsAtom, settingsNotifierProvider } from '@/providers/settings_provider';
 import {
   currentEventHarness,
+  loadTestSettings,
   deferred,
   event,
   REG_ID,
@@ -89,16 +87,7 @@ beforeEach(async () => {
   logs = captureLogs();
   h = await currentEventHarness();
   await h.notifier.restored;
-  h.store.set(settingsDepsAtom, {
-    store: h.store,
-    prefs: new MemoryKeyValueStore(),
-    hasSession: async () => false,
-    getJson: async () => ({}),
-    postJson: async () => ({}),
-    analytics: () => new RecordingAnalyticsClient(),
-    deviceLanguage: () => 'en',
-  });
-  await h.store.get(settingsNotifierProvider).loaded;
+  await loadTestSettings(h.store);
   h.store.set(h.store.get(currentEventNotifierProvider).state, {
     status: 'data',
     value: new EventState(event(), registration(), REG_ID),

@@ -1,0 +1,100 @@
+import { ChatMessage } from '@/models/chat_message';
+import type { Participant } from '@/models/participant';
+import { ApiClient } from '@/services/api_client';
+import { ArgumentError } from '@/services/messaging_errors';
+import { log } from '@/utils/logger';
+import { isUuid } from '@/utils/uuid';
+
+/** What opening a scanned participant's profile needs of the app. */
+export interface ScannedProfilePorts {
+  currentEventId(): string | null;
+  /** The user's own registration id, when signed in with one. */
+  currentRegistrationId(): string | null;
+  /** Whether the view that opened the scanner is still there to show something. */
+  stillShown(): boolean;
+  /** The participant of the event, or none (never throws for a miss). */
+  findParticipant(registrationId: string, eventId: string): Promise<Participant | null>;
+  /** Sends the contact-exchange note; none when nothing was stored. */
+  sendContactExchange(
+    eventId: string,
+    content: string,
+    recipientId: string,
+    senderId: string,
+  ): Promise<unknown>;
+  /** The note's text in the UI language of the moment. */
+  contactExchangeText(): string;
+  showProfile(participant: Participant): void;
+  notify(problem: 'notFound' | 'failed'): void;
+}
+
+/**
+ * Shows the profile of a participant whose code was scanned and, once per
+ * participant and process, sends that participant a contact-exchange note
+ * from the user. A failed exchange is not remembered, so the next scan tries
+ * again; the user's own code sends nothing.
+ */
+export class ScannedProfileOpener {
+  /** "<event id>:<registration id>" of each participant a note went to. */
+  private readonly sent = new Set<string>();
+
+  constructor(private readonly ports: ScannedProfilePorts) {}
+
+  async show(registrationId: string): Promise<void> {
+    const { ports } = this;
+    const eventId = ports.currentEventId();
+    if (eventId === null || !ports.stillShown()) return;
+    const own = ports.currentRegistrationId();
+    try {
+      const participant = await ports.findParticipant(registrationId, eventId);
+      if (!ports.stillShown()) return;
+      if (participant === null) {
+        ports.notify('notFound');
+        return;
+      }
+      const key = `${eventId}:${registrationId}`;
+      if (own !== null && own !== registrationId && !this.sent.has(key)) {
+        const content = `📇 ${ports.contactExchangeText()}`;
+        ports.sendContactExchange(eventId, content, registrationId, own).then(
+          (message) => {
+            if (message != null) this.sent.add(key);
+          },
+          (error: unknown) => log(`⚠️ contact exchange: ${String(error)}`),
+        );
+      }
+      ports.showProfile(participant);
+    } catch (error) {
+      log(`❌ scanned profile: ${String(error)}`);
+      if (ports.stillShown()) ports.notify('failed');
+    }
+  }
+}
+
+/**
+ * The contact-exchange note of a scan, posted as a chat message of the kind
+ * "contact_exchange"; none without a request when sender and recipient are
+ * the same person.
+ */
+export async function sendContactExchangeMessage(
+  eventId: string,
+  content: string,
+  recipientId: string,
+  senderId: string,
+): Promise<ChatMessage | null> {
+  for (const [name, value] of [
+    ['eventId', eventId],
+    ['senderId', senderId],
+    ['recipientId', recipientId],
+  ] as const) {
+    if (!isUuid(value)) throw new ArgumentError(`Invalid UUID for ${name}: ${value}`);
+  }
+  if (senderId === recipientId) return null;
+  const body = await ApiClient.postJson(`/api/mobile/events/${eventId}/chat/messages`, {
+    body: {
+      kind: 'contact_exchange',
+      sender_registration_id: senderId,
+      recipient_registration_id: recipientId,
+      content,
+    },
+  });
+  return ChatMessage.fromJson(body);
+}

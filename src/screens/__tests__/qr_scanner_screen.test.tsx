@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'jotai';
+
+import { openScannedProfile } from '@/app/scanned_profile_entry';
+import { L10nProvider } from '@/l10n/l10n_context';
+import { FakeQrCamera } from '@/platform/qr_scanner_fake';
+import { currentEventHarness, loadTestSettings } from '@/providers/__tests__/current_event_support';
+import { AccreditationService } from '@/services/accreditation_service';
+import { toastCenter } from '@/widgets/common/toast';
+
+import { CHECKIN_CARD_MS, QrScannerScreen } from '../qr_scanner_screen';
+
+const mockCamera = new FakeQrCamera();
+jest.mock('@/platform/qr_scanner', () => ({
+  get platformQrCamera() {
+    return mockCamera;
+  },
+}));
+const mockNavigation = {
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: () => true,
+  replace: jest.fn(),
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('@/app/scanned_profile_entry', () => ({
+  openScannedProfile: jest.fn(async () => undefined),
+}));
+
+const POINT = '669cac46-afb3-5e12-a84c-1a3946a6db51';
+const PEER = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
+
+let h: Awaited<ReturnType<typeof currentEventHarness>>;
+
+async function show() {
+  await render(
+    <StoreProvider store={h.store}>
+      <L10nProvider locale="en">
+        <QrScannerScreen />
+      </L10nProvider>
+    </StoreProvider>,
+  );
+  // The permission is read as the screen opens.
+  await act(async () => undefined);
+}
+
+beforeEach(async () => {
+  h = await currentEventHarness();
+  await h.notifier.restored;
+  await loadTestSettings(h.store);
+  mockCamera.status = 'granted';
+  mockCamera.answer = null;
+  mockCamera.torchAvailable = true;
+  mockCamera.calls.length = 0;
+  jest.clearAllMocks();
+  toastCenter.set(null);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  h.restoreAuth();
+});
+
+describe('the venue scanner on the camera layer', () => {
+  it('switches the torch only where the camera has one', async () => {
+    await show();
+    const torch = screen.getByTestId('qr-torch');
+    expect(torch.props.accessibilityState).toMatchObject({ disabled: false });
+    await fireEvent.press(torch);
+    expect(mockCamera.calls).toContain('torch on');
+
+    mockCamera.torchAvailable = false;
+    await show();
+    expect(screen.getByTestId('qr-torch').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
+  it('asks for the camera once, and again from its button, then shows the picture', async () => {
+    mockCamera.status = 'denied';
+    await show();
+    expect(mockCamera.calls.filter((call) => call === 'requestPermission')).toHaveLength(1);
+    expect(screen.getByTestId('qr-camera-message')).toHaveTextContent(/Allow camera access/);
+    expect(screen.queryByTestId('qr-camera')).toBeNull();
+    mockCamera.answer = 'granted';
+    await fireEvent.press(screen.getByTestId('qr-allow-camera'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('qr-camera')).toBeTruthy();
+    expect(mockCamera.active).toBe(true);
+  });
+
+  it('shows a check-in on its card, ignores codes meanwhile, and takes the next one once it clears', async () => {
+    jest.useFakeTimers();
+    const run = jest
+      .spyOn(AccreditationService, 'run')
+      .mockResolvedValue({ status: 'alreadyCheckedIn', result: null });
+    await show();
+    const code = `sarvik://checkin?p=${POINT}&t=abcdef`;
+    await act(async () => mockCamera.scan(code));
+    expect(screen.getByTestId('checkin-result-alreadyCheckedIn')).toHaveTextContent(
+      /already checked in/,
+    );
+    await act(async () => mockCamera.scan(code));
+    expect(run).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(CHECKIN_CARD_MS));
+    expect(screen.queryByTestId('checkin-layer')).toBeNull();
+    await act(async () => mockCamera.scan(code));
+    expect(run).toHaveBeenCalledTimes(2);
+  });
+
+  it("hands a participant's code back and closes; a code whose screen is not in the build is refused", async () => {
+    await show();
+    await act(async () => mockCamera.scan(`sarvik://quiz/${PEER}`));
+    expect(toastCenter.getSnapshot()?.text).toBe('This QR code is not recognized');
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    await act(async () => mockCamera.scan('hello', `sarvik://profile/${PEER}`));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(openScannedProfile).toHaveBeenCalledWith(expect.anything(), PEER);
+  });
+});
