@@ -45,7 +45,6 @@ module.exports = {
       moduleNameMapper: sharedMapper,
       setupFiles: ['<rootDir>/jest/setup.views.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.views.after_env.js'],
-      testTimeout: 30000,
     },
   ],
 };

@@ -134,9 +134,9 @@ describe('what a scanned code opens', () => {
     ['a live stream, on its hall', `sarvik://live-stream/${UUID}`, ['LiveStreamChannel'], false],
     ['a side event, over its list', `sarvik://side-event/${UUID}`, ['SideEvents', 'SideEventDetail'], false],
     ['a section with a screen', 'sarvik://go/program', ['Program'], false],
-    // Their screens are not in this build: refused with the "not recognized" notice.
-    ['a survey', `sarvik://survey/${UUID}`, null, false],
-    ['a quiz', `sarvik://quiz/${UUID}`, null, false],
+    ['a survey, as a page of its own', `sarvik://survey/${UUID}`, ['Survey'], false],
+    ['a quiz, open in its list', `sarvik://quiz/${UUID}`, ['Quizzes'], false],
+    // Its screen is not in this build: refused with the "not recognized" notice.
     ['an exhibitor', `sarvik://exhibitor/${UUID}`, null, true],
   ])('%s', (_name, text, opens, needsEvent) => {
     expect(opened(text)).toMatchObject({ opens, needsEvent });
