@@ -19,6 +19,12 @@ export interface StartupSteps {
   startRootView(): void;
   cacheCleanup(): Promise<void>;
   gcLegacyFileStores(): Promise<void>;
+  /**
+   * Whether the root view waits for the backend's initialisation (default
+   * yes). A start known to be signed out draws the access-code screen at
+   * once; the session's users wait for the initialisation themselves.
+   */
+  rootViewWaitsForBackend?: boolean;
   timers?: Timers;
 }
 
@@ -97,7 +103,12 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   const splash = boundedSplashPrecache(steps.precacheSplash, timers);
   await steps.initAppVersion().catch((error: unknown) => log(`⚠️ initAppVersion failed: ${String(error)}`));
   await migrateCache(steps);
-  await Promise.all([initBackend(steps, timers), initFirebase(steps, timers), splash]);
+  const backend = initBackend(steps, timers);
+  await Promise.all([
+    steps.rootViewWaitsForBackend === false ? undefined : backend,
+    initFirebase(steps, timers),
+    splash,
+  ]);
   void steps.checkCertificateExpiry().catch(() => undefined);
   steps.startRootView();
   queueMicrotask(() => void steps.cacheCleanup().catch(() => undefined));

@@ -1,4 +1,4 @@
-import jsQR from 'jsqr';
+import type jsQRType from 'jsqr';
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,8 +13,8 @@ interface TorchCapabilities extends MediaTrackCapabilities {
 
 /**
  * The browser's camera (getUserMedia) in a video element, its frames drawn
- * to a canvas and decoded by jsQR. The stream stops while inactive and when
- * the view goes away.
+ * to a canvas and decoded by jsQR, which loads with the first camera
+ * opened. The stream stops while inactive and when the view goes away.
  */
 export function QrScannerView({ active, torch, onCodes, onState, retryKey = 0, testID }: QrScannerViewProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
@@ -29,6 +29,7 @@ export function QrScannerView({ active, torch, onCodes, onState, retryKey = 0, t
     let stopped = false;
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    let jsQR: typeof jsQRType | null = null;
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
     const media = navigator.mediaDevices;
@@ -38,11 +39,20 @@ export function QrScannerView({ active, torch, onCodes, onState, retryKey = 0, t
     }
     callbacks.current.onState({ permission: 'pending', torchAvailable: false });
     const videoNode = videoRef.current;
+    // Frames are skipped until the decoder is there; without it the scanner cannot work.
+    import('jsqr').then(
+      (decoder) => {
+        jsQR = decoder.default;
+      },
+      () => {
+        if (!stopped) callbacks.current.onState({ permission: 'unavailable', torchAvailable: false });
+      },
+    );
 
     const decode = () => {
       if (stopped) return;
       const video = videoNode;
-      if (video && video.readyState >= 2 && video.videoWidth > 0) {
+      if (jsQR && video && video.readyState >= 2 && video.videoWidth > 0) {
         canvas.width = video.videoWidth;
         canvas.height = video.videoHeight;
         context.drawImage(video, 0, 0, canvas.width, canvas.height);

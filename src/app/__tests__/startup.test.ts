@@ -93,6 +93,12 @@ describe('start-up', () => {
     );
   });
 
+  it('a start known to be signed out draws the root view without waiting for the backend', async () => {
+    const { all, calls } = steps({ initBackend: never, rootViewWaitsForBackend: false });
+    await runStartup(all);
+    expect(calls).toContain('root');
+  });
+
   it('a failing splash delays nothing', async () => {
     const { all, calls } = steps({
       precacheSplash: async () => {
