@@ -46,7 +46,8 @@ export async function main(): Promise<void> {
       .catch(() => undefined);
   void SupabaseConfig.preload().catch(() => undefined);
   await runStartup({
-    rootViewWaitsForBackend: peeked !== null,
+    knownSignedOut: peeked === null,
+    holdCacheUntil: (opened) => CacheService.holdUntilOpened(opened),
     prefs: asyncStoragePreferences,
     installErrorHooks,
     precacheSplash: async () => undefined,

@@ -98,7 +98,8 @@ function installSharedChunkDeferral() {
   const original = chunks.graphToSerialAssetsAsync;
   const wrapped = async (config, serializeOptions, entryFile, preModules, graph, options) => {
     const result = await original(config, serializeOptions, entryFile, preModules, graph, options);
-    if (graph?.transformOptions?.platform !== 'web') return result;
+    // Only a web export; the development server bundles lazily in its own way.
+    if (graph?.transformOptions?.platform !== 'web' || options?.dev) return result;
     const { artifacts, reason } = deferSharedChunk(
       result.artifacts,
       getBaseUrlOption(graph, options),

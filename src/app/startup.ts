@@ -20,11 +20,13 @@ export interface StartupSteps {
   cacheCleanup(): Promise<void>;
   gcLegacyFileStores(): Promise<void>;
   /**
-   * Whether the root view waits for the backend's initialisation (default
-   * yes). A start known to be signed out draws the access-code screen at
-   * once; the session's users wait for the initialisation themselves.
+   * A start known to be signed out (no saved event) draws the access-code
+   * screen without waiting for the cache's opening and the backend's
+   * initialisation: their users wait for them instead, the cache's through
+   * `holdCacheUntil`.
    */
-  rootViewWaitsForBackend?: boolean;
+  knownSignedOut?: boolean;
+  holdCacheUntil?(opened: Promise<void>): void;
   timers?: Timers;
 }
 
@@ -102,13 +104,12 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   steps.installErrorHooks();
   const splash = boundedSplashPrecache(steps.precacheSplash, timers);
   await steps.initAppVersion().catch((error: unknown) => log(`⚠️ initAppVersion failed: ${String(error)}`));
-  await migrateCache(steps);
+  const signedOut = steps.knownSignedOut === true;
+  const cache = migrateCache(steps);
+  if (signedOut) steps.holdCacheUntil?.(cache);
+  else await cache;
   const backend = initBackend(steps, timers);
-  await Promise.all([
-    steps.rootViewWaitsForBackend === false ? undefined : backend,
-    initFirebase(steps, timers),
-    splash,
-  ]);
+  await Promise.all([signedOut ? undefined : backend, initFirebase(steps, timers), splash]);
   void steps.checkCertificateExpiry().catch(() => undefined);
   steps.startRootView();
   queueMicrotask(() => void steps.cacheCleanup().catch(() => undefined));
