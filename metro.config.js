@@ -1,5 +1,10 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installSharedChunkDeferral } = require('./scripts/metro/shared_chunk');
+
+// The chunk the lazy screens share loads with the first of them, not before the first screen.
+installSharedChunkDeferral();
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite runs on the web from a wasm build.
 config.resolver.assetExts.push('wasm');

@@ -34,12 +34,20 @@ const rootViewStarted = new Observable(false);
 
 /** From process start to the root view; runs once per process. */
 export async function main(): Promise<void> {
-  // A saved event means the home screen comes next: fetch its code while start-up runs.
-  void asyncStoragePreferences
-    .getItem(KEY_EVENT_ID)
-    .then((eventId) => (eventId === null ? undefined : loadSignedInScreens()))
-    .catch(() => undefined);
+  // A saved event means the home screen comes next: fetch its code while
+  // start-up runs. Without one, the access-code screen comes next and needs
+  // neither that code nor the backend client, which loads meanwhile.
+  const peeked = asyncStoragePreferences.peekItem?.(KEY_EVENT_ID);
+  if (typeof peeked === 'string') void loadSignedInScreens().catch(() => undefined);
+  else if (peeked === undefined)
+    void asyncStoragePreferences
+      .getItem(KEY_EVENT_ID)
+      .then((eventId) => (eventId === null ? undefined : loadSignedInScreens()))
+      .catch(() => undefined);
+  void SupabaseConfig.preload().catch(() => undefined);
   await runStartup({
+    knownSignedOut: peeked === null,
+    holdCacheUntil: (opened) => CacheService.holdUntilOpened(opened),
     prefs: asyncStoragePreferences,
     installErrorHooks,
     precacheSplash: async () => undefined,

@@ -8,3 +8,19 @@ test('the app loads and renders its first screen without console errors', async 
   await expectAccessible(page, 'first-screen');
   expect(consoleErrors).toEqual([]);
 });
+
+test('the signed-out page fetches only the entry scripts, not the code of the signed-in screens', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('landing_enter_button')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const names = scripts.map((path) => path.split('/').pop()!.replace(/-[0-9a-f]{32}\.js$/, ''));
+  // The chunk the lazy screens share and the signed-in screens load with the first of those screens.
+  expect(names.filter((name) => name === '__common' || name === 'signed_in_screens')).toEqual([]);
+  expect(names).toContain('index');
+});

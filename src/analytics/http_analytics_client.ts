@@ -1,4 +1,3 @@
-import { gzipSync, strToU8 } from 'fflate';
 
 import { isJsonObject, type JsonObject } from '@/models/json_read';
 import type { AnalyticsQueueFile } from '@/platform/analytics_queue_port';
@@ -318,6 +317,8 @@ export class HttpAnalyticsClient implements AnalyticsClient {
 
   async _post(batch: readonly AnalyticsRecord[], token: string): Promise<boolean> {
     try {
+      // The compressor loads with the first batch sent.
+      const { gzipSync, strToU8 } = await import('fflate');
       const body = gzipSync(strToU8(JSON.stringify({ events: batch })), { level: 6 });
       const answer = await this.ports.post(
         `${this.ports.ingestUrl}/v1/events`,

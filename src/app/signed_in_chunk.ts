@@ -1,16 +1,57 @@
 type SignedInScreens = typeof import('./signed_in_screens');
 
 let pending: Promise<SignedInScreens> | null = null;
+let loaded: SignedInScreens | null = null;
+
+/**
+ * A promise already settled with `value` whose `then` runs its callback at
+ * once. React's `lazy` reads such a result in the same render, so a screen
+ * whose code is already here draws without a loading frame first.
+ */
+function settledNow<T>(value: T): Promise<T> {
+  const now: PromiseLike<T> & Pick<Promise<T>, 'catch' | 'finally'> = {
+    then<R1 = T, R2 = never>(
+      onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null,
+      _onRejected?: ((reason: unknown) => R2 | PromiseLike<R2>) | null,
+    ): Promise<R1 | R2> {
+      if (!onFulfilled) return settledNow(value) as unknown as Promise<R1 | R2>;
+      try {
+        const next = onFulfilled(value);
+        return (
+          next !== null && typeof next === 'object' && 'then' in next
+            ? Promise.resolve(next)
+            : settledNow(next as R1)
+        ) as Promise<R1 | R2>;
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
+    catch: () => settledNow(value) as never,
+    finally: (onFinally) => {
+      onFinally?.();
+      return settledNow(value);
+    },
+  };
+  return now as Promise<T>;
+}
 
 /**
  * The signed-in screens' chunk, requested once. Start-up asks for it as soon
  * as it reads a saved event, so a signed-in reload does not wait for the
  * router to decide before the download starts; a failed load may be retried.
+ * Once it is here, the answer is settled at once.
  */
 export function loadSignedInScreens(): Promise<SignedInScreens> {
-  pending ??= import('./signed_in_screens').catch((error: unknown) => {
-    pending = null;
-    throw error;
-  });
+  if (loaded) return settledNow(loaded);
+  pending ??= import('./signed_in_screens').then(
+    (screens) => {
+      loaded = screens;
+      return screens;
+    },
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
   return pending;
 }

@@ -19,6 +19,14 @@ export interface StartupSteps {
   startRootView(): void;
   cacheCleanup(): Promise<void>;
   gcLegacyFileStores(): Promise<void>;
+  /**
+   * A start known to be signed out (no saved event) draws the access-code
+   * screen without waiting for the cache's opening and the backend's
+   * initialisation: their users wait for them instead, the cache's through
+   * `holdCacheUntil`.
+   */
+  knownSignedOut?: boolean;
+  holdCacheUntil?(opened: Promise<void>): void;
   timers?: Timers;
 }
 
@@ -96,8 +104,12 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   steps.installErrorHooks();
   const splash = boundedSplashPrecache(steps.precacheSplash, timers);
   await steps.initAppVersion().catch((error: unknown) => log(`⚠️ initAppVersion failed: ${String(error)}`));
-  await migrateCache(steps);
-  await Promise.all([initBackend(steps, timers), initFirebase(steps, timers), splash]);
+  const signedOut = steps.knownSignedOut === true;
+  const cache = migrateCache(steps);
+  if (signedOut) steps.holdCacheUntil?.(cache);
+  else await cache;
+  const backend = initBackend(steps, timers);
+  await Promise.all([signedOut ? undefined : backend, initFirebase(steps, timers), splash]);
   void steps.checkCertificateExpiry().catch(() => undefined);
   steps.startRootView();
   queueMicrotask(() => void steps.cacheCleanup().catch(() => undefined));

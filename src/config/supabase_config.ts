@@ -1,4 +1,4 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { credentialFetchFor } from '@/platform/credential_fetch_core';
 import { CrashReporter } from '@/services/crash_reporter';
@@ -30,15 +30,46 @@ export class SupabaseConfig {
     return client;
   }
 
-  static async initialize(options: SupabaseInitOptions): Promise<void> {
+  private static _module: Promise<typeof import('@supabase/supabase-js')> | null = null;
+
+  /** Starts loading the client's code (once; a failed load may be retried). */
+  static preload(): Promise<typeof import('@supabase/supabase-js')> {
+    SupabaseConfig._module ??= import('@supabase/supabase-js').catch((error: unknown) => {
+      SupabaseConfig._module = null;
+      throw error;
+    });
+    return SupabaseConfig._module;
+  }
+
+  private static _initializing: Promise<void> | null = null;
+
+  /**
+   * Settles once the initialisation under way has ended, however it ended (at
+   * once when none was started): the signed-out start does not wait for it,
+   * so the session's users wait here before they read `client`.
+   */
+  static async settled(): Promise<void> {
+    await SupabaseConfig._initializing?.catch(() => undefined);
+  }
+
+  static initialize(options: SupabaseInitOptions): Promise<void> {
     if (SupabaseConfig._client) {
       log('⚠️ SupabaseConfig.initialize: already initialised, skipped');
-      return;
+      return Promise.resolve();
     }
+    const attempt = SupabaseConfig._create(options);
+    SupabaseConfig._initializing = attempt;
+    return attempt;
+  }
+
+  private static async _create(options: SupabaseInitOptions): Promise<void> {
     // supabase-js derives "/rest/v1", "/auth/v1", "/realtime/v1" (ws/wss),
     // "/storage/v1" and "/functions/v1" from the platform URL, and sends
     // "apikey" plus the session's bearer (or the anonymous key) on each request.
     const url = AppEnv.requireSupabaseUrl();
+    // The client's code loads here, apart from the entry bundle.
+    const { createClient } = await SupabaseConfig.preload();
+    if (SupabaseConfig._client) return;
     SupabaseConfig._client = createClient(url, AppEnv.supabaseAnonKey, {
       db: { schema: 'public' },
       auth: {
@@ -68,6 +99,7 @@ export class SupabaseConfig {
   static async resetForTests(): Promise<void> {
     const client = SupabaseConfig._client;
     SupabaseConfig._client = null;
+    SupabaseConfig._initializing = null;
     if (client) {
       // Disconnecting realtime leaves a 10-second timer behind; skip it when no channel was opened.
       if (client.getChannels().length > 0) await client.removeAllChannels();

@@ -1,4 +1,4 @@
-import jsQR from 'jsqr';
+import type jsQRType from 'jsqr';
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -61,7 +61,8 @@ function hasTorch(track: MediaStreamTrack | null): boolean {
 /**
  * The browser camera (getUserMedia) with frames decoded by jsQR, since
  * Chromium on Linux has no BarcodeDetector. The stream stops while inactive;
- * the torch is switched where the track offers one.
+ * the torch is switched where the track offers one. The decoder loads with the
+ * first camera opened, beside the camera request.
  */
 function QrCameraView({
   active,
@@ -90,13 +91,14 @@ function QrCameraView({
     let stopped = false;
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    let jsQR: typeof jsQRType | null = null;
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
     const decode = () => {
       timer = null;
       if (stopped) return;
-      if (video && context && video.readyState >= 2 && video.videoWidth > 0) {
+      if (jsQR && video && context && video.readyState >= 2 && video.videoWidth > 0) {
         const scale = Math.min(1, DECODE_WIDTH / video.videoWidth);
         const width = Math.round(video.videoWidth * scale);
         const height = Math.round(video.videoHeight * scale);
@@ -110,9 +112,20 @@ function QrCameraView({
       if (!stopped) timer = setTimeout(decode, DECODE_EVERY_MS);
     };
 
+    const decoder = import('jsqr');
     devices
       .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
-      .then((media) => {
+      .then((media) =>
+        decoder.then(
+          (loaded) => [media, loaded.default] as const,
+          (error: unknown) => {
+            for (const track of media.getTracks()) track.stop();
+            throw error;
+          },
+        ),
+      )
+      .then(([media, loadedDecoder]) => {
+        jsQR = loadedDecoder;
         if (stopped) {
           for (const track of media.getTracks()) track.stop();
           return;

@@ -1,9 +1,4 @@
-import {
-  isAuthError,
-  isAuthRetryableFetchError,
-  type Session,
-  type SupabaseClient,
-} from '@supabase/supabase-js';
+import type { Session, SupabaseClient } from '@supabase/supabase-js';
 
 import { SupabaseConfig } from '@/config/supabase_config';
 
@@ -43,6 +38,18 @@ export interface BackendSessionPort {
   signOutLocal(): Promise<void>;
 }
 
+/**
+ * The platform client's own error tests, by the marker and name its errors
+ * carry: importing them would bring the whole client into the entry bundle.
+ */
+export function isAuthError(error: unknown): error is Error {
+  return typeof error === 'object' && error !== null && '__isAuthError' in error;
+}
+
+export function isAuthRetryableFetchError(error: unknown): error is Error {
+  return isAuthError(error) && error.name === 'AuthRetryableFetchError';
+}
+
 /** Error messages of the platform never carry the tokens, so they are kept. */
 function mapped(error: unknown): unknown {
   if (isAuthRetryableFetchError(error))
@@ -57,10 +64,16 @@ async function settle<T>(work: Promise<{ data: T; error: unknown }>): Promise<T>
   return data;
 }
 
+/** The client, once an initialisation under way has ended. */
+async function backendClient(): Promise<SupabaseClient> {
+  await SupabaseConfig.settled();
+  return SupabaseConfig.client;
+}
+
 async function currentSession() {
   // getSession reads the persisted session and renews it when it is about to
   // expire; a renewal that fails leaves no session rather than an error.
-  const { data } = await SupabaseConfig.client.auth.getSession();
+  const { data } = await (await backendClient()).auth.getSession();
   return data.session;
 }
 
@@ -85,7 +98,7 @@ function watch(client: SupabaseClient): void {
 
 const supabaseBackendSession: BackendSessionPort = {
   async accessToken() {
-    const client = SupabaseConfig.client;
+    const client = await backendClient();
     watch(client);
     const held = heldSession;
     if (
@@ -106,18 +119,18 @@ const supabaseBackendSession: BackendSessionPort = {
     return user ? { id: user.id, metadata: user.user_metadata ?? {} } : null;
   },
   async refresh() {
-    return (await settle(SupabaseConfig.client.auth.refreshSession())).session !== null;
+    return (await settle((await backendClient()).auth.refreshSession())).session !== null;
   },
   async setSessionFromRefreshToken(refreshToken) {
-    const auth = SupabaseConfig.client.auth;
+    const auth = (await backendClient()).auth;
     return (await settle(auth.refreshSession({ refresh_token: refreshToken }))).session !== null;
   },
   async signOut() {
-    const { error } = await SupabaseConfig.client.auth.signOut();
+    const { error } = await (await backendClient()).auth.signOut();
     if (error) throw mapped(error);
   },
   async signOutLocal() {
-    const auth = SupabaseConfig.client.auth;
+    const auth = (await backendClient()).auth;
     const { error } = await auth.signOut({ scope: 'local' });
     if (!error) return;
     // supabase-js keeps the stored session when the server cannot be told (offline):

@@ -140,6 +140,7 @@ export class CacheService {
   /** Forgets the process state (closed box, empty memory); tests use it to simulate a restart. */
   static resetForTests(): void {
     CacheService.box = null;
+    CacheService.holding = null;
     CacheService.clock = systemClock;
     CacheService.memory.clear();
     CacheService.generation++;
@@ -162,6 +163,31 @@ export class CacheService {
     return CacheService.box !== null;
   }
 
+  /** The opening under way that box users wait for; none once it has settled. */
+  private static holding: Promise<void> | null = null;
+
+  /**
+   * A start known to be signed out draws its first screen while the box still
+   * opens (and migrates): until `done` settles, every use of the box waits for
+   * it. The opening's own steps (`init`, `clearAll`) do not wait.
+   */
+  static holdUntilOpened(done: Promise<unknown>): void {
+    const holding: Promise<void> = done
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .then(() => {
+        if (CacheService.holding === holding) CacheService.holding = null;
+      });
+    CacheService.holding = holding;
+  }
+
+  private static async openedBox(): Promise<Box | null> {
+    await CacheService.holding;
+    return CacheService.box;
+  }
+
   private static now(): number {
     return CacheService.clock.now();
   }
@@ -173,7 +199,7 @@ export class CacheService {
     toJson: (value: T) => unknown,
     ttlSeconds: number,
   ): Promise<boolean> {
-    const box = CacheService.box;
+    const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
     if (!box) {
       log('⚠️ Cache not initialized, skipping set');
       return false;
@@ -197,7 +223,7 @@ export class CacheService {
     toJson: (item: T) => JsonObject,
     ttlSeconds: number,
   ): Promise<boolean> {
-    const box = CacheService.box;
+    const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
     if (!box) return false;
     try {
       const generation = CacheService.generation;
@@ -264,7 +290,7 @@ export class CacheService {
     shape: Shape,
   ): Promise<T | T[] | null> {
     const list = shape === 'list' ? ' (list)' : '';
-    const box = CacheService.box;
+    const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
     if (!box) {
       if (shape === 'object') log('⚠️ Cache not initialized');
       return null;
@@ -320,7 +346,7 @@ export class CacheService {
         if (entry.shape !== shape) throw shapeError(key, shape);
         return { value: entry.data as T | T[], stale: CacheService.now() > entry.expiresAt };
       }
-      const box = CacheService.box;
+      const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
       if (!box) return null;
       const generation = CacheService.generation;
       const text = await box.get(key);
@@ -343,7 +369,8 @@ export class CacheService {
     try {
       CacheService.dropped();
       CacheService.memory.delete(key);
-      await CacheService.box?.delete(key);
+      const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
+      await box?.delete(key);
       log(`🗑️ Invalidated cache: ${key}`);
     } catch (error) {
       log(`❌ Cache invalidation error for ${key}: ${String(error)}`);
@@ -356,7 +383,7 @@ export class CacheService {
       for (const key of [...CacheService.memory.keys()]) {
         if (key.startsWith(prefix)) CacheService.memory.delete(key);
       }
-      const box = CacheService.box;
+      const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
       if (!box) return;
       const matching = (await box.keys()).filter((key) => String(key).startsWith(prefix));
       for (const key of matching) await box.delete(key);
@@ -379,7 +406,7 @@ export class CacheService {
 
   /** Deletes the entries that expired more than three days ago; one that cannot be read is skipped. */
   static async cleanup(): Promise<void> {
-    const box = CacheService.box;
+    const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
     if (!box) return;
     try {
       const cutoff = CacheService.now() - CLEANUP_AFTER_MS;

@@ -93,6 +93,26 @@ describe('start-up', () => {
     );
   });
 
+  it('a start known to be signed out draws the root view without waiting for the cache or the backend', async () => {
+    let opened = false;
+    let releaseCache: () => void = () => undefined;
+    const held: Promise<void>[] = [];
+    const { all, calls } = steps({
+      cacheInit: () => new Promise<void>((resolve) => (releaseCache = resolve)),
+      initBackend: never,
+      knownSignedOut: true,
+      holdCacheUntil: (done) => held.push(done.then(() => void (opened = true))),
+    });
+    await runStartup(all);
+    expect(calls).toContain('root');
+    // Cache users wait for the opening (and the migration) that is still under way.
+    expect(held).toHaveLength(1);
+    expect(opened).toBe(false);
+    releaseCache();
+    await held[0];
+    expect(calls.indexOf('cacheClear')).toBeGreaterThan(calls.indexOf('root'));
+  });
+
   it('a failing splash delays nothing', async () => {
     const { all, calls } = steps({
       precacheSplash: async () => {

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 
 import { useL10n } from '@/l10n';
-import { RichContentLinksProvider } from '@/widgets/common/rich_content';
+import { RichContentLinksProvider } from '@/widgets/common/rich_content_links';
 import type { RichLinkHandlers } from '@/widgets/common/rich_link_policy';
 
 import { entityLinkPreviewLabel } from './entity_links';

@@ -409,3 +409,25 @@ describe('CacheService without a working box', () => {
     expect(await CacheService.getEntry(asIs, 'k')).toBeNull();
   });
 });
+
+describe('CacheService opening while the first screen draws', () => {
+  it('reads and writes made before the box has opened and migrated wait for it, and nothing is lost', async () => {
+    CacheService.resetForTests();
+    const store = new MemoryBoxStore();
+    (await store.open('sarvik_cache')).put('old', 'left by an older version');
+    let opened: () => void = () => undefined;
+    const opening = new Promise<void>((resolve) => (opened = resolve)).then(async () => {
+      await CacheService.init({ boxStore: store });
+      await CacheService.clearAll();
+    });
+    CacheService.holdUntilOpened(opening);
+
+    const written = CacheService.set({ a: 1 }, 'k', asIs, 300);
+    const read = CacheService.get(asIs, 'k');
+    opened();
+    expect(await written).toBe(true);
+    expect(await read).toEqual({ a: 1 });
+    // The migration's clearing ran first, so the new entry outlives it.
+    expect(await (await store.open('sarvik_cache')).keys()).toEqual(['k']);
+  });
+});

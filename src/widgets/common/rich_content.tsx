@@ -1,4 +1,4 @@
-import { createContext, Fragment, type ReactNode, useContext, useMemo } from 'react';
+import { Fragment, useMemo } from 'react';
 import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { urlLauncher } from '@/platform/url_launcher';
@@ -14,22 +14,10 @@ import {
   type RichInline,
   sanitizeRichHtml,
 } from './rich_content_sanitizer';
-import { openRichLink, type RichLinkHandlers } from './rich_link_policy';
+import { useRichLinkHandlers } from './rich_content_links';
+import { openRichLink } from './rich_link_policy';
 
-const RichLinkHandlersContext = createContext<RichLinkHandlers>({});
-
-/** The app shell's in-app router, in-app browser and entity labels for every rich content below. */
-export function RichContentLinksProvider({
-  handlers,
-  children,
-}: {
-  handlers: RichLinkHandlers;
-  children: ReactNode;
-}) {
-  return (
-    <RichLinkHandlersContext.Provider value={handlers}>{children}</RichLinkHandlersContext.Provider>
-  );
-}
+export { RichContentLinksProvider } from './rich_content_links';
 
 export interface RichContentProps {
   /** Organizer HTML or plain text. */
@@ -219,7 +207,7 @@ function Blocks({
  */
 export function RichContent({ html, text, baseFontSize, color }: RichContentProps) {
   const theme = useAppTheme();
-  const handlers = useContext(RichLinkHandlersContext);
+  const handlers = useRichLinkHandlers();
   const source = richContentSource(html, text);
   const normalized = useMemo(() => normalizeRichHtml(source), [source]);
   const labelOf = handlers.entityLinkPreviewLabel;

@@ -1,0 +1,115 @@
+/**
+ * The web export puts every module that two lazily loaded chunks share into
+ * one "__common" chunk, and index.html loads it before the app starts: the
+ * shared code of the signed-in screens (animation, gestures, lists) would
+ * hold up the access-code screen. This step keeps that chunk out of
+ * index.html and has the bundle loader fetch it together with each lazy
+ * chunk whose modules import from it. Nothing the entry evaluates lives in
+ * it, and a lazy chunk's modules run only after its load settles, so both
+ * are there by then.
+ */
+
+const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
+
+/**
+ * Wraps the global bundle loader, once it is installed, so that the chunks
+ * named also wait for the shared chunk (the loader loads each path once).
+ */
+function loaderSource(sharedUrl, needing) {
+  return (
+    `;(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',s=${JSON.stringify(sharedUrl)},` +
+    `n=${JSON.stringify(needing)},w;` +
+    `Object.defineProperty(g,k,{configurable:true,get:function(){return w},set:function(f){` +
+    `w=typeof f!=='function'?f:function(p){return n.indexOf(p)<0?f(p):Promise.all([f(s),f(p)]).then(function(){})}}})})(globalThis);`
+  );
+}
+
+/**
+ * Takes the serialized web artifacts and returns them with the shared chunk
+ * marked lazy (index.html leaves it out) and, for index.html's head, the
+ * loader wrapper naming it and the chunks that need it. The page itself is
+ * revalidated on every visit, so the names are never stale ones; the hashed
+ * bundles stay as built.
+ *
+ * `dependencies(path)` lists a module's imports as `{ path, lazy }`. A lazy
+ * import of a module the shared chunk holds is required without any load of
+ * its own; from a lazy chunk that waits for the shared chunk that is fine,
+ * from the entry it is not, so then the shared chunk stays in index.html (and
+ * `reason` says why). Other platforms and exports without a shared chunk pass
+ * unchanged.
+ */
+function deferSharedChunk(artifacts, baseUrl, dependencies) {
+  const shared = artifacts.find((a) => a.type === 'js' && SHARED.test(a.filename));
+  if (!shared) return { artifacts, reason: null };
+  const inShared = new Set(shared.metadata.modulePaths ?? []);
+  const importsShared = (chunk) =>
+    (chunk.metadata.modulePaths ?? []).find((path) =>
+      dependencies(path).some((dep) => inShared.has(dep.path)),
+    );
+  const jsChunks = artifacts.filter((a) => a.type === 'js' && a !== shared);
+  // Only a lazy import can reach the shared chunk from the entry; it would run without any load.
+  for (const chunk of jsChunks.filter((a) => !a.metadata.isAsync)) {
+    const path = importsShared(chunk);
+    if (path !== undefined) return { artifacts, reason: `${path} imports a module of the shared chunk lazily` };
+  }
+  // A lazy chunk waits for the shared one when any of its modules imports from it, lazily or not.
+  const needing = jsChunks
+    .filter((chunk) => chunk.metadata.isAsync && importsShared(chunk) !== undefined)
+    .map((chunk) => baseUrl + chunk.filename);
+  const deferred = artifacts.map((artifact) => {
+    if (artifact === shared) return { ...artifact, metadata: { ...artifact.metadata, isAsync: true } };
+    if (artifact.type === 'js' && Array.isArray(artifact.metadata?.requires))
+      return {
+        ...artifact,
+        metadata: {
+          ...artifact.metadata,
+          requires: artifact.metadata.requires.filter((name) => name !== shared.filename),
+        },
+      };
+    return artifact;
+  });
+  // The export copies head tags of this type into index.html as they stand and writes no file for them.
+  deferred.push({
+    type: 'css-external',
+    filename: 'shared-chunk-loader',
+    originFilename: shared.originFilename,
+    metadata: {},
+    source: `<script>${loaderSource(baseUrl + shared.filename, needing)}</script>`,
+  });
+  return { artifacts: deferred, reason: null };
+}
+
+/** A module's imports in Metro's graph, as `deferSharedChunk` takes them. */
+function graphDependencies(graph) {
+  return (path) => {
+    const module = graph.dependencies.get(path);
+    if (!module) return [];
+    return [...module.dependencies.values()]
+      .filter((dep) => typeof dep.absolutePath === 'string')
+      .map((dep) => ({ path: dep.absolutePath, lazy: Boolean(dep.data?.data?.asyncType) }));
+  };
+}
+
+/** Installs the step into Expo's chunk serializer (the module the export calls through). */
+function installSharedChunkDeferral() {
+  const chunks = require('@expo/metro-config/build/serializer/serializeChunks');
+  const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
+  if (chunks.graphToSerialAssetsAsync.sharedChunkDeferred) return;
+  const original = chunks.graphToSerialAssetsAsync;
+  const wrapped = async (config, serializeOptions, entryFile, preModules, graph, options) => {
+    const result = await original(config, serializeOptions, entryFile, preModules, graph, options);
+    // Only a web export; the development server bundles lazily in its own way.
+    if (graph?.transformOptions?.platform !== 'web' || options?.dev) return result;
+    const { artifacts, reason } = deferSharedChunk(
+      result.artifacts,
+      getBaseUrlOption(graph, options),
+      graphDependencies(graph),
+    );
+    if (reason !== null) console.warn(`The shared chunk loads with index.html: ${reason}`);
+    return { ...result, artifacts };
+  };
+  wrapped.sharedChunkDeferred = true;
+  chunks.graphToSerialAssetsAsync = wrapped;
+}
+
+module.exports = { deferSharedChunk, installSharedChunkDeferral, loaderSource };

@@ -1,0 +1,124 @@
+/**
+ * What the web entry bundle holds: every module the app's entry reaches
+ * through static imports (a dynamic `import()` starts a chunk of its own).
+ * Some packages must stay out of it, so the access-code screen does not wait
+ * for code it never runs; a failure names the chain of imports that brought
+ * one in.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+import ts from 'typescript';
+
+const ROOT = join(__dirname, '..', '..', '..');
+const SRC = join(ROOT, 'src');
+// Metro's order for the web build.
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'];
+
+/** Packages (or package folders) the entry bundle must not hold. */
+const KEPT_OUT = [
+  '@supabase/supabase-js',
+  'jsqr',
+  'fflate',
+  'htmlparser2',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  '@shopify/flash-list',
+];
+
+/** The signed-in screens load as their own chunk. */
+const KEPT_OUT_MODULES = ['src/app/signed_in_screens.tsx'];
+
+function resolveFile(base: string): string | null {
+  for (const candidate of [
+    ...EXTENSIONS.map((ext) => base + ext),
+    ...EXTENSIONS.map((ext) => join(base, `index${ext}`)),
+  ])
+    if (existsSync(candidate)) return candidate;
+  return existsSync(base) && /\.[jt]sx?$/.test(base) ? base : null;
+}
+
+/** The specifiers a module imports for their values, at load time. */
+function staticImports(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const typeOnly =
+        clause?.isTypeOnly === true ||
+        (clause !== undefined &&
+          clause.name === undefined &&
+          clause.namedBindings !== undefined &&
+          ts.isNamedImports(clause.namedBindings) &&
+          clause.namedBindings.elements.length > 0 &&
+          clause.namedBindings.elements.every((element) => element.isTypeOnly));
+      if (!typeOnly) found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isExportDeclaration(node) &&
+      !node.isTypeOnly &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      node.arguments[0] &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      found.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** Each app module and package the entry reaches, with the module that first imported it. */
+function entryClosure(entry: string): Map<string, string | null> {
+  const via = new Map<string, string | null>([[entry, null]]);
+  const queue = [entry];
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    for (const specifier of staticImports(file)) {
+      let target: string | null;
+      if (specifier.startsWith('@/')) target = resolveFile(join(SRC, specifier.slice(2)));
+      else if (specifier.startsWith('.')) target = resolveFile(join(dirname(file), specifier));
+      else target = `package:${specifier}`;
+      if (target === null || via.has(target)) continue;
+      via.set(target, file);
+      if (!target.startsWith('package:')) queue.push(target);
+    }
+  }
+  return via;
+}
+
+function chain(via: Map<string, string | null>, target: string): string {
+  const steps: string[] = [];
+  for (let at: string | null | undefined = target; at; at = via.get(at))
+    steps.unshift(at.startsWith('package:') ? at.slice(8) : relative(ROOT, at));
+  return steps.join(' → ');
+}
+
+describe('the web entry bundle', () => {
+  const via = entryClosure(join(ROOT, 'index.ts'));
+
+  it('reaches the app shell', () => {
+    expect(via.has(join(SRC, 'main.tsx'))).toBe(true);
+    expect(via.has(join(SRC, 'screens', 'access_code_screen.tsx'))).toBe(true);
+  });
+
+  it('holds none of the packages that load as chunks of their own', () => {
+    const inEntry = [...via.keys()].filter((key) =>
+      KEPT_OUT.some((name) => key === `package:${name}` || key.startsWith(`package:${name}/`)),
+    );
+    expect(inEntry.map((key) => chain(via, key))).toEqual([]);
+  });
+
+  it('holds none of the signed-in screens', () => {
+    const inEntry = KEPT_OUT_MODULES.map((path) => join(ROOT, path)).filter((file) => via.has(file));
+    expect(inEntry.map((file) => chain(via, file))).toEqual([]);
+  });
+});

@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react-native';
+import { lazy, Suspense } from 'react';
+import { Text } from 'react-native';
+
+import { loadSignedInScreens } from '../signed_in_chunk';
+
+jest.mock('../signed_in_screens', () => {
+  const { Text: Label } = jest.requireActual('react-native');
+  return { HomeScreen: () => <Label>home</Label> };
+});
+
+function drawHome() {
+  const Home = lazy(() => loadSignedInScreens().then((m) => ({ default: m.HomeScreen })));
+  render(
+    <Suspense fallback={<Text>loading code</Text>}>
+      <Home />
+    </Suspense>,
+  );
+}
+
+describe('the signed-in chunk', () => {
+  it('draws a screen in the first frame once its code is here, after one loading frame before', async () => {
+    drawHome();
+    expect(screen.getByText('loading code')).toBeTruthy();
+    screen.unmount();
+    await loadSignedInScreens();
+
+    // A reload that fetched the chunk during start-up: no loading frame.
+    drawHome();
+    expect(screen.queryByText('loading code')).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('hands the loaded chunk on through then, catch and finally', async () => {
+    await loadSignedInScreens();
+    const order: string[] = [];
+    const home = loadSignedInScreens()
+      .catch(() => order.push('caught'))
+      .finally(() => order.push('finally'))
+      .then((m) => (typeof m === 'number' ? null : m.HomeScreen));
+    order.push('sync end');
+    expect(order).toEqual(['finally', 'sync end']);
+    expect(await home).toBeInstanceOf(Function);
+    await expect(loadSignedInScreens().then(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+  });
+});
