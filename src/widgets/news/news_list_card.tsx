@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem } from '@/models/news_item';
 import { cssColor } from '@/theme/colors';
@@ -12,11 +13,17 @@ export function NewsListCard({
   languageCode,
   dateLine,
   onPress,
+  onLongPress,
+  reactions,
 }: {
   item: NewsItem;
   languageCode: string;
   dateLine: string;
   onPress: () => void;
+  /** Opens the reaction picker at the press point; none when the item takes no reactions. */
+  onLongPress?: (e: GestureResponderEvent) => void;
+  /** The item's reactions bar, when news carry reactions. */
+  reactions?: ReactNode;
 }) {
   const theme = useAppTheme();
   const title = item.getTitle(languageCode);
@@ -25,6 +32,7 @@ export function NewsListCard({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
+      onLongPress={onLongPress}
       style={[decorationStyle(cardDecoration(theme)), styles.card]}
       testID={`news-card-${item.id}`}
     >
@@ -48,6 +56,7 @@ export function NewsListCard({
             {body}
           </Text>
         ) : null}
+        {reactions}
       </View>
     </Pressable>
   );
