@@ -299,7 +299,7 @@ function AiChat({
       )}
       {attachSheet && state.organizerMode ? (
         // Over the bottom navigation too.
-        <Modal transparent visible onRequestClose={() => setAttachSheet(false)}>
+        <Modal transparent visible onRequestClose={() => setAttachSheet(false)} aria-label={l10n.aiAttach}>
           <AttachmentPickerSheet
             visible
             onPick={(source) => void attach(source)}

@@ -37,7 +37,7 @@ export function NewsDetailSheet({
   const label = item.getButtonLabel(languageCode);
   const muted = cssColor(theme.colors.mutedForeground);
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+    <Modal transparent animationType="slide" visible onRequestClose={onClose} aria-label={title || dateLine}>
       <GestureHandlerRootView style={styles.fill}>
         <Pressable
           style={[styles.fill, { backgroundColor: 'rgba(0,0,0,0.4)' }]}

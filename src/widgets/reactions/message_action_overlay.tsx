@@ -168,8 +168,9 @@ export function ReactionPickerModal({
   onPick: (reaction: EventReaction) => void;
   onClose: () => void;
 }) {
+  const l10n = useL10n();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={l10n.reactionAdd}>
       <MessageActionOverlay point={point} eventId={eventId} actions={NO_ACTIONS} onPick={onPick} onClose={onClose} />
     </Modal>
   );
