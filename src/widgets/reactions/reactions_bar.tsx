@@ -29,15 +29,18 @@ export function reactionLabel(
   return pickLocalized({ ru: entry.labelRu, en: entry.labelEn }, languageCode) ?? '';
 }
 
+/** A refused reaction is shown with the error's own text. */
+function reportRefusal(error: unknown): void {
+  showToast(error instanceof Error ? error.message : String(error));
+}
+
 /** Sets a reaction on a target; a refusal is shown with its own text. */
 export function pickReaction(
   notifier: { setReaction(reaction: EventReaction, targetId: string): Promise<void> },
   reaction: EventReaction,
   targetId: string,
 ): void {
-  notifier
-    .setReaction(reaction, targetId)
-    .catch((error: unknown) => showToast(error instanceof Error ? error.message : String(error)));
+  notifier.setReaction(reaction, targetId).catch(reportRefusal);
 }
 
 /**
@@ -75,22 +78,19 @@ export function ReactionsBar({
   if (summaries.length === 0 && !canAdd) return null;
   const notifier = reactionsNotifierOf(store, key);
   const toggle = (summary: ReactionSummary) => {
-    const run = summary.reactedByMe
-      ? notifier.removeReaction(targetId)
-      : notifier.setReaction(
-          new EventReaction(
-            summary.eventReactionId,
-            summary.emoji,
-            summary.imageUrl,
-            summary.labelRu,
-            summary.labelEn,
-            true,
-          ),
-          targetId,
-        );
-    run.catch((error: unknown) =>
-      showToast(error instanceof Error ? error.message : String(error)),
+    if (summary.reactedByMe) {
+      notifier.removeReaction(targetId).catch(reportRefusal);
+      return;
+    }
+    const reaction = new EventReaction(
+      summary.eventReactionId,
+      summary.emoji,
+      summary.imageUrl,
+      summary.labelRu,
+      summary.labelEn,
+      true,
     );
+    pickReaction(notifier, reaction, targetId);
   };
   const openPicker = (e: GestureResponderEvent) =>
     setPickerAt({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
