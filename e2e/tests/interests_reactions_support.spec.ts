@@ -124,7 +124,7 @@ async function longPress(page: Page, testId: string): Promise<void> {
   const box = (await page.getByTestId(testId).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await page.waitForTimeout(1_200);
   await page.mouse.up();
 }
 
@@ -136,8 +136,11 @@ test.describe('reactions on news', () => {
     await expect(first.getByTestId(`reaction-chip-${PARTY}`)).toHaveText('🎉 1', { timeout: 15_000 });
     await expect(first.getByTestId(`reaction-chip-${THUMBS_UP}`)).toHaveText('👍 1');
 
-    // A long press on a card without reactions opens the picker.
-    await longPress(page, `news-card-${THIRD_NEWS}`);
+    // A long press on a card without reactions opens the picker (once the event's reactions are in).
+    await expect(async () => {
+      await longPress(page, `news-card-${THIRD_NEWS}`);
+      await expect(page.getByTestId(`reaction-pick-${CLAP}`)).toBeVisible({ timeout: 3_000 });
+    }).toPass({ timeout: 40_000 });
     await page.getByTestId(`reaction-pick-${CLAP}`).click();
     const third = page.getByTestId(`news-card-${THIRD_NEWS}`);
     await expect(third.getByTestId(`reaction-chip-${CLAP}`)).toHaveText('👏 1');
