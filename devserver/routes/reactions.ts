@@ -11,8 +11,19 @@ import type { Row } from '../store';
  * ("reactions": one per user and target). Setting the reaction already held
  * takes it away; a null reaction removes the user's. A change on a chat
  * message is broadcast as "reaction" {"message_id"} on its conversation topic.
+ *
+ * Row policy for news: a participant reacts to, and sees the counts of, the
+ * published news of the event he is registered for; another event's item or
+ * an unpublished one is not found.
  */
 const TARGETS = new Set(['message', 'news', 'photo', 'story']);
+
+/** Whether the reader may see and react to this target; kinds without a policy here are open. */
+function targetReadable(ctx: DevContext, eventId: unknown, targetType: string, targetId: unknown): boolean {
+  if (targetType !== 'news') return true;
+  const item = ctx.store.byId('news', targetId);
+  return item !== undefined && item.event_id === eventId && item.is_published === true;
+}
 
 export function registerReactionRoutes(app: Hono, ctx: DevContext): void {
   app.get('/api/mobile/events/:id/reactions', async (c) => {
@@ -41,7 +52,10 @@ export function registerReactionRoutes(app: Hono, ctx: DevContext): void {
         'target_type and at most 200 target_ids are required',
         'invalid_request',
       );
-    const ids = new Set(body.target_ids);
+    const targetType = String(body.target_type);
+    const ids = new Set(
+      body.target_ids.filter((id) => targetReadable(ctx, reader.event.id, targetType, id)),
+    );
     const palette = new Map(
       ctx.store
         .table('event_reactions')
@@ -84,6 +98,8 @@ export function registerReactionRoutes(app: Hono, ctx: DevContext): void {
     const targetType = String(body.target_type);
     if (!TARGETS.has(targetType) || typeof body.target_id !== 'string')
       return apiError(c, 400, 'target_type and target_id are required', 'invalid_request');
+    if (!targetReadable(ctx, reader.event.id, targetType, body.target_id))
+      return apiError(c, 404, 'Not found', 'not_found');
     const reactionId = body.event_reaction_id;
     if (
       reactionId !== null &&

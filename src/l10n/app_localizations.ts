@@ -730,4 +730,7 @@ export abstract class AppLocalizations {
   abstract readonly checkinNotParticipant: string;
   abstract readonly checkinPointInactive: string;
   abstract readonly checkinFailed: string;
+
+  // Reactions on content.
+  abstract readonly reactionAdd: string;
 }

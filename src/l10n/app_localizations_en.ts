@@ -701,4 +701,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly checkinNotParticipant = 'You\'re not a participant of this event';
   readonly checkinPointInactive = 'This check-in point is no longer active';
   readonly checkinFailed = 'Check-in failed. Please try again';
+
+  // Reactions on content.
+  readonly reactionAdd = 'Add reaction';
 }

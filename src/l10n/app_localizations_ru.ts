@@ -719,4 +719,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly checkinNotParticipant = 'Вы не участник этого мероприятия';
   readonly checkinPointInactive = 'Эта точка регистрации больше не активна';
   readonly checkinFailed = 'Не удалось отметиться. Попробуйте ещё раз';
+
+  // Reactions on content.
+  readonly reactionAdd = 'Добавить реакцию';
 }

@@ -667,4 +667,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly checkinNotParticipant = '你不是本活动的参会者';
   readonly checkinPointInactive = '该签到点已停用';
   readonly checkinFailed = '签到失败，请重试';
+
+  // Reactions on content.
+  readonly reactionAdd = '添加表情回应';
 }

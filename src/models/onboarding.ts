@@ -50,6 +50,21 @@ export function _suffixLangs(json: JsonObject, base: string): Translations {
   return out;
 }
 
+/**
+ * A record's texts in languages other than Russian and English: the
+ * "<base>s" map (language code to text, as the server prepares profile
+ * screens) and the "<base>_<code>" keys; a suffixed key wins over the map.
+ */
+function translationsOf(json: JsonObject, base: string, plural = `${base}s`): Translations {
+  const map = json[plural];
+  const out: Record<string, string> = {};
+  if (isJsonObject(map))
+    for (const [code, text] of Object.entries(map))
+      if (/^[a-z]{2,3}$/.test(code) && code !== 'ru' && code !== 'en' && typeof text === 'string' && text !== '')
+        out[code] = text;
+  return { ...out, ..._suffixLangs(json, base) };
+}
+
 function writeTranslations(out: JsonObject, base: string, translations: Translations): void {
   for (const [code, text] of Object.entries(translations)) out[`${base}_${code}`] = text;
 }
@@ -78,7 +93,7 @@ export class PollTag {
       reqString(json, 'id'),
       optString(json, 'label_ru') ?? '',
       optString(json, 'label_en'),
-      _suffixLangs(json, 'label'),
+      translationsOf(json, 'label'),
     );
   }
 
@@ -131,10 +146,10 @@ export class OnboardingPoll {
       optBool(json, 'show_in_profile', false),
       optBool(json, 'single_choice', false),
       optBool(json, 'show_overlay', true),
-      _suffixLangs(json, 'title'),
-      _suffixLangs(json, 'description'),
-      _suffixLangs(json, 'button_text'),
-      _suffixLangs(json, 'profile_label'),
+      translationsOf(json, 'title'),
+      translationsOf(json, 'description'),
+      translationsOf(json, 'button_text'),
+      translationsOf(json, 'profile_label'),
     );
   }
 
@@ -364,6 +379,12 @@ export class OnboardingResponseData {
 
   get seenScreenIds(): Set<string> {
     return new Set(Object.keys(this.responses));
+  }
+
+  /** The ids stored for one screen, each taken as text; none when its answer holds no list. */
+  selectedTagsFor(screenId: string): string[] {
+    const answer = this.responses[screenId];
+    return isJsonObject(answer) && Array.isArray(answer.selected_tags) ? answer.selected_tags.map(String) : [];
   }
 
   /** Chosen tags per screen, for the answers that hold at least one. */

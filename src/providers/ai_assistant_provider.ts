@@ -7,6 +7,7 @@ import { AiAssistantService, type AiSendResult } from '@/services/ai_assistant_s
 import { CrashReporter } from '@/services/crash_reporter';
 import { registerEventScopedProvider } from '@/services/event_scoped_reset';
 import { pushNotificationService } from '@/services/push_notification_service';
+import { type RealtimeService, realtimeServiceProvider } from '@/services/realtime_service';
 import { SupportService, type SupportAttachment } from '@/services/support_service';
 import { log } from '@/utils/logger';
 
@@ -340,17 +341,28 @@ export class AiChatNotifier {
   }
 }
 
-/** The services a notifier is made with; replaced in tests. */
-export const aiChatPortsAtom = atom<AiChatPorts>({
-  assistant: new AiAssistantService(),
-  support: new SupportService(),
-  // The app's realtime client brings the support channel; until then reloads keep the chat current.
-  subscribeToSupport: () => () => undefined,
-  cancelSupportNotification: (eventId) => pushNotificationService().cancelSupportNotification(eventId),
-  recordError: (error, stack) => CrashReporter.recordError(error, stack),
-  clock: systemClock,
-  timers: globalTimers,
-});
+/** The support thread's row changes from the realtime channel, as the notifier takes them. */
+export function supportSubscriptionOf(
+  realtime: Pick<RealtimeService, 'subscribeToSupportMessages'>,
+): AiChatPorts['subscribeToSupport'] {
+  return (eventId, registrationId, listener) =>
+    realtime
+      .subscribeToSupportMessages(eventId, registrationId)
+      .listen(({ type, message }) => listener({ kind: type, message }));
+}
+
+/** The services a notifier is made with, over the app's realtime client of the moment. */
+export const aiChatPortsAtom = atom(
+  (get): AiChatPorts => ({
+    assistant: new AiAssistantService(),
+    support: new SupportService(),
+    subscribeToSupport: supportSubscriptionOf(get(realtimeServiceProvider)),
+    cancelSupportNotification: (eventId) => pushNotificationService().cancelSupportNotification(eventId),
+    recordError: (error, stack) => CrashReporter.recordError(error, stack),
+    clock: systemClock,
+    timers: globalTimers,
+  }),
+);
 
 const notifiers = new Map<string, AiChatNotifier>();
 

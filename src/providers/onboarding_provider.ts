@@ -19,6 +19,7 @@ import {
   OnboardingNotifier,
   readOnboardingSettings,
 } from './onboarding_notifier';
+import { providerFamily } from './provider_family';
 import { appStore, type AppStore } from './store';
 
 export { OnboardingNotifier, OnboardingState } from './onboarding_notifier';
@@ -133,3 +134,23 @@ export const onboardingTagsEmptyProvider = atom(async (get): Promise<boolean> =>
   }
   return true;
 });
+
+/** The key of the own answers: the event and the user's registration. */
+export interface OwnOnboardingParams {
+  readonly eventId: string;
+  readonly registrationId: string;
+}
+
+/** The user's own saved answers, read through the service's cache; kept until invalidated. */
+export const ownOnboardingResponseProvider = providerFamily(
+  (params: OwnOnboardingParams) =>
+    (get, ref): Promise<OnboardingResponseData | null> => {
+      ref.keepAlive();
+      return get(onboardingServiceProvider).getResponse(params.eventId, {
+        registrationId: params.registrationId,
+        useCache: true,
+      });
+    },
+);
+
+registerEventScopedProvider('ownOnboardingResponseProvider', ownOnboardingResponseProvider);

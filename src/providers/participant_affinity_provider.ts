@@ -9,6 +9,7 @@ import {
   reasonRecordOf,
 } from '@/features/participants/participant_affinity';
 import { isJsonObject, type JsonObject } from '@/models/json_read';
+import type { OnboardingResponseData } from '@/models/onboarding';
 import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
 import { BootstrapService } from '@/services/bootstrap_service';
@@ -22,8 +23,9 @@ import {
   suggestedContactIdsAtom,
 } from './meeting_suggestions_provider';
 import { suggestedContactsProvider } from './participants_provider';
+import { onboardingServiceProvider } from './onboarding_provider';
 import { providerFamily } from './provider_family';
-import type { AppStore } from './store';
+import { appStore, type AppStore } from './store';
 
 const eventIdProvider = atom((get) => get(currentEventOnlyProvider)?.id ?? null);
 const registrationIdProvider = atom((get) => get(currentRegistrationProvider)?.id ?? null);
@@ -46,16 +48,19 @@ export const affinityReads = {
     if (error) throw new Error(error.message);
     return isJsonObject(data) ? data : null;
   },
-  /** Onboarding answers: the user's own without a registration id, else that participant's. */
-  onboardingAnswers: async (
+  /**
+   * Onboarding answers through the one onboarding service: the user's own
+   * without a registration id (asked afresh, not cached), else that
+   * participant's.
+   */
+  onboardingAnswers: (
     eventId: string,
     registrationId: string | null,
-  ): Promise<JsonObject | null> => {
-    await AuthService.ensureAuthenticated();
-    const answer = await ApiClient.getJson(`/api/mobile/events/${eventId}/onboarding/responses`, {
-      query: registrationId === null ? {} : { registrationId },
-    });
-    return isJsonObject(answer) && Object.keys(answer).length > 0 ? answer : null;
+  ): Promise<OnboardingResponseData | null> => {
+    const service = appStore.get(onboardingServiceProvider);
+    return registrationId === null
+      ? service.getResponse(eventId)
+      : service.getResponseByRegistrationId(eventId, registrationId);
   },
   /** The first recommended person for the user, or none. */
   recommendation: async (params: RecommendationParams): Promise<JsonObject | null> => {

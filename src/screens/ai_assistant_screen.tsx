@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import Bot from 'lucide-react-native/icons/bot';
 import Headphones from 'lucide-react-native/icons/headphones';
+import Paperclip from 'lucide-react-native/icons/paperclip';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +11,7 @@ import {
   AppState,
   Easing,
   FlatList,
+  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -23,6 +25,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { FeatureGate } from '@/features/feature_gate';
 import { useL10n, type AppLocalizations } from '@/l10n';
 import type { Event } from '@/models/event';
+import { attachmentPicker, type AttachmentSource } from '@/platform/attachment_picker';
 import {
   AI_SEND_ERROR,
   SUPPORT_SEND_ERROR,
@@ -33,6 +36,7 @@ import {
   currentEventOnlyProvider,
   currentRegistrationProvider,
 } from '@/providers/current_event_provider';
+import { messagingServiceProvider } from '@/providers/messaging_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import { isDarkTheme, type AppTheme } from '@/theme/app_theme';
@@ -43,9 +47,11 @@ import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { aiMarkdownToHtml, aiParagraphs } from '@/utils/ai_markdown';
 import { AiMessageParser } from '@/utils/ai_message_parser';
 import { pickLocalized } from '@/utils/localized';
+import { log } from '@/utils/logger';
 import { resolveStorageUrl } from '@/utils/storage_url';
 import { AiAttachmentCard } from '@/widgets/ai/ai_attachment_card';
 import { AiSuggestionChips } from '@/widgets/ai/ai_suggestion_chips';
+import { AttachmentPickerSheet } from '@/widgets/chat/chat_sheet';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { ChatMessagesSkeleton } from '@/widgets/common/conversation_skeletons';
@@ -54,8 +60,10 @@ import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay'
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { RichContent } from '@/widgets/common/rich_content';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
+import { showToast } from '@/widgets/common/toast';
 
 import { ChatEntryCache, LOCAL_USER, welcomeMessage, type ChatEntry } from './ai_assistant/chat_entries';
+import { sendSupportAttachment } from './ai_assistant/support_attachment';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AiAssistant' | 'Support'>;
 
@@ -189,6 +197,34 @@ function AiChat({
     [notifier, store, languageCode],
   );
   const enterOrganizer = useCallback(() => void notifier.enterOrganizerMode(), [notifier]);
+
+  // A file to the organizers: picked, uploaded, then sent without text.
+  const [attachSheet, setAttachSheet] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const attach = async (source: AttachmentSource) => {
+    setAttachSheet(false);
+    let picked;
+    try {
+      picked = await attachmentPicker.pick(source);
+    } catch (error) {
+      log(`🚨 [AttachmentPicker] ${String(error)}`);
+      showToast(l10n.aiError);
+      return;
+    }
+    if (picked === null) return;
+    setUploading(true);
+    const sent = await sendSupportAttachment(
+      {
+        upload: (file, eventId) => store.get(messagingServiceProvider).uploadAttachment(file.file, eventId),
+        track: () => track(store, 'support', true),
+        send: (attachment) => notifier.sendOrganizerMessage(attachment),
+      },
+      picked,
+      event.id,
+    );
+    setUploading(false);
+    if (!sent) showToast(l10n.aiError);
+  };
   const avatarUrl = resolveStorageUrl(event.settings.supportChatAvatarUrl);
   const [composerHeight, setComposerHeight] = useState(72);
   // A taller composer (the organizers' banner) keeps the newest entry above it.
@@ -210,7 +246,7 @@ function AiChat({
     [chipsFor, send, enterOrganizer, avatarUrl, registrationId],
   );
 
-  const busy = state.organizerMode ? state.isOrganizerSending : state.isSending;
+  const busy = state.organizerMode ? state.isOrganizerSending || uploading : state.isSending;
   const bottom = insets.bottomNavTop;
   const top = insets.glassHeaderTopInset + 60;
   return (
@@ -256,9 +292,22 @@ function AiChat({
           bottom={bottom}
           onSend={send}
           onHeight={setComposerHeight}
+          onAttach={() => setAttachSheet(true)}
+          uploading={uploading}
           theme={theme}
         />
       )}
+      {attachSheet && state.organizerMode ? (
+        // Over the bottom navigation too.
+        <Modal transparent visible onRequestClose={() => setAttachSheet(false)} aria-label={l10n.aiAttach}>
+          <AttachmentPickerSheet
+            visible
+            onPick={(source) => void attach(source)}
+            onClose={() => setAttachSheet(false)}
+            testID="ai-attach"
+          />
+        </Modal>
+      ) : null}
     </View>
   );
 }
@@ -420,6 +469,8 @@ function Composer({
   bottom,
   onSend,
   onHeight,
+  onAttach,
+  uploading,
   theme,
 }: {
   notifier: AiChatNotifier;
@@ -429,6 +480,8 @@ function Composer({
   bottom: number;
   onSend: (text: string) => Promise<void>;
   onHeight: (height: number) => void;
+  onAttach: () => void;
+  uploading: boolean;
   theme: AppTheme;
 }) {
   const l10n = useL10n();
@@ -488,6 +541,23 @@ function Composer({
         </View>
       ) : null}
       <View style={styles.inputRow}>
+        {organizerMode ? (
+          <Pressable
+            onPress={onAttach}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityLabel={l10n.aiAttach}
+            accessibilityState={{ disabled: busy, busy: uploading }}
+            style={[styles.send, { backgroundColor: cssColor(theme.colors.secondary), opacity: busy ? 0.45 : 1 }]}
+            testID="ai-attach"
+          >
+            {uploading ? (
+              <ActivityIndicator size="small" color={cssColor(theme.colors.foreground)} />
+            ) : (
+              <Paperclip size={20} color={cssColor(theme.colors.foreground)} />
+            )}
+          </Pressable>
+        ) : null}
         <View
           style={[
             styles.inputBox,

@@ -61,6 +61,7 @@ import {
   type MessageAction,
 } from '@/widgets/reactions/message_action_overlay';
 import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
+import { AttachmentPickerSheet, ChatSheet, SheetRow } from '@/widgets/chat/chat_sheet';
 
 type Props =
   | NativeStackScreenProps<RootStackParamList, 'Chat'>
@@ -660,28 +661,12 @@ function ChatConversation({
         </Text>
       </ChatDialog>
 
-      <ChatSheet
+      <AttachmentPickerSheet
         visible={attachSheet}
-        title={l10n.chatAttachFile}
+        onPick={(source) => void pickAttachment(source)}
         onClose={() => setAttachSheet(false)}
-      >
-        {(
-          [
-            ['camera', l10n.chatTakePhoto],
-            ['gallery', l10n.chatChooseGallery],
-            ['file', l10n.chatAttachFile],
-          ] as const
-        )
-          .filter(([source]) => attachmentPicker.supports(source))
-          .map(([source, label]) => (
-            <SheetRow
-              key={source}
-              label={label}
-              onPress={() => void pickAttachment(source)}
-              testID={`chat-attach-${source}`}
-            />
-          ))}
-      </ChatSheet>
+        testID="chat-attach"
+      />
 
       {recipientId !== null && event !== null && own !== null ? (
         <ModerationMenu
@@ -840,83 +825,6 @@ function ChatDialog({
         </View>
       </View>
     </View>
-  );
-}
-
-function ChatSheet({
-  visible,
-  title,
-  onClose,
-  children,
-}: {
-  visible: boolean;
-  title?: string;
-  onClose: () => void;
-  children: React.ReactNode;
-}) {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  if (!visible) return null;
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(withAlpha(BLACK, 0.4)) }]}
-        onPress={onClose}
-        accessible={false}
-        tabIndex={-1}
-      />
-      <View
-        role="dialog"
-        aria-modal
-        aria-label={title}
-        style={[
-          styles.sheet,
-          { backgroundColor: cssColor(theme.colors.background), paddingBottom: insets.bottom + 16 },
-        ]}
-      >
-        <View style={[styles.handle, { backgroundColor: cssColor(theme.colors.border) }]} />
-        {title !== undefined ? (
-          <View style={styles.sheetTitleRow}>
-            <View style={[styles.accent, { backgroundColor: cssColor(theme.colors.primary) }]} />
-            <Text
-              accessibilityRole="header"
-              style={{ color: cssColor(theme.colors.foreground), fontWeight: '700', fontSize: 16 }}
-            >
-              {title}
-            </Text>
-          </View>
-        ) : null}
-        {children}
-      </View>
-    </View>
-  );
-}
-
-function SheetRow({
-  label,
-  onPress,
-  destructive,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  destructive?: boolean;
-  testID?: string;
-}) {
-  const theme = useAppTheme();
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.sheetRow} testID={testID}>
-      <Text
-        style={{
-          fontSize: 15,
-          color: cssColor(
-            destructive === true ? destructiveTextColor(theme) : theme.colors.foreground,
-          ),
-        }}
-      >
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -1174,18 +1082,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-    paddingTop: 12,
-  },
-  handle: { width: 36, height: 4, borderRadius: 2, alignSelf: 'center', marginBottom: 12 },
-  sheetTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  accent: { width: 4, height: 20, borderRadius: 2 },
   sheetRow: { paddingVertical: 14, minHeight: 44 },
 });

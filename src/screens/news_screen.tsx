@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import Newspaper from 'lucide-react-native/icons/newspaper';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import type { RootStackParamList } from '@/app/routes';
@@ -12,7 +12,9 @@ import type { NewsItem } from '@/models/news_item';
 import { appClock } from '@/platform/clock';
 import { isOfflineProvider } from '@/providers/connectivity_provider';
 import { newsListProvider, newsServiceProvider } from '@/providers/content_providers';
-import { currentEventOnlyProvider } from '@/providers/current_event_provider';
+import { asyncValueOf } from '@/providers/async_value';
+import { currentEventOnlyProvider, currentRegistrationProvider } from '@/providers/current_event_provider';
+import { activeReactionsProvider, reactionsNotifierOf } from '@/providers/reactions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { NewsService } from '@/services/news_service';
@@ -26,6 +28,9 @@ import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indica
 import { formatNewsDate } from '@/widgets/news/news_date';
 import { NewsDetailSheet } from '@/widgets/news/news_detail_sheet';
 import { NewsListCard } from '@/widgets/news/news_list_card';
+import { newsReactionsEnabled } from '@/widgets/news/news_reactions';
+import { ReactionPickerModal } from '@/widgets/reactions/message_action_overlay';
+import { pickReaction, ReactionsBar } from '@/widgets/reactions/reactions_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'News' | 'NewsItem'>;
 
@@ -49,6 +54,12 @@ function NewsContent({ newsId }: { newsId: string | null }) {
   const service = useAtomValue(newsServiceProvider);
   const news = useAsyncValue(event ? newsListProvider(event.id) : null);
   const [opened, setOpened] = useState<NewsItem | null>(null);
+  const registrationId = useAtomValue(currentRegistrationProvider)?.id ?? null;
+  const reactionsOn = event !== null && newsReactionsEnabled(event.settings.raw.reactions);
+  const palette = useAtomValue(asyncValueOf(activeReactionsProvider(event?.id ?? '')));
+  const hasReactions = reactionsOn && palette.status === 'data' && palette.value.length > 0;
+  const [picking, setPicking] = useState<{ item: NewsItem; point: { x: number; y: number } } | null>(null);
+  const reactionKey = useMemo(() => (event ? { target: 'news' as const, eventId: event.id } : null), [event]);
   const handled = useRef(false);
   const shown = useRef(true);
   useEffect(
@@ -62,6 +73,33 @@ function NewsContent({ newsId }: { newsId: string | null }) {
     formatNewsDate(item.shownAt, languageCode, timeZone, appClock.now());
 
   const list = news.status === 'data' ? news.value : null;
+
+  // The listed items' reaction counts, after the list is on screen.
+  const listedIds = list?.map((item) => item.id).join(',') ?? '';
+  useEffect(() => {
+    if (!reactionsOn || reactionKey === null || listedIds === '') return;
+    const frame = requestAnimationFrame(
+      () => void reactionsNotifierOf(store, reactionKey).refreshFor(listedIds.split(',')).catch(() => undefined),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [reactionsOn, reactionKey, listedIds, store]);
+
+  const reactionsOf = (item: NewsItem, offerAdd: boolean) =>
+    reactionsOn && event ? (
+      <ReactionsBar
+        target="news"
+        eventId={event.id}
+        targetId={item.id}
+        registrationId={registrationId}
+        alignEnd={false}
+        offerAdd={offerAdd}
+      />
+    ) : null;
+  const longPress =
+    hasReactions && registrationId !== null
+      ? (item: NewsItem) => (e: GestureResponderEvent) =>
+          setPicking({ item, point: { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY } })
+      : null;
   useEffect(() => {
     if (list === null || newsId === null || handled.current) return;
     handled.current = true;
@@ -130,6 +168,8 @@ function NewsContent({ newsId }: { newsId: string | null }) {
               languageCode={languageCode}
               dateLine={dateLine(item)}
               onPress={() => openCard(item)}
+              onLongPress={longPress?.(item)}
+              reactions={reactionsOf(item, false)}
             />
           )}
           testID="news-list"
@@ -146,6 +186,15 @@ function NewsContent({ newsId }: { newsId: string | null }) {
           languageCode={languageCode}
           dateLine={dateLine(opened)}
           onClose={() => setOpened(null)}
+          reactions={reactionsOf(opened, true)}
+        />
+      ) : null}
+      {picking && reactionKey ? (
+        <ReactionPickerModal
+          point={picking.point}
+          eventId={reactionKey.eventId}
+          onPick={(reaction) => pickReaction(reactionsNotifierOf(store, reactionKey), reaction, picking.item.id)}
+          onClose={() => setPicking(null)}
         />
       ) : null}
     </SectionScaffold>

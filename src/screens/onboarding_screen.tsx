@@ -18,13 +18,15 @@ import { log } from '@/utils/logger';
 import { onboardingTarget } from '@/widgets/onboarding/onboarding_link_targets';
 import { OnboardingViewer } from '@/widgets/onboarding/onboarding_viewer';
 import { OnboardingViewerController } from '@/widgets/onboarding/onboarding_viewer_logic';
+import { takeOnboardingViewerRequest } from '@/widgets/onboarding/show_onboarding_viewer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Onboarding'>;
 
 /**
  * The event's onboarding over the home screen ("/onboarding"). Opened by the
- * router when onboarding is due; a visit when it is not (a reload after it
- * ended) goes back to home.
+ * router when onboarding is due, or on request with its own settings and
+ * callbacks (`showOnboardingViewer`); a visit when it is neither (a reload
+ * after it ended) goes back to home.
  */
 export function OnboardingScreen({ navigation }: Props) {
   const store = useStore();
@@ -33,7 +35,8 @@ export function OnboardingScreen({ navigation }: Props) {
   const notifier = useAtomValue(onboardingNotifierProvider);
   const service = useAtomValue(onboardingServiceProvider);
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
-  const settings = state.shouldShow || state.isShowing ? state.settings : null;
+  const [request] = useState(takeOnboardingViewerRequest);
+  const settings = request?.settings ?? (state.shouldShow || state.isShowing ? state.settings : null);
   const due = settings !== null && settings.hasScreens;
 
   // One viewer per opening: the state changes its own end makes do not rebuild or remove it.
@@ -43,16 +46,27 @@ export function OnboardingScreen({ navigation }: Props) {
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.replace('Home');
     };
+    const pendingSaves = new Set<Promise<unknown>>();
+    const afterSaves = (callback: (() => void) | undefined) =>
+      callback && (() => void Promise.allSettled([...pendingSaves]).then(callback));
     setController(
       new OnboardingViewerController(settings, {
         track: (name, properties) =>
           void store.get(analyticsClientAtom).track(name, properties as never),
         currentEvent: () => onboardingEventView(store),
-        saveScreenResponse: (...args) => service.saveScreenResponse(...args),
+        saveScreenResponse: (...args) => {
+          const saving = service.saveScreenResponse(...args);
+          pendingSaves.add(saving);
+          void saving.finally(() => pendingSaves.delete(saving));
+          return saving;
+        },
         completeOnboarding: (...args) => service.completeOnboarding(...args),
         skipOnboarding: (...args) => service.skipOnboarding(...args),
         notifyCompleted: () => void notifier.completeOnboarding(),
         notifyClosed: () => void notifier.closeOnboarding(),
+        // A requester reads the answers again: only once the last answers are stored.
+        onComplete: afterSaves(request?.onComplete),
+        onClose: afterSaves(request?.onClose),
         close: leave,
         openTarget: (target) => {
           const read = onboardingTarget(target);
@@ -63,7 +77,7 @@ export function OnboardingScreen({ navigation }: Props) {
             else log(`Unknown onboarding link path: ${read.path}`);
           });
         },
-      }),
+      }, request?.initialAnswers),
     );
   }
 

@@ -29,7 +29,6 @@ import { currentEventFeaturesProvider } from '@/features/features_provider';
 import {
   type InterestSection,
   interestSectionsOf,
-  interestTagLabel,
 } from '@/features/participants/participant_affinity';
 import {
   bioHasToggle,
@@ -569,7 +568,7 @@ function InterestBlock({ section }: { section: InterestSection }) {
             ]}
           >
             <Text style={{ color: cssColor(theme.colors.foreground), fontSize: 13 }}>
-              {interestTagLabel(tag, lang)}
+              {tag.getLabel(lang)}
             </Text>
           </View>
         ))}

@@ -39,11 +39,13 @@ import {
   textsOf,
   withText,
 } from '@/features/profile/own_profile_form';
+import { type InterestCard, interestChanges, interestsViewOf } from '@/features/profile/own_interests';
 import { useL10n } from '@/l10n';
 import { type ProfileMessages, useProfileMessages } from '@/l10n/profile';
 import type { Event } from '@/models/event';
 import { ParticipantProfileSettings } from '@/models/event_settings';
 import type { JsonObject } from '@/models/json_read';
+import type { ParticipantGroup } from '@/models/participant_group';
 import { Presentation } from '@/models/presentation';
 import type { Registration } from '@/models/registration';
 import type { LocalFile } from '@/platform/local_file';
@@ -55,6 +57,14 @@ import {
   showLanguageSwitcherProvider,
 } from '@/providers/current_event_provider';
 import { settingsNotifierProvider, settingsProvider } from '@/providers/settings_provider';
+import {
+  onboardingServiceProvider,
+  onboardingSettingsProvider,
+  ownOnboardingResponseProvider,
+} from '@/providers/onboarding_provider';
+import { myParticipantGroupsProvider } from '@/providers/participants_provider';
+import { useAsyncValue } from '@/providers/use_async_value';
+import { OnboardingService } from '@/services/onboarding_service';
 import { fullProfileProvider, peekFullProfile, ProfileService } from '@/services/profile_service';
 import { type ConsentState, PhotoAlbumService } from '@/services/photo_album_service';
 import { accentColorOf } from '@/theme/app_theme';
@@ -83,6 +93,9 @@ import {
 import { useConfirmDialog } from '@/widgets/profile/profile_kit';
 import { type OwnPresentation, PresentationSection } from '@/widgets/profile/presentation_section';
 import { FaceSearchConsentSection, QrCardDialog, SettingsSection } from '@/widgets/profile/settings_section';
+import { InterestsEditSheet, InterestsSection } from '@/widgets/profile/interests_section';
+import { ParticipantGroupBadges } from '@/widgets/participants/participant_group_badges';
+import { showOnboardingViewer } from '@/widgets/onboarding/show_onboarding_viewer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Profile'>;
 
@@ -180,7 +193,12 @@ function ProfileEditor({
   const [consent, setConsent] = useState<ConsentState | null>(null);
   const [consentBusy, setConsentBusy] = useState(false);
   const [qrShown, setQrShown] = useState(false);
+  const [editingInterests, setEditingInterests] = useState<InterestCard | null>(null);
   const [ask, confirmDialog] = useConfirmDialog();
+  const onboarding = useAtomValue(onboardingSettingsProvider);
+  const interestsKey = useMemo(() => ({ eventId: event.id, registrationId }), [event.id, registrationId]);
+  const ownAnswers = useAsyncValue(ownOnboardingResponseProvider(interestsKey));
+  const myGroups = useAsyncValue(profileSettings.showGroupsInProfile ? myParticipantGroupsProvider : null);
 
   const current = languages.includes(language) ? language : languages[0]!;
   const values = useMemo(() => formValues(form, languages), [form, languages]);
@@ -240,6 +258,7 @@ function ProfileEditor({
     if (seed === null) void loadProfile(false);
     else {
       fullProfileProvider.invalidate(store, registrationId);
+      ownOnboardingResponseProvider.invalidate(store, interestsKey);
       void ProfileService.invalidateCache(registrationId).then(() => loadProfile(true));
     }
     void store.get(settingsNotifierProvider).refreshNotificationsFromBackend();
@@ -458,6 +477,50 @@ function ProfileEditor({
     void import('@/screens/presentation_viewer/open_presentation').then((m) => m.openPresentationViewer(record, t.presentation));
   };
 
+  // ---- interests ----
+
+  const reloadInterests = useCallback(async () => {
+    await OnboardingService.invalidateResponseCache(event.id, registrationId);
+    ownOnboardingResponseProvider.invalidate(store, interestsKey);
+    await store.get(ownOnboardingResponseProvider(interestsKey)).catch(() => null);
+  }, [store, event.id, registrationId, interestsKey]);
+
+  const saveInterests = async (card: InterestCard, chosen: readonly string[]): Promise<boolean> => {
+    const version = onboarding?.version || 'v1';
+    const stored = await store
+      .get(onboardingServiceProvider)
+      .saveScreenResponse(event.id, version, registrationId, card.screen.id, chosen);
+    if (!stored) {
+      log('InterestsEditSheet: Error saving: the answer was not stored');
+      if (shown.current) message(t.saveError, true);
+      return false;
+    }
+    log(`InterestsEditSheet: Saved tags: ${JSON.stringify(chosen)}`);
+    const { added, removed } = interestChanges(card.chosenIds, chosen);
+    for (const id of added) track('interest_added', { interest_id: id });
+    for (const id of removed) track('interest_removed', { interest_id: id });
+    void reloadInterests();
+    if (shown.current) {
+      setEditingInterests(null);
+      message(t.saved, false);
+    }
+    return true;
+  };
+
+  const fillInInterests = () => {
+    if (onboarding === null) return;
+    const reload = () => void reloadInterests();
+    showOnboardingViewer({ settings: onboarding, onComplete: reload, onClose: reload });
+  };
+
+  const interestsView = interestsViewOf({
+    settings: onboarding,
+    answers: ownAnswers.status === 'data' ? ownAnswers.value : null,
+    loaded: ownAnswers.status !== 'loading',
+    languageCode: uiLanguage,
+    fallbackTitle: t.interests,
+  });
+
   // ---- consent ----
 
   const toggleConsent = async (value: boolean) => {
@@ -512,6 +575,7 @@ function ProfileEditor({
           initials={initialsOf(registration, uiLanguage)}
           name={fullName}
           company={company}
+          groups={myGroups.status === 'data' ? myGroups.value : []}
           onPhoto={() => setAvatarStage({ step: 'pick' })}
           onQr={() => {
             track('profile_qr_shown');
@@ -546,6 +610,13 @@ function ProfileEditor({
         <View style={styles.gap16} />
         <ContactsSection form={form} update={update} t={t} settings={profileSettings} />
         <View style={styles.gap16} />
+        <InterestsSection
+          t={t}
+          view={interestsView}
+          languageCode={uiLanguage}
+          onEdit={setEditingInterests}
+          onFillIn={fillInInterests}
+        />
         <PresentationSection
           t={t}
           title={profileSettings.getPresentationLabel(t.presentation)}
@@ -646,6 +717,16 @@ function ProfileEditor({
           onClose={() => setQrShown(false)}
         />
       ) : null}
+      {editingInterests ? (
+        <InterestsEditSheet
+          t={t}
+          screen={editingInterests.screen}
+          initialIds={editingInterests.chosenIds}
+          languageCode={uiLanguage}
+          onSave={(chosen) => saveInterests(editingInterests, chosen)}
+          onDismiss={() => setEditingInterests(null)}
+        />
+      ) : null}
       {confirmDialog}
     </SectionScaffold>
   );
@@ -658,6 +739,7 @@ function AvatarBlock({
   initials,
   name,
   company,
+  groups,
   onPhoto,
   onQr,
 }: {
@@ -667,6 +749,7 @@ function AvatarBlock({
   initials: string;
   name: string;
   company: string;
+  groups: readonly ParticipantGroup[];
   onPhoto: () => void;
   onQr: () => void;
 }) {
@@ -719,6 +802,11 @@ function AvatarBlock({
       </Text>
       {company !== '' ? (
         <Text style={[styles.company, { color: cssColor(theme.colors.mutedForeground) }]}>{company}</Text>
+      ) : null}
+      {groups.length > 0 ? (
+        <View style={styles.groups} testID="profile-groups">
+          <ParticipantGroupBadges groups={groups} align="center" />
+        </View>
       ) : null}
     </View>
   );
@@ -784,6 +872,7 @@ const styles = StyleSheet.create({
   roundButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 20, fontWeight: '700', marginTop: 12, textAlign: 'center' },
   company: { fontSize: 14 },
+  groups: { marginTop: 4, alignSelf: 'stretch' },
   sticky: { position: 'absolute', left: 0, right: 0, bottom: 112, alignItems: 'center' },
   saveButton: {
     flexDirection: 'row',

@@ -109,16 +109,20 @@ export class OnboardingService {
     }
   }
 
+  /**
+   * Stores one poll's answer. Never throws; yields whether the answer was
+   * stored, so a caller that confirms the save to the user can tell.
+   */
   async saveScreenResponse(
     eventId: string,
     onboardingVersion: string,
     registrationId: string | null,
     screenId: string,
     selectedTags: readonly string[],
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (!(await this.ports.hasSession().catch(() => false))) {
       log('OnboardingService: no auth session — skipping save');
-      return;
+      return false;
     }
     try {
       await this.ports.postJson(resourcePath(eventId), {
@@ -129,8 +133,10 @@ export class OnboardingService {
       });
       await OnboardingService.invalidateResponseCache(eventId, registrationId);
       log(`OnboardingService: Saved response for screen ${screenId}`);
+      return true;
     } catch (error) {
       log(`OnboardingService: Error saving response: ${String(error)}`);
+      return false;
     }
   }
 

@@ -1,5 +1,11 @@
 import { isJsonObject, type JsonObject } from '@/models/json_read';
-import { pickLocalized } from '@/utils/localized';
+import {
+  type OnboardingResponseData,
+  OnboardingScreen,
+  OnboardingScreenType,
+  onboardingPollProfileTitle,
+  type PollTag,
+} from '@/models/onboarding';
 
 /**
  * Why another participant may be worth meeting: the reason the backend's
@@ -53,86 +59,36 @@ export function resolveReasonText(
 
 // ---- interests from the onboarding polls ----
 
-/** One tag of a poll with its labels. */
-export interface InterestTag {
-  readonly id: string;
-  readonly labelRu: string;
-  readonly labelEn: string | null;
-  readonly labels: Readonly<Record<string, string>> | null;
-}
-
 /** One poll shown in profiles, with the tags the participant chose. */
 export interface InterestSection {
   readonly screenId: string;
   readonly title: string;
-  readonly tags: readonly InterestTag[];
+  readonly tags: readonly PollTag[];
 }
 
-export function interestTagLabel(tag: InterestTag, languageCode: string): string {
-  return (
-    pickLocalized({ ...tag.labels, ru: tag.labelRu, en: tag.labelEn }, languageCode) ?? tag.labelRu
-  );
+function sectionOf(screen: OnboardingScreen, tags: readonly PollTag[], languageCode: string): InterestSection {
+  return { screenId: screen.id, title: onboardingPollProfileTitle(screen, languageCode, ''), tags };
 }
 
-const text = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() !== '' ? value : null;
-
-function tagOf(json: unknown): InterestTag | null {
-  if (!isJsonObject(json) || typeof json.id !== 'string') return null;
-  const labels = isJsonObject(json.labels)
-    ? Object.fromEntries(
-        Object.entries(json.labels).filter(
-          (entry): entry is [string, string] => typeof entry[1] === 'string',
-        ),
-      )
-    : null;
-  return {
-    id: json.id,
-    labelRu: text(json.label_ru) ?? text(json.label) ?? '',
-    labelEn: text(json.label_en),
-    labels,
-  };
-}
-
-/** A poll's per-language text: "<key>_<lang>", then the map "<key>s", then Russian. */
-function pollText(poll: JsonObject, key: string, languageCode: string): string | null {
-  const map: Record<string, string | null> = {};
-  const nested = poll[`${key}s`];
-  if (isJsonObject(nested))
-    for (const [code, value] of Object.entries(nested)) map[code] = text(value);
-  for (const code of ['ru', 'en', 'zh']) map[code] ??= text(poll[`${key}_${code}`]);
-  return pickLocalized(map, languageCode);
-}
-
-interface ProfilePoll {
-  readonly screenId: string;
-  readonly poll: JsonObject;
-  readonly tags: InterestTag[];
-}
-
-function profilePollOf(screen: unknown): ProfilePoll | null {
-  if (!isJsonObject(screen) || typeof screen.id !== 'string') return null;
-  const poll = screen.poll;
-  if (!isJsonObject(poll)) return null;
-  const tags = (Array.isArray(poll.tags) ? poll.tags : [])
-    .map(tagOf)
-    .filter((tag): tag is InterestTag => tag !== null);
-  return { screenId: screen.id, poll, tags };
-}
-
-function sectionOf(
-  screen: ProfilePoll,
-  tags: readonly InterestTag[],
-  languageCode: string,
-): InterestSection {
-  return {
-    screenId: screen.screenId,
-    title:
-      pollText(screen.poll, 'profile_label', languageCode) ??
-      pollText(screen.poll, 'title', languageCode) ??
-      '',
-    tags,
-  };
+/** The poll screens of the raw onboarding entry marked for profiles; a screen that cannot be read ends the list there. */
+function profilePollsOf(onboardingSettings: unknown): OnboardingScreen[] {
+  const screens =
+    isJsonObject(onboardingSettings) && Array.isArray(onboardingSettings.screens)
+      ? onboardingSettings.screens
+      : [];
+  const kept: OnboardingScreen[] = [];
+  for (const raw of screens) {
+    let screen: OnboardingScreen;
+    try {
+      if (!isJsonObject(raw)) break;
+      screen = OnboardingScreen.fromJson(raw);
+    } catch {
+      break;
+    }
+    if (screen.published && screen.type === OnboardingScreenType.poll && screen.poll?.showInProfile)
+      kept.push(screen);
+  }
+  return kept;
 }
 
 /**
@@ -143,53 +99,33 @@ function sectionOf(
  * is not shown).
  */
 export function interestSectionsOf(
-  answers: JsonObject | null,
+  answers: OnboardingResponseData | null,
   onboardingSettings: unknown,
   languageCode: string,
 ): InterestSection[] {
   if (answers === null) return [];
-  const prepared = Array.isArray(answers.profile_screens) ? answers.profile_screens : [];
-  if (prepared.length > 0) {
-    return prepared
-      .map(profilePollOf)
-      .filter((screen): screen is ProfilePoll => screen !== null && screen.tags.length > 0)
-      .map((screen) => sectionOf(screen, screen.tags, languageCode));
+  if (answers.profileScreens.length > 0) {
+    return answers.profileScreens
+      .filter((screen) => (screen.poll?.tags.length ?? 0) > 0)
+      .map((screen) => sectionOf(screen, screen.poll!.tags, languageCode));
   }
-  const screens =
-    isJsonObject(onboardingSettings) && Array.isArray(onboardingSettings.screens)
-      ? onboardingSettings.screens
-      : [];
-  const kept: ProfilePoll[] = [];
-  for (const screen of screens) {
-    if (!isJsonObject(screen)) break;
-    if (screen.type !== 'poll') continue;
-    const poll = profilePollOf(screen);
-    if (poll === null) break;
-    if (poll.poll.show_in_profile === true) kept.push(poll);
-  }
-  const index = new Map<string, InterestTag>();
-  for (const screen of kept) for (const tag of screen.tags) index.set(tag.id, tag);
-  const responses = isJsonObject(answers.responses) ? answers.responses : {};
+  const kept = profilePollsOf(onboardingSettings);
+  const index = new Map<string, PollTag>();
+  for (const screen of kept) for (const tag of screen.poll!.tags) index.set(tag.id, tag);
   const sections: InterestSection[] = [];
   for (const screen of kept) {
-    const answer = responses[screen.screenId];
-    const chosen =
-      isJsonObject(answer) && Array.isArray(answer.selected_tags)
-        ? answer.selected_tags.map(String)
-        : [];
-    const tags = chosen
+    const tags = answers
+      .selectedTagsFor(screen.id)
       .map((id) => index.get(id))
-      .filter((tag): tag is InterestTag => tag !== undefined);
+      .filter((tag): tag is PollTag => tag !== undefined);
     if (tags.length > 0) sections.push(sectionOf(screen, tags, languageCode));
   }
   return sections;
 }
 
 /** The tag ids of the user's own answers. */
-export function ownTagIdsOf(answers: JsonObject | null): ReadonlySet<string> {
-  const list =
-    answers !== null && Array.isArray(answers.selected_tags) ? answers.selected_tags : [];
-  return new Set(list.map(String));
+export function ownTagIdsOf(answers: OnboardingResponseData | null): ReadonlySet<string> {
+  return new Set(answers?.selectedTags ?? []);
 }
 
 /**
@@ -202,7 +138,7 @@ export function affinityTextOf(input: {
   readonly reason: ReasonRecord;
   readonly languageCode: string;
   readonly ownTagIds: ReadonlySet<string>;
-  readonly targetTags: readonly InterestTag[];
+  readonly targetTags: readonly PollTag[];
   readonly bothPickedPrefix: string;
 }): string | null {
   if (!input.enabled) return null;
@@ -212,6 +148,6 @@ export function affinityTextOf(input: {
   if (shared.length === 0) return null;
   return (
     input.bothPickedPrefix +
-    shared.map((tag) => interestTagLabel(tag, input.languageCode)).join(', ')
+    shared.map((tag) => tag.getLabel(input.languageCode)).join(', ')
   );
 }

@@ -116,4 +116,11 @@ export abstract class ProfileMessages {
   abstract readonly consentFailed: string;
   abstract readonly qrCaption: string;
   abstract readonly qrCloseHint: string;
+
+  // Interests from the onboarding polls.
+  abstract readonly interests: string;
+  abstract readonly interestsPrompt: string;
+  abstract readonly fillIn: string;
+  abstract readonly editInterests: string;
+  abstract readonly closeSheet: string;
 }

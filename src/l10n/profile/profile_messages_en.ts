@@ -111,4 +111,9 @@ export class ProfileMessagesEn extends ProfileMessages {
   readonly consentFailed = "Couldn't change the setting. Try again later.";
   readonly qrCaption = 'Scan to view profile';
   readonly qrCloseHint = 'Tap anywhere to close';
+  readonly interests = 'Interests';
+  readonly interestsPrompt = 'Tell others about your interests';
+  readonly fillIn = 'Fill in';
+  readonly editInterests = 'Edit';
+  readonly closeSheet = 'Close';
 }

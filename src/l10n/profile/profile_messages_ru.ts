@@ -112,4 +112,9 @@ export class ProfileMessagesRu extends ProfileMessages {
   readonly consentFailed = 'Не удалось изменить настройку. Попробуйте позже.';
   readonly qrCaption = 'Сканируйте для просмотра профиля';
   readonly qrCloseHint = 'Нажмите для закрытия';
+  readonly interests = 'Интересы';
+  readonly interestsPrompt = 'Расскажите другим о своих интересах';
+  readonly fillIn = 'Заполнить';
+  readonly editInterests = 'Изменить';
+  readonly closeSheet = 'Закрыть';
 }

@@ -109,4 +109,9 @@ export class ProfileMessagesZh extends ProfileMessages {
   readonly consentFailed = '无法更改设置，请稍后重试。';
   readonly qrCaption = '扫码查看个人资料';
   readonly qrCloseHint = '点击任意位置关闭';
+  readonly interests = '兴趣';
+  readonly interestsPrompt = '让大家了解你的兴趣';
+  readonly fillIn = '填写';
+  readonly editInterests = '编辑';
+  readonly closeSheet = '关闭';
 }

@@ -9,7 +9,9 @@ import {
   initialAiChatState,
   type AiChatPorts,
   type RealtimeSupportEvent,
+  supportSubscriptionOf,
 } from '@/providers/ai_assistant_provider';
+import { RealtimeStream, type RealtimeSupportEvent as RowChange } from '@/services/realtime_service';
 import type { AiSendResult } from '@/services/ai_assistant_service';
 
 /** A clock and timers that move only when the test says so. */
@@ -271,4 +273,30 @@ it('copyAiChatState: clearing the error wins over a new one', () => {
   expect(copyAiChatState(initialAiChatState, { errorMessage: 'x', clearError: true }).errorMessage).toBeNull();
   expect(copyAiChatState(initialAiChatState, { errorMessage: 'x' }).errorMessage).toBe('x');
   expect(copyAiChatState({ ...initialAiChatState, errorMessage: 'y' }, { isSending: null }).errorMessage).toBe('y');
+});
+
+describe('the support thread from the realtime channel', () => {
+  it('hands row changes on as insert and update, and leaves the channel with the last listener', () => {
+    const closed = jest.fn();
+    const stream = new RealtimeStream<RowChange>(closed);
+    const asked: string[] = [];
+    const subscribe = supportSubscriptionOf({
+      subscribeToSupportMessages: (eventId, registrationId) => {
+        asked.push(`${eventId}/${registrationId}`);
+        return { listen: (listener) => stream.listen(listener) };
+      },
+    });
+    const got: RealtimeSupportEvent[] = [];
+    const cancel = subscribe('e1', 'r1', (event) => got.push(event));
+    const first = support('m1', 'organizer', 1_000);
+    stream.add({ type: 'insert', message: first });
+    stream.add({ type: 'update', message: first });
+    expect(asked).toEqual(['e1/r1']);
+    expect(got).toEqual([
+      { kind: 'insert', message: first },
+      { kind: 'update', message: first },
+    ]);
+    cancel();
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
 });

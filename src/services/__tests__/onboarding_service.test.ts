@@ -117,3 +117,15 @@ describe('OnboardingService writes', () => {
     expect(logs.lines).toContain('OnboardingService: no auth session — skipping save');
   });
 });
+
+describe('OnboardingService saving one poll', () => {
+  it('tells whether the answer was stored', async () => {
+    await freshCache();
+    const stored = ports([{}]);
+    expect(await new OnboardingService(stored.value).saveScreenResponse('e1', 'v1', 'r1', 'p1', ['a'])).toBe(true);
+    const refused = ports([new ApiException('down', 503)]);
+    expect(await new OnboardingService(refused.value).saveScreenResponse('e1', 'v1', 'r1', 'p1', ['a'])).toBe(false);
+    const signedOut = ports([], false);
+    expect(await new OnboardingService(signedOut.value).saveScreenResponse('e1', 'v1', 'r1', 'p1', ['a'])).toBe(false);
+  });
+});

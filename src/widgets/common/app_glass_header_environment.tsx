@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
 
+import { pushDestination } from '@/app/navigation_utils';
 import { openQrScanner } from '@/app/qr_entry';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { useL10n } from '@/l10n';
@@ -11,12 +12,18 @@ import {
 
 import { GlassHeaderEnvironmentProvider, type GlassHeaderEnvironment } from './app_glass_header';
 
+/** The header's assistant button opens the assistant itself, not the organizers' chat. */
+function openAssistant(): void {
+  pushDestination([{ name: 'AiAssistant' }]);
+}
+
 /** Feeds the shared header from the current event; counts and actions join as their features land. */
 export function AppGlassHeaderEnvironment({ children }: { children: ReactNode }) {
   const event = useAtomValue(currentEventOnlyProvider);
   const registration = useAtomValue(currentRegistrationProvider);
   const features = useAtomValue(currentEventFeaturesProvider);
   const qrScanner = features.has('qrScanner');
+  const aiAssistant = features.has('aiAssistant');
   const l10n = useL10n();
   const value = useMemo<GlassHeaderEnvironment>(
     () => ({
@@ -24,8 +31,9 @@ export function AppGlassHeaderEnvironment({ children }: { children: ReactNode })
       branding: event?.settings.branding ?? null,
       navigationItems: event?.settings.pwaNavigation?.items ?? [],
       headerLogo: event?.settings.headerLogo ?? null,
-      features: { aiAssistant: false, qrScanner },
+      features: { aiAssistant, qrScanner },
       openQrScanner,
+      openAssistant,
       unreadCount: 0,
       labels: {
         assistant: l10n.navigationLabels['ai-assistant'],
@@ -33,7 +41,7 @@ export function AppGlassHeaderEnvironment({ children }: { children: ReactNode })
         notifications: l10n.headerNotifications,
       },
     }),
-    [event, registration, l10n, qrScanner],
+    [event, registration, l10n, qrScanner, aiAssistant],
   );
   return <GlassHeaderEnvironmentProvider value={value}>{children}</GlassHeaderEnvironmentProvider>;
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -20,11 +21,14 @@ export function NewsDetailSheet({
   languageCode,
   dateLine,
   onClose,
+  reactions,
 }: {
   item: NewsItem;
   languageCode: string;
   dateLine: string;
   onClose: () => void;
+  /** The item's reactions bar with its add button, when news carry reactions. */
+  reactions?: ReactNode;
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
@@ -33,7 +37,7 @@ export function NewsDetailSheet({
   const label = item.getButtonLabel(languageCode);
   const muted = cssColor(theme.colors.mutedForeground);
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+    <Modal transparent animationType="slide" visible onRequestClose={onClose} aria-label={title || dateLine}>
       <GestureHandlerRootView style={styles.fill}>
         <Pressable
           style={[styles.fill, { backgroundColor: 'rgba(0,0,0,0.4)' }]}
@@ -73,6 +77,7 @@ export function NewsDetailSheet({
             {label && item.buttonUrl ? (
               <NewsCtaButton label={label} url={item.buttonUrl} onClose={onClose} />
             ) : null}
+            {reactions ? <View style={styles.reactions}>{reactions}</View> : null}
             <View style={{ height: 40 }} />
           </ScrollView>
         </DraggableSheet>
@@ -86,5 +91,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20 },
   title: { fontSize: 20, fontWeight: '700', marginBottom: 6 },
   date: { fontSize: 13, marginBottom: 12 },
+  reactions: { marginTop: 20 },
   image: { width: '100%', height: 200, borderRadius: 12, overflow: 'hidden', marginBottom: 16 },
 });

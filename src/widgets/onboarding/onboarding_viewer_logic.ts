@@ -15,7 +15,7 @@ export interface OnboardingViewerPorts {
     registrationId: string | null,
     screenId: string,
     tags: string[],
-  ): Promise<void>;
+  ): Promise<unknown>;
   completeOnboarding(eventId: string, version: string, screenIds: string[], registrationId: string | null): Promise<void>;
   skipOnboarding(eventId: string, version: string, screenIds: string[], registrationId: string | null): Promise<void>;
   /** The onboarding state: completed or dismissed. */
@@ -280,11 +280,14 @@ export class OnboardingViewerController {
   }
 }
 
-/** An organizer colour: "#" removed, "FF" put in front, read as ARGB; black when unreadable. */
-export function parseOnboardingColor(text: string | null | undefined): string {
-  if (!text) return 'rgba(0,0,0,1)';
+/** An organizer colour: "#" removed, "FF" put in front, read as ARGB; the fallback (black) when unreadable. */
+export function parseOnboardingColor(
+  text: string | null | undefined,
+  fallback = 'rgba(0,0,0,1)',
+): string {
+  if (!text) return fallback;
   const digits = `FF${text.replace(/#/g, '')}`;
-  if (!/^[0-9a-fA-F]+$/.test(digits)) return 'rgba(0,0,0,1)';
+  if (!/^[0-9a-fA-F]+$/.test(digits)) return fallback;
   const value = Number.parseInt(digits.slice(-8), 16);
   const a = (value >>> 24) & 0xff;
   const r = (value >>> 16) & 0xff;

@@ -4,9 +4,9 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentEventFeaturesProvider } from '@/features/features_provider';
+import type { PollTag } from '@/models/onboarding';
 import {
   affinityTextOf,
-  type InterestTag,
   reasonMapOf,
   resolveReasonText,
 } from '@/features/participants/participant_affinity';
@@ -115,7 +115,7 @@ export function ParticipantAffinityCard({
   targetTags,
 }: {
   targetId: string;
-  targetTags: readonly InterestTag[];
+  targetTags: readonly PollTag[];
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();

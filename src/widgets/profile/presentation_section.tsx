@@ -49,7 +49,6 @@ export function PresentationSection({
           <View style={styles.gap}>
             <Pressable
               role="button"
-              aria-label={name}
               disabled={busy}
               onPress={onOpen}
               style={[styles.file, { borderColor: cssColor(theme.colors.border) }]}

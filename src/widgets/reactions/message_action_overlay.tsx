@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { EventReaction } from '@/models/event_reaction';
@@ -155,6 +155,28 @@ export function MessageActionOverlay({
     </View>
   );
 }
+
+/** The event's reactions alone, at a point, over the whole screen wherever it is opened from. */
+export function ReactionPickerModal({
+  point,
+  eventId,
+  onPick,
+  onClose,
+}: {
+  point: { x: number; y: number };
+  eventId: string;
+  onPick: (reaction: EventReaction) => void;
+  onClose: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={l10n.reactionAdd}>
+      <MessageActionOverlay point={point} eventId={eventId} actions={NO_ACTIONS} onPick={onPick} onClose={onClose} />
+    </Modal>
+  );
+}
+
+const NO_ACTIONS: readonly MessageAction[] = [];
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', borderRadius: 16, padding: 4, gap: 8, overflow: 'hidden' },

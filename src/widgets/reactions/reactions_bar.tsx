@@ -1,16 +1,24 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import SmilePlus from 'lucide-react-native/icons/smile-plus';
+import { useMemo, useState } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { ReactionSummary, ReactionTarget } from '@/models/reaction_summary';
 import { EventReaction } from '@/models/event_reaction';
-import { reactionsNotifierOf, reactionsStateProvider } from '@/providers/reactions_provider';
+import { asyncValueOf } from '@/providers/async_value';
+import {
+  activeReactionsProvider,
+  reactionsNotifierOf,
+  reactionsStateProvider,
+} from '@/providers/reactions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { pickLocalized } from '@/utils/localized';
 import { showToast } from '@/widgets/common/toast';
+
+import { ReactionPickerModal } from './message_action_overlay';
 
 const EMPTY: readonly ReactionSummary[] = [];
 
@@ -21,9 +29,25 @@ export function reactionLabel(
   return pickLocalized({ ru: entry.labelRu, en: entry.labelEn }, languageCode) ?? '';
 }
 
+/** A refused reaction is shown with the error's own text. */
+function reportRefusal(error: unknown): void {
+  showToast(error instanceof Error ? error.message : String(error));
+}
+
+/** Sets a reaction on a target; a refusal is shown with its own text. */
+export function pickReaction(
+  notifier: { setReaction(reaction: EventReaction, targetId: string): Promise<void> },
+  reaction: EventReaction,
+  targetId: string,
+): void {
+  notifier.setReaction(reaction, targetId).catch(reportRefusal);
+}
+
 /**
  * One target's reactions as chips; a tap on the user's own chip takes the
  * reaction away, on another chip sets it. Read-only without a registration.
+ * With `offerAdd`, a registration and reactions the event offers, an add
+ * button opens the event's reactions.
  */
 export function ReactionsBar({
   target,
@@ -31,12 +55,14 @@ export function ReactionsBar({
   targetId,
   registrationId,
   alignEnd,
+  offerAdd = false,
 }: {
   target: ReactionTarget;
   eventId: string;
   targetId: string;
   registrationId: string | null;
   alignEnd: boolean;
+  offerAdd?: boolean;
 }) {
   const store = useStore();
   const theme = useAppTheme();
@@ -45,26 +71,29 @@ export function ReactionsBar({
   const key = useMemo(() => ({ target, eventId }), [target, eventId]);
   const state = useAtomValue(useAtomValue(reactionsStateProvider(key)));
   const summaries = state.get(targetId) ?? EMPTY;
-  if (summaries.length === 0) return null;
+  const palette = useAtomValue(asyncValueOf(activeReactionsProvider(eventId)));
+  const [pickerAt, setPickerAt] = useState<{ x: number; y: number } | null>(null);
+  const canAdd =
+    offerAdd && registrationId !== null && palette.status === 'data' && palette.value.length > 0;
+  if (summaries.length === 0 && !canAdd) return null;
   const notifier = reactionsNotifierOf(store, key);
   const toggle = (summary: ReactionSummary) => {
-    const run = summary.reactedByMe
-      ? notifier.removeReaction(targetId)
-      : notifier.setReaction(
-          new EventReaction(
-            summary.eventReactionId,
-            summary.emoji,
-            summary.imageUrl,
-            summary.labelRu,
-            summary.labelEn,
-            true,
-          ),
-          targetId,
-        );
-    run.catch((error: unknown) =>
-      showToast(error instanceof Error ? error.message : String(error)),
+    if (summary.reactedByMe) {
+      notifier.removeReaction(targetId).catch(reportRefusal);
+      return;
+    }
+    const reaction = new EventReaction(
+      summary.eventReactionId,
+      summary.emoji,
+      summary.imageUrl,
+      summary.labelRu,
+      summary.labelEn,
+      true,
     );
+    pickReaction(notifier, reaction, targetId);
   };
+  const openPicker = (e: GestureResponderEvent) =>
+    setPickerAt({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
   return (
     <View
       style={[styles.wrap, { justifyContent: alignEnd ? 'flex-end' : 'flex-start' }]}
@@ -97,6 +126,25 @@ export function ReactionsBar({
           </Pressable>
         );
       })}
+      {canAdd ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.reactionAdd}
+          onPress={openPicker}
+          style={[styles.chip, styles.add, { backgroundColor: cssColor(theme.colors.secondary), borderColor: cssColor(theme.colors.border) }]}
+          testID={`reaction-add-${targetId}`}
+        >
+          <SmilePlus size={16} color={cssColor(theme.colors.foreground)} />
+        </Pressable>
+      ) : null}
+      {pickerAt ? (
+        <ReactionPickerModal
+          point={pickerAt}
+          eventId={eventId}
+          onPick={(reaction) => pickReaction(notifier, reaction, targetId)}
+          onClose={() => setPickerAt(null)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -104,4 +152,5 @@ export function ReactionsBar({
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   chip: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 },
+  add: { paddingVertical: 3, justifyContent: 'center' },
 });

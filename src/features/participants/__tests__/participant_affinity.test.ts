@@ -1,3 +1,5 @@
+import { OnboardingResponseData, PollTag } from '@/models/onboarding';
+
 import {
   affinityTextOf,
   EMPTY_REASON,
@@ -12,6 +14,10 @@ const tag = (id: string, ru: string, en: string | null = null, zh: string | null
   label_en: en,
   labels: zh === null ? undefined : { zh },
 });
+
+/** A stored answer document around the given keys. */
+const answersOf = (json: Record<string, unknown>) =>
+  OnboardingResponseData.fromJson({ id: 'r', event_id: 'e', started_at: '2026-12-01T10:00:00Z', ...json });
 
 const onboarding = {
   screens: [
@@ -67,14 +73,14 @@ describe('reason text', () => {
 
 describe('interest sections', () => {
   it('builds the poll screens shown in profiles with one tag index, dropping unknown ids and empty screens', () => {
-    const answers = {
+    const answers = answersOf({
       responses: {
         s1: { selected_tags: ['c', 'gone'] },
         s2: { selected_tags: ['a'] },
         's-hidden': { selected_tags: ['h'] },
       },
       selected_tags: ['a', 'c', 'h'],
-    };
+    });
     const sections = interestSectionsOf(answers, onboarding, 'en');
     expect(sections.map((s) => [s.screenId, s.title, s.tags.map((t) => t.id)])).toEqual([
       ['s1', 'Topics', ['c']],
@@ -83,22 +89,23 @@ describe('interest sections', () => {
   });
 
   it('takes the server-prepared screens as they come, and nothing without answers', () => {
-    const prepared = {
+    const prepared = answersOf({
       profile_screens: [
-        { id: 'p', type: 'poll', poll: { title_ru: 'Интересы', tags: [tag('x', 'Икс')] } },
+        { id: 'p', type: 'poll', poll: { title_ru: 'Интересы', tags: [tag('x', 'Икс', null, 'X')] } },
         { id: 'empty', type: 'poll', poll: { title_ru: 'Пусто', tags: [] } },
       ],
-    };
+    });
     expect(interestSectionsOf(prepared, onboarding, 'ru').map((s) => s.screenId)).toEqual(['p']);
+    // The server's per-language label maps are read too.
+    expect(interestSectionsOf(prepared, onboarding, 'zh')[0]!.tags[0]!.getLabel('zh')).toBe('X');
     expect(interestSectionsOf(null, onboarding, 'ru')).toEqual([]);
   });
 });
 
 describe('affinity line', () => {
-  const targetTags = [
-    { id: 'a', labelRu: 'Город', labelEn: 'City', labels: { zh: '城市' } },
-    { id: 'b', labelRu: 'ИИ', labelEn: 'AI', labels: null },
-  ];
+  const targetTags = [tag('a', 'Город', 'City', '城市'), tag('b', 'ИИ', 'AI')].map((json) =>
+    PollTag.fromJson(json as Record<string, unknown> as never),
+  );
   const base = {
     enabled: true,
     reason: EMPTY_REASON,

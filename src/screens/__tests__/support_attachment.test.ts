@@ -1,0 +1,48 @@
+import type { PickedAttachment } from '@/platform/attachment_picker_port';
+import { sendSupportAttachment } from '@/screens/ai_assistant/support_attachment';
+
+const picked = (type: 'image' | 'file', path: string, name?: string): PickedAttachment => ({
+  type,
+  file: { path, name, sizeBytes: 1200, mimeType: null, read: async () => new ArrayBuffer(0) },
+});
+
+function ports(upload: () => Promise<unknown>) {
+  const calls: string[] = [];
+  const sent: unknown[] = [];
+  return {
+    calls,
+    sent,
+    value: {
+      upload: async () => {
+        calls.push('upload');
+        return (await upload()) as never;
+      },
+      track: () => calls.push('track'),
+      send: async (attachment: unknown) => {
+        calls.push('send');
+        sent.push(attachment);
+      },
+    },
+  };
+}
+
+describe('a file to the organizers', () => {
+  it.each([
+    ['an image', picked('image', 'file:///tmp/photos/IMG_1.jpg'), 'image', 'IMG_1.jpg'],
+    ['a document with its own name', picked('file', 'blob:abc', 'agenda.pdf'), 'file', 'agenda.pdf'],
+  ])('sends %s after the upload, recorded first, without text', async (_name, file, type, name) => {
+    const p = ports(async () => ({ path: 'chat_attachments/e/1_x', sizeBytes: 1180, url: 'https://cdn/x' }));
+    expect(await sendSupportAttachment(p.value, file, 'e1')).toBe(true);
+    expect(p.calls).toEqual(['upload', 'track', 'send']);
+    expect(p.sent).toEqual([{ attachmentUrl: 'https://cdn/x', attachmentType: type, attachmentName: name, attachmentSize: 1180 }]);
+  });
+
+  it.each([
+    ['refused', async () => Promise.reject(new Error('Unsupported file type.'))],
+    ['without a result', async () => null],
+  ])('sends nothing when the upload is %s', async (_name, upload) => {
+    const p = ports(upload);
+    expect(await sendSupportAttachment(p.value, picked('file', '/a.exe'), 'e1')).toBe(false);
+    expect(p.calls).toEqual(['upload']);
+  });
+});

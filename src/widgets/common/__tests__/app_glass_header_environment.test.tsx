@@ -1,0 +1,74 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider as StoreProvider } from 'jotai';
+
+import { L10nProvider } from '@/l10n';
+import { Event } from '@/models/event';
+import { Registration } from '@/models/registration';
+
+import { AppGlassHeader } from '../app_glass_header';
+import { AppGlassHeaderEnvironment } from '../app_glass_header_environment';
+
+// The current event and its flags, as plain atoms the tests set.
+jest.mock('@/providers/current_event_provider', () => {
+  const { atom: makeAtom } = jest.requireActual('jotai');
+  return { currentEventOnlyProvider: makeAtom(null), currentRegistrationProvider: makeAtom(null) };
+});
+jest.mock('@/features/features_provider', () => {
+  const { atom: makeAtom } = jest.requireActual('jotai');
+  return { currentEventFeaturesProvider: makeAtom(null) };
+});
+jest.mock('@/app/navigation_utils', () => ({ pushDestination: jest.fn(() => true) }));
+jest.mock('@/app/qr_entry', () => ({ openQrScanner: jest.fn() }));
+
+type Settable = ReturnType<typeof import('jotai').atom<unknown>>;
+const events = jest.requireMock('@/providers/current_event_provider') as Record<string, Settable>;
+const features = jest.requireMock('@/features/features_provider') as Record<string, Settable>;
+const { pushDestination } = jest.requireMock('@/app/navigation_utils') as { pushDestination: jest.Mock };
+const { FeaturesState, featureMapFromWire } = jest.requireActual('@/features/catalog');
+
+function storeWith(items: string[], assistantOn: boolean) {
+  const store = createStore();
+  const event = Event.fromJson({
+    id: 'e1',
+    slug: 'forum',
+    title: 'Forum',
+    start_date: '2026-12-20T05:00:00Z',
+    settings: { pwa_navigation: { items: items.map((key, position) => ({ key, icon: '', position })) } },
+  });
+  store.set(events.currentEventOnlyProvider!, event);
+  store.set(events.currentRegistrationProvider!, Registration.fromJson({ id: 'r1', event_id: 'e1', user_id: 'u1' }));
+  store.set(
+    features.currentEventFeaturesProvider!,
+    new FeaturesState(featureMapFromWire({ ai_assistant: assistantOn }), 'e1', true),
+  );
+  return store;
+}
+
+async function renderHeader(store: ReturnType<typeof createStore>) {
+  await render(
+    <StoreProvider store={store}>
+      <L10nProvider locale="en">
+        <AppGlassHeaderEnvironment>
+          <AppGlassHeader title="Program" showAssistantButton />
+        </AppGlassHeaderEnvironment>
+      </L10nProvider>
+    </StoreProvider>,
+  );
+}
+
+describe('the header assistant button', () => {
+  it.each([
+    ['shows with the flag on and the item enabled', ['home', 'ai-assistant'], true, true],
+    ['hides with the flag off', ['home', 'ai-assistant'], false, false],
+    ['hides without an assistant item', ['home'], true, false],
+  ])('%s', async (_name, items, on, shown) => {
+    await renderHeader(storeWith(items, on));
+    expect(screen.queryByTestId('glass-header-assistant') !== null).toBe(shown);
+  });
+
+  it('opens the assistant, not the organizers', async () => {
+    await renderHeader(storeWith(['ai-assistant'], true));
+    await fireEvent.press(screen.getByTestId('glass-header-assistant'));
+    expect(pushDestination).toHaveBeenCalledWith([{ name: 'AiAssistant' }]);
+  });
+});
