@@ -107,6 +107,14 @@ export type RootStackParamList = {
   VenueMapPlace: { place: string };
   /** The camera QR scanner: check-in codes and the links the app knows. */
   QrScanner: undefined;
+  /** The exhibition: all exhibitors or the saved ones. */
+  Exhibition: undefined;
+  /** One exhibitor's page. */
+  ExhibitorDetail: { exhibitorId: string };
+  /** The event's photo album. */
+  PhotoAlbum: undefined;
+  /** One album photo full screen; the viewer pages through the photos it was opened with. */
+  PhotoViewer: { photoId: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -162,6 +170,10 @@ const screens: Record<RootRouteName, string> = {
   VenueMapMarker: 'map/marker/:markerId',
   VenueMapPlace: 'map/place/:place',
   QrScanner: 'scan',
+  Exhibition: 'exhibition',
+  ExhibitorDetail: 'exhibitor/:exhibitorId',
+  PhotoAlbum: 'photo-album',
+  PhotoViewer: 'photo-album/photo/:photoId',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -210,6 +222,9 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'LivePoll',
   'LiveStreamChannel',
   'VenueMap',
+  'Exhibition',
+  'ExhibitorDetail',
+  'PhotoAlbum',
 ]);
 
 /**
