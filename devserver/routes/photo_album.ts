@@ -36,21 +36,74 @@ function photoJson(row: Row, base: string): Row {
   };
 }
 
+/**
+ * The photos by event, the count by album and the recognised faces by user:
+ * built once and again after the photos change, as a database's indexes
+ * would serve them, so an album of thousands answers as fast as a small one.
+ */
+interface AlbumIndex {
+  table: Row[];
+  length: number;
+  dirty: boolean;
+  byEvent: Map<string, Row[]>;
+  counts: Map<unknown, number>;
+  firstOf: Map<unknown, Row>;
+  faces: Map<string, { photo: Row; faceId: string }[]>;
+}
+
+const indexes = new WeakMap<DevContext, AlbumIndex>();
+
+function indexOf(ctx: DevContext): AlbumIndex {
+  const table = ctx.store.table('event_photos');
+  let index = indexes.get(ctx);
+  if (index === undefined) {
+    index = { table, length: -1, dirty: true, byEvent: new Map(), counts: new Map(), firstOf: new Map(), faces: new Map() };
+    indexes.set(ctx, index);
+    const own = index;
+    ctx.store.onChange((change) => {
+      if (change.table === 'event_photos') own.dirty = true;
+    });
+  }
+  if (index.dirty || index.table !== table || index.length !== table.length) {
+    index.byEvent.clear();
+    index.counts.clear();
+    index.firstOf.clear();
+    index.faces.clear();
+    for (const photo of table) {
+      const eventId = String(photo.event_id);
+      let list = index.byEvent.get(eventId);
+      if (!list) index.byEvent.set(eventId, (list = []));
+      list.push(photo);
+      index.counts.set(photo.album_id, (index.counts.get(photo.album_id) ?? 0) + 1);
+      if (!index.firstOf.has(photo.album_id)) index.firstOf.set(photo.album_id, photo);
+      for (const face of Array.isArray(photo.faces) ? (photo.faces as Row[]) : []) {
+        const key = `${eventId}|${String(face.user_id)}`;
+        let own = index.faces.get(key);
+        if (!own) index.faces.set(key, (own = []));
+        own.push({ photo, faceId: String(face.face_id) });
+      }
+    }
+    index.table = table;
+    index.length = table.length;
+    index.dirty = false;
+  }
+  return index;
+}
+
 function photosOf(ctx: DevContext, eventId: string): Row[] {
-  return ctx.store.table('event_photos').filter((row) => row.event_id === eventId);
+  return indexOf(ctx).byEvent.get(eventId) ?? [];
 }
 
 function albumsOf(ctx: DevContext, eventId: string, base: string): Row[] {
-  const photos = photosOf(ctx, eventId);
+  const index = indexOf(ctx);
   return ctx.store
     .table('photo_albums')
     .filter((row) => row.event_id === eventId)
     .map((row) => {
-      const own = photos.filter((photo) => photo.album_id === row.id);
-      const cover = own[0];
+      const cover = index.firstOf.get(row.id);
       return {
         ...row,
-        photo_count: own.length,
+        photo_count: index.counts.get(row.id) ?? 0,
         cover_url: cover ? `${base}/storage/v1/render/image/public/${String(cover.path)}?width=450&height=282&resize=cover&quality=75` : null,
       };
     });
@@ -63,10 +116,7 @@ function faceSearchAvailable(ctx: DevContext, eventId: string, userId: string): 
 /** The caller's recognised faces, photo by photo; none without consent. */
 function myFaces(ctx: DevContext, eventId: string, userId: string): { photo: Row; faceId: string }[] {
   if (consentRow(ctx, eventId, userId)?.consented !== true) return [];
-  return photosOf(ctx, eventId).flatMap((photo) => {
-    const face = (Array.isArray(photo.faces) ? (photo.faces as Row[]) : []).find((f) => f.user_id === userId);
-    return face ? [{ photo, faceId: String(face.face_id) }] : [];
-  });
+  return indexOf(ctx).faces.get(`${eventId}|${userId}`) ?? [];
 }
 
 function myPhotosJson(ctx: DevContext, eventId: string, userId: string, base: string): Row {
@@ -100,7 +150,8 @@ export function registerPhotoAlbumRoutes(app: Hono, ctx: DevContext): void {
     const page = Number(pageText);
     const albumId = c.req.query('album') ?? null;
     const origin = mediaBase(c);
-    const all = photosOf(ctx, eventId).filter((row) => albumId === null || row.album_id === albumId);
+    const own = photosOf(ctx, eventId);
+    const all = albumId === null ? own : own.filter((row) => row.album_id === albumId);
     const body = JSON.stringify({
       data: {
         albums: albumsOf(ctx, eventId, origin),

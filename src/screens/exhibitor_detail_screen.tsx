@@ -460,7 +460,6 @@ function ContactTile({
       <Pressable
         onPress={() => void openProfile(false)}
         accessibilityRole="button"
-        accessibilityLabel={[name, subtitle].filter((s) => s !== '').join(', ')}
         style={styles.contactMain}
         testID={`exhibitor-contact-${contact.id}`}
       >

@@ -50,7 +50,6 @@ export const ExhibitorListCard = memo(function ExhibitorListCard({
       <Pressable
         onPress={() => onPress(exhibitor)}
         accessibilityRole="button"
-        accessibilityLabel={[name, booth !== '' ? `${t.exhibitorBooth}${booth}` : null].filter(Boolean).join(', ')}
         style={styles.main}
       >
         <BrandLogoPlate

@@ -138,7 +138,6 @@ export function AlbumCardsStrip({
             onPress={() => onSelect(album)}
             accessibilityRole="button"
             accessibilityState={{ selected }}
-            accessibilityLabel={`${title}, ${t.albumPhotoCount(album.photoCount)}`}
             style={styles.albumCard}
             testID={`album-card-${album.id}`}
           >
