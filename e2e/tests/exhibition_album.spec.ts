@@ -49,6 +49,11 @@ test.describe('exhibition', () => {
     await page.getByTestId('exhibitor-detail-save').click();
     await expect(page.getByTestId('exhibitor-detail-save')).toHaveText('Saved');
 
+    // A contact person's profile shows the stands they stand at.
+    await detail.getByText('Olivia Brown').click();
+    await expect(page.getByTestId('participant-exhibitor-block').getByText('Severstal Digital')).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+
     // The stand on the venue map, and back to the page from its card.
     await detail.getByTestId('exhibitor-action-map').click();
     await expect.poll(() => path(page)).toBe(`/map/marker/${STAND_A1}`);

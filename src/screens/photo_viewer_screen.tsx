@@ -183,6 +183,9 @@ function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession;
         renderItem={({ item, index: i }) => (
           <ZoomablePage photo={item} width={width} height={height} onTap={() => setChrome((c) => !c)} active={i === index} />
         )}
+        // The pages scroll with the arrow keys once focused.
+        tabIndex={0}
+        accessibilityLabel={t.viewerPosition(index + 1, photos.length)}
         testID="photo-viewer-pages"
       />
       <View style={[styles.top, { opacity: chrome ? 1 : 0 }]} pointerEvents={chrome ? 'box-none' : 'none'}>
