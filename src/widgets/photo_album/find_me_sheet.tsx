@@ -15,10 +15,12 @@ import { currentEventNotifierProvider, currentEventOnlyProvider, currentRegistra
 import { photoAlbumProvider } from '@/providers/photo_album_provider';
 import { PhotoAlbumService } from '@/services/photo_album_service';
 import { ProfileService } from '@/services/profile_service';
-import { cssColor, parseHexColor, WHITE, withAlpha } from '@/theme/colors';
+import { alphaBlend, cssColor, parseHexColor, WHITE, withAlpha } from '@/theme/colors';
+import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
+import { legibleOn } from '@/utils/track_colors';
 import { Observable } from '@/utils/observable';
 import { showToast } from '@/widgets/common/toast';
 import { AvatarCropSheet, AvatarPickerSheet, AvatarPreviewSheet } from '@/widgets/profile/avatar_sheets';
@@ -145,14 +147,18 @@ function ConsentStep({ agreed, busy, flow }: { agreed: boolean; busy: boolean; f
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
   const accent = legibleAccent(theme).text;
+  const rowFill = withAlpha(theme.colors.foreground, 0.05);
+  const sheet = getSheetBackgroundColor(theme, null, null);
+  const change = legibleOn(theme.colors.primary, alphaBlend(rowFill, sheet));
+  const link = legibleOn(theme.colors.primary, sheet);
   return (
     <View style={styles.step} testID="find-me-consent">
       <Text role="heading" style={[styles.title, { color: fg }]}>{t.consentTitle}</Text>
       <Text style={[styles.text, { color: muted }]}>{t.consentText}</Text>
-      <Pressable onPress={() => flow.changePhoto()} role="button" style={[styles.photoRow, { backgroundColor: cssColor(withAlpha(theme.colors.foreground, 0.05)) }]}>
+      <Pressable onPress={() => flow.changePhoto()} role="button" style={[styles.photoRow, { backgroundColor: cssColor(rowFill) }]}>
         <UserRound size={20} color={fg} />
         <Text style={[styles.photoLabel, { color: fg }]}>{t.consentPhotoRow}</Text>
-        <Text style={[styles.change, { color: cssColor(accent) }]}>{t.consentChange}</Text>
+        <Text style={[styles.change, { color: cssColor(change) }]}>{t.consentChange}</Text>
         <ChevronRight size={16} color={muted} />
       </Pressable>
       <Text style={[styles.note, { color: muted }]}>{t.consentPrivacy}</Text>
@@ -161,11 +167,12 @@ function ConsentStep({ agreed, busy, flow }: { agreed: boolean; busy: boolean; f
         role="link"
         testID="find-me-consent-text"
       >
-        <Text style={[styles.link, { color: cssColor(accent) }]}>{t.consentFullText}</Text>
+        <Text style={[styles.link, { color: cssColor(link) }]}>{t.consentFullText}</Text>
       </Pressable>
       <Pressable
         onPress={() => flow.toggleAgreed()}
-        role="checkbox"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
         aria-checked={agreed}
         style={styles.checkRow}
         testID="find-me-agree"
@@ -202,9 +209,10 @@ function PrimaryButton({ label, enabled, onPress, testID }: { label: string; ena
   const fill = legibleAccent(theme).fill;
   return (
     <Pressable
-      onPress={enabled ? onPress : undefined}
-      role="button"
-      aria-disabled={!enabled}
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
       style={[styles.primary, { backgroundColor: cssColor(fill), opacity: enabled ? 1 : 0.35 }]}
       testID={testID}
     >
