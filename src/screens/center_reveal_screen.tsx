@@ -287,6 +287,8 @@ export const tabPages: TabPages = {
   AiAssistant: routedPage(() => import('./ai_assistant_screen').then((m) => ({ default: m.AiAssistantScreen }))),
   LiveStream: routedPage(() => import('./live_stream_screen').then((m) => ({ default: m.LiveStreamScreen }))),
   VenueMap: routedPage(() => import('./venue_routes').then((m) => ({ default: m.VenueMapRoute }))),
+  Exhibition: routedPage(() => import('./exhibition_screen').then((m) => ({ default: m.ExhibitionScreen }))),
+  PhotoAlbum: routedPage(() => import('./photo_album_screen').then((m) => ({ default: m.PhotoAlbumScreen }))),
   CustomPage,
 };
 
