@@ -96,6 +96,8 @@ test.describe('exhibition', () => {
 
 test.describe('photo album', () => {
   test('scrolls the album, opens and zooms a photo, and finds own photos after consent', async ({ page }) => {
+    // A long walk: three pages of photos, the viewer, the consent and a correction.
+    test.slow();
     await finishOnboarding(WALKER);
     await signIn(page, WALKER);
     await page.getByTestId('nav-slot-more').click();
