@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateCrowd } from './fixtures/crowd';
+import { generatePhotoAlbum } from './fixtures/photo_album';
 
 /**
  * One in-memory data store loaded from the fixtures. Each table is a list of
@@ -26,6 +27,9 @@ export function loadFixtures(dir = FIXTURE_DIR): Fixtures {
   const eventId = tables.events?.[0]?.id;
   if (typeof eventId === 'string') {
     for (const [table, rows] of Object.entries(generateCrowd(eventId))) {
+      tables[table] = [...(tables[table] ?? []), ...rows];
+    }
+    for (const [table, rows] of Object.entries(generatePhotoAlbum(eventId))) {
       tables[table] = [...(tables[table] ?? []), ...rows];
     }
   }

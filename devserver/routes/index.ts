@@ -25,6 +25,7 @@ import { registerIconRoutes } from './icons';
 import { registerMeRoutes } from './me';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerParticipantRoutes } from './participants';
+import { registerPhotoAlbumRoutes } from './photo_album';
 import { registerProfileRoutes } from './profile';
 import { registerProgramSizeControl } from './program_size';
 import { registerQuizRoutes } from './quizzes';
@@ -73,6 +74,7 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerRecommendationsRest(rest);
   registerExhibitionRoutes(app, ctx);
   registerExhibitionRest(rest);
+  registerPhotoAlbumRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   registerChatTopics(ctx);
   registerChatRest(rest);

@@ -155,7 +155,7 @@ async function ownRow(c: Context, ctx: DevContext): Promise<Row | Response> {
 /** Per registration: translations asked for so far. */
 const translationsUsed = new WeakMap<DevContext, Map<string, number>>();
 
-function consentRow(ctx: DevContext, eventId: string, userId: string): Row | undefined {
+export function consentRow(ctx: DevContext, eventId: string, userId: string): Row | undefined {
   return ctx.store.find('photo_consents', (row) => row.event_id === eventId && row.user_id === userId);
 }
 
@@ -289,14 +289,5 @@ export function registerProfileRoutes(app: Hono, ctx: DevContext): void {
     const row = consentRow(ctx, who.eventId, who.userId);
     if (row) ctx.store.patch('photo_consents', row, { consented: false });
     return c.json({ data: consentAnswer(ctx, who.eventId, who.userId) });
-  });
-
-  app.post('/api/mobile/events/:id/photos/face-search', async (c) => {
-    const who = await attendee(c);
-    if (who instanceof Response) return who;
-    if (consentRow(ctx, who.eventId, who.userId)?.consented !== true) {
-      return apiError(c, 403, 'No consent to face search', 'consent_required');
-    }
-    return c.json({ data: { status: 'done', matches: [] } });
   });
 }

@@ -72,6 +72,7 @@ export const BUCKETS: ReadonlyMap<string, Bucket> = new Map(
     organizerBucket('news-images'),
     organizerBucket('custom-pages'),
     organizerBucket('session-presentations', false),
+    organizerBucket('event-photos'),
   ].map((bucket): [string, Bucket] => [bucket.id, bucket]),
 );
 

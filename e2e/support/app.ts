@@ -44,3 +44,33 @@ export async function signIn(page: Page, code = DEMO_CODE): Promise<void> {
 export async function signInTransitionDone(page: Page): Promise<void> {
   await expect(page.getByTestId('teleport-transition')).toHaveCount(0, { timeout: 10_000 });
 }
+
+const DEMO_EVENT_ID = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
+
+/** A bearer of a user, signed in through the web API as the app does. */
+export async function bearerOf(code: string): Promise<{ token: string; registrationId: string }> {
+  const auth = await fetch(`${apiUrl()}/api/mobile/auth`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ accessCode: code.replace(/-/g, '') }),
+  });
+  const body = (await auth.json()) as { refresh_token: string; registration_id: string };
+  const grant = await fetch(`${apiUrl()}/auth/v1/token?grant_type=refresh_token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', apikey: process.env.E2E_ANON_KEY ?? '' },
+    body: JSON.stringify({ refresh_token: body.refresh_token }),
+  });
+  const token = ((await grant.json()) as { access_token: string }).access_token;
+  return { token, registrationId: body.registration_id };
+}
+
+/** Marks a user's onboarding finished, so that signing in lands on the home screen. */
+export async function finishOnboarding(code: string): Promise<void> {
+  const { token } = await bearerOf(code);
+  const answer = await fetch(`${apiUrl()}/api/mobile/events/${DEMO_EVENT_ID}/onboarding/responses`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ action: 'complete', onboarding_version: 'v1', presented_screen_ids: ['welcome', 'interests', 'goal', 'program'] }),
+  });
+  expect(answer.ok).toBe(true);
+}

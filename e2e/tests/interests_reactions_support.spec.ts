@@ -13,10 +13,10 @@ const PARTY = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d83';
 const CLAP = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d84';
 
 /** Seeded attendees of the crowd, one per walk, so that no other walk sees their answers, reactions or messages. */
-const INTERESTED = 'CR0144-2026';
-const READER = 'CR0145-2026';
-const ASKER = 'CR0146-2026';
-const IN_CHINESE = 'CR0147-2026';
+const INTERESTED = 'CR0136-2026';
+const READER = 'CR0137-2026';
+const ASKER = 'CR0138-2026';
+const IN_CHINESE = 'CR0139-2026';
 
 async function bearerOf(code: string): Promise<{ token: string; registrationId: string }> {
   const auth = await fetch(`${apiUrl()}/api/mobile/auth`, {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { admin, apiUrl, DEMO_CODE, SECOND_DEMO_CODE, signInTransitionDone, submitCode } from '../support/app';
+import { admin, apiUrl, bearerOf, DEMO_CODE, finishOnboarding, SECOND_DEMO_CODE, signInTransitionDone, submitCode } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -21,23 +21,6 @@ const EDITOR = 'CR0141-2026';
 const PHOTOGRAPHER = 'CR0142-2026';
 const SCHEDULER = 'CR0143-2026';
 
-/** A bearer of a user, signed in through the web API as the app does. */
-async function bearerOf(code: string): Promise<{ token: string; registrationId: string }> {
-  const auth = await fetch(`${apiUrl()}/api/mobile/auth`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ accessCode: code.replace(/-/g, '') }),
-  });
-  const body = (await auth.json()) as { refresh_token: string; registration_id: string };
-  const grant = await fetch(`${apiUrl()}/auth/v1/token?grant_type=refresh_token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', apikey: process.env.E2E_ANON_KEY ?? '' },
-    body: JSON.stringify({ refresh_token: body.refresh_token }),
-  });
-  const token = ((await grant.json()) as { access_token: string }).access_token;
-  return { token, registrationId: body.registration_id };
-}
-
 async function registrationOf(code: string): Promise<Record<string, unknown>> {
   const { token, registrationId } = await bearerOf(code);
   const answer = await fetch(`${apiUrl()}/api/mobile/registrations/${registrationId}`, {
@@ -47,15 +30,6 @@ async function registrationOf(code: string): Promise<Record<string, unknown>> {
 }
 
 /** The crowd's attendees are asked the onboarding at their first sign-in: these have answered it already. */
-async function finishOnboarding(code: string): Promise<void> {
-  const { token } = await bearerOf(code);
-  const answer = await fetch(`${apiUrl()}/api/mobile/events/${EVENT_ID}/onboarding/responses`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ action: 'complete', onboarding_version: 'v1', presented_screen_ids: ['welcome', 'interests', 'goal', 'program'] }),
-  });
-  expect(answer.ok).toBe(true);
-}
 
 async function openProfile(page: Page, code: string, language: 'en' | 'ru' = 'en'): Promise<void> {
   await finishOnboarding(code);

@@ -31,6 +31,7 @@ import { appLifecycleSource } from '@/platform/app_lifecycle';
 import { VersionCheckService, type VersionCheckResult } from '@/services/version_check_service';
 import { UpdateDialog } from '@/widgets/common/update_dialog';
 import { applyBeaconWiring, beaconScanServiceProvider } from '@/providers/beacon_scan_provider';
+import { wirePhotoAlbumRevisions } from '@/providers/photo_album_provider';
 import { wireMapBundleRevisions } from '@/providers/venue_map_provider';
 import { BeaconSettings } from '@/models/map_settings';
 import { analyticsModeAtom } from '@/analytics/analytics_provider';
@@ -145,6 +146,19 @@ const LoginHelpScreen = lazy(() =>
 const StoryViewerScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.StoryViewerScreen })),
 );
+// The exhibition and the photo album, each a chunk of its own.
+const ExhibitionScreen = lazy(() =>
+  import('@/screens/exhibition_screen').then((m) => ({ default: m.ExhibitionScreen })),
+);
+const ExhibitorDetailScreen = lazy(() =>
+  import('@/screens/exhibitor_detail_screen').then((m) => ({ default: m.ExhibitorDetailScreen })),
+);
+const PhotoAlbumScreen = lazy(() =>
+  import('@/screens/photo_album_screen').then((m) => ({ default: m.PhotoAlbumScreen })),
+);
+const PhotoViewerScreen = lazy(() =>
+  import('@/screens/photo_viewer_screen').then((m) => ({ default: m.PhotoViewerScreen })),
+);
 
 type Mode = 'splash' | 'error' | 'signedOut' | 'signedIn';
 
@@ -202,6 +216,7 @@ function useContentRevisions() {
   useEffect(() => wireContentRevisions(store), [store]);
   useEffect(() => wireParticipantSuggestions(store), [store]);
   useEffect(() => wireMapBundleRevisions(store), [store]);
+  useEffect(() => wirePhotoAlbumRevisions(store), [store]);
 }
 
 /** Once per sign-in: initialise push, then start the presence heartbeat. */
@@ -449,6 +464,14 @@ export function AppRouter() {
                 name="QrScanner"
                 component={QrScannerRoute}
                 options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
+              />
+              <Stack.Screen name="Exhibition" component={ExhibitionScreen} />
+              <Stack.Screen name="ExhibitorDetail" component={ExhibitorDetailScreen} />
+              <Stack.Screen name="PhotoAlbum" component={PhotoAlbumScreen} />
+              <Stack.Screen
+                name="PhotoViewer"
+                component={PhotoViewerScreen}
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
               />
               <Stack.Screen
                 name="CheckinDialog"

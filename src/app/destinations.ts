@@ -74,7 +74,10 @@ const recordRows: readonly RecordRow[] = [
     pattern: /^\/side-event\/([^/?#]+)$/,
     open: (sideEventId) => [step('SideEvents'), step('SideEventDetail', { sideEventId })],
   },
-  { pattern: /^\/exhibitor\/([^/?#]+)$/, open: null },
+  {
+    pattern: /^\/exhibitor\/([^/?#]+)$/,
+    open: (exhibitorId) => [step('Exhibition'), step('ExhibitorDetail', { exhibitorId })],
+  },
   {
     pattern: /^\/session\/([^/?#]+)$/,
     open: (sessionId) => [step('Program'), step('SessionDetail', { sessionId })],
@@ -111,9 +114,9 @@ export const sectionDestinations: Readonly<Record<string, Destination | null>> =
   discover: null,
   quizzes: [step('Quizzes')],
   surveys: [step('Surveys')],
-  exhibition: null,
+  exhibition: [step('Exhibition')],
   sponsors: [step('Sponsors')],
-  'photo-album': null,
+  'photo-album': [step('PhotoAlbum')],
   'live-stream': [step('LiveStream')],
   profile: [step('Profile')],
   favorites: [step('Program', { tab: 'my-schedule' })],

@@ -117,6 +117,14 @@ export type RootStackParamList = {
   Survey: { surveyId: string };
   /** A check-in link opened from outside the app: the point and its token, checked in a dialog. */
   CheckinDialog: { p: string; t: string };
+  /** The exhibition: all exhibitors or the saved ones. */
+  Exhibition: undefined;
+  /** One exhibitor's page. */
+  ExhibitorDetail: { exhibitorId: string };
+  /** The event's photo album. */
+  PhotoAlbum: undefined;
+  /** One album photo full screen; the viewer pages through the photos it was opened with. */
+  PhotoViewer: { photoId: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -176,6 +184,10 @@ const screens: Record<RootRouteName, string> = {
   Surveys: 'surveys',
   Survey: 'survey/:surveyId',
   CheckinDialog: 'checkin/scan',
+  Exhibition: 'exhibition',
+  ExhibitorDetail: 'exhibitor/:exhibitorId',
+  PhotoAlbum: 'photo-album',
+  PhotoViewer: 'photo-album/photo/:photoId',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -228,6 +240,9 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'LiveStreamChannel',
   'VenueMap',
   'Survey',
+  'Exhibition',
+  'ExhibitorDetail',
+  'PhotoAlbum',
 ]);
 
 /**

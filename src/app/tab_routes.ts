@@ -36,6 +36,8 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   map: 'VenueMap',
   quizzes: 'Quizzes',
   surveys: 'Surveys',
+  exhibition: 'Exhibition',
+  'photo-album': 'PhotoAlbum',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

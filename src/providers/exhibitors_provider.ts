@@ -3,6 +3,7 @@ import { loadable } from 'jotai/utils';
 
 import type { AnalyticsClient } from '@/analytics/analytics_client';
 import { ExhibitionCatalog } from '@/models/exhibitor';
+import type { FloorPlan, FloorPlanMarker } from '@/models/venue_map';
 import { CacheService } from '@/services/cache_service';
 import { registerEventScopedProvider } from '@/services/event_scoped_reset';
 import { type ExhibitorFavoritesTable, supabaseExhibitorFavorites } from '@/services/exhibitor_favorites_table';
@@ -12,6 +13,7 @@ import { log } from '@/utils/logger';
 import { currentEventDepsAtom, currentEventOnlyProvider, currentRegistrationProvider } from './current_event_provider';
 import { providerFamily } from './provider_family';
 import type { AppStore } from './store';
+import { floorPlansProvider } from './venue_map_provider';
 
 /** The exhibition of an event, exhibitors and categories sorted; kept alive until invalidated. */
 export const exhibitorsProvider = providerFamily(
@@ -39,6 +41,23 @@ function loadableCatalog(eventId: string) {
   }
   return view;
 }
+
+/** The first active marker naming the exhibitor, over the plans and their markers in order. */
+export function findExhibitorMarker(plans: readonly FloorPlan[], exhibitorId: string): FloorPlanMarker | null {
+  for (const plan of plans) {
+    const marker = plan.floorPlanMarkers.find((m) => m.isActive && m.exhibitorId === exhibitorId);
+    if (marker) return marker;
+  }
+  return null;
+}
+
+/** The exhibitor's stand on the current event's floor plans; none while they load or when it has none. */
+export const exhibitorMarkerProvider = providerFamily((exhibitorId: string) => (get): FloorPlanMarker | null => {
+  const event = get(currentEventOnlyProvider);
+  if (event === null) return null;
+  const plans = get(loadable(floorPlansProvider(event.id)));
+  return plans.state === 'hasData' ? findExhibitorMarker(plans.data, exhibitorId) : null;
+});
 
 const FAVORITES_TTL_SECONDS = 604_800;
 const favoritesKey = (registrationId: string) => `exhibitor_favorites_v1_${registrationId}`;

@@ -289,6 +289,8 @@ export const tabPages: TabPages = {
   VenueMap: routedPage(() => import('./venue_routes').then((m) => ({ default: m.VenueMapRoute }))),
   Quizzes: routedPage(() => import('./quizzes_screen').then((m) => ({ default: m.QuizzesRouteScreen }))),
   Surveys: routedPage(() => import('./surveys_screen').then((m) => ({ default: m.SurveysRouteScreen }))),
+  Exhibition: routedPage(() => import('./exhibition_screen').then((m) => ({ default: m.ExhibitionScreen }))),
+  PhotoAlbum: routedPage(() => import('./photo_album_screen').then((m) => ({ default: m.PhotoAlbumScreen }))),
   CustomPage,
 };
 

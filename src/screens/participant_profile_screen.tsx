@@ -51,6 +51,7 @@ import { openPresentationViewer } from '@/screens/presentation_viewer/open_prese
 import { DwellStopwatch } from '@/screens/session_detail/dwell_stopwatch';
 import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
 import { ParticipantAffinityCard } from '@/widgets/participants/participant_recommendation_block';
+import { ParticipantExhibitorBlock } from '@/widgets/exhibition/participant_exhibitor_block';
 import type { RootStackParamList } from '@/app/routes';
 import {
   CONTACT_CHIPS_COLLAPSED,
@@ -354,6 +355,7 @@ function ProfileBody({
         <MeetingsWith params={params} participantId={participant.id} />
       ) : null}
       <ParticipantAffinityCard targetId={participant.id} targetTags={allTags} />
+      <ParticipantExhibitorBlock registrationId={participant.id} />
       {bio !== null ? (
         <BioSection
           title={settings.getBioLabel(l10n.profileAboutMe, lang)}

@@ -67,6 +67,7 @@ import { useAsyncValue } from '@/providers/use_async_value';
 import { OnboardingService } from '@/services/onboarding_service';
 import { fullProfileProvider, peekFullProfile, ProfileService } from '@/services/profile_service';
 import { type ConsentState, PhotoAlbumService } from '@/services/photo_album_service';
+import { photoAlbumProvider } from '@/providers/photo_album_provider';
 import { accentColorOf } from '@/theme/app_theme';
 import { cssColor, parseHexColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
@@ -532,6 +533,8 @@ function ProfileEditor({
       } else {
         await PhotoAlbumService.revokeConsent(event.id);
       }
+      // The album shows the user's own photos, or stops showing them, from its next load.
+      photoAlbumProvider.invalidate(store, event.id);
       await loadConsent();
     } catch (error) {
       log(`⚠️ ProfileScreen: consent change failed: ${String(error)}`);

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import { pushDestination } from '@/app/navigation_utils';
 import { useL10n } from '@/l10n';
 import type { FloorPlan, FloorPlanMarker, VenueLocation } from '@/models/venue_map';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
@@ -73,6 +74,10 @@ export function VenueMapScreen({
     initialMarkerId !== null ? { id: initialMarkerId } : initialPlace !== null ? { place: initialPlace } : null,
   );
   const [controller] = useState(() => new TransformationController());
+  const openExhibitor = useCallback(
+    (exhibitorId: string) => pushDestination([{ name: 'ExhibitorDetail', params: { exhibitorId } }]),
+    [],
+  );
 
   // Each opening starts on the first floor.
   useEffect(() => {
@@ -162,7 +167,7 @@ export function VenueMapScreen({
         languageCode={languageCode}
         iconBank={event?.settings.iconBank ?? null}
         onRetry={() => void retryPlans()}
-        onOpenExhibitor={null}
+        onOpenExhibitor={openExhibitor}
       />
     );
   } else if (section === 'locations') {

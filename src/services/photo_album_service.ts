@@ -1,7 +1,18 @@
 import { isJsonObject } from '@/models/json_read';
+import {
+  EMPTY_MY_PHOTOS,
+  type FaceSearchResult,
+  faceSearchResultFromJson,
+  type MyPhotos,
+  myPhotosFromJson,
+  objectBody,
+  type PhotoFeedPage,
+  photoFeedPageFromJson,
+} from '@/models/photo_album';
 import { log } from '@/utils/logger';
 
-import { ApiClient } from './api_client';
+import { ApiClient, ApiException } from './api_client';
+import { ConditionalSwr, requireJsonObject } from './conditional_swr';
 
 /** The user's face-search consent in one event's photo album. */
 export interface ConsentState {
@@ -22,42 +33,124 @@ export const NO_CONSENT: ConsentState = Object.freeze({
 /** The version of the consent text the user agrees to. */
 export const CONSENT_TEXT_VERSION = '2026-09-18';
 
-const consentPath = (eventId: string) => `/api/mobile/events/${encodeURIComponent(eventId)}/photos/consent`;
+const base = (eventId: string) => `/api/mobile/events/${encodeURIComponent(eventId)}/photos`;
 
 export function consentStateOf(body: unknown): ConsentState {
   if (!isJsonObject(body)) return NO_CONSENT;
   const search = isJsonObject(body.face_search) ? body.face_search : null;
-  return {
-    consented: body.consented === true,
-    hasReference: body.has_reference === true,
-    everConsented: body.ever_consented === true,
-    available: search?.available === true,
+  const flag = (value: unknown) => {
+    if (value === undefined || value === null) return false;
+    if (typeof value !== 'boolean') throw new TypeError('consent flag is not a boolean');
+    return value;
   };
+  try {
+    return {
+      consented: flag(body.consented),
+      hasReference: flag(body.has_reference),
+      everConsented: flag(body.ever_consented),
+      available: search === null ? false : flag(search.available),
+    };
+  } catch {
+    return NO_CONSENT;
+  }
 }
 
-/** The photo album's consent and face-search calls. */
+/**
+ * The first page of the unfiltered feed: cached five minutes with its entity
+ * tag, served stale-while-revalidate. A backend without the album (404) gives
+ * an empty page, stored nowhere.
+ */
+const firstPage = new ConditionalSwr({
+  bodyKey: (eventId) => `photo_feed_api_v1_${eventId}`,
+  etagKey: (eventId) => `photo_feed_api_etag_v1_${eventId}`,
+  ttlSeconds: 300,
+  etagTtlSeconds: 86_400,
+  request: (eventId, etag, maxRetries) =>
+    ApiClient.getJsonConditional(base(eventId), requireJsonObject, etag, { maxRetries }),
+  answerForFailure: (error) => {
+    if (!(error instanceof ApiException) || error.statusCode !== 404) return null;
+    log('ℹ️ Photo album endpoint not available on this backend');
+    return {};
+  },
+  logs: {
+    loadFailed: '❌ PhotoAlbumService.feed failed for ',
+    revalidateFailed: '⚠️ Photo feed background revalidation failed: ',
+  },
+});
+
+/** The photo album's feed, consent, face search and corrections. */
 export class PhotoAlbumService {
+  /** Grows by one after every background revalidation that stored a new first page. */
+  static readonly revision = firstPage.revision;
+
+  /**
+   * A page of the feed. The first page of all albums comes through the cache
+   * (one load per event at a time); later pages and one album's pages are
+   * asked for each time.
+   */
+  static async feed(
+    eventId: string,
+    albumId: string | null,
+    { page = 0, forceRefresh = false }: { page?: number; forceRefresh?: boolean } = {},
+  ): Promise<PhotoFeedPage> {
+    if (page !== 0 || albumId !== null) {
+      const query: Record<string, string> = { page: String(page) };
+      if (albumId !== null) query.album = albumId;
+      return photoFeedPageFromJson(objectBody(await ApiClient.getJson(base(eventId), { query })));
+    }
+    return photoFeedPageFromJson((await firstPage.getWithMeta(eventId, { forceRefresh })).data);
+  }
+
+  /** Revalidates the cached first page (any age, or only a stale one); failures are logged. */
+  static async revalidateNow(eventId: string, { onlyIfStale = false }: { onlyIfStale?: boolean } = {}): Promise<void> {
+    try {
+      await firstPage.revalidateNow(eventId, { onlyIfStale });
+    } catch (error) {
+      log(`⚠️ Photo feed background revalidation failed: ${String(error)}`);
+    }
+  }
+
+  /** The background revalidation of an event while one runs; tests wait on it. */
+  static whenRevalidated(eventId: string): Promise<void> {
+    return firstPage.whenRevalidated(eventId);
+  }
+
   static async consentState(eventId: string): Promise<ConsentState> {
     try {
-      return consentStateOf(await ApiClient.getJson(consentPath(eventId)));
+      return consentStateOf(await ApiClient.getJson(`${base(eventId)}/consent`));
     } catch (error) {
-      log(`❌ [PhotoAlbumService] consent state: ${String(error)}`);
+      log(`⚠️ PhotoAlbumService.consentState failed: ${String(error)}`);
       return NO_CONSENT;
     }
   }
 
   static async grantConsent(eventId: string, deviceInfo?: Readonly<Record<string, string>>): Promise<void> {
-    await ApiClient.postJson(consentPath(eventId), {
+    await ApiClient.postJson(`${base(eventId)}/consent`, {
       body: { text_version: CONSENT_TEXT_VERSION, ...(deviceInfo ? { device_info: deviceInfo } : {}) },
     });
   }
 
   static async revokeConsent(eventId: string): Promise<void> {
-    await ApiClient.deleteJson(consentPath(eventId));
+    await ApiClient.deleteJson(`${base(eventId)}/consent`);
   }
 
-  /** Starts a face search for the user; its answer as the server gives it. */
-  static async search(eventId: string): Promise<unknown> {
-    return ApiClient.postJson(`/api/mobile/events/${encodeURIComponent(eventId)}/photos/face-search`, { body: {} });
+  /** Runs a face search for the user. */
+  static async search(eventId: string): Promise<FaceSearchResult> {
+    return faceSearchResultFromJson(objectBody(await ApiClient.postJson(`${base(eventId)}/face-search`)));
+  }
+
+  /** The photos recognised as the user's; none when they cannot be read. */
+  static async myPhotos(eventId: string): Promise<MyPhotos> {
+    try {
+      return myPhotosFromJson(objectBody(await ApiClient.getJson(`${base(eventId)}/my`)));
+    } catch (error) {
+      log(`⚠️ PhotoAlbumService.myPhotos failed: ${String(error)}`);
+      return EMPTY_MY_PHOTOS;
+    }
+  }
+
+  /** Tells the backend a recognised face is not the user's. */
+  static async reportNotMe(eventId: string, faceId: string, photoId: string): Promise<void> {
+    await ApiClient.postJson(`${base(eventId)}/feedback`, { body: { face_id: faceId, photo_id: photoId } });
   }
 }

@@ -16,6 +16,9 @@ describe('screenBuilderForPushUrl', () => {
     [`/session/${ID}`, [{ name: 'Program' }, { name: 'SessionDetail', params: { sessionId: ID } }]],
     ['/sponsors', [{ name: 'Sponsors' }]],
     [`/sponsor/${ID}`, [{ name: 'Sponsors' }, { name: 'SponsorDetail', params: { sponsorId: ID } }]],
+    ['/exhibition', [{ name: 'Exhibition' }]],
+    [`/exhibitor/${ID}`, [{ name: 'Exhibition' }, { name: 'ExhibitorDetail', params: { exhibitorId: ID } }]],
+    ['/photo-album', [{ name: 'PhotoAlbum' }]],
     // A live poll's code is matched without regard to case and passed on lower-cased.
     ['/live-poll/AB12', [{ name: 'LivePoll', params: { slug: 'ab12' } }]],
     ['/live-poll/keynote2026', [{ name: 'LivePoll', params: { slug: 'keynote2026' } }]],
@@ -47,11 +50,10 @@ describe('screenBuilderForPushUrl', () => {
     [`/session/${ID}/extra`],
     ['/session/'],
     ['/unknown-section'],
-    // Known kinds whose screens the app does not have yet open nothing.
-    [`/exhibitor/${ID}`],
+    // Known kinds with a malformed id open nothing.
     ['/quiz/not-a-uuid'],
     ['/survey/not-a-uuid'],
-    ['/exhibition'],
+    ['/exhibitor/not-a-uuid'],
     ['/sponsor/not-a-uuid'],
     ['/speaker/not-a-uuid'],
     ['/news/not-a-uuid'],

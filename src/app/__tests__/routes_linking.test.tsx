@@ -64,6 +64,21 @@ describe('entity links as web paths', () => {
     expect(stateFromPath('/survey/not-a-survey', linking.config)).toBeUndefined();
   });
 
+  it.each([`/exhibitor/${ID}`, `/ex/${ID}`, `/w/acme/ex/${ID}`])('%s opens the exhibition with the exhibitor over it', (path) => {
+    expect(stateFromPath(path, linking.config)).toEqual({
+      routes: [{ name: 'Exhibition' }, { name: 'ExhibitorDetail', params: { exhibitorId: ID } }],
+    });
+  });
+
+  it('the album and a photo of it keep their paths', () => {
+    expect(stateFromPath('/photo-album', linking.config)).toEqual({ routes: [{ name: 'PhotoAlbum' }] });
+    expect(stateFromPath(`/photo-album/photo/${ID}`, linking.config)?.routes.at(-1)).toMatchObject({
+      name: 'PhotoViewer',
+      params: { photoId: ID },
+    });
+    expect(stateFromPath('/exhibitor/not-an-id', linking.config)).toBeUndefined();
+  });
+
   it('a sponsor link opens the wall with the sponsor over it', () => {
     expect(stateFromPath(`/spn/${ID}`)).toEqual({
       routes: [{ name: 'Sponsors' }, { name: 'SponsorDetail', params: { sponsorId: ID } }],

@@ -1,0 +1,1 @@
+export * from './arrow_keys.web';

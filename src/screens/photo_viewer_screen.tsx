@@ -1,0 +1,335 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useAtomValue, useStore } from 'jotai';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Download from 'lucide-react-native/icons/download';
+import ImageIcon from 'lucide-react-native/icons/image';
+import X from 'lucide-react-native/icons/x';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import type { RootStackParamList } from '@/app/routes';
+import { useContentMessages } from '@/l10n/content';
+import type { EventPhoto } from '@/models/photo_album';
+import { useArrowKeys } from '@/platform/arrow_keys';
+import { useEscapeKey } from '@/platform/escape_key';
+import { currentEventOnlyProvider, currentRegistrationProvider } from '@/providers/current_event_provider';
+import { photoAlbumProvider, photoAlbumStateProvider } from '@/providers/photo_album_provider';
+import { AppCacheManagers } from '@/services/app_cache_managers';
+import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
+import { AttachmentSaveResult, saveAttachmentToDevice } from '@/utils/attachment_saver';
+import { NetworkPicture } from '@/widgets/common/network_picture';
+import { showToast } from '@/widgets/common/toast';
+import { handedOverPhotos, type PhotoViewerSession } from '@/widgets/photo_album/photo_viewer_open';
+import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PhotoViewer'>;
+
+const MAX_SCALE = 4;
+const DOUBLE_TAP_SCALE = 2.5;
+
+/**
+ * The root-stack route "PhotoViewer" {photoId} ("/photo-album/photo/<id>"):
+ * album photos full screen on black, paged by swipe and zoomed by pinch or a
+ * double tap. It pages through the photos it was opened with; after a reload
+ * it pages through what the album shows.
+ */
+export function PhotoViewerScreen({ route, navigation }: Props) {
+  const { photoId } = route.params;
+  const event = useAtomValue(currentEventOnlyProvider);
+  const eventId = event?.id ?? '';
+  const handed = useMemo(() => handedOverPhotos.take(photoId), [photoId]);
+  const album = useAtomValue(photoAlbumStateProvider(handed?.eventId ?? eventId));
+  const session: PhotoViewerSession | null = useMemo(() => {
+    if (handed !== null) return handed;
+    if (album.status !== 'data') return null;
+    const state = album.value;
+    return { eventId, photos: state.visiblePhotos, faceIds: state.mine.faceIds };
+  }, [handed, album, eventId]);
+  const [start] = useState(() => (handed ? handed.photos.findIndex((p) => p.id === photoId) : -1));
+  const index = start >= 0 ? start : (session?.photos.findIndex((p) => p.id === photoId) ?? -1);
+  const missing = album.status === 'error' || (session !== null && index < 0);
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('PhotoAlbum');
+  }, [navigation]);
+  useEffect(() => {
+    if (missing) close();
+  }, [missing, close]);
+
+  return (
+    <GestureHandlerRootView style={styles.root} testID="photo-viewer">
+      <StatusBar hidden />
+      {session !== null && index >= 0 ? (
+        <Viewer session={session} startIndex={index} onClose={close} />
+      ) : (
+        <View style={styles.center}>
+          <ActivityIndicator color="rgba(255,255,255,0.54)" />
+        </View>
+      )}
+    </GestureHandlerRootView>
+  );
+}
+
+function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession; startIndex: number; onClose: () => void }) {
+  const t = useContentMessages();
+  const store = useStore();
+  const safe = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const registration = useAtomValue(currentRegistrationProvider);
+  const [photos] = useState(session.photos);
+  const [index, setIndex] = useState(startIndex);
+  const [chrome, setChrome] = useState(true);
+  const [downloading, setDownloading] = useState(false);
+  const list = useRef<FlatList<EventPhoto>>(null);
+  const open = useRef(true);
+  const photo = photos[index]!;
+
+  const track = useCallback(
+    (name: string, properties: Record<string, string>) =>
+      void store.get(analyticsClientAtom).track(name, properties).catch(() => undefined),
+    [store],
+  );
+  useEffect(() => {
+    const tracker = store.get(screenTimeTrackerProvider);
+    tracker.pushOverlay('photo-viewer');
+    return () => {
+      open.current = false;
+      tracker.popOverlay('photo-viewer');
+    };
+  }, [store]);
+  useEffect(() => {
+    track('photo_viewed', { photo_id: photo.id, album_id: photo.albumId });
+  }, [track, photo.id, photo.albumId]);
+  useEscapeKey(onClose);
+
+  const goTo = useCallback(
+    (next: number) => {
+      if (next < 0 || next >= photos.length) return;
+      list.current?.scrollToIndex({ index: next, animated: true });
+      setIndex(next);
+    },
+    [photos.length],
+  );
+  useArrowKeys((step) => goTo(index + step));
+
+  const onMomentum = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(nativeEvent.contentOffset.x / width);
+    if (next !== index && next >= 0 && next < photos.length) setIndex(next);
+  };
+
+  const download = async () => {
+    if (downloading) return;
+    setDownloading(true);
+    const result = await saveAttachmentToDevice(`photo_${photo.id}.jpg`, photo.urlBase, AppCacheManagers.album);
+    if (!open.current) return;
+    setDownloading(false);
+    if (result === AttachmentSaveResult.saved) {
+      track('attachment_downloaded', { attachment_type: 'photo' });
+      showToast(t.viewerSaved);
+    } else if (result === AttachmentSaveResult.failed) {
+      showToast(t.viewerSaveFailed);
+    }
+  };
+
+  const notMe = async () => {
+    try {
+      await store.get(photoAlbumProvider(session.eventId)).reportNotMe(photo);
+      if (!open.current) return;
+      showToast(t.viewerNotMeDone);
+      onClose();
+    } catch {
+      showToast(t.viewerNotMeFailed);
+    }
+  };
+
+  const credit = photo.uploaderLabel?.trim() ?? '';
+  const web = Platform.OS === 'web';
+  return (
+    <View style={styles.root}>
+      <FlatList
+        ref={list}
+        data={photos}
+        horizontal
+        pagingEnabled
+        initialScrollIndex={startIndex}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        keyExtractor={(item) => item.id}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onMomentum}
+        onScroll={web ? onMomentum : undefined}
+        scrollEventThrottle={100}
+        windowSize={3}
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
+        renderItem={({ item, index: i }) => (
+          <ZoomablePage photo={item} width={width} height={height} onTap={() => setChrome((c) => !c)} active={i === index} />
+        )}
+        // The pages scroll with the arrow keys once focused.
+        tabIndex={0}
+        accessibilityLabel={t.viewerPosition(index + 1, photos.length)}
+        testID="photo-viewer-pages"
+      />
+      <View style={[styles.top, { opacity: chrome ? 1 : 0 }]} pointerEvents={chrome ? 'box-none' : 'none'}>
+        <LinearGradient colors={['rgba(0,0,0,0.54)', 'transparent']} style={[styles.topBar, { paddingTop: safe.top + 8 }]}>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={t.viewerClose} hitSlop={8} style={styles.iconButton} testID="photo-viewer-close">
+            <X size={24} color="#fff" />
+          </Pressable>
+          <Text style={styles.position} testID="photo-viewer-position">
+            {t.viewerPosition(index + 1, photos.length)}
+          </Text>
+          <Pressable
+            onPress={() => void download()}
+            accessibilityRole="button"
+            accessibilityLabel={t.viewerDownload}
+            accessibilityState={{ busy: downloading }}
+            hitSlop={8}
+            style={styles.iconButton}
+            testID="photo-viewer-download"
+          >
+            {downloading ? <ActivityIndicator size={18} color="#fff" /> : <Download size={22} color="#fff" />}
+          </Pressable>
+        </LinearGradient>
+      </View>
+      {web && chrome ? (
+        <>
+          {index > 0 ? (
+            <Pressable onPress={() => goTo(index - 1)} accessibilityRole="button" accessibilityLabel={t.viewerPrevious} style={[styles.side, styles.left]} testID="photo-viewer-previous">
+              <ChevronLeft size={28} color="#fff" />
+            </Pressable>
+          ) : null}
+          {index < photos.length - 1 ? (
+            <Pressable onPress={() => goTo(index + 1)} accessibilityRole="button" accessibilityLabel={t.viewerNext} style={[styles.side, styles.right]} testID="photo-viewer-next">
+              <ChevronRight size={28} color="#fff" />
+            </Pressable>
+          ) : null}
+        </>
+      ) : null}
+      <View style={[styles.bottom, { opacity: chrome ? 1 : 0 }]} pointerEvents={chrome ? 'box-none' : 'none'}>
+        <LinearGradient colors={['transparent', 'rgba(0,0,0,0.87)']} style={[styles.bottomBar, { paddingBottom: safe.bottom + 12 }]}>
+          {credit !== '' ? <Text style={styles.credit}>{`${t.viewerCredit}${credit}`}</Text> : null}
+          <View style={styles.bottomRow}>
+            <View style={styles.reactions}>
+              <ReactionsBar key={photo.id} target="photo" eventId={session.eventId} targetId={photo.id} registrationId={registration?.id ?? null} alignEnd={false} />
+            </View>
+            {session.faceIds[photo.id] !== undefined ? (
+              <Pressable onPress={() => void notMe()} accessibilityRole="button" style={styles.notMe} testID="photo-viewer-not-me">
+                <Text style={styles.notMeText}>{t.viewerNotMe}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </LinearGradient>
+      </View>
+    </View>
+  );
+}
+
+/** One photo fitted to the screen; pinch zooms from the fitted size up, a double tap toggles a close-up. */
+function ZoomablePage({
+  photo,
+  width,
+  height,
+  onTap,
+  active,
+}: {
+  photo: EventPhoto;
+  width: number;
+  height: number;
+  onTap: () => void;
+  active: boolean;
+}) {
+  const t = useContentMessages();
+  const scale = useSharedValue(1);
+  const saved = useSharedValue(1);
+  const [zoomed, setZoomed] = useState(false);
+  useEffect(() => {
+    if (!active) {
+      scale.set(1);
+      saved.set(1);
+    }
+  }, [active, scale, saved]);
+  const pinch = Gesture.Pinch()
+    .onUpdate((e) => {
+      scale.set(Math.min(MAX_SCALE, Math.max(1, saved.get() * e.scale)));
+    })
+    .onEnd(() => {
+      saved.set(scale.get());
+      runOnJS(setZoomed)(scale.get() > 1);
+    });
+  const doubleTap = Gesture.Tap()
+    .numberOfTaps(2)
+    .onEnd(() => {
+      const next = scale.get() > 1 ? 1 : DOUBLE_TAP_SCALE;
+      scale.set(withTiming(next, { duration: 180 }));
+      saved.set(next);
+      runOnJS(setZoomed)(next > 1);
+    });
+  const singleTap = Gesture.Tap().onEnd(() => {
+    runOnJS(onTap)();
+  });
+  const gesture = Gesture.Simultaneous(pinch, Gesture.Exclusive(doubleTap, singleTap));
+  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const failed = (
+    <View style={styles.center}>
+      <ImageIcon size={40} color="rgba(255,255,255,0.38)" />
+    </View>
+  );
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={{ width, height, overflow: 'hidden' }} testID={`photo-page-${photo.id}`}>
+        <Animated.View style={[styles.fill, style]} testID={active && zoomed ? 'photo-zoomed' : 'photo-fitted'}>
+          <NetworkPicture
+            url={photo.urlView}
+            style={styles.fill}
+            contentFit="contain"
+            placeholder={
+              <View style={styles.center}>
+                <ActivityIndicator color="rgba(255,255,255,0.54)" />
+              </View>
+            }
+            fallback={failed}
+            accessibilityLabel={t.albumPhotoOf}
+          />
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000' },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 24 },
+  iconButton: { padding: 10 },
+  position: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  side: { position: 'absolute', top: '45%', padding: 10, borderRadius: 24, backgroundColor: 'rgba(0,0,0,0.45)' },
+  left: { left: 12 },
+  right: { right: 12 },
+  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  bottomBar: { paddingHorizontal: 16, paddingTop: 32, gap: 8 },
+  credit: { color: 'rgba(255,255,255,0.6)', fontSize: 12 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  reactions: { flex: 1 },
+  notMe: { borderRadius: 999, borderWidth: 1, borderColor: 'rgba(255,255,255,0.3)', paddingHorizontal: 14, paddingVertical: 7 },
+  notMeText: { color: 'rgba(255,255,255,0.7)', fontSize: 13, fontWeight: '600' },
+});
