@@ -107,6 +107,13 @@ export type RootStackParamList = {
   VenueMapPlace: { place: string };
   /** The camera QR scanner: check-in codes and the links the app knows. */
   QrScanner: undefined;
+  /**
+   * The networking screen: conversations and groups, and the meetings tab;
+   * `tab` picks the tab shown first, `view` the meetings tab's view.
+   */
+  Messages: { tab?: 'messages' | 'meetings'; view?: 'people' | 'my-meetings' } | undefined;
+  /** Picking a participant to write to for the first time. */
+  NewChat: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -162,6 +169,8 @@ const screens: Record<RootRouteName, string> = {
   VenueMapMarker: 'map/marker/:markerId',
   VenueMapPlace: 'map/place/:place',
   QrScanner: 'scan',
+  Messages: 'messages',
+  NewChat: 'messages/new',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;

@@ -34,6 +34,7 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   'ai-assistant': 'AiAssistant',
   'live-stream': 'LiveStream',
   map: 'VenueMap',
+  messages: 'Messages',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

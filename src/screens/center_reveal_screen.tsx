@@ -287,6 +287,7 @@ export const tabPages: TabPages = {
   AiAssistant: routedPage(() => import('./ai_assistant_screen').then((m) => ({ default: m.AiAssistantScreen }))),
   LiveStream: routedPage(() => import('./live_stream_screen').then((m) => ({ default: m.LiveStreamScreen }))),
   VenueMap: routedPage(() => import('./venue_routes').then((m) => ({ default: m.VenueMapRoute }))),
+  Messages: routedPage(() => import('./messages_screen').then((m) => ({ default: m.MessagesScreen }))),
   CustomPage,
 };
 
