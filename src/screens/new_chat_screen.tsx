@@ -115,7 +115,7 @@ function NewChatContent({ eventId, registrationId }: { eventId: string; registra
 
   let body;
   if (s.loading && s.participants.length === 0) {
-    body = <ActivityIndicator style={styles.loading} color={accent} />;
+    body = <ActivityIndicator accessibilityLabel={words.loading} style={styles.loading} color={accent} />;
   } else if (s.failed) {
     body = (
       <FriendlyErrorState error={s.error ?? new Error('Unknown error')} contextLabel="NewChatScreen" onRetry={() => loader.retry()} />
@@ -130,7 +130,7 @@ function NewChatContent({ eventId, registrationId }: { eventId: string; registra
           const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
           loader.onScroll(contentSize.height - contentOffset.y - layoutMeasurement.height);
         }}
-        ListFooterComponent={s.hasMore ? <ActivityIndicator style={{ padding: 16 }} color={accent} /> : null}
+        ListFooterComponent={s.hasMore ? <ActivityIndicator accessibilityLabel={words.loading} style={{ padding: 16 }} color={accent} /> : null}
         contentContainerStyle={{ paddingTop: 8, paddingBottom: safe.bottom + 8 }}
         testID="new-chat-list"
       />
@@ -235,7 +235,6 @@ function ParticipantRow({ participant: p, onPress }: { participant: Participant;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[name, position, company].filter(Boolean).join(', ')}
       onPress={onPress}
       style={styles.row}
       testID={`new-chat-person-${p.id}`}

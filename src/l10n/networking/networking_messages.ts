@@ -58,4 +58,5 @@ export abstract class NetworkingMessages {
   abstract readonly now: string;
   abstract minutesAgo(minutes: number): string;
   abstract readonly close: string;
+  abstract readonly loading: string;
 }

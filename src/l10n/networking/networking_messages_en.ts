@@ -54,4 +54,5 @@ export class NetworkingMessagesEn extends NetworkingMessages {
     return `${minutes} min`;
   }
   readonly close = 'Close';
+  readonly loading = 'Loading';
 }

@@ -65,4 +65,5 @@ export class NetworkingMessagesRu extends NetworkingMessages {
     return `${minutes} мин`;
   }
   readonly close = 'Закрыть';
+  readonly loading = 'Загрузка';
 }

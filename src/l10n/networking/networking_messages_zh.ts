@@ -54,4 +54,5 @@ export class NetworkingMessagesZh extends NetworkingMessages {
     return `${minutes} 分钟`;
   }
   readonly close = '关闭';
+  readonly loading = '加载中';
 }

@@ -56,6 +56,7 @@ import { pushNotificationService } from '@/services/push_notification_service';
 import { realtimeServiceProvider } from '@/services/realtime_service';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { type AppTheme, isDarkTheme } from '@/theme/app_theme';
+import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { chatCollapseId } from '@/utils/push_collapse_key';
 import { initialsFromFullName } from '@/utils/transliteration';
@@ -76,7 +77,7 @@ import { SectionEmptyState } from './section_empty_state';
 import { showToast } from './toast';
 
 /** The amber of invitations and the blue of reminders, legible on either theme's background. */
-const amberOf = (theme: AppTheme) => (isDarkTheme(theme) ? '#FBBF24' : '#B45309');
+const amberOf = (theme: AppTheme) => (isDarkTheme(theme) ? '#FBBF24' : '#92400E');
 const blueOf = (theme: AppTheme) => (isDarkTheme(theme) ? '#93C5FD' : '#1D4ED8');
 
 /** The panel over the screen while it is open; the header's bell opens it. */
@@ -301,7 +302,7 @@ function PanelBody({
   const any = sections.invitations.length + sections.unread.length + sections.read.length > 0;
   let content;
   if (busy) {
-    content = <ActivityIndicator style={{ padding: 32 }} color={cssColor(theme.colors.primary)} testID="notifications-loading" />;
+    content = <ActivityIndicator accessibilityLabel={words.loading} style={{ padding: 32 }} color={cssColor(theme.colors.primary)} testID="notifications-loading" />;
   } else if (counts.status === 'error') {
     content = <SectionEmptyState icon={BellOff} title={words.notificationsEmpty} />;
   } else if (!any) {
@@ -345,7 +346,7 @@ function PanelBody({
         </Text>
         {sections.unread.length > 0 ? (
           <Pressable accessibilityRole="button" onPress={() => void markAll()} hitSlop={8} testID="notifications-mark-all">
-            <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>{words.markAllRead}</Text>
+            <Text style={{ color: cssColor(legibleAccent(theme).text), fontWeight: '600' }}>{words.markAllRead}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -398,13 +399,11 @@ function NotificationTile({ item, onPress, onMarkRead }: { item: NotifItem; onPr
 
 function MessageTile({ item, onPress }: { item: NotifItem; onPress: () => void }) {
   const theme = useAppTheme();
-  const words = useNetworkingMessages();
-  const time = useRowTime(item.time);
+    const time = useRowTime(item.time);
   const muted = cssColor(theme.colors.mutedForeground);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${item.title}, ${words.unreadLabel(item.count)}, ${item.body}`}
       onPress={onPress}
       style={styles.row}
       testID={`notification-chat-${item.key}`}
@@ -437,7 +436,8 @@ function MeetingTile({ item, onPress, onAccept }: { item: NotifItem; onPress: ()
   const words = useNetworkingMessages();
   const time = useRowTime(item.time);
   const [busy, setBusy] = useState(false);
-  const muted = cssColor(theme.colors.mutedForeground);
+  // Over the invitation's tint the secondary texts take the foreground colour, for contrast.
+  const muted = cssColor(item.isInvitation ? theme.colors.foreground : theme.colors.mutedForeground);
   const third =
     item.body !== '' && !item.isInvitation
       ? item.body
@@ -461,7 +461,6 @@ function MeetingTile({ item, onPress, onAccept }: { item: NotifItem; onPress: ()
       style={[
         styles.row,
         item.isInvitation && { backgroundColor: cssColor(withAlpha(0xfff59e0b, 0.12)) },
-        item.read && { opacity: 0.8 },
       ]}
     >
       <Pressable accessibilityRole="button" onPress={onPress} style={[styles.line, { flex: 1, gap: 12 }]} testID={`notification-meeting-${item.key}`}>
@@ -487,7 +486,7 @@ function MeetingTile({ item, onPress, onAccept }: { item: NotifItem; onPress: ()
       {onAccept === undefined ? (
         <ChevronRight size={18} color={muted} />
       ) : busy ? (
-        <ActivityIndicator size="small" color={amberOf(theme)} />
+        <ActivityIndicator accessibilityLabel={words.loading} size="small" color={amberOf(theme)} />
       ) : (
         <Pressable accessibilityRole="button" onPress={() => void accept()} style={styles.accept} testID={`notification-accept-${item.key}`}>
           <Text style={{ color: '#FFFFFF', fontWeight: '600' }}>{l10n.meetingsAccept}</Text>
@@ -508,7 +507,7 @@ function SessionReminderTile({ item, onPress }: { item: NotifItem; onPress: () =
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.row, item.read && { opacity: 0.8 }]}
+      style={styles.row}
       testID={`notification-session-${item.key}`}
     >
       <View style={styles.rowText}>
@@ -572,7 +571,7 @@ function PushTile({ item, onPress, onMarkRead }: { item: NotifItem; onPress: () 
       accessibilityRole="button"
       accessibilityState={{ expanded }}
       onPress={() => (item.tappable ? onPress() : (onPress(), toggle()))}
-      style={[styles.row, item.read && { opacity: 0.8 }]}
+      style={styles.row}
       testID={`notification-push-${item.key}`}
     >
       <View style={styles.rowText} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
@@ -596,7 +595,7 @@ function PushTile({ item, onPress, onMarkRead }: { item: NotifItem; onPress: () 
         ) : null}
         {long ? (
           <Pressable accessibilityRole="button" onPress={toggle} style={styles.line} hitSlop={6}>
-            <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600', fontSize: 11 }}>
+            <Text style={{ color: cssColor(legibleAccent(theme).text), fontWeight: '600', fontSize: 11 }}>
               {expanded ? l10n.commonShowLess : l10n.commonShowMore}
             </Text>
             {expanded ? (

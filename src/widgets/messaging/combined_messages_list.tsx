@@ -34,6 +34,7 @@ import { useAsyncValue } from '@/providers/use_async_value';
 import { realtimeServiceProvider } from '@/services/realtime_service';
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { isDarkTheme } from '@/theme/app_theme';
+import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { ConversationsScreenSkeleton } from '@/widgets/common/conversation_skeletons';
@@ -164,6 +165,7 @@ function ListContent({
   const fg = cssColor(GlassFilterColors.of(theme));
   const muted = cssColor(GlassFilterColors.mutedOf(theme));
   const accent = cssColor(theme.colors.primary);
+  const accentText = cssColor(legibleAccent(theme).text);
 
   const waiting = conversations.status === 'loading' || groups.status === 'loading';
   const convList = conversations.status === 'data' ? conversations.value : null;
@@ -357,9 +359,9 @@ function ListContent({
                   style={[styles.trayPart, { flex: list.hasGroups ? 1 : 2 }]}
                   testID="messages-write"
                 >
-                  <SquarePen size={16} color={accent} />
+                  <SquarePen size={16} color={accentText} />
                   {!list.hasGroups ? (
-                    <Text numberOfLines={1} style={[styles.trayLabel, { color: accent }]}>
+                    <Text numberOfLines={1} style={[styles.trayLabel, { color: accentText }]}>
                       {words.write}
                     </Text>
                   ) : null}
@@ -382,11 +384,21 @@ function TimeLabel({ time, color }: { time: Date; color: string }) {
   );
 }
 
-function Badge({ count, color, fill }: { count: number; color: string; fill: string }) {
+function Badge({
+  count,
+  color,
+  fill,
+  testID,
+}: {
+  count: number;
+  color: string;
+  fill: string;
+  testID: string;
+}) {
   const text = unreadBadgeText(count);
   if (text === null) return null;
   return (
-    <View style={[styles.badge, { backgroundColor: fill }]}>
+    <View style={[styles.badge, { backgroundColor: fill }]} testID={testID}>
       <Text style={[styles.badgeText, { color }]}>{text}</Text>
     </View>
   );
@@ -402,19 +414,16 @@ export function ConversationListItem({
   onPress: () => void;
 }) {
   const l10n = useL10n();
-  const words = useNetworkingMessages();
   const theme = useAppTheme();
   const name = c.localizedOtherUserName(l10n.localeName);
   const unread = c.unreadCount > 0;
   const accent = cssColor(theme.colors.primary);
+  const accentText = cssColor(legibleAccent(theme).text);
   const muted = cssColor(theme.colors.mutedForeground);
   const preview = c.lastMessagePreview(labels);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[name, preview, unread ? words.unreadLabel(c.unreadCount) : null]
-        .filter(Boolean)
-        .join(', ')}
       onPress={onPress}
       style={styles.row}
       testID={`conversation-row-${c.otherUserId}`}
@@ -432,14 +441,19 @@ export function ConversationListItem({
             {name}
           </Text>
           {c.lastMessageCreatedAt !== null ? (
-            <TimeLabel time={c.lastMessageCreatedAt} color={unread ? accent : muted} />
+            <TimeLabel time={c.lastMessageCreatedAt} color={unread ? accentText : muted} />
           ) : null}
         </View>
         <View style={styles.line}>
           <Text numberOfLines={1} style={[styles.preview, { color: muted }]}>
             {preview}
           </Text>
-          <Badge count={c.unreadCount} color={cssColor(onPrimaryColor(theme))} fill={accent} />
+          <Badge
+            count={c.unreadCount}
+            color={cssColor(onPrimaryColor(theme))}
+            fill={accent}
+            testID={`conversation-unread-${c.otherUserId}`}
+          />
         </View>
       </View>
     </Pressable>
@@ -472,9 +486,6 @@ export function GroupListItem({ group: g, onPress }: { group: ChatGroup; onPress
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[words.groupChat, name, g.unreadCount > 0 ? words.unreadLabel(g.unreadCount) : null]
-        .filter(Boolean)
-        .join(', ')}
       onPress={onPress}
       style={styles.row}
       testID={`group-row-${g.id}`}
@@ -501,6 +512,7 @@ export function GroupListItem({ group: g, onPress }: { group: ChatGroup; onPress
             count={g.unreadCount}
             color="#FFFFFF"
             fill={dark ? cssColor(withAlpha(WHITE, 0.24)) : '#6B6B6B'}
+            testID={`group-unread-${g.id}`}
           />
         </View>
       </View>

@@ -39,8 +39,16 @@ export function InitialsAvatar({
       </Text>
     </View>
   );
-  if (photoUrl === null || photoUrl === '') return fallback;
-  return <NetworkPicture url={photoUrl} style={[box, styles.clip]} fallback={fallback} />;
+  // The name stands next to the avatar: the initials are not read twice.
+  return (
+    <View importantForAccessibility="no-hide-descendants" aria-hidden>
+      {photoUrl === null || photoUrl === '' ? (
+        fallback
+      ) : (
+        <NetworkPicture url={photoUrl} style={[box, styles.clip]} fallback={fallback} />
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -156,7 +156,7 @@ function TabContent({
   if (s.loading && s.participants.length === 0) {
     people = (
       <View style={{ paddingTop: contentTop }} testID="meetings-people-loading">
-        <ActivityIndicator color={accent} />
+        <ActivityIndicator accessibilityLabel={words.loading} color={accent} />
       </View>
     );
   } else if (s.error !== null) {
@@ -182,7 +182,7 @@ function TabContent({
             keyExtractor={(p) => p.id}
             renderItem={({ item }) => <ParticipantCard participant={item} />}
             ListHeaderComponent={header}
-            ListFooterComponent={s.loadingMore ? <ActivityIndicator color={accent} /> : null}
+            ListFooterComponent={s.loadingMore ? <ActivityIndicator accessibilityLabel={words.loading} color={accent} /> : null}
             onScroll={(e) => {
               const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
               loader.onScroll(contentSize.height - contentOffset.y - layoutMeasurement.height);
@@ -209,9 +209,10 @@ function TabContent({
     return (
       <Pressable
         key={key}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityLabel={badge > 0 ? `${label}, ${badge}` : label}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => switchView(key)}
         style={[
           styles.subTab,
@@ -247,7 +248,7 @@ function TabContent({
       <View style={[styles.tray, { top: attachedToTabs ? topInset - 52 : topInset }]} pointerEvents="box-none">
         <GlassFilterTray behindTabs={attachedToTabs} height={80}>
           <View style={styles.trayColumn}>
-            <View style={styles.subTabs}>
+            <View style={styles.subTabs} role="tablist">
               {subTab('people', words.scheduleMeeting, 0)}
               {subTab('myMeetings', words.myMeetings, pending)}
             </View>
@@ -331,7 +332,6 @@ function ParticipantCard({ participant: p }: { participant: Participant }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={company ? `${name}, ${company}` : name}
       onPress={() => openParticipantProfile(p.id, { displayName: name, avatarUrl: p.photoUrl })}
       style={[
         styles.card,
