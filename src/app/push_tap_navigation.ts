@@ -1,10 +1,12 @@
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { isJsonObject } from '@/models/json_read';
+import { Participant } from '@/models/participant';
 import {
   currentEventOnlyProvider,
   currentRegistrationProvider,
 } from '@/providers/current_event_provider';
 import { refreshMeetings } from '@/providers/meetings_provider';
+import { settingsProvider } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
 import { log } from '@/utils/logger';
@@ -58,6 +60,7 @@ function track(store: AppStore, decision: PushTapDecision): void {
 
 async function directChatStep(
   route: Extract<PushTapRoute, { kind: 'directChat' }>,
+  languageCode: string,
 ): Promise<DestinationStep> {
   let name = route.senderName;
   let photoUrl: string | undefined;
@@ -70,12 +73,12 @@ async function directChatStep(
       );
       const participant = isJsonObject(body) ? body.participant : null;
       if (isJsonObject(participant)) {
-        const text = (key: string) =>
-          typeof participant[key] === 'string' ? (participant[key] as string) : '';
-        if (name === '') name = `${text('first_name')} ${text('last_name')}`.trim();
-        photoUrl = resolveStorageUrl(text('photo_url')) ?? undefined;
-        position = text('position') || undefined;
-        company = text('company') || undefined;
+        // The record's names and texts in the UI language (the first and last name as a fallback).
+        const found = Participant.fromJson(participant);
+        if (name === '') name = found.localizedFullName(languageCode).trim();
+        photoUrl = resolveStorageUrl(found.photoUrl) ?? undefined;
+        position = found.localizedPosition(languageCode) ?? undefined;
+        company = found.localizedCompany(languageCode) ?? undefined;
       }
     } catch (error) {
       log(`Error loading sender details: ${String(error)}`);
@@ -102,7 +105,7 @@ function pushChat(step: DestinationStep): void {
 async function run(store: AppStore, route: PushTapRoute): Promise<void> {
   switch (route.kind) {
     case 'directChat':
-      pushChat(await directChatStep(route));
+      pushChat(await directChatStep(route, store.get(settingsProvider).languageCode));
       return;
     case 'groupChat':
       try {

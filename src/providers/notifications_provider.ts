@@ -5,7 +5,6 @@ import { registerEventScopedProvider } from '@/services/event_scoped_reset';
 import { NotificationService } from '@/services/notification_service';
 import { realtimeServiceProvider, type RealtimeStream } from '@/services/realtime_service';
 
-import { asyncValueOf } from './async_value';
 import { providerFamily } from './provider_family';
 import type { AppStore } from './store';
 
@@ -39,9 +38,14 @@ export const notificationsProvider = providerFamily(
   (params: NotificationParams) =>
     (get, ref): Promise<readonly AppNotification[]> => {
       ref.keepAlive();
-      return get(notificationServiceProvider).getNotifications(params.eventId);
+      const fetched = get(notificationServiceProvider).getNotifications(params.eventId);
+      void fetched.then((list) => settledLists.set(fetched, list));
+      return fetched;
     },
 );
+
+/** The answers of settled fetches: a mark made before the first answer has no list to change. */
+const settledLists = new WeakMap<Promise<readonly AppNotification[]>, readonly AppNotification[]>();
 
 /** Lists published by the marks, over the fetched one; cleared by each fetch. */
 const heldLists = providerFamily((_params: NotificationParams) => (_get, ref) => {
@@ -100,8 +104,10 @@ export class NotificationsNotifier {
 
   private current(): { base: Promise<readonly AppNotification[]>; list: readonly AppNotification[] } | null {
     const base = this.store.get(notificationsProvider(this.params));
-    const value = this.store.get(asyncValueOf(heldNotificationsProvider(this.params)));
-    return value.status === 'data' ? { base, list: value.value } : null;
+    const fetched = settledLists.get(base);
+    if (fetched === undefined) return null;
+    const held = this.store.get(this.store.get(heldLists(this.params)));
+    return { base, list: held !== null && held.base === base ? held.list : fetched };
   }
 
   private publish(held: { base: Promise<readonly AppNotification[]>; list: readonly AppNotification[] }) {
