@@ -162,7 +162,8 @@ test('the bell opens the panel; a new notification appears live; a push tap open
   );
   await expect(page).toHaveURL(new RegExp(`/chat/${SECOND_REGISTRATION}(\\?|$)`));
   await expect(page.getByTestId('chat-title')).toHaveText('Na Li');
-  await page.goBack();
+  // The chat's own Back leads to the messages screen pushed beneath it.
+  await page.getByTestId('chat-header').getByRole('button').first().click();
   await expect(page.getByTestId('messages-screen')).toBeVisible();
 });
 
