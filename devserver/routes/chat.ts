@@ -561,6 +561,18 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     return c.json({ data: rows });
   });
 
+  // One group's card, for a tapped push: only a member of the event sees it.
+  app.get('/api/mobile/chat/groups/:groupId', async (c) => {
+    const userId = await authenticatedUser(c, ctx);
+    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const group = ctx.store.byId('chat_groups', c.req.param('groupId'));
+    const mine =
+      group &&
+      ctx.store.find('registrations', (r) => r.event_id === group.event_id && r.user_id === userId);
+    if (!group || !mine) return apiError(c, 404, 'Group not found', 'not_found');
+    return c.json({ data: group });
+  });
+
   app.get('/api/mobile/chat/groups/:groupId/members', async (c) => {
     const userId = await authenticatedUser(c, ctx);
     if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');

@@ -23,6 +23,7 @@ import { registerMeetingRest, registerMeetingRoutes } from './meetings';
 import { registerFeaturesRoutes } from './features';
 import { registerIconRoutes } from './icons';
 import { registerMeRoutes } from './me';
+import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerParticipantRoutes } from './participants';
 import { registerPhotoAlbumRoutes } from './photo_album';
@@ -89,6 +90,8 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerAssistantRoutes(app, ctx);
   registerQuizRoutes(app, ctx);
   registerSurveyRoutes(app, ctx);
+  // In-app notifications and their live pulses.
+  registerNotificationRoutes(app, ctx);
 
   mountRest(app, ctx, rest);
 }

@@ -26,6 +26,8 @@ export default async function globalSetup() {
     EXPO_PUBLIC_MEDIA_BASE_URL: `${backend.url}/media`,
     EXPO_PUBLIC_SITE_URL: backend.url,
     EXPO_PUBLIC_INGEST_URL: backend.url,
+    // The page's development controls (a simulated push tap).
+    EXPO_PUBLIC_DEV_CONTROLS: '1',
   };
   execFileSync('node', [join(ROOT, 'scripts', 'copy_pdfjs.mjs')], { cwd: ROOT });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {

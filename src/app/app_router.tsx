@@ -87,6 +87,12 @@ const SideEventDetailScreen = lazy(() =>
 );
 // The chat loads with the first conversation opened.
 const ChatScreen = lazy(() => import('@/screens/chat_screen').then((m) => ({ default: m.ChatScreen })));
+const MessagesScreen = lazy(() =>
+  import('@/screens/messages_screen').then((m) => ({ default: m.MessagesScreen })),
+);
+const NewChatScreen = lazy(() =>
+  import('@/screens/new_chat_screen').then((m) => ({ default: m.NewChatScreen })),
+);
 // The assistant chat and the live-stream player load when first opened.
 const AiAssistantScreen = lazy(() =>
   import('@/screens/ai_assistant_screen').then((m) => ({ default: m.AiAssistantScreen })),
@@ -452,6 +458,8 @@ export function AppRouter() {
               <Stack.Screen name="Profile" component={ProfileScreen} />
               <Stack.Screen name="Chat" component={ChatScreen} />
               <Stack.Screen name="GroupChat" component={ChatScreen} />
+              <Stack.Screen name="Messages" component={MessagesScreen} />
+              <Stack.Screen name="NewChat" component={NewChatScreen} />
               <Stack.Screen name="LivePoll" component={LivePollScreen} />
               <Stack.Screen name="Gamification" component={GamificationScreen} />
               <Stack.Screen name="Quizzes" component={QuizzesScreen} />

@@ -101,7 +101,7 @@ const recordRows: readonly RecordRow[] = [
 /** The sections a one-segment path names ("/program", "/info/"), each with its routes. */
 export const sectionDestinations: Readonly<Record<string, Destination | null>> = Object.freeze({
   program: [step('Program')],
-  networking: null,
+  networking: [step('Messages')],
   attendees: [step('Attendees')],
   news: [step('News')],
   speakers: [step('Speakers')],

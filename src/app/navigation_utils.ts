@@ -68,6 +68,16 @@ export function pushExternalEntryRoute(destination: Destination): void {
   ]);
 }
 
+/**
+ * Pops down to the navigator's first route and opens the destination over it
+ * as an external entry; an empty destination leaves the first route alone.
+ */
+export function resetToFirstRouteThen(destination: Destination): void {
+  const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  if (!state || state.routes.length === 0) return;
+  resetTo(state, [state.routes[0]!, ...routesOf(destination, EXTERNAL_ENTRY)]);
+}
+
 /** Opens a destination over the current screen, as a tap inside the app does. */
 export function pushDestination(destination: Destination): boolean {
   const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;

@@ -24,9 +24,11 @@ import {
 import { screenTimeLifecycleAtom } from '@/services/screen_time_tracker';
 import { AppErrors } from '@/utils/app_errors';
 import { getDeviceModel } from '@/utils/device_model';
-import { log } from '@/utils/logger';
 import { resolveStorageUrl } from '@/utils/storage_url';
 import { Platform } from 'react-native';
+
+import { installDevPushControl } from './dev_push_control';
+import { openPushTap } from './push_tap_navigation';
 
 async function postBytes(
   url: string,
@@ -91,6 +93,7 @@ export function installPlatformServices(store: AppStore, prefs: KeyValueStore): 
     platform: updatePlatform,
   });
   LoginHelpService.configure({ prefs });
+  installDevPushControl((data) => openPushTap(store, data));
 
   setPushNotificationFactory(
     () =>
@@ -104,7 +107,7 @@ export function installPlatformServices(store: AppStore, prefs: KeyValueStore): 
         deleteToken: (body) => ApiClient.deleteJson('/api/mobile/fcm-tokens', { body }),
         fetchImage,
         resolveImageUrl: (value) => resolveStorageUrl(value),
-        onOpened: (data) => log(`🔔 Push opened: ${data.type ?? 'unknown'}`),
+        onOpened: (data) => void openPushTap(store, data),
         report: (error, context) =>
           AppErrors.report(error, error instanceof Error ? error.stack : null, context),
       }),

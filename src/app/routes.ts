@@ -125,6 +125,13 @@ export type RootStackParamList = {
   PhotoAlbum: undefined;
   /** One album photo full screen; the viewer pages through the photos it was opened with. */
   PhotoViewer: { photoId: string };
+  /**
+   * The networking screen: conversations and groups, and the meetings tab;
+   * `tab` picks the tab shown first, `view` the meetings tab's view.
+   */
+  Messages: { tab?: 'messages' | 'meetings'; view?: 'people' | 'my-meetings' } | undefined;
+  /** Picking a participant to write to for the first time. */
+  NewChat: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -188,6 +195,8 @@ const screens: Record<RootRouteName, string> = {
   ExhibitorDetail: 'exhibitor/:exhibitorId',
   PhotoAlbum: 'photo-album',
   PhotoViewer: 'photo-album/photo/:photoId',
+  Messages: 'messages',
+  NewChat: 'messages/new',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;

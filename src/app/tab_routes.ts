@@ -38,6 +38,7 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   surveys: 'Surveys',
   exhibition: 'Exhibition',
   'photo-album': 'PhotoAlbum',
+  messages: 'Messages',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

@@ -35,6 +35,12 @@ export interface BuildSettings {
   applicationId: string;
   /** A development build (Metro in development mode, tests): the backend may be plain http. */
   developmentBuild: boolean;
+  /**
+   * The development controls of the web build (simulating a tapped push):
+   * on in development builds and where EXPO_PUBLIC_DEV_CONTROLS is "1"
+   * (the end-to-end build); never in a release.
+   */
+  devControls: boolean;
 }
 
 function isDevelopmentBuild(): boolean {
@@ -56,6 +62,7 @@ export function readBuildSettings(): BuildSettings {
     beaconProximityUuid: pick(process.env.EXPO_PUBLIC_BEACON_PROXIMITY_UUID, ''),
     applicationId: pick(process.env.EXPO_PUBLIC_APPLICATION_ID, 'app.sarvik.attendee'),
     developmentBuild: isDevelopmentBuild(),
+    devControls: isDevelopmentBuild() || process.env.EXPO_PUBLIC_DEV_CONTROLS === '1',
   };
 }
 

@@ -1,4 +1,5 @@
 import { parseVisibleToGroups } from '@/utils/group_visibility';
+import { pickLocalized, withEntityTranslations } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
 
 import {
@@ -88,6 +89,16 @@ export class ChatGroup implements ChatGroupFields {
       lastMessageAt: lastAt === null ? null : new Date(IsoDateTime.parse(lastAt).epochMs),
       unreadCount: 0,
     });
+  }
+
+  /** The group's name for a UI language, from the name, the English name and the "name" translations. */
+  localizedName(languageCode: string): string {
+    const map = withEntityTranslations(
+      { ru: this.name, en: this.nameEn },
+      this.translations,
+      'name',
+    );
+    return pickLocalized(map, languageCode) ?? this.name;
   }
 
   toJson(): JsonObject {

@@ -291,6 +291,7 @@ export const tabPages: TabPages = {
   Surveys: routedPage(() => import('./surveys_screen').then((m) => ({ default: m.SurveysRouteScreen }))),
   Exhibition: routedPage(() => import('./exhibition_screen').then((m) => ({ default: m.ExhibitionScreen }))),
   PhotoAlbum: routedPage(() => import('./photo_album_screen').then((m) => ({ default: m.PhotoAlbumScreen }))),
+  Messages: routedPage(() => import('./messages_screen').then((m) => ({ default: m.MessagesScreen }))),
   CustomPage,
 };
 

@@ -249,8 +249,12 @@ export class RealtimeService {
     return this.timeStamps(`event:${eventId}`, 'event_updated', { ambient: true, private: false });
   }
 
-  subscribeToNotifications(userId: string): RealtimeStream<Date> {
-    return this.timeStamps(`user:${userId}`, 'notification', { ambient: true, private: true });
+  /** Pulses of the user's notifications topic; a view that shows them joins at once (`ambient: false`). */
+  subscribeToNotifications(
+    userId: string,
+    { ambient = true }: { ambient?: boolean } = {},
+  ): RealtimeStream<Date> {
+    return this.timeStamps(`user:${userId}`, 'notification', { ambient, private: true });
   }
 
   /**
@@ -270,15 +274,19 @@ export class RealtimeService {
     return stream;
   }
 
-  /** Nudges of the inbox and of the given group topics, all joined as ambient. */
-  subscribeToConversations(groupIds: readonly string[], registrationId: string): RealtimeStream<Date> {
+  /** Nudges of the inbox and of the given group topics, joined as ambient unless a view shows them. */
+  subscribeToConversations(
+    groupIds: readonly string[],
+    registrationId: string,
+    { ambient = true }: { ambient?: boolean } = {},
+  ): RealtimeStream<Date> {
     const detaches: (() => void)[] = [];
     const stream = new RealtimeStream<Date>(() => {
       for (const detach of detaches) detach();
     });
     const nudge = () => stream.add(new Date());
-    detaches.push(this._attachBroadcast('inbox_message', nudge, `inbox:${registrationId}`, { ambient: true }));
-    for (const id of groupIds) detaches.push(this._attachBroadcast('message', nudge, `conv:${id}`, { ambient: true }));
+    detaches.push(this._attachBroadcast('inbox_message', nudge, `inbox:${registrationId}`, { ambient }));
+    for (const id of groupIds) detaches.push(this._attachBroadcast('message', nudge, `conv:${id}`, { ambient }));
     return stream;
   }
 

@@ -1,5 +1,5 @@
-import { useAtomValue } from 'jotai';
-import { type ReactNode, useMemo } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { lazy, type ReactNode, Suspense, useMemo } from 'react';
 
 import { pushDestination } from '@/app/navigation_utils';
 import { openQrScanner } from '@/app/qr_entry';
@@ -11,6 +11,15 @@ import {
 } from '@/providers/current_event_provider';
 
 import { GlassHeaderEnvironmentProvider, type GlassHeaderEnvironment } from './app_glass_header';
+import { headerCountsAtom, notificationsPanelOpenAtom } from './header_counts';
+
+// The badge's wiring and the panel load with the signed-in screens, not with the entry.
+const NotificationsWiring = lazy(() =>
+  import('./notifications_wiring').then((m) => ({ default: m.NotificationsWiring })),
+);
+const NotificationsPanelHost = lazy(() =>
+  import('./notifications_panel').then((m) => ({ default: m.NotificationsPanelHost })),
+);
 
 /** The header's assistant button opens the assistant itself, not the organizers' chat. */
 function openAssistant(): void {
@@ -25,6 +34,9 @@ export function AppGlassHeaderEnvironment({ children }: { children: ReactNode })
   const qrScanner = features.has('qrScanner');
   const aiAssistant = features.has('aiAssistant');
   const l10n = useL10n();
+  const counts = useAtomValue(headerCountsAtom);
+  const setPanelOpen = useSetAtom(notificationsPanelOpenAtom);
+  const signedIn = event !== null && registration !== null;
   const value = useMemo<GlassHeaderEnvironment>(
     () => ({
       hasEventAndRegistration: event !== null && registration !== null,
@@ -34,14 +46,26 @@ export function AppGlassHeaderEnvironment({ children }: { children: ReactNode })
       features: { aiAssistant, qrScanner },
       openQrScanner,
       openAssistant,
-      unreadCount: 0,
+      unreadCount: counts.unread,
+      invalidateCounts: counts.invalidate ?? undefined,
+      showNotificationsPanel: () => setPanelOpen(true),
       labels: {
         assistant: l10n.navigationLabels['ai-assistant'],
         qr: l10n.navigationLabels.qr,
         notifications: l10n.headerNotifications,
       },
     }),
-    [event, registration, l10n, qrScanner, aiAssistant],
+    [event, registration, l10n, qrScanner, aiAssistant, counts, setPanelOpen],
   );
-  return <GlassHeaderEnvironmentProvider value={value}>{children}</GlassHeaderEnvironmentProvider>;
+  return (
+    <GlassHeaderEnvironmentProvider value={value}>
+      {children}
+      {signedIn ? (
+        <Suspense fallback={null}>
+          <NotificationsWiring />
+          <NotificationsPanelHost />
+        </Suspense>
+      ) : null}
+    </GlassHeaderEnvironmentProvider>
+  );
 }

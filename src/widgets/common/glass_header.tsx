@@ -97,7 +97,7 @@ export function GlassHeader(props: GlassHeaderProps) {
             {props.onNotificationsTap ? (
               <HeaderButton
                 onPress={props.onNotificationsTap}
-                label={props.notificationsLabel}
+                label={bellLabel(props.notificationsLabel, props.badgeCount ?? 0)}
                 testID="glass-header-bell"
               >
                 <Bell size={24} color={fg} />
@@ -245,3 +245,8 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#FFFFFF', fontSize: 8, fontWeight: '700' },
 });
+/** The bell's name carries the badge's visible count. */
+function bellLabel(label: string | undefined, count: number): string | undefined {
+  const badge = badgeLabel(count);
+  return label === undefined || badge === null ? label : `${label}, ${badge}`;
+}

@@ -1,0 +1,4 @@
+/** Devices get a tapped push from the messaging platform only. */
+export function installDevPushControl(
+  _open: (data: Readonly<Record<string, string>>) => unknown,
+): void {}

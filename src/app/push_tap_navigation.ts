@@ -1,0 +1,178 @@
+import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import { isJsonObject } from '@/models/json_read';
+import { Participant } from '@/models/participant';
+import {
+  currentEventOnlyProvider,
+  currentRegistrationProvider,
+} from '@/providers/current_event_provider';
+import { refreshMeetings } from '@/providers/meetings_provider';
+import { settingsProvider } from '@/providers/settings_provider';
+import type { AppStore } from '@/providers/store';
+import { ApiClient } from '@/services/api_client';
+import { log } from '@/utils/logger';
+import { resolveStorageUrl } from '@/utils/storage_url';
+
+import type { Destination, DestinationStep } from './destinations';
+import {
+  pushExternalEntryRoute,
+  resetToFirstRouteThen,
+  whenNavigatorReady,
+} from './navigation_utils';
+import { routePushTap, type PushTapDecision, type PushTapRoute } from './push_tap_routing';
+import { navigatorKey } from './routes';
+
+/** How long a routed tap is remembered, so the same push delivered twice opens once. */
+export const REPEATED_TAP_WINDOW_MS = 5_000;
+
+const recent = new Map<string, number>();
+
+function recentKeys(nowMs: number): ReadonlySet<string> {
+  for (const [key, at] of recent) if (nowMs - at > REPEATED_TAP_WINDOW_MS) recent.delete(key);
+  return new Set(recent.keys());
+}
+
+/** Forgets the remembered taps (tests). */
+export function forgetRecentPushTaps(): void {
+  recent.clear();
+}
+
+const MESSAGES_STEP: DestinationStep = { name: 'Messages', params: { tab: 'messages' } };
+
+function track(store: AppStore, decision: PushTapDecision): void {
+  if (decision.type === null) return;
+  if (!navigatorKey.isReady()) {
+    log(`📊 notification_opened: navigator not ready, skipping (type=${decision.type})`);
+    return;
+  }
+  try {
+    void store
+      .get(analyticsClientAtom)
+      .track('notification_opened', {
+        type: decision.type,
+        target_kind: decision.targetKind,
+        source: 'push',
+      })
+      .catch((error: unknown) => log(`📊 notification_opened track failed: ${String(error)}`));
+  } catch (error) {
+    log(`📊 notification_opened track failed: ${String(error)}`);
+  }
+}
+
+async function directChatStep(
+  route: Extract<PushTapRoute, { kind: 'directChat' }>,
+  languageCode: string,
+): Promise<DestinationStep> {
+  let name = route.senderName;
+  let photoUrl: string | undefined;
+  let position: string | undefined;
+  let company: string | undefined;
+  if (route.eventId !== null) {
+    try {
+      const body = await ApiClient.getJson(
+        `/api/mobile/events/${route.eventId}/participants/${route.senderId}`,
+      );
+      const participant = isJsonObject(body) ? body.participant : null;
+      if (isJsonObject(participant)) {
+        // The record's names and texts in the UI language (the first and last name as a fallback).
+        const found = Participant.fromJson(participant);
+        if (name === '') name = found.localizedFullName(languageCode).trim();
+        photoUrl = resolveStorageUrl(found.photoUrl) ?? undefined;
+        position = found.localizedPosition(languageCode) ?? undefined;
+        company = found.localizedCompany(languageCode) ?? undefined;
+      }
+    } catch (error) {
+      log(`Error loading sender details: ${String(error)}`);
+    }
+  }
+  return {
+    name: 'Chat',
+    params: { recipientId: route.senderId, name: name || 'User', photoUrl, position, company },
+  };
+}
+
+async function groupChatStep(groupId: string): Promise<DestinationStep> {
+  const body = await ApiClient.getJson(`/api/mobile/chat/groups/${groupId}`);
+  const group = isJsonObject(body) ? body : null;
+  const name = typeof group?.name === 'string' && group.name !== '' ? group.name : 'Group';
+  return { name: 'GroupChat', params: { chatGroupId: groupId, name } };
+}
+
+/** Pops to the first route, then the messages screen, then the chat: Back leads through both. */
+function pushChat(step: DestinationStep): void {
+  resetToFirstRouteThen([MESSAGES_STEP, step]);
+}
+
+async function run(store: AppStore, route: PushTapRoute): Promise<void> {
+  switch (route.kind) {
+    case 'directChat':
+      pushChat(await directChatStep(route, store.get(settingsProvider).languageCode));
+      return;
+    case 'groupChat':
+      try {
+        pushChat(await groupChatStep(route.groupId));
+      } catch (error) {
+        log(`Error navigating to group chat: ${String(error)}`);
+      }
+      return;
+    case 'support':
+      pushExternalEntryRoute([{ name: 'Support' }]);
+      return;
+    case 'meetings': {
+      try {
+        const event = store.get(currentEventOnlyProvider);
+        const registration = store.get(currentRegistrationProvider);
+        if (event !== null && registration !== null)
+          refreshMeetings(store, {
+            eventId: event.id,
+            userId: registration.userId ?? '',
+            registrationId: registration.id,
+          });
+      } catch (error) {
+        log(`⚠️ meetings refresh on push navigation failed: ${String(error)}`);
+      }
+      const program: Destination = [
+        { name: 'Program', params: { tab: 'my-schedule', filter: 'meetings' } },
+      ];
+      pushExternalEntryRoute(program);
+      return;
+    }
+    case 'destination':
+      pushExternalEntryRoute(route.destination);
+      return;
+    case 'home':
+      resetToFirstRouteThen([]);
+      return;
+    case 'none':
+      return;
+  }
+}
+
+/**
+ * Opens what a tapped push or notification is about: decided by
+ * `routePushTap`, run once the root navigator exists (for at most 180
+ * frames). Returns the decision, for logging and tests.
+ */
+export function openPushTap(
+  store: AppStore,
+  data: Readonly<Record<string, unknown>>,
+  nowMs: number = Date.now(),
+): PushTapDecision {
+  const decision = routePushTap(data, {
+    currentEventId: store.get(currentEventOnlyProvider)?.id ?? null,
+    recentTapKeys: recentKeys(nowMs),
+  });
+  const d = (key: string) => (typeof data[key] === 'string' ? data[key] : null);
+  log(
+    `Navigate from payload: type=${decision.type}, chatGroupId=${d('chat_group_id')}, senderId=${d('sender_id')}, eventId=${d('event_id')}, meetingId=${d('meeting_id')} → ${decision.route.kind}`,
+  );
+  if (decision.route.kind === 'none' && decision.route.reason === 'duplicate') return decision;
+  recent.set(decision.tapKey, nowMs);
+  if (decision.track) track(store, decision);
+  if (decision.route.kind === 'none') return decision;
+  const route = decision.route;
+  whenNavigatorReady(
+    () => void run(store, route),
+    () => log(`⚠️ Push tap dropped — navigator never attached (type=${decision.type})`),
+  );
+  return decision;
+}

@@ -1,0 +1,274 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useAtomValue, useStore } from 'jotai';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import Building from 'lucide-react-native/icons/building';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Search from 'lucide-react-native/icons/search';
+import UserX from 'lucide-react-native/icons/user-x';
+import Users from 'lucide-react-native/icons/users';
+import X from 'lucide-react-native/icons/x';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import type { RootStackParamList } from '@/app/routes';
+import { useL10n } from '@/l10n';
+import { useNetworkingMessages } from '@/l10n/networking';
+import type { Participant } from '@/models/participant';
+import { useEscapeKey } from '@/platform/escape_key';
+import {
+  currentEventOnlyProvider,
+  currentRegistrationProvider,
+} from '@/providers/current_event_provider';
+import { conversationsProvider } from '@/providers/messaging_provider';
+import { settingsProvider } from '@/providers/settings_provider';
+import { ParticipantService } from '@/services/participant_service';
+import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
+import { cssColor } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { ConnectionBanner } from '@/widgets/common/connection_banner';
+import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
+import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
+import { SectionEmptyState } from '@/widgets/common/section_empty_state';
+import { useConnectivityRestore } from '@/widgets/common/use_connectivity_restore';
+import { InitialsAvatar } from '@/widgets/messaging/initials_avatar';
+import {
+  filterNewChatParticipants,
+  newChatFilterOptions,
+  NewChatLoader,
+} from '@/widgets/messaging/participant_pager';
+
+/** Picking a participant to write to ("/messages/new"); a pick replaces this screen by the chat. */
+export function NewChatScreen() {
+  const event = useAtomValue(currentEventOnlyProvider);
+  const registration = useAtomValue(currentRegistrationProvider);
+  if (event === null || registration === null) return null;
+  return <NewChatContent eventId={event.id} registrationId={registration.id} />;
+}
+
+function NewChatContent({ eventId, registrationId }: { eventId: string; registrationId: string }) {
+  const store = useStore();
+  const l10n = useL10n();
+  const words = useNetworkingMessages();
+  const theme = useAppTheme();
+  const safe = useSafeAreaInsets();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const lang = l10n.localeName;
+  const [text, setText] = useState('');
+  const [group, setGroup] = useState<string | null>(null);
+  const [company, setCompany] = useState<string | null>(null);
+  const [loader] = useState(
+    () =>
+      new NewChatLoader(
+        {
+          eventId: () => store.get(currentEventOnlyProvider)?.id ?? null,
+          languageCode: () => store.get(settingsProvider).languageCode,
+          loadPage: (id, language, page, query) =>
+            ParticipantService.getParticipantsPage(id, language, page, query),
+          loadCount: (id) => ParticipantService.getParticipantsCount(id),
+          track: (name, properties) => void store.get(analyticsClientAtom).track(name, properties),
+        },
+        registrationId,
+        async () =>
+          (await store.get(conversationsProvider({ eventId, registrationId }))).map(
+            (c) => c.otherUserId,
+          ),
+      ),
+  );
+  useEffect(() => {
+    const tracker = store.get(screenTimeTrackerProvider);
+    tracker.pushOverlay('new-chat');
+    const frame = requestAnimationFrame(() => loader.start());
+    return () => {
+      cancelAnimationFrame(frame);
+      loader.dispose();
+      tracker.popOverlay('new-chat');
+    };
+  }, [loader, store]);
+  const s = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
+  useConnectivityRestore(() => {
+    if (s.failed) loader.retry();
+  });
+  const close = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Messages'));
+  useEscapeKey(close);
+
+  const rows = useMemo(
+    () => filterNewChatParticipants(s.participants, s.existingPartners, group, company),
+    [s.participants, s.existingPartners, group, company],
+  );
+  const options = useMemo(() => newChatFilterOptions(s.participants), [s.participants]);
+  const fg = cssColor(theme.colors.foreground);
+  const muted = cssColor(theme.colors.mutedForeground);
+  const accent = cssColor(theme.colors.primary);
+
+  const startChat = (p: Participant) =>
+    navigation.replace('Chat', {
+      recipientId: p.id,
+      name: p.localizedFullName(lang),
+      photoUrl: p.photoUrl ?? undefined,
+      position: p.localizedPosition(lang) ?? undefined,
+      company: p.localizedCompany(lang) ?? undefined,
+    });
+
+  let body;
+  if (s.loading && s.participants.length === 0) {
+    body = <ActivityIndicator accessibilityLabel={words.loading} style={styles.loading} color={accent} />;
+  } else if (s.failed) {
+    body = (
+      <FriendlyErrorState error={s.error ?? new Error('Unknown error')} contextLabel="NewChatScreen" onRetry={() => loader.retry()} />
+    );
+  } else if (rows.length > 0) {
+    body = (
+      <FlashList
+        data={rows}
+        keyExtractor={(p) => p.id}
+        renderItem={({ item }) => <ParticipantRow participant={item} onPress={() => startChat(item)} />}
+        onScroll={(e) => {
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          loader.onScroll(contentSize.height - contentOffset.y - layoutMeasurement.height);
+        }}
+        ListFooterComponent={s.hasMore ? <ActivityIndicator accessibilityLabel={words.loading} style={{ padding: 16 }} color={accent} /> : null}
+        contentContainerStyle={{ paddingTop: 8, paddingBottom: safe.bottom + 8 }}
+        testID="new-chat-list"
+      />
+    );
+  } else {
+    body = <SectionEmptyState icon={UserX} title={l10n.participantsNotFound} />;
+  }
+
+  return (
+    <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background), paddingTop: safe.top }]} testID="new-chat-screen">
+      <View style={styles.appBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel={words.back} onPress={close} style={styles.iconButton} testID="new-chat-back">
+          <ArrowLeft size={22} color={fg} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.title, { color: fg }]}>
+          {words.newMessage}
+        </Text>
+      </View>
+      <View style={[styles.search, { backgroundColor: cssColor(theme.colors.secondary) }]}>
+        <Search size={18} color={muted} />
+        <TextInput
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            loader.onSearchChanged(next);
+          }}
+          placeholder={words.searchParticipants}
+          placeholderTextColor={muted}
+          accessibilityLabel={words.searchParticipants}
+          autoCorrect={false}
+          style={[styles.searchInput, { color: fg }]}
+          testID="new-chat-search"
+        />
+        {text !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={words.clearSearch}
+            onPress={() => {
+              setText('');
+              loader.clearSearch();
+            }}
+            hitSlop={8}
+          >
+            <X size={18} color={muted} />
+          </Pressable>
+        ) : null}
+      </View>
+      {options.groups.length > 0 || options.companies.length > 0 ? (
+        <View style={styles.filters}>
+          {options.groups.length > 0 ? (
+            <GlassFilterDropdown
+              icon={Users}
+              title={words.group}
+              value={group}
+              options={options.groups}
+              labelOf={(g) => g}
+              onChanged={setGroup}
+              showReset
+            />
+          ) : null}
+          {options.companies.length > 0 ? (
+            <GlassFilterDropdown
+              icon={Building}
+              title={words.company}
+              value={company}
+              options={options.companies}
+              labelOf={(c) => c}
+              onChanged={setCompany}
+              showReset
+            />
+          ) : null}
+          {group !== null || company !== null ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={words.clearFilters}
+              onPress={() => {
+                setGroup(null);
+                setCompany(null);
+              }}
+              style={styles.clear}
+              testID="new-chat-clear-filters"
+            >
+              <X size={14} color={cssColor(theme.colors.destructive)} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={{ flex: 1 }}>{body}</View>
+      <ConnectionBanner top={safe.top + 56} />
+    </View>
+  );
+}
+
+function ParticipantRow({ participant: p, onPress }: { participant: Participant; onPress: () => void }) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const lang = l10n.localeName;
+  const name = p.localizedFullName(lang) || 'Unknown';
+  const position = p.localizedPosition(lang);
+  const company = p.localizedCompany(lang);
+  const muted = cssColor(theme.colors.mutedForeground);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.row}
+      testID={`new-chat-person-${p.id}`}
+    >
+      <InitialsAvatar name={name} photoUrl={p.photoUrl} size={48} />
+      <View style={{ flex: 1 }}>
+        <Text numberOfLines={1} style={{ color: cssColor(theme.colors.foreground), fontSize: 16, fontWeight: '500' }}>
+          {name}
+        </Text>
+        {position ? (
+          <Text numberOfLines={1} style={{ color: muted, fontSize: 13, marginTop: 2 }}>
+            {position}
+          </Text>
+        ) : null}
+        {company ? (
+          <Text numberOfLines={1} style={{ color: muted, fontSize: 13, marginTop: 1 }}>
+            {company}
+          </Text>
+        ) : null}
+      </View>
+      <MessageCircle size={20} color={cssColor(theme.colors.primary)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 17, fontWeight: '600' },
+  search: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, paddingHorizontal: 12, borderRadius: 12, height: 44 },
+  searchInput: { flex: 1, fontSize: 15 },
+  filters: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
+  clear: { padding: 6, borderRadius: 8 },
+  loading: { marginTop: 32 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+});

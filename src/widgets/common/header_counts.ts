@@ -1,0 +1,16 @@
+import { atom } from 'jotai';
+
+/**
+ * What the shared header shows of the signed-in user's unread state: the
+ * unread chats plus the unread notifications, and how to fetch them again.
+ * The notifications wiring (loaded with the signed-in screens) fills it.
+ */
+export interface HeaderCounts {
+  readonly unread: number;
+  readonly invalidate: (() => void) | null;
+}
+
+export const headerCountsAtom = atom<HeaderCounts>({ unread: 0, invalidate: null });
+
+/** Whether the notifications panel is open. */
+export const notificationsPanelOpenAtom = atom(false);
