@@ -108,7 +108,7 @@ export const sectionDestinations: Readonly<Record<string, Destination | null>> =
   'ai-assistant': [step('AiAssistant')],
   support: [step('Support')],
   'side-events': [step('SideEvents')],
-  discover: null,
+  discover: [step('Discover')],
   quizzes: null,
   surveys: null,
   exhibition: null,

@@ -107,6 +107,12 @@ export type RootStackParamList = {
   VenueMapPlace: { place: string };
   /** The camera QR scanner: check-in codes and the links the app knows. */
   QrScanner: undefined;
+  /** Discover matchmaking: the swipe deck and the matches. */
+  Discover: undefined;
+  /** The invitation to the interests survey before Discover. */
+  DiscoverGate: undefined;
+  /** The event's interest polls on request, then Discover. */
+  DiscoverSurvey: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -162,6 +168,9 @@ const screens: Record<RootRouteName, string> = {
   VenueMapMarker: 'map/marker/:markerId',
   VenueMapPlace: 'map/place/:place',
   QrScanner: 'scan',
+  Discover: 'discover',
+  DiscoverGate: 'discover/welcome',
+  DiscoverSurvey: 'discover/survey',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;

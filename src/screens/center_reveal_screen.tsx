@@ -288,6 +288,7 @@ export const tabPages: TabPages = {
   LiveStream: routedPage(() => import('./live_stream_screen').then((m) => ({ default: m.LiveStreamScreen }))),
   VenueMap: routedPage(() => import('./venue_routes').then((m) => ({ default: m.VenueMapRoute }))),
   CustomPage,
+  Discover: routedPage(() => import('./discover_screen').then((m) => ({ default: m.DiscoverScreen }))),
 };
 
 /** The "CenterReveal" route of the root navigator. */
