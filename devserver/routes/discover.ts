@@ -42,6 +42,32 @@ function answersOf(store: DevStore, registrationId: unknown): Row | undefined {
   return store.find('onboarding_responses', (row) => row.registration_id === registrationId);
 }
 
+/**
+ * The crowd answered the profile interest polls; the event's own onboarding
+ * asks about the same topics under its own tag ids ("interests"), which is
+ * what the app labels the deck's cards by. The feed gives both.
+ */
+const EVENT_POLL = 'interests';
+const EVENT_POLL_TAGS: Readonly<Record<string, string>> = {
+  'tag-ai': 'ai',
+  'tag-smart-city': 'cities',
+  'tag-mobility': 'cities',
+  'tag-robotics': 'product',
+  'tag-fintech': 'investment',
+  'tag-energy': 'design',
+};
+
+function eventPollTags(tags: readonly string[]): string[] {
+  return [...new Set(tags.flatMap((tag) => (EVENT_POLL_TAGS[tag] ? [EVENT_POLL_TAGS[tag]] : [])))];
+}
+
+function feedAnswers(answers: Row): Row {
+  const selected = Array.isArray(answers.selected_tags) ? answers.selected_tags.map(String) : [];
+  const own = eventPollTags(selected);
+  const responses = { ...(answers.responses as Row | undefined), [EVENT_POLL]: { selected_tags: own } };
+  return { registration_id: answers.registration_id, selected_tags: [...new Set([...own, ...selected])], responses };
+}
+
 function tagsOf(store: DevStore, registrationId: unknown): string[] {
   const selected = answersOf(store, registrationId)?.selected_tags;
   return Array.isArray(selected) ? selected.map(String) : [];
@@ -150,10 +176,10 @@ export function registerDiscoverRoutes(app: Hono, ctx: DevContext): void {
       participant_candidates: people.map((row) => ({ ...pick(row, CANDIDATE_KEYS), participant_group_members: groupsOf(store, row.id) })),
       my_swiped_ids: swiped,
       my_goals: {},
-      my_tags: tagsOf(store, own),
+      my_tags: [...eventPollTags(tagsOf(store, own)), ...tagsOf(store, own)],
       candidates_onboarding: people.flatMap((row) => {
         const answers = answersOf(store, row.id);
-        return answers ? [{ registration_id: row.id, selected_tags: answers.selected_tags ?? [], responses: answers.responses ?? {} }] : [];
+        return answers ? [feedAnswers(answers)] : [];
       }),
     };
     if (peopleOnly) {

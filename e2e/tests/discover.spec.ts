@@ -7,6 +7,7 @@ import { expect, screenshot, test } from '../support/fixtures';
 // Crowd members of the demo event: one with interests chosen, one without, one for the Russian pass.
 const CROWD_WITH_TAGS = 'CR0001-2026';
 const CROWD_WITHOUT_TAGS = 'CR0007-2026';
+// The first demo user chose interests in the event's onboarding.
 const CROWD_RUSSIAN = 'CR0004-2026';
 
 /** A crowd member signs in for the first time: the event's onboarding shows first and is closed. */
@@ -20,11 +21,13 @@ async function signInCrowd(page: Page, code: string): Promise<void> {
   await expect(page.getByTestId('onboarding_viewer')).toHaveCount(0);
 }
 
-/** Opens Discover from the bottom navigation (its slot, or the More sheet when the bar is full). */
+/** Opens Discover from the bottom navigation: the demo event raises it into the centre button. */
 async function openFromNavigation(page: Page): Promise<void> {
-  const slot = page.getByTestId('nav-slot-discover');
   await expect(page.getByTestId('nav-slot-more')).toBeVisible({ timeout: 15_000 });
-  if (await slot.isVisible()) await slot.click();
+  const center = page.getByTestId('nav-center-discover');
+  const slot = page.getByTestId('nav-slot-discover');
+  if (await center.isVisible()) await center.click();
+  else if (await slot.isVisible()) await slot.click();
   else {
     await page.getByTestId('nav-slot-more').click();
     await page.getByTestId('more-cell-discover').click();
@@ -63,6 +66,8 @@ test.describe('discover', () => {
   test('the deck swipes with buttons and drags, a refused swipe keeps its card, likes wait in the matches', async ({ page }) => {
     await signInCrowd(page, CROWD_WITH_TAGS);
     await openFromNavigation(page);
+    // The crowd answered the profile polls, not the event's own: the survey is offered first, and skipped.
+    await page.getByTestId('discover-gate').getByRole('button', { name: 'Skip' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/discover');
     await expect(page.getByRole('heading', { name: 'Find your match' })).toBeVisible({ timeout: 15_000 });
     let card = await topText(page);

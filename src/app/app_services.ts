@@ -21,7 +21,7 @@ import { supabaseSession } from '@/services/backend_session';
 import { discoverEntryPort } from '@/widgets/common/bottom_navigation/nav_actions';
 import { discoverOpenForMeAtom, navBadgePortAtom } from '@/widgets/common/bottom_navigation/nav_providers';
 import { discoverOpenForMeProvider } from '@/providers/discover_provider';
-import { navigateToDiscover } from '@/widgets/discover/entry_gate';
+import { navigateToDiscover } from '@/widgets/discover/navigate_to_discover';
 
 import { createCredentialsRejectedHandler } from './credentials_rejected';
 import { summaryLanguageDepsAtom } from '@/services/summary_language_service';

@@ -455,9 +455,17 @@ export class DiscoverSession {
   }
 }
 
+const CARD_PREFIXES: Readonly<Record<DiscoverCardType, string>> = {
+  [DiscoverCardType.session]: 'session_',
+  [DiscoverCardType.participant]: 'participant_',
+  [DiscoverCardType.company]: 'company_',
+  [DiscoverCardType.sponsor]: 'sponsor_',
+};
+
 export class DiscoverCard {
+  private cachedId: string | null = null;
+
   constructor(
-    readonly id: string,
     readonly type: DiscoverCardType,
     readonly score: number,
     readonly session: DiscoverSession | null = null,
@@ -466,25 +474,31 @@ export class DiscoverCard {
     readonly sponsor: Sponsor | null = null,
   ) {}
 
+  /** The type's prefix and the payload's id ("participant_" + registration id); made when first read. */
+  get id(): string {
+    this.cachedId ??= CARD_PREFIXES[this.type] + this.targetId;
+    return this.cachedId;
+  }
+
   static fromSession(session: DiscoverSession, score: number): DiscoverCard {
-    return new DiscoverCard(`session_${session.id}`, DiscoverCardType.session, score, session);
+    return new DiscoverCard(DiscoverCardType.session, score, session);
   }
 
   static fromParticipant(participant: DiscoverParticipant, score: number): DiscoverCard {
-    return new DiscoverCard(`participant_${participant.id}`, DiscoverCardType.participant, score, null, participant);
+    return new DiscoverCard(DiscoverCardType.participant, score, null, participant);
   }
 
   static fromExhibitor(exhibitor: Exhibitor): DiscoverCard {
-    return new DiscoverCard(`company_${exhibitor.id}`, DiscoverCardType.company, 0, null, null, exhibitor);
+    return new DiscoverCard(DiscoverCardType.company, 0, null, null, exhibitor);
   }
 
   static fromSponsor(sponsor: Sponsor): DiscoverCard {
-    return new DiscoverCard(`sponsor_${sponsor.id}`, DiscoverCardType.sponsor, 0, null, null, null, sponsor);
+    return new DiscoverCard(DiscoverCardType.sponsor, 0, null, null, null, sponsor);
   }
 
   /** The same card with another score. */
   withScore(score: number): DiscoverCard {
-    return new DiscoverCard(this.id, this.type, score, this.session, this.participant, this.exhibitor, this.sponsor);
+    return new DiscoverCard(this.type, score, this.session, this.participant, this.exhibitor, this.sponsor);
   }
 
   /** The id of the thing the card stands for. */

@@ -125,6 +125,33 @@ export function sessionScore(session: DiscoverSession): number {
   return Math.max(0, Math.min(100, score));
 }
 
+/** Participants scored, below-threshold ones left out, best first (equal scores keep the feed's order). */
+export function rankParticipants(
+  participants: readonly DiscoverParticipant[],
+  myGoals: readonly string[],
+  myIndustry: string | null,
+  threshold: number,
+): DiscoverCard[] {
+  // One number per kept card, best score first and then feed position, sorted without a comparator.
+  const keys = new Float64Array(participants.length);
+  const scores = new Uint8Array(participants.length);
+  let kept = 0;
+  for (let i = 0; i < participants.length; i++) {
+    const score = participantScore(participants[i]!, myGoals, myIndustry);
+    scores[i] = score;
+    if (score >= threshold) keys[kept++] = (100 - score) * RANK_SLOT + i;
+  }
+  const order = keys.subarray(0, kept).sort();
+  const cards = new Array<DiscoverCard>(kept);
+  for (let k = 0; k < kept; k++) {
+    const i = order[k]! % RANK_SLOT;
+    cards[k] = DiscoverCard.fromParticipant(participants[i]!, scores[i]!);
+  }
+  return cards;
+}
+
+const RANK_SLOT = 2 ** 24;
+
 /** The engine's rank replaces the order and its score the heuristic one; unranked cards leave. */
 export function applyRanking(cards: readonly DiscoverCard[], ranking: ReadonlyMap<string, RankingEntry>): DiscoverCard[] {
   const ranked: { card: DiscoverCard; rank: number }[] = [];
@@ -342,7 +369,7 @@ export class DiscoverService {
           responses: asObject(row.responses),
         });
       }
-      const cards: DiscoverCard[] = [];
+      const participants: DiscoverParticipant[] = [];
       for (const candidate of rows(feed.participant_candidates)) {
         if (typeof candidate.id !== 'string') throw new TypeError('a candidate without a text id');
         const id = candidate.id;
@@ -377,13 +404,12 @@ export class DiscoverService {
               if (!facts.isEmpty) participant.reasonFacts = facts;
             }
           }
-          const score = participantScore(participant, myGoals, myIndustry);
-          if (score >= settings.minScoreThreshold) cards.push(DiscoverCard.fromParticipant(participant, score));
+          participants.push(participant);
         } catch (error) {
           log(`⚠️ Error parsing participant ${id}: ${String(error)}`);
         }
       }
-      return cards.sort((a, b) => b.score - a.score);
+      return rankParticipants(participants, myGoals, myIndustry, settings.minScoreThreshold);
     } catch (error) {
       log(`❌ Error loading participant cards: ${String(error)}`);
       return [];
