@@ -7,7 +7,6 @@ import { expect, screenshot, test } from '../support/fixtures';
 // Crowd members of the demo event: one with interests chosen, one without, one for the Russian pass.
 const CROWD_WITH_TAGS = 'CR0001-2026';
 const CROWD_WITHOUT_TAGS = 'CR0007-2026';
-// The first demo user chose interests in the event's onboarding.
 const CROWD_RUSSIAN = 'CR0004-2026';
 
 /** A crowd member signs in for the first time: the event's onboarding shows first and is closed. */
@@ -71,7 +70,7 @@ test.describe('discover', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/discover');
     await expect(page.getByRole('heading', { name: 'Find your match' })).toBeVisible({ timeout: 15_000 });
     let card = await topText(page);
-    await expect(page.getByTestId('discover-participant-card')).toBeVisible();
+    await expect(topCard(page).getByTestId('discover-participant-card')).toBeVisible();
     await expectAccessible(page, 'discover deck');
     await screenshot(page, 'discover-deck-light');
 
@@ -93,7 +92,7 @@ test.describe('discover', () => {
     // The stand-in refuses the next swipe: the card stays at the front, and the next try goes through.
     await admin('faults', { path: '/rest/v1/rpc/record_participant_swipe', method: 'POST', kind: 'status', status: 500, times: 3 });
     const refused = card;
-    while (!(await page.getByTestId('discover-participant-card').first().isVisible())) {
+    while (!(await topCard(page).getByTestId('discover-participant-card').isVisible())) {
       await page.getByTestId('discover-nope').click();
       await page.waitForTimeout(700);
     }
@@ -191,8 +190,8 @@ test.describe('discover', () => {
         await page.getByTestId('discover-nope').click();
         await nextCardAfter(page, text);
       }
-      await expect(page.getByTestId('discover-session-card')).toBeVisible();
-      await expect(page.getByTestId('discover-score')).toContainText('Совпадение');
+      await expect(topCard(page).getByTestId('discover-session-card')).toBeVisible();
+      await expect(topCard(page).getByTestId('discover-score')).toContainText('Совпадение');
       await expectAccessible(page, 'discover session dark');
       await screenshot(page, 'discover-session-ru-dark');
       await page.getByRole('tab', { name: /Мэтчи/ }).click();

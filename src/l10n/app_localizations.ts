@@ -784,8 +784,8 @@ export abstract class AppLocalizations {
   abstract readonly discoverCompanyHint: string;
   abstract readonly discoverSponsorHint: string;
   abstract readonly discoverMatchTitle: string;
-  abstract readonly discoverMatchSubtitleBefore: string;
-  abstract readonly discoverMatchSubtitleAfter: string;
+  /** The celebration's line under its title, around the matched person's name. */
+  abstract discoverMatchSubtitle(name: string): string;
   abstract readonly discoverCommonTopics: string;
   abstract readonly discoverProposeMeeting: string;
   abstract readonly discoverKeepSwiping: string;

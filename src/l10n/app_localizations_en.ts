@@ -755,8 +755,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly discoverCompanyHint = 'Swipe right to save this stand';
   readonly discoverSponsorHint = 'Swipe either way to keep browsing';
   readonly discoverMatchTitle = 'Business Match!';
-  readonly discoverMatchSubtitleBefore = 'You share common topics — discuss them with ';
-  readonly discoverMatchSubtitleAfter = '';
+  discoverMatchSubtitle(name: string): string {
+    return `You share common topics — discuss them with ${name}`;
+  }
   readonly discoverCommonTopics = 'Common Topics';
   readonly discoverProposeMeeting = 'Propose Meeting';
   readonly discoverKeepSwiping = 'Keep Swiping';

@@ -773,8 +773,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly discoverCompanyHint = 'Свайп вправо — сохранить стенд в избранное';
   readonly discoverSponsorHint = 'Свайп в любую сторону — листать дальше';
   readonly discoverMatchTitle = 'Деловое совпадение!';
-  readonly discoverMatchSubtitleBefore = 'У вас есть общие темы — обсудите их с ';
-  readonly discoverMatchSubtitleAfter = '';
+  discoverMatchSubtitle(name: string): string {
+    return `У вас есть общие темы — обсудите их с ${name}`;
+  }
   readonly discoverCommonTopics = 'Общие темы';
   readonly discoverProposeMeeting = 'Предложить встречу';
   readonly discoverKeepSwiping = 'Продолжить';

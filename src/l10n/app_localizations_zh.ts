@@ -721,8 +721,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly discoverCompanyHint = '向右滑动收藏该展位';
   readonly discoverSponsorHint = '向任意方向滑动以继续浏览';
   readonly discoverMatchTitle = '商务配对成功！';
-  readonly discoverMatchSubtitleBefore = '你们有共同话题——和 ';
-  readonly discoverMatchSubtitleAfter = ' 聊聊吧';
+  discoverMatchSubtitle(name: string): string {
+    return `你们有共同话题——和 ${name} 聊聊吧`;
+  }
   readonly discoverCommonTopics = '共同话题';
   readonly discoverProposeMeeting = '发起会面';
   readonly discoverKeepSwiping = '继续滑动';

@@ -87,11 +87,7 @@ export function MatchCelebration({ match, fallbackTagSections, onSendMessage, on
           <Text style={styles.title} accessibilityRole="header">
             {l10n.discoverMatchTitle}
           </Text>
-          <Text style={styles.subtitle}>
-            {l10n.discoverMatchSubtitleBefore}
-            {name}
-            {l10n.discoverMatchSubtitleAfter}
-          </Text>
+          <Text style={styles.subtitle}>{l10n.discoverMatchSubtitle(name)}</Text>
         </Animated.View>
         <View style={styles.gap} />
         <Animated.View

@@ -188,8 +188,8 @@ describe('buildNavLayout', () => {
   });
 
   it('leaves out entries the app has no screen for, before counting slots', () => {
-    // Discover, quizzes and surveys have no screen yet: they drop out, so there is no More.
-    const items = keys('home', 'program', 'networking', 'discover', 'quizzes', 'surveys', 'exit');
+    // Quizzes and surveys have no screen yet: they drop out, so there is no More.
+    const items = keys('home', 'program', 'networking', 'quizzes', 'surveys', 'exit');
     expect(
       layout(nav(items, { highlight_center_button: true }), { hasTarget: hasNavigationTarget }),
     ).toEqual({
