@@ -43,14 +43,23 @@ async function topText(page: Page): Promise<string> {
   return (await topCard(page).innerText()).trim();
 }
 
-async function drag(page: Page, dx: number): Promise<void> {
+/** A drag by dx; a slow one lets go without a fling. */
+async function drag(page: Page, dx: number, { slow = false } = {}): Promise<void> {
+  // The next card settles at the centre once the last swipe was recorded.
+  await page.waitForTimeout(300);
+  await expect(topCard(page)).toBeVisible();
   const box = await topCard(page).boundingBox();
   if (!box) throw new Error('no top card');
-  const x = box.x + box.width / 2;
+  // Start on the side away from the drag, so the pointer stays inside the window.
+  const x = box.x + box.width * (dx < 0 ? 0.8 : 0.2);
   const y = box.y + box.height / 3;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y, { steps: 2 });
+  const moves = slow ? 30 : 12;
+  for (let i = 1; i <= moves; i++) {
+    await page.mouse.move(x + (dx * i) / moves, y, { steps: slow ? 1 : 2 });
+    if (slow) await page.waitForTimeout(30);
+  }
   await page.mouse.up();
 }
 
@@ -81,12 +90,12 @@ test.describe('discover', () => {
     card = await nextCardAfter(page, card);
 
     // Drags: past the threshold to the right and to the left; a short one snaps back.
-    await drag(page, 60);
+    await drag(page, 60, { slow: true });
     await page.waitForTimeout(400);
     expect(await topText(page)).toBe(card);
-    await drag(page, 260);
+    await drag(page, 240);
     card = await nextCardAfter(page, card);
-    await drag(page, -260);
+    await drag(page, -240);
     card = await nextCardAfter(page, card);
 
     // The stand-in refuses the next swipe: the card stays at the front, and the next try goes through.
