@@ -37,10 +37,11 @@ function topCard(page: Page): Locator {
   return page.getByTestId('discover-top-card');
 }
 
-/** The top card's text, to tell one card from the next. */
+/** The top card's text, to tell one card from the next (without the initials that stand in while photos load). */
 async function topText(page: Page): Promise<string> {
   await expect(topCard(page)).toBeVisible({ timeout: 20_000 });
-  return (await topCard(page).innerText()).trim();
+  const lines = (await topCard(page).innerText()).split('\n').map((line) => line.trim());
+  return lines.filter((line) => line.length > 1).join('\n');
 }
 
 /** A drag by dx; a slow one lets go without a fling. */
