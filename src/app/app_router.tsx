@@ -128,6 +128,7 @@ const VenueMapRoute = lazy(() => import('@/screens/venue_routes').then((m) => ({
 const QrScannerRoute = lazy(() => import('@/screens/venue_routes').then((m) => ({ default: m.QrScannerRoute })));
 const CheckinDialogRoute = lazy(() =>
   import('@/screens/venue_routes').then((m) => ({ default: m.CheckinDialogRoute })),
+);
 // Discover brings the gesture deck and its animations: its own chunk.
 const DiscoverScreen = lazy(() => import('@/screens/discover_screen').then((m) => ({ default: m.DiscoverScreen })));
 const DiscoverGateScreen = lazy(() => import('@/screens/discover_gate_screens').then((m) => ({ default: m.DiscoverGateScreen })));
