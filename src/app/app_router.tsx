@@ -86,7 +86,9 @@ const SideEventDetailScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.SideEventDetailScreen })),
 );
 // The chat loads with the first conversation opened.
-const ChatScreen = lazy(() => import('@/screens/chat_screen').then((m) => ({ default: m.ChatScreen })));
+const ChatScreen = lazy(() =>
+  import('@/screens/chat_screen').then((m) => ({ default: m.ChatScreen })),
+);
 const MessagesScreen = lazy(() =>
   import('@/screens/messages_screen').then((m) => ({ default: m.MessagesScreen })),
 );
@@ -124,14 +126,22 @@ const SurveyScreen = lazy(() =>
   import('@/screens/survey_take_screen').then((m) => ({ default: m.SurveyRouteScreen })),
 );
 // The venue map, its tiles and the camera scanner load with their first opening.
-const VenueMapRoute = lazy(() => import('@/screens/venue_routes').then((m) => ({ default: m.VenueMapRoute })));
-const QrScannerRoute = lazy(() => import('@/screens/venue_routes').then((m) => ({ default: m.QrScannerRoute })));
+const VenueMapRoute = lazy(() =>
+  import('@/screens/venue_routes').then((m) => ({ default: m.VenueMapRoute })),
+);
+const QrScannerRoute = lazy(() =>
+  import('@/screens/venue_routes').then((m) => ({ default: m.QrScannerRoute })),
+);
 const CheckinDialogRoute = lazy(() =>
   import('@/screens/venue_routes').then((m) => ({ default: m.CheckinDialogRoute })),
 );
 // Discover brings the gesture deck and its animations: its own chunk.
-const DiscoverScreen = lazy(() => import('@/screens/discover_screen').then((m) => ({ default: m.DiscoverScreen })));
-const DiscoverGateScreen = lazy(() => import('@/screens/discover_gate_screens').then((m) => ({ default: m.DiscoverGateScreen })));
+const DiscoverScreen = lazy(() =>
+  import('@/screens/discover_screen').then((m) => ({ default: m.DiscoverScreen })),
+);
+const DiscoverGateScreen = lazy(() =>
+  import('@/screens/discover_gate_screens').then((m) => ({ default: m.DiscoverGateScreen })),
+);
 const DiscoverSurveyScreen = lazy(() =>
   import('@/screens/discover_gate_screens').then((m) => ({ default: m.DiscoverSurveyScreen })),
 );
