@@ -61,6 +61,9 @@ async function drag(page: Page, dx: number, { slow = false } = {}): Promise<void
     await page.mouse.move(x + (dx * i) / moves, y, { steps: slow ? 1 : 2 });
     if (slow) await page.waitForTimeout(30);
   }
+  // Held still before letting go, so the release carries no speed: the browser's move timing
+  // under load can otherwise read a slow drag as a fling.
+  if (slow) await page.waitForTimeout(300);
   await page.mouse.up();
 }
 

@@ -60,7 +60,7 @@ describe('entity links as web paths', () => {
 
   it('malformed and unknown entity paths open nothing of their own', () => {
     expect(stateFromPath('/ses/12345', linking.config)).toBeUndefined();
-    expect(stateFromPath(`/ex/${ID}`, linking.config)).toBeUndefined();
+    expect(stateFromPath('/ex/not-an-exhibitor', linking.config)).toBeUndefined();
     expect(stateFromPath('/survey/not-a-survey', linking.config)).toBeUndefined();
   });
 

@@ -110,9 +110,9 @@ describe('the venue scanner on the camera layer', () => {
     expect(run).toHaveBeenCalledTimes(2);
   });
 
-  it("hands a participant's code back and closes; a code whose screen is not in the build is refused", async () => {
+  it("hands a participant's code back and closes; an unknown code is refused", async () => {
     await show();
-    await act(async () => mockCamera.scan(`sarvik://quiz/${PEER}`));
+    await act(async () => mockCamera.scan(`sarvik://nowhere/${PEER}`));
     expect(toastCenter.getSnapshot()?.text).toBe('This QR code is not recognized');
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
     await act(async () => mockCamera.scan('hello', `sarvik://profile/${PEER}`));

@@ -136,8 +136,7 @@ describe('what a scanned code opens', () => {
     ['a section with a screen', 'sarvik://go/program', ['Program'], false],
     ['a survey, as a page of its own', `sarvik://survey/${UUID}`, ['Survey'], false],
     ['a quiz, open in its list', `sarvik://quiz/${UUID}`, ['Quizzes'], false],
-    // Its screen is not in this build: refused with the "not recognized" notice.
-    ['an exhibitor', `sarvik://exhibitor/${UUID}`, null, true],
+    ['an exhibitor, over the exhibition', `sarvik://exhibitor/${UUID}`, ['Exhibition', 'ExhibitorDetail'], true],
   ])('%s', (_name, text, opens, needsEvent) => {
     expect(opened(text)).toMatchObject({ opens, needsEvent });
   });

@@ -102,10 +102,10 @@ describe('deep-link intake', () => {
     expect(h.tracked).toEqual([]);
   });
 
-  it('a kind whose screen the app does not have is recorded but opens nothing', () => {
+  it('an exhibitor link is recorded and opens the exhibitor', () => {
     const h = harness();
     h.intake().receive(`https://h/ex/${ID}`);
-    expect(h.calls).toEqual([]);
+    expect(h.calls).toEqual([`push /exhibitor/${ID}`]);
     expect(h.tracked[0]).toMatchObject({ entity: 'exhibitor', target_id: ID });
   });
 

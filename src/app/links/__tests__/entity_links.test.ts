@@ -70,10 +70,10 @@ describe('section links', () => {
     ['sarvik://go/INFO', '/info'],
     ['https://h/e/forum/go/program', '/program'],
     ['https://h/w/acme/e/forum/GO/info', '/info'],
-    // A section the app has no screen for yet, and unknown names, give none.
     ['sarvik://go/sponsors', '/sponsors'],
     ['sarvik://go/quizzes', '/quizzes'],
-    ['sarvik://go/discover', null],
+    ['sarvik://go/discover', '/discover'],
+    // Unknown names and malformed links give none.
     ['sarvik://go/nowhere', null],
     ['https://h/go/program', null],
     ['https://go/program', null],
