@@ -26,6 +26,8 @@ export { SponsorsScreen } from '@/screens/sponsors_screen';
 export { FaqScreen } from '@/screens/faq_screen';
 export { CustomPageScreen } from '@/screens/custom_page_screen';
 export { StoryViewerScreen } from '@/screens/story_viewer_screen';
+export { NotificationsWiring } from '@/widgets/common/notifications_wiring';
+export { NotificationsPanelHost } from '@/widgets/common/notifications_panel';
 
 /** The program, while the event has it switched on. */
 export function ProgramScreen(props: ComponentProps<typeof ProgramContent>) {

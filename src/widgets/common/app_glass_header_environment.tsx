@@ -2,6 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { lazy, type ReactNode, Suspense, useMemo } from 'react';
 
 import { pushDestination } from '@/app/navigation_utils';
+import { loadSignedInScreens } from '@/app/signed_in_chunk';
 import { openQrScanner } from '@/app/qr_entry';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { useL10n } from '@/l10n';
@@ -13,12 +14,13 @@ import {
 import { GlassHeaderEnvironmentProvider, type GlassHeaderEnvironment } from './app_glass_header';
 import { headerCountsAtom, notificationsPanelOpenAtom } from './header_counts';
 
-// The badge's wiring and the panel load with the signed-in screens, not with the entry.
+// The badge's wiring and the panel load with the signed-in screens, not with the entry (whose
+// lazy imports must not name modules that the lazily loaded screens share).
 const NotificationsWiring = lazy(() =>
-  import('./notifications_wiring').then((m) => ({ default: m.NotificationsWiring })),
+  loadSignedInScreens().then((m) => ({ default: m.NotificationsWiring })),
 );
 const NotificationsPanelHost = lazy(() =>
-  import('./notifications_panel').then((m) => ({ default: m.NotificationsPanelHost })),
+  loadSignedInScreens().then((m) => ({ default: m.NotificationsPanelHost })),
 );
 
 /** The header's assistant button opens the assistant itself, not the organizers' chat. */
