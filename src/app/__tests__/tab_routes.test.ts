@@ -7,7 +7,7 @@ describe('navigation key targets', () => {
     ['custom-page-', null],
     ['quizzes', { name: 'Quizzes' }],
     ['surveys', { name: 'Surveys' }],
-    ['discover', { name: 'Discover' }],
+    ['discover', null],
     ['no-such-section', null],
   ])('%s opens %j', (key, target) => {
     expect(tabTargetFor(key)).toEqual(target);
