@@ -123,7 +123,8 @@ const SurveysScreen = lazy(() =>
   import('@/screens/surveys_screen').then((m) => ({ default: m.SurveysRouteScreen })),
 );
 const SurveyScreen = lazy(() =>
-  import('@/screens/survey_take_screen').then((m) => ({ default: m.SurveyRouteScreen })),
+  // From the surveys' chunk, which holds the take screen too (one chunk, none shared).
+  import('@/screens/surveys_screen').then((m) => ({ default: m.SurveyRouteScreen })),
 );
 // The venue map, its tiles and the camera scanner load with their first opening.
 const VenueMapRoute = lazy(() =>

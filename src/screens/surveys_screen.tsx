@@ -30,6 +30,8 @@ import { errorTextColor } from '@/widgets/quiz/engagement_look';
 
 import { SurveyTakeScreen } from './survey_take_screen';
 
+export { SurveyRouteScreen } from './survey_take_screen';
+
 type Props = NativeStackScreenProps<RootStackParamList, 'Surveys'>;
 
 /** A card's status line: completed, closed, not yet open, else the number of questions. */
