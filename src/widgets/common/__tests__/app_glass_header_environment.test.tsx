@@ -19,6 +19,11 @@ jest.mock('@/features/features_provider', () => {
 });
 jest.mock('@/app/navigation_utils', () => ({ pushDestination: jest.fn(() => true) }));
 jest.mock('@/app/qr_entry', () => ({ openQrScanner: jest.fn() }));
+// The notifications badge and panel come with the signed-in screens' chunk; they are not what this covers.
+jest.mock('@/app/signed_in_chunk', () => ({
+  loadSignedInScreens: () =>
+    Promise.resolve({ NotificationsWiring: () => null, NotificationsPanelHost: () => null }),
+}));
 
 type Settable = ReturnType<typeof import('jotai').atom<unknown>>;
 const events = jest.requireMock('@/providers/current_event_provider') as Record<string, Settable>;
