@@ -121,6 +121,9 @@ test.describe('own interests', () => {
 });
 
 async function longPress(page: Page, testId: string): Promise<void> {
+  // Other walks publish news on the same stand-in, which can push the card below the fold and
+  // under the bottom navigation: bring it to the middle of the screen first.
+  await page.getByTestId(testId).evaluate((card) => card.scrollIntoView({ block: 'center' }));
   const box = (await page.getByTestId(testId).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.down();
