@@ -5,6 +5,7 @@ import { Answer, type QuizAnswer } from './answer_value';
 import {
   asJsonObject,
   isJsonObject,
+  lenientObject,
   type JsonObject,
   JsonReadError,
   optBool,
@@ -28,10 +29,6 @@ import {
 
 type Translations = Readonly<Record<string, unknown>>;
 
-function translationsOf(json: JsonObject): Translations | null {
-  const value = json.translations;
-  return isJsonObject(value) ? value : null;
-}
 
 /** A field's text for the UI language: the two columns merged with the translations; the Russian column when nothing is found. */
 export function localizedField(
@@ -101,7 +98,7 @@ export class QuizQuestion {
       optString(json, 'type') ?? 'single_choice',
       optString(json, 'body_ru') ?? '',
       optString(json, 'body_en'),
-      translationsOf(json),
+      lenientObject(json, 'translations'),
       readOptions(json),
       optNumberTruncated(json, 'points', 1),
     );
@@ -146,7 +143,7 @@ function titledFields(json: JsonObject): Titled {
     titleEn: optString(json, 'title_en'),
     descriptionRu: optString(json, 'description_ru'),
     descriptionEn: optString(json, 'description_en'),
-    translations: translationsOf(json),
+    translations: lenientObject(json, 'translations'),
   };
 }
 

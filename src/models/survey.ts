@@ -4,6 +4,7 @@ import { SurveyAnswer } from './answer_value';
 import {
   IsoDateTime,
   isJsonObject,
+  lenientObject,
   type JsonObject,
   optBool,
   optNumber,
@@ -22,9 +23,6 @@ import { localizedField, type QuizOption, readOptions } from './quiz';
 
 type Translations = Readonly<Record<string, unknown>>;
 
-function translationsOf(json: JsonObject): Translations | null {
-  return isJsonObject(json.translations) ? json.translations : null;
-}
 
 function settingsOf(json: JsonObject): JsonObject {
   return isJsonObject(json.settings) ? json.settings : {};
@@ -79,7 +77,7 @@ function titledFields(json: JsonObject): Titled {
     titleEn: optString(json, 'title_en'),
     descriptionRu: optString(json, 'description_ru'),
     descriptionEn: optString(json, 'description_en'),
-    translations: translationsOf(json),
+    translations: lenientObject(json, 'translations'),
   };
 }
 
@@ -154,7 +152,7 @@ export class SurveyQuestion {
       optString(json, 'type') ?? 'single_choice',
       optString(json, 'body_ru') ?? '',
       optString(json, 'body_en'),
-      translationsOf(json),
+      lenientObject(json, 'translations'),
       readOptions(json),
       optBool(json, 'required', false),
       settingsOf(json),
