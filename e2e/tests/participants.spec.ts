@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SECOND_DEMO_CODE, signIn } from '../support/app';
+import { finishOnboarding, SECOND_DEMO_CODE, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 import { signInIn } from '../support/program';
@@ -157,4 +157,42 @@ test('the directory in the light theme', async ({ page }) => {
   await openDirectory(page);
   await expect(rows(page).first()).toBeVisible();
   await screenshot(page, 'participants-light');
+});
+
+test('a blocked participant’s chat leaves the messages list until unblocked', async ({ page }) => {
+  const code = 'CR0061-2026';
+  await finishOnboarding(code);
+  await fixClock(page);
+  await signIn(page, code);
+  await openDirectory(page);
+  await search(page, 'Schneider');
+  const row = rows(page).first();
+  await expect(row).toContainText('Schneider');
+  const id = (await row.getAttribute('data-testid'))!.replace('participant-row-', '');
+  await row.click();
+  await page.getByTestId('participant-send-message').click();
+  await expect(page).toHaveURL(new RegExp(`/chat/${id}$`));
+  await page.getByTestId('chat-input').fill('Guten Tag, Emma!');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+
+  await page.goto('/messages');
+  const conversation = page.getByTestId(`conversation-row-${id}`);
+  await expect(conversation).toBeVisible({ timeout: 15_000 });
+
+  await page.goto(`/profile/${id}`);
+  await page.getByTestId('participant-block').click();
+  await expect(page.getByText('Participant blocked')).toBeVisible();
+  await page.goto('/messages');
+  // The list settles (on its empty view, if that chat was the user's only one) without it.
+  await expect(page.getByTestId('messages-list').or(page.getByTestId('messages-empty-write'))).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(conversation).toHaveCount(0);
+
+  await page.goto('/blocked-participants');
+  await page.getByTestId(`unblock-${id}`).click();
+  await expect(page.getByText('Participant unblocked')).toBeVisible();
+  await page.goto('/messages');
+  await expect(conversation).toBeVisible({ timeout: 15_000 });
 });
