@@ -185,7 +185,9 @@ test('a blocked participant’s chat leaves the messages list until unblocked', 
   await expect(page.getByText('Participant blocked')).toBeVisible();
   await page.goto('/messages');
   // The list settles (on its empty view, if that chat was the user's only one) without it.
-  await expect(page.getByTestId('messages-list').or(page.getByTestId('messages-empty-write'))).toBeVisible({
+  await expect(
+    page.getByTestId('messages-list').or(page.getByTestId('messages-empty-write')),
+  ).toBeVisible({
     timeout: 15_000,
   });
   await expect(conversation).toHaveCount(0);
