@@ -16,7 +16,6 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { VersionCheckController } from '@/providers/version_check_provider';
 import { appLifecycleSource } from '@/platform/app_lifecycle';
 import { VersionCheckService, type VersionCheckResult } from '@/services/version_check_service';
-import { UpdateDialog } from '@/widgets/common/update_dialog';
 import { AccessCodeScreen } from '@/screens/access_code_screen';
 import { EventErrorScreen } from '@/screens/event_error_screen';
 import { SplashScreen } from '@/screens/splash_screen';
@@ -151,6 +150,10 @@ const PhotoViewerScreen = lazy(() =>
   import('@/screens/photo_viewer_screen').then((m) => ({ default: m.PhotoViewerScreen })),
 );
 
+// The update dialog loads when an update is reported, signed in or out.
+const UpdateDialog = lazy(() =>
+  import('@/widgets/common/update_dialog').then((m) => ({ default: m.UpdateDialog })),
+);
 // What runs beside the signed-in screens comes with their chunk.
 const EventWirings = lazy(() => signedInScreens().then((m) => ({ default: m.EventWirings })));
 const OnboardingLauncher = lazy(() =>
@@ -214,13 +217,15 @@ function UpdatePrompt() {
 
   if (shown === null) return null;
   return (
-    <UpdateDialog
-      result={shown}
-      onClosed={() => {
-        showing.current = false;
-        setShown(null);
-      }}
-    />
+    <Suspense fallback={null}>
+      <UpdateDialog
+        result={shown}
+        onClosed={() => {
+          showing.current = false;
+          setShown(null);
+        }}
+      />
+    </Suspense>
   );
 }
 
