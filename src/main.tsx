@@ -38,7 +38,7 @@ const rootViewStarted = new Observable(false);
 export async function main(): Promise<void> {
   // A saved event means the home screen comes next: fetch its code while
   // start-up runs. Without one, the access-code screen comes next and needs
-  // neither that code nor the backend client, which loads meanwhile.
+  // neither that code nor the backend client, which loads after its frame.
   const peeked = asyncStoragePreferences.peekItem?.(KEY_EVENT_ID);
   if (typeof peeked === 'string') void loadSignedInScreens().catch(() => undefined);
   else if (peeked === undefined)
@@ -46,7 +46,17 @@ export async function main(): Promise<void> {
       .getItem(KEY_EVENT_ID)
       .then((eventId) => (eventId === null ? undefined : loadSignedInScreens()))
       .catch(() => undefined);
-  void SupabaseConfig.preload().catch(() => undefined);
+  // A signed-out start draws the access-code screen before the backend
+  // client's code is fetched and run; sign-in waits for it if need be.
+  const firstFrame = new Promise<void>((resolve) => {
+    const stop = rootViewStarted.subscribe(() => {
+      stop();
+      // After the frame that shows the root view; a hidden page draws no frame.
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+      setTimeout(resolve, 1_000);
+    });
+  });
+  if (peeked !== null) void SupabaseConfig.preload().catch(() => undefined);
   // Only the language the first frame shows is fetched; where it cannot be
   // known yet (native preferences read later), every bundle is in the app.
   const language = peekStartLanguage(asyncStoragePreferences, deviceLanguageTag);
@@ -66,6 +76,7 @@ export async function main(): Promise<void> {
     initBackend: () =>
       SupabaseConfig.initialize({
         storage: createSecureSessionStorage(platformSecretStore, asyncStoragePreferences, platformAead),
+        startAfter: peeked === null ? firstFrame : undefined,
       }),
     initFirebase: async () => CrashReporter.attach(platformCrashReportingPort()),
     checkCertificateExpiry: () => SecurityConfig.checkCertificateExpiry(),
