@@ -12,8 +12,10 @@ import { loadSignedInScreens } from '@/app/signed_in_chunk';
 import { runStartup } from '@/app/startup';
 import { SecurityConfig } from '@/config/security_config';
 import { SupabaseConfig } from '@/config/supabase_config';
-import { appLocalizationsFor } from '@/l10n/lookup';
+import { appLanguages } from '@/config/languages';
+import { appLocalizationsFor, loadAppLocalizations } from '@/l10n/lookup';
 import { platformAead } from '@/platform/aead';
+import { deviceLanguageTag } from '@/platform/device_language';
 import { platformCrashReportingPort } from '@/platform/crash_reporting';
 import '@/platform/connectivity_signals';
 import { platformLinkStream } from '@/platform/link_stream';
@@ -21,7 +23,7 @@ import { asyncStoragePreferences } from '@/platform/preferences';
 import { platformSecretStore } from '@/platform/secret_store';
 import { createSecureSessionStorage } from '@/platform/secure_session_storage';
 import { KEY_EVENT_ID } from '@/providers/current_event_provider';
-import { settingsProvider } from '@/providers/settings_provider';
+import { peekStartLanguage, settingsProvider } from '@/providers/settings_provider';
 import { appStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
 import { AppCacheManagers } from '@/services/app_cache_managers';
@@ -36,7 +38,7 @@ const rootViewStarted = new Observable(false);
 export async function main(): Promise<void> {
   // A saved event means the home screen comes next: fetch its code while
   // start-up runs. Without one, the access-code screen comes next and needs
-  // neither that code nor the backend client, which loads meanwhile.
+  // neither that code nor the backend client, which loads after its frame.
   const peeked = asyncStoragePreferences.peekItem?.(KEY_EVENT_ID);
   if (typeof peeked === 'string') void loadSignedInScreens().catch(() => undefined);
   else if (peeked === undefined)
@@ -44,8 +46,25 @@ export async function main(): Promise<void> {
       .getItem(KEY_EVENT_ID)
       .then((eventId) => (eventId === null ? undefined : loadSignedInScreens()))
       .catch(() => undefined);
-  void SupabaseConfig.preload().catch(() => undefined);
+  // A signed-out start draws the access-code screen before the backend
+  // client's code is fetched and run; sign-in waits for it if need be.
+  const firstFrame = new Promise<void>((resolve) => {
+    const stop = rootViewStarted.subscribe(() => {
+      stop();
+      // After the frame that shows the root view; a hidden page draws no frame.
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+      setTimeout(resolve, 1_000);
+    });
+  });
+  if (peeked !== null) void SupabaseConfig.preload().catch(() => undefined);
+  // Only the language the first frame shows is fetched; where it cannot be
+  // known yet (native preferences read later), every bundle is in the app.
+  const language = peekStartLanguage(asyncStoragePreferences, deviceLanguageTag);
   await runStartup({
+    loadLanguage: async () => {
+      const codes = language === undefined ? appLanguages.map((row) => row.code) : [language];
+      await Promise.all(codes.map((code) => loadAppLocalizations(code)));
+    },
     knownSignedOut: peeked === null,
     holdCacheUntil: (opened) => CacheService.holdUntilOpened(opened),
     prefs: asyncStoragePreferences,
@@ -57,6 +76,7 @@ export async function main(): Promise<void> {
     initBackend: () =>
       SupabaseConfig.initialize({
         storage: createSecureSessionStorage(platformSecretStore, asyncStoragePreferences, platformAead),
+        startAfter: peeked === null ? firstFrame : undefined,
       }),
     initFirebase: async () => CrashReporter.attach(platformCrashReportingPort()),
     checkCertificateExpiry: () => SecurityConfig.checkCertificateExpiry(),

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import {
   lazy,
   Suspense,
@@ -11,42 +11,19 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import {
-  currentEventOnlyProvider,
-  currentEventProvider,
-  eventUpdatesRealtimeWiringProvider,
-  sessionsRealtimeWiringProvider,
-} from '@/providers/current_event_provider';
-import { wireContentRevisions } from '@/providers/content_revision_wiring';
-import { wireParticipantSuggestions } from '@/providers/participant_affinity_provider';
-import {
-  type OnboardingNotifier,
-  onboardingNotifierProvider,
-  onboardingSettingsProvider,
-} from '@/providers/onboarding_provider';
-import { AppCacheManagers } from '@/services/app_cache_managers';
+import { currentEventProvider } from '@/providers/current_event_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { VersionCheckController } from '@/providers/version_check_provider';
 import { appLifecycleSource } from '@/platform/app_lifecycle';
 import { VersionCheckService, type VersionCheckResult } from '@/services/version_check_service';
-import { UpdateDialog } from '@/widgets/common/update_dialog';
-import { applyBeaconWiring, beaconScanServiceProvider } from '@/providers/beacon_scan_provider';
-import { wirePhotoAlbumRevisions } from '@/providers/photo_album_provider';
-import { wireMapBundleRevisions } from '@/providers/venue_map_provider';
-import { BeaconSettings } from '@/models/map_settings';
-import { analyticsModeAtom } from '@/analytics/analytics_provider';
-import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { AccessCodeScreen } from '@/screens/access_code_screen';
 import { EventErrorScreen } from '@/screens/event_error_screen';
 import { SplashScreen } from '@/screens/splash_screen';
 import { TeleportTransitionScreen } from '@/screens/teleport/teleport_transition_screen';
-import { presenceService } from '@/services/presence_service';
-import { pushNotificationService } from '@/services/push_notification_service';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { log } from '@/utils/logger';
 
-import { navigatorKey, type RootStackParamList } from './routes';
+import type { RootStackParamList } from './routes';
 import { signInTransitionRequested } from './sign_in_transition';
 import { loadSignedInScreens as signedInScreens } from './signed_in_chunk';
 
@@ -173,6 +150,16 @@ const PhotoViewerScreen = lazy(() =>
   import('@/screens/photo_viewer_screen').then((m) => ({ default: m.PhotoViewerScreen })),
 );
 
+// The update dialog loads when an update is reported, signed in or out.
+const UpdateDialog = lazy(() =>
+  import('@/widgets/common/update_dialog').then((m) => ({ default: m.UpdateDialog })),
+);
+// What runs beside the signed-in screens comes with their chunk.
+const EventWirings = lazy(() => signedInScreens().then((m) => ({ default: m.EventWirings })));
+const OnboardingLauncher = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.OnboardingLauncher })),
+);
+
 type Mode = 'splash' | 'error' | 'signedOut' | 'signedIn';
 
 /**
@@ -187,118 +174,6 @@ function ScreenCodeLoading() {
       testID="screen-code-loading"
     />
   );
-}
-
-/** Keeps the event-wide wirings alive while an event is shown. */
-function EventWirings() {
-  useAtomValue(eventUpdatesRealtimeWiringProvider);
-  useAtomValue(sessionsRealtimeWiringProvider);
-  usePushInitialisation();
-  useContentRevisions();
-  useBeaconScanWiring();
-  return null;
-}
-
-/** Beacon ranging follows the signed-in event, its flags, the organizer's beacon switch and the analytics mode. */
-function useBeaconScanWiring() {
-  const service = useAtomValue(beaconScanServiceProvider);
-  const event = useAtomValue(currentEventOnlyProvider);
-  const features = useAtomValue(currentEventFeaturesProvider);
-  const mode = useAtomValue(analyticsModeAtom);
-  const eventId = event?.id ?? null;
-  const settings = BeaconSettings.fromEventSettings(event?.settings.raw);
-  const { analytics, positioning } = settings;
-  const beaconsFeature = features.has('beacons');
-  useEffect(
-    () =>
-      applyBeaconWiring(service, {
-        eventId,
-        beaconsFeature,
-        settings: new BeaconSettings(positioning, analytics),
-        mode,
-      }),
-    // Every new state of the flags re-evaluates; the settings only through their two switches.
-    [service, eventId, features, beaconsFeature, positioning, analytics, mode],
-  );
-  useEffect(() => () => void service.dispose(), [service]);
-}
-
-/** Changed news from a background refresh shows in place. */
-function useContentRevisions() {
-  const store = useStore();
-  useEffect(() => wireContentRevisions(store), [store]);
-  useEffect(() => wireParticipantSuggestions(store), [store]);
-  useEffect(() => wireMapBundleRevisions(store), [store]);
-  useEffect(() => wirePhotoAlbumRevisions(store), [store]);
-}
-
-/** Once per sign-in: initialise push, then start the presence heartbeat. */
-function usePushInitialisation() {
-  useEffect(() => {
-    let cancelled = false;
-    void (async () => {
-      try {
-        await pushNotificationService().initialize();
-        if (cancelled) return;
-        log('✅ Push notifications initialized');
-        presenceService().start();
-      } catch (error) {
-        log(`⚠️ Failed to initialize push notifications: ${String(error)}`);
-      }
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, []);
-}
-
-/**
- * Presents onboarding once when it is due, unless a sign-in flow (the sign-in
- * transition) holds it back; the flow releases it when it ends.
- */
-function OnboardingLauncher({ deferred }: { deferred: boolean }) {
-  const notifier = useAtomValue(onboardingNotifierProvider);
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
-  const isDeferred = useSyncExternalStore(notifier.subscribe, () => notifier.isDeferredToLoginFlow);
-  const launchedFor = useRef<OnboardingNotifier | null>(null);
-
-  useEffect(() => {
-    if (!deferred) return;
-    notifier.deferToLoginFlow();
-    return () => notifier.loginFlowComplete();
-  }, [deferred, notifier]);
-
-  // While the sign-in transition plays, the onboarding pictures load into the image cache.
-  const settings = useAtomValue(onboardingSettingsProvider);
-  useEffect(() => {
-    if (!deferred || settings === null || !settings.enabled) return;
-    for (const screen of settings.sortedScreens) {
-      if (screen.imageUrl === '') continue;
-      AppCacheManagers.images.getSingleFile(screen.imageUrl).then(
-        () => log(`🖼️ Precached onboarding image: ${screen.id}`),
-        (error: unknown) => log(`⚠️ Failed to precache onboarding image: ${String(error)}`),
-      );
-    }
-  }, [deferred, settings]);
-
-  const due = state.shouldShow && state.settings !== null && !state.isChecking;
-  useEffect(() => {
-    if (!due || isDeferred || deferred || launchedFor.current === notifier) return;
-    launchedFor.current = notifier;
-    // Navigation never happens during a build: after this frame.
-    const frame = requestAnimationFrame(() => {
-      if (!navigatorKey.isReady()) {
-        log('🎬 AppRouter: skipping onboarding — context not mounted');
-        launchedFor.current = null;
-        return;
-      }
-      log('🎬 AppRouter: launching onboarding viewer');
-      if (navigatorKey.getCurrentRoute()?.name !== 'Onboarding')
-        navigatorKey.navigate('Onboarding');
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [due, isDeferred, deferred, notifier]);
-  return null;
 }
 
 /**
@@ -342,13 +217,15 @@ function UpdatePrompt() {
 
   if (shown === null) return null;
   return (
-    <UpdateDialog
-      result={shown}
-      onClosed={() => {
-        showing.current = false;
-        setShown(null);
-      }}
-    />
+    <Suspense fallback={null}>
+      <UpdateDialog
+        result={shown}
+        onClosed={() => {
+          showing.current = false;
+          setShown(null);
+        }}
+      />
+    </Suspense>
   );
 }
 
@@ -512,7 +389,11 @@ export function AppRouter() {
           ) : null}
         </Stack.Navigator>
       </Suspense>
-      {mode === 'signedIn' ? <OnboardingLauncher deferred={signedInHere || requested} /> : null}
+      {mode === 'signedIn' ? (
+        <Suspense fallback={null}>
+          <OnboardingLauncher deferred={signedInHere || requested} />
+        </Suspense>
+      ) : null}
       {mode === 'signedIn' && (signedInHere || requested) ? (
         <TeleportTransitionScreen onFinished={endTransition} />
       ) : null}

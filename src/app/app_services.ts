@@ -9,19 +9,14 @@ import {
   currentEventOnlyProvider,
   type CurrentEventDeps,
 } from '@/providers/current_event_provider';
-import { withMeetingsBadge } from '@/providers/meetings_live';
-import { meetingMessagingPortAtom } from '@/providers/meetings_provider';
-import { meetingMessagingPort } from '@/providers/messaging_provider';
 import { settingsDepsAtom, settingsProvider, type SettingsDeps } from '@/providers/settings_provider';
-import { onboardingDepsAtom } from '@/providers/onboarding_provider';
 import type { AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
 import { supabaseSession } from '@/services/backend_session';
-import { navBadgePortAtom } from '@/widgets/common/bottom_navigation/nav_providers';
 
 import { createCredentialsRejectedHandler } from './credentials_rejected';
-import { summaryLanguageDepsAtom } from '@/services/summary_language_service';
+import { whenSignedInScreensLoad } from './signed_in_chunk';
 
 export interface AppServiceOverrides {
   prefs?: KeyValueStore;
@@ -45,8 +40,6 @@ export function installAppServices(store: AppStore, overrides: AppServiceOverrid
     deviceLanguage: deviceLanguageTag,
     ...overrides.settings,
   });
-  store.set(summaryLanguageDepsAtom, { store, prefs });
-  store.set(onboardingDepsAtom, { store, prefs });
   store.set(
     currentEventDepsAtom,
     createCurrentEventDeps(store, prefs, {
@@ -54,8 +47,8 @@ export function installAppServices(store: AppStore, overrides: AppServiceOverrid
       ...overrides.currentEvent,
     }),
   );
-  store.set(navBadgePortAtom, withMeetingsBadge(store, store.get(navBadgePortAtom)));
-  store.set(meetingMessagingPortAtom, meetingMessagingPort(store));
+  // What only the signed-in screens read is wired when their code arrives.
+  whenSignedInScreensLoad((screens) => screens.installSignedInServices(store, prefs));
   AuthService.onCredentialsRejected = createCredentialsRejectedHandler({
     hasEvent: () => store.get(currentEventOnlyProvider) !== null,
     clearEvent: () => store.get(currentEventNotifierProvider).clearEvent(),

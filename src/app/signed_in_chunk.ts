@@ -1,7 +1,20 @@
+import { log } from '@/utils/logger';
+
 type SignedInScreens = typeof import('./signed_in_screens');
 
 let pending: Promise<SignedInScreens> | null = null;
 let loaded: SignedInScreens | null = null;
+const installers: ((screens: SignedInScreens) => void)[] = [];
+
+/**
+ * Runs `install` with the chunk as soon as it is here (at once when it is):
+ * wiring that only the signed-in screens read comes with them. It runs before
+ * any of them draws.
+ */
+export function whenSignedInScreensLoad(install: (screens: SignedInScreens) => void): void {
+  if (loaded) install(loaded);
+  else installers.push(install);
+}
 
 /**
  * A promise already settled with `value` whose `then` runs its callback at
@@ -46,6 +59,13 @@ export function loadSignedInScreens(): Promise<SignedInScreens> {
   pending ??= import('./signed_in_screens').then(
     (screens) => {
       loaded = screens;
+      for (const install of installers.splice(0)) {
+        try {
+          install(screens);
+        } catch (error) {
+          log(`⚠️ Signed-in wiring failed: ${String(error)}`);
+        }
+      }
       return screens;
     },
     (error: unknown) => {

@@ -27,6 +27,8 @@ export { FaqScreen } from '@/screens/faq_screen';
 export { CustomPageScreen } from '@/screens/custom_page_screen';
 export { StoryViewerScreen } from '@/screens/story_viewer_screen';
 export { NotificationsWiring } from '@/widgets/common/notifications_wiring';
+export { installSignedInServices } from './signed_in_services';
+export { EventWirings, OnboardingLauncher } from './signed_in_wirings';
 export { NotificationsPanelHost } from '@/widgets/common/notifications_panel';
 
 /** The program, while the event has it switched on. */

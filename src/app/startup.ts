@@ -27,6 +27,8 @@ export interface StartupSteps {
    */
   knownSignedOut?: boolean;
   holdCacheUntil?(opened: Promise<void>): void;
+  /** Fetches what the first frame's texts need (the UI language's bundle); started first. */
+  loadLanguage?(): Promise<void>;
   timers?: Timers;
 }
 
@@ -58,6 +60,17 @@ export async function boundedSplashPrecache(precache: () => Promise<void>, timer
     if (result === TIMED_OUT) log('⚠️ Splash artwork precache timed out (3s) — continuing');
   } catch (error) {
     log(`⚠️ Splash artwork precache failed: ${String(error)}`);
+  }
+}
+
+/** Never fails and never holds the root view more than 3 seconds: English stands in meanwhile. */
+async function loadLanguage(steps: StartupSteps, timers: Timers): Promise<void> {
+  if (!steps.loadLanguage) return;
+  try {
+    const result = await bounded(steps.loadLanguage(), SPLASH_BOUND_MS, timers);
+    if (result === TIMED_OUT) log('⚠️ UI language bundle timed out (3s) — continuing');
+  } catch (error) {
+    log(`⚠️ UI language bundle failed to load: ${String(error)}`);
   }
 }
 
@@ -102,6 +115,7 @@ async function initFirebase(steps: StartupSteps, timers: Timers): Promise<void> 
 export async function runStartup(steps: StartupSteps): Promise<void> {
   const timers = steps.timers ?? globalTimers;
   steps.installErrorHooks();
+  const language = loadLanguage(steps, timers);
   const splash = boundedSplashPrecache(steps.precacheSplash, timers);
   await steps.initAppVersion().catch((error: unknown) => log(`⚠️ initAppVersion failed: ${String(error)}`));
   const signedOut = steps.knownSignedOut === true;
@@ -109,7 +123,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   if (signedOut) steps.holdCacheUntil?.(cache);
   else await cache;
   const backend = initBackend(steps, timers);
-  await Promise.all([signedOut ? undefined : backend, initFirebase(steps, timers), splash]);
+  await Promise.all([signedOut ? undefined : backend, initFirebase(steps, timers), splash, language]);
   void steps.checkCertificateExpiry().catch(() => undefined);
   steps.startRootView();
   queueMicrotask(() => void steps.cacheCleanup().catch(() => undefined));

@@ -12,6 +12,11 @@ export interface SupabaseInitOptions {
   storage: SessionStorageAdapter;
   /** Defaults to the platform's credential fetch: redirects only to the platform URL's own origin. */
   fetch?: typeof fetch;
+  /**
+   * The client's code starts loading once this settles (a signed-out start
+   * lets the first screen draw first); `settled` waits for it all the same.
+   */
+  startAfter?: Promise<unknown>;
 }
 
 const USER_EVENTS = new Set(['SIGNED_IN', 'TOKEN_REFRESHED', 'USER_UPDATED']);
@@ -67,6 +72,7 @@ export class SupabaseConfig {
     // "/storage/v1" and "/functions/v1" from the platform URL, and sends
     // "apikey" plus the session's bearer (or the anonymous key) on each request.
     const url = AppEnv.requireSupabaseUrl();
+    await options.startAfter?.catch(() => undefined);
     // The client's code loads here, apart from the entry bundle.
     const { createClient } = await SupabaseConfig.preload();
     if (SupabaseConfig._client) return;

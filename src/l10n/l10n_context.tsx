@@ -1,14 +1,21 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { AppLocalizations } from './app_localizations';
-import { appLocalizationsFor } from './lookup';
+import {
+  appLocalizationsArrivals,
+  appLocalizationsFor,
+  loadAppLocalizations,
+  loadedAppLocalizations,
+  subscribeAppLocalizations,
+} from './lookup';
 
 const L10nContext = createContext<AppLocalizations | null>(null);
 
 /**
  * Installs the bundle of the UI language for every view below. `locale` is the
  * language setting (or a device locale); anything but ru, en and zh shows
- * English. Changing it re-renders the views with the other bundle.
+ * English. Changing it re-renders the views with the other bundle; while a
+ * language's bundle is still loading, the texts stay in the one shown before.
  */
 export function L10nProvider({
   locale,
@@ -17,7 +24,14 @@ export function L10nProvider({
   locale: string | null | undefined;
   children: ReactNode;
 }) {
-  const bundle = useMemo(() => appLocalizationsFor(locale), [locale]);
+  useSyncExternalStore(subscribeAppLocalizations, appLocalizationsArrivals, appLocalizationsArrivals);
+  const loaded = loadedAppLocalizations(locale);
+  const [shown, setShown] = useState<AppLocalizations>(() => loaded ?? appLocalizationsFor(locale));
+  if (loaded && loaded !== shown) setShown(loaded);
+  const bundle = loaded ?? shown;
+  useEffect(() => {
+    if (!loaded) void loadAppLocalizations(locale).catch(() => undefined);
+  }, [loaded, locale]);
   return <L10nContext.Provider value={bundle}>{children}</L10nContext.Provider>;
 }
 

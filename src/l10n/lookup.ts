@@ -1,9 +1,8 @@
 import { type AppLanguageCode, normalizeAppLanguage } from '@/config/languages';
+import { Observable } from '@/utils/observable';
 
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsRu } from './app_localizations_ru';
-import { AppLocalizationsZh } from './app_localizations_zh';
 
 const SUPPORTED = new Set<string>(['en', 'ru', 'zh']);
 
@@ -34,39 +33,103 @@ export function resolveAppLocale(locale: string | null | undefined): AppLanguage
   return normalizeAppLanguage(locale ? localeLanguageCode(locale) : null);
 }
 
+type BundleClass = new () => AppLocalizations;
+
 /**
- * A new bundle for a supported locale. Only ru, en and zh get here once the
- * locale has been resolved; anything else is a programming error.
+ * Where each language's bundle comes from. English is always here (it is the
+ * fallback); the others load as chunks of their own, so start-up fetches only
+ * the language it shows.
  */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (localeLanguageCode(locale)) {
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'ru':
-      return new AppLocalizationsRu();
-    case 'zh':
-      return new AppLocalizationsZh();
-    default:
-      throw new Error(
-        `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
-          'The supported locales are en, ru and zh.',
-      );
-  }
+const loaders: Record<AppLanguageCode, () => Promise<BundleClass>> = {
+  en: () => Promise.resolve(AppLocalizationsEn),
+  ru: () => import('./app_localizations_ru').then((module) => module.AppLocalizationsRu),
+  zh: () => import('./app_localizations_zh').then((module) => module.AppLocalizationsZh),
+};
+
+const classes = new Map<AppLanguageCode, BundleClass>([['en', AppLocalizationsEn]]);
+const pending = new Map<AppLanguageCode, Promise<AppLocalizations>>();
+const bundles = new Map<AppLanguageCode, AppLocalizations>();
+/** Counts the bundles that have arrived; views showing a fallback subscribe to it. */
+const arrivals = new Observable(0);
+
+/** Makes a bundle class available at once (the loaders do this; tests may too). */
+export function installAppLocalizations(bundleClass: BundleClass): void {
+  const code = resolveAppLocale(new bundleClass().localeName);
+  if (classes.get(code) === bundleClass) return;
+  classes.set(code, bundleClass);
+  bundles.delete(code);
+  arrivals.set(arrivals.getSnapshot() + 1);
 }
 
-const bundles = new Map<AppLanguageCode, AppLocalizations>();
+/**
+ * A new bundle for a supported locale whose bundle is here. Only ru, en and zh
+ * get here once the locale has been resolved; anything else is a programming
+ * error, and so is a language not loaded yet (`loadAppLocalizations` first).
+ */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const code = localeLanguageCode(locale);
+  if (!SUPPORTED.has(code)) {
+    throw new Error(
+      `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+        'The supported locales are en, ru and zh.',
+    );
+  }
+  const bundleClass = classes.get(code as AppLanguageCode);
+  if (!bundleClass) throw new Error(`The "${code}" bundle has not been loaded yet.`);
+  return new bundleClass();
+}
+
+/** The UI language's bundle if it is here already, else null. */
+export function loadedAppLocalizations(locale: string | null | undefined): AppLocalizations | null {
+  const code = resolveAppLocale(locale);
+  let bundle = bundles.get(code);
+  if (!bundle) {
+    const bundleClass = classes.get(code);
+    if (!bundleClass) return null;
+    bundle = new bundleClass();
+    bundles.set(code, bundle);
+  }
+  return bundle;
+}
+
+/** Fetches the UI language's bundle once; a failed load may be retried. */
+export function loadAppLocalizations(locale: string | null | undefined): Promise<AppLocalizations> {
+  const code = resolveAppLocale(locale);
+  const here = loadedAppLocalizations(code);
+  if (here) return Promise.resolve(here);
+  let loading = pending.get(code);
+  if (!loading) {
+    loading = loaders[code]().then(
+      (bundleClass) => {
+        pending.delete(code);
+        installAppLocalizations(bundleClass);
+        return loadedAppLocalizations(code)!;
+      },
+      (error: unknown) => {
+        pending.delete(code);
+        throw error;
+      },
+    );
+    pending.set(code, loading);
+  }
+  return loading;
+}
+
+/** Calls `listener` whenever another language's bundle has arrived. */
+export const subscribeAppLocalizations = arrivals.subscribe;
+
+/** Changes each time a bundle arrives: the snapshot `subscribeAppLocalizations` tracks. */
+export const appLocalizationsArrivals = arrivals.getSnapshot;
 
 /**
  * The bundle of the UI language for any locale or language setting, falling
  * back to English. Bundles are immutable, so one per language serves the
- * whole app.
+ * whole app. Start-up and a language switch load the language first; should
+ * it not be here yet, English stands in while it loads.
  */
 export function appLocalizationsFor(locale: string | null | undefined): AppLocalizations {
-  const code = resolveAppLocale(locale);
-  let bundle = bundles.get(code);
-  if (!bundle) {
-    bundle = lookupAppLocalizations(code);
-    bundles.set(code, bundle);
-  }
-  return bundle;
+  const bundle = loadedAppLocalizations(locale);
+  if (bundle) return bundle;
+  void loadAppLocalizations(locale).catch(() => undefined);
+  return loadedAppLocalizations('en')!;
 }

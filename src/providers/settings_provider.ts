@@ -34,6 +34,48 @@ const KEY_LANGUAGE_CODE = 'app_language_code';
 const KEY_LANGUAGE_INITIALIZED = 'language_initialized';
 const KEY_LEGACY_LANGUAGE = 'app_language';
 
+/** A stored language code of the first releases' format (1 for English, else Russian), or none. */
+function legacyLanguage(raw: string | null): AppLanguageCode | null {
+  if (raw === null) return null;
+  const n = Number(raw);
+  if (!Number.isInteger(n)) return null;
+  return n === 1 ? 'en' : 'ru';
+}
+
+/**
+ * The UI language settings hold: the user's stored choice once they made one,
+ * else the device's language.
+ */
+function chooseLanguage(
+  read: (key: string) => string | null,
+  deviceLanguage: () => string | null,
+): { languageCode: AppLanguageCode; stored: string | null; legacy: AppLanguageCode | null } {
+  const code = read(KEY_LANGUAGE_CODE);
+  const legacy = code === null ? legacyLanguage(read(KEY_LEGACY_LANGUAGE)) : null;
+  const stored = code ?? legacy;
+  const languageCode =
+    read(KEY_LANGUAGE_INITIALIZED) !== 'true' || stored === null
+      ? normalizeAppLanguage(deviceLanguage())
+      : normalizeAppLanguage(stored);
+  return { languageCode, stored, legacy };
+}
+
+/**
+ * The UI language a start will show, read at once where the preferences
+ * read synchronously (the web); undefined where they cannot.
+ */
+export function peekStartLanguage(
+  prefs: KeyValueStore,
+  deviceLanguage: () => string | null,
+): AppLanguageCode | undefined {
+  const peek = prefs.peekItem;
+  if (!peek) return undefined;
+  const keys = [KEY_LANGUAGE_CODE, KEY_LEGACY_LANGUAGE, KEY_LANGUAGE_INITIALIZED];
+  const values = new Map(keys.map((key) => [key, peek(key)] as const));
+  if ([...values.values()].some((value) => value === undefined)) return undefined;
+  return chooseLanguage((key) => values.get(key) ?? null, deviceLanguage).languageCode;
+}
+
 /** The web-API calls and platform facts the settings need. */
 export interface SettingsDeps {
   store: AppStore;
@@ -70,10 +112,15 @@ function asObject(value: unknown): Record<string, unknown> {
  * backend while a session exists.
  */
 export class SettingsNotifier {
-  readonly state: PrimitiveAtom<AppSettings> = atom<AppSettings>(initialAppSettings);
+  readonly state: PrimitiveAtom<AppSettings>;
   readonly loaded: Promise<void>;
 
   constructor(private readonly deps: SettingsDeps) {
+    // Where preferences read at once, the first frame is already in the user's language.
+    const languageCode = peekStartLanguage(deps.prefs, deps.deviceLanguage);
+    this.state = atom<AppSettings>(
+      languageCode === undefined ? initialAppSettings : { ...initialAppSettings, languageCode },
+    );
     this.loaded = this._loadSettings();
   }
 
@@ -95,23 +142,16 @@ export class SettingsNotifier {
       const themeIndex = (await readInt(prefs, KEY_THEME_MODE)) ?? AppThemeMode.system;
       const themeInitialized = await readBool(prefs, KEY_THEME_INITIALIZED, false);
       const notificationsEnabled = await readBool(prefs, KEY_NOTIFICATIONS, true);
-      const languageInitialized = await readBool(prefs, KEY_LANGUAGE_INITIALIZED, false);
-
-      let stored = await prefs.getItem(KEY_LANGUAGE_CODE);
-      if (stored === null) {
-        const legacy = await readInt(prefs, KEY_LEGACY_LANGUAGE);
-        if (legacy !== null) {
-          stored = legacy === 1 ? 'en' : 'ru';
-          await prefs.setItem(KEY_LANGUAGE_CODE, stored);
-        }
-      }
-      let languageCode: AppLanguageCode;
-      if (!languageInitialized || stored === null) {
-        languageCode = this._systemLanguageCode();
+      const values = new Map<string, string | null>();
+      for (const key of [KEY_LANGUAGE_CODE, KEY_LEGACY_LANGUAGE, KEY_LANGUAGE_INITIALIZED])
+        values.set(key, await prefs.getItem(key));
+      const { languageCode, stored, legacy } = chooseLanguage(
+        (key) => values.get(key) ?? null,
+        this.deps.deviceLanguage,
+      );
+      if (legacy !== null) await prefs.setItem(KEY_LANGUAGE_CODE, legacy);
+      if (values.get(KEY_LANGUAGE_INITIALIZED) !== 'true' || stored === null)
         await prefs.setItem(KEY_LANGUAGE_CODE, languageCode);
-      } else {
-        languageCode = normalizeAppLanguage(stored);
-      }
 
       this.publish({
         themeMode: themeIndex in AppThemeMode ? (themeIndex as AppThemeMode) : AppThemeMode.system,

@@ -26,8 +26,27 @@ const KEPT_OUT = [
   '@shopify/flash-list',
 ];
 
-/** The signed-in screens load as their own chunk. */
-const KEPT_OUT_MODULES = ['src/app/signed_in_screens.tsx'];
+/**
+ * App modules that load as chunks: the signed-in screens with what runs and
+ * is wired beside them (and the services behind it: onboarding, messaging,
+ * the map's and album's revisions, beacons); the message bundles of the
+ * languages a start does not show; the header the signed-in screens draw
+ * (the shell only provides its environment); the update dialog.
+ */
+const KEPT_OUT_MODULES = [
+  'src/app/signed_in_screens.tsx',
+  'src/app/signed_in_services.ts',
+  'src/app/signed_in_wirings.tsx',
+  'src/providers/onboarding_provider.ts',
+  'src/providers/messaging_provider.ts',
+  'src/providers/venue_map_provider.ts',
+  'src/providers/photo_album_provider.ts',
+  'src/providers/beacon_scan_provider.ts',
+  'src/l10n/app_localizations_ru.ts',
+  'src/l10n/app_localizations_zh.ts',
+  'src/widgets/common/glass_header.tsx',
+  'src/widgets/common/update_dialog.tsx',
+];
 
 function resolveFile(base: string): string | null {
   for (const candidate of [
@@ -117,7 +136,7 @@ describe('the web entry bundle', () => {
     expect(inEntry.map((key) => chain(via, key))).toEqual([]);
   });
 
-  it('holds none of the signed-in screens', () => {
+  it('holds none of the app modules that load as chunks of their own', () => {
     const inEntry = KEPT_OUT_MODULES.map((path) => join(ROOT, path)).filter((file) => via.has(file));
     expect(inEntry.map((file) => chain(via, file))).toEqual([]);
   });

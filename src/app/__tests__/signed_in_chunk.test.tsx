@@ -43,4 +43,24 @@ describe('the signed-in chunk', () => {
     expect(await home).toBeInstanceOf(Function);
     await expect(loadSignedInScreens().then(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
   });
+
+  it('runs the wiring of the signed-in screens once their code is here, before a screen of it draws', async () => {
+    let chunk!: typeof import('../signed_in_chunk');
+    jest.isolateModules(() => {
+      chunk = jest.requireActual<typeof import('../signed_in_chunk')>('../signed_in_chunk');
+    });
+    const order: string[] = [];
+    chunk.whenSignedInScreensLoad(() => {
+      throw new Error('broken wiring');
+    });
+    chunk.whenSignedInScreensLoad((screens) => order.push(`wired ${typeof screens.HomeScreen}`));
+    expect(order).toEqual([]);
+
+    const home = chunk.loadSignedInScreens().then(() => order.push('screen'));
+    await home;
+    chunk.whenSignedInScreensLoad(() => order.push('wired late'));
+    await chunk.loadSignedInScreens();
+
+    expect(order).toEqual(['wired function', 'screen', 'wired late']);
+  });
 });

@@ -113,6 +113,34 @@ describe('start-up', () => {
     expect(calls.indexOf('cacheClear')).toBeGreaterThan(calls.indexOf('root'));
   });
 
+  it('the root view waits for the UI language bundle: 3 seconds at most, and not for a failed one', async () => {
+    jest.useFakeTimers();
+    const logs = captureLogs();
+    let release: () => void = () => undefined;
+    const waiting = steps({ loadLanguage: () => new Promise<void>((resolve) => (release = resolve)) });
+    const done = runStartup(waiting.all);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(waiting.calls).not.toContain('root');
+    release();
+    await done;
+    expect(waiting.calls).toContain('root');
+
+    const hanging = steps({ loadLanguage: never });
+    const late = runStartup(hanging.all);
+    await jest.advanceTimersByTimeAsync(3_000);
+    await late;
+    const failing = steps({ loadLanguage: () => Promise.reject(new Error('offline')) });
+    await runStartup(failing.all);
+    logs.stop();
+    expect([hanging.calls, failing.calls]).toEqual([expect.arrayContaining(['root']), expect.arrayContaining(['root'])]);
+    expect(logs.lines).toEqual(
+      expect.arrayContaining([
+        '⚠️ UI language bundle timed out (3s) — continuing',
+        '⚠️ UI language bundle failed to load: Error: offline',
+      ]),
+    );
+  });
+
   it('a failing splash delays nothing', async () => {
     const { all, calls } = steps({
       precacheSplash: async () => {

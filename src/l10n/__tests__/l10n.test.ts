@@ -1,14 +1,14 @@
 import {
   AppLocalizations,
   AppLocalizationsEn,
-  AppLocalizationsRu,
-  AppLocalizationsZh,
   appLocalizationsFor,
   isSupportedLocale,
   lookupAppLocalizations,
   resolveAppLocale,
   withCjkFallback,
 } from '@/l10n';
+import { AppLocalizationsRu } from '@/l10n/app_localizations_ru';
+import { AppLocalizationsZh } from '@/l10n/app_localizations_zh';
 import { builtInPluralRule } from '@/l10n/plural';
 
 const en = new AppLocalizationsEn();
@@ -43,6 +43,27 @@ describe('choosing the bundle', () => {
   ])('looks up %s by its language code only', (locale, kind) => {
     expect(isSupportedLocale(locale)).toBe(true);
     expect(lookupAppLocalizations(locale)).toBeInstanceOf(kind);
+  });
+
+  it('loads a language other than English once, with English standing in until it is here', async () => {
+    // A fresh copy of the lookup, as the app starts: only English is in it.
+    let lookup!: typeof import('@/l10n/lookup');
+    jest.isolateModules(() => {
+      lookup = jest.requireActual<typeof import('@/l10n/lookup')>('@/l10n/lookup');
+    });
+    expect(lookup.loadedAppLocalizations('zh')).toBeNull();
+    expect(() => lookup.lookupAppLocalizations('zh')).toThrow(/not been loaded/);
+    const arrived = jest.fn();
+    lookup.subscribeAppLocalizations(arrived);
+
+    expect(lookup.appLocalizationsFor('zh-CN').localeName).toBe('en');
+    const [first, second] = await Promise.all([lookup.loadAppLocalizations('zh'), lookup.loadAppLocalizations('zh-TW')]);
+
+    expect(first).toBe(second);
+    expect(first.localeName).toBe('zh');
+    expect(lookup.appLocalizationsFor('zh')).toBe(first);
+    expect(lookup.loadedAppLocalizations('ru')).toBeNull();
+    expect(arrived).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a language it has no bundle for', () => {

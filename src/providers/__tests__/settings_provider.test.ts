@@ -1,14 +1,22 @@
 import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
-import { AppThemeMode, SettingsNotifier, type SettingsDeps } from '@/providers/settings_provider';
+import { AppThemeMode, peekStartLanguage, SettingsNotifier, type SettingsDeps } from '@/providers/settings_provider';
 import { createStore } from '@/providers/store';
 import { captureLogs } from '@/utils/logger';
 
 function setup(
-  options: { device?: string; prefs?: Record<string, string>; session?: boolean; post?: SettingsDeps['postJson'] } = {},
+  options: {
+    device?: string;
+    prefs?: Record<string, string>;
+    session?: boolean;
+    post?: SettingsDeps['postJson'];
+    /** Reads synchronously, as the web's preferences do. */
+    peek?: boolean;
+  } = {},
 ) {
   const prefs = new MemoryKeyValueStore();
   for (const [k, v] of Object.entries(options.prefs ?? {})) prefs.data.set(k, v);
+  if (options.peek) Object.assign(prefs, { peekItem: (key: string) => prefs.data.get(key) ?? null });
   const posts: { path: string; body: unknown }[] = [];
   const analytics = new RecordingAnalyticsClient();
   const deps: SettingsDeps = {
@@ -31,22 +39,31 @@ function setup(
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const LANGUAGE_STARTS: [string, Record<string, string>, string][] = [
+  ['de-DE', {}, 'en'],
+  ['ru-RU', {}, 'ru'],
+  ['zh-Hans-CN', {}, 'zh'],
+  // The device language is followed until the user picks one.
+  ['ru-RU', { app_language_code: 'en' }, 'ru'],
+  ['ru-RU', { app_language_code: 'en', language_initialized: 'true' }, 'en'],
+  // Migration of the earlier integer setting.
+  ['de', { app_language: '1', language_initialized: 'true' }, 'en'],
+  ['de', { app_language: '0', language_initialized: 'true' }, 'ru'],
+];
+
 describe('SettingsNotifier', () => {
-  it.each([
-    ['de-DE', {}, 'en'],
-    ['ru-RU', {}, 'ru'],
-    ['zh-Hans-CN', {}, 'zh'],
-    // The device language is followed until the user picks one.
-    ['ru-RU', { app_language_code: 'en' }, 'ru'],
-    ['ru-RU', { app_language_code: 'en', language_initialized: 'true' }, 'en'],
-    // Migration of the earlier integer setting.
-    ['de', { app_language: '1', language_initialized: 'true' }, 'en'],
-    ['de', { app_language: '0', language_initialized: 'true' }, 'ru'],
-  ])('device %p with %p starts in %p', async (device, prefs, expected) => {
+  it.each(LANGUAGE_STARTS)('device %p with %p starts in %p', async (device, prefs, expected) => {
     const { notifier, prefs: store } = setup({ device, prefs });
     await notifier.loaded;
     expect(notifier.value.languageCode).toBe(expected);
     expect(store.data.get('app_language_code')).toBe(expected);
+  });
+
+  it.each(LANGUAGE_STARTS)('where preferences read at once, device %p with %p shows %p from the first frame', (device, prefs, expected) => {
+    const { notifier, prefs: store } = setup({ device, prefs, peek: true });
+    expect(peekStartLanguage(store, () => device)).toBe(expected);
+    expect(notifier.value.languageCode).toBe(expected);
+    expect(peekStartLanguage(new MemoryKeyValueStore(), () => device)).toBeUndefined();
   });
 
   it('defaults to the system theme with notifications on', async () => {

@@ -58,15 +58,18 @@ async function stopApp() {
 }
 
 /** A new process over the same stores: a fresh backend client, cache process state and container. */
-async function startApp() {
+async function startApp({ startAfter }: { startAfter?: Promise<unknown> } = {}) {
   await stopApp();
-  await SupabaseConfig.initialize({
+  const initialized = SupabaseConfig.initialize({
     storage: {
       getItem: (key) => secrets.get(key),
       setItem: (key, value) => secrets.set(key, value),
       removeItem: (key) => secrets.delete(key),
     },
+    startAfter,
   });
+  // A start that holds the client back does not wait for it, as a signed-out start.
+  if (!startAfter) await initialized;
   CacheService.resetForTests();
   await CacheService.init({ boxStore: boxes });
   invalidateGroupIdsCache();
@@ -159,6 +162,20 @@ describe('sign-in against the stand-in backend', () => {
     expect(await secrets.get('access_code')).toBe(DEMO_ACCESS_CODE_DISPLAY);
     expect(await prefs.getItem('current_event_id')).toBe(DEMO_EVENT_ID);
     expect(push.subscribedRegistrationId).toBe(DEMO_REGISTRATION_ID);
+  });
+
+  it('a sign-in while the backend client is still held back waits for it, then signs in', async () => {
+    let release: () => void = () => undefined;
+    const { store, notifier } = await startApp({ startAfter: new Promise<void>((resolve) => (release = resolve)) });
+    expect(SupabaseConfig.isInitialized).toBe(false);
+
+    const signIn = notifier.verifyAccessCode(DEMO_ACCESS_CODE);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(SupabaseConfig.isInitialized).toBe(false);
+    release();
+
+    expect(await signIn).toBeNull();
+    expect(valueOf(store.get(currentEventProvider))?.event?.id).toBe(DEMO_EVENT_ID);
   });
 
   it('restores the event at the next start with the network down, then signs out offline and forgets it all', async () => {

@@ -1,4 +1,6 @@
-import { AppLocalizationsEn, AppLocalizationsRu, AppLocalizationsZh } from '@/l10n';
+import { AppLocalizationsEn } from '@/l10n';
+import { AppLocalizationsRu } from '@/l10n/app_localizations_ru';
+import { AppLocalizationsZh } from '@/l10n/app_localizations_zh';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { EventSettings, NavigationItem } from '@/models/event_settings';
 

@@ -11,7 +11,7 @@ import {
   currentRegistrationProvider,
 } from '@/providers/current_event_provider';
 
-import { GlassHeaderEnvironmentProvider, type GlassHeaderEnvironment } from './app_glass_header';
+import { GlassHeaderEnvironmentProvider, type GlassHeaderEnvironment } from './glass_header_environment';
 import { headerCountsAtom, notificationsPanelOpenAtom } from './header_counts';
 
 // The badge's wiring and the panel load with the signed-in screens, not with the entry (whose

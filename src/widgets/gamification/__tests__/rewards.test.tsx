@@ -1,4 +1,5 @@
-import { AppLocalizationsEn, AppLocalizationsRu } from '@/l10n';
+import { AppLocalizationsEn } from '@/l10n';
+import { AppLocalizationsRu } from '@/l10n/app_localizations_ru';
 import { GamificationReward } from '@/models/gamification';
 import { livePollReasonMessage } from '@/screens/live_poll_screen';
 import { qaReasonMessage } from '@/widgets/session_qa/ask_question_sheet';

@@ -1,4 +1,5 @@
-import { AppLocalizationsEn, AppLocalizationsRu } from '@/l10n';
+import { AppLocalizationsEn } from '@/l10n';
+import { AppLocalizationsRu } from '@/l10n/app_localizations_ru';
 import { engagementMessagesFor } from '@/l10n/engagement';
 import { Answer } from '@/models/answer_value';
 import { QuizSummary } from '@/models/quiz';

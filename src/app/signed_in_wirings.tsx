@@ -1,0 +1,142 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { analyticsModeAtom } from '@/analytics/analytics_provider';
+import { currentEventFeaturesProvider } from '@/features/features_provider';
+import { BeaconSettings } from '@/models/map_settings';
+import { applyBeaconWiring, beaconScanServiceProvider } from '@/providers/beacon_scan_provider';
+import { wireContentRevisions } from '@/providers/content_revision_wiring';
+import {
+  currentEventOnlyProvider,
+  eventUpdatesRealtimeWiringProvider,
+  sessionsRealtimeWiringProvider,
+} from '@/providers/current_event_provider';
+import {
+  type OnboardingNotifier,
+  onboardingNotifierProvider,
+  onboardingSettingsProvider,
+} from '@/providers/onboarding_provider';
+import { wireParticipantSuggestions } from '@/providers/participant_affinity_provider';
+import { wirePhotoAlbumRevisions } from '@/providers/photo_album_provider';
+import { wireMapBundleRevisions } from '@/providers/venue_map_provider';
+import { AppCacheManagers } from '@/services/app_cache_managers';
+import { presenceService } from '@/services/presence_service';
+import { pushNotificationService } from '@/services/push_notification_service';
+import { log } from '@/utils/logger';
+
+import { navigatorKey } from './routes';
+
+// What runs beside the signed-in screens while an event is shown; it loads
+// with their chunk (the router mounts it through `loadSignedInScreens`).
+
+/** Keeps the event-wide wirings alive while an event is shown. */
+export function EventWirings() {
+  useAtomValue(eventUpdatesRealtimeWiringProvider);
+  useAtomValue(sessionsRealtimeWiringProvider);
+  usePushInitialisation();
+  useContentRevisions();
+  useBeaconScanWiring();
+  return null;
+}
+
+/** Beacon ranging follows the signed-in event, its flags, the organizer's beacon switch and the analytics mode. */
+function useBeaconScanWiring() {
+  const service = useAtomValue(beaconScanServiceProvider);
+  const event = useAtomValue(currentEventOnlyProvider);
+  const features = useAtomValue(currentEventFeaturesProvider);
+  const mode = useAtomValue(analyticsModeAtom);
+  const eventId = event?.id ?? null;
+  const settings = BeaconSettings.fromEventSettings(event?.settings.raw);
+  const { analytics, positioning } = settings;
+  const beaconsFeature = features.has('beacons');
+  useEffect(
+    () =>
+      applyBeaconWiring(service, {
+        eventId,
+        beaconsFeature,
+        settings: new BeaconSettings(positioning, analytics),
+        mode,
+      }),
+    // Every new state of the flags re-evaluates; the settings only through their two switches.
+    [service, eventId, features, beaconsFeature, positioning, analytics, mode],
+  );
+  useEffect(() => () => void service.dispose(), [service]);
+}
+
+/** Changed news from a background refresh shows in place. */
+function useContentRevisions() {
+  const store = useStore();
+  useEffect(() => wireContentRevisions(store), [store]);
+  useEffect(() => wireParticipantSuggestions(store), [store]);
+  useEffect(() => wireMapBundleRevisions(store), [store]);
+  useEffect(() => wirePhotoAlbumRevisions(store), [store]);
+}
+
+/** Once per sign-in: initialise push, then start the presence heartbeat. */
+function usePushInitialisation() {
+  useEffect(() => {
+    let cancelled = false;
+    void (async () => {
+      try {
+        await pushNotificationService().initialize();
+        if (cancelled) return;
+        log('✅ Push notifications initialized');
+        presenceService().start();
+      } catch (error) {
+        log(`⚠️ Failed to initialize push notifications: ${String(error)}`);
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+}
+
+/**
+ * Presents onboarding once when it is due, unless a sign-in flow (the sign-in
+ * transition) holds it back; the flow releases it when it ends.
+ */
+export function OnboardingLauncher({ deferred }: { deferred: boolean }) {
+  const notifier = useAtomValue(onboardingNotifierProvider);
+  const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+  const isDeferred = useSyncExternalStore(notifier.subscribe, () => notifier.isDeferredToLoginFlow);
+  const launchedFor = useRef<OnboardingNotifier | null>(null);
+
+  useEffect(() => {
+    if (!deferred) return;
+    notifier.deferToLoginFlow();
+    return () => notifier.loginFlowComplete();
+  }, [deferred, notifier]);
+
+  // While the sign-in transition plays, the onboarding pictures load into the image cache.
+  const settings = useAtomValue(onboardingSettingsProvider);
+  useEffect(() => {
+    if (!deferred || settings === null || !settings.enabled) return;
+    for (const screen of settings.sortedScreens) {
+      if (screen.imageUrl === '') continue;
+      AppCacheManagers.images.getSingleFile(screen.imageUrl).then(
+        () => log(`🖼️ Precached onboarding image: ${screen.id}`),
+        (error: unknown) => log(`⚠️ Failed to precache onboarding image: ${String(error)}`),
+      );
+    }
+  }, [deferred, settings]);
+
+  const due = state.shouldShow && state.settings !== null && !state.isChecking;
+  useEffect(() => {
+    if (!due || isDeferred || deferred || launchedFor.current === notifier) return;
+    launchedFor.current = notifier;
+    // Navigation never happens during a build: after this frame.
+    const frame = requestAnimationFrame(() => {
+      if (!navigatorKey.isReady()) {
+        log('🎬 AppRouter: skipping onboarding — context not mounted');
+        launchedFor.current = null;
+        return;
+      }
+      log('🎬 AppRouter: launching onboarding viewer');
+      if (navigatorKey.getCurrentRoute()?.name !== 'Onboarding')
+        navigatorKey.navigate('Onboarding');
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [due, isDeferred, deferred, notifier]);
+  return null;
+}
