@@ -9,6 +9,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
 import { registerChatRest, registerChatRoutes, registerChatTopics } from './chat';
 import { registerContentRoutes } from './content';
+import { registerDiscoverRest, registerDiscoverRoutes } from './discover';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
 import { registerExhibitionRest, registerExhibitionRoutes } from './exhibition';
 import { registerFcmTokenRoutes } from './fcm_tokens';
@@ -92,6 +93,9 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerSurveyRoutes(app, ctx);
   // In-app notifications and their live pulses.
   registerNotificationRoutes(app, ctx);
+  // Discover matchmaking.
+  registerDiscoverRoutes(app, ctx);
+  registerDiscoverRest(rest);
 
   mountRest(app, ctx, rest);
 }

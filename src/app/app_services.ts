@@ -18,7 +18,10 @@ import type { AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
 import { supabaseSession } from '@/services/backend_session';
-import { navBadgePortAtom } from '@/widgets/common/bottom_navigation/nav_providers';
+import { discoverEntryPort } from '@/widgets/common/bottom_navigation/nav_actions';
+import { discoverOpenForMeAtom, navBadgePortAtom } from '@/widgets/common/bottom_navigation/nav_providers';
+import { discoverOpenForMeProvider } from '@/providers/discover_provider';
+import { navigateToDiscover } from '@/widgets/discover/navigate_to_discover';
 
 import { createCredentialsRejectedHandler } from './credentials_rejected';
 import { summaryLanguageDepsAtom } from '@/services/summary_language_service';
@@ -56,6 +59,9 @@ export function installAppServices(store: AppStore, overrides: AppServiceOverrid
   );
   store.set(navBadgePortAtom, withMeetingsBadge(store, store.get(navBadgePortAtom)));
   store.set(meetingMessagingPortAtom, meetingMessagingPort(store));
+  // Discover: the bar's entry shows for users who network, and opens through the interests check.
+  store.set(discoverOpenForMeAtom, discoverOpenForMeProvider);
+  discoverEntryPort.current = (isMounted) => navigateToDiscover(store, isMounted);
   AuthService.onCredentialsRejected = createCredentialsRejectedHandler({
     hasEvent: () => store.get(currentEventOnlyProvider) !== null,
     clearEvent: () => store.get(currentEventNotifierProvider).clearEvent(),
