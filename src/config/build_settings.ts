@@ -35,6 +35,8 @@ export interface BuildSettings {
   applicationId: string;
   /** A development build (Metro in development mode, tests): the backend may be plain http. */
   developmentBuild: boolean;
+  /** The daily forecast service's base address (its "/v1/forecast"); the stand-in answers on the API host. */
+  weatherBaseUrl: string;
 }
 
 function isDevelopmentBuild(): boolean {
@@ -56,6 +58,10 @@ export function readBuildSettings(): BuildSettings {
     beaconProximityUuid: pick(process.env.EXPO_PUBLIC_BEACON_PROXIMITY_UUID, ''),
     applicationId: pick(process.env.EXPO_PUBLIC_APPLICATION_ID, 'app.sarvik.attendee'),
     developmentBuild: isDevelopmentBuild(),
+    weatherBaseUrl: pick(
+      process.env.EXPO_PUBLIC_WEATHER_BASE_URL,
+      pick(process.env.EXPO_PUBLIC_API_BASE_URL, DEV_BACKEND),
+    ),
   };
 }
 
