@@ -53,20 +53,20 @@ export function scheduleStripOf(input: {
   if (personal) {
     items = [
       ...input.favoriteSessions.map((session) => ({
-        startMs: session.startDateTime.epochMs,
+        startMs: session.startDateTime.getTime(),
         session,
         sideEvent: null,
       })),
       ...input.registeredSideEvents.map((sideEvent) => ({
-        startMs: sideEvent.startDateTime.epochMs,
+        startMs: sideEvent.startDateTime.getTime(),
         session: null,
         sideEvent,
       })),
     ];
   } else {
     items = input.allSessions
-      .filter((session) => !session.isUtility && session.endDateTime.epochMs > nowMs)
-      .map((session) => ({ startMs: session.startDateTime.epochMs, session, sideEvent: null }));
+      .filter((session) => !session.isUtility && session.endDateTime.getTime() > nowMs)
+      .map((session) => ({ startMs: session.startDateTime.getTime(), session, sideEvent: null }));
     if (items.length === 0) return null;
   }
   let dayMs = nowMs;
@@ -120,8 +120,8 @@ export function eventHasEnded(endMs: number | null, nowMs: number): boolean {
 
 /** The favourites to show in the schedule tile: upcoming ones by start, else all by start. */
 export function scheduleTileSessions(favorites: readonly Session[], nowMs: number): Session[] {
-  const sorted = [...favorites].sort((a, b) => a.startDateTime.epochMs - b.startDateTime.epochMs);
-  const upcoming = sorted.filter((session) => session.startDateTime.epochMs > nowMs);
+  const sorted = [...favorites].sort((a, b) => a.startDateTime.getTime() - b.startDateTime.getTime());
+  const upcoming = sorted.filter((session) => session.startDateTime.getTime() > nowMs);
   return upcoming.length > 0 ? upcoming : sorted;
 }
 
