@@ -358,3 +358,15 @@ export function defaultNavIcon(navKey: string): string | null {
 export function pascalToKebab(name: string): string {
   return name.replace(/([a-z])(?=[A-Z])/g, '$1-').toLowerCase();
 }
+
+// ----------------------------------------------------------------------- news
+
+export type NewsDateForm = 'time' | 'dayTime' | 'day';
+
+/** The date form of a news card by whole elapsed days: under one "HH:mm", up to six (or ahead) with the day, else the day only. */
+export function newsDateForm(instantMs: number, nowMs: number): NewsDateForm {
+  const days = Math.trunc((nowMs - instantMs) / 86_400_000);
+  if (days === 0) return 'time';
+  if (days < 0 || days <= 6) return 'dayTime';
+  return 'day';
+}
