@@ -38,21 +38,17 @@ const DEFAULTS: readonly HomeTemplateStyle[] = [
 /** The banner of the tile grid, whatever the organizer's styles say. */
 export const PANORAMA_BANNER_STYLE: HomeTemplateStyle = style(0, 230, 22, 0, 1.0, false);
 
-const REAL_FIELDS = [
-  'sectionSpacing',
-  'bannerHeight',
-  'bannerRadius',
-  'bannerSideMargin',
-  'bannerViewportFraction',
-] as const;
+type RealField = 'sectionSpacing' | 'bannerHeight' | 'bannerRadius' | 'bannerSideMargin' | 'bannerViewportFraction';
 
+// The interface's companion: the style of a template.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const HomeTemplateStyle = {
   /** The template's defaults with the organizer's overrides under its own name. */
   of(template: HomeTemplate, styles: Readonly<JsonObject> | null | undefined): HomeTemplateStyle {
     const base = DEFAULTS[HOME_TEMPLATES.indexOf(template)] ?? DEFAULTS[0]!;
     const over = styles && Object.hasOwn(styles, template) ? styles[template] : undefined;
     if (!isJsonObject(over)) return base;
-    const real = (key: (typeof REAL_FIELDS)[number]) => {
+    const real = (key: RealField) => {
       const value = over[key];
       return typeof value === 'number' && Number.isFinite(value) ? value : base[key];
     };

@@ -29,6 +29,7 @@ function date(json: JsonObject, key: string): Date {
   return parsed;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's JSON companion
 export const DayWeather = {
   toJson(day: DayWeather): JsonObject {
     return {
@@ -52,6 +53,7 @@ export const DayWeather = {
   },
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's JSON companion
 export const WeatherData = {
   toJson(data: WeatherData): JsonObject {
     return { days: data.days.map(DayWeather.toJson), fetched_at: data.fetchedAt.toISOString() };

@@ -15,9 +15,6 @@ export function BannerVideo({ source, playing, loop, onDuration, onError, style,
     created.staysActiveInBackground = false;
   });
   useEffect(() => {
-    player.loop = loop;
-  }, [loop, player]);
-  useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status, error }) => {
       if (status === 'readyToPlay') onDuration(Math.round(player.duration * 1000));
       else if (status === 'error') onError(error ?? new Error('video failed'));
@@ -25,10 +22,8 @@ export function BannerVideo({ source, playing, loop, onDuration, onError, style,
     return () => subscription.remove();
   }, [player, onDuration, onError]);
   useEffect(() => {
-    if (playing) {
-      player.currentTime = 0;
-      player.play();
-    } else player.pause();
+    if (playing) player.replay();
+    else player.pause();
   }, [playing, player]);
   return <VideoView player={player} style={style} contentFit="cover" nativeControls={false} testID={testID} />;
 }

@@ -83,11 +83,7 @@ export function BannerVideoSlide({
   const [local, setLocal] = useState<string | null>(null);
   const generation = useRef(0);
   useEffect(() => {
-    if (!active) {
-      generation.current += 1;
-      setLocal(null);
-      return;
-    }
+    if (!active) return;
     const mine = (generation.current += 1);
     AppCacheManagers.bannerVideo.getSingleFile(url).then(
       (file) => {
@@ -152,11 +148,12 @@ export function MainBanner(props: MainBannerProps) {
   const fallback = slides.length === 0 ? props.fallbackImageUrl : null;
   const count = pages.length > 0 ? pages.length : fallback ? 1 : 0;
   const [width, setWidth] = useState(0);
-  const [page, setPage] = useState(0);
+  const [rawPage, setPage] = useState(0);
   const [weatherFace, setWeatherFace] = useState(false);
   const lengths = useRef(new Map<number, number>());
   const [lengthsVersion, setLengthsVersion] = useState(0);
   const scroller = useRef<ScrollView | null>(null);
+  const page = rawPage >= count ? 0 : rawPage;
   const pageWidth = width * style.bannerViewportFraction;
   const brightness = theme.brightness;
 
@@ -164,7 +161,6 @@ export function MainBanner(props: MainBannerProps) {
   const urls = pages.map((s) => s.url).join('\n');
   useEffect(() => {
     lengths.current.clear();
-    setPage((current) => (current >= count ? 0 : current));
   }, [urls, count, slideDurationSeconds]);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import ImageIcon from 'lucide-react-native/icons/image';
 import Play from 'lucide-react-native/icons/play';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trackFromContext } from '@/analytics/track_helpers';
@@ -25,11 +25,14 @@ export function useSeenStories(): [ReadonlySet<string>, (id: string) => void] {
     () => (id: string) => setSeen((prev) => (prev.has(id) ? prev : new Set([...prev, id]))),
     [],
   );
-  const shown = useSyncExternalStore(shownStory.subscribe, shownStory.getSnapshot);
-  const [start] = useState(shown?.serial ?? 0);
-  useEffect(() => {
-    if (shown !== null && shown.serial > start) add(shown.id);
-  }, [shown, start, add]);
+  useEffect(
+    () =>
+      shownStory.subscribe(() => {
+        const shown = shownStory.getSnapshot();
+        if (shown !== null) add(shown.id);
+      }),
+    [add],
+  );
   return [seen, add];
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { HomeMessages } from '@/l10n/home';
 import { type DayWeather, roundHalfAway, type WeatherData, weatherGroupOf, wmoEmoji } from '@/models/weather_data';
+import { appClock } from '@/platform/clock';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 
 import { useHome } from './home_kit';
@@ -57,8 +58,9 @@ function shortDayLabel(messages: HomeMessages, day: DayWeather, lang: string, no
 }
 
 /** The forecast inside the banner card: one day in detail, or up to three in columns. */
-export function WeatherCardContent({ weather, nowMs = Date.now() }: { weather: WeatherData; nowMs?: number }) {
+export function WeatherCardContent({ weather }: { weather: WeatherData }) {
   const { theme, messages, l10n, lang } = useHome();
+  const nowMs = appClock.now();
   const dark = theme.brightness === 'dark';
   const main = dark ? '#FFFFFF' : 'rgba(0,0,0,0.87)';
   const secondary = dark ? 'rgba(255,255,255,0.65)' : 'rgba(0,0,0,0.54)';
