@@ -26,7 +26,7 @@ import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 import { NewsDetailSheet } from '@/widgets/news/news_detail_sheet';
 import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
 
-import { HomeSectionArrow, HomeSectionHeader, HomeStrip, openPath, openSteps, useHome, useSectionTitle } from './home_kit';
+import { HomeSectionArrow, HomeSectionHeader, HomeStrip, openPath, openSteps, useHome, useSectionTitle, accentText } from './home_kit';
 import { shadowStyleOf } from './home_colors';
 import { newsDateForm, reactionsOnNews } from './home_rules';
 
@@ -79,7 +79,6 @@ export function NewsSection() {
         ]}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={itemTitle || messages.readMore}
         testID="home-news-card"
       >
         {item.imageUrl ? (
@@ -101,7 +100,7 @@ export function NewsSection() {
           <View style={styles.newsFooter}>
             <View style={[styles.dot, { backgroundColor: cssColor(theme.colors.primary) }]} />
             <Text style={{ flex: 1, color: cssColor(theme.colors.mutedForeground), fontSize: 12 }}>{dateLine}</Text>
-            <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>{messages.readMore}</Text>
+            <Text style={{ color: accentText(theme), fontWeight: '600' }}>{messages.readMore}</Text>
             <ArrowRight size={14} color={cssColor(theme.colors.primary)} />
           </View>
           {reactions ? (
@@ -172,7 +171,6 @@ function ExhibitorCard({ exhibitor }: { exhibitor: Exhibitor }) {
       style={[styles.exhibitor, decorationStyle(cardDecoration(theme))]}
       onPress={() => openPath(`/exhibitor/${exhibitor.id}`) || openPath('/exhibition')}
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID="home-exhibitor"
     >
       <View style={styles.exhibitorLogo}>

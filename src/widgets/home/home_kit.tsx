@@ -15,6 +15,7 @@ import { mainHallTrackProvider } from '@/providers/recommendations_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import type { AppTheme } from '@/theme/app_theme';
+import { legibleAccent } from '@/theme/legible_accent';
 import { cssColor } from '@/theme/colors';
 import { useTextScaleFactor } from '@/theme/use_text_scale';
 import { useAppTheme } from '@/theme/theme_context';
@@ -230,3 +231,8 @@ const styles = StyleSheet.create({
 });
 
 export type { HomeMessages };
+
+/** The primary colour where it is read as text: shifted until it meets the contrast of text on the background. */
+export function accentText(theme: AppTheme): string {
+  return cssColor(legibleAccent(theme).text);
+}

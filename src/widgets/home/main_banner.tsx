@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import ImageIcon from 'lucide-react-native/icons/image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -142,7 +141,7 @@ function WelcomeContent({ userName, avatarUrl, welcomeMessage }: { userName: str
 
 /** The hero slider: organizer slides paging by themselves, with the welcome / weather card on the first page. */
 export function MainBanner(props: MainBannerProps) {
-  const { theme, messages, store, languageCode } = useHome();
+  const { theme, store, languageCode } = useHome();
   const { slides, style, slideDurationSeconds } = props;
   const pages: readonly BannerSlide[] = slides;
   const fallback = slides.length === 0 ? props.fallbackImageUrl : null;
@@ -174,11 +173,13 @@ export function MainBanner(props: MainBannerProps) {
   }, [page, count, pageWidth, slideDurationSeconds, lengthsVersion]);
 
   const weatherActive = props.showWelcomeCard && props.showWeatherCard && props.weather !== null;
+  // The same forecast read again is the same forecast: the swap restarts only for a new one.
+  const weatherKey = props.weather?.fetchedAt.getTime() ?? null;
   useEffect(() => {
     if (!weatherActive) return;
     const timer = setInterval(() => setWeatherFace((face) => !face), 8000);
     return () => clearInterval(timer);
-  }, [weatherActive, props.weather]);
+  }, [weatherActive, weatherKey]);
 
   const onVideoDuration = useCallback(
     (index: number, ms: number) => {
@@ -216,7 +217,6 @@ export function MainBanner(props: MainBannerProps) {
       onPress={showWeather ? undefined : props.onCardTap}
       disabled={showWeather}
       accessibilityRole={showWeather ? undefined : 'button'}
-      accessibilityLabel={showWeather ? undefined : messages.profileCard}
       style={styles.cardSlot}
       testID="banner-card"
     >
@@ -328,9 +328,7 @@ function BannerImage({ url }: { url: string }) {
       url={url}
       style={StyleSheet.absoluteFill}
       placeholder={
-        <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: 'rgba(91,79,162,0.2)' }]}>
-          <ActivityIndicator color={BRAND} />
-        </View>
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(91,79,162,0.2)' }]} />
       }
       fallback={<Placeholder />}
     />

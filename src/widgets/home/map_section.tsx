@@ -17,7 +17,7 @@ import { MARKER_TYPE_ICONS } from '@/widgets/venue/marker_views';
 import { buildVenueMapSvg } from '@/widgets/venue/venue_map_svg';
 import { LucideIconService } from '@/services/lucide_icon_service';
 
-import { HomeSectionArrow, HomeSectionHeader, HomeStrip, openSteps, tapped, useHome, useSectionTitle } from './home_kit';
+import { HomeSectionArrow, HomeSectionHeader, HomeStrip, openSteps, tapped, useHome, useSectionTitle, accentText } from './home_kit';
 import { shadowStyleOf } from './home_colors';
 import { twoRowFit, uniqueMarkers } from './home_rules';
 
@@ -151,7 +151,7 @@ function VenueMapCta() {
       style={[styles.cta, { borderColor: cssColor(withAlpha(theme.colors.primary, 0.35)) }]}
     >
       <MapIcon size={15} color={cssColor(theme.colors.primary)} />
-      <Text style={{ marginLeft: 6, fontWeight: '600', color: cssColor(theme.colors.primary) }}>{title}</Text>
+      <Text style={{ marginLeft: 6, fontWeight: '600', color: accentText(theme) }}>{title}</Text>
     </GlassBlur>
   );
 }

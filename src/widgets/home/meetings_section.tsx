@@ -36,8 +36,7 @@ import {
   openSteps,
   useBasisSources,
   useHome,
-  useSectionTitle,
-} from './home_kit';
+  useSectionTitle, accentText } from './home_kit';
 import { meetingsBasisLine, meetingsChoiceOf, meetingStatusColor, nameInitials } from './home_rules';
 
 /** The user's meetings: the networking screen's meetings list. */
@@ -104,7 +103,7 @@ function IncomingMeeting({ meeting, more, params }: { meeting: Meeting; more: nu
         title={title}
         trailing={
           <View style={styles.trailing}>
-            {more > 0 ? <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>{`+${more}`}</Text> : null}
+            {more > 0 ? <Text style={{ color: accentText(theme), fontWeight: '600' }}>{`+${more}`}</Text> : null}
             <HomeSectionArrow sectionKey="meetings" title={title} onPress={openMyMeetings} />
           </View>
         }
@@ -144,7 +143,6 @@ function NextMeeting({ meeting, registrationId }: { meeting: Meeting; registrati
           style={[styles.mini, { backgroundColor: cssColor(cardSurface(theme)), borderColor: cssColor(status) }]}
           onPress={() => showMeetingDetailDialog(registrationId, meeting, {})}
           accessibilityRole="button"
-          accessibilityLabel={`${messages.meeting}: ${name}, ${when}`}
           testID="home-next-meeting"
         >
           <View style={styles.row}>
@@ -172,7 +170,6 @@ function NextMeeting({ meeting, registrationId }: { meeting: Meeting; registrati
           style={[styles.another, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.12)) }]}
           onPress={openPeopleToMeet}
           accessibilityRole="button"
-          accessibilityLabel={messages.newMeeting}
           testID="home-new-meeting"
         >
           <View style={[styles.badge, { backgroundColor: cssColor(theme.colors.primary) }]}>
@@ -241,7 +238,6 @@ function ContactCard({ person }: { person: Participant }) {
         })
       }
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID="home-contact"
     >
       <View style={[styles.photo, { backgroundColor: cssColor(theme.colors.primary) }]}>

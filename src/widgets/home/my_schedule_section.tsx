@@ -62,7 +62,6 @@ function ScheduleCard({ session, full }: { session: Session; full: boolean }) {
       style={cardFrame(theme, full ? null : 180)}
       onPress={() => openSteps({ name: 'SessionDetail', params: { sessionId: session.id } })}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID="home-schedule-card"
     >
       <View style={styles.topRow}>
@@ -88,7 +87,6 @@ function SideEventCard({ sideEvent, full }: { sideEvent: SideEvent; full: boolea
       style={cardFrame(theme, full ? null : 180)}
       onPress={() => openSteps({ name: 'SideEventDetail', params: { sideEventId: sideEvent.id } })}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID="home-schedule-side-event"
     >
       <View style={styles.topRow}>
@@ -112,7 +110,6 @@ function OpenProgramCard({ full }: { full: boolean }) {
       style={[cardFrame(theme, full ? null : 140), styles.programCard]}
       onPress={() => openSteps({ name: 'Program' })}
       accessibilityRole="button"
-      accessibilityLabel={messages.allProgram}
       testID="home-open-program"
     >
       <CalendarDays size={22} color={cssColor(theme.colors.primary)} />

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Speaker } from '@/models/speaker';
 import type { Sponsor } from '@/models/sponsor';
@@ -14,7 +14,7 @@ import { NetworkPicture } from '@/widgets/common/network_picture';
 import { ShimmerBlock, ShimmerEffect } from '@/widgets/common/shimmer_effect';
 import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 
-import { HomeSectionArrow, HomeSectionHeader, HomeStrip, openSteps, useBasisSources, useHome, useSectionTitle } from './home_kit';
+import { HomeSectionArrow, HomeSectionHeader, HomeStrip, openSteps, useBasisSources, useHome, useSectionTitle, accentText } from './home_kit';
 import { nameInitials, speakersBasisLine } from './home_rules';
 
 function StripSkeleton({ count, width, height, radius, gap }: { count: number; width: number; height: number; radius: number; gap: number }) {
@@ -51,7 +51,6 @@ function SpeakerCard({ speaker }: { speaker: Speaker }) {
       style={{ width: 120 }}
       onPress={() => openSteps({ name: 'SpeakerDetail', params: { speakerId: speaker.id } })}
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID="home-speaker"
     >
       <LinearGradient colors={[cssColor(withAlpha(primary, 0.2)), cssColor(withAlpha(primary, 0.1))]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.photo}>
@@ -59,7 +58,6 @@ function SpeakerCard({ speaker }: { speaker: Speaker }) {
           <NetworkPicture
             url={sizedImageUrl(speaker.photoUrl, 120, 120)}
             style={StyleSheet.absoluteFill}
-            placeholder={<ActivityIndicator size="small" color={cssColor(primary)} style={StyleSheet.absoluteFill} />}
             fallback={initials}
           />
         ) : (
@@ -74,7 +72,7 @@ function SpeakerCard({ speaker }: { speaker: Speaker }) {
           </Text>
         ) : null}
         {company ? (
-          <Text style={{ marginTop: 4, color: cssColor(theme.colors.primary), fontWeight: '500', fontSize: 12 }} numberOfLines={1}>
+          <Text style={{ marginTop: 4, color: accentText(theme), fontWeight: '500', fontSize: 12 }} numberOfLines={1}>
             {company}
           </Text>
         ) : null}
@@ -122,7 +120,7 @@ export function SponsorLogoBox({ sponsor }: { sponsor: Sponsor }) {
   const logo = sponsor.localizedLogoUrl(lang);
   const text = (
     <View style={[StyleSheet.absoluteFill, styles.center]}>
-      <Text style={{ fontWeight: '600', color: cssColor(theme.colors.primary), textAlign: 'center' }} numberOfLines={2}>
+      <Text style={{ fontWeight: '600', color: accentText(theme), textAlign: 'center' }} numberOfLines={2}>
         {name}
       </Text>
     </View>

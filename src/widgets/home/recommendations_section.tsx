@@ -92,11 +92,8 @@ function RecommendationCard({ session, added, onLike }: { session: Session; adde
       </View>
     );
   return (
-    <Pressable
+    <View
       style={[styles.card, { borderColor: cssColor(theme.colors.border), backgroundColor: cssColor(cardSurface(theme)) }]}
-      onPress={() => openSteps({ name: 'SessionDetail', params: { sessionId: session.id } })}
-      accessibilityRole="button"
-      accessibilityLabel={title}
       testID="home-rec-card"
     >
       <View style={styles.row}>
@@ -112,15 +109,22 @@ function RecommendationCard({ session, added, onLike }: { session: Session; adde
           <FavoriteHeart isFavorite={favorite} itemKey={session.id} size={18} color={primary} />
         </Pressable>
       </View>
-      <Text style={{ marginTop: 8, fontWeight: '600', color: cssColor(theme.colors.foreground) }} numberOfLines={5}>
-        {title}
-      </Text>
-      {session.speakers.length > 0 ? (
-        <View style={{ marginTop: 'auto', paddingTop: 8 }}>
-          <SpeakerAvatarStrip speakers={session.speakers} languageCode={lang} ringColor={cardSurface(theme)}  />
-        </View>
-      ) : null}
-    </Pressable>
+      <Pressable
+        style={{ flex: 1 }}
+        onPress={() => openSteps({ name: 'SessionDetail', params: { sessionId: session.id } })}
+        accessibilityRole="button"
+        testID="home-rec-open"
+      >
+        <Text style={{ marginTop: 8, fontWeight: '600', color: cssColor(theme.colors.foreground) }} numberOfLines={5}>
+          {title}
+        </Text>
+        {session.speakers.length > 0 ? (
+          <View style={{ marginTop: 'auto', paddingTop: 8 }}>
+            <SpeakerAvatarStrip speakers={session.speakers} languageCode={lang} ringColor={cardSurface(theme)} />
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
   );
 }
 

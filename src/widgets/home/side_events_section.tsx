@@ -17,7 +17,7 @@ import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 
-import { HomeSectionArrow, HomeSectionHeader, HomeStrip, openSteps, useHome, useSectionTitle } from './home_kit';
+import { HomeSectionArrow, HomeSectionHeader, HomeStrip, openSteps, useHome, useSectionTitle, accentText } from './home_kit';
 import { sideEventStatusOf } from './home_rules';
 
 /** A readable green for "Registered" on the card. */
@@ -65,7 +65,6 @@ function PromoCard({ sideEvent, registered }: { sideEvent: SideEvent; registered
       style={[styles.card, decorationStyle(cardDecoration(theme))]}
       onPress={() => openSteps({ name: 'SideEventDetail', params: { sideEventId: sideEvent.id } })}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID="home-side-event"
     >
       <View style={[styles.picture, { backgroundColor: cssColor(theme.colors.secondary) }]}>
@@ -79,7 +78,7 @@ function PromoCard({ sideEvent, registered }: { sideEvent: SideEvent; registered
         <Text style={{ color: cssColor(theme.colors.foreground), fontWeight: '600' }} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={{ color: cssColor(theme.colors.primary), fontSize: 12 }}>{sideEventTimeLine(sideEvent, lang)}</Text>
+        <Text style={{ color: accentText(theme), fontSize: 12 }}>{sideEventTimeLine(sideEvent, lang)}</Text>
         {line}
       </View>
     </Pressable>

@@ -71,8 +71,7 @@ import {
   useHome,
   useSectionIconValue,
   useSectionNavIconName,
-  useSectionTitle,
-} from '../home_kit';
+  useSectionTitle, accentText } from '../home_kit';
 import {
   eventHasEnded,
   initialsOf,
@@ -136,7 +135,7 @@ export function BentoScheduleTile() {
             {messages.addFavoritesHint}
           </Text>
           <View style={styles.row}>
-            <Text style={{ fontWeight: '700', color: muted(theme.colors.primary), fontSize: 13 }}>
+            <Text style={{ fontWeight: '700', color: accentText(theme), fontSize: 13 }}>
               {messages.allProgram}
             </Text>
             <ArrowRight size={14} color={muted(theme.colors.primary)} />
@@ -157,10 +156,10 @@ export function BentoScheduleTile() {
               { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.1)) },
             ]}
           >
-            <Text style={{ fontWeight: '800', color: muted(theme.colors.primary), lineHeight: 16 }}>
+            <Text style={{ fontWeight: '800', color: accentText(theme), lineHeight: 16 }}>
               {format(start, 'd')}
             </Text>
-            <Text style={{ fontSize: 8, fontWeight: '700', color: muted(theme.colors.primary) }}>
+            <Text style={{ fontSize: 8, fontWeight: '700', color: accentText(theme) }}>
               {format(start, 'MMM', { locale }).toUpperCase()}
             </Text>
           </View>
