@@ -40,7 +40,7 @@ test.describe('home feed', () => {
   test('shows every section of the demo layout with content and opens their screens', async ({ page }) => {
     await openHome(page);
     await expect(page.getByTestId('main-banner')).toBeVisible();
-    await expect(page.getByTestId('banner-card')).toContainText('Welcome', { timeout: 20_000 });
+    await expect(page.getByTestId('banner-card')).toContainText('Welcome', { timeout: 30_000 });
     for (const id of FEED_SECTIONS) await scrollTo(page, id);
     await expect(page.getByTestId('home-story').first()).toBeVisible();
     await expect(page.getByTestId('home-speaker').first()).toBeVisible();

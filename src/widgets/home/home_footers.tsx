@@ -47,7 +47,7 @@ export function AppVersionFooter() {
 /** "Developed in Sarvik", opening the product's site. */
 export function SarvikBrandingBanner() {
   const { theme, messages } = useHome();
-  const muted = cssColor(theme.colors.mutedForeground);
+  const muted = cssColor(theme.colors.foreground);
   return (
     <View style={styles.center}>
       <Pressable

@@ -71,7 +71,6 @@ function FloorPlanCard({ plan, markers }: { plan: FloorPlan; markers: readonly F
         style={look.style}
         onPress={tapped(store, 'map', openVenueMap)}
         accessibilityRole="button"
-        accessibilityLabel={title}
         testID="home-map-card"
       >
         <View style={[styles.planImage, { width: width * 0.55 }]}>
@@ -217,7 +216,6 @@ function LocationCard({ location, width, pictureWidth }: { location: VenueLocati
       style={[look.style, styles.locationCard, width === null ? null : { width }]}
       onPress={tapped(store, 'map', openVenueMap)}
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID="home-location-card"
     >
       <View style={{ width: pictureWidth, height: '100%', overflow: 'hidden' }}>{picture}</View>

@@ -131,7 +131,6 @@ export function SponsorLogoBox({ sponsor }: { sponsor: Sponsor }) {
 function SponsorCard({ sponsor }: { sponsor: Sponsor }) {
   const { theme, lang } = useHome();
   const tier = sponsor.localizedTier(lang)?.trim() ?? '';
-  const name = sponsor.localizedName(lang) ?? '';
   return (
     <Pressable
       style={[
@@ -141,7 +140,6 @@ function SponsorCard({ sponsor }: { sponsor: Sponsor }) {
       ]}
       onPress={() => openSteps({ name: 'SponsorDetail', params: { sponsorId: sponsor.id } })}
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID="home-sponsor"
     >
       <SponsorLogoBox sponsor={sponsor} />
