@@ -37,7 +37,9 @@ async function scrollTo(page: Page, testId: string) {
 test.describe('home feed', () => {
   test.describe.configure({ mode: 'serial' });
 
-  test('shows every section of the demo layout with content and opens their screens', async ({ page }) => {
+  test('shows every section of the demo layout with content and opens their screens', async ({
+    page,
+  }) => {
     await openHome(page);
     await expect(page.getByTestId('main-banner')).toBeVisible();
     await expect(page.getByTestId('banner-card')).toContainText('Welcome', { timeout: 30_000 });
@@ -77,7 +79,9 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('news-sheet-backdrop')).toBeVisible();
   });
 
-  test('the banner plays its muted video slide from the file cache and shows the forecast', async ({ page }) => {
+  test('the banner plays its muted video slide from the file cache and shows the forecast', async ({
+    page,
+  }) => {
     await openHome(page);
     // Page 2 is the video; the banner moves on by itself after its 6 s.
     const video = page.getByTestId('banner-video').locator('video');
@@ -88,7 +92,9 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('weather-multi')).toBeVisible({ timeout: 20_000 });
   });
 
-  test('the layout template switches from the stand-in and home stays full offline', async ({ page }) => {
+  test('the layout template switches from the stand-in and home stays full offline', async ({
+    page,
+  }) => {
     try {
       await openHome(page);
       await admin('home-template', { template: 'panorama' });

@@ -22,9 +22,14 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-const painted = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+const painted = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
 
-async function reloadTo(page: Page, path: string, ready: (page: Page) => Promise<unknown>): Promise<number> {
+async function reloadTo(
+  page: Page,
+  path: string,
+  ready: (page: Page) => Promise<unknown>,
+): Promise<number> {
   const base = new URL(page.url());
   const started = Date.now();
   await page.goto(`${base.origin}${path}`);
@@ -41,7 +46,10 @@ async function homeReady(page: Page) {
 }
 
 async function programReady(page: Page) {
-  await page.locator('[data-testid^="session-card-"]').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page
+    .locator('[data-testid^="session-card-"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 30_000 });
 }
 
 async function main() {
@@ -62,7 +70,12 @@ async function main() {
   const web = await serveStatic(OUT);
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
@@ -84,7 +97,9 @@ async function main() {
     }
     const h = median(home);
     const p = median(program);
-    console.log(`signed-in reload: home painted ${h} ms, program list painted ${p} ms (median of ${RUNS})`);
+    console.log(
+      `signed-in reload: home painted ${h} ms, program list painted ${p} ms (median of ${RUNS})`,
+    );
     console.log(`BENCH home_reload ratio=${(h / p).toFixed(2)} goal<=1.3`);
     await context.close();
   } finally {

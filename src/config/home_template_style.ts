@@ -38,7 +38,12 @@ const DEFAULTS: readonly HomeTemplateStyle[] = [
 /** The banner of the tile grid, whatever the organizer's styles say. */
 export const PANORAMA_BANNER_STYLE: HomeTemplateStyle = style(0, 230, 22, 0, 1.0, false);
 
-type RealField = 'sectionSpacing' | 'bannerHeight' | 'bannerRadius' | 'bannerSideMargin' | 'bannerViewportFraction';
+type RealField =
+  | 'sectionSpacing'
+  | 'bannerHeight'
+  | 'bannerRadius'
+  | 'bannerSideMargin'
+  | 'bannerViewportFraction';
 
 // The interface's companion: the style of a template.
 // eslint-disable-next-line @typescript-eslint/no-redeclare

@@ -59,7 +59,9 @@ export const HOME_SECTIONS: readonly HomeSection[] = Object.freeze(
       ['photoAlbum', 'photoAlbum'],
       ['promo', null],
     ] as const
-  ).map(([key, feature], defaultOrder): HomeSection => Object.freeze({ key, feature, defaultOrder })),
+  ).map(([key, feature], defaultOrder): HomeSection =>
+    Object.freeze({ key, feature, defaultOrder }),
+  ),
 );
 
 export interface SectionState {
@@ -95,14 +97,16 @@ export class AppHomeLayout {
     const sections = new Map<string, SectionState>();
     for (const section of HOME_SECTIONS) {
       const entry = Object.hasOwn(source, section.key) ? source[section.key] : undefined;
-      const enabled = isJsonObject(entry) && typeof entry.enabled === 'boolean' ? entry.enabled : true;
+      const enabled =
+        isJsonObject(entry) && typeof entry.enabled === 'boolean' ? entry.enabled : true;
       const order =
         isJsonObject(entry) && typeof entry.order === 'number' && Number.isInteger(entry.order)
           ? entry.order
           : section.defaultOrder;
       sections.set(section.key, Object.freeze({ enabled, order }));
     }
-    const styles = map !== null && isJsonObject(map.styles) ? Object.freeze({ ...map.styles }) : null;
+    const styles =
+      map !== null && isJsonObject(map.styles) ? Object.freeze({ ...map.styles }) : null;
     return new AppHomeLayout(template, sections, styles);
   }
 
@@ -120,7 +124,8 @@ export class AppHomeLayout {
   visibleSections(flags: FeatureFlagMap): HomeSectionKey[] {
     return HOME_SECTIONS.filter(
       (section) =>
-        this.sectionEnabled(section.key) && (section.feature === null || flags[section.feature] === true),
+        this.sectionEnabled(section.key) &&
+        (section.feature === null || flags[section.feature] === true),
     )
       .sort((a, b) => this.orderOf(a.key) - this.orderOf(b.key) || a.defaultOrder - b.defaultOrder)
       .map((section) => section.key);

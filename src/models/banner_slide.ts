@@ -8,7 +8,10 @@ type Variants = Readonly<Partial<Record<ThemeKey, Readonly<Record<string, string
 
 const LANG_CODE = /^[a-z]{2}$/;
 
-function optText(json: Record<string, unknown>, key: string): { ok: boolean; value: string | null } {
+function optText(
+  json: Record<string, unknown>,
+  key: string,
+): { ok: boolean; value: string | null } {
   const value = json[key];
   if (value === undefined || value === null) return { ok: true, value: null };
   return typeof value === 'string' ? { ok: true, value } : { ok: false, value: null };
@@ -86,7 +89,9 @@ export class BannerSlide {
 /** The slides of "pwa_slider_images": the entries that parse, in order; none for a value that is not a list. */
 export function bannerSlidesOf(value: unknown): BannerSlide[] {
   if (!Array.isArray(value)) return [];
-  return value.map((entry) => BannerSlide.tryParse(entry)).filter((s): s is BannerSlide => s !== null);
+  return value
+    .map((entry) => BannerSlide.tryParse(entry))
+    .filter((s): s is BannerSlide => s !== null);
 }
 
 /** A slide's internal link as the home screen's handler takes it: one leading "/" off, nothing left is "home". */

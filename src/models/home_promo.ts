@@ -17,7 +17,11 @@ export class HomePromo {
     );
     const slide = BannerSlide.tryParse(json);
     if (slide === null) return null;
-    return new HomePromo(json.enabled !== false, slide, parseVisibleToGroups(json.visible_to_groups));
+    return new HomePromo(
+      json.enabled !== false,
+      slide,
+      parseVisibleToGroups(json.visible_to_groups),
+    );
   }
 
   get isRenderable(): boolean {

@@ -18,14 +18,16 @@ export interface WeatherData {
 
 function num(json: JsonObject, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error(`weather: ${key} is not a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new Error(`weather: ${key} is not a number`);
   return value;
 }
 
 function date(json: JsonObject, key: string): Date {
   const value = json[key];
   const parsed = typeof value === 'string' ? new Date(value) : null;
-  if (parsed === null || Number.isNaN(parsed.getTime())) throw new Error(`weather: ${key} is not a date`);
+  if (parsed === null || Number.isNaN(parsed.getTime()))
+    throw new Error(`weather: ${key} is not a date`);
   return parsed;
 }
 
@@ -72,14 +74,7 @@ export const WeatherData = {
 } as const;
 
 export type WeatherGroup =
-  | 'clear'
-  | 'partlyCloudy'
-  | 'foggy'
-  | 'drizzle'
-  | 'rain'
-  | 'snow'
-  | 'showers'
-  | 'thunderstorm';
+  'clear' | 'partlyCloudy' | 'foggy' | 'drizzle' | 'rain' | 'snow' | 'showers' | 'thunderstorm';
 
 /** The WMO code's group; the tests run in this order. */
 export function weatherGroupOf(code: number): WeatherGroup {

@@ -6,7 +6,15 @@ import type { BannerVideoProps } from './banner_video_types';
 export type { BannerVideoProps } from './banner_video_types';
 
 /** A banner video on the device: expo-video on the local copy, muted, mixed with other audio, never in the background. */
-export function BannerVideo({ source, playing, loop, onDuration, onError, style, testID }: BannerVideoProps) {
+export function BannerVideo({
+  source,
+  playing,
+  loop,
+  onDuration,
+  onError,
+  style,
+  testID,
+}: BannerVideoProps) {
   const player = useVideoPlayer(source, (created) => {
     created.muted = true;
     created.volume = 0;
@@ -25,5 +33,13 @@ export function BannerVideo({ source, playing, loop, onDuration, onError, style,
     if (playing) player.replay();
     else player.pause();
   }, [playing, player]);
-  return <VideoView player={player} style={style} contentFit="cover" nativeControls={false} testID={testID} />;
+  return (
+    <VideoView
+      player={player}
+      style={style}
+      contentFit="cover"
+      nativeControls={false}
+      testID={testID}
+    />
+  );
 }

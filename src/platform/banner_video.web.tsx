@@ -6,7 +6,15 @@ import type { BannerVideoProps } from './banner_video_types';
 export type { BannerVideoProps } from './banner_video_types';
 
 /** A banner video in the browser: the video element, always muted (so autoplay is allowed), from its local copy. */
-export function BannerVideo({ source, playing, loop, onDuration, onError, style, testID }: BannerVideoProps) {
+export function BannerVideo({
+  source,
+  playing,
+  loop,
+  onDuration,
+  onError,
+  style,
+  testID,
+}: BannerVideoProps) {
   const element = useRef<HTMLVideoElement | null>(null);
   useEffect(() => {
     const video = element.current;

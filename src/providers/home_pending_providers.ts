@@ -10,7 +10,9 @@ import { atom } from 'jotai';
 export const homeDiscoverAvailableProvider = atom(async (): Promise<boolean> => false);
 
 /** The Discover promo title per language (the Discover settings' "promo_title"); none for now. */
-export const homeDiscoverPromoTitleProvider = atom((): Readonly<Record<string, string>> | null => null);
+export const homeDiscoverPromoTitleProvider = atom(
+  (): Readonly<Record<string, string>> | null => null,
+);
 
 export interface HomeAlbumPhoto {
   readonly id: string;

@@ -15,7 +15,10 @@ import {
   currentRegistrationProvider,
 } from '@/providers/current_event_provider';
 import { favoritesNotifierProvider } from '@/providers/favorites_provider';
-import { homeDiscoverAvailableProvider, homePhotoAlbumProvider } from '@/providers/home_pending_providers';
+import {
+  homeDiscoverAvailableProvider,
+  homePhotoAlbumProvider,
+} from '@/providers/home_pending_providers';
 import { homeLayoutProvider, homeVisibleSectionsProvider } from '@/providers/home_layout_provider';
 import { suggestedContactsProvider } from '@/providers/participants_provider';
 import { sessionsProvider } from '@/providers/sessions_provider';
@@ -60,7 +63,10 @@ import { MeasuredSlot } from '@/widgets/home/measured_slot';
 import { MeetingsSection } from '@/widgets/home/meetings_section';
 import { MyScheduleSection } from '@/widgets/home/my_schedule_section';
 import { SpeakersSection, SponsorsSection } from '@/widgets/home/people_sections';
-import { DiscoverPromoBanner, RecommendationsSection } from '@/widgets/home/recommendations_section';
+import {
+  DiscoverPromoBanner,
+  RecommendationsSection,
+} from '@/widgets/home/recommendations_section';
 import { SideEventsPromoSection } from '@/widgets/home/side_events_section';
 import { StoriesSection } from '@/widgets/home/stories_section';
 import { MeetingOverlayHost } from '@/widgets/meetings/meeting_overlay_host';
@@ -86,11 +92,13 @@ const SECTION_VIEWS: Partial<Record<HomeSectionKey, () => ReactNode>> = {
 export function openBannerLink(value: string): void {
   if (value.startsWith('page/')) {
     const name = value.slice('page/'.length);
-    if (name !== '') openSteps({ name: 'CustomPage', params: { pageId: name, navKey: `page:${name}` } });
+    if (name !== '')
+      openSteps({ name: 'CustomPage', params: { pageId: name, navKey: `page:${name}` } });
     return;
   }
   if (value === 'home') return openSteps({ name: 'Home' });
-  if (value === 'my-schedule') return openSteps({ name: 'Program', params: { tab: 'my-schedule', filter: 'all' } });
+  if (value === 'my-schedule')
+    return openSteps({ name: 'Program', params: { tab: 'my-schedule', filter: 'all' } });
   openPath(`/${value}`);
 }
 
@@ -98,7 +106,9 @@ export function openBannerLink(value: string): void {
 function useFirstLoad(eventId: string | null, keys: readonly HomeSectionKey[]): boolean {
   const has = (key: HomeSectionKey) => keys.includes(key);
   const on = eventId !== null;
-  const sessions = useAsyncValue(on && (has('recommendations') || has('mySchedule')) ? sessionsProvider(eventId) : null);
+  const sessions = useAsyncValue(
+    on && (has('recommendations') || has('mySchedule')) ? sessionsProvider(eventId) : null,
+  );
   const speakers = useAsyncValue(on && has('speakers') ? speakersProvider(eventId) : null);
   const news = useAsyncValue(on && has('news') ? newsListProvider(eventId) : null);
   const contacts = useAsyncValue(on && has('meetings') ? suggestedContactsProvider : null);
@@ -118,7 +128,12 @@ function useFirstLoad(eventId: string | null, keys: readonly HomeSectionKey[]): 
 }
 
 /** Warms the first screenful's pictures after the first frame; every failure is ignored. */
-function backgroundPreload(store: AppStore, brightness: 'light' | 'dark', lang: string, shown: () => boolean): void {
+function backgroundPreload(
+  store: AppStore,
+  brightness: 'light' | 'dark',
+  lang: string,
+  shown: () => boolean,
+): void {
   const event = store.get(currentEventProvider);
   const current = event.status === 'data' ? event.value.event : null;
   if (!current) return;
@@ -128,14 +143,21 @@ function backgroundPreload(store: AppStore, brightness: 'light' | 'dark', lang: 
   if (background !== '') void safePrecacheNetworkImage(background, width, hero);
   const slides = bannerSlidesOf(current.settings.get('pwa_slider_images'));
   for (const slide of slides) {
-    const url = slide.isVideo ? slide.posterUrl : slide.urlFor(brightness, lang, current.settings.languages.primary);
+    const url = slide.isVideo
+      ? slide.posterUrl
+      : slide.urlFor(brightness, lang, current.settings.languages.primary);
     if (url && shown()) void safePrecacheNetworkImage(url, width, hero);
   }
-  if (slides.length === 0 && current.coverImageUrl) void safePrecacheNetworkImage(current.coverImageUrl, width, hero);
+  if (slides.length === 0 && current.coverImageUrl)
+    void safePrecacheNetworkImage(current.coverImageUrl, width, hero);
 }
 
 /** Pull to refresh: the bootstrap document, then every section's data, step by step while the screen is shown. */
-async function refreshHome(store: AppStore, keys: readonly HomeSectionKey[], shown: () => boolean): Promise<void> {
+async function refreshHome(
+  store: AppStore,
+  keys: readonly HomeSectionKey[],
+  shown: () => boolean,
+): Promise<void> {
   const state = store.get(currentEventProvider);
   const event = state.status === 'data' ? state.value.event : null;
   if (!event || store.get(isOfflineProvider)) return;
@@ -175,7 +197,8 @@ export function HomeScreen() {
   const registration = useAtomValue(currentRegistrationProvider);
   const weather = useAsyncValue(weatherProvider);
   const { languageCode } = useAtomValue(settingsProvider);
-  const event = eventState.status === 'data' ? eventState.value.event : (eventState.previous?.event ?? null);
+  const event =
+    eventState.status === 'data' ? eventState.value.event : (eventState.previous?.event ?? null);
   const panorama = layout.template === HomeTemplate.panorama;
   const style = HomeTemplateStyle.of(layout.template, layout.styles);
   const contentTop = insets.contentTop + 16;
@@ -183,7 +206,9 @@ export function HomeScreen() {
   const shownRef = useRef(true);
   useEffect(() => {
     shownRef.current = true;
-    const frame = requestAnimationFrame(() => backgroundPreload(store, theme.brightness, languageCode, () => shownRef.current));
+    const frame = requestAnimationFrame(() =>
+      backgroundPreload(store, theme.brightness, languageCode, () => shownRef.current),
+    );
     return () => {
       shownRef.current = false;
       cancelAnimationFrame(frame);
@@ -193,9 +218,13 @@ export function HomeScreen() {
   }, []);
   const [fade] = useState(() => new Animated.Value(loading ? 0 : 1));
   useEffect(() => {
-    if (!loading) Animated.timing(fade, { toValue: 1, duration: 350, useNativeDriver: false }).start();
+    if (!loading)
+      Animated.timing(fade, { toValue: 1, duration: 350, useNativeDriver: false }).start();
   }, [loading, fade]);
-  const onRefresh = useCallback(() => refreshHome(store, keys, () => shownRef.current).catch(() => undefined), [store, keys]);
+  const onRefresh = useCallback(
+    () => refreshHome(store, keys, () => shownRef.current).catch(() => undefined),
+    [store, keys],
+  );
 
   const banner = useMemo(() => {
     if (!event) return null;
@@ -212,7 +241,9 @@ export function HomeScreen() {
         welcomeMessage={resolveWelcomeMessage(messages.welcome, languageCode, settings)}
         onCardTap={() => openSteps({ name: 'Profile' })}
         onInternalLink={openBannerLink}
-        slideDurationSeconds={typeof duration === 'number' && Number.isInteger(duration) ? duration : 5}
+        slideDurationSeconds={
+          typeof duration === 'number' && Number.isInteger(duration) ? duration : 5
+        }
         showWelcomeCard={!panorama && layout.sectionEnabled('welcome')}
         weather={weather.status === 'data' ? weather.value : null}
         showWeatherCard={!panorama && (typeof showWeather === 'boolean' ? showWeather : true)}
@@ -226,7 +257,12 @@ export function HomeScreen() {
     return (
       <View style={[styles.root, { backgroundColor: background }]} testID="home-screen">
         <ScrollView scrollEnabled={false}>
-          <HomeFeedSkeleton template={layout.template} keys={keys} style={style} contentTop={contentTop} />
+          <HomeFeedSkeleton
+            template={layout.template}
+            keys={keys}
+            style={style}
+            contentTop={contentTop}
+          />
         </ScrollView>
         <SarvikBottomNavigation currentKey="home" />
       </View>
@@ -234,7 +270,10 @@ export function HomeScreen() {
   }
   if (eventState.status === 'error' && event === null) {
     return (
-      <View style={[styles.root, { backgroundColor: background, paddingTop: contentTop }]} testID="home-screen">
+      <View
+        style={[styles.root, { backgroundColor: background, paddingTop: contentTop }]}
+        testID="home-screen"
+      >
         <FriendlyErrorState
           error={eventState.error}
           contextLabel="HomeScreen.currentEvent"
@@ -246,7 +285,10 @@ export function HomeScreen() {
   }
   if (event === null) {
     return (
-      <View style={[styles.root, styles.center, { backgroundColor: background }]} testID="home-screen">
+      <View
+        style={[styles.root, styles.center, { backgroundColor: background }]}
+        testID="home-screen"
+      >
         <Text style={{ color: cssColor(theme.colors.foreground) }}>{messages.noEventData}</Text>
       </View>
     );
@@ -254,11 +296,17 @@ export function HomeScreen() {
 
   const translations = event.settings.get('translations') as Record<string, unknown> | undefined;
   const shortTitle =
-    translations && typeof translations.short_title === 'object' && translations.short_title !== null
+    translations &&
+    typeof translations.short_title === 'object' &&
+    translations.short_title !== null
       ? pickLocalizedJson(translations.short_title as Record<string, unknown>, languageCode)
       : null;
   const feed = panorama ? (
-    <BentoHomeView keys={keys} hostViews={{ banner, promo: <HomePromoSection padded={false} /> }} topPadding={contentTop} />
+    <BentoHomeView
+      keys={keys}
+      hostViews={{ banner, promo: <HomePromoSection padded={false} /> }}
+      topPadding={contentTop}
+    />
   ) : (
     <View>
       {keys[0] !== 'banner' ? <View style={{ height: contentTop }} /> : null}
@@ -283,12 +331,21 @@ export function HomeScreen() {
   return (
     <View style={[styles.root, { backgroundColor: background }]} testID="home-screen">
       {backgroundUrl !== '' ? (
-        <NetworkPicture url={sizedImageUrl(backgroundUrl, 430, 932)} style={StyleSheet.absoluteFill} fallback={null} />
+        <NetworkPicture
+          url={sizedImageUrl(backgroundUrl, 430, 932)}
+          style={StyleSheet.absoluteFill}
+          fallback={null}
+        />
       ) : null}
       <TrackedRefreshIndicator screenName="home" onRefresh={onRefresh} edgeOffset={contentTop}>
         <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll} testID="home-scroll">
           {loading ? (
-            <HomeFeedSkeleton template={layout.template} keys={keys} style={style} contentTop={contentTop} />
+            <HomeFeedSkeleton
+              template={layout.template}
+              keys={keys}
+              style={style}
+              contentTop={contentTop}
+            />
           ) : (
             <Animated.View style={{ opacity: fade }} testID="home-feed">
               {feed}
@@ -307,7 +364,14 @@ export function HomeScreen() {
       </TrackedRefreshIndicator>
       <HeaderGradientOverlay />
       <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
-        <AppGlassHeader title={eventTitleFor(event, languageCode)} shortTitle={shortTitle} showLogo showNotifications showAssistantButton showQrButton />
+        <AppGlassHeader
+          title={eventTitleFor(event, languageCode)}
+          shortTitle={shortTitle}
+          showLogo
+          showNotifications
+          showAssistantButton
+          showQrButton
+        />
       </View>
       <ConnectionBanner top={insets.glassHeaderTopInset + 68} />
       <MeetingOverlayHost />

@@ -7,7 +7,8 @@ import { log } from '@/utils/logger';
 
 const CACHE_TTL_SECONDS = 10_800;
 const REQUEST_TIMEOUT_MS = 10_000;
-const DAILY = 'weathercode,temperature_2m_max,temperature_2m_min,windspeed_10m_max,precipitation_probability_max';
+const DAILY =
+  'weathercode,temperature_2m_max,temperature_2m_min,windspeed_10m_max,precipitation_probability_max';
 
 export interface WeatherPorts {
   readonly fetch: (url: string, init: { signal: AbortSignal }) => Promise<Response>;
@@ -29,7 +30,8 @@ function list(daily: Record<string, unknown>, key: string): unknown[] {
 
 function numberAt(values: unknown[], index: number, what: string): number {
   const value = values[index];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error(`${what}[${index}] is not a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new Error(`${what}[${index}] is not a number`);
   return value;
 }
 
@@ -119,7 +121,10 @@ export class WeatherService {
         tempMin: numberAt(mins, i, 'temperature_2m_min'),
         weatherCode: Math.trunc(numberAt(codes, i, 'weathercode')),
         windSpeedMax: numberAt(winds, i, 'windspeed_10m_max'),
-        precipProbability: probability === null || probability === undefined ? 0 : Math.trunc(numberAt(precip, i, 'precipitation_probability_max')),
+        precipProbability:
+          probability === null || probability === undefined
+            ? 0
+            : Math.trunc(numberAt(precip, i, 'precipitation_probability_max')),
       });
     }
     return kept;

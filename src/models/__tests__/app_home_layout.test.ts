@@ -26,24 +26,42 @@ describe('AppHomeLayout', () => {
   });
 
   it('reads a bare layout map and ignores a JSON text', () => {
-    expect(AppHomeLayout.fromSettings({ template: 'editorial' }).template).toBe(HomeTemplate.editorial);
+    expect(AppHomeLayout.fromSettings({ template: 'editorial' }).template).toBe(
+      HomeTemplate.editorial,
+    );
     expect(layout('{"template":"panorama"}').template).toBe(HomeTemplate.classic);
     expect(layout(null).visibleSections(ALL_ON)).toEqual(registryKeys);
   });
 
   it.each([
-    [{ news: { order: -1 }, stories: { enabled: false } }, ['news', 'banner', 'welcome', 'discoverPromo', 'mySchedule']],
+    [
+      { news: { order: -1 }, stories: { enabled: false } },
+      ['news', 'banner', 'welcome', 'discoverPromo', 'mySchedule'],
+    ],
     [{ news: { order: 2 } }, ['banner', 'welcome', 'stories', 'news', 'discoverPromo']],
-    [{ news: { enabled: 'false' } }, ['banner', 'welcome', 'stories', 'discoverPromo', 'mySchedule', 'recommendations', 'news']],
-    [{ news: { order: 3.5 } }, ['banner', 'welcome', 'stories', 'discoverPromo', 'mySchedule', 'recommendations', 'news']],
-    [{ news: { order: '3' } }, ['banner', 'welcome', 'stories', 'discoverPromo', 'mySchedule', 'recommendations', 'news']],
+    [
+      { news: { enabled: 'false' } },
+      ['banner', 'welcome', 'stories', 'discoverPromo', 'mySchedule', 'recommendations', 'news'],
+    ],
+    [
+      { news: { order: 3.5 } },
+      ['banner', 'welcome', 'stories', 'discoverPromo', 'mySchedule', 'recommendations', 'news'],
+    ],
+    [
+      { news: { order: '3' } },
+      ['banner', 'welcome', 'stories', 'discoverPromo', 'mySchedule', 'recommendations', 'news'],
+    ],
   ])('orders %j', (sections, prefix) => {
     const keys = layout({ sections }).visibleSections(ALL_ON);
     expect(keys.slice(0, prefix.length)).toEqual(prefix);
   });
 
   it('puts a banner of order 100 last', () => {
-    expect(layout({ sections: { banner: { order: 100 } } }).visibleSections(ALL_ON).at(-1)).toBe('banner');
+    expect(
+      layout({ sections: { banner: { order: 100 } } })
+        .visibleSections(ALL_ON)
+        .at(-1),
+    ).toBe('banner');
   });
 
   it('hides by the enabled flag and by missing or false feature flags', () => {
@@ -71,8 +89,18 @@ describe('HomeTemplateStyle.of', () => {
     [HomeTemplate.classic, { classic: { bannerHeight: '300' } }, 'bannerHeight', 420],
     [HomeTemplate.classic, { classic: { bannerHeight: 300 } }, 'bannerHeight', 300],
     [HomeTemplate.classic, { editorial: { bannerRadius: 12 } }, 'bannerRadius', 30],
-    [HomeTemplate.classic, { classic: { bannerBottomOnlyRadius: 1 } }, 'bannerBottomOnlyRadius', true],
-    [HomeTemplate.editorial, { editorial: { bannerViewportFraction: 0.8 } }, 'bannerViewportFraction', 0.8],
+    [
+      HomeTemplate.classic,
+      { classic: { bannerBottomOnlyRadius: 1 } },
+      'bannerBottomOnlyRadius',
+      true,
+    ],
+    [
+      HomeTemplate.editorial,
+      { editorial: { bannerViewportFraction: 0.8 } },
+      'bannerViewportFraction',
+      0.8,
+    ],
     [HomeTemplate.panorama, null, 'bannerSideMargin', 12],
     [HomeTemplate.editorial, { editorial: 'x' }, 'sectionSpacing', 40],
   ] as const)('%s with %j gives %s = %p', (template, styles, field, expected) => {
@@ -83,8 +111,14 @@ describe('HomeTemplateStyle.of', () => {
 describe('packBento', () => {
   const rows = (keys: string[]) => packBento(keys).map((row) => row.keys);
   it.each([
-    [['news', 'map', 'banner'], [['news', 'map'], ['banner']]],
-    [['news', 'banner', 'map'], [['news'], ['banner'], ['map']]],
+    [
+      ['news', 'map', 'banner'],
+      [['news', 'map'], ['banner']],
+    ],
+    [
+      ['news', 'banner', 'map'],
+      [['news'], ['banner'], ['map']],
+    ],
     [
       ['banner', 'welcome', 'stories', 'news', 'map', 'speakers'],
       [['banner'], ['welcome'], ['stories'], ['news', 'map'], ['speakers']],

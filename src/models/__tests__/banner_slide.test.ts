@@ -1,4 +1,9 @@
-import { BannerSlide, bannerSlidesOf, internalLinkValue, isWebAddress } from '@/models/banner_slide';
+import {
+  BannerSlide,
+  bannerSlidesOf,
+  internalLinkValue,
+  isWebAddress,
+} from '@/models/banner_slide';
 import { HomePromo } from '@/models/home_promo';
 
 const A = 'https://cdn.example/a.png';
@@ -36,7 +41,11 @@ describe('BannerSlide', () => {
     expect(slide.urlFor('light', 'zh', 'ru')).toBe(A);
     const darkOnly = BannerSlide.tryParse({ url: BASE, variants: { dark: { en: C } } })!;
     expect(darkOnly.urlFor('light', 'en', 'ru')).toBe(BASE);
-    const video = BannerSlide.tryParse({ url: BASE, type: 'video', variants: { light: { en: A } } })!;
+    const video = BannerSlide.tryParse({
+      url: BASE,
+      type: 'video',
+      variants: { light: { en: A } },
+    })!;
     expect(video.urlFor('light', 'en', 'ru')).toBe(BASE);
   });
 

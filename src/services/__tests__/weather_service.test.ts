@@ -38,15 +38,29 @@ describe('WeatherService.fetchForEvent', () => {
 
   it('keeps at most three event days, reads a null probability as 0 and caches the result', async () => {
     const { svc, urls } = service(daily());
-    const data = await svc.fetchForEvent('e1', at('2026-12-20T06:00:00Z'), at('2026-12-24T17:00:00Z'), 59.9311, 30.3609);
+    const data = await svc.fetchForEvent(
+      'e1',
+      at('2026-12-20T06:00:00Z'),
+      at('2026-12-24T17:00:00Z'),
+      59.9311,
+      30.3609,
+    );
     expect(data?.days.map((d) => [d.weatherCode, d.precipProbability])).toEqual([
       [3, 0],
       [61, 30],
       [71, 40],
     ]);
-    expect(urls[0]).toContain('/v1/forecast?latitude=59.931100&longitude=30.360900&daily=weathercode%2Ctemperature_2m_max');
+    expect(urls[0]).toContain(
+      '/v1/forecast?latitude=59.931100&longitude=30.360900&daily=weathercode%2Ctemperature_2m_max',
+    );
     expect(urls[0]).toContain('timezone=auto&forecast_days=7');
-    const again = await svc.fetchForEvent('e1', at('2026-12-21T06:00:00Z'), at('2026-12-21T17:00:00Z'), 0, 0);
+    const again = await svc.fetchForEvent(
+      'e1',
+      at('2026-12-21T06:00:00Z'),
+      at('2026-12-21T17:00:00Z'),
+      0,
+      0,
+    );
     expect(again?.days).toHaveLength(3);
     expect(urls).toHaveLength(1);
   });
@@ -55,7 +69,11 @@ describe('WeatherService.fetchForEvent', () => {
     ['a status other than 200', daily(), 500],
     ['no day inside the event', daily({ time: ['2027-01-01'] }), 200],
     ['a broken shape', { daily: 'x' }, 200],
-    ['a non-numeric value of a kept day', daily({ temperature_2m_max: [1, 'warm', 3, 4, 5, 6] }), 200],
+    [
+      'a non-numeric value of a kept day',
+      daily({ temperature_2m_max: [1, 'warm', 3, 4, 5, 6] }),
+      200,
+    ],
   ])('answers none and caches nothing for %s', async (_name, body, status) => {
     const { svc, urls } = service(body, status);
     const start = at('2026-12-20T06:00:00Z');
@@ -65,7 +83,19 @@ describe('WeatherService.fetchForEvent', () => {
   });
 
   it('round-trips its cache form', () => {
-    const data = { days: [{ date: new Date(2026, 11, 20), tempMax: 2, tempMin: -1, weatherCode: 3, windSpeedMax: 4, precipProbability: 5 }], fetchedAt: new Date() };
+    const data = {
+      days: [
+        {
+          date: new Date(2026, 11, 20),
+          tempMax: 2,
+          tempMin: -1,
+          weatherCode: 3,
+          windSpeedMax: 4,
+          precipProbability: 5,
+        },
+      ],
+      fetchedAt: new Date(),
+    };
     expect(WeatherData.fromJson(WeatherData.toJson(data))).toEqual(data);
   });
 });

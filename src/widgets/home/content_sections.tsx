@@ -26,11 +26,25 @@ import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 import { NewsDetailSheet } from '@/widgets/news/news_detail_sheet';
 import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
 
-import { HomeSectionArrow, HomeSectionHeader, HomeStrip, openPath, openSteps, useHome, useSectionTitle, accentText } from './home_kit';
+import {
+  HomeSectionArrow,
+  HomeSectionHeader,
+  HomeStrip,
+  openPath,
+  openSteps,
+  useHome,
+  useSectionTitle,
+  accentText,
+} from './home_kit';
 import { shadowStyleOf } from './home_colors';
 import { newsDateForm, reactionsOnNews } from './home_rules';
 
-export function homeNewsDate(item: NewsItem, lang: string, zone: string | null, nowMs: number): string {
+export function homeNewsDate(
+  item: NewsItem,
+  lang: string,
+  zone: string | null,
+  nowMs: number,
+): string {
   const at = item.shownAt;
   const shown = zone ? toEventTz(at, zone) : new Date(at.epochMs);
   const locale = dateLocaleOf(lang);
@@ -69,12 +83,25 @@ export function NewsSection() {
   const light = theme.brightness === 'light';
   return (
     <View testID="home-news">
-      <HomeSectionHeader sectionKey="news" title={title} trailing={<HomeSectionArrow sectionKey="news" title={title} onPress={() => openSteps({ name: 'News' })} />} />
+      <HomeSectionHeader
+        sectionKey="news"
+        title={title}
+        trailing={
+          <HomeSectionArrow
+            sectionKey="news"
+            title={title}
+            onPress={() => openSteps({ name: 'News' })}
+          />
+        }
+      />
       <View style={{ height: 12 }} />
       <Pressable
         style={[
           styles.newsCard,
-          { backgroundColor: cssColor(quietCardFill(theme.colors)), borderColor: cssColor(theme.colors.border) },
+          {
+            backgroundColor: cssColor(quietCardFill(theme.colors)),
+            borderColor: cssColor(theme.colors.border),
+          },
           light ? shadowStyleOf(0x14000000) : null,
         ]}
         onPress={open}
@@ -83,34 +110,59 @@ export function NewsSection() {
       >
         {item.imageUrl ? (
           <View style={[styles.newsImage, { backgroundColor: cssColor(theme.colors.secondary) }]}>
-            <NetworkPicture url={sizedImageUrl(item.imageUrl, 430, 180)} style={StyleSheet.absoluteFill} fallback={null} />
+            <NetworkPicture
+              url={sizedImageUrl(item.imageUrl, 430, 180)}
+              style={StyleSheet.absoluteFill}
+              fallback={null}
+            />
           </View>
         ) : null}
         <View style={{ padding: 14 }}>
           {itemTitle !== '' ? (
-            <Text style={{ fontWeight: '600', fontSize: 16, color: cssColor(theme.colors.foreground) }} numberOfLines={2}>
+            <Text
+              style={{ fontWeight: '600', fontSize: 16, color: cssColor(theme.colors.foreground) }}
+              numberOfLines={2}
+            >
               {itemTitle}
             </Text>
           ) : null}
           {content !== '' ? (
-            <Text style={{ marginTop: 4, color: cssColor(theme.colors.mutedForeground) }} numberOfLines={4}>
+            <Text
+              style={{ marginTop: 4, color: cssColor(theme.colors.mutedForeground) }}
+              numberOfLines={4}
+            >
               {content}
             </Text>
           ) : null}
           <View style={styles.newsFooter}>
             <View style={[styles.dot, { backgroundColor: cssColor(theme.colors.primary) }]} />
-            <Text style={{ flex: 1, color: cssColor(theme.colors.mutedForeground), fontSize: 12 }}>{dateLine}</Text>
+            <Text style={{ flex: 1, color: cssColor(theme.colors.mutedForeground), fontSize: 12 }}>
+              {dateLine}
+            </Text>
             <Text style={{ color: accentText(theme), fontWeight: '600' }}>{messages.readMore}</Text>
             <ArrowRight size={14} color={cssColor(theme.colors.primary)} />
           </View>
           {reactions ? (
             <View style={{ marginTop: 10 }}>
-              <ReactionsBar target="news" eventId={event.id} targetId={item.id} registrationId={registration?.id ?? null} alignEnd={false} />
+              <ReactionsBar
+                target="news"
+                eventId={event.id}
+                targetId={item.id}
+                registrationId={registration?.id ?? null}
+                alignEnd={false}
+              />
             </View>
           ) : null}
         </View>
       </Pressable>
-      {opened ? <NewsDetailSheet item={opened} languageCode={lang} dateLine={dateLine} onClose={() => setOpened(null)} /> : null}
+      {opened ? (
+        <NewsDetailSheet
+          item={opened}
+          languageCode={lang}
+          dateLine={dateLine}
+          onClose={() => setOpened(null)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -138,18 +190,37 @@ export function PhotoAlbumSection() {
       <HomeSectionHeader
         sectionKey="photoAlbum"
         title={title}
-        trailing={<HomeSectionArrow sectionKey="photo_album" title={title} onPress={() => openPath('/photo-album')} />}
+        trailing={
+          <HomeSectionArrow
+            sectionKey="photo_album"
+            title={title}
+            onPress={() => openPath('/photo-album')}
+          />
+        }
       />
       <View style={{ height: 12 }} />
       <HomeStrip baseHeight={116} gap={8} scale={false}>
         {findMe ? (
-          <Pressable style={[styles.photo, styles.center, { backgroundColor: cssColor(theme.colors.secondary) }]} accessibilityRole="button" accessibilityLabel={messages.findYourPhotos} onPress={() => openPath('/photo-album')}>
+          <Pressable
+            style={[
+              styles.photo,
+              styles.center,
+              { backgroundColor: cssColor(theme.colors.secondary) },
+            ]}
+            accessibilityRole="button"
+            accessibilityLabel={messages.findYourPhotos}
+            onPress={() => openPath('/photo-album')}
+          >
             <ScanFace size={28} color={cssColor(theme.colors.primary)} />
           </Pressable>
         ) : null}
         {photos.map((photo) => (
           <View key={photo.id} style={styles.photo}>
-            <NetworkPicture url={sizedImageUrl(photo.url, 116, 116)} style={StyleSheet.absoluteFill} fallback={null} />
+            <NetworkPicture
+              url={sizedImageUrl(photo.url, 116, 116)}
+              style={StyleSheet.absoluteFill}
+              fallback={null}
+            />
           </View>
         ))}
       </HomeStrip>
@@ -174,9 +245,21 @@ function ExhibitorCard({ exhibitor }: { exhibitor: Exhibitor }) {
       testID="home-exhibitor"
     >
       <View style={styles.exhibitorLogo}>
-        {logo ? <NetworkPicture url={sizedImageUrl(logo, 152, 80)} style={StyleSheet.absoluteFill} contentFit="contain" fallback={fallback} /> : fallback}
+        {logo ? (
+          <NetworkPicture
+            url={sizedImageUrl(logo, 152, 80)}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            fallback={fallback}
+          />
+        ) : (
+          fallback
+        )}
       </View>
-      <Text style={{ fontWeight: '600', color: cssColor(theme.colors.foreground), textAlign: 'center' }} numberOfLines={2}>
+      <Text
+        style={{ fontWeight: '600', color: cssColor(theme.colors.foreground), textAlign: 'center' }}
+        numberOfLines={2}
+      >
         {name}
       </Text>
     </Pressable>
@@ -199,7 +282,13 @@ export function ExhibitionSection() {
       <HomeSectionHeader
         sectionKey="exhibition"
         title={title}
-        trailing={<HomeSectionArrow sectionKey="exhibition" title={title} onPress={() => openPath('/exhibition')} />}
+        trailing={
+          <HomeSectionArrow
+            sectionKey="exhibition"
+            title={title}
+            onPress={() => openPath('/exhibition')}
+          />
+        }
       />
       <View style={{ height: 12 }} />
       <HomeStrip baseHeight={136} gap={10} scale={false}>

@@ -1,6 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BENTO_BANNER_HEIGHT, BENTO_ROW_GAP, BENTO_ROW_HEIGHT, bentoSpecOf, packBento } from '@/config/bento_layout';
+import {
+  BENTO_BANNER_HEIGHT,
+  BENTO_ROW_GAP,
+  BENTO_ROW_HEIGHT,
+  bentoSpecOf,
+  packBento,
+} from '@/config/bento_layout';
 import type { HomeTemplateStyle } from '@/config/home_template_style';
 import { type HomeSectionKey, HomeTemplate } from '@/models/app_home_layout';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
@@ -45,7 +51,7 @@ function PromoSkeleton({ padded }: { padded: boolean }) {
   return (
     <ShimmerEffect style={{ paddingHorizontal: padded ? 16 : 0 }}>
       <View style={{ aspectRatio: 2.5 }}>
-        <ShimmerBlock width="full" height={0} radius={16} style={{ height: "100%" }} />
+        <ShimmerBlock width="full" height={0} radius={16} style={{ height: '100%' }} />
       </View>
     </ShimmerEffect>
   );
@@ -154,7 +160,9 @@ export function HomeFeedSkeleton({
                 </View>
                 <View style={{ width: BENTO_ROW_GAP }} />
                 <View style={styles.half}>
-                  {row.keys.length === 2 ? <ShimmerBlock width="full" height={BENTO_ROW_HEIGHT} radius={22} /> : null}
+                  {row.keys.length === 2 ? (
+                    <ShimmerBlock width="full" height={BENTO_ROW_HEIGHT} radius={22} />
+                  ) : null}
                 </View>
               </ShimmerEffect>
             )}
@@ -171,7 +179,11 @@ export function HomeFeedSkeleton({
         const block = blockFor(key, style);
         if (block === null) return null;
         return (
-          <View key={key} style={{ marginBottom: key === 'banner' ? 20 : 30 }} testID={`skeleton-${key}`}>
+          <View
+            key={key}
+            style={{ marginBottom: key === 'banner' ? 20 : 30 }}
+            testID={`skeleton-${key}`}
+          >
             {block}
           </View>
         );

@@ -38,7 +38,10 @@ export function AppVersionFooter() {
   }, []);
   if (label === null) return null;
   return (
-    <Text style={[styles.version, { color: cssColor(theme.colors.mutedForeground) }]} testID="home-version">
+    <Text
+      style={[styles.version, { color: cssColor(theme.colors.mutedForeground) }]}
+      testID="home-version"
+    >
       {messages.version(label)}
     </Text>
   );
@@ -51,13 +54,18 @@ export function SarvikBrandingBanner() {
   return (
     <View style={styles.center}>
       <Pressable
-        style={[styles.pill, { backgroundColor: cssColor(withAlpha(theme.colors.foreground, 0.04)) }]}
+        style={[
+          styles.pill,
+          { backgroundColor: cssColor(withAlpha(theme.colors.foreground, 0.04)) },
+        ]}
         onPress={() => void showInAppBrowser(PRODUCT_SITE_URL, 'sarvik_branding_banner')}
         accessibilityRole="link"
         accessibilityLabel={messages.developedIn}
         testID="home-branding"
       >
-        <Text style={{ fontSize: 12, fontWeight: '500', color: muted }}>{messages.developedIn}</Text>
+        <Text style={{ fontSize: 12, fontWeight: '500', color: muted }}>
+          {messages.developedIn}
+        </Text>
         <ExternalLink size={11} color={muted} style={{ marginLeft: 5 }} />
       </Pressable>
     </View>
@@ -67,5 +75,11 @@ export function SarvikBrandingBanner() {
 const styles = StyleSheet.create({
   version: { textAlign: 'center', fontSize: 12 },
   center: { alignItems: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 6 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
 });

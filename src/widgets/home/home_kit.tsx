@@ -9,7 +9,10 @@ import { pushDestination } from '@/app/navigation_utils';
 import { useL10n } from '@/l10n';
 import { type HomeMessages, useHomeMessages } from '@/l10n/home';
 import type { EventIconValue } from '@/models/event_settings';
-import { currentEventOnlyProvider, navigationItemProvider } from '@/providers/current_event_provider';
+import {
+  currentEventOnlyProvider,
+  navigationItemProvider,
+} from '@/providers/current_event_provider';
 import { onboardingSettingsProvider } from '@/providers/onboarding_provider';
 import { mainHallTrackProvider } from '@/providers/recommendations_provider';
 import { settingsProvider } from '@/providers/settings_provider';
@@ -19,7 +22,11 @@ import { legibleAccent } from '@/theme/legible_accent';
 import { cssColor } from '@/theme/colors';
 import { useTextScaleFactor } from '@/theme/use_text_scale';
 import { useAppTheme } from '@/theme/theme_context';
-import { NavigationTitleHelper, resolveSectionIcon, resolveSectionSubtitle } from '@/utils/navigation_titles';
+import {
+  NavigationTitleHelper,
+  resolveSectionIcon,
+  resolveSectionSubtitle,
+} from '@/utils/navigation_titles';
 
 import { defaultNavIcon, pascalToKebab, sectionNavKeyOf, type TagLabel } from './home_rules';
 
@@ -79,7 +86,13 @@ export function useSectionTitle(sectionKey: string, fallback: string): string {
   const l10n = useL10n();
   const event = useAtomValue(currentEventOnlyProvider);
   const lookup = useEntryLookup(SECTION_NAV_KEYS[sectionKey] ?? null);
-  return NavigationTitleHelper.resolvedSectionTitle(l10n, sectionKey, fallback, lookup, event?.settings ?? null);
+  return NavigationTitleHelper.resolvedSectionTitle(
+    l10n,
+    sectionKey,
+    fallback,
+    lookup,
+    event?.settings ?? null,
+  );
 }
 
 /** The organizer's icon of a section, or none. */
@@ -159,7 +172,11 @@ export function HomeSectionHeader({
   const { theme, event, lang } = useHome();
   const own = subtitle?.trim() ?? '';
   const shown =
-    own !== '' ? own : event ? resolveSectionSubtitle('', lang, sectionKey, event.settings).trim() : '';
+    own !== ''
+      ? own
+      : event
+        ? resolveSectionSubtitle('', lang, sectionKey, event.settings).trim()
+        : '';
   return (
     <View style={styles.header}>
       <View style={styles.headerRow}>

@@ -32,10 +32,20 @@ export function HomePromoSection({ padded }: { padded: boolean }) {
   const audience = useAsyncValue(homePromoAudienceProvider);
   if (!event || promo === null) return null;
   if (audience.status === 'data' && !audience.value) return null;
-  const placeholder = <View style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(theme.colors.secondary) }]} />;
+  const placeholder = (
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(theme.colors.secondary) }]}
+    />
+  );
   const slide = promo.slide;
   const media = slide.isVideo ? (
-    <BannerVideoSlide url={slide.url} posterUrl={slide.posterUrl} active loop onDuration={() => undefined} />
+    <BannerVideoSlide
+      url={slide.url}
+      posterUrl={slide.posterUrl}
+      active
+      loop
+      onDuration={() => undefined}
+    />
   ) : (
     <NetworkPicture
       url={slide.urlFor(theme.brightness, languageCode, event.settings.languages.primary)}

@@ -29,7 +29,11 @@ export interface ScheduleStrip {
 const sameDay = (a: number, b: number, zone: string) => {
   const x = toEventTz(a, zone);
   const y = toEventTz(b, zone);
-  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+  return (
+    x.getFullYear() === y.getFullYear() &&
+    x.getMonth() === y.getMonth() &&
+    x.getDate() === y.getDate()
+  );
 };
 
 const byStart = (a: ScheduleEntry, b: ScheduleEntry) => a.startMs - b.startMs;
@@ -120,7 +124,9 @@ export function eventHasEnded(endMs: number | null, nowMs: number): boolean {
 
 /** The favourites to show in the schedule tile: upcoming ones by start, else all by start. */
 export function scheduleTileSessions(favorites: readonly Session[], nowMs: number): Session[] {
-  const sorted = [...favorites].sort((a, b) => a.startDateTime.getTime() - b.startDateTime.getTime());
+  const sorted = [...favorites].sort(
+    (a, b) => a.startDateTime.getTime() - b.startDateTime.getTime(),
+  );
   const upcoming = sorted.filter((session) => session.startDateTime.getTime() > nowMs);
   return upcoming.length > 0 ? upcoming : sorted;
 }
@@ -145,11 +151,13 @@ export function meetingsChoiceOf(
   if (mine.status === 'error') return { view: 'suggestions' };
   if (invitations.status === 'loading') return { view: 'loading' };
   const pending = pendingInvitations(invitations.status === 'data' ? invitations.value : [], nowMs);
-  if (pending.length > 0) return { view: 'incoming', meeting: pending[0]!, more: pending.length - 1 };
+  if (pending.length > 0)
+    return { view: 'incoming', meeting: pending[0]!, more: pending.length - 1 };
   const next = mine.value
     .filter(
       (meeting) =>
-        (meeting.status === MeetingStatus.scheduled || meeting.status === MeetingStatus.confirmed) &&
+        (meeting.status === MeetingStatus.scheduled ||
+          meeting.status === MeetingStatus.confirmed) &&
         (meeting.isUpcomingAt(nowMs) || meeting.isInProgressAt(nowMs)),
     )
     .sort((a, b) => a.startMs - b.startMs);
@@ -225,7 +233,8 @@ export function recommendationBasisLine(
     const label = labelOf(record.dominantInterest);
     return label ? messages.recommendedBecauseInterest(label) : null;
   }
-  if (record.basis === RecommendationBasis.mainHall) return hall ? messages.recommendedMainHall(hall) : null;
+  if (record.basis === RecommendationBasis.mainHall)
+    return hall ? messages.recommendedMainHall(hall) : null;
   return null;
 }
 
@@ -239,7 +248,8 @@ export function speakersBasisLine(
     const label = labelOf(record.dominantInterest);
     return label ? messages.speakersBecauseInterest(label) : null;
   }
-  if (record.basis === RecommendationBasis.mainHall) return hall ? messages.speakersMainHall(hall) : null;
+  if (record.basis === RecommendationBasis.mainHall)
+    return hall ? messages.speakersMainHall(hall) : null;
   return null;
 }
 
@@ -262,7 +272,10 @@ export function meetingsBasisLine(
 // ------------------------------------------------------------------------ map
 
 /** Active markers over all plans in order, one per localised name (the first wins). */
-export function uniqueMarkers(markers: readonly FloorPlanMarker[], languageCode: string): FloorPlanMarker[] {
+export function uniqueMarkers(
+  markers: readonly FloorPlanMarker[],
+  languageCode: string,
+): FloorPlanMarker[] {
   const seen = new Set<string>();
   const out: FloorPlanMarker[] = [];
   for (const marker of markers) {
@@ -296,7 +309,10 @@ export function twoRowFit(names: readonly string[], width: number): number {
 
 /** Upper-cased first code units of the first two words, or "?" for a blank name. */
 export function initialsOf(name: string): string {
-  const words = name.trim().split(/\s+/).filter((w) => w !== '');
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
   const initials = words
     .slice(0, 2)
     .map((w) => w[0]!)
@@ -306,7 +322,10 @@ export function initialsOf(name: string): string {
 }
 
 /** Upper-cased first character of a first and a last name, or "?" when both are empty. */
-export function nameInitials(first: string | null | undefined, last: string | null | undefined): string {
+export function nameInitials(
+  first: string | null | undefined,
+  last: string | null | undefined,
+): string {
   const text = `${(first ?? '').trim().charAt(0)}${(last ?? '').trim().charAt(0)}`.toUpperCase();
   return text === '' ? '?' : text;
 }
@@ -347,7 +366,9 @@ const DEFAULT_NAV_ICONS: Readonly<Record<string, string>> = {
 };
 
 export function sectionNavKeyOf(sectionKey: string): string | null {
-  return Object.hasOwn(SECTION_NAV_ICON_KEYS, sectionKey) ? SECTION_NAV_ICON_KEYS[sectionKey]! : null;
+  return Object.hasOwn(SECTION_NAV_ICON_KEYS, sectionKey)
+    ? SECTION_NAV_ICON_KEYS[sectionKey]!
+    : null;
 }
 
 export function defaultNavIcon(navKey: string): string | null {

@@ -97,7 +97,12 @@ export function BannerVideoSlide({
   return (
     <View style={StyleSheet.absoluteFill}>
       {posterUrl ? (
-        <NetworkPicture url={posterUrl} style={StyleSheet.absoluteFill} placeholder={<Placeholder />} fallback={<Placeholder />} />
+        <NetworkPicture
+          url={posterUrl}
+          style={StyleSheet.absoluteFill}
+          placeholder={<Placeholder />}
+          fallback={<Placeholder />}
+        />
       ) : (
         <Placeholder />
       )}
@@ -116,7 +121,15 @@ export function BannerVideoSlide({
   );
 }
 
-function WelcomeContent({ userName, avatarUrl, welcomeMessage }: { userName: string; avatarUrl: string | null; welcomeMessage: string }) {
+function WelcomeContent({
+  userName,
+  avatarUrl,
+  welcomeMessage,
+}: {
+  userName: string;
+  avatarUrl: string | null;
+  welcomeMessage: string;
+}) {
   const { theme } = useHome();
   const dark = theme.brightness === 'dark';
   const initials = initialsFromFullName(userName) || '?';
@@ -124,13 +137,19 @@ function WelcomeContent({ userName, avatarUrl, welcomeMessage }: { userName: str
     <View style={styles.welcome}>
       <View style={styles.avatar}>
         {avatarUrl ? (
-          <NetworkPicture url={avatarUrl} style={StyleSheet.absoluteFill} fallback={<Text style={styles.initials}>{initials}</Text>} />
+          <NetworkPicture
+            url={avatarUrl}
+            style={StyleSheet.absoluteFill}
+            fallback={<Text style={styles.initials}>{initials}</Text>}
+          />
         ) : (
           <Text style={styles.initials}>{initials}</Text>
         )}
       </View>
       <View style={styles.welcomeTexts}>
-        <Text style={{ fontSize: 14, color: dark ? 'rgba(255,255,255,0.65)' : 'rgba(0,0,0,0.6)' }}>{welcomeMessage}</Text>
+        <Text style={{ fontSize: 14, color: dark ? 'rgba(255,255,255,0.65)' : 'rgba(0,0,0,0.6)' }}>
+          {welcomeMessage}
+        </Text>
         <Text style={[styles.userName, { color: dark ? '#FFFFFF' : '#000000' }]} numberOfLines={1}>
           {userName}
         </Text>
@@ -164,11 +183,15 @@ export function MainBanner(props: MainBannerProps) {
 
   useEffect(() => {
     if (count <= 1) return;
-    const timer = setTimeout(() => {
-      const next = page + 1 >= count ? 0 : page + 1;
-      if (scroller.current && pageWidth > 0) scroller.current.scrollTo({ x: next * pageWidth, animated: true });
-      setPage(next);
-    }, dwellMs(lengths.current.get(page), slideDurationSeconds));
+    const timer = setTimeout(
+      () => {
+        const next = page + 1 >= count ? 0 : page + 1;
+        if (scroller.current && pageWidth > 0)
+          scroller.current.scrollTo({ x: next * pageWidth, animated: true });
+        setPage(next);
+      },
+      dwellMs(lengths.current.get(page), slideDurationSeconds),
+    );
     return () => clearTimeout(timer);
   }, [page, count, pageWidth, slideDurationSeconds, lengthsVersion]);
 
@@ -223,12 +246,22 @@ export function MainBanner(props: MainBannerProps) {
       <GlassBlur
         tint={brightness === 'dark' ? 0x8c000000 : 0x80ffffff}
         borderRadius={21}
-        style={[styles.card, { borderColor: brightness === 'dark' ? 'rgba(255,255,255,0.12)' : 'rgba(255,255,255,0.15)' }]}
+        style={[
+          styles.card,
+          {
+            borderColor:
+              brightness === 'dark' ? 'rgba(255,255,255,0.12)' : 'rgba(255,255,255,0.15)',
+          },
+        ]}
       >
         {showWeather && props.weather ? (
           <WeatherCardContent weather={props.weather} />
         ) : (
-          <WelcomeContent userName={props.userName} avatarUrl={props.avatarUrl} welcomeMessage={props.welcomeMessage} />
+          <WelcomeContent
+            userName={props.userName}
+            avatarUrl={props.avatarUrl}
+            welcomeMessage={props.welcomeMessage}
+          />
         )}
       </GlassBlur>
     </Pressable>
@@ -254,7 +287,11 @@ export function MainBanner(props: MainBannerProps) {
     }
     const link = slide?.linkUrl ?? '';
     return (
-      <View key={index} style={{ width: pageWidth || '100%', height: style.bannerHeight }} testID={`banner-page-${index}`}>
+      <View
+        key={index}
+        style={{ width: pageWidth || '100%', height: style.bannerHeight }}
+        testID={`banner-page-${index}`}
+      >
         {link !== '' && slide ? (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -312,7 +349,10 @@ export function MainBanner(props: MainBannerProps) {
               key={i}
               style={[
                 styles.dot,
-                { width: i === page ? 16 : 6, backgroundColor: i === page ? '#FFFFFF' : 'rgba(255,255,255,0.5)' },
+                {
+                  width: i === page ? 16 : 6,
+                  backgroundColor: i === page ? '#FFFFFF' : 'rgba(255,255,255,0.5)',
+                },
               ]}
             />
           ))}
@@ -338,7 +378,14 @@ function BannerImage({ url }: { url: string }) {
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   topShade: { position: 'absolute', left: 0, right: 0, top: 0, height: 100 },
-  dots: { position: 'absolute', bottom: 15, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dots: {
+    position: 'absolute',
+    bottom: 15,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   dot: { height: 6, borderRadius: 3, marginHorizontal: 3 },
   cardSlot: { position: 'absolute', left: 15, right: 15, bottom: 15 },
   card: { height: 96, padding: 15, overflow: 'hidden', borderWidth: 1 },
@@ -356,4 +403,3 @@ const styles = StyleSheet.create({
   welcomeTexts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   userName: { fontSize: 22, fontWeight: '600' },
 });
-

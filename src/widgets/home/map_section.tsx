@@ -17,7 +17,16 @@ import { MARKER_TYPE_ICONS } from '@/widgets/venue/marker_views';
 import { buildVenueMapSvg } from '@/widgets/venue/venue_map_svg';
 import { LucideIconService } from '@/services/lucide_icon_service';
 
-import { HomeSectionArrow, HomeSectionHeader, HomeStrip, openSteps, tapped, useHome, useSectionTitle, accentText } from './home_kit';
+import {
+  HomeSectionArrow,
+  HomeSectionHeader,
+  HomeStrip,
+  openSteps,
+  tapped,
+  useHome,
+  useSectionTitle,
+  accentText,
+} from './home_kit';
 import { shadowStyleOf } from './home_colors';
 import { twoRowFit, uniqueMarkers } from './home_rules';
 
@@ -35,11 +44,16 @@ export function MapSection() {
   const locations = useAsyncValue(event ? venueLocationsProvider(event.id) : null);
   const planList = plans.status === 'data' ? plans.value : [];
   const markers = planList.flatMap((plan) => plan.floorPlanMarkers.filter((m) => m.isActive));
-  if (planList.length > 0 && markers.length > 0) return <FloorPlanCard plan={planList[0]!} markers={markers} />;
+  if (planList.length > 0 && markers.length > 0)
+    return <FloorPlanCard plan={planList[0]!} markers={markers} />;
   const active = (locations.status === 'data' ? locations.value : []).filter((l) => l.isActive);
   if (active.length === 0) return null;
   const ordered = [...active.filter((l) => l.isPrimary), ...active.filter((l) => !l.isPrimary)];
-  return ordered.length === 1 ? <LocationPreview location={ordered[0]!} /> : <LocationsStrip locations={ordered} />;
+  return ordered.length === 1 ? (
+    <LocationPreview location={ordered[0]!} />
+  ) : (
+    <LocationsStrip locations={ordered} />
+  );
 }
 
 function useCardLook() {
@@ -57,7 +71,13 @@ function useCardLook() {
   };
 }
 
-function FloorPlanCard({ plan, markers }: { plan: FloorPlan; markers: readonly FloorPlanMarker[] }) {
+function FloorPlanCard({
+  plan,
+  markers,
+}: {
+  plan: FloorPlan;
+  markers: readonly FloorPlanMarker[];
+}) {
   const { messages, store, lang } = useHome();
   const title = useSectionTitle('map', messages.map);
   const { width } = useWindowDimensions();
@@ -74,7 +94,11 @@ function FloorPlanCard({ plan, markers }: { plan: FloorPlan; markers: readonly F
         testID="home-map-card"
       >
         <View style={[styles.planImage, { width: width * 0.55 }]}>
-          <NetworkPicture url={sizedImageUrl(plan.imageUrl, width * 0.55, 170)} style={StyleSheet.absoluteFill} fallback={null} />
+          <NetworkPicture
+            url={sizedImageUrl(plan.imageUrl, width * 0.55, 170)}
+            style={StyleSheet.absoluteFill}
+            fallback={null}
+          />
         </View>
         <LinearGradient
           pointerEvents="none"
@@ -113,16 +137,30 @@ function ChipWrap({ markers }: { markers: readonly FloorPlanMarker[] }) {
             style={[
               styles.chip,
               dark
-                ? { backgroundColor: 'rgba(255,255,255,0.08)', borderColor: 'rgba(255,255,255,0.1)' }
+                ? {
+                    backgroundColor: 'rgba(255,255,255,0.08)',
+                    borderColor: 'rgba(255,255,255,0.1)',
+                  }
                 : { backgroundColor: 'rgba(0,0,0,0.05)', borderColor: 'rgba(0,0,0,0.08)' },
             ]}
           >
             <MarkerGlyph marker={marker} />
-            <Text style={{ fontSize: 11, fontWeight: '500', color: cssColor(theme.colors.foreground) }}>{names[i]}</Text>
+            <Text
+              style={{ fontSize: 11, fontWeight: '500', color: cssColor(theme.colors.foreground) }}
+            >
+              {names[i]}
+            </Text>
           </View>
         ))}
         {taken < markers.length && width > 0 ? (
-          <Text style={{ fontStyle: 'italic', color: cssColor(theme.colors.mutedForeground), marginTop: 3, fontSize: 11 }}>
+          <Text
+            style={{
+              fontStyle: 'italic',
+              color: cssColor(theme.colors.mutedForeground),
+              marginTop: 3,
+              fontSize: 11,
+            }}
+          >
             {messages.andMore}
           </Text>
         ) : null}
@@ -176,7 +214,11 @@ function LocationsStrip({ locations }: { locations: readonly VenueLocation[] }) 
   const cardWidth = Math.min(320, Math.max(220, width - 88));
   return (
     <View testID="home-map">
-      <HomeSectionHeader sectionKey="map" title={title} trailing={<HomeSectionArrow sectionKey="map" title={title} onPress={openVenueMap} />} />
+      <HomeSectionHeader
+        sectionKey="map"
+        title={title}
+        trailing={<HomeSectionArrow sectionKey="map" title={title} onPress={openVenueMap} />}
+      />
       <View style={{ height: 12 }} />
       <HomeStrip baseHeight={150} gap={12} scale={false}>
         {locations.map((location) => (
@@ -187,24 +229,55 @@ function LocationsStrip({ locations }: { locations: readonly VenueLocation[] }) 
   );
 }
 
-function LocationCard({ location, width, pictureWidth }: { location: VenueLocation; width: number | null; pictureWidth: number }) {
+function LocationCard({
+  location,
+  width,
+  pictureWidth,
+}: {
+  location: VenueLocation;
+  width: number | null;
+  pictureWidth: number;
+}) {
   const { theme, store, lang } = useHome();
   const look = useCardLook();
   const name = location.localizedName(lang);
   const address = location.formattedAddress(lang);
   const pin = (
-    <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: cssColor(look.dark ? 0xff26272c : theme.colors.secondary) }]}>
-      <View style={[styles.pinCircle, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.12)) }]}>
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.center,
+        { backgroundColor: cssColor(look.dark ? 0xff26272c : theme.colors.secondary) },
+      ]}
+    >
+      <View
+        style={[
+          styles.pinCircle,
+          { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.12)) },
+        ]}
+      >
         <MapPin size={28} color={cssColor(theme.colors.primary)} />
       </View>
     </View>
   );
   let picture;
-  if (location.imageUrl) picture = <NetworkPicture url={sizedImageUrl(location.imageUrl, pictureWidth, 150)} style={StyleSheet.absoluteFill} fallback={pin} />;
+  if (location.imageUrl)
+    picture = (
+      <NetworkPicture
+        url={sizedImageUrl(location.imageUrl, pictureWidth, 150)}
+        style={StyleSheet.absoluteFill}
+        fallback={pin}
+      />
+    );
   else if (location.latitude !== null && location.longitude !== null)
     picture = (
       <SvgXml
-        xml={buildVenueMapSvg(hexOf(theme.colors.primary), look.dark, location.latitude, location.longitude)}
+        xml={buildVenueMapSvg(
+          hexOf(theme.colors.primary),
+          look.dark,
+          location.latitude,
+          location.longitude,
+        )}
         width="100%"
         height="100%"
         preserveAspectRatio="xMidYMid slice"
@@ -221,11 +294,17 @@ function LocationCard({ location, width, pictureWidth }: { location: VenueLocati
       <View style={{ width: pictureWidth, height: '100%', overflow: 'hidden' }}>{picture}</View>
       <View style={[styles.locationText, { padding: width === null ? 16 : 12 }]}>
         <View>
-          <Text style={{ fontWeight: '600', color: cssColor(theme.colors.foreground) }} numberOfLines={2}>
+          <Text
+            style={{ fontWeight: '600', color: cssColor(theme.colors.foreground) }}
+            numberOfLines={2}
+          >
             {name}
           </Text>
           {address !== '' ? (
-            <Text style={{ marginTop: 4, color: cssColor(theme.colors.mutedForeground), fontSize: 12 }} numberOfLines={2}>
+            <Text
+              style={{ marginTop: 4, color: cssColor(theme.colors.mutedForeground), fontSize: 12 }}
+              numberOfLines={2}
+            >
               {address}
             </Text>
           ) : null}
@@ -239,11 +318,32 @@ function LocationCard({ location, width, pictureWidth }: { location: VenueLocati
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, height: 150, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
   planImage: { position: 'absolute', left: -30, top: -10, bottom: -10 },
-  rightColumn: { position: 'absolute', top: 14, right: 14, bottom: 14, justifyContent: 'space-between' },
+  rightColumn: {
+    position: 'absolute',
+    top: 14,
+    right: 14,
+    bottom: 14,
+    justifyContent: 'space-between',
+  },
   wrapBox: { flex: 1, maxHeight: 58, overflow: 'hidden', marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 8, borderWidth: 1, paddingHorizontal: 6, paddingVertical: 3 },
-  cta: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 6, borderWidth: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+  },
+  cta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderWidth: 1,
+  },
   center: { alignItems: 'center', justifyContent: 'center' },
   pinCircle: { padding: 12, borderRadius: 40 },
   locationCard: { marginHorizontal: 0, flexDirection: 'row' },

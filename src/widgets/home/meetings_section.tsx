@@ -36,8 +36,15 @@ import {
   openSteps,
   useBasisSources,
   useHome,
-  useSectionTitle, accentText } from './home_kit';
-import { meetingsBasisLine, meetingsChoiceOf, meetingStatusColor, nameInitials } from './home_rules';
+  useSectionTitle,
+  accentText,
+} from './home_kit';
+import {
+  meetingsBasisLine,
+  meetingsChoiceOf,
+  meetingStatusColor,
+  nameInitials,
+} from './home_rules';
 
 /** The user's meetings: the networking screen's meetings list. */
 export function openMyMeetings(): void {
@@ -76,11 +83,20 @@ export function MeetingsSection() {
   if (choice.view === 'loading') return <SuggestedContactsSkeleton />;
   if (choice.view === 'incoming')
     return <IncomingMeeting meeting={choice.meeting} more={choice.more} params={params} />;
-  if (choice.view === 'next') return <NextMeeting meeting={choice.meeting} registrationId={params.registrationId ?? ""} />;
+  if (choice.view === 'next')
+    return <NextMeeting meeting={choice.meeting} registrationId={params.registrationId ?? ''} />;
   return <Suggestions />;
 }
 
-function IncomingMeeting({ meeting, more, params }: { meeting: Meeting; more: number; params: MeetingsParams }) {
+function IncomingMeeting({
+  meeting,
+  more,
+  params,
+}: {
+  meeting: Meeting;
+  more: number;
+  params: MeetingsParams;
+}) {
   const { theme, messages, store } = useHome();
   const title = useSectionTitle('meetings', messages.scheduleMeeting);
   const settle = (ok: boolean, done: string) => {
@@ -90,11 +106,22 @@ function IncomingMeeting({ meeting, more, params }: { meeting: Meeting; more: nu
     }
     showToast(ok ? done : messages.error);
   };
-  const accept = async () => settle(await meetingsNotifierOf(store, params).acceptMeeting(meeting.id), messages.meetingConfirmed);
+  const accept = async () =>
+    settle(
+      await meetingsNotifierOf(store, params).acceptMeeting(meeting.id),
+      messages.meetingConfirmed,
+    );
   const decline = async () => {
-    const sure = await confirmMeetingAction(messages.declineTitle, messages.declineText, messages.decline);
+    const sure = await confirmMeetingAction(
+      messages.declineTitle,
+      messages.declineText,
+      messages.decline,
+    );
     if (!sure) return;
-    settle(await meetingsNotifierOf(store, params).declineMeeting(meeting.id), messages.meetingDeclined);
+    settle(
+      await meetingsNotifierOf(store, params).declineMeeting(meeting.id),
+      messages.meetingDeclined,
+    );
   };
   return (
     <View testID="home-meetings-incoming">
@@ -103,7 +130,9 @@ function IncomingMeeting({ meeting, more, params }: { meeting: Meeting; more: nu
         title={title}
         trailing={
           <View style={styles.trailing}>
-            {more > 0 ? <Text style={{ color: accentText(theme), fontWeight: '600' }}>{`+${more}`}</Text> : null}
+            {more > 0 ? (
+              <Text style={{ color: accentText(theme), fontWeight: '600' }}>{`+${more}`}</Text>
+            ) : null}
             <HomeSectionArrow sectionKey="meetings" title={title} onPress={openMyMeetings} />
           </View>
         }
@@ -112,7 +141,7 @@ function IncomingMeeting({ meeting, more, params }: { meeting: Meeting; more: nu
       <View style={{ paddingHorizontal: 16 }}>
         <MeetingCard
           meeting={meeting}
-          currentRegistrationId={params.registrationId ?? ""}
+          currentRegistrationId={params.registrationId ?? ''}
           showActions
           onAccept={() => void accept()}
           onDecline={() => void decline()}
@@ -140,7 +169,10 @@ function NextMeeting({ meeting, registrationId }: { meeting: Meeting; registrati
       <View style={{ height: 12 }} />
       <HomeStrip baseHeight={120} gap={10}>
         <Pressable
-          style={[styles.mini, { backgroundColor: cssColor(cardSurface(theme)), borderColor: cssColor(status) }]}
+          style={[
+            styles.mini,
+            { backgroundColor: cssColor(cardSurface(theme)), borderColor: cssColor(status) },
+          ]}
           onPress={() => showMeetingDetailDialog(registrationId, meeting, {})}
           accessibilityRole="button"
           testID="home-next-meeting"
@@ -148,11 +180,17 @@ function NextMeeting({ meeting, registrationId }: { meeting: Meeting; registrati
           <View style={styles.row}>
             <ParticipantAvatar photoUrl={other?.photoUrl ?? null} name={name} size={40} />
             <View style={{ flex: 1 }}>
-              <Text style={{ color: cssColor(theme.colors.foreground), fontWeight: '600' }} numberOfLines={1}>
+              <Text
+                style={{ color: cssColor(theme.colors.foreground), fontWeight: '600' }}
+                numberOfLines={1}
+              >
                 {name}
               </Text>
               {company ? (
-                <Text style={{ color: cssColor(theme.colors.mutedForeground), fontSize: 12 }} numberOfLines={1}>
+                <Text
+                  style={{ color: cssColor(theme.colors.mutedForeground), fontSize: 12 }}
+                  numberOfLines={1}
+                >
                   {company}
                 </Text>
               ) : null}
@@ -160,14 +198,27 @@ function NextMeeting({ meeting, registrationId }: { meeting: Meeting; registrati
           </View>
           <View style={styles.row}>
             <Clock size={14} color={cssColor(theme.colors.mutedForeground)} />
-            <Text style={{ flex: 1, color: cssColor(theme.colors.mutedForeground), fontSize: 12 }}>{when}</Text>
+            <Text style={{ flex: 1, color: cssColor(theme.colors.mutedForeground), fontSize: 12 }}>
+              {when}
+            </Text>
             <View style={[styles.statusChip, { borderColor: cssColor(status) }]}>
-              <Text style={{ color: cssColor(theme.colors.foreground), fontSize: 11, fontWeight: '600' }}>{messages.meeting}</Text>
+              <Text
+                style={{
+                  color: cssColor(theme.colors.foreground),
+                  fontSize: 11,
+                  fontWeight: '600',
+                }}
+              >
+                {messages.meeting}
+              </Text>
             </View>
           </View>
         </Pressable>
         <Pressable
-          style={[styles.another, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.12)) }]}
+          style={[
+            styles.another,
+            { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.12)) },
+          ]}
           onPress={openPeopleToMeet}
           accessibilityRole="button"
           testID="home-new-meeting"
@@ -175,7 +226,14 @@ function NextMeeting({ meeting, registrationId }: { meeting: Meeting; registrati
           <View style={[styles.badge, { backgroundColor: cssColor(theme.colors.primary) }]}>
             <Plus size={18} color={cssColor(theme.colors.primaryForeground)} />
           </View>
-          <Text style={{ textAlign: 'center', color: cssColor(theme.colors.foreground), fontWeight: '600' }} numberOfLines={2}>
+          <Text
+            style={{
+              textAlign: 'center',
+              color: cssColor(theme.colors.foreground),
+              fontWeight: '600',
+            }}
+            numberOfLines={2}
+          >
             {messages.newMeeting}
           </Text>
         </Pressable>
@@ -191,15 +249,26 @@ function Suggestions() {
   const { labelOf } = useBasisSources();
   const contacts = useAsyncValue(suggestedContactsProvider);
   useEffect(() => {
-    if (contacts.status === 'error') log(`🚨 [MeetingsSection.suggestedContacts] ${String(contacts.error)}`);
+    if (contacts.status === 'error')
+      log(`🚨 [MeetingsSection.suggestedContacts] ${String(contacts.error)}`);
   }, [contacts]);
   let body = null;
   if (contacts.status === 'loading') body = <SuggestedContactsSkeleton />;
   else if (contacts.status === 'data' && contacts.value.length === 0)
     body = (
-      <View style={[styles.empty, { backgroundColor: cssColor(cardSurface(theme)), borderColor: cssColor(cardBorderColor(theme)) }]}>
+      <View
+        style={[
+          styles.empty,
+          {
+            backgroundColor: cssColor(cardSurface(theme)),
+            borderColor: cssColor(cardBorderColor(theme)),
+          },
+        ]}
+      >
         <Users size={20} color={cssColor(theme.colors.mutedForeground)} />
-        <Text style={{ flex: 1, color: cssColor(theme.colors.mutedForeground) }}>{messages.noContacts}</Text>
+        <Text style={{ flex: 1, color: cssColor(theme.colors.mutedForeground) }}>
+          {messages.noContacts}
+        </Text>
       </View>
     );
   else if (contacts.status === 'data')
@@ -216,7 +285,9 @@ function Suggestions() {
         sectionKey="meetings"
         title={title}
         subtitle={meetingsBasisLine(messages, suggestions, labelOf)}
-        trailing={<HomeSectionArrow sectionKey="meetings" title={title} onPress={openPeopleToMeet} />}
+        trailing={
+          <HomeSectionArrow sectionKey="meetings" title={title} onPress={openPeopleToMeet} />
+        }
       />
       <View style={{ height: 12 }} />
       {body}
@@ -250,11 +321,17 @@ function ContactCard({ person }: { person: Participant }) {
           </View>
         ) : null}
       </View>
-      <Text style={{ marginTop: 8, color: cssColor(theme.colors.foreground), fontWeight: '600' }} numberOfLines={2}>
+      <Text
+        style={{ marginTop: 8, color: cssColor(theme.colors.foreground), fontWeight: '600' }}
+        numberOfLines={2}
+      >
         {name}
       </Text>
       {company !== '' ? (
-        <Text style={{ color: cssColor(theme.colors.mutedForeground), fontSize: 12 }} numberOfLines={1}>
+        <Text
+          style={{ color: cssColor(theme.colors.mutedForeground), fontSize: 12 }}
+          numberOfLines={1}
+        >
           {company}
         </Text>
       ) : null}
@@ -264,12 +341,46 @@ function ContactCard({ person }: { person: Participant }) {
 
 const styles = StyleSheet.create({
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  mini: { width: 260, borderRadius: 14, borderWidth: 1.5, padding: 12, justifyContent: 'space-between' },
+  mini: {
+    width: 260,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    padding: 12,
+    justifyContent: 'space-between',
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   statusChip: { borderWidth: 1.5, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  another: { width: 110, borderRadius: 14, padding: 10, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  empty: { marginHorizontal: 16, borderRadius: 14, borderWidth: 1, padding: 14, flexDirection: 'row', gap: 10, alignItems: 'center' },
-  photo: { width: 130, height: 130, borderRadius: 14, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  another: {
+    width: 110,
+    borderRadius: 14,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: {
+    marginHorizontal: 16,
+    borderRadius: 14,
+    borderWidth: 1,
+    padding: 14,
+    flexDirection: 'row',
+    gap: 10,
+    alignItems: 'center',
+  },
+  photo: {
+    width: 130,
+    height: 130,
+    borderRadius: 14,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initials: { fontSize: 34, fontWeight: '700' },
 });

@@ -12,30 +12,50 @@ import type { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
 import { currentRegistrationProvider } from '@/providers/current_event_provider';
 import { favoriteIdsOf, favoritesProvider } from '@/providers/favorites_provider';
-import { allSessionsProvider, favoriteSessionsProvider, sessionsProvider } from '@/providers/sessions_provider';
-import { myRegisteredSideEventIdsProvider, registeredIdsKey, sideEventsProvider } from '@/providers/side_events_provider';
+import {
+  allSessionsProvider,
+  favoriteSessionsProvider,
+  sessionsProvider,
+} from '@/providers/sessions_provider';
+import {
+  myRegisteredSideEventIdsProvider,
+  registeredIdsKey,
+  sideEventsProvider,
+} from '@/providers/side_events_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import type { AppTheme } from '@/theme/app_theme';
 import { cssColor, relativeLuminance, shadowStyleOf } from '@/widgets/home/home_colors';
 import { useIsAccessibilityTextScale } from '@/theme/use_text_scale';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
-import { resolveSectionEndedText, resolveSectionTitle, stripTitleDateSuffix } from '@/utils/navigation_titles';
+import {
+  resolveSectionEndedText,
+  resolveSectionTitle,
+  stripTitleDateSuffix,
+} from '@/utils/navigation_titles';
 import { FittedLinesText } from '@/widgets/common/fitted_lines_text';
 import { MyScheduleSkeleton } from '@/widgets/common/home_skeletons';
 
 import { HomeSectionArrow, HomeStrip, openSteps, useHome, useSectionTitle } from './home_kit';
-import { eventHasEnded, type ScheduleEntry, scheduleStripOf, sessionAccentOf, shortLabel } from './home_rules';
+import {
+  eventHasEnded,
+  type ScheduleEntry,
+  scheduleStripOf,
+  sessionAccentOf,
+  shortLabel,
+} from './home_rules';
 
 /** The fill shared by the schedule cards. */
 export function scheduleCardFill(theme: AppTheme): number {
   const background = theme.colors.background;
   if (relativeLuminance(background) >= 0.5) return 0xffffffff;
-  if (relativeLuminance(background) <= relativeLuminance(0xff0e0e10)) return blend(background, 0xffffffff, 0.06);
+  if (relativeLuminance(background) <= relativeLuminance(0xff0e0e10))
+    return blend(background, 0xffffffff, 0.06);
   return blend(background, 0xff000000, 0.35);
 }
 
 function blend(a: number, b: number, t: number): number {
-  const ch = (shift: number) => Math.round(((a >>> shift) & 0xff) * (1 - t) + ((b >>> shift) & 0xff) * t);
+  const ch = (shift: number) =>
+    Math.round(((a >>> shift) & 0xff) * (1 - t) + ((b >>> shift) & 0xff) * t);
   return (0xff000000 | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
 }
 
@@ -54,7 +74,9 @@ function cardFrame(theme: AppTheme, width: number | null) {
 
 function ScheduleCard({ session, full }: { session: Session; full: boolean }) {
   const { theme, lang, messages } = useHome();
-  const label = shortLabel(session.track?.localizedName(lang) ?? session.sessionType ?? messages.session);
+  const label = shortLabel(
+    session.track?.localizedName(lang) ?? session.sessionType ?? messages.session,
+  );
   const accent = sessionAccentOf(session, null);
   const title = session.localizedTitle(lang);
   return (
@@ -65,7 +87,9 @@ function ScheduleCard({ session, full }: { session: Session; full: boolean }) {
       testID="home-schedule-card"
     >
       <View style={styles.topRow}>
-        <Text style={[styles.time, { color: cssColor(theme.colors.foreground) }]}>{format(session.startDateTime, 'HH:mm')}</Text>
+        <Text style={[styles.time, { color: cssColor(theme.colors.foreground) }]}>
+          {format(session.startDateTime, 'HH:mm')}
+        </Text>
         <View style={[styles.chip, { backgroundColor: cssColor(accent) }]}>
           <Text style={styles.chipText} numberOfLines={1}>
             {label}
@@ -73,7 +97,11 @@ function ScheduleCard({ session, full }: { session: Session; full: boolean }) {
         </View>
       </View>
       <View style={{ flex: full ? 0 : 1 }}>
-        <FittedLinesText text={title} maxLines={3} style={{ fontSize: 13, fontWeight: '600', color: cssColor(theme.colors.foreground) }} />
+        <FittedLinesText
+          text={title}
+          maxLines={3}
+          style={{ fontSize: 13, fontWeight: '600', color: cssColor(theme.colors.foreground) }}
+        />
       </View>
     </Pressable>
   );
@@ -90,13 +118,18 @@ function SideEventCard({ sideEvent, full }: { sideEvent: SideEvent; full: boolea
       testID="home-schedule-side-event"
     >
       <View style={styles.topRow}>
-        <Text style={[styles.time, { color: cssColor(theme.colors.foreground) }]}>{format(sideEvent.startDateTime, 'HH:mm')}</Text>
+        <Text style={[styles.time, { color: cssColor(theme.colors.foreground) }]}>
+          {format(sideEvent.startDateTime, 'HH:mm')}
+        </Text>
         <View style={[styles.chip, styles.chipRow, { backgroundColor: '#1E7A3C' }]}>
           <Zap size={10} color="#FFFFFF" />
           <Text style={styles.chipText}>{messages.activity}</Text>
         </View>
       </View>
-      <Text style={{ fontSize: 13, fontWeight: '600', color: cssColor(theme.colors.foreground) }} numberOfLines={3}>
+      <Text
+        style={{ fontSize: 13, fontWeight: '600', color: cssColor(theme.colors.foreground) }}
+        numberOfLines={3}
+      >
         {title}
       </Text>
     </Pressable>
@@ -113,7 +146,10 @@ function OpenProgramCard({ full }: { full: boolean }) {
       testID="home-open-program"
     >
       <CalendarDays size={22} color={cssColor(theme.colors.primary)} />
-      <Text style={{ color: cssColor(theme.colors.foreground), fontWeight: '600', marginTop: 8 }} numberOfLines={3}>
+      <Text
+        style={{ color: cssColor(theme.colors.foreground), fontWeight: '600', marginTop: 8 }}
+        numberOfLines={3}
+      >
         {messages.allProgram}
       </Text>
     </Pressable>
@@ -123,7 +159,10 @@ function OpenProgramCard({ full }: { full: boolean }) {
 function InfoBox({ icon, text, testID }: { icon: React.ReactNode; text: string; testID: string }) {
   const { theme } = useHome();
   return (
-    <View style={[styles.infoBox, { backgroundColor: cssColor(theme.colors.secondary) }]} testID={testID}>
+    <View
+      style={[styles.infoBox, { backgroundColor: cssColor(theme.colors.secondary) }]}
+      testID={testID}
+    >
       {icon}
       <Text style={{ flex: 1, color: cssColor(theme.colors.mutedForeground) }}>{text}</Text>
     </View>
@@ -140,7 +179,9 @@ export function MyScheduleSection() {
   const sessions = useAsyncValue(event ? sessionsProvider(event.id) : null);
   const sideEvents = useAsyncValue(event ? sideEventsProvider(event.id) : null);
   const registered = useAsyncValue(
-    event && registration ? myRegisteredSideEventIdsProvider(registeredIdsKey(event.id, registration.id)) : null,
+    event && registration
+      ? myRegisteredSideEventIdsProvider(registeredIdsKey(event.id, registration.id))
+      : null,
   );
   const accessible = useIsAccessibilityTextScale();
   const baseTitle = useSectionTitle('mySchedule', messages.mySchedule);
@@ -160,7 +201,11 @@ export function MyScheduleSection() {
       <View testID="home-my-schedule">
         <TitleLine title={arrowTitle} date={null} mySchedule={favoriteSessions.length > 0} />
         <View style={{ height: 12 }} />
-        <InfoBox icon={<CalendarCheck size={20} color={cssColor(theme.colors.mutedForeground)} />} text={ended} testID="home-event-ended" />
+        <InfoBox
+          icon={<CalendarCheck size={20} color={cssColor(theme.colors.mutedForeground)} />}
+          text={ended}
+          testID="home-event-ended"
+        />
       </View>
     );
   }
@@ -170,7 +215,9 @@ export function MyScheduleSection() {
   const personal = favoriteCount > 0 || registeredSideEvents.length > 0;
   if (
     !personal &&
-    (sideEvents.status === 'loading' || (registration !== null && registered.status === 'loading') || sessions.status === 'loading')
+    (sideEvents.status === 'loading' ||
+      (registration !== null && registered.status === 'loading') ||
+      sessions.status === 'loading')
   )
     return <MyScheduleSkeleton />;
   const strip = scheduleStripOf({
@@ -182,12 +229,12 @@ export function MyScheduleSection() {
     zone,
   });
   if (strip === null) return null;
-  const title = event ? resolveSectionTitle(messages.programFor, lang, 'mySchedule', event.settings) : messages.programFor;
-  const dateText = format(
-    new Date(strip.dayMs),
-    dayMonthPattern(lang, { long: true }),
-    { locale: dateLocaleOf(lang) },
-  ).replaceAll(' ', '\u00a0');
+  const title = event
+    ? resolveSectionTitle(messages.programFor, lang, 'mySchedule', event.settings)
+    : messages.programFor;
+  const dateText = format(new Date(strip.dayMs), dayMonthPattern(lang, { long: true }), {
+    locale: dateLocaleOf(lang),
+  }).replaceAll(' ', '\u00a0');
   const card = (entry: ScheduleEntry, full: boolean) =>
     entry.session ? (
       <ScheduleCard key={entry.session.id} session={entry.session} full={full} />
@@ -220,20 +267,38 @@ export function MyScheduleSection() {
   }
   return (
     <View testID="home-my-schedule">
-      <TitleLine title={title.endsWith(' ') ? title : `${title} `} date={dateText} mySchedule={strip.personal} />
+      <TitleLine
+        title={title.endsWith(' ') ? title : `${title} `}
+        date={dateText}
+        mySchedule={strip.personal}
+      />
       <View style={{ height: 12 }} />
       {body}
     </View>
   );
 }
 
-function TitleLine({ title, date, mySchedule }: { title: string; date: string | null; mySchedule: boolean }) {
+function TitleLine({
+  title,
+  date,
+  mySchedule,
+}: {
+  title: string;
+  date: string | null;
+  mySchedule: boolean;
+}) {
   const { theme } = useHome();
   const open = () =>
-    openSteps({ name: 'Program', params: mySchedule ? { tab: 'my-schedule', filter: 'all' } : undefined });
+    openSteps({
+      name: 'Program',
+      params: mySchedule ? { tab: 'my-schedule', filter: 'all' } : undefined,
+    });
   return (
     <View style={styles.titleRow}>
-      <Text accessibilityRole="header" style={[styles.title, { color: cssColor(theme.colors.foreground) }]}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: cssColor(theme.colors.foreground) }]}
+      >
         {title}
         {date !== null ? <Text style={{ fontWeight: '700' }}>{date}</Text> : null}
       </Text>
@@ -252,5 +317,12 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, flexShrink: 1 },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   chipText: { color: '#FFFFFF', fontSize: 10, fontWeight: '600' },
-  infoBox: { marginHorizontal: 16, borderRadius: 12, padding: 14, flexDirection: 'row', gap: 10, alignItems: 'center' },
+  infoBox: {
+    marginHorizontal: 16,
+    borderRadius: 12,
+    padding: 14,
+    flexDirection: 'row',
+    gap: 10,
+    alignItems: 'center',
+  },
 });

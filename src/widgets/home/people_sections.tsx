@@ -14,10 +14,31 @@ import { NetworkPicture } from '@/widgets/common/network_picture';
 import { ShimmerBlock, ShimmerEffect } from '@/widgets/common/shimmer_effect';
 import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 
-import { HomeSectionArrow, HomeSectionHeader, HomeStrip, openSteps, useBasisSources, useHome, useSectionTitle, accentText } from './home_kit';
+import {
+  HomeSectionArrow,
+  HomeSectionHeader,
+  HomeStrip,
+  openSteps,
+  useBasisSources,
+  useHome,
+  useSectionTitle,
+  accentText,
+} from './home_kit';
 import { nameInitials, speakersBasisLine } from './home_rules';
 
-function StripSkeleton({ count, width, height, radius, gap }: { count: number; width: number; height: number; radius: number; gap: number }) {
+function StripSkeleton({
+  count,
+  width,
+  height,
+  radius,
+  gap,
+}: {
+  count: number;
+  width: number;
+  height: number;
+  radius: number;
+  gap: number;
+}) {
   return (
     <ShimmerEffect>
       <View style={{ paddingHorizontal: 16 }}>
@@ -53,7 +74,12 @@ function SpeakerCard({ speaker }: { speaker: Speaker }) {
       accessibilityRole="button"
       testID="home-speaker"
     >
-      <LinearGradient colors={[cssColor(withAlpha(primary, 0.2)), cssColor(withAlpha(primary, 0.1))]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.photo}>
+      <LinearGradient
+        colors={[cssColor(withAlpha(primary, 0.2)), cssColor(withAlpha(primary, 0.1))]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.photo}
+      >
         {speaker.photoUrl ? (
           <NetworkPicture
             url={sizedImageUrl(speaker.photoUrl, 120, 120)}
@@ -67,12 +93,18 @@ function SpeakerCard({ speaker }: { speaker: Speaker }) {
       <View style={{ marginTop: 10, flex: 1, overflow: 'hidden' }}>
         <Text style={{ fontWeight: '600', color: cssColor(theme.colors.foreground) }}>{name}</Text>
         {title ? (
-          <Text style={{ marginTop: 4, color: cssColor(theme.colors.mutedForeground), fontSize: 12 }} numberOfLines={2}>
+          <Text
+            style={{ marginTop: 4, color: cssColor(theme.colors.mutedForeground), fontSize: 12 }}
+            numberOfLines={2}
+          >
             {title}
           </Text>
         ) : null}
         {company ? (
-          <Text style={{ marginTop: 4, color: accentText(theme), fontWeight: '500', fontSize: 12 }} numberOfLines={1}>
+          <Text
+            style={{ marginTop: 4, color: accentText(theme), fontWeight: '500', fontSize: 12 }}
+            numberOfLines={1}
+          >
             {company}
           </Text>
         ) : null}
@@ -93,7 +125,8 @@ function SpeakersStrip({ eventId }: { eventId: string }) {
   const recommended = useAtomValue(speakerRecommendationsProvider(eventId));
   const { labelOf, hall } = useBasisSources();
   const title = useSectionTitle('speakers', messages.speakers);
-  if (speakers.status === 'loading') return <StripSkeleton count={4} width={120} height={180} radius={16} gap={16} />;
+  if (speakers.status === 'loading')
+    return <StripSkeleton count={4} width={120} height={180} radius={16} gap={16} />;
   if (speakers.status === 'error' || speakers.value.length === 0) return null;
   const list = recommended.speakers.length > 0 ? recommended.speakers : speakers.value;
   return (
@@ -102,7 +135,13 @@ function SpeakersStrip({ eventId }: { eventId: string }) {
         sectionKey="speakers"
         title={title}
         subtitle={speakersBasisLine(messages, recommended, labelOf, hall)}
-        trailing={<HomeSectionArrow sectionKey="speakers" title={title} onPress={() => openSteps({ name: 'Speakers' })} />}
+        trailing={
+          <HomeSectionArrow
+            sectionKey="speakers"
+            title={title}
+            onPress={() => openSteps({ name: 'Speakers' })}
+          />
+        }
       />
       <View style={{ height: 12 }} />
       <HomeStrip baseHeight={224} gap={16}>
@@ -120,12 +159,29 @@ export function SponsorLogoBox({ sponsor }: { sponsor: Sponsor }) {
   const logo = sponsor.localizedLogoUrl(lang);
   const text = (
     <View style={[StyleSheet.absoluteFill, styles.center]}>
-      <Text style={{ fontWeight: '600', color: accentText(theme), textAlign: 'center' }} numberOfLines={2}>
+      <Text
+        style={{ fontWeight: '600', color: accentText(theme), textAlign: 'center' }}
+        numberOfLines={2}
+      >
         {name}
       </Text>
     </View>
   );
-  return <View style={{ flex: 1 }}>{logo ? <NetworkPicture url={logo} style={StyleSheet.absoluteFill} contentFit="contain" fallback={text} accessibilityLabel={name} /> : text}</View>;
+  return (
+    <View style={{ flex: 1 }}>
+      {logo ? (
+        <NetworkPicture
+          url={logo}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          fallback={text}
+          accessibilityLabel={name}
+        />
+      ) : (
+        text
+      )}
+    </View>
+  );
 }
 
 function SponsorCard({ sponsor }: { sponsor: Sponsor }) {
@@ -135,7 +191,10 @@ function SponsorCard({ sponsor }: { sponsor: Sponsor }) {
     <Pressable
       style={[
         styles.sponsor,
-        { backgroundColor: cssColor(cardSurface(theme)), borderColor: cssColor(cardBorderColor(theme)) },
+        {
+          backgroundColor: cssColor(cardSurface(theme)),
+          borderColor: cssColor(cardBorderColor(theme)),
+        },
         shadowStyle(cardShadow(theme)),
       ]}
       onPress={() => openSteps({ name: 'SponsorDetail', params: { sponsorId: sponsor.id } })}
@@ -144,7 +203,15 @@ function SponsorCard({ sponsor }: { sponsor: Sponsor }) {
     >
       <SponsorLogoBox sponsor={sponsor} />
       {tier !== '' ? (
-        <Text style={{ marginTop: 8, textAlign: 'center', color: cssColor(theme.colors.mutedForeground), fontWeight: '500' }} numberOfLines={1}>
+        <Text
+          style={{
+            marginTop: 8,
+            textAlign: 'center',
+            color: cssColor(theme.colors.mutedForeground),
+            fontWeight: '500',
+          }}
+          numberOfLines={1}
+        >
           {tier}
         </Text>
       ) : null}
@@ -158,14 +225,21 @@ export function SponsorsSection() {
   const sponsors = useAsyncValue(event ? sponsorsProvider(event.id) : null);
   const title = useSectionTitle('sponsors', messages.partners);
   if (!event) return null;
-  if (sponsors.status === 'loading') return <StripSkeleton count={3} width={176} height={108} radius={12} gap={10} />;
+  if (sponsors.status === 'loading')
+    return <StripSkeleton count={3} width={176} height={108} radius={12} gap={10} />;
   if (sponsors.status === 'error' || sponsors.value.length === 0) return null;
   return (
     <View testID="home-sponsors">
       <HomeSectionHeader
         sectionKey="sponsors"
         title={title}
-        trailing={<HomeSectionArrow sectionKey="sponsors" title={title} onPress={() => openSteps({ name: 'Sponsors' })} />}
+        trailing={
+          <HomeSectionArrow
+            sectionKey="sponsors"
+            title={title}
+            onPress={() => openSteps({ name: 'Sponsors' })}
+          />
+        }
       />
       <View style={{ height: 12 }} />
       <HomeStrip baseHeight={108} gap={10}>

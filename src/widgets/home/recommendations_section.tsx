@@ -8,8 +8,15 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { trackHomeTileClicked, trackRecImpressionOnce } from '@/analytics/track_helpers';
 import type { Session } from '@/models/session';
-import { favoriteIdsOf, favoritesNotifierProvider, favoritesProvider } from '@/providers/favorites_provider';
-import { homeDiscoverAvailableProvider, homeDiscoverPromoTitleProvider } from '@/providers/home_pending_providers';
+import {
+  favoriteIdsOf,
+  favoritesNotifierProvider,
+  favoritesProvider,
+} from '@/providers/favorites_provider';
+import {
+  homeDiscoverAvailableProvider,
+  homeDiscoverPromoTitleProvider,
+} from '@/providers/home_pending_providers';
 import { sessionRecommendationsProvider } from '@/providers/recommendations_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { cssColor, withAlpha } from '@/theme/colors';
@@ -47,27 +54,55 @@ interface Leaving {
 }
 
 /** The strip's sessions: the provider's, with liked cards held at their place until they leave. */
-export function stripWithLeaving(sessions: readonly Session[], leaving: ReadonlyMap<string, Leaving>): Session[] {
+export function stripWithLeaving(
+  sessions: readonly Session[],
+  leaving: ReadonlyMap<string, Leaving>,
+): Session[] {
   const list = sessions.filter((s) => !leaving.has(s.id));
   for (const entry of [...leaving.values()].sort((a, b) => a.position - b.position))
     list.splice(Math.min(entry.position, list.length), 0, entry.session);
   return list;
 }
 
-function DepartingShell({ departing, children }: { departing: boolean; children: React.ReactNode }) {
+function DepartingShell({
+  departing,
+  children,
+}: {
+  departing: boolean;
+  children: React.ReactNode;
+}) {
   const [value] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (!departing) return;
-    Animated.timing(value, { toValue: 0, duration: LIKE_FOLD_MS, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(value, {
+      toValue: 0,
+      duration: LIKE_FOLD_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
   }, [departing, value]);
   return (
-    <Animated.View style={{ opacity: value, width: value.interpolate({ inputRange: [0, 1], outputRange: [0, 180] }), overflow: 'hidden' }}>
+    <Animated.View
+      style={{
+        opacity: value,
+        width: value.interpolate({ inputRange: [0, 1], outputRange: [0, 180] }),
+        overflow: 'hidden',
+      }}
+    >
       {children}
     </Animated.View>
   );
 }
 
-function RecommendationCard({ session, added, onLike }: { session: Session; added: boolean; onLike: () => void }) {
+function RecommendationCard({
+  session,
+  added,
+  onLike,
+}: {
+  session: Session;
+  added: boolean;
+  onLike: () => void;
+}) {
   const { theme, messages, lang, l10n, store } = useHome();
   const favorite = favoriteIdsOf(useAtomValue(favoritesProvider)).has(session.id);
   const title = session.localizedTitle(lang);
@@ -82,27 +117,54 @@ function RecommendationCard({ session, added, onLike }: { session: Session; adde
   if (added)
     return (
       <View
-        style={[styles.card, styles.center, { borderColor: cssColor(withAlpha(primary, 0.45)), backgroundColor: cssColor(withAlpha(primary, dark ? 0.2 : 0.1)) }]}
+        style={[
+          styles.card,
+          styles.center,
+          {
+            borderColor: cssColor(withAlpha(primary, 0.45)),
+            backgroundColor: cssColor(withAlpha(primary, dark ? 0.2 : 0.1)),
+          },
+        ]}
         testID="home-rec-added"
       >
         <View style={[styles.check, { backgroundColor: cssColor(primary) }]}>
           <Check size={18} color={cssColor(theme.colors.primaryForeground)} />
         </View>
-        <Text style={{ marginTop: 10, fontWeight: '600', textAlign: 'center', color: cssColor(theme.colors.foreground) }}>{messages.addedToSchedule}</Text>
+        <Text
+          style={{
+            marginTop: 10,
+            fontWeight: '600',
+            textAlign: 'center',
+            color: cssColor(theme.colors.foreground),
+          }}
+        >
+          {messages.addedToSchedule}
+        </Text>
       </View>
     );
   return (
     <View
-      style={[styles.card, { borderColor: cssColor(theme.colors.border), backgroundColor: cssColor(cardSurface(theme)) }]}
+      style={[
+        styles.card,
+        {
+          borderColor: cssColor(theme.colors.border),
+          backgroundColor: cssColor(cardSurface(theme)),
+        },
+      ]}
       testID="home-rec-card"
     >
       <View style={styles.row}>
-        <Text style={{ flex: 1, fontSize: 12, color: cssColor(theme.colors.mutedForeground) }}>{when}</Text>
+        <Text style={{ flex: 1, fontSize: 12, color: cssColor(theme.colors.mutedForeground) }}>
+          {when}
+        </Text>
         <Pressable
           onPress={toggle}
           accessibilityRole="button"
           accessibilityLabel={favorite ? l10n.programFavoriteRemove : l10n.programFavoriteAdd}
-          style={[styles.heart, favorite ? { backgroundColor: cssColor(withAlpha(primary, 0.15)) } : null]}
+          style={[
+            styles.heart,
+            favorite ? { backgroundColor: cssColor(withAlpha(primary, 0.15)) } : null,
+          ]}
           testID="home-rec-heart"
           hitSlop={6}
         >
@@ -115,12 +177,19 @@ function RecommendationCard({ session, added, onLike }: { session: Session; adde
         accessibilityRole="button"
         testID="home-rec-open"
       >
-        <Text style={{ marginTop: 8, fontWeight: '600', color: cssColor(theme.colors.foreground) }} numberOfLines={5}>
+        <Text
+          style={{ marginTop: 8, fontWeight: '600', color: cssColor(theme.colors.foreground) }}
+          numberOfLines={5}
+        >
           {title}
         </Text>
         {session.speakers.length > 0 ? (
           <View style={{ marginTop: 'auto', paddingTop: 8 }}>
-            <SpeakerAvatarStrip speakers={session.speakers} languageCode={lang} ringColor={cardSurface(theme)} />
+            <SpeakerAvatarStrip
+              speakers={session.speakers}
+              languageCode={lang}
+              ringColor={cardSurface(theme)}
+            />
           </View>
         ) : null}
       </Pressable>
@@ -173,14 +242,24 @@ export function RecommendationsSection() {
         sectionKey="recommendations"
         title={title}
         subtitle={recommendationBasisLine(messages, record, labelOf, hall)}
-        trailing={<HomeSectionArrow sectionKey="recommendations" title={title} onPress={() => openSteps({ name: 'Program' })} />}
+        trailing={
+          <HomeSectionArrow
+            sectionKey="recommendations"
+            title={title}
+            onPress={() => openSteps({ name: 'Program' })}
+          />
+        }
       />
       <View style={{ height: 12 }} />
       <HomeStrip baseHeight={176} gap={10}>
         {list.map((session, i) => (
           <Impression key={session.id} position={i} sessionId={session.id}>
             <DepartingShell departing={leaving.get(session.id)?.departing ?? false}>
-              <RecommendationCard session={session} added={leaving.has(session.id)} onLike={() => onLiked(session, i)} />
+              <RecommendationCard
+                session={session}
+                added={leaving.has(session.id)}
+                onLike={() => onLiked(session, i)}
+              />
             </DepartingShell>
           </Impression>
         ))}
@@ -189,9 +268,20 @@ export function RecommendationsSection() {
   );
 }
 
-function Impression({ position, sessionId, children }: { position: number; sessionId: string; children: React.ReactNode }) {
+function Impression({
+  position,
+  sessionId,
+  children,
+}: {
+  position: number;
+  sessionId: string;
+  children: React.ReactNode;
+}) {
   const store = useStore();
-  useEffect(() => trackRecImpressionOnce(store, position, 'home_recommendations', sessionId), [store, position, sessionId]);
+  useEffect(
+    () => trackRecImpressionOnce(store, position, 'home_recommendations', sessionId),
+    [store, position, sessionId],
+  );
   return <>{children}</>;
 }
 
@@ -208,7 +298,13 @@ export function DiscoverPromoBanner() {
   const primary = cssColor(theme.colors.primary);
   return (
     <Pressable
-      style={[styles.promo, { borderColor: cssColor(withAlpha(theme.colors.primary, 0.45)), backgroundColor: cssColor(quietCardFill(theme.colors)) }]}
+      style={[
+        styles.promo,
+        {
+          borderColor: cssColor(withAlpha(theme.colors.primary, 0.45)),
+          backgroundColor: cssColor(quietCardFill(theme.colors)),
+        },
+      ]}
       onPress={() => {
         trackHomeTileClicked(store, 'discover_promo');
         openPath('/discover');
@@ -218,13 +314,22 @@ export function DiscoverPromoBanner() {
       testID="home-discover-promo"
     >
       {iconValue?.isCustomSvg ? (
-        <EventIconWidget value={iconValue} size={24} color={primary} fallback={(size, color) => <Compass size={size} color={color} />} />
+        <EventIconWidget
+          value={iconValue}
+          size={24}
+          color={primary}
+          fallback={(size, color) => <Compass size={size} color={color} />}
+        />
       ) : navIcon ? (
         <LucideIconWidget name={navIcon} size={24} color={primary} />
       ) : (
         <Compass size={24} color={primary} />
       )}
-      <Text style={{ flex: 1, fontWeight: '600', color: cssColor(theme.colors.foreground) }} numberOfLines={1} adjustsFontSizeToFit>
+      <Text
+        style={{ flex: 1, fontWeight: '600', color: cssColor(theme.colors.foreground) }}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {title}
       </Text>
       <ChevronRight size={18} color={cssColor(theme.colors.mutedForeground)} />
@@ -237,6 +342,20 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   heart: { padding: 4, borderRadius: 8 },
-  check: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  promo: { marginHorizontal: 16, borderRadius: 16, borderWidth: 1.2, padding: 14, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  check: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  promo: {
+    marginHorizontal: 16,
+    borderRadius: 16,
+    borderWidth: 1.2,
+    padding: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
 });

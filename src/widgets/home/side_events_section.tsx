@@ -9,7 +9,11 @@ import type { SideEvent } from '@/models/side_event';
 import { sideEventsForHome } from '@/models/side_event';
 import { appClock } from '@/platform/clock';
 import { currentRegistrationProvider } from '@/providers/current_event_provider';
-import { myRegisteredSideEventIdsProvider, registeredIdsKey, sideEventsProvider } from '@/providers/side_events_provider';
+import {
+  myRegisteredSideEventIdsProvider,
+  registeredIdsKey,
+  sideEventsProvider,
+} from '@/providers/side_events_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { cssColor } from '@/theme/colors';
 import { cardDecoration, decorationStyle } from '@/theme/surfaces';
@@ -17,7 +21,15 @@ import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 
-import { HomeSectionArrow, HomeSectionHeader, HomeStrip, openSteps, useHome, useSectionTitle, accentText } from './home_kit';
+import {
+  HomeSectionArrow,
+  HomeSectionHeader,
+  HomeStrip,
+  openSteps,
+  useHome,
+  useSectionTitle,
+  accentText,
+} from './home_kit';
 import { sideEventStatusOf } from './home_rules';
 
 /** A readable green for "Registered" on the card. */
@@ -27,7 +39,12 @@ export function registeredGreen(dark: boolean): string {
 
 function Placeholder() {
   return (
-    <LinearGradient colors={['#6B5CE7', '#9B8CF8']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.center]}>
+    <LinearGradient
+      colors={['#6B5CE7', '#9B8CF8']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[StyleSheet.absoluteFill, styles.center]}
+    >
       <Zap size={30} color="rgba(255,255,255,0.38)" />
     </LinearGradient>
   );
@@ -48,14 +65,27 @@ function PromoCard({ sideEvent, registered }: { sideEvent: SideEvent; registered
     line = (
       <View style={styles.row}>
         <CheckCircle size={14} color={registeredGreen(dark)} />
-        <Text style={{ color: registeredGreen(dark), fontWeight: '600', fontSize: 12 }}>{messages.registered}</Text>
+        <Text style={{ color: registeredGreen(dark), fontWeight: '600', fontSize: 12 }}>
+          {messages.registered}
+        </Text>
       </View>
     );
   else {
     const text =
-      status.kind === 'unlimited' ? messages.unlimitedSpots : status.kind === 'spots' ? messages.spotsLeft(status.left) : messages.full;
+      status.kind === 'unlimited'
+        ? messages.unlimitedSpots
+        : status.kind === 'spots'
+          ? messages.spotsLeft(status.left)
+          : messages.full;
     line = (
-      <Text style={{ fontSize: 12, color: cssColor(status.kind === 'full' ? theme.colors.destructive : theme.colors.mutedForeground) }}>
+      <Text
+        style={{
+          fontSize: 12,
+          color: cssColor(
+            status.kind === 'full' ? theme.colors.destructive : theme.colors.mutedForeground,
+          ),
+        }}
+      >
         {text}
       </Text>
     );
@@ -69,16 +99,25 @@ function PromoCard({ sideEvent, registered }: { sideEvent: SideEvent; registered
     >
       <View style={[styles.picture, { backgroundColor: cssColor(theme.colors.secondary) }]}>
         {sideEvent.imageUrl ? (
-          <NetworkPicture url={sizedImageUrl(sideEvent.imageUrl, 260, 100)} style={StyleSheet.absoluteFill} fallback={<Placeholder />} />
+          <NetworkPicture
+            url={sizedImageUrl(sideEvent.imageUrl, 260, 100)}
+            style={StyleSheet.absoluteFill}
+            fallback={<Placeholder />}
+          />
         ) : (
           <Placeholder />
         )}
       </View>
       <View style={styles.body}>
-        <Text style={{ color: cssColor(theme.colors.foreground), fontWeight: '600' }} numberOfLines={2}>
+        <Text
+          style={{ color: cssColor(theme.colors.foreground), fontWeight: '600' }}
+          numberOfLines={2}
+        >
           {title}
         </Text>
-        <Text style={{ color: accentText(theme), fontSize: 12 }}>{sideEventTimeLine(sideEvent, lang)}</Text>
+        <Text style={{ color: accentText(theme), fontSize: 12 }}>
+          {sideEventTimeLine(sideEvent, lang)}
+        </Text>
         {line}
       </View>
     </Pressable>
@@ -90,11 +129,14 @@ export function SideEventsPromoSection() {
   const { messages, event } = useHome();
   const registration = useAtomValue(currentRegistrationProvider);
   const registered = useAsyncValue(
-    event && registration ? myRegisteredSideEventIdsProvider(registeredIdsKey(event.id, registration.id)) : null,
+    event && registration
+      ? myRegisteredSideEventIdsProvider(registeredIdsKey(event.id, registration.id))
+      : null,
   );
   const sideEvents = useAsyncValue(event ? sideEventsProvider(event.id) : null);
   const title = useSectionTitle('sideEvents', messages.signUpActivity);
-  if (!event || !registration || registered.status === 'loading' || sideEvents.status !== 'data') return null;
+  if (!event || !registration || registered.status === 'loading' || sideEvents.status !== 'data')
+    return null;
   const ids = new Set(registered.status === 'data' ? registered.value : []);
   const list = sideEventsForHome(sideEvents.value, appClock.now());
   if (list.length === 0) return null;
@@ -103,7 +145,13 @@ export function SideEventsPromoSection() {
       <HomeSectionHeader
         sectionKey="sideEvents"
         title={title}
-        trailing={<HomeSectionArrow sectionKey="side_events" title={title} onPress={() => openSteps({ name: 'SideEvents' })} />}
+        trailing={
+          <HomeSectionArrow
+            sectionKey="side_events"
+            title={title}
+            onPress={() => openSteps({ name: 'SideEvents' })}
+          />
+        }
       />
       <View style={{ height: 14 }} />
       <HomeStrip baseHeight={200} gap={14}>

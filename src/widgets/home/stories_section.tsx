@@ -46,49 +46,106 @@ export function useOpenStory(markSeen: (id: string) => void) {
   };
 }
 
-function StoryPreview({ story, seen, onPress }: { story: Story; seen: boolean; onPress: () => void }) {
+function StoryPreview({
+  story,
+  seen,
+  onPress,
+}: {
+  story: Story;
+  seen: boolean;
+  onPress: () => void;
+}) {
   const { theme, languageCode } = useHome();
   const dark = theme.brightness === 'dark';
   const primary = theme.colors.primary;
   const backing = dark ? theme.colors.muted : withAlpha(primary, 0.1);
   const video = story.isVideoForLang(languageCode);
   const raw = story.getRawThumbnailUrl(languageCode);
-  const url = video ? raw : (story.getThumbnailUrl(languageCode) ?? story.getMediaUrl(languageCode));
+  const url = video
+    ? raw
+    : (story.getThumbnailUrl(languageCode) ?? story.getMediaUrl(languageCode));
   const name = story.getPreviewName(languageCode);
   const icon = video ? (
     <Play size={20} color={cssColor(primary)} />
   ) : (
     <ImageIcon size={20} color={cssColor(theme.colors.mutedForeground)} />
   );
-  const fallback = <View style={[styles.fill, styles.center, { backgroundColor: cssColor(backing) }]}>{icon}</View>;
+  const fallback = (
+    <View style={[styles.fill, styles.center, { backgroundColor: cssColor(backing) }]}>{icon}</View>
+  );
   return (
-    <Pressable onPress={onPress} style={styles.preview} accessibilityRole="button" accessibilityLabel={name} testID="home-story">
+    <Pressable
+      onPress={onPress}
+      style={styles.preview}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID="home-story"
+    >
       {seen ? (
-        <View style={[styles.ring, { backgroundColor: dark ? 'rgba(255,255,255,0.25)' : 'rgba(0,0,0,0.18)' }]}>
-          <Inner url={url} backing={cssColor(backing)} fallback={fallback} bg={cssColor(theme.colors.background)} />
+        <View
+          style={[
+            styles.ring,
+            { backgroundColor: dark ? 'rgba(255,255,255,0.25)' : 'rgba(0,0,0,0.18)' },
+          ]}
+        >
+          <Inner
+            url={url}
+            backing={cssColor(backing)}
+            fallback={fallback}
+            bg={cssColor(theme.colors.background)}
+          />
         </View>
       ) : (
-        <LinearGradient colors={[cssColor(withAlpha(primary, 0.7)), cssColor(primary)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.ring}>
-          <Inner url={url} backing={cssColor(backing)} fallback={fallback} bg={cssColor(theme.colors.background)} />
+        <LinearGradient
+          colors={[cssColor(withAlpha(primary, 0.7)), cssColor(primary)]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.ring}
+        >
+          <Inner
+            url={url}
+            backing={cssColor(backing)}
+            fallback={fallback}
+            bg={cssColor(theme.colors.background)}
+          />
         </LinearGradient>
       )}
       <View style={{ marginTop: 6, width: 80 }}>
         <WordWrapFadeText
           text={name}
           textAlign="center"
-          style={{ fontSize: 10, fontWeight: '500', lineHeight: 12, color: cssColor(seen ? theme.colors.mutedForeground : theme.colors.foreground) }}
+          style={{
+            fontSize: 10,
+            fontWeight: '500',
+            lineHeight: 12,
+            color: cssColor(seen ? theme.colors.mutedForeground : theme.colors.foreground),
+          }}
         />
       </View>
     </Pressable>
   );
 }
 
-function Inner({ url, backing, fallback, bg }: { url: string | null; backing: string; fallback: React.ReactNode; bg: string }) {
+function Inner({
+  url,
+  backing,
+  fallback,
+  bg,
+}: {
+  url: string | null;
+  backing: string;
+  fallback: React.ReactNode;
+  bg: string;
+}) {
   return (
     <View style={[styles.gap, { backgroundColor: bg }]}>
       <View style={[styles.picture, { backgroundColor: backing }]}>
         {url ? (
-          <NetworkPicture url={sizedImageUrl(url, 64, 64)} style={styles.fill} fallback={fallback} />
+          <NetworkPicture
+            url={sizedImageUrl(url, 64, 64)}
+            style={styles.fill}
+            fallback={fallback}
+          />
         ) : (
           fallback
         )}
@@ -112,12 +169,16 @@ export function StoriesSection() {
   return (
     <HomeStrip baseHeight={96} gap={4} testID="home-stories">
       {stories.value.map((story) => (
-        <StoryPreview key={story.id} story={story} seen={seen.has(story.id)} onPress={() => open(story)} />
+        <StoryPreview
+          key={story.id}
+          story={story}
+          seen={seen.has(story.id)}
+          onPress={() => open(story)}
+        />
       ))}
     </HomeStrip>
   );
 }
-
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },

@@ -3,7 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { HomeMessages } from '@/l10n/home';
-import { type DayWeather, roundHalfAway, type WeatherData, weatherGroupOf, wmoEmoji } from '@/models/weather_data';
+import {
+  type DayWeather,
+  roundHalfAway,
+  type WeatherData,
+  weatherGroupOf,
+  wmoEmoji,
+} from '@/models/weather_data';
 import { appClock } from '@/platform/clock';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 
@@ -42,7 +48,12 @@ function dayKind(day: DayWeather, nowMs: number): 'today' | 'tomorrow' | 'other'
   return 'other';
 }
 
-export function singleDayLabel(messages: HomeMessages, day: DayWeather, lang: string, nowMs: number): string {
+export function singleDayLabel(
+  messages: HomeMessages,
+  day: DayWeather,
+  lang: string,
+  nowMs: number,
+): string {
   const kind = dayKind(day, nowMs);
   if (kind === 'today') return messages.today;
   if (kind === 'tomorrow') return messages.tomorrow;
@@ -50,7 +61,12 @@ export function singleDayLabel(messages: HomeMessages, day: DayWeather, lang: st
   return `${format(day.date, 'E', { locale })}, ${format(day.date, dayMonthPattern(lang), { locale })}`;
 }
 
-function shortDayLabel(messages: HomeMessages, day: DayWeather, lang: string, nowMs: number): string {
+function shortDayLabel(
+  messages: HomeMessages,
+  day: DayWeather,
+  lang: string,
+  nowMs: number,
+): string {
   const kind = dayKind(day, nowMs);
   if (kind === 'today') return messages.todayShort;
   if (kind === 'tomorrow') return messages.tomorrowShort;
@@ -75,7 +91,9 @@ export function WeatherCardContent({ weather }: { weather: WeatherData }) {
           <Text style={[styles.bigTemp, { color: main }]}>{`${roundHalfAway(day.tempMax)}°`}</Text>
         </View>
         <View style={styles.details}>
-          <Text style={{ fontSize: 11, color: secondary }}>{singleDayLabel(messages, day, lang, nowMs)}</Text>
+          <Text style={{ fontSize: 11, color: secondary }}>
+            {singleDayLabel(messages, day, lang, nowMs)}
+          </Text>
           <Text style={[styles.condition, { color: main }]} numberOfLines={1}>
             {conditionLabel(l10n, day.weatherCode)}
           </Text>
@@ -90,9 +108,13 @@ export function WeatherCardContent({ weather }: { weather: WeatherData }) {
     <View style={styles.multi} testID="weather-multi">
       {days.slice(0, 3).map((day) => (
         <View key={day.date.getTime()} style={styles.column}>
-          <Text style={{ fontSize: 10, color: secondary }}>{shortDayLabel(messages, day, lang, nowMs)}</Text>
+          <Text style={{ fontSize: 10, color: secondary }}>
+            {shortDayLabel(messages, day, lang, nowMs)}
+          </Text>
           <Text style={{ fontSize: 22 }}>{wmoEmoji(day.weatherCode)}</Text>
-          <Text style={{ fontSize: 14, fontWeight: '700', color: main }}>{`${roundHalfAway(day.tempMax)}°`}</Text>
+          <Text
+            style={{ fontSize: 14, fontWeight: '700', color: main }}
+          >{`${roundHalfAway(day.tempMax)}°`}</Text>
           <Text style={{ fontSize: 11, color: secondary }}>{`${roundHalfAway(day.tempMin)}°`}</Text>
         </View>
       ))}
@@ -109,4 +131,3 @@ const styles = StyleSheet.create({
   multi: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', height: 66 },
   column: { alignItems: 'center' },
 });
-

@@ -48,7 +48,14 @@ export function BentoAdaptiveText({
 }) {
   return (
     <Text
-      style={{ fontSize, fontWeight, color, lineHeight: fontSize * 1.15, letterSpacing: 0.1, flexShrink: 1 }}
+      style={{
+        fontSize,
+        fontWeight,
+        color,
+        lineHeight: fontSize * 1.15,
+        letterSpacing: 0.1,
+        flexShrink: 1,
+      }}
       numberOfLines={maxLines}
       adjustsFontSizeToFit
       minimumFontScale={minScale}
@@ -76,7 +83,12 @@ export function BentoCard({
   const pad =
     typeof padding === 'number'
       ? { padding }
-      : { paddingLeft: padding.left, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom };
+      : {
+          paddingLeft: padding.left,
+          paddingTop: padding.top,
+          paddingRight: padding.right,
+          paddingBottom: padding.bottom,
+        };
   let badge: ReactNode = null;
   if (customSvg) badge = <SvgXml xml={customSvg} width={15} height={15} color={primary} />;
   else if (iconName) badge = <LucideIconWidget name={iconName} size={15} color={primary} />;
@@ -84,8 +96,22 @@ export function BentoCard({
   const body = (
     <>
       <View style={styles.header}>
-        {badge ? <View style={[styles.badge, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.14)) }]}>{badge}</View> : null}
-        <BentoAdaptiveText text={title} maxLines={2} minScale={0.7} color={cssColor(theme.colors.foreground)} />
+        {badge ? (
+          <View
+            style={[
+              styles.badge,
+              { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.14)) },
+            ]}
+          >
+            {badge}
+          </View>
+        ) : null}
+        <BentoAdaptiveText
+          text={title}
+          maxLines={2}
+          minScale={0.7}
+          color={cssColor(theme.colors.foreground)}
+        />
       </View>
       <View style={styles.content}>{children}</View>
       {onPress && chevronHint ? (
@@ -103,9 +129,20 @@ export function BentoCard({
       borderColor: cssColor(withAlpha(theme.colors.border, dark ? 0.55 : 0.8)),
     },
   ];
-  if (!onPress) return <View style={frame} testID={tileId}>{body}</View>;
+  if (!onPress)
+    return (
+      <View style={frame} testID={tileId}>
+        {body}
+      </View>
+    );
   return (
-    <Pressable style={frame} onPress={tapped(store, tileId, onPress)} accessibilityRole="button" accessibilityLabel={title} testID={tileId}>
+    <Pressable
+      style={frame}
+      onPress={tapped(store, tileId, onPress)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={tileId}
+    >
       {body}
     </Pressable>
   );

@@ -1,7 +1,13 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BENTO_ROW_GAP, BENTO_ROW_HEIGHT, type BentoRow, bentoSpecOf, packBento } from '@/config/bento_layout';
+import {
+  BENTO_ROW_GAP,
+  BENTO_ROW_HEIGHT,
+  type BentoRow,
+  bentoSpecOf,
+  packBento,
+} from '@/config/bento_layout';
 import type { HomeSectionKey } from '@/models/app_home_layout';
 import { sideEventsForHome } from '@/models/side_event';
 import { appClock } from '@/platform/clock';
@@ -49,7 +55,9 @@ export function bentoKeysShown(
   speakersEmpty: boolean,
   sideEventsEmpty: boolean,
 ): HomeSectionKey[] {
-  return keys.filter((key) => !(key === 'speakers' && speakersEmpty) && !(key === 'sideEvents' && sideEventsEmpty));
+  return keys.filter(
+    (key) => !(key === 'speakers' && speakersEmpty) && !(key === 'sideEvents' && sideEventsEmpty),
+  );
 }
 
 /** The panorama template: the visible sections packed into rows of tiles. */
@@ -69,7 +77,8 @@ export function BentoHomeView({
   const shown = bentoKeysShown(
     keys,
     speakers.status === 'data' && speakers.value.length === 0,
-    sideEvents.status === 'data' && sideEventsForHome(sideEvents.value, appClock.now()).length === 0,
+    sideEvents.status === 'data' &&
+      sideEventsForHome(sideEvents.value, appClock.now()).length === 0,
   );
   const tile = (key: HomeSectionKey) => (
     <View style={styles.fill} testID={`bento-${key}`}>
@@ -80,7 +89,11 @@ export function BentoHomeView({
     const [first, second] = r.keys as HomeSectionKey[];
     if (r.keys.length === 1 && bentoSpecOf(first!).span === 2) {
       const host = hostViews[first!];
-      return <View style={styles.padded}>{host ?? <View style={{ height: BENTO_ROW_HEIGHT }}>{tile(first!)}</View>}</View>;
+      return (
+        <View style={styles.padded}>
+          {host ?? <View style={{ height: BENTO_ROW_HEIGHT }}>{tile(first!)}</View>}
+        </View>
+      );
     }
     return (
       <View style={[styles.padded, styles.row]}>

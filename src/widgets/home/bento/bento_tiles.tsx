@@ -71,7 +71,9 @@ import {
   useHome,
   useSectionIconValue,
   useSectionNavIconName,
-  useSectionTitle, accentText } from '../home_kit';
+  useSectionTitle,
+  accentText,
+} from '../home_kit';
 import {
   eventHasEnded,
   initialsOf,
