@@ -45,7 +45,7 @@ const weather: WeatherData = {
 function banner(props: { weather: WeatherData | null; showWeatherCard?: boolean }) {
   return (
     <StoreProvider store={createStore()}>
-      <L10nProvider>
+      <L10nProvider locale="en">
         <MainBanner
           slides={[]}
           fallbackImageUrl={null}
