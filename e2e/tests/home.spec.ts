@@ -42,7 +42,7 @@ test.describe('home feed', () => {
   }) => {
     await openHome(page);
     await expect(page.getByTestId('main-banner')).toBeVisible();
-    await expect(page.getByTestId('banner-card')).toContainText('Welcome', { timeout: 30_000 });
+    await expect(page.getByTestId('banner-card')).toContainText('Yuliya Shchukina', { timeout: 30_000 });
     for (const id of FEED_SECTIONS) await scrollTo(page, id);
     await expect(page.getByTestId('home-story').first()).toBeVisible();
     await expect(page.getByTestId('home-speaker').first()).toBeVisible();
