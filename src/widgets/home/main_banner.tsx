@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import ImageIcon from 'lucide-react-native/icons/image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -16,7 +16,6 @@ import { showInAppBrowser } from '@/app/links/in_app_browser';
 import type { HomeTemplateStyle } from '@/config/home_template_style';
 import { type BannerSlide, internalLinkValue, isWebAddress } from '@/models/banner_slide';
 import type { WeatherData } from '@/models/weather_data';
-import { BannerVideo } from '@/platform/banner_video';
 import { urlLauncher } from '@/platform/url_launcher';
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import { log } from '@/utils/logger';
@@ -44,6 +43,11 @@ export interface MainBannerProps {
 }
 
 const BRAND = '#5B4FA2';
+
+// The player loads with the first video page, not with the home screen.
+const BannerVideo = lazy(() =>
+  import('@/platform/banner_video').then((m) => ({ default: m.BannerVideo })),
+);
 const MAX_VIDEO_DWELL_MS = 90_000;
 
 /** How long a page stays: a known video length (at most 90 s), else the slide duration. */
@@ -107,15 +111,17 @@ export function BannerVideoSlide({
         <Placeholder />
       )}
       {local !== null && active ? (
-        <BannerVideo
-          source={local}
-          playing={active}
-          loop={loop}
-          onDuration={onDuration}
-          onError={(error) => log(`⚠️ banner video failed (${url}): ${String(error)}`)}
-          style={StyleSheet.absoluteFill}
-          testID="banner-video"
-        />
+        <Suspense fallback={null}>
+          <BannerVideo
+            source={local}
+            playing={active}
+            loop={loop}
+            onDuration={onDuration}
+            onError={(error) => log(`⚠️ banner video failed (${url}): ${String(error)}`)}
+            style={StyleSheet.absoluteFill}
+            testID="banner-video"
+          />
+        </Suspense>
       ) : null}
     </View>
   );
