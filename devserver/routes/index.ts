@@ -22,6 +22,7 @@ import {
 import { registerLivePollRoutes } from './live_polls';
 import { registerMeetingRest, registerMeetingRoutes } from './meetings';
 import { registerFeaturesRoutes } from './features';
+import { registerHomeRoutes } from './home';
 import { registerIconRoutes } from './icons';
 import { registerMeRoutes } from './me';
 import { registerNotificationRoutes } from './notifications';
@@ -84,6 +85,7 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerSupportRoutes(app, ctx);
   registerLivePollRoutes(app, ctx);
   registerSessionQaRoutes(app, ctx);
+  registerHomeRoutes(app, ctx);
   registerFeedbackRoutes(app, ctx);
   registerGamificationRoutes(app, ctx);
   registerGamificationControls(app, ctx);

@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+
+import { admin, apiUrl, signIn } from '../support/app';
+import { expectAccessible } from '../support/axe';
+import { expect, screenshot, test } from '../support/fixtures';
+import { fixClock, signInIn } from '../support/program';
+
+/** The first event day, mid-morning in Moscow: sessions run, the forecast is due. */
+const FIRST_DAY = '2026-12-20T10:00:00+03:00';
+
+const FEED_SECTIONS = [
+  'home-stories',
+  'home-my-schedule',
+  'home-recommendations',
+  'home-news',
+  'home-meetings-suggestions',
+  'home-speakers',
+  'home-side-events',
+  'home-map',
+  'home-sponsors',
+  'home-promo',
+] as const;
+
+async function openHome(page: Page, language: 'en' | 'ru' | 'zh' = 'en') {
+  await fixClock(page, FIRST_DAY);
+  if (language === 'en') await signIn(page);
+  else await signInIn(page, language);
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
+}
+
+async function scrollTo(page: Page, testId: string) {
+  const target = page.getByTestId(testId).first();
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('home feed', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('shows every section of the demo layout with content and opens their screens', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(page.getByTestId('main-banner')).toBeVisible();
+    await expect(page.getByTestId('banner-card')).toContainText('Yuliya Shchukina', { timeout: 30_000 });
+    for (const id of FEED_SECTIONS) await scrollTo(page, id);
+    await expect(page.getByTestId('home-story').first()).toBeVisible();
+    await expect(page.getByTestId('home-speaker').first()).toBeVisible();
+    await expect(page.getByTestId('home-sponsor').first()).toBeVisible();
+    await expect(page.getByTestId('home-version')).toContainText('Version');
+    await expectAccessible(page, 'home-feed-light');
+
+    const opens: [string, string][] = [
+      ['home-arrow-news', 'news-screen'],
+      ['home-arrow-speakers', 'speakers-screen'],
+      ['home-arrow-sponsors', 'sponsors-screen'],
+      ['home-arrow-side_events', 'side-events-screen'],
+      ['home-arrow-recommendations', 'program-screen'],
+      ['home-arrow-my_schedule', 'program-screen'],
+      ['home-arrow-meetings', 'participants-screen'],
+      ['home-map-card', 'venue-map-screen'],
+      ['home-promo-link', 'speakers-screen'],
+    ];
+    for (const [tap, screen] of opens) {
+      await scrollTo(page, tap);
+      await page.getByTestId(tap).first().click();
+      await expect(page.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
+      await page.goBack();
+      await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+    }
+
+    await scrollTo(page, 'home-story');
+    await page.getByTestId('home-story').first().click();
+    await expect(page).toHaveURL(/story/);
+    await page.goBack();
+
+    await scrollTo(page, 'home-news-card');
+    await page.getByTestId('home-news-card').click();
+    await expect(page.getByTestId('news-sheet-backdrop')).toBeVisible();
+  });
+
+  test('the banner plays its muted video slide from the file cache and shows the forecast', async ({
+    page,
+  }) => {
+    await openHome(page);
+    // Page 2 is the video; the banner moves on by itself after its 6 s.
+    const video = page.getByTestId('banner-video').locator('video');
+    await expect(video).toHaveCount(1, { timeout: 20_000 });
+    expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+    expect(await video.evaluate((v: HTMLVideoElement) => v.src.startsWith('blob:'))).toBe(true);
+    // The card alternates with the three-day forecast.
+    await expect(page.getByTestId('weather-multi')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the layout template switches from the stand-in and home stays full offline', async ({
+    page,
+  }) => {
+    try {
+      await openHome(page);
+      await admin('home-template', { template: 'panorama' });
+      await page.reload();
+      await expect(page.getByTestId('bento-home')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('bento_welcome')).toBeVisible();
+      await expect(page.getByTestId('bento_schedule')).toBeVisible();
+      await screenshot(page, 'home-panorama-light');
+      await expectAccessible(page, 'home-panorama');
+      await page.getByTestId('bento_map').scrollIntoViewIfNeeded();
+      await page.getByTestId('bento_map').click();
+      await expect(page.getByTestId('venue-map-screen')).toBeVisible({ timeout: 15_000 });
+      await page.goBack();
+
+      await admin('home-template', { template: 'classic' });
+      await page.reload();
+      await expect(page.getByTestId('home-section-banner')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('bento-home')).toHaveCount(0, { timeout: 30_000 });
+
+      // Offline: the backend is gone, the feed still opens full from the caches.
+      await page.route(`${apiUrl()}/**`, (route) => route.abort('connectionrefused'));
+      await page.reload();
+      await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
+      await scrollTo(page, 'home-speakers');
+      await scrollTo(page, 'home-news');
+      await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
+    } finally {
+      await admin('home-template', { template: 'classic' });
+    }
+  });
+});
+
+test.describe('home screenshots', () => {
+  test.use({ viewport: { width: 412, height: 3600 } });
+  for (const [language, scheme] of [
+    ['en', 'light'],
+    ['en', 'dark'],
+    ['ru', 'light'],
+    ['zh', 'dark'],
+  ] as const) {
+    test(`the whole feed in ${language}, ${scheme}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openHome(page, language);
+      await scrollTo(page, 'home-promo');
+      await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(1200);
+      await screenshot(page, `home-${language}-${scheme}`);
+      await expectAccessible(page, `home-${language}-${scheme}`);
+    });
+  }
+});
