@@ -15,10 +15,6 @@ import {
   currentRegistrationProvider,
 } from '@/providers/current_event_provider';
 import { favoritesNotifierProvider } from '@/providers/favorites_provider';
-import {
-  homeDiscoverAvailableProvider,
-  homePhotoAlbumProvider,
-} from '@/providers/home_pending_providers';
 import { homeLayoutProvider, homeVisibleSectionsProvider } from '@/providers/home_layout_provider';
 import { suggestedContactsProvider } from '@/providers/participants_provider';
 import { sessionsProvider } from '@/providers/sessions_provider';
@@ -70,6 +66,8 @@ import {
 import { SideEventsPromoSection } from '@/widgets/home/side_events_section';
 import { StoriesSection } from '@/widgets/home/stories_section';
 import { MeetingOverlayHost } from '@/widgets/meetings/meeting_overlay_host';
+import { FindMeSheetHost } from '@/widgets/photo_album/find_me_sheet';
+import { useDiscoverSettings } from '@/widgets/home/home_feature_values';
 
 /** The home-screen view of each vertical-feed section. */
 const SECTION_VIEWS: Partial<Record<HomeSectionKey, () => ReactNode>> = {
@@ -102,7 +100,12 @@ export function openBannerLink(value: string): void {
   openPath(`/${value}`);
 }
 
-/** Whether any watched value of the visible sections is in its first load. */
+/**
+ * Whether any watched value of the visible sections is in its first load.
+ * Only the values a first screenful is made of hold the skeleton; the people
+ * to meet and the album's photos are fetched fresh and paint when they come,
+ * in their sections' own placeholders, never holding the rest of the feed.
+ */
 function useFirstLoad(eventId: string | null, keys: readonly HomeSectionKey[]): boolean {
   const has = (key: HomeSectionKey) => keys.includes(key);
   const on = eventId !== null;
@@ -111,18 +114,14 @@ function useFirstLoad(eventId: string | null, keys: readonly HomeSectionKey[]): 
   );
   const speakers = useAsyncValue(on && has('speakers') ? speakersProvider(eventId) : null);
   const news = useAsyncValue(on && has('news') ? newsListProvider(eventId) : null);
-  const contacts = useAsyncValue(on && has('meetings') ? suggestedContactsProvider : null);
   const sideEvents = useAsyncValue(on && has('sideEvents') ? sideEventsProvider(eventId) : null);
-  const discover = useAsyncValue(on && has('discoverPromo') ? homeDiscoverAvailableProvider : null);
-  const album = useAsyncValue(on && has('photoAlbum') ? homePhotoAlbumProvider : null);
+  const discover = useDiscoverSettings(on && has('discoverPromo') ? eventId : null);
   const watched: [boolean, { status: string }][] = [
     [has('recommendations') || has('mySchedule'), sessions],
     [has('speakers'), speakers],
     [has('news'), news],
-    [has('meetings'), contacts],
     [has('sideEvents'), sideEvents],
     [has('discoverPromo'), discover],
-    [has('photoAlbum'), album],
   ];
   return on && watched.some(([visible, value]) => visible && value.status === 'loading');
 }
@@ -375,6 +374,7 @@ export function HomeScreen() {
       </View>
       <ConnectionBanner top={insets.glassHeaderTopInset + 68} />
       <MeetingOverlayHost />
+      <FindMeSheetHost />
       <SarvikBottomNavigation currentKey="home" />
     </View>
   );

@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
 import { useAtomValue } from 'jotai';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
-import ScanFace from 'lucide-react-native/icons/scan-face';
 import Store from 'lucide-react-native/icons/store';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +13,6 @@ import { appClock } from '@/platform/clock';
 import { newsListProvider } from '@/providers/content_providers';
 import { currentRegistrationProvider } from '@/providers/current_event_provider';
 import { currentExhibitionProvider } from '@/providers/exhibitors_provider';
-import { type HomeAlbumState, homePhotoAlbumProvider } from '@/providers/home_pending_providers';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { cssColor } from '@/theme/colors';
 import { cardDecoration, decorationStyle, quietCardFill } from '@/theme/surfaces';
@@ -24,6 +22,10 @@ import { NetworkPicture } from '@/widgets/common/network_picture';
 import { ShimmerBlock, ShimmerEffect } from '@/widgets/common/shimmer_effect';
 import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 import { NewsDetailSheet } from '@/widgets/news/news_detail_sheet';
+import { showFindMeSheet } from '@/widgets/photo_album/find_me_sheet';
+import { photoHomeStripPhotos } from '@/widgets/photo_album/photo_home_strip_photos';
+import { PhotoHomeFindMeTile, PhotoHomeStrip } from '@/widgets/photo_album/photo_tiles';
+import { openPhotoViewer } from '@/widgets/photo_album/photo_viewer_open';
 import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
 
 import {
@@ -37,6 +39,7 @@ import {
   accentText,
 } from './home_kit';
 import { shadowStyleOf } from './home_colors';
+import { albumOffersFindMe, useHomeAlbum } from './home_feature_values';
 import { newsDateForm, reactionsOnNews } from './home_rules';
 
 export function homeNewsDate(
@@ -167,23 +170,15 @@ export function NewsSection() {
   );
 }
 
-/** The strip's photos: the user's own first when face search is available, at most 15. */
-export function albumStripPhotos(state: HomeAlbumState) {
-  if (!state.faceSearchAvailable || state.minePhotoIds.size === 0) return state.photos.slice(0, 15);
-  const mine = state.photos.filter((p) => state.minePhotoIds.has(p.id));
-  const rest = state.photos.filter((p) => !state.minePhotoIds.has(p.id));
-  return [...mine, ...rest].slice(0, 15);
-}
-
 /** Event photos, the user's own first, with the find-me tile while face search waits for consent. */
 export function PhotoAlbumSection() {
-  const { theme, messages, event } = useHome();
-  const album = useAsyncValue(homePhotoAlbumProvider);
+  const { messages, event, languageCode } = useHome();
+  const album = useHomeAlbum(event?.id ?? null);
   const title = useSectionTitle('photoAlbum', messages.photos);
-  if (!event || album.status !== 'data' || album.value === null) return null;
+  if (!event || album.status !== 'data') return null;
   const state = album.value;
-  const photos = albumStripPhotos(state);
-  const findMe = state.faceSearchAvailable && !state.hasConsent;
+  const photos = photoHomeStripPhotos(state);
+  const findMe = albumOffersFindMe(state);
   if (photos.length === 0 && !findMe) return null;
   return (
     <View testID="home-photo-album">
@@ -199,34 +194,29 @@ export function PhotoAlbumSection() {
         }
       />
       <View style={{ height: 12 }} />
-      <HomeStrip baseHeight={116} gap={8} scale={false}>
-        {findMe ? (
-          <Pressable
-            style={[
-              styles.photo,
-              styles.center,
-              { backgroundColor: cssColor(theme.colors.secondary) },
-            ]}
-            accessibilityRole="button"
-            accessibilityLabel={messages.findYourPhotos}
-            onPress={() => openPath('/photo-album')}
-          >
-            <ScanFace size={28} color={cssColor(theme.colors.primary)} />
-          </Pressable>
-        ) : null}
-        {photos.map((photo) => (
-          <View key={photo.id} style={styles.photo}>
-            <NetworkPicture
-              url={sizedImageUrl(photo.url, 116, 116)}
-              style={StyleSheet.absoluteFill}
-              fallback={null}
-            />
-          </View>
-        ))}
-      </HomeStrip>
+      <View style={{ height: 116 }}>
+        <PhotoHomeStrip
+          photos={photos}
+          mineIds={state.faceSearch.available ? state.mine.photoIds : NO_IDS}
+          size={116}
+          onTap={(index) => openPhotoViewer(event.id, state.mine.faceIds, index, photos)}
+          findMeTile={
+            findMe ? (
+              <PhotoHomeFindMeTile
+                settings={event.settings}
+                languageCode={languageCode}
+                size={116}
+                onTap={() => showFindMeSheet(event.id)}
+              />
+            ) : undefined
+          }
+        />
+      </View>
     </View>
   );
 }
+
+const NO_IDS: ReadonlySet<string> = new Set();
 
 function ExhibitorCard({ exhibitor }: { exhibitor: Exhibitor }) {
   const { theme, lang } = useHome();
@@ -306,7 +296,6 @@ const styles = StyleSheet.create({
   newsImage: { height: 180, width: '100%', overflow: 'hidden' },
   newsFooter: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  photo: { width: 116, height: 116, borderRadius: 14, overflow: 'hidden' },
   exhibitor: { width: 176, borderRadius: 16, padding: 12, gap: 8, alignItems: 'center' },
   exhibitorLogo: { width: 152, height: 80 },
 });

@@ -46,14 +46,14 @@ import {
   nameInitials,
 } from './home_rules';
 
-/** The user's meetings: the networking screen's meetings list. */
+/** The user's meetings: the networking screen on its meetings tab, the user's own list. */
 export function openMyMeetings(): void {
-  openSteps({ name: 'Meetings' });
+  openSteps({ name: 'Messages', params: { tab: 'meetings', view: 'my-meetings' } });
 }
 
-/** People to meet: the participant directory, from which a meeting is requested. */
+/** People to meet: the networking screen on its meetings tab, the people to ask. */
 export function openPeopleToMeet(): void {
-  openSteps({ name: 'Attendees' });
+  openSteps({ name: 'Messages', params: { tab: 'meetings', view: 'people' } });
 }
 
 function viewOf<T>(value: ReturnType<typeof useAsyncValue<T>>) {

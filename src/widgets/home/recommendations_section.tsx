@@ -13,12 +13,7 @@ import {
   favoritesNotifierProvider,
   favoritesProvider,
 } from '@/providers/favorites_provider';
-import {
-  homeDiscoverAvailableProvider,
-  homeDiscoverPromoTitleProvider,
-} from '@/providers/home_pending_providers';
 import { sessionRecommendationsProvider } from '@/providers/recommendations_provider';
-import { useAsyncValue } from '@/providers/use_async_value';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { cardSurface, quietCardFill } from '@/theme/surfaces';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
@@ -41,6 +36,7 @@ import {
   useSectionNavIconName,
   useSectionTitle,
 } from './home_kit';
+import { discoverPromoTitle, useDiscoverAvailable, useDiscoverSettings } from './home_feature_values';
 import { recommendationBasisLine } from './home_rules';
 
 export const LIKE_LINGER_MS = 1400;
@@ -288,8 +284,9 @@ function Impression({
 /** One line into Discover matchmaking, only while Discover is open to the user. */
 export function DiscoverPromoBanner() {
   const { theme, messages, lang, event, store } = useHome();
-  const available = useAsyncValue(homeDiscoverAvailableProvider);
-  const promoTitle = useAtomValue(homeDiscoverPromoTitleProvider);
+  const available = useDiscoverAvailable();
+  const settings = useDiscoverSettings(event?.id ?? null);
+  const promoTitle = discoverPromoTitle(settings.status === 'data' ? settings.value : null);
   const iconValue = useSectionIconValue('discoverPromo');
   const navIcon = useSectionNavIconName('discoverPromo');
   if (!event || available.status !== 'data' || !available.value) return null;

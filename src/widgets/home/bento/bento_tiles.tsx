@@ -31,10 +31,6 @@ import { appClock } from '@/platform/clock';
 import { newsListProvider, storiesProvider } from '@/providers/content_providers';
 import { currentRegistrationProvider } from '@/providers/current_event_provider';
 import { currentExhibitionProvider } from '@/providers/exhibitors_provider';
-import {
-  homeDiscoverAvailableProvider,
-  homePhotoAlbumProvider,
-} from '@/providers/home_pending_providers';
 import { meetingSuggestionsProvider } from '@/providers/meeting_suggestions_provider';
 import { meetingInvitationsProvider } from '@/providers/meetings_provider';
 import { suggestedContactsProvider } from '@/providers/participants_provider';
@@ -64,6 +60,8 @@ import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 import { NewsDetailSheet } from '@/widgets/news/news_detail_sheet';
 
 import { exhibitionScreensExist, homeNewsDate } from '../content_sections';
+import { albumOffersFindMe, useDiscoverAvailable, useHomeAlbum } from '../home_feature_values';
+import { photoHomeStripPhotos } from '@/widgets/photo_album/photo_home_strip_photos';
 import {
   openPath,
   openSteps,
@@ -683,7 +681,7 @@ function SpeakersTileBody({ eventId }: { eventId: string }) {
 
 export function BentoMatchTile() {
   const { theme, messages, lang, event } = useHome();
-  const available = useAsyncValue(homeDiscoverAvailableProvider);
+  const available = useDiscoverAvailable();
   const iconName = useSectionNavIconName('discoverPromo');
   const iconValue = useSectionIconValue('discoverPromo');
   if (!event || available.status !== 'data' || !available.value) return null;
@@ -767,11 +765,12 @@ export function BentoSponsorsTile() {
 
 export function BentoPhotoAlbumTile() {
   const { messages, event } = useHome();
-  const album = useAsyncValue(homePhotoAlbumProvider);
+  const album = useHomeAlbum(event?.id ?? null);
   const title = useSectionTitle('photoAlbum', messages.photos);
-  if (!event || album.status !== 'data' || album.value === null) return null;
+  if (!event || album.status !== 'data') return null;
   const state = album.value;
-  if (state.photos.length === 0 && !(state.faceSearchAvailable && !state.hasConsent)) return null;
+  const photos = photoHomeStripPhotos(state);
+  if (photos.length === 0 && !albumOffersFindMe(state)) return null;
   return (
     <BentoCard
       title={title}
@@ -780,10 +779,10 @@ export function BentoPhotoAlbumTile() {
       onPress={() => openPath('/photo-album')}
     >
       <ScrollView horizontal contentContainerStyle={{ gap: 8 }}>
-        {state.photos.slice(0, 15).map((photo) => (
+        {photos.map((photo) => (
           <View key={photo.id} style={styles.photo}>
             <NetworkPicture
-              url={sizedImageUrl(photo.url, 116, 116)}
+              url={sizedImageUrl(photo.urlThumb, 116, 116)}
               style={StyleSheet.absoluteFill}
               fallback={null}
             />
