@@ -13,17 +13,20 @@ const FEED_SECTIONS = [
   'home-my-schedule',
   'home-recommendations',
   'home-news',
-  'home-meetings-suggestions',
+  // The demo user has an invitation to answer: the section shows it rather than people to meet.
+  'home-meetings-incoming',
   'home-speakers',
   'home-side-events',
   'home-map',
   'home-sponsors',
+  'home-exhibition',
+  'home-photo-album',
   'home-promo',
 ] as const;
 
-async function openHome(page: Page, language: 'en' | 'ru' | 'zh' = 'en') {
+async function openHome(page: Page, language: 'en' | 'ru' | 'zh' = 'en', code?: string) {
   await fixClock(page, FIRST_DAY);
-  if (language === 'en') await signIn(page);
+  if (language === 'en') await signIn(page, code);
   else await signInIn(page, language);
   await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
 }
@@ -47,7 +50,8 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('home-story').first()).toBeVisible();
     await expect(page.getByTestId('home-speaker').first()).toBeVisible();
     await expect(page.getByTestId('home-sponsor').first()).toBeVisible();
-    await expect(page.getByTestId('home-version')).toContainText('Version');
+    // A web page has no installed package to read a version from: no version line, no gap.
+    await expect(page.getByTestId('home-version')).toHaveCount(0);
     await expectAccessible(page, 'home-feed-light');
 
     const opens: [string, string][] = [
@@ -57,7 +61,10 @@ test.describe('home feed', () => {
       ['home-arrow-side_events', 'side-events-screen'],
       ['home-arrow-recommendations', 'program-screen'],
       ['home-arrow-my_schedule', 'program-screen'],
-      ['home-arrow-meetings', 'participants-screen'],
+      ['home-arrow-meetings', 'messages-screen'],
+      ['home-arrow-exhibition', 'exhibition-screen'],
+      ['home-exhibitor', 'exhibitor-detail-screen'],
+      ['home-arrow-photo_album', 'photo-album-screen'],
       ['home-map-card', 'venue-map-screen'],
       ['home-promo-link', 'speakers-screen'],
     ];
@@ -77,6 +84,17 @@ test.describe('home feed', () => {
     await scrollTo(page, 'home-news-card');
     await page.getByTestId('home-news-card').click();
     await expect(page.getByTestId('news-sheet-backdrop')).toBeVisible();
+  });
+
+  test('a user without meetings is offered people to meet, and the arrow opens the meetings tab', async ({
+    page,
+  }) => {
+    await openHome(page, 'en', 'CR00112026');
+    await scrollTo(page, 'home-meetings-suggestions');
+    await expect(page.getByTestId('home-contacts')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('home-arrow-meetings').click();
+    await expect(page.getByTestId('messages-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/messages/);
   });
 
   test('the banner plays its muted video slide from the file cache and shows the forecast', async ({

@@ -43,6 +43,8 @@ export interface BuildSettings {
   devControls: boolean;
   /** The daily forecast service's base address (its "/v1/forecast"); the stand-in answers on the API host. */
   weatherBaseUrl: string;
+  /** The product's own web site, which the home feed's product footer opens. */
+  productSiteUrl: string;
 }
 
 function isDevelopmentBuild(): boolean {
@@ -69,6 +71,7 @@ export function readBuildSettings(): BuildSettings {
       process.env.EXPO_PUBLIC_WEATHER_BASE_URL,
       pick(process.env.EXPO_PUBLIC_API_BASE_URL, DEV_BACKEND),
     ),
+    productSiteUrl: pick(process.env.EXPO_PUBLIC_PRODUCT_SITE_URL, 'https://sarvik.app'),
   };
 }
 

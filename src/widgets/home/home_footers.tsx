@@ -3,13 +3,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showInAppBrowser } from '@/app/links/in_app_browser';
+import { buildSettings } from '@/config/build_settings';
 import { readPlatformAppVersion } from '@/platform/app_version';
 import { cssColor, withAlpha } from '@/theme/colors';
 
 import { useHome } from './home_kit';
 
-/** The product's web site, a setting of the build. */
-export const PRODUCT_SITE_URL = process.env.EXPO_PUBLIC_PRODUCT_SITE_URL ?? 'https://sarvik.app';
 
 let cachedLabel: string | null = null;
 
@@ -58,7 +57,7 @@ export function SarvikBrandingBanner() {
           styles.pill,
           { backgroundColor: cssColor(withAlpha(theme.colors.foreground, 0.04)) },
         ]}
-        onPress={() => void showInAppBrowser(PRODUCT_SITE_URL, 'sarvik_branding_banner')}
+        onPress={() => void showInAppBrowser(buildSettings().productSiteUrl, 'sarvik_branding_banner')}
         accessibilityRole="link"
         accessibilityLabel={messages.developedIn}
         testID="home-branding"

@@ -24,6 +24,7 @@ import {
 } from '@/providers/side_events_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import type { AppTheme } from '@/theme/app_theme';
+import { legibleOn } from '@/utils/track_colors';
 import { cssColor, relativeLuminance, shadowStyleOf } from '@/widgets/home/home_colors';
 import { useIsAccessibilityTextScale } from '@/theme/use_text_scale';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
@@ -158,13 +159,15 @@ function OpenProgramCard({ full }: { full: boolean }) {
 
 function InfoBox({ icon, text, testID }: { icon: React.ReactNode; text: string; testID: string }) {
   const { theme } = useHome();
+  // The muted text colour is tuned for the page background; on the box's fill it may fall short of AA.
+  const color = legibleOn(theme.colors.mutedForeground, theme.colors.secondary);
   return (
     <View
       style={[styles.infoBox, { backgroundColor: cssColor(theme.colors.secondary) }]}
       testID={testID}
     >
       {icon}
-      <Text style={{ flex: 1, color: cssColor(theme.colors.mutedForeground) }}>{text}</Text>
+      <Text style={{ flex: 1, color: cssColor(color) }}>{text}</Text>
     </View>
   );
 }
