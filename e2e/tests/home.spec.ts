@@ -78,7 +78,7 @@ test.describe('home feed', () => {
 
     await scrollTo(page, 'home-story');
     await page.getByTestId('home-story').first().click();
-    await expect(page).toHaveURL(/story/);
+    await expect(page).toHaveURL(/\/stories\//);
     await page.goBack();
 
     await scrollTo(page, 'home-news-card');

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { useHomeMessages } from '@/l10n/home';
@@ -67,7 +67,6 @@ import { SideEventsPromoSection } from '@/widgets/home/side_events_section';
 import { StoriesSection } from '@/widgets/home/stories_section';
 import { MeetingOverlayHost } from '@/widgets/meetings/meeting_overlay_host';
 import { FindMeSheetHost } from '@/widgets/photo_album/find_me_sheet';
-import { useDiscoverSettings } from '@/widgets/home/home_feature_values';
 
 /** The home-screen view of each vertical-feed section. */
 const SECTION_VIEWS: Partial<Record<HomeSectionKey, () => ReactNode>> = {
@@ -98,32 +97,6 @@ export function openBannerLink(value: string): void {
   if (value === 'my-schedule')
     return openSteps({ name: 'Program', params: { tab: 'my-schedule', filter: 'all' } });
   openPath(`/${value}`);
-}
-
-/**
- * Whether any watched value of the visible sections is in its first load.
- * Only the values a first screenful is made of hold the skeleton; the people
- * to meet and the album's photos are fetched fresh and paint when they come,
- * in their sections' own placeholders, never holding the rest of the feed.
- */
-function useFirstLoad(eventId: string | null, keys: readonly HomeSectionKey[]): boolean {
-  const has = (key: HomeSectionKey) => keys.includes(key);
-  const on = eventId !== null;
-  const sessions = useAsyncValue(
-    on && (has('recommendations') || has('mySchedule')) ? sessionsProvider(eventId) : null,
-  );
-  const speakers = useAsyncValue(on && has('speakers') ? speakersProvider(eventId) : null);
-  const news = useAsyncValue(on && has('news') ? newsListProvider(eventId) : null);
-  const sideEvents = useAsyncValue(on && has('sideEvents') ? sideEventsProvider(eventId) : null);
-  const discover = useDiscoverSettings(on && has('discoverPromo') ? eventId : null);
-  const watched: [boolean, { status: string }][] = [
-    [has('recommendations') || has('mySchedule'), sessions],
-    [has('speakers'), speakers],
-    [has('news'), news],
-    [has('sideEvents'), sideEvents],
-    [has('discoverPromo'), discover],
-  ];
-  return on && watched.some(([visible, value]) => visible && value.status === 'loading');
 }
 
 /** Warms the first screenful's pictures after the first frame; every failure is ignored. */
@@ -201,7 +174,6 @@ export function HomeScreen() {
   const panorama = layout.template === HomeTemplate.panorama;
   const style = HomeTemplateStyle.of(layout.template, layout.styles);
   const contentTop = insets.contentTop + 16;
-  const loading = useFirstLoad(event?.id ?? null, keys);
   const shownRef = useRef(true);
   useEffect(() => {
     shownRef.current = true;
@@ -215,11 +187,6 @@ export function HomeScreen() {
     // Once per screen, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const [fade] = useState(() => new Animated.Value(loading ? 0 : 1));
-  useEffect(() => {
-    if (!loading)
-      Animated.timing(fade, { toValue: 1, duration: 350, useNativeDriver: false }).start();
-  }, [loading, fade]);
   const onRefresh = useCallback(
     () => refreshHome(store, keys, () => shownRef.current).catch(() => undefined),
     [store, keys],
@@ -338,27 +305,19 @@ export function HomeScreen() {
       ) : null}
       <TrackedRefreshIndicator screenName="home" onRefresh={onRefresh} edgeOffset={contentTop}>
         <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll} testID="home-scroll">
-          {loading ? (
-            <HomeFeedSkeleton
-              template={layout.template}
-              keys={keys}
-              style={style}
-              contentTop={contentTop}
-            />
-          ) : (
-            <Animated.View style={{ opacity: fade }} testID="home-feed">
-              {feed}
-              {features.has('sarvikBranding') ? (
-                <View style={{ marginTop: 20 }}>
-                  <SarvikBrandingBanner />
-                </View>
-              ) : null}
-              <View style={{ marginTop: 8 }}>
-                <AppVersionFooter />
+          {/* Every section paints as its own data arrives, in its own placeholder until then. */}
+          <View testID="home-feed">
+            {feed}
+            {features.has('sarvikBranding') ? (
+              <View style={{ marginTop: 20 }}>
+                <SarvikBrandingBanner />
               </View>
-              <View style={{ height: insets.bottomNavClearance }} />
-            </Animated.View>
-          )}
+            ) : null}
+            <View style={{ marginTop: 8 }}>
+              <AppVersionFooter />
+            </View>
+            <View style={{ height: insets.bottomNavClearance }} />
+          </View>
         </ScrollView>
       </TrackedRefreshIndicator>
       <HeaderGradientOverlay />
