@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { admin, apiUrl, signIn } from '../support/app';
+import { admin, apiUrl, finishOnboarding, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 import { fixClock, signInIn } from '../support/program';
+
+/** A participant of the crowd with no meetings and no invitations. */
+const CROWD_WITHOUT_MEETINGS = 'CR0011-2026';
 
 /** The first event day, mid-morning in Moscow: sessions run, the forecast is due. */
 const FIRST_DAY = '2026-12-20T10:00:00+03:00';
@@ -89,7 +92,8 @@ test.describe('home feed', () => {
   test('a user without meetings is offered people to meet, and the arrow opens the meetings tab', async ({
     page,
   }) => {
-    await openHome(page, 'en', 'CR00112026');
+    await finishOnboarding(CROWD_WITHOUT_MEETINGS);
+    await openHome(page, 'en', CROWD_WITHOUT_MEETINGS);
     await scrollTo(page, 'home-meetings-suggestions');
     await expect(page.getByTestId('home-contacts')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('home-arrow-meetings').click();
