@@ -34,6 +34,33 @@ async function openHome(page: Page, language: 'en' | 'ru' | 'zh' = 'en', code?: 
   await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
 }
 
+/**
+ * Drops the app's stored bootstrap documents and events: a copy within its freshness
+ * window is served as it is, so a reload after a change on the backend
+ * otherwise shows the cached layout until that window passes.
+ */
+async function dropCachedBootstrap(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('box_sarvik_cache');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('entries', 'readwrite').objectStore('entries');
+          const keys = store.getAllKeys();
+          keys.onsuccess = () => {
+            for (const key of keys.result) {
+              const name = String(key);
+              if (name.startsWith('bootstrap_v2_') || name.startsWith('event_')) store.delete(key);
+            }
+            store.transaction.oncomplete = () => resolve();
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
   await target.scrollIntoViewIfNeeded();
@@ -120,6 +147,7 @@ test.describe('home feed', () => {
     try {
       await openHome(page);
       await admin('home-template', { template: 'panorama' });
+      await dropCachedBootstrap(page);
       await page.reload();
       await expect(page.getByTestId('bento-home')).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('bento_welcome')).toBeVisible();
@@ -132,6 +160,7 @@ test.describe('home feed', () => {
       await page.goBack();
 
       await admin('home-template', { template: 'classic' });
+      await dropCachedBootstrap(page);
       await page.reload();
       await expect(page.getByTestId('home-section-banner')).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('bento-home')).toHaveCount(0, { timeout: 30_000 });
