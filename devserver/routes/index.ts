@@ -9,6 +9,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
 import { registerChatRest, registerChatRoutes, registerChatTopics } from './chat';
 import { registerContentRoutes } from './content';
+import { registerDiscoverRest, registerDiscoverRoutes } from './discover';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
 import { registerExhibitionRest, registerExhibitionRoutes } from './exhibition';
 import { registerFcmTokenRoutes } from './fcm_tokens';
@@ -21,6 +22,7 @@ import {
 import { registerLivePollRoutes } from './live_polls';
 import { registerMeetingRest, registerMeetingRoutes } from './meetings';
 import { registerFeaturesRoutes } from './features';
+import { registerHomeRoutes } from './home';
 import { registerIconRoutes } from './icons';
 import { registerMeRoutes } from './me';
 import { registerNotificationRoutes } from './notifications';
@@ -83,6 +85,7 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerSupportRoutes(app, ctx);
   registerLivePollRoutes(app, ctx);
   registerSessionQaRoutes(app, ctx);
+  registerHomeRoutes(app, ctx);
   registerFeedbackRoutes(app, ctx);
   registerGamificationRoutes(app, ctx);
   registerGamificationControls(app, ctx);
@@ -92,6 +95,9 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerSurveyRoutes(app, ctx);
   // In-app notifications and their live pulses.
   registerNotificationRoutes(app, ctx);
+  // Discover matchmaking.
+  registerDiscoverRoutes(app, ctx);
+  registerDiscoverRest(rest);
 
   mountRest(app, ctx, rest);
 }

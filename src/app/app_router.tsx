@@ -113,6 +113,16 @@ const QrScannerRoute = lazy(() =>
 const CheckinDialogRoute = lazy(() =>
   import('@/screens/venue_routes').then((m) => ({ default: m.CheckinDialogRoute })),
 );
+// Discover brings the gesture deck and its animations: its own chunk.
+const DiscoverScreen = lazy(() =>
+  import('@/screens/discover_screen').then((m) => ({ default: m.DiscoverScreen })),
+);
+const DiscoverGateScreen = lazy(() =>
+  import('@/screens/discover_gate_screens').then((m) => ({ default: m.DiscoverGateScreen })),
+);
+const DiscoverSurveyScreen = lazy(() =>
+  import('@/screens/discover_gate_screens').then((m) => ({ default: m.DiscoverSurveyScreen })),
+);
 const EventInfoScreen = lazy(() => signedInScreens().then((m) => ({ default: m.EventInfoScreen })));
 const NewsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.NewsScreen })));
 const SponsorsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SponsorsScreen })));
@@ -352,6 +362,13 @@ export function AppRouter() {
               <Stack.Screen name="VenueMap" component={VenueMapRoute} />
               <Stack.Screen name="VenueMapMarker" component={VenueMapRoute} />
               <Stack.Screen name="VenueMapPlace" component={VenueMapRoute} />
+              <Stack.Screen name="Discover" component={DiscoverScreen} />
+              <Stack.Screen
+                name="DiscoverGate"
+                component={DiscoverGateScreen}
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
+              />
+              <Stack.Screen name="DiscoverSurvey" component={DiscoverSurveyScreen} />
               <Stack.Screen
                 name="QrScanner"
                 component={QrScannerRoute}

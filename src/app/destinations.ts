@@ -111,7 +111,7 @@ export const sectionDestinations: Readonly<Record<string, Destination | null>> =
   'ai-assistant': [step('AiAssistant')],
   support: [step('Support')],
   'side-events': [step('SideEvents')],
-  discover: null,
+  discover: [step('Discover')],
   quizzes: [step('Quizzes')],
   surveys: [step('Surveys')],
   exhibition: [step('Exhibition')],

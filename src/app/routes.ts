@@ -132,6 +132,12 @@ export type RootStackParamList = {
   Messages: { tab?: 'messages' | 'meetings'; view?: 'people' | 'my-meetings' } | undefined;
   /** Picking a participant to write to for the first time. */
   NewChat: undefined;
+  /** Discover matchmaking: the swipe deck and the matches. */
+  Discover: undefined;
+  /** The invitation to the interests survey before Discover. */
+  DiscoverGate: undefined;
+  /** The event's interest polls on request, then Discover. */
+  DiscoverSurvey: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -197,6 +203,9 @@ const screens: Record<RootRouteName, string> = {
   PhotoViewer: 'photo-album/photo/:photoId',
   Messages: 'messages',
   NewChat: 'messages/new',
+  Discover: 'discover',
+  DiscoverGate: 'discover/welcome',
+  DiscoverSurvey: 'discover/survey',
 };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;

@@ -5,11 +5,14 @@ import { meetingMessagingPort } from '@/providers/messaging_provider';
 import { onboardingDepsAtom } from '@/providers/onboarding_provider';
 import type { AppStore } from '@/providers/store';
 import { summaryLanguageDepsAtom } from '@/services/summary_language_service';
-import { navBadgePortAtom } from '@/widgets/common/bottom_navigation/nav_providers';
+import { discoverOpenForMeProvider } from '@/providers/discover_provider';
+import { discoverEntryPort } from '@/widgets/common/bottom_navigation/nav_actions';
+import { discoverOpenForMeAtom, navBadgePortAtom } from '@/widgets/common/bottom_navigation/nav_providers';
+import { navigateToDiscover } from '@/widgets/discover/navigate_to_discover';
 
 /**
  * Wires what only the signed-in screens read (onboarding, the meetings'
- * messaging and badge, the summary language) to one store. It comes with the
+ * messaging and badge, the summary language, Discover's bar entry) to one store. It comes with the
  * signed-in screens' chunk, which runs it once loaded.
  */
 export function installSignedInServices(store: AppStore, prefs: KeyValueStore): void {
@@ -17,4 +20,7 @@ export function installSignedInServices(store: AppStore, prefs: KeyValueStore): 
   store.set(onboardingDepsAtom, { store, prefs });
   store.set(navBadgePortAtom, withMeetingsBadge(store, store.get(navBadgePortAtom)));
   store.set(meetingMessagingPortAtom, meetingMessagingPort(store));
+  // Discover: the bar's entry shows for users who network, and opens through the interests check.
+  store.set(discoverOpenForMeAtom, discoverOpenForMeProvider);
+  discoverEntryPort.current = (isMounted) => navigateToDiscover(store, isMounted);
 }

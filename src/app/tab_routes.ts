@@ -39,6 +39,8 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   exhibition: 'Exhibition',
   'photo-album': 'PhotoAlbum',
   messages: 'Messages',
+  // Pushed over the current tab through the interests check (the bottom navigation's Discover entry).
+  discover: 'Discover',
 });
 
 /** The route of a navigation key, or none when the app has no screen for it. */

@@ -41,6 +41,10 @@ export interface BuildSettings {
    * (the end-to-end build); never in a release.
    */
   devControls: boolean;
+  /** The daily forecast service's base address (its "/v1/forecast"); the stand-in answers on the API host. */
+  weatherBaseUrl: string;
+  /** The product's own web site, which the home feed's product footer opens. */
+  productSiteUrl: string;
 }
 
 function isDevelopmentBuild(): boolean {
@@ -63,6 +67,11 @@ export function readBuildSettings(): BuildSettings {
     applicationId: pick(process.env.EXPO_PUBLIC_APPLICATION_ID, 'app.sarvik.attendee'),
     developmentBuild: isDevelopmentBuild(),
     devControls: isDevelopmentBuild() || process.env.EXPO_PUBLIC_DEV_CONTROLS === '1',
+    weatherBaseUrl: pick(
+      process.env.EXPO_PUBLIC_WEATHER_BASE_URL,
+      pick(process.env.EXPO_PUBLIC_API_BASE_URL, DEV_BACKEND),
+    ),
+    productSiteUrl: pick(process.env.EXPO_PUBLIC_PRODUCT_SITE_URL, 'https://sarvik.app'),
   };
 }
 

@@ -733,4 +733,63 @@ export abstract class AppLocalizations {
 
   // Reactions on content.
   abstract readonly reactionAdd: string;
+  // Discover matchmaking.
+  abstract readonly discoverTitle: string;
+  abstract readonly discoverTabSwipes: string;
+  abstract readonly discoverTabMatches: string;
+  abstract readonly discoverEndTitle: string;
+  abstract readonly discoverEndSubtitle: string;
+  abstract readonly discoverRetry: string;
+  abstract readonly discoverDisabledTitle: string;
+  abstract readonly discoverDisabledText: string;
+  abstract readonly discoverBack: string;
+  abstract readonly discoverLikeButton: string;
+  abstract readonly discoverNopeButton: string;
+  abstract readonly discoverStampLike: string;
+  abstract readonly discoverStampNope: string;
+  abstract readonly discoverPillAll: string;
+  abstract readonly discoverPillMutual: string;
+  abstract readonly discoverPillSent: string;
+  abstract readonly discoverLoadingError: string;
+  abstract readonly discoverNoMatchesTitle: string;
+  abstract readonly discoverNoMatchesText: string;
+  abstract readonly discoverNoMutual: string;
+  abstract readonly discoverNoSent: string;
+  abstract readonly discoverPending: string;
+  abstract readonly discoverSendMessage: string;
+  abstract readonly discoverScheduleMeeting: string;
+  abstract readonly discoverGatePrompt: string;
+  abstract readonly discoverTakeSurvey: string;
+  abstract readonly discoverSkip: string;
+  abstract readonly discoverShowMore: string;
+  abstract readonly discoverReasonTitle: string;
+  abstract readonly discoverBothPicked: string;
+  abstract readonly discoverNeedBefore: string;
+  abstract readonly discoverNeedAfter: string;
+  abstract readonly discoverSharedGoal: string;
+  abstract readonly discoverGroupSuggestion: string;
+  abstract readonly discoverRolesBefore: string;
+  abstract readonly discoverRoleInvestor: string;
+  abstract readonly discoverRoleFounder: string;
+  abstract readonly discoverRoleCorporateExec: string;
+  abstract readonly discoverRoleEngineer: string;
+  abstract readonly discoverRoleProduct: string;
+  abstract readonly discoverRoleSalesBd: string;
+  abstract readonly discoverRoleMedia: string;
+  abstract readonly discoverRoleAcademic: string;
+  abstract readonly discoverAboutMe: string;
+  abstract readonly discoverInterests: string;
+  abstract readonly discoverContacts: string;
+  abstract readonly discoverWebsite: string;
+  abstract readonly discoverSessionBadge: string;
+  abstract readonly discoverMatchLabel: string;
+  abstract readonly discoverCompanyHint: string;
+  abstract readonly discoverSponsorHint: string;
+  abstract readonly discoverMatchTitle: string;
+  /** The celebration's line under its title, around the matched person's name. */
+  abstract discoverMatchSubtitle(name: string): string;
+  abstract readonly discoverCommonTopics: string;
+  abstract readonly discoverProposeMeeting: string;
+  abstract readonly discoverKeepSwiping: string;
+  abstract readonly discoverClose: string;
 }

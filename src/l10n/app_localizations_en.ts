@@ -704,4 +704,64 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   // Reactions on content.
   readonly reactionAdd = 'Add reaction';
+  // Discover matchmaking.
+  readonly discoverTitle = 'Find your match';
+  readonly discoverTabSwipes = 'Swipes';
+  readonly discoverTabMatches = 'Matches';
+  readonly discoverEndTitle = 'No more recommendations';
+  readonly discoverEndSubtitle = 'Check back later for new recommendations';
+  readonly discoverRetry = 'Retry';
+  readonly discoverDisabledTitle = 'Discover not available';
+  readonly discoverDisabledText = 'The organizer has not enabled the Discover feature for this event';
+  readonly discoverBack = 'Back';
+  readonly discoverLikeButton = 'Like';
+  readonly discoverNopeButton = 'Skip';
+  readonly discoverStampLike = 'LIKE';
+  readonly discoverStampNope = 'NOPE';
+  readonly discoverPillAll = 'All';
+  readonly discoverPillMutual = 'Mutual';
+  readonly discoverPillSent = 'Sent';
+  readonly discoverLoadingError = 'Loading error';
+  readonly discoverNoMatchesTitle = 'No matches yet';
+  readonly discoverNoMatchesText = 'Keep swiping to find your matches';
+  readonly discoverNoMutual = 'No mutual matches yet';
+  readonly discoverNoSent = 'No sent likes';
+  readonly discoverPending = 'Pending';
+  readonly discoverSendMessage = 'Send Message';
+  readonly discoverScheduleMeeting = 'Schedule Meeting';
+  readonly discoverGatePrompt = 'To get personalized recommendations, please complete a short survey about your interests.';
+  readonly discoverTakeSurvey = 'Take survey';
+  readonly discoverSkip = 'Skip';
+  readonly discoverShowMore = 'Show more';
+  readonly discoverReasonTitle = 'Why they may be interesting';
+  readonly discoverBothPicked = 'You both picked: ';
+  readonly discoverNeedBefore = 'You were looking for “';
+  readonly discoverNeedAfter = '” — this person can help';
+  readonly discoverSharedGoal = 'Shared goal: ';
+  readonly discoverGroupSuggestion = 'The organiser suggests meeting this group';
+  readonly discoverRolesBefore = 'Your roles complement each other: ';
+  readonly discoverRoleInvestor = 'investor';
+  readonly discoverRoleFounder = 'founder';
+  readonly discoverRoleCorporateExec = 'corporate lead';
+  readonly discoverRoleEngineer = 'engineer';
+  readonly discoverRoleProduct = 'product';
+  readonly discoverRoleSalesBd = 'business development';
+  readonly discoverRoleMedia = 'media';
+  readonly discoverRoleAcademic = 'academia';
+  readonly discoverAboutMe = 'About Me';
+  readonly discoverInterests = 'Interests';
+  readonly discoverContacts = 'Contacts';
+  readonly discoverWebsite = 'Website';
+  readonly discoverSessionBadge = 'Session';
+  readonly discoverMatchLabel = 'Match';
+  readonly discoverCompanyHint = 'Swipe right to save this stand';
+  readonly discoverSponsorHint = 'Swipe either way to keep browsing';
+  readonly discoverMatchTitle = 'Business Match!';
+  discoverMatchSubtitle(name: string): string {
+    return `You share common topics — discuss them with ${name}`;
+  }
+  readonly discoverCommonTopics = 'Common Topics';
+  readonly discoverProposeMeeting = 'Propose Meeting';
+  readonly discoverKeepSwiping = 'Keep Swiping';
+  readonly discoverClose = 'Close';
 }

@@ -722,4 +722,64 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   // Reactions on content.
   readonly reactionAdd = 'Добавить реакцию';
+  // Discover matchmaking.
+  readonly discoverTitle = 'Найдите единомышленников';
+  readonly discoverTabSwipes = 'Свайпы';
+  readonly discoverTabMatches = 'Мэтчи';
+  readonly discoverEndTitle = 'Рекомендации закончились';
+  readonly discoverEndSubtitle = 'Загляните позже за новыми рекомендациями';
+  readonly discoverRetry = 'Повторить';
+  readonly discoverDisabledTitle = 'Открытия недоступны';
+  readonly discoverDisabledText = 'Организатор не включил функцию Открытий для этого мероприятия';
+  readonly discoverBack = 'Назад';
+  readonly discoverLikeButton = 'Нравится';
+  readonly discoverNopeButton = 'Пропустить';
+  readonly discoverStampLike = 'LIKE';
+  readonly discoverStampNope = 'NOPE';
+  readonly discoverPillAll = 'Все';
+  readonly discoverPillMutual = 'Взаимные';
+  readonly discoverPillSent = 'Отправленные';
+  readonly discoverLoadingError = 'Ошибка загрузки';
+  readonly discoverNoMatchesTitle = 'Пока нет совпадений';
+  readonly discoverNoMatchesText = 'Продолжайте свайпать, чтобы найти совпадения';
+  readonly discoverNoMutual = 'Пока нет взаимных мэтчей';
+  readonly discoverNoSent = 'Нет отправленных лайков';
+  readonly discoverPending = 'Ожидает';
+  readonly discoverSendMessage = 'Написать';
+  readonly discoverScheduleMeeting = 'Назначить встречу';
+  readonly discoverGatePrompt = 'Чтобы получить персональные рекомендации, пройдите короткий опрос о ваших интересах.';
+  readonly discoverTakeSurvey = 'Пройти опрос';
+  readonly discoverSkip = 'Пропустить';
+  readonly discoverShowMore = 'Подробнее';
+  readonly discoverReasonTitle = 'Чем может быть интересен';
+  readonly discoverBothPicked = 'Вы оба отметили: ';
+  readonly discoverNeedBefore = 'Вы искали «';
+  readonly discoverNeedAfter = '» — этот участник может помочь';
+  readonly discoverSharedGoal = 'Общая цель: ';
+  readonly discoverGroupSuggestion = 'Организатор советует познакомиться с этой группой';
+  readonly discoverRolesBefore = 'Ваши роли дополняют друг друга: ';
+  readonly discoverRoleInvestor = 'инвестор';
+  readonly discoverRoleFounder = 'основатель';
+  readonly discoverRoleCorporateExec = 'руководитель в корпорации';
+  readonly discoverRoleEngineer = 'инженер';
+  readonly discoverRoleProduct = 'продакт';
+  readonly discoverRoleSalesBd = 'развитие бизнеса';
+  readonly discoverRoleMedia = 'медиа';
+  readonly discoverRoleAcademic = 'наука';
+  readonly discoverAboutMe = 'О себе';
+  readonly discoverInterests = 'Интересы';
+  readonly discoverContacts = 'Контакты';
+  readonly discoverWebsite = 'Сайт';
+  readonly discoverSessionBadge = 'Сессия';
+  readonly discoverMatchLabel = 'Совпадение';
+  readonly discoverCompanyHint = 'Свайп вправо — сохранить стенд в избранное';
+  readonly discoverSponsorHint = 'Свайп в любую сторону — листать дальше';
+  readonly discoverMatchTitle = 'Деловое совпадение!';
+  discoverMatchSubtitle(name: string): string {
+    return `У вас есть общие темы — обсудите их с ${name}`;
+  }
+  readonly discoverCommonTopics = 'Общие темы';
+  readonly discoverProposeMeeting = 'Предложить встречу';
+  readonly discoverKeepSwiping = 'Продолжить';
+  readonly discoverClose = 'Закрыть';
 }

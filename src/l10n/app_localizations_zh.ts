@@ -670,4 +670,64 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   // Reactions on content.
   readonly reactionAdd = '添加表情回应';
+  // Discover matchmaking.
+  readonly discoverTitle = '找到志同道合的人';
+  readonly discoverTabSwipes = '滑卡';
+  readonly discoverTabMatches = '配对';
+  readonly discoverEndTitle = '暂无更多推荐';
+  readonly discoverEndSubtitle = '稍后再来看看新推荐吧';
+  readonly discoverRetry = '重试';
+  readonly discoverDisabledTitle = '发现功能不可用';
+  readonly discoverDisabledText = '主办方未在本活动开启发现功能';
+  readonly discoverBack = '返回';
+  readonly discoverLikeButton = '喜欢';
+  readonly discoverNopeButton = '跳过';
+  readonly discoverStampLike = 'LIKE';
+  readonly discoverStampNope = 'NOPE';
+  readonly discoverPillAll = '全部';
+  readonly discoverPillMutual = '双向';
+  readonly discoverPillSent = '已发出';
+  readonly discoverLoadingError = '加载失败';
+  readonly discoverNoMatchesTitle = '暂无配对';
+  readonly discoverNoMatchesText = '继续滑动，寻找你的配对';
+  readonly discoverNoMutual = '暂无双向配对';
+  readonly discoverNoSent = '暂无发出的喜欢';
+  readonly discoverPending = '等待中';
+  readonly discoverSendMessage = '发消息';
+  readonly discoverScheduleMeeting = '安排会面';
+  readonly discoverGatePrompt = '完成一份关于兴趣的简短问卷，即可获得个性化推荐。';
+  readonly discoverTakeSurvey = '填写问卷';
+  readonly discoverSkip = '跳过';
+  readonly discoverShowMore = '展开';
+  readonly discoverReasonTitle = '为何值得认识';
+  readonly discoverBothPicked = '你们都选择了：';
+  readonly discoverNeedBefore = '您在寻找「';
+  readonly discoverNeedAfter = '」——这位参会者或许能帮上忙';
+  readonly discoverSharedGoal = '共同目标：';
+  readonly discoverGroupSuggestion = '主办方建议结识这个群组';
+  readonly discoverRolesBefore = '你们的角色互补：';
+  readonly discoverRoleInvestor = '投资人';
+  readonly discoverRoleFounder = '创始人';
+  readonly discoverRoleCorporateExec = '企业负责人';
+  readonly discoverRoleEngineer = '工程师';
+  readonly discoverRoleProduct = '产品';
+  readonly discoverRoleSalesBd = '业务拓展';
+  readonly discoverRoleMedia = '媒体';
+  readonly discoverRoleAcademic = '学界';
+  readonly discoverAboutMe = '关于我';
+  readonly discoverInterests = '兴趣';
+  readonly discoverContacts = '联系方式';
+  readonly discoverWebsite = '网站';
+  readonly discoverSessionBadge = '议程';
+  readonly discoverMatchLabel = '匹配';
+  readonly discoverCompanyHint = '向右滑动收藏该展位';
+  readonly discoverSponsorHint = '向任意方向滑动以继续浏览';
+  readonly discoverMatchTitle = '商务配对成功！';
+  discoverMatchSubtitle(name: string): string {
+    return `你们有共同话题——和 ${name} 聊聊吧`;
+  }
+  readonly discoverCommonTopics = '共同话题';
+  readonly discoverProposeMeeting = '发起会面';
+  readonly discoverKeepSwiping = '继续滑动';
+  readonly discoverClose = '关闭';
 }

@@ -293,6 +293,7 @@ export const tabPages: TabPages = {
   PhotoAlbum: routedPage(() => import('./photo_album_screen').then((m) => ({ default: m.PhotoAlbumScreen }))),
   Messages: routedPage(() => import('./messages_screen').then((m) => ({ default: m.MessagesScreen }))),
   CustomPage,
+  Discover: routedPage(() => import('./discover_screen').then((m) => ({ default: m.DiscoverScreen }))),
 };
 
 /** The "CenterReveal" route of the root navigator. */

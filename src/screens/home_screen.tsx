@@ -1,36 +1,339 @@
-import { useAtomValue } from 'jotai';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAtomValue, useStore } from 'jotai';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '@/l10n';
-import { currentEventOnlyProvider } from '@/providers/current_event_provider';
+import { currentEventFeaturesProvider } from '@/features/features_provider';
+import { useHomeMessages } from '@/l10n/home';
+import { type HomeSectionKey, HomeTemplate } from '@/models/app_home_layout';
+import { bannerSlidesOf } from '@/models/banner_slide';
+import { HomeTemplateStyle, PANORAMA_BANNER_STYLE } from '@/config/home_template_style';
+import { isOfflineProvider } from '@/providers/connectivity_provider';
+import { newsListProvider, storiesProvider } from '@/providers/content_providers';
+import {
+  currentEventNotifierProvider,
+  currentEventProvider,
+  currentRegistrationProvider,
+} from '@/providers/current_event_provider';
+import { favoritesNotifierProvider } from '@/providers/favorites_provider';
+import { homeLayoutProvider, homeVisibleSectionsProvider } from '@/providers/home_layout_provider';
+import { suggestedContactsProvider } from '@/providers/participants_provider';
+import { sessionsProvider } from '@/providers/sessions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
+import { sideEventsProvider } from '@/providers/side_events_provider';
+import { speakersProvider } from '@/providers/speakers_provider';
+import { sponsorsProvider } from '@/providers/sponsors_provider';
+import type { AppStore } from '@/providers/store';
+import { useAsyncValue } from '@/providers/use_async_value';
+import { weatherProvider } from '@/providers/weather_provider';
+import { AppCacheManagers, safePrecacheNetworkImage } from '@/services/app_cache_managers';
+import { BootstrapService } from '@/services/bootstrap_service';
+import { CacheService } from '@/services/cache_service';
+import { NewsService } from '@/services/news_service';
+import { SessionsService } from '@/services/sessions_service';
+import { StoriesService } from '@/services/stories_service';
 import { cssColor } from '@/theme/colors';
-import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { useAppTheme } from '@/theme/theme_context';
+import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { eventTitleFor } from '@/utils/event_title';
+import { invalidateGroupIdsCache } from '@/utils/group_visibility';
+import { pickLocalizedJson } from '@/utils/localized';
+import { resolveWelcomeMessage } from '@/utils/navigation_titles';
+import { imageDecodeWidth } from '@/utils/storage_url';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { SarvikBottomNavigation } from '@/widgets/common/bottom_navigation';
 import { ConnectionBanner } from '@/widgets/common/connection_banner';
+import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
+import { NetworkPicture } from '@/widgets/common/network_picture';
+import { sizedImageUrl } from '@/widgets/common/sized_network_image';
+import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { BentoHomeView } from '@/widgets/home/bento/bento_home_view';
+import { ExhibitionSection, NewsSection, PhotoAlbumSection } from '@/widgets/home/content_sections';
+import { AppVersionFooter, SarvikBrandingBanner } from '@/widgets/home/home_footers';
+import { HomeFeedSkeleton } from '@/widgets/home/home_feed_skeleton';
+import { openPath, openSteps } from '@/widgets/home/home_kit';
+import { HomePromoSection } from '@/widgets/home/home_promo_section';
+import { MainBanner } from '@/widgets/home/main_banner';
+import { MapSection } from '@/widgets/home/map_section';
+import { MeasuredSlot } from '@/widgets/home/measured_slot';
+import { MeetingsSection } from '@/widgets/home/meetings_section';
+import { MyScheduleSection } from '@/widgets/home/my_schedule_section';
+import { SpeakersSection, SponsorsSection } from '@/widgets/home/people_sections';
+import {
+  DiscoverPromoBanner,
+  RecommendationsSection,
+} from '@/widgets/home/recommendations_section';
+import { SideEventsPromoSection } from '@/widgets/home/side_events_section';
+import { StoriesSection } from '@/widgets/home/stories_section';
+import { MeetingOverlayHost } from '@/widgets/meetings/meeting_overlay_host';
+import { FindMeSheetHost } from '@/widgets/photo_album/find_me_sheet';
 
-/** The home frame: the shared header over the event's feed, with the bottom navigation. */
+/** The home-screen view of each vertical-feed section. */
+const SECTION_VIEWS: Partial<Record<HomeSectionKey, () => ReactNode>> = {
+  stories: () => <StoriesSection />,
+  discoverPromo: () => <DiscoverPromoBanner />,
+  mySchedule: () => <MyScheduleSection />,
+  recommendations: () => <RecommendationsSection />,
+  news: () => <NewsSection />,
+  meetings: () => <MeetingsSection />,
+  speakers: () => <SpeakersSection />,
+  sideEvents: () => <SideEventsPromoSection />,
+  map: () => <MapSection />,
+  sponsors: () => <SponsorsSection />,
+  exhibition: () => <ExhibitionSection />,
+  photoAlbum: () => <PhotoAlbumSection />,
+  promo: () => <HomePromoSection padded />,
+};
+
+/** Where a banner's internal link leads. */
+export function openBannerLink(value: string): void {
+  if (value.startsWith('page/')) {
+    const name = value.slice('page/'.length);
+    if (name !== '')
+      openSteps({ name: 'CustomPage', params: { pageId: name, navKey: `page:${name}` } });
+    return;
+  }
+  if (value === 'home') return openSteps({ name: 'Home' });
+  if (value === 'my-schedule')
+    return openSteps({ name: 'Program', params: { tab: 'my-schedule', filter: 'all' } });
+  openPath(`/${value}`);
+}
+
+/** Warms the first screenful's pictures after the first frame; every failure is ignored. */
+function backgroundPreload(
+  store: AppStore,
+  brightness: 'light' | 'dark',
+  lang: string,
+  shown: () => boolean,
+): void {
+  const event = store.get(currentEventProvider);
+  const current = event.status === 'data' ? event.value.event : null;
+  if (!current) return;
+  const hero = { cacheManager: AppCacheManagers.hero };
+  const width = imageDecodeWidth(430);
+  const background = current.settings.branding?.backgroundUrl ?? '';
+  if (background !== '') void safePrecacheNetworkImage(background, width, hero);
+  const slides = bannerSlidesOf(current.settings.get('pwa_slider_images'));
+  for (const slide of slides) {
+    const url = slide.isVideo
+      ? slide.posterUrl
+      : slide.urlFor(brightness, lang, current.settings.languages.primary);
+    if (url && shown()) void safePrecacheNetworkImage(url, width, hero);
+  }
+  if (slides.length === 0 && current.coverImageUrl)
+    void safePrecacheNetworkImage(current.coverImageUrl, width, hero);
+}
+
+/** Pull to refresh: the bootstrap document, then every section's data, step by step while the screen is shown. */
+async function refreshHome(
+  store: AppStore,
+  keys: readonly HomeSectionKey[],
+  shown: () => boolean,
+): Promise<void> {
+  const state = store.get(currentEventProvider);
+  const event = state.status === 'data' ? state.value.event : null;
+  if (!event || store.get(isOfflineProvider)) return;
+  const registrationId = store.get(currentRegistrationProvider)?.id ?? null;
+  await BootstrapService.get(event.id, { forceRefresh: true });
+  if (!shown()) return;
+  invalidateGroupIdsCache();
+  speakersProvider.invalidate(store, event.id);
+  sponsorsProvider.invalidate(store, event.id);
+  await SessionsService.invalidate(event.id);
+  sessionsProvider.invalidate(store, event.id);
+  await CacheService.invalidate(`side_events_v1_${event.id}_${registrationId ?? ''}`);
+  sideEventsProvider.invalidate(store, event.id);
+  if (keys.includes('photoAlbum') && !shown()) return;
+  await store.get(sessionsProvider(event.id)).catch(() => undefined);
+  if (!shown()) return;
+  await store.get(favoritesNotifierProvider).loadFavorites();
+  await store.get(currentEventNotifierProvider).refreshEvent();
+  if (!shown()) return;
+  await NewsService.invalidateCache(event.id);
+  store.set(suggestedContactsProvider);
+  newsListProvider.invalidate(store, event.id);
+  await StoriesService.invalidateCache(event.id, registrationId);
+  storiesProvider.invalidate(store, event.id);
+}
+
+/** The home tab: the organizer's feed or tile grid under the event's header. */
 export function HomeScreen() {
-  const l10n = useL10n();
   const theme = useAppTheme();
+  const messages = useHomeMessages();
   const insets = useLayoutInsets();
-  const event = useAtomValue(currentEventOnlyProvider);
+  const store = useStore();
+  const eventState = useAtomValue(currentEventProvider);
+  const features = useAtomValue(currentEventFeaturesProvider);
+  const layout = useAtomValue(homeLayoutProvider);
+  const keys = useAtomValue(homeVisibleSectionsProvider);
+  const registration = useAtomValue(currentRegistrationProvider);
+  const weather = useAsyncValue(weatherProvider);
   const { languageCode } = useAtomValue(settingsProvider);
-  const title = event ? eventTitleFor(event, languageCode) : l10n.shellHomeTitle;
-  return (
-    <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]} testID="home-screen">
-      <ScrollView
-        contentContainerStyle={{ paddingTop: insets.contentTop, paddingBottom: insets.bottomNavClearance }}
+  const event =
+    eventState.status === 'data' ? eventState.value.event : (eventState.previous?.event ?? null);
+  const panorama = layout.template === HomeTemplate.panorama;
+  const style = HomeTemplateStyle.of(layout.template, layout.styles);
+  const contentTop = insets.contentTop + 16;
+  const shownRef = useRef(true);
+  useEffect(() => {
+    shownRef.current = true;
+    const frame = requestAnimationFrame(() =>
+      backgroundPreload(store, theme.brightness, languageCode, () => shownRef.current),
+    );
+    return () => {
+      shownRef.current = false;
+      cancelAnimationFrame(frame);
+    };
+    // Once per screen, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const onRefresh = useCallback(
+    () => refreshHome(store, keys, () => shownRef.current).catch(() => undefined),
+    [store, keys],
+  );
+
+  const banner = useMemo(() => {
+    if (!event) return null;
+    const settings = event.settings;
+    const duration = settings.get('pwa_slider_duration');
+    const showWeather = settings.get('pwa_show_weather_card');
+    return (
+      <MainBanner
+        slides={bannerSlidesOf(settings.get('pwa_slider_images'))}
+        fallbackImageUrl={event.coverImageUrl}
+        primaryLanguage={settings.languages.primary}
+        userName={registration?.localizedFullName(languageCode) ?? messages.participant}
+        avatarUrl={registration?.photoUrl ?? null}
+        welcomeMessage={resolveWelcomeMessage(messages.welcome, languageCode, settings)}
+        onCardTap={() => openSteps({ name: 'Profile' })}
+        onInternalLink={openBannerLink}
+        slideDurationSeconds={
+          typeof duration === 'number' && Number.isInteger(duration) ? duration : 5
+        }
+        showWelcomeCard={!panorama && layout.sectionEnabled('welcome')}
+        weather={weather.status === 'data' ? weather.value : null}
+        showWeatherCard={!panorama && (typeof showWeather === 'boolean' ? showWeather : true)}
+        style={panorama ? PANORAMA_BANNER_STYLE : style}
       />
+    );
+  }, [event, registration, languageCode, messages, panorama, layout, weather, style]);
+
+  const background = cssColor(theme.colors.background);
+  if (eventState.status === 'loading' && event === null) {
+    return (
+      <View style={[styles.root, { backgroundColor: background }]} testID="home-screen">
+        <ScrollView scrollEnabled={false}>
+          <HomeFeedSkeleton
+            template={layout.template}
+            keys={keys}
+            style={style}
+            contentTop={contentTop}
+          />
+        </ScrollView>
+        <SarvikBottomNavigation currentKey="home" />
+      </View>
+    );
+  }
+  if (eventState.status === 'error' && event === null) {
+    return (
+      <View
+        style={[styles.root, { backgroundColor: background, paddingTop: contentTop }]}
+        testID="home-screen"
+      >
+        <FriendlyErrorState
+          error={eventState.error}
+          contextLabel="HomeScreen.currentEvent"
+          onRetry={() => void store.get(currentEventNotifierProvider).refreshEvent()}
+        />
+        <SarvikBottomNavigation currentKey="home" />
+      </View>
+    );
+  }
+  if (event === null) {
+    return (
+      <View
+        style={[styles.root, styles.center, { backgroundColor: background }]}
+        testID="home-screen"
+      >
+        <Text style={{ color: cssColor(theme.colors.foreground) }}>{messages.noEventData}</Text>
+      </View>
+    );
+  }
+
+  const translations = event.settings.get('translations') as Record<string, unknown> | undefined;
+  const shortTitle =
+    translations &&
+    typeof translations.short_title === 'object' &&
+    translations.short_title !== null
+      ? pickLocalizedJson(translations.short_title as Record<string, unknown>, languageCode)
+      : null;
+  const feed = panorama ? (
+    <BentoHomeView
+      keys={keys}
+      hostViews={{ banner, promo: <HomePromoSection padded={false} /> }}
+      topPadding={contentTop}
+    />
+  ) : (
+    <View>
+      {keys[0] !== 'banner' ? <View style={{ height: contentTop }} /> : null}
+      {keys.map((key) => {
+        if (key === 'banner')
+          return (
+            <View key={key} style={{ marginBottom: 20 }} testID="home-section-banner">
+              {banner}
+            </View>
+          );
+        const view = SECTION_VIEWS[key];
+        if (!view) return null;
+        return (
+          <MeasuredSlot key={key} gap={30} testID={`home-section-${key}`}>
+            {view()}
+          </MeasuredSlot>
+        );
+      })}
+    </View>
+  );
+  const backgroundUrl = event.settings.branding?.backgroundUrl ?? '';
+  return (
+    <View style={[styles.root, { backgroundColor: background }]} testID="home-screen">
+      {backgroundUrl !== '' ? (
+        <NetworkPicture
+          url={sizedImageUrl(backgroundUrl, 430, 932)}
+          style={StyleSheet.absoluteFill}
+          fallback={null}
+        />
+      ) : null}
+      <TrackedRefreshIndicator screenName="home" onRefresh={onRefresh} edgeOffset={contentTop}>
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll} testID="home-scroll">
+          {/* Every section paints as its own data arrives, in its own placeholder until then. */}
+          <View testID="home-feed">
+            {feed}
+            {features.has('sarvikBranding') ? (
+              <View style={{ marginTop: 20 }}>
+                <SarvikBrandingBanner />
+              </View>
+            ) : null}
+            <View style={{ marginTop: 8 }}>
+              <AppVersionFooter />
+            </View>
+            <View style={{ height: insets.bottomNavClearance }} />
+          </View>
+        </ScrollView>
+      </TrackedRefreshIndicator>
       <HeaderGradientOverlay />
       <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
-        <AppGlassHeader title={title} showLogo showNotifications />
+        <AppGlassHeader
+          title={eventTitleFor(event, languageCode)}
+          shortTitle={shortTitle}
+          showLogo
+          showNotifications
+          showAssistantButton
+          showQrButton
+        />
       </View>
-      <ConnectionBanner top={insets.contentTop + 8} />
+      <ConnectionBanner top={insets.glassHeaderTopInset + 68} />
+      <MeetingOverlayHost />
+      <FindMeSheetHost />
       <SarvikBottomNavigation currentKey="home" />
     </View>
   );
@@ -38,5 +341,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  scroll: { flexGrow: 1 },
   header: { position: 'absolute', left: 0, right: 0 },
 });

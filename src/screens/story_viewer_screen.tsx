@@ -35,6 +35,7 @@ import { storyButtonAction } from '@/widgets/stories/story_button';
 import { imageDurationSeconds, StoryPlayer } from '@/widgets/stories/story_player';
 import type { SwipeLatch } from '@/widgets/stories/story_swipe';
 import { useStorySwipe } from '@/widgets/stories/use_story_swipe';
+import { reportStoryShown } from '@/widgets/stories/shown_stories';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StoryViewer'>;
 
@@ -91,7 +92,7 @@ function StoryViewer({
       languageCode,
       clock: appClock,
       imageDurationMs: () => imageDurationSeconds(store.get(currentEventOnlyProvider)?.settings.raw) * 1000,
-      onStoryViewed: () => undefined,
+      onStoryViewed: reportStoryShown,
       recordView:
         registrationId === null
           ? null

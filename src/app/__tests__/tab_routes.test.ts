@@ -7,7 +7,7 @@ describe('navigation key targets', () => {
     ['custom-page-', null],
     ['quizzes', { name: 'Quizzes' }],
     ['surveys', { name: 'Surveys' }],
-    ['discover', null],
+    ['discover', { name: 'Discover' }],
     ['no-such-section', null],
   ])('%s opens %j', (key, target) => {
     expect(tabTargetFor(key)).toEqual(target);

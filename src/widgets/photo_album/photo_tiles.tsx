@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useContentMessages } from '@/l10n/content';
 import type { EventSettings } from '@/models/event_settings';
 import type { EventPhoto, PhotoAlbum } from '@/models/photo_album';
-import { cssColor, WHITE, withAlpha } from '@/theme/colors';
+import { alphaBlend, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { cardShadow, cardSurface, shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
@@ -208,7 +208,8 @@ export function PhotoHomeFindMeTile({
   const theme = useAppTheme();
   const fill = withAlpha(theme.colors.primary, 0.14);
   const title = settings ? resolveSectionTitle(t.findMeCardTitle, languageCode, 'photoAlbumFindMe', settings) : t.findMeCardTitle;
-  const color = cssColor(legibleOn(theme.colors.primary, theme.colors.background));
+  // Legible on the tinted fill as drawn over the page, not on the bare page.
+  const color = cssColor(legibleOn(theme.colors.primary, alphaBlend(fill, theme.colors.background)));
   return (
     <Pressable onPress={onTap} accessibilityRole="button" style={[styles.homeTile, { width: size, height: size, backgroundColor: cssColor(fill) }]}>
       <ScanFace size={24} color={color} />

@@ -73,8 +73,8 @@ describe('section links', () => {
     ['https://h/w/acme/e/forum/GO/info', '/info'],
     ['sarvik://go/sponsors', '/sponsors'],
     ['sarvik://go/quizzes', '/quizzes'],
-    // A section the app has no screen for, unknown names and malformed links give none.
-    ['sarvik://go/discover', null],
+    ['sarvik://go/discover', '/discover'],
+    // Unknown names and malformed links give none.
     ['sarvik://go/nowhere', null],
     ['https://h/go/program', null],
     ['https://go/program', null],

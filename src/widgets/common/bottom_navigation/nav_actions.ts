@@ -27,6 +27,13 @@ export interface NavigateOptions {
   readonly showExitConfirmation: () => void;
 }
 
+/** The Discover entry gate; the Discover feature installs it. */
+export const discoverEntryPort: { current: (isMounted?: () => boolean) => Promise<void> } = {
+  current: async () => {
+    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push('Discover'));
+  },
+};
+
 export async function navigateToKey(key: string, options: NavigateOptions): Promise<void> {
   const tap = navTapFor(key);
   if (tap.kind === 'exit') {
@@ -36,6 +43,11 @@ export async function navigateToKey(key: string, options: NavigateOptions): Prom
   // The scanner opens over the current screen, without the unsaved-changes prompt.
   if (tap.kind === 'overlay') {
     openQrScanner();
+    return;
+  }
+  // Discover opens over the current tab, after the interests check.
+  if (key === 'discover') {
+    await discoverEntryPort.current(options.isMounted);
     return;
   }
   if (options.confirmLeave) {

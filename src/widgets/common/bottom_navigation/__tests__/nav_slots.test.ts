@@ -188,8 +188,8 @@ describe('buildNavLayout', () => {
   });
 
   it('leaves out entries the app has no screen for, before counting slots', () => {
-    // Discover and an unknown key have no screen: they drop out, so there is no More.
-    const items = keys('home', 'program', 'networking', 'discover', 'no-such-section', 'exit');
+    // An unknown key and the onboarding have no tab screen: they drop out, so there is no More.
+    const items = keys('home', 'program', 'networking', 'onboarding', 'unknown-section', 'exit');
     expect(
       layout(nav(items, { highlight_center_button: true }), { hasTarget: hasNavigationTarget }),
     ).toEqual({

@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+
+import { admin, apiUrl, finishOnboarding, signIn } from '../support/app';
+import { expectAccessible } from '../support/axe';
+import { expect, screenshot, test } from '../support/fixtures';
+import { fixClock, signInIn } from '../support/program';
+
+/** A participant of the crowd with no meetings and no invitations. */
+const CROWD_WITHOUT_MEETINGS = 'CR0011-2026';
+
+/** The first event day, mid-morning in Moscow: sessions run, the forecast is due. */
+const FIRST_DAY = '2026-12-20T10:00:00+03:00';
+
+const FEED_SECTIONS = [
+  'home-stories',
+  'home-my-schedule',
+  'home-recommendations',
+  'home-news',
+  // The demo user has an invitation to answer: the section shows it rather than people to meet.
+  'home-meetings-incoming',
+  'home-speakers',
+  'home-side-events',
+  'home-map',
+  'home-sponsors',
+  'home-exhibition',
+  'home-photo-album',
+  'home-promo',
+] as const;
+
+async function openHome(page: Page, language: 'en' | 'ru' | 'zh' = 'en', code?: string) {
+  await fixClock(page, FIRST_DAY);
+  if (language === 'en') await signIn(page, code);
+  else await signInIn(page, language);
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * Drops the app's stored bootstrap documents and events: a copy within its freshness
+ * window is served as it is, so a reload after a change on the backend
+ * otherwise shows the cached layout until that window passes.
+ */
+async function dropCachedBootstrap(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('box_sarvik_cache');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('entries', 'readwrite').objectStore('entries');
+          const keys = store.getAllKeys();
+          keys.onsuccess = () => {
+            for (const key of keys.result) {
+              const name = String(key);
+              if (name.startsWith('bootstrap_v2_') || name.startsWith('event_')) store.delete(key);
+            }
+            store.transaction.oncomplete = () => resolve();
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+async function scrollTo(page: Page, testId: string) {
+  const target = page.getByTestId(testId).first();
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('home feed', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('shows every section of the demo layout with content and opens their screens', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(page.getByTestId('main-banner')).toBeVisible();
+    await expect(page.getByTestId('banner-card')).toContainText('Yuliya Shchukina', { timeout: 30_000 });
+    for (const id of FEED_SECTIONS) await scrollTo(page, id);
+    await expect(page.getByTestId('home-story').first()).toBeVisible();
+    await expect(page.getByTestId('home-speaker').first()).toBeVisible();
+    await expect(page.getByTestId('home-sponsor').first()).toBeVisible();
+    // A web page has no installed package to read a version from: no version line, no gap.
+    await expect(page.getByTestId('home-version')).toHaveCount(0);
+    await expectAccessible(page, 'home-feed-light');
+
+    const opens: [string, string][] = [
+      ['home-arrow-news', 'news-screen'],
+      ['home-arrow-speakers', 'speakers-screen'],
+      ['home-arrow-sponsors', 'sponsors-screen'],
+      ['home-arrow-side_events', 'side-events-screen'],
+      ['home-arrow-recommendations', 'program-screen'],
+      ['home-arrow-my_schedule', 'program-screen'],
+      ['home-arrow-meetings', 'messages-screen'],
+      ['home-arrow-exhibition', 'exhibition-screen'],
+      ['home-exhibitor', 'exhibitor-detail-screen'],
+      ['home-arrow-photo_album', 'photo-album-screen'],
+      ['home-map-card', 'venue-map-screen'],
+      ['home-promo-link', 'speakers-screen'],
+    ];
+    for (const [tap, screen] of opens) {
+      await scrollTo(page, tap);
+      await page.getByTestId(tap).first().click();
+      await expect(page.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
+      await page.goBack();
+      await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+    }
+
+    await scrollTo(page, 'home-story');
+    await page.getByTestId('home-story').first().click();
+    await expect(page).toHaveURL(/\/stories\//);
+    await page.goBack();
+
+    await scrollTo(page, 'home-news-card');
+    await page.getByTestId('home-news-card').click();
+    await expect(page.getByTestId('news-sheet-backdrop')).toBeVisible();
+  });
+
+  test('a user without meetings is offered people to meet, and the arrow opens the meetings tab', async ({
+    page,
+  }) => {
+    await finishOnboarding(CROWD_WITHOUT_MEETINGS);
+    await openHome(page, 'en', CROWD_WITHOUT_MEETINGS);
+    await scrollTo(page, 'home-meetings-suggestions');
+    await expect(page.getByTestId('home-contacts')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('home-arrow-meetings').click();
+    await expect(page.getByTestId('messages-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/messages/);
+  });
+
+  test('the banner plays its muted video slide from the file cache and shows the forecast', async ({
+    page,
+  }) => {
+    await openHome(page);
+    // Page 2 is the video; the banner moves on by itself after its 6 s.
+    const video = page.getByTestId('banner-video').locator('video');
+    await expect(video).toHaveCount(1, { timeout: 20_000 });
+    expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+    expect(await video.evaluate((v: HTMLVideoElement) => v.src.startsWith('blob:'))).toBe(true);
+    // The card alternates with the three-day forecast.
+    await expect(page.getByTestId('weather-multi')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the layout template switches from the stand-in and home stays full offline', async ({
+    page,
+  }) => {
+    try {
+      await openHome(page);
+      await admin('home-template', { template: 'panorama' });
+      await dropCachedBootstrap(page);
+      await page.reload();
+      await expect(page.getByTestId('bento-home')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('bento_welcome')).toBeVisible();
+      await expect(page.getByTestId('bento_schedule')).toBeVisible();
+      await screenshot(page, 'home-panorama-light');
+      await expectAccessible(page, 'home-panorama');
+      await page.getByTestId('bento_map').scrollIntoViewIfNeeded();
+      await page.getByTestId('bento_map').click();
+      await expect(page.getByTestId('venue-map-screen')).toBeVisible({ timeout: 15_000 });
+      await page.goBack();
+
+      await admin('home-template', { template: 'classic' });
+      await dropCachedBootstrap(page);
+      await page.reload();
+      await expect(page.getByTestId('home-section-banner')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('bento-home')).toHaveCount(0, { timeout: 30_000 });
+
+      // Offline: the backend is gone, the feed still opens full from the caches.
+      await page.route(`${apiUrl()}/**`, (route) => route.abort('connectionrefused'));
+      await page.reload();
+      await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
+      await scrollTo(page, 'home-speakers');
+      await scrollTo(page, 'home-news');
+      await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
+    } finally {
+      await admin('home-template', { template: 'classic' });
+    }
+  });
+});
+
+test.describe('home screenshots', () => {
+  test.use({ viewport: { width: 412, height: 3600 } });
+  for (const [language, scheme] of [
+    ['en', 'light'],
+    ['en', 'dark'],
+    ['ru', 'light'],
+    ['zh', 'dark'],
+  ] as const) {
+    test(`the whole feed in ${language}, ${scheme}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openHome(page, language);
+      await scrollTo(page, 'home-promo');
+      await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(1200);
+      await screenshot(page, `home-${language}-${scheme}`);
+      await expectAccessible(page, `home-${language}-${scheme}`);
+    });
+  }
+});

@@ -1,0 +1,1 @@
+export * from './banner_video.web';

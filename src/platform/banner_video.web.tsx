@@ -1,0 +1,51 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BannerVideoProps } from './banner_video_types';
+
+export type { BannerVideoProps } from './banner_video_types';
+
+/** A banner video in the browser: the video element, always muted (so autoplay is allowed), from its local copy. */
+export function BannerVideo({
+  source,
+  playing,
+  loop,
+  onDuration,
+  onError,
+  style,
+  testID,
+}: BannerVideoProps) {
+  const element = useRef<HTMLVideoElement | null>(null);
+  useEffect(() => {
+    const video = element.current;
+    if (!video) return;
+    video.muted = true;
+    video.volume = 0;
+    if (playing) {
+      video.currentTime = 0;
+      void video.play().catch(() => undefined);
+    } else video.pause();
+  }, [playing]);
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {createElement('video', {
+        ref: element,
+        src: source,
+        muted: true,
+        loop,
+        autoPlay: playing,
+        playsInline: true,
+        preload: 'auto',
+        'aria-hidden': true,
+        style: { width: '100%', height: '100%', objectFit: 'cover' },
+        onLoadedMetadata: (event: { currentTarget: HTMLVideoElement }) => {
+          const seconds = event.currentTarget.duration;
+          if (Number.isFinite(seconds)) onDuration(Math.round(seconds * 1000));
+        },
+        onError: () => onError(new Error(`video failed: ${source}`)),
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,0 +1,14 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface BannerVideoProps {
+  /** A local copy of the video file. */
+  source: string;
+  /** Plays while true; paused otherwise. */
+  playing: boolean;
+  loop: boolean;
+  /** Called once the length is known, in milliseconds. */
+  onDuration: (durationMs: number) => void;
+  onError: (error: unknown) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,0 +1,100 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createStore, Provider as StoreProvider } from 'jotai';
+
+import { HomeTemplateStyle } from '@/config/home_template_style';
+import { L10nProvider } from '@/l10n';
+import { HomeTemplate } from '@/models/app_home_layout';
+import type { WeatherData } from '@/models/weather_data';
+
+import { dwellMs, MainBanner } from '../main_banner';
+
+jest.mock('@/platform/banner_video', () => ({ BannerVideo: () => null }));
+jest.mock('../home_kit', () => {
+  const actual = jest.requireActual('../home_kit');
+  const { createStore: makeStore } = jest.requireActual('jotai');
+  const { defaultLightTheme } = jest.requireActual('@/theme/app_theme');
+  const { homeMessagesFor } = jest.requireActual('@/l10n/home');
+  const { AppLocalizationsEn } = jest.requireActual('@/l10n');
+  const context = {
+    theme: defaultLightTheme,
+    messages: homeMessagesFor('en'),
+    l10n: new AppLocalizationsEn(),
+    languageCode: 'en',
+    lang: 'en',
+    event: null,
+    store: makeStore(),
+  };
+  return { ...actual, useHome: () => context };
+});
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
+
+const weather: WeatherData = {
+  days: [
+    {
+      date: new Date(2026, 11, 20),
+      tempMax: 2.5,
+      tempMin: -1,
+      weatherCode: 61,
+      windSpeedMax: 4.4,
+      precipProbability: 30,
+    },
+  ],
+  fetchedAt: new Date(2026, 11, 20, 9),
+};
+
+function banner(props: { weather: WeatherData | null; showWeatherCard?: boolean }) {
+  return (
+    <StoreProvider store={createStore()}>
+      <L10nProvider locale="en">
+        <MainBanner
+          slides={[]}
+          fallbackImageUrl={null}
+          primaryLanguage="ru"
+          userName="Anna Petrova"
+          avatarUrl={null}
+          welcomeMessage="Welcome"
+          onCardTap={() => undefined}
+          onInternalLink={() => undefined}
+          slideDurationSeconds={5}
+          showWelcomeCard
+          weather={props.weather}
+          showWeatherCard={props.showWeatherCard ?? true}
+          style={HomeTemplateStyle.of(HomeTemplate.classic, null)}
+        />
+      </L10nProvider>
+    </StoreProvider>
+  );
+}
+
+describe('MainBanner', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('alternates the welcome and weather faces every 8 s, also across re-renders with the same forecast', () => {
+    const view = render(banner({ weather }));
+    expect(screen.getByText('Anna Petrova')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(8000));
+    expect(screen.getByTestId('weather-single')).toBeTruthy();
+    view.rerender(banner({ weather: { ...weather, days: [...weather.days] } }));
+    act(() => jest.advanceTimersByTime(8000));
+    expect(screen.getByText('Anna Petrova')).toBeTruthy();
+    expect(screen.queryByTestId('weather-single')).toBeNull();
+  });
+
+  it('keeps the welcome face when the weather card is switched off', () => {
+    render(banner({ weather, showWeatherCard: false }));
+    act(() => jest.advanceTimersByTime(16_000));
+    expect(screen.getByText('Anna Petrova')).toBeTruthy();
+    expect(screen.queryByTestId('weather-single')).toBeNull();
+  });
+
+  it.each([
+    [undefined, 7, 7000],
+    [20_000, 5, 20_000],
+    [180_000, 5, 90_000],
+    [90_000, 5, 90_000],
+    [0, 5, 5000],
+  ])('dwells %p ms of video with %p s slides for %p ms', (video, seconds, expected) => {
+    expect(dwellMs(video, seconds)).toBe(expected);
+  });
+});
