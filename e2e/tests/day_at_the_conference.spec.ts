@@ -178,6 +178,13 @@ test('a day at the conference, from sign-in to exit', async ({ page, browser, co
   await readHome(page);
   await expect(page.getByTestId('connection-banner-offline')).toBeVisible({ timeout: 15_000 });
   await screenshot(page, 'day-offline-home');
+  await page.goto('/speakers');
+  await expect(page.getByTestId('speakers-list')).toBeVisible({ timeout: 20_000 });
+  await page.goto('/program?tab=my-schedule');
+  await expect(page.getByTestId(`schedule-slot-session:${DATABASES}`)).toBeVisible({ timeout: 20_000 });
+  await screenshot(page, 'day-offline-my-schedule');
+  await page.getByTestId('nav-slot-map').click();
+  await expect(page.getByTestId('venue-map-screen')).toBeVisible({ timeout: 20_000 });
   // The device itself goes offline too (the screens' code is loaded by now).
   await page.context().setOffline(true);
   await expect(page.getByTestId('connection-banner-offline')).toBeVisible();
