@@ -5,7 +5,12 @@ import { analyticsModeAtom } from '@/analytics/analytics_provider';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { BeaconSettings } from '@/models/map_settings';
 import { applyBeaconWiring, beaconScanServiceProvider } from '@/providers/beacon_scan_provider';
-import { wireContentRevisions } from '@/providers/content_revision_wiring';
+import {
+  wireCacheWarmup,
+  wireReconnectRetry,
+  wireResumeRevalidation,
+  wireRevisions,
+} from '@/providers/event_wirings';
 import {
   currentEventOnlyProvider,
   eventUpdatesRealtimeWiringProvider,
@@ -17,8 +22,7 @@ import {
   onboardingSettingsProvider,
 } from '@/providers/onboarding_provider';
 import { wireParticipantSuggestions } from '@/providers/participant_affinity_provider';
-import { wirePhotoAlbumRevisions } from '@/providers/photo_album_provider';
-import { wireMapBundleRevisions } from '@/providers/venue_map_provider';
+import { appLifecycleSource } from '@/platform/app_lifecycle';
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import { presenceService } from '@/services/presence_service';
 import { pushNotificationService } from '@/services/push_notification_service';
@@ -63,13 +67,18 @@ function useBeaconScanWiring() {
   useEffect(() => () => void service.dispose(), [service]);
 }
 
-/** Changed news from a background refresh shows in place. */
+/**
+ * Background refreshes reach the views, a return to the foreground
+ * revalidates, a reconnect retries what failed, and the caches warm up a few
+ * seconds after sign-in (never in the first screen's way).
+ */
 function useContentRevisions() {
   const store = useStore();
-  useEffect(() => wireContentRevisions(store), [store]);
+  useEffect(() => wireRevisions(store), [store]);
   useEffect(() => wireParticipantSuggestions(store), [store]);
-  useEffect(() => wireMapBundleRevisions(store), [store]);
-  useEffect(() => wirePhotoAlbumRevisions(store), [store]);
+  useEffect(() => wireResumeRevalidation(store, { lifecycle: appLifecycleSource }), [store]);
+  useEffect(() => wireReconnectRetry(store), [store]);
+  useEffect(() => wireCacheWarmup(store), [store]);
 }
 
 /** Once per sign-in: initialise push, then start the presence heartbeat. */

@@ -83,6 +83,11 @@ const notifiers = providerFamily((eventId: string) => (get, ref): Member => {
   return { notifier, version };
 });
 
+/** Refreshes the flags of an event whose notifier is alive; nothing otherwise. */
+export function refreshEventFeatures(eventId: string): Promise<void> {
+  return live.get(eventId)?.refresh() ?? Promise.resolve();
+}
+
 /** The flags of one event. */
 export const featuresProvider = (eventId: string): Atom<FeaturesState> =>
   featuresStateAtom(eventId);

@@ -28,6 +28,8 @@ import { SessionsService } from '@/services/sessions_service';
 import { AppErrors } from '@/utils/app_errors';
 import { getUserParticipantGroupIds } from '@/utils/group_visibility';
 import { JitteredScheduler } from '@/utils/jitter';
+import { AppCacheManagers } from '@/services/app_cache_managers';
+import { featuresPrefsKey } from '@/features/features_notifier';
 import { log } from '@/utils/logger';
 
 import { providerFamily } from './provider_family';
@@ -624,6 +626,8 @@ export class CurrentEventNotifier {
     await settleAll('clearEvent: forget local data', [
       Promise.resolve().then(() => AuthService.clearAccessCode()),
       CacheService.clearAll(),
+      AppCacheManagers.emptyEventFiles(),
+      eventId !== null ? deps.prefs.removeItem(featuresPrefsKey(eventId)) : Promise.resolve(),
       eventId !== null && registrationId !== null
         ? this.removeOnboardingKeys(eventId, registrationId)
         : Promise.resolve(),

@@ -5,6 +5,7 @@ import { feedbackService } from '@/services/feedback_service';
 
 import { asyncValueOf } from './async_value';
 import { providerFamily } from './provider_family';
+import { registerEventScopedProvider } from '@/services/event_scoped_reset';
 
 export const feedbackServiceProvider = atom(() => feedbackService);
 
@@ -23,3 +24,5 @@ export const myFeedbackIndexProvider = providerFamily((eventId: string) => (get)
   const ratings = get(asyncValueOf(myFeedbackProvider(eventId)));
   return ratings.status === 'data' ? new MyFeedbackIndex(ratings.value) : MyFeedbackIndex.empty;
 });
+
+registerEventScopedProvider('myFeedbackProvider', myFeedbackProvider);

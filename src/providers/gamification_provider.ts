@@ -4,6 +4,7 @@ import type { GamificationPayload } from '@/models/gamification';
 import { gamificationService } from '@/services/gamification_service';
 
 import { providerFamily } from './provider_family';
+import { registerEventScopedProvider } from '@/services/event_scoped_reset';
 
 export const gamificationServiceProvider = atom(() => gamificationService);
 
@@ -17,3 +18,5 @@ export const gamificationProvider = providerFamily(
     (get): Promise<GamificationPayload | null> =>
       get(gamificationServiceProvider).fetch(eventId),
 );
+
+registerEventScopedProvider('gamificationProvider', gamificationProvider);

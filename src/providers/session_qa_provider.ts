@@ -4,6 +4,7 @@ import type { SessionQuestion } from '@/models/session_question';
 import { sessionQaService } from '@/services/session_qa_service';
 
 import { providerFamily } from './provider_family';
+import { registerEventScopedProvider } from '@/services/event_scoped_reset';
 
 export const sessionQaServiceProvider = atom(() => sessionQaService);
 
@@ -13,3 +14,5 @@ export const mySessionQuestionsProvider = providerFamily(
     (get): Promise<SessionQuestion[]> =>
       get(sessionQaServiceProvider).listMyQuestions(programSessionId),
 );
+
+registerEventScopedProvider('mySessionQuestionsProvider', mySessionQuestionsProvider);

@@ -100,6 +100,12 @@ export class AppCacheManagers {
    * start-up. An error stops where it is and is only logged: the next start
    * tries again, and what was already deleted is simply not found.
    */
+  /** Drops the files of the event left (pictures, logos, plans, album, videos); map tiles are not the event's. */
+  static async emptyEventFiles(): Promise<void> {
+    const stores = [this.images, this.svg, this.hero, this.album, this.bannerVideo, this.storyVideo];
+    await Promise.all(stores.map((store) => store.emptyCache().catch(() => undefined)));
+  }
+
   static async gcLegacyStores(): Promise<void> {
     try {
       const platform = AppCacheManagers.currentPlatform();

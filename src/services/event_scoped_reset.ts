@@ -3,12 +3,135 @@ import type { AppStore } from '@/providers/store';
 import { log } from '@/utils/logger';
 
 /**
- * Everything below the current event belongs to that event. Each feature
- * registers its event-scoped providers and families here when its module
- * loads; `invalidateEventScopedProviders` drops them all, in registration
- * order, when the user signs out or switches events. Rebuilds happen at the
+ * Everything below the current event belongs to that event.
+ * `EVENT_SCOPED_RESET_ORDER` is the one list of the providers that hold
+ * event-scoped data, in the order they are dropped when the user signs out
+ * or switches events. Each feature registers its providers under their names
+ * when its module loads (so the signed-out entry does not load them);
+ * `invalidateEventScopedProviders` walks the list. Rebuilds happen at the
  * next read, from whatever the current-event state says then.
+ *
+ * A name listed here without a registration is a provider that derives from
+ * listed ones (it follows them) or one whose feature has not loaded; a
+ * registration the list lacks is still dropped, last, and fails the coverage
+ * test: a new feature adds its providers to this list.
  */
+export const EVENT_SCOPED_RESET_ORDER: readonly string[] = Object.freeze([
+  // Program, favourites, speakers
+  'sessionsProvider',
+  'allSessionsProvider',
+  'recommendedSessionsProvider',
+  'sessionRecommendationsProvider',
+  'sessionRecommendationContractProvider',
+  'favoritesProvider',
+  'favoriteSessionsProvider',
+  'sessionInterestedUsersProvider',
+  'mySessionQuestionsProvider',
+  'myFeedbackProvider',
+  'speakersProvider',
+  'speakerDetailProvider',
+  'speakerRecommendationsProvider',
+  'speakerRecommendationContractProvider',
+  // Content sections
+  'sponsorsProvider',
+  'exhibitorsProvider',
+  'currentExhibitionProvider',
+  'exhibitorFavoritesProvider',
+  'photoAlbumProvider',
+  'newsListProvider',
+  'storiesProvider',
+  'faqsProvider',
+  'customPageProvider',
+  // Open conversations
+  'conversationNotifierProvider',
+  'conversationTransportProvider',
+  'meetingCardStatusProvider',
+  // Side events
+  'sideEventsProvider',
+  'myRegisteredSideEventIdsProvider',
+  // Venue map
+  'floorPlansProvider',
+  'venueLocationsProvider',
+  'mapProviderConfigProvider',
+  'eventMapOverlaysProvider',
+  // People
+  'suggestedContactsProvider',
+  'meetingSuggestionsProvider',
+  'participantRecommendationContractProvider',
+  'participantsBrowseProvider',
+  'participantGroupsProvider',
+  'myParticipantGroupsProvider',
+  // Messaging
+  'recommendationProvider',
+  'participantReasonTextProvider',
+  'conversationsProvider',
+  'userGroupsProvider',
+  'publicGroupsProvider',
+  'groupMembersProvider',
+  'unreadCountsProvider',
+  'totalUnreadCountProvider',
+  'realtimeMessagesProvider',
+  'realtimeConversationsProvider',
+  // Meetings
+  'meetingSettingsProvider',
+  'meetingZonesProvider',
+  'meetingTablesProvider',
+  'availableTablesProvider',
+  'myMeetingsProvider',
+  'myMeetingsStateProvider',
+  'meetingInvitationsProvider',
+  'meetingInvitationsStateProvider',
+  'availableSlotsProvider',
+  'meetingsNotifierProvider',
+  'upcomingMeetingsProvider',
+  'sentMeetingsProvider',
+  'pastMeetingsProvider',
+  'meetingsCountsProvider',
+  'realtimeMeetingInvitationsProvider',
+  // Notifications
+  'notificationsProvider',
+  'heldNotifications',
+  'heldNotificationsProvider',
+  'notificationUnreadCountProvider',
+  'realtimeNotificationsProvider',
+  // Reactions
+  'reactionsPaletteProvider',
+  'activeReactionsProvider',
+  'reactionsNotifierProvider',
+  // Organizer support chat
+  'supportMessagesProvider',
+  'supportUnreadCountProvider',
+  'supportLastMessageProvider',
+  'supportRealtimeProvider',
+  // Engagement
+  'quizzesForEventProvider',
+  'quizDetailProvider',
+  'quizLeaderboardProvider',
+  'quizCombinedLeaderboardProvider',
+  'surveysForEventProvider',
+  'surveyDetailProvider',
+  'gamificationProvider',
+  // Discover matchmaking (src/providers/discover_provider.ts registers the cards, matches, likes and swipe state)
+  'discoverSettingsProvider',
+  'discoverCardsProvider',
+  'discoverMatchesProvider',
+  'discoverSentLikesProvider',
+  'discoverSwipeProvider',
+  // Home feed (src/providers/home_*: its providers go here)
+  // AI assistant
+  'aiChatProvider',
+  // Onboarding and the own profile
+  'onboardingProvider',
+  'fullProfileProvider',
+  'ownOnboardingResponseProvider',
+  // The registration and the event's realtime channels
+  'registrationProvider',
+  'realtimeEventUpdatesProvider',
+  'realtimeSessionsUpdatesProvider',
+  // Last: the feature flags
+  'featuresProvider',
+]);
+
 type Resettable = Pick<ProviderFamily<never, unknown>, 'invalidateAll' | 'invalidate'> | Provider<unknown>;
 
 const entries = new Map<string, Resettable>();
@@ -26,9 +149,22 @@ export function eventScopedProviderNames(): string[] {
   return [...entries.keys()];
 }
 
+/** The registered entries, for the coverage check. */
+export function eventScopedTargets(): ReadonlyMap<string, unknown> {
+  return entries;
+}
+
+/** The registered names in the order of the reset; unlisted ones last. */
+export function eventScopedResetSequence(): string[] {
+  const listed = EVENT_SCOPED_RESET_ORDER.filter((name) => entries.has(name));
+  const unlisted = [...entries.keys()].filter((name) => !EVENT_SCOPED_RESET_ORDER.includes(name));
+  return [...listed, ...unlisted];
+}
+
 /** Synchronous; a provider that is not alive is left untouched and built fresh at its first read. */
 export function invalidateEventScopedProviders(store: AppStore): void {
-  for (const [name, target] of entries) {
+  for (const name of eventScopedResetSequence()) {
+    const target = entries.get(name)!;
     try {
       if (isFamily(target)) target.invalidateAll(store);
       else store.set(target);
@@ -42,4 +178,12 @@ export function invalidateEventScopedProviders(store: AppStore): void {
 export function invalidateEventScopedMember(store: AppStore, name: string, param: unknown): void {
   const target = entries.get(name);
   if (target && isFamily(target)) (target.invalidate as (s: AppStore, p: unknown) => void)(store, param);
+}
+
+/** A registered family, for wirings that act on a feature's providers without loading its module. */
+export function eventScopedFamily(name: string): ProviderFamily<unknown, unknown> | null {
+  const target = entries.get(name);
+  return target && isFamily(target) && typeof (target as { params?: unknown }).params === 'function'
+    ? (target as unknown as ProviderFamily<unknown, unknown>)
+    : null;
 }

@@ -1,3 +1,4 @@
+import { isOfflineError } from '@/providers/connectivity_provider';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { atom, useAtomValue, useStore } from 'jotai';
 import AlertTriangle from 'lucide-react-native/icons/triangle-alert';
@@ -229,7 +230,8 @@ export function MyScheduleView({
     );
   } else if (meetingsState.status === 'loading' && meetingsState.value === null) {
     content = <ScheduleSkeleton />;
-  } else if (meetingsState.status === 'error') {
+  } else if (meetingsState.status === 'error' && !isOfflineError(meetingsState.error)) {
+    // Offline, the saved sessions still show (the banner says why meetings are missing).
     content = (
       <FriendlyErrorState
         error={meetingsState.error}
