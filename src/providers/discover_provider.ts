@@ -65,7 +65,7 @@ export const isDiscoverAvailableProvider = atom((get): AsyncValue<boolean> => {
   return { status: 'data', value: settings.value.isEnabled && get(discoverOpenForMeProvider) };
 });
 
-registerEventScopedProvider('discoverSettings', discoverSettingsProvider);
+registerEventScopedProvider('discoverSettingsProvider', discoverSettingsProvider);
 registerEventScopedProvider('discoverSentLikesProvider', discoverSentLikesProvider);
 registerEventScopedProvider('discoverMatchesProvider', discoverMatchesProvider);
 

@@ -111,13 +111,13 @@ export const EVENT_SCOPED_RESET_ORDER: readonly string[] = Object.freeze([
   'surveysForEventProvider',
   'surveyDetailProvider',
   'gamificationProvider',
-  // Discover matchmaking (src/providers/discover_provider.ts registers the cards, matches, likes and swipe state)
+  // Discover matchmaking
   'discoverSettingsProvider',
   'discoverCardsProvider',
   'discoverMatchesProvider',
   'discoverSentLikesProvider',
   'discoverSwipeProvider',
-  // Home feed (src/providers/home_*: its providers go here)
+  // Home feed: its layout and promo derive from the current event and follow it
   // AI assistant
   'aiChatProvider',
   // Onboarding and the own profile
