@@ -27,6 +27,7 @@ import type { ChatMessage } from '@/models/chat_message';
 import type { EventReaction } from '@/models/event_reaction';
 import { attachmentPicker, type AttachmentSource } from '@/platform/attachment_picker';
 import { clipboardSupported, copyText } from '@/platform/clipboard';
+import { CHAT_IMAGE_LIMIT, imageDownscaler, prepareAttachment } from '@/platform/image_downscale';
 import { useEscapeKey } from '@/platform/escape_key';
 import {
   currentEventOnlyProvider,
@@ -254,7 +255,8 @@ function ChatConversation({
     try {
       const picked = await attachmentPicker.pick(source);
       if (picked === null) return;
-      await controller.sendAttachment(picked.file, picked.type, picked.width, picked.height);
+      const ready = await prepareAttachment(picked, imageDownscaler, CHAT_IMAGE_LIMIT);
+      await controller.sendAttachment(ready.file, ready.type, ready.width, ready.height);
     } catch (error) {
       log(`🚨 [AttachmentPicker.${source === 'file' ? 'file' : 'image'}] ${String(error)}`);
       showToast(l10n.commonError);
