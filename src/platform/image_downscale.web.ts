@@ -1,6 +1,11 @@
 import type { ChatAttachmentFile } from '@/services/chat_attachment_storage';
 
-import { type DownscaledImage, fitWithin, type ImageDownscaler, jpegNameOf } from './image_downscale_port';
+import {
+  type DownscaledImage,
+  fitWithin,
+  type ImageDownscaler,
+  jpegNameOf,
+} from './image_downscale_port';
 
 export * from './image_downscale_port';
 

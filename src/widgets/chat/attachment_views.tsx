@@ -182,7 +182,11 @@ export function FullscreenImageViewer({ url, onClose }: { url: string; onClose: 
           style={[styles.round, { top, left: 16 }]}
           testID="chat-image-download"
         >
-          {downloading ? <ActivityIndicator size="small" color={white} /> : <Download size={22} color={white} />}
+          {downloading ? (
+            <ActivityIndicator size="small" color={white} />
+          ) : (
+            <Download size={22} color={white} />
+          )}
         </Pressable>
         <Pressable
           accessibilityRole="button"

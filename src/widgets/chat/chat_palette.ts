@@ -50,4 +50,3 @@ export function bubblePalette(theme: AppTheme, mine: boolean): BubblePalette {
     senderName: legibleOn(theme.colors.primary, background),
   };
 }
-

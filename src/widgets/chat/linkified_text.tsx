@@ -8,7 +8,8 @@ import { EntityLinkChip, openChatLink } from './entity_chip';
 import { linkifySegments } from './message_view_logic';
 
 /** Chips sit in the line of text on the web as they do on devices. */
-const INLINE = Platform.OS === 'web' ? ({ display: 'inline-flex', verticalAlign: 'middle' } as object) : null;
+const INLINE =
+  Platform.OS === 'web' ? ({ display: 'inline-flex', verticalAlign: 'middle' } as object) : null;
 
 /**
  * A message text with its links underlined and its entity links shown as

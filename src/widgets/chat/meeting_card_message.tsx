@@ -122,7 +122,8 @@ export function MeetingInviteMessage({
       metadata: shown,
       action,
       stillShown,
-      notify: (done) => showToast(done === 'accepted' ? words.meetingAccepted : words.meetingDeclined),
+      notify: (done) =>
+        showToast(done === 'accepted' ? words.meetingAccepted : words.meetingDeclined),
     });
   return (
     <MeetingInviteCard
@@ -150,7 +151,9 @@ export function MeetingInviteCard({
   const surface = cardSurface(theme);
   const tintBase = view.destructive ? theme.colors.destructive : theme.colors.primary;
   const band = withAlpha(tintBase, 0.1);
-  const tint = view.destructive ? destructiveTextColor(theme) : legibleOn(theme.colors.primary, surface);
+  const tint = view.destructive
+    ? destructiveTextColor(theme)
+    : legibleOn(theme.colors.primary, surface);
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(legibleOn(theme.colors.mutedForeground, surface));
   const Icon = HEADER_ICONS[view.icon];
@@ -163,7 +166,10 @@ export function MeetingInviteCard({
   };
   return (
     <View
-      style={[styles.card, { backgroundColor: cssColor(surface), borderColor: cssColor(theme.colors.border) }]}
+      style={[
+        styles.card,
+        { backgroundColor: cssColor(surface), borderColor: cssColor(theme.colors.border) },
+      ]}
       testID={testID}
     >
       <View style={[styles.band, { backgroundColor: cssColor(band) }]}>
@@ -195,7 +201,10 @@ export function MeetingInviteCard({
             <Pressable
               accessibilityRole="button"
               onPress={onDecline}
-              style={[styles.button, { borderWidth: 1, borderColor: cssColor(destructiveTextColor(theme)) }]}
+              style={[
+                styles.button,
+                { borderWidth: 1, borderColor: cssColor(destructiveTextColor(theme)) },
+              ]}
               testID="chat-meeting-decline"
             >
               <Text style={[styles.buttonText, { color: cssColor(destructiveTextColor(theme)) }]}>
@@ -267,10 +276,17 @@ export function MeetingFeedbackCard({
   const rated = view.state !== 'unrated';
   const primaryText = legibleOn(theme.colors.primary, surface);
   const label =
-    view.state === 'unrated' ? words.send : view.state === 'didNotHappen' ? words.meetingDidNotHappen : view.label;
+    view.state === 'unrated'
+      ? words.send
+      : view.state === 'didNotHappen'
+        ? words.meetingDidNotHappen
+        : view.label;
   return (
     <View
-      style={[styles.feedback, { backgroundColor: cssColor(surface), borderColor: cssColor(theme.colors.border) }]}
+      style={[
+        styles.feedback,
+        { backgroundColor: cssColor(surface), borderColor: cssColor(theme.colors.border) },
+      ]}
       testID={testID}
     >
       <View style={styles.row}>
@@ -279,14 +295,19 @@ export function MeetingFeedbackCard({
         ) : (
           <Star size={20} color={cssColor(legibleOn(theme.colors.mutedForeground, surface))} />
         )}
-        <Text style={[styles.title, { color: cssColor(theme.colors.foreground) }]}>{words.rateMeeting}</Text>
+        <Text style={[styles.title, { color: cssColor(theme.colors.foreground) }]}>
+          {words.rateMeeting}
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
         onPress={onRate}
         style={[
           styles.button,
-          { backgroundColor: cssColor(rated ? theme.colors.secondary : theme.colors.primary), flex: 0 },
+          {
+            backgroundColor: cssColor(rated ? theme.colors.secondary : theme.colors.primary),
+            flex: 0,
+          },
         ]}
         testID="chat-feedback-rate"
       >
@@ -305,13 +326,26 @@ export function MeetingFeedbackCard({
 
 const styles = StyleSheet.create({
   card: { width: 260, borderRadius: 16, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
-  band: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   bandLabel: { fontSize: 14, fontWeight: '700' },
   body: { padding: 12, gap: 6 },
   title: { fontSize: 15, fontWeight: '600', flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 6 },
-  button: { flex: 1, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', minHeight: 36 },
+  button: {
+    flex: 1,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 36,
+  },
   buttonText: { fontSize: 14, fontWeight: '600' },
   feedback: {
     width: '100%',

@@ -2,7 +2,14 @@ import Check from 'lucide-react-native/icons/check';
 import CheckCheck from 'lucide-react-native/icons/check-check';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { openParticipantProfile } from '@/features/participants/open_participant_profile';
 import { useL10n } from '@/l10n';
@@ -69,7 +76,9 @@ export function ChatMessageView(props: ChatMessageViewProps) {
   const body = <MessageBody {...props} />;
   const column = (
     <View style={[styles.column, { alignItems: mine ? 'flex-end' : 'flex-start' }]}>
-      {showSenderHeader ? <SenderHeader authorId={view.authorId} name={name} metadata={metadata} /> : null}
+      {showSenderHeader ? (
+        <SenderHeader authorId={view.authorId} name={name} metadata={metadata} />
+      ) : null}
       {body}
     </View>
   );
@@ -77,7 +86,9 @@ export function ChatMessageView(props: ChatMessageViewProps) {
   return (
     <View style={styles.avatarRow}>
       <View style={styles.avatarSlot}>
-        {run.last ? <SenderAvatar authorId={view.authorId} name={name} metadata={metadata} /> : null}
+        {run.last ? (
+          <SenderAvatar authorId={view.authorId} name={name} metadata={metadata} />
+        ) : null}
       </View>
       <View style={{ flex: 1, minWidth: 0 }}>{column}</View>
     </View>
@@ -97,7 +108,9 @@ function MessageBody(props: ChatMessageViewProps) {
       <Text style={[styles.time, { color: cssColor(palette.offBubble) }]}>
         {formatMessageTime(view.createdAt)}
       </Text>
-      {mine ? <StatusIcon status={status} palette={palette} onBubble={false} words={words} /> : null}
+      {mine ? (
+        <StatusIcon status={status} palette={palette} onBubble={false} words={words} />
+      ) : null}
     </View>
   ) : null;
 
@@ -150,7 +163,12 @@ function MessageBody(props: ChatMessageViewProps) {
               testID={`chat-image-${message.id}`}
             />
           ) : (
-            <ChatFile source={view.source} name={view.name} palette={palette} testID={`chat-file-${message.id}`} />
+            <ChatFile
+              source={view.source}
+              name={view.name}
+              palette={palette}
+              testID={`chat-file-${message.id}`}
+            />
           )}
         </Pressable>
         {footerRow}
@@ -163,7 +181,9 @@ function MessageBody(props: ChatMessageViewProps) {
   const footer = (visible: boolean) => (
     <>
       {flagOf(view.metadata, 'isEdited') ? (
-        <Text style={[styles.time, styles.italic, { color: footerColor }]}>{`${words.edited} `}</Text>
+        <Text
+          style={[styles.time, styles.italic, { color: footerColor }]}
+        >{`${words.edited} `}</Text>
       ) : null}
       <Text style={[styles.time, { color: footerColor }]}>{formatMessageTime(view.createdAt)}</Text>
       {mine ? (
@@ -186,7 +206,10 @@ function MessageBody(props: ChatMessageViewProps) {
       testID={`chat-message-${message.id}`}
     >
       {deleted ? (
-        <Text style={[styles.text, styles.italic, { color: footerColor }]} testID={`chat-text-${message.id}`}>
+        <Text
+          style={[styles.text, styles.italic, { color: footerColor }]}
+          testID={`chat-text-${message.id}`}
+        >
           {words.messageDeleted}
         </Text>
       ) : (
@@ -286,12 +309,7 @@ function SenderAvatar({ authorId, name, metadata }: SenderProps) {
       {url === '' ? (
         initials
       ) : (
-        <NetworkPicture
-          url={url}
-          style={styles.avatar}
-          contentFit="cover"
-          fallback={initials}
-        />
+        <NetworkPicture url={url} style={styles.avatar} contentFit="cover" fallback={initials} />
       )}
     </Pressable>
   );
@@ -338,7 +356,14 @@ const styles = StyleSheet.create({
   column: { maxWidth: '80%', gap: 2 },
   avatarRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
   avatarSlot: { width: 36, alignItems: 'flex-start' },
-  avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initials: { fontSize: 12, fontWeight: '600' },
   bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
   text: { fontSize: 16, lineHeight: 23 },
@@ -354,7 +379,13 @@ const styles = StyleSheet.create({
   },
   footerRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4 },
   time: { fontSize: 11 },
-  quote: { borderLeftWidth: 3, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 4 },
+  quote: {
+    borderLeftWidth: 3,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginBottom: 4,
+  },
   quoteTitle: { fontSize: 12, fontWeight: '600' },
   quoteBody: { fontSize: 12 },
   senderHeader: { paddingHorizontal: 4, minHeight: 20 },

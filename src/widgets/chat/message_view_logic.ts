@@ -70,7 +70,12 @@ export function formatMessageTime(time: Date): string {
 /** The last "/"-separated piece of a URL, without its query. */
 export function lastUrlPiece(url: string): string {
   const path = url.split(/[?#]/, 1)[0]!;
-  return path.split('/').filter((piece) => piece !== '').pop() ?? '';
+  return (
+    path
+      .split('/')
+      .filter((piece) => piece !== '')
+      .pop() ?? ''
+  );
 }
 
 // ---- linkified text ----
