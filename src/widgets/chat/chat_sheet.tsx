@@ -113,12 +113,7 @@ export function AttachmentPickerSheet({
       {sources
         .filter(([source]) => attachmentPicker.supports(source))
         .map(([source, label]) => (
-          <SheetRow
-            key={source}
-            label={label}
-            onPress={() => onPick(source)}
-            testID={`${testID}-${source}`}
-          />
+          <SheetRow key={source} label={label} onPress={() => onPick(source)} testID={`${testID}-${source}`} />
         ))}
     </ChatSheet>
   );
