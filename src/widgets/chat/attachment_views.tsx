@@ -5,6 +5,8 @@ import ImageOff from 'lucide-react-native/icons/image-off';
 import X from 'lucide-react-native/icons/x';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -53,7 +55,7 @@ export function ChatImage({
   return (
     <>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={words.photo}
         onPress={() => setOpen(true)}
         style={[styles.imageBox, { width: box.width, height: box.height, backgroundColor: muted }]}
@@ -111,6 +113,61 @@ export function ChatFile({
   );
 }
 
+const MIN_ZOOM = 0.5;
+const MAX_ZOOM = 4;
+
+/** The photo fitted to the screen; pinching zooms it between half and four times, dragging moves it. */
+function ZoomableImage({ url, label }: { url: string; label: string }) {
+  const scale = useSharedValue(1);
+  const savedScale = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const savedX = useSharedValue(0);
+  const savedY = useSharedValue(0);
+  const pinch = Gesture.Pinch()
+    .onUpdate((e) => {
+      scale.set(Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, savedScale.get() * e.scale)));
+    })
+    .onEnd(() => {
+      savedScale.set(scale.get());
+    });
+  const pan = Gesture.Pan()
+    .onUpdate((e) => {
+      x.set(savedX.get() + e.translationX);
+      y.set(savedY.get() + e.translationY);
+    })
+    .onEnd(() => {
+      savedX.set(x.get());
+      savedY.set(y.get());
+    });
+  const style = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
+  }));
+  const white = cssColor(WHITE);
+  return (
+    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+      <Animated.View style={[StyleSheet.absoluteFill, style]}>
+        <NetworkPicture
+          url={url}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          accessibilityLabel={label}
+          placeholder={
+            <View style={styles.fill}>
+              <ActivityIndicator color={white} />
+            </View>
+          }
+          fallback={
+            <View style={styles.fill}>
+              <ImageOff size={48} color={cssColor(withAlpha(WHITE, 0.54))} />
+            </View>
+          }
+        />
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
 /** A photo over the whole screen, on black, with its download and close buttons. */
 export function FullscreenImageViewer({ url, onClose }: { url: string; onClose: () => void }) {
   const store = useStore();
@@ -151,53 +208,40 @@ export function FullscreenImageViewer({ url, onClose }: { url: string; onClose: 
   const white = cssColor(WHITE);
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View
-        style={[styles.viewer, { backgroundColor: cssColor(BLACK) }]}
-        role="dialog"
-        aria-modal
-        aria-label={words.photo}
-        testID="chat-image-viewer"
-      >
-        <NetworkPicture
-          url={url}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          accessibilityLabel={words.photo}
-          placeholder={
-            <View style={styles.fill}>
-              <ActivityIndicator color={white} />
-            </View>
-          }
-          fallback={
-            <View style={styles.fill}>
-              <ImageOff size={48} color={cssColor(withAlpha(WHITE, 0.54))} />
-            </View>
-          }
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={words.download}
-          accessibilityState={{ busy: downloading }}
-          onPress={() => void download()}
-          style={[styles.round, { top, left: 16 }]}
-          testID="chat-image-download"
+      <GestureHandlerRootView style={styles.viewer}>
+        <View
+          style={[styles.viewer, { backgroundColor: cssColor(BLACK) }]}
+          role="dialog"
+          aria-modal
+          aria-label={words.photo}
+          testID="chat-image-viewer"
         >
-          {downloading ? (
-            <ActivityIndicator size="small" color={white} />
-          ) : (
-            <Download size={22} color={white} />
-          )}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={words.close}
-          onPress={onClose}
-          style={[styles.round, { top, right: 16 }]}
-          testID="chat-image-close"
-        >
-          <X size={22} color={white} />
-        </Pressable>
-      </View>
+          <ZoomableImage url={url} label={words.photo} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={words.download}
+            accessibilityState={{ busy: downloading }}
+            onPress={() => void download()}
+            style={[styles.round, { top, left: 16 }]}
+            testID="chat-image-download"
+          >
+            {downloading ? (
+              <ActivityIndicator size="small" color={white} />
+            ) : (
+              <Download size={22} color={white} />
+            )}
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={words.close}
+            onPress={onClose}
+            style={[styles.round, { top, right: 16 }]}
+            testID="chat-image-close"
+          >
+            <X size={22} color={white} />
+          </Pressable>
+        </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }

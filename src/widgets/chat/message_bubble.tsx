@@ -346,7 +346,12 @@ function StatusIcon({
       />
     );
   return (
-    <View accessible accessibilityLabel={label[status]} testID={`chat-status-${status}`}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label[status]}
+      testID={`chat-status-${status}`}
+    >
       {icon}
     </View>
   );
