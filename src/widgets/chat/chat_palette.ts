@@ -1,4 +1,4 @@
-import { type Color, withAlpha } from '@/theme/colors';
+import { alphaBlend, type Color, withAlpha } from '@/theme/colors';
 import type { AppTheme } from '@/theme/app_theme';
 import { legibleOn } from '@/utils/track_colors';
 import { onPrimaryColor } from '@/widgets/meetings/meeting_view_logic';
@@ -37,13 +37,15 @@ export function bubblePalette(theme: AppTheme, mine: boolean): BubblePalette {
   const grey = dark ? INCOMING_DARK : INCOMING_LIGHT;
   const bubble = mine ? theme.colors.primary : grey;
   const text = mine ? onPrimaryColor(theme) : theme.colors.foreground;
-  const accent = mine ? text : legibleOn(theme.colors.primary, grey);
+  const wash = withAlpha(mine ? text : theme.colors.primary, mine ? 0.2 : 0.12);
+  // Readable on the wash of chips and quotes, so on the bare bubble too.
+  const accent = legibleOn(mine ? text : theme.colors.primary, alphaBlend(wash, bubble));
   return {
     bubble,
     text,
     footer: legibleOn(withAlpha(text, 0.75), bubble),
     accent,
-    wash: withAlpha(mine ? text : theme.colors.primary, mine ? 0.2 : 0.12),
+    wash,
     offBubble: legibleOn(theme.colors.mutedForeground, background),
     readOffBubble: legibleOn(READ_BLUE, background),
     failed: legibleOn(FAILED_RED, mine ? bubble : background),

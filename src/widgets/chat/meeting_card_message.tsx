@@ -21,7 +21,7 @@ import {
   meetingCardStatusProvider,
 } from '@/providers/messaging_provider';
 import type { AppStore } from '@/providers/store';
-import { type Color, cssColor, withAlpha } from '@/theme/colors';
+import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
 import type { AppTheme } from '@/theme/app_theme';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/utils/track_colors';
@@ -151,9 +151,10 @@ export function MeetingInviteCard({
   const surface = cardSurface(theme);
   const tintBase = view.destructive ? theme.colors.destructive : theme.colors.primary;
   const band = withAlpha(tintBase, 0.1);
-  const tint = view.destructive
-    ? destructiveTextColor(theme)
-    : legibleOn(theme.colors.primary, surface);
+  const tint = legibleOn(
+    view.destructive ? destructiveTextColor(theme) : theme.colors.primary,
+    alphaBlend(band, surface),
+  );
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(legibleOn(theme.colors.mutedForeground, surface));
   const Icon = HEADER_ICONS[view.icon];
