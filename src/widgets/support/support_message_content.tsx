@@ -92,7 +92,6 @@ function SupportFileCard({
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={sizeText === null ? label : `${label}, ${sizeText}`}
       onPress={() => openExternal(url)}
       style={[styles.file, { backgroundColor: cssColor(withAlpha(color, 0.12)) }]}
       testID="support-file"
