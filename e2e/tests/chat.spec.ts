@@ -8,9 +8,15 @@ import { expect, screenshot, test } from '../support/fixtures';
 
 const DEMO_REGISTRATION = '0b6e2f4a-3c1d-4e8f-9a7b-5d2c1e0f9a11';
 const SECOND_REGISTRATION = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
+const MICHAEL = '7c9d1e2f-4a5b-4c6d-8e9f-0a1b2c3d4e22';
+const SEEDED_SESSION = 'cb3cbee2-97c8-5ddb-bbbd-013d2980be69';
 const IMAGE = join(__dirname, '..', '..', 'assets', 'images', 'splash_screen.png');
 
-async function signInAs(page: Page, code: string, language: 'en' | 'ru' = 'en'): Promise<void> {
+async function signInAs(
+  page: Page,
+  code: string,
+  language: 'en' | 'ru' | 'zh' = 'en',
+): Promise<void> {
   await page.goto('/');
   if (language !== 'en') {
     await page.getByTestId('access_code_language_menu').click();
@@ -99,7 +105,7 @@ test('two participants chat live: send, react, edit, delete, an image, a message
   await longPress(page, 'Hello from Yuliya, edited');
   await page.getByTestId('message-action-delete').click();
   await page.getByTestId('chat-dialog-Delete').click();
-  await expect(bubbleWith(page, 'Deleted message')).toHaveCount(1);
+  await expect(bubbleWith(page, 'Message deleted')).toHaveCount(1);
   await expect(bubbleWith(b, 'Сообщение удалено')).toHaveCount(1);
 
   // An image, through the web file input.
@@ -151,4 +157,46 @@ test('two participants chat live: send, react, edit, delete, an image, a message
   await expect(bubbleWith(page, 'Typed while offline')).toHaveCount(1);
   await expect(bubbleWith(page, 'Привет! Рада знакомству')).toHaveCount(1);
   await other.context.close();
+});
+
+test('the seeded chat shows its meeting card, a linkified link and an entity chip that opens its session', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  await signInAs(page, DEMO_CODE);
+  await page.goto(`/chat/${MICHAEL}`);
+  await expect(page.getByTestId('chat-title')).toHaveText('Michael Chen');
+
+  const card = page.locator('[data-testid^="chat-meeting-card-"]').first();
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('chat-meeting-header')).toHaveText(/^Meeting /);
+  await expect(card).toContainText('Coffee and a product demo');
+  await expect(card).toContainText('22 Dec, 13:00 – 13:30');
+  await expect(
+    page.getByRole('link', { name: 'https://example.com/slides/keynote' }),
+  ).toBeVisible();
+  const chip = page.getByTestId('chat-chip-session');
+  await expect(chip).toHaveText('Session');
+  await expect(page.getByText(`/ses/${SEEDED_SESSION}`, { exact: false })).toHaveCount(0);
+  await expect(bubbles(page).filter({ hasText: 'You exchanged contacts' })).toHaveCount(1);
+  await expectAccessible(page, 'chat-views-light-en');
+  await screenshot(page, 'chat-views-light-en');
+
+  await chip.click();
+  await expect(page).toHaveURL(new RegExp(`/session/${SEEDED_SESSION}$`));
+  await expect(page.getByTestId('session-detail-dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/chat/${MICHAEL}$`));
+  await expect(page.getByTestId('chat-chip-session')).toBeVisible();
+
+  const context = await browser.newContext({ colorScheme: 'dark', locale: 'zh-CN' });
+  const zh = await context.newPage();
+  await signInAs(zh, DEMO_CODE, 'zh');
+  await zh.goto(`/chat/${MICHAEL}`);
+  await expect(zh.getByTestId('chat-chip-session')).toHaveText('会议');
+  await expect(zh.locator('[data-testid^="chat-meeting-card-"]').first()).toContainText('12月22日');
+  await expectAccessible(zh, 'chat-views-dark-zh');
+  await screenshot(zh, 'chat-views-dark-zh');
+  await context.close();
 });

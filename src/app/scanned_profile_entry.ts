@@ -1,7 +1,8 @@
 import { openParticipantProfile } from '@/features/participants/open_participant_profile';
-import { ScannedProfileOpener, sendContactExchangeMessage } from '@/features/venue/scanned_profile';
+import { ScannedProfileOpener } from '@/features/venue/scanned_profile';
 import { appLocalizationsFor } from '@/l10n/lookup';
 import { currentEventOnlyProvider, currentRegistrationProvider } from '@/providers/current_event_provider';
+import { messagingServiceProvider } from '@/providers/messaging_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import { ParticipantService } from '@/services/participant_service';
@@ -22,7 +23,10 @@ function scannedProfileOpener(store: AppStore): ScannedProfileOpener {
       stillShown: () => navigatorKey.isReady(),
       findParticipant: (registrationId, eventId) =>
         ParticipantService.getParticipantByRegistrationId(registrationId, eventId),
-      sendContactExchange: sendContactExchangeMessage,
+      sendContactExchange: (eventId, content, recipientId, senderId) =>
+        store
+          .get(messagingServiceProvider)
+          .sendContactExchangeMessage(eventId, content, recipientId, senderId),
       contactExchangeText: () => l10n().qrContactExchange,
       showProfile: (participant) =>
         openParticipantProfile(participant.id, {

@@ -26,6 +26,9 @@ import { FeatureGate } from '@/features/feature_gate';
 import { useL10n, type AppLocalizations } from '@/l10n';
 import type { Event } from '@/models/event';
 import { attachmentPicker, type AttachmentSource } from '@/platform/attachment_picker';
+import type { EventIconValue } from '@/models/event_settings';
+import { isImageOnly, SupportChatIconWidget, SupportMessageContent } from '@/widgets/support/support_message_content';
+import { ASSISTANT_IMAGE_LIMIT, imageDownscaler, prepareAttachment } from '@/platform/image_downscale';
 import {
   AI_SEND_ERROR,
   SUPPORT_SEND_ERROR,
@@ -57,7 +60,6 @@ import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bot
 import { ChatMessagesSkeleton } from '@/widgets/common/conversation_skeletons';
 import { ConnectionBanner } from '@/widgets/common/connection_banner';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
-import { NetworkPicture } from '@/widgets/common/network_picture';
 import { RichContent } from '@/widgets/common/rich_content';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { showToast } from '@/widgets/common/toast';
@@ -206,6 +208,8 @@ function AiChat({
     let picked;
     try {
       picked = await attachmentPicker.pick(source);
+      if (picked !== null)
+        picked = await prepareAttachment(picked, imageDownscaler, ASSISTANT_IMAGE_LIMIT);
     } catch (error) {
       log(`🚨 [AttachmentPicker] ${String(error)}`);
       showToast(l10n.aiError);
@@ -226,6 +230,7 @@ function AiChat({
     if (!sent) showToast(l10n.aiError);
   };
   const avatarUrl = resolveStorageUrl(event.settings.supportChatAvatarUrl);
+  const supportIcon = event.settings.supportChatIcon;
   const [composerHeight, setComposerHeight] = useState(72);
   // A taller composer (the organizers' banner) keeps the newest entry above it.
   useEffect(() => {
@@ -240,10 +245,11 @@ function AiChat({
         onSend={send}
         onContactOrganizer={enterOrganizer}
         avatarUrl={avatarUrl}
+        supportIcon={supportIcon}
         userId={registrationId}
       />
     ),
-    [chipsFor, send, enterOrganizer, avatarUrl, registrationId],
+    [chipsFor, send, enterOrganizer, avatarUrl, supportIcon, registrationId],
   );
 
   const busy = state.organizerMode ? state.isOrganizerSending || uploading : state.isSending;
@@ -318,6 +324,7 @@ const ChatRow = memo(function ChatRow({
   onSend,
   onContactOrganizer,
   avatarUrl,
+  supportIcon,
   userId,
 }: {
   entry: ChatEntry;
@@ -325,6 +332,7 @@ const ChatRow = memo(function ChatRow({
   onSend: (text: string) => void;
   onContactOrganizer: () => void;
   avatarUrl: string | null;
+  supportIcon: EventIconValue | null;
   userId: string;
 }) {
   const theme = useAppTheme();
@@ -354,23 +362,19 @@ const ChatRow = memo(function ChatRow({
   if (entry.kind === 'support') {
     const own = entry.authorId === userId;
     const message = entry.message;
-    const imageOnly = message.content.trim() === '' && message.attachmentType === 'image' && !!message.attachmentUrl;
+    const input = {
+      text: message.content,
+      attachmentUrl: message.attachmentUrl,
+      attachmentType: message.attachmentType,
+      attachmentName: message.attachmentName,
+      attachmentSize: message.attachmentSize,
+    };
+    const imageOnly = isImageOnly(input);
     const body = (
-      <>
-        {message.attachmentUrl && message.attachmentType === 'image' ? (
-          <NetworkPicture url={message.attachmentUrl} style={styles.supportImage} fallback={<View style={styles.supportImage} />} />
-        ) : null}
-        {message.attachmentUrl && message.attachmentType !== 'image' ? (
-          <Text style={[styles.text, { color: cssColor(own ? theme.colors.primaryForeground : theme.colors.foreground), fontWeight: '600' }]}>
-            {message.attachmentName ?? message.attachmentUrl}
-          </Text>
-        ) : null}
-        {message.content !== '' ? (
-          <Text style={[styles.text, { color: cssColor(own ? theme.colors.primaryForeground : theme.colors.foreground) }]}>
-            {message.content}
-          </Text>
-        ) : null}
-      </>
+      <SupportMessageContent
+        message={input}
+        color={own ? theme.colors.primaryForeground : theme.colors.foreground}
+      />
     );
     const bubble = imageOnly ? (
       <View style={{ maxWidth: bubbleMax }}>{body}</View>
@@ -393,7 +397,7 @@ const ChatRow = memo(function ChatRow({
     );
     return (
       <View style={[styles.row, own ? styles.right : styles.left]} testID={own ? 'support-own' : 'support-organizer'}>
-        {own ? null : <SupportAvatar url={avatarUrl} theme={theme} />}
+        {own ? null : <SupportAvatar url={avatarUrl} icon={supportIcon} theme={theme} />}
         {bubble}
       </View>
     );
@@ -434,14 +438,15 @@ const AnswerParagraph = memo(function AnswerParagraph({ text, color }: { text: s
   return <RichContent html={html} baseFontSize={15} color={color} />;
 });
 
-function SupportAvatar({ url, theme }: { url: string | null; theme: AppTheme }) {
-  const circle = (
-    <View style={[styles.avatar, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.15)) }]}>
-      <Headphones size={14} color={cssColor(theme.colors.primary)} />
+function SupportAvatar({ url, icon, theme }: { url: string | null; icon: EventIconValue | null; theme: AppTheme }) {
+  const hasAvatar = url !== null && url !== '';
+  return (
+    <View
+      style={[styles.avatar, hasAvatar ? null : { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.15)) }]}
+    >
+      <SupportChatIconWidget icon={icon} avatarUrl={url} size={hasAvatar ? 30 : 16} color={theme.colors.primary} />
     </View>
   );
-  if (!url) return circle;
-  return <NetworkPicture url={url} style={styles.avatar} fallback={circle} />;
 }
 
 function ErrorSnack({ text, bottom, onDismiss }: { text: string; bottom: number; onDismiss: () => void }) {
@@ -661,8 +666,7 @@ const styles = StyleSheet.create({
   systemRow: { alignItems: 'center', marginVertical: 8 },
   systemPill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   systemText: { fontSize: 13 },
-  avatar: { width: 28, height: 28, borderRadius: 14, marginRight: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  supportImage: { width: 200, height: 150, borderRadius: 12, overflow: 'hidden' },
+  avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   snack: {
     position: 'absolute',
     left: 16,

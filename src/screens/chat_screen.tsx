@@ -4,7 +4,6 @@ import { useAtomValue, useStore } from 'jotai';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Ban from 'lucide-react-native/icons/ban';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
-import FileIcon from 'lucide-react-native/icons/file';
 import Paperclip from 'lucide-react-native/icons/paperclip';
 import SendIcon from 'lucide-react-native/icons/send';
 import Timer from 'lucide-react-native/icons/timer';
@@ -28,8 +27,8 @@ import type { ChatMessage } from '@/models/chat_message';
 import type { EventReaction } from '@/models/event_reaction';
 import { attachmentPicker, type AttachmentSource } from '@/platform/attachment_picker';
 import { clipboardSupported, copyText } from '@/platform/clipboard';
+import { CHAT_IMAGE_LIMIT, imageDownscaler, prepareAttachment } from '@/platform/image_downscale';
 import { useEscapeKey } from '@/platform/escape_key';
-import { urlLauncher } from '@/platform/url_launcher';
 import {
   currentEventOnlyProvider,
   currentRegistrationProvider,
@@ -44,18 +43,18 @@ import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 import { showErrorSnack } from '@/utils/app_errors';
 import { ChatController } from '@/widgets/chat/chat_controller';
+import { ChatMessageView } from '@/widgets/chat/message_bubble';
+import { runPositionAt } from '@/widgets/chat/message_view_logic';
 import {
   chatHeaderHeight,
   dateHeaderLabel,
   isSameDay,
   replyPreviewText,
-  splitLinks,
 } from '@/widgets/chat/chat_view_logic';
 import { useConnectivityRestore } from '@/widgets/common/use_connectivity_restore';
 import { showToast } from '@/widgets/common/toast';
 import { destructiveTextColor, onPrimaryColor } from '@/widgets/meetings/meeting_view_logic';
 import { ParticipantAvatar } from '@/widgets/meetings/participant_avatar';
-import { NetworkPicture } from '@/widgets/common/network_picture';
 import {
   MessageActionOverlay,
   type MessageAction,
@@ -256,7 +255,8 @@ function ChatConversation({
     try {
       const picked = await attachmentPicker.pick(source);
       if (picked === null) return;
-      await controller.sendAttachment(picked.file, picked.type, picked.width, picked.height);
+      const ready = await prepareAttachment(picked, imageDownscaler, CHAT_IMAGE_LIMIT);
+      await controller.sendAttachment(ready.file, ready.type, ready.width, ready.height);
     } catch (error) {
       log(`🚨 [AttachmentPicker.${source === 'file' ? 'file' : 'image'}] ${String(error)}`);
       showToast(l10n.commonError);
@@ -312,16 +312,11 @@ function ChatConversation({
   const renderItem = ({ item, index }: { item: ChatMessage; index: number }) => {
     const mine = item.senderRegistrationId === own;
     const previous = index > 0 ? messages[index - 1] : undefined;
-    const next = messages[index + 1];
-    const endsRun = next === undefined || next.senderRegistrationId !== item.senderRegistrationId;
+    const run = runPositionAt(messages, index);
     const showDay = previous === undefined || !isSameDay(previous.createdAt, item.createdAt);
-    const bubbleColor = mine ? cssColor(theme.colors.primary) : cssColor(theme.colors.secondary);
-    const textColor = mine ? onPrimary : fg;
     const parent = item.parentMessageId !== null ? byId.get(item.parentMessageId) : undefined;
-    const senderLabel = isGroup && !mine ? (item.localizedSenderName(lang) ?? 'Unknown') : null;
-    const time = item.createdAt.toLocaleTimeString(lang, { hour: '2-digit', minute: '2-digit' });
     return (
-      <View style={{ marginBottom: endsRun ? 12 : 2 }}>
+      <View style={{ marginBottom: run.last ? 12 : 2 }}>
         {showDay ? (
           <View style={styles.dayRow}>
             <Text
@@ -335,34 +330,17 @@ function ChatConversation({
           </View>
         ) : null}
         <View style={[styles.bubbleRow, { alignItems: mine ? 'flex-end' : 'flex-start' }]}>
-          <Pressable
+          <ChatMessageView
+            message={item}
+            mine={mine}
+            run={run}
+            parent={parent}
+            messages={messages}
+            eventId={event?.id ?? null}
+            chatName={title}
+            languageCode={lang}
             onLongPress={(e) => openActions(item, e)}
-            delayLongPress={400}
-            // A pointer gesture on the bubble; its links and attachments stay the focusable controls.
-            accessible={false}
-            focusable={false}
-            style={[styles.bubble, { backgroundColor: bubbleColor }]}
-            testID={`chat-message-${item.id}`}
-          >
-            {senderLabel !== null ? (
-              <Text style={[styles.sender, { color: fg }]}>{senderLabel}</Text>
-            ) : null}
-            {parent !== undefined || item.parentMessageId !== null ? (
-              <View style={[styles.quote, { borderLeftColor: textColor }]}>
-                <Text numberOfLines={1} style={{ color: textColor, fontSize: 12 }}>
-                  {replyPreviewText(parent, l10n)}
-                </Text>
-              </View>
-            ) : null}
-            <MessageBody message={item} color={textColor} l10n={l10n} />
-            <Text style={[styles.meta, { color: textColor }]} testID={`chat-meta-${item.id}`}>
-              {item.isEdited && !item.isDeleted ? `${l10n.chatEdited} · ` : ''}
-              {time}
-              {mine && !isGroup
-                ? ` · ${item.status === 'read' ? l10n.chatRead : l10n.chatSentMark}`
-                : ''}
-            </Text>
-          </Pressable>
+          />
           {reactionsOn && event !== null && !item.isDeleted ? (
             <View style={{ marginTop: 4, marginHorizontal: 4 }}>
               <ReactionsBar
@@ -680,83 +658,6 @@ function ChatConversation({
         />
       ) : null}
     </View>
-  );
-}
-
-function MessageBody({
-  message,
-  color,
-  l10n,
-}: {
-  message: ChatMessage;
-  color: string;
-  l10n: ReturnType<typeof useL10n>;
-}) {
-  const view = message.toChatViewMessage();
-  if (view.kind === 'image') {
-    const ratio =
-      view.width !== undefined && view.height !== undefined && view.height > 0
-        ? view.width / view.height
-        : 4 / 3;
-    return (
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={`${l10n.chatPhoto}: ${message.content}`}
-        onPress={() => void urlLauncher.launchExternal(view.source).catch(() => undefined)}
-        testID={`chat-image-${message.id}`}
-      >
-        <NetworkPicture
-          url={view.source}
-          style={{ width: 220, aspectRatio: ratio, borderRadius: 12 }}
-          accessibilityLabel={message.content}
-          fallback={<FileIcon size={24} color={color} />}
-        />
-      </Pressable>
-    );
-  }
-  if (view.kind === 'file') {
-    return (
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={`${l10n.chatOpenAttachment}: ${view.name}`}
-        onPress={() => void urlLauncher.launchExternal(view.source).catch(() => undefined)}
-        style={styles.fileRow}
-      >
-        <FileIcon size={18} color={color} />
-        <Text style={{ color, textDecorationLine: 'underline' }}>{view.name}</Text>
-      </Pressable>
-    );
-  }
-  if (view.kind === 'custom') {
-    return <Text style={{ color, fontStyle: 'italic' }}>{replyPreviewText(message, l10n)}</Text>;
-  }
-  if (view.metadata.isDeleted === true) {
-    return (
-      <Text
-        style={[styles.body, { color, fontStyle: 'italic' }]}
-        testID={`chat-text-${message.id}`}
-      >
-        {l10n.chatDeletedMessage}
-      </Text>
-    );
-  }
-  return (
-    <Text style={[styles.body, { color }]} testID={`chat-text-${message.id}`}>
-      {splitLinks(view.text).map((part, i) =>
-        part.url ? (
-          <Text
-            key={i}
-            accessibilityRole="link"
-            onPress={() => void urlLauncher.launchExternal(part.text).catch(() => undefined)}
-            style={{ textDecorationLine: 'underline' }}
-          >
-            {part.text}
-          </Text>
-        ) : (
-          part.text
-        ),
-      )}
-    </Text>
   );
 }
 

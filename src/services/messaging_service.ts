@@ -287,6 +287,32 @@ export class MessagingService {
     return ChatMessage.fromJson(body);
   }
 
+  /**
+   * The note that two participants exchanged contacts (a scanned profile
+   * code), as a chat message of its own kind; none, without a request, when
+   * sender and recipient are one person.
+   */
+  async sendContactExchangeMessage(
+    eventId: string,
+    content: string,
+    recipientId: string,
+    senderId: string,
+  ): Promise<ChatMessage | null> {
+    checkId(eventId, 'eventId');
+    checkId(senderId, 'senderId');
+    checkId(recipientId, 'recipientId');
+    if (senderId === recipientId) return null;
+    const body = await ApiClient.postJson(`/api/mobile/events/${eventId}/chat/messages`, {
+      body: {
+        kind: 'contact_exchange',
+        sender_registration_id: senderId,
+        recipient_registration_id: recipientId,
+        content,
+      },
+    });
+    return ChatMessage.fromJson(body);
+  }
+
   /** True when the server deleted it; a refusal gives false. */
   async deleteMessage(messageId: string, registrationId: string): Promise<boolean> {
     checkId(messageId, 'messageId');

@@ -1,9 +1,5 @@
-import { ChatMessage } from '@/models/chat_message';
 import type { Participant } from '@/models/participant';
-import { ApiClient } from '@/services/api_client';
-import { ArgumentError } from '@/services/messaging_errors';
 import { log } from '@/utils/logger';
-import { isUuid } from '@/utils/uuid';
 
 /** What opening a scanned participant's profile needs of the app. */
 export interface ScannedProfilePorts {
@@ -67,34 +63,4 @@ export class ScannedProfileOpener {
       if (ports.stillShown()) ports.notify('failed');
     }
   }
-}
-
-/**
- * The contact-exchange note of a scan, posted as a chat message of the kind
- * "contact_exchange"; none without a request when sender and recipient are
- * the same person.
- */
-export async function sendContactExchangeMessage(
-  eventId: string,
-  content: string,
-  recipientId: string,
-  senderId: string,
-): Promise<ChatMessage | null> {
-  for (const [name, value] of [
-    ['eventId', eventId],
-    ['senderId', senderId],
-    ['recipientId', recipientId],
-  ] as const) {
-    if (!isUuid(value)) throw new ArgumentError(`Invalid UUID for ${name}: ${value}`);
-  }
-  if (senderId === recipientId) return null;
-  const body = await ApiClient.postJson(`/api/mobile/events/${eventId}/chat/messages`, {
-    body: {
-      kind: 'contact_exchange',
-      sender_registration_id: senderId,
-      recipient_registration_id: recipientId,
-      content,
-    },
-  });
-  return ChatMessage.fromJson(body);
 }

@@ -211,6 +211,36 @@ describe('MessagingService against the stand-in', () => {
     expect([stored!.content, stored!.isEdited, stored!.isDeleted]).toEqual(['fixed', true, true]);
   });
 
+  it('edits with the text as typed, up to 4000 characters, and refuses blank or longer text without a request', async () => {
+    const message = await sendText('typo');
+    const rows = () => backend.server.store.byId('chat_messages', message.id)!;
+    expect(await service.editMessage(message.id, '  fixed', ME)).toBe(true);
+    expect(rows().content).toBe('  fixed');
+    expect(await service.editMessage(message.id, 'b'.repeat(4000), ME)).toBe(true);
+    const updated = rows().updated_at;
+    for (const text of ['b'.repeat(4001), ' \n ']) {
+      expect(await service.editMessage(message.id, text, ME)).toBe(false);
+    }
+    expect([rows().content, rows().updated_at]).toEqual(['b'.repeat(4000), updated]);
+    await expect(service.editMessage('nope', 'x', ME)).rejects.toThrow('Invalid UUID for messageId: nope');
+  });
+
+  it('sends the contact-exchange note to the other one, and nothing to oneself', async () => {
+    const before = backend.server.store.table('chat_messages').length;
+    await expect(service.sendContactExchangeMessage(EVENT, '📇 hi', ME, ME)).resolves.toBeNull();
+    expect(backend.server.store.table('chat_messages')).toHaveLength(before);
+    const note = await service.sendContactExchangeMessage(EVENT, '📇 hi', PEER, ME);
+    expect([note?.content, note?.senderRegistrationId, note?.recipientRegistrationId]).toEqual([
+      '📇 hi',
+      ME,
+      PEER,
+    ]);
+    await expect(service.sendContactExchangeMessage(EVENT, 'x', 'not-a-uuid', ME)).rejects.toThrow(
+      'Invalid UUID for recipientId: not-a-uuid',
+    );
+    expect(backend.server.store.table('chat_messages')).toHaveLength(before + 1);
+  });
+
   it('lists conversations without blocked peers and counts unread, backfilling the watermarks once', async () => {
     await sendText('to Na');
     const all = await service.getConversations(EVENT, ME);

@@ -59,19 +59,6 @@ export function urlRegex(): RegExp {
   return urlPattern;
 }
 
-export function splitLinks(text: string): { text: string; url: boolean }[] {
-  const parts: { text: string; url: boolean }[] = [];
-  let last = 0;
-  for (const match of text.matchAll(urlRegex())) {
-    const at = match.index;
-    if (at > last) parts.push({ text: text.slice(last, at), url: false });
-    parts.push({ text: match[0], url: true });
-    last = at + match[0].length;
-  }
-  if (last < text.length) parts.push({ text: text.slice(last), url: false });
-  return parts;
-}
-
 /** The base height of the chat header. */
 export function chatHeaderHeight(opts: {
   isGroup: boolean;

@@ -1,7 +1,6 @@
 import { Participant } from '@/models/participant';
-import { ApiClient } from '@/services/api_client';
 
-import { ScannedProfileOpener, sendContactExchangeMessage, type ScannedProfilePorts } from '../scanned_profile';
+import { ScannedProfileOpener, type ScannedProfilePorts } from '../scanned_profile';
 
 const EVENT = '11111111-1111-4111-8111-111111111111';
 const ME = '22222222-2222-4222-8222-222222222222';
@@ -91,31 +90,5 @@ describe('a scanned participant code', () => {
     await gone.opener.show(PEER);
     expect(gone.shown).toEqual([]);
     expect(gone.send).not.toHaveBeenCalled();
-  });
-});
-
-describe('the contact-exchange note', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it('posts the contact_exchange kind, and nothing when sender and recipient are one person', async () => {
-    const post = jest.spyOn(ApiClient, 'postJson').mockResolvedValue({
-      id: '44444444-4444-4444-8444-444444444444',
-      event_id: EVENT,
-      sender_registration_id: ME,
-      recipient_registration_id: PEER,
-      content: '📇 hi',
-      created_at: '2026-05-20T10:00:00Z',
-      updated_at: '2026-05-20T10:00:00Z',
-    });
-    await expect(sendContactExchangeMessage(EVENT, '📇 hi', ME, ME)).resolves.toBeNull();
-    expect(post).not.toHaveBeenCalled();
-    const message = await sendContactExchangeMessage(EVENT, '📇 hi', PEER, ME);
-    expect(message?.content).toBe('📇 hi');
-    expect(post).toHaveBeenCalledWith(`/api/mobile/events/${EVENT}/chat/messages`, {
-      body: { kind: 'contact_exchange', sender_registration_id: ME, recipient_registration_id: PEER, content: '📇 hi' },
-    });
-    await expect(sendContactExchangeMessage(EVENT, 'x', 'not-a-uuid', ME)).rejects.toThrow(
-      'Invalid UUID for recipientId: not-a-uuid',
-    );
   });
 });
