@@ -44,11 +44,17 @@ async function topText(page: Page): Promise<string> {
   return lines.filter((line) => line.length > 1).join('\n');
 }
 
-/** A drag by dx; a slow one lets go without a fling. */
+/** Whether every picture on the top card has loaded (a card without pictures has). */
+function picturesLoaded(page: Page): Promise<boolean> {
+  return topCard(page)
+    .locator('img')
+    .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0));
+}
+
+/** A drag by dx, starting on the card's photo once it has loaded; a slow one lets go without a fling. */
 async function drag(page: Page, dx: number, { slow = false } = {}): Promise<void> {
-  // The next card settles at the centre once the last swipe was recorded.
-  await page.waitForTimeout(300);
   await expect(topCard(page)).toBeVisible();
+  await expect.poll(() => picturesLoaded(page), { timeout: 15_000 }).toBe(true);
   const box = await topCard(page).boundingBox();
   if (!box) throw new Error('no top card');
   // Start on the side away from the drag, so the pointer stays inside the window.
@@ -67,8 +73,16 @@ async function drag(page: Page, dx: number, { slow = false } = {}): Promise<void
   await page.mouse.up();
 }
 
+/** Whether the deck is at rest: no card in flight and no swipe being recorded (its buttons take presses again). */
+function deckAtRest(page: Page): Promise<boolean> {
+  return page.getByTestId('discover-like').isEnabled();
+}
+
+/** The next card once the deck has settled: a card in flight still shows its stamp and is not the next one yet. */
 async function nextCardAfter(page: Page, before: string): Promise<string> {
-  await expect.poll(() => topText(page), { timeout: 15_000 }).not.toBe(before);
+  await expect
+    .poll(async () => ((await deckAtRest(page)) ? topText(page) : before), { timeout: 15_000 })
+    .not.toBe(before);
   return topText(page);
 }
 

@@ -76,7 +76,8 @@ function SpeakersRow({ speakers, lang }: { speakers: readonly DiscoverSpeaker[];
   const names = speakers.map((speaker) => speaker.localizedName(lang));
   return (
     <View style={styles.row}>
-      <View style={styles.avatars}>
+      {/* No pointer on the pictures: an image's own drag on the web would cancel the card's swipe. */}
+      <View style={styles.avatars} pointerEvents="none">
         {speakers.slice(0, 3).map((speaker, i) => {
           const initial = <Text style={styles.avatarInitial}>{firstCharUpper(names[i]) || '?'}</Text>;
           return (

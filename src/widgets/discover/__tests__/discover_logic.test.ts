@@ -3,7 +3,7 @@ import { AppLocalizationsRu } from '@/l10n/app_localizations_ru';
 import { DiscoverMatch, DiscoverParticipant, DiscoverSettings, DiscoverTagSection, ParticipantReasonFacts } from '@/models/discover';
 
 import { celebrationTags, matchReason, parseGroupColor, parseTrackColor, roleLine, scoreTone } from '../card_logic';
-import { actionButtonColor, GREY_500, hapticZone, releaseDecision, stampOpacity, swipeDurationMs } from '../deck_logic';
+import { actionButtonColor, DragPressGuard, GREY_500, hapticZone, releaseDecision, stampOpacity, swipeDurationMs } from '../deck_logic';
 import { gateTexts, textInLanguage } from '../entry_gate';
 
 const W = 400;
@@ -19,6 +19,20 @@ describe('the deck', () => {
     ['far left', -200, 0, 'skip'],
   ])('%s', (_name, offset, velocity, decision) => {
     expect(releaseDecision(offset, velocity, W, false)).toBe(decision);
+  });
+
+  it('takes no press from the release of a drag, and presses again a moment later', () => {
+    const guard = new DragPressGuard();
+    expect(guard.allowsPress(1_000)).toBe(true);
+    guard.dragStarted();
+    expect(guard.allowsPress(1_100)).toBe(false);
+    // The browser's click comes right after the pointer is let go.
+    guard.dragEnded(2_000);
+    expect(guard.allowsPress(2_010)).toBe(false);
+    expect(guard.allowsPress(2_400)).toBe(true);
+    // A touch the pan never took (a tap) leaves presses alone.
+    guard.dragEnded(3_000);
+    expect(guard.allowsPress(3_010)).toBe(true);
   });
 
   it('snaps back while a swipe is recorded, whatever the drag', () => {
