@@ -17,7 +17,7 @@ import type { Exhibitor } from '@/models/exhibitor';
 import type { Sponsor } from '@/models/sponsor';
 import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor } from '@/theme/colors';
-import { cardDecoration, cardSurface, decorationStyle, subtleSurface } from '@/theme/surfaces';
+import { cardDecoration, cardSurface, decorationStyle, isDarkSurface, subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { firstCharUpper } from '@/utils/transliteration';
 import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
@@ -41,7 +41,8 @@ function Badge({ icon: Icon, label }: { icon: LucideIcon; label: string }) {
 
 function MatchScoreBadge({ score }: { score: number }) {
   const l10n = useL10n();
-  const color = SCORE_COLORS[scoreTone(score)];
+  const theme = useAppTheme();
+  const color = SCORE_COLORS[isDarkSurface(theme) ? 'dark' : 'light'][scoreTone(score)];
   return (
     <View style={[styles.score, { backgroundColor: `${color}1F` }]} testID="discover-score">
       <Text style={[styles.scoreLabel, { color }]}>{l10n.discoverMatchLabel} </Text>

@@ -2,7 +2,10 @@ import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsRu } from '@/l10n/app_localizations_ru';
 import { DiscoverMatch, DiscoverParticipant, DiscoverSettings, DiscoverTagSection, ParticipantReasonFacts } from '@/models/discover';
 
-import { celebrationTags, matchReason, parseGroupColor, parseTrackColor, roleLine, scoreTone } from '../card_logic';
+import { alphaBlend, parseHexColor, withAlpha } from '@/theme/colors';
+import { contrastRatio } from '@/utils/track_colors';
+
+import { celebrationTags, matchReason, parseGroupColor, parseTrackColor, roleLine, SCORE_COLORS, scoreTone } from '../card_logic';
 import { actionButtonColor, DragPressGuard, GREY_500, hapticZone, releaseDecision, stampOpacity, swipeDurationMs } from '../deck_logic';
 import { gateTexts, textInLanguage } from '../entry_gate';
 
@@ -97,6 +100,18 @@ describe('the card faces', () => {
     expect([parseTrackColor('#0EA5E9'), parseTrackColor('blue')]).toEqual(['#0ea5e9ff', null]);
     expect([59, 60, 79, 80, 0].map(scoreTone)).toEqual(['grey', 'orange', 'orange', 'green', 'grey']);
     expect([roleLine(null, 'Co'), roleLine('CTO', 'Co'), roleLine('', null)]).toEqual(['Co', 'CTO · Co', null]);
+  });
+
+  it.each([
+    ['light', '#FFFFFF'],
+    ['dark', '#2B2534'],
+  ] as const)('score texts are readable on a %s card, over their own tint', (surface, card) => {
+    for (const text of Object.values(SCORE_COLORS[surface])) {
+      const colour = parseHexColor(text)!;
+      // The badge is the tone at 12% over the card.
+      const badge = alphaBlend(withAlpha(colour, 0x1f / 255), parseHexColor(card)!);
+      expect(contrastRatio(colour, badge)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('celebrates with six common tags at most, else the sections without repeats', () => {
