@@ -67,7 +67,7 @@ export function scoreTone(score: number): ScoreTone {
 
 /** The score badge's text colour by tone, on light cards and on dark ones. */
 export const SCORE_COLORS: Readonly<Record<'light' | 'dark', Readonly<Record<ScoreTone, string>>>> = {
-  light: { grey: '#4B5563', orange: '#C2410C', green: '#15803D' },
+  light: { grey: '#4B5563', orange: '#9A3412', green: '#166534' },
   dark: { grey: '#9CA3AF', orange: '#FB923C', green: '#4ADE80' },
 };
 
