@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 999, flexShrink: 1 },
   badgeText: { fontSize: 13, fontWeight: '600' },
   score: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 10, paddingVertical: 5, borderRadius: 999 },
-  scoreLabel: { fontSize: 12, opacity: 0.8 },
+  scoreLabel: { fontSize: 12 },
   scoreValue: { fontSize: 14, fontWeight: '700' },
   meta: { fontSize: 14 },
   title: { fontSize: 26, fontWeight: '700', lineHeight: 32 },

@@ -104,7 +104,7 @@ describe('the card faces', () => {
 
   it.each([
     ['light', '#FFFFFF'],
-    ['dark', '#2B2534'],
+    ['dark', '#16213A'],
   ] as const)('score texts are readable on a %s card, over their own tint', (surface, card) => {
     for (const text of Object.values(SCORE_COLORS[surface])) {
       const colour = parseHexColor(text)!;
