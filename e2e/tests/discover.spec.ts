@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { admin, DEMO_CODE, SECOND_DEMO_CODE, signIn } from '../support/app';
+import { DEMO_EVENT_ID } from '../../devserver/demo';
+import { admin, apiUrl, bearerOf, DEMO_CODE, SECOND_DEMO_CODE, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -8,6 +9,18 @@ import { expect, screenshot, test } from '../support/fixtures';
 const CROWD_WITH_TAGS = 'CR0001-2026';
 const CROWD_WITHOUT_TAGS = 'CR0007-2026';
 const CROWD_RUSSIAN = 'CR0004-2026';
+
+/** The users' swipes are forgotten through the app's own reset, so each run starts from the full deck. */
+async function forgetSwipes(...codes: string[]): Promise<void> {
+  for (const code of codes) {
+    const { token } = await bearerOf(code);
+    const answer = await fetch(`${apiUrl()}/api/mobile/events/${DEMO_EVENT_ID}/discover/reset`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(answer.ok).toBe(true);
+  }
+}
 
 /** A crowd member signs in for the first time: the event's onboarding shows first and is closed. */
 async function signInCrowd(page: Page, code: string): Promise<void> {
@@ -90,6 +103,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.describe('discover', () => {
   test('the deck swipes with buttons and drags, a refused swipe keeps its card, likes wait in the matches', async ({ page }) => {
+    await forgetSwipes(CROWD_WITH_TAGS);
     await signInCrowd(page, CROWD_WITH_TAGS);
     await openFromNavigation(page);
     // The crowd answered the profile polls, not the event's own: the survey is offered first, and skipped.
@@ -116,19 +130,19 @@ test.describe('discover', () => {
     await drag(page, -240);
     card = await nextCardAfter(page, card);
 
-    // The stand-in refuses the next swipe: the card stays at the front, and the next try goes through.
-    await admin('faults', { path: '/rest/v1/rpc/record_participant_swipe', method: 'POST', kind: 'status', status: 500, times: 3 });
+    // The stand-in refuses the next swipe of a person: the card stays at the front, and the next try goes through.
     const refused = card;
     while (!(await topCard(page).getByTestId('discover-participant-card').isVisible())) {
       await page.getByTestId('discover-nope').click();
       await page.waitForTimeout(700);
     }
+    // One refusal only, armed at the last moment: the faults are the whole stand-in's, and walks run side by side.
+    await admin('faults', { path: '/rest/v1/rpc/record_participant_swipe', method: 'POST', kind: 'status', status: 500, times: 1 });
     const person = await topText(page);
     await page.getByTestId('discover-like').click();
     await expect(page.getByTestId('discover-like')).toBeEnabled({ timeout: 15_000 });
     await page.waitForTimeout(600);
     expect(await topText(page)).toBe(person);
-    await fetch(`${process.env.E2E_API_URL}/__admin/faults`, { method: 'DELETE' });
     await page.getByTestId('discover-like').click();
     await nextCardAfter(page, person);
     expect(refused).not.toBe('');
@@ -146,6 +160,7 @@ test.describe('discover', () => {
   });
 
   test('a user without interests is invited to the survey first and may skip it', async ({ page }) => {
+    await forgetSwipes(CROWD_WITHOUT_TAGS);
     await signInCrowd(page, CROWD_WITHOUT_TAGS);
     await openFromNavigation(page);
     const gate = page.getByTestId('discover-gate');
@@ -157,6 +172,7 @@ test.describe('discover', () => {
   });
 
   test('two demo users like each other: both see the celebration and the match', async ({ browser }) => {
+    await forgetSwipes(DEMO_CODE, SECOND_DEMO_CODE);
     const contextA = await browser.newContext();
     const contextB = await browser.newContext();
     const a = await contextA.newPage();
@@ -173,6 +189,7 @@ test.describe('discover', () => {
       await nextCardAfter(a, text);
     }
     const second = await topText(a);
+    expect(second).toMatch(/Na\s+Li/);
     await a.getByTestId('discover-like').click();
     await nextCardAfter(a, second);
 
@@ -205,6 +222,7 @@ test.describe('discover', () => {
   test.describe('in Russian, dark theme', () => {
     test.use({ colorScheme: 'dark', locale: 'ru-RU' });
     test('the deck, a session card and the matches', async ({ page }) => {
+      await forgetSwipes(CROWD_RUSSIAN);
       await signInCrowd(page, CROWD_RUSSIAN);
       await page.goto('/discover');
       await expect(page.getByRole('heading', { name: 'Найдите единомышленников' })).toBeVisible({ timeout: 15_000 });
