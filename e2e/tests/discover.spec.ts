@@ -195,7 +195,8 @@ test.describe('discover', () => {
 
     await signIn(b, SECOND_DEMO_CODE);
     await b.goto('/discover');
-    await topText(b);
+    // The first user comes first in the second one's deck.
+    expect(await topText(b)).toMatch(/Yuliya\s+Shchukina/);
     await b.getByTestId('discover-like').click();
     const celebrationB = b.getByTestId('discover-celebration');
     await expect(celebrationB.getByText('Business Match!')).toBeVisible({ timeout: 15_000 });
