@@ -5,10 +5,16 @@ import { admin, apiUrl, bearerOf, DEMO_CODE, SECOND_DEMO_CODE, signIn } from '..
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
-// Crowd members of the demo event: one with interests chosen, one without, one for the Russian pass.
-const CROWD_WITH_TAGS = 'CR0001-2026';
+// Crowd members of the demo event: with interests chosen (one per repeated run, as the walks swipe),
+// one without (it only looks), and with interests for the Russian pass.
+const CROWD_WITH_TAGS = ['CR0001-2026', 'CR0002-2026', 'CR0003-2026'];
 const CROWD_WITHOUT_TAGS = 'CR0007-2026';
-const CROWD_RUSSIAN = 'CR0004-2026';
+const CROWD_RUSSIAN = ['CR0004-2026', 'CR0005-2026', 'CR0006-2026'];
+
+/** The walk's own crowd member: repeated runs of one walk go side by side and must not share one. */
+function crowdOf(codes: readonly string[]): string {
+  return codes[test.info().repeatEachIndex % codes.length]!;
+}
 
 /** The users' swipes are forgotten through the app's own reset, so each run starts from the full deck. */
 async function forgetSwipes(...codes: string[]): Promise<void> {
@@ -103,8 +109,9 @@ test.describe.configure({ mode: 'serial' });
 
 test.describe('discover', () => {
   test('the deck swipes with buttons and drags, a refused swipe keeps its card, likes wait in the matches', async ({ page }) => {
-    await forgetSwipes(CROWD_WITH_TAGS);
-    await signInCrowd(page, CROWD_WITH_TAGS);
+    const code = crowdOf(CROWD_WITH_TAGS);
+    await forgetSwipes(code);
+    await signInCrowd(page, code);
     await openFromNavigation(page);
     // The crowd answered the profile polls, not the event's own: the survey is offered first, and skipped.
     await page.getByTestId('discover-gate').getByRole('button', { name: 'Skip' }).click();
@@ -223,8 +230,9 @@ test.describe('discover', () => {
   test.describe('in Russian, dark theme', () => {
     test.use({ colorScheme: 'dark', locale: 'ru-RU' });
     test('the deck, a session card and the matches', async ({ page }) => {
-      await forgetSwipes(CROWD_RUSSIAN);
-      await signInCrowd(page, CROWD_RUSSIAN);
+      const code = crowdOf(CROWD_RUSSIAN);
+      await forgetSwipes(code);
+      await signInCrowd(page, code);
       await page.goto('/discover');
       await expect(page.getByRole('heading', { name: 'Найдите единомышленников' })).toBeVisible({ timeout: 15_000 });
       await topText(page);
