@@ -109,6 +109,8 @@ test.describe.configure({ mode: 'serial' });
 
 test.describe('discover', () => {
   test('the deck swipes with buttons and drags, a refused swipe keeps its card, likes wait in the matches', async ({ page }) => {
+    // The longest walk: three scans and a dozen swipes, each waiting for the deck to settle.
+    test.slow();
     const code = crowdOf(CROWD_WITH_TAGS);
     await forgetSwipes(code);
     await signInCrowd(page, code);
