@@ -1,13 +1,32 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { admin, DEMO_CODE, SECOND_DEMO_CODE, signIn } from '../support/app';
+import { DEMO_EVENT_ID } from '../../devserver/demo';
+import { admin, apiUrl, bearerOf, DEMO_CODE, SECOND_DEMO_CODE, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
-// Crowd members of the demo event: one with interests chosen, one without, one for the Russian pass.
-const CROWD_WITH_TAGS = 'CR0001-2026';
+// Crowd members of the demo event: with interests chosen (one per repeated run, as the walks swipe),
+// one without (it only looks), and with interests for the Russian pass.
+const CROWD_WITH_TAGS = ['CR0001-2026', 'CR0002-2026', 'CR0003-2026'];
 const CROWD_WITHOUT_TAGS = 'CR0007-2026';
-const CROWD_RUSSIAN = 'CR0004-2026';
+const CROWD_RUSSIAN = ['CR0004-2026', 'CR0005-2026', 'CR0006-2026'];
+
+/** The walk's own crowd member: repeated runs of one walk go side by side and must not share one. */
+function crowdOf(codes: readonly string[]): string {
+  return codes[test.info().repeatEachIndex % codes.length]!;
+}
+
+/** The users' swipes are forgotten through the app's own reset, so each run starts from the full deck. */
+async function forgetSwipes(...codes: string[]): Promise<void> {
+  for (const code of codes) {
+    const { token } = await bearerOf(code);
+    const answer = await fetch(`${apiUrl()}/api/mobile/events/${DEMO_EVENT_ID}/discover/reset`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(answer.ok).toBe(true);
+  }
+}
 
 /** A crowd member signs in for the first time: the event's onboarding shows first and is closed. */
 async function signInCrowd(page: Page, code: string): Promise<void> {
@@ -44,11 +63,17 @@ async function topText(page: Page): Promise<string> {
   return lines.filter((line) => line.length > 1).join('\n');
 }
 
-/** A drag by dx; a slow one lets go without a fling. */
+/** Whether every picture on the top card has loaded (a card without pictures has). */
+function picturesLoaded(page: Page): Promise<boolean> {
+  return topCard(page)
+    .locator('img')
+    .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0));
+}
+
+/** A drag by dx, starting on the card's photo once it has loaded; a slow one lets go without a fling. */
 async function drag(page: Page, dx: number, { slow = false } = {}): Promise<void> {
-  // The next card settles at the centre once the last swipe was recorded.
-  await page.waitForTimeout(300);
   await expect(topCard(page)).toBeVisible();
+  await expect.poll(() => picturesLoaded(page), { timeout: 15_000 }).toBe(true);
   const box = await topCard(page).boundingBox();
   if (!box) throw new Error('no top card');
   // Start on the side away from the drag, so the pointer stays inside the window.
@@ -67,8 +92,16 @@ async function drag(page: Page, dx: number, { slow = false } = {}): Promise<void
   await page.mouse.up();
 }
 
+/** Whether the deck is at rest: no card in flight and no swipe being recorded (its buttons take presses again). */
+function deckAtRest(page: Page): Promise<boolean> {
+  return page.getByTestId('discover-like').isEnabled();
+}
+
+/** The next card once the deck has settled: a card in flight still shows its stamp and is not the next one yet. */
 async function nextCardAfter(page: Page, before: string): Promise<string> {
-  await expect.poll(() => topText(page), { timeout: 15_000 }).not.toBe(before);
+  await expect
+    .poll(async () => ((await deckAtRest(page)) ? topText(page) : before), { timeout: 15_000 })
+    .not.toBe(before);
   return topText(page);
 }
 
@@ -76,7 +109,11 @@ test.describe.configure({ mode: 'serial' });
 
 test.describe('discover', () => {
   test('the deck swipes with buttons and drags, a refused swipe keeps its card, likes wait in the matches', async ({ page }) => {
-    await signInCrowd(page, CROWD_WITH_TAGS);
+    // The longest walk: three scans and a dozen swipes, each waiting for the deck to settle.
+    test.slow();
+    const code = crowdOf(CROWD_WITH_TAGS);
+    await forgetSwipes(code);
+    await signInCrowd(page, code);
     await openFromNavigation(page);
     // The crowd answered the profile polls, not the event's own: the survey is offered first, and skipped.
     await page.getByTestId('discover-gate').getByRole('button', { name: 'Skip' }).click();
@@ -102,19 +139,19 @@ test.describe('discover', () => {
     await drag(page, -240);
     card = await nextCardAfter(page, card);
 
-    // The stand-in refuses the next swipe: the card stays at the front, and the next try goes through.
-    await admin('faults', { path: '/rest/v1/rpc/record_participant_swipe', method: 'POST', kind: 'status', status: 500, times: 3 });
+    // The stand-in refuses the next swipe of a person: the card stays at the front, and the next try goes through.
     const refused = card;
     while (!(await topCard(page).getByTestId('discover-participant-card').isVisible())) {
       await page.getByTestId('discover-nope').click();
       await page.waitForTimeout(700);
     }
+    // One refusal only, armed at the last moment: the faults are the whole stand-in's, and walks run side by side.
+    await admin('faults', { path: '/rest/v1/rpc/record_participant_swipe', method: 'POST', kind: 'status', status: 500, times: 1 });
     const person = await topText(page);
     await page.getByTestId('discover-like').click();
     await expect(page.getByTestId('discover-like')).toBeEnabled({ timeout: 15_000 });
     await page.waitForTimeout(600);
     expect(await topText(page)).toBe(person);
-    await fetch(`${process.env.E2E_API_URL}/__admin/faults`, { method: 'DELETE' });
     await page.getByTestId('discover-like').click();
     await nextCardAfter(page, person);
     expect(refused).not.toBe('');
@@ -132,6 +169,7 @@ test.describe('discover', () => {
   });
 
   test('a user without interests is invited to the survey first and may skip it', async ({ page }) => {
+    await forgetSwipes(CROWD_WITHOUT_TAGS);
     await signInCrowd(page, CROWD_WITHOUT_TAGS);
     await openFromNavigation(page);
     const gate = page.getByTestId('discover-gate');
@@ -143,6 +181,7 @@ test.describe('discover', () => {
   });
 
   test('two demo users like each other: both see the celebration and the match', async ({ browser }) => {
+    await forgetSwipes(DEMO_CODE, SECOND_DEMO_CODE);
     const contextA = await browser.newContext();
     const contextB = await browser.newContext();
     const a = await contextA.newPage();
@@ -159,12 +198,14 @@ test.describe('discover', () => {
       await nextCardAfter(a, text);
     }
     const second = await topText(a);
+    expect(second).toMatch(/Na\s+Li/);
     await a.getByTestId('discover-like').click();
     await nextCardAfter(a, second);
 
     await signIn(b, SECOND_DEMO_CODE);
     await b.goto('/discover');
-    await topText(b);
+    // The first user comes first in the second one's deck.
+    expect(await topText(b)).toMatch(/Yuliya\s+Shchukina/);
     await b.getByTestId('discover-like').click();
     const celebrationB = b.getByTestId('discover-celebration');
     await expect(celebrationB.getByText('Business Match!')).toBeVisible({ timeout: 15_000 });
@@ -191,7 +232,9 @@ test.describe('discover', () => {
   test.describe('in Russian, dark theme', () => {
     test.use({ colorScheme: 'dark', locale: 'ru-RU' });
     test('the deck, a session card and the matches', async ({ page }) => {
-      await signInCrowd(page, CROWD_RUSSIAN);
+      const code = crowdOf(CROWD_RUSSIAN);
+      await forgetSwipes(code);
+      await signInCrowd(page, code);
       await page.goto('/discover');
       await expect(page.getByRole('heading', { name: 'Найдите единомышленников' })).toBeVisible({ timeout: 15_000 });
       await topText(page);

@@ -16,6 +16,7 @@ import {
 } from '@/providers/onboarding_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
+import { readableOn } from '@/theme/accent_text';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useResolvedSectionTitle } from '@/widgets/common/bottom_navigation';
@@ -63,7 +64,9 @@ export function DiscoverGateScreen({ navigation }: NativeStackScreenProps<RootSt
         <Text style={[styles.buttonText, { color: cssColor(theme.colors.primaryForeground) }]}>{l10n.discoverTakeSurvey}</Text>
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.plain} onPress={() => navigation.replace('Discover')}>
-        <Text style={[styles.buttonText, { color: cssColor(theme.colors.primary) }]}>{l10n.discoverSkip}</Text>
+        <Text style={[styles.buttonText, { color: cssColor(readableOn(theme.colors.primary, theme.colors.background, theme.colors.foreground)) }]}>
+          {l10n.discoverSkip}
+        </Text>
       </Pressable>
     </DialogRouteFrame>
   );

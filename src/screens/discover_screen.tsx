@@ -135,7 +135,8 @@ function DiscoverContent({ event }: { event: Event }) {
       } else {
         await notifiers.swipe.swipeLeft(card);
       }
-      if (mounted.current) await notifiers.cards.onCardSwiped(notifiers.swipe.getSnapshot().currentIndex);
+      // The next card comes to the centre as soon as the swipe is recorded; a refill runs behind it.
+      if (mounted.current) void notifiers.cards.onCardSwiped(notifiers.swipe.getSnapshot().currentIndex);
     },
     [notifiers, showCelebration, track],
   );

@@ -65,7 +65,11 @@ export function scoreTone(score: number): ScoreTone {
   return 'grey';
 }
 
-export const SCORE_COLORS: Readonly<Record<ScoreTone, string>> = { grey: '#6B7280', orange: '#C2410C', green: '#15803D' };
+/** The score badge's text colour by tone, on light cards and on dark ones. */
+export const SCORE_COLORS: Readonly<Record<'light' | 'dark', Readonly<Record<ScoreTone, string>>>> = {
+  light: { grey: '#4B5563', orange: '#9A3412', green: '#166534' },
+  dark: { grey: '#9CA3AF', orange: '#FB923C', green: '#4ADE80' },
+};
 
 /** The celebration's chips: the common tags, else the fallback sections' tags without repeats; six at most. */
 export function celebrationTags(match: DiscoverMatch, sections: readonly DiscoverTagSection[]): string[] {

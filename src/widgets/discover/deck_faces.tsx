@@ -17,7 +17,7 @@ import type { Exhibitor } from '@/models/exhibitor';
 import type { Sponsor } from '@/models/sponsor';
 import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor } from '@/theme/colors';
-import { cardDecoration, cardSurface, decorationStyle, subtleSurface } from '@/theme/surfaces';
+import { cardDecoration, cardSurface, decorationStyle, isDarkSurface, subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { firstCharUpper } from '@/utils/transliteration';
 import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
@@ -41,7 +41,8 @@ function Badge({ icon: Icon, label }: { icon: LucideIcon; label: string }) {
 
 function MatchScoreBadge({ score }: { score: number }) {
   const l10n = useL10n();
-  const color = SCORE_COLORS[scoreTone(score)];
+  const theme = useAppTheme();
+  const color = SCORE_COLORS[isDarkSurface(theme) ? 'dark' : 'light'][scoreTone(score)];
   return (
     <View style={[styles.score, { backgroundColor: `${color}1F` }]} testID="discover-score">
       <Text style={[styles.scoreLabel, { color }]}>{l10n.discoverMatchLabel} </Text>
@@ -76,7 +77,8 @@ function SpeakersRow({ speakers, lang }: { speakers: readonly DiscoverSpeaker[];
   const names = speakers.map((speaker) => speaker.localizedName(lang));
   return (
     <View style={styles.row}>
-      <View style={styles.avatars}>
+      {/* No pointer on the pictures: an image's own drag on the web would cancel the card's swipe. */}
+      <View style={styles.avatars} pointerEvents="none">
         {speakers.slice(0, 3).map((speaker, i) => {
           const initial = <Text style={styles.avatarInitial}>{firstCharUpper(names[i]) || '?'}</Text>;
           return (
@@ -243,7 +245,7 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 999, flexShrink: 1 },
   badgeText: { fontSize: 13, fontWeight: '600' },
   score: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 10, paddingVertical: 5, borderRadius: 999 },
-  scoreLabel: { fontSize: 12, opacity: 0.8 },
+  scoreLabel: { fontSize: 12 },
   scoreValue: { fontSize: 14, fontWeight: '700' },
   meta: { fontSize: 14 },
   title: { fontSize: 26, fontWeight: '700', lineHeight: 32 },

@@ -55,3 +55,33 @@ export function actionButtonColor(text: string): string {
   const digits = text.replace('#', '');
   return /^[0-9a-fA-F]{6}$/.test(digits) ? `#${digits}` : GREY_500;
 }
+
+/** How long after a drag lets go a press on the card still belongs to that drag, in milliseconds. */
+export const PRESS_AFTER_DRAG_MS = 300;
+
+/**
+ * Keeps a drag of the card from also counting as a press on it. On the web the
+ * browser still sends a click when a dragged pointer is let go over the card,
+ * so a drag that snaps back would unfold the card (or open a contact) too.
+ */
+export class DragPressGuard {
+  private dragging = false;
+  private releasedAt = Number.NEGATIVE_INFINITY;
+
+  /** The pan took the pointer. */
+  dragStarted(): void {
+    this.dragging = true;
+  }
+
+  /** The pointer was let go or the pan ended otherwise; a pan that never took the pointer changes nothing. */
+  dragEnded(now: number): void {
+    if (!this.dragging) return;
+    this.dragging = false;
+    this.releasedAt = now;
+  }
+
+  /** Whether a press at `now` is the user's own and not the end of a drag. */
+  allowsPress(now: number): boolean {
+    return !this.dragging && now - this.releasedAt > PRESS_AFTER_DRAG_MS;
+  }
+}

@@ -13,7 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '@/l10n';
 import type { DiscoverMatch, DiscoverTagSection } from '@/models/discover';
 import { settingsProvider } from '@/providers/settings_provider';
-import { argb, cssColor, withAlpha } from '@/theme/colors';
+import { readableOn } from '@/theme/accent_text';
+import { alphaBlend, argb, cssColor, withAlpha } from '@/theme/colors';
 import { isDarkSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { GlassBlur, GlassRole } from '@/widgets/common/glass_blur';
@@ -36,6 +37,8 @@ const DURATION_MS = 500;
  * person, the topics the two share and three ways on. A tap on the backdrop
  * does nothing; every way on closes the overlay first (the caller unmounts it).
  */
+
+const PANEL_DARK = argb(0xff, 0x1f, 0x1f, 0x22);
 export function MatchCelebration({ match, fallbackTagSections, onSendMessage, onProposeMeeting, onKeepSwiping }: MatchCelebrationProps) {
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -59,6 +62,10 @@ export function MatchCelebration({ match, fallbackTagSections, onSendMessage, on
   const primary = theme.colors.primary;
   const dark = isDarkSurface(theme);
   const panelFg = cssColor(theme.colors.foreground);
+  const panel = dark ? PANEL_DARK : theme.colors.background;
+  // The event's colour as text where it stays readable on the panel and on its own tinted chips.
+  const topicsColor = cssColor(readableOn(primary, panel, theme.colors.foreground));
+  const chipTextColor = cssColor(readableOn(primary, alphaBlend(withAlpha(primary, 0.1), panel), theme.colors.foreground));
   const initialsAvatar = (
     <LinearGradient colors={[cssColor(withAlpha(primary, 0.7)), cssColor(primary)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.center]}>
       <Text style={styles.avatarText}>{initials}</Text>
@@ -94,7 +101,7 @@ export function MatchCelebration({ match, fallbackTagSections, onSendMessage, on
           style={[
             styles.panel,
             dark
-              ? { backgroundColor: '#1F1F22', borderWidth: 1, borderColor: 'rgba(255,255,255,0.08)' }
+              ? { backgroundColor: cssColor(PANEL_DARK), borderWidth: 1, borderColor: 'rgba(255,255,255,0.08)' }
               : { backgroundColor: cssColor(theme.colors.background) },
             { transform: [{ translateY: slide(60) }] },
           ]}
@@ -131,12 +138,12 @@ export function MatchCelebration({ match, fallbackTagSections, onSendMessage, on
               <View style={[styles.divider, { backgroundColor: cssColor(theme.colors.border) }]} />
               <View style={styles.row}>
                 <Tag size={14} color={cssColor(primary)} />
-                <Text style={[styles.topics, { color: cssColor(primary) }]}>{l10n.discoverCommonTopics}</Text>
+                <Text style={[styles.topics, { color: topicsColor }]}>{l10n.discoverCommonTopics}</Text>
               </View>
               <View style={styles.wrap}>
                 {tags.map((tag) => (
                   <View key={tag} style={[styles.chip, { backgroundColor: cssColor(withAlpha(primary, 0.1)), borderColor: cssColor(withAlpha(primary, 0.4)) }]}>
-                    <Text style={[styles.chipText, { color: cssColor(primary) }]}>{tag}</Text>
+                    <Text style={[styles.chipText, { color: chipTextColor }]}>{tag}</Text>
                   </View>
                 ))}
               </View>

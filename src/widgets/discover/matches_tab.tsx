@@ -12,8 +12,9 @@ import type { DiscoverMatch, DiscoverSentLike } from '@/models/discover';
 import { discoverMatchesProvider, discoverSentLikesProvider } from '@/providers/discover_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
+import { readableOn } from '@/theme/accent_text';
 import { cssColor, withAlpha } from '@/theme/colors';
-import { cardDecoration, decorationStyle } from '@/theme/surfaces';
+import { cardDecoration, cardSurface, decorationStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 
@@ -75,6 +76,8 @@ export function MatchesTab({ eventId, filter, onFilter, onOpenProfile, onMessage
   const sent = useAsyncValue(discoverSentLikesProvider(eventId));
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
+  // The outlined button's label in the event's colour where that stays readable on the card.
+  const outlinedText = cssColor(readableOn(theme.colors.primary, cardSurface(theme), theme.colors.foreground));
 
   if (matches.status === 'loading' || sent.status === 'loading' || (matches.status === 'data' && matches.reloading) || (sent.status === 'data' && sent.reloading)) {
     return (
@@ -164,8 +167,8 @@ export function MatchesTab({ eventId, filter, onFilter, onOpenProfile, onMessage
                   </Text>
                 </Pressable>
                 <Pressable accessibilityRole="button" onPress={() => onMeeting(match)} style={[styles.button, styles.outlined, { borderColor: cssColor(theme.colors.primary) }]}>
-                  <CalendarDays size={16} color={cssColor(theme.colors.primary)} />
-                  <Text style={[styles.buttonText, { color: cssColor(theme.colors.primary) }]} numberOfLines={1} adjustsFontSizeToFit>
+                  <CalendarDays size={16} color={outlinedText} />
+                  <Text style={[styles.buttonText, { color: outlinedText }]} numberOfLines={1} adjustsFontSizeToFit>
                     {l10n.discoverScheduleMeeting}
                   </Text>
                 </Pressable>

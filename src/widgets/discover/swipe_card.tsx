@@ -23,6 +23,7 @@ import { NetworkPicture } from '@/widgets/common/network_picture';
 
 import { matchReason, parseGroupColor, roleLine } from './card_logic';
 import { CompanyFace, SessionFace, SponsorFace } from './deck_faces';
+import { useDeckPress } from './deck_press';
 
 /** The face of one deck card, by its kind. */
 export function SwipeCard({ card }: { card: DiscoverCard }) {
@@ -57,7 +58,9 @@ function Photo({ participant, lang, thumbnail }: { participant: DiscoverParticip
   const placeholder = <Placeholder initials={initials} size={thumbnail ? 28 : 64} />;
   const group = thumbnail ? null : participant.localizedGroupName(lang);
   return (
-    <View style={thumbnail ? styles.thumb : styles.photo}>
+    // Pictures on a card take no pointer of their own: on the web a press on an image would start
+    // the browser's image drag, which cancels the pointer and with it the card's swipe.
+    <View style={thumbnail ? styles.thumb : styles.photo} pointerEvents="none">
       {participant.photoUrl ? (
         <NetworkPicture url={participant.photoUrl} style={StyleSheet.absoluteFill} placeholder={placeholder} fallback={placeholder} />
       ) : (
@@ -83,6 +86,8 @@ function ParticipantFace({ participant }: { participant: DiscoverParticipant }) 
   const lang = useAtomValue(settingsProvider).languageCode;
   const event = useAtomValue(currentEventOnlyProvider);
   const [expanded, setExpanded] = useState(false);
+  // Letting go of a drag over the card is no press on it.
+  const press = useDeckPress((action: () => void) => action());
   const [profile, setProfile] = useState<Participant | null>(null);
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
@@ -151,7 +156,7 @@ function ParticipantFace({ participant }: { participant: DiscoverParticipant }) 
       {expanded ? (
         <View style={styles.fill}>
           {/* Unfolded, only the header folds the card again: the contacts below are links of their own. */}
-          <Pressable onPress={toggle} accessibilityRole="button" accessibilityState={{ expanded }} style={styles.headerRow}>
+          <Pressable onPress={() => press(toggle)} accessibilityRole="button" accessibilityState={{ expanded }} style={styles.headerRow}>
             <Photo participant={participant} lang={lang} thumbnail />
             {nameColumn}
             <Chevron size={22} color={muted} />
@@ -199,7 +204,7 @@ function ParticipantFace({ participant }: { participant: DiscoverParticipant }) 
                       key={`${chip.kind}:${chip.target}`}
                       accessibilityRole="link"
                       style={chipStyle}
-                      onPress={() => void launch(chip.target)}
+                      onPress={() => press(() => void launch(chip.target))}
                     >
                       <Text style={[chipText, styles.chipLimit]} numberOfLines={1}>
                         {chip.label}
@@ -213,7 +218,7 @@ function ParticipantFace({ participant }: { participant: DiscoverParticipant }) 
         </View>
       ) : (
         <Pressable
-          onPress={toggle}
+          onPress={() => press(toggle)}
           accessibilityRole="button"
           accessibilityState={{ expanded }}
           accessibilityHint={l10n.discoverShowMore}

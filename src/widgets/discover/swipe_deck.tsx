@@ -21,6 +21,7 @@ import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
 
 import {
   actionButtonColor,
+  DragPressGuard,
   FLY_OUT,
   hapticZone,
   releaseDecision,
@@ -30,6 +31,7 @@ import {
   stampOpacity,
   swipeDurationMs,
 } from './deck_logic';
+import { DeckPressContext } from './deck_press';
 import { SwipeCard } from './swipe_card';
 
 class MountFlag {
@@ -78,6 +80,7 @@ export function SwipeDeck({ top, next, isProcessing, settings, onSwipeEnd }: Swi
   const [animating, setAnimating] = useState(false);
   // Whether the deck is still shown when a recorded swipe comes back.
   const [mounted] = useState(() => new MountFlag());
+  const [pressGuard] = useState(() => new DragPressGuard());
   useEffect(() => {
     processing.set(isProcessing);
   }, [isProcessing, processing]);
@@ -133,6 +136,8 @@ export function SwipeDeck({ top, next, isProcessing, settings, onSwipeEnd }: Swi
   );
 
   const selectionClick = useCallback(() => void Haptics.selection(), []);
+  const dragStarted = useCallback(() => pressGuard.dragStarted(), [pressGuard]);
+  const dragEnded = useCallback(() => pressGuard.dragEnded(Date.now()), [pressGuard]);
 
   const pan = useMemo(
     () =>
@@ -142,6 +147,7 @@ export function SwipeDeck({ top, next, isProcessing, settings, onSwipeEnd }: Swi
         .failOffsetY([-24, 24])
         .onStart(() => {
           zone.set(0);
+          runOnJS(dragStarted)();
         })
         .onUpdate((event) => {
           offset.set(event.translationX);
@@ -163,10 +169,11 @@ export function SwipeDeck({ top, next, isProcessing, settings, onSwipeEnd }: Swi
           } else runOnJS(swipe)(decision === 'like', offset.get());
         })
         .onFinalize((_event, success) => {
+          runOnJS(dragEnded)();
           if (!success && !processing.get())
             offset.set(withTiming(0, { duration: SNAP_BACK_MS, easing: Easing.out(Easing.quad) }));
         }),
-    [animating, offset, processing, selectionClick, swipe, width, zone],
+    [animating, dragEnded, dragStarted, offset, processing, selectionClick, swipe, width, zone],
   );
 
   const cardStyle = useAnimatedStyle(() => ({
@@ -224,7 +231,9 @@ export function SwipeDeck({ top, next, isProcessing, settings, onSwipeEnd }: Swi
         ) : null}
         <GestureDetector gesture={pan}>
           <Animated.View style={[styles.slot, cardStyle]} testID="discover-top-card" key={top.id}>
-            <SwipeCard card={top} />
+            <DeckPressContext.Provider value={pressGuard}>
+              <SwipeCard card={top} />
+            </DeckPressContext.Provider>
             <Animated.View
               pointerEvents="none"
               style={[styles.stamp, styles.likeStamp, { borderColor: LIKE_GREEN }, likeStampStyle]}

@@ -2,8 +2,11 @@ import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsRu } from '@/l10n/app_localizations_ru';
 import { DiscoverMatch, DiscoverParticipant, DiscoverSettings, DiscoverTagSection, ParticipantReasonFacts } from '@/models/discover';
 
-import { celebrationTags, matchReason, parseGroupColor, parseTrackColor, roleLine, scoreTone } from '../card_logic';
-import { actionButtonColor, GREY_500, hapticZone, releaseDecision, stampOpacity, swipeDurationMs } from '../deck_logic';
+import { alphaBlend, parseHexColor, withAlpha } from '@/theme/colors';
+import { contrastRatio } from '@/utils/track_colors';
+
+import { celebrationTags, matchReason, parseGroupColor, parseTrackColor, roleLine, SCORE_COLORS, scoreTone } from '../card_logic';
+import { actionButtonColor, DragPressGuard, GREY_500, hapticZone, releaseDecision, stampOpacity, swipeDurationMs } from '../deck_logic';
 import { gateTexts, textInLanguage } from '../entry_gate';
 
 const W = 400;
@@ -19,6 +22,20 @@ describe('the deck', () => {
     ['far left', -200, 0, 'skip'],
   ])('%s', (_name, offset, velocity, decision) => {
     expect(releaseDecision(offset, velocity, W, false)).toBe(decision);
+  });
+
+  it('takes no press from the release of a drag, and presses again a moment later', () => {
+    const guard = new DragPressGuard();
+    expect(guard.allowsPress(1_000)).toBe(true);
+    guard.dragStarted();
+    expect(guard.allowsPress(1_100)).toBe(false);
+    // The browser's click comes right after the pointer is let go.
+    guard.dragEnded(2_000);
+    expect(guard.allowsPress(2_010)).toBe(false);
+    expect(guard.allowsPress(2_400)).toBe(true);
+    // A touch the pan never took (a tap) leaves presses alone.
+    guard.dragEnded(3_000);
+    expect(guard.allowsPress(3_010)).toBe(true);
   });
 
   it('snaps back while a swipe is recorded, whatever the drag', () => {
@@ -83,6 +100,18 @@ describe('the card faces', () => {
     expect([parseTrackColor('#0EA5E9'), parseTrackColor('blue')]).toEqual(['#0ea5e9ff', null]);
     expect([59, 60, 79, 80, 0].map(scoreTone)).toEqual(['grey', 'orange', 'orange', 'green', 'grey']);
     expect([roleLine(null, 'Co'), roleLine('CTO', 'Co'), roleLine('', null)]).toEqual(['Co', 'CTO · Co', null]);
+  });
+
+  it.each([
+    ['light', '#FFFFFF'],
+    ['dark', '#16213A'],
+  ] as const)('score texts are readable on a %s card, over their own tint', (surface, card) => {
+    for (const text of Object.values(SCORE_COLORS[surface])) {
+      const colour = parseHexColor(text)!;
+      // The badge is the tone at 12% over the card.
+      const badge = alphaBlend(withAlpha(colour, 0x1f / 255), parseHexColor(card)!);
+      expect(contrastRatio(colour, badge)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('celebrates with six common tags at most, else the sections without repeats', () => {
