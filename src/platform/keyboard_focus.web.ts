@@ -41,7 +41,9 @@ export function useActionKeys(
       const rect = node.getBoundingClientRect();
       const pointer = event.clientX !== 0 || event.clientY !== 0;
       latest.current(
-        pointer ? { x: event.clientX, y: event.clientY } : { x: rect.left + rect.width / 2, y: rect.top },
+        pointer
+          ? { x: event.clientX, y: event.clientY }
+          : { x: rect.left + rect.width / 2, y: rect.top },
       );
     };
     node.addEventListener('keydown', onKey);
@@ -74,7 +76,11 @@ export function useOverlayFocus(ref: RefObject<unknown>, onEscape: () => void): 
     first?.focus();
     const onKey = (event: KeyboardEvent) => {
       const list = items();
-      const step = overlayKeyStep(event, list.indexOf(document.activeElement as HTMLElement), list.length);
+      const step = overlayKeyStep(
+        event,
+        list.indexOf(document.activeElement as HTMLElement),
+        list.length,
+      );
       if (step === null) return;
       event.preventDefault();
       event.stopPropagation();

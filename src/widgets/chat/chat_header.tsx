@@ -99,6 +99,7 @@ export function ChatGlassHeader(props: ChatGlassHeaderProps) {
           { height, borderRadius: radius, borderColor: cssColor(surface.border) },
           surface.shadow ? shadowStyle([surface.shadow]) : null,
         ]}
+        testID="chat-header-bar"
       >
         <View style={styles.row}>
           <Pressable
@@ -141,7 +142,15 @@ export function ChatGlassHeader(props: ChatGlassHeaderProps) {
 }
 
 /** The photo in a circle, or the initials on the accent's diagonal gradient. */
-function HeaderAvatar({ name, photoUrl, size }: { name: string; photoUrl: string | null; size: number }) {
+function HeaderAvatar({
+  name,
+  photoUrl,
+  size,
+}: {
+  name: string;
+  photoUrl: string | null;
+  size: number;
+}) {
   const theme = useAppTheme();
   const accent = theme.colors.primary;
   const box = { width: size, height: size, borderRadius: size / 2 };
@@ -153,7 +162,9 @@ function HeaderAvatar({ name, photoUrl, size }: { name: string; photoUrl: string
       style={[styles.center, box]}
       testID="chat-header-initials"
     >
-      <Text style={{ color: cssColor(onPrimaryColor(theme)), fontWeight: '600', fontSize: size * 0.4 }}>
+      <Text
+        style={{ color: cssColor(onPrimaryColor(theme)), fontWeight: '600', fontSize: size * 0.4 }}
+      >
         {initialsFromFullName(name) || '?'}
       </Text>
     </LinearGradient>

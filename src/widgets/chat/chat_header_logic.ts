@@ -2,7 +2,10 @@ import { parseHexColor } from '@/theme/colors';
 import { type HeaderSurface, headerSurface } from '@/widgets/common/glass_header_logic';
 
 /** The chat header's fill, outline and shadow from the event's "nav_bar_*" colour text of the theme. */
-export function chatHeaderSurface(colorText: string | null | undefined, dark: boolean): HeaderSurface {
+export function chatHeaderSurface(
+  colorText: string | null | undefined,
+  dark: boolean,
+): HeaderSurface {
   const tint = parseHexColor(colorText);
   const surface = headerSurface(tint, dark);
   // An organizer colour that does not read keeps the neutral glass, but without the lift.

@@ -26,7 +26,8 @@ export function overlayKeyStep(
 ): number | 'close' | null {
   if (press.key === 'Escape') return 'close';
   if (count === 0) return null;
-  const next = (by: number) => (((focused < 0 ? (by > 0 ? -1 : 0) : focused) + by) % count + count) % count;
+  const next = (by: number) =>
+    ((((focused < 0 ? (by > 0 ? -1 : 0) : focused) + by) % count) + count) % count;
   switch (press.key) {
     case 'ArrowDown':
     case 'ArrowRight':
