@@ -10,7 +10,11 @@ const DEMO_REGISTRATION = '0b6e2f4a-3c1d-4e8f-9a7b-5d2c1e0f9a11';
 const SECOND_REGISTRATION = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
 const IMAGE = join(__dirname, '..', '..', 'assets', 'images', 'splash_screen.png');
 
-async function signInAs(page: Page, code: string, language: 'en' | 'ru' = 'en'): Promise<void> {
+async function signInAs(
+  page: Page,
+  code: string,
+  language: 'en' | 'ru' | 'zh' = 'en',
+): Promise<void> {
   await page.goto('/');
   if (language !== 'en') {
     await page.getByTestId('access_code_language_menu').click();
@@ -151,4 +155,98 @@ test('two participants chat live: send, react, edit, delete, an image, a message
   await expect(bubbleWith(page, 'Typed while offline')).toHaveCount(1);
   await expect(bubbleWith(page, 'Привет! Рада знакомству')).toHaveCount(1);
   await other.context.close();
+});
+
+const LOUNGE = 'c7a1e3b5-2d4f-4a6b-8c9d-0e1f2a3b4c51';
+const PAVEL = { code: 'CR00402026', id: '1c6e3592-5b48-5a3a-af1e-dafbf690e42d' };
+const AMELIA = { code: 'CR00412026', id: '121ab796-4ed8-5bee-a69d-f7638f1277e1' };
+
+test('the header opens the peer\'s profile, a mention picked from the suggestions reaches the member, a message is copied from the keyboard', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const stamp = Date.now().toString(36);
+  // Amelia joins the open group first, so Pavel finds her among its members.
+  const amelia = await browser.newContext({ colorScheme: 'dark', locale: 'zh-CN' });
+  const b = await amelia.newPage();
+  await signInAs(b, AMELIA.code, 'zh');
+  await b.goto(`/group-chat/${LOUNGE}`);
+  await expect(b.getByTestId('chat-input')).toBeVisible();
+  await expect(b.getByTestId('chat-empty').or(b.getByTestId('chat-list'))).toBeVisible();
+
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInAs(page, PAVEL.code);
+  await page.goto(`/group-chat/${LOUNGE}`);
+  await expect(page.getByTestId('chat-title')).toHaveText('Networking lounge');
+  // A group's header has no menu and its name opens nothing.
+  await expect(page.getByTestId('chat-menu')).toHaveCount(0);
+  await expect(page.getByTestId('chat-header-identity')).toHaveCount(0);
+
+  const input = page.getByTestId('chat-input');
+  await input.click();
+  await input.pressSequentially(`Hi ${stamp} @Ame`);
+  const suggestion = page.getByRole('button', { name: 'Amelia Clarke' });
+  await expect(suggestion).toBeVisible();
+  await expectAccessible(page, 'chat-mention-suggestions');
+  await screenshot(page, 'chat-mention-light-en');
+  const push = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/api/mobile/chat/push') &&
+      (request.postDataJSON() as { data?: { type?: string } }).data?.type === 'group_mention',
+  );
+  await suggestion.click();
+  await expect(input).toHaveValue(`Hi ${stamp} @Amelia Clarke `);
+  await expect(page.getByTestId('mention-suggestions')).toHaveCount(0);
+  await input.pressSequentially('see you at the lounge');
+  await page.getByTestId('chat-send').click();
+  const text = `Hi ${stamp} @Amelia Clarke see you at the lounge`;
+  const mention = (await push).postDataJSON() as Record<string, unknown>;
+  expect(mention).toMatchObject({
+    topic: expect.stringMatching(new RegExp(`^dm_\\w+_${AMELIA.id}$`)),
+    body: text,
+    data: { type: 'group_mention', sender_id: PAVEL.id, chat_group_id: LOUNGE },
+  });
+  await expect(bubbleWith(page, text)).toHaveCount(1);
+  await expect(bubbleWith(b, text)).toHaveCount(1);
+  await screenshot(b, 'chat-mention-dark-zh');
+  await expectAccessible(b, 'chat-mention-dark-zh');
+
+  // The own message, focused from the keyboard: Enter opens its actions, the
+  // arrows move to Copy, Enter copies; the focus comes back to the message.
+  const id = (await bubbleWith(page, text).getAttribute('data-testid'))!.replace('chat-text-', '');
+  const item = page.getByTestId(`chat-item-${id}`);
+  await item.focus();
+  await page.keyboard.press('Enter');
+  const overlay = page.getByRole('dialog', { name: 'Message actions' });
+  await expect(overlay).toBeVisible();
+  await expect(overlay.getByRole('menuitem', { name: 'Reply' })).toBeFocused();
+  await expectAccessible(page, 'chat-actions-keyboard');
+  await screenshot(page, 'chat-actions-light-en');
+  await page.keyboard.press('ArrowDown');
+  await expect(overlay.getByRole('menuitem', { name: 'Copy' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(overlay).toHaveCount(0);
+  await expect(page.getByText('Copied to clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+  await expect(item).toBeFocused();
+  // The context-menu key opens them too; Escape closes them and leaves the chat open.
+  await page.keyboard.press('ContextMenu');
+  await expect(overlay).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(overlay).toHaveCount(0);
+  await expect(item).toBeFocused();
+  await expect(page).toHaveURL(new RegExp(`/group-chat/${LOUNGE}$`));
+
+  // In a direct chat the header opens the peer's profile, without a button to write to them.
+  await page.goto(`/chat/${AMELIA.id}`);
+  await expect(page.getByTestId('chat-title')).toHaveText('Amelia Clarke');
+  await page.getByRole('button', { name: 'Open profile: Amelia Clarke' }).click();
+  await expect(page).toHaveURL(new RegExp(`/profile/${AMELIA.id}\\?fromChat=1$`));
+  await expect(page.getByTestId('participant-profile-sheet')).toBeVisible();
+  await expect(page.getByTestId('participant-send-message')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/chat/${AMELIA.id}$`));
+  await expect(page.getByTestId('chat-title')).toHaveText('Amelia Clarke');
+  await amelia.close();
 });

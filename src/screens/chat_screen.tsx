@@ -35,7 +35,7 @@ import {
   currentEventOnlyProvider,
   currentRegistrationProvider,
 } from '@/providers/current_event_provider';
-import { blockedIdsProvider } from '@/providers/messaging_provider';
+import { blockedIdsProvider, userGroupsProvider } from '@/providers/messaging_provider';
 import { reactionsNotifierOf } from '@/providers/reactions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import type { AttachmentQuotaExceededError } from '@/services/messaging_errors';
@@ -191,6 +191,25 @@ function ChatConversation({
     };
   }, [recipientId, event, params.name, lang]);
 
+  // The group's name and description, when the opener gave none (a reload, a link).
+  const [group, setGroup] = useState<{ name: string; description: string | null } | null>(null);
+  useEffect(() => {
+    if (chatGroupId === null || event === null || registration === null) return;
+    if (params.name !== undefined) return;
+    let shown = true;
+    void store
+      .get(userGroupsProvider({ eventId: event.id, registrationId: registration.id }))
+      .then((groups) => {
+        const found = groups.find((g) => g.id === chatGroupId);
+        if (shown && found !== undefined)
+          setGroup({ name: found.localizedName(lang), description: found.description });
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [chatGroupId, event, registration, params.name, lang, store]);
+
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const state = snapshot.conversation;
   const messages = useMemo(
@@ -244,7 +263,8 @@ function ChatConversation({
   const muted = cssColor(theme.colors.mutedForeground);
   const onPrimary = cssColor(onPrimaryColor(theme));
   const isGroup = chatGroupId !== null;
-  const title = isGroup ? (params.name ?? '') : peer.name;
+  const title = isGroup ? (params.name ?? group?.name ?? '') : peer.name;
+  const groupDescription = params.description ?? group?.description ?? null;
   const reactionsOn = controller.reactionsEnabledOnMessages();
   const own = registration?.id ?? null;
 
@@ -445,7 +465,7 @@ function ChatConversation({
         position={isGroup ? null : peer.position}
         company={isGroup ? null : peer.company}
         isGroup={isGroup}
-        description={isGroup ? (params.description ?? null) : null}
+        description={isGroup ? groupDescription : null}
         onBack={close}
         onIdentity={recipientId !== null && own !== null ? openPeerProfile : null}
         onMenu={recipientId !== null && own !== null ? () => setMenu(true) : null}
