@@ -2,7 +2,13 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { DEMO_CODE, SECOND_DEMO_CODE, signInTransitionDone, submitCode } from '../support/app';
+import {
+  DEMO_CODE,
+  finishOnboarding,
+  SECOND_DEMO_CODE,
+  signInTransitionDone,
+  submitCode,
+} from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -167,6 +173,8 @@ test('the header opens the peer\'s profile, a mention picked from the suggestion
 }) => {
   test.setTimeout(180_000);
   const stamp = Date.now().toString(36);
+  await finishOnboarding(AMELIA.code);
+  await finishOnboarding(PAVEL.code);
   // Amelia joins the open group first, so Pavel finds her among its members.
   const amelia = await browser.newContext({ colorScheme: 'dark', locale: 'zh-CN' });
   const b = await amelia.newPage();
@@ -241,7 +249,7 @@ test('the header opens the peer\'s profile, a mention picked from the suggestion
   // In a direct chat the header opens the peer's profile, without a button to write to them.
   await page.goto(`/chat/${AMELIA.id}`);
   await expect(page.getByTestId('chat-title')).toHaveText('Amelia Clarke');
-  await page.getByRole('button', { name: 'Open profile: Amelia Clarke' }).click();
+  await page.getByRole('button', { name: /^Amelia Clarke/ }).click();
   await expect(page).toHaveURL(new RegExp(`/profile/${AMELIA.id}\\?fromChat=1$`));
   await expect(page.getByTestId('participant-profile-sheet')).toBeVisible();
   await expect(page.getByTestId('participant-send-message')).toHaveCount(0);

@@ -114,7 +114,7 @@ export function ChatGlassHeader(props: ChatGlassHeaderProps) {
           {props.onIdentity ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${l10n.chatOpenProfile}: ${props.name}`}
+              accessibilityHint={l10n.chatOpenProfile}
               onPress={props.onIdentity}
               style={styles.identity}
               testID="chat-header-identity"

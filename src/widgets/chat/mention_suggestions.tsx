@@ -62,7 +62,6 @@ export function MentionSuggestions({
           <View role="listitem" key={member.registrationId}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={member.fullName}
               onPress={() => choose(member)}
               style={styles.row}
               testID={`mention-${member.registrationId}`}

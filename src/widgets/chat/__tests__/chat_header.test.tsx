@@ -46,7 +46,7 @@ describe('ChatGlassHeader', () => {
     await inEnglish(
       <ChatGlassHeader {...base} onBack={onBack} onIdentity={onIdentity} onMenu={onMenu} />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Open profile: Na Li' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Na Li' }));
     await fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect([
