@@ -206,7 +206,10 @@ test('the header opens the peer\'s profile, a mention picked from the suggestion
   await suggestion.click();
   await expect(input).toHaveValue(`Hi ${stamp} @Amelia Clarke `);
   await expect(page.getByTestId('mention-suggestions')).toHaveCount(0);
-  await input.pressSequentially('see you at the lounge');
+  // The field has the focus again: typing goes on there.
+  await expect(input).toBeFocused();
+  await page.keyboard.type('see you at the lounge');
+  await expect(input).toHaveValue(`Hi ${stamp} @Amelia Clarke see you at the lounge`);
   await page.getByTestId('chat-send').click();
   const text = `Hi ${stamp} @Amelia Clarke see you at the lounge`;
   const mention = (await push).postDataJSON() as Record<string, unknown>;

@@ -136,6 +136,7 @@ function ChatConversation({
     company: params.company ?? null,
   });
   const list = useRef<FlashListRef<ChatMessage>>(null);
+  const input = useRef<TextInput>(null);
   const l10nRef = useRef(l10n);
   const langRef = useRef(lang);
 
@@ -292,6 +293,8 @@ function ChatConversation({
     setPlacedCaret(caret);
     controller.onComposerChanged(next.text);
     controller.addMention(member);
+    // The row that was chosen goes away: typing goes on in the field.
+    input.current?.focus();
   };
 
   const pickAttachment = async (source: AttachmentSource) => {
@@ -590,6 +593,7 @@ function ChatConversation({
             <Paperclip size={22} color={fg} />
           </Pressable>
           <TextInput
+            ref={input}
             value={composer}
             onChangeText={onComposerChange}
             selection={placedCaret}

@@ -60,7 +60,7 @@ export function ChatGlassHeader(props: ChatGlassHeaderProps) {
     if ((props.position ?? '') !== '')
       lines.push({ key: 'position', text: props.position!, color: muted, lines: 1 });
     if ((props.company ?? '') !== '')
-      lines.push({ key: 'company', text: props.company!, color: withAlpha(muted, 0.7), lines: 1 });
+      lines.push({ key: 'company', text: props.company!, color: muted, lines: 1 });
   }
   const identity = (
     <>
