@@ -293,8 +293,9 @@ function ChatConversation({
     setPlacedCaret(caret);
     controller.onComposerChanged(next.text);
     controller.addMention(member);
-    // The row that was chosen goes away: typing goes on in the field.
-    input.current?.focus();
+    // The row that was chosen goes away: typing goes on in the field, once
+    // the press that chose it is over.
+    setTimeout(() => input.current?.focus(), 0);
   };
 
   const pickAttachment = async (source: AttachmentSource) => {
