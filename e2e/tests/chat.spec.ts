@@ -2,7 +2,13 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { DEMO_CODE, SECOND_DEMO_CODE, signInTransitionDone, submitCode } from '../support/app';
+import {
+  DEMO_CODE,
+  finishOnboarding,
+  SECOND_DEMO_CODE,
+  signInTransitionDone,
+  submitCode,
+} from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -199,4 +205,103 @@ test('the seeded chat shows its meeting card, a linkified link and an entity chi
   await expectAccessible(zh, 'chat-views-dark-zh');
   await screenshot(zh, 'chat-views-dark-zh');
   await context.close();
+});
+
+const LOUNGE = 'c7a1e3b5-2d4f-4a6b-8c9d-0e1f2a3b4c51';
+const PAVEL = { code: 'CR00402026', id: '1c6e3592-5b48-5a3a-af1e-dafbf690e42d' };
+const AMELIA = { code: 'CR00412026', id: '121ab796-4ed8-5bee-a69d-f7638f1277e1' };
+
+test("the header opens the peer's profile, a mention picked from the suggestions reaches the member, a message is copied from the keyboard", async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const stamp = Date.now().toString(36);
+  await finishOnboarding(AMELIA.code);
+  await finishOnboarding(PAVEL.code);
+  // Amelia joins the open group first, so Pavel finds her among its members.
+  const amelia = await browser.newContext({ colorScheme: 'dark', locale: 'zh-CN' });
+  const b = await amelia.newPage();
+  await signInAs(b, AMELIA.code, 'zh');
+  await b.goto(`/group-chat/${LOUNGE}`);
+  await expect(b.getByTestId('chat-input')).toBeVisible();
+  await expect(b.getByTestId('chat-empty').or(b.getByTestId('chat-list'))).toBeVisible();
+
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInAs(page, PAVEL.code);
+  await page.goto(`/group-chat/${LOUNGE}`);
+  await expect(page.getByTestId('chat-title')).toHaveText('Networking lounge');
+  // A group's header has no menu and its name opens nothing.
+  await expect(page.getByTestId('chat-menu')).toHaveCount(0);
+  await expect(page.getByTestId('chat-header-identity')).toHaveCount(0);
+
+  const input = page.getByTestId('chat-input');
+  await input.click();
+  await input.pressSequentially(`Hi ${stamp} @Ame`);
+  const suggestion = page.getByRole('button', { name: 'Amelia Clarke' });
+  await expect(suggestion).toBeVisible();
+  await expectAccessible(page, 'chat-mention-suggestions');
+  await screenshot(page, 'chat-mention-light-en');
+  const push = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/api/mobile/chat/push') &&
+      (request.postDataJSON() as { data?: { type?: string } }).data?.type === 'group_mention',
+  );
+  await suggestion.click();
+  await expect(input).toHaveValue(`Hi ${stamp} @Amelia Clarke `);
+  await expect(page.getByTestId('mention-suggestions')).toHaveCount(0);
+  // The field has the focus again: typing goes on there.
+  await expect(input).toBeFocused();
+  await page.keyboard.type('see you at the lounge');
+  await expect(input).toHaveValue(`Hi ${stamp} @Amelia Clarke see you at the lounge`);
+  await page.getByTestId('chat-send').click();
+  const text = `Hi ${stamp} @Amelia Clarke see you at the lounge`;
+  const mention = (await push).postDataJSON() as Record<string, unknown>;
+  expect(mention).toMatchObject({
+    topic: expect.stringMatching(new RegExp(`^dm_\\w+_${AMELIA.id}$`)),
+    body: text,
+    data: { type: 'group_mention', sender_id: PAVEL.id, chat_group_id: LOUNGE },
+  });
+  await expect(bubbleWith(page, text)).toHaveCount(1);
+  await expect(bubbleWith(b, text)).toHaveCount(1);
+  await screenshot(b, 'chat-mention-dark-zh');
+  await expectAccessible(b, 'chat-mention-dark-zh');
+
+  // The own message, focused from the keyboard: Enter opens its actions, the
+  // arrows move to Copy, Enter copies; the focus comes back to the message.
+  const id = (await bubbleWith(page, text).getAttribute('data-testid'))!.replace('chat-text-', '');
+  const item = page.getByTestId(`chat-item-${id}`);
+  await item.focus();
+  await page.keyboard.press('Enter');
+  const overlay = page.getByRole('dialog', { name: 'Message actions' });
+  await expect(overlay).toBeVisible();
+  await expect(overlay.getByRole('menuitem', { name: 'Reply' })).toBeFocused();
+  await expectAccessible(page, 'chat-actions-keyboard');
+  await screenshot(page, 'chat-actions-light-en');
+  await page.keyboard.press('ArrowDown');
+  await expect(overlay.getByRole('menuitem', { name: 'Copy' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(overlay).toHaveCount(0);
+  await expect(page.getByText('Copied to clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+  await expect(item).toBeFocused();
+  // The context-menu key opens them too; Escape closes them and leaves the chat open.
+  await page.keyboard.press('ContextMenu');
+  await expect(overlay).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(overlay).toHaveCount(0);
+  await expect(item).toBeFocused();
+  await expect(page).toHaveURL(new RegExp(`/group-chat/${LOUNGE}$`));
+
+  // In a direct chat the header opens the peer's profile, without a button to write to them.
+  await page.goto(`/chat/${AMELIA.id}`);
+  await expect(page.getByTestId('chat-title')).toHaveText('Amelia Clarke');
+  await page.getByRole('button', { name: /^Amelia Clarke/ }).click();
+  await expect(page).toHaveURL(new RegExp(`/profile/${AMELIA.id}\\?fromChat=1$`));
+  await expect(page.getByTestId('participant-profile-sheet')).toBeVisible();
+  await expect(page.getByTestId('participant-send-message')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/chat/${AMELIA.id}$`));
+  await expect(page.getByTestId('chat-title')).toHaveText('Amelia Clarke');
+  await amelia.close();
 });

@@ -110,12 +110,6 @@ async function timeAsync(run: () => Promise<number>): Promise<number> {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-function timeSync(run: () => number): number {
-  const start = process.hrtime.bigint();
-  if (run() < 10_000) throw new Error('too few messages kept');
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
 async function benchOpen(): Promise<void> {
   const small = await setUpOpen(50);
   const large = await setUpOpen(5_000);
@@ -131,6 +125,16 @@ async function benchOpen(): Promise<void> {
   }
   console.log(`BENCH chat_open_5000 ratio=${(median(loaded) / median(base)).toFixed(2)} goal<=1.5`);
 }
+
+/** The mean time of `reps` back-to-back runs. */
+function sampleSync(run: () => number, reps: number): number {
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < reps; i++) if (run() < 10_000) throw new Error('too few messages kept');
+  return Number(process.hrtime.bigint() - start) / 1e6 / reps;
+}
+
+const REDUCER_ROUNDS = 41;
+const REDUCER_REPS = 50;
 
 function benchReducer(): void {
   const messages = Array.from({ length: 10_000 }, (_, i) => ChatMessage.fromJson(messageRow(i)));
@@ -152,19 +156,22 @@ function benchReducer(): void {
     for (const message of deliveries) list.push(message);
     return list.length;
   };
-  for (let i = 0; i < 20; i++) {
+  for (let i = 0; i < 100; i++) {
     reduce();
     push();
   }
-  const base: number[] = [];
-  const reduced: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    base.push(timeSync(push));
-    reduced.push(timeSync(reduce));
+  // Each round times both sides back to back (alternating which goes first),
+  // so a round sees one load of the machine; the figure is the median of the
+  // rounds' ratios.
+  const ratios: number[] = [];
+  for (let i = 0; i < REDUCER_ROUNDS; i++) {
+    const first = i % 2 === 0 ? push : reduce;
+    const second = i % 2 === 0 ? reduce : push;
+    const a = sampleSync(first, REDUCER_REPS);
+    const b = sampleSync(second, REDUCER_REPS);
+    ratios.push(first === push ? b / a : a / b);
   }
-  console.log(
-    `BENCH chat_reducer_10000 ratio=${(median(reduced) / median(base)).toFixed(2)} goal<=5`,
-  );
+  console.log(`BENCH chat_reducer_10000 ratio=${median(ratios).toFixed(2)} goal<=5`);
 }
 
 async function main() {

@@ -80,6 +80,8 @@ export type RootStackParamList = {
     meetingForm?: boolean | string;
     /** Opened from a scanned profile code ("1" in a web address). */
     viaQr?: boolean | string;
+    /** Opened from the chat with this participant: no button to write to them ("1" in a web address). */
+    fromChat?: boolean | string;
   };
   /** The user's block list. */
   BlockedParticipants: undefined;

@@ -537,6 +537,11 @@ export abstract class AppLocalizations {
   abstract readonly chatNoMessages: string;
   abstract readonly chatMenu: string;
   abstract readonly chatMessageActions: string;
+  abstract readonly chatOpenProfile: string;
+  abstract readonly chatCopyFailed: string;
+  abstract readonly chatMentionSuggestions: string;
+  /** A message as one focusable item: who wrote it and what, with how to open its actions. */
+  abstract chatMessageItem(sender: string, text: string): string;
   abstract readonly chatReactions: string;
   abstract readonly chatOpenAttachment: string;
   abstract readonly chatReport: string;

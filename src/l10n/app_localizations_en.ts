@@ -486,6 +486,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly chatNoMessages = 'No messages yet. Say hello!';
   readonly chatMenu = 'More actions';
   readonly chatMessageActions = 'Message actions';
+  readonly chatOpenProfile = 'Open profile';
+  readonly chatCopyFailed = 'Could not copy the text';
+  readonly chatMentionSuggestions = 'Mention a member';
+  chatMessageItem(sender: string, text: string): string {
+    return `${sender}: ${text}. Press Enter for message actions`;
+  }
   readonly chatReactions = 'Reactions';
   readonly chatOpenAttachment = 'Open attachment';
   readonly chatReport = 'Report';

@@ -504,6 +504,12 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly chatNoMessages = 'Сообщений пока нет. Поздоровайтесь!';
   readonly chatMenu = 'Другие действия';
   readonly chatMessageActions = 'Действия с сообщением';
+  readonly chatOpenProfile = 'Открыть профиль';
+  readonly chatCopyFailed = 'Не удалось скопировать текст';
+  readonly chatMentionSuggestions = 'Упомянуть участника';
+  chatMessageItem(sender: string, text: string): string {
+    return `${sender}: ${text}. Нажмите Enter, чтобы открыть действия с сообщением`;
+  }
   readonly chatReactions = 'Реакции';
   readonly chatOpenAttachment = 'Открыть вложение';
   readonly chatReport = 'Пожаловаться';

@@ -452,6 +452,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly chatNoMessages = '还没有消息。打个招呼吧！';
   readonly chatMenu = '更多操作';
   readonly chatMessageActions = '消息操作';
+  readonly chatOpenProfile = '打开个人资料';
+  readonly chatCopyFailed = '无法复制文本';
+  readonly chatMentionSuggestions = '提及成员';
+  chatMessageItem(sender: string, text: string): string {
+    return `${sender}：${text}。按 Enter 键打开消息操作`;
+  }
   readonly chatReactions = '表情回应';
   readonly chatOpenAttachment = '打开附件';
   readonly chatReport = '举报';

@@ -1,6 +1,13 @@
-/** No clipboard module in the device build yet: the chat offers no "Copy" there. */
-export const clipboardSupported = false;
+import { setStringAsync } from 'expo-clipboard';
 
-export function copyText(_text: string): Promise<boolean> {
-  return Promise.resolve(false);
-}
+import type { ClipboardPort } from './clipboard_port';
+
+export const systemClipboard: ClipboardPort = {
+  copyText: async (text) => {
+    try {
+      return await setStringAsync(text);
+    } catch {
+      return false;
+    }
+  },
+};

@@ -1,12 +1,14 @@
-/** Whether texts can be put on the system clipboard here. */
-export const clipboardSupported =
-  typeof navigator !== 'undefined' && navigator.clipboard !== undefined;
+import type { ClipboardPort } from './clipboard_port';
 
-export async function copyText(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
+/** The browser's clipboard; it refuses outside a secure page or without the user's permission. */
+export const systemClipboard: ClipboardPort = {
+  copyText: async (text) => {
+    if (typeof navigator === 'undefined' || navigator.clipboard === undefined) return false;
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};

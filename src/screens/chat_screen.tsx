@@ -1,9 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useAtomValue, useStore } from 'jotai';
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Ban from 'lucide-react-native/icons/ban';
-import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import Paperclip from 'lucide-react-native/icons/paperclip';
 import SendIcon from 'lucide-react-native/icons/send';
 import Timer from 'lucide-react-native/icons/timer';
@@ -26,14 +24,17 @@ import { useL10n } from '@/l10n';
 import type { ChatMessage } from '@/models/chat_message';
 import type { EventReaction } from '@/models/event_reaction';
 import { attachmentPicker, type AttachmentSource } from '@/platform/attachment_picker';
-import { clipboardSupported, copyText } from '@/platform/clipboard';
 import { CHAT_IMAGE_LIMIT, imageDownscaler, prepareAttachment } from '@/platform/image_downscale';
+import { pushDestination } from '@/app/navigation_utils';
+import type { ChatGroupMember } from '@/models/chat_group';
+import { systemClipboard } from '@/platform/clipboard';
+import type { Anchor } from '@/platform/keyboard_focus';
 import { useEscapeKey } from '@/platform/escape_key';
 import {
   currentEventOnlyProvider,
   currentRegistrationProvider,
 } from '@/providers/current_event_provider';
-import { blockedIdsProvider } from '@/providers/messaging_provider';
+import { blockedIdsProvider, userGroupsProvider } from '@/providers/messaging_provider';
 import { reactionsNotifierOf } from '@/providers/reactions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import type { AttachmentQuotaExceededError } from '@/services/messaging_errors';
@@ -45,16 +46,15 @@ import { showErrorSnack } from '@/utils/app_errors';
 import { ChatController } from '@/widgets/chat/chat_controller';
 import { ChatMessageView } from '@/widgets/chat/message_bubble';
 import { runPositionAt } from '@/widgets/chat/message_view_logic';
-import {
-  chatHeaderHeight,
-  dateHeaderLabel,
-  isSameDay,
-  replyPreviewText,
-} from '@/widgets/chat/chat_view_logic';
+import { ChatGlassHeader } from '@/widgets/chat/chat_header';
+import { copyToClipboard, ShownFlag } from '@/widgets/chat/copy_to_clipboard';
+import { type ComposerSelection, MentionSuggestions } from '@/widgets/chat/mention_suggestions';
+import { MessageActionTarget } from '@/widgets/chat/message_action_target';
+import { peerProfileDestination } from '@/widgets/chat/peer_profile';
+import { dateHeaderLabel, isSameDay, replyPreviewText } from '@/widgets/chat/chat_view_logic';
 import { useConnectivityRestore } from '@/widgets/common/use_connectivity_restore';
 import { showToast } from '@/widgets/common/toast';
 import { destructiveTextColor, onPrimaryColor } from '@/widgets/meetings/meeting_view_logic';
-import { ParticipantAvatar } from '@/widgets/meetings/participant_avatar';
 import {
   MessageActionOverlay,
   type MessageAction,
@@ -131,6 +131,7 @@ function ChatConversation({
     company: params.company ?? null,
   });
   const list = useRef<FlashListRef<ChatMessage>>(null);
+  const input = useRef<TextInput>(null);
   const l10nRef = useRef(l10n);
   const langRef = useRef(lang);
 
@@ -186,6 +187,25 @@ function ChatConversation({
     };
   }, [recipientId, event, params.name, lang]);
 
+  // The group's name and description, when the opener gave none (a reload, a link).
+  const [group, setGroup] = useState<{ name: string; description: string | null } | null>(null);
+  useEffect(() => {
+    if (chatGroupId === null || event === null || registration === null) return;
+    if (params.name !== undefined) return;
+    let shown = true;
+    void store
+      .get(userGroupsProvider({ eventId: event.id, registrationId: registration.id }))
+      .then((groups) => {
+        const found = groups.find((g) => g.id === chatGroupId);
+        if (shown && found !== undefined)
+          setGroup({ name: found.localizedName(lang), description: found.description });
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [chatGroupId, event, registration, params.name, lang, store]);
+
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const state = snapshot.conversation;
   const messages = useMemo(
@@ -222,18 +242,25 @@ function ChatConversation({
   const [deleting, setDeleting] = useState<ChatMessage | null>(null);
   const [attachSheet, setAttachSheet] = useState(false);
   const [menu, setMenu] = useState(false);
+  const [selection, setSelection] = useState<ComposerSelection>(() => ({
+    start: composer.length,
+    end: composer.length,
+  }));
+  // The caret the field is told to take once, after a mention was put in.
+  const [placedCaret, setPlacedCaret] = useState<ComposerSelection | undefined>(undefined);
+  // Whether the chat is still shown when a copy completes.
+  const [life] = useState(() => new ShownFlag());
+  useEffect(() => {
+    life.set(true);
+    return () => life.set(false);
+  }, [life]);
 
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
   const onPrimary = cssColor(onPrimaryColor(theme));
   const isGroup = chatGroupId !== null;
-  const title = isGroup ? (params.name ?? '') : peer.name;
-  const headerHeight = chatHeaderHeight({
-    isGroup,
-    position: peer.position,
-    company: peer.company,
-    groupDescription: params.description,
-  });
+  const title = isGroup ? (params.name ?? group?.name ?? '') : peer.name;
+  const groupDescription = params.description ?? group?.description ?? null;
   const reactionsOn = controller.reactionsEnabledOnMessages();
   const own = registration?.id ?? null;
 
@@ -241,13 +268,29 @@ function ChatConversation({
     const text = composer.trim();
     if (text === '' || controller.isOnCooldown || snapshot.isBanned) return;
     setComposer('');
+    setSelection({ start: 0, end: 0 });
     controller.onComposerChanged('');
     void controller.sendText(text);
   };
 
   const onComposerChange = (text: string) => {
+    // Typing at the end keeps the caret there until the field reports where it is.
+    if (selection.start === selection.end && selection.end === composer.length)
+      setSelection({ start: text.length, end: text.length });
     setComposer(text);
     controller.onComposerChanged(text);
+  };
+
+  const insertMention = (next: { text: string; caret: number }, member: ChatGroupMember) => {
+    const caret = { start: next.caret, end: next.caret };
+    setComposer(next.text);
+    setSelection(caret);
+    setPlacedCaret(caret);
+    controller.onComposerChanged(next.text);
+    controller.addMention(member);
+    // The row that was chosen goes away: typing goes on in the field, once
+    // the press that chose it is over.
+    setTimeout(() => input.current?.focus(), 0);
   };
 
   const pickAttachment = async (source: AttachmentSource) => {
@@ -263,22 +306,29 @@ function ChatConversation({
     }
   };
 
-  const openActions = (message: ChatMessage, e: GestureResponderEvent) => {
-    if (own === null || event === null || !reactionsOn || message.isDeleted) return;
-    setOverlay({ message, point: { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY } });
+  const canOpenActions = (message: ChatMessage) =>
+    own !== null && event !== null && reactionsOn && !message.isDeleted;
+  const openActionsAt = (message: ChatMessage, point: Anchor) => {
+    if (canOpenActions(message)) setOverlay({ message, point });
   };
+  const openActions = (message: ChatMessage, e: GestureResponderEvent) =>
+    openActionsAt(message, { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
 
   const actionsFor = (message: ChatMessage): MessageAction[] => {
     const mine = message.senderRegistrationId === own;
     const actions: MessageAction[] = [
       { key: 'reply', label: l10n.chatReply, run: () => controller.setReplyTo(message.id) },
     ];
-    if (message.messageType === 'text' && message.content !== '' && clipboardSupported) {
+    if (message.messageType === 'text' && message.content !== '') {
       actions.push({
         key: 'copy',
         label: l10n.chatCopy,
         run: () =>
-          void copyText(message.content).then((done) => done && showToast(l10n.chatCopied)),
+          void copyToClipboard(
+            message.content,
+            { confirmation: l10n.chatCopied, failure: l10n.chatCopyFailed },
+            { clipboard: systemClipboard, isShown: () => life.shown, notify: showToast },
+          ),
       });
     }
     if (mine && controller.canEdit(message)) {
@@ -298,6 +348,27 @@ function ChatConversation({
     }
     return actions;
   };
+
+  const openPeerProfile = () => {
+    const destination = recipientId === null ? null : peerProfileDestination(recipientId);
+    if (destination !== null) pushDestination(destination);
+  };
+
+  const renderWithActions = (info: { item: ChatMessage; index: number }) => (
+    <MessageActionTarget
+      label={l10n.chatMessageItem(
+        info.item.senderRegistrationId === own
+          ? (registration?.localizedFullName(lang) ?? '')
+          : (info.item.localizedSenderName(lang) ?? title),
+        replyPreviewText(info.item, l10n),
+      )}
+      enabled={canOpenActions(info.item)}
+      onOpen={(anchor) => openActionsAt(info.item, anchor)}
+      testID={`chat-item-${info.item.id}`}
+    >
+      {renderItem(info)}
+    </MessageActionTarget>
+  );
 
   const pickReaction = (reaction: EventReaction, messageId: string) => {
     if (event === null) return;
@@ -366,55 +437,20 @@ function ChatConversation({
       style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
       testID="chat-screen"
     >
-      <View
-        style={[
-          styles.header,
-          {
-            paddingTop: insets.top + 8,
-            minHeight: insets.top + headerHeight + 16,
-            borderBottomColor: cssColor(theme.colors.border),
-          },
-        ]}
-        testID="chat-header"
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.chatBack}
-          onPress={close}
-          style={styles.iconButton}
-        >
-          <ArrowLeft size={22} color={fg} />
-        </Pressable>
-        <ParticipantAvatar photoUrl={isGroup ? null : peer.photoUrl} name={title} size={36} />
-        <View style={styles.headerText}>
-          <Text
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={[styles.title, { color: fg }]}
-            testID="chat-title"
-          >
-            {title}
-          </Text>
-          {[isGroup ? (params.description ?? null) : peer.position, isGroup ? null : peer.company]
-            .filter((line): line is string => line !== null && line.trim() !== '')
-            .map((line) => (
-              <Text key={line} numberOfLines={1} style={{ color: muted, fontSize: 12 }}>
-                {line}
-              </Text>
-            ))}
-        </View>
-        {!isGroup && own !== null ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={l10n.chatMenu}
-            onPress={() => setMenu(true)}
-            style={styles.iconButton}
-            testID="chat-menu"
-          >
-            <EllipsisVertical size={22} color={fg} />
-          </Pressable>
-        ) : null}
-      </View>
+      <ChatGlassHeader
+        name={title}
+        photoUrl={isGroup ? null : peer.photoUrl}
+        position={isGroup ? null : peer.position}
+        company={isGroup ? null : peer.company}
+        isGroup={isGroup}
+        description={isGroup ? groupDescription : null}
+        onBack={close}
+        onIdentity={recipientId !== null && own !== null ? openPeerProfile : null}
+        onMenu={recipientId !== null && own !== null ? () => setMenu(true) : null}
+        navBarLight={event?.settings.branding?.color('nav_bar_light') ?? null}
+        navBarDark={event?.settings.branding?.color('nav_bar_dark') ?? null}
+        topInset={insets.top}
+      />
       {snapshot.isBanned || cooldown || replyTo !== null || snapshot.replyToMessageId !== null ? (
         <View>
           {snapshot.isBanned ? (
@@ -491,7 +527,7 @@ function ChatConversation({
           <FlashList
             ref={list}
             data={messages}
-            renderItem={renderItem}
+            renderItem={renderWithActions}
             keyExtractor={(m) => m.id}
             onStartReached={() => void controller.loadOlder()}
             onStartReachedThreshold={0.2}
@@ -505,6 +541,15 @@ function ChatConversation({
           />
         )}
       </View>
+      {!snapshot.isBanned && isGroup && own !== null && snapshot.groupMembers !== null ? (
+        <MentionSuggestions
+          text={composer}
+          selection={selection}
+          members={snapshot.groupMembers}
+          currentUserId={own}
+          onInsert={insertMention}
+        />
+      ) : null}
       {!snapshot.isBanned ? (
         <View
           style={[
@@ -523,8 +568,14 @@ function ChatConversation({
             <Paperclip size={22} color={fg} />
           </Pressable>
           <TextInput
+            ref={input}
             value={composer}
             onChangeText={onComposerChange}
+            selection={placedCaret}
+            onSelectionChange={(e) => {
+              setSelection(e.nativeEvent.selection);
+              setPlacedCaret(undefined);
+            }}
             placeholder={l10n.chatTypeMessage}
             placeholderTextColor={muted}
             accessibilityLabel={l10n.chatTypeMessage}
@@ -903,16 +954,6 @@ function ModerationMenu({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 8,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  headerText: { flex: 1, minWidth: 0 },
-  title: { fontSize: 16, fontWeight: '700' },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   banner: {
     flexDirection: 'row',

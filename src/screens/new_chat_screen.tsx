@@ -2,15 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useAtomValue, useStore } from 'jotai';
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import Building from 'lucide-react-native/icons/building';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
-import Search from 'lucide-react-native/icons/search';
 import UserX from 'lucide-react-native/icons/user-x';
-import Users from 'lucide-react-native/icons/users';
-import X from 'lucide-react-native/icons/x';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -31,9 +26,9 @@ import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { ConnectionBanner } from '@/widgets/common/connection_banner';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
-import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { useConnectivityRestore } from '@/widgets/common/use_connectivity_restore';
+import { NewChatHeader } from '@/widgets/chat/new_chat_header';
 import { InitialsAvatar } from '@/widgets/messaging/initials_avatar';
 import {
   filterNewChatParticipants,
@@ -100,8 +95,6 @@ function NewChatContent({ eventId, registrationId }: { eventId: string; registra
     [s.participants, s.existingPartners, group, company],
   );
   const options = useMemo(() => newChatFilterOptions(s.participants), [s.participants]);
-  const fg = cssColor(theme.colors.foreground);
-  const muted = cssColor(theme.colors.mutedForeground);
   const accent = cssColor(theme.colors.primary);
 
   const startChat = (p: Participant) =>
@@ -141,83 +134,33 @@ function NewChatContent({ eventId, registrationId }: { eventId: string; registra
 
   return (
     <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background), paddingTop: safe.top }]} testID="new-chat-screen">
-      <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel={words.back} onPress={close} style={styles.iconButton} testID="new-chat-back">
-          <ArrowLeft size={22} color={fg} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: fg }]}>
-          {words.newMessage}
-        </Text>
-      </View>
-      <View style={[styles.search, { backgroundColor: cssColor(theme.colors.secondary) }]}>
-        <Search size={18} color={muted} />
-        <TextInput
-          value={text}
-          onChangeText={(next) => {
-            setText(next);
-            loader.onSearchChanged(next);
-          }}
-          placeholder={words.searchParticipants}
-          placeholderTextColor={muted}
-          accessibilityLabel={words.searchParticipants}
-          autoCorrect={false}
-          style={[styles.searchInput, { color: fg }]}
-          testID="new-chat-search"
-        />
-        {text !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={words.clearSearch}
-            onPress={() => {
-              setText('');
-              loader.clearSearch();
-            }}
-            hitSlop={8}
-          >
-            <X size={18} color={muted} />
-          </Pressable>
-        ) : null}
-      </View>
-      {options.groups.length > 0 || options.companies.length > 0 ? (
-        <View style={styles.filters}>
-          {options.groups.length > 0 ? (
-            <GlassFilterDropdown
-              icon={Users}
-              title={words.group}
-              value={group}
-              options={options.groups}
-              labelOf={(g) => g}
-              onChanged={setGroup}
-              showReset
-            />
-          ) : null}
-          {options.companies.length > 0 ? (
-            <GlassFilterDropdown
-              icon={Building}
-              title={words.company}
-              value={company}
-              options={options.companies}
-              labelOf={(c) => c}
-              onChanged={setCompany}
-              showReset
-            />
-          ) : null}
-          {group !== null || company !== null ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={words.clearFilters}
-              onPress={() => {
-                setGroup(null);
-                setCompany(null);
-              }}
-              style={styles.clear}
-              testID="new-chat-clear-filters"
-            >
-              <X size={14} color={cssColor(theme.colors.destructive)} />
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
+      <NewChatHeader
+        texts={{
+          title: words.newMessage,
+          back: words.back,
+          search: words.searchParticipants,
+          clearSearch: words.clearSearch,
+          group: words.group,
+          company: words.company,
+          clearFilters: words.clearFilters,
+        }}
+        onBack={close}
+        query={text}
+        onQueryChanged={(next) => {
+          setText(next);
+          loader.onSearchChanged(next);
+        }}
+        onClearQuery={() => {
+          setText('');
+          loader.clearSearch();
+        }}
+        groups={options.groups}
+        companies={options.companies}
+        group={group}
+        company={company}
+        onGroup={setGroup}
+        onCompany={setCompany}
+      />
       <View style={{ flex: 1 }}>{body}</View>
       <ConnectionBanner top={safe.top + 56} />
     </View>
@@ -262,13 +205,6 @@ function ParticipantRow({ participant: p, onPress }: { participant: Participant;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: '600' },
-  search: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, paddingHorizontal: 12, borderRadius: 12, height: 44 },
-  searchInput: { flex: 1, fontSize: 15 },
-  filters: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
-  clear: { padding: 6, borderRadius: 8 },
   loading: { marginTop: 32 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
 });

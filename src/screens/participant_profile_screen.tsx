@@ -116,7 +116,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ParticipantProfile'>;
  * from the name handed in, so the user can still propose a meeting.
  */
 export function ParticipantProfileScreen({ route, navigation }: Props) {
-  const { registrationId, name, photoUrl, meetingForm, viaQr } = route.params;
+  const { registrationId, name, photoUrl, meetingForm, viaQr, fromChat } = route.params;
   const theme = useAppTheme();
   const event = useAtomValue(currentEventOnlyProvider);
   const [participant, setParticipant] = useState<Participant | null>(null);
@@ -161,6 +161,7 @@ export function ParticipantProfileScreen({ route, navigation }: Props) {
           onClose={close}
           initialForm={meetingForm === true || meetingForm === '1'}
           viaQr={viaQr === true || viaQr === '1'}
+          fromChat={fromChat === true || fromChat === '1'}
         />
       )}
     </DialogRouteFrame>
@@ -203,6 +204,7 @@ function ProfileBody({
   onClose,
   initialForm,
   viaQr,
+  fromChat,
 }: {
   participant: Participant;
   eventId: string;
@@ -210,6 +212,8 @@ function ProfileBody({
   initialForm: boolean;
   /** Opened from a scanned profile code (told to analytics). */
   viaQr: boolean;
+  /** Opened from the chat with this participant, which stays under the sheet. */
+  fromChat: boolean;
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -371,7 +375,7 @@ function ProfileBody({
         <PresentationSection participant={participant} settings={settings} />
       ) : null}
       <CustomFieldsSection participant={participant} settings={settings} />
-      {own !== null && own !== participant.id ? (
+      {own !== null && own !== participant.id && !fromChat ? (
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.navigate('Chat', { recipientId: participant.id })}

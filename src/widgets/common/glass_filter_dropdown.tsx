@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react-native';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -36,6 +36,17 @@ export interface GlassFilterDropdownProps<T> {
   allLabel?: string | null;
   /** How options compare; `optionEquals` unless given. */
   equals?: (a: T, b: T) => boolean;
+  /** A chip of the caller's own in place of the glass chip; it opens the sheet with `open`. */
+  renderChip?: (chip: GlassFilterChip) => ReactNode;
+}
+
+export interface GlassFilterChip {
+  /** The selected option's label, else the all-label, else the title. */
+  readonly text: string;
+  /** The chip's accessible name. */
+  readonly label: string;
+  readonly selected: boolean;
+  readonly open: () => void;
 }
 
 /**
@@ -88,6 +99,7 @@ export function GlassFilterDropdown<T>({
   showReset = false,
   allLabel = null,
   equals = optionEquals,
+  renderChip,
 }: GlassFilterDropdownProps<T>) {
   const theme = useAppTheme();
   const l10n = useL10n();
@@ -125,26 +137,36 @@ export function GlassFilterDropdown<T>({
     </Pressable>
   );
 
+  const chipLabel = chipText === title ? title : `${title}: ${chipText}`;
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={chipText === title ? title : `${title}: ${chipText}`}
-        aria-haspopup="menu"
-        testID="glass-filter-chip"
-        onPress={() => setOpen(true)}
-        style={styles.chip}
-      >
-        {Icon ? <Icon size={14} color={fg} style={styles.chipIcon} /> : null}
-        <Text numberOfLines={1} style={[styles.chipText, { color: fg }]}>
-          {chipText}
-        </Text>
-        <ChevronDown
-          size={12}
-          color={cssColor(GlassFilterColors.mutedOf(theme))}
-          style={styles.chevron}
-        />
-      </Pressable>
+      {renderChip ? (
+        renderChip({
+          text: chipText,
+          label: chipLabel,
+          selected: value !== null,
+          open: () => setOpen(true),
+        })
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={chipLabel}
+          aria-haspopup="menu"
+          testID="glass-filter-chip"
+          onPress={() => setOpen(true)}
+          style={styles.chip}
+        >
+          {Icon ? <Icon size={14} color={fg} style={styles.chipIcon} /> : null}
+          <Text numberOfLines={1} style={[styles.chipText, { color: fg }]}>
+            {chipText}
+          </Text>
+          <ChevronDown
+            size={12}
+            color={cssColor(GlassFilterColors.mutedOf(theme))}
+            style={styles.chevron}
+          />
+        </Pressable>
+      )}
       <Modal
         visible={open}
         transparent

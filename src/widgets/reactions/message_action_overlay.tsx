@@ -1,8 +1,10 @@
 import { useAtomValue } from 'jotai';
+import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { EventReaction } from '@/models/event_reaction';
+import { useOverlayFocus } from '@/platform/keyboard_focus';
 import { asyncValueOf } from '@/providers/async_value';
 import { activeReactionsProvider } from '@/providers/reactions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
@@ -46,7 +48,9 @@ export function overlayFrame(
 
 /**
  * The long-press panel: the event's active reactions in one row and the
- * given actions under it. Choosing closes it first, then acts.
+ * given actions under it. Choosing closes it first, then acts. It takes the
+ * focus while shown (arrows and Tab stay inside, Escape closes) and gives it
+ * back on closing.
  */
 export function MessageActionOverlay({
   point,
@@ -69,6 +73,8 @@ export function MessageActionOverlay({
   const reactions = palette.status === 'data' ? palette.value : [];
   const frame = overlayFrame(point, screen, { top: 24, bottom: 0 }, actions.length);
   const fg = cssColor(theme.colors.foreground);
+  const panel = useRef<View>(null);
+  useOverlayFocus(panel, onClose);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -79,6 +85,7 @@ export function MessageActionOverlay({
         testID="message-action-overlay-barrier"
       />
       <View
+        ref={panel}
         role="dialog"
         aria-modal
         aria-label={l10n.chatMessageActions}

@@ -34,7 +34,12 @@ export function reduceConversationAll(
 ): ConversationState {
   if (events.length === 0) return state;
   const draft = new Draft(state);
-  for (const event of events) draft.apply(event);
+  for (let i = 0; i < events.length; i++) {
+    const event = events[i]!;
+    // Deliveries are nearly all of a burst: straight to the insert.
+    if (event.type === 'RealtimeInsert') draft.insert(event.message);
+    else draft.apply(event);
+  }
   return draft.finish();
 }
 
@@ -231,7 +236,7 @@ class Draft {
     return this.tailTime;
   }
 
-  private insert(message: ChatMessage): void {
+  insert(message: ChatMessage): void {
     const time = message.createdAt.getTime();
     // The server's copy of one id always carries the same time, so a message
     // newer than everything held is new, and one of the newest time can only

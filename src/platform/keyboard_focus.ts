@@ -1,0 +1,1 @@
+export * from './keyboard_focus.web';
