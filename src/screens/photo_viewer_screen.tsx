@@ -46,6 +46,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PhotoViewer'>;
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;
+const TAP_SLOP = 10;
 
 /**
  * The root-stack route "PhotoViewer" {photoId} ("/photo-album/photo/<id>"):
@@ -322,7 +323,6 @@ function ZoomablePage({
     });
   const pan = Gesture.Pan()
     .enabled(zoomed)
-    .averageTouches(true)
     .onUpdate((e) => {
       x.set(clampPan(savedX.get() + e.translationX, scale.get(), width));
       y.set(clampPan(savedY.get() + e.translationY, scale.get(), height));
@@ -331,8 +331,10 @@ function ZoomablePage({
       savedX.set(x.get());
       savedY.set(y.get());
     });
+  // A drag is never a tap: two quick pans would otherwise count as a double tap.
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
+    .maxDistance(TAP_SLOP)
     .onEnd(() => {
       const next = scale.get() > 1 ? 1 : DOUBLE_TAP_SCALE;
       scale.set(withTiming(next, { duration: 180 }));
@@ -345,9 +347,11 @@ function ZoomablePage({
       }
       runOnJS(setZoomed)(next > 1);
     });
-  const singleTap = Gesture.Tap().onEnd(() => {
-    runOnJS(onTap)();
-  });
+  const singleTap = Gesture.Tap()
+    .maxDistance(TAP_SLOP)
+    .onEnd(() => {
+      runOnJS(onTap)();
+    });
   const gesture = Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
   const style = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
@@ -360,7 +364,8 @@ function ZoomablePage({
   return (
     <GestureDetector gesture={gesture}>
       <View style={{ width, height, overflow: 'hidden' }} testID={`photo-page-${photo.id}`}>
-        <Animated.View style={[styles.fill, style]} testID={zoomed ? 'photo-zoomed' : 'photo-fitted'}>
+        {/* The page takes every touch: a browser would otherwise start dragging the picture itself. */}
+        <Animated.View style={[styles.fill, style]} pointerEvents="none" testID={zoomed ? 'photo-zoomed' : 'photo-fitted'}>
           <NetworkPicture
             url={photo.urlView}
             style={styles.fill}
