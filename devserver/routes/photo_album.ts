@@ -49,6 +49,8 @@ interface AlbumIndex {
   counts: Map<unknown, number>;
   firstOf: Map<unknown, Row>;
   faces: Map<string, { photo: Row; faceId: string }[]>;
+  /** Answers of the feed already written out, with their tags, by event, album, page, origin and face-search availability. */
+  pages: Map<string, { body: string; etag: string }>;
 }
 
 const indexes = new WeakMap<DevContext, AlbumIndex>();
@@ -57,11 +59,11 @@ function indexOf(ctx: DevContext): AlbumIndex {
   const table = ctx.store.table('event_photos');
   let index = indexes.get(ctx);
   if (index === undefined) {
-    index = { table, length: -1, dirty: true, byEvent: new Map(), counts: new Map(), firstOf: new Map(), faces: new Map() };
+    index = { table, length: -1, dirty: true, byEvent: new Map(), counts: new Map(), firstOf: new Map(), faces: new Map(), pages: new Map() };
     indexes.set(ctx, index);
     const own = index;
     ctx.store.onChange((change) => {
-      if (change.table === 'event_photos') own.dirty = true;
+      if (change.table === 'event_photos' || change.table === 'photo_albums') own.dirty = true;
     });
   }
   if (index.dirty || index.table !== table || index.length !== table.length) {
@@ -69,6 +71,7 @@ function indexOf(ctx: DevContext): AlbumIndex {
     index.counts.clear();
     index.firstOf.clear();
     index.faces.clear();
+    index.pages.clear();
     for (const photo of table) {
       const eventId = String(photo.event_id);
       let list = index.byEvent.get(eventId);
@@ -150,22 +153,30 @@ export function registerPhotoAlbumRoutes(app: Hono, ctx: DevContext): void {
     const page = Number(pageText);
     const albumId = c.req.query('album') ?? null;
     const origin = mediaBase(c);
-    const own = photosOf(ctx, eventId);
-    const all = albumId === null ? own : own.filter((row) => row.album_id === albumId);
-    const body = JSON.stringify({
-      data: {
-        albums: albumsOf(ctx, eventId, origin),
-        photos: all.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((row) => photoJson(row, origin)),
-        total: all.length,
-        page,
-        page_size: PAGE_SIZE,
-        indexing: false,
-        face_search: { available: faceSearchAvailable(ctx, eventId, who.userId), reason: null },
-      },
-    });
+    const available = faceSearchAvailable(ctx, eventId, who.userId);
+    const index = indexOf(ctx);
+    const key = JSON.stringify([eventId, albumId, page, origin, available]);
+    let answer = index.pages.get(key);
+    if (answer === undefined) {
+      const own = photosOf(ctx, eventId);
+      const all = albumId === null ? own : own.filter((row) => row.album_id === albumId);
+      const body = JSON.stringify({
+        data: {
+          albums: albumsOf(ctx, eventId, origin),
+          photos: all.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((row) => photoJson(row, origin)),
+          total: all.length,
+          page,
+          page_size: PAGE_SIZE,
+          indexing: false,
+          face_search: { available, reason: null },
+        },
+      });
+      answer = { body, etag: strongEtag(body) };
+      index.pages.set(key, answer);
+    }
+    const { body, etag } = answer;
     const headers: Record<string, string> = { 'cache-control': 'private, no-cache' };
     if (page === 0 && albumId === null) {
-      const etag = strongEtag(body);
       headers.etag = etag;
       if (ifNoneMatchHits(c.req.header('if-none-match'), etag)) return c.body(null, 304, headers);
     }

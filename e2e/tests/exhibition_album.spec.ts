@@ -124,9 +124,23 @@ test.describe('photo album', () => {
     await expect(page.getByTestId('photo-viewer-position')).toHaveText('1 / 100', { timeout: 15_000 });
     await page.getByTestId('photo-viewer-next').click();
     await expect(page.getByTestId('photo-viewer-position')).toHaveText('2 / 100');
-    const photo = page.getByTestId('photo-fitted').nth(1);
+    const photo = page.locator('[data-testid^="photo-page-"]').nth(1);
     await photo.dblclick();
-    await expect(page.getByTestId('photo-zoomed')).toBeVisible();
+    const zoomed = page.getByTestId('photo-zoomed');
+    await expect(zoomed).toBeVisible();
+    // A zoomed photo pans with the drag, no further than its zoomed edge, and the pages stay put.
+    await expect.poll(async () => (await zoomed.boundingBox())?.width ?? 0).toBeGreaterThan(page.viewportSize()!.width * 2);
+    const before = (await zoomed.boundingBox())!;
+    const y = before.y + before.height / 2;
+    for (let drag = 0; drag < 3; drag++) {
+      await page.mouse.move(100, y);
+      await page.mouse.down();
+      await page.mouse.move(280, y, { steps: 9 });
+      await page.mouse.up();
+    }
+    const edge = (before.width - before.width / 2.5) / 2;
+    await expect.poll(async () => Math.round((await zoomed.boundingBox())!.x - before.x)).toBe(Math.round(edge));
+    await expect(page.getByTestId('photo-viewer-position')).toHaveText('2 / 100');
     await expectAccessible(page, 'photo viewer');
     await screenshot(page, 'photo-viewer');
     // Saving: the stand-in serves plain http, which the app never saves from.

@@ -16,8 +16,9 @@ import { createDevContext } from '../../devserver/server';
 import { myPhotosFromJson, photoFeedPageFromJson } from '../../src/models/photo_album';
 import { PhotoAlbumNotifier } from '../../src/providers/photo_album_provider';
 import { NO_CONSENT } from '../../src/services/photo_album_service';
-import { setLogSink } from '../../src/utils/logger';
 import { albumRows } from '../../src/widgets/photo_album/album_rows';
+
+import { runPairedRatio } from './paired_rounds';
 
 const ROUNDS = 40;
 
@@ -49,33 +50,12 @@ async function setUp(size: number) {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-async function time(run: () => Promise<number>): Promise<number> {
-  const start = process.hrtime.bigint();
-  if ((await run()) < 10) throw new Error('first paint too short');
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-async function main() {
-  setLogSink(() => undefined);
-  const small = await setUp(50);
-  const large = await setUp(5_000);
-  for (let i = 0; i < 10; i++) {
-    await small();
-    await large();
-  }
-  const base: number[] = [];
-  const loaded: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    base.push(await time(small));
-    loaded.push(await time(large));
-  }
-  const ratio = median(loaded) / median(base);
-  console.log(`BENCH album_first_paint ratio=${ratio.toFixed(2)} goal<=1.3`);
-}
-
-void main();
+void runPairedRatio({
+  name: 'album_first_paint',
+  goal: 1.3,
+  sizes: [50, 5_000],
+  setUp,
+  minRows: 10,
+  what: 'first paint too short',
+  rounds: ROUNDS,
+});

@@ -16,7 +16,8 @@ import { createDevContext } from '../../devserver/server';
 import { ParticipantsDirectory } from '../../src/features/participants/participants_directory';
 import { readObjectElements } from '../../src/models/json_read';
 import { Participant } from '../../src/models/participant';
-import { setLogSink } from '../../src/utils/logger';
+
+import { runPairedRatio } from './paired_rounds';
 
 const ROUNDS = 40;
 
@@ -59,33 +60,12 @@ async function setUp(size: number) {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-async function time(run: () => Promise<number>): Promise<number> {
-  const start = process.hrtime.bigint();
-  if ((await run()) < 40) throw new Error('first page too short');
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-async function main() {
-  setLogSink(() => undefined);
-  const small = await setUp(100);
-  const large = await setUp(5_000);
-  for (let i = 0; i < 10; i++) {
-    await small();
-    await large();
-  }
-  const base: number[] = [];
-  const loaded: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    base.push(await time(small));
-    loaded.push(await time(large));
-  }
-  const ratio = median(loaded) / median(base);
-  console.log(`BENCH participants_first_page ratio=${ratio.toFixed(2)} goal<=1.3`);
-}
-
-void main();
+void runPairedRatio({
+  name: 'participants_first_page',
+  goal: 1.3,
+  sizes: [100, 5_000],
+  setUp,
+  minRows: 40,
+  what: 'first page too short',
+  rounds: ROUNDS,
+});

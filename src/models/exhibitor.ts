@@ -1,12 +1,7 @@
 import { looksLikeUrl, stripUrlScheme } from '@/app/links/entity_links';
-import {
-  type LocalizedTextMap,
-  pickLocalized,
-  pickLocalizedStrict,
-} from '@/utils/localized';
-import { resolveStorageUrl } from '@/utils/storage_url';
+import { pickLocalized } from '@/utils/localized';
 
-import { entityTexts, resolvedUrlSet } from './entity_texts';
+import { BrandedRecord, entityTexts, isInternalLinkType } from './entity_texts';
 
 import {
   type JsonObject,
@@ -75,7 +70,7 @@ export class ExhibitorCustomField {
   }
 
   get isInternalLink(): boolean {
-    return this.linkType === 'internal';
+    return isInternalLinkType(this.linkType);
   }
 
   get isInternalFor(): boolean {
@@ -215,7 +210,7 @@ export class ExhibitorCategory {
 }
 
 /** A company with a stand at the event's exhibition. */
-export class Exhibitor {
+export class Exhibitor extends BrandedRecord {
   private constructor(
     readonly id: string,
     readonly categoryId: string | null,
@@ -242,7 +237,9 @@ export class Exhibitor {
     /** Primary contacts first, then by sort order. */
     readonly contacts: readonly ExhibitorContact[],
     readonly translations: JsonObject | null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(value: unknown): Exhibitor {
     const json = asJsonObject(value, 'exhibitor');
@@ -280,31 +277,6 @@ export class Exhibitor {
     );
   }
 
-  private _entityTexts(field: string, base: string | null, english: string | null): LocalizedTextMap {
-    return entityTexts(this.translations, field, base, english);
-  }
-
-  localizedName(languageCode: string): string | null {
-    return pickLocalized(this._entityTexts('name', this.name, this.nameEn), languageCode) ?? this.name;
-  }
-
-  localizedDescription(languageCode: string): string | null {
-    return pickLocalized(this._entityTexts('description', this.description, this.descriptionEn), languageCode) ?? this.description;
-  }
-
-  localizedDescriptionHtml(languageCode: string): string | null {
-    return pickLocalizedStrict(this._entityTexts('description_html', this.descriptionHtml, this.descriptionHtmlEn), languageCode);
-  }
-
-  localizedLogoUrl(languageCode: string): string | null {
-    return resolveStorageUrl(pickLocalized(this._entityTexts('logo_url', this.logoUrl, this.logoUrlEn), languageCode) ?? this.logoUrl);
-  }
-
-  /** Every logo, translated ones included, resolved and without duplicates. */
-  get allLogoUrls(): Set<string> {
-    return resolvedUrlSet(this._entityTexts('logo_url', this.logoUrl, this.logoUrlEn));
-  }
-
   get allCategoryIds(): readonly string[] {
     if (this.categoryIds.length > 0) return this.categoryIds;
     return this.categoryId !== null ? [this.categoryId] : [];
@@ -319,7 +291,7 @@ export class Exhibitor {
   }
 
   get isInternalLink(): boolean {
-    return this.linkType === 'internal';
+    return isInternalLinkType(this.linkType);
   }
 
   get hasPresentation(): boolean {

@@ -1,6 +1,7 @@
-import { pickLocalized, withEntityTranslations } from '@/utils/localized';
+import { pickLocalized } from '@/utils/localized';
 
 import { LivePollVoteValue } from './answer_value';
+import { localizedField, type Translations } from './engagement_titled';
 import {
   asJsonObject,
   isJsonObject,
@@ -30,22 +31,11 @@ export type LivePollQuestionType =
   | 'free_text'
   | (string & {});
 
-type Translations = Readonly<Record<string, unknown>>;
 
 /** Keys turned to text, values as they come; none when not an object. */
 function translationsOf(json: JsonObject): Translations | null {
   const value = json.translations;
   return isJsonObject(value) ? value : null;
-}
-
-function localizedOf(
-  ru: string,
-  en: string | null,
-  translations: Translations | null,
-  field: string,
-  lang: string,
-): string {
-  return pickLocalized(withEntityTranslations({ ru, en }, translations, field), lang) ?? ru;
 }
 
 export class LivePollInfo {
@@ -83,7 +73,7 @@ export class LivePollInfo {
   }
 
   title(lang: string): string {
-    return localizedOf(this.titleRu, this.titleEn, this.translations, 'title', lang);
+    return localizedField(this.titleRu, this.titleEn, this.translations, 'title', lang);
   }
 }
 
@@ -163,7 +153,7 @@ export class LivePollQuestion {
   }
 
   body(lang: string): string {
-    return localizedOf(this.bodyRu, this.bodyEn, this.translations, 'body', lang);
+    return localizedField(this.bodyRu, this.bodyEn, this.translations, 'body', lang);
   }
 
   get interestEnabled(): boolean {

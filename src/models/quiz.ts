@@ -1,4 +1,4 @@
-import { pickLocalized, pickLocalizedAny, withEntityTranslations } from '@/utils/localized';
+import { pickLocalized, pickLocalizedAny } from '@/utils/localized';
 import { localizedTextOrNull } from '@/utils/transliteration';
 
 import { Answer, type QuizAnswer } from './answer_value';
@@ -19,6 +19,7 @@ import {
   reqDateTime,
   reqString,
 } from './json_read';
+import { localizedField, settingsOf, titledFields, TitledRecord, type Translations } from './engagement_titled';
 
 /*
  * The event's quizzes as the web API sends them. The server scores, counts
@@ -26,25 +27,6 @@ import {
  * A key present with a value of the wrong type fails the read of the record
  * and of the list or detail that holds it.
  */
-
-type Translations = Readonly<Record<string, unknown>>;
-
-
-/** A field's text for the UI language: the two columns merged with the translations; the Russian column when nothing is found. */
-export function localizedField(
-  ru: string,
-  en: string | null,
-  translations: Translations | null,
-  field: string,
-  lang: string,
-): string {
-  return pickLocalized(withEntityTranslations({ ru, en }, translations, field), lang) ?? ru;
-}
-
-function settingsOf(json: JsonObject): JsonObject {
-  const value = json.settings;
-  return isJsonObject(value) ? value : {};
-}
 
 const LABEL_KEY = /^label_(.+)$/;
 
@@ -121,34 +103,8 @@ export function showsLeaderboard(settings: JsonObject): boolean {
   return settings.show_leaderboard_to_participants !== false;
 }
 
-interface Titled {
-  readonly titleRu: string;
-  readonly titleEn: string | null;
-  readonly descriptionRu: string | null;
-  readonly descriptionEn: string | null;
-  readonly translations: Translations | null;
-}
-
-function titleOf(record: Titled, lang: string): string {
-  return localizedField(record.titleRu, record.titleEn, record.translations, 'title', lang);
-}
-
-function descriptionOf(record: Titled, lang: string): string {
-  return localizedField(record.descriptionRu ?? '', record.descriptionEn, record.translations, 'description', lang);
-}
-
-function titledFields(json: JsonObject): Titled {
-  return {
-    titleRu: optString(json, 'title_ru') ?? '',
-    titleEn: optString(json, 'title_en'),
-    descriptionRu: optString(json, 'description_ru'),
-    descriptionEn: optString(json, 'description_en'),
-    translations: lenientObject(json, 'translations'),
-  };
-}
-
 /** One entry of the event's quiz list. */
-export class QuizSummary implements Titled {
+export class QuizSummary extends TitledRecord {
   constructor(
     readonly id: string,
     readonly titleRu: string,
@@ -163,7 +119,9 @@ export class QuizSummary implements Titled {
     readonly myScore: number | null,
     readonly myMaxScore: number | null,
     readonly totalSubmissions: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: JsonObject): QuizSummary {
     const id = reqString(json, 'id');
@@ -191,14 +149,6 @@ export class QuizSummary implements Titled {
       max === null ? null : Math.trunc(max),
       optNumberTruncated(json, 'total_submissions', 0),
     );
-  }
-
-  title(lang: string): string {
-    return titleOf(this, lang);
-  }
-
-  description(lang: string): string {
-    return descriptionOf(this, lang);
   }
 
   get showsLeaderboard(): boolean {
@@ -255,7 +205,7 @@ function readCorrectness(value: unknown, withPicks: boolean) {
 }
 
 /** One quiz with its questions and the user's earlier result. */
-export class QuizDetail implements Titled {
+export class QuizDetail extends TitledRecord {
   constructor(
     readonly id: string,
     readonly eventId: string,
@@ -274,7 +224,9 @@ export class QuizDetail implements Titled {
     readonly previousMaxScore: number | null,
     readonly previousCorrectness: ReadonlyMap<string, QuizCorrectness>,
     readonly previousPicks: ReadonlyMap<string, QuizAnswer>,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: JsonObject): QuizDetail {
     const t = titledFields(json);
@@ -304,14 +256,6 @@ export class QuizDetail implements Titled {
       previous.correctness,
       previous.picks,
     );
-  }
-
-  title(lang: string): string {
-    return titleOf(this, lang);
-  }
-
-  description(lang: string): string {
-    return descriptionOf(this, lang);
   }
 
   get showsLeaderboard(): boolean {

@@ -1,11 +1,6 @@
-import {
-  type LocalizedTextMap,
-  pickLocalized,
-  pickLocalizedStrict,
-} from '@/utils/localized';
-import { resolveStorageUrl } from '@/utils/storage_url';
+import { pickLocalized } from '@/utils/localized';
 
-import { entityTexts, resolvedUrlSet } from './entity_texts';
+import { BrandedRecord, entityTexts, isInternalLinkType } from './entity_texts';
 
 import {
   type JsonObject,
@@ -51,7 +46,7 @@ export class SponsorOffer {
   }
 
   get isInternal(): boolean {
-    return this.linkType === 'internal';
+    return isInternalLinkType(this.linkType);
   }
 
   localizedTitle(languageCode: string): string | null {
@@ -86,7 +81,7 @@ export class SponsorOffer {
 }
 
 /** A sponsor with its tier, logos per language and offers; "translations" is language first. */
-export class Sponsor {
+export class Sponsor extends BrandedRecord {
   private constructor(
     readonly id: string,
     readonly name: string | null,
@@ -104,7 +99,9 @@ export class Sponsor {
     /** Sorted by their sort order. */
     readonly offers: readonly SponsorOffer[],
     readonly translations: JsonObject | null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(value: unknown): Sponsor {
     const json = asJsonObject(value, 'sponsor');
@@ -126,44 +123,8 @@ export class Sponsor {
     );
   }
 
-  private _entityTexts(field: string, base: string | null, english: string | null): LocalizedTextMap {
-    return entityTexts(this.translations, field, base, english);
-  }
-
-  localizedName(languageCode: string): string | null {
-    return pickLocalized(this._entityTexts('name', this.name, this.nameEn), languageCode) ?? this.name;
-  }
-
   localizedTier(languageCode: string): string | null {
     return pickLocalized(this._entityTexts('tier', this.tier, this.tierEn), languageCode) ?? this.tier;
-  }
-
-  localizedDescription(languageCode: string): string | null {
-    return (
-      pickLocalized(
-        this._entityTexts('description', this.description, this.descriptionEn),
-        languageCode,
-      ) ?? this.description
-    );
-  }
-
-  localizedDescriptionHtml(languageCode: string): string | null {
-    return pickLocalizedStrict(
-      this._entityTexts('description_html', this.descriptionHtml, this.descriptionHtmlEn),
-      languageCode,
-    );
-  }
-
-  localizedLogoUrl(languageCode: string): string | null {
-    return resolveStorageUrl(
-      pickLocalized(this._entityTexts('logo_url', this.logoUrl, this.logoUrlEn), languageCode) ??
-        this.logoUrl,
-    );
-  }
-
-  /** Every logo, translated ones included, resolved and without duplicates. */
-  get allLogoUrls(): Set<string> {
-    return resolvedUrlSet(this._entityTexts('logo_url', this.logoUrl, this.logoUrlEn));
   }
 
   toJson(): JsonObject {

@@ -13,20 +13,14 @@ import {
   readObjectList,
   reqString,
 } from './json_read';
-import { localizedField, type QuizOption, readOptions } from './quiz';
+import { localizedField, settingsOf, titledFields, TitledRecord, type Translations } from './engagement_titled';
+import { type QuizOption, readOptions } from './quiz';
 
 /*
  * The event's surveys as the web API sends them: questions of seven kinds,
  * each optionally required, open within a window the server judges. The app
  * reads these records and never writes them back.
  */
-
-type Translations = Readonly<Record<string, unknown>>;
-
-
-function settingsOf(json: JsonObject): JsonObject {
-  return isJsonObject(json.settings) ? json.settings : {};
-}
 
 /** A non-empty ISO 8601 date-time in UTC; none for anything else, never an error. */
 function instantOf(value: unknown): Date | null {
@@ -63,42 +57,8 @@ export function isKnownSurveyQuestionType(type: string): type is SurveyQuestionT
   return (SURVEY_QUESTION_TYPES as readonly string[]).includes(type);
 }
 
-interface Titled {
-  readonly titleRu: string;
-  readonly titleEn: string | null;
-  readonly descriptionRu: string | null;
-  readonly descriptionEn: string | null;
-  readonly translations: Translations | null;
-}
-
-function titledFields(json: JsonObject): Titled {
-  return {
-    titleRu: optString(json, 'title_ru') ?? '',
-    titleEn: optString(json, 'title_en'),
-    descriptionRu: optString(json, 'description_ru'),
-    descriptionEn: optString(json, 'description_en'),
-    translations: lenientObject(json, 'translations'),
-  };
-}
-
-abstract class TitledSurvey implements Titled {
-  abstract readonly titleRu: string;
-  abstract readonly titleEn: string | null;
-  abstract readonly descriptionRu: string | null;
-  abstract readonly descriptionEn: string | null;
-  abstract readonly translations: Translations | null;
-
-  title(lang: string): string {
-    return localizedField(this.titleRu, this.titleEn, this.translations, 'title', lang);
-  }
-
-  description(lang: string): string {
-    return localizedField(this.descriptionRu ?? '', this.descriptionEn, this.translations, 'description', lang);
-  }
-}
-
 /** One entry of the event's survey list. */
-export class SurveySummary extends TitledSurvey {
+export class SurveySummary extends TitledRecord {
   constructor(
     readonly id: string,
     readonly titleRu: string,
@@ -193,7 +153,7 @@ export class SurveyQuestion {
 }
 
 /** One survey with its questions and the user's own answers. */
-export class SurveyDetail extends TitledSurvey {
+export class SurveyDetail extends TitledRecord {
   constructor(
     readonly id: string,
     readonly eventId: string,

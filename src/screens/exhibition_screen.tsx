@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import SearchX from 'lucide-react-native/icons/search-x';
@@ -7,29 +5,24 @@ import Search from 'lucide-react-native/icons/search';
 import Store from 'lucide-react-native/icons/store';
 import X from 'lucide-react-native/icons/x';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import type { RootStackParamList } from '@/app/routes';
-import { FeatureGate } from '@/features/feature_gate';
 import { useContentMessages } from '@/l10n/content';
 import type { ExhibitionCatalog, Exhibitor, ExhibitorCategory } from '@/models/exhibitor';
 import type { Event } from '@/models/event';
 import { exhibitorFavoriteIdsProvider, exhibitorFavoritesProvider, exhibitorsProvider } from '@/providers/exhibitors_provider';
-import { settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { ExhibitorsService } from '@/services/exhibitors_service';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { useNavigationTitle, useResolvedSectionTitle } from '@/widgets/common/bottom_navigation';
-import { CurrentEventFrame } from '@/widgets/common/current_event_frame';
-import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
 import { GlassFilterColors, GlassFilterTrayDivider } from '@/widgets/common/glass_filter_tray';
 import { GlassTabs } from '@/widgets/common/glass_tabs';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { SectionScaffold, useSectionContentTop } from '@/widgets/common/section_scaffold';
+import { EventSectionScreen, SectionListPending, useEventSectionHead } from '@/widgets/common/event_section';
+import { SectionScaffold } from '@/widgets/common/section_scaffold';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { filterExhibitors } from '@/widgets/exhibition/exhibition_filter';
 import { ExhibitorListCard } from '@/widgets/exhibition/exhibitor_list_card';
@@ -43,23 +36,17 @@ const FILTER_ROW = 40;
 /** The exhibition ("/exhibition"): every exhibitor or the saved ones, by category and search. */
 export function ExhibitionScreen() {
   return (
-    <FeatureGate feature="exhibition" currentRoute="exhibition">
-      <CurrentEventFrame navKey="exhibition" contextLabel="ExhibitionScreen.event">
-        {(event) => <ExhibitionContent event={event} />}
-      </CurrentEventFrame>
-    </FeatureGate>
+    <EventSectionScreen feature="exhibition" contextLabel="ExhibitionScreen.event">
+      {(event) => <ExhibitionContent event={event} />}
+    </EventSectionScreen>
   );
 }
 
 function ExhibitionContent({ event }: { event: Event }) {
   const t = useContentMessages();
-  const theme = useAppTheme();
   const store = useStore();
   const insets = useLayoutInsets();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const headerTop = useSectionContentTop();
-  const { languageCode } = useAtomValue(settingsProvider);
-  const title = useResolvedSectionTitle('exhibition', useNavigationTitle('exhibition'));
+  const { navigation, top: headerTop, languageCode, title } = useEventSectionHead('exhibition');
   const catalog = useAsyncValue(exhibitorsProvider(event.id));
   const favorites = useAtomValue(exhibitorFavoritesProvider);
   const saved = useAtomValue(exhibitorFavoriteIdsProvider);
@@ -151,21 +138,14 @@ function ExhibitionContent({ event }: { event: Event }) {
         />
       </TrackedRefreshIndicator>
     );
-  } else if (catalog.status === 'error') {
-    body = (
-      <View style={{ paddingTop: contentTop + 24, paddingHorizontal: 16 }}>
-        <FriendlyErrorState
-          error={catalog.error}
-          contextLabel="ExhibitionScreen.catalog"
-          onRetry={() => exhibitorsProvider.invalidate(store, event.id)}
-        />
-      </View>
-    );
   } else {
     body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={cssColor(theme.colors.primary)} />
-      </View>
+      <SectionListPending
+        view={catalog}
+        top={contentTop}
+        contextLabel="ExhibitionScreen.catalog"
+        onRetry={() => exhibitorsProvider.invalidate(store, event.id)}
+      />
     );
   }
 
@@ -279,7 +259,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabs: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 7, zIndex: 2 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, height: 40 },
   searchButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 40 },

@@ -30,6 +30,7 @@ import { useContentMessages } from '@/l10n/content';
 import type { EventPhoto } from '@/models/photo_album';
 import { useArrowKeys } from '@/platform/arrow_keys';
 import { useEscapeKey } from '@/platform/escape_key';
+import { useHiddenNavigationBar } from '@/platform/system_bars';
 import { currentEventOnlyProvider, currentRegistrationProvider } from '@/providers/current_event_provider';
 import { photoAlbumProvider, photoAlbumStateProvider } from '@/providers/photo_album_provider';
 import { AppCacheManagers } from '@/services/app_cache_managers';
@@ -38,12 +39,14 @@ import { AttachmentSaveResult, saveAttachmentToDevice } from '@/utils/attachment
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { showToast } from '@/widgets/common/toast';
 import { handedOverPhotos, type PhotoViewerSession } from '@/widgets/photo_album/photo_viewer_open';
+import { clampPan } from '@/widgets/photo_album/photo_zoom';
 import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PhotoViewer'>;
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;
+const TAP_SLOP = 10;
 
 /**
  * The root-stack route "PhotoViewer" {photoId} ("/photo-album/photo/<id>"):
@@ -74,6 +77,8 @@ export function PhotoViewerScreen({ route, navigation }: Props) {
   useEffect(() => {
     if (missing) close();
   }, [missing, close]);
+  // Immersive while open: the status bar below, Android's navigation bar through its port.
+  useHiddenNavigationBar();
 
   return (
     <GestureHandlerRootView style={styles.root} testID="photo-viewer">
@@ -99,6 +104,10 @@ function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession;
   const [index, setIndex] = useState(startIndex);
   const [chrome, setChrome] = useState(true);
   const [downloading, setDownloading] = useState(false);
+  // The photo zoomed in now; paging by any means lets it fit again.
+  const [zoomedId, setZoomedId] = useState<string | null>(null);
+  const onZoomed = useCallback((id: string, zoomed: boolean) => setZoomedId(zoomed ? id : null), []);
+  const toggleChrome = useCallback(() => setChrome((c) => !c), []);
   const list = useRef<FlatList<EventPhoto>>(null);
   const open = useRef(true);
   const photo = photos[index]!;
@@ -126,6 +135,7 @@ function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession;
       if (next < 0 || next >= photos.length) return;
       list.current?.scrollToIndex({ index: next, animated: true });
       setIndex(next);
+      setZoomedId(null);
     },
     [photos.length],
   );
@@ -133,7 +143,10 @@ function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession;
 
   const onMomentum = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(nativeEvent.contentOffset.x / width);
-    if (next !== index && next >= 0 && next < photos.length) setIndex(next);
+    if (next !== index && next >= 0 && next < photos.length) {
+      setIndex(next);
+      setZoomedId(null);
+    }
   };
 
   const download = async () => {
@@ -170,6 +183,8 @@ function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession;
         data={photos}
         horizontal
         pagingEnabled
+        // A zoomed photo takes the drag for its pan; the pages swipe again once it is back to fit.
+        scrollEnabled={zoomedId === null}
         initialScrollIndex={startIndex}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         keyExtractor={(item) => item.id}
@@ -181,7 +196,15 @@ function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession;
         initialNumToRender={1}
         maxToRenderPerBatch={2}
         renderItem={({ item, index: i }) => (
-          <ZoomablePage photo={item} width={width} height={height} onTap={() => setChrome((c) => !c)} active={i === index} />
+          <ZoomablePage
+            photo={item}
+            width={width}
+            height={height}
+            onTap={toggleChrome}
+            onZoomed={onZoomed}
+            active={i === index}
+            zoomed={i === index && zoomedId === item.id}
+          />
         )}
         // The pages scroll with the arrow keys once focused.
         tabIndex={0}
@@ -242,51 +265,97 @@ function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession;
   );
 }
 
-/** One photo fitted to the screen; pinch zooms from the fitted size up, a double tap toggles a close-up. */
+/**
+ * One photo fitted to the screen; pinch zooms from the fitted size up, a
+ * double tap toggles a close-up, and a zoomed photo pans within its zoomed
+ * bounds (the pages do not swipe while it is zoomed).
+ */
 function ZoomablePage({
   photo,
   width,
   height,
   onTap,
+  onZoomed,
   active,
+  zoomed,
 }: {
   photo: EventPhoto;
   width: number;
   height: number;
   onTap: () => void;
+  onZoomed: (photoId: string, zoomed: boolean) => void;
   active: boolean;
+  /** Zoomed in beyond the fitted size: the drag pans the photo. */
+  zoomed: boolean;
 }) {
   const t = useContentMessages();
   const scale = useSharedValue(1);
   const saved = useSharedValue(1);
-  const [zoomed, setZoomed] = useState(false);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const savedX = useSharedValue(0);
+  const savedY = useSharedValue(0);
+  const photoId = photo.id;
+  const setZoomed = useCallback((next: boolean) => onZoomed(photoId, next), [onZoomed, photoId]);
   useEffect(() => {
     if (!active) {
       scale.set(1);
       saved.set(1);
+      x.set(0);
+      y.set(0);
+      savedX.set(0);
+      savedY.set(0);
     }
-  }, [active, scale, saved]);
+  }, [active, scale, saved, x, y, savedX, savedY]);
   const pinch = Gesture.Pinch()
     .onUpdate((e) => {
-      scale.set(Math.min(MAX_SCALE, Math.max(1, saved.get() * e.scale)));
+      const next = Math.min(MAX_SCALE, Math.max(1, saved.get() * e.scale));
+      scale.set(next);
+      // Shrinking pulls the photo back inside its bounds.
+      x.set(clampPan(x.get(), next, width));
+      y.set(clampPan(y.get(), next, height));
     })
     .onEnd(() => {
       saved.set(scale.get());
+      savedX.set(x.get());
+      savedY.set(y.get());
       runOnJS(setZoomed)(scale.get() > 1);
     });
+  const pan = Gesture.Pan()
+    .enabled(zoomed)
+    .onUpdate((e) => {
+      x.set(clampPan(savedX.get() + e.translationX, scale.get(), width));
+      y.set(clampPan(savedY.get() + e.translationY, scale.get(), height));
+    })
+    .onEnd(() => {
+      savedX.set(x.get());
+      savedY.set(y.get());
+    });
+  // A drag is never a tap: two quick pans would otherwise count as a double tap.
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
+    .maxDistance(TAP_SLOP)
     .onEnd(() => {
       const next = scale.get() > 1 ? 1 : DOUBLE_TAP_SCALE;
       scale.set(withTiming(next, { duration: 180 }));
       saved.set(next);
+      if (next === 1) {
+        x.set(withTiming(0, { duration: 180 }));
+        y.set(withTiming(0, { duration: 180 }));
+        savedX.set(0);
+        savedY.set(0);
+      }
       runOnJS(setZoomed)(next > 1);
     });
-  const singleTap = Gesture.Tap().onEnd(() => {
-    runOnJS(onTap)();
-  });
-  const gesture = Gesture.Simultaneous(pinch, Gesture.Exclusive(doubleTap, singleTap));
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const singleTap = Gesture.Tap()
+    .maxDistance(TAP_SLOP)
+    .onEnd(() => {
+      runOnJS(onTap)();
+    });
+  const gesture = Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
+  const style = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
+  }));
   const failed = (
     <View style={styles.center}>
       <ImageIcon size={40} color="rgba(255,255,255,0.38)" />
@@ -295,7 +364,8 @@ function ZoomablePage({
   return (
     <GestureDetector gesture={gesture}>
       <View style={{ width, height, overflow: 'hidden' }} testID={`photo-page-${photo.id}`}>
-        <Animated.View style={[styles.fill, style]} testID={active && zoomed ? 'photo-zoomed' : 'photo-fitted'}>
+        {/* The page takes every touch: a browser would otherwise start dragging the picture itself. */}
+        <Animated.View style={[styles.fill, style]} pointerEvents="none" testID={zoomed ? 'photo-zoomed' : 'photo-fitted'}>
           <NetworkPicture
             url={photo.urlView}
             style={styles.fill}

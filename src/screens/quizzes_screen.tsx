@@ -1,35 +1,38 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import CheckCircle2 from 'lucide-react-native/icons/check-circle-2';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import ListChecks from 'lucide-react-native/icons/list-checks';
 import Medal from 'lucide-react-native/icons/medal';
 import Trophy from 'lucide-react-native/icons/trophy';
 import User from 'lucide-react-native/icons/user';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { FeatureGate } from '@/features/feature_gate';
 import { useL10n } from '@/l10n';
 import { useEngagementMessages } from '@/l10n/engagement';
 import type { QuizCombinedLeaderboardEntry, QuizSummary } from '@/models/quiz';
-import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { quizCombinedLeaderboardProvider, quizzesForEventProvider } from '@/providers/quiz_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
-import { cardDecoration, decorationStyle, subtleSurface } from '@/theme/surfaces';
+import { subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { messageForError } from '@/utils/app_errors';
 import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { GlassTabs } from '@/widgets/common/glass_tabs';
 import { NetworkPicture } from '@/widgets/common/network_picture';
-import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { SectionScaffold } from '@/widgets/common/section_scaffold';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import {
+  EngagementCard,
+  EngagementErrorText,
+  EngagementListView,
+  engagementListStyle,
+  EngagementRouteFrame,
+  EngagementSpinner,
+} from '@/widgets/quiz/engagement_list';
 import { BRONZE, errorTextColor, GOLD, SILVER } from '@/widgets/quiz/engagement_look';
 
 import { QuizTakeScreen } from './quiz_take_screen';
@@ -44,24 +47,15 @@ const TAB_BLOCK = 8 + 52 + 8;
  * reload reopens it.
  */
 export function QuizzesRouteScreen({ route, navigation }: Props) {
-  const event = useAtomValue(currentEventOnlyProvider);
-  const theme = useAppTheme();
   const openId = route.params?.quizId ?? null;
   const setOpenId = useCallback(
     (quizId: string | null) => navigation.setParams({ quizId: quizId ?? undefined }),
     [navigation],
   );
-  if (event === null) {
-    return (
-      <View style={[styles.center, { backgroundColor: cssColor(theme.colors.background) }]}>
-        <ActivityIndicator color={cssColor(theme.colors.primary)} />
-      </View>
-    );
-  }
   return (
-    <FeatureGate feature="quizzes" currentRoute="quizzes">
-      <QuizzesScreen eventId={event.id} openId={openId} onOpenChange={setOpenId} />
-    </FeatureGate>
+    <EngagementRouteFrame feature="quizzes">
+      {(eventId) => <QuizzesScreen eventId={eventId} openId={openId} onOpenChange={setOpenId} />}
+    </EngagementRouteFrame>
   );
 }
 
@@ -150,60 +144,18 @@ export function QuizzesScreen({
   );
 }
 
-function Spinner({ top }: { top: number }) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.center, { paddingTop: top }]}>
-      <ActivityIndicator color={cssColor(theme.colors.primary)} />
-    </View>
-  );
-}
-
-function ErrorText({ top, error }: { top: number; error: unknown }) {
-  const theme = useAppTheme();
-  const l10n = useL10n();
-  const m = useEngagementMessages();
-  return (
-    <View style={[styles.center, { paddingTop: top }]}>
-      <Text style={[styles.errorText, { color: cssColor(theme.colors.foreground) }]} testID="quizzes-error">
-        {`${m.error}: ${messageForError(l10n, error)}`}
-      </Text>
-    </View>
-  );
-}
-
 function QuizzesTabView({ eventId, top, onOpen }: { eventId: string; top: number; onOpen: (quizId: string) => void }) {
-  const store = useStore();
-  const insets = useLayoutInsets();
   const m = useEngagementMessages();
-  const lang = useAtomValue(settingsProvider).languageCode;
-  const list = useAsyncValue(quizzesForEventProvider(eventId));
-  const refresh = useCallback(async () => {
-    quizzesForEventProvider.invalidate(store, eventId);
-    await store.get(quizzesForEventProvider(eventId)).catch(() => undefined);
-  }, [eventId, store]);
-  if (list.status === 'loading') return <Spinner top={top} />;
-  if (list.status === 'error') return <ErrorText top={top} error={list.error} />;
   return (
-    <TrackedRefreshIndicator screenName="quizzes" onRefresh={refresh} edgeOffset={top}>
-      {list.value.length === 0 ? (
-        <SectionEmptyState icon={ListChecks} title={m.noQuizzesTitle} subtitle={m.noQuizzesText} topPadding={top + 24} fillAndScroll />
-      ) : (
-        <FlatList
-          data={list.value}
-          keyExtractor={(quiz) => quiz.id}
-          contentContainerStyle={[styles.list, { paddingTop: top + 8, paddingBottom: insets.bottomNavClearance }]}
-          ItemSeparatorComponent={Gap}
-          renderItem={({ item }) => <QuizCard quiz={item} lang={lang} onPress={() => onOpen(item.id)} />}
-          testID="quizzes-list"
-        />
-      )}
-    </TrackedRefreshIndicator>
+    <EngagementListView
+      family={quizzesForEventProvider}
+      eventId={eventId}
+      top={top}
+      screenName="quizzes"
+      empty={{ icon: ListChecks, title: m.noQuizzesTitle, text: m.noQuizzesText }}
+      renderCard={(quiz, lang) => <QuizCard quiz={quiz} lang={lang} onPress={() => onOpen(quiz.id)} />}
+    />
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 function QuizCard({ quiz, lang, onPress }: { quiz: QuizSummary; lang: string; onPress: () => void }) {
@@ -213,46 +165,30 @@ function QuizCard({ quiz, lang, onPress }: { quiz: QuizSummary; lang: string; on
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
   const accent = legibleAccent(theme).text;
-  const Icon = quiz.alreadySubmitted ? CheckCircle2 : ListChecks;
-  const description = quiz.description(lang);
-  const title = quiz.title(lang);
   const scored = quiz.alreadySubmitted && quiz.myScore !== null && quiz.myMaxScore !== null;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <EngagementCard
+      icon={quiz.alreadySubmitted ? CheckCircle2 : ListChecks}
+      title={quiz.title(lang)}
+      description={quiz.description(lang)}
       onPress={onPress}
-      style={[styles.card, decorationStyle(cardDecoration(theme))]}
       testID={`quiz-card-${quiz.id}`}
     >
-      <View style={[styles.iconTile, { backgroundColor: cssColor(withAlpha(accent, 0.1)) }]}>
-        <Icon size={24} color={cssColor(accent)} />
-      </View>
-      <View style={styles.cardBody}>
-        <Text numberOfLines={2} style={[styles.cardTitle, { color: fg }]}>
-          {title}
-        </Text>
-        {description !== '' ? (
-          <Text numberOfLines={2} style={[styles.cardText, { color: muted }]}>
-            {description}
-          </Text>
-        ) : null}
-        {scored ? (
-          <View style={[styles.pill, { backgroundColor: cssColor(withAlpha(accent, 0.1)) }]} testID="quiz-score-pill">
-            <Text style={[styles.pillText, { color: fg }]}>{`${quiz.myScore} / ${quiz.myMaxScore}`}</Text>
-          </View>
+      {scored ? (
+        <View style={[styles.pill, { backgroundColor: cssColor(withAlpha(accent, 0.1)) }]} testID="quiz-score-pill">
+          <Text style={[styles.pillText, { color: fg }]}>{`${quiz.myScore} / ${quiz.myMaxScore}`}</Text>
+        </View>
+      ) : (
+        <Text style={[styles.cardText, { color: muted }]}>{l10n.quizzesTotalSubmissions(quiz.totalSubmissions)}</Text>
+      )}
+      {quiz.maxAttempts > 1 ? (
+        quiz.attemptsLeft < 1 ? (
+          <Text style={[styles.cardText, { color: cssColor(errorTextColor(theme)) }]}>{m.noAttemptsLeft}</Text>
         ) : (
-          <Text style={[styles.cardText, { color: muted }]}>{l10n.quizzesTotalSubmissions(quiz.totalSubmissions)}</Text>
-        )}
-        {quiz.maxAttempts > 1 ? (
-          quiz.attemptsLeft < 1 ? (
-            <Text style={[styles.cardText, { color: cssColor(errorTextColor(theme)) }]}>{m.noAttemptsLeft}</Text>
-          ) : (
-            <Text style={[styles.cardText, { color: muted }]}>{l10n.quizzesAttemptsLeft(quiz.attemptsLeft)}</Text>
-          )
-        ) : null}
-      </View>
-      <ChevronRight size={20} color={muted} />
-    </Pressable>
+          <Text style={[styles.cardText, { color: muted }]}>{l10n.quizzesAttemptsLeft(quiz.attemptsLeft)}</Text>
+        )
+      ) : null}
+    </EngagementCard>
   );
 }
 
@@ -266,8 +202,8 @@ function LeaderboardTabView({ eventId, top }: { eventId: string; top: number }) 
     quizCombinedLeaderboardProvider.invalidate(store, eventId);
     await store.get(quizCombinedLeaderboardProvider(eventId)).catch(() => undefined);
   }, [eventId, store]);
-  if (board.status === 'loading') return <Spinner top={top} />;
-  if (board.status === 'error') return <ErrorText top={top} error={board.error} />;
+  if (board.status === 'loading') return <EngagementSpinner top={top} />;
+  if (board.status === 'error') return <EngagementErrorText top={top} error={board.error} testID="quizzes-error" />;
   return (
     <TrackedRefreshIndicator screenName="quizzes" onRefresh={refresh} edgeOffset={top}>
       {board.value.length === 0 ? (
@@ -356,17 +292,11 @@ function LeaderboardRow({ entry }: { entry: QuizCombinedLeaderboardEntry }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { fontSize: 15, textAlign: 'center' },
+  errorText: engagementListStyle.errorText,
   tabs: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, paddingVertical: 8, zIndex: 2 },
-  list: { paddingHorizontal: 16, maxWidth: 720, width: '100%', alignSelf: 'center' },
-  gap: { height: 12 },
+  list: engagementListStyle.list,
   smallGap: { height: 8 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  iconTile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  cardBody: { flex: 1, gap: 4 },
-  cardTitle: { fontSize: 16, fontWeight: '700' },
-  cardText: { fontSize: 13 },
+  cardText: engagementListStyle.cardText,
   pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
   pillText: { fontSize: 13, fontWeight: '700' },
   emptyBoard: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -1,26 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import Handshake from 'lucide-react-native/icons/handshake';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import { FeatureGate } from '@/features/feature_gate';
 import { useL10n } from '@/l10n';
 import type { Event } from '@/models/event';
 import type { Sponsor } from '@/models/sponsor';
 import { eventServiceProvider } from '@/providers/current_event_provider';
-import { settingsProvider } from '@/providers/settings_provider';
 import { sponsorsProvider } from '@/providers/sponsors_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
-import { cssColor } from '@/theme/colors';
-import { useAppTheme } from '@/theme/theme_context';
-import { useNavigationTitle, useResolvedSectionTitle } from '@/widgets/common/bottom_navigation';
-import { CurrentEventFrame } from '@/widgets/common/current_event_frame';
-import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { SectionScaffold, useSectionContentTop } from '@/widgets/common/section_scaffold';
+import { EventSectionScreen, SectionListPending, useEventSectionHead } from '@/widgets/common/event_section';
+import { SectionScaffold } from '@/widgets/common/section_scaffold';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { useConnectivityRestore } from '@/widgets/common/use_connectivity_restore';
 import { SponsorsWall } from '@/widgets/sponsors/sponsors_wall';
@@ -28,22 +18,16 @@ import { SponsorsWall } from '@/widgets/sponsors/sponsors_wall';
 /** The event's partners ("/sponsors"): a wall of cards, each opening the sponsor's dialog. */
 export function SponsorsScreen() {
   return (
-    <FeatureGate feature="sponsors" currentRoute="sponsors">
-      <CurrentEventFrame navKey="sponsors" contextLabel="SponsorsScreen.event">
-        {(event) => <SponsorsContent event={event} />}
-      </CurrentEventFrame>
-    </FeatureGate>
+    <EventSectionScreen feature="sponsors" contextLabel="SponsorsScreen.event">
+      {(event) => <SponsorsContent event={event} />}
+    </EventSectionScreen>
   );
 }
 
 function SponsorsContent({ event }: { event: Event }) {
   const l10n = useL10n();
-  const theme = useAppTheme();
   const store = useStore();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const top = useSectionContentTop();
-  const { languageCode } = useAtomValue(settingsProvider);
-  const title = useResolvedSectionTitle('sponsors', useNavigationTitle('sponsors'));
+  const { navigation, top, languageCode, title } = useEventSectionHead('sponsors');
   const sponsors = useAsyncValue(sponsorsProvider(event.id));
 
   const refresh = useCallback(async () => {
@@ -89,23 +73,14 @@ function SponsorsContent({ event }: { event: Event }) {
         )}
       </TrackedRefreshIndicator>
     );
-  } else if (sponsors.status === 'error') {
-    body = (
-      <View style={{ paddingTop: top + 24, paddingHorizontal: 16 }}>
-        <FriendlyErrorState
-          error={sponsors.error}
-          contextLabel="SponsorsScreen.sponsors"
-          onRetry={() => {
-            sponsorsProvider.invalidate(store, event.id);
-          }}
-        />
-      </View>
-    );
   } else {
     body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={cssColor(theme.colors.primary)} />
-      </View>
+      <SectionListPending
+        view={sponsors}
+        top={top}
+        contextLabel="SponsorsScreen.sponsors"
+        onRetry={() => sponsorsProvider.invalidate(store, event.id)}
+      />
     );
   }
   return (
@@ -114,5 +89,3 @@ function SponsorsContent({ event }: { event: Event }) {
     </SectionScaffold>
   );
 }
-
-const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

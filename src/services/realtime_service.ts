@@ -58,53 +58,31 @@ export const silentRealtimeClient: RealtimeClientPort = {
 
 export function supabaseRealtimeClient(client: SupabaseClient): RealtimeClientPort {
   const channels = new WeakMap<RealtimeChannelPort, RealtimeChannel>();
+  const portOf = (channel: RealtimeChannel): RealtimeChannelPort => {
+    const port: RealtimeChannelPort = {
+      onBroadcast: (event, callback) => {
+        channel.on('broadcast', { event }, callback);
+      },
+      onTableChange: (event, table, filter, callback) => {
+        channel.on(
+          'postgres_changes' as never,
+          { event, schema: 'public', table, filter } as never,
+          ((change: { new: unknown }) => callback(change)) as never,
+        );
+      },
+      join: () => {
+        channel.subscribe();
+      },
+      leave: () => {
+        void channel.unsubscribe();
+      },
+    };
+    channels.set(port, channel);
+    return port;
+  };
   return {
-    channel(topic, options) {
-      const channel = client.channel(topic, { config: { private: options.private } });
-      const port: RealtimeChannelPort = {
-        onBroadcast: (event, callback) => {
-          channel.on('broadcast', { event }, callback);
-        },
-        onTableChange: (event, table, filter, callback) => {
-          channel.on(
-            'postgres_changes' as never,
-            { event, schema: 'public', table, filter } as never,
-            ((change: { new: unknown }) => callback(change)) as never,
-          );
-        },
-        join: () => {
-          channel.subscribe();
-        },
-        leave: () => {
-          void channel.unsubscribe();
-        },
-      };
-      channels.set(port, channel);
-      return port;
-    },
-    plainChannel(topic) {
-      const channel = client.channel(topic);
-      const port: RealtimeChannelPort = {
-        onBroadcast: (event, callback) => {
-          channel.on('broadcast', { event }, callback);
-        },
-        onTableChange: (event, table, filter, callback) => {
-          channel.on(
-            'postgres_changes' as never,
-            { event, schema: 'public', table, filter } as never,
-            ((change: { new: unknown }) => callback(change)) as never,
-          );
-        },
-        join: () => {
-          channel.subscribe();
-        },
-        leave: () => {
-          void channel.unsubscribe();
-        },
-      };
-      channels.set(port, channel);
-      return port;
-    },
+    channel: (topic, options) => portOf(client.channel(topic, { config: { private: options.private } })),
+    plainChannel: (topic) => portOf(client.channel(topic)),
     remove(port) {
       const channel = channels.get(port);
       if (channel) void client.removeChannel(channel);
@@ -265,13 +243,7 @@ export class RealtimeService {
     registrationId: string,
     { ambient = true }: { ambient?: boolean } = {},
   ): RealtimeStream<void> {
-    let detach: () => void = () => undefined;
-    const stream = new RealtimeStream<void>(() => detach());
-    detach = this._attachBroadcast('meeting_update', () => stream.add(undefined), `meetings:${registrationId}`, {
-      ambient,
-      private: true,
-    });
-    return stream;
+    return this.pulses<void>(`meetings:${registrationId}`, 'meeting_update', () => undefined, { ambient, private: true });
   }
 
   /** Nudges of the inbox and of the given group topics, joined as ambient unless a view shows them. */
@@ -378,10 +350,15 @@ export class RealtimeService {
     };
   }
 
-  private timeStamps(topic: string, event: string, options: { ambient: boolean; private: boolean }) {
+  private timeStamps(topic: string, event: string, options: { ambient: boolean; private: boolean }): RealtimeStream<Date> {
+    return this.pulses(topic, event, () => new Date(), options);
+  }
+
+  /** A stream with one value a broadcast of the event on the topic; cancelling it detaches the handler. */
+  private pulses<T>(topic: string, event: string, value: () => T, options: { ambient: boolean; private: boolean }): RealtimeStream<T> {
     let detach: () => void = () => undefined;
-    const stream = new RealtimeStream<Date>(() => detach());
-    detach = this._attachBroadcast(event, () => stream.add(new Date()), topic, options);
+    const stream = new RealtimeStream<T>(() => detach());
+    detach = this._attachBroadcast(event, () => stream.add(value()), topic, options);
     return stream;
   }
 

@@ -3,7 +3,7 @@ import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import X from 'lucide-react-native/icons/x';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,6 +15,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import Animated, { interpolateColor, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { type InterestCard, type InterestsView, toggledTags } from '@/features/profile/own_interests';
 import type { ProfileMessages } from '@/l10n/profile';
@@ -163,24 +164,17 @@ export function InterestsEditSheet({
           </View>
           {description ? <Text style={[styles.description, { color: ink }]}>{description}</Text> : null}
           <ScrollView contentContainerStyle={styles.sheetChips} style={styles.scroll}>
-            {poll.tags.map((tag) => {
-              const on = selected.includes(tag.id);
-              return (
-                <Pressable
-                  key={tag.id}
-                  role="checkbox"
-                  aria-checked={on}
-                  onPress={() => setSelected((now) => toggledTags(now, tag.id))}
-                  style={[styles.sheetChip, { backgroundColor: on ? '#fff' : 'rgba(255,255,255,0.15)' }]}
-                  testID={`interests-tag-${tag.id}`}
-                >
-                  {on ? <Check size={16} color={background} /> : null}
-                  <Text numberOfLines={2} style={[styles.sheetChipText, { color: on ? background : ink }]}>
-                    {tag.getLabel(languageCode)}
-                  </Text>
-                </Pressable>
-              );
-            })}
+            {poll.tags.map((tag) => (
+              <SheetChip
+                key={tag.id}
+                label={tag.getLabel(languageCode)}
+                on={selected.includes(tag.id)}
+                background={background}
+                ink={ink}
+                onPress={() => setSelected((now) => toggledTags(now, tag.id))}
+                testID={`interests-tag-${tag.id}`}
+              />
+            ))}
           </ScrollView>
           <Pressable
             role="button"
@@ -196,6 +190,49 @@ export function InterestsEditSheet({
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** How long a chip takes to change between chosen and not chosen. */
+export const CHIP_CHANGE_MS = 200;
+
+/**
+ * One tag of the sheet: chosen, white with a check mark and the label in the
+ * poll's colour; else white at 15 % with the label in the text colour. The
+ * change fades over 200 ms, or at once when the system asks for reduced motion.
+ */
+function SheetChip({
+  label,
+  on,
+  background,
+  ink,
+  onPress,
+  testID,
+}: {
+  label: string;
+  on: boolean;
+  background: string;
+  ink: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const progress = useSharedValue(on ? 1 : 0);
+  useEffect(() => {
+    progress.set(withTiming(on ? 1 : 0, { duration: CHIP_CHANGE_MS, reduceMotion: ReduceMotion.System }));
+  }, [on, progress]);
+  const fill = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.get(), [0, 1], ['rgba(255,255,255,0.15)', '#ffffff']),
+  }));
+  const text = useAnimatedStyle(() => ({ color: interpolateColor(progress.get(), [0, 1], [ink, background]) }));
+  return (
+    <Pressable role="checkbox" aria-checked={on} onPress={onPress} testID={testID}>
+      <Animated.View style={[styles.sheetChip, fill]}>
+        {on ? <Check size={16} color={background} /> : null}
+        <Animated.Text numberOfLines={2} style={[styles.sheetChipText, text]}>
+          {label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
   );
 }
 

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Reanimated from 'react-native-reanimated';
+import { ReduceMotion } from 'react-native-reanimated';
 
 import { profileMessagesFor } from '@/l10n/profile';
 import { OnboardingScreen } from '@/models/onboarding';
@@ -64,5 +66,20 @@ describe('InterestsSection', () => {
     expect(screen.getByText('Энергия')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Изменить: Темы'));
     expect(onEdit).toHaveBeenCalledWith(card);
+  });
+});
+
+describe('InterestsEditSheet chips', () => {
+  it('fade between chosen and not chosen over 200 ms, at once under the system reduced-motion setting', async () => {
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    await render(
+      inTheme(<InterestsEditSheet t={t} screen={screenOf()} initialIds={[]} languageCode="ru" onSave={jest.fn()} onDismiss={jest.fn()} />),
+    );
+    timing.mockClear();
+    await fireEvent.press(screen.getByTestId('interests-tag-a'));
+    expect(timing).toHaveBeenCalledWith(1, { duration: 200, reduceMotion: ReduceMotion.System });
+    await fireEvent.press(screen.getByTestId('interests-tag-a'));
+    expect(timing).toHaveBeenLastCalledWith(0, { duration: 200, reduceMotion: ReduceMotion.System });
+    timing.mockRestore();
   });
 });

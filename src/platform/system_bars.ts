@@ -1,0 +1,1 @@
+export * from './system_bars.web';
