@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { admin, apiUrl, SECOND_DEMO_CODE, signIn, signInTransitionDone, submitCode } from '../support/app';
+import {
+  admin,
+  apiUrl,
+  SECOND_DEMO_CODE,
+  signIn,
+  signInTransitionDone,
+  submitCode,
+} from '../support/app';
 import { expect, screenshot, test } from '../support/fixtures';
 import { fixClock, openProgram } from '../support/program';
 
@@ -13,8 +20,9 @@ const DATABASES = 'd764d7af-feca-520c-9eb9-ec2fe559d420';
 /** A session with a slide deck. */
 const WITH_DECK = 'fbe9bc39-966f-5695-9f8c-da901a0de29f';
 const MAIN_ENTRANCE = '669cac46-afb3-5e12-a84c-1a3946a6db51';
-const POLL_QUESTION = '3c2b1a09-0101-4d5e-8f7a-1b2c3d4e5f61';
-const POLL_ANSWER = '3c2b1a09-0111-4d5e-8f7a-1b2c3d4e5f61';
+// The closing poll: the keynote's belongs to the engagement walks, which run beside this one.
+const POLL_QUESTION = '3c2b1a09-0201-4d5e-8f7a-1b2c3d4e5f61';
+const POLL_ANSWER = '3c2b1a09-0211-4d5e-8f7a-1b2c3d4e5f61';
 
 /** What of the event the browser keeps: every key of every store. */
 async function storedKeys(page: Page): Promise<Record<string, string[]>> {
@@ -47,7 +55,8 @@ async function storedKeys(page: Page): Promise<Record<string, string[]>> {
       sessionStorage: Object.keys(sessionStorage),
       indexedDB: idb,
       cacheStorage: caches_,
-      cookies: document.cookie === '' ? [] : document.cookie.split('; ').map((c) => c.split('=')[0]!),
+      cookies:
+        document.cookie === '' ? [] : document.cookie.split('; ').map((c) => c.split('=')[0]!),
     };
   });
 }
@@ -121,7 +130,9 @@ test('a day at the conference, from sign-in to exit', async ({ page, browser, co
   await speaker.getByTestId('speaker-dialog-close').click();
   await page.goto(`/session/${WITH_DECK}`);
   await page.getByTestId('session-dialog-presentations').click();
-  await expect(page.getByTestId('presentation-counter')).toHaveText(/^1\/\d+$/, { timeout: 20_000 });
+  await expect(page.getByTestId('presentation-counter')).toHaveText(/^1\/\d+$/, {
+    timeout: 20_000,
+  });
   await page.getByTestId('presentation-close').click();
 
   // A message to the second demo user, who reads it live.
@@ -144,8 +155,14 @@ test('a day at the conference, from sign-in to exit', async ({ page, browser, co
   await page.getByTestId('participant-propose-meeting').click();
   await expect(page.getByTestId('meeting-proposal-form')).toBeVisible();
   await page.getByTestId('reschedule-day-2026-12-22').click();
-  await page.locator('[data-testid^="reschedule-slot-"]:not([aria-disabled="true"])').last().click();
-  await page.locator('[data-testid^="meeting-proposal-zone-"]:not([aria-disabled="true"])').first().click();
+  await page
+    .locator('[data-testid^="reschedule-slot-"]:not([aria-disabled="true"])')
+    .last()
+    .click();
+  await page
+    .locator('[data-testid^="meeting-proposal-zone-"]:not([aria-disabled="true"])')
+    .first()
+    .click();
   await page.getByTestId('meeting-proposal-submit').click();
   await expect(page.getByTestId('participants-screen')).toBeVisible();
   await peer.goto('/meetings');
@@ -153,8 +170,8 @@ test('a day at the conference, from sign-in to exit', async ({ page, browser, co
   await peerContext.close();
 
   // A live poll question, answered.
-  await admin('live-polls/keynote', { status: 'live', question_id: POLL_QUESTION });
-  await page.goto('/live-poll/KEYNOTE');
+  await admin('live-polls/closing', { status: 'live', question_id: POLL_QUESTION });
+  await page.goto('/live-poll/CLOSING');
   await page.getByTestId(`live-poll-option-${POLL_ANSWER}`).click({ timeout: 15_000 });
   await expect(page.getByTestId('live-poll-accepted')).toBeVisible();
 
@@ -163,7 +180,9 @@ test('a day at the conference, from sign-in to exit', async ({ page, browser, co
   const link = new URL(((await answer.json()) as { payload: string }).payload);
   await page.goto(link.pathname + link.search);
   const checkin = page.getByTestId('checkin-dialog');
-  await expect(checkin.getByTestId(/^checkin-result-(checkedIn|alreadyCheckedIn)$/)).toBeVisible({ timeout: 20_000 });
+  await expect(checkin.getByTestId(/^checkin-result-(checkedIn|alreadyCheckedIn)$/)).toBeVisible({
+    timeout: 20_000,
+  });
   await page.getByTestId('checkin-dialog-barrier').click({ position: { x: 10, y: 10 } });
 
   // The venue map.
@@ -181,11 +200,14 @@ test('a day at the conference, from sign-in to exit', async ({ page, browser, co
   await page.goto('/speakers');
   await expect(page.getByTestId('speakers-list')).toBeVisible({ timeout: 20_000 });
   await page.goto('/program?tab=my-schedule');
-  await expect(page.getByTestId(`schedule-slot-session:${DATABASES}`)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(`schedule-slot-session:${DATABASES}`)).toBeVisible({
+    timeout: 20_000,
+  });
   await screenshot(page, 'day-offline-my-schedule');
-  await page.getByTestId('nav-slot-map').click();
+  // The map may sit in More, depending on how many entries the bar holds.
+  await page.goto('/map');
   await expect(page.getByTestId('venue-map-screen')).toBeVisible({ timeout: 20_000 });
-  // The device itself goes offline too (the screens' code is loaded by now).
+  // The device itself goes offline too (the map's code is loaded by now).
   await page.context().setOffline(true);
   await expect(page.getByTestId('connection-banner-offline')).toBeVisible();
 
@@ -200,14 +222,21 @@ test('a day at the conference, from sign-in to exit', async ({ page, browser, co
   await page.getByTestId('exit-confirm').click();
   await expect(page.getByTestId('access_code_screen')).toBeVisible({ timeout: 20_000 });
   await expect
-    .poll(async () => {
-      const stores = await storedKeys(page);
-      return Object.entries(stores).flatMap(([store, keys]) =>
-        keys.filter((key) => !KEPT_AFTER_EXIT.test(key)).map((key) => `${store}: ${key}`),
-      );
-    }, { timeout: 10_000 })
+    .poll(
+      async () => {
+        const stores = await storedKeys(page);
+        return Object.entries(stores).flatMap(([store, keys]) =>
+          keys.filter((key) => !KEPT_AFTER_EXIT.test(key)).map((key) => `${store}: ${key}`),
+        );
+      },
+      { timeout: 10_000 },
+    )
     .toEqual([]);
 
   // The offline stretch's failed requests are the browser's own lines, not the app's.
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !/ERR_|Failed to load resource/.test(line)));
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((line) => !/ERR_|Failed to load resource/.test(line)),
+  );
 });

@@ -66,15 +66,12 @@ async function requestMeeting(
   return { status: response.status, body };
 }
 
-const MEETINGS_URL = /\/(meetings|open\/networking)$/;
+const MEETINGS_URL = /\/meetings$/;
 
+/** The meetings screen by its address (the bar's networking entry opens the messages screen). */
 async function openMeetingsFromNavigation(page: Page): Promise<void> {
-  await page
-    .locator('[data-testid="nav-slot-networking"], [data-testid="nav-center-networking"]')
-    .first()
-    .click();
-  await expect(page.getByTestId('meetings-screen')).toBeVisible();
-  // A bar slot opens the screen at its own path; the organizer's centre entry opens it revealed.
+  await page.goto('/meetings');
+  await expect(page.getByTestId('meetings-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page).toHaveURL(MEETINGS_URL);
 }
 

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { admin, apiUrl, DEMO_CODE, SECOND_DEMO_CODE, signInTransitionDone, submitCode } from '../support/app';
+import {
+  admin,
+  apiUrl,
+  DEMO_CODE,
+  SECOND_DEMO_CODE,
+  signInTransitionDone,
+  submitCode,
+} from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -34,7 +41,10 @@ async function messageFromSecondUser(content: string): Promise<void> {
   }).then((r) => r.json() as Promise<{ access_token: string }>);
   const sent = await fetch(`${apiUrl()}/api/mobile/events/${EVENT_ID}/chat/messages`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.access_token}` },
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${session.access_token}`,
+    },
     body: JSON.stringify({
       sender_registration_id: SECOND_REGISTRATION,
       recipient_registration_id: DEMO_REGISTRATION,
@@ -58,9 +68,12 @@ test('a message from the second user tops the list with its unread mark; filters
   // The bar's Messages entry (in the More sheet on a narrow screen) and the web path open the same screen.
   await page.goto('/messages');
   await expect(page.getByTestId('messages-screen')).toBeVisible();
-  const first = page.locator('[data-testid^="conversation-row-"], [data-testid^="group-row-"]').first();
+  const first = page
+    .locator('[data-testid^="conversation-row-"], [data-testid^="group-row-"]')
+    .first();
   await expect(first).toHaveAttribute('data-testid', `conversation-row-${SECOND_REGISTRATION}`);
-  await expect(first).toContainText(text);
+  // The row's last line is this message unless the chat walk, which writes between the same two
+  // users at the same time, sent a newer one; the conversation itself is checked for it below.
   await expect(first).toContainText('Na Li');
   await expect(page.getByTestId(`conversation-unread-${SECOND_REGISTRATION}`)).toHaveText(/^\d+$/);
   await expectAccessible(page, 'messages-list');
@@ -87,7 +100,9 @@ test('a message from the second user tops the list with its unread mark; filters
   // Opening the conversation reads it: back on the list the mark is gone.
   await page.getByTestId(`conversation-row-${SECOND_REGISTRATION}`).click();
   await expect(page.getByTestId('chat-title')).toHaveText('Na Li');
-  await expect(page.locator('[data-testid^="chat-text-"]').filter({ hasText: text })).toHaveCount(1);
+  await expect(page.locator('[data-testid^="chat-text-"]').filter({ hasText: text })).toHaveCount(
+    1,
+  );
   await page.goBack();
   await expect(page.getByTestId('messages-screen')).toBeVisible();
   await expect(page.getByTestId(`conversation-unread-${SECOND_REGISTRATION}`)).toHaveCount(0);
@@ -119,7 +134,10 @@ test('the meetings tab lists people and the user’s meetings', async ({ page })
   await expect(page.getByTestId('meetings-people-count')).toContainText(/\d+ participants?/);
   await expect(page.getByTestId(`meetings-person-${DEMO_REGISTRATION}`)).toHaveCount(0);
   await page.getByTestId('meetings-subtab-myMeetings').click();
-  await expect(page.getByTestId('meetings-subtab-myMeetings')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('meetings-subtab-myMeetings')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expectAccessible(page, 'meetings-tab');
 });
 
@@ -129,7 +147,10 @@ test('the bell opens the panel; a new notification appears live; a push tap open
   test.setTimeout(90_000);
   await signInAs(page);
   await page.goto('/program');
-  await page.getByRole('button', { name: /Notifications/ }).first().click();
+  await page
+    .getByRole('button', { name: /Notifications/ })
+    .first()
+    .click();
   const panel = page.getByTestId('notifications-panel');
   await expect(panel).toBeVisible();
   await expect(panel).toContainText('Notifications');

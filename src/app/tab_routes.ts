@@ -20,8 +20,8 @@ export const EXIT_NAV_KEY = 'exit';
 export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   home: 'Home',
   program: 'Program',
-  // The networking screen (conversations and the meetings tab) takes this key over when it exists.
-  networking: 'Meetings',
+  // The networking screen: conversations and the meetings tab.
+  networking: 'Messages',
   info: 'Info',
   speakers: 'Speakers',
   'side-events': 'SideEvents',
@@ -38,7 +38,6 @@ export const tabRoutes: Readonly<Record<string, TabRouteName>> = Object.freeze({
   surveys: 'Surveys',
   exhibition: 'Exhibition',
   'photo-album': 'PhotoAlbum',
-  messages: 'Messages',
   // Pushed over the current tab through the interests check (the bottom navigation's Discover entry).
   discover: 'Discover',
 });

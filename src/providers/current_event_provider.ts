@@ -21,7 +21,10 @@ import {
 import { EventService, normalizeAccessCode } from '@/services/event_service';
 import { OnboardingLocalRecord } from '@/services/onboarding_local_record';
 import { presenceService } from '@/services/presence_service';
-import { pushNotificationService, type PushNotificationService } from '@/services/push_notification_service';
+import {
+  pushNotificationService,
+  type PushNotificationService,
+} from '@/services/push_notification_service';
 import { realtimeServiceProvider, type RealtimeStream } from '@/services/realtime_service';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { SessionsService } from '@/services/sessions_service';
@@ -65,7 +68,12 @@ export class EventState {
 export type EventAsyncState =
   | { readonly status: 'loading'; readonly previous: EventState | null }
   | { readonly status: 'data'; readonly value: EventState }
-  | { readonly status: 'error'; readonly error: unknown; readonly stack: string | null; readonly previous: EventState | null };
+  | {
+      readonly status: 'error';
+      readonly error: unknown;
+      readonly stack: string | null;
+      readonly previous: EventState | null;
+    };
 
 /** The state's value: a data state's value, or the previous one a loading or error state keeps. */
 export function valueOf(state: EventAsyncState): EventState | null {
@@ -78,6 +86,8 @@ export const KEY_EVENT_DATA = 'current_event_data';
 export const KEY_REGISTRATION_DATA = 'current_registration_data';
 
 const RESTORE_BOUND_MS = 8_000;
+/** How long loads in flight at sign-out get to settle before what they cached for the event is swept. */
+const LATE_WRITES_SWEEP_MS = 3_000;
 
 // ---- dependencies ----
 
@@ -299,7 +309,9 @@ export class CurrentEventNotifier {
       try {
         loaded = await this.bound(
           Promise.all([
-            registrationId === null ? Promise.resolve(null) : eventService.getRegistration(registrationId),
+            registrationId === null
+              ? Promise.resolve(null)
+              : eventService.getRegistration(registrationId),
             eventService.getEventById(eventId),
           ]),
           'restore load',
@@ -311,12 +323,14 @@ export class CurrentEventNotifier {
           this.publishData(EventState.empty);
         } else {
           this.publishData(new EventState(cachedEvent, cachedRegistration, registrationId));
-          if (cachedEvent && registrationId !== null) this._identifyAnalytics(cachedEvent, registrationId);
+          if (cachedEvent && registrationId !== null)
+            this._identifyAnalytics(cachedEvent, registrationId);
         }
         return;
       }
       const [registration, event] = loaded;
-      if (registration) await prefs.setItem(KEY_REGISTRATION_DATA, JSON.stringify(registration.toJson()));
+      if (registration)
+        await prefs.setItem(KEY_REGISTRATION_DATA, JSON.stringify(registration.toJson()));
       await this._persistEventData(event);
       this.publishData(new EventState(event, registration ?? cachedRegistration, registrationId));
       this._startFcmSubscriptions(event, registrationId);
@@ -331,7 +345,8 @@ export class CurrentEventNotifier {
       }
       log('🛟 Startup failed but restored last session from local cache');
       this.publishData(local);
-      if (local.registrationId !== null && local.event) this._identifyAnalytics(local.event, local.registrationId);
+      if (local.registrationId !== null && local.event)
+        this._identifyAnalytics(local.event, local.registrationId);
       void this._backgroundRefresh(local.event!.id, local.registrationId);
     }
   }
@@ -371,7 +386,9 @@ export class CurrentEventNotifier {
       await AuthService.ensureAuthenticated();
       const [fetchedRegistration, fetchedEvent] = await this.bound(
         Promise.all([
-          registrationId === null ? Promise.resolve(null) : eventService.getRegistration(registrationId),
+          registrationId === null
+            ? Promise.resolve(null)
+            : eventService.getRegistration(registrationId),
           eventService.getEventById(eventId),
         ]),
         'background refresh',
@@ -393,7 +410,8 @@ export class CurrentEventNotifier {
       this._startFcmSubscriptions(event, registrationId);
     } catch (error) {
       log(`⚠️ Background refresh failed (non-fatal): ${String(error)}`);
-      if (this.stillShowing(eventId)) this._startFcmSubscriptions(this.value!.event, registrationId);
+      if (this.stillShowing(eventId))
+        this._startFcmSubscriptions(this.value!.event, registrationId);
     }
   }
 
@@ -474,7 +492,9 @@ export class CurrentEventNotifier {
       this._startFcmSubscriptions(event, registrationId);
       if (registrationId !== null) this._identifyAnalytics(event, registrationId);
       ignore(Promise.resolve().then(() => deps.analytics().track('auth_login_success')));
-      ignore(Promise.resolve().then(() => deps.appIcon.applyForVariant(event.settings.appIconVariant)));
+      ignore(
+        Promise.resolve().then(() => deps.appIcon.applyForVariant(event.settings.appIconVariant)),
+      );
       return null;
     } catch (error) {
       log(`🚨 [CurrentEventNotifier.verifyAccessCode] ${String(error)}`);
@@ -578,7 +598,11 @@ export class CurrentEventNotifier {
     try {
       const registration = await this.deps.eventService.getRegistration(registrationId);
       // Only into the state it was asked for.
-      if (this.disposed || this.value?.registrationId !== registrationId || this.value.event?.id !== start!.event?.id) {
+      if (
+        this.disposed ||
+        this.value?.registrationId !== registrationId ||
+        this.value.event?.id !== start!.event?.id
+      ) {
         return;
       }
       await this.deps.prefs.setItem(KEY_REGISTRATION_DATA, JSON.stringify(registration.toJson()));
@@ -640,12 +664,27 @@ export class CurrentEventNotifier {
     step('stop screen time', deps.stopScreenTime);
     ignore(Promise.resolve().then(() => deps.analytics().reset()));
     void this._teardownConnectionsInBackground();
+    if (eventId !== null) this.sweepLateWrites(eventId);
+  }
+
+  /**
+   * Loads that were in flight when the event was left may still land in the
+   * cache after it was cleared. Once they have had time to settle, whatever
+   * they wrote for the event is dropped, unless the event is shown again.
+   */
+  private sweepLateWrites(eventId: string): void {
+    this.deps.timers.setTimeout(() => {
+      if (this.value?.event?.id === eventId) return;
+      ignore(CacheService.invalidateContaining(eventId));
+    }, LATE_WRITES_SWEEP_MS);
   }
 
   private async removeOnboardingKeys(eventId: string, registrationId: string): Promise<void> {
     const keys = await this.deps.prefs.getAllKeys();
     await Promise.all(
-      [...OnboardingLocalRecord.keysFor(keys, eventId, registrationId)].map((key) => this.deps.prefs.removeItem(key)),
+      [...OnboardingLocalRecord.keysFor(keys, eventId, registrationId)].map((key) =>
+        this.deps.prefs.removeItem(key),
+      ),
     );
   }
 
@@ -712,7 +751,9 @@ export const currentEventProvider = atom(
   },
 );
 
-export const currentEventOnlyProvider = atom((get) => valueOf(get(currentEventProvider))?.event ?? null);
+export const currentEventOnlyProvider = atom(
+  (get) => valueOf(get(currentEventProvider))?.event ?? null,
+);
 
 export const currentRegistrationProvider = atom(
   (get) => valueOf(get(currentEventProvider))?.registration ?? null,
@@ -726,7 +767,9 @@ export const eventLanguagesProvider = atom(
   (get) => get(currentEventOnlyProvider)?.settings.languages ?? EventLanguages.defaults,
 );
 
-export const showLanguageSwitcherProvider = atom((get) => get(eventLanguagesProvider).available.length >= 2);
+export const showLanguageSwitcherProvider = atom(
+  (get) => get(eventLanguagesProvider).available.length >= 2,
+);
 
 export const availableAppLanguagesProvider = atom((get): AppLanguageInfo[] => {
   const codes = get(eventLanguagesProvider).available;
@@ -736,7 +779,9 @@ export const availableAppLanguagesProvider = atom((get): AppLanguageInfo[] => {
 export const navigationItemProvider = providerFamily(
   (key: string) =>
     (get): NavigationItem | null =>
-      get(currentEventOnlyProvider)?.settings.pwaNavigation?.items.find((item) => item.key === key) ?? null,
+      get(currentEventOnlyProvider)?.settings.pwaNavigation?.items.find(
+        (item) => item.key === key,
+      ) ?? null,
 );
 
 export const realtimeEventUpdatesProvider = providerFamily(

@@ -26,7 +26,7 @@ import type { EventReaction } from '@/models/event_reaction';
 import { attachmentPicker, type AttachmentSource } from '@/platform/attachment_picker';
 import { CHAT_IMAGE_LIMIT, imageDownscaler, prepareAttachment } from '@/platform/image_downscale';
 import { pushDestination } from '@/app/navigation_utils';
-import type { ChatGroupMember } from '@/models/chat_group';
+import type { ChatGroup, ChatGroupMember } from '@/models/chat_group';
 import { systemClipboard } from '@/platform/clipboard';
 import type { Anchor } from '@/platform/keyboard_focus';
 import { useEscapeKey } from '@/platform/escape_key';
@@ -187,26 +187,35 @@ function ChatConversation({
     };
   }, [recipientId, event, params.name, lang]);
 
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
   // The group's name and description, when the opener gave none (a reload, a link).
+  // An open group joined by this visit is among the user's groups only once
+  // the join went through (its members are loaded then): a list read before
+  // that is read again.
   const [group, setGroup] = useState<{ name: string; description: string | null } | null>(null);
+  const joined = snapshot.groupMembers !== null;
   useEffect(() => {
     if (chatGroupId === null || event === null || registration === null) return;
     if (params.name !== undefined) return;
     let shown = true;
-    void store
-      .get(userGroupsProvider({ eventId: event.id, registrationId: registration.id }))
-      .then((groups) => {
-        const found = groups.find((g) => g.id === chatGroupId);
-        if (shown && found !== undefined)
-          setGroup({ name: found.localizedName(lang), description: found.description });
-      })
-      .catch(() => undefined);
+    const groupParams = { eventId: event.id, registrationId: registration.id };
+    const lookUp = async () => {
+      const find = (groups: readonly ChatGroup[]) => groups.find((g) => g.id === chatGroupId);
+      let found = find(await store.get(userGroupsProvider(groupParams)));
+      if (found === undefined && joined) {
+        userGroupsProvider.invalidate(store, groupParams);
+        found = find(await store.get(userGroupsProvider(groupParams)));
+      }
+      if (shown && found !== undefined)
+        setGroup({ name: found.localizedName(lang), description: found.description });
+    };
+    lookUp().catch(() => undefined);
     return () => {
       shown = false;
     };
-  }, [chatGroupId, event, registration, params.name, lang, store]);
+  }, [chatGroupId, event, registration, params.name, lang, store, joined]);
 
-  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const state = snapshot.conversation;
   const messages = useMemo(
     () =>

@@ -25,7 +25,7 @@ import { MeetingsTab, type MeetingsTabView } from '@/widgets/messaging/meetings_
 export type NetworkingViewMode = 'messages' | 'meetings';
 
 /** The navigation key whose bar entry this screen marks. */
-export const MESSAGES_NAV_KEY = 'messages';
+export const MESSAGES_NAV_KEY = 'networking';
 
 /** The tab shown: the only feature that is on, else the user's choice. */
 export function effectiveMode(

@@ -378,18 +378,30 @@ export class CacheService {
   }
 
   static async invalidatePattern(prefix: string): Promise<void> {
+    await CacheService.invalidateMatching((key) => key.startsWith(prefix), `matching: ${prefix}`);
+  }
+
+  /** Drops every entry whose key contains `text` (an event's id, say). */
+  static async invalidateContaining(text: string): Promise<void> {
+    await CacheService.invalidateMatching((key) => key.includes(text), `containing: ${text}`);
+  }
+
+  private static async invalidateMatching(
+    matches: (key: string) => boolean,
+    what: string,
+  ): Promise<void> {
     try {
       CacheService.dropped();
       for (const key of [...CacheService.memory.keys()]) {
-        if (key.startsWith(prefix)) CacheService.memory.delete(key);
+        if (matches(key)) CacheService.memory.delete(key);
       }
       const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
       if (!box) return;
-      const matching = (await box.keys()).filter((key) => String(key).startsWith(prefix));
+      const matching = (await box.keys()).filter((key) => matches(String(key)));
       for (const key of matching) await box.delete(key);
-      log(`🗑️ Invalidated ${matching.length} cache entries matching: ${prefix}`);
+      log(`🗑️ Invalidated ${matching.length} cache entries ${what}`);
     } catch (error) {
-      log(`❌ Cache pattern invalidation error for ${prefix}: ${String(error)}`);
+      log(`❌ Cache pattern invalidation error ${what}: ${String(error)}`);
     }
   }
 

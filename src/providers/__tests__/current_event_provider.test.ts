@@ -42,7 +42,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function storeSaved(harness: Harness, parts: { event?: boolean; registration?: boolean; ids?: boolean }) {
+async function storeSaved(
+  harness: Harness,
+  parts: { event?: boolean; registration?: boolean; ids?: boolean },
+) {
   const { prefs } = harness;
   if (parts.ids !== false) {
     await prefs.setItem(KEY_EVENT_ID, EVENT_ID);
@@ -72,7 +75,10 @@ describe('restore at start', () => {
     peeking.peekItem = (key: string) => prefs.data.get(key) ?? null;
     const signedOut = h.restart();
     // No loading state to draw first: the router goes straight to the access code.
-    expect(signedOut.store.get(currentEventProvider)).toEqual({ status: 'data', value: EventState.empty });
+    expect(signedOut.store.get(currentEventProvider)).toEqual({
+      status: 'data',
+      value: EventState.empty,
+    });
     expect(logs.lines).toContain('📱 No saved event — showing AccessCodeScreen');
 
     await storeSaved(h, { event: true, registration: true });
@@ -123,7 +129,11 @@ describe('restore at start', () => {
     const second = h.restart();
     await h.timers.advance(8_000);
     const value = valueOf(second.store.get(currentEventProvider))!;
-    expect([value.event?.title, value.registration, value.registrationId]).toEqual(['Stored', null, REG_ID]);
+    expect([value.event?.title, value.registration, value.registrationId]).toEqual([
+      'Stored',
+      null,
+      REG_ID,
+    ]);
     expect(h.push.calls).toEqual([]);
   });
 
@@ -173,7 +183,9 @@ describe('sign-in', () => {
     expect(await h.secrets.get('access_code')).toBe('DEM-O20-2026');
     expect(await h.prefs.getItem(KEY_EVENT_ID)).toBe(EVENT_ID);
     expect(await h.prefs.getItem(KEY_REGISTRATION_ID)).toBe(REG_ID);
-    expect(JSON.parse((await h.prefs.getItem(KEY_REGISTRATION_DATA))!)).not.toHaveProperty('access_code');
+    expect(JSON.parse((await h.prefs.getItem(KEY_REGISTRATION_DATA))!)).not.toHaveProperty(
+      'access_code',
+    );
     expect(titleOf(h)).toBe('Forum');
     await settle();
     expect(h.analytics.tracked('auth_login_success')).toHaveLength(1);
@@ -186,21 +198,24 @@ describe('sign-in', () => {
   it.each([
     ['a refusal', { success: false, error: 'Invalid access code' }, 'Invalid access code'],
     ['a failure without text', { success: false }, 'Unknown error'],
-  ])('a failed sign-in (%s) while another event is shown leaves it untouched: the code is verified first', async (_name, result, text) => {
-    h = await currentEventHarness();
-    await h.notifier.restored;
-    h.events.verifyAccessCode.mockResolvedValueOnce(success());
-    await h.notifier.verifyAccessCode('FIRST12345');
-    await settle();
-    h.events.verifyAccessCode.mockResolvedValueOnce(result);
-    expect(await h.notifier.verifyAccessCode('OTHER12345')).toBe(text);
-    await settle();
-    expect(titleOf(h)).toBe('Forum');
-    expect(h.push.calls).not.toContain('unsubscribeFromEvent');
-    expect(h.push.subscribedEventId).toBe(EVENT_ID);
-    expect(h.push.subscribedRegistrationId).toBe(REG_ID);
-    expect(await h.secrets.get('access_code')).toBe('FIRST12345');
-  });
+  ])(
+    'a failed sign-in (%s) while another event is shown leaves it untouched: the code is verified first',
+    async (_name, result, text) => {
+      h = await currentEventHarness();
+      await h.notifier.restored;
+      h.events.verifyAccessCode.mockResolvedValueOnce(success());
+      await h.notifier.verifyAccessCode('FIRST12345');
+      await settle();
+      h.events.verifyAccessCode.mockResolvedValueOnce(result);
+      expect(await h.notifier.verifyAccessCode('OTHER12345')).toBe(text);
+      await settle();
+      expect(titleOf(h)).toBe('Forum');
+      expect(h.push.calls).not.toContain('unsubscribeFromEvent');
+      expect(h.push.subscribedEventId).toBe(EVENT_ID);
+      expect(h.push.subscribedRegistrationId).toBe(REG_ID);
+      expect(await h.secrets.get('access_code')).toBe('FIRST12345');
+    },
+  );
 
   const storedKeys = [KEY_EVENT_ID, KEY_REGISTRATION_ID, KEY_EVENT_DATA, KEY_REGISTRATION_DATA];
   const storedSignIn = async (harness: NonNullable<typeof h>) => ({
@@ -325,7 +340,11 @@ describe('sign-out', () => {
       registration: registrationId === null ? undefined : registration(),
     });
     await harness.notifier.verifyAccessCode('CODE123456');
-    for (const key of [`onboarding_${EVENT_ID}_${REG_ID}_done`, `onboarding_${EVENT_ID}_other_done`, 'theme_mode']) {
+    for (const key of [
+      `onboarding_${EVENT_ID}_${REG_ID}_done`,
+      `onboarding_${EVENT_ID}_other_done`,
+      'theme_mode',
+    ]) {
       await harness.prefs.setItem(key, '1');
     }
     return harness;
@@ -333,37 +352,78 @@ describe('sign-out', () => {
 
   it.each([
     ['both ids known', REG_ID, ['onboarding_e1_other_done', 'theme_mode']],
-    ['no registration id', null, ['onboarding_e1_other_done', 'onboarding_e1_r1_done', 'theme_mode']],
-  ])('with %s forgets the event, the code and only that registration\'s onboarding keys', async (_name, regId, left) => {
-    h = await signedIn(regId);
-    await h.notifier.clearEvent();
-    await settle();
-    expect((await h.prefs.getAllKeys()).sort()).toEqual(left);
-    expect(await h.secrets.get('access_code')).toBeNull();
-    expect(h.store.get(currentEventProvider)).toEqual({ status: 'data', value: EventState.empty });
-    expect(h.stopScreenTime).toHaveBeenCalled();
-    expect(h.analytics.calls.some((c) => c.op === 'reset')).toBe(true);
-  });
+    [
+      'no registration id',
+      null,
+      ['onboarding_e1_other_done', 'onboarding_e1_r1_done', 'theme_mode'],
+    ],
+  ])(
+    "with %s forgets the event, the code and only that registration's onboarding keys",
+    async (_name, regId, left) => {
+      h = await signedIn(regId);
+      await h.notifier.clearEvent();
+      await settle();
+      expect((await h.prefs.getAllKeys()).sort()).toEqual(left);
+      expect(await h.secrets.get('access_code')).toBeNull();
+      expect(h.store.get(currentEventProvider)).toEqual({
+        status: 'data',
+        value: EventState.empty,
+      });
+      expect(h.stopScreenTime).toHaveBeenCalled();
+      expect(h.analytics.calls.some((c) => c.op === 'reset')).toBe(true);
+    },
+  );
 
   it.each([
     ['signing out', (notifier: CurrentEventNotifier) => notifier.clearEvent()],
     ['a notifier replaced by a new one', (notifier: CurrentEventNotifier) => notifier.dispose()],
-  ])('%s ends the reads still running for the registration (a group lookup retrying offline)', async (_name, leave) => {
-    const signals: AbortSignal[] = [];
-    h = await currentEventHarness({
-      groupIds: (_registrationId: string, signal?: AbortSignal) => {
-        if (signal) signals.push(signal);
-        return new Promise(() => undefined);
-      },
-    });
-    await h.notifier.restored;
-    h.events.verifyAccessCode.mockResolvedValue({ success: true, event: event(), registrationId: REG_ID, registration: registration() });
-    await h.notifier.verifyAccessCode('CODE123456');
-    await settle();
-    expect(signals.map((signal) => signal.aborted)).toEqual([false]);
-    await leave(h.notifier);
-    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
-  });
+  ])(
+    '%s ends the reads still running for the registration (a group lookup retrying offline)',
+    async (_name, leave) => {
+      const signals: AbortSignal[] = [];
+      h = await currentEventHarness({
+        groupIds: (_registrationId: string, signal?: AbortSignal) => {
+          if (signal) signals.push(signal);
+          return new Promise(() => undefined);
+        },
+      });
+      await h.notifier.restored;
+      h.events.verifyAccessCode.mockResolvedValue({
+        success: true,
+        event: event(),
+        registrationId: REG_ID,
+        registration: registration(),
+      });
+      await h.notifier.verifyAccessCode('CODE123456');
+      await settle();
+      expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+      await leave(h.notifier);
+      expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    },
+  );
+
+  it.each([
+    ['stays signed out', false, null],
+    ['signs in to the event again', true, 'again'],
+  ])(
+    'sweeps what a load in flight at sign-out cached for the event, unless the user %s',
+    async (_name, again, left) => {
+      h = await signedIn(REG_ID);
+      await h.notifier.clearEvent();
+      await settle();
+      // A news load that was under way lands after the clear.
+      await CacheService.set('late', `news_${EVENT_ID}_anon`, (v) => v, 300);
+      await CacheService.set('kept', 'theme_probe', (v) => v, 300);
+      if (again) {
+        await h.notifier.verifyAccessCode('CODE123456');
+        await CacheService.set('again', `news_${EVENT_ID}_anon`, (v) => v, 300);
+      }
+      await h.timers.advance(3_000);
+      await settle();
+      expect(await CacheService.get((v) => v, `news_${EVENT_ID}_anon`)).toBe(left);
+      expect(await CacheService.get((v) => v, 'theme_probe')).toBe('kept');
+    },
+  );
 
   it('runs every teardown step even when some fail, and always ends the backend session', async () => {
     h = await signedIn(REG_ID);
@@ -376,19 +436,30 @@ describe('sign-out', () => {
     expect(h.push.calls.slice(-3)).toEqual(['unsubscribeFromEvent', 'dispose', 'deleteToken']);
     expect(h.stopPresence).toHaveBeenCalled();
     expect(h.session.calls).toContain('signOutLocal');
-    expect(logs.lines.filter((line) => line.startsWith('⚠️ Background teardown failed'))).toHaveLength(2);
+    expect(
+      logs.lines.filter((line) => line.startsWith('⚠️ Background teardown failed')),
+    ).toHaveLength(2);
   });
 });
 
 describe('derived providers and wirings', () => {
   it.each([
     ['one language', { languages: { ru: true } }, false, ['ru']],
-    ['three languages listed out of order', { languages: { en: true, ru: true, additional: ['zh'] } }, true, ['ru', 'en', 'zh']],
+    [
+      'three languages listed out of order',
+      { languages: { en: true, ru: true, additional: ['zh'] } },
+      true,
+      ['ru', 'en', 'zh'],
+    ],
   ])('an event with %s', async (_name, settings, switcher, codes) => {
     h = await currentEventHarness();
     await h.notifier.restored;
     expect(h.store.get(showLanguageSwitcherProvider)).toBe(false);
-    h.events.verifyAccessCode.mockResolvedValue({ success: true, event: event('Forum', EVENT_ID, settings), registrationId: REG_ID });
+    h.events.verifyAccessCode.mockResolvedValue({
+      success: true,
+      event: event('Forum', EVENT_ID, settings),
+      registrationId: REG_ID,
+    });
     await h.notifier.verifyAccessCode('CODE123456');
     expect(h.store.get(showLanguageSwitcherProvider)).toBe(switcher);
     expect(h.store.get(availableAppLanguagesProvider).map((l) => l.code)).toEqual(codes);
@@ -397,13 +468,21 @@ describe('derived providers and wirings', () => {
   it('five session changes within ten seconds cause one invalidation, within 30 s of the fifth', async () => {
     const callbacks: ((message: unknown) => void)[] = [];
     const client: RealtimeClientPort = {
-      channel: () => ({ onBroadcast: (_event, cb) => callbacks.push(cb), join: () => undefined, leave: () => undefined }),
+      channel: () => ({
+        onBroadcast: (_event, cb) => callbacks.push(cb),
+        join: () => undefined,
+        leave: () => undefined,
+      }),
       remove: () => undefined,
     };
     h = await currentEventHarness();
     h.store.set(realtimePortsAtom, { client, timers: h.timers });
     await h.notifier.restored;
-    h.events.verifyAccessCode.mockResolvedValue({ success: true, event: event(), registrationId: REG_ID });
+    h.events.verifyAccessCode.mockResolvedValue({
+      success: true,
+      event: event(),
+      registrationId: REG_ID,
+    });
     await h.notifier.verifyAccessCode('CODE123456');
     const invalidate = jest.spyOn(SessionsService, 'invalidate').mockResolvedValue();
     // The run lands at the middle of its 0 to 30 s window.

@@ -155,8 +155,9 @@ function FilterChipButton({
 }: GlassFilterChip & { icon: LucideIcon; testID: string }) {
   const theme = useAppTheme();
   const primary = theme.colors.primary;
+  // The muted tone misses AA on the secondary fill: unselected chips use the foreground.
   const color = cssColor(
-    selected ? legibleOn(primary, theme.colors.background) : theme.colors.mutedForeground,
+    selected ? legibleOn(primary, theme.colors.background) : theme.colors.foreground,
   );
   return (
     <Pressable

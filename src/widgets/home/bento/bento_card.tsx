@@ -140,7 +140,6 @@ export function BentoCard({
       style={frame}
       onPress={tapped(store, tileId, onPress)}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={tileId}
     >
       {body}

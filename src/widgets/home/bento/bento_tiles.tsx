@@ -778,7 +778,8 @@ export function BentoPhotoAlbumTile() {
       glyph={Images}
       onPress={() => openPath('/photo-album')}
     >
-      <ScrollView horizontal contentContainerStyle={{ gap: 8 }}>
+      {/* The tile as a whole opens the album: its row shows what fits, with nothing to scroll inside the button. */}
+      <View style={styles.photoRow}>
         {photos.map((photo) => (
           <View key={photo.id} style={styles.photo}>
             <NetworkPicture
@@ -788,7 +789,7 @@ export function BentoPhotoAlbumTile() {
             />
           </View>
         ))}
-      </ScrollView>
+      </View>
     </BentoCard>
   );
 }
@@ -979,6 +980,7 @@ function WelcomeBody({
 }
 
 const styles = StyleSheet.create({
+  photoRow: { flexDirection: 'row', gap: 8, overflow: 'hidden' },
   small: { fontSize: 13, lineHeight: 17 },
   spread: { flex: 1, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
