@@ -12,6 +12,7 @@ import { useContentMessages } from '@/l10n/content';
 import type { ExhibitionCatalog, Exhibitor, ExhibitorCategory } from '@/models/exhibitor';
 import type { Event } from '@/models/event';
 import { exhibitorFavoriteIdsProvider, exhibitorFavoritesProvider, exhibitorsProvider } from '@/providers/exhibitors_provider';
+import { exhibitionMediaWarmupProvider } from '@/providers/media_warmup_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { ExhibitorsService } from '@/services/exhibitors_service';
 import { cssColor } from '@/theme/colors';
@@ -48,6 +49,7 @@ function ExhibitionContent({ event }: { event: Event }) {
   const insets = useLayoutInsets();
   const { navigation, top: headerTop, languageCode, title } = useEventSectionHead('exhibition');
   const catalog = useAsyncValue(exhibitorsProvider(event.id));
+  useAsyncValue(exhibitionMediaWarmupProvider(event.id));
   const favorites = useAtomValue(exhibitorFavoritesProvider);
   const saved = useAtomValue(exhibitorFavoriteIdsProvider);
   const [tab, setTab] = useState<ExhibitionTab>('all');

@@ -7,6 +7,7 @@ import type { Event } from '@/models/event';
 import type { Sponsor } from '@/models/sponsor';
 import { eventServiceProvider } from '@/providers/current_event_provider';
 import { sponsorsProvider } from '@/providers/sponsors_provider';
+import { sponsorsMediaWarmupProvider } from '@/providers/media_warmup_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { EventSectionScreen, SectionListPending, useEventSectionHead } from '@/widgets/common/event_section';
@@ -29,6 +30,7 @@ function SponsorsContent({ event }: { event: Event }) {
   const store = useStore();
   const { navigation, top, languageCode, title } = useEventSectionHead('sponsors');
   const sponsors = useAsyncValue(sponsorsProvider(event.id));
+  useAsyncValue(sponsorsMediaWarmupProvider(event.id));
 
   const refresh = useCallback(async () => {
     try {

@@ -378,17 +378,22 @@ export class CacheService {
   }
 
   static async invalidatePattern(prefix: string): Promise<void> {
-    await CacheService.invalidateMatching((key) => key.startsWith(prefix), `matching: ${prefix}`);
+    await CacheService.invalidateMatching(
+      (key) => key.startsWith(prefix),
+      `matching: ${prefix}`,
+      prefix,
+    );
   }
 
   /** Drops every entry whose key contains `text` (an event's id, say). */
   static async invalidateContaining(text: string): Promise<void> {
-    await CacheService.invalidateMatching((key) => key.includes(text), `containing: ${text}`);
+    await CacheService.invalidateMatching((key) => key.includes(text), `containing: ${text}`, text);
   }
 
   private static async invalidateMatching(
     matches: (key: string) => boolean,
     what: string,
+    subject: string,
   ): Promise<void> {
     try {
       CacheService.dropped();
@@ -401,7 +406,7 @@ export class CacheService {
       for (const key of matching) await box.delete(key);
       log(`🗑️ Invalidated ${matching.length} cache entries ${what}`);
     } catch (error) {
-      log(`❌ Cache pattern invalidation error ${what}: ${String(error)}`);
+      log(`❌ Cache pattern invalidation error for ${subject}: ${String(error)}`);
     }
   }
 

@@ -19,6 +19,8 @@ const NOT_EVENT_SCOPED: Record<string, string> = {
   interestedUsersOfSessionProvider: 'derived from sessionInterestedUsersProvider',
   smallGroupIdsProvider: 'derived from the group lists',
   photoAlbumStateProvider: 'derived from photoAlbumProvider',
+  exhibitionMediaWarmupProvider: 'holds nothing: warms the logo files of one event id',
+  sponsorsMediaWarmupProvider: 'holds nothing: warms the logo files of one event id',
 };
 
 const PROVIDER_DIRS = ['src/providers', 'src/features', 'src/modules/chat'];
