@@ -216,7 +216,8 @@ export function linkSourceOf(uri: LinkUri): LinkSource {
 
 // ---- previews ----
 
-const PREVIEW_ORDER: readonly EntityKind[] = [
+/** The entity kinds in the order a link is tried against them (previews, chat chips). */
+export const ENTITY_LINK_ORDER: readonly EntityKind[] = [
   'survey',
   'quiz',
   'livePoll',
@@ -250,7 +251,7 @@ const PREVIEW_LABELS: Readonly<
 export function entityLinkPreviewLabel(url: string, l10n: AppLocalizations): string | null {
   const uri = readLink(url);
   if (uri === null) return null;
-  for (const kind of PREVIEW_ORDER) {
+  for (const kind of ENTITY_LINK_ORDER) {
     if (
       idIn(
         uri,

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { type EntityKind, extractEntityId } from '@/app/links/entity_links';
+import { ENTITY_LINK_ORDER, type EntityKind, extractEntityId } from '@/app/links/entity_links';
 import type { ChatMessage } from '@/models/chat_message';
 import type { FeedbackRating } from '@/models/feedback_rating';
 import type { JsonObject } from '@/models/json_read';
@@ -81,19 +81,7 @@ export function lastUrlPiece(url: string): string {
 // ---- linkified text ----
 
 /** The kinds an entity chip names, in the order a link is tried. */
-export const CHIP_KINDS: readonly EntityKind[] = [
-  'survey',
-  'quiz',
-  'livePoll',
-  'participant',
-  'sideEvent',
-  'exhibitor',
-  'session',
-  'speaker',
-  'sponsor',
-  'news',
-  'liveStream',
-];
+export const CHIP_KINDS: readonly EntityKind[] = ENTITY_LINK_ORDER;
 
 export type TextSegment =
   | { readonly kind: 'text'; readonly text: string }

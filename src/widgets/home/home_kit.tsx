@@ -26,6 +26,7 @@ import {
   NavigationTitleHelper,
   resolveSectionIcon,
   resolveSectionSubtitle,
+  sectionNavigationKey,
 } from '@/utils/navigation_titles';
 
 import { defaultNavIcon, pascalToKebab, sectionNavKeyOf, type TagLabel } from './home_rules';
@@ -69,23 +70,11 @@ function useEntryLookup(key: string | null) {
   return useCallback((navKey: string) => (navKey === key ? entry : null), [entry, key]);
 }
 
-const SECTION_NAV_KEYS: Readonly<Record<string, string>> = {
-  mySchedule: 'my-schedule',
-  news: 'news',
-  meetings: 'meetings',
-  speakers: 'speakers',
-  sideEvents: 'side-events',
-  map: 'map',
-  sponsors: 'sponsors',
-  exhibition: 'exhibition',
-  photoAlbum: 'photo-album',
-};
-
 /** A section's title: its navigation entry's labels, then the organizer's home title, then the default. */
 export function useSectionTitle(sectionKey: string, fallback: string): string {
   const l10n = useL10n();
   const event = useAtomValue(currentEventOnlyProvider);
-  const lookup = useEntryLookup(SECTION_NAV_KEYS[sectionKey] ?? null);
+  const lookup = useEntryLookup(sectionNavigationKey(sectionKey));
   return NavigationTitleHelper.resolvedSectionTitle(
     l10n,
     sectionKey,
