@@ -44,8 +44,9 @@ import { speakersProvider } from '@/providers/speakers_provider';
 import { sponsorsProvider } from '@/providers/sponsors_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { weatherProvider } from '@/providers/weather_provider';
-import { cssColor, withAlpha } from '@/theme/colors';
+import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { cardBorderColor, cardSurface } from '@/theme/surfaces';
+import { legibleOn } from '@/utils/track_colors';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import {
   resolveSectionEndedText,
@@ -146,20 +147,18 @@ export function BentoScheduleTile() {
   const session = list[index]!;
   const start = session.startDateTime;
   const locale = dateLocaleOf(lang);
+  // The date reads against its tinted badge, not the card: the tint takes a little contrast away.
+  const badgeFill = alphaBlend(withAlpha(theme.colors.primary, 0.1), cardSurface(theme));
+  const badgeText = cssColor(legibleOn(theme.colors.primary, badgeFill));
   return (
     <BentoCard {...common} onPress={openMine}>
       <View style={styles.spread} key={session.id}>
         <View style={styles.row}>
-          <View
-            style={[
-              styles.dateBadge,
-              { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.1)) },
-            ]}
-          >
-            <Text style={{ fontWeight: '800', color: accentText(theme), lineHeight: 16 }}>
+          <View style={[styles.dateBadge, { backgroundColor: cssColor(badgeFill) }]}>
+            <Text style={{ fontWeight: '800', color: badgeText, lineHeight: 16 }}>
               {format(start, 'd')}
             </Text>
-            <Text style={{ fontSize: 8, fontWeight: '700', color: accentText(theme) }}>
+            <Text style={{ fontSize: 8, fontWeight: '700', color: badgeText }}>
               {format(start, 'MMM', { locale }).toUpperCase()}
             </Text>
           </View>
