@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { admin, apiUrl, signInTransitionDone, submitCode } from '../support/app';
+import { admin, apiUrl, bearerOf, signInTransitionDone, submitCode } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -17,22 +17,6 @@ const INTERESTED = 'CR0136-2026';
 const READER = 'CR0137-2026';
 const ASKER = 'CR0138-2026';
 const IN_CHINESE = 'CR0139-2026';
-
-async function bearerOf(code: string): Promise<{ token: string; registrationId: string }> {
-  const auth = await fetch(`${apiUrl()}/api/mobile/auth`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ accessCode: code.replace(/-/g, '') }),
-  });
-  const body = (await auth.json()) as { refresh_token: string; registration_id: string };
-  const grant = await fetch(`${apiUrl()}/auth/v1/token?grant_type=refresh_token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', apikey: process.env.E2E_ANON_KEY ?? '' },
-    body: JSON.stringify({ refresh_token: body.refresh_token }),
-  });
-  const token = ((await grant.json()) as { access_token: string }).access_token;
-  return { token, registrationId: body.registration_id };
-}
 
 /** The crowd is asked the onboarding at its first sign-in: these walks start after it, with no answers given. */
 async function onboardingDone(code: string): Promise<string> {
