@@ -239,7 +239,7 @@ test("the header opens the peer's profile, a mention picked from the suggestions
 
   const input = page.getByTestId('chat-input');
   await input.click();
-  await input.pressSequentially(`Hi ${stamp} @Ame`);
+  await input.fill(`Hi ${stamp} @Ame`);
   const suggestion = page.getByRole('button', { name: 'Amelia Clarke' });
   await expect(suggestion).toBeVisible();
   await expectAccessible(page, 'chat-mention-suggestions');
