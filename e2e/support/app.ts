@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -73,4 +73,31 @@ export async function finishOnboarding(code: string): Promise<void> {
     body: JSON.stringify({ action: 'complete', onboarding_version: 'v1', presented_screen_ids: ['welcome', 'interests', 'goal', 'program'] }),
   });
   expect(answer.ok).toBe(true);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Where an element rests once its animations have ended: two readings a frame apart agree.
+ * A drag started from a box read mid-slide misses its handle on a slow machine.
+ */
+export async function settledBox(locator: Locator): Promise<Box> {
+  let last: Box | null = null;
+  let settled: Box | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = await locator.boundingBox();
+        const same =
+          box !== null &&
+          last !== null &&
+          (['x', 'y', 'width', 'height'] as const).every((key) => Math.abs(box[key] - last![key]) < 0.5);
+        last = box;
+        if (same) settled = box;
+        return same;
+      },
+      { intervals: [100], timeout: 10_000 },
+    )
+    .toBe(true);
+  return settled!;
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { admin, apiUrl, DEMO_CODE, signIn, signInTransitionDone, submitCode } from '../support/app';
+import { admin, apiUrl, DEMO_CODE, signIn, signInTransitionDone, submitCode, settledBox } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -70,7 +70,7 @@ test.describe('content sections', () => {
     const viewport = page.viewportSize()!;
     const sheetHeight = async () => (await sheet.boundingBox())!.height / viewport.height;
     expect(await sheetHeight()).toBeCloseTo(0.7, 1);
-    const handle = (await page.getByTestId('news-detail-sheet-handle').boundingBox())!;
+    const handle = await settledBox(page.getByTestId('news-detail-sheet-handle'));
     await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
     await page.mouse.down();
     await page.mouse.move(handle.x + handle.width / 2, handle.y - 500, { steps: 10 });

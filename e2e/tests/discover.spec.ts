@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_EVENT_ID } from '../../devserver/demo';
-import { admin, apiUrl, bearerOf, DEMO_CODE, SECOND_DEMO_CODE, signIn } from '../support/app';
+import { admin, apiUrl, bearerOf, DEMO_CODE, SECOND_DEMO_CODE, signIn, settledBox } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -74,8 +74,7 @@ function picturesLoaded(page: Page): Promise<boolean> {
 async function drag(page: Page, dx: number, { slow = false } = {}): Promise<void> {
   await expect(topCard(page)).toBeVisible();
   await expect.poll(() => picturesLoaded(page), { timeout: 15_000 }).toBe(true);
-  const box = await topCard(page).boundingBox();
-  if (!box) throw new Error('no top card');
+  const box = await settledBox(topCard(page));
   // Start on the side away from the drag, so the pointer stays inside the window.
   const x = box.x + box.width * (dx < 0 ? 0.8 : 0.2);
   const y = box.y + box.height / 3;

@@ -1,4 +1,4 @@
-import { finishOnboarding, signIn } from '../support/app';
+import { finishOnboarding, signIn, settledBox } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -130,7 +130,7 @@ test.describe('photo album', () => {
     await expect(zoomed).toBeVisible();
     // A zoomed photo pans with the drag, no further than its zoomed edge, and the pages stay put.
     await expect.poll(async () => (await zoomed.boundingBox())?.width ?? 0).toBeGreaterThan(page.viewportSize()!.width * 2);
-    const before = (await zoomed.boundingBox())!;
+    const before = await settledBox(zoomed);
     const y = before.y + before.height / 2;
     for (let drag = 0; drag < 3; drag++) {
       await page.mouse.move(100, y);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { admin, apiUrl, bearerOf, signInTransitionDone, submitCode } from '../support/app';
+import { admin, apiUrl, bearerOf, signInTransitionDone, submitCode, settledBox } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -108,7 +108,7 @@ async function longPress(page: Page, testId: string): Promise<void> {
   // Other walks publish news on the same stand-in, which can push the card below the fold and
   // under the bottom navigation: bring it to the middle of the screen first.
   await page.getByTestId(testId).evaluate((card) => card.scrollIntoView({ block: 'center' }));
-  const box = (await page.getByTestId(testId).boundingBox())!;
+  const box = await settledBox(page.getByTestId(testId));
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.down();
   await page.waitForTimeout(1_200);

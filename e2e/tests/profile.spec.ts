@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { admin, apiUrl, bearerOf, DEMO_CODE, finishOnboarding, SECOND_DEMO_CODE, signInTransitionDone, submitCode } from '../support/app';
+import { admin, apiUrl, bearerOf, DEMO_CODE, finishOnboarding, SECOND_DEMO_CODE, signInTransitionDone, submitCode, settledBox } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -142,7 +142,7 @@ test('picks a photo from a file, crops it, and stores a square JPEG without meta
   await screenshot(page, 'profile-avatar-crop');
   await expectAccessible(page, 'avatar crop');
   // Drag with the mouse and zoom in once.
-  const area = (await page.getByTestId('avatar-crop-area').boundingBox())!;
+  const area = await settledBox(page.getByTestId('avatar-crop-area'));
   await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
   await page.mouse.down();
   await page.mouse.move(area.x + area.width / 2 + 40, area.y + area.height / 2 + 30, { steps: 5 });
@@ -265,9 +265,13 @@ test('switches language and theme from the settings, and toggles the face-search
   await expectAccessible(page, 'profile zh');
   // Back to Russian for the other walks of the demo user.
   await choose('ru');
+  // The Russian bundle arrives as its own chunk and the menu fades out: a tap before both
+  // have ended lands on the closing menu.
+  await expect(page.getByText('Настройки')).toBeVisible();
+  await expect(page.getByTestId('language-option-ru')).toHaveCount(0);
   await page.getByTestId('profile-qr-button').scrollIntoViewIfNeeded();
   await page.getByTestId('profile-qr-button').click();
-  await expect(page.getByTestId('qr-code')).toBeVisible();
+  await expect(page.getByTestId('qr-code')).toBeVisible({ timeout: 15_000 });
   await screenshot(page, 'profile-qr');
   await page.getByTestId('qr-card').click();
   await expect(page.getByTestId('qr-code')).toHaveCount(0);
