@@ -46,6 +46,7 @@ const KEPT_OUT_MODULES = [
   'src/l10n/app_localizations_zh.ts',
   'src/widgets/common/glass_header.tsx',
   'src/widgets/common/update_dialog.tsx',
+  'src/widgets/common/icons/lucide_icon_names.generated.ts',
 ];
 
 function resolveFile(base: string): string | null {

@@ -65,10 +65,6 @@ export function loginHelpSlides(config: LoginHelpConfig, appLocale: string): Bra
   });
 }
 
-/** The login-help link's label: the maker's in the UI language, else the built-in one. */
-export function loginHelpLinkLabel(config: LoginHelpConfig, appLocale: string, l10n: AppLocalizations): string {
-  return pickLocalized(config.linkLabel, appLocale) ?? l10n.loginHelpDefaultLabel;
-}
 
 /** The four slides of the product promo. */
 export function sarvikPromoSlides(l10n: AppLocalizations): BrandStorySlide[] {
