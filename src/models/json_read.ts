@@ -77,10 +77,9 @@ export function textForm(value: unknown): string {
 // ---- text ----
 
 /*
- * The `...Value` forms read a value already taken out of its object under
- * `key`. A hot record (a feed's hundreds of photos of one shape) takes all its
- * keys out in one destructuring, which the engine reads far faster than a
- * lookup by a key that changes with every caller.
+ * The `...Value` forms check a value already taken out of its object under
+ * `key` (the name a failure gives): a record read hundreds of times a page
+ * takes all its keys out in one destructuring and checks them one by one.
  */
 
 export function reqStringValue(value: unknown, key: string): string {

@@ -33,8 +33,9 @@ export interface EventPhoto {
 
 /*
  * A feed holds hundreds of photos of one shape: their keys come out in one
- * destructuring, and a value of the expected type is taken as it stands; only
- * the others go to the shared readers, which give the default or fail.
+ * destructuring, and a value of the expected type is taken as it stands, with
+ * no call per key; only the others go to the shared readers, which give the
+ * default or fail the record.
  */
 const text = (value: unknown, key: string): string | null => (typeof value === 'string' ? value : optStringValue(value, key));
 
