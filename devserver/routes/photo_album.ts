@@ -49,8 +49,20 @@ interface AlbumIndex {
   counts: Map<unknown, number>;
   firstOf: Map<unknown, Row>;
   faces: Map<string, { photo: Row; faceId: string }[]>;
-  /** Answers of the feed already written out, with their tags, by event, album, page, origin and face-search availability. */
-  pages: Map<string, { body: string; etag: string }>;
+  /** Answers of the feed already written out as bytes, with their tags, by event, album, page, origin and face-search availability. */
+  pages: Map<string, { bytes: Uint8Array<ArrayBuffer>; etag: string }>;
+}
+
+const utf8 = new TextEncoder();
+
+/**
+ * The JSON text with every character beyond ASCII written as its \u escape:
+ * the same document, in bytes a client decodes on its plain-ASCII path (a
+ * single credit in Cyrillic would otherwise send the whole page down the
+ * slow one).
+ */
+function asciiJson(text: string): string {
+  return text.replace(/[\u0080-\uffff]/g, (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`);
 }
 
 const indexes = new WeakMap<DevContext, AlbumIndex>();
@@ -160,7 +172,7 @@ export function registerPhotoAlbumRoutes(app: Hono, ctx: DevContext): void {
     if (answer === undefined) {
       const own = photosOf(ctx, eventId);
       const all = albumId === null ? own : own.filter((row) => row.album_id === albumId);
-      const body = JSON.stringify({
+      const body = asciiJson(JSON.stringify({
         data: {
           albums: albumsOf(ctx, eventId, origin),
           photos: all.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((row) => photoJson(row, origin)),
@@ -170,17 +182,17 @@ export function registerPhotoAlbumRoutes(app: Hono, ctx: DevContext): void {
           indexing: false,
           face_search: { available, reason: null },
         },
-      });
-      answer = { body, etag: strongEtag(body) };
+      }));
+      answer = { bytes: utf8.encode(body), etag: strongEtag(body) };
       index.pages.set(key, answer);
     }
-    const { body, etag } = answer;
+    const { bytes, etag } = answer;
     const headers: Record<string, string> = { 'cache-control': 'private, no-cache' };
     if (page === 0 && albumId === null) {
       headers.etag = etag;
       if (ifNoneMatchHits(c.req.header('if-none-match'), etag)) return c.body(null, 304, headers);
     }
-    return c.body(body, 200, { ...headers, 'content-type': 'application/json; charset=utf-8' });
+    return c.body(bytes, 200, { ...headers, 'content-type': 'application/json; charset=utf-8' });
   });
 
   app.get(`${base}/my`, async (c) => {

@@ -76,17 +76,29 @@ export function textForm(value: unknown): string {
 
 // ---- text ----
 
-export function reqString(json: JsonObject, key: string): string {
-  const value = json[key];
+/*
+ * The `...Value` forms check a value already taken out of its object under
+ * `key` (the name a failure gives): a record read hundreds of times a page
+ * takes all its keys out in one destructuring and checks them one by one.
+ */
+
+export function reqStringValue(value: unknown, key: string): string {
   if (typeof value !== 'string') throw wrongType(key, 'text', value);
   return value;
 }
 
-export function optString(json: JsonObject, key: string): string | null {
-  const value = json[key];
+export function optStringValue(value: unknown, key: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw wrongType(key, 'text', value);
   return value;
+}
+
+export function reqString(json: JsonObject, key: string): string {
+  return reqStringValue(json[key], key);
+}
+
+export function optString(json: JsonObject, key: string): string | null {
+  return optStringValue(json[key], key);
 }
 
 export function optStringOr(json: JsonObject, key: string, fallback: string): string {
@@ -114,11 +126,14 @@ export function optBool(json: JsonObject, key: string, fallback: boolean): boole
 }
 
 /** A number beyond the doubles is written as null, so it reads as null. */
-export function optNumber(json: JsonObject, key: string): number | null {
-  const value = json[key];
+export function optNumberValue(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number') throw wrongType(key, 'a number', value);
   return Number.isFinite(value) ? value : null;
+}
+
+export function optNumber(json: JsonObject, key: string): number | null {
+  return optNumberValue(json[key], key);
 }
 
 export function reqNumberTruncated(json: JsonObject, key: string): number {

@@ -3,15 +3,17 @@ import { pickLocalized, withEntityTranslations } from '@/utils/localized';
 import {
   isJsonObject,
   type JsonObject,
-
   optBool,
   optList,
   optNumber,
   optNumberTruncated,
+  optNumberValue,
   optObject,
   optString,
+  optStringValue,
   readObjectList,
   reqString,
+  reqStringValue,
   textForm,
 } from './json_read';
 
@@ -29,18 +31,27 @@ export interface EventPhoto {
   readonly uploaderLabel: string | null;
 }
 
+/*
+ * A feed holds hundreds of photos of one shape: their keys come out in one
+ * destructuring, and a value of the expected type is taken as it stands, with
+ * no call per key; only the others go to the shared readers, which give the
+ * default or fail the record.
+ */
+const text = (value: unknown, key: string): string | null => (typeof value === 'string' ? value : optStringValue(value, key));
+
 export function eventPhotoFromJson(json: JsonObject): EventPhoto {
+  const { id, album_id, url_thumb, url_view, url_base, uploader_label, width, height, taken_at } = json;
   // Kept for nothing, but a value of the wrong type still fails the record.
-  optNumber(json, 'width');
-  optNumber(json, 'height');
-  optString(json, 'taken_at');
+  if (typeof width !== 'number') optNumberValue(width, 'width');
+  if (typeof height !== 'number') optNumberValue(height, 'height');
+  text(taken_at, 'taken_at');
   return {
-    id: reqString(json, 'id'),
-    albumId: optString(json, 'album_id') ?? '',
-    urlThumb: optString(json, 'url_thumb') ?? '',
-    urlView: optString(json, 'url_view') ?? '',
-    urlBase: optString(json, 'url_base') ?? '',
-    uploaderLabel: optString(json, 'uploader_label'),
+    id: typeof id === 'string' ? id : reqStringValue(id, 'id'),
+    albumId: text(album_id, 'album_id') ?? '',
+    urlThumb: text(url_thumb, 'url_thumb') ?? '',
+    urlView: text(url_view, 'url_view') ?? '',
+    urlBase: text(url_base, 'url_base') ?? '',
+    uploaderLabel: text(uploader_label, 'uploader_label'),
   };
 }
 

@@ -160,7 +160,7 @@ export class PhotoAlbumNotifier {
     const effective = page.faceSearch.available ? filters : filters.copyWith({ onlyMine: false });
     return new PhotoAlbumState(
       page.albums,
-      uniqueById(page.photos),
+      unseen(page.photos, new Set()),
       page.indexing,
       page.faceSearch ?? FACE_SEARCH_OFF,
       effective,
@@ -183,8 +183,7 @@ export class PhotoAlbumNotifier {
       const page = await this.ports.feed(this.eventId, current.filters.albumId, { page: current.page + 1 });
       const now = this.value;
       if (now === null || generation !== this.generation) return;
-      const seen = new Set(now.photos.map((photo) => photo.id));
-      const added = page.photos.filter((photo) => !seen.has(photo.id) && (seen.add(photo.id), true));
+      const added = unseen(page.photos, new Set(now.photos.map((photo) => photo.id)));
       this.publish(
         now.copyWith({
           photos: [...now.photos, ...added],
@@ -288,9 +287,20 @@ export class PhotoAlbumNotifier {
   }
 }
 
-function uniqueById(photos: readonly EventPhoto[]): EventPhoto[] {
-  const seen = new Set<string>();
-  return photos.filter((photo) => !seen.has(photo.id) && (seen.add(photo.id), true));
+/**
+ * The photos whose ids `seen` does not hold yet, each id once, first come
+ * first kept; the ids kept join `seen`. The list itself when all are new, as
+ * in a page from the backend.
+ */
+function unseen(photos: readonly EventPhoto[], seen: Set<string>): readonly EventPhoto[] {
+  const isNew = (photo: EventPhoto) => {
+    const before = seen.size;
+    return seen.add(photo.id).size > before;
+  };
+  for (let i = 0; i < photos.length; i++) {
+    if (!isNew(photos[i]!)) return [...photos.slice(0, i), ...photos.slice(i + 1).filter(isNew)];
+  }
+  return photos;
 }
 
 const notifiers = new Map<string, PhotoAlbumNotifier>();

@@ -10,8 +10,8 @@ const SECOND_USER = '6a1b3c5d-7e9f-4a2b-8c4d-1e3f5a7b9c03';
 const BASE = `/api/mobile/events/${EVENT}/photos`;
 
 interface Feed {
-  albums: { id: string; photo_count: number; cover_url: string }[];
-  photos: { id: string; album_id: string; url_thumb: string; url_base: string }[];
+  albums: { id: string; title: string; photo_count: number; cover_url: string }[];
+  photos: { id: string; album_id: string; url_thumb: string; url_base: string; uploader_label: string }[];
   total: number;
   page: number;
   page_size: number;
@@ -49,6 +49,14 @@ describe('photo album stand-in', () => {
     expect(feed.photos[0]!.url_thumb).toContain('/storage/v1/render/image/public/event-photos/');
     expect(feed.photos[0]!.url_base).toContain('/storage/v1/object/public/event-photos/');
     expect((await call('GET', BASE, demo, undefined, { 'if-none-match': first.headers.get('etag')! })).status).toBe(304);
+
+    // Text beyond ASCII travels as escapes and reads back as it was stored.
+    const raw = await (await call('GET', BASE, demo)).text();
+    expect(raw).toMatch(/^[\x20-\x7e]*$/);
+    expect(raw).toContain('\\u');
+    const read = (JSON.parse(raw) as { data: Feed }).data;
+    expect(read.albums[0]!.title).toBe('Открытие форума');
+    expect(new Set(read.photos.map((p) => p.uploader_label))).toEqual(new Set(['Мария Фотова', 'Ivan Lensky', '王摄影']));
 
     const last = await data<Feed>(await call('GET', `${BASE}?page=2`, demo));
     expect(last.photos).toHaveLength(100);

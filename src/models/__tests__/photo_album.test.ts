@@ -1,3 +1,4 @@
+import { JsonReadError } from '@/models/json_read';
 import { faceSearchResultFromJson, myPhotosFromJson, PhotoAlbum, photoFeedPageFromJson } from '@/models/photo_album';
 
 describe('photo album records', () => {
@@ -17,6 +18,26 @@ describe('photo album records', () => {
     expect(() => photoFeedPageFromJson({ photos: [{ id: 'a' }, { id: 'b', url_thumb: 3 }] })).toThrow();
     expect(() => photoFeedPageFromJson({ photos: [{ id: 'a', width: '1600' }] })).toThrow();
     expect(photoFeedPageFromJson({ photos: [{ id: 'a', album_id: null }] }).photos[0]).toMatchObject({ albumId: '', urlBase: '' });
+  });
+
+  const good = { id: 'a', album_id: 'al', url_thumb: 't', url_view: 'v', url_base: 'b', uploader_label: 'Мария', width: 1600, height: 900, taken_at: '2026-09-18T09:00:00Z' };
+
+  // Each key of a photo, given a value of the wrong type, fails the record; null gives its default.
+  it.each([
+    ['id', 7, undefined],
+    ['album_id', 7, { albumId: '' }],
+    ['url_thumb', true, { urlThumb: '' }],
+    ['url_view', {}, { urlView: '' }],
+    ['url_base', [], { urlBase: '' }],
+    ['uploader_label', 1, { uploaderLabel: null }],
+    ['taken_at', 20260918, {}],
+    ['width', '1600', {}],
+    ['height', false, {}],
+  ])('reads the photo key %s with its type test', (key, wrong, whenNull) => {
+    expect(photoFeedPageFromJson({ photos: [good] }).photos[0]).toEqual({ id: 'a', albumId: 'al', urlThumb: 't', urlView: 'v', urlBase: 'b', uploaderLabel: 'Мария' });
+    expect(() => photoFeedPageFromJson({ photos: [{ ...good, [key]: wrong }] })).toThrow(JsonReadError);
+    if (whenNull === undefined) expect(() => photoFeedPageFromJson({ photos: [{ ...good, [key]: null }] })).toThrow(JsonReadError);
+    else expect(photoFeedPageFromJson({ photos: [{ ...good, [key]: null }] }).photos[0]).toMatchObject(whenNull);
   });
 
   it('keeps only text face ids and turns every photo id into text', () => {

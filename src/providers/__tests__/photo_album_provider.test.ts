@@ -82,6 +82,12 @@ describe('PhotoAlbumNotifier', () => {
     expect(h.calls).toHaveLength(3);
   });
 
+  it('keeps each id of the first page once, the first time it comes', async () => {
+    const h = harness();
+    await h.answer(feedPage(['p1', 'p2', 'p1', 'p3', 'p2', 'p4']));
+    expect(ids(h.notifier)).toEqual(['p1', 'p2', 'p3', 'p4']);
+  });
+
   it('drops a page that arrives after a refresh started, leaving the newer state', async () => {
     const h = harness();
     await h.answer(feedPage(['p1']));
