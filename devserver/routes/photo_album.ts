@@ -55,16 +55,6 @@ interface AlbumIndex {
 
 const utf8 = new TextEncoder();
 
-/**
- * The JSON text with every character beyond ASCII written as its \u escape:
- * the same document, in bytes a client decodes on its plain-ASCII path (a
- * single credit in Cyrillic would otherwise send the whole page down the
- * slow one).
- */
-function asciiJson(text: string): string {
-  return text.replace(/[\u0080-\uffff]/g, (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`);
-}
-
 const indexes = new WeakMap<DevContext, AlbumIndex>();
 
 function indexOf(ctx: DevContext): AlbumIndex {
@@ -172,7 +162,7 @@ export function registerPhotoAlbumRoutes(app: Hono, ctx: DevContext): void {
     if (answer === undefined) {
       const own = photosOf(ctx, eventId);
       const all = albumId === null ? own : own.filter((row) => row.album_id === albumId);
-      const body = asciiJson(JSON.stringify({
+      const body = JSON.stringify({
         data: {
           albums: albumsOf(ctx, eventId, origin),
           photos: all.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((row) => photoJson(row, origin)),
@@ -182,7 +172,7 @@ export function registerPhotoAlbumRoutes(app: Hono, ctx: DevContext): void {
           indexing: false,
           face_search: { available, reason: null },
         },
-      }));
+      });
       answer = { bytes: utf8.encode(body), etag: strongEtag(body) };
       index.pages.set(key, answer);
     }
