@@ -8,7 +8,10 @@ import {
   ConversationKey,
   DmConversationKey,
   GroupConversationKey,
+  groupOf,
+  peerOf,
 } from '@/modules/chat/domain/conversation_key';
+import { keepConversation } from '@/modules/chat/state/conversation_keeper';
 import { ConversationNotifier } from '@/modules/chat/state/conversation_notifier';
 import { ConversationTransport } from '@/modules/chat/transport/conversation_transport';
 import { asyncStoragePreferences } from '@/platform/preferences';
@@ -170,6 +173,22 @@ export const conversationTransportProvider = providerFamily((cacheKey: string) =
     selfId: () => store?.get(currentRegistrationProvider)?.id ?? null,
     report: (error) => CrashReporter.recordError(error),
   });
+  const key = keys.get(cacheKey)!;
+  ref.onDispose(
+    keepConversation(notifier, (messages) => {
+      const self = store?.get(currentRegistrationProvider)?.id;
+      if (self == null) return;
+      return messaging.keepNewestPage(
+        {
+          eventId: key.eventId,
+          senderId: self,
+          recipientId: peerOf(key),
+          chatGroupId: groupOf(key),
+        },
+        messages,
+      );
+    }),
+  );
   return { transport, bind: (s: AppStore) => (store = s) };
 });
 

@@ -72,14 +72,22 @@ export interface SendMessageArgs {
   parentMessageId?: string | null;
 }
 
-export interface GetMessagesArgs {
+/** One conversation, as the user sees it. */
+export interface ConversationArgs {
   eventId: string;
   senderId: string;
   recipientId?: string | null;
   chatGroupId?: string | null;
+}
+
+export interface GetMessagesArgs extends ConversationArgs {
   beforeCreatedAt?: string | null;
   afterCreatedAt?: string | null;
 }
+
+/** Where a conversation's newest page is kept in the JSON cache. */
+const newestPageKey = (args: ConversationArgs) =>
+  `chat_messages_${args.eventId}_${args.senderId}_${args.chatGroupId ?? args.recipientId ?? ''}`;
 
 export interface MessagingServicePorts {
   storage: AttachmentStoragePort;
@@ -197,8 +205,9 @@ export const watermarkBackfillKey = (registrationId: string) =>
 /**
  * The client of the chat endpoints and of the attachment bucket. Every id is
  * checked to be a UUID before a request; the refusals of a send become the
- * typed errors of `messaging_errors`; the conversation and group lists fall
- * back to a stale copy when the network fails.
+ * typed errors of `messaging_errors`; the conversation and group lists and
+ * each conversation's newest page fall back to a stale copy when the network
+ * fails.
  */
 export class MessagingService {
   private readonly clock: Clock;
@@ -219,10 +228,23 @@ export class MessagingService {
       parts.push(`before=${encodeURIComponent(args.beforeCreatedAt)}`);
     if (args.afterCreatedAt != null) parts.push(`after=${encodeURIComponent(args.afterCreatedAt)}`);
     parts.push('supports=meeting_feedback', `limit=${MESSAGES_PAGE_SIZE}`);
-    const body = await ApiClient.getJson(
-      `/api/mobile/events/${args.eventId}/chat/messages?${parts.join('&')}`,
-    );
-    return rowsOf(body).map((row) => ChatMessage.fromJson(row));
+    const get = () =>
+      ApiClient.getJson(`/api/mobile/events/${args.eventId}/chat/messages?${parts.join('&')}`);
+    // The newest page is kept, so that a conversation opened before still reads offline.
+    const newest = args.beforeCreatedAt == null && args.afterCreatedAt == null;
+    const rows = newest ? await this.cachedRows(newestPageKey(args), get) : rowsOf(await get());
+    return rows.map((row) => ChatMessage.fromJson(row));
+  }
+
+  /**
+   * Keeps the newest messages of a conversation as it shows them, for the
+   * next opening without the network (the page the server sent last misses
+   * what arrived since).
+   */
+  async keepNewestPage(args: ConversationArgs, messages: readonly ChatMessage[]): Promise<void> {
+    // Kept as rows, the form the page read from the server is kept in.
+    const rows = messages.slice(-MESSAGES_PAGE_SIZE).map((message) => message.toRecordJson());
+    await CacheService.setList(rows, newestPageKey(args), (row) => row, LIST_TTL_SECONDS);
   }
 
   async sendMessage(args: SendMessageArgs): Promise<ChatMessage> {

@@ -222,7 +222,9 @@ describe('MessagingService against the stand-in', () => {
       expect(await service.editMessage(message.id, text, ME)).toBe(false);
     }
     expect([rows().content, rows().updated_at]).toEqual(['b'.repeat(4000), updated]);
-    await expect(service.editMessage('nope', 'x', ME)).rejects.toThrow('Invalid UUID for messageId: nope');
+    await expect(service.editMessage('nope', 'x', ME)).rejects.toThrow(
+      'Invalid UUID for messageId: nope',
+    );
   });
 
   it('sends the contact-exchange note to the other one, and nothing to oneself', async () => {
@@ -265,22 +267,73 @@ describe('MessagingService against the stand-in', () => {
     expect((await service.getConversations(EVENT, ME)).map((c) => c.otherUserId)).toEqual([PEER]);
   });
 
-  it('serves a stale conversation list when the network fails, never on 401', async () => {
-    await service.getConversations(EVENT, ME);
+  it.each([
+    ['the conversation list', 'conversations', () => service.getConversations(EVENT, ME)],
+    [
+      "a conversation's newest page",
+      'messages',
+      () => service.getMessages({ eventId: EVENT, senderId: ME, recipientId: PEER }),
+    ],
+  ])('serves a stale copy of %s when the network fails, never on 403', async (_, path, read) => {
+    await sendText('Hello');
+    const fresh = await read();
+    expect(fresh.length).toBeGreaterThan(0);
     backend.server.controls.add({
-      path: `/api/mobile/events/${EVENT}/chat/conversations`,
+      path: `/api/mobile/events/${EVENT}/chat/${path}`,
       kind: 'reset',
       times: 5,
     });
-    expect((await service.getConversations(EVENT, ME)).length).toBeGreaterThan(0);
+    expect(await read()).toEqual(fresh);
     backend.server.controls.add({
-      path: `/api/mobile/events/${EVENT}/chat/conversations`,
+      path: `/api/mobile/events/${EVENT}/chat/${path}`,
       kind: 'status',
       status: 403,
       body: { error: 'no' },
       times: 5,
     });
-    await expect(service.getConversations(EVENT, ME)).rejects.toBeInstanceOf(ApiException);
+    await expect(read()).rejects.toBeInstanceOf(ApiException);
+  });
+
+  it('serves what the conversation showed last, kept as the server sends it, when the network fails', async () => {
+    const conversation = { eventId: EVENT, senderId: ME, recipientId: PEER };
+    const sent = await sendText('Before the page was read');
+    const page = await service.getMessages(conversation);
+    const edited = (await sendText('Arrived later')).copyWith({
+      content: 'Arrived, then edited',
+      isEdited: true,
+    });
+    await service.keepNewestPage(conversation, [...page, edited]);
+    backend.server.controls.add({
+      path: `/api/mobile/events/${EVENT}/chat/messages`,
+      kind: 'reset',
+      times: 5,
+    });
+    const offline = await service.getMessages(conversation);
+    expect(offline.map((m) => [m.id, m.content, m.isEdited])).toEqual([
+      [sent.id, 'Before the page was read', false],
+      [edited.id, 'Arrived, then edited', true],
+    ]);
+    expect(offline.map((m) => [m.createdAt, m.senderFirstName, m.senderAvatarUrl])).toEqual(
+      [page[0]!, edited].map((m) => [m.createdAt, m.senderFirstName, m.senderAvatarUrl]),
+    );
+  });
+
+  it('keeps no copy of older pages, which fail as they are', async () => {
+    await sendText('Hello');
+    const newest = await service.getMessages({ eventId: EVENT, senderId: ME, recipientId: PEER });
+    backend.server.controls.add({
+      path: `/api/mobile/events/${EVENT}/chat/messages`,
+      kind: 'reset',
+      times: 5,
+    });
+    await expect(
+      service.getMessages({
+        eventId: EVENT,
+        senderId: ME,
+        recipientId: PEER,
+        beforeCreatedAt: newest[0]!.createdAt.toISOString(),
+      }),
+    ).rejects.toBeDefined();
   });
 
   it('joins a public group, lists its members and fetches senders', async () => {
