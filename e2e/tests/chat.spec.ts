@@ -73,7 +73,7 @@ test('two participants chat live: send, react, edit, delete, an image, a message
   // A opens the chat from the second user's profile sheet.
   await page.goto(`/profile/${SECOND_REGISTRATION}`);
   await page.getByTestId('participant-send-message').click();
-  await expect(page).toHaveURL(new RegExp(`/chat/${SECOND_REGISTRATION}$`));
+  await expect(page).toHaveURL(new RegExp(`/chat/${SECOND_REGISTRATION}(\\?|$)`));
   await expect(page.getByTestId('chat-title')).toHaveText('Na Li');
   // Empty, unless another walk's meeting proposal already wrote to these two.
   await expect(page.getByTestId('chat-empty').or(page.getByTestId('chat-list'))).toBeVisible();

@@ -171,7 +171,7 @@ test('a blocked participant’s chat leaves the messages list until unblocked', 
   const id = (await row.getAttribute('data-testid'))!.replace('participant-row-', '');
   await row.click();
   await page.getByTestId('participant-send-message').click();
-  await expect(page).toHaveURL(new RegExp(`/chat/${id}$`));
+  await expect(page).toHaveURL(new RegExp(`/chat/${id}(\\?|$)`));
   await page.getByTestId('chat-input').fill('Guten Tag, Emma!');
   await page.getByTestId('chat-send').click();
   await expect(page.getByTestId('chat-input')).toHaveValue('');

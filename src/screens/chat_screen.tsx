@@ -34,7 +34,11 @@ import {
   currentEventOnlyProvider,
   currentRegistrationProvider,
 } from '@/providers/current_event_provider';
-import { blockedIdsProvider, userGroupsProvider } from '@/providers/messaging_provider';
+import {
+  blockedIdsProvider,
+  conversationsProvider,
+  userGroupsProvider,
+} from '@/providers/messaging_provider';
 import { reactionsNotifierOf } from '@/providers/reactions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import type { AttachmentQuotaExceededError } from '@/services/messaging_errors';
@@ -169,23 +173,44 @@ function ChatConversation({
   }, [controller]);
   useConnectivityRestore(() => controller.onResumed());
 
-  // The peer's name and photo, when the opener gave none (a reload, a push).
+  // The peer's name and photo, when the opener gave none (a reload, a push);
+  // offline, from the conversation list's kept copy.
   useEffect(() => {
     if (recipientId === null || event === null || params.name !== undefined) return;
     let shown = true;
-    void ParticipantService.getParticipantByRegistrationId(recipientId, event.id).then((found) => {
-      if (!shown || found === null) return;
-      setPeer({
-        name: found.localizedFullName(lang),
-        photoUrl: found.photoUrl,
-        position: found.localizedPosition(lang),
-        company: found.localizedCompany(lang),
-      });
-    });
+    const lookUp = async (): Promise<Peer | null> => {
+      const found = await ParticipantService.getParticipantByRegistrationId(recipientId, event.id);
+      if (found !== null)
+        return {
+          name: found.localizedFullName(lang),
+          photoUrl: found.photoUrl,
+          position: found.localizedPosition(lang),
+          company: found.localizedCompany(lang),
+        };
+      if (registration === null) return null;
+      const listed = (
+        await store.get(
+          conversationsProvider({ eventId: event.id, registrationId: registration.id }),
+        )
+      ).find((c) => c.otherUserId === recipientId);
+      return listed === undefined
+        ? null
+        : {
+            name: listed.localizedOtherUserName(lang),
+            photoUrl: listed.otherUserPhotoUrl,
+            position: listed.otherUserPosition,
+            company: listed.otherUserCompany,
+          };
+    };
+    lookUp()
+      .then((found) => {
+        if (shown && found !== null) setPeer(found);
+      })
+      .catch(() => undefined);
     return () => {
       shown = false;
     };
-  }, [recipientId, event, params.name, lang]);
+  }, [recipientId, event, registration, params.name, lang, store]);
 
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 

@@ -24,6 +24,7 @@ import { ParticipantService } from '@/services/participant_service';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { chatWithParticipant } from '@/widgets/chat/chat_route';
 import { ConnectionBanner } from '@/widgets/common/connection_banner';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
@@ -98,13 +99,7 @@ function NewChatContent({ eventId, registrationId }: { eventId: string; registra
   const accent = cssColor(theme.colors.primary);
 
   const startChat = (p: Participant) =>
-    navigation.replace('Chat', {
-      recipientId: p.id,
-      name: p.localizedFullName(lang),
-      photoUrl: p.photoUrl ?? undefined,
-      position: p.localizedPosition(lang) ?? undefined,
-      company: p.localizedCompany(lang) ?? undefined,
-    });
+navigation.replace('Chat', chatWithParticipant(p, lang));
 
   let body;
   if (s.loading && s.participants.length === 0) {

@@ -49,6 +49,7 @@ import { appPauses } from '@/platform/app_pauses';
 import { affinityReads } from '@/providers/participant_affinity_provider';
 import { openPresentationViewer } from '@/screens/presentation_viewer/open_presentation';
 import { DwellStopwatch } from '@/screens/session_detail/dwell_stopwatch';
+import { chatWithParticipant } from '@/widgets/chat/chat_route';
 import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
 import { ParticipantAffinityCard } from '@/widgets/participants/participant_recommendation_block';
 import { ParticipantExhibitorBlock } from '@/widgets/exhibition/participant_exhibitor_block';
@@ -378,7 +379,7 @@ function ProfileBody({
       {own !== null && own !== participant.id && !fromChat ? (
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigation.navigate('Chat', { recipientId: participant.id })}
+          onPress={() => navigation.navigate('Chat', chatWithParticipant(participant, lang))}
           style={[styles.outlined, { borderColor: cssColor(theme.colors.primary) }]}
           testID="participant-send-message"
         >
