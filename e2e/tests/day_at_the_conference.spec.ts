@@ -143,6 +143,8 @@ test('a day at the conference, from sign-in to exit', async ({ page, browser, co
   await page.goto(`/profile/${SECOND_REGISTRATION}`);
   await page.getByTestId('participant-send-message').click();
   await expect(page.getByTestId('chat-title')).toBeVisible({ timeout: 15_000 });
+  const chatUrl = new URL(page.url());
+  const chatPath = chatUrl.pathname + chatUrl.search;
   const hello = `See you at the coffee break ${Date.now()}`;
   await page.getByTestId('chat-input').fill(hello);
   await page.getByTestId('chat-send').click();
@@ -204,6 +206,20 @@ test('a day at the conference, from sign-in to exit', async ({ page, browser, co
     timeout: 20_000,
   });
   await screenshot(page, 'day-offline-my-schedule');
+  // The participants already seen, and the chat already opened with its messages.
+  await page.goto('/attendees');
+  await expect(page.locator('[data-testid^="participant-row-"]').first()).toBeVisible({ timeout: 20_000 });
+  await page.goto(chatPath);
+  await expect(page.getByText(hello).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('chat-title')).not.toHaveText('');
+  await screenshot(page, 'day-offline-chat');
+  // A send needs the network: it says so, and the typed text stays in the field.
+  await page.getByTestId('chat-input').fill('Typed while the network is down');
+  await page.getByTestId('chat-send').click();
+  await expect(
+    page.getByText('No connection. The message was not sent; it is kept in the field.'),
+  ).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByTestId('chat-input')).toHaveValue('Typed while the network is down');
   // The map may sit in More, depending on how many entries the bar holds.
   await page.goto('/map');
   await expect(page.getByTestId('venue-map-screen')).toBeVisible({ timeout: 20_000 });
