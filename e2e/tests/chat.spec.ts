@@ -239,7 +239,10 @@ test("the header opens the peer's profile, a mention picked from the suggestions
 
   const input = page.getByTestId('chat-input');
   await input.click();
-  await input.fill(`Hi ${stamp} @Ame`);
+  // The mention goes in mid-text: typed, the caret moved back, then "@" and a few letters.
+  await input.pressSequentially(`Hi ${stamp} at the lounge`);
+  for (let i = 0; i < 'at the lounge'.length; i += 1) await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('@Ame');
   const suggestion = page.getByRole('button', { name: 'Amelia Clarke' });
   await expect(suggestion).toBeVisible();
   await expectAccessible(page, 'chat-mention-suggestions');
@@ -250,9 +253,11 @@ test("the header opens the peer's profile, a mention picked from the suggestions
       (request.postDataJSON() as { data?: { type?: string } }).data?.type === 'group_mention',
   );
   await suggestion.click();
-  await expect(input).toHaveValue(`Hi ${stamp} @Amelia Clarke `);
+  await expect(input).toHaveValue(`Hi ${stamp} @Amelia Clarke at the lounge`);
   await expect(page.getByTestId('mention-suggestions')).toHaveCount(0);
-  await input.fill(`Hi ${stamp} @Amelia Clarke see you at the lounge`);
+  // The field has the focus back with the caret after the mention and its space.
+  await expect(input).toBeFocused();
+  await page.keyboard.type('see you ');
   await expect(input).toHaveValue(`Hi ${stamp} @Amelia Clarke see you at the lounge`);
   await page.getByTestId('chat-send').click();
   const text = `Hi ${stamp} @Amelia Clarke see you at the lounge`;
@@ -292,6 +297,23 @@ test("the header opens the peer's profile, a mention picked from the suggestions
   await expect(overlay).toHaveCount(0);
   await expect(item).toBeFocused();
   await expect(page).toHaveURL(new RegExp(`/group-chat/${LOUNGE}$`));
+  // Chosen from the keyboard, a suggestion hands the field back the same way.
+  await input.click();
+  await input.pressSequentially('@Ame');
+  await suggestion.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('mention-suggestions')).toHaveCount(0);
+  await expect(input).toBeFocused();
+  await page.keyboard.type('thanks');
+  await expect(input).toHaveValue('@Amelia Clarke thanks');
+  // A message arriving scrolls the list; the field keeps the focus and the keys.
+  const reply = `On my way ${stamp}`;
+  await b.getByTestId('chat-input').fill(reply);
+  await b.getByTestId('chat-send').click();
+  await expect(bubbleWith(page, reply)).toHaveCount(1);
+  await expect(input).toBeFocused();
+  await page.keyboard.type(' a lot');
+  await expect(input).toHaveValue('@Amelia Clarke thanks a lot');
 
   // In a direct chat the header opens the peer's profile, without a button to write to them.
   await page.goto(`/chat/${AMELIA.id}`);

@@ -11,6 +11,7 @@ import {
   ActivityIndicator,
   AppState,
   type GestureResponderEvent,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -106,6 +107,11 @@ interface ChatParams {
   company?: string;
   description?: string;
 }
+
+// In the browser every scroll of the list counts as a drag, the list's own
+// (a message arriving, the mention rows coming and going) included, and
+// dismissing there takes the focus from the composer mid-typing.
+const LIST_KEYBOARD_DISMISS = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 function ChatConversation({
   params,
@@ -569,7 +575,7 @@ function ChatConversation({
               autoscrollToBottomThreshold: 0.2,
               startRenderingFromBottom: true,
             }}
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={LIST_KEYBOARD_DISMISS}
             contentContainerStyle={{ paddingTop: 8, paddingBottom: 20, paddingHorizontal: 8 }}
             testID="chat-list"
           />
