@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 
+import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import sharp from 'sharp';
 
@@ -30,4 +31,37 @@ export async function writeQrClip(text: string, path: string): Promise<void> {
   const frames: Buffer[] = [header];
   for (let i = 0; i < 5; i++) frames.push(Buffer.from('FRAME\n'), luma.subarray(0, WIDTH * HEIGHT), chroma, chroma);
   writeFileSync(path, Buffer.concat(frames));
+}
+
+/**
+ * Points the page's camera at a QR code from its next load on: getUserMedia
+ * gives a canvas stream that keeps drawing the code on white. For a page that
+ * is already signed in (a fake capture device can only be set at launch).
+ */
+export async function showQrToCamera(page: Page, text: string): Promise<void> {
+  await page.context().grantPermissions(['camera']);
+  const image = await QRCode.toDataURL(text, { margin: 4, width: 360, errorCorrectionLevel: 'M' });
+  await page.addInitScript(
+    ({ src, width, height }) => {
+      const stream = (async () => {
+        const code = new Image();
+        code.src = src;
+        await code.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext('2d')!;
+        const draw = () => {
+          context.fillStyle = '#ffffff';
+          context.fillRect(0, 0, width, height);
+          context.drawImage(code, (width - 360) / 2, (height - 360) / 2, 360, 360);
+        };
+        draw();
+        setInterval(draw, 100);
+        return canvas.captureStream(10);
+      })();
+      if (navigator.mediaDevices) navigator.mediaDevices.getUserMedia = () => stream;
+    },
+    { src: image, width: WIDTH, height: HEIGHT },
+  );
 }

@@ -8,6 +8,7 @@ import {
   signInTransitionDone,
   submitCode,
 } from '../support/app';
+import { showQrToCamera } from '../support/fake_camera';
 import { expect, screenshot, test } from '../support/fixtures';
 import { fixClock, openProgram } from '../support/program';
 
@@ -177,15 +178,14 @@ test('a day at the conference, from sign-in to exit', async ({ page, browser, co
   await page.getByTestId(`live-poll-option-${POLL_ANSWER}`).click({ timeout: 15_000 });
   await expect(page.getByTestId('live-poll-accepted')).toBeVisible();
 
-  // Check-in by the entrance's link.
+  // Check-in by the entrance's QR code, held up to the scanner's camera.
   const answer = await fetch(`${apiUrl()}/__admin/accreditation/code?point=${MAIN_ENTRANCE}`);
-  const link = new URL(((await answer.json()) as { payload: string }).payload);
-  await page.goto(link.pathname + link.search);
-  const checkin = page.getByTestId('checkin-dialog');
-  await expect(checkin.getByTestId(/^checkin-result-(checkedIn|alreadyCheckedIn)$/)).toBeVisible({
+  await showQrToCamera(page, ((await answer.json()) as { payload: string }).payload);
+  await page.goto('/scan');
+  await expect(page.getByTestId('qr-scanner-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(/^checkin-result-(checkedIn|alreadyCheckedIn)$/)).toBeVisible({
     timeout: 20_000,
   });
-  await page.getByTestId('checkin-dialog-barrier').click({ position: { x: 10, y: 10 } });
 
   // The venue map.
   await page.goto('/map');
