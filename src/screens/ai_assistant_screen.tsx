@@ -55,6 +55,7 @@ import { resolveStorageUrl } from '@/utils/storage_url';
 import { AiAttachmentCard } from '@/widgets/ai/ai_attachment_card';
 import { AiSuggestionChips } from '@/widgets/ai/ai_suggestion_chips';
 import { AttachmentPickerSheet } from '@/widgets/chat/chat_sheet';
+import { LIST_KEYBOARD_DISMISS } from '@/widgets/common/list_keyboard_dismiss';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { ChatMessagesSkeleton } from '@/widgets/common/conversation_skeletons';
@@ -272,7 +273,7 @@ function AiChat({
           keyExtractor={(entry) => entry.key}
           renderItem={renderItem}
           extraData={chipsFor}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={LIST_KEYBOARD_DISMISS}
           contentContainerStyle={{ paddingTop: top + 8, paddingBottom: bottom + composerHeight + 8 }}
         />
       )}

@@ -11,7 +11,6 @@ import {
   ActivityIndicator,
   AppState,
   type GestureResponderEvent,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -57,6 +56,7 @@ import { type ComposerSelection, MentionSuggestions } from '@/widgets/chat/menti
 import { MessageActionTarget } from '@/widgets/chat/message_action_target';
 import { peerProfileDestination } from '@/widgets/chat/peer_profile';
 import { dateHeaderLabel, isSameDay, replyPreviewText } from '@/widgets/chat/chat_view_logic';
+import { LIST_KEYBOARD_DISMISS } from '@/widgets/common/list_keyboard_dismiss';
 import { useConnectivityRestore } from '@/widgets/common/use_connectivity_restore';
 import { showToast } from '@/widgets/common/toast';
 import { destructiveTextColor, onPrimaryColor } from '@/widgets/meetings/meeting_view_logic';
@@ -107,11 +107,6 @@ interface ChatParams {
   company?: string;
   description?: string;
 }
-
-// In the browser every scroll of the list counts as a drag, the list's own
-// (a message arriving, the mention rows coming and going) included, and
-// dismissing there takes the focus from the composer mid-typing.
-const LIST_KEYBOARD_DISMISS = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 function ChatConversation({
   params,
