@@ -6,7 +6,7 @@ import { analyticsClientAtom, analyticsContextAtom } from '@/analytics/analytics
 import { appLanguages, type AppLanguageInfo } from '@/config/languages';
 import { Event } from '@/models/event';
 import { EventLanguages, type NavigationItem } from '@/models/event_settings';
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/models/json_read';
 import { Registration } from '@/models/registration';
 import { globalTimers, type KeyValueStore, type Timers } from '@/platform/ports';
 import { AppIconService } from '@/services/app_icon_service';
@@ -174,6 +174,17 @@ function readEvent(text: string | null): Event | null {
  * they were started for, so a finished refresh never brings back an event the
  * user has left.
  */
+/** The fetched record, or null when there is none or it reads the same as the shown one. */
+function changedOrNull<T extends { toJson(): JsonObject }>(
+  fetched: T | null,
+  shown: T | null,
+): T | null {
+  if (fetched === null) return null;
+  if (shown !== null && JSON.stringify(fetched.toJson()) === JSON.stringify(shown.toJson()))
+    return null;
+  return fetched;
+}
+
 export class CurrentEventNotifier {
   readonly state: PrimitiveAtom<EventAsyncState>;
   /** Settles when the restore at start has published its result. */
@@ -396,13 +407,16 @@ export class CurrentEventNotifier {
       // Signed out or moved to another event meanwhile: this result belongs to no one.
       if (!this.stillShowing(eventId)) return;
       const current = this.value!;
-      const registration = fetchedRegistration ?? current.registration;
-      const event = fetchedEvent ?? current.event;
-      if (fetchedRegistration || fetchedEvent) {
-        if (fetchedRegistration) {
-          await prefs.setItem(KEY_REGISTRATION_DATA, JSON.stringify(fetchedRegistration.toJson()));
+      // What reads the same as the shown copy keeps the shown object: nothing watching it draws again.
+      const freshRegistration = changedOrNull(fetchedRegistration, current.registration);
+      const freshEvent = changedOrNull(fetchedEvent, current.event);
+      const registration = freshRegistration ?? current.registration;
+      const event = freshEvent ?? current.event;
+      if (freshRegistration || freshEvent) {
+        if (freshRegistration) {
+          await prefs.setItem(KEY_REGISTRATION_DATA, JSON.stringify(freshRegistration.toJson()));
         }
-        await this._persistEventData(fetchedEvent);
+        await this._persistEventData(freshEvent);
         if (!this.stillShowing(eventId)) return;
         this.publishData(new EventState(event, registration, registrationId));
         log('🔄 Background refresh complete');

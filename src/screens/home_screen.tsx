@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentEventFeaturesProvider } from '@/features/features_provider';
@@ -55,7 +55,7 @@ import { openPath, openSteps } from '@/widgets/home/home_kit';
 import { HomePromoSection } from '@/widgets/home/home_promo_section';
 import { MainBanner } from '@/widgets/home/main_banner';
 import { MapSection } from '@/widgets/home/map_section';
-import { MeasuredSlot } from '@/widgets/home/measured_slot';
+import { GapColumn, GapSlot } from '@/widgets/home/gap_column';
 import { MeetingsSection } from '@/widgets/home/meetings_section';
 import { MyScheduleSection } from '@/widgets/home/my_schedule_section';
 import { SpeakersSection, SponsorsSection } from '@/widgets/home/people_sections';
@@ -68,22 +68,40 @@ import { StoriesSection } from '@/widgets/home/stories_section';
 import { MeetingOverlayHost } from '@/widgets/meetings/meeting_overlay_host';
 import { FindMeSheetHost } from '@/widgets/photo_album/find_me_sheet';
 
-/** The home-screen view of each vertical-feed section. */
-const SECTION_VIEWS: Partial<Record<HomeSectionKey, () => ReactNode>> = {
-  stories: () => <StoriesSection />,
-  discoverPromo: () => <DiscoverPromoBanner />,
-  mySchedule: () => <MyScheduleSection />,
-  recommendations: () => <RecommendationsSection />,
-  news: () => <NewsSection />,
-  meetings: () => <MeetingsSection />,
-  speakers: () => <SpeakersSection />,
-  sideEvents: () => <SideEventsPromoSection />,
-  map: () => <MapSection />,
-  sponsors: () => <SponsorsSection />,
-  exhibition: () => <ExhibitionSection />,
-  photoAlbum: () => <PhotoAlbumSection />,
-  promo: () => <HomePromoSection padded />,
+/**
+ * The home-screen view of each vertical-feed section, made once: the screen
+ * drawing again (weather, the registration, a refreshed event) hands React the
+ * same elements, so a section draws again only when what it reads changes.
+ */
+const SECTION_VIEWS: Partial<Record<HomeSectionKey, ReactElement>> = {
+  stories: <StoriesSection />,
+  discoverPromo: <DiscoverPromoBanner />,
+  mySchedule: <MyScheduleSection />,
+  recommendations: <RecommendationsSection />,
+  news: <NewsSection />,
+  meetings: <MeetingsSection />,
+  speakers: <SpeakersSection />,
+  sideEvents: <SideEventsPromoSection />,
+  map: <MapSection />,
+  sponsors: <SponsorsSection />,
+  exhibition: <ExhibitionSection />,
+  photoAlbum: <PhotoAlbumSection />,
+  promo: <HomePromoSection padded />,
 };
+
+/** The feed's keys as the banner and runs of the sections between, each section with a view. */
+function feedRuns(keys: readonly HomeSectionKey[]): ('banner' | HomeSectionKey[])[] {
+  const runs: ('banner' | HomeSectionKey[])[] = [];
+  for (const key of keys) {
+    if (key === 'banner') runs.push('banner');
+    else if (SECTION_VIEWS[key]) {
+      const last = runs[runs.length - 1];
+      if (last === undefined || last === 'banner') runs.push([key]);
+      else last.push(key);
+    }
+  }
+  return runs;
+}
 
 /** Where a banner's internal link leads. */
 export function openBannerLink(value: string): void {
@@ -276,21 +294,21 @@ export function HomeScreen() {
   ) : (
     <View>
       {keys[0] !== 'banner' ? <View style={{ height: contentTop }} /> : null}
-      {keys.map((key) => {
-        if (key === 'banner')
-          return (
-            <View key={key} style={{ marginBottom: 20 }} testID="home-section-banner">
-              {banner}
-            </View>
-          );
-        const view = SECTION_VIEWS[key];
-        if (!view) return null;
-        return (
-          <MeasuredSlot key={key} gap={30} testID={`home-section-${key}`}>
-            {view()}
-          </MeasuredSlot>
-        );
-      })}
+      {feedRuns(keys).map((run) =>
+        run === 'banner' ? (
+          <View key={run} style={{ marginBottom: 20 }} testID="home-section-banner">
+            {banner}
+          </View>
+        ) : (
+          <GapColumn key={run.join('+')} gap={30}>
+            {run.map((key) => (
+              <GapSlot key={key} testID={`home-section-${key}`}>
+                {SECTION_VIEWS[key]}
+              </GapSlot>
+            ))}
+          </GapColumn>
+        ),
+      )}
     </View>
   );
   const backgroundUrl = event.settings.branding?.backgroundUrl ?? '';

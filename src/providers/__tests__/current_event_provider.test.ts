@@ -110,6 +110,45 @@ describe('restore at start', () => {
     notifier.dispose();
   });
 
+  it.each([
+    ['the same event and registration', event('Stored'), registration('Stored'), false, false],
+    [
+      'a changed setting only',
+      event('Stored', EVENT_ID, { x: 1 }),
+      registration('Stored'),
+      true,
+      false,
+    ],
+    ['a renamed registration only', event('Stored'), registration('Renamed'), false, true],
+  ])(
+    'a background refresh bringing %s replaces only what changed',
+    async (_, fetchedEvent, fetchedRegistration, eventChanged, registrationChanged) => {
+      h = await currentEventHarness();
+      await storeSaved(h, { event: true, registration: true });
+      const fresh = deferred<unknown>();
+      h.events.getEventById.mockReturnValue(fresh.promise);
+      h.events.getRegistration.mockResolvedValue(fetchedRegistration);
+      const { store, notifier } = h.restart();
+      await settle();
+      const shown = store.get(currentEventProvider);
+      const before = valueOf(shown)!;
+
+      fresh.resolve(fetchedEvent);
+      await settle();
+      const after = valueOf(store.get(currentEventProvider))!;
+      expect(store.get(currentEventProvider) === shown).toBe(!eventChanged && !registrationChanged);
+      expect([after.event === before.event, after.registration === before.registration]).toEqual([
+        !eventChanged,
+        !registrationChanged,
+      ]);
+      expect(JSON.parse((await h.prefs.getItem(KEY_EVENT_DATA))!).settings).toEqual(
+        fetchedEvent.settings.toJson(),
+      );
+      expect(after.registration?.firstName).toBe(fetchedRegistration.firstName);
+      notifier.dispose();
+    },
+  );
+
   it('takes the event from the preferences when its JSON-cache entry expired', async () => {
     h = await currentEventHarness();
     await storeSaved(h, { event: true, registration: true });

@@ -1,7 +1,15 @@
 import { useAtomValue, useStore } from 'jotai';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { type ReactNode, useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Children, type ReactNode, useCallback, useDeferredValue, useMemo } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { trackHomeTileClicked } from '@/analytics/track_helpers';
 import { type DestinationStep, screenBuilderForPushUrl } from '@/app/destinations';
@@ -191,7 +199,19 @@ export function HomeSectionHeader({
   );
 }
 
-/** A horizontal strip of cards with 16-pixel insets, its height scaled with the text size. */
+/** The narrowest card of any strip (a story preview with its spacing). */
+const NARROWEST_CARD = 80;
+
+/** How many cards of a strip can show across a screen of `width` before it is scrolled. */
+export function stripCardsInSight(width: number): number {
+  return Math.ceil(width / NARROWEST_CARD);
+}
+
+/**
+ * A horizontal strip of cards with 16-pixel insets, its height scaled with the
+ * text size. The cards a screen can show come at once; the ones further along
+ * follow in a deferred update, once the screen has painted.
+ */
 export function HomeStrip({
   baseHeight,
   gap,
@@ -206,6 +226,9 @@ export function HomeStrip({
   testID?: string;
 }) {
   const factor = useTextScaleFactor();
+  const { width } = useWindowDimensions();
+  const all = useDeferredValue(true, false);
+  const cards = Children.toArray(children);
   return (
     <ScrollView
       horizontal
@@ -214,7 +237,7 @@ export function HomeStrip({
       contentContainerStyle={{ paddingHorizontal: 16, gap, alignItems: 'stretch' }}
       testID={testID}
     >
-      {children}
+      {all ? cards : cards.slice(0, stripCardsInSight(width))}
     </ScrollView>
   );
 }

@@ -16,7 +16,7 @@ import { speakersProvider } from '@/providers/speakers_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 
 import { useHome } from '../home_kit';
-import { MeasuredSlot } from '../measured_slot';
+import { GapColumn, GapSlot } from '../gap_column';
 import {
   BentoExhibitionTile,
   BentoMapTile,
@@ -106,11 +106,11 @@ export function BentoHomeView({
   return (
     <View testID="bento-home">
       <View style={{ height: topPadding }} />
-      {packBento(shown).map((r) => (
-        <MeasuredSlot key={r.keys.join('+')} gap={BENTO_ROW_GAP}>
-          {row(r)}
-        </MeasuredSlot>
-      ))}
+      <GapColumn gap={BENTO_ROW_GAP}>
+        {packBento(shown).map((r) => (
+          <GapSlot key={r.keys.join('+')}>{row(r)}</GapSlot>
+        ))}
+      </GapColumn>
     </View>
   );
 }
