@@ -174,18 +174,11 @@ export class ChatMessage implements ChatMessageFields {
   /** The message as the server sends it, for a copy kept on the device; `fromJson` reads it back. */
   toRecordJson(): JsonObject {
     return {
+      ...this.toJson(),
       id: this.id,
-      event_id: this.eventId,
-      chat_group_id: this.chatGroupId,
-      sender_registration_id: this.senderRegistrationId,
-      recipient_registration_id: this.recipientRegistrationId,
-      content: this.content,
-      message_type: this.messageType,
-      attachment_url: this.attachmentUrl,
       metadata: this.metadata,
       is_deleted: this.isDeleted,
       is_edited: this.isEdited,
-      parent_message_id: this.parentMessageId,
       created_at: this.createdAt.toISOString(),
       updated_at: this.updatedAt.toISOString(),
       read_at: this.readAt?.toISOString() ?? null,
