@@ -212,6 +212,7 @@ test('a day at the conference, from sign-in to exit', async ({ page, browser, co
   await page.goto(chatPath);
   await expect(page.getByText(hello).first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('chat-title')).not.toHaveText('');
+  await expect(page.getByTestId('connection-banner-offline')).toBeVisible({ timeout: 15_000 });
   await screenshot(page, 'day-offline-chat');
   // A send needs the network: it says so, and the typed text stays in the field.
   await page.getByTestId('chat-input').fill('Typed while the network is down');

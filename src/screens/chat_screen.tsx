@@ -55,7 +55,13 @@ import { copyToClipboard, ShownFlag } from '@/widgets/chat/copy_to_clipboard';
 import { type ComposerSelection, MentionSuggestions } from '@/widgets/chat/mention_suggestions';
 import { MessageActionTarget } from '@/widgets/chat/message_action_target';
 import { peerProfileDestination } from '@/widgets/chat/peer_profile';
-import { dateHeaderLabel, isSameDay, replyPreviewText } from '@/widgets/chat/chat_view_logic';
+import {
+  chatHeaderHeight,
+  dateHeaderLabel,
+  isSameDay,
+  replyPreviewText,
+} from '@/widgets/chat/chat_view_logic';
+import { ConnectionBanner } from '@/widgets/common/connection_banner';
 import { LIST_KEYBOARD_DISMISS } from '@/widgets/common/list_keyboard_dismiss';
 import { useConnectivityRestore } from '@/widgets/common/use_connectivity_restore';
 import { showToast } from '@/widgets/common/toast';
@@ -485,6 +491,18 @@ function ChatConversation({
         navBarLight={event?.settings.branding?.color('nav_bar_light') ?? null}
         navBarDark={event?.settings.branding?.color('nav_bar_dark') ?? null}
         topInset={insets.top}
+      />
+      <ConnectionBanner
+        top={
+          insets.top +
+          24 +
+          chatHeaderHeight({
+            isGroup,
+            position: isGroup ? null : peer.position,
+            company: isGroup ? null : peer.company,
+            groupDescription: isGroup ? groupDescription : null,
+          })
+        }
       />
       {snapshot.isBanned || cooldown || replyTo !== null || snapshot.replyToMessageId !== null ? (
         <View>

@@ -230,16 +230,20 @@ export class MessagingService {
     parts.push('supports=meeting_feedback', `limit=${MESSAGES_PAGE_SIZE}`);
     const get = () =>
       ApiClient.getJson(`/api/mobile/events/${args.eventId}/chat/messages?${parts.join('&')}`);
-    // The newest page is kept, so that a conversation opened before still reads offline.
+    // Without the network the newest page is what the conversation showed
+    // last; only the conversation writes it (see `keepNewestPage`).
     const newest = args.beforeCreatedAt == null && args.afterCreatedAt == null;
-    const rows = newest ? await this.cachedRows(newestPageKey(args), get) : rowsOf(await get());
+    const rows = newest
+      ? await this.cachedRows(newestPageKey(args), get, { write: false })
+      : rowsOf(await get());
     return rows.map((row) => ChatMessage.fromJson(row));
   }
 
   /**
    * Keeps the newest messages of a conversation as it shows them, for the
-   * next opening without the network (the page the server sent last misses
-   * what arrived since).
+   * next opening without the network. The page the server sent is not kept
+   * on its own: it misses what arrived since, and a page read before a send
+   * could land after the conversation's own copy and put back an older one.
    */
   async keepNewestPage(args: ConversationArgs, messages: readonly ChatMessage[]): Promise<void> {
     // Kept as rows, the form the page read from the server is kept in.
@@ -434,10 +438,14 @@ export class MessagingService {
     }
   }
 
-  private async cachedRows(key: string, fetch: () => Promise<unknown>): Promise<JsonObject[]> {
+  private async cachedRows(
+    key: string,
+    fetch: () => Promise<unknown>,
+    { write = true }: { write?: boolean } = {},
+  ): Promise<JsonObject[]> {
     try {
       const rows = rowsOf(await fetch());
-      await CacheService.setList(rows, key, (row) => row, LIST_TTL_SECONDS);
+      if (write) await CacheService.setList(rows, key, (row) => row, LIST_TTL_SECONDS);
       return rows;
     } catch (error) {
       if (error instanceof ApiException && (error.statusCode === 401 || error.statusCode === 403))

@@ -267,31 +267,24 @@ describe('MessagingService against the stand-in', () => {
     expect((await service.getConversations(EVENT, ME)).map((c) => c.otherUserId)).toEqual([PEER]);
   });
 
-  it.each([
-    ['the conversation list', 'conversations', () => service.getConversations(EVENT, ME)],
-    [
-      "a conversation's newest page",
-      'messages',
-      () => service.getMessages({ eventId: EVENT, senderId: ME, recipientId: PEER }),
-    ],
-  ])('serves a stale copy of %s when the network fails, never on 403', async (_, path, read) => {
+  it('serves a stale conversation list when the network fails, never on 403', async () => {
     await sendText('Hello');
-    const fresh = await read();
+    const fresh = await service.getConversations(EVENT, ME);
     expect(fresh.length).toBeGreaterThan(0);
     backend.server.controls.add({
-      path: `/api/mobile/events/${EVENT}/chat/${path}`,
+      path: `/api/mobile/events/${EVENT}/chat/conversations`,
       kind: 'reset',
       times: 5,
     });
-    expect(await read()).toEqual(fresh);
+    expect(await service.getConversations(EVENT, ME)).toEqual(fresh);
     backend.server.controls.add({
-      path: `/api/mobile/events/${EVENT}/chat/${path}`,
+      path: `/api/mobile/events/${EVENT}/chat/conversations`,
       kind: 'status',
       status: 403,
       body: { error: 'no' },
       times: 5,
     });
-    await expect(read()).rejects.toBeInstanceOf(ApiException);
+    await expect(service.getConversations(EVENT, ME)).rejects.toBeInstanceOf(ApiException);
   });
 
   it('serves what the conversation showed last, kept as the server sends it, when the network fails', async () => {
@@ -303,6 +296,11 @@ describe('MessagingService against the stand-in', () => {
       isEdited: true,
     });
     await service.keepNewestPage(conversation, [...page, edited]);
+    // A page read meanwhile (one requested before the edit, say) leaves the kept copy alone.
+    expect((await service.getMessages(conversation)).map((m) => m.content)).toEqual([
+      'Before the page was read',
+      'Arrived later',
+    ]);
     backend.server.controls.add({
       path: `/api/mobile/events/${EVENT}/chat/messages`,
       kind: 'reset',
@@ -316,6 +314,14 @@ describe('MessagingService against the stand-in', () => {
     expect(offline.map((m) => [m.createdAt, m.senderFirstName, m.senderAvatarUrl])).toEqual(
       [page[0]!, edited].map((m) => [m.createdAt, m.senderFirstName, m.senderAvatarUrl]),
     );
+    backend.server.controls.add({
+      path: `/api/mobile/events/${EVENT}/chat/messages`,
+      kind: 'status',
+      status: 403,
+      body: { error: 'no' },
+      times: 5,
+    });
+    await expect(service.getMessages(conversation)).rejects.toBeInstanceOf(ApiException);
   });
 
   it('keeps no copy of older pages, which fail as they are', async () => {

@@ -1,8 +1,8 @@
 import type { ChatMessage } from '@/models/chat_message';
 
-import { DmConversationKey } from '../domain/conversation_key';
 import { ConversationEvents } from '../domain/conversation_events';
-import { KEEP_QUIET_MS, keepConversation } from '../state/conversation_keeper';
+import { DmConversationKey } from '../domain/conversation_key';
+import { KEEP_INTERVAL_MS, keepConversation } from '../state/conversation_keeper';
 import { ConversationNotifier } from '../state/conversation_notifier';
 
 import { EVENT, PEER, msg, range } from './chat_fixtures';
@@ -16,6 +16,7 @@ function setup() {
   const stop = keepConversation(notifier, (messages) => {
     saved.push(ids(messages));
   });
+  const deliver = (n: number) => notifier.dispatch(ConversationEvents.realtimeInsert(msg(n)));
   const page = (count: number) =>
     notifier.dispatch(
       ConversationEvents.historyLoaded(
@@ -23,32 +24,40 @@ function setup() {
         { isOlder: false, isDelta: false, hasMore: false },
       ),
     );
-  return { notifier, saved, stop, page };
+  return { notifier, saved, stop, deliver, page };
 }
 
 afterEach(() => jest.useRealTimers());
 
 describe('keeping a conversation for the next opening offline', () => {
-  it('writes what the conversation shows once it has been quiet, a burst as one write', () => {
-    const { notifier, saved, page } = setup();
-    page(3);
-    jest.advanceTimersByTime(KEEP_QUIET_MS - 1);
-    notifier.dispatch(ConversationEvents.realtimeInsert(msg(4)));
-    jest.advanceTimersByTime(KEEP_QUIET_MS - 1);
-    expect(saved).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(saved).toEqual([['m00001', 'm00002', 'm00003', 'm00004']]);
+  it('writes a change at once, then a burst at most once a second with its last state', () => {
+    const { notifier, saved, page, deliver } = setup();
+    page(2);
+    expect(saved).toEqual([['m00001', 'm00002']]);
+    deliver(3);
+    jest.advanceTimersByTime(KEEP_INTERVAL_MS / 2);
+    deliver(4);
+    expect(saved).toHaveLength(1);
+    jest.advanceTimersByTime(KEEP_INTERVAL_MS / 2);
+    expect(saved).toEqual([
+      ['m00001', 'm00002'],
+      ['m00001', 'm00002', 'm00003', 'm00004'],
+    ]);
     // A change that leaves the messages as they are writes nothing.
     notifier.dispatch(ConversationEvents.historyLoadStarted('refresh'));
-    jest.advanceTimersByTime(KEEP_QUIET_MS * 2);
-    expect(saved).toHaveLength(1);
+    jest.advanceTimersByTime(KEEP_INTERVAL_MS * 2);
+    expect(saved).toHaveLength(2);
+    // After a quiet spell the next change is written at once again.
+    deliver(5);
+    expect(saved.at(-1)).toEqual(['m00001', 'm00002', 'm00003', 'm00004', 'm00005']);
   });
 
   it('drops a pending write when stopped, as the event is left', () => {
-    const { saved, stop, page } = setup();
+    const { saved, stop, page, deliver } = setup();
     page(2);
+    deliver(3);
     stop();
-    jest.advanceTimersByTime(KEEP_QUIET_MS * 2);
-    expect(saved).toEqual([]);
+    jest.advanceTimersByTime(KEEP_INTERVAL_MS * 2);
+    expect(saved).toEqual([['m00001', 'm00002']]);
   });
 });
