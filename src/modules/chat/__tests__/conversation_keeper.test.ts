@@ -52,6 +52,16 @@ describe('keeping a conversation for the next opening offline', () => {
     expect(saved.at(-1)).toEqual(['m00001', 'm00002', 'm00003', 'm00004', 'm00005']);
   });
 
+  it('leaves the conversation undisturbed when a write fails', () => {
+    jest.useFakeTimers();
+    const notifier = new ConversationNotifier(new DmConversationKey(EVENT, PEER));
+    keepConversation(notifier, () => {
+      throw new Error('no storage');
+    });
+    notifier.dispatch(ConversationEvents.realtimeInsert(msg(1)));
+    expect(ids(notifier.getSnapshot().messages.map((view) => view.message))).toEqual(['m00001']);
+  });
+
   it('drops a pending write when stopped, as the event is left', () => {
     const { saved, stop, page, deliver } = setup();
     page(2);

@@ -6,6 +6,7 @@ import {
   type TimerHandle,
   type Timers,
 } from '@/platform/ports';
+import { log } from '@/utils/logger';
 
 import type { ConversationNotifier } from './conversation_notifier';
 
@@ -31,7 +32,13 @@ export function keepConversation(
     pending = null;
     lastWrite = clock.now();
     const messages = notifier.getSnapshot().messages.map((view) => view.message);
-    Promise.resolve(save(messages)).catch(() => undefined);
+    // A copy that could not be written never disturbs the conversation itself.
+    const failed = (error: unknown) => log(`⚠️ keepConversation: ${String(error)}`);
+    try {
+      Promise.resolve(save(messages)).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
   };
   const stopListening = notifier.subscribe((previous, next) => {
     if (next.messages === previous.messages || next.messages.length === 0) return;
