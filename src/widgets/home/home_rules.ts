@@ -222,6 +222,21 @@ export interface BasisInput {
   readonly dominantInterest: string | null;
 }
 
+/** The two lines a recommendation basis reads as: for an interest, and for the main hall. */
+interface BasisTexts {
+  because(label: string): string;
+  mainHall(hall: string): string;
+}
+
+function basisLine(texts: BasisTexts, record: BasisInput, labelOf: TagLabel, hall: string | null) {
+  if (record.basis === RecommendationBasis.interest) {
+    const label = labelOf(record.dominantInterest);
+    return label ? texts.because(label) : null;
+  }
+  if (record.basis === RecommendationBasis.mainHall) return hall ? texts.mainHall(hall) : null;
+  return null;
+}
+
 /** The line under recommended sessions; none where the label or hall it needs is missing. */
 export function recommendationBasisLine(
   messages: HomeMessages,
@@ -229,28 +244,33 @@ export function recommendationBasisLine(
   labelOf: TagLabel,
   hall: string | null,
 ): string | null {
-  if (record.basis === RecommendationBasis.interest) {
-    const label = labelOf(record.dominantInterest);
-    return label ? messages.recommendedBecauseInterest(label) : null;
-  }
-  if (record.basis === RecommendationBasis.mainHall)
-    return hall ? messages.recommendedMainHall(hall) : null;
-  return null;
+  return basisLine(
+    {
+      because: (label) => messages.recommendedBecauseInterest(label),
+      mainHall: (name) => messages.recommendedMainHall(name),
+    },
+    record,
+    labelOf,
+    hall,
+  );
 }
 
+/** The line under recommended speakers, by the same rule. */
 export function speakersBasisLine(
   messages: HomeMessages,
   record: BasisInput,
   labelOf: TagLabel,
   hall: string | null,
 ): string | null {
-  if (record.basis === RecommendationBasis.interest) {
-    const label = labelOf(record.dominantInterest);
-    return label ? messages.speakersBecauseInterest(label) : null;
-  }
-  if (record.basis === RecommendationBasis.mainHall)
-    return hall ? messages.speakersMainHall(hall) : null;
-  return null;
+  return basisLine(
+    {
+      because: (label) => messages.speakersBecauseInterest(label),
+      mainHall: (name) => messages.speakersMainHall(name),
+    },
+    record,
+    labelOf,
+    hall,
+  );
 }
 
 export function meetingsBasisLine(

@@ -615,7 +615,7 @@ export function BentoSpeakersTile() {
 }
 
 function SpeakersTileBody({ eventId }: { eventId: string }) {
-  const { theme, messages, lang } = useHome();
+  const { messages, lang } = useHome();
   const speakers = useAsyncValue(speakersProvider(eventId));
   const ranked = useAtomValue(speakerRecommendationsProvider(eventId));
   const title = useSectionTitle('speakers', messages.speakers);
@@ -636,45 +636,15 @@ function SpeakersTileBody({ eventId }: { eventId: string }) {
   if (speakers.status === 'loading') return shell(null);
   if (list.length === 0) return null;
   const speaker = list[index]!;
-  const initials = (
-    <LinearGradient
-      colors={[
-        cssColor(withAlpha(theme.colors.primary, 0.22)),
-        cssColor(withAlpha(theme.colors.primary, 0.08)),
-      ]}
-      style={[StyleSheet.absoluteFill, styles.center]}
-    >
-      <Text
-        style={{
-          fontSize: 34,
-          fontWeight: '700',
-          color: cssColor(withAlpha(theme.colors.primary, 0.6)),
-        }}
-      >
-        {nameInitials(speaker.localizedFirstName(lang), speaker.localizedLastName(lang))}
-      </Text>
-    </LinearGradient>
-  );
   return shell(
-    <View style={styles.hero} key={speaker.id}>
-      {speaker.photoUrl ? (
-        <NetworkPicture
-          url={sizedImageUrl(speaker.photoUrl, 180, 130)}
-          style={StyleSheet.absoluteFill}
-          fallback={initials}
-        />
-      ) : (
-        initials
-      )}
-      <LinearGradient
-        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.62)']}
-        locations={[0.45, 1]}
-        style={StyleSheet.absoluteFill}
-      />
-      <Text style={styles.heroText} numberOfLines={4}>
-        {speaker.localizedFullName(lang)}
-      </Text>
-    </View>,
+    <HeroPortrait
+      key={speaker.id}
+      name={speaker.localizedFullName(lang)}
+      initials={nameInitials(speaker.localizedFirstName(lang), speaker.localizedLastName(lang))}
+      photoUrl={speaker.photoUrl ? sizedImageUrl(speaker.photoUrl, 180, 130) : null}
+      chip={null}
+      lines={4}
+    />,
   );
 }
 
@@ -916,23 +886,30 @@ export function BentoWelcomeTile() {
       tileId="bento_welcome"
       onPress={() => openSteps({ name: 'Profile' })}
     >
-      <WelcomeBody
+      <HeroPortrait
         name={name}
+        initials={initialsOf(name)}
         photoUrl={registration?.photoUrl ?? null}
         chip={day ? `${wmoEmoji(day.weatherCode)} ${roundHalfAway(day.tempMax)}°` : null}
+        lines={2}
       />
     </BentoCard>
   );
 }
 
-function WelcomeBody({
+/** A tile's picture of a person, their initials where it is missing, with the name over a shade. */
+function HeroPortrait({
   name,
+  initials,
   photoUrl,
   chip,
+  lines,
 }: {
   name: string;
+  initials: string;
   photoUrl: string | null;
   chip: string | null;
+  lines: number;
 }) {
   const { theme } = useHome();
   const placeholder = (
@@ -950,7 +927,7 @@ function WelcomeBody({
           color: cssColor(withAlpha(theme.colors.primary, 0.6)),
         }}
       >
-        {initialsOf(name)}
+        {initials}
       </Text>
     </LinearGradient>
   );
@@ -971,7 +948,7 @@ function WelcomeBody({
           <Text style={{ color: '#FFFFFF', fontSize: 12, fontWeight: '700' }}>{chip}</Text>
         </View>
       ) : null}
-      <Text style={styles.heroText} numberOfLines={2}>
+      <Text style={styles.heroText} numberOfLines={lines}>
         {name}
       </Text>
     </View>
