@@ -6,12 +6,11 @@
  */
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
-import { chromiumExecutable } from '../../e2e/support/chromium';
 import { serveStatic } from '../web_host';
-import { backendBuildEnv, exportFor, median, ROOT } from './web_support';
+import { backendBuildEnv, exportFor, launchBenchChromium, median, ROOT } from './web_support';
 
 const RUNS = 5;
 
@@ -42,7 +41,11 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
 }
 
-async function firstPaint(browser: Browser, appUrl: string, bench: FirstPaintRatio): Promise<number> {
+async function firstPaint(
+  browser: Browser,
+  appUrl: string,
+  bench: FirstPaintRatio,
+): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   const page = await context.newPage();
   await signIn(page, appUrl);
@@ -62,10 +65,7 @@ export async function runFirstPaintRatio(bench: FirstPaintRatio): Promise<void> 
   const out = join(ROOT, '.bench', bench.exportDir);
   exportFor('web', ROOT, out, backendBuildEnv(backend));
   const web = await serveStatic(out);
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchBenchChromium();
   const setSize = (count: number) =>
     fetch(`${backend.url}${bench.adminPath}`, {
       method: 'POST',

@@ -4,16 +4,15 @@
  * as a ratio to a signed-in reload to a painted program list (the first
  * session card), median of several runs each.
  */
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
-import { chromiumExecutable } from '../../e2e/support/chromium';
 import { serveStatic } from '../web_host';
 
-const ROOT = join(__dirname, '..', '..');
+import { backendBuildEnv, exportFor, launchBenchChromium, ROOT } from './web_support';
+
 const OUT = join(ROOT, '.bench', 'home-web');
 const RUNS = 5;
 
@@ -54,29 +53,9 @@ async function programReady(page: Page) {
 
 async function main() {
   const backend = await startDevServer({ port: 0 });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_BASE_URL: backend.url,
-      EXPO_PUBLIC_SUPABASE_URL: backend.url,
-      EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.anonKey,
-      EXPO_PUBLIC_MEDIA_BASE_URL: `${backend.url}/media`,
-    },
-    stdio: 'pipe',
-  });
+  exportFor('web', ROOT, OUT, backendBuildEnv(backend));
   const web = await serveStatic(OUT);
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchBenchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
     const page = await context.newPage();

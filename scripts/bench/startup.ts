@@ -13,10 +13,9 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
-import { chromiumExecutable } from '../../e2e/support/chromium';
 import {
   BLANK_APP,
   ROOT,
@@ -26,6 +25,7 @@ import {
   median,
   serveCompressed,
   webEntry,
+  launchBenchChromium,
 } from './web_support';
 
 const OUT = join(ROOT, '.bench');
@@ -185,15 +185,7 @@ async function main() {
   }
   const app = await serveCompressed(join(OUT, 'web'));
   const blank = await serveCompressed(join(OUT, 'blank'));
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchBenchChromium();
   try {
     report(await measure(browser, app.url, blank.url, 1), '', { cold: 1.8, reload: 2.0 }, '1×');
     report(

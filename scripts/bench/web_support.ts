@@ -1,12 +1,16 @@
 /**
  * What the browser benchmarks share: a web export, the size of the scripts
- * its index.html loads, and the static server compressing as a real host does.
+ * its index.html loads, the static server compressing as a real host does,
+ * and the browser they drive.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { type Browser, chromium } from 'playwright-core';
+
+import { chromiumExecutable } from '../../e2e/support/chromium';
 import { serveStatic, type StaticServer } from '../web_host';
 
 export const ROOT = join(__dirname, '..', '..');
@@ -61,4 +65,17 @@ export function backendBuildEnv(backend: { url: string; anonKey: string }): Reco
     EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.anonKey,
     EXPO_PUBLIC_MEDIA_BASE_URL: `${backend.url}/media`,
   };
+}
+
+/** Debian's Chromium as the benches drive it: no GPU, no first-run or background work. */
+export function launchBenchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
 }
