@@ -33,16 +33,15 @@ export class MessageLifecycle {
 export class ChatMessageView {
   private known: MessageLifecycle | null;
 
+  /**
+   * A null lifecycle makes the view of a server copy: its lifecycle follows
+   * from the message's fields and is made when first read.
+   */
   constructor(
     readonly message: ChatMessage,
     lifecycle: MessageLifecycle | null,
   ) {
     this.known = lifecycle;
-  }
-
-  /** The view of a server copy; its lifecycle follows from the message's fields, made when first read. */
-  static ofServer(message: ChatMessage): ChatMessageView {
-    return new ChatMessageView(message, null);
   }
 
   get lifecycle(): MessageLifecycle {

@@ -43,6 +43,11 @@ export function reduceConversationAll(
   return draft.finish();
 }
 
+// Bound once: compiled modules read an imported name through a getter (or an
+// inline require) at every use, which shows in a burst of ten thousand
+// deliveries.
+const View = ChatMessageView;
+
 function compareViews(a: ChatMessageView, b: ChatMessageView): number {
   const diff = a.message.createdAt.getTime() - b.message.createdAt.getTime();
   if (diff !== 0) return diff;
@@ -245,7 +250,7 @@ class Draft {
       const newest = this.newestTime();
       if (time > newest) {
         const writable = this.messages ?? this.writable();
-        writable.push(new ChatMessageView(message, null));
+        writable.push(new View(message, null));
         this.tailTime = time;
         this.index = null;
         this.touched = true;
@@ -260,7 +265,7 @@ class Draft {
           if (held.id === message.id) return;
           if (held.id > message.id) after = false;
         }
-        this.writable().push(new ChatMessageView(message, null));
+        this.writable().push(new View(message, null));
         this.index = null;
         if (!after) this.unsorted = true;
         this.touched = true;
@@ -269,7 +274,7 @@ class Draft {
     }
     if (this.positionOf(message.id) >= 0) return;
     const writable = this.writable();
-    writable.push(ChatMessageView.ofServer(message));
+    writable.push(new View(message, null));
     this.index?.set(message.id, writable.length - 1);
     this.unsorted = true;
     this.touched = true;
@@ -279,7 +284,7 @@ class Draft {
     this.touched = true;
     const page = event.messages;
     const pageIds = new Set(page.map((m) => m.id));
-    const pageViews = page.map((m) => ChatMessageView.ofServer(m));
+    const pageViews = page.map((m) => new View(m, null));
     const newest = newestTime(page);
     this.seedSenders(page);
     if (event.isDelta) {
