@@ -28,7 +28,6 @@ import { resolveStorageUrl } from '@/utils/storage_url';
 import { Platform } from 'react-native';
 
 import { installDevPushControl } from './dev_push_control';
-import { openPushTap } from './push_tap_navigation';
 
 async function postBytes(
   url: string,
@@ -60,6 +59,16 @@ async function fetchImage(url: string): Promise<Uint8Array | null> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * Opens a tapped push. Its routing, with the meetings and chats it reaches,
+ * loads with the first tap, so a start that never sees one never runs it.
+ */
+function openPushTap(store: AppStore, data: Readonly<Record<string, unknown>>): Promise<unknown> {
+  return import('./push_tap_navigation')
+    .then((tap) => tap.openPushTap(store, data))
+    .catch((error: unknown) => AppErrors.report(error, error instanceof Error ? error.stack : null, 'push tap'));
 }
 
 async function versionWithBuild(): Promise<string | null> {

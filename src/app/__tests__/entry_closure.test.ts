@@ -31,7 +31,8 @@ const KEPT_OUT = [
  * is wired beside them (and the services behind it: onboarding, messaging,
  * the map's and album's revisions, beacons); the message bundles of the
  * languages a start does not show; the header the signed-in screens draw
- * (the shell only provides its environment); the update dialog.
+ * (the shell only provides its environment); the update dialog; a push
+ * tap's routing, with the meetings it reaches.
  */
 const KEPT_OUT_MODULES = [
   'src/app/signed_in_screens.tsx',
@@ -46,6 +47,8 @@ const KEPT_OUT_MODULES = [
   'src/l10n/app_localizations_zh.ts',
   'src/widgets/common/glass_header.tsx',
   'src/widgets/common/update_dialog.tsx',
+  'src/app/push_tap_navigation.ts',
+  'src/providers/meetings_provider.ts',
   'src/widgets/common/icons/lucide_icon_names.generated.ts',
 ];
 
