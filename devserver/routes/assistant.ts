@@ -197,6 +197,9 @@ export function registerAssistantRoutes(app: Hono, ctx: DevContext): void {
     const rows = ctx.store
       .table('ai_messages')
       .filter((row) => row.event_id === reader.event.id && row.user_id === reader.userId)
+      // Newest first; two saved in one millisecond (a question and its
+      // answer) keep the later one first, as the database's finer clock would.
+      .reverse()
       .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
       .slice(0, limit)
       .map(({ user_id: _user, ...row }) => row);

@@ -76,6 +76,9 @@ describe('the assistant stand-in', () => {
     });
     expect(refused.status).toBe(403);
     const path = `/api/mobile/events/${DEMO_EVENT_ID}/ai/messages`;
+    // A question and its answer saved in the same millisecond still read newest first.
+    const instant = ctx.now();
+    ctx.now = () => instant;
     await app.request(path, { method: 'POST', headers, body: JSON.stringify({ role: 'user', content: 'first' }) });
     await app.request(path, { method: 'POST', headers, body: JSON.stringify({ role: 'assistant', content: 'second' }) });
     const stored = (await (await app.request(path, { headers })).json()) as { data: { content: string; user_id?: string }[] };
