@@ -62,8 +62,8 @@ async function fetchImage(url: string): Promise<Uint8Array | null> {
 }
 
 /**
- * Opens a tapped push. Its routing, with the meetings and chats it reaches,
- * loads with the first tap, so a start that never sees one never runs it.
+ * Opens a tapped push. Its routing, with the meetings it reaches, loads
+ * with the first tap, so a start that never sees one never runs it.
  */
 function openPushTap(store: AppStore, data: Readonly<Record<string, unknown>>): Promise<unknown> {
   return import('./push_tap_navigation')
