@@ -3,10 +3,10 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installAppServices } from '@/app/app_services';
-import { installDeepLinks } from '@/app/links/deep_links';
 import { installErrorHooks } from '@/app/error_hooks';
 import { installPlatformServices } from '@/app/platform_services';
+import { heldLinkStream } from '@/app/links/held_link_stream';
+import { installSettingsServices } from '@/app/settings_services';
 import { SarvikApp } from '@/app/sarvik_app';
 import { loadSignedInScreens } from '@/app/signed_in_chunk';
 import { runStartup } from '@/app/startup';
@@ -18,11 +18,16 @@ import { platformAead } from '@/platform/aead';
 import { deviceLanguageTag } from '@/platform/device_language';
 import { platformCrashReportingPort } from '@/platform/crash_reporting';
 import '@/platform/connectivity_signals';
-import { platformLinkStream } from '@/platform/link_stream';
 import { asyncStoragePreferences } from '@/platform/preferences';
+import { platformLinkStream } from '@/platform/link_stream';
 import { platformSecretStore } from '@/platform/secret_store';
 import { createSecureSessionStorage } from '@/platform/secure_session_storage';
-import { KEY_EVENT_ID } from '@/providers/current_event_provider';
+import {
+  EventState,
+  eventStartStateAtom,
+  KEY_EVENT_ID,
+  setNotifierCodeLoader,
+} from '@/providers/current_event_state';
 import { peekStartLanguage, settingsProvider } from '@/providers/settings_provider';
 import { appStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
@@ -30,7 +35,43 @@ import { AppCacheManagers } from '@/services/app_cache_managers';
 import { CacheService } from '@/services/cache_service';
 import { CrashReporter } from '@/services/crash_reporter';
 import { Observable } from '@/utils/observable';
+import { AppErrors } from '@/utils/app_errors';
 import { showToast } from '@/widgets/common/toast';
+
+type EventBoot = typeof import('@/app/app_boot');
+let eventBoot: EventBoot | null = null;
+let eventBootLoad: Promise<EventBoot> | null = null;
+
+/** The event's code (its notifier, services, push client and link intake), fetched once. */
+function loadEventBoot(): Promise<EventBoot> {
+  eventBootLoad ??= import('@/app/app_boot').then((boot) => (eventBoot = boot));
+  return eventBootLoad;
+}
+
+function reportBootFailure(error: unknown): void {
+  AppErrors.report(error, error instanceof Error ? error.stack : null, 'event code');
+}
+
+/**
+ * Wires the event's code into the app store: on a start with a saved event
+ * as soon as it is here (at once, as a rule: the start-up waited for it), on
+ * a signed-out start with the first sign-in or link that needs it, so a
+ * signed-out page never fetches it unasked.
+ */
+function installEventCode(savedEvent: boolean): void {
+  const install = (boot: EventBoot) =>
+    boot.installEventBoot(appStore, asyncStoragePreferences, links, () =>
+      showToast(appLocalizationsFor(appStore.get(settingsProvider).languageCode).shellAccessCodeNoLongerValid),
+    );
+  let wiring: Promise<void> | null = null;
+  const wire = (): Promise<void> => (wiring ??= loadEventBoot().then(install));
+  const links = heldLinkStream(platformLinkStream, () => void wire().catch(reportBootFailure));
+  setNotifierCodeLoader(wire);
+  if (eventBoot !== null && wiring === null) {
+    wiring = Promise.resolve();
+    install(eventBoot);
+  } else if (savedEvent) void wire().catch(reportBootFailure);
+}
 
 const rootViewStarted = new Observable(false);
 
@@ -46,6 +87,10 @@ export async function main(): Promise<void> {
       .getItem(KEY_EVENT_ID)
       .then((eventId) => (eventId === null ? undefined : loadSignedInScreens()))
       .catch(() => undefined);
+  // Known signed out: the access-code screen draws from the entry, without
+  // the event's code (see installEventCode).
+  if (peeked === null) appStore.set(eventStartStateAtom, { status: 'data', value: EventState.empty });
+  else void loadEventBoot().catch(() => undefined);
   // A signed-out start draws the access-code screen before the backend
   // client's code is fetched and run; sign-in waits for it if need be.
   const firstFrame = new Promise<void>((resolve) => {
@@ -66,6 +111,7 @@ export async function main(): Promise<void> {
       await Promise.all(codes.map((code) => loadAppLocalizations(code)));
     },
     knownSignedOut: peeked === null,
+    loadRootCode: peeked === null ? undefined : async () => void (await loadEventBoot()),
     holdCacheUntil: (opened) => CacheService.holdUntilOpened(opened),
     prefs: asyncStoragePreferences,
     installErrorHooks,
@@ -82,11 +128,8 @@ export async function main(): Promise<void> {
     checkCertificateExpiry: () => SecurityConfig.checkCertificateExpiry(),
     startRootView: () => {
       installPlatformServices(appStore, asyncStoragePreferences);
-      installAppServices(appStore, {
-        onSignedOutByServer: () =>
-          showToast(appLocalizationsFor(appStore.get(settingsProvider).languageCode).shellAccessCodeNoLongerValid),
-      });
-      installDeepLinks(appStore, platformLinkStream);
+      installSettingsServices(appStore, asyncStoragePreferences);
+      installEventCode(peeked !== null);
       rootViewStarted.set(true);
     },
     cacheCleanup: () => CacheService.cleanup(),

@@ -20,7 +20,8 @@ test('the signed-out page fetches only the entry scripts, not the code of the si
   await expect(page.getByTestId('landing_enter_button')).toBeVisible();
   await page.waitForLoadState('networkidle');
   const names = scripts.map((path) => path.split('/').pop()!.replace(/-[0-9a-f]{32}\.js$/, ''));
-  // The chunk the lazy screens share and the signed-in screens load with the first of those screens.
-  expect(names.filter((name) => name === '__common' || name === 'signed_in_screens')).toEqual([]);
+  // The chunk the lazy screens share and the signed-in screens load with the first of those screens;
+  // the event's code with the first sign-in.
+  expect(names.filter((name) => ['__common', 'signed_in_screens', 'app_boot'].includes(name))).toEqual([]);
   expect(names).toContain('index');
 });

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { currentEventProvider } from '@/providers/current_event_provider';
+import { currentEventProvider } from '@/providers/current_event_state';
 import { settingsProvider } from '@/providers/settings_provider';
 import { VersionCheckController } from '@/providers/version_check_provider';
 import { appLifecycleSource } from '@/platform/app_lifecycle';

@@ -1,5 +1,3 @@
-import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { deviceLanguageTag } from '@/platform/device_language';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import type { KeyValueStore } from '@/platform/ports';
 import {
@@ -9,13 +7,13 @@ import {
   currentEventOnlyProvider,
   type CurrentEventDeps,
 } from '@/providers/current_event_provider';
-import { settingsDepsAtom, settingsProvider, type SettingsDeps } from '@/providers/settings_provider';
+import { rereadEventState } from '@/providers/current_event_state';
+import { settingsProvider, type SettingsDeps } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
-import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
-import { supabaseSession } from '@/services/backend_session';
 
 import { createCredentialsRejectedHandler } from './credentials_rejected';
+import { installSettingsServices } from './settings_services';
 import { whenSignedInScreensLoad } from './signed_in_chunk';
 
 export interface AppServiceOverrides {
@@ -28,18 +26,17 @@ export interface AppServiceOverrides {
 
 /** Wires the application-wide notifiers of one store to the app's services. */
 export function installAppServices(store: AppStore, overrides: AppServiceOverrides = {}): void {
+  installSettingsServices(store, overrides.prefs ?? asyncStoragePreferences, overrides.settings);
+  installEventServices(store, overrides);
+}
+
+/**
+ * Wires the current-event notifier of a store whose settings are wired. On a
+ * signed-out start this runs after the access-code screen's first frame,
+ * once the event's code has loaded.
+ */
+export function installEventServices(store: AppStore, overrides: AppServiceOverrides = {}): void {
   const prefs = overrides.prefs ?? asyncStoragePreferences;
-  const session = supabaseSession();
-  store.set(settingsDepsAtom, {
-    store,
-    prefs,
-    hasSession: () => session.hasSession(),
-    getJson: (path) => ApiClient.getJson(path),
-    postJson: (path, body) => ApiClient.postJson(path, { body: body as Record<string, unknown> }),
-    analytics: () => store.get(analyticsClientAtom),
-    deviceLanguage: deviceLanguageTag,
-    ...overrides.settings,
-  });
   store.set(
     currentEventDepsAtom,
     createCurrentEventDeps(store, prefs, {
@@ -56,4 +53,5 @@ export function installAppServices(store: AppStore, overrides: AppServiceOverrid
     resetToAccessCode: () => undefined,
     showMessage: () => overrides.onSignedOutByServer?.(),
   });
+  rereadEventState(store);
 }

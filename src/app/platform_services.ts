@@ -9,25 +9,13 @@ import { readPlatformAppVersion } from '@/platform/app_version';
 import { RecordingDeviceAnalyticsPort } from '@/platform/device_analytics';
 import type { KeyValueStore } from '@/platform/ports';
 import { globalTimers } from '@/platform/ports';
-import { platformPushPorts } from '@/platform/push_platform';
 import { installedAppVersion, updatePlatform } from '@/platform/update_installer';
 import type { AppStore } from '@/providers/store';
-import { ApiClient } from '@/services/api_client';
 import { supabaseSession } from '@/services/backend_session';
 import { LoginHelpService } from '@/services/login_help_service';
-import { configurePresenceService } from '@/services/presence_service';
 import { fetchAppVersion, VersionCheckService } from '@/services/version_check_service';
-import {
-  MessagingPushNotificationService,
-  setPushNotificationFactory,
-} from '@/services/push_notification_service';
 import { screenTimeLifecycleAtom } from '@/services/screen_time_tracker';
-import { AppErrors } from '@/utils/app_errors';
-import { getDeviceModel } from '@/utils/device_model';
-import { resolveStorageUrl } from '@/utils/storage_url';
 import { Platform } from 'react-native';
-
-import { installDevPushControl } from './dev_push_control';
 
 async function postBytes(
   url: string,
@@ -50,33 +38,11 @@ async function postBytes(
   }
 }
 
-async function fetchImage(url: string): Promise<Uint8Array | null> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new Error('timed out')), 5_000);
-  try {
-    const response = await fetch(url, { signal: controller.signal });
-    return response.status === 200 ? new Uint8Array(await response.arrayBuffer()) : null;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /**
- * Opens a tapped push. Its routing, with the meetings it reaches, loads
- * with the first tap, so a start that never sees one never runs it.
+ * Hands the platform's analytics sinks, lifecycle, flag channel, update
+ * check and login help to the app's services: what the first screen uses.
+ * The push client joins with the event's services (`installPushServices`).
  */
-function openPushTap(store: AppStore, data: Readonly<Record<string, unknown>>): Promise<unknown> {
-  return import('./push_tap_navigation')
-    .then((tap) => tap.openPushTap(store, data))
-    .catch((error: unknown) => AppErrors.report(error, error instanceof Error ? error.stack : null, 'push tap'));
-}
-
-async function versionWithBuild(): Promise<string | null> {
-  const { version, build } = await readPlatformAppVersion();
-  return version === null || build === null ? null : `${version}+${build}`;
-}
-
-/** Hands the platform's analytics sinks, push client, lifecycle and flag channel to the app's services. */
 export function installPlatformServices(store: AppStore, prefs: KeyValueStore): void {
   const session = supabaseSession();
   const http = new HttpAnalyticsClient({
@@ -94,7 +60,6 @@ export function installPlatformServices(store: AppStore, prefs: KeyValueStore): 
   store.set(analyticsSinksAtom, { firebase: () => firebase, http: () => http });
   store.set(screenTimeLifecycleAtom, () => appLifecycleSource);
   store.set(featuresDepsAtom, { store, ports: { prefs } });
-  configurePresenceService({ lifecycle: appLifecycleSource });
   VersionCheckService.configure({
     prefs,
     installed: installedAppVersion,
@@ -102,23 +67,4 @@ export function installPlatformServices(store: AppStore, prefs: KeyValueStore): 
     platform: updatePlatform,
   });
   LoginHelpService.configure({ prefs });
-  installDevPushControl((data) => openPushTap(store, data));
-
-  setPushNotificationFactory(
-    () =>
-      new MessagingPushNotificationService({
-        ...platformPushPorts(),
-        prefs,
-        currentUserId: async () => (await session.currentUser())?.id ?? null,
-        deviceModel: getDeviceModel,
-        appVersion: versionWithBuild,
-        postToken: (body) => ApiClient.postJson('/api/mobile/fcm-tokens', { body }),
-        deleteToken: (body) => ApiClient.deleteJson('/api/mobile/fcm-tokens', { body }),
-        fetchImage,
-        resolveImageUrl: (value) => resolveStorageUrl(value),
-        onOpened: (data) => void openPushTap(store, data),
-        report: (error, context) =>
-          AppErrors.report(error, error instanceof Error ? error.stack : null, context),
-      }),
-  );
 }

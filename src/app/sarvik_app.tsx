@@ -9,7 +9,7 @@ import {
   currentEventOnlyProvider,
   currentRegistrationProvider,
   eventLanguagesProvider,
-} from '@/providers/current_event_provider';
+} from '@/providers/current_event_state';
 import { settingsNotifierProvider, settingsProvider } from '@/providers/settings_provider';
 import { cssColor } from '@/theme/colors';
 import { AppThemeProvider } from '@/theme/theme_context';

@@ -29,6 +29,8 @@ export interface StartupSteps {
   holdCacheUntil?(opened: Promise<void>): void;
   /** Fetches what the first frame's texts need (the UI language's bundle); started first. */
   loadLanguage?(): Promise<void>;
+  /** Fetches the code the root view needs before its first frame, where that is more than the entry's. */
+  loadRootCode?(): Promise<void>;
   timers?: Timers;
 }
 
@@ -53,25 +55,31 @@ function bounded<T>(work: Promise<T>, ms: number, timers: Timers): Promise<T | t
   });
 }
 
-/** The splash artwork's warm-up never fails and never takes more than 3 seconds. */
-export async function boundedSplashPrecache(precache: () => Promise<void>, timers: Timers): Promise<void> {
+/** Runs a step, if there is one, that never fails and never waits longer than `ms`; both outcomes are logged. */
+async function boundedStep(
+  work: (() => Promise<void>) | undefined,
+  ms: number,
+  timers: Timers,
+  lines: { timedOut: string; failed: string },
+): Promise<void> {
+  if (!work) return;
   try {
-    const result = await bounded(precache(), SPLASH_BOUND_MS, timers);
-    if (result === TIMED_OUT) log('⚠️ Splash artwork precache timed out (3s) — continuing');
+    const result = await bounded(work(), ms, timers);
+    if (result === TIMED_OUT) log(`⚠️ ${lines.timedOut}`);
   } catch (error) {
-    log(`⚠️ Splash artwork precache failed: ${String(error)}`);
+    log(`⚠️ ${lines.failed}: ${String(error)}`);
   }
 }
 
-/** Never fails and never holds the root view more than 3 seconds: English stands in meanwhile. */
-async function loadLanguage(steps: StartupSteps, timers: Timers): Promise<void> {
-  if (!steps.loadLanguage) return;
-  try {
-    const result = await bounded(steps.loadLanguage(), SPLASH_BOUND_MS, timers);
-    if (result === TIMED_OUT) log('⚠️ UI language bundle timed out (3s) — continuing');
-  } catch (error) {
-    log(`⚠️ UI language bundle failed to load: ${String(error)}`);
-  }
+/** The splash artwork's warm-up never fails and never takes more than 3 seconds. */
+export function boundedSplashPrecache(
+  precache: () => Promise<void>,
+  timers: Timers,
+): Promise<void> {
+  return boundedStep(precache, SPLASH_BOUND_MS, timers, {
+    timedOut: 'Splash artwork precache timed out (3s) — continuing',
+    failed: 'Splash artwork precache failed',
+  });
 }
 
 async function migrateCache(steps: StartupSteps): Promise<void> {
@@ -92,7 +100,8 @@ async function migrateCache(steps: StartupSteps): Promise<void> {
 async function initBackend(steps: StartupSteps, timers: Timers): Promise<void> {
   try {
     const result = await bounded(steps.initBackend(), INIT_BOUND_MS, timers);
-    if (result === TIMED_OUT) log('⚠️ Supabase init timed out (5s) — launching app without session');
+    if (result === TIMED_OUT)
+      log('⚠️ Supabase init timed out (5s) — launching app without session');
   } catch (error) {
     log(`⚠️ Supabase init failed: ${String(error)} — launching app anyway`);
   }
@@ -115,15 +124,31 @@ async function initFirebase(steps: StartupSteps, timers: Timers): Promise<void> 
 export async function runStartup(steps: StartupSteps): Promise<void> {
   const timers = steps.timers ?? globalTimers;
   steps.installErrorHooks();
-  const language = loadLanguage(steps, timers);
+  // Neither holds the root view long: English stands in for the language, and what needs the code waits for it.
+  const language = boundedStep(steps.loadLanguage?.bind(steps), SPLASH_BOUND_MS, timers, {
+    timedOut: 'UI language bundle timed out (3s) — continuing',
+    failed: 'UI language bundle failed to load',
+  });
+  const rootCode = boundedStep(steps.loadRootCode?.bind(steps), INIT_BOUND_MS, timers, {
+    timedOut: 'App code timed out (5s) — continuing',
+    failed: 'App code failed to load',
+  });
   const splash = boundedSplashPrecache(steps.precacheSplash, timers);
-  await steps.initAppVersion().catch((error: unknown) => log(`⚠️ initAppVersion failed: ${String(error)}`));
+  await steps
+    .initAppVersion()
+    .catch((error: unknown) => log(`⚠️ initAppVersion failed: ${String(error)}`));
   const signedOut = steps.knownSignedOut === true;
   const cache = migrateCache(steps);
   if (signedOut) steps.holdCacheUntil?.(cache);
   else await cache;
   const backend = initBackend(steps, timers);
-  await Promise.all([signedOut ? undefined : backend, initFirebase(steps, timers), splash, language]);
+  await Promise.all([
+    signedOut ? undefined : backend,
+    initFirebase(steps, timers),
+    splash,
+    language,
+    rootCode,
+  ]);
   void steps.checkCertificateExpiry().catch(() => undefined);
   steps.startRootView();
   queueMicrotask(() => void steps.cacheCleanup().catch(() => undefined));

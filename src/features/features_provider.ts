@@ -3,18 +3,12 @@ import { atom, type Atom, type PrimitiveAtom } from 'jotai';
 import { SupabaseConfig } from '@/config/supabase_config';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import { globalTimers } from '@/platform/ports';
-import {
-  currentEventOnlyProvider,
-  currentEventProvider,
-  valueOf,
-} from '@/providers/current_event_provider';
+import { currentEventOnlyProvider, currentEventProvider, valueOf } from '@/providers/current_event_state';
 import { providerFamily } from '@/providers/provider_family';
 import { appStore, type AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
-import { BootstrapService } from '@/services/bootstrap_service';
 import { registerEventScopedProvider } from '@/services/event_scoped_reset';
-import { pushNotificationService } from '@/services/push_notification_service';
-import { silentRealtimeClient, supabaseRealtimeClient } from '@/services/realtime_service';
+import { silentRealtimeClient, supabaseRealtimeClient } from '@/services/realtime_client';
 
 import { FeaturesState } from './catalog';
 import { FeaturesNotifier, type FeaturesPorts } from './features_notifier';
@@ -33,19 +27,36 @@ function defaultPorts(store: AppStore): FeaturesPorts {
   return {
     prefs: asyncStoragePreferences,
     fetchFeatures: (eventId) => ApiClient.getJson(`/api/mobile/events/${eventId}/features`),
-    bootstrap: (eventId) => BootstrapService.getWithMeta(eventId),
+    bootstrap: async (eventId) =>
+      (await import('./features_event_ports')).BootstrapService.getWithMeta(eventId),
     realtime: () =>
       SupabaseConfig.isInitialized
         ? supabaseRealtimeClient(SupabaseConfig.client)
         : silentRealtimeClient,
     registrationId: () => valueOf(store.get(currentEventProvider))?.registrationId ?? null,
-    syncFeatureTopics: (chats, meetings, registrationId) =>
-      pushNotificationService().syncFeatureTopics(chats, meetings, registrationId),
+    syncFeatureTopics: async (chats, meetings, registrationId) =>
+      (await import('./features_event_ports'))
+        .pushNotificationService()
+        .syncFeatureTopics(chats, meetings, registrationId),
     timers: globalTimers,
   };
 }
 
-const bootstrapRevisions = (listener: () => void) => BootstrapService.revision.subscribe(listener);
+/** Listens to the bootstrap document's revisions once its service has loaded (an event's flags load it). */
+function bootstrapRevisions(listener: () => void): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  import('./features_event_ports')
+    .then(({ BootstrapService }) => {
+      if (!stopped) stop = BootstrapService.revision.subscribe(listener);
+    })
+    // Without the service the flags still load on their own; only a revised document is missed.
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
 
 interface Member {
   notifier: FeaturesNotifier;

@@ -3,9 +3,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import type { AnalyticsClient } from '@/analytics/analytics_client';
 import type { AnalyticsContext } from '@/analytics/analytics_context';
 import { analyticsClientAtom, analyticsContextAtom } from '@/analytics/analytics_provider';
-import { appLanguages, type AppLanguageInfo } from '@/config/languages';
 import { Event } from '@/models/event';
-import { EventLanguages, type NavigationItem } from '@/models/event_settings';
 import { isJsonObject, type JsonObject } from '@/models/json_read';
 import { Registration } from '@/models/registration';
 import { globalTimers, type KeyValueStore, type Timers } from '@/platform/ports';
@@ -35,55 +33,25 @@ import { AppCacheManagers } from '@/services/app_cache_managers';
 import { featuresPrefsKey } from '@/features/features_notifier';
 import { log } from '@/utils/logger';
 
+import {
+  bindEventState,
+  currentEventOnlyProvider,
+  EventState,
+  KEY_EVENT_DATA,
+  KEY_EVENT_ID,
+  KEY_REGISTRATION_DATA,
+  KEY_REGISTRATION_ID,
+  valueOf,
+  type EventAsyncState,
+} from './current_event_state';
 import { providerFamily } from './provider_family';
 import type { AppStore } from './store';
 
 // ---- state ----
 
-/** The event the user is signed in to, with their registration; all absent is the signed-out state. */
-export class EventState {
-  static readonly empty = new EventState();
-
-  constructor(
-    readonly event: Event | null = null,
-    readonly registration: Registration | null = null,
-    readonly registrationId: string | null = null,
-  ) {}
-
-  /** An argument left out keeps the current value; the registration id is always kept. */
-  copyWith(changes: { event?: Event | null; registration?: Registration | null }): EventState {
-    return new EventState(
-      changes.event === undefined ? this.event : changes.event,
-      changes.registration === undefined ? this.registration : changes.registration,
-      this.registrationId,
-    );
-  }
-
-  toString(): string {
-    return `EventState(event: ${this.event?.title}, registration: ${this.registration?.fullName})`;
-  }
-}
-
-/** The asynchronous value of `currentEventProvider`. Loading and error keep the previous value, if any. */
-export type EventAsyncState =
-  | { readonly status: 'loading'; readonly previous: EventState | null }
-  | { readonly status: 'data'; readonly value: EventState }
-  | {
-      readonly status: 'error';
-      readonly error: unknown;
-      readonly stack: string | null;
-      readonly previous: EventState | null;
-    };
-
-/** The state's value: a data state's value, or the previous one a loading or error state keeps. */
-export function valueOf(state: EventAsyncState): EventState | null {
-  return state.status === 'data' ? state.value : state.previous;
-}
-
-export const KEY_EVENT_ID = 'current_event_id';
-export const KEY_REGISTRATION_ID = 'current_registration_id';
-export const KEY_EVENT_DATA = 'current_event_data';
-export const KEY_REGISTRATION_DATA = 'current_registration_data';
+// The state and the atoms the screens read live in the state's module, which
+// the entry holds; this module's callers find them here too.
+export * from './current_event_state';
 
 const RESTORE_BOUND_MS = 8_000;
 /** How long loads in flight at sign-out get to settle before what they cached for the event is swept. */
@@ -753,49 +721,17 @@ export const currentEventNotifierProvider = atom((get) => {
   return new CurrentEventNotifier(deps);
 });
 
-/**
- * The current-event state; kept for the whole run of the app. Writing it
- * (invalidating) replaces the notifier with a new one, which restores again.
- */
-export const currentEventProvider = atom(
-  (get) => get(get(currentEventNotifierProvider).state),
-  (get, set) => {
+bindEventState({
+  read: (get) => (get(currentEventDepsAtom) === null ? null : get(get(currentEventNotifierProvider).state)),
+  restart: (get, set) => {
     get(currentEventNotifierProvider).dispose();
     set(notifierEpoch, (n) => n + 1);
   },
-);
-
-export const currentEventOnlyProvider = atom(
-  (get) => valueOf(get(currentEventProvider))?.event ?? null,
-);
-
-export const currentRegistrationProvider = atom(
-  (get) => valueOf(get(currentEventProvider))?.registration ?? null,
-);
+  notifierOf: (store) => (store.get(currentEventDepsAtom) === null ? null : store.get(currentEventNotifierProvider)),
+});
 
 export const registrationProvider = providerFamily(
   (registrationId: string) => (get) => get(eventServiceProvider).getRegistration(registrationId),
-);
-
-export const eventLanguagesProvider = atom(
-  (get) => get(currentEventOnlyProvider)?.settings.languages ?? EventLanguages.defaults,
-);
-
-export const showLanguageSwitcherProvider = atom(
-  (get) => get(eventLanguagesProvider).available.length >= 2,
-);
-
-export const availableAppLanguagesProvider = atom((get): AppLanguageInfo[] => {
-  const codes = get(eventLanguagesProvider).available;
-  return appLanguages.filter((language) => codes.includes(language.code));
-});
-
-export const navigationItemProvider = providerFamily(
-  (key: string) =>
-    (get): NavigationItem | null =>
-      get(currentEventOnlyProvider)?.settings.pwaNavigation?.items.find(
-        (item) => item.key === key,
-      ) ?? null,
 );
 
 export const realtimeEventUpdatesProvider = providerFamily(

@@ -19,10 +19,7 @@ import { navigatorKey, type RootRouteName } from '@/app/routes';
 import { AppEnv } from '@/config/app_env';
 import { useL10n } from '@/l10n/l10n_context';
 import { urlLauncher } from '@/platform/url_launcher';
-import {
-  currentEventNotifierProvider,
-  currentEventOnlyProvider,
-} from '@/providers/current_event_provider';
+import { currentEventNotifierOf, currentEventOnlyProvider } from '@/providers/current_event_state';
 import { loginHelpProvider } from '@/providers/login_help_provider';
 import { settingsNotifierProvider, settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
@@ -57,11 +54,12 @@ export function AccessCodeScreen() {
   const loginHelp = useAsyncValue(loginHelpProvider);
   const helpConfig = loginHelp.status === 'data' ? loginHelp.value : null;
 
-  // The notifier is read when a sign-in starts, so one replaced meanwhile is not used.
+  // The notifier is read when a sign-in starts, so one replaced meanwhile is not used; on a
+  // signed-out start its code may still be loading then, and the sign-in waits for it.
   const [signIn] = useState(
     () =>
-      new AccessCodeSignIn((code) =>
-        store.get(currentEventNotifierProvider).verifyAccessCode(code),
+      new AccessCodeSignIn(async (code) =>
+        (await currentEventNotifierOf(store)).verifyAccessCode(code),
       ),
   );
   useEffect(() => signIn.activate(), [signIn]);

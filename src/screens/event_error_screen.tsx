@@ -1,9 +1,9 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n';
-import { currentEventNotifierProvider, currentEventProvider } from '@/providers/current_event_provider';
+import { currentEventNotifierOf, currentEventProvider } from '@/providers/current_event_state';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
@@ -14,7 +14,7 @@ export function EventErrorScreen() {
   const theme = useAppTheme();
   const state = useAtomValue(currentEventProvider);
   const retry = useSetAtom(currentEventProvider);
-  const notifier = useAtomValue(currentEventNotifierProvider);
+  const store = useStore();
   const error = state.status === 'error' ? state.error : null;
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}>
@@ -27,7 +27,7 @@ export function EventErrorScreen() {
         />
         <Pressable
           accessibilityRole="button"
-          onPress={() => void notifier.clearEvent()}
+          onPress={() => void currentEventNotifierOf(store).then((notifier) => notifier.clearEvent())}
           style={styles.signIn}
         >
           <Text style={[styles.signInText, { color: cssColor(theme.colors.primary) }]}>

@@ -1,4 +1,3 @@
-import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
 import { atom } from 'jotai';
 
 import { SupabaseConfig } from '@/config/supabase_config';
@@ -14,6 +13,12 @@ import { log } from '@/utils/logger';
 import { ChatMessage } from '@/models/chat_message';
 import { SupportMessage } from '@/models/support_message';
 
+import {
+  silentRealtimeClient,
+  supabaseRealtimeClient,
+  type RealtimeChannelPort,
+  type RealtimeClientPort,
+} from './realtime_client';
 import type { AppLifecycleSource, AppLifecycleState } from './screen_time_tracker';
 
 /**
@@ -29,66 +34,12 @@ import type { AppLifecycleSource, AppLifecycleState } from './screen_time_tracke
  * registration) on "support_messages".
  */
 
-/** The realtime client's operations this service relies on. */
-export interface RealtimeChannelPort {
-  onBroadcast(event: string, callback: (message: unknown) => void): void;
-  /** Row inserts or updates of a public table with an equality filter ("column=eq.value"). */
-  onTableChange?(
-    event: 'INSERT' | 'UPDATE',
-    table: string,
-    filter: string,
-    callback: (change: { new: unknown }) => void,
-  ): void;
-  join(): void;
-  leave(): void;
-}
-
-export interface RealtimeClientPort {
-  channel(topic: string, options: { private: boolean }): RealtimeChannelPort;
-  /** A channel with the default options (no private flag), for table changes. */
-  plainChannel?(topic: string): RealtimeChannelPort;
-  remove(channel: RealtimeChannelPort): void;
-}
-
-/** A client without a backend: channels never deliver anything. */
-export const silentRealtimeClient: RealtimeClientPort = {
-  channel: () => ({ onBroadcast: () => undefined, join: () => undefined, leave: () => undefined }),
-  remove: () => undefined,
-};
-
-export function supabaseRealtimeClient(client: SupabaseClient): RealtimeClientPort {
-  const channels = new WeakMap<RealtimeChannelPort, RealtimeChannel>();
-  const portOf = (channel: RealtimeChannel): RealtimeChannelPort => {
-    const port: RealtimeChannelPort = {
-      onBroadcast: (event, callback) => {
-        channel.on('broadcast', { event }, callback);
-      },
-      onTableChange: (event, table, filter, callback) => {
-        channel.on(
-          'postgres_changes' as never,
-          { event, schema: 'public', table, filter } as never,
-          ((change: { new: unknown }) => callback(change)) as never,
-        );
-      },
-      join: () => {
-        channel.subscribe();
-      },
-      leave: () => {
-        void channel.unsubscribe();
-      },
-    };
-    channels.set(port, channel);
-    return port;
-  };
-  return {
-    channel: (topic, options) => portOf(client.channel(topic, { config: { private: options.private } })),
-    plainChannel: (topic) => portOf(client.channel(topic)),
-    remove(port) {
-      const channel = channels.get(port);
-      if (channel) void client.removeChannel(channel);
-    },
-  };
-}
+export {
+  silentRealtimeClient,
+  supabaseRealtimeClient,
+  type RealtimeChannelPort,
+  type RealtimeClientPort,
+} from './realtime_client';
 
 export type RealtimeEventType = 'insert' | 'update';
 

@@ -24,6 +24,7 @@ const KEPT_OUT = [
   'react-native-reanimated',
   'react-native-gesture-handler',
   '@shopify/flash-list',
+  'date-fns',
 ];
 
 /**
@@ -32,7 +33,10 @@ const KEPT_OUT = [
  * the map's and album's revisions, beacons); the message bundles of the
  * languages a start does not show; the header the signed-in screens draw
  * (the shell only provides its environment); the update dialog; a push
- * tap's routing, with the meetings it reaches.
+ * tap's routing, with the meetings it reaches; the event's code (the
+ * current-event notifier with the services and models it reaches, the push
+ * client and the link intake), which a signed-out start fetches for its
+ * first sign-in or incoming link.
  */
 const KEPT_OUT_MODULES = [
   'src/app/signed_in_screens.tsx',
@@ -50,6 +54,12 @@ const KEPT_OUT_MODULES = [
   'src/app/push_tap_navigation.ts',
   'src/providers/meetings_provider.ts',
   'src/widgets/common/icons/lucide_icon_names.generated.ts',
+  'src/app/app_boot.ts',
+  'src/providers/current_event_provider.ts',
+  'src/services/event_service.ts',
+  'src/services/realtime_service.ts',
+  'src/services/push_notification_service.ts',
+  'src/app/links/deep_link_intake.ts',
 ];
 
 function resolveFile(base: string): string | null {

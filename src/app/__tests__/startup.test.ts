@@ -113,33 +113,51 @@ describe('start-up', () => {
     expect(calls.indexOf('cacheClear')).toBeGreaterThan(calls.indexOf('root'));
   });
 
-  it('the root view waits for the UI language bundle: 3 seconds at most, and not for a failed one', async () => {
-    jest.useFakeTimers();
-    const logs = captureLogs();
-    let release: () => void = () => undefined;
-    const waiting = steps({ loadLanguage: () => new Promise<void>((resolve) => (release = resolve)) });
-    const done = runStartup(waiting.all);
-    await jest.advanceTimersByTimeAsync(1_000);
-    expect(waiting.calls).not.toContain('root');
-    release();
-    await done;
-    expect(waiting.calls).toContain('root');
+  it.each([
+    [
+      'the UI language bundle',
+      'loadLanguage',
+      3_000,
+      'UI language bundle timed out (3s) — continuing',
+      'UI language bundle failed to load',
+    ],
+    [
+      'its code',
+      'loadRootCode',
+      5_000,
+      'App code timed out (5s) — continuing',
+      'App code failed to load',
+    ],
+  ] as const)(
+    'the root view waits for %s, within its bound, and not for a failed load',
+    async (_what, step, bound, timedOut, failed) => {
+      jest.useFakeTimers();
+      const logs = captureLogs();
+      let release: () => void = () => undefined;
+      const waiting = steps({ [step]: () => new Promise<void>((resolve) => (release = resolve)) });
+      const done = runStartup(waiting.all);
+      await jest.advanceTimersByTimeAsync(bound - 1_000);
+      expect(waiting.calls).not.toContain('root');
+      release();
+      await done;
+      expect(waiting.calls).toContain('root');
 
-    const hanging = steps({ loadLanguage: never });
-    const late = runStartup(hanging.all);
-    await jest.advanceTimersByTimeAsync(3_000);
-    await late;
-    const failing = steps({ loadLanguage: () => Promise.reject(new Error('offline')) });
-    await runStartup(failing.all);
-    logs.stop();
-    expect([hanging.calls, failing.calls]).toEqual([expect.arrayContaining(['root']), expect.arrayContaining(['root'])]);
-    expect(logs.lines).toEqual(
-      expect.arrayContaining([
-        '⚠️ UI language bundle timed out (3s) — continuing',
-        '⚠️ UI language bundle failed to load: Error: offline',
-      ]),
-    );
-  });
+      const hanging = steps({ [step]: never });
+      const late = runStartup(hanging.all);
+      await jest.advanceTimersByTimeAsync(bound);
+      await late;
+      const failing = steps({ [step]: () => Promise.reject(new Error('offline')) });
+      await runStartup(failing.all);
+      logs.stop();
+      expect([hanging.calls, failing.calls]).toEqual([
+        expect.arrayContaining(['root']),
+        expect.arrayContaining(['root']),
+      ]);
+      expect(logs.lines).toEqual(
+        expect.arrayContaining([`⚠️ ${timedOut}`, `⚠️ ${failed}: Error: offline`]),
+      );
+    },
+  );
 
   it('a failing splash delays nothing', async () => {
     const { all, calls } = steps({

@@ -1,4 +1,4 @@
-import { currentEventOnlyProvider } from '@/providers/current_event_provider';
+import { currentEventOnlyProvider } from '@/providers/current_event_state';
 import { appStore } from '@/providers/store';
 
 import { screenBuilderForPushUrl } from '../destinations';

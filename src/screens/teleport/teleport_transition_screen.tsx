@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n';
-import { currentEventOnlyProvider } from '@/providers/current_event_provider';
+import { currentEventOnlyProvider } from '@/providers/current_event_state';
 import { settingsProvider } from '@/providers/settings_provider';
 import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { eventTitleFor } from '@/utils/event_title';

@@ -9,7 +9,7 @@ import { useL10n } from '@/l10n';
 import {
   currentEventOnlyProvider,
   currentRegistrationProvider,
-} from '@/providers/current_event_provider';
+} from '@/providers/current_event_state';
 
 import { GlassHeaderEnvironmentProvider, type GlassHeaderEnvironment } from './glass_header_environment';
 import { headerCountsAtom, notificationsPanelOpenAtom } from './header_counts';

@@ -9,7 +9,7 @@ import { AppGlassHeader } from '../app_glass_header';
 import { AppGlassHeaderEnvironment } from '../app_glass_header_environment';
 
 // The current event and its flags, as plain atoms the tests set.
-jest.mock('@/providers/current_event_provider', () => {
+jest.mock('@/providers/current_event_state', () => {
   const { atom: makeAtom } = jest.requireActual('jotai');
   return { currentEventOnlyProvider: makeAtom(null), currentRegistrationProvider: makeAtom(null) };
 });
@@ -26,7 +26,7 @@ jest.mock('@/app/signed_in_chunk', () => ({
 }));
 
 type Settable = ReturnType<typeof import('jotai').atom<unknown>>;
-const events = jest.requireMock('@/providers/current_event_provider') as Record<string, Settable>;
+const events = jest.requireMock('@/providers/current_event_state') as Record<string, Settable>;
 const features = jest.requireMock('@/features/features_provider') as Record<string, Settable>;
 const { pushDestination } = jest.requireMock('@/app/navigation_utils') as { pushDestination: jest.Mock };
 const { FeaturesState, featureMapFromWire } = jest.requireActual('@/features/catalog');
