@@ -41,10 +41,17 @@ const run = (args) => {
 
 run(['tsx', 'devserver/main.ts', '--port', apiPort]);
 console.log('Building the web app (expo export)…');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-  stdio: 'inherit',
-  env,
-});
+// The backend's address is written into the bundle; a cache from a build
+// against another backend (the benchmarks', the end-to-end tests') would keep
+// that one, so the transform cache starts clean.
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 if (build.status !== 0) stop(build.status ?? 1);
 run(['tsx', 'scripts/web_host.ts', '--dir', webDir, '--port', webPort, '--host', 'localhost']);
 
