@@ -42,9 +42,15 @@ type EventBoot = typeof import('@/app/app_boot');
 let eventBoot: EventBoot | null = null;
 let eventBootLoad: Promise<EventBoot> | null = null;
 
-/** The event's code (its notifier, services, push client and link intake), fetched once. */
+/** The event's code (its notifier, services, push client and link intake), fetched once; a failed fetch is tried again by the next caller. */
 function loadEventBoot(): Promise<EventBoot> {
-  eventBootLoad ??= import('@/app/app_boot').then((boot) => (eventBoot = boot));
+  eventBootLoad ??= import('@/app/app_boot').then(
+    (boot) => (eventBoot = boot),
+    (error: unknown) => {
+      eventBootLoad = null;
+      throw error;
+    },
+  );
   return eventBootLoad;
 }
 
@@ -64,7 +70,12 @@ function installEventCode(savedEvent: boolean): void {
       showToast(appLocalizationsFor(appStore.get(settingsProvider).languageCode).shellAccessCodeNoLongerValid),
     );
   let wiring: Promise<void> | null = null;
-  const wire = (): Promise<void> => (wiring ??= loadEventBoot().then(install));
+  // A sign-in that failed because the code could not be fetched (offline) fetches it again when retried.
+  const wire = (): Promise<void> =>
+    (wiring ??= loadEventBoot().then(install, (error: unknown) => {
+      wiring = null;
+      throw error;
+    }));
   const links = heldLinkStream(platformLinkStream, () => void wire().catch(reportBootFailure));
   setNotifierCodeLoader(wire);
   if (eventBoot !== null && wiring === null) {

@@ -2,6 +2,8 @@ import { admin, DEMO_CODE, GUEST_CODE, signIn, submitCode } from '../support/app
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
+const SERVER_CONNECTION = 'Server connection error';
+
 test.describe('app shell', () => {
   test('signs in with the demo code and lands on home with the bottom navigation', async ({ page }) => {
     await page.goto('/');
@@ -22,6 +24,24 @@ test.describe('app shell', () => {
     await expect(page.getByText('Invalid access code. Check your email or ask the organizer.')).toBeVisible();
     await screenshot(page, 'access-code-wrong');
     await expectAccessible(page, 'access-code-wrong');
+  });
+
+  test('a sign-in whose code cannot be fetched says so, keeps the code typed, and the next try signs in', async ({
+    page,
+  }) => {
+    // The event's code comes with the first sign-in: the first fetch of it fails, as offline.
+    let failures = 0;
+    await page.route('**/_expo/static/js/web/app_boot-*.js', async (route) => {
+      if (failures++ === 0) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await page.goto('/');
+    await submitCode(page, DEMO_CODE);
+    await expect(page.getByText(SERVER_CONNECTION)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('access_code_field')).toHaveValue(/DEM.?O20.?2026/);
+    await page.getByTestId('access_code_submit').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    expect(failures).toBe(2);
   });
 
   test('Russian chosen before sign-in shows Russian labels; a reload keeps the sign-in; exit returns to the code', async ({
