@@ -81,6 +81,8 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
         'x-app-version',
         'x-app-build',
         'x-client-info',
+        // postgrest-js numbers its retries of a request.
+        'x-retry-count',
         'x-supabase-api-version',
         'accept-profile',
         'content-profile',
