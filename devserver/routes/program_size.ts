@@ -15,8 +15,7 @@ export function registerProgramSizeControl(app: Hono, ctx: DevContext): void {
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 20_000) {
       return c.json({ error: 'count must be a whole number from 1 to 20000' }, 400);
     }
-    const sessions = ctx.store.table('sessions');
-    sessions.splice(0, sessions.length, ...generateSessions(count));
+    ctx.store.replaceRows('sessions', generateSessions(count));
     return c.json({ ok: true, count });
   });
 }
