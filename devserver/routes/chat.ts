@@ -680,19 +680,6 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
   app.get('/__admin/chat/pushes', (c) => c.json(ctx.store.table('chat_pushes')));
 }
 
-/** Who may join a group's topic: its members. */
-export function registerChatTopics(ctx: DevContext): void {
-  ctx.realtime.allowPrivate(/^conv:(.+)$/, (caller, match, c) =>
-    c.store
-      .table('chat_group_members')
-      .some(
-        (m) =>
-          m.chat_group_id === match[1] &&
-          ownRegistration(c.store, m.registration_id, caller.userId) !== undefined,
-      ),
-  );
-}
-
 export function registerChatRest(rest: RestRegistry): void {
   rest.table('support_messages', {
     select: (row, caller, ctx) =>
