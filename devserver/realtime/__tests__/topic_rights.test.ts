@@ -23,7 +23,12 @@ const sockets: WebSocket[] = [];
 
 beforeEach(async () => {
   server = await startDevServer({ port: 0 });
-  server.store.insert('chat_groups', { id: CLOSED_GROUP, event_id: DEMO_EVENT_ID, is_public: false, name: 'Board' });
+  server.store.insert('chat_groups', {
+    id: CLOSED_GROUP,
+    event_id: DEMO_EVENT_ID,
+    is_public: false,
+    name: 'Board',
+  });
   server.store.insert('chat_group_members', {
     id: 'm-closed-1',
     chat_group_id: CLOSED_GROUP,
@@ -62,7 +67,12 @@ async function open() {
       };
       tick();
     });
-  const push = (topic: string, event: string, payload: Record<string, unknown>, joinRef: string | null = null) => {
+  const push = (
+    topic: string,
+    event: string,
+    payload: Record<string, unknown>,
+    joinRef: string | null = null,
+  ) => {
     const r = String(++ref);
     ws.send(JSON.stringify([joinRef ?? r, r, `realtime:${topic}`, event, payload]));
     return replyTo(r);
@@ -80,7 +90,8 @@ async function open() {
   };
 }
 
-const tokenOf = async (userId: string) => (await server.tokens.signAccessToken(userId, 'test-session')).token;
+const tokenOf = async (userId: string) =>
+  (await server.tokens.signAccessToken(userId, 'test-session')).token;
 
 describe('joining a topic', () => {
   it.each([
@@ -95,22 +106,42 @@ describe('joining a topic', () => {
     ['the own Discover matches', `discover:${DEMO_REGISTRATION_ID}`, true, true],
     ['a direct conversation of the user', DM, true, true],
     ['a direct conversation of the user, not private', DM, false, false],
-    ['a direct conversation of others', `dm:${SECOND_DEMO_REGISTRATION_ID}:${GUEST_REGISTRATION_ID}`, true, false],
-    ['a direct conversation with an unknown peer', `dm:${DEMO_REGISTRATION_ID}:ffffffff`, true, false],
+    [
+      'a direct conversation of others',
+      `dm:${SECOND_DEMO_REGISTRATION_ID}:${GUEST_REGISTRATION_ID}`,
+      true,
+      false,
+    ],
+    [
+      'a direct conversation with an unknown peer',
+      `dm:${DEMO_REGISTRATION_ID}:ffffffff`,
+      true,
+      false,
+    ],
     ['a group the user is not a member of', `conv:${CLOSED_GROUP}`, true, false],
     ['a group, not private', 'conv:c7a1e3b5-2d4f-4a6b-8c9d-0e1f2a3b4c51', false, false],
     ['a group the user is a member of', 'conv:c7a1e3b5-2d4f-4a6b-8c9d-0e1f2a3b4c51', true, true],
     ["the event's public topic", `event:${DEMO_EVENT_ID}`, false, true],
   ])('%s', async (_name, topic, isPrivate, allowed) => {
     const socket = await open();
-    const reply = await socket.join(topic, { private: isPrivate, token: await tokenOf(DEMO_USER_ID) });
+    const reply = await socket.join(topic, {
+      private: isPrivate,
+      token: await tokenOf(DEMO_USER_ID),
+    });
     expect(reply.status).toBe(allowed ? 'ok' : 'error');
     if (!allowed) expect(JSON.stringify(reply.response)).toMatch(/Unauthorized/);
   });
 
   it('a member who joined a closed group may read it; the anonymous key may not', async () => {
     const member = await open();
-    expect((await member.join(`conv:${CLOSED_GROUP}`, { private: true, token: await tokenOf(SECOND_DEMO_USER_ID) })).status).toBe('ok');
+    expect(
+      (
+        await member.join(`conv:${CLOSED_GROUP}`, {
+          private: true,
+          token: await tokenOf(SECOND_DEMO_USER_ID),
+        })
+      ).status,
+    ).toBe('ok');
     const anonymous = await open();
     expect((await anonymous.join(`conv:${CLOSED_GROUP}`, { private: true })).status).toBe('error');
   });
@@ -118,9 +149,27 @@ describe('joining a topic', () => {
 
 describe('writing to a topic', () => {
   it.each([
-    ['a broadcast on the own direct conversation', DM, true, 'broadcast', { type: 'broadcast', event: 'message', payload: { content: 'forged' } }],
-    ['a presence track on the own inbox', `inbox:${DEMO_REGISTRATION_ID}`, true, 'presence', { type: 'presence', event: 'track', payload: {} }],
-    ['a broadcast on a public room', 'room:1', false, 'broadcast', { type: 'broadcast', event: 'message', payload: { content: 'hi' } }],
+    [
+      'a broadcast on the own direct conversation',
+      DM,
+      true,
+      'broadcast',
+      { type: 'broadcast', event: 'message', payload: { content: 'forged' } },
+    ],
+    [
+      'a presence track on the own inbox',
+      `inbox:${DEMO_REGISTRATION_ID}`,
+      true,
+      'presence',
+      { type: 'presence', event: 'track', payload: {} },
+    ],
+    [
+      'a broadcast on a public room',
+      'room:1',
+      false,
+      'broadcast',
+      { type: 'broadcast', event: 'message', payload: { content: 'hi' } },
+    ],
   ])('%s', async (_name, topic, isPrivate, event, payload) => {
     const token = await tokenOf(DEMO_USER_ID);
     const [writer, reader] = [await open(), await open()];
@@ -132,7 +181,9 @@ describe('writing to a topic', () => {
     if (isPrivate) {
       expect(reply).toEqual({
         status: 'error',
-        response: { reason: expect.stringMatching(/^Unauthorized: You do not have permissions to write/) },
+        response: {
+          reason: expect.stringMatching(/^Unauthorized: You do not have permissions to write/),
+        },
       });
       expect(delivered).toEqual([]);
     } else {
@@ -152,14 +203,18 @@ describe('limits', () => {
   it(`refuses channel ${MAX_CHANNELS_PER_SOCKET + 1} on one socket and keeps the socket`, async () => {
     const socket = await open();
     for (let i = 0; i < MAX_CHANNELS_PER_SOCKET; i++) {
-      socket.ws.send(JSON.stringify([`j${i}`, `j${i}`, `realtime:room:${i}`, 'phx_join', { config: {} }]));
+      socket.ws.send(
+        JSON.stringify([`j${i}`, `j${i}`, `realtime:room:${i}`, 'phx_join', { config: {} }]),
+      );
     }
     // Spread over two windows so that the message rate stays within its limit.
     await new Promise((resolve) => setTimeout(resolve, 1100));
     const reply = await socket.join('room:extra');
     expect(reply).toEqual({
       status: 'error',
-      response: { reason: `Too many channels: a connection joins at most ${MAX_CHANNELS_PER_SOCKET}` },
+      response: {
+        reason: `Too many channels: a connection joins at most ${MAX_CHANNELS_PER_SOCKET}`,
+      },
     });
     expect((await socket.push('room:0', 'phx_join', { config: {} })).status).toBe('ok');
     expect(socket.closed()).toBeNull();
