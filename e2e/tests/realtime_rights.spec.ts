@@ -11,30 +11,23 @@ const MICHAEL = '7c9d1e2f-4a5b-4c6d-8e9f-0a1b2c3d4e22';
 const SHARED_DM = `dm:${DEMO_REGISTRATION}:${SECOND_REGISTRATION}`;
 const FOREIGN_DM = `dm:${DEMO_REGISTRATION}:${MICHAEL}`;
 
+type Frame = [string, string, string, string, Record<string, unknown>];
+
+const frameOf = (payload: string | Buffer) => JSON.parse(String(payload)) as Frame;
+
 /** Resolves with the access token of the page's first private join that the hub accepted on the topic. */
 function joinedPrivately(page: Page, topic: string): Promise<string> {
   return new Promise((resolve) => {
     page.on('websocket', (socket) => {
       const tokens = new Map<string, string>();
       socket.on('framesent', ({ payload }) => {
-        const [joinRef, , frameTopic, event, body] = JSON.parse(String(payload)) as [
-          string,
-          string,
-          string,
-          string,
-          { access_token?: string; config?: { private?: boolean } },
-        ];
-        if (frameTopic === `realtime:${topic}` && event === 'phx_join' && body.config?.private)
-          tokens.set(joinRef, body.access_token ?? '');
+        const [joinRef, , frameTopic, event, body] = frameOf(payload);
+        const config = body.config as { private?: boolean } | undefined;
+        if (frameTopic === `realtime:${topic}` && event === 'phx_join' && config?.private)
+          tokens.set(joinRef, String(body.access_token ?? ''));
       });
       socket.on('framereceived', ({ payload }) => {
-        const [joinRef, , frameTopic, event, body] = JSON.parse(String(payload)) as [
-          string,
-          string,
-          string,
-          string,
-          { status?: string },
-        ];
+        const [joinRef, , frameTopic, event, body] = frameOf(payload);
         const token = tokens.get(joinRef);
         if (
           frameTopic === `realtime:${topic}` &&
