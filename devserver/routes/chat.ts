@@ -22,6 +22,12 @@ import { ownRegistration } from './event_data';
  * "message" (with "operation": "UPDATE" for an edit, a delete or a read
  * mark), and an incoming one nudges the recipient's "inbox:" topic.
  *
+ * Who may read a group, a message or relay a push is `chat_rights.ts`. A
+ * meeting card is stored only by its own kind ("meeting_invite"); an
+ * attachment must be the sender's own upload to the event's folder of the
+ * "attachments" bucket, named by its public URL on this server, and counts
+ * with its stored size.
+ *
  * Sending refusals, as the backend words them: "send_message_denied: blocked",
  * "…: networking_off" (the recipient switched networking off), "…: banned",
  * "…: blocked_word" (a word of the event's list), "…: too_long:4000" and
