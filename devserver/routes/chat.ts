@@ -200,9 +200,9 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     const peer = group === null ? (c.req.query('recipientId') ?? null) : null;
     if (group === null && peer === null)
       return apiError(c, 400, 'recipientId or groupId is required', 'invalid_request');
-    if (group !== null && !isGroupMember(ctx.store, group, self)) {
+    if (group !== null) {
       const row = ctx.store.byId('chat_groups', group);
-      if (!row || row.is_public !== true)
+      if (!row || !mayReadGroup(ctx.store, reader.registration, row))
         return apiError(c, 403, 'Not a member of this group', 'forbidden');
     }
     if (peer !== null && isBlocked(ctx.store, self, peer)) return c.json({ data: [] });

@@ -144,6 +144,23 @@ describe('groups', () => {
       status,
     );
   });
+
+  it('keeps an open group of another event out of the history', async () => {
+    ctx.store.insert('chat_groups', {
+      id: 'g-other',
+      event_id: OTHER_EVENT,
+      is_public: true,
+      name: 'Elsewhere',
+    });
+    const history = (group: string) =>
+      call(
+        'GET',
+        `/api/mobile/events/${DEMO_EVENT_ID}/chat/messages?senderId=${DEMO_REGISTRATION_ID}&groupId=${group}`,
+      );
+    expect((await history(OPEN_GROUP)).status).toBe(200);
+    expect((await history('g-other')).status).toBe(403);
+    expect((await history(CLOSED_GROUP)).status).toBe(403);
+  });
 });
 
 describe('reactions on messages', () => {
