@@ -24,8 +24,8 @@ import { mayUseTopic, topicRight } from './topic_rights';
  * system error at its next delivery.
  *
  * Limits, per socket: at most 100 channels (a further join is refused with
- * "Too many channels") and 100 messages a second (the socket is closed with
- * code 1008 and "Too many messages per second").
+ * "Too many channels") and 100 messages (broadcasts and presence) a second
+ * (the socket is closed with code 1008 and "Too many messages per second").
  *
  * Server-side API (routes reach it as `ctx.realtime`):
  * - `broadcast(topic, event, payload)`: sends a broadcast to every channel
@@ -45,6 +45,8 @@ const PATH = '/realtime/v1/websocket';
 const TOPIC_PREFIX = 'realtime:';
 export const MAX_CHANNELS_PER_SOCKET = 100;
 export const MAX_MESSAGES_PER_SECOND = 100;
+/** What counts as a message against the rate: what a client sends to others (joins count as channels). */
+const RATED_EVENTS = new Set(['broadcast', 'presence']);
 /** The close code of a socket that broke a limit (policy violation). */
 export const LIMIT_CLOSE_CODE = 1008;
 
@@ -84,7 +86,7 @@ interface Connection {
   channels: Map<string, Channel>;
   /** Messages are handled one after another, in the order they came. */
   queue: Promise<void>;
-  /** The current one-second window of received messages. */
+  /** The current one-second window of received broadcasts and presence messages. */
   windowStart: number;
   windowCount: number;
 }
@@ -177,9 +179,9 @@ export class RealtimeHub {
     };
     this.connections.add(connection);
     ws.on('message', (data: Buffer, isBinary: boolean) => {
-      if (!this.withinRate(connection)) return;
       const frame = decodeFrame(data, isBinary);
       if (!frame) return;
+      if (RATED_EVENTS.has(frame.event) && !this.withinRate(connection)) return;
       connection.queue = connection.queue
         .then(() => this.received(connection, frame))
         .catch((error: unknown) =>
@@ -289,7 +291,10 @@ export class RealtimeHub {
         reason: `Unauthorized: You do not have permissions to read from this Channel topic: ${subTopic}`,
       });
     }
-    if (!connection.channels.has(frame.topic) && connection.channels.size >= MAX_CHANNELS_PER_SOCKET) {
+    if (
+      !connection.channels.has(frame.topic) &&
+      connection.channels.size >= MAX_CHANNELS_PER_SOCKET
+    ) {
       return this.reply(connection, frame, 'error', {
         reason: `Too many channels: a connection joins at most ${MAX_CHANNELS_PER_SOCKET}`,
       });
@@ -373,7 +378,10 @@ export class RealtimeHub {
     const token =
       typeof frame.payload.access_token === 'string' ? frame.payload.access_token : null;
     const caller = await tokenCaller(this.ctx, token);
-    if (!caller || (channel.isPrivate && !mayUseTopic(caller, channel.subTopic, this.ctx, 'read'))) {
+    if (
+      !caller ||
+      (channel.isPrivate && !mayUseTopic(caller, channel.subTopic, this.ctx, 'read'))
+    ) {
       this.reply(channel.connection, frame, 'error', { reason: 'invalid access token' });
       return this.closeWithError(
         channel,

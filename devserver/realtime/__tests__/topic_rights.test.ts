@@ -207,8 +207,6 @@ describe('limits', () => {
         JSON.stringify([`j${i}`, `j${i}`, `realtime:room:${i}`, 'phx_join', { config: {} }]),
       );
     }
-    // Spread over two windows so that the message rate stays within its limit.
-    await new Promise((resolve) => setTimeout(resolve, 1100));
     const reply = await socket.join('room:extra');
     expect(reply).toEqual({
       status: 'error',
@@ -222,9 +220,16 @@ describe('limits', () => {
 
   it('closes a socket that sends more messages a second than allowed, saying why', async () => {
     const socket = await open();
-    for (let i = 0; i <= MAX_MESSAGES_PER_SECOND; i++) {
+    expect((await socket.join('room:1')).status).toBe('ok');
+    // Heartbeats are no messages to others: any number of them keeps the socket.
+    for (let i = 0; i <= MAX_MESSAGES_PER_SECOND; i++)
       socket.ws.send(JSON.stringify([null, `h${i}`, 'phoenix', 'heartbeat', {}]));
-    }
+    const beats = () => socket.frames.filter((f) => f[1]?.startsWith('h') && f[3] === 'phx_reply');
+    while (beats().length <= MAX_MESSAGES_PER_SECOND) await new Promise((r) => setTimeout(r, 10));
+    expect(socket.closed()).toBeNull();
+    const message = { type: 'broadcast', event: 'hi', payload: {} };
+    for (let i = 0; i <= MAX_MESSAGES_PER_SECOND; i++)
+      socket.ws.send(JSON.stringify(['1', `b${i}`, 'realtime:room:1', 'broadcast', message]));
     await new Promise((resolve) => socket.ws.once('close', resolve));
     expect(socket.closed()).toEqual({
       code: LIMIT_CLOSE_CODE,
