@@ -1,7 +1,11 @@
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { ApiException } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
-import type { AttachmentStoragePort, ChatAttachmentFile } from '@/services/chat_attachment_storage';
+import {
+  supabaseAttachmentStorage,
+  type AttachmentStoragePort,
+  type ChatAttachmentFile,
+} from '@/services/chat_attachment_storage';
 import {
   ArgumentError,
   AttachmentQuotaExceededError,
@@ -398,12 +402,49 @@ describe('MessagingService uploads', () => {
   it.each([
     ['a PDF the picker called a web page', '/tmp/Agenda.PDF', 'text/html', 'application/pdf'],
     ['a photo the picker called a vector picture', '/tmp/p.jpeg', 'image/svg+xml', 'image/jpeg'],
-    ['a spreadsheet without a type from the picker', '/tmp/t.xlsx', null, 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    [
+      'a spreadsheet without a type from the picker',
+      '/tmp/t.xlsx',
+      null,
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    ],
     ['a text', '/tmp/notes.txt', 'application/octet-stream', 'text/plain'],
     ['a video', '/tmp/clip.mp4', 'video/quicktime', 'video/mp4'],
   ])('uploads %s with the type of its extension', async (_name, path, reported, sent) => {
     await service.uploadAttachment({ ...file(path, 10), mimeType: reported }, EVENT);
     expect(storage.contentTypes).toEqual([sent]);
+  });
+
+  it('uploads through the attachment bucket as the kind of its name, and the message carries it', async () => {
+    await sendText('a session first');
+    const real = new MessagingService({
+      storage: supabaseAttachmentStorage,
+      preferences: prefs,
+      clock: { now: () => 1_766_300_000_000 },
+    });
+    const picked: ChatAttachmentFile = {
+      path: '/tmp/Agenda.pdf',
+      sizeBytes: 4,
+      mimeType: 'text/html',
+      read: () => Promise.resolve(new Blob(['%PDF'], { type: 'text/html' })),
+    };
+    const upload = await real.uploadAttachment(picked, EVENT);
+    expect(backend.server.objects.get('attachments', upload.path)?.contentType).toBe(
+      'application/pdf',
+    );
+    const message = await real.sendMessage({
+      content: 'Agenda.pdf',
+      eventId: EVENT,
+      senderId: ME,
+      recipientId: PEER,
+      messageType: 'file',
+      attachmentUrl: upload.url,
+      attachmentSizeBytes: 1,
+    });
+    expect(backend.server.store.byId('chat_messages', message.id)).toMatchObject({
+      attachment_url: upload.url,
+      attachment_size_bytes: 4,
+    });
   });
 
   it('stores under the event with the time and a sanitised name', async () => {
