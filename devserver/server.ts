@@ -12,6 +12,7 @@ import { Controls, isLoopback, type Fault } from './controls';
 import { RealtimeHub } from './realtime/hub';
 import { MAX_UPLOAD_BYTES } from './storage/buckets';
 import { MediaLibrary, mediaManifest } from './storage/media';
+import { ObjectStore } from './storage/objects';
 import { registerRoutes } from './routes';
 import { DevStore, loadFixtures, type Fixtures } from './store';
 import { DEFAULT_JWT_SECRET, TokenIssuer } from './tokens';
@@ -44,6 +45,7 @@ export interface DevServer {
   controls: Controls;
   tokens: TokenIssuer;
   media: MediaLibrary;
+  objects: ObjectStore;
   realtime: RealtimeHub;
   anonKey: string;
   app: Hono;
@@ -203,6 +205,7 @@ export async function createDevContext(
     now,
   } as DevContext;
   ctx.media = new MediaLibrary(mediaManifest(ctx.store, ctx.store.tableNames()));
+  ctx.objects = new ObjectStore(ctx);
   ctx.realtime = new RealtimeHub(ctx);
   return ctx;
 }
@@ -230,6 +233,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   return {
     url,
     media: ctx.media,
+    objects: ctx.objects,
     realtime: ctx.realtime,
     port,
     store: ctx.store,
