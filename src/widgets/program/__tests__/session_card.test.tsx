@@ -22,6 +22,8 @@ import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
 import { captureLogs } from '@/utils/logger';
 
+import { navigatorKey } from '@/app/routes';
+
 import { ProgramNowMarker } from '../now_marker';
 import { SessionCard, type SessionOpeners } from '../session_card';
 
@@ -162,6 +164,32 @@ describe('SessionCard', () => {
     expect(screen.getByText('Sign up')).toBeTruthy();
     fireEvent.press(screen.getByTestId('session-card-side_event:se1'));
     expect(open[opener]).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SessionCard as the program and My schedule lists show it', () => {
+  it.each([
+    ['with a registration, the side-event dialog', true, { name: 'SideEventDialog', params: { sideEventId: 'se1' } }],
+    [
+      'without one, the session dialog with the record',
+      false,
+      { name: 'SessionDetail', params: { sessionId: 'side_event:se1' } },
+    ],
+  ] as const)('a tapped side event opens %s', async (_name, signedIn, route) => {
+    jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
+    const dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
+    signIn(signedIn);
+    const sideEvent = SideEvent.fromJson({
+      id: 'se1',
+      event_id: 'e1',
+      title: 'City tour',
+      start_time: '2026-12-20T10:00:00Z',
+      end_time: '2026-12-20T11:00:00Z',
+    });
+    await show(<SessionCard session={Session.fromSideEvent(sideEvent, 'UTC')} />);
+    fireEvent.press(screen.getByTestId('session-card-side_event:se1'));
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls[0]![0]).toMatchObject({ type: 'PUSH', payload: route });
   });
 });
 
