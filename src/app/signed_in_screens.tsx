@@ -30,6 +30,7 @@ export { NotificationsWiring } from '@/widgets/common/notifications_wiring';
 export { installSignedInServices } from './signed_in_services';
 export { EventWirings, OnboardingLauncher } from './signed_in_wirings';
 export { NotificationsPanelHost } from '@/widgets/common/notifications_panel';
+export { MeetingOverlayHost } from '@/widgets/meetings/meeting_overlay_host';
 
 /** The program, while the event has it switched on. */
 export function ProgramScreen(props: ComponentProps<typeof ProgramContent>) {

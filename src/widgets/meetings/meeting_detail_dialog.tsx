@@ -23,6 +23,7 @@ import { myFeedbackIndexProvider } from '@/providers/feedback_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { legibleOn } from '@/utils/track_colors';
 import { MeetingFeedbackButton } from '@/widgets/feedback/feedback_rating_button';
 import { FeedbackRatingForm } from '@/widgets/feedback/feedback_rating_form';
 
@@ -87,6 +88,8 @@ function MeetingOverview({
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
   const onPrimary = cssColor(onPrimaryColor(theme));
+  // The primary colour, shifted until it reads on the dialog's surface.
+  const accentOnSurface = cssColor(legibleOn(theme.colors.primary, theme.colors.muted));
   const other = meeting.getOtherParticipants(currentRegistrationId)[0] ?? null;
   const person = other?.registration ?? null;
   const position = person?.localizedPosition(lang) ?? null;
@@ -156,7 +159,7 @@ function MeetingOverview({
             ) : null}
             {company ? (
               <Text
-                style={[styles.meta, { color: cssColor(theme.colors.primary) }]}
+                style={[styles.meta, { color: accentOnSurface }]}
                 numberOfLines={1}
               >
                 {company}
@@ -186,7 +189,7 @@ function MeetingOverview({
       />
       {location !== '' ? <Row icon={MapPin} text={location} color={fg} iconColor={muted} /> : null}
       {link !== '' ? (
-        <Row icon={LinkIcon} text={link} color={cssColor(theme.colors.primary)} iconColor={muted} />
+        <Row icon={LinkIcon} text={link} color={accentOnSurface} iconColor={muted} />
       ) : null}
       {other !== null ? (
         <Pressable
