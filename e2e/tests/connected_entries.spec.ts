@@ -24,9 +24,13 @@ const flags = (values: Record<string, boolean>) =>
   admin('features', { eventId: EVENT_ID, userId: USER_ID, flags: values });
 
 /** Signs the crowd participant in afresh and walks the onboarding, choosing "AI" among the interests. */
-async function signInWithOnboarding(page: Page, code = CODE): Promise<void> {
+async function signInWithOnboarding(page: Page, code = CODE, russian = false): Promise<void> {
   await admin('onboarding/reset', { accessCode: code });
   await page.goto('/');
+  if (russian) {
+    await page.getByTestId('access_code_language_menu').click();
+    await page.getByTestId('access_code_language_ru').click();
+  }
   await submitCode(page, code);
   await expect(page.getByTestId('onboarding_viewer')).toBeVisible({ timeout: 25_000 });
   await signInTransitionDone(page);
@@ -121,6 +125,10 @@ test.describe('entries that reach their screens', () => {
     await expect(page.getByTestId('meeting-detail-dialog')).toBeVisible();
     await expectAccessible(page, 'meeting dialog with Write');
     await screenshot(page, 'meeting-dialog-write');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectAccessible(page, 'meeting dialog with Write (dark)');
+    await screenshot(page, 'meeting-dialog-write-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
     await page.getByTestId('meeting_write_button').click();
     await expect(page).toHaveURL(new RegExp(`/chat/${String(open.id)}`));
     await expect(page.getByTestId('chat-title')).toHaveText(openName);
@@ -180,7 +188,21 @@ test.describe('entries that reach their screens', () => {
       const last = settings.onboarding.screens.find((screen: { link?: unknown }) => screen.link);
       last.link.target = 'map';
     });
-    await signInWithOnboarding(page, SECOND_CODE);
+    await signInWithOnboarding(page, SECOND_CODE, true);
+
+    // In Russian: the note of someone who turned networking off, light and dark.
+    await page.goto(`/profile/${String(closed.id)}`);
+    await expect(page.getByText('Участник отключил нетворкинг и не принимает новые сообщения и приглашения.')).toBeVisible({
+      timeout: 15_000,
+    });
+    await screenshot(page, 'profile-networking-off-ru');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectAccessible(page, 'profile, networking off (ru, dark)');
+    await screenshot(page, 'profile-networking-off-ru-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+
     await page.getByTestId('nav-slot-qr').click();
     await expect(page.getByTestId('qr-scanner-screen')).toBeVisible();
     await page.goBack();
