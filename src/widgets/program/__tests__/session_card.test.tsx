@@ -66,6 +66,18 @@ async function show(element: React.ReactElement, locale = 'en') {
   await act(async () => settle());
 }
 
+/** A side event in the program, as the session-shaped record the lists show. */
+function cityTour() {
+  const sideEvent = SideEvent.fromJson({
+    id: 'se1',
+    event_id: 'e1',
+    title: 'City tour',
+    start_time: '2026-12-20T10:00:00Z',
+    end_time: '2026-12-20T11:00:00Z',
+  });
+  return Session.fromSideEvent(sideEvent, 'UTC');
+}
+
 /** 09:30–10:15 in Moscow; the device runs in UTC, so UTC times would read 06:30. */
 function talk(extra: object = {}) {
   const session = Session.fromJson({
@@ -152,15 +164,8 @@ describe('SessionCard', () => {
     ['without one, the session-shaped record as a session', false, 'showSessionDetailDialog'],
   ] as const)('a side event opens %s', async (_name, signedIn, opener) => {
     signIn(signedIn);
-    const sideEvent = SideEvent.fromJson({
-      id: 'se1',
-      event_id: 'e1',
-      title: 'City tour',
-      start_time: '2026-12-20T10:00:00Z',
-      end_time: '2026-12-20T11:00:00Z',
-    });
     const open = openers();
-    await show(<SessionCard session={Session.fromSideEvent(sideEvent, 'UTC')} openers={open} />);
+    await show(<SessionCard session={cityTour()} openers={open} />);
     expect(screen.getByText('Sign up')).toBeTruthy();
     fireEvent.press(screen.getByTestId('session-card-side_event:se1'));
     expect(open[opener]).toHaveBeenCalledTimes(1);
@@ -179,14 +184,7 @@ describe('SessionCard as the program and My schedule lists show it', () => {
     jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
     const dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
     signIn(signedIn);
-    const sideEvent = SideEvent.fromJson({
-      id: 'se1',
-      event_id: 'e1',
-      title: 'City tour',
-      start_time: '2026-12-20T10:00:00Z',
-      end_time: '2026-12-20T11:00:00Z',
-    });
-    await show(<SessionCard session={Session.fromSideEvent(sideEvent, 'UTC')} />);
+    await show(<SessionCard session={cityTour()} />);
     fireEvent.press(screen.getByTestId('session-card-side_event:se1'));
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(dispatch.mock.calls[0]![0]).toMatchObject({ type: 'PUSH', payload: route });
