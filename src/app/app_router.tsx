@@ -169,6 +169,10 @@ const EventWirings = lazy(() => signedInScreens().then((m) => ({ default: m.Even
 const OnboardingLauncher = lazy(() =>
   signedInScreens().then((m) => ({ default: m.OnboardingLauncher })),
 );
+// The one meeting dialog host, over whichever screen opened a meeting.
+const MeetingOverlayHost = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.MeetingOverlayHost })),
+);
 
 type Mode = 'splash' | 'error' | 'signedOut' | 'signedIn';
 
@@ -409,6 +413,7 @@ export function AppRouter() {
       {mode === 'signedIn' ? (
         <Suspense fallback={null}>
           <OnboardingLauncher deferred={signedInHere || requested} />
+          <MeetingOverlayHost />
         </Suspense>
       ) : null}
       {mode === 'signedIn' && (signedInHere || requested) ? (

@@ -121,7 +121,7 @@ export const sectionDestinations: Readonly<Record<string, Destination | null>> =
   profile: [step('Profile')],
   favorites: [step('Program', { tab: 'my-schedule' })],
   home: [step('Home')],
-  onboarding: null,
+  onboarding: [step('Onboarding')],
 });
 
 const SECTION = /^\/([a-z-]+)\/?$/;

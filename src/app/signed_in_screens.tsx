@@ -3,6 +3,7 @@
 import type { ComponentProps } from 'react';
 
 import { FeatureGate } from '@/features/feature_gate';
+import { ParticipantsScreen as ParticipantsContent } from '@/screens/participants_screen';
 import { ProgramScreen as ProgramContent } from '@/screens/program_screen';
 import { SideEventsScreen as SideEventsContent } from '@/screens/side_events_screen';
 import { SpeakersScreen as SpeakersContent } from '@/screens/speakers_screen';
@@ -10,7 +11,6 @@ import { SpeakersScreen as SpeakersContent } from '@/screens/speakers_screen';
 export { BlockedParticipantsScreen } from '@/screens/blocked_participants_screen';
 export { EventInfoScreen } from '@/screens/event_info_screen';
 export { ParticipantProfileScreen } from '@/screens/participant_profile_screen';
-export { ParticipantsScreen } from '@/screens/participants_screen';
 
 export { CenterRevealScreen } from '@/screens/center_reveal_screen';
 export { HomeScreen } from '@/screens/home_screen';
@@ -30,12 +30,22 @@ export { NotificationsWiring } from '@/widgets/common/notifications_wiring';
 export { installSignedInServices } from './signed_in_services';
 export { EventWirings, OnboardingLauncher } from './signed_in_wirings';
 export { NotificationsPanelHost } from '@/widgets/common/notifications_panel';
+export { MeetingOverlayHost } from '@/widgets/meetings/meeting_overlay_host';
 
 /** The program, while the event has it switched on. */
 export function ProgramScreen(props: ComponentProps<typeof ProgramContent>) {
   return (
     <FeatureGate feature="program" currentRoute="program">
       <ProgramContent {...props} />
+    </FeatureGate>
+  );
+}
+
+/** The participant directory, while the event has it switched on. */
+export function ParticipantsScreen() {
+  return (
+    <FeatureGate feature="attendees" currentRoute="attendees">
+      <ParticipantsContent />
     </FeatureGate>
   );
 }

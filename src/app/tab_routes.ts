@@ -10,6 +10,9 @@ export type TabRouteName = {
 /** The entry that shows the exit confirmation instead of a screen. */
 export const EXIT_NAV_KEY = 'exit';
 
+/** The entry that opens the QR scanner over the current screen. */
+export const QR_NAV_KEY = 'qr';
+
 /**
  * The navigation keys whose screen exists, each with the root-stack route
  * that opens it. The bottom navigation and its More sheet show only these
@@ -65,9 +68,9 @@ export function tabTargetFor(key: string): TabTarget | null {
   return name === null ? null : { name };
 }
 
-/** Whether an entry with this key can be offered at all: it opens a screen or the exit. */
+/** Whether an entry with this key can be offered at all: it opens a screen, the scanner or the exit. */
 export function hasNavigationTarget(key: string): boolean {
-  return key === EXIT_NAV_KEY || tabTargetFor(key) !== null;
+  return key === EXIT_NAV_KEY || key === QR_NAV_KEY || tabTargetFor(key) !== null;
 }
 
 /**

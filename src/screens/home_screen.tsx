@@ -65,7 +65,6 @@ import {
 } from '@/widgets/home/recommendations_section';
 import { SideEventsPromoSection } from '@/widgets/home/side_events_section';
 import { StoriesSection } from '@/widgets/home/stories_section';
-import { MeetingOverlayHost } from '@/widgets/meetings/meeting_overlay_host';
 import { FindMeSheetHost } from '@/widgets/photo_album/find_me_sheet';
 
 /**
@@ -350,7 +349,6 @@ export function HomeScreen() {
         />
       </View>
       <ConnectionBanner top={insets.glassHeaderTopInset + 68} />
-      <MeetingOverlayHost />
       <FindMeSheetHost />
       <SarvikBottomNavigation currentKey="home" />
     </View>

@@ -14,7 +14,6 @@ import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bot
 import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
 import { GlassFilterTray } from '@/widgets/common/glass_filter_tray';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
-import { MeetingOverlayHost } from '@/widgets/meetings/meeting_overlay_host';
 import { MyMeetingsFilter, sectionTitle } from '@/widgets/meetings/meeting_view_logic';
 import { MyMeetingsList } from '@/widgets/meetings/my_meetings_list';
 
@@ -99,7 +98,6 @@ function MeetingsContent({
         </GlassFilterTray>
       </View>
       <SarvikBottomNavigation currentKey={MEETINGS_NAV_KEY} />
-      <MeetingOverlayHost />
     </View>
   );
 }

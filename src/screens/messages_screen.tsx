@@ -18,7 +18,6 @@ import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { ConnectionBanner } from '@/widgets/common/connection_banner';
 import { GlassTabs } from '@/widgets/common/glass_tabs';
-import { MeetingOverlayHost } from '@/widgets/meetings/meeting_overlay_host';
 import { CombinedMessagesList } from '@/widgets/messaging/combined_messages_list';
 import { MeetingsTab, type MeetingsTabView } from '@/widgets/messaging/meetings_tab';
 
@@ -117,7 +116,6 @@ export function MessagesScreen() {
       ) : null}
       <ConnectionBanner top={contentTop + 6} />
       <SarvikBottomNavigation currentKey={MESSAGES_NAV_KEY} />
-      <MeetingOverlayHost />
     </View>
   );
 }

@@ -12,9 +12,11 @@ import {
   onboardingEventView,
   onboardingNotifierProvider,
   onboardingServiceProvider,
+  onboardingSettingsProvider,
 } from '@/providers/onboarding_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { log } from '@/utils/logger';
+import { onboardingDestinationRequest } from '@/widgets/onboarding/onboarding_destination';
 import { onboardingTarget } from '@/widgets/onboarding/onboarding_link_targets';
 import { OnboardingViewer } from '@/widgets/onboarding/onboarding_viewer';
 import { OnboardingViewerController } from '@/widgets/onboarding/onboarding_viewer_logic';
@@ -24,9 +26,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Onboarding'>;
 
 /**
  * The event's onboarding over the home screen ("/onboarding"). Opened by the
- * router when onboarding is due, or on request with its own settings and
- * callbacks (`showOnboardingViewer`); a visit when it is neither (a reload
- * after it ended) goes back to home.
+ * router when onboarding is due, on request with its own settings and
+ * callbacks (`showOnboardingViewer`), or by the onboarding link when it is
+ * neither: then every screen shows again with the earlier answers chosen, and
+ * closing it returns to where the user was (home when nothing is beneath).
  */
 export function OnboardingScreen({ navigation }: Props) {
   const store = useStore();
@@ -35,7 +38,8 @@ export function OnboardingScreen({ navigation }: Props) {
   const notifier = useAtomValue(onboardingNotifierProvider);
   const service = useAtomValue(onboardingServiceProvider);
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
-  const [request] = useState(takeOnboardingViewerRequest);
+  const [request, setRequest] = useState(takeOnboardingViewerRequest);
+  const [linkTried, setLinkTried] = useState(false);
   const settings = request?.settings ?? (state.shouldShow || state.isShowing ? state.settings : null);
   const due = settings !== null && settings.hasScreens;
 
@@ -88,12 +92,31 @@ export function OnboardingScreen({ navigation }: Props) {
     return () => controller.dispose();
   }, [controller, notifier]);
 
-  // Not due once the decision is made: nothing to show here.
+  // Not due once the decision is made: the link's own showing, else nothing to show here.
   useEffect(() => {
-    if (controller !== null || state.isChecking) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('Home');
-  }, [controller, state.isChecking, navigation]);
+    if (controller !== null || due || state.isChecking) return undefined;
+    const leave = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.replace('Home');
+    };
+    if (linkTried) {
+      leave();
+      return undefined;
+    }
+    let shown = true;
+    void onboardingDestinationRequest({
+      settings: () => store.get(onboardingSettingsProvider),
+      currentEvent: () => onboardingEventView(store),
+      getResponse: (eventId, options) => service.getResponse(eventId, options),
+    }).then((found) => {
+      if (!shown) return;
+      setLinkTried(true);
+      if (found !== null) setRequest(found);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [controller, due, state.isChecking, linkTried, navigation, store, service]);
 
   if (controller === null) {
     return (

@@ -239,8 +239,10 @@ function ProfileBody({
   const own = params?.registrationId ?? null;
   const actions = profileActionsOf({
     meetingsOn,
+    chatsOn: features.has('chats'),
     networkingEnabled: participant.networkingEnabled,
     signedIn: params !== null && own !== null,
+    hideMessageButton: fromChat || own === participant.id,
   });
   const networkingOff = actions.networkingOffNote;
   const canMeet = actions.propose;
@@ -359,8 +361,8 @@ function ProfileBody({
       {meetingsOn && params !== null && own !== null ? (
         <MeetingsWith params={params} participantId={participant.id} />
       ) : null}
-      <ParticipantAffinityCard targetId={participant.id} targetTags={allTags} />
       <ParticipantExhibitorBlock registrationId={participant.id} />
+      <ParticipantAffinityCard targetId={participant.id} targetTags={allTags} />
       {bio !== null ? (
         <BioSection
           title={settings.getBioLabel(l10n.profileAboutMe, lang)}
@@ -376,17 +378,6 @@ function ProfileBody({
         <PresentationSection participant={participant} settings={settings} />
       ) : null}
       <CustomFieldsSection participant={participant} settings={settings} />
-      {own !== null && own !== participant.id && !fromChat ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('Chat', chatWithParticipant(participant, lang))}
-          style={[styles.outlined, { borderColor: cssColor(theme.colors.primary) }]}
-          testID="participant-send-message"
-        >
-          <MessageCircle size={18} color={fg} />
-          <Text style={{ color: fg, fontWeight: '600' }}>{l10n.profileSendMessage}</Text>
-        </Pressable>
-      ) : null}
       {canMeet ? (
         <Pressable
           accessibilityRole="button"
@@ -399,8 +390,21 @@ function ProfileBody({
             {l10n.profileProposeMeeting}
           </Text>
         </Pressable>
-      ) : networkingOff ? (
-        <View style={styles.off}>
+      ) : null}
+      {actions.message ? (
+        <Pressable
+          accessibilityRole="button"
+          // The sheet closes and the conversation takes its place.
+          onPress={() => navigation.replace('Chat', chatWithParticipant(participant, lang))}
+          style={[styles.outlined, { borderColor: cssColor(theme.colors.primary) }]}
+          testID="participant-send-message"
+        >
+          <MessageCircle size={18} color={fg} />
+          <Text style={{ color: fg, fontWeight: '600' }}>{l10n.profileSendMessage}</Text>
+        </Pressable>
+      ) : null}
+      {networkingOff ? (
+        <View style={styles.off} testID="participant-networking-off">
           <UserX size={16} color={muted} />
           <Text style={{ color: muted, flex: 1 }}>{l10n.profileNetworkingOff}</Text>
         </View>

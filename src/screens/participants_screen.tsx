@@ -151,8 +151,8 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
   const headerBottom = insets.glassHeaderTopInset + 60 + 52;
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
-  const visibleCategories = groups.filter((group) => !group.isHidden);
-  const selectedGroup = visibleCategories.find((group) => group.id === snapshot?.groupId) ?? null;
+  // Every group is offered, hidden ones included, in the service's order.
+  const selectedGroup = groups.find((group) => group.id === snapshot?.groupId) ?? null;
   const companies = snapshot?.companies ?? [];
   const header =
     snapshot === null
@@ -286,12 +286,12 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
                 testID="participants-search"
               />
             </View>
-            {visibleCategories.length > 0 ? (
+            {groups.length > 0 ? (
               <View style={styles.dropdown}>
                 <GlassFilterDropdown
                   title={l10n.participantsCategory}
                   value={selectedGroup}
-                  options={visibleCategories}
+                  options={groups}
                   labelOf={(group) => (group as ParticipantGroup).localizedName(lang)}
                   onChanged={(group) =>
                     void directory?.setGroup((group as ParticipantGroup | null)?.id ?? null)

@@ -79,6 +79,7 @@ import { firstCharUpper } from '@/utils/transliteration';
 import { CurrentEventFrame } from '@/widgets/common/current_event_frame';
 import { LanguageSwitcher, LanguageSwitcherVariant } from '@/widgets/common/language_switcher';
 import { ProfileScreenSkeleton } from '@/widgets/common/profile_screen_skeleton';
+import { SettledRouteContent } from '@/widgets/common/settled_route_content';
 import { SectionScaffold } from '@/widgets/common/section_scaffold';
 import { showToast } from '@/widgets/common/toast';
 import { useNavigationTitle } from '@/widgets/common/bottom_navigation/use_navigation_title';
@@ -560,12 +561,12 @@ function ProfileEditor({
   ) : null;
 
   const top = insets.glassHeaderTopInset + 76;
-  const content =
-    busy && !loaded ? (
-      <View style={{ paddingTop: insets.glassHeaderTopInset + 60 }}>
-        <ProfileScreenSkeleton />
-      </View>
-    ) : (
+  const skeleton = (
+    <View style={{ paddingTop: insets.glassHeaderTopInset + 60 }}>
+      <ProfileScreenSkeleton />
+    </View>
+  );
+  const formView = (
       <ScrollView
         contentContainerStyle={[styles.form, { paddingTop: top, paddingBottom: 176 }]}
         keyboardShouldPersistTaps="handled"
@@ -667,6 +668,12 @@ function ProfileEditor({
         ) : null}
       </ScrollView>
     );
+  // The skeleton while the page slides in and while busy with no profile loaded; then the form.
+  const content = (
+    <SettledRouteContent ready={!(busy && !loaded)} placeholder={skeleton}>
+      {() => formView}
+    </SettledRouteContent>
+  );
 
   return (
     <SectionScaffold title={title} navKey="profile" testID="profile-screen" confirmLeave={confirmLeave}>

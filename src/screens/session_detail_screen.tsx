@@ -45,8 +45,9 @@ export function SessionDetailScreen({ route, navigation }: Props) {
 
   useEscapeKey(close);
 
-  // The id comes from a link: only a UUID is ever put into a request path.
-  const malformed = !isUuid(sessionId);
+  // An id from a link: only a UUID is ever put into a request path. A handed-over
+  // record needs no request (a side event in the program has the id "side_event:<id>").
+  const malformed = handed === null && !isUuid(sessionId);
   useEffect(() => {
     if (malformed) close();
   }, [malformed, close]);

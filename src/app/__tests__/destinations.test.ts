@@ -9,6 +9,7 @@ describe('screenBuilderForPushUrl', () => {
     ['/favorites', [{ name: 'Program', params: { tab: 'my-schedule' } }]],
     ['  /info  ', [{ name: 'Info' }]],
     ['/home', [{ name: 'Home' }]],
+    ['/onboarding', [{ name: 'Onboarding' }]],
     ['/speakers', [{ name: 'Speakers' }]],
     ['/side-events/', [{ name: 'SideEvents' }]],
     [`/speaker/${ID}`, [{ name: 'Speakers' }, { name: 'SpeakerDetail', params: { speakerId: ID } }]],

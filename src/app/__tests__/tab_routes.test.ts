@@ -14,6 +14,11 @@ describe('navigation key targets', () => {
     expect(hasNavigationTarget(key)).toBe(target !== null);
   });
 
+  it.each(['exit', 'qr'])('%s opens no screen of its own and is still offered', (key) => {
+    expect(tabTargetFor(key)).toBeNull();
+    expect(hasNavigationTarget(key)).toBe(true);
+  });
+
   it.each([
     [{ name: 'CustomPage', params: { pageId: 'p2', navKey: 'custom-page-p1' } }, 'custom-page-p1'],
     [{ name: 'CustomPage', params: { pageId: 'p2', navKey: 'rules' } }, ''],

@@ -116,14 +116,22 @@ export function proposalTitle(participantName: string): string {
 
 /**
  * The sheet's action area: "Propose Meeting" while the meetings feature is on
- * and the participant accepts networking; the networking-off note whenever
- * they do not, whatever the flags; the form only where the button would be.
+ * and "Send Message" while the chats feature is on, both only while the
+ * participant accepts networking; the networking-off note whenever they do
+ * not, whatever the flags; the form only where the button would be.
  */
 export function profileActionsOf(input: {
   readonly meetingsOn: boolean;
+  readonly chatsOn: boolean;
   readonly networkingEnabled: boolean;
   readonly signedIn: boolean;
-}): { readonly propose: boolean; readonly networkingOffNote: boolean } {
-  const propose = input.meetingsOn && input.networkingEnabled && input.signedIn;
-  return { propose, networkingOffNote: !input.networkingEnabled };
+  /** No message button here: opened from the chat with this person, or the user's own record. */
+  readonly hideMessageButton: boolean;
+}): { readonly propose: boolean; readonly message: boolean; readonly networkingOffNote: boolean } {
+  const open = input.networkingEnabled && input.signedIn;
+  return {
+    propose: open && input.meetingsOn,
+    message: open && input.chatsOn && !input.hideMessageButton,
+    networkingOffNote: !input.networkingEnabled,
+  };
 }

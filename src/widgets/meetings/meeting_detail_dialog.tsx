@@ -2,15 +2,19 @@ import { useAtomValue } from 'jotai';
 import type { LucideIcon } from 'lucide-react-native';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import Check from 'lucide-react-native/icons/check';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
 import LinkIcon from 'lucide-react-native/icons/link';
 import MapPin from 'lucide-react-native/icons/map-pin';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Users from 'lucide-react-native/icons/users';
 import X from 'lucide-react-native/icons/x';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { pushRoute } from '@/app/handed_over';
+import { openParticipantProfile } from '@/features/participants/open_participant_profile';
 import { useL10n } from '@/l10n';
 import type { Meeting } from '@/models/meeting';
 import { appClock } from '@/platform/clock';
@@ -19,6 +23,7 @@ import { myFeedbackIndexProvider } from '@/providers/feedback_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { legibleOn } from '@/utils/track_colors';
 import { MeetingFeedbackButton } from '@/widgets/feedback/feedback_rating_button';
 import { FeedbackRatingForm } from '@/widgets/feedback/feedback_rating_form';
 
@@ -31,6 +36,7 @@ import {
   dialogButtons,
   type MeetingCallbacks,
   meetingWhenText,
+  onPrimaryColor,
 } from './meeting_view_logic';
 import { ParticipantAvatar } from './participant_avatar';
 
@@ -52,11 +58,10 @@ const BUTTON_LOOK: Record<
 };
 
 /**
- * The full view of one meeting: who it is with, when and where, and the
- * answers and changes the user's role allows; each button closes the dialog
- * and then calls its callback; once the meeting is over, its rating view.
- * The chat button and the profile link join with the chat and profile
- * features.
+ * The full view of one meeting: who it is with (a tap opens their profile),
+ * when and where, "Write" to them, and the answers and changes the user's
+ * role allows; each button closes the dialog and then calls its callback;
+ * once the meeting is over, its rating view.
  */
 export function MeetingDetailDialog(props: MeetingDetailDialogProps) {
   const [rating, setRating] = useState(false);
@@ -77,10 +82,14 @@ function MeetingOverview({
   const l10n = useL10n();
   const theme = useAppTheme();
   const lang = useAtomValue(settingsProvider).languageCode;
+  const event = useAtomValue(currentEventOnlyProvider);
   const primary = useAtomValue(eventLanguagesProvider).primary;
   const accentText = cssColor(accentTextColorOf(meeting, currentRegistrationId, theme));
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
+  const onPrimary = cssColor(onPrimaryColor(theme));
+  // The primary colour, shifted until it reads on the dialog's surface.
+  const accentOnSurface = cssColor(legibleOn(theme.colors.primary, theme.colors.muted));
   const other = meeting.getOtherParticipants(currentRegistrationId)[0] ?? null;
   const person = other?.registration ?? null;
   const position = person?.localizedPosition(lang) ?? null;
@@ -91,6 +100,25 @@ function MeetingOverview({
   const description = meeting.description?.trim() ?? '';
   const link = meeting.meetingLink?.trim() ?? '';
   const buttons = dialogButtons(meeting, currentRegistrationId, callbacks, appClock.now());
+  const openProfile = () => {
+    if (other === null || event === null) return;
+    onClose();
+    openParticipantProfile(other.registrationId, {
+      displayName: person?.localizedFullName(lang) ?? null,
+      avatarUrl: person?.photoUrl ?? null,
+    });
+  };
+  const write = () => {
+    if (other === null) return;
+    onClose();
+    pushRoute('Chat', {
+      recipientId: other.registrationId,
+      name,
+      ...(person?.photoUrl ? { photoUrl: person.photoUrl } : {}),
+      ...(position ? { position } : {}),
+      ...(company ? { company } : {}),
+    });
+  };
   const labels: Record<DialogButton, string> = {
     accept: l10n.meetingsAccept,
     decline: l10n.meetingsDecline,
@@ -108,7 +136,12 @@ function MeetingOverview({
         <CloseButton onPress={onClose} />
       </View>
       {other !== null ? (
-        <View style={styles.person} testID="meeting-detail-person">
+        <Pressable
+          style={styles.person}
+          onPress={openProfile}
+          accessibilityRole="button"
+          testID="meeting-detail-person"
+        >
           <ParticipantAvatar
             photoUrl={person?.photoUrl ?? null}
             name={name}
@@ -126,14 +159,15 @@ function MeetingOverview({
             ) : null}
             {company ? (
               <Text
-                style={[styles.meta, { color: cssColor(theme.colors.primary) }]}
+                style={[styles.meta, { color: accentOnSurface }]}
                 numberOfLines={1}
               >
                 {company}
               </Text>
             ) : null}
           </View>
-        </View>
+          <ChevronRight size={18} color={muted} />
+        </Pressable>
       ) : null}
       {bio ? (
         <View style={[styles.bio, { backgroundColor: cssColor(theme.colors.secondary) }]}>
@@ -155,7 +189,18 @@ function MeetingOverview({
       />
       {location !== '' ? <Row icon={MapPin} text={location} color={fg} iconColor={muted} /> : null}
       {link !== '' ? (
-        <Row icon={LinkIcon} text={link} color={cssColor(theme.colors.primary)} iconColor={muted} />
+        <Row icon={LinkIcon} text={link} color={accentOnSurface} iconColor={muted} />
+      ) : null}
+      {other !== null ? (
+        <Pressable
+          testID="meeting_write_button"
+          accessibilityRole="button"
+          onPress={write}
+          style={[styles.button, { backgroundColor: cssColor(theme.colors.primary) }]}
+        >
+          <MessageCircle size={16} color={onPrimary} />
+          <Text style={[styles.buttonText, { color: onPrimary }]}>{l10n.meetingsWrite}</Text>
+        </Pressable>
       ) : null}
       <MeetingFeedbackButton meeting={meeting} onTap={onRate} />
       {buttons.length > 0 ? (

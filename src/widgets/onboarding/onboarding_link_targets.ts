@@ -1,4 +1,4 @@
-import type { Destination, DestinationStep } from '@/app/destinations';
+import { type Destination, sectionDestinations } from '@/app/destinations';
 import { AppBrand } from '@/config/app_brand';
 import { isUuid } from '@/utils/uuid';
 
@@ -8,23 +8,27 @@ export type OnboardingTarget =
   | { readonly kind: 'web'; readonly url: string }
   | { readonly kind: 'unknown'; readonly path: string };
 
-const program: DestinationStep = { name: 'Program' };
+const section = (name: string): Destination => sectionDestinations[name]!;
 
 /**
- * The own paths an onboarding link may name, compared exactly. Paths whose
- * screen this app does not have yet (own profile, messages, map) are left out
- * and read as unknown.
+ * The own paths an onboarding link may name, compared exactly; each opens
+ * what the destination path of its section opens.
  */
 const PATHS: Readonly<Record<string, Destination>> = Object.freeze({
-  program: [program],
-  speakers: [{ name: 'Speakers' }],
-  participants: [{ name: 'Attendees' }],
-  faq: [{ name: 'Faq' }],
-  favorites: [program],
-  schedule: [program],
-  home: [{ name: 'Home' }],
-  info: [{ name: 'Info' }],
-  news: [{ name: 'News' }],
+  program: section('program'),
+  speakers: section('speakers'),
+  participants: section('attendees'),
+  faq: section('faq'),
+  profile: section('profile'),
+  chat: section('networking'),
+  messages: section('networking'),
+  favorites: section('favorites'),
+  schedule: section('favorites'),
+  home: section('home'),
+  location: section('map'),
+  map: section('map'),
+  info: section('info'),
+  news: section('news'),
 });
 
 /** Reads a link target: an in-app path of the small vocabulary, a profile, a custom page, or a web address. */

@@ -33,6 +33,7 @@ import { FavoriteHeart } from '@/widgets/common/favorite_heart';
 import { FittedLinesText } from '@/widgets/common/fitted_lines_text';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { showSessionDetailDialog } from '@/screens/session_detail/show_session_detail_dialog';
+import { showSideEventDetailDialog } from '@/screens/side_event_detail_screen';
 import { buildRenderUrl } from '@/utils/storage_url';
 
 import {
@@ -47,14 +48,18 @@ import {
   type SpeakersLayout,
 } from './session_card_logic';
 
-/** How a card opens what it shows; the default opens the session detail dialog. */
+/** How a card opens what it shows; the default opens the session or side-event detail dialog. */
 export interface SessionOpeners {
   showSessionDetailDialog(store: AppStore, session: Session): void;
   /** A side event of a user with a registration; without it, the session-shaped record opens as a session. */
   showSideEventDetailDialog?(store: AppStore, registrationId: string, sideEvent: SideEvent): void;
 }
 
-const defaultOpeners: SessionOpeners = { showSessionDetailDialog };
+const defaultOpeners: SessionOpeners = {
+  showSessionDetailDialog,
+  showSideEventDetailDialog: (_store, registrationId, sideEvent) =>
+    showSideEventDetailDialog(registrationId, sideEvent),
+};
 
 export interface SessionCardProps {
   session: Session;

@@ -227,16 +227,27 @@ describe('meeting proposal rules', () => {
 });
 
 describe('profile action area', () => {
+  const on = { meetingsOn: true, chatsOn: true, networkingEnabled: true, signedIn: true, hideMessageButton: false };
   it.each([
     [
       'networking off: only the note, whatever the flags',
-      true,
-      false,
-      { propose: false, networkingOffNote: true },
+      { networkingEnabled: false },
+      { propose: false, message: false, networkingOffNote: true },
     ],
-    ['meetings off: nothing', false, true, { propose: false, networkingOffNote: false }],
-    ['both on: the button', true, true, { propose: true, networkingOffNote: false }],
-  ])('%s', (_name, meetingsOn, networkingEnabled, expected) => {
-    expect(profileActionsOf({ meetingsOn, networkingEnabled, signedIn: true })).toEqual(expected);
+    ['meetings off: no meeting button', { meetingsOn: false }, { propose: false, message: true, networkingOffNote: false }],
+    ['chats off: no message button', { chatsOn: false }, { propose: true, message: false, networkingOffNote: false }],
+    [
+      'meetings and chats off: an empty area without the note',
+      { meetingsOn: false, chatsOn: false },
+      { propose: false, message: false, networkingOffNote: false },
+    ],
+    [
+      'the message button hidden, meetings off: an empty area',
+      { meetingsOn: false, hideMessageButton: true },
+      { propose: false, message: false, networkingOffNote: false },
+    ],
+    ['both on: both buttons', {}, { propose: true, message: true, networkingOffNote: false }],
+  ])('%s', (_name, change, expected) => {
+    expect(profileActionsOf({ ...on, ...change })).toEqual(expected);
   });
 });

@@ -148,11 +148,21 @@ describe('the onboarding viewer', () => {
 });
 
 describe('onboarding link targets', () => {
+  const MESSAGES = { name: 'Messages' };
+  const MY_SCHEDULE = { name: 'Program', params: { tab: 'my-schedule' } };
   const uuid = '0b6e2f4a-3c1d-4e8f-9a7b-5d2c1e0f9a11';
   it.each([
     ['/program', { kind: 'screen', destination: [{ name: 'Program' }] }],
     ['speakers', { kind: 'screen', destination: [{ name: 'Speakers' }] }],
     ['sarvik://speakers', { kind: 'screen', destination: [{ name: 'Speakers' }] }],
+    ['profile', { kind: 'screen', destination: [{ name: 'Profile' }] }],
+    ['chat', { kind: 'screen', destination: [MESSAGES] }],
+    ['/messages', { kind: 'screen', destination: [MESSAGES] }],
+    ['favorites', { kind: 'screen', destination: [MY_SCHEDULE] }],
+    ['sarvik://schedule', { kind: 'screen', destination: [MY_SCHEDULE] }],
+    ['map', { kind: 'screen', destination: [{ name: 'VenueMap' }] }],
+    ['/location', { kind: 'screen', destination: [{ name: 'VenueMap' }] }],
+    ['Map', { kind: 'unknown', path: 'Map' }],
     ['Speakers', { kind: 'unknown', path: 'Speakers' }],
     ['profile/42', { kind: 'unknown', path: 'profile/42' }],
     ['page/', { kind: 'unknown', path: 'page/' }],

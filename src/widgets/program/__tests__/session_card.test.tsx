@@ -22,6 +22,8 @@ import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
 import { captureLogs } from '@/utils/logger';
 
+import { navigatorKey } from '@/app/routes';
+
 import { ProgramNowMarker } from '../now_marker';
 import { SessionCard, type SessionOpeners } from '../session_card';
 
@@ -62,6 +64,18 @@ async function show(element: React.ReactElement, locale = 'en') {
     </Provider>,
   );
   await act(async () => settle());
+}
+
+/** A side event in the program, as the session-shaped record the lists show. */
+function cityTour() {
+  const sideEvent = SideEvent.fromJson({
+    id: 'se1',
+    event_id: 'e1',
+    title: 'City tour',
+    start_time: '2026-12-20T10:00:00Z',
+    end_time: '2026-12-20T11:00:00Z',
+  });
+  return Session.fromSideEvent(sideEvent, 'UTC');
 }
 
 /** 09:30–10:15 in Moscow; the device runs in UTC, so UTC times would read 06:30. */
@@ -150,18 +164,30 @@ describe('SessionCard', () => {
     ['without one, the session-shaped record as a session', false, 'showSessionDetailDialog'],
   ] as const)('a side event opens %s', async (_name, signedIn, opener) => {
     signIn(signedIn);
-    const sideEvent = SideEvent.fromJson({
-      id: 'se1',
-      event_id: 'e1',
-      title: 'City tour',
-      start_time: '2026-12-20T10:00:00Z',
-      end_time: '2026-12-20T11:00:00Z',
-    });
     const open = openers();
-    await show(<SessionCard session={Session.fromSideEvent(sideEvent, 'UTC')} openers={open} />);
+    await show(<SessionCard session={cityTour()} openers={open} />);
     expect(screen.getByText('Sign up')).toBeTruthy();
     fireEvent.press(screen.getByTestId('session-card-side_event:se1'));
     expect(open[opener]).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SessionCard as the program and My schedule lists show it', () => {
+  it.each([
+    ['with a registration, the side-event dialog', true, { name: 'SideEventDialog', params: { sideEventId: 'se1' } }],
+    [
+      'without one, the session dialog with the record',
+      false,
+      { name: 'SessionDetail', params: { sessionId: 'side_event:se1' } },
+    ],
+  ] as const)('a tapped side event opens %s', async (_name, signedIn, route) => {
+    jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
+    const dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
+    signIn(signedIn);
+    await show(<SessionCard session={cityTour()} />);
+    fireEvent.press(screen.getByTestId('session-card-side_event:se1'));
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls[0]![0]).toMatchObject({ type: 'PUSH', payload: route });
   });
 });
 

@@ -198,6 +198,14 @@ describe('buildNavLayout', () => {
       center: null,
     });
   });
+
+  it.each([
+    [{}, ['home', 'qr', 'profile']],
+    [{ qr_scanner: false }, ['home', 'profile']],
+  ])('with the app\'s own targets a "qr" entry stays while the scanner is on (%j)', (flags, bar) => {
+    const items = keys('home', 'qr', 'profile');
+    expect(layout(nav(items), { hasTarget: hasNavigationTarget, features: flagsFromWire(flags) }).bar).toEqual(bar);
+  });
 });
 
 describe('navigation keys', () => {
