@@ -9,6 +9,8 @@ import { generateSessions } from '../fixtures/generate_sessions';
  * demo sessions, for benchmarks of large programs.
  */
 export function registerProgramSizeControl(app: Hono, ctx: DevContext): void {
+  // The demo sessions as served (moved to today's dates, unless kept as seeded).
+  const demoSessions = ctx.store.table('sessions').slice();
   app.post('/__admin/program-size', async (c) => {
     const body = (await c.req.json().catch(() => null)) as { count?: unknown } | null;
     const count = body?.count;
@@ -16,7 +18,11 @@ export function registerProgramSizeControl(app: Hono, ctx: DevContext): void {
       return c.json({ error: 'count must be a whole number from 1 to 20000' }, 400);
     }
     const sessions = ctx.store.table('sessions');
-    sessions.splice(0, sessions.length, ...generateSessions(count));
+    sessions.splice(
+      0,
+      sessions.length,
+      ...generateSessions(count, demoSessions.length > 0 ? demoSessions : undefined),
+    );
     return c.json({ ok: true, count });
   });
 }

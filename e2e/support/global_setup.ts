@@ -13,7 +13,7 @@ const WEB_DIR = join(ROOT, 'e2e', '.tmp', 'web');
  * E2E_WEB_URL and E2E_API_URL.
  */
 export default async function globalSetup() {
-  const backend = await startDevServer({ port: 0 });
+  const backend = await startDevServer({ port: 0, fixedDates: true });
   // The demo's images and PDFs are made once into a git-ignored folder (later runs find them there).
   await backend.media.generateAll();
   const env = {

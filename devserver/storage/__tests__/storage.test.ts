@@ -22,7 +22,7 @@ let mediaDir: string;
 beforeAll(async () => {
   mediaDir = mkdtempSync(join(tmpdir(), 'media-'));
   process.env.DEVSERVER_MEDIA_DIR = mediaDir;
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, fixedDates: true });
   const res = await fetch(`${server.url}/api/mobile/auth`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
