@@ -37,6 +37,8 @@ export default async function globalSetup() {
   });
   const web = await serveStatic(WEB_DIR);
   process.env.E2E_WEB_URL = web.url;
+  // The build itself, for tests that serve it against a stand-in of their own.
+  process.env.E2E_WEB_DIR = WEB_DIR;
   process.env.E2E_API_URL = backend.url;
   process.env.E2E_ANON_KEY = backend.anonKey;
   return async () => {
