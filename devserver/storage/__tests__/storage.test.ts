@@ -201,6 +201,26 @@ describe('the demo media', () => {
     ).toBe(status);
   });
 
+  it('draws a file named for a language with the name in that language', () => {
+    const labels = Object.fromEntries(
+      server.media
+        .list('event-covers')
+        .filter((item) => item.path.includes('slide-welcome'))
+        .map((item) => [item.path.replace('north-forum-2026/', ''), item.label]),
+    );
+    expect(labels).toEqual({
+      'slide-welcome-ru.jpg': 'Северный технологический форум 2026',
+      'slide-welcome-en.jpg': 'Northern Technology Forum 2026',
+      'slide-welcome-zh.jpg': '2026 北方科技论坛',
+    });
+    // Files named for no language keep the English name of their row.
+    const speaker = server.store.table('speakers')[0]!;
+    const photo = server.media
+      .list('speaker-photos')
+      .find((item) => String(speaker.photo_url).endsWith(item.path));
+    expect(photo?.label).toBe(`${String(speaker.first_name_en)} ${String(speaker.last_name_en)}`);
+  });
+
   it('answers 404 for a file the fixtures do not name', async () => {
     expect(
       (await fetch(`${server.url}/media/storage/v1/object/public/speaker-photos/none.jpg`)).status,
