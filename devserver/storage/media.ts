@@ -57,20 +57,28 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
+/** A row's translations; an event keeps its own in its settings. */
+function translationsOf(row: Row): Row {
+  const settings =
+    typeof row.settings === 'object' && row.settings !== null ? (row.settings as Row) : {};
+  const translations = row.translations ?? settings.translations;
+  return typeof translations === 'object' && translations !== null ? (translations as Row) : {};
+}
+
 /** A short name for what a row is, preferring English forms. */
 function labelOf(row: Row): string | null {
   const first = text(row.first_name_en) ?? text(row.first_name);
   const last = text(row.last_name_en) ?? text(row.last_name);
   if (first || last) return [first, last].filter(Boolean).join(' ');
-  const translations =
-    typeof row.translations === 'object' && row.translations !== null
-      ? (row.translations as Row)
-      : {};
+  const translations = translationsOf(row);
   const titleEn =
     (translations.title as Row | undefined)?.en ?? (translations.en as Row | undefined)?.title;
+  // A title may also be one map of languages ({"ru", "en", "zh"}).
+  const titles = typeof row.title === 'object' && row.title !== null ? (row.title as Row) : {};
   return (
     text(row.title_en) ??
     text(titleEn) ??
+    text(titles.en) ??
     text(row.name_en) ??
     text(row.title) ??
     text(row.name) ??
@@ -83,13 +91,13 @@ const LANGUAGE_FILE = /-(ru|en|zh)(?:-dark)?\.[a-z0-9]+$/i;
 
 /** The row's own name in a language other than English, if it has one. */
 function ownLabelIn(row: Row, language: string): string | null {
-  const translations =
-    typeof row.translations === 'object' && row.translations !== null
-      ? (row.translations as Row)
-      : {};
-  if (language === 'ru') return text(row.title_ru) ?? text(row.title) ?? text(row.name);
+  const translations = translationsOf(row);
+  const titles = typeof row.title === 'object' && row.title !== null ? (row.title as Row) : {};
+  if (language === 'ru')
+    return text(row.title_ru) ?? text(row.title) ?? text(titles.ru) ?? text(row.name);
   return (
     text(row[`title_${language}`]) ??
+    text(titles[language]) ??
     text((translations.title as Row | undefined)?.[language]) ??
     text((translations[language] as Row | undefined)?.title)
   );

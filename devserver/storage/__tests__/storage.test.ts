@@ -219,6 +219,15 @@ describe('the demo media', () => {
       .list('speaker-photos')
       .find((item) => String(speaker.photo_url).endsWith(item.path));
     expect(photo?.label).toBe(`${String(speaker.first_name_en)} ${String(speaker.last_name_en)}`);
+    // The event's English title sits in its settings.
+    expect(
+      server.media.list('event-covers').find((item) => item.path.endsWith('/cover.jpg'))?.label,
+    ).toBe('Northern Technology Forum 2026');
+    // A title given as one map of languages names the file too.
+    expect(
+      server.media.list('news-images').find((item) => item.path.endsWith('01-registration.jpg'))
+        ?.label,
+    ).toBe('Registration is open');
   });
 
   it('answers 404 for a file the fixtures do not name', async () => {
