@@ -25,7 +25,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,devserver,scripts}/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/device/'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }] },
+      transform: { '^.+\\.m?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }] },
       transformIgnorePatterns: ['node_modules/'],
       moduleNameMapper: { ...sharedMapper, '^expo-application$': '<rootDir>/jest/expo_application.js' },
       setupFiles: ['<rootDir>/jest/setup.logic.js'],

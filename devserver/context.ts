@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import type { Controls } from './controls';
 import type { RealtimeHub } from './realtime/hub';
 import type { MediaLibrary } from './storage/media';
+import type { ObjectStore } from './storage/objects';
 import type { DevStore, Row } from './store';
 import type { TokenIssuer } from './tokens';
 
@@ -14,6 +15,8 @@ export interface DevContext {
   realtime: RealtimeHub;
   /** The demo's files behind object storage and the media base. */
   media: MediaLibrary;
+  /** The objects users uploaded to storage. */
+  objects: ObjectStore;
   anonKey: string;
   now: () => number;
 }

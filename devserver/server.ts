@@ -12,6 +12,7 @@ import { Controls, isLoopback, type Fault } from './controls';
 import { RealtimeHub } from './realtime/hub';
 import { MAX_UPLOAD_BYTES } from './storage/buckets';
 import { MediaLibrary, mediaManifest } from './storage/media';
+import { ObjectStore } from './storage/objects';
 import { registerRoutes } from './routes';
 import { DEMO_ACCESS_CODES } from './demo';
 import { describeEventDay, eventCalendar, shiftFixtures, shiftToToday } from './event_dates';
@@ -52,6 +53,7 @@ export interface DevServer {
   controls: Controls;
   tokens: TokenIssuer;
   media: MediaLibrary;
+  objects: ObjectStore;
   realtime: RealtimeHub;
   anonKey: string;
   app: Hono;
@@ -89,6 +91,8 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
         'x-app-version',
         'x-app-build',
         'x-client-info',
+        // postgrest-js numbers its retries of a request.
+        'x-retry-count',
         'x-supabase-api-version',
         'accept-profile',
         'content-profile',
@@ -229,6 +233,7 @@ export async function createDevContext(
     now,
   } as DevContext;
   ctx.media = new MediaLibrary(mediaManifest(ctx.store, ctx.store.tableNames()));
+  ctx.objects = new ObjectStore(ctx);
   ctx.realtime = new RealtimeHub(ctx);
   return ctx;
 }
@@ -256,6 +261,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   return {
     url,
     media: ctx.media,
+    objects: ctx.objects,
     realtime: ctx.realtime,
     port,
     store: ctx.store,

@@ -48,9 +48,26 @@ export interface TableChange {
 
 export type ChangeListener = (change: TableChange) => void;
 
+/** Rows of one table by the value of one column. */
+type KeyIndex = Map<unknown, Row[]>;
+
+/** A table's key indexes, with the table's length they were kept at. */
+interface TableIndexes {
+  length: number;
+  keys: Map<string, KeyIndex>;
+}
+
 export class DevStore {
   private readonly tables = new Map<string, Row[]>();
   private readonly listeners = new Set<ChangeListener>();
+  /**
+   * Look-ups by key, built on a table's first keyed read and kept by the
+   * store's own writes, so a read by id costs the same with 45,000 sessions
+   * as with ten. A table whose length changed behind the store's back (a
+   * test pushing rows) is indexed again on its next keyed read; a key column
+   * is never assigned to directly.
+   */
+  private readonly indexes = new Map<string, TableIndexes>();
 
   constructor(fixtures: Fixtures) {
     for (const [name, rows] of Object.entries(fixtures)) {
@@ -77,6 +94,7 @@ export class DevStore {
       return node;
     };
     for (const rows of this.tables.values()) rows.forEach(visit);
+    this.indexes.clear();
   }
 
   table(name: string): Row[] {
@@ -93,7 +111,50 @@ export class DevStore {
   }
 
   byId(name: string, id: unknown): Row | undefined {
-    return this.find(name, (row) => row.id === id);
+    return this.firstBy(name, 'id', id);
+  }
+
+  /** The first row whose `key` column holds `value`, through the table's index of that column. */
+  firstBy(name: string, key: string, value: unknown): Row | undefined {
+    return this.indexOf(name, key).get(value)?.[0];
+  }
+
+  /** Every row whose `key` column holds `value`. */
+  rowsBy(name: string, key: string, value: unknown): readonly Row[] {
+    return this.indexOf(name, key).get(value) ?? [];
+  }
+
+  /** Puts `rows` in place of the table's rows, without change events (test controls only). */
+  replaceRows(name: string, rows: Row[]): void {
+    const table = this.table(name);
+    table.splice(0, table.length, ...rows);
+    this.indexes.delete(name);
+  }
+
+  private indexOf(name: string, key: string): KeyIndex {
+    const rows = this.table(name);
+    let kept = this.indexes.get(name);
+    if (!kept || kept.length !== rows.length) {
+      kept = { length: rows.length, keys: new Map() };
+      this.indexes.set(name, kept);
+    }
+    let index = kept.keys.get(key);
+    if (!index) {
+      index = new Map();
+      for (const row of rows) addTo(index, row[key], row);
+      kept.keys.set(key, index);
+    }
+    return index;
+  }
+
+  /** The table's indexes when they match its rows before this write; stale ones are dropped. */
+  private keptIndexes(name: string, lengthBefore: number): TableIndexes | undefined {
+    const kept = this.indexes.get(name);
+    if (kept && kept.length !== lengthBefore) {
+      this.indexes.delete(name);
+      return undefined;
+    }
+    return kept;
   }
 
   /** Listens to every insert, update and delete made through the store; returns the detach. */
@@ -107,7 +168,13 @@ export class DevStore {
   }
 
   insert(name: string, row: Row): Row {
-    this.table(name).push(row);
+    const rows = this.table(name);
+    const kept = this.keptIndexes(name, rows.length);
+    rows.push(row);
+    if (kept) {
+      for (const [key, index] of kept.keys) addTo(index, row[key], row);
+      kept.length = rows.length;
+    }
     this.emit({ table: name, type: 'INSERT', record: row, old: null });
     return row;
   }
@@ -122,6 +189,12 @@ export class DevStore {
   patch(name: string, row: Row, patch: Row): Row {
     const old = { ...row };
     Object.assign(row, patch);
+    for (const [key, index] of this.indexes.get(name)?.keys ?? []) {
+      if (key in patch && old[key] !== row[key]) {
+        dropFrom(index, old[key], row);
+        addTo(index, row[key], row);
+      }
+    }
     this.emit({ table: name, type: 'UPDATE', record: row, old });
     return row;
   }
@@ -131,8 +204,30 @@ export class DevStore {
     const kept: Row[] = [];
     const removed: Row[] = [];
     for (const row of rows) (predicate(row) ? removed : kept).push(row);
+    if (removed.length === 0) return 0;
+    const indexes = this.keptIndexes(name, rows.length);
     rows.splice(0, rows.length, ...kept);
+    if (indexes) {
+      for (const [key, index] of indexes.keys) {
+        for (const row of removed) dropFrom(index, row[key], row);
+      }
+      indexes.length = rows.length;
+    }
     for (const row of removed) this.emit({ table: name, type: 'DELETE', record: null, old: row });
     return removed.length;
   }
+}
+
+function addTo(index: KeyIndex, value: unknown, row: Row): void {
+  const rows = index.get(value);
+  if (rows) rows.push(row);
+  else index.set(value, [row]);
+}
+
+function dropFrom(index: KeyIndex, value: unknown, row: Row): void {
+  const rows = index.get(value);
+  if (!rows) return;
+  const at = rows.indexOf(row);
+  if (at >= 0) rows.splice(at, 1);
+  if (rows.length === 0) index.delete(value);
 }

@@ -5,6 +5,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { backendBuildEnv } from './backend_env.mjs';
+
 const root = process.cwd();
 if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
   console.log('Installing dependencies (npm ci)…');
@@ -20,9 +22,7 @@ const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
-  EXPO_PUBLIC_API_BASE_URL: apiUrl,
-  EXPO_PUBLIC_SUPABASE_URL: apiUrl,
-  EXPO_PUBLIC_MEDIA_BASE_URL: `${apiUrl}/media`,
+  ...backendBuildEnv({ url: apiUrl }),
 };
 
 const children = [];

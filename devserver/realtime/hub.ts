@@ -9,6 +9,7 @@ import { isLiveSession, tokenCaller, type Caller, type DevContext } from '../con
 import { parseFilter, type TablePolicy } from '../rest';
 import type { Row, TableChange } from '../store';
 import { decodeFrame, encodeFrame, type Frame } from './protocol';
+import { mayUseTopic, topicRight } from './topic_rights';
 
 /**
  * Realtime at "/realtime/v1/websocket", speaking the channel protocol of the
@@ -16,16 +17,20 @@ import { decodeFrame, encodeFrame, type Frame } from './protocol';
  * postgres_changes, private), heartbeat, leave, access-token updates and
  * errors. A socket needs a valid "apikey" in its URL; a join is made with the
  * access token it carries (else the anonymous key) and is refused for a bad,
- * expired or ended token, and for a private topic that no rule lets the
- * caller read. A channel whose token expires or whose session ends is closed
- * with a system error at its next delivery.
+ * expired or ended token. The topics of one user or one conversation are
+ * private (`TOPIC_RIGHTS`): joined only with "private": true by those whose
+ * rows the topic names, and written by clients only where a write rule lets
+ * them. A channel whose token expires or whose session ends is closed with a
+ * system error at its next delivery.
+ *
+ * Limits, per socket: at most 100 channels (a further join is refused with
+ * "Too many channels") and 100 messages (broadcasts and presence) a second
+ * (the socket is closed with code 1008 and "Too many messages per second").
  *
  * Server-side API (routes reach it as `ctx.realtime`):
  * - `broadcast(topic, event, payload)`: sends a broadcast to every channel
  *   joined on the topic (the name the app passes to `channel()`, without
  *   "realtime:"); returns how many channels got it.
- * - `allowPrivate(pattern, rule)`: who may join a private topic matching the
- *   pattern; private topics without a matching rule are refused.
  * - Table changes: every insert, update and delete made through `ctx.store`
  *   reaches the postgres_changes subscribers whose table, event and filter
  *   match and whose caller the table's row policy lets read the row.
@@ -38,8 +43,12 @@ import { decodeFrame, encodeFrame, type Frame } from './protocol';
 
 const PATH = '/realtime/v1/websocket';
 const TOPIC_PREFIX = 'realtime:';
-
-export type PrivateTopicRule = (caller: Caller, match: RegExpExecArray, ctx: DevContext) => boolean;
+export const MAX_CHANNELS_PER_SOCKET = 100;
+export const MAX_MESSAGES_PER_SECOND = 100;
+/** What counts as a message against the rate: what a client sends to others (joins count as channels). */
+const RATED_EVENTS = new Set(['broadcast', 'presence']);
+/** The close code of a socket that broke a limit (policy violation). */
+export const LIMIT_CLOSE_CODE = 1008;
 
 interface ChangeBinding {
   id: number;
@@ -77,6 +86,9 @@ interface Connection {
   channels: Map<string, Channel>;
   /** Messages are handled one after another, in the order they came. */
   queue: Promise<void>;
+  /** The current one-second window of received broadcasts and presence messages. */
+  windowStart: number;
+  windowCount: number;
 }
 
 function columnType(value: unknown): string {
@@ -89,7 +101,6 @@ function columnType(value: unknown): string {
 export class RealtimeHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
   private readonly connections = new Set<Connection>();
-  private readonly rules: { pattern: RegExp; rule: PrivateTopicRule }[] = [];
   private policies: ReadonlyMap<string, TablePolicy> = new Map();
   /** Socket handshakes refused (a wrong path or key); the end-to-end runs expect none. */
   refusedHandshakes = 0;
@@ -103,11 +114,6 @@ export class RealtimeHub {
   /** The row policies that postgres_changes deliveries are checked against. */
   usePolicies(policies: ReadonlyMap<string, TablePolicy>): void {
     this.policies = policies;
-  }
-
-  allowPrivate(pattern: RegExp, rule: PrivateTopicRule): this {
-    this.rules.push({ pattern, rule });
-    return this;
   }
 
   broadcast(topic: string, event: string, payload: Row): number {
@@ -163,11 +169,19 @@ export class RealtimeHub {
   }
 
   private connected(ws: WebSocket, apikey: string): void {
-    const connection: Connection = { ws, apikey, channels: new Map(), queue: Promise.resolve() };
+    const connection: Connection = {
+      ws,
+      apikey,
+      channels: new Map(),
+      queue: Promise.resolve(),
+      windowStart: Date.now(),
+      windowCount: 0,
+    };
     this.connections.add(connection);
     ws.on('message', (data: Buffer, isBinary: boolean) => {
       const frame = decodeFrame(data, isBinary);
       if (!frame) return;
+      if (RATED_EVENTS.has(frame.event) && !this.withinRate(connection)) return;
       connection.queue = connection.queue
         .then(() => this.received(connection, frame))
         .catch((error: unknown) =>
@@ -179,6 +193,23 @@ export class RealtimeHub {
       for (const channel of [...connection.channels.values()]) this.removeChannel(channel);
     });
     ws.on('error', () => ws.terminate());
+  }
+
+  /** Counts a received message; a socket beyond the rate is closed with the reason. */
+  private withinRate(connection: Connection): boolean {
+    const now = Date.now();
+    if (now - connection.windowStart >= 1000) {
+      connection.windowStart = now;
+      connection.windowCount = 0;
+    }
+    if (++connection.windowCount <= MAX_MESSAGES_PER_SECOND) return true;
+    if (connection.ws.readyState === connection.ws.OPEN) {
+      connection.ws.close(
+        LIMIT_CLOSE_CODE,
+        `Too many messages per second: at most ${MAX_MESSAGES_PER_SECOND}`,
+      );
+    }
+    return false;
   }
 
   private reply(
@@ -237,15 +268,6 @@ export class RealtimeHub {
     }
   }
 
-  private canRead(caller: Caller, subTopic: string): boolean {
-    if (caller.role !== 'authenticated') return false;
-    for (const { pattern, rule } of this.rules) {
-      const match = pattern.exec(subTopic);
-      if (match && rule(caller, match, this.ctx)) return true;
-    }
-    return false;
-  }
-
   private async join(connection: Connection, frame: Frame): Promise<void> {
     const config = isRow(frame.payload.config) ? frame.payload.config : {};
     const token =
@@ -259,9 +281,22 @@ export class RealtimeHub {
       ? frame.topic.slice(TOPIC_PREFIX.length)
       : frame.topic;
     const isPrivate = config.private === true;
-    if (isPrivate && !this.canRead(caller, subTopic)) {
+    if (!isPrivate && topicRight(subTopic) !== null) {
+      return this.reply(connection, frame, 'error', {
+        reason: `Unauthorized: the Channel topic ${subTopic} is private; join it with config.private = true`,
+      });
+    }
+    if (isPrivate && !mayUseTopic(caller, subTopic, this.ctx, 'read')) {
       return this.reply(connection, frame, 'error', {
         reason: `Unauthorized: You do not have permissions to read from this Channel topic: ${subTopic}`,
+      });
+    }
+    if (
+      !connection.channels.has(frame.topic) &&
+      connection.channels.size >= MAX_CHANNELS_PER_SOCKET
+    ) {
+      return this.reply(connection, frame, 'error', {
+        reason: `Too many channels: a connection joins at most ${MAX_CHANNELS_PER_SOCKET}`,
       });
     }
     const changes = this.changeBindings(config.postgres_changes);
@@ -343,7 +378,10 @@ export class RealtimeHub {
     const token =
       typeof frame.payload.access_token === 'string' ? frame.payload.access_token : null;
     const caller = await tokenCaller(this.ctx, token);
-    if (!caller || (channel.isPrivate && !this.canRead(caller, channel.subTopic))) {
+    if (
+      !caller ||
+      (channel.isPrivate && !mayUseTopic(caller, channel.subTopic, this.ctx, 'read'))
+    ) {
       this.reply(channel.connection, frame, 'error', { reason: 'invalid access token' });
       return this.closeWithError(
         channel,
@@ -380,12 +418,19 @@ export class RealtimeHub {
     this.removeChannel(channel);
   }
 
+  /** A private topic takes client broadcasts and presence only from those its write rule names. */
+  private mayWrite(channel: Channel): boolean {
+    return !channel.isPrivate || mayUseTopic(channel.caller, channel.subTopic, this.ctx, 'write');
+  }
+
+  private refuseWrite(channel: Channel, frame: Frame): void {
+    this.reply(channel.connection, frame, 'error', {
+      reason: `Unauthorized: You do not have permissions to write to this Channel topic: ${channel.subTopic}`,
+    });
+  }
+
   private clientBroadcast(channel: Channel, frame: Frame): void {
-    if (channel.isPrivate && !this.canRead(channel.caller, channel.subTopic)) {
-      return this.reply(channel.connection, frame, 'error', {
-        reason: 'Unauthorized: You do not have permissions to write to this Channel topic',
-      });
-    }
+    if (!this.mayWrite(channel)) return this.refuseWrite(channel, frame);
     const { event, payload } = frame.payload;
     if (typeof event !== 'string')
       return this.reply(channel.connection, frame, 'error', { reason: 'broadcast needs an event' });
@@ -402,6 +447,7 @@ export class RealtimeHub {
   }
 
   private presencePush(channel: Channel, frame: Frame): void {
+    if (!this.mayWrite(channel)) return this.refuseWrite(channel, frame);
     const kind = frame.payload.event;
     const leaves = channel.presence
       ? {

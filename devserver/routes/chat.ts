@@ -5,7 +5,9 @@ import type { Context, Hono } from 'hono';
 import { isRow, readJsonObject } from '../body';
 import { apiError, authenticatedUser, eventReader, type DevContext } from '../context';
 import type { RestRegistry } from '../rest';
+import { senderAttachment } from '../storage/buckets';
 import type { Row } from '../store';
+import { isBlocked, isGroupMember, mayReadGroup, pushRecipient } from './chat_rights';
 import { ownRegistration } from './event_data';
 
 /**
@@ -19,6 +21,12 @@ import { ownRegistration } from './event_data';
  * ("dm:" + the two registration ids in text order, or "conv:" + group id) as
  * "message" (with "operation": "UPDATE" for an edit, a delete or a read
  * mark), and an incoming one nudges the recipient's "inbox:" topic.
+ *
+ * Who may read a group, a message or relay a push is `chat_rights.ts`. A
+ * meeting card is stored only by its own kind ("meeting_invite"); an
+ * attachment must be the sender's own upload to the event's folder of the
+ * "attachments" bucket, named by its public URL on this server, and counts
+ * with its stored size.
  *
  * Sending refusals, as the backend words them: "send_message_denied: blocked",
  * "…: networking_off" (the recipient switched networking off), "…: banned",
@@ -38,6 +46,8 @@ const SPAM_MAX = 8;
 const SPAM_RETRY_SECONDS = 10;
 const QUOTA_BYTES = 100 * 1024 * 1024;
 const BLOCKED_WORDS = ['spamcoin'];
+/** The message types a standard or contact-exchange send may store. */
+const SENT_TYPES = ['text', 'image', 'file'];
 
 const dmTopic = (a: string, b: string) => (a < b ? `dm:${a}:${b}` : `dm:${b}:${a}`);
 
@@ -54,24 +64,6 @@ function senderOf(registration: Row | undefined): Row | null {
     last_name_en: registration.last_name_en ?? null,
     photo_url: registration.photo_url ?? null,
   };
-}
-
-function blocked(ctx: DevContext, blocker: unknown, target: unknown): boolean {
-  return (
-    ctx.store.find(
-      'chat_blocks',
-      (b) => b.blocker_registration_id === blocker && b.blocked_registration_id === target,
-    ) !== undefined
-  );
-}
-
-function isMember(ctx: DevContext, groupId: unknown, registrationId: unknown): boolean {
-  return (
-    ctx.store.find(
-      'chat_group_members',
-      (m) => m.chat_group_id === groupId && m.registration_id === registrationId,
-    ) !== undefined
-  );
 }
 
 /** The message as the app reads it: its row, its sender, and its read time for a direct message. */
@@ -180,7 +172,7 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     const rows = index.of(eventId, self, peer, group);
     return group === null
       ? rows
-      : rows.filter((m) => !blocked(ctx, self, m.sender_registration_id));
+      : rows.filter((m) => !isBlocked(ctx.store, self, m.sender_registration_id));
   };
 
   /** The signed-in caller acting for the registration id, with that registration. */
@@ -208,12 +200,12 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     const peer = group === null ? (c.req.query('recipientId') ?? null) : null;
     if (group === null && peer === null)
       return apiError(c, 400, 'recipientId or groupId is required', 'invalid_request');
-    if (group !== null && !isMember(ctx, group, self)) {
+    if (group !== null) {
       const row = ctx.store.byId('chat_groups', group);
-      if (!row || row.is_public !== true)
+      if (!row || !mayReadGroup(ctx.store, reader.registration, row))
         return apiError(c, 403, 'Not a member of this group', 'forbidden');
     }
-    if (peer !== null && blocked(ctx, self, peer)) return c.json({ data: [] });
+    if (peer !== null && isBlocked(ctx.store, self, peer)) return c.json({ data: [] });
     const limit = Math.min(
       Math.max(Number(c.req.query('limit') ?? PAGE_LIMIT) || PAGE_LIMIT, 1),
       100,
@@ -264,13 +256,14 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
         : typeof body.message_type === 'string'
           ? body.message_type
           : 'text';
-    if (!['text', 'image', 'file', 'meeting_invite'].includes(messageType))
+    // A meeting card is stored only through its own kind, never by a standard send.
+    if (!(kind === 'meeting_invite' ? ['meeting_invite'] : SENT_TYPES).includes(messageType))
       return apiError(c, 400, `Invalid message type: ${messageType}`, 'invalid_request');
     if (group === null) {
       const peer = registrationOf(ctx, recipient);
       if (!peer || peer.event_id !== reader.event.id || recipient === self)
         return apiError(c, 400, 'Unknown recipient', 'invalid_request');
-      if (blocked(ctx, self, recipient) || blocked(ctx, recipient, self))
+      if (isBlocked(ctx.store, self, recipient) || isBlocked(ctx.store, recipient, self))
         return denial(c, 'blocked');
       if (peer.networking_enabled === false && kind === 'standard')
         return denial(c, 'networking_off');
@@ -278,7 +271,7 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
       const row = ctx.store.byId('chat_groups', group);
       if (!row || row.event_id !== reader.event.id)
         return apiError(c, 404, 'Group not found', 'not_found');
-      if (!isMember(ctx, group, self))
+      if (!isGroupMember(ctx.store, group, self))
         return apiError(c, 403, 'Not a member of this group', 'forbidden');
     }
     if (
@@ -304,10 +297,25 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
       typeof body.attachment_url === 'string' && body.attachment_url !== ''
         ? body.attachment_url
         : null;
-    const size =
-      typeof body.attachment_size_bytes === 'number'
-        ? Math.max(0, Math.trunc(body.attachment_size_bytes))
-        : 0;
+    const attachment =
+      attachmentUrl === null
+        ? null
+        : senderAttachment(
+            ctx,
+            attachmentUrl,
+            new URL(c.req.url).origin,
+            reader.userId,
+            reader.event.id,
+          );
+    if (attachmentUrl !== null && attachment === null)
+      return apiError(
+        c,
+        403,
+        'An attachment must be a file you uploaded to the attachments of this event',
+        'forbidden',
+      );
+    // The quota counts the stored sizes, not what the client says.
+    const size = attachment?.size ?? 0;
     if (content.trim() === '' && attachmentUrl === null && messageType !== 'meeting_invite')
       return apiError(c, 400, 'The message is empty', 'invalid_request');
     if (attachmentUrl !== null) {
@@ -340,6 +348,7 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
       content: kind === 'meeting_invite' ? '' : content,
       message_type: messageType,
       attachment_url: attachmentUrl,
+      attachment_path: attachment?.path ?? null,
       attachment_size_bytes: size,
       metadata,
       is_deleted: false,
@@ -466,14 +475,14 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
       if (m.sender_registration_id === self) peers.add(String(m.recipient_registration_id));
       else if (m.recipient_registration_id === self) peers.add(String(m.sender_registration_id));
     }
-    for (const id of [...peers]) if (blocked(ctx, self, id)) peers.delete(id);
+    for (const id of [...peers]) if (isBlocked(ctx.store, self, id)) peers.delete(id);
     return [...peers];
   }
 
   function groupsOf(self: string, eventId: unknown): Row[] {
     return ctx.store
       .table('chat_groups')
-      .filter((g) => g.event_id === eventId && isMember(ctx, g.id, self));
+      .filter((g) => g.event_id === eventId && isGroupMember(ctx.store, g.id, self));
   }
 
   app.get('/api/mobile/events/:id/chat/unread-counts', async (c) => {
@@ -561,26 +570,35 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     return c.json({ data: rows });
   });
 
-  // One group's card, for a tapped push: only a member of the event sees it.
-  app.get('/api/mobile/chat/groups/:groupId', async (c) => {
+  /** The route's group, when the caller may read it (an open group's event, or a closed group's member). */
+  async function readableGroup(c: Context) {
     const userId = await authenticatedUser(c, ctx);
     if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
     const group = ctx.store.byId('chat_groups', c.req.param('groupId'));
-    const mine =
+    const readable =
       group &&
-      ctx.store.find('registrations', (r) => r.event_id === group.event_id && r.user_id === userId);
-    if (!group || !mine) return apiError(c, 404, 'Group not found', 'not_found');
+      ctx.store
+        .table('registrations')
+        .some(
+          (r) =>
+            r.user_id === userId &&
+            r.access_code_revoked !== true &&
+            mayReadGroup(ctx.store, r, group),
+        );
+    if (!group || !readable) return apiError(c, 404, 'Group not found', 'not_found');
+    return group;
+  }
+
+  // One group's card, for a tapped push.
+  app.get('/api/mobile/chat/groups/:groupId', async (c) => {
+    const group = await readableGroup(c);
+    if (group instanceof Response) return group;
     return c.json({ data: group });
   });
 
   app.get('/api/mobile/chat/groups/:groupId/members', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
-    const group = ctx.store.byId('chat_groups', c.req.param('groupId'));
-    const mine =
-      group &&
-      ctx.store.find('registrations', (r) => r.event_id === group.event_id && r.user_id === userId);
-    if (!group || !mine) return apiError(c, 404, 'Group not found', 'not_found');
+    const group = await readableGroup(c);
+    if (group instanceof Response) return group;
     const rows = ctx.store
       .table('chat_group_members')
       .filter((m) => m.chat_group_id === group.id)
@@ -608,7 +626,7 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     const group = ctx.store.byId('chat_groups', c.req.param('groupId'));
     if (!group || group.event_id !== registration.event_id)
       return apiError(c, 404, 'Group not found', 'not_found');
-    if (isMember(ctx, group.id, registration.id)) return c.json({ data: { ok: true } });
+    if (isGroupMember(ctx.store, group.id, registration.id)) return c.json({ data: { ok: true } });
     if (group.is_public !== true) return apiError(c, 403, 'This group is closed', 'forbidden');
     ctx.store.insert('chat_group_members', {
       id: randomUUID(),
@@ -655,6 +673,10 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
     if (body instanceof Response) return body;
     if (typeof body.topic !== 'string' || !isRow(body.data))
       return apiError(c, 400, 'topic and data are required', 'invalid_request');
+    const target = pushRecipient(ctx.store, userId, body.topic);
+    if (target === null)
+      return apiError(c, 403, 'You may not send a push to this topic', 'forbidden');
+    if (target === 'silent') return c.json({ data: { ok: true } });
     ctx.store.insert('chat_pushes', {
       ...body,
       from_user_id: userId,
@@ -678,19 +700,6 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.get('/__admin/chat/pushes', (c) => c.json(ctx.store.table('chat_pushes')));
-}
-
-/** Who may join a group's topic: its members. */
-export function registerChatTopics(ctx: DevContext): void {
-  ctx.realtime.allowPrivate(/^conv:(.+)$/, (caller, match, c) =>
-    c.store
-      .table('chat_group_members')
-      .some(
-        (m) =>
-          m.chat_group_id === match[1] &&
-          ownRegistration(c.store, m.registration_id, caller.userId) !== undefined,
-      ),
-  );
 }
 
 export function registerChatRest(rest: RestRegistry): void {

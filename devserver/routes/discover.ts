@@ -139,7 +139,6 @@ function swipeRegistration(ctx: DevContext, caller: Caller, registrationId: unkn
 
 export function registerDiscoverRoutes(app: Hono, ctx: DevContext): void {
   const { store } = ctx;
-  ctx.realtime.allowPrivate(/^discover:(.+)$/, (caller, match, c) => ownRegistration(c.store, match[1], caller.userId) !== undefined);
 
   app.get('/api/mobile/events/:id/discover/feed', async (c) => {
     const reader = await eventReader(c, ctx);

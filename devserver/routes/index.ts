@@ -7,7 +7,7 @@ import { registerAppShellRoutes } from './app_shell';
 import { registerAssistantRoutes } from './assistant';
 import { registerAuthRoutes } from './auth';
 import { registerBootstrapRoutes } from './bootstrap';
-import { registerChatRest, registerChatRoutes, registerChatTopics } from './chat';
+import { registerChatRest, registerChatRoutes } from './chat';
 import { registerContentRoutes } from './content';
 import { registerDiscoverRest, registerDiscoverRoutes } from './discover';
 import { registerEventDataRest, registerEventDataRoutes } from './event_data';
@@ -79,7 +79,6 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerExhibitionRest(rest);
   registerPhotoAlbumRoutes(app, ctx);
   registerChatRoutes(app, ctx);
-  registerChatTopics(ctx);
   registerChatRest(rest);
   registerReactionRoutes(app, ctx);
   registerSupportRoutes(app, ctx);

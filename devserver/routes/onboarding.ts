@@ -209,9 +209,7 @@ export function registerOnboardingRoutes(app: Hono, ctx: DevContext): void {
     if (body instanceof Response) return body;
     const registration = registrationByCode(body.accessCode);
     if (!registration) return c.json({ error: 'unknown accessCode' }, 404);
-    const rows = ctx.store.table(TABLE);
-    const kept = rows.filter((row) => row.registration_id !== registration.id);
-    rows.splice(0, rows.length, ...kept);
+    ctx.store.remove(TABLE, (row) => row.registration_id === registration.id);
     return c.json({ ok: true });
   });
 

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
-import sharp from 'sharp';
 
 import { httpUrl, isRow, readJsonObject } from '../body';
 import { apiError, authenticatedUser, type DevContext } from '../context';
+import { boundedImage, encodeImage, ImageRefusal } from '../storage/image_bounds';
 import type { Row } from '../store';
 import { isRegisteredFor, ownRegistration } from './event_data';
 import { featuresFor } from './features';
@@ -230,14 +230,19 @@ export function registerProfileRoutes(app: Hono, ctx: DevContext): void {
       return apiError(c, 400, 'imageBase64 is required', 'bad_request');
     }
     try {
-      const enhanced = await sharp(Buffer.from(body.imageBase64, 'base64'))
-        .rotate()
-        .modulate({ brightness: 1.08, saturation: 1.25 })
-        .sharpen()
-        .jpeg({ quality: 90 })
-        .toBuffer();
+      const image = await boundedImage(Buffer.from(body.imageBase64, 'base64'));
+      const enhanced = await encodeImage(() =>
+        image
+          .rotate()
+          .modulate({ brightness: 1.08, saturation: 1.25 })
+          .sharpen()
+          .jpeg({ quality: 90 })
+          .toBuffer(),
+      );
       return c.json({ imageBase64: enhanced.toString('base64') });
-    } catch {
+    } catch (error) {
+      if (error instanceof ImageRefusal && error.status === 413)
+        return apiError(c, 413, error.message, 'image_too_large');
       return apiError(c, 400, 'The image does not decode', 'bad_image');
     }
   });

@@ -17,11 +17,9 @@ export function registerProgramSizeControl(app: Hono, ctx: DevContext): void {
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 20_000) {
       return c.json({ error: 'count must be a whole number from 1 to 20000' }, 400);
     }
-    const sessions = ctx.store.table('sessions');
-    sessions.splice(
-      0,
-      sessions.length,
-      ...generateSessions(count, demoSessions.length > 0 ? demoSessions : undefined),
+    ctx.store.replaceRows(
+      'sessions',
+      generateSessions(count, demoSessions.length > 0 ? demoSessions : undefined),
     );
     return c.json({ ok: true, count });
   });

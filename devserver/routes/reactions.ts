@@ -5,6 +5,7 @@ import type { Hono } from 'hono';
 import { readJsonObject } from '../body';
 import { apiError, eventReader, type DevContext } from '../context';
 import type { Row } from '../store';
+import { mayReactToMessage, mayReadMessage } from './chat_rights';
 
 /**
  * The event's reaction palette ("event_reactions") and the users' reactions
@@ -12,17 +13,44 @@ import type { Row } from '../store';
  * takes it away; a null reaction removes the user's. A change on a chat
  * message is broadcast as "reaction" {"message_id"} on its conversation topic.
  *
- * Row policy for news: a participant reacts to, and sees the counts of, the
- * published news of the event he is registered for; another event's item or
- * an unpublished one is not found.
+ * Rights per kind of target (`TARGET_RIGHTS`), as the row policies have
+ * them: a participant sees the counts of, and reacts to, the published news
+ * of his event, and the chat messages he may read (never a deleted one); a
+ * target out of reach is not found and shows no counts.
  */
 const TARGETS = new Set(['message', 'news', 'photo', 'story']);
 
-/** Whether the reader may see and react to this target; kinds without a policy here are open. */
-function targetReadable(ctx: DevContext, eventId: unknown, targetType: string, targetId: unknown): boolean {
-  if (targetType !== 'news') return true;
-  const item = ctx.store.byId('news', targetId);
-  return item !== undefined && item.event_id === eventId && item.is_published === true;
+type TargetRule = (ctx: DevContext, registration: Row, targetId: unknown) => boolean;
+
+const publishedNews: TargetRule = (ctx, registration, id) => {
+  const item = ctx.store.byId('news', id);
+  return item !== undefined && item.event_id === registration.event_id && item.is_published === true;
+};
+
+/** Who may see a target's counts (`read`) and react to it (`react`); kinds not named here are open. */
+const TARGET_RIGHTS: Record<string, { read: TargetRule; react: TargetRule }> = {
+  news: { read: publishedNews, react: publishedNews },
+  message: {
+    read: (ctx, registration, id) => {
+      const message = ctx.store.byId('chat_messages', id);
+      return message !== undefined && mayReadMessage(ctx.store, registration, message);
+    },
+    react: (ctx, registration, id) => {
+      const message = ctx.store.byId('chat_messages', id);
+      return message !== undefined && mayReactToMessage(ctx.store, registration, message);
+    },
+  },
+};
+
+function targetAllows(
+  ctx: DevContext,
+  registration: Row,
+  targetType: string,
+  targetId: unknown,
+  access: 'read' | 'react',
+): boolean {
+  const rights = TARGET_RIGHTS[targetType];
+  return rights === undefined || rights[access](ctx, registration, targetId);
 }
 
 export function registerReactionRoutes(app: Hono, ctx: DevContext): void {
@@ -54,7 +82,7 @@ export function registerReactionRoutes(app: Hono, ctx: DevContext): void {
       );
     const targetType = String(body.target_type);
     const ids = new Set(
-      body.target_ids.filter((id) => targetReadable(ctx, reader.event.id, targetType, id)),
+      body.target_ids.filter((id) => targetAllows(ctx, reader.registration, targetType, id, 'read')),
     );
     const palette = new Map(
       ctx.store
@@ -98,7 +126,7 @@ export function registerReactionRoutes(app: Hono, ctx: DevContext): void {
     const targetType = String(body.target_type);
     if (!TARGETS.has(targetType) || typeof body.target_id !== 'string')
       return apiError(c, 400, 'target_type and target_id are required', 'invalid_request');
-    if (!targetReadable(ctx, reader.event.id, targetType, body.target_id))
+    if (!targetAllows(ctx, reader.registration, targetType, body.target_id, 'react'))
       return apiError(c, 404, 'Not found', 'not_found');
     const reactionId = body.event_reaction_id;
     if (

@@ -3,18 +3,13 @@ import type { Hono } from 'hono';
 import { isRow } from '../body';
 import type { DevContext } from '../context';
 import type { Row } from '../store';
-import { ownRegistration } from './event_data';
 
 /**
  * The realtime topics the app listens to, as the backend feeds them:
  * - "event:" + event id (public): "sessions_changed" after any write to the
- *   event's sessions, "event_updated" after a write to the event row;
- * - "user:" + user id (private): only that user may join;
- * - "meetings:" + registration id and "inbox:" + registration id (private):
- *   only the registration's user;
- * - "dm:" + lower + ":" + higher registration id (private): the users of the
- *   two registrations, which must differ and be in that order.
- * Group-chat topics ("conv:" + group id) get their rule with the chat groups.
+ *   event's sessions, "event_updated" after a write to the event row.
+ * Who may join the private topics of a user or a conversation is the
+ * realtime rights table (`devserver/realtime/topic_rights.ts`).
  *
  * Test controls (loopback only):
  * - POST /__admin/realtime/broadcast {"topic", "event", "payload"} → {"reached"}
@@ -40,20 +35,6 @@ function matchesWhere(row: Row, where: Row): boolean {
 }
 
 export function registerRealtimeTopics(ctx: DevContext): void {
-  ctx.realtime
-    .allowPrivate(/^user:(.+)$/, (caller, match) => caller.userId === match[1])
-    .allowPrivate(
-      /^(?:meetings|inbox):(.+)$/,
-      (caller, match, c) => ownRegistration(c.store, match[1], caller.userId) !== undefined,
-    )
-    .allowPrivate(
-      /^dm:([^:]+):([^:]+)$/,
-      (caller, [, low = '', high = ''], c) =>
-        low < high &&
-        (ownRegistration(c.store, low, caller.userId) ??
-          ownRegistration(c.store, high, caller.userId)) !== undefined,
-    );
-
   ctx.store.onChange((change) => {
     const row = change.record ?? change.old;
     if (!row) return;

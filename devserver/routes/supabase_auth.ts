@@ -34,14 +34,16 @@ function isLiveSession(ctx: DevContext, sessionId: unknown): boolean {
 
 function endSession(ctx: DevContext, sessionId: unknown): void {
   ctx.store.update(SESSIONS, sessionId, { ended_at: new Date(ctx.now()).toISOString() });
-  ctx.store.remove(REFRESH_TOKENS, (row) => row.session_id === sessionId);
+  if (ctx.store.rowsBy(REFRESH_TOKENS, 'session_id', sessionId).length > 0) {
+    ctx.store.remove(REFRESH_TOKENS, (row) => row.session_id === sessionId);
+  }
 }
 
 /** Ends every live session of a user; returns how many. */
 export function endSessionsOfUser(ctx: DevContext, userId: string, keepSessionId?: string): number {
   const live = ctx.store
-    .table(SESSIONS)
-    .filter((row) => row.user_id === userId && row.ended_at == null && row.id !== keepSessionId);
+    .rowsBy(SESSIONS, 'user_id', userId)
+    .filter((row) => row.ended_at == null && row.id !== keepSessionId);
   for (const row of live) endSession(ctx, row.id);
   return live.length;
 }
@@ -88,7 +90,7 @@ async function refreshGrant(c: Context, ctx: DevContext) {
   const body = (await c.req.json().catch(() => null)) as { refresh_token?: unknown } | null;
   const presented = typeof body?.refresh_token === 'string' ? body.refresh_token : '';
   if (presented === '') return authError(c, 400, 'validation_failed', 'refresh_token is required');
-  const record = ctx.store.find(REFRESH_TOKENS, (row) => row.token === presented);
+  const record = ctx.store.firstBy(REFRESH_TOKENS, 'token', presented);
   if (!record || !isLiveSession(ctx, record.session_id)) {
     return authError(
       c,

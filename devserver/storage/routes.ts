@@ -1,12 +1,13 @@
 import { createHash, randomUUID } from 'node:crypto';
 
 import type { Context, Hono } from 'hono';
-import sharp from 'sharp';
 
 import { platformCaller, type DevContext } from '../context';
 import { ifNoneMatchHits } from '../routes/bootstrap';
 import { BUCKETS, type Bucket } from './buckets';
+import { boundedImage, encodeImage, ImageRefusal } from './image_bounds';
 import { contentTypeOf } from './media';
+import type { StoredObject } from './objects';
 
 /**
  * Object storage under "/storage/v1" as the platform's client calls it:
@@ -16,22 +17,19 @@ import { contentTypeOf } from './media';
  * paths) serves the same objects as a CDN would. Uploads live in memory; the
  * demo's files come from the media library.
  */
-export interface StoredObject {
-  id: string;
-  bytes: Buffer;
-  contentType: string;
-  cacheControl: string;
-  owner: string | null;
-  createdAt: string;
-  updatedAt: string;
-}
-
 const MAX_RENDER_SIDE = 2500;
 const RESIZE_MODES = new Set(['cover', 'contain', 'fill']);
 
 function storageError(c: Context, status: number, error: string, message: string) {
   return c.json({ statusCode: String(status), error, message }, status as 400);
 }
+
+/**
+ * Characters no object name holds: control characters, the backslash, and
+ * the marks that turn the direction of text (with one, "photo_gpj.exe"
+ * shows as "photo_exe.jpg").
+ */
+const UNSAFE_NAME_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\\\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 
 /** The object path after "/<prefix>/<bucket>/", decoded and checked; null when unsafe. */
 function objectPath(c: Context, prefix: string): { bucket: string; path: string } | null {
@@ -49,7 +47,7 @@ function objectPath(c: Context, prefix: string): { bucket: string; path: string 
   if (
     path === '' ||
     segments.some((s) => s === '' || s === '.' || s === '..') ||
-    /[\0\\]/.test(path)
+    UNSAFE_NAME_CHARACTERS.test(path)
   )
     return null;
   return { bucket: decodeURIComponent(bucket), path };
@@ -60,54 +58,41 @@ function maxAge(value: string | undefined): string {
   return match ? match[1]! : '3600';
 }
 
-export class ObjectStore {
-  private readonly uploads = new Map<string, StoredObject>();
-
-  constructor(private readonly ctx: DevContext) {}
-
-  get(bucket: string, path: string): StoredObject | undefined {
-    return this.uploads.get(`${bucket}/${path}`);
-  }
-
-  put(bucket: string, path: string, object: StoredObject): void {
-    this.uploads.set(`${bucket}/${path}`, object);
-  }
-
-  delete(bucket: string, path: string): boolean {
-    return this.uploads.delete(`${bucket}/${path}`);
-  }
-
-  /** Uploaded and seeded objects of a bucket; a seeded one has no stored object yet. */
-  entries(bucket: string): { path: string; object: StoredObject | null }[] {
-    const out = new Map<string, StoredObject | null>();
-    for (const item of this.ctx.media.list(bucket)) out.set(item.path, null);
-    for (const [key, object] of this.uploads) {
-      if (key.startsWith(`${bucket}/`)) out.set(key.slice(bucket.length + 1), object);
-    }
-    return [...out].map(([path, object]) => ({ path, object }));
-  }
-
-  async read(
-    bucket: string,
-    path: string,
-  ): Promise<{ bytes: Buffer; contentType: string; cacheControl: string } | null> {
-    const uploaded = this.get(bucket, path);
-    if (uploaded) return uploaded;
-    const bytes = await this.ctx.media.read(bucket, path);
-    return bytes ? { bytes, contentType: contentTypeOf(path), cacheControl: '31536000' } : null;
-  }
-}
-
 function etagOf(bytes: Buffer): string {
   return `"${createHash('sha1').update(bytes).digest('base64url')}"`;
 }
 
-function serveBytes(c: Context, bytes: Buffer, contentType: string, cacheSeconds: string) {
+/**
+ * What users uploaded is never sniffed into another type, runs no script
+ * when opened, and downloads instead of opening unless it is a picture.
+ */
+const INLINE_USER_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic']);
+
+function userFileHeaders(bucket: Bucket, path: string, contentType: string): Record<string, string> {
+  if (!bucket.userFiles) return {};
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return {
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': "default-src 'none'; sandbox",
+    ...(INLINE_USER_TYPES.has(contentType)
+      ? {}
+      : { 'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(name)}` }),
+  };
+}
+
+function serveBytes(
+  c: Context,
+  bytes: Buffer,
+  contentType: string,
+  cacheSeconds: string,
+  extra: Record<string, string> = {},
+) {
   const etag = etagOf(bytes);
   const headers = {
     etag,
     'cache-control': `public, max-age=${cacheSeconds}`,
     'content-type': contentType,
+    ...extra,
   };
   if (ifNoneMatchHits(c.req.header('if-none-match'), etag)) return c.body(null, 304, headers);
   if (c.req.method === 'HEAD')
@@ -125,6 +110,7 @@ function intParam(c: Context, name: string): number | null | 'bad' {
 async function render(
   c: Context,
   bucket: Bucket,
+  path: string,
   source: { bytes: Buffer; contentType: string; cacheControl: string },
 ) {
   const width = intParam(c, 'width');
@@ -141,20 +127,28 @@ async function render(
   if (!RESIZE_MODES.has(resize)) return bad('resize must be cover, contain or fill');
   if (!source.contentType.startsWith('image/') || source.contentType === 'image/svg+xml')
     return bad('only images can be rendered');
+  const extra = userFileHeaders(bucket, path, source.contentType);
   if (!bucket.resizable || (width === null && height === null))
-    return serveBytes(c, source.bytes, source.contentType, maxAge(source.cacheControl));
-  let image = sharp(source.bytes, { limitInputPixels: 50_000_000 }).rotate();
-  image = image.resize({
-    width: width ?? undefined,
-    height: height ?? undefined,
-    fit: resize as 'cover' | 'contain' | 'fill',
-    background: { r: 0, g: 0, b: 0, alpha: 0 },
-    withoutEnlargement: false,
-  });
-  const q = quality ?? 80;
+    return serveBytes(c, source.bytes, source.contentType, maxAge(source.cacheControl), extra);
   const png = source.contentType === 'image/png';
-  const out = png ? await image.png().toBuffer() : await image.jpeg({ quality: q }).toBuffer();
-  return serveBytes(c, out, png ? 'image/png' : 'image/jpeg', maxAge(source.cacheControl));
+  let out: Buffer;
+  try {
+    const image = (await boundedImage(source.bytes)).rotate().resize({
+      width: width ?? undefined,
+      height: height ?? undefined,
+      fit: resize as 'cover' | 'contain' | 'fill',
+      background: { r: 0, g: 0, b: 0, alpha: 0 },
+      withoutEnlargement: false,
+    });
+    out = await encodeImage(() =>
+      png ? image.png().toBuffer() : image.jpeg({ quality: quality ?? 80 }).toBuffer(),
+    );
+  } catch (error) {
+    if (!(error instanceof ImageRefusal)) throw error;
+    return storageError(c, error.status, 'InvalidImage', error.message);
+  }
+  const type = png ? 'image/png' : 'image/jpeg';
+  return serveBytes(c, out, type, maxAge(source.cacheControl), userFileHeaders(bucket, path, type));
 }
 
 async function uploadBody(
@@ -182,7 +176,7 @@ async function uploadBody(
 }
 
 export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
-  const objects = new ObjectStore(ctx);
+  const { objects } = ctx;
 
   for (const base of ['', '/media']) {
     app.on(['GET', 'HEAD'], `${base}/storage/v1/object/public/*`, async (c) => {
@@ -191,7 +185,13 @@ export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
       if (!target || !bucket) return storageError(c, 400, 'InvalidRequest', 'Bucket not found');
       const object = await objects.read(target.bucket, target.path);
       if (!object) return storageError(c, 404, 'not_found', 'Object not found');
-      return serveBytes(c, object.bytes, object.contentType, maxAge(object.cacheControl));
+      return serveBytes(
+        c,
+        object.bytes,
+        object.contentType,
+        maxAge(object.cacheControl),
+        userFileHeaders(bucket, target.path, object.contentType),
+      );
     });
 
     app.get(`${base}/storage/v1/render/image/public/*`, async (c) => {
@@ -200,7 +200,7 @@ export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
       if (!target || !bucket) return storageError(c, 400, 'InvalidRequest', 'Bucket not found');
       const object = await objects.read(target.bucket, target.path);
       if (!object) return storageError(c, 404, 'not_found', 'Object not found');
-      return render(c, bucket, object);
+      return render(c, bucket, target.path, object);
     });
   }
 
@@ -208,8 +208,9 @@ export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
     const caller = await platformCaller(c, ctx);
     if (!caller) return storageError(c, 400, 'Unauthorized', 'Invalid JWT');
     const target = objectPath(c, '/storage/v1/object/');
-    const bucket = target && BUCKETS.get(target.bucket);
-    if (!target || !bucket) return storageError(c, 404, 'Bucket not found', 'Bucket not found');
+    if (!target) return storageError(c, 400, 'InvalidKey', 'Invalid object name');
+    const bucket = BUCKETS.get(target.bucket);
+    if (!bucket) return storageError(c, 404, 'Bucket not found', 'Bucket not found');
     if (!bucket.mayWrite(caller, target.path, ctx)) {
       return storageError(c, 403, 'Unauthorized', 'new row violates row-level security policy');
     }
@@ -231,7 +232,11 @@ export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
         'Payload too large',
         'The object exceeded the maximum allowed size',
       );
-    if (bucket.types.length > 0 && !bucket.types.includes(body.contentType)) {
+    const named = bucket.typeOfName?.(target.path);
+    if (
+      (bucket.types.length > 0 && !bucket.types.includes(body.contentType)) ||
+      (named !== undefined && named !== body.contentType)
+    ) {
       return storageError(
         c,
         415,
@@ -261,7 +266,8 @@ export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
     const caller = await platformCaller(c, ctx);
     if (!caller) return storageError(c, 400, 'Unauthorized', 'Invalid JWT');
     const bucketId = c.req.param('bucket');
-    if (!BUCKETS.has(bucketId)) return storageError(c, 404, 'Bucket not found', 'Bucket not found');
+    const bucket = BUCKETS.get(bucketId);
+    if (!bucket) return storageError(c, 404, 'Bucket not found', 'Bucket not found');
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
     if (body === null || typeof body !== 'object')
       return storageError(c, 400, 'InvalidRequest', 'A JSON body is required');
@@ -288,6 +294,7 @@ export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
     >();
     for (const { path, object } of objects.entries(bucketId)) {
       if (!path.startsWith(within)) continue;
+      if (bucket.mayList && !bucket.mayList(caller, path, object, ctx)) continue;
       const rest = path.slice(within.length);
       const slash = rest.indexOf('/');
       const name = slash < 0 ? rest : rest.slice(0, slash);

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { startDevServer } from '../../devserver/server';
+import { backendBuildEnv } from '../../scripts/backend_env.mjs';
 import { serveStatic } from '../../scripts/web_host';
 
 const ROOT = join(__dirname, '..', '..');
@@ -20,12 +21,7 @@ export default async function globalSetup() {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_API_BASE_URL: backend.url,
-    EXPO_PUBLIC_SUPABASE_URL: backend.url,
-    EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.anonKey,
-    EXPO_PUBLIC_MEDIA_BASE_URL: `${backend.url}/media`,
-    EXPO_PUBLIC_SITE_URL: backend.url,
-    EXPO_PUBLIC_INGEST_URL: backend.url,
+    ...backendBuildEnv(backend),
     // The page's development controls (a simulated push tap).
     EXPO_PUBLIC_DEV_CONTROLS: '1',
   };

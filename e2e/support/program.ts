@@ -20,6 +20,8 @@ export async function signInIn(page: Page, language: 'en' | 'ru' | 'zh'): Promis
     await expectAccessible(page, 'language menu');
     await page.getByTestId(`access_code_language_${language}`).click();
   }
+  // The page says which language it is in, for screen readers.
+  await expect(page.locator('html')).toHaveAttribute('lang', language === 'zh' ? 'zh-Hans' : language);
   await submitCode(page, DEMO_CODE);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
   await signInTransitionDone(page);

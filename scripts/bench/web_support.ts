@@ -57,15 +57,7 @@ export function serveCompressed(root: string): Promise<StaticServer> {
   return serveStatic(root, 0, '127.0.0.1');
 }
 
-/** The build settings that point a web export at a running stand-in backend. */
-export function backendBuildEnv(backend: { url: string; anonKey: string }): Record<string, string> {
-  return {
-    EXPO_PUBLIC_API_BASE_URL: backend.url,
-    EXPO_PUBLIC_SUPABASE_URL: backend.url,
-    EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.anonKey,
-    EXPO_PUBLIC_MEDIA_BASE_URL: `${backend.url}/media`,
-  };
-}
+export { backendBuildEnv } from '../backend_env.mjs';
 
 /** Debian's Chromium as the benches drive it: no GPU, no first-run or background work. */
 export function launchBenchChromium(): Promise<Browser> {

@@ -450,7 +450,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly chatQuotaTitle = 'Storage limit reached';
   readonly chatOk = 'OK';
   readonly chatFileTooLarge = 'File too large. Maximum 20 MB.';
-  readonly chatUnsupportedFile = 'This file type cannot be sent.';
+  readonly chatUnsupportedFile = 'This file type cannot be sent. You can send PDF, office and text documents, images (JPG, PNG, GIF, WebP, HEIC) and MP4 videos.';
   readonly chatBlockedWord = 'The message contains a word the organizer has banned.';
   readonly chatNetworkingOff = 'This participant turned networking off and isn\'t accepting new messages or invitations.';
   readonly chatBlockedByPeer = 'You cannot message this participant';

@@ -468,7 +468,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly chatQuotaTitle = 'Хранилище заполнено';
   readonly chatOk = 'OK';
   readonly chatFileTooLarge = 'Файл слишком большой. Максимум 20 МБ.';
-  readonly chatUnsupportedFile = 'Файлы этого типа нельзя отправить.';
+  readonly chatUnsupportedFile = 'Файлы этого типа нельзя отправить. Можно отправлять PDF, офисные и текстовые документы, изображения (JPG, PNG, GIF, WebP, HEIC) и видео MP4.';
   readonly chatBlockedWord = 'В сообщении есть слово, запрещённое организатором.';
   readonly chatNetworkingOff = 'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
   readonly chatBlockedByPeer = 'Вы не можете написать этому участнику';

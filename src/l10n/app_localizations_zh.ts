@@ -416,7 +416,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly chatQuotaTitle = '存储空间已满';
   readonly chatOk = '确定';
   readonly chatFileTooLarge = '文件过大，最大 20 MB。';
-  readonly chatUnsupportedFile = '无法发送此类型的文件。';
+  readonly chatUnsupportedFile = '无法发送此类型的文件。可发送 PDF、办公文档和文本文件、图片（JPG、PNG、GIF、WebP、HEIC）以及 MP4 视频。';
   readonly chatBlockedWord = '消息中包含主办方禁止的词语。';
   readonly chatNetworkingOff = '该参会者已关闭社交功能，不再接收新的消息和邀请。';
   readonly chatBlockedByPeer = '您无法向该参与者发送消息';

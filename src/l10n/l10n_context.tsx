@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { applyDocumentLanguage } from '@/platform/document_language';
+
 import type { AppLocalizations } from './app_localizations';
 import {
   appLocalizationsArrivals,
@@ -32,6 +34,7 @@ export function L10nProvider({
   useEffect(() => {
     if (!loaded) void loadAppLocalizations(locale).catch(() => undefined);
   }, [loaded, locale]);
+  useEffect(() => applyDocumentLanguage(bundle.localeName), [bundle]);
   return <L10nContext.Provider value={bundle}>{children}</L10nContext.Provider>;
 }
 

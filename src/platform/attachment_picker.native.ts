@@ -1,6 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
+import { ATTACHMENT_KINDS } from '@/utils/attachment_kinds';
+
 import {
   type AttachmentPickerPort,
   CHAT_FILE_EXTENSIONS,
@@ -8,23 +10,6 @@ import {
 } from './attachment_picker_port';
 
 export * from './attachment_picker_port';
-
-const MIME_BY_EXTENSION: Record<string, string> = {
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  odt: 'application/vnd.oasis.opendocument.text',
-  ods: 'application/vnd.oasis.opendocument.spreadsheet',
-  odp: 'application/vnd.oasis.opendocument.presentation',
-  txt: 'text/plain',
-  csv: 'text/csv',
-  rtf: 'application/rtf',
-  mp4: 'video/mp4',
-};
 
 const readUri = (uri: string) => () => fetch(uri).then((answer) => answer.blob());
 
@@ -34,7 +19,7 @@ export const attachmentPicker: AttachmentPickerPort = {
   async pick(source) {
     if (source === 'file') {
       const result = await DocumentPicker.getDocumentAsync({
-        type: CHAT_FILE_EXTENSIONS.map((e) => MIME_BY_EXTENSION[e] ?? '*/*'),
+        type: CHAT_FILE_EXTENSIONS.map((e) => ATTACHMENT_KINDS.get(e) ?? '*/*'),
         copyToCacheDirectory: true,
         multiple: false,
       });

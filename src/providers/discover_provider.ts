@@ -372,7 +372,7 @@ export function followDiscoverMatches(
       });
     },
     `discover:${registrationId}`,
-    { ambient: false, private: true },
+    { ambient: false },
   );
   return () => {
     stopped = true;

@@ -228,7 +228,8 @@ function AiChat({
       event.id,
     );
     setUploading(false);
-    if (!sent) showToast(l10n.aiError);
+    if (sent === 'unsupported') showToast(l10n.chatUnsupportedFile);
+    else if (sent === 'failed') showToast(l10n.aiError);
   };
   const avatarUrl = resolveStorageUrl(event.settings.supportChatAvatarUrl);
   const supportIcon = event.settings.supportChatIcon;

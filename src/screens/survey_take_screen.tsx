@@ -26,7 +26,7 @@ import { legibleAccent } from '@/theme/legible_accent';
 import { subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { messageForError } from '@/utils/app_errors';
-import { dateLocaleOf } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import { toEventTz } from '@/utils/event_time';
 import { ErrorBoundary } from '@/widgets/common/error_boundary';
 import { showToast } from '@/widgets/common/toast';
@@ -52,9 +52,11 @@ export function SurveyRouteScreen({ route, navigation }: Props) {
   );
 }
 
-/** A time in the event's zone as "d MMMM, HH:mm" in the UI language. */
+/** A time in the event's zone as "d MMMM, HH:mm" in the UI language ("12月20日 10:00" in Chinese). */
 export function surveyTimeText(value: Date, zone: string, lang: string): string {
-  return format(toEventTz(value, zone), 'd MMMM, HH:mm', { locale: dateLocaleOf(lang) });
+  const shown = toEventTz(value, zone);
+  const day = format(shown, dayMonthPattern(lang, { long: true }), { locale: dateLocaleOf(lang) });
+  return `${day}${lang.startsWith('zh') ? ' ' : ', '}${format(shown, 'HH:mm')}`;
 }
 
 function isUnavailable(error: unknown): boolean {

@@ -8,6 +8,7 @@ import { isJsonObject } from '@/models/json_read';
 import { bytesFile, type LocalFile } from '@/platform/local_file';
 import { mediaPickers } from '@/platform/media_pickers';
 import type { ImageSource, MediaPickers } from '@/platform/media_pickers_port';
+import { nameExtension } from '@/utils/attachment_kinds';
 import { log } from '@/utils/logger';
 
 import { ApiClient } from './api_client';
@@ -30,12 +31,6 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 
 export function contentTypeOf(extension: string): string {
   return CONTENT_TYPES[extension.toLowerCase()] ?? 'application/octet-stream';
-}
-
-/** The text after the last "." of a name, lower-cased; "" when it has none. */
-export function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
 export function avatarObjectPath(registrationId: string, epochMs: number, extension: string): string {
@@ -188,7 +183,7 @@ export class AvatarService {
     previousUrl: string | null = null,
   ): Promise<string | null> {
     try {
-      const path = avatarObjectPath(registrationId, ports.now(), extensionOf(file.name));
+      const path = avatarObjectPath(registrationId, ports.now(), nameExtension(file.name));
       const bytes = await file.readBytes();
       log(`[AvatarService] Uploading ${path} (${bytes.byteLength} bytes)`);
       return await AvatarService._store(path, bytes, registrationId, previousUrl);
@@ -232,7 +227,7 @@ export class AvatarService {
     registrationId: string,
     previousUrl: string | null,
   ): Promise<string> {
-    await ports.upload(PHOTOS_BUCKET, path, bytes, contentTypeOf(extensionOf(path)));
+    await ports.upload(PHOTOS_BUCKET, path, bytes, contentTypeOf(nameExtension(path)));
     const url = ports.publicUrl(PHOTOS_BUCKET, path);
     await AvatarService._saveAvatarUrl(registrationId, url);
     log(`[AvatarService] Avatar uploaded: ${url}`);

@@ -24,11 +24,23 @@ export interface AttachmentStoragePort {
 
 export const ATTACHMENTS_BUCKET = 'attachments';
 
+/**
+ * A file's bytes as they are uploaded: the client sends a Blob as a form part
+ * of the Blob's own type, so the one given here replaces what the picker set.
+ */
+export function withContentType(
+  data: Blob | ArrayBuffer,
+  contentType: string | null,
+): Blob | ArrayBuffer {
+  if (contentType === null || !(data instanceof Blob) || data.type === contentType) return data;
+  return new Blob([data], { type: contentType });
+}
+
 export const supabaseAttachmentStorage: AttachmentStoragePort = {
   async upload(path, data, { cacheControl, contentType }) {
     const { error } = await SupabaseConfig.client.storage
       .from(ATTACHMENTS_BUCKET)
-      .upload(path, data, {
+      .upload(path, withContentType(data, contentType), {
         cacheControl,
         upsert: false,
         ...(contentType !== null ? { contentType } : {}),

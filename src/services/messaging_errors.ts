@@ -69,6 +69,12 @@ export class FileEmptyError extends MessagingError {
   static readonly instance = new FileEmptyError('FileEmptyError');
 }
 
+/** A file whose kind (the extension of its name) is not one the chat sends. */
+export class UnsupportedFileTypeError extends MessagingError {
+  override readonly name = 'UnsupportedFileTypeError';
+  static readonly instance = new UnsupportedFileTypeError('Unsupported file type.');
+}
+
 export class MessageEmptyError extends MessagingError {
   override readonly name = 'MessageEmptyError';
   static readonly instance = new MessageEmptyError('MessageEmptyError');

@@ -4,6 +4,7 @@ import { Conversation } from '@/models/conversation';
 import { isJsonObject, type JsonObject } from '@/models/json_read';
 import { systemClock, type Clock, type KeyValueStore } from '@/platform/ports';
 import { AppErrors } from '@/utils/app_errors';
+import { attachmentContentType } from '@/utils/attachment_kinds';
 import {
   getUserParticipantGroupIds,
   isVisibleToUser,
@@ -23,6 +24,7 @@ import {
   MessageTooLongError,
   quotaDenialOf,
   sendDenialOf,
+  UnsupportedFileTypeError,
 } from './messaging_errors';
 
 export const MAX_MESSAGE_LENGTH = 4000;
@@ -30,28 +32,6 @@ export const MAX_ATTACHMENT_BYTES = 20 * 1024 * 1024;
 export const MESSAGES_PAGE_SIZE = 30;
 const LIST_TTL_SECONDS = 300;
 
-export const ATTACHMENT_EXTENSIONS: ReadonlySet<string> = new Set([
-  'pdf',
-  'doc',
-  'docx',
-  'xls',
-  'xlsx',
-  'ppt',
-  'pptx',
-  'odt',
-  'ods',
-  'odp',
-  'txt',
-  'csv',
-  'rtf',
-  'jpg',
-  'jpeg',
-  'png',
-  'gif',
-  'webp',
-  'heic',
-  'mp4',
-]);
 
 export interface AttachmentUpload {
   readonly path: string;
@@ -556,13 +536,13 @@ export class MessagingService {
       if (size > MAX_ATTACHMENT_BYTES) throw FileTooLargeError.instance;
       if (size === 0) throw FileEmptyError.instance;
       const name = attachmentNameOf(file);
-      const dot = name.lastIndexOf('.');
-      const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-      if (!ATTACHMENT_EXTENSIONS.has(extension)) throw new Error('Unsupported file type.');
+      // The kind follows from the name's extension, never from what the picker reported.
+      const contentType = attachmentContentType(name);
+      if (contentType === null) throw UnsupportedFileTypeError.instance;
       const path = `chat_attachments/${eventId}/${this.clock.now()}_${sanitizeFileName(name)}`;
       await this.ports.storage.upload(path, await file.read(), {
         cacheControl: '31536000',
-        contentType: file.mimeType,
+        contentType,
       });
       return { path, sizeBytes: size, url: this.ports.storage.publicUrl(path) };
     } catch (error) {

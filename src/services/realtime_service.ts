@@ -19,6 +19,7 @@ import {
   type RealtimeChannelPort,
   type RealtimeClientPort,
 } from './realtime_client';
+import { conversationTopic, isPrivateTopic, refusedMessage } from './realtime_payload_guard';
 import type { AppLifecycleSource, AppLifecycleState } from './screen_time_tracker';
 
 /**
@@ -40,6 +41,8 @@ export {
   type RealtimeChannelPort,
   type RealtimeClientPort,
 } from './realtime_client';
+
+export { conversationTopic } from './realtime_payload_guard';
 
 export type RealtimeEventType = 'insert' | 'update';
 
@@ -64,13 +67,6 @@ interface SupportChannel {
   channel: RealtimeChannelPort;
   readonly stream: RealtimeStream<RealtimeSupportEvent>;
   readonly build: () => RealtimeChannelPort;
-}
-
-/** "conv:" + group id, or "dm:" + the lower and the higher registration id. */
-export function conversationTopic(groupId: string | null, ownId: string, otherId: string | null): string {
-  if (groupId !== null) return `conv:${groupId}`;
-  const other = otherId ?? '';
-  return ownId < other ? `dm:${ownId}:${other}` : `dm:${other}:${ownId}`;
 }
 
 function isMessageRelevant(
@@ -171,11 +167,11 @@ export class RealtimeService {
   }
 
   subscribeToSessions(eventId: string): RealtimeStream<Date> {
-    return this.timeStamps(`event:${eventId}`, 'sessions_changed', { ambient: true, private: false });
+    return this.timeStamps(`event:${eventId}`, 'sessions_changed', { ambient: true });
   }
 
   subscribeToEventUpdates(eventId: string): RealtimeStream<Date> {
-    return this.timeStamps(`event:${eventId}`, 'event_updated', { ambient: true, private: false });
+    return this.timeStamps(`event:${eventId}`, 'event_updated', { ambient: true });
   }
 
   /** Pulses of the user's notifications topic; a view that shows them joins at once (`ambient: false`). */
@@ -183,7 +179,7 @@ export class RealtimeService {
     userId: string,
     { ambient = true }: { ambient?: boolean } = {},
   ): RealtimeStream<Date> {
-    return this.timeStamps(`user:${userId}`, 'notification', { ambient, private: true });
+    return this.timeStamps(`user:${userId}`, 'notification', { ambient });
   }
 
   /**
@@ -194,7 +190,7 @@ export class RealtimeService {
     registrationId: string,
     { ambient = true }: { ambient?: boolean } = {},
   ): RealtimeStream<void> {
-    return this.pulses<void>(`meetings:${registrationId}`, 'meeting_update', () => undefined, { ambient, private: true });
+    return this.pulses<void>(`meetings:${registrationId}`, 'meeting_update', () => undefined, { ambient });
   }
 
   /** Nudges of the inbox and of the given group topics, joined as ambient unless a view shows them. */
@@ -222,14 +218,20 @@ export class RealtimeService {
   ): RealtimeStream<RealtimeMessageEvent> {
     let detach: () => void = () => undefined;
     const stream = new RealtimeStream<RealtimeMessageEvent>(() => detach());
+    const topic = conversationTopic(groupId, ownId, otherId);
     detach = this._attachBroadcast(
       'message',
       (payload) => {
         const message = ChatMessage.fromJson(payload);
+        const refusal = refusedMessage(topic, message);
+        if (refusal !== null) {
+          log(`[realtime] dropped message ${message.id} on ${topic}: ${refusal}`);
+          return;
+        }
         if (!isMessageRelevant(message, eventId, ownId, otherId, groupId)) return;
         stream.add({ type: payload.operation === 'UPDATE' ? 'update' : 'insert', message });
       },
-      conversationTopic(groupId, ownId, otherId),
+      topic,
     );
     return stream;
   }
@@ -301,27 +303,32 @@ export class RealtimeService {
     };
   }
 
-  private timeStamps(topic: string, event: string, options: { ambient: boolean; private: boolean }): RealtimeStream<Date> {
+  private timeStamps(topic: string, event: string, options: { ambient: boolean }): RealtimeStream<Date> {
     return this.pulses(topic, event, () => new Date(), options);
   }
 
   /** A stream with one value a broadcast of the event on the topic; cancelling it detaches the handler. */
-  private pulses<T>(topic: string, event: string, value: () => T, options: { ambient: boolean; private: boolean }): RealtimeStream<T> {
+  private pulses<T>(topic: string, event: string, value: () => T, options: { ambient: boolean }): RealtimeStream<T> {
     let detach: () => void = () => undefined;
     const stream = new RealtimeStream<T>(() => detach());
     detach = this._attachBroadcast(event, () => stream.add(value()), topic, options);
     return stream;
   }
 
-  /** Registers one handler on one topic and event; returns its detach, which runs at most once. */
+  /**
+   * Registers one handler on one topic and event; returns its detach, which
+   * runs at most once. A topic of one user or one conversation is always
+   * joined as a private channel, any other one as a public channel.
+   */
   _attachBroadcast(
     event: string,
     handler: Handler,
     topic: string,
-    { ambient = false, private: isPrivate = true }: { ambient?: boolean; private?: boolean } = {},
+    { ambient = false }: { ambient?: boolean } = {},
   ): () => void {
     let entry = this.topics.get(topic);
     if (!entry) {
+      const isPrivate = isPrivateTopic(topic);
       entry = {
         channel: this.client.channel(topic, { private: isPrivate }),
         isPrivate,

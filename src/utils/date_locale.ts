@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
 import { zhCN } from 'date-fns/locale/zh-CN';
@@ -7,6 +8,15 @@ const DATE_LOCALES = { ru, en: enUS, zh: zhCN } as const;
 /** The date-fns locale of a UI language; English for any other. */
 export function dateLocaleOf(languageCode: string) {
   return DATE_LOCALES[languageCode as keyof typeof DATE_LOCALES] ?? enUS;
+}
+
+/**
+ * A short weekday in the UI language: "Fri", "пт", "周五". Russian takes the
+ * two-letter forms its calendars print; date-fns's "E" there is "птн".
+ */
+export function formatWeekday(date: Date, languageCode: string): string {
+  const pattern = languageCode.startsWith('ru') ? 'EEEEEE' : 'E';
+  return format(date, pattern, { locale: dateLocaleOf(languageCode) });
 }
 
 /**

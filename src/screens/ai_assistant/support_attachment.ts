@@ -1,4 +1,5 @@
 import type { PickedAttachment } from '@/platform/attachment_picker_port';
+import { UnsupportedFileTypeError } from '@/services/messaging_errors';
 import type { AttachmentUpload } from '@/services/messaging_service';
 import { attachmentNameOf } from '@/services/messaging_service';
 import type { SupportAttachment } from '@/services/support_service';
@@ -13,17 +14,18 @@ export interface SupportAttachmentPorts {
 
 /**
  * A picked file to the organizers: uploaded into the attachment bucket, then
- * sent as a support message without text. False when the upload failed (no
- * result counts as a failure); a failed send is the notifier's to report.
+ * sent as a support message without text. "failed" when the upload failed
+ * (no result counts as a failure), "unsupported" for a kind of file that is
+ * not sent; a failed send is the notifier's to report.
  */
 export async function sendSupportAttachment(
   ports: SupportAttachmentPorts,
   picked: PickedAttachment,
   eventId: string,
-): Promise<boolean> {
+): Promise<'sent' | 'failed' | 'unsupported'> {
   try {
     const upload = await ports.upload(picked, eventId);
-    if (upload === null) return false;
+    if (upload === null) return 'failed';
     ports.track();
     await ports.send({
       attachmentUrl: upload.url,
@@ -31,9 +33,9 @@ export async function sendSupportAttachment(
       attachmentName: attachmentNameOf(picked.file),
       attachmentSize: upload.sizeBytes,
     });
-    return true;
+    return 'sent';
   } catch (error) {
     log(`❌ support attachment: ${String(error)}`);
-    return false;
+    return error instanceof UnsupportedFileTypeError ? 'unsupported' : 'failed';
   }
 }

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { Event } from '@/models/event';
-import { dateLocaleOf } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import { toEventTz } from '@/utils/event_time';
 import { pickLocalized } from '@/utils/localized';
 
@@ -60,11 +60,14 @@ export function eventInfoTexts(event: Event, languageCode: string): EventInfoTex
  */
 export function formatDateRange(start: Date, end: Date | null, languageCode: string): string {
   const locale = dateLocaleOf(languageCode);
-  const full = (date: Date) => format(date, 'd MMMM yyyy', { locale });
+  const chinese = languageCode.startsWith('zh');
+  const full = (date: Date) =>
+    format(date, dayMonthPattern(languageCode, { long: true, withYear: true }), { locale });
   if (end === null) return full(start);
   const sameYear = start.getFullYear() === end.getFullYear();
   const sameMonth = sameYear && start.getMonth() === end.getMonth();
   if (sameMonth && start.getDate() === end.getDate()) return full(start);
-  if (sameMonth) return `${start.getDate()}–${full(end)}`;
+  // Chinese names the year and month once, at the front: "2025年3月12日–14日".
+  if (sameMonth) return chinese ? `${full(start)}–${end.getDate()}日` : `${start.getDate()}–${full(end)}`;
   return `${full(start)} – ${full(end)}`;
 }

@@ -1,7 +1,11 @@
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { ApiException } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
-import type { AttachmentStoragePort, ChatAttachmentFile } from '@/services/chat_attachment_storage';
+import {
+  supabaseAttachmentStorage,
+  type AttachmentStoragePort,
+  type ChatAttachmentFile,
+} from '@/services/chat_attachment_storage';
 import {
   ArgumentError,
   AttachmentQuotaExceededError,
@@ -13,6 +17,7 @@ import {
   MessageTooLongError,
   NetworkingOffError,
   SpamLimitError,
+  UnsupportedFileTypeError,
   UserBannedError,
   quotaDenialOf,
   sendDenialOf,
@@ -24,6 +29,7 @@ import {
   DEMO_ACCESS_CODE,
   DEMO_EVENT_ID,
   DEMO_REGISTRATION_ID,
+  DEMO_USER_ID,
   SECOND_DEMO_REGISTRATION_ID,
 } from '../../../devserver/demo';
 import { startBackend, type Backend } from './api_support';
@@ -36,9 +42,11 @@ const MICHAEL = '7c9d1e2f-4a5b-4c6d-8e9f-0a1b2c3d4e22';
 
 class RecordingStorage implements AttachmentStoragePort {
   readonly uploads: string[] = [];
+  readonly contentTypes: (string | null)[] = [];
   readonly removed: string[] = [];
-  upload(path: string): Promise<void> {
+  upload(path: string, _data: unknown, options: { contentType: string | null }): Promise<void> {
     this.uploads.push(path);
+    this.contentTypes.push(options.contentType);
     return Promise.resolve();
   }
   remove(path: string): Promise<void> {
@@ -58,6 +66,21 @@ const file = (path: string, sizeBytes: number): ChatAttachmentFile => ({
 });
 
 let backend: Backend;
+
+/** The public URL of an image the demo user uploaded to the stand-in's attachments. */
+function uploadedAttachment(name: string): string {
+  const path = `chat_attachments/${EVENT}/1766300000000_${name}`;
+  backend.server.objects.put('attachments', path, {
+    id: name,
+    bytes: Buffer.from('png'),
+    contentType: 'image/png',
+    cacheControl: '3600',
+    owner: DEMO_USER_ID,
+    createdAt: '2026-12-21T09:00:00Z',
+    updatedAt: '2026-12-21T09:00:00Z',
+  });
+  return `${backend.server.url}/storage/v1/object/public/attachments/${path}`;
+}
 let service: MessagingService;
 let storage: RecordingStorage;
 let prefs: MemoryKeyValueStore;
@@ -189,7 +212,7 @@ describe('MessagingService against the stand-in', () => {
         senderId: ME,
         recipientId: PEER,
         messageType: 'image',
-        attachmentUrl: 'https://x/y.png',
+        attachmentUrl: uploadedAttachment('y.png'),
       }),
     ).resolves.toBeDefined();
   });
@@ -364,14 +387,64 @@ describe('MessagingService uploads', () => {
     ],
     ['one byte more', file('/tmp/a.pdf', 20 * 1024 * 1024 + 1), FileTooLargeError.instance],
     ['an empty file', file('/tmp/a.pdf', 0), FileEmptyError.instance],
-    ['an archive', file('/tmp/a.zip', 10), 'Unsupported file type.'],
-    ['a name without a dot', file('/tmp/README', 10), 'Unsupported file type.'],
+    ['an archive', file('/tmp/a.zip', 10), UnsupportedFileTypeError.instance],
+    ['a name without a dot', file('/tmp/README', 10), UnsupportedFileTypeError.instance],
+    ['a web page', file('/tmp/page.html', 10), UnsupportedFileTypeError.instance],
+    ['a vector picture', file('/tmp/logo.svg', 10), UnsupportedFileTypeError.instance],
   ])('%s', async (_name, picked, expected) => {
     const result = service.uploadAttachment(picked, EVENT);
     if (expected === null)
       await expect(result).resolves.toMatchObject({ sizeBytes: picked.sizeBytes });
-    else if (typeof expected === 'string') await expect(result).rejects.toThrow(expected);
     else await expect(result).rejects.toBe(expected);
+    if (expected !== null) expect(storage.uploads).toEqual([]);
+  });
+
+  it.each([
+    ['a PDF the picker called a web page', '/tmp/Agenda.PDF', 'text/html', 'application/pdf'],
+    ['a photo the picker called a vector picture', '/tmp/p.jpeg', 'image/svg+xml', 'image/jpeg'],
+    [
+      'a spreadsheet without a type from the picker',
+      '/tmp/t.xlsx',
+      null,
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    ],
+    ['a text', '/tmp/notes.txt', 'application/octet-stream', 'text/plain'],
+    ['a video', '/tmp/clip.mp4', 'video/quicktime', 'video/mp4'],
+  ])('uploads %s with the type of its extension', async (_name, path, reported, sent) => {
+    await service.uploadAttachment({ ...file(path, 10), mimeType: reported }, EVENT);
+    expect(storage.contentTypes).toEqual([sent]);
+  });
+
+  it('uploads through the attachment bucket as the kind of its name, and the message carries it', async () => {
+    await sendText('a session first');
+    const real = new MessagingService({
+      storage: supabaseAttachmentStorage,
+      preferences: prefs,
+      clock: { now: () => 1_766_300_000_000 },
+    });
+    const picked: ChatAttachmentFile = {
+      path: '/tmp/Agenda.pdf',
+      sizeBytes: 4,
+      mimeType: 'text/html',
+      read: () => Promise.resolve(new Blob(['%PDF'], { type: 'text/html' })),
+    };
+    const upload = await real.uploadAttachment(picked, EVENT);
+    expect(backend.server.objects.get('attachments', upload.path)?.contentType).toBe(
+      'application/pdf',
+    );
+    const message = await real.sendMessage({
+      content: 'Agenda.pdf',
+      eventId: EVENT,
+      senderId: ME,
+      recipientId: PEER,
+      messageType: 'file',
+      attachmentUrl: upload.url,
+      attachmentSizeBytes: 1,
+    });
+    expect(backend.server.store.byId('chat_messages', message.id)).toMatchObject({
+      attachment_url: upload.url,
+      attachment_size_bytes: 4,
+    });
   });
 
   it('stores under the event with the time and a sanitised name', async () => {

@@ -1,6 +1,9 @@
 import { format } from 'date-fns/format';
 
-import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthPattern, formatWeekday } from '@/utils/date_locale';
+import { formatMeetingDateTime, formatPanelTime } from '@/widgets/common/notifications_panel_logic';
+import { dayChipTexts } from '@/widgets/meetings/reschedule_days';
+import { formatListTime } from '@/widgets/messaging/messages_list_logic';
 
 const DAY = new Date(2026, 11, 22, 17, 0);
 
@@ -17,5 +20,36 @@ describe('day and month in the UI language', () => {
     expect(format(DAY, dayMonthPattern(lang, options), { locale: dateLocaleOf(lang) })).toBe(
       expected,
     );
+  });
+});
+
+/** Every place that writes a day, a weekday or a meeting's time, in each UI language. */
+describe('dates per language', () => {
+  // A Friday, a Sunday and a Tuesday of the event's week.
+  const FRI = new Date(2026, 11, 25, 14, 0);
+  const SUN = new Date(2026, 11, 27, 9, 0);
+  const TUE = new Date(2026, 11, 22, 14, 0);
+  const END = new Date(2026, 11, 22, 14, 30);
+  const lastWeek = new Date(2026, 11, 29, 12, 0);
+
+  it.each([
+    ['en', ['Fri', 'Sun', 'Tue']],
+    ['ru', ['пт', 'вс', 'вт']],
+    ['zh', ['周五', '周日', '周二']],
+  ])('short weekdays in %s', (lang, expected) => {
+    expect([FRI, SUN, TUE].map((day) => formatWeekday(day, lang))).toEqual(expected);
+  });
+
+  const words = { now: 'now', minutesAgo: (n: number) => `${n} min`, yesterday: 'yesterday' };
+
+  it.each([
+    ['en', '22 Dec  14:00 – 14:30', 'Fri'],
+    ['ru', '22 дек.  14:00 – 14:30', 'пт'],
+    ['zh', '12月22日 14:00–14:30', '周五'],
+  ])('in %s: a meeting reads "%s", an entry of this week "%s"', (lang, meeting, weekday) => {
+    expect(formatMeetingDateTime(lang, TUE, END)).toBe(meeting);
+    expect(formatListTime(FRI, lastWeek, lang, 'yesterday')).toBe(weekday);
+    expect(formatPanelTime(FRI, lastWeek, lang, words)).toBe(weekday);
+    expect(dayChipTexts('2026-12-25', lang).weekday).toBe(weekday);
   });
 });

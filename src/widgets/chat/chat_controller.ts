@@ -46,6 +46,7 @@ import {
   MessageTooLongError,
   NetworkingOffError,
   SpamLimitError,
+  UnsupportedFileTypeError,
   UserBannedError,
 } from '@/services/messaging_errors';
 import { attachmentNameOf, type MessagingService } from '@/services/messaging_service';
@@ -509,8 +510,7 @@ export class ChatController {
       text = l10n.chatTooMany;
     } else if (error instanceof MessageTooLongError) text = l10n.chatTooLong(error.max);
     else if (error instanceof MessageEmptyError) text = l10n.chatEmpty;
-    else if (error instanceof Error && error.message === 'Unsupported file type.')
-      text = l10n.chatUnsupportedFile;
+    else if (error instanceof UnsupportedFileTypeError) text = l10n.chatUnsupportedFile;
     else if (
       error instanceof ApiException &&
       (error.code === 'network_error' || error.code === 'timeout')

@@ -6,7 +6,7 @@ import type { ChatGroup } from '@/models/chat_group';
 import type { Conversation, PreviewLabels } from '@/models/conversation';
 import type { Meeting } from '@/models/meeting';
 import { IsoDateTime } from '@/models/json_read';
-import { dateLocaleOf } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthPattern, formatWeekday } from '@/utils/date_locale';
 import { toEventTz } from '@/utils/event_time';
 import { resolveStorageUrl } from '@/utils/storage_url';
 
@@ -258,18 +258,22 @@ export function formatPanelTime(
   const days = Math.trunc(elapsed / 86_400_000);
   if (days === 0) return clock(time);
   if (days === 1) return words.yesterday;
-  if (days < 7) return format(time, 'EEE', { locale: dateLocaleOf(languageCode) });
+  if (days < 7) return formatWeekday(time, languageCode);
   return `${time.getDate()}.${two(time.getMonth() + 1)}`;
 }
 
-/** An invitation's time line: "d MMM", two spaces, the start's clock time and " – " the end's. */
+/**
+ * An invitation's time line: "d MMM", two spaces, the start's clock time and
+ * " – " the end's; in Chinese "12月22日 14:00–14:30", as Chinese dates are written.
+ */
 export function formatMeetingDateTime(
   languageCode: string,
   start: Date | null,
   end: Date | null,
 ): string {
   if (start === null) return '';
-  const day = format(start, 'd MMM', { locale: dateLocaleOf(languageCode) });
+  const day = format(start, dayMonthPattern(languageCode), { locale: dateLocaleOf(languageCode) });
+  if (languageCode.startsWith('zh')) return `${day} ${clock(start)}${end === null ? '' : `–${clock(end)}`}`;
   return `${day}  ${clock(start)}${end === null ? '' : ` – ${clock(end)}`}`;
 }
 

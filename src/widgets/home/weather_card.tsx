@@ -11,7 +11,7 @@ import {
   wmoEmoji,
 } from '@/models/weather_data';
 import { appClock } from '@/platform/clock';
-import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthPattern, formatWeekday } from '@/utils/date_locale';
 
 import { useHome } from './home_kit';
 
@@ -58,7 +58,7 @@ export function singleDayLabel(
   if (kind === 'today') return messages.today;
   if (kind === 'tomorrow') return messages.tomorrow;
   const locale = dateLocaleOf(lang);
-  return `${format(day.date, 'E', { locale })}, ${format(day.date, dayMonthPattern(lang), { locale })}`;
+  return `${formatWeekday(day.date, lang)}, ${format(day.date, dayMonthPattern(lang), { locale })}`;
 }
 
 function shortDayLabel(
@@ -70,7 +70,7 @@ function shortDayLabel(
   const kind = dayKind(day, nowMs);
   if (kind === 'today') return messages.todayShort;
   if (kind === 'tomorrow') return messages.tomorrowShort;
-  return format(day.date, 'E', { locale: dateLocaleOf(lang) });
+  return formatWeekday(day.date, lang);
 }
 
 /** The forecast inside the banner card: one day in detail, or up to three in columns. */

@@ -1,10 +1,9 @@
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
 import { parse } from 'date-fns/parse';
 
 import type { Event } from '@/models/event';
 import type { Meeting } from '@/models/meeting';
-import { dateLocaleOf } from '@/utils/date_locale';
+import { formatWeekday } from '@/utils/date_locale';
 import { dayKeyOf, eventDayKey } from '@/utils/event_time';
 
 import { shortDayText } from './meeting_view_logic';
@@ -50,7 +49,7 @@ export function initialRescheduleDay(
 export function dayChipTexts(key: string, languageCode: string): { weekday: string; date: string } {
   const date = fromKey(key);
   return {
-    weekday: format(date, 'EEE', { locale: dateLocaleOf(languageCode) }),
+    weekday: formatWeekday(date, languageCode),
     date: shortDayText(date, languageCode),
   };
 }

@@ -1,8 +1,7 @@
-import { format } from 'date-fns/format';
 
 import type { ChatGroup } from '@/models/chat_group';
 import type { Conversation, PreviewLabels } from '@/models/conversation';
-import { dateLocaleOf } from '@/utils/date_locale';
+import { formatWeekday } from '@/utils/date_locale';
 
 /** The message-type choice of the filter tray, in its order. */
 export type MessageFilterType = 'all' | 'personal' | 'groups';
@@ -111,6 +110,6 @@ export function formatListTime(
   const days = Math.trunc((now.getTime() - time.getTime()) / DAY_MS);
   if (days === 0) return `${two(time.getHours())}:${two(time.getMinutes())}`;
   if (days === 1) return yesterday;
-  if (days < 7) return format(time, 'EEE', { locale: dateLocaleOf(languageCode) });
+  if (days < 7) return formatWeekday(time, languageCode);
   return `${time.getDate()}.${two(time.getMonth() + 1)}`;
 }

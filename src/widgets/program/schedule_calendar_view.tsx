@@ -24,7 +24,7 @@ import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { useTextScaleFactor } from '@/theme/use_text_scale';
-import { dateLocaleOf } from '@/utils/date_locale';
+import { formatWeekday } from '@/utils/date_locale';
 import { dayKeyOf } from '@/utils/event_time';
 import {
   clusterMembers,
@@ -298,7 +298,6 @@ function DayStrip({
   const theme = useAppTheme();
   const scale = useTextScaleFactor();
   if (days.length < 2) return <View style={styles.stripGap} />;
-  const locale = dateLocaleOf(lang);
   return (
     <ScrollView
       horizontal
@@ -310,7 +309,7 @@ function DayStrip({
       {days.map((day) => {
         const date = parse(day, 'yyyy-MM-dd', new Date(2000, 0, 1));
         const shown = day === shownDay;
-        const weekday = format(date, 'E', { locale }).toUpperCase();
+        const weekday = formatWeekday(date, lang).toUpperCase();
         const text = cssColor(shown ? theme.colors.primaryForeground : theme.colors.foreground);
         return (
           <Pressable

@@ -32,7 +32,9 @@ describe('formatDateRange', () => {
 
   it('is written in the UI language', () => {
     expect(range('2025-03-12T10:00:00Z', '2025-03-14T10:00:00Z', 'ru')).toBe('12–14 марта 2025');
-    expect(range('2025-03-12T10:00:00Z', null, 'zh')).toBe('12 三月 2025');
+    expect(range('2025-03-12T10:00:00Z', null, 'zh')).toBe('2025年3月12日');
+    expect(range('2025-03-12T10:00:00Z', '2025-03-14T10:00:00Z', 'zh')).toBe('2025年3月12日–14日');
+    expect(range('2025-03-30T10:00:00Z', '2025-04-02T10:00:00Z', 'zh')).toBe('2025年3月30日 – 2025年4月2日');
   });
 
   it('judges the days in the event zone, not the device zone', () => {

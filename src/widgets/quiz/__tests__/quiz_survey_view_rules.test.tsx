@@ -99,6 +99,7 @@ describe('survey views', () => {
     const t = new Date('2030-12-20T07:00:00Z');
     expect(surveyTimeText(t, 'Europe/Moscow', 'en')).toBe('20 December, 10:00');
     expect(surveyTimeText(t, 'Europe/Moscow', 'ru')).toBe('20 декабря, 10:00');
+    expect(surveyTimeText(t, 'Europe/Moscow', 'zh')).toBe('12月20日 10:00');
     expect(surveyTimeText(t, 'UTC', 'en')).toBe('20 December, 07:00');
   });
 });

@@ -1,0 +1,1 @@
+export function backendBuildEnv(backend: { url: string; anonKey?: string }): Record<string, string>;
