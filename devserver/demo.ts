@@ -12,3 +12,9 @@ export const SECOND_DEMO_ACCESS_CODE_DISPLAY = 'DEM-B20-2026';
 export const SECOND_DEMO_ACCESS_CODE = 'DEMB202026';
 export const SECOND_DEMO_REGISTRATION_ID = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
 export const SECOND_DEMO_USER_ID = '6a1b3c5d-7e9f-4a2b-8c4d-1e3f5a7b9c03';
+
+/** The codes to sign in with, as the start script shows them. */
+export const DEMO_ACCESS_CODES = [
+  { code: DEMO_ACCESS_CODE_DISPLAY, who: 'demo user' },
+  { code: SECOND_DEMO_ACCESS_CODE_DISPLAY, who: 'second demo user' },
+] as const;

@@ -1,7 +1,8 @@
+import { DEMO_ACCESS_CODES } from './demo';
+import { describeEventDay, eventCalendar } from './event_dates';
 import { startDevServer } from './server';
-import { DEMO_ACCESS_CODE_DISPLAY, SECOND_DEMO_ACCESS_CODE_DISPLAY } from './demo';
 
-/** `npm run devserver -- --port 8787 [--host 127.0.0.1]` */
+/** `npm run devserver -- --port 8787 [--host 127.0.0.1] [--fixed-dates]` */
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : undefined;
@@ -13,10 +14,14 @@ async function main() {
     host: arg('host') ?? process.env.DEVSERVER_HOST ?? '127.0.0.1',
     log: true,
     generateMedia: true,
+    // The seeded dates as they are; without it the demo event's second day is today.
+    fixedDates: process.argv.includes('--fixed-dates'),
   });
-  console.log(
-    `devserver: listening on ${server.url} (demo access codes ${DEMO_ACCESS_CODE_DISPLAY}, ${SECOND_DEMO_ACCESS_CODE_DISPLAY})`,
-  );
+  const codes = DEMO_ACCESS_CODES.map(({ code }) => code).join(', ');
+  console.log(`devserver: listening on ${server.url} (demo access codes ${codes})`);
+  const event = server.store.table('events')[0];
+  if (event)
+    console.log(`devserver: demo event ${describeEventDay(eventCalendar(event, Date.now()))}`);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

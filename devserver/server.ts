@@ -14,6 +14,8 @@ import { MAX_UPLOAD_BYTES } from './storage/buckets';
 import { MediaLibrary, mediaManifest } from './storage/media';
 import { ObjectStore } from './storage/objects';
 import { registerRoutes } from './routes';
+import { DEMO_ACCESS_CODES } from './demo';
+import { describeEventDay, eventCalendar, shiftFixtures, shiftToToday } from './event_dates';
 import { DevStore, loadFixtures, type Fixtures } from './store';
 import { DEFAULT_JWT_SECRET, TokenIssuer } from './tokens';
 
@@ -33,6 +35,12 @@ export interface DevServerOptions {
   publicUrl?: string;
   /** Generate the demo's media files in the background at start (else each on first request). */
   generateMedia?: boolean;
+  /**
+   * Keep the seeded dates. Without it the demo event is moved by whole days so
+   * that its second day is today (by `now`) in the event's time zone. Given
+   * `fixtures` are always served as they are.
+   */
+  fixedDates?: boolean;
 }
 
 /** Fixture texts name the server's own URL by the default address; it is replaced by the real one once the server listens. */
@@ -167,6 +175,17 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
     ctx.controls.eventTime = now === null ? null : time;
     return c.json({ ok: true });
   });
+  // The demo event's days and where today falls in them, and the demo access codes (the start script prints them).
+  app.get('/__admin/demo', (c) => {
+    const event = ctx.store.table('events')[0];
+    if (!event) return c.json({ error: 'no event' }, 404);
+    const calendar = eventCalendar(event, ctx.now());
+    return c.json({
+      ...calendar,
+      summary: describeEventDay(calendar),
+      accessCodes: DEMO_ACCESS_CODES,
+    });
+  });
   app.delete('/__admin/faults', (c) => {
     ctx.controls.clear();
     return c.json({ ok: true });
@@ -187,9 +206,18 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
   return app;
 }
 
+/** The seeded demo event, moved so that its second day is the day of `today` (null: as seeded). */
+function demoFixtures(today: number | null): Fixtures {
+  const seeded = loadFixtures();
+  return today === null ? seeded : shiftFixtures(seeded, shiftToToday(seeded.events[0], today));
+}
+
 /** The store, token issuer and controls of one stand-in backend; tests mount single route modules on it. */
 export async function createDevContext(
-  options: Pick<DevServerOptions, 'jwtSecret' | 'accessTokenTtlSeconds' | 'fixtures' | 'now'> = {},
+  options: Pick<
+    DevServerOptions,
+    'jwtSecret' | 'accessTokenTtlSeconds' | 'fixtures' | 'now' | 'fixedDates'
+  > = {},
 ): Promise<DevContext> {
   const now = options.now ?? (() => Date.now());
   const tokens = new TokenIssuer(
@@ -198,7 +226,7 @@ export async function createDevContext(
     now,
   );
   const ctx = {
-    store: new DevStore(options.fixtures ?? loadFixtures()),
+    store: new DevStore(options.fixtures ?? demoFixtures(options.fixedDates ? null : now())),
     tokens,
     controls: new Controls(),
     anonKey: await tokens.signAnonKey(),

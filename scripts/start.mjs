@@ -39,7 +39,9 @@ const run = (args) => {
   return child;
 };
 
-run(['tsx', 'devserver/main.ts', '--port', apiPort]);
+// `npm start -- --fixed-dates` keeps the seeded dates; without it the demo event's second day is today.
+const fixedDates = process.argv.includes('--fixed-dates') ? ['--fixed-dates'] : [];
+run(['tsx', 'devserver/main.ts', '--port', apiPort, ...fixedDates]);
 console.log('Building the web app (expo export)…');
 // The backend's address is written into the bundle; a cache from a build
 // against another backend (the benchmarks', the end-to-end tests') would keep
@@ -55,8 +57,24 @@ const build = spawnSync(
 if (build.status !== 0) stop(build.status ?? 1);
 run(['tsx', 'scripts/web_host.ts', '--dir', webDir, '--port', webPort, '--host', 'localhost']);
 
-setTimeout(() => {
+/** Which day of the demo event today is, as the stand-in reckons it (it moves the event to today). */
+async function eventDay() {
+  try {
+    const response = await fetch(`${apiUrl}/__admin/demo`);
+    if (!response.ok) return null;
+    return await response.json();
+  } catch {
+    return null;
+  }
+}
+
+setTimeout(async () => {
+  const demo = await eventDay();
+  const codes = demo
+    ? demo.accessCodes.map(({ code, who }) => `${code} (${who})`).join(', ')
+    : 'DEM-O20-2026 (demo user), DEM-B20-2026 (second demo user)';
   console.log(`\n  App:          http://localhost:${webPort}`);
   console.log(`  Backend:      ${apiUrl}`);
-  console.log('  Access codes: DEM-O20-2026 (demo user), DEM-B20-2026 (second demo user)\n');
+  if (demo) console.log(`  Demo event:   ${demo.summary}`);
+  console.log(`  Access codes: ${codes}\n`);
 }, 1500);

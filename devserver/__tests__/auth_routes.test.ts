@@ -16,7 +16,7 @@ let offsetMs: number;
 
 beforeEach(async () => {
   offsetMs = 0;
-  server = await startDevServer({ port: 0, now: () => Date.now() + offsetMs });
+  server = await startDevServer({ port: 0, fixedDates: true, now: () => Date.now() + offsetMs });
 });
 
 afterEach(async () => {

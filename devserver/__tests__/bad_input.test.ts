@@ -8,7 +8,7 @@ import { startDevServer, type DevServer } from '../server';
 let server: DevServer;
 
 beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, fixedDates: true });
 });
 
 afterEach(() => server.close());

@@ -6,7 +6,7 @@ import { startDevServer, type DevServer } from '../server';
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, fixedDates: true });
 });
 
 afterAll(() => server.close());

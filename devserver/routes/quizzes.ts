@@ -180,6 +180,9 @@ function validAnswer(question: Row, value: unknown): boolean {
 /** A few dozen of the crowd took the first two quizzes; the demo user took the third. */
 function seedSubmissions(ctx: DevContext): void {
   const quizzes = ctx.store.table(QUIZZES);
+  // Taken on the event's first day, however the event was moved in time.
+  const eventStart = (eventId: unknown) =>
+    Date.parse(String(ctx.store.byId('events', eventId)?.start_date ?? '2026-12-20T06:00:00Z'));
   for (const quiz of quizzes) {
     const crowd = ctx.store
       .table('registrations')
@@ -211,7 +214,7 @@ function seedSubmissions(ctx: DevContext): void {
         score,
         max_score: maxScoreOf(quiz),
         time_taken_ms: 40_000 + ((i * 7919) % 90_000),
-        completed_at: new Date(Date.UTC(2026, 11, 20, 9, i)).toISOString(),
+        completed_at: new Date(eventStart(quiz.event_id) + (180 + i) * 60_000).toISOString(),
         seeded: true,
       });
     });
@@ -233,7 +236,7 @@ function seedSubmissions(ctx: DevContext): void {
       score: questions.reduce((sum, q) => sum + scoreOf(q, answers[String(q.id)]), 0),
       max_score: maxScoreOf(recap),
       time_taken_ms: 31_000,
-      completed_at: '2026-12-20T15:10:00.000Z',
+      completed_at: new Date(eventStart(recap.event_id) + 550 * 60_000).toISOString(),
       seeded: true,
     });
   }

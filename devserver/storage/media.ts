@@ -57,20 +57,28 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
+/** A row's translations; an event keeps its own in its settings. */
+function translationsOf(row: Row): Row {
+  const settings =
+    typeof row.settings === 'object' && row.settings !== null ? (row.settings as Row) : {};
+  const translations = row.translations ?? settings.translations;
+  return typeof translations === 'object' && translations !== null ? (translations as Row) : {};
+}
+
 /** A short name for what a row is, preferring English forms. */
 function labelOf(row: Row): string | null {
   const first = text(row.first_name_en) ?? text(row.first_name);
   const last = text(row.last_name_en) ?? text(row.last_name);
   if (first || last) return [first, last].filter(Boolean).join(' ');
-  const translations =
-    typeof row.translations === 'object' && row.translations !== null
-      ? (row.translations as Row)
-      : {};
+  const translations = translationsOf(row);
   const titleEn =
     (translations.title as Row | undefined)?.en ?? (translations.en as Row | undefined)?.title;
+  // A title may also be one map of languages ({"ru", "en", "zh"}).
+  const titles = typeof row.title === 'object' && row.title !== null ? (row.title as Row) : {};
   return (
     text(row.title_en) ??
     text(titleEn) ??
+    text(titles.en) ??
     text(row.name_en) ??
     text(row.title) ??
     text(row.name) ??
@@ -78,20 +86,56 @@ function labelOf(row: Row): string | null {
   );
 }
 
-function collect(value: unknown, label: string | null, found: Map<string, MediaItem>): void {
+/** A file named for one language ("slide-ru.jpg", "slide-zh-dark.jpg"): that language. */
+const LANGUAGE_FILE = /-(ru|en|zh)(?:-dark)?\.[a-z0-9]+$/i;
+
+/** The row's own name in a language other than English, if it has one. */
+function ownLabelIn(row: Row, language: string): string | null {
+  const translations = translationsOf(row);
+  const titles = typeof row.title === 'object' && row.title !== null ? (row.title as Row) : {};
+  if (language === 'ru')
+    return text(row.title_ru) ?? text(row.title) ?? text(titles.ru) ?? text(row.name);
+  return (
+    text(row[`title_${language}`]) ??
+    text(titles[language]) ??
+    text((translations.title as Row | undefined)?.[language]) ??
+    text((translations[language] as Row | undefined)?.title)
+  );
+}
+
+/**
+ * What a file is named after: the English name of the nearest row that has
+ * one; for a file drawn once per language, the nearest name in its language.
+ */
+function labelFor(path: string, owners: readonly Row[]): string | null {
+  const language = LANGUAGE_FILE.exec(path)?.[1]?.toLowerCase();
+  if (language && language !== 'en') {
+    for (const owner of owners) {
+      const own = ownLabelIn(owner, language);
+      if (own) return own;
+    }
+  }
+  return owners[0] ? labelOf(owners[0]) : null;
+}
+
+/** Walks a row: each file it names is labelled by the rows around it (nearest first). */
+function collect(value: unknown, owners: readonly Row[], found: Map<string, MediaItem>): void {
   if (typeof value === 'string') {
     const key = storageKey(value);
     if (key && !found.has(`${key.bucket}/${key.path}`))
-      found.set(`${key.bucket}/${key.path}`, { ...key, label: label ?? key.path });
+      found.set(`${key.bucket}/${key.path}`, {
+        ...key,
+        label: labelFor(key.path, owners) ?? key.path,
+      });
     return;
   }
   if (Array.isArray(value)) {
-    for (const item of value) collect(item, label, found);
+    for (const item of value) collect(item, owners, found);
     return;
   }
   if (typeof value === 'object' && value !== null) {
     const row = value as Row;
-    const own = labelOf(row) ?? label;
+    const own = labelOf(row) ? [row, ...owners] : owners;
     for (const child of Object.values(row)) collect(child, own, found);
   }
 }
@@ -99,8 +143,7 @@ function collect(value: unknown, label: string | null, found: Map<string, MediaI
 /** Every file the store's rows name, with the name of the row that names it. */
 export function mediaManifest(store: DevStore, tables: readonly string[]): MediaItem[] {
   const found = new Map<string, MediaItem>();
-  for (const table of tables)
-    for (const row of store.table(table)) collect(row, labelOf(row), found);
+  for (const table of tables) for (const row of store.table(table)) collect(row, [], found);
   return [...found.values()];
 }
 
@@ -136,6 +179,31 @@ function initials(label: string): string {
     .join('');
 }
 
+/**
+ * A banner slide's name on two centred lines within the middle half of the
+ * image: the home banner shows a wide slide cropped to its centre.
+ */
+function slideLines(label: string, width: number, height: number): string {
+  const words = label.split(/\s+/).filter(Boolean);
+  let split = words.length;
+  let best = Number.POSITIVE_INFINITY;
+  for (let i = 1; i < words.length; i++) {
+    const longest = Math.max(words.slice(0, i).join(' ').length, words.slice(i).join(' ').length);
+    if (longest < best) [best, split] = [longest, i];
+  }
+  const rows = [words.slice(0, split).join(' '), words.slice(split).join(' ')].filter(Boolean);
+  // Wide (CJK) characters take about twice the width of Latin and Cyrillic ones.
+  const widthOf = (row: string) =>
+    [...row].reduce((sum, c) => sum + (c > '\u2e80' ? 1.0 : 0.62), 0);
+  const size = Math.round(Math.min(height * 0.14, (width * 0.5) / Math.max(...rows.map(widthOf))));
+  return rows
+    .map((row, i) => {
+      const y = height / 2 + (i - (rows.length - 1) / 2) * size * 1.2;
+      return `<text x="50%" y="${Math.round(y)}" font-size="${size}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(row)}</text>`;
+    })
+    .join('');
+}
+
 async function renderImage(item: MediaItem): Promise<Buffer> {
   const { width, height } = imageSize(item.bucket, item.path);
   const h = hue(item.label);
@@ -145,7 +213,9 @@ async function renderImage(item: MediaItem): Promise<Buffer> {
   const lines = portrait
     ? `<text x="50%" y="48%" font-size="${big}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(initials(item.label))}</text>
        <text x="50%" y="82%" font-size="${small}" text-anchor="middle" fill="#fff">${escapeXml(item.label)}</text>`
-    : `<text x="50%" y="50%" font-size="${Math.min(big, Math.round((width * 1.6) / Math.max(8, item.label.length)))}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(item.label)}</text>`;
+    : item.path.includes('slide-')
+      ? slideLines(item.label, width, height)
+      : `<text x="50%" y="50%" font-size="${Math.min(big, Math.round((width * 1.6) / Math.max(8, item.label.length)))}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(item.label)}</text>`;
   const dark = item.path.includes('-dark.');
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
     <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">

@@ -14,7 +14,7 @@ const WEB_DIR = join(ROOT, 'e2e', '.tmp', 'web');
  * E2E_WEB_URL and E2E_API_URL.
  */
 export default async function globalSetup() {
-  const backend = await startDevServer({ port: 0 });
+  const backend = await startDevServer({ port: 0, fixedDates: true });
   // The demo's images and PDFs are made once into a git-ignored folder (later runs find them there).
   await backend.media.generateAll();
   const env = {
@@ -33,6 +33,8 @@ export default async function globalSetup() {
   });
   const web = await serveStatic(WEB_DIR);
   process.env.E2E_WEB_URL = web.url;
+  // The build itself, for tests that serve it against a stand-in of their own.
+  process.env.E2E_WEB_DIR = WEB_DIR;
   process.env.E2E_API_URL = backend.url;
   process.env.E2E_ANON_KEY = backend.anonKey;
   return async () => {

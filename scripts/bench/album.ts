@@ -23,7 +23,7 @@ import { runPairedRatio } from './paired_rounds';
 const ROUNDS = 40;
 
 async function setUp(size: number) {
-  const ctx: DevContext = await createDevContext();
+  const ctx: DevContext = await createDevContext({ fixedDates: true });
   ctx.store.remove('event_photos', () => true);
   for (const row of generatePhotoAlbum(DEMO_EVENT_ID, size).event_photos) ctx.store.table('event_photos').push(row);
   const app = new Hono();

@@ -38,7 +38,7 @@ async function main(): Promise<void> {
   setLogSink(() => undefined);
   // supabase-js opens realtime through the global WebSocket, which Node 20 lacks.
   (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
-  const server = await startDevServer({ port: 0 });
+  const server = await startDevServer({ port: 0, fixedDates: true });
   const restoreSettings = overrideBuildSettings({
     apiBaseUrl: server.url,
     supabaseUrl: server.url,

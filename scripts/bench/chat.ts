@@ -60,7 +60,7 @@ function messageRow(i: number) {
 }
 
 async function setUpOpen(size: number) {
-  const ctx: DevContext = await createDevContext();
+  const ctx: DevContext = await createDevContext({ fixedDates: true });
   ctx.store.remove('chat_messages', () => true);
   for (let i = 0; i < size; i++) ctx.store.insert('chat_messages', messageRow(i));
   const app = new Hono();

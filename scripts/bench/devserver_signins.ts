@@ -21,7 +21,7 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
-  const server = await startDevServer({ port: 0 });
+  const server = await startDevServer({ port: 0, fixedDates: true });
   const json = { 'content-type': 'application/json' };
 
   async function signIn(code: string): Promise<string> {

@@ -61,7 +61,7 @@ async function firstPaint(
 }
 
 export async function runFirstPaintRatio(bench: FirstPaintRatio): Promise<void> {
-  const backend = await startDevServer({ port: 0 });
+  const backend = await startDevServer({ port: 0, fixedDates: true });
   const out = join(ROOT, '.bench', bench.exportDir);
   exportFor('web', ROOT, out, backendBuildEnv(backend));
   const web = await serveStatic(out);

@@ -52,7 +52,7 @@ async function programReady(page: Page) {
 }
 
 async function main() {
-  const backend = await startDevServer({ port: 0 });
+  const backend = await startDevServer({ port: 0, fixedDates: true });
   exportFor('web', ROOT, OUT, backendBuildEnv(backend));
   const web = await serveStatic(OUT);
   const browser = await launchBenchChromium();

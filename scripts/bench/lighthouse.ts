@@ -50,7 +50,7 @@ async function lighthouse(url: string, report: string): Promise<Audit> {
 }
 
 async function main() {
-  const backend = await startDevServer({ port: 0 });
+  const backend = await startDevServer({ port: 0, fixedDates: true });
   exportFor('web', ROOT, join(OUT, 'web'), backendBuildEnv(backend));
   const app = await serveCompressed(join(OUT, 'web'));
   const reports = join(OUT, 'reports');

@@ -22,7 +22,7 @@ import { runPairedRatio } from './paired_rounds';
 const ROUNDS = 40;
 
 async function setUp(size: number) {
-  const ctx: DevContext = await createDevContext();
+  const ctx: DevContext = await createDevContext({ fixedDates: true });
   const crowd = generateCrowd(DEMO_EVENT_ID, size);
   ctx.store.remove('registrations', (row) => row.access_code?.toString().startsWith('CR') === true);
   for (const row of crowd.registrations) ctx.store.table('registrations').push(row);

@@ -168,7 +168,7 @@ function report(
 }
 
 async function main() {
-  const backend = await startDevServer({ port: 0 });
+  const backend = await startDevServer({ port: 0, fixedDates: true });
   exportFor('web', ROOT, join(OUT, 'web'), backendBuildEnv(backend));
   exportFor('web', BLANK_APP, join(OUT, 'blank'));
   const web = webEntry(join(OUT, 'web'));

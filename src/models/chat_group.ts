@@ -101,6 +101,13 @@ export class ChatGroup implements ChatGroupFields {
     return pickLocalized(map, languageCode) ?? this.name;
   }
 
+  /** The group's description for a UI language, from the description and the "description" translations. */
+  localizedDescription(languageCode: string): string | null {
+    if (!this.description) return this.description;
+    const map = withEntityTranslations({ ru: this.description }, this.translations, 'description');
+    return pickLocalized(map, languageCode) ?? this.description;
+  }
+
   toJson(): JsonObject {
     return {
       event_id: this.eventId,

@@ -118,6 +118,13 @@ export class MeetingZone {
   localizedName(languageCode: string, primary = 'ru'): string {
     return localizedNameOf(this.name, this.translations, languageCode, primary);
   }
+
+  /** The description in a language: its "description" translations with its own text as the primary one. */
+  localizedDescription(languageCode: string, primary = 'ru'): string | null {
+    if (!this.description) return this.description;
+    const map = withLegacyPrimary(this.translations.description, this.description, primary);
+    return pickLocalized(map, languageCode, primary) ?? this.description;
+  }
 }
 
 export class MeetingTable {

@@ -237,6 +237,24 @@ export class SideEvent {
     );
   }
 
+  /** The place as sent, in the UI language when "translations" has it (as the program shows it). */
+  getLocation(languageCode: string): string | null {
+    return this.placeIn('location', this.location, languageCode);
+  }
+
+  /** The room as sent, in the UI language when "translations" has it. */
+  getRoom(languageCode: string): string | null {
+    return this.placeIn('room', this.room, languageCode);
+  }
+
+  private placeIn(field: string, sent: string | null, languageCode: string): string | null {
+    if (!sent) return sent;
+    return (
+      pickLocalized(withEntityTranslations({ ru: sent }, this.translations, field), languageCode) ??
+      sent
+    );
+  }
+
   getDescriptionHtml(languageCode: string): string | null {
     return pickLocalizedStrict(
       withEntityTranslations(

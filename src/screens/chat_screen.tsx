@@ -240,7 +240,10 @@ function ChatConversation({
         found = find(await store.get(userGroupsProvider(groupParams)));
       }
       if (shown && found !== undefined)
-        setGroup({ name: found.localizedName(lang), description: found.description });
+        setGroup({
+          name: found.localizedName(lang),
+          description: found.localizedDescription(lang),
+        });
     };
     lookUp().catch(() => undefined);
     return () => {

@@ -1089,7 +1089,7 @@ function ZoneTile({
   const primary = useAtomValue(eventLanguagesProvider).primary;
   const accent = legibleAccent(theme).text;
   const muted = cssColor(theme.colors.mutedForeground);
-  const description = zone.description?.trim() ?? '';
+  const description = zone.localizedDescription(lang, primary)?.trim() ?? '';
   return (
     <Pressable
       accessibilityRole="radio"

@@ -304,7 +304,7 @@ function SideEventDetail({
         {sideEvent.getTitle(lang)}
       </Text>
       <DateRow sideEvent={sideEvent} lang={lang} theme={theme} />
-      <LocationRow text={locationTextOf(sideEvent)} theme={theme} />
+      <LocationRow text={locationTextOf(sideEvent, lang)} theme={theme} />
       {description ? (
         <RichContent
           html={sideEvent.getDescriptionHtml(lang)}

@@ -172,7 +172,7 @@ const SideEventListCard = memo(function SideEventListCard({
   const over = sideEvent.hasEndedAt(appClock.now());
   const muted = theme.colors.mutedForeground;
   const timeColor = cssColor(over ? muted : legibleAccent(theme).text);
-  const place = sideEvent.room ?? sideEvent.location;
+  const place = sideEvent.getRoom(lang) ?? sideEvent.getLocation(lang);
   const title = sideEvent.getTitle(lang);
   let status;
   if (over) {

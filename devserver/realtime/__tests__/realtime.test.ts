@@ -17,7 +17,7 @@ let server: DevServer;
 const clients: SupabaseClient[] = [];
 
 beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, fixedDates: true });
 });
 
 /**

@@ -22,7 +22,7 @@ let server: DevServer;
 const sockets: WebSocket[] = [];
 
 beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, fixedDates: true });
   server.store.insert('chat_groups', {
     id: CLOSED_GROUP,
     event_id: DEMO_EVENT_ID,

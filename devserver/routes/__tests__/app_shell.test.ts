@@ -14,7 +14,7 @@ describe('onboarding answers, app version and login help', () => {
   let demo: string;
   let second: string;
   beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
+    server = await startDevServer({ port: 0, fixedDates: true });
     demo = (await server.tokens.signAccessToken(DEMO_USER_ID, 'session-1')).token;
     second = (await server.tokens.signAccessToken(SECOND_DEMO_USER_ID, 'session-2')).token;
   });

@@ -6,7 +6,7 @@ import { createDevContext } from '../../server';
 import { registerAssistantRoutes } from '../assistant';
 
 async function setUp() {
-  const ctx: DevContext = await createDevContext();
+  const ctx: DevContext = await createDevContext({ fixedDates: true });
   const app = new Hono();
   registerAssistantRoutes(app, ctx);
   const token = (await ctx.tokens.signAccessToken(DEMO_USER_ID, 'test')).token;

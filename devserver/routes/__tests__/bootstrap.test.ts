@@ -13,7 +13,7 @@ describe('bootstrap route', () => {
   let token: string;
 
   beforeEach(async () => {
-    ctx = await createDevContext();
+    ctx = await createDevContext({ fixedDates: true });
     app = new Hono();
     registerBootstrapRoutes(app, ctx);
     token = (await ctx.tokens.signAccessToken(DEMO_USER, 's1')).token;

@@ -30,7 +30,7 @@ let app: Hono;
 const tokens = new Map<string, string>();
 
 beforeEach(async () => {
-  ctx = await createDevContext({ now: () => Date.parse('2026-12-21T09:00:00Z') });
+  ctx = await createDevContext({ fixedDates: true, now: () => Date.parse('2026-12-21T09:00:00Z') });
   app = buildApp(ctx);
   for (const user of [DEMO_USER_ID, SECOND_DEMO_USER_ID, GUEST_USER_ID])
     tokens.set(user, (await ctx.tokens.signAccessToken(user, `s-${user}`)).token);

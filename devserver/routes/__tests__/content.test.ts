@@ -15,7 +15,7 @@ describe('content routes', () => {
   let token: string;
 
   beforeEach(async () => {
-    ctx = await createDevContext();
+    ctx = await createDevContext({ fixedDates: true });
     app = new Hono();
     registerContentRoutes(app, ctx);
     token = (await ctx.tokens.signAccessToken(DEMO_USER_ID, 's1')).token;

@@ -9,7 +9,7 @@ describe('feature flags, analytics ingest and icon files', () => {
   let server: DevServer;
   let bearer: string;
   beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
+    server = await startDevServer({ port: 0, fixedDates: true });
     bearer = (await server.tokens.signAccessToken(DEMO_USER_ID, 'session-1')).token;
   });
   afterAll(() => server.close());

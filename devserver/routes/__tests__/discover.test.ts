@@ -16,7 +16,7 @@ describe('Discover stand-in', () => {
   let broadcasts: string[];
 
   beforeEach(async () => {
-    ctx = await createDevContext();
+    ctx = await createDevContext({ fixedDates: true });
     app = new Hono();
     registerDiscoverRoutes(app, ctx);
     const rest = new RestRegistry();

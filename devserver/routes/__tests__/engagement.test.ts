@@ -26,7 +26,7 @@ describe('engagement stand-in', () => {
   const tokens: Record<string, string> = {};
 
   beforeEach(async () => {
-    ctx = await createDevContext({ now: () => Date.parse('2026-12-21T09:00:00Z') });
+    ctx = await createDevContext({ fixedDates: true, now: () => Date.parse('2026-12-21T09:00:00Z') });
     app = new Hono();
     registerLivePollRoutes(app, ctx);
     registerSessionQaRoutes(app, ctx);

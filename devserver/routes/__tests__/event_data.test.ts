@@ -17,7 +17,7 @@ describe('event data routes', () => {
   let token: string;
 
   beforeEach(async () => {
-    ctx = await createDevContext();
+    ctx = await createDevContext({ fixedDates: true });
     app = new Hono();
     registerEventDataRoutes(app, ctx);
     const rest = new RestRegistry();

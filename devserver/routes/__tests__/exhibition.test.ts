@@ -19,7 +19,7 @@ describe('exhibition stand-in', () => {
   let token: string;
 
   beforeEach(async () => {
-    ctx = await createDevContext({});
+    ctx = await createDevContext({ fixedDates: true });
     app = new Hono();
     registerExhibitionRoutes(app, ctx);
     const rest = new RestRegistry();

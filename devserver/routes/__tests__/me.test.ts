@@ -9,7 +9,7 @@ describe('me routes', () => {
   let server: DevServer;
   let bearer: string;
   beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
+    server = await startDevServer({ port: 0, fixedDates: true });
     bearer = (await server.tokens.signAccessToken(DEMO_USER, 'session-1')).token;
   });
   afterAll(() => server.close());

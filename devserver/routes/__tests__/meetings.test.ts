@@ -21,7 +21,7 @@ describe('meeting routes', () => {
   let pulses: string[];
 
   beforeEach(async () => {
-    ctx = await createDevContext();
+    ctx = await createDevContext({ fixedDates: true });
     app = new Hono();
     registerMeetingRoutes(app, ctx);
     demo = (await ctx.tokens.signAccessToken(DEMO_USER_ID, 's1')).token;

@@ -19,7 +19,7 @@ describe('participant routes', () => {
   let demo: string;
 
   beforeEach(async () => {
-    ctx = await createDevContext();
+    ctx = await createDevContext({ fixedDates: true });
     app = new Hono();
     registerOnboardingRoutes(app, ctx);
     registerParticipantRoutes(app, ctx);

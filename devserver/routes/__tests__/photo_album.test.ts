@@ -25,7 +25,7 @@ describe('photo album stand-in', () => {
   let second: string;
 
   beforeEach(async () => {
-    ctx = await createDevContext({});
+    ctx = await createDevContext({ fixedDates: true });
     app = new Hono();
     registerProfileRoutes(app, ctx);
     registerPhotoAlbumRoutes(app, ctx);

@@ -15,7 +15,7 @@ describe('own profile routes', () => {
   let demo: string;
   let second: string;
   beforeEach(async () => {
-    server = await startDevServer({ port: 0 });
+    server = await startDevServer({ port: 0, fixedDates: true });
     demo = (await server.tokens.signAccessToken(DEMO_USER, 'session-1')).token;
     second = (await server.tokens.signAccessToken(SECOND_USER, 'session-2')).token;
   });

@@ -3,7 +3,7 @@ import { startDevServer, type DevServer } from '../../server';
 describe('program size control', () => {
   let server: DevServer;
   beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
+    server = await startDevServer({ port: 0, fixedDates: true });
   });
   afterAll(() => server.close());
 

@@ -15,7 +15,7 @@ describe('reactions on news', () => {
   let token: string;
 
   beforeEach(async () => {
-    ctx = await createDevContext();
+    ctx = await createDevContext({ fixedDates: true });
     app = new Hono();
     registerReactionRoutes(app, ctx);
     token = (await ctx.tokens.signAccessToken(DEMO_USER_ID, 's1')).token;

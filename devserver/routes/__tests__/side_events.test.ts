@@ -21,7 +21,7 @@ describe('side-event registration stand-in', () => {
   const tokens: Record<string, string> = {};
 
   beforeEach(async () => {
-    ctx = await createDevContext({ now: () => Date.parse('2026-12-21T09:00:00Z') });
+    ctx = await createDevContext({ fixedDates: true, now: () => Date.parse('2026-12-21T09:00:00Z') });
     app = new Hono();
     registerSideEventRoutes(app, ctx);
     const rest = new RestRegistry();

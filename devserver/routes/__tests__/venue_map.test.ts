@@ -13,7 +13,7 @@ describe('venue map routes', () => {
   let token: string;
 
   beforeEach(async () => {
-    ctx = await createDevContext();
+    ctx = await createDevContext({ fixedDates: true });
     app = new Hono();
     registerVenueMapRoutes(app, ctx);
     token = (await ctx.tokens.signAccessToken(DEMO_USER_ID, 's1')).token;

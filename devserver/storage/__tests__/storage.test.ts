@@ -22,7 +22,7 @@ let mediaDir: string;
 beforeAll(async () => {
   mediaDir = mkdtempSync(join(tmpdir(), 'media-'));
   process.env.DEVSERVER_MEDIA_DIR = mediaDir;
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, fixedDates: true });
   const res = await fetch(`${server.url}/api/mobile/auth`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -199,6 +199,35 @@ describe('the demo media', () => {
       (await fetch(`${server.url}/storage/v1/render/image/public/${speaker.photo_url}?${query}`))
         .status,
     ).toBe(status);
+  });
+
+  it('draws a file named for a language with the name in that language', () => {
+    const labels = Object.fromEntries(
+      server.media
+        .list('event-covers')
+        .filter((item) => item.path.includes('slide-welcome'))
+        .map((item) => [item.path.replace('north-forum-2026/', ''), item.label]),
+    );
+    expect(labels).toEqual({
+      'slide-welcome-ru.jpg': 'Северный технологический форум 2026',
+      'slide-welcome-en.jpg': 'Northern Technology Forum 2026',
+      'slide-welcome-zh.jpg': '2026 北方科技论坛',
+    });
+    // Files named for no language keep the English name of their row.
+    const speaker = server.store.table('speakers')[0]!;
+    const photo = server.media
+      .list('speaker-photos')
+      .find((item) => String(speaker.photo_url).endsWith(item.path));
+    expect(photo?.label).toBe(`${String(speaker.first_name_en)} ${String(speaker.last_name_en)}`);
+    // The event's English title sits in its settings.
+    expect(
+      server.media.list('event-covers').find((item) => item.path.endsWith('/cover.jpg'))?.label,
+    ).toBe('Northern Technology Forum 2026');
+    // A title given as one map of languages names the file too.
+    expect(
+      server.media.list('news-images').find((item) => item.path.endsWith('01-registration.jpg'))
+        ?.label,
+    ).toBe('Registration is open');
   });
 
   it('answers 404 for a file the fixtures do not name', async () => {

@@ -13,7 +13,7 @@ let app: Hono;
 let token: string;
 
 beforeEach(async () => {
-  ctx = await createDevContext();
+  ctx = await createDevContext({ fixedDates: true });
   app = buildApp(ctx);
   token = (await ctx.tokens.signAccessToken(DEMO_USER_ID, 's1')).token;
 });

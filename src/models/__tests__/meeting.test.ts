@@ -183,6 +183,18 @@ describe('zones, tables and settings', () => {
       { name: { en: 'X' } },
     ]);
     expect(MeetingZone.fromJson(z.toJson()).toJson()).toEqual(z.toJson());
+    const lounge = MeetingZone.fromJson({
+      id: 'z',
+      event_id: 'e',
+      name: 'Лаунж',
+      description: 'Открытое пространство',
+      translations: { description: { en: 'Open space', zh: '开放空间' } },
+    });
+    // As for names: another language falls back to English.
+    expect(['ru', 'en', 'zh', 'de'].map((lang) => lounge.localizedDescription(lang, 'ru'))).toEqual(
+      ['Открытое пространство', 'Open space', '开放空间', 'Open space'],
+    );
+    expect(z.localizedDescription('en')).toBeNull();
     const t = MeetingTable.fromJson({ id: 't', zone_id: 'z' });
     expect([t.capacity, t.isAvailable]).toEqual([2, true]);
     expect(Object.keys(t.toJson())).toEqual([

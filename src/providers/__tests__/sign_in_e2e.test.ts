@@ -93,7 +93,7 @@ async function startApp({ startAfter }: { startAfter?: Promise<unknown> } = {}) 
 }
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, fixedDates: true });
   restoreSettings = overrideBuildSettings({
     apiBaseUrl: server.url,
     supabaseUrl: server.url,

@@ -196,9 +196,11 @@ export function capacityOf(sideEvent: SideEvent): { left: number; fill: number; 
   };
 }
 
-/** Room and location, each once: none, one, or both joined by " · ". */
-export function locationTextOf(sideEvent: SideEvent): string | null {
-  const kept = [sideEvent.room, sideEvent.location].filter((text): text is string => !!text);
+/** Room and location in the UI language, each once: none, one, or both joined by " · ". */
+export function locationTextOf(sideEvent: SideEvent, languageCode: string): string | null {
+  const kept = [sideEvent.getRoom(languageCode), sideEvent.getLocation(languageCode)].filter(
+    (text): text is string => !!text,
+  );
   if (kept.length === 0) return null;
   if (kept.length === 2 && kept[0] === kept[1]) return kept[0]!;
   return kept.join(' · ');

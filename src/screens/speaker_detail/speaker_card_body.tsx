@@ -305,6 +305,7 @@ function SessionCardSmall({
   }
   const dotHex = session.color ?? track?.color ?? null;
   const dot = dotHex ? hexToColor(dotHex) : theme.colors.primary;
+  const location = session.localizedLocation(lang);
   return (
     <Pressable
       onPress={onPress}
@@ -327,11 +328,11 @@ function SessionCardSmall({
         <CalendarDays size={14} color={muted} />
         <Text style={[styles.xsmall, { color: muted }]}>{when}</Text>
       </View>
-      {session.location ? (
+      {location ? (
         <View style={styles.row}>
           <MapPin size={14} color={muted} />
           <Text numberOfLines={1} style={[styles.xsmall, { color: muted }]}>
-            {session.location}
+            {location}
           </Text>
         </View>
       ) : null}

@@ -61,7 +61,7 @@ export interface Backend {
  */
 export async function startBackend(options: DevServerOptions = {}): Promise<Backend> {
   let offsetMs = 0;
-  const server = await startDevServer({ port: 0, now: () => Date.now() + offsetMs, ...options });
+  const server = await startDevServer({ port: 0, fixedDates: true, now: () => Date.now() + offsetMs, ...options });
   const restoreSettings = overrideBuildSettings({
     apiBaseUrl: server.url,
     supabaseUrl: server.url,

@@ -177,7 +177,7 @@ describe('BootstrapService against the stand-in backend', () => {
   let restore: (() => void)[] = [];
 
   beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
+    server = await startDevServer({ port: 0, fixedDates: true });
   });
   afterAll(() => server.close());
 

@@ -96,8 +96,8 @@ export const ScheduleSlotBlock = memo(function ScheduleSlotBlock({
       </View>
     );
     if (session !== null && speakers.length > 0) detail = iconLine(Mic, speakers.join(', '));
-    else if (session !== null && (session.location ?? '').trim() !== '')
-      detail = iconLine(MapPin, session.location!);
+    else if (session !== null && (session.localizedLocation(lang) ?? '').trim() !== '')
+      detail = iconLine(MapPin, session.localizedLocation(lang)!);
     else if (item.meeting !== null) {
       const others = item.meeting.getOtherParticipants(myRegistrationId);
       if (others.length > 0) {

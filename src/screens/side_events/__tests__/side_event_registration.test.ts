@@ -137,9 +137,18 @@ describe('SideEventRegistration', () => {
   });
 
   it('shows room and location once each', () => {
-    expect(locationTextOf(sideEvent({ room: 'Hall', location: 'Hall' }))).toBe('Hall');
-    expect(locationTextOf(sideEvent({ location: 'Park' }))).toBe('Park');
-    expect(locationTextOf(sideEvent({ room: 'Lab', location: 'Park' }))).toBe('Lab · Park');
+    expect(locationTextOf(sideEvent({ room: 'Hall', location: 'Hall' }), 'en')).toBe('Hall');
+    expect(locationTextOf(sideEvent({ location: 'Park' }), 'en')).toBe('Park');
+    expect(locationTextOf(sideEvent({ room: 'Lab', location: 'Park' }), 'en')).toBe('Lab · Park');
+    // Room and location in the UI language from the record's translations, else as sent.
+    const translated = sideEvent({
+      room: 'Лаборатория 3',
+      location: 'Технопарк',
+      translations: { en: { room: 'Lab 3', location: 'Technopark' }, zh: { location: '科技园' } },
+    });
+    expect(locationTextOf(translated, 'en')).toBe('Lab 3 · Technopark');
+    expect(locationTextOf(translated, 'ru')).toBe('Лаборатория 3 · Технопарк');
+    expect(locationTextOf(translated, 'zh')).toMatch(/· 科技园$/);
     expect(capacityOf(sideEvent({ max_capacity: 2, registered_count: 5 }))).toEqual({
       left: 0,
       fill: 1,
