@@ -554,7 +554,7 @@ function Composer({
             disabled={busy}
             accessibilityRole="button"
             accessibilityLabel={l10n.aiAttach}
-            accessibilityState={{ disabled: busy, busy: uploading }}
+            aria-disabled={busy} aria-busy={uploading}
             style={[styles.send, { backgroundColor: cssColor(theme.colors.secondary), opacity: busy ? 0.45 : 1 }]}
             testID="ai-attach"
           >
@@ -602,7 +602,7 @@ function Composer({
           disabled={!canSend}
           accessibilityRole="button"
           accessibilityLabel={l10n.aiSend}
-          accessibilityState={{ disabled: !canSend }}
+          aria-disabled={!canSend}
           style={[styles.send, { backgroundColor: cssColor(theme.colors.primary), opacity: canSend ? 1 : 0.45 }]}
           testID="ai-send"
         >

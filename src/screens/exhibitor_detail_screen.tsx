@@ -42,6 +42,7 @@ import { RichContent } from '@/widgets/common/rich_content';
 import { showToast } from '@/widgets/common/toast';
 import { categoryColor, chipColors, namedCategories } from '@/widgets/exhibition/exhibitor_look';
 import { exhibitorLinkAction, linkCaption, presentationFileName } from '@/widgets/exhibition/exhibitor_links';
+import { pressedState } from '@/platform/toggle_state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ExhibitorDetail'>;
 
@@ -102,7 +103,7 @@ function TopBar({ onBack, exhibitorId }: { onBack: () => void; exhibitorId: stri
         <Pressable
           onPress={() => void favorites.toggle(exhibitorId, { source: 'detail' })}
           accessibilityRole="button"
-          accessibilityState={{ selected: isSaved }}
+          {...pressedState(isSaved)}
           style={[
             styles.saveButton,
             isSaved
@@ -488,7 +489,7 @@ function ContactTile({
           disabled={busy}
           accessibilityRole="button"
           accessibilityLabel={t.exhibitorScheduleMeeting}
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           style={[styles.meetingButton, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.12)), opacity: busy ? 0.5 : 1 }]}
           testID={`exhibitor-contact-meeting-${contact.id}`}
         >

@@ -423,7 +423,7 @@ function ProfileBody({
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ expanded: reporting }}
+            aria-expanded={reporting}
             disabled={busy}
             onPress={() => setReporting((open) => !open)}
             style={[styles.outlined, { borderColor: cssColor(theme.colors.border) }]}
@@ -494,7 +494,7 @@ function SectionToggle({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={onToggle}
       style={styles.toggle}
       testID={testID}
@@ -1093,7 +1093,7 @@ function ZoneTile({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: !hasRoom }}
+      aria-checked={selected} aria-disabled={!hasRoom}
       disabled={!hasRoom}
       onPress={onSelect}
       style={[

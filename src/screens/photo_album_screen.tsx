@@ -42,6 +42,7 @@ import { type AlbumRow, albumRows, GRID_COLUMNS, sectionTitle } from '@/widgets/
 import { FindMeSheetHost, showFindMeSheet } from '@/widgets/photo_album/find_me_sheet';
 import { openPhotoViewer } from '@/widgets/photo_album/photo_viewer_open';
 import { AlbumCardsStrip, FindMeCard, PhotoTile } from '@/widgets/photo_album/photo_tiles';
+import { pressedState } from '@/platform/toggle_state';
 
 const TILE_GAP = 2;
 const TRAY = 52;
@@ -256,7 +257,7 @@ function FilterTray({ eventId, state }: { eventId: string; state: PhotoAlbumStat
               state.hasConsent ? void notifier().applyFilters(state.filters.copyWith({ onlyMine: !onlyMine })) : showFindMeSheet(eventId)
             }
             accessibilityRole="button"
-            accessibilityState={{ selected: onlyMine }}
+            {...pressedState(onlyMine)}
             style={styles.mine}
             testID="album-filter-mine"
           >

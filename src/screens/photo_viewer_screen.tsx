@@ -223,7 +223,7 @@ function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession;
             onPress={() => void download()}
             accessibilityRole="button"
             accessibilityLabel={t.viewerDownload}
-            accessibilityState={{ busy: downloading }}
+            aria-busy={downloading}
             hitSlop={8}
             style={styles.iconButton}
             testID="photo-viewer-download"

@@ -50,6 +50,7 @@ import {
   PanelDrag,
   resolveMeta,
 } from './presentation_viewer/summary_panel_logic';
+import { pressedState } from '@/platform/toggle_state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PresentationViewer'>;
 
@@ -262,7 +263,7 @@ function Viewer({
                     onPress={() => setGoTo((previous) => ({ page, seq: (previous?.seq ?? 0) + 1 }))}
                     accessibilityRole="button"
                     accessibilityLabel={`${l10n.presentationPage} ${page}`}
-                    accessibilityState={{ selected: current }}
+                    {...pressedState(current)}
                     style={[
                       styles.chip,
                       { backgroundColor: current ? cssColor(legibleAccent(theme).fill) : control },
@@ -492,7 +493,7 @@ function SummaryPanel({
                   key={code}
                   onPress={() => select(code)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  {...pressedState(selected)}
                   style={[
                     styles.langRow,
                     selected

@@ -259,7 +259,7 @@ function CircleButton({
       style={[styles.circle, disabled && { opacity: 0.45 }]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       {children}

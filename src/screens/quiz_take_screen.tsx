@@ -184,8 +184,7 @@ function SubmitButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !active, busy }}
-      aria-disabled={!active}
+      aria-disabled={!active} aria-busy={busy}
       disabled={!active}
       onPress={onPress}
       testID={testID}

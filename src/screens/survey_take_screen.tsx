@@ -228,7 +228,7 @@ function FormView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={m.submitAnswers}
-          accessibilityState={{ disabled: snapshot.submitting, busy: snapshot.submitting }}
+          aria-disabled={snapshot.submitting} aria-busy={snapshot.submitting}
           disabled={snapshot.submitting}
           onPress={() => void controller.submit()}
           style={[styles.submit, { backgroundColor: cssColor(fill) }]}

@@ -97,6 +97,7 @@ import {
   ScheduleViewMode,
   scheduleViewModeNotifierProvider,
 } from './my_schedule_state';
+import { currentState, pressedState } from '@/platform/toggle_state';
 
 const NONE: readonly never[] = Object.freeze([]);
 
@@ -308,7 +309,7 @@ function FilterBar({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        {...pressedState(selected)}
         testID={`schedule-mode-${value}`}
         onPress={() => onMode(value)}
         style={[
@@ -381,7 +382,7 @@ function FilterBar({
               <Pressable
                 key={value}
                 accessibilityRole="menuitem"
-                accessibilityState={{ selected: current }}
+                {...currentState(current)}
                 testID={`schedule-filter-${value}`}
                 onPress={() => {
                   setSheet(false);

@@ -72,6 +72,7 @@ import {
   switchView,
 } from './session_detail_views';
 import { SubViewTile } from './sub_view_tile';
+import { pressedState } from '@/platform/toggle_state';
 
 const hasIcon = (name: string) => lucideGlyphFor(name) !== null;
 
@@ -725,7 +726,7 @@ function FavoriteButton({ sessionId, square = false }: { sessionId: string; squa
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected: favorite }}
+        {...pressedState(favorite)}
         accessibilityLabel={label}
         onPress={() => void notifier.toggleFavorite(sessionId)}
         testID="session-dialog-favorite"
@@ -746,7 +747,7 @@ function FavoriteButton({ sessionId, square = false }: { sessionId: string; squa
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: favorite }}
+      {...pressedState(favorite)}
       accessibilityLabel={label}
       onPress={() => void notifier.toggleFavorite(sessionId)}
       testID="session-dialog-favorite"

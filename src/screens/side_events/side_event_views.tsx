@@ -357,7 +357,7 @@ export function ActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: onPress === null, busy: loading }}
+      aria-disabled={onPress === null} aria-busy={loading}
       disabled={onPress === null || loading}
       onPress={onPress ?? undefined}
       testID={testID}

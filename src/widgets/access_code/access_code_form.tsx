@@ -87,7 +87,7 @@ export function AccessCodeForm({
         testID="access_code_submit"
         accessibilityRole="button"
         accessibilityLabel={l10n.accessCodeEnterEvent}
-        accessibilityState={{ busy: submitting, disabled: submitting }}
+        aria-busy={submitting} aria-disabled={submitting}
         onPress={submitting ? undefined : onSubmit}
         style={({ pressed }) => [styles.submit, pressed && !submitting ? styles.pressed : null]}
       >

@@ -14,6 +14,7 @@ import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 
 import { accessCodeMenuLanguage } from './access_code_language';
 import { TOP_ROW_HEIGHT } from './login_sheet_layout';
+import { currentState } from '@/platform/toggle_state';
 
 export interface AccessCodeLanguageMenuProps {
   /** The language code of the user's settings. */
@@ -37,7 +38,7 @@ export function AccessCodeLanguageMenu({ languageCode, onSelect }: AccessCodeLan
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={`${current.shortLabel} · ${l10n.accessCodeLanguage}: ${current.nativeName}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         aria-haspopup="menu"
         testID="access_code_language_menu"
         style={styles.pill}
@@ -74,7 +75,7 @@ export function AccessCodeLanguageMenu({ languageCode, onSelect }: AccessCodeLan
                   onSelect(language.code);
                 }}
                 accessibilityRole="menuitem"
-                accessibilityState={{ selected }}
+                {...currentState(selected)}
                 testID={`access_code_language_${language.code}`}
                 style={styles.row}
               >

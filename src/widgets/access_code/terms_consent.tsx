@@ -39,7 +39,6 @@ export function TermsConsent({
         <Pressable
           onPress={onToggle}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: accepted }}
           aria-checked={accepted}
           accessibilityLabel={`${prefix}${linkText}`}
           testID="access_code_terms_checkbox"

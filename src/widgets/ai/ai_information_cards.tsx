@@ -73,7 +73,7 @@ export function FaqCard({ payload, theme, languageCode }: CardProps) {
   const answer = faqText(payload.answer, languageCode);
   return (
     <CardShell theme={theme} onPress={() => setExpanded((v) => !v)} label={question} testID="ai-card-faq">
-      <View accessibilityState={{ expanded }} style={cardStyles.rowTop}>
+      <View aria-expanded={expanded} style={cardStyles.rowTop}>
         <CircleHelp size={18} color={cssColor(theme.colors.primary)} />
         <Text style={[cardStyles.title, styles.grow, { color: cssColor(theme.colors.foreground) }]}>{question}</Text>
         <View style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}>

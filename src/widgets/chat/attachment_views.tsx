@@ -220,7 +220,7 @@ export function FullscreenImageViewer({ url, onClose }: { url: string; onClose: 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={words.download}
-            accessibilityState={{ busy: downloading }}
+            aria-busy={downloading}
             onPress={() => void download()}
             style={[styles.round, { top, left: 16 }]}
             testID="chat-image-download"

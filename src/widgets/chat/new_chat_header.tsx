@@ -11,6 +11,7 @@ import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/utils/track_colors';
 import { GlassFilterDropdown, type GlassFilterChip } from '@/widgets/common/glass_filter_dropdown';
+import { pressedState } from '@/platform/toggle_state';
 
 export interface NewChatHeaderTexts {
   readonly title: string;
@@ -163,7 +164,7 @@ function FilterChipButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       aria-haspopup="menu"
       onPress={open}
       style={[

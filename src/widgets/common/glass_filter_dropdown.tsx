@@ -20,6 +20,7 @@ import { legibleOn } from '@/utils/track_colors';
 
 import { GlassFilterColors } from './glass_filter_tray';
 import { PointerBackdrop } from './pointer_backdrop';
+import { currentState } from '@/platform/toggle_state';
 
 export interface GlassFilterDropdownProps<T> {
   icon?: LucideIcon | null;
@@ -119,7 +120,7 @@ export function GlassFilterDropdown<T>({
     <Pressable
       key={key}
       accessibilityRole="menuitem"
-      accessibilityState={{ selected }}
+      {...currentState(selected)}
       testID={`glass-filter-option-${key}`}
       onPress={() => choose(option)}
       style={styles.option}

@@ -76,7 +76,7 @@ export function GlassTabs({
               <Pressable
                 key={index}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`glass-tab-${index}`}
                 onPress={() => onChanged(index)}
                 style={[

@@ -25,6 +25,7 @@ import {
   switcherForm,
 } from './language_switcher_logic';
 import { PointerBackdrop } from './pointer_backdrop';
+import { currentState, pressedState } from '@/platform/toggle_state';
 
 export { LanguageSwitcherVariant } from './language_switcher_logic';
 
@@ -134,7 +135,7 @@ function PillSegment({
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={language.nativeName}
       testID={`language-option-${language.code}`}
     >
@@ -178,7 +179,7 @@ function LanguageButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       testID={`language-option-${language.code}`}
       style={[
         styles.button,
@@ -243,7 +244,7 @@ function LanguageDropdown({
         onLayout={measure}
         onPress={open}
         accessibilityRole="button"
-        accessibilityState={{ expanded: anchor !== null }}
+        aria-expanded={anchor !== null}
         testID="language-switcher-dropdown"
         style={[
           styles.opener,
@@ -290,7 +291,7 @@ function LanguageDropdown({
                   onSelect(language.code);
                 }}
                 accessibilityRole="menuitem"
-                accessibilityState={{ selected }}
+                {...currentState(selected)}
                 testID={`language-option-${language.code}`}
                 style={styles.menuRow}
               >

@@ -569,7 +569,7 @@ function PushTile({ item, onPress, onMarkRead }: { item: NotifItem; onPress: () 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={() => (item.tappable ? onPress() : (onPress(), toggle()))}
       style={styles.row}
       testID={`notification-push-${item.key}`}

@@ -112,7 +112,7 @@ export function MatchesTab({ eventId, filter, onFilter, onOpenProfile, onMessage
             <Pressable
               key={pill.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onFilter(pill.key)}
               style={[styles.pill, { backgroundColor: cssColor(selected ? theme.colors.primary : theme.colors.secondary) }]}
             >

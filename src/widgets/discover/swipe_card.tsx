@@ -156,7 +156,7 @@ function ParticipantFace({ participant }: { participant: DiscoverParticipant }) 
       {expanded ? (
         <View style={styles.fill}>
           {/* Unfolded, only the header folds the card again: the contacts below are links of their own. */}
-          <Pressable onPress={() => press(toggle)} accessibilityRole="button" accessibilityState={{ expanded }} style={styles.headerRow}>
+          <Pressable onPress={() => press(toggle)} accessibilityRole="button" aria-expanded={expanded} style={styles.headerRow}>
             <Photo participant={participant} lang={lang} thumbnail />
             {nameColumn}
             <Chevron size={22} color={muted} />
@@ -220,7 +220,7 @@ function ParticipantFace({ participant }: { participant: DiscoverParticipant }) 
         <Pressable
           onPress={() => press(toggle)}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           accessibilityHint={l10n.discoverShowMore}
           style={[styles.fill, styles.folded]}
         >

@@ -196,7 +196,7 @@ export function SwipeDeck({ top, next, isProcessing, settings, onSwipeEnd }: Swi
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => swipe(like, 0)}
         testID={like ? 'discover-like' : 'discover-nope'}

@@ -14,6 +14,7 @@ import { legibleOn } from '@/utils/track_colors';
 import { BrandLogoPlate } from '@/widgets/common/brand_logo';
 
 import { categoryColor, chipColors, namedCategories } from './exhibitor_look';
+import { pressedState } from '@/platform/toggle_state';
 
 export interface ExhibitorListCardProps {
   exhibitor: Exhibitor;
@@ -89,7 +90,7 @@ export const ExhibitorListCard = memo(function ExhibitorListCard({
         onPress={() => onToggleSave(exhibitor)}
         accessibilityRole="button"
         accessibilityLabel={saved ? t.exhibitorSavedLabel : t.exhibitorSave}
-        accessibilityState={{ selected: saved }}
+        {...pressedState(saved)}
         hitSlop={8}
         style={[styles.save, saved ? { backgroundColor: cssColor(withAlpha(accent, 0.12)) } : null]}
         testID={`exhibitor-save-${exhibitor.id}`}

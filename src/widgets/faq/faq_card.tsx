@@ -25,7 +25,7 @@ export function FaqCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={onPress}
       style={[decorationStyle(cardDecoration(theme, { radius: 12 })), styles.card]}
       testID={`faq-card-${faq.id}`}

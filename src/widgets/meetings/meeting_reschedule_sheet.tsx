@@ -36,6 +36,7 @@ import {
   isSingleDayEvent,
   rescheduleDays,
 } from './reschedule_days';
+import { pressedState } from '@/platform/toggle_state';
 
 /** A deeper red than the toolkit's 0xF44336, so white text on it meets the AA contrast ratio. */
 const SNACK_RED = '#D32F2F';
@@ -161,7 +162,7 @@ export function MeetingRescheduleSheet({
                   disabled={submitting}
                   accessibilityRole="button"
                   accessibilityLabel={l10n.meetingsReschedule}
-                  accessibilityState={{ disabled: submitting, busy: submitting }}
+                  aria-disabled={submitting} aria-busy={submitting}
                   style={[
                     styles.submit,
                     {
@@ -231,7 +232,7 @@ function Chip({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
+      {...pressedState(selected)} aria-disabled={disabled}
       testID={testID}
       style={[
         styles.chip,

@@ -211,7 +211,6 @@ function TabContent({
         key={key}
         accessibilityRole="tab"
         accessibilityLabel={badge > 0 ? `${label}, ${badge}` : label}
-        accessibilityState={{ selected }}
         aria-selected={selected}
         onPress={() => switchView(key)}
         style={[

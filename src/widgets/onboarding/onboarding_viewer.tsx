@@ -312,7 +312,7 @@ function PollContent({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => controller.nextScreen()}
         style={[styles.pollButton, disabled ? styles.pollButtonDisabled : null]}

@@ -172,7 +172,6 @@ function ConsentStep({ agreed, busy, flow }: { agreed: boolean; busy: boolean; f
       <Pressable
         onPress={() => flow.toggleAgreed()}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
         aria-checked={agreed}
         style={styles.checkRow}
         testID="find-me-agree"
@@ -212,7 +211,7 @@ function PrimaryButton({ label, enabled, onPress, testID }: { label: string; ena
       onPress={onPress}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={[styles.primary, { backgroundColor: cssColor(fill), opacity: enabled ? 1 : 0.35 }]}
       testID={testID}
     >

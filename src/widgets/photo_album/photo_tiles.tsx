@@ -14,6 +14,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/utils/track_colors';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { resolveSectionSubtitle, resolveSectionTitle } from '@/utils/navigation_titles';
+import { pressedState } from '@/platform/toggle_state';
 
 /** A square photo of a grid or strip, with the badge of the user's own photo. */
 export const PhotoTile = memo(function PhotoTile({
@@ -137,7 +138,7 @@ export function AlbumCardsStrip({
           <Pressable
             onPress={() => onSelect(album)}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...pressedState(selected)}
             style={styles.albumCard}
             testID={`album-card-${album.id}`}
           >

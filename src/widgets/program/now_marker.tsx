@@ -114,7 +114,7 @@ export function ProgramNowJumpButton({ pointsUp, onTap, visible }: ProgramNowJum
         disabled={!visible}
         accessibilityRole="button"
         accessibilityLabel={l10n.programNow}
-        accessibilityState={{ disabled: !visible }}
+        aria-disabled={!visible}
         testID="now-jump-button"
         android_ripple={{ color: cssColor(withAlpha(theme.colors.primaryForeground, 0.2)), borderless: false }}
         style={[

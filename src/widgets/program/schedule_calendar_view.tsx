@@ -48,6 +48,7 @@ import { showMeetingDetailDialog } from '@/widgets/meetings/meeting_overlays';
 
 import { ScheduleConflictSheet } from './schedule_conflict_sheet';
 import { CONFLICT_YELLOW, ScheduleSlotBlock } from './schedule_slot_block';
+import { pressedState } from '@/platform/toggle_state';
 
 export interface ScheduleCalendarViewProps {
   items: readonly ScheduleItem[];
@@ -315,7 +316,7 @@ function DayStrip({
           <Pressable
             key={day}
             accessibilityRole="button"
-            accessibilityState={{ selected: shown }}
+            {...pressedState(shown)}
             testID={`schedule-day-${day}`}
             onPress={() => onSelect(day)}
             style={[

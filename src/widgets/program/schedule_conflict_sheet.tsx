@@ -126,7 +126,7 @@ export function ScheduleConflictSheet({
         <View style={styles.footer}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             testID="schedule-conflict-keep"
             onPress={() => onDone(true)}
@@ -175,7 +175,7 @@ export function ScheduleConflictSheet({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${l10n.scheduleRemove}: ${item.localizedTitle(lang)}`}
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               testID={`schedule-conflict-remove-${item.key}`}
               onPress={() => setConfirming(item)}

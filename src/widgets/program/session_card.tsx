@@ -47,6 +47,7 @@ import {
   sideEventLocationChip,
   type SpeakersLayout,
 } from './session_card_logic';
+import { pressedState } from '@/platform/toggle_state';
 
 /** How a card opens what it shows; the default opens the session or side-event detail dialog. */
 export interface SessionOpeners {
@@ -399,7 +400,7 @@ function FavoriteToggle({ sessionId, theme }: { sessionId: string; theme: AppThe
       onPress={toggle}
       accessibilityRole="button"
       accessibilityLabel={favorite ? l10n.programFavoriteRemove : l10n.programFavoriteAdd}
-      accessibilityState={{ selected: favorite }}
+      {...pressedState(favorite)}
       testID={`favorite-toggle-${sessionId}`}
       hitSlop={6}
       style={[

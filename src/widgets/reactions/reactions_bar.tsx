@@ -19,6 +19,7 @@ import { pickLocalized } from '@/utils/localized';
 import { showToast } from '@/widgets/common/toast';
 
 import { ReactionPickerModal } from './message_action_overlay';
+import { pressedState } from '@/platform/toggle_state';
 
 const EMPTY: readonly ReactionSummary[] = [];
 
@@ -108,7 +109,7 @@ export function ReactionsBar({
             key={summary.eventReactionId}
             accessibilityRole="button"
             accessibilityLabel={`${reactionLabel(summary, lang)} ${summary.reactionCount}`}
-            accessibilityState={{ selected: mine }}
+            {...pressedState(mine)}
             disabled={registrationId === null}
             onPress={() => toggle(summary)}
             style={[

@@ -62,7 +62,7 @@ export function BeaconConsentCard({ bottom }: { bottom: number }) {
         style={[styles.button, { backgroundColor: cssColor(theme.colors.primary) }]}
         accessibilityRole="button"
         accessibilityLabel={l10n.beaconConsentAllow}
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy} aria-busy={busy}
       >
         {busy ? (
           <ActivityIndicator size={18} color={cssColor(theme.colors.primaryForeground)} />

@@ -45,6 +45,7 @@ import {
   type Size,
   type TransformationController,
 } from './plan_geometry';
+import { currentState, pressedState } from '@/platform/toggle_state';
 
 /** Pins drawn in the first frame; the rest follow in the next frames, so a crowded plan paints at once. */
 export const FIRST_FRAME_PINS = 24;
@@ -444,7 +445,7 @@ function FloorSelector({
         style={[styles.pill, { backgroundColor: cssColor(theme.colors.muted), borderColor: cssColor(theme.colors.border) }]}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${current.getLocalizedName(languageCode)}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="floor-selector"
       >
         <FloorIcon kind={current.kind} color={cssColor(accent)} />
@@ -469,7 +470,7 @@ function FloorSelector({
                 }}
                 style={styles.menuItem}
                 accessibilityRole="menuitem"
-                accessibilityState={{ selected: isCurrent }}
+                {...currentState(isCurrent)}
                 testID={`floor-option-${i}`}
               >
                 <FloorIcon kind={plan.kind} color={isCurrent ? cssColor(accent) : muted} />
@@ -537,7 +538,7 @@ function MarkerButtonsBar({
                 : { backgroundColor: cssColor(theme.colors.secondary), borderColor: cssColor(theme.colors.border), borderWidth: 1 },
             ]}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...pressedState(selected)}
             testID={`floor-chip-${item.id}`}
           >
             <View

@@ -24,6 +24,7 @@ import type { FloorPlanMarker, MarkerType } from '@/models/venue_map';
 import { BLACK, cssColor, withAlpha, WHITE, type Color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
+import { pressedState } from '@/platform/toggle_state';
 
 /** The built-in glyph of each marker kind, used when the marker names no icon. */
 export const MARKER_TYPE_ICONS: Readonly<Record<MarkerType, LucideIcon>> = {
@@ -112,7 +113,7 @@ export const MarkerPin = memo(function MarkerPin({
       style={styles.pinBox}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       testID={testID}
     >
       <View style={[styles.point, { borderTopColor: css }]} />

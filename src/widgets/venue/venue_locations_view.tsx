@@ -29,6 +29,7 @@ import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indica
 import { EmbeddedMapWidget, GeoMapController } from './geo_map';
 import { hexToColor, zoneCentroid, type LatLng } from './geo_math';
 import { VenueLocationActions, VenueLocationCard } from './location_cards';
+import { pressedState } from '@/platform/toggle_state';
 
 /** The strip's accent for a colour text: six hex digits, else grey. */
 export function stripAccent(text: string): string {
@@ -272,7 +273,7 @@ function StripCard({
         selected ? { boxShadow: `0px 2px 8px ${accent}55` } : null,
       ]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       testID={testID}
     >
       <View style={[styles.badge, { backgroundColor: `${accent}22` }]}>

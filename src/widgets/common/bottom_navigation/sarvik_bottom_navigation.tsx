@@ -298,7 +298,7 @@ function SlotView({
       style={styles.slot}
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       accessibilityLabel={label}
       testID={testID}
     >

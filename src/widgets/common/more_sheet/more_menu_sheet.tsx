@@ -16,6 +16,7 @@ import {
   moreCellWidth,
   moreSheetSections,
 } from './more_sheet_logic';
+import { pressedState } from '@/platform/toggle_state';
 
 export interface MoreMenuSheetProps {
   /** The entries that did not fit the bar, in the bar's order. */
@@ -76,7 +77,7 @@ export function MoreMenuSheet({
                     key={item.key}
                     onPress={() => onSelect(item.key)}
                     accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    {...pressedState(selected)}
                     testID={`more-cell-${item.key}`}
                     style={[
                       styles.cell,

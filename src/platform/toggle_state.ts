@@ -1,0 +1,1 @@
+export * from './toggle_state.web';
