@@ -5,8 +5,7 @@ import {
   apiUrl,
   bearerOf,
   finishOnboarding,
-  signInTransitionDone,
-  submitCode,
+  signIn,
 } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
@@ -31,14 +30,7 @@ async function block(): Promise<string> {
 async function openBlockList(browser: Browser, dark: boolean, language: 'en' | 'ru') {
   const context = await browser.newContext({ colorScheme: dark ? 'dark' : 'light' });
   const page = await context.newPage();
-  await page.goto('/');
-  if (language !== 'en') {
-    await page.getByTestId('access_code_language_menu').click();
-    await page.getByTestId(`access_code_language_${language}`).click();
-  }
-  await submitCode(page, BLOCKER);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-  await signInTransitionDone(page);
+  await signIn(page, BLOCKER, language);
   await page.goto('/blocked-participants');
   await expect(page.getByTestId('blocked-participants-screen')).toBeVisible();
   return { context, page };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiUrl, bearerOf, finishOnboarding, signInTransitionDone, submitCode } from '../support/app';
+import { apiUrl, bearerOf, finishOnboarding, signIn } from '../support/app';
 import { expect, screenshot, test } from '../support/fixtures';
 
 const EVENT_ID = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
@@ -51,10 +51,7 @@ test('a message from another participant is counted on the bell and the networki
   await finishOnboarding(RECEIVER);
   const receiver = await bearerOf(RECEIVER);
   await networkingInTheCentre(page);
-  await page.goto('/');
-  await submitCode(page, RECEIVER);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-  await signInTransitionDone(page);
+  await signIn(page, RECEIVER);
   const bell = page.getByTestId('glass-header-badge');
   const centre = page.getByTestId('nav-center-badge');
   await expect(page.getByTestId('nav-center-networking')).toBeVisible();

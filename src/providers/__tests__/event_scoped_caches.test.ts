@@ -5,12 +5,18 @@ import { PhotoAlbumService } from '@/services/photo_album_service';
 import { fullProfileProvider, ProfileService } from '@/services/profile_service';
 import { captureLogs } from '@/utils/logger';
 
-import { currentEventNotifierProvider, EventState } from '../current_event_provider';
 import { wireRevisions } from '../event_wirings';
 import { afterOwnPresentationChange, afterOwnProfileSave } from '../own_profile_changes';
 import { photoAlbumProvider } from '../photo_album_provider';
 
-import { currentEventHarness, event, EVENT_ID, REG_ID, registration, settle } from './current_event_support';
+import {
+  currentEventHarness,
+  EVENT_ID,
+  REG_ID,
+  registration,
+  settle,
+  signedInHarness,
+} from './current_event_support';
 
 type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 let h: Harness;
@@ -18,12 +24,7 @@ let logs: ReturnType<typeof captureLogs>;
 
 beforeEach(async () => {
   logs = captureLogs();
-  h = await currentEventHarness();
-  await h.notifier.restored;
-  h.store.set(h.store.get(currentEventNotifierProvider).state, {
-    status: 'data',
-    value: new EventState(event(), registration(), REG_ID),
-  });
+  h = await signedInHarness();
   h.events.getRegistration.mockResolvedValue(registration());
 });
 afterEach(() => {

@@ -3,14 +3,11 @@ import { Provider as StoreProvider } from 'jotai';
 
 import { installPlatformServices } from '@/app/platform_services';
 import { L10nProvider } from '@/l10n/l10n_context';
-import { currentEventNotifierProvider, EventState } from '@/providers/current_event_provider';
 import {
   currentEventHarness,
-  event,
   loadTestSettings,
-  REG_ID,
-  registration,
   settle,
+  signedInHarness,
 } from '@/providers/__tests__/current_event_support';
 import { ApiClient, ApiException } from '@/services/api_client';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
@@ -32,13 +29,8 @@ let h: Awaited<ReturnType<typeof currentEventHarness>>;
 let blocks: object[];
 
 beforeEach(async () => {
-  h = await currentEventHarness();
-  await h.notifier.restored;
+  h = await signedInHarness();
   await loadTestSettings(h.store);
-  h.store.set(h.store.get(currentEventNotifierProvider).state, {
-    status: 'data',
-    value: new EventState(event(), registration(), REG_ID),
-  });
   // The app shell's own snack bar for failures.
   installPlatformServices(h.store, h.prefs);
   blocks = [row('b1', 'Ann', 'Acme'), row('b2', 'Bob')];

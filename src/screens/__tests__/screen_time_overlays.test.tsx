@@ -3,14 +3,11 @@ import { Provider as StoreProvider } from 'jotai';
 import type { ComponentType } from 'react';
 
 import { L10nProvider } from '@/l10n/l10n_context';
-import { currentEventNotifierProvider, EventState } from '@/providers/current_event_provider';
 import {
   currentEventHarness,
-  event,
   loadTestSettings,
-  REG_ID,
-  registration,
   settle,
+  signedInHarness,
 } from '@/providers/__tests__/current_event_support';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 
@@ -34,13 +31,8 @@ const navigation = {
 let h: Awaited<ReturnType<typeof currentEventHarness>>;
 
 beforeEach(async () => {
-  h = await currentEventHarness();
-  await h.notifier.restored;
+  h = await signedInHarness();
   await loadTestSettings(h.store);
-  h.store.set(h.store.get(currentEventNotifierProvider).state, {
-    status: 'data',
-    value: new EventState(event(), registration(), REG_ID),
-  });
 });
 afterEach(() => {
   jest.restoreAllMocks();

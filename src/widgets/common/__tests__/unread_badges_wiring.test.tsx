@@ -3,18 +3,16 @@ import { Provider } from 'jotai';
 
 import { installSignedInServices } from '@/app/signed_in_services';
 import { L10nProvider } from '@/l10n';
-import { currentEventNotifierProvider, EventState } from '@/providers/current_event_provider';
 import { meetingServiceProvider } from '@/providers/meetings_provider';
 import { messagingServiceOverrideAtom } from '@/providers/messaging_provider';
 import { notificationServiceOverrideAtom } from '@/providers/notifications_provider';
 import {
   currentEventHarness,
-  event,
   loadTestSettings,
   ManualTimers,
   REG_ID,
-  registration,
   settle,
+  signedInHarness,
 } from '@/providers/__tests__/current_event_support';
 import type { MeetingService } from '@/services/meeting_service';
 import type { MessagingService } from '@/services/messaging_service';
@@ -71,13 +69,8 @@ type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 let h: Harness;
 
 beforeEach(async () => {
-  h = await currentEventHarness();
-  await h.notifier.restored;
+  h = await signedInHarness({ pwa_navigation: NAVIGATION });
   await loadTestSettings(h.store);
-  h.store.set(h.store.get(currentEventNotifierProvider).state, {
-    status: 'data',
-    value: new EventState(event('Forum', 'e1', { pwa_navigation: NAVIGATION }), registration(), REG_ID),
-  });
 });
 afterEach(() => h.restoreAuth());
 

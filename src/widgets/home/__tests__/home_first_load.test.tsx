@@ -3,15 +3,12 @@ import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import type { HomeSectionKey } from '@/models/app_home_layout';
-import { currentEventNotifierProvider, EventState } from '@/providers/current_event_provider';
 import {
   currentEventHarness,
   deferred,
-  event,
   EVENT_ID,
-  REG_ID,
-  registration,
   settle,
+  signedInHarness,
 } from '@/providers/__tests__/current_event_support';
 import { newsListProvider } from '@/providers/content_providers';
 import { NewsService } from '@/services/news_service';
@@ -26,12 +23,7 @@ type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 let h: Harness;
 
 beforeEach(async () => {
-  h = await currentEventHarness();
-  await h.notifier.restored;
-  h.store.set(h.store.get(currentEventNotifierProvider).state, {
-    status: 'data',
-    value: new EventState(event(), registration(), REG_ID),
-  });
+  h = await signedInHarness();
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,16 +1,14 @@
 import { Speaker } from '@/models/speaker';
 import { asyncValueOf } from '@/providers/async_value';
-import { currentEventNotifierProvider, EventState } from '@/providers/current_event_provider';
+import { currentEventNotifierProvider } from '@/providers/current_event_provider';
 import { favoritesNotifierProvider } from '@/providers/favorites_provider';
 import { photoAlbumProvider } from '@/providers/photo_album_provider';
 import { speakersProvider } from '@/providers/speakers_provider';
 import {
   currentEventHarness,
-  event,
   EVENT_ID,
-  REG_ID,
-  registration,
   settle,
+  signedInHarness,
 } from '@/providers/__tests__/current_event_support';
 import * as fileCaches from '@/services/app_cache_managers';
 import { BootstrapService } from '@/services/bootstrap_service';
@@ -33,12 +31,7 @@ const note = (name: string) => async () => {
 
 beforeEach(async () => {
   calls = [];
-  h = await currentEventHarness();
-  await h.notifier.restored;
-  h.store.set(h.store.get(currentEventNotifierProvider).state, {
-    status: 'data',
-    value: new EventState(event(), registration(), REG_ID),
-  });
+  h = await signedInHarness();
   jest.spyOn(EventService.prototype, 'getSessions').mockImplementation(async () => {
     calls.push('sessions');
     return [];
