@@ -8,8 +8,9 @@ import { installPlatformServices } from '@/app/platform_services';
 import { heldLinkStream } from '@/app/links/held_link_stream';
 import { installSettingsServices } from '@/app/settings_services';
 import { SarvikApp } from '@/app/sarvik_app';
+import { splashArtwork } from '@/screens/splash_screen';
 import { loadSignedInScreens } from '@/app/signed_in_chunk';
-import { runStartup } from '@/app/startup';
+import { IMAGE_MEMORY_CACHE_BYTES, runStartup } from '@/app/startup';
 import { SecurityConfig } from '@/config/security_config';
 import { SupabaseConfig } from '@/config/supabase_config';
 import { appLanguages } from '@/config/languages';
@@ -21,6 +22,7 @@ import '@/platform/connectivity_signals';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import { platformLinkStream } from '@/platform/link_stream';
 import { platformSecretStore } from '@/platform/secret_store';
+import { platformStartupImages } from '@/platform/startup_images';
 import { createSecureSessionStorage } from '@/platform/secure_session_storage';
 import {
   EventState,
@@ -126,7 +128,8 @@ export async function main(): Promise<void> {
     holdCacheUntil: (opened) => CacheService.holdUntilOpened(opened),
     prefs: asyncStoragePreferences,
     installErrorHooks,
-    precacheSplash: async () => undefined,
+    limitImageMemory: () => platformStartupImages.limitMemory(IMAGE_MEMORY_CACHE_BYTES),
+    precacheSplash: () => platformStartupImages.precache(splashArtwork),
     initAppVersion: () => ApiClient.initAppVersion(),
     cacheInit: () => CacheService.init(),
     cacheClearAll: () => CacheService.clearAll(),

@@ -33,8 +33,13 @@ export async function submitCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('access_code_submit').click();
 }
 
-export async function signIn(page: Page, code = DEMO_CODE): Promise<void> {
+/** Signs in with the code, in the UI language chosen on the access-code screen. */
+export async function signIn(page: Page, code = DEMO_CODE, language: 'en' | 'ru' | 'zh' = 'en'): Promise<void> {
   await page.goto('/');
+  if (language !== 'en') {
+    await page.getByTestId('access_code_language_menu').click();
+    await page.getByTestId(`access_code_language_${language}`).click();
+  }
   await submitCode(page, code);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
   await signInTransitionDone(page);

@@ -15,6 +15,8 @@ import { supabaseSession } from '@/services/backend_session';
 import { LoginHelpService } from '@/services/login_help_service';
 import { fetchAppVersion, VersionCheckService } from '@/services/version_check_service';
 import { screenTimeLifecycleAtom } from '@/services/screen_time_tracker';
+import { setErrorSnackPresenter } from '@/utils/app_errors';
+import { showToast } from '@/widgets/common/toast';
 import { Platform } from 'react-native';
 
 async function postBytes(
@@ -59,6 +61,8 @@ export function installPlatformServices(store: AppStore, prefs: KeyValueStore): 
   const firebase = new FirebaseAnalyticsClient(new RecordingDeviceAnalyticsPort());
   store.set(analyticsSinksAtom, { firebase: () => firebase, http: () => http });
   store.set(screenTimeLifecycleAtom, () => appLifecycleSource);
+  // A failure the user should hear of shows as a short snack bar on the error colour.
+  setErrorSnackPresenter((message) => showToast(message, 4000, 'error'));
   store.set(featuresDepsAtom, { store, ports: { prefs } });
   VersionCheckService.configure({
     prefs,

@@ -3,12 +3,16 @@ import { globalTimers } from '@/platform/ports';
 import { log } from '@/utils/logger';
 
 export const CACHE_SCHEMA_VERSION = 'cache_v4_track_order_fix';
+/** What the in-memory cache of decoded images may hold: 60 MiB. */
+export const IMAGE_MEMORY_CACHE_BYTES = 62_914_560;
 const CACHE_VERSION_KEY = 'cache_version';
 
 /** What the start-up sequence runs; the app passes the real services, tests fakes. */
 export interface StartupSteps {
   prefs: KeyValueStore;
   installErrorHooks(): void;
+  /** Caps the in-memory image cache at `IMAGE_MEMORY_CACHE_BYTES`. */
+  limitImageMemory(): void;
   precacheSplash(): Promise<void>;
   initAppVersion(): Promise<void>;
   cacheInit(): Promise<void>;
@@ -124,6 +128,11 @@ async function initFirebase(steps: StartupSteps, timers: Timers): Promise<void> 
 export async function runStartup(steps: StartupSteps): Promise<void> {
   const timers = steps.timers ?? globalTimers;
   steps.installErrorHooks();
+  try {
+    steps.limitImageMemory();
+  } catch (error) {
+    log(`⚠️ Image cache limit not set: ${String(error)}`);
+  }
   // Neither holds the root view long: English stands in for the language, and what needs the code waits for it.
   const language = boundedStep(steps.loadLanguage?.bind(steps), SPLASH_BOUND_MS, timers, {
     timedOut: 'UI language bundle timed out (3s) — continuing',

@@ -42,6 +42,12 @@ export const discoverSettingsProvider = providerFamily((eventId: string | null) 
   }
 });
 
+/** Drops the event's cached settings; the provider reads them anew at its next read. */
+export async function reloadDiscoverSettings(store: AppStore, eventId: string): Promise<void> {
+  await DiscoverService.invalidateSettingsCache(eventId);
+  discoverSettingsProvider.invalidate(store, eventId);
+}
+
 export const discoverSentLikesProvider = providerFamily(
   (eventId: string | null) => (): Promise<DiscoverSentLike[]> =>
     eventId === null ? Promise.resolve([]) : DiscoverService.getSentLikes(eventId),

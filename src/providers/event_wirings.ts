@@ -4,6 +4,7 @@ import { globalTimers, type TimerHandle, type Timers } from '@/platform/ports';
 import { BootstrapService } from '@/services/bootstrap_service';
 import { CacheService } from '@/services/cache_service';
 import { CacheWarmupService } from '@/services/cache_warmup_service';
+import { DiscoverService } from '@/services/discover_service';
 import { eventScopedFamily, invalidateEventScopedMember } from '@/services/event_scoped_reset';
 import { ExhibitorsService } from '@/services/exhibitors_service';
 import { PhotoAlbumService } from '@/services/photo_album_service';
@@ -59,6 +60,7 @@ export async function onBootstrapRevision(store: AppStore): Promise<void> {
   invalidateEventScopedMember(store, 'sideEventsProvider', eventId);
   await StoriesService.invalidateCache(eventId, registrationId);
   invalidateEventScopedMember(store, 'storiesProvider', eventId);
+  await DiscoverService.invalidateSettingsCache(eventId);
   invalidateEventScopedMember(store, 'discoverSettingsProvider', eventId);
 }
 

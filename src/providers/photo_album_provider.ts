@@ -13,6 +13,7 @@ import {
 import { registerEventScopedProvider } from '@/services/event_scoped_reset';
 import { type ConsentState, PhotoAlbumService } from '@/services/photo_album_service';
 import { Observable } from '@/utils/observable';
+import { log } from '@/utils/logger';
 import { inAlbumOrder } from '@/utils/photo_album_runs';
 
 import type { AsyncValue } from './async_value';
@@ -346,7 +347,10 @@ export function wirePhotoAlbumRevisions(store: AppStore): () => void {
   return PhotoAlbumService.revision.subscribe(() => {
     const eventId = store.get(currentEventOnlyProvider)?.id;
     if (eventId === undefined) return;
-    void notifiers.get(eventId)?.adoptRevalidated();
+    const notifier = notifiers.get(eventId);
+    if (notifier === undefined) return;
+    log('🔄 SWR: photo album changed — adopting fresh feed');
+    void notifier.adoptRevalidated();
   });
 }
 

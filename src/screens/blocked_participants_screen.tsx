@@ -2,8 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import UserX from 'lucide-react-native/icons/user-x';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  type RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -17,14 +25,18 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { ParticipantService } from '@/services/participant_service';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { showErrorSnack } from '@/utils/app_errors';
 import { log } from '@/utils/logger';
 import { showToast } from '@/widgets/common/toast';
+import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
 import { ParticipantAvatar } from '@/widgets/meetings/participant_avatar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BlockedParticipants'>;
 
-/** The user's block list ("/blocked-participants"), each row with "Unblock". */
+/** The user's block list ("/blocked-participants"), each row with "Unblock"; pulled down, it loads again. */
 export function BlockedParticipantsScreen({ navigation }: Props) {
+  useScreenTimeOverlay('blocked-participants');
   const l10n = useL10n();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -43,9 +55,9 @@ export function BlockedParticipantsScreen({ navigation }: Props) {
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
 
-  const load = useCallback(() => {
+  const load = useCallback(async (): Promise<void> => {
     if (event === null || registration === null) return;
-    ParticipantService.getBlockedParticipants(event.id, registration.id).then(
+    await ParticipantService.getBlockedParticipants(event.id, registration.id).then(
       (rows) => {
         if (!shown.current) return;
         setList(rows);
@@ -58,7 +70,7 @@ export function BlockedParticipantsScreen({ navigation }: Props) {
     );
   }, [event, registration]);
 
-  useEffect(load, [load]);
+  useEffect(() => void load(), [load]);
 
   const unblock = async (id: string) => {
     if (event === null || registration === null) return;
@@ -79,7 +91,7 @@ export function BlockedParticipantsScreen({ navigation }: Props) {
       log(`❌ unblock: ${String(error)}`);
       if (!shown.current) return;
       done();
-      showToast(l10n.commonError);
+      showErrorSnack(l10n, error, { isMounted: () => shown.current });
     }
   };
 
@@ -91,7 +103,7 @@ export function BlockedParticipantsScreen({ navigation }: Props) {
     body = (
       <View style={styles.center}>
         <Text style={{ color: muted }}>{l10n.commonLoadingError}</Text>
-        <Pressable accessibilityRole="button" onPress={load} style={styles.retry}>
+        <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retry}>
           <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>
             {l10n.commonRetry}
           </Text>
@@ -112,7 +124,11 @@ export function BlockedParticipantsScreen({ navigation }: Props) {
       </View>
     );
   } else {
-    body = <BlockedRows list={list} unblocking={unblocking} onUnblock={(id) => void unblock(id)} />;
+    body = (
+      <TrackedRefreshIndicator screenName="blocked-participants" onRefresh={load}>
+        <BlockedRows list={list} unblocking={unblocking} onUnblock={(id) => void unblock(id)} />
+      </TrackedRefreshIndicator>
+    );
   }
 
   return (
@@ -145,10 +161,13 @@ function BlockedRows({
   list,
   unblocking,
   onUnblock,
+  refreshControl,
 }: {
   list: BlockedParticipant[];
   unblocking: ReadonlySet<string>;
   onUnblock: (id: string) => void;
+  /** The pull-to-refresh control the screen wraps the list in. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -156,7 +175,7 @@ function BlockedRows({
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl} testID="blocked-list">
       <Text style={{ color: muted }}>{l10n.blockedExplanation}</Text>
       {list.map((row) => {
         const name = row.localizedFullName(lang);

@@ -65,6 +65,7 @@ import { ConnectionBanner } from '@/widgets/common/connection_banner';
 import { LIST_KEYBOARD_DISMISS } from '@/widgets/common/list_keyboard_dismiss';
 import { useConnectivityRestore } from '@/widgets/common/use_connectivity_restore';
 import { showToast } from '@/widgets/common/toast';
+import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
 import { destructiveTextColor, onPrimaryColor } from '@/widgets/meetings/meeting_view_logic';
 import {
   MessageActionOverlay,
@@ -93,6 +94,7 @@ export function ChatScreen({ route, navigation }: Props) {
   const params = route.params as ChatParams;
   const recipientId = params.chatGroupId === undefined ? (params.recipientId ?? null) : null;
   const chatGroupId = params.chatGroupId ?? null;
+  useScreenTimeOverlay('chat');
   return (
     <ChatConversation
       key={chatGroupId ?? recipientId ?? ''}

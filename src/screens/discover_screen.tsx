@@ -24,6 +24,7 @@ import {
   createDiscoverNotifiers,
   discoverSettingsProvider,
   followDiscoverMatches,
+  reloadDiscoverSettings,
 } from '@/providers/discover_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
@@ -84,7 +85,7 @@ function DiscoverContent({ event }: { event: Event }) {
     tracker.pushOverlay('discover');
     // Each opening reads the organizer's settings anew, after the first frame.
     const frame = requestAnimationFrame(() => {
-      void DiscoverService.invalidateSettingsCache(event.id).then(() => discoverSettingsProvider.invalidate(store, event.id));
+      void reloadDiscoverSettings(store, event.id);
     });
     return () => {
       mounted.current = false;

@@ -7,38 +7,21 @@ import { useHomeMessages } from '@/l10n/home';
 import { type HomeSectionKey, HomeTemplate } from '@/models/app_home_layout';
 import { bannerSlidesOf } from '@/models/banner_slide';
 import { HomeTemplateStyle, PANORAMA_BANNER_STYLE } from '@/config/home_template_style';
-import { isOfflineProvider } from '@/providers/connectivity_provider';
-import { newsListProvider, storiesProvider } from '@/providers/content_providers';
 import {
   currentEventNotifierProvider,
   currentEventProvider,
   currentRegistrationProvider,
 } from '@/providers/current_event_provider';
-import { favoritesNotifierProvider } from '@/providers/favorites_provider';
 import { homeLayoutProvider, homeVisibleSectionsProvider } from '@/providers/home_layout_provider';
-import { suggestedContactsProvider } from '@/providers/participants_provider';
-import { sessionsProvider } from '@/providers/sessions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
-import { sideEventsProvider } from '@/providers/side_events_provider';
-import { speakersProvider } from '@/providers/speakers_provider';
-import { sponsorsProvider } from '@/providers/sponsors_provider';
-import type { AppStore } from '@/providers/store';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { weatherProvider } from '@/providers/weather_provider';
-import { AppCacheManagers, safePrecacheNetworkImage } from '@/services/app_cache_managers';
-import { BootstrapService } from '@/services/bootstrap_service';
-import { CacheService } from '@/services/cache_service';
-import { NewsService } from '@/services/news_service';
-import { SessionsService } from '@/services/sessions_service';
-import { StoriesService } from '@/services/stories_service';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { eventTitleFor } from '@/utils/event_title';
-import { invalidateGroupIdsCache } from '@/utils/group_visibility';
 import { pickLocalizedJson } from '@/utils/localized';
 import { resolveWelcomeMessage } from '@/utils/navigation_titles';
-import { imageDecodeWidth } from '@/utils/storage_url';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { SarvikBottomNavigation } from '@/widgets/common/bottom_navigation';
 import { ConnectionBanner } from '@/widgets/common/connection_banner';
@@ -50,7 +33,10 @@ import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indica
 import { BentoHomeView } from '@/widgets/home/bento/bento_home_view';
 import { ExhibitionSection, NewsSection, PhotoAlbumSection } from '@/widgets/home/content_sections';
 import { AppVersionFooter, SarvikBrandingBanner } from '@/widgets/home/home_footers';
+import { HomeCrossFade } from '@/widgets/home/home_cross_fade';
 import { HomeFeedSkeleton } from '@/widgets/home/home_feed_skeleton';
+import { useHomeFirstLoad } from '@/widgets/home/home_first_load';
+import { backgroundPreload, loadSessionsAndFavorites, refreshHome } from '@/widgets/home/home_refresh';
 import { openPath, openSteps } from '@/widgets/home/home_kit';
 import { HomePromoSection } from '@/widgets/home/home_promo_section';
 import { MainBanner } from '@/widgets/home/main_banner';
@@ -116,63 +102,6 @@ export function openBannerLink(value: string): void {
   openPath(`/${value}`);
 }
 
-/** Warms the first screenful's pictures after the first frame; every failure is ignored. */
-function backgroundPreload(
-  store: AppStore,
-  brightness: 'light' | 'dark',
-  lang: string,
-  shown: () => boolean,
-): void {
-  const event = store.get(currentEventProvider);
-  const current = event.status === 'data' ? event.value.event : null;
-  if (!current) return;
-  const hero = { cacheManager: AppCacheManagers.hero };
-  const width = imageDecodeWidth(430);
-  const background = current.settings.branding?.backgroundUrl ?? '';
-  if (background !== '') void safePrecacheNetworkImage(background, width, hero);
-  const slides = bannerSlidesOf(current.settings.get('pwa_slider_images'));
-  for (const slide of slides) {
-    const url = slide.isVideo
-      ? slide.posterUrl
-      : slide.urlFor(brightness, lang, current.settings.languages.primary);
-    if (url && shown()) void safePrecacheNetworkImage(url, width, hero);
-  }
-  if (slides.length === 0 && current.coverImageUrl)
-    void safePrecacheNetworkImage(current.coverImageUrl, width, hero);
-}
-
-/** Pull to refresh: the bootstrap document, then every section's data, step by step while the screen is shown. */
-async function refreshHome(
-  store: AppStore,
-  keys: readonly HomeSectionKey[],
-  shown: () => boolean,
-): Promise<void> {
-  const state = store.get(currentEventProvider);
-  const event = state.status === 'data' ? state.value.event : null;
-  if (!event || store.get(isOfflineProvider)) return;
-  const registrationId = store.get(currentRegistrationProvider)?.id ?? null;
-  await BootstrapService.get(event.id, { forceRefresh: true });
-  if (!shown()) return;
-  invalidateGroupIdsCache();
-  speakersProvider.invalidate(store, event.id);
-  sponsorsProvider.invalidate(store, event.id);
-  await SessionsService.invalidate(event.id);
-  sessionsProvider.invalidate(store, event.id);
-  await CacheService.invalidate(`side_events_v1_${event.id}_${registrationId ?? ''}`);
-  sideEventsProvider.invalidate(store, event.id);
-  if (keys.includes('photoAlbum') && !shown()) return;
-  await store.get(sessionsProvider(event.id)).catch(() => undefined);
-  if (!shown()) return;
-  await store.get(favoritesNotifierProvider).loadFavorites();
-  await store.get(currentEventNotifierProvider).refreshEvent();
-  if (!shown()) return;
-  await NewsService.invalidateCache(event.id);
-  store.set(suggestedContactsProvider);
-  newsListProvider.invalidate(store, event.id);
-  await StoriesService.invalidateCache(event.id, registrationId);
-  storiesProvider.invalidate(store, event.id);
-}
-
 /** The home tab: the organizer's feed or tile grid under the event's header. */
 export function HomeScreen() {
   const theme = useAppTheme();
@@ -192,8 +121,10 @@ export function HomeScreen() {
   const style = HomeTemplateStyle.of(layout.template, layout.styles);
   const contentTop = insets.contentTop + 16;
   const shownRef = useRef(true);
+  const loading = useHomeFirstLoad(event?.id ?? null, keys);
   useEffect(() => {
     shownRef.current = true;
+    void loadSessionsAndFavorites(store, () => shownRef.current).catch(() => undefined);
     const frame = requestAnimationFrame(() =>
       backgroundPreload(store, theme.brightness, languageCode, () => shownRef.current),
     );
@@ -322,19 +253,30 @@ export function HomeScreen() {
       ) : null}
       <TrackedRefreshIndicator screenName="home" onRefresh={onRefresh} edgeOffset={contentTop}>
         <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll} testID="home-scroll">
-          {/* Every section paints as its own data arrives, in its own placeholder until then. */}
-          <View testID="home-feed">
-            {feed}
-            {features.has('sarvikBranding') ? (
-              <View style={{ marginTop: 20 }}>
-                <SarvikBrandingBanner />
+          <HomeCrossFade
+            loading={loading}
+            skeleton={
+              <HomeFeedSkeleton
+                template={layout.template}
+                keys={keys}
+                style={style}
+                contentTop={contentTop}
+              />
+            }
+          >
+            <View>
+              {feed}
+              {features.has('sarvikBranding') ? (
+                <View style={{ marginTop: 20 }}>
+                  <SarvikBrandingBanner />
+                </View>
+              ) : null}
+              <View style={{ marginTop: 8 }}>
+                <AppVersionFooter />
               </View>
-            ) : null}
-            <View style={{ marginTop: 8 }}>
-              <AppVersionFooter />
+              <View style={{ height: insets.bottomNavClearance }} />
             </View>
-            <View style={{ height: insets.bottomNavClearance }} />
-          </View>
+          </HomeCrossFade>
         </ScrollView>
       </TrackedRefreshIndicator>
       <HeaderGradientOverlay />

@@ -41,6 +41,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { AttachmentSaveResult, saveAttachmentToDevice } from '@/utils/attachment_saver';
 import { log } from '@/utils/logger';
 import { showToast } from '@/widgets/common/toast';
+import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
 
 import { handedOverPresentations } from './presentation_viewer/open_presentation';
 import { PdfPages } from './presentation_viewer/pdf_pages';
@@ -61,6 +62,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PresentationViewer'>;
  */
 export function PresentationViewerScreen({ route, navigation }: Props) {
   const [handed] = useState(() => handedOverPresentations.take(route.params.presentationId));
+  useScreenTimeOverlay('presentation-viewer');
   useEffect(() => {
     if (handed !== null) return undefined;
     const frame = requestAnimationFrame(() => navigation.replace('Program'));

@@ -68,6 +68,7 @@ import { OnboardingService } from '@/services/onboarding_service';
 import { fullProfileProvider, peekFullProfile, ProfileService } from '@/services/profile_service';
 import { type ConsentState, PhotoAlbumService } from '@/services/photo_album_service';
 import { photoAlbumProvider } from '@/providers/photo_album_provider';
+import { afterOwnPresentationChange, afterOwnProfileSave } from '@/providers/own_profile_changes';
 import { accentColorOf } from '@/theme/app_theme';
 import { cssColor, parseHexColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
@@ -320,8 +321,7 @@ function ProfileEditor({
     setBusy(true);
     const sent = form;
     const ok = await ProfileService.updateProfile(registrationId, profileUpdateOf(sent, languages));
-    await afterChange();
-    fullProfileProvider.invalidate(store, registrationId);
+    await afterOwnProfileSave(store, registrationId);
     if (!shown.current) return;
     setBusy(false);
     if (ok) setBaseline(formValues(sent, languages));
@@ -448,7 +448,7 @@ function ProfileEditor({
     setPresentationBusy(false);
     if (url) {
       setPresentation({ url: resolvePublic(url) ?? url, fileName: file.name.split('/').pop() ?? file.name, size: bytes.byteLength });
-      await afterChange();
+      await afterOwnPresentationChange(store);
     }
     if (shown.current) message(url ? t.presentationUploaded : t.presentationUploadFailed, !url);
   };
@@ -462,7 +462,7 @@ function ProfileEditor({
     setPresentationBusy(false);
     if (ok) {
       setPresentation(EMPTY_PRESENTATION);
-      await afterChange();
+      await afterOwnPresentationChange(store);
     }
     if (shown.current) message(ok ? t.presentationRemoved : t.saveError, !ok);
   };

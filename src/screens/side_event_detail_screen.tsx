@@ -34,6 +34,7 @@ import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { RichContent } from '@/widgets/common/rich_content';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
 
 import { appPauses } from '@/platform/app_pauses';
 import { DwellStopwatch } from './session_detail/dwell_stopwatch';
@@ -89,6 +90,7 @@ export function SideEventDetailScreen({ route, navigation }: Props) {
   const [sideEvent, setSideEvent] = useState<SideEvent | null>(handed);
   if (sideEvent === null && listed !== null) setSideEvent(listed);
   const asDialog = route.name === 'SideEventDialog';
+  useScreenTimeOverlay(asDialog ? null : 'side-event-detail');
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

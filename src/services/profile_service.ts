@@ -6,6 +6,7 @@ import { log } from '@/utils/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { CacheService } from './cache_service';
+import { registerEventScopedProvider } from './event_scoped_reset';
 
 /** How long the own full profile is kept in the JSON cache. */
 export const FULL_PROFILE_TTL_SECONDS = 600;
@@ -294,3 +295,5 @@ export const fullProfileProvider = providerFamily((registrationId: string) => (_
   ref.keepAlive();
   return ProfileService.getFullProfile(registrationId);
 });
+
+registerEventScopedProvider('fullProfileProvider', fullProfileProvider);

@@ -9,6 +9,7 @@ import {
   currentEventDepsAtom,
   currentEventNotifierProvider,
   type CurrentEventDeps,
+  EventState,
 } from '@/providers/current_event_provider';
 import { settingsDepsAtom, settingsNotifierProvider } from '@/providers/settings_provider';
 import { createStore, type AppStore } from '@/providers/store';
@@ -145,6 +146,17 @@ export async function currentEventHarness(overrides: Partial<CurrentEventDeps> =
     restoreAuth,
     restart: build,
   };
+}
+
+/** A harness signed in to the test event (with the settings given) as the test registration. */
+export async function signedInHarness(settings: object = {}) {
+  const h = await currentEventHarness();
+  await h.notifier.restored;
+  h.store.set(h.store.get(currentEventNotifierProvider).state, {
+    status: 'data',
+    value: new EventState(event('Forum', EVENT_ID, settings), registration(), REG_ID),
+  });
+  return h;
 }
 
 /** The user's settings over memory stores, in the device language given, loaded. */

@@ -1,4 +1,4 @@
-import { readdirSync } from 'fs';
+import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import {
@@ -21,17 +21,38 @@ const NOT_EVENT_SCOPED: Record<string, string> = {
   photoAlbumStateProvider: 'derived from photoAlbumProvider',
   exhibitionMediaWarmupProvider: 'holds nothing: warms the logo files of one event id',
   sponsorsMediaWarmupProvider: 'holds nothing: warms the logo files of one event id',
+  notifiers: 'the feature flags, dropped through the featuresProvider entry',
+  eventUpdatesWiring: 'holds nothing: follows realtimeEventUpdatesProvider, rebuilt with it',
+  sessionsWiring: 'holds nothing: follows realtimeSessionsUpdatesProvider, rebuilt with it',
 };
 
-const PROVIDER_DIRS = ['src/providers', 'src/features', 'src/modules/chat'];
+const SRC = join(__dirname, '..', '..');
 
-function providerModules(): string[] {
-  const root = join(__dirname, '..', '..', '..');
-  return PROVIDER_DIRS.flatMap((dir) =>
-    readdirSync(join(root, dir))
-      .filter((file) => (dir === 'src/providers' ? file.endsWith('.ts') : /_providers?\.ts$/.test(file)))
-      .map((file) => join(root, dir, file)),
-  );
+/** Every source file of the app, tests left out. */
+function sourceFiles(dir = SRC): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const FAMILY_DECLARATION = /\bconst (\w+)\s*(?::[^=]+)?=\s*providerFamily\s*[(<]/g;
+
+/** The modules that make provider families or keep providers alive, with the families they declare. */
+function providerModules(): { path: string; text: string; declared: string[]; keepsAlive: boolean }[] {
+  return sourceFiles()
+    .filter((path) => !/providers\/(provider_family|provider_cache)\.ts$/.test(path))
+    .map((path) => {
+      const text = readFileSync(path, 'utf8');
+      return {
+        path,
+        text,
+        declared: [...text.matchAll(FAMILY_DECLARATION)].map((match) => match[1]!),
+        keepsAlive: /\bkeepAlive(For)?\(/.test(text),
+      };
+    })
+    .filter((module) => module.declared.length > 0 || module.keepsAlive);
 }
 
 function isFamily(value: unknown): boolean {
@@ -39,18 +60,29 @@ function isFamily(value: unknown): boolean {
 }
 
 describe('the event-scoped reset list', () => {
-  it('covers every provider family the provider modules export', () => {
+  it('covers every provider family of src/, exported or not, and every module that keeps a provider alive', () => {
     const unlisted: string[] = [];
     const modules = providerModules();
-    for (const path of modules) {
+    for (const { path, text, declared, keepsAlive } of modules) {
+      const where = path.split('/src/')[1];
       const exported = jest.requireActual<Record<string, unknown>>(path);
       const registered = new Set(eventScopedTargets().values());
-      for (const [name, value] of Object.entries(exported)) {
-        if (!isFamily(value) || registered.has(value) || name in NOT_EVENT_SCOPED) continue;
-        unlisted.push(`${path.split('/src/')[1]}: ${name}`);
+      const registeredNames = new Set(eventScopedTargets().keys());
+      const families = new Map(Object.entries(exported).filter(([, value]) => isFamily(value)));
+      for (const name of new Set([...declared, ...families.keys()])) {
+        const value = families.get(name);
+        if ((value !== undefined && registered.has(value)) || registeredNames.has(name)) continue;
+        // A private family registered as itself, or through the one member the module exports.
+        if (new RegExp(`registerEventScopedProvider\\(\\s*'[^']+',\\s*${name}\\s*\\)`).test(text)) continue;
+        const member = new RegExp(`export const (\\w+) = ${name}\\(`).exec(text)?.[1];
+        if (member !== undefined && registered.has(exported[member])) continue;
+        if (name in NOT_EVENT_SCOPED) continue;
+        unlisted.push(`${where}: ${name}`);
       }
+      if (keepsAlive && declared.length === 0) unlisted.push(`${where}: keeps a provider alive outside a family`);
     }
     expect(modules.length).toBeGreaterThan(20);
+    expect(modules.map((m) => m.path.split('/src/')[1])).toContain('services/profile_service.ts');
     expect(unlisted).toEqual([]);
 
     // Every registration is in the list, so the reset follows the list's order.

@@ -39,11 +39,10 @@ import {
   type ConversationParams,
   conversationsProvider,
   messagingServiceProvider,
-  realtimeConversationsProvider,
-  totalUnreadCountProvider,
   unreadCountsProvider,
   userGroupsProvider,
 } from '@/providers/messaging_provider';
+import { followUnreadNudges, recountUnread } from '@/providers/messaging_live';
 import {
   heldNotificationsProvider,
   notificationParamsOf,
@@ -169,21 +168,7 @@ function PanelBody({
   useEffect(() => {
     const realtime = store.get(realtimeServiceProvider);
     const inbox = realtime.subscribeToConversations([], registrationId, { ambient: false });
-    const stops = [
-      inbox.listen(() => {
-        unreadCountsProvider.invalidate(store, chats);
-        conversationsProvider.invalidate(store, chats);
-        totalUnreadCountProvider.invalidate(store, chats);
-      }),
-    ];
-    const shared = store.get(realtimeConversationsProvider(chats));
-    stops.push(
-      shared.listen(() => {
-        unreadCountsProvider.invalidate(store, chats);
-        conversationsProvider.invalidate(store, chats);
-        totalUnreadCountProvider.invalidate(store, chats);
-      }),
-    );
+    const stops = [inbox.listen(() => recountUnread(store, chats)), followUnreadNudges(store, chats)];
     if (notes !== null) {
       const pulses = realtime.subscribeToNotifications(notes.userId, { ambient: false });
       stops.push(pulses.listen(() => reloadNotifications(store, notes)));
@@ -290,9 +275,7 @@ function PanelBody({
     const accepted = notes === null ? true : await notificationsNotifierOf(store, notes).markAllAsRead();
     if (requests.length > 0) {
       await Promise.all(requests);
-      unreadCountsProvider.invalidate(store, chats);
-      conversationsProvider.invalidate(store, chats);
-      totalUnreadCountProvider.invalidate(store, chats);
+      recountUnread(store, chats);
       userGroupsProvider.invalidate(store, chats);
     }
     if (!accepted) showToast(l10n.commonSomethingWentWrong);

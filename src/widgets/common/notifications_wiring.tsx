@@ -18,14 +18,16 @@ import {
   realtimeNotificationsProvider,
   reloadNotifications,
 } from '@/providers/notifications_provider';
+import { followUnreadNudges } from '@/providers/messaging_live';
 import { useAsyncValue } from '@/providers/use_async_value';
 
 import { headerCountsAtom } from './header_counts';
 
 /**
  * Keeps the header's badge: the unread chats plus the unread notifications;
- * a "notification" pulse of the user's topic reloads the list and the count
- * at once. Renders nothing.
+ * a nudge of the user's conversations recounts the chats, and a
+ * "notification" pulse of the user's topic reloads the list and the count,
+ * both at once. Renders nothing.
  */
 export function NotificationsWiring() {
   const event = useAtomValue(currentEventOnlyProvider);
@@ -68,6 +70,8 @@ function Counts({
     });
   }, [setCounts, total, store, chats, notes]);
   useEffect(() => () => setCounts({ unread: 0, invalidate: null }), [setCounts]);
+
+  useEffect(() => followUnreadNudges(store, chats), [store, chats]);
 
   useEffect(() => {
     if (notes === null) return;

@@ -1,0 +1,33 @@
+import { Image, Platform } from 'react-native';
+
+import { IMAGE_MEMORY_CACHE_BYTES } from '@/app/startup';
+import { splashArtwork } from '@/screens/splash_screen';
+
+import { platformStartupImages } from '../startup_images';
+
+const mockConfigureCache = jest.fn();
+jest.mock('expo-image', () => ({ Image: { configureCache: (config: unknown) => mockConfigureCache(config) } }));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the start-up images on a device', () => {
+  it('caps the memory cache of pictures at 60 MiB on iOS', () => {
+    expect(Platform.OS).toBe('ios');
+    platformStartupImages.limitMemory(IMAGE_MEMORY_CACHE_BYTES);
+    expect(mockConfigureCache).toHaveBeenCalledWith({ maxMemoryCost: 62_914_560 });
+  });
+
+  it('decodes the splash artwork the splash screen shows, and fails when the image cannot load', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const uri = 'file:///assets/images/splash_screen.png';
+    const resolve = jest
+      .spyOn(Image, 'resolveAssetSource')
+      .mockReturnValue({ uri, width: 1284, height: 2778, scale: 1 });
+    await platformStartupImages.precache(splashArtwork);
+    expect(resolve).toHaveBeenCalledWith(splashArtwork);
+    expect(prefetch).toHaveBeenCalledWith(uri);
+
+    prefetch.mockRejectedValueOnce(new Error('undecodable'));
+    await expect(platformStartupImages.precache(splashArtwork)).rejects.toThrow('undecodable');
+  });
+});

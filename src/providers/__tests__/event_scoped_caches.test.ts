@@ -1,0 +1,90 @@
+import { BootstrapService } from '@/services/bootstrap_service';
+import { CacheService } from '@/services/cache_service';
+import { ParticipantService } from '@/services/participant_service';
+import { PhotoAlbumService } from '@/services/photo_album_service';
+import { fullProfileProvider, ProfileService } from '@/services/profile_service';
+import { captureLogs } from '@/utils/logger';
+
+import { wireRevisions } from '../event_wirings';
+import { afterOwnPresentationChange, afterOwnProfileSave } from '../own_profile_changes';
+import { photoAlbumProvider } from '../photo_album_provider';
+
+import {
+  currentEventHarness,
+  EVENT_ID,
+  REG_ID,
+  registration,
+  settle,
+  signedInHarness,
+} from './current_event_support';
+
+type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
+let h: Harness;
+let logs: ReturnType<typeof captureLogs>;
+
+beforeEach(async () => {
+  logs = captureLogs();
+  h = await signedInHarness();
+  h.events.getRegistration.mockResolvedValue(registration());
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  h.restoreAuth();
+  logs.stop();
+});
+
+const bump = (revision: { getSnapshot(): number; set(n: number): void }) =>
+  revision.set(revision.getSnapshot() + 1);
+
+describe('event-scoped caches', () => {
+  it('signing out drops the kept full own profile: the next user reads their own', async () => {
+    const read = jest
+      .spyOn(ProfileService, 'getFullProfile')
+      .mockResolvedValueOnce({ first_name: 'Ann' })
+      .mockResolvedValueOnce({ first_name: 'Bea' });
+    expect(await h.store.get(fullProfileProvider(REG_ID))).toEqual({ first_name: 'Ann' });
+    expect(await h.store.get(fullProfileProvider(REG_ID))).toEqual({ first_name: 'Ann' });
+    await h.notifier.clearEvent();
+    expect(await h.store.get(fullProfileProvider(REG_ID))).toEqual({ first_name: 'Bea' });
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('a changed bootstrap document drops the cached Discover settings of the event', async () => {
+    const invalidate = jest.spyOn(CacheService, 'invalidate');
+    const stop = wireRevisions(h.store);
+    bump(BootstrapService.revision);
+    await settle();
+    stop();
+    expect(invalidate).toHaveBeenCalledWith(`discover_settings_${EVENT_ID}`);
+    expect(logs.lines).toContain('🔄 SWR: bootstrap changed — refreshing derived providers');
+  });
+
+  it('a revalidated photo album is adopted, with its log line, only while the album is held', async () => {
+    const line = '🔄 SWR: photo album changed — adopting fresh feed';
+    const stop = wireRevisions(h.store);
+    bump(PhotoAlbumService.revision);
+    await settle();
+    expect(logs.lines).not.toContain(line);
+
+    const unhold = h.store.sub(photoAlbumProvider(EVENT_ID), () => undefined);
+    const adopt = jest.spyOn(h.store.get(photoAlbumProvider(EVENT_ID)), 'adoptRevalidated').mockResolvedValue();
+    bump(PhotoAlbumService.revision);
+    await settle();
+    stop();
+    unhold();
+    expect(logs.lines.filter((l) => l === line)).toHaveLength(1);
+    expect(adopt).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['saving the own profile', () => afterOwnProfileSave(h.store, REG_ID)],
+    ['changing the own presentation', () => afterOwnPresentationChange(h.store)],
+  ])('%s drops the cached participant lists and reads the registration again', async (_label, change) => {
+    const dropped = jest.spyOn(ParticipantService, 'invalidateCache');
+    const invalidate = jest.spyOn(CacheService, 'invalidate');
+    await change();
+    expect(dropped).toHaveBeenCalledWith(EVENT_ID);
+    expect(invalidate).toHaveBeenCalledWith(ParticipantService.browseKey(EVENT_ID, 'ru'));
+    expect(h.events.getRegistration).toHaveBeenCalledWith(REG_ID);
+  });
+});

@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { installSignedInServices } from '@/app/signed_in_services';
+import { L10nProvider } from '@/l10n';
+import { meetingServiceProvider } from '@/providers/meetings_provider';
+import { messagingServiceOverrideAtom } from '@/providers/messaging_provider';
+import { notificationServiceOverrideAtom } from '@/providers/notifications_provider';
+import {
+  currentEventHarness,
+  loadTestSettings,
+  ManualTimers,
+  REG_ID,
+  settle,
+  signedInHarness,
+} from '@/providers/__tests__/current_event_support';
+import type { MeetingService } from '@/services/meeting_service';
+import type { MessagingService } from '@/services/messaging_service';
+import type { NotificationService } from '@/services/notification_service';
+import type { RealtimeClientPort } from '@/services/realtime_client';
+import { realtimePortsAtom } from '@/services/realtime_service';
+
+import { SarvikBottomNavigation } from '../bottom_navigation';
+import { headerCountsAtom } from '../header_counts';
+import { NotificationsWiring } from '../notifications_wiring';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
+
+// Every flag on and every key with its screen: the badge, not the slot rules, is what this covers.
+jest.mock('@/features/features_provider', () => {
+  const actual = jest.requireActual('@/features/features_provider');
+  const { atom: makeAtom } = jest.requireActual('jotai');
+  const { FeaturesState, featureMapFromWire } = jest.requireActual('@/features/catalog');
+  const flags = featureMapFromWire({ chats: true, meetings: true, program: true, attendees: true, news: true });
+  return { ...actual, currentEventFeaturesProvider: makeAtom(new FeaturesState(flags, 'e1', true)) };
+});
+jest.mock('@/app/tab_routes', () => ({
+  ...jest.requireActual('@/app/tab_routes'),
+  hasNavigationTarget: () => true,
+}));
+
+const item = (key: string, position: number) => ({ key, icon: '', position });
+const NAVIGATION = {
+  highlight_center_button: true,
+  items: ['home', 'program', 'networking', 'attendees', 'news', 'map'].map(item),
+};
+
+/** Broadcast handlers by topic and event, as the realtime client would call them. */
+function recordingRealtime() {
+  const handlers = new Map<string, ((message: unknown) => void)[]>();
+  const client: RealtimeClientPort = {
+    channel: (topic) => ({
+      onBroadcast: (name, callback) => {
+        const key = `${topic}/${name}`;
+        handlers.set(key, [...(handlers.get(key) ?? []), callback]);
+      },
+      join: () => undefined,
+      leave: () => undefined,
+    }),
+    remove: () => undefined,
+  };
+  const broadcast = (topic: string, name: string) => {
+    for (const handler of handlers.get(`${topic}/${name}`) ?? []) handler({ payload: {} });
+  };
+  return { client, broadcast };
+}
+
+type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
+let h: Harness;
+
+beforeEach(async () => {
+  h = await signedInHarness({ pwa_navigation: NAVIGATION });
+  await loadTestSettings(h.store);
+});
+afterEach(() => h.restoreAuth());
+
+describe('the unread badges through the signed-in wiring', () => {
+  it('count the messaging state on the networking button and the bell, and a new message at once', async () => {
+    let unread = new Map([['peer-a', 2]]);
+    const getUnreadCounts = jest.fn(async () => new Map(unread));
+    h.store.set(messagingServiceOverrideAtom, {
+      getUnreadCounts,
+      getConversations: async () => [],
+      getUserGroups: async () => [],
+    } as unknown as MessagingService);
+    h.store.set(meetingServiceProvider, {
+      getMyMeetings: async () => [],
+      getPendingInvitations: async () => [],
+    } as unknown as MeetingService);
+    h.store.set(notificationServiceOverrideAtom, {
+      getUnreadCount: async () => 1,
+      getNotifications: async () => [],
+    } as unknown as NotificationService);
+    const realtime = recordingRealtime();
+    h.store.set(realtimePortsAtom, { client: realtime.client, timers: new ManualTimers() });
+    installSignedInServices(h.store, h.prefs);
+
+    await render(
+      <Provider store={h.store}>
+        <L10nProvider locale="en">
+          <SarvikBottomNavigation currentKey="home" />
+          <NotificationsWiring />
+        </L10nProvider>
+      </Provider>,
+    );
+    await act(async () => settle());
+    expect(screen.getByTestId('nav-center-badge')).toHaveTextContent('2');
+    // The bell: two unread messages and one notification.
+    expect(h.store.get(headerCountsAtom).unread).toBe(3);
+
+    // Someone writes: the inbox topic nudges, and both badges recount without waiting for the timer.
+    unread = new Map([
+      ['peer-a', 2],
+      ['peer-b', 3],
+    ]);
+    const calls = getUnreadCounts.mock.calls.length;
+    await act(async () => {
+      realtime.broadcast(`inbox:${REG_ID}`, 'inbox_message');
+      await settle();
+    });
+    expect(getUnreadCounts.mock.calls.length).toBeGreaterThan(calls);
+    expect(screen.getByTestId('nav-center-badge')).toHaveTextContent('5');
+    expect(h.store.get(headerCountsAtom).unread).toBe(6);
+  });
+});

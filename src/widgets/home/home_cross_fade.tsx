@@ -1,0 +1,69 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+const FADE_MS = 350;
+
+/**
+ * The skeleton while the feed waits for its first load, then the feed: the
+ * two cross-fade for 350 ms, stacked from the top, when the loading ends. A
+ * feed whose data is already here shows at once. The feed is built under
+ * the skeleton meanwhile (unseen, untouchable, hidden from assistive
+ * technology), so its sections fetch their pictures and lay out while the
+ * skeleton shows, and the fade starts on a feed that is ready.
+ */
+export function HomeCrossFade({
+  loading,
+  skeleton,
+  children,
+}: {
+  loading: boolean;
+  skeleton: ReactNode;
+  children: ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(loading ? 0 : 1));
+  const [fading, setFading] = useState(false);
+  const [skeletonHeight, setSkeletonHeight] = useState(0);
+  const wasLoading = useRef(loading);
+  useEffect(() => {
+    const ended = wasLoading.current && !loading;
+    wasLoading.current = loading;
+    if (loading) {
+      progress.setValue(0);
+      return undefined;
+    }
+    if (!ended) return undefined;
+    setFading(true);
+    const fade = Animated.timing(progress, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
+    fade.start(() => setFading(false));
+    return () => fade.stop();
+  }, [loading, progress]);
+
+  return (
+    // While loading, the block is as tall as the skeleton over the feed.
+    <View style={loading && skeletonHeight > 0 ? { minHeight: skeletonHeight } : null}>
+      <Animated.View
+        testID={loading ? undefined : 'home-feed'}
+        pointerEvents={loading ? 'none' : 'auto'}
+        aria-hidden={loading}
+        importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={loading}
+        style={{ opacity: progress }}
+      >
+        {children}
+      </Animated.View>
+      {loading || fading ? (
+        <Animated.View
+          pointerEvents="none"
+          onLayout={(e) => setSkeletonHeight(e.nativeEvent.layout.height)}
+          style={[styles.stacked, { opacity: Animated.subtract(1, progress) }]}
+        >
+          {skeleton}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stacked: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
