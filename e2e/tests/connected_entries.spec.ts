@@ -216,7 +216,4 @@ test.describe('entries that reach their screens', () => {
     await page.getByTestId('onboarding_link_button').click();
     await expect(page.getByTestId('venue-map-screen')).toBeVisible({ timeout: 15_000 });
   });
-
-  // The bottom navigation's and the header's unread counts are another change's walk; it joins here.
-  test.fixme('unread badges count the messages that arrive', async () => {});
 });
