@@ -8,6 +8,9 @@
  * - `BENCH chat_reducer_10000 ratio=<v> goal<=5`: the reducer applying 10,000
  *   incoming realtime messages (with every tenth delivered twice) as one
  *   batch, against pushing the same messages into an array.
+ * - `BENCH chat_reversed_10000 ratio=<v> goal<=2`: the conversation's notifier
+ *   taking 10,000 live deliveries one at a time newest first, against the
+ *   same deliveries in order.
  */
 import { Hono } from 'hono';
 
@@ -174,10 +177,37 @@ function benchReducer(): void {
   console.log(`BENCH chat_reducer_10000 ratio=${median(ratios).toFixed(2)} goal<=5`);
 }
 
+const REVERSED_ROUNDS = 7;
+
+function benchReversed(): void {
+  const messages = Array.from({ length: 10_000 }, (_, i) => ChatMessage.fromJson(messageRow(i)));
+  const inOrder = messages.map((message) => ConversationEvents.realtimeInsert(message));
+  const newestFirst = [...inOrder].reverse();
+  const deliver = (events: readonly ConversationEvent[]) => () => {
+    const notifier = new ConversationNotifier(new DmConversationKey(DEMO_EVENT_ID, PEER));
+    for (const event of events) notifier.dispatch(event);
+    return notifier.getSnapshot().messages.length;
+  };
+  const ordered = deliver(inOrder);
+  const reversed = deliver(newestFirst);
+  ordered();
+  reversed();
+  const ratios: number[] = [];
+  for (let i = 0; i < REVERSED_ROUNDS; i++) {
+    const first = i % 2 === 0 ? ordered : reversed;
+    const second = i % 2 === 0 ? reversed : ordered;
+    const a = sampleSync(first, 1);
+    const b = sampleSync(second, 1);
+    ratios.push(first === ordered ? b / a : a / b);
+  }
+  console.log(`BENCH chat_reversed_10000 ratio=${median(ratios).toFixed(2)} goal<=2`);
+}
+
 async function main() {
   setLogSink(() => undefined);
   await benchOpen();
   benchReducer();
+  benchReversed();
 }
 
 void main();
