@@ -325,7 +325,10 @@ describe('reduceConversation: late copies never undo a newer one', () => {
     ],
     [
       'a newer edit in a resync page replaces the text held',
-      [page([2], { isDelta: true }), window([msg(2, { content: 'peer edit', isEdited: true, updatedMinute: 50 })])],
+      [
+        page([2], { isDelta: true }),
+        window([msg(2, { content: 'peer edit', isEdited: true, updatedMinute: 50 })]),
+      ],
       { content: 'peer edit', kind: 'Edited' },
     ],
   ])('%s', (_name, events, expected) => {
@@ -349,12 +352,19 @@ describe('reduceConversation: one entry per message id', () => {
     ],
     [
       'an older page that lists one id twice',
-      [page([5, 6]), E.historyLoaded([msg(1), msg(1)], { isOlder: true, hasMore: false, isDelta: false })],
+      [
+        page([5, 6]),
+        E.historyLoaded([msg(1), msg(1)], { isOlder: true, hasMore: false, isDelta: false }),
+      ],
       ['m00001', 'm00005', 'm00006'],
     ],
     [
       'the echo of an own send whose time was written with another precision',
-      [page([1]), E.realtimeInsert(msg(2, { from: ME })), E.realtimeInsert(msg(2, { from: ME, skewMs: 1 }))],
+      [
+        page([1]),
+        E.realtimeInsert(msg(2, { from: ME })),
+        E.realtimeInsert(msg(2, { from: ME, skewMs: 1 })),
+      ],
       ['m00001', 'm00002'],
     ],
     [
