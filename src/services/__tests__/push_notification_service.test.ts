@@ -259,8 +259,10 @@ describe('taps around sign-out', () => {
     await push.initialize();
     tapLocal('b');
     (remoteTap as ((message: PushMessage) => void) | null)?.({
+      messageId: null,
       data: { type: 'c' },
-    } as PushMessage);
+      notification: null,
+    });
     expect(opened.map((data) => data.type)).toEqual(['a', 'b', 'c']);
   });
 });
