@@ -661,6 +661,8 @@ export abstract class AppLocalizations {
   abstract readonly aiYou: string;
   abstract readonly aiAssistantName: string;
   abstract readonly aiSendFailed: string;
+  abstract readonly aiAnswerCut: string;
+  abstract readonly aiAnswerStalled: string;
   abstract readonly aiError: string;
   abstract readonly aiOk: string;
   abstract readonly aiTypeMessage: string;

@@ -612,6 +612,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly aiYou = 'You';
   readonly aiAssistantName = 'GigaChat';
   readonly aiSendFailed = 'Failed to get a response. Please try again.';
+  readonly aiAnswerCut = 'The answer was cut off. Please ask again.';
+  readonly aiAnswerStalled = 'The assistant stopped responding. Please try again.';
   readonly aiError = 'Error';
   readonly aiOk = 'OK';
   readonly aiTypeMessage = 'Type a message...';

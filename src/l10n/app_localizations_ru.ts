@@ -630,6 +630,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly aiYou = 'Вы';
   readonly aiAssistantName = 'GigaChat';
   readonly aiSendFailed = 'Не удалось получить ответ. Попробуйте ещё раз.';
+  readonly aiAnswerCut = 'Ответ оборвался. Спросите ещё раз.';
+  readonly aiAnswerStalled = 'Ассистент перестал отвечать. Попробуйте ещё раз.';
   readonly aiError = 'Ошибка';
   readonly aiOk = 'OK';
   readonly aiTypeMessage = 'Введите сообщение...';

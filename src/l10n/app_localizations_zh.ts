@@ -578,6 +578,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly aiYou = '你';
   readonly aiAssistantName = 'GigaChat';
   readonly aiSendFailed = '未能获取回复，请重试。';
+  readonly aiAnswerCut = '回答被中断，请重新提问。';
+  readonly aiAnswerStalled = '助手没有响应，请重试。';
   readonly aiError = '错误';
   readonly aiOk = 'OK';
   readonly aiTypeMessage = '输入消息...';
