@@ -495,6 +495,7 @@ export abstract class AppLocalizations {
   abstract readonly chatLoadingError: string;
   abstract readonly chatSendingError: string;
   abstract readonly chatSendOffline: string;
+  abstract readonly chatSendUnconfirmed: string;
   abstract readonly chatBanned: string;
   abstract readonly chatPushImage: string;
   abstract readonly chatPushFile: string;

@@ -444,6 +444,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly chatLoadingError = 'Loading error';
   readonly chatSendingError = 'Sending error';
   readonly chatSendOffline = 'No connection. The message was not sent; it is kept in the field.';
+  readonly chatSendUnconfirmed =
+    'The connection dropped after the file was sent. It shows in the chat if it arrived.';
   readonly chatBanned = 'You are banned from the chat';
   readonly chatPushImage = 'Sent an image';
   readonly chatPushFile = 'Sent a file';

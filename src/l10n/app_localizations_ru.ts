@@ -462,6 +462,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly chatLoadingError = 'Ошибка загрузки';
   readonly chatSendingError = 'Ошибка отправки';
   readonly chatSendOffline = 'Нет соединения. Сообщение не отправлено и сохранено в поле ввода.';
+  readonly chatSendUnconfirmed =
+    'Связь прервалась после отправки файла. Если он дошёл, он появится в чате.';
   readonly chatBanned = 'Вы заблокированы в чате';
   readonly chatPushImage = 'Отправил(а) изображение';
   readonly chatPushFile = 'Отправил(а) файл';

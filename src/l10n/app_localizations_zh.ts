@@ -410,6 +410,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly chatLoadingError = '加载失败';
   readonly chatSendingError = '发送失败';
   readonly chatSendOffline = '无网络连接。消息未发送，已保留在输入框中。';
+  readonly chatSendUnconfirmed =
+    '文件发送后连接中断。如果已送达，它会显示在聊天中。';
   readonly chatBanned = '你在此聊天中已被封禁';
   readonly chatPushImage = '发送了一张图片';
   readonly chatPushFile = '发送了一个文件';
