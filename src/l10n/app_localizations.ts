@@ -430,6 +430,8 @@ export abstract class AppLocalizations {
   abstract readonly customPageEmpty: string;
   abstract readonly customPageNotFound: string;
   abstract readonly customPageLoadFailed: string;
+  abstract readonly embedAddressInvalid: string;
+  abstract readonly embedNavigationBlocked: string;
   abstract readonly storyClose: string;
   abstract readonly storyPrevious: string;
   abstract readonly storyNext: string;

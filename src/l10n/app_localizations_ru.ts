@@ -390,6 +390,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly customPageEmpty = 'На этой странице пока нет контента';
   readonly customPageNotFound = 'Страница не найдена';
   readonly customPageLoadFailed = 'Не удалось загрузить страницу';
+  readonly embedAddressInvalid = 'У этой страницы нет правильного адреса.';
+  readonly embedNavigationBlocked =
+    'Страница пыталась открыть недопустимый адрес и была остановлена.';
   readonly storyClose = 'Закрыть истории';
   readonly storyPrevious = 'Предыдущая история';
   readonly storyNext = 'Следующая история';

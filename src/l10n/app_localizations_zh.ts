@@ -344,6 +344,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly customPageEmpty = '该页面暂无内容';
   readonly customPageNotFound = '页面未找到';
   readonly customPageLoadFailed = '无法加载页面';
+  readonly embedAddressInvalid = '此页面没有有效的地址。';
+  readonly embedNavigationBlocked =
+    '该页面试图打开不允许的地址，已被阻止。';
   readonly storyClose = '关闭快拍';
   readonly storyPrevious = '上一个快拍';
   readonly storyNext = '下一个快拍';
