@@ -430,6 +430,8 @@ export abstract class AppLocalizations {
   abstract readonly customPageEmpty: string;
   abstract readonly customPageNotFound: string;
   abstract readonly customPageLoadFailed: string;
+  /** A link named something the event does not have (any more). */
+  abstract readonly entityNotFound: string;
   abstract readonly embedAddressInvalid: string;
   abstract readonly embedNavigationBlocked: string;
   abstract readonly storyClose: string;

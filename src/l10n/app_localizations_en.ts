@@ -374,6 +374,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly customPageEmpty = 'This page has no content yet';
   readonly customPageNotFound = 'Page not found';
   readonly customPageLoadFailed = "Couldn't load the page";
+  readonly entityNotFound = 'Not found. It may have been removed.';
   readonly embedAddressInvalid = 'This page has no valid address.';
   readonly embedNavigationBlocked =
     'The page tried to open an address that is not allowed and was stopped.';

@@ -390,6 +390,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly customPageEmpty = 'На этой странице пока нет контента';
   readonly customPageNotFound = 'Страница не найдена';
   readonly customPageLoadFailed = 'Не удалось загрузить страницу';
+  readonly entityNotFound = 'Не найдено. Возможно, это было удалено.';
   readonly embedAddressInvalid = 'У этой страницы нет правильного адреса.';
   readonly embedNavigationBlocked =
     'Страница пыталась открыть недопустимый адрес и была остановлена.';

@@ -344,6 +344,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly customPageEmpty = '该页面暂无内容';
   readonly customPageNotFound = '页面未找到';
   readonly customPageLoadFailed = '无法加载页面';
+  readonly entityNotFound = '未找到，可能已被删除。';
   readonly embedAddressInvalid = '此页面没有有效的地址。';
   readonly embedNavigationBlocked =
     '该页面试图打开不允许的地址，已被阻止。';

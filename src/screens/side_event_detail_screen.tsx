@@ -36,6 +36,7 @@ import { RichContent } from '@/widgets/common/rich_content';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 
 import { appPauses } from '@/platform/app_pauses';
+import { announceNotFound } from '@/widgets/common/not_found_notice';
 import { DwellStopwatch } from './session_detail/dwell_stopwatch';
 import { locationTextOf, registrationActionFor } from './side_events/side_event_registration';
 import {
@@ -77,6 +78,7 @@ type Props =
 export function SideEventDetailScreen({ route, navigation }: Props) {
   const { sideEventId } = route.params;
   const theme = useAppTheme();
+  const store = useStore();
   const event = useAtomValue(currentEventOnlyProvider);
   const registrationId = useAtomValue(currentRegistrationProvider)?.id ?? '';
   const [handed] = useState(() => handedOver.take(sideEventId));
@@ -98,9 +100,12 @@ export function SideEventDetailScreen({ route, navigation }: Props) {
   const unknown = sideEvent === null && list.state !== 'loading' && listed === null;
   useEffect(() => {
     if (!unknown) return undefined;
-    const frame = requestAnimationFrame(close);
+    const frame = requestAnimationFrame(() => {
+      announceNotFound(store);
+      close();
+    });
     return () => cancelAnimationFrame(frame);
-  }, [unknown, close]);
+  }, [unknown, close, store]);
 
   if (sideEvent === null) {
     return (
