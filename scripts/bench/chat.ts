@@ -163,18 +163,30 @@ function benchReducer(): void {
     reduce();
     push();
   }
-  // Each round times both sides back to back (alternating which goes first),
-  // so a round sees one load of the machine; the figure is the median of the
-  // rounds' ratios.
+  const ratio = alternatingRatio(push, reduce, REDUCER_ROUNDS, REDUCER_REPS);
+  console.log(`BENCH chat_reducer_10000 ratio=${ratio.toFixed(2)} goal<=5`);
+}
+
+/**
+ * Each round times both sides back to back (alternating which goes first),
+ * so a round sees one load of the machine; the figure is the median of the
+ * rounds' ratios of `measured` to `baseline`.
+ */
+function alternatingRatio(
+  baseline: () => number,
+  measured: () => number,
+  rounds: number,
+  reps: number,
+): number {
   const ratios: number[] = [];
-  for (let i = 0; i < REDUCER_ROUNDS; i++) {
-    const first = i % 2 === 0 ? push : reduce;
-    const second = i % 2 === 0 ? reduce : push;
-    const a = sampleSync(first, REDUCER_REPS);
-    const b = sampleSync(second, REDUCER_REPS);
-    ratios.push(first === push ? b / a : a / b);
+  for (let i = 0; i < rounds; i++) {
+    const first = i % 2 === 0 ? baseline : measured;
+    const second = i % 2 === 0 ? measured : baseline;
+    const a = sampleSync(first, reps);
+    const b = sampleSync(second, reps);
+    ratios.push(first === baseline ? b / a : a / b);
   }
-  console.log(`BENCH chat_reducer_10000 ratio=${median(ratios).toFixed(2)} goal<=5`);
+  return median(ratios);
 }
 
 const REVERSED_ROUNDS = 7;
@@ -192,15 +204,8 @@ function benchReversed(): void {
   const reversed = deliver(newestFirst);
   ordered();
   reversed();
-  const ratios: number[] = [];
-  for (let i = 0; i < REVERSED_ROUNDS; i++) {
-    const first = i % 2 === 0 ? ordered : reversed;
-    const second = i % 2 === 0 ? reversed : ordered;
-    const a = sampleSync(first, 1);
-    const b = sampleSync(second, 1);
-    ratios.push(first === ordered ? b / a : a / b);
-  }
-  console.log(`BENCH chat_reversed_10000 ratio=${median(ratios).toFixed(2)} goal<=2`);
+  const ratio = alternatingRatio(ordered, reversed, REVERSED_ROUNDS, 1);
+  console.log(`BENCH chat_reversed_10000 ratio=${ratio.toFixed(2)} goal<=2`);
 }
 
 async function main() {
