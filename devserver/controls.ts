@@ -2,9 +2,11 @@ import type { Context } from 'hono';
 
 /**
  * Scripted faults for tests: each fault matches requests by method and path
- * prefix and applies to the next `times` matches.
+ * prefix and applies to the next `times` matches. `reset` drops the
+ * connection before the request is served, `drop_answer` after it was
+ * carried out (the client never learns that it was).
  */
-export type FaultKind = 'delay' | 'status' | 'reset';
+export type FaultKind = 'delay' | 'status' | 'reset' | 'drop_answer';
 
 export interface Fault {
   path: string;

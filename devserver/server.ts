@@ -130,7 +130,8 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 0));
       return next();
     }
-    if (fault.kind === 'reset') {
+    if (fault.kind === 'reset' || fault.kind === 'drop_answer') {
+      if (fault.kind === 'drop_answer') await next();
       const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } }).incoming;
       incoming?.socket?.destroy();
       return new Response(null, { status: 500 });

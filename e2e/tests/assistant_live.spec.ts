@@ -71,7 +71,7 @@ test.describe('AI assistant', () => {
     await expect(page.getByTestId('ai-question')).toHaveText([QUESTION]);
   });
 
-  test('an unavailable stream falls back to the buffered answer; a cut answer is discarded with a message', async ({
+  test('an unavailable stream falls back to the buffered answer; a cut answer stays and says it was cut', async ({
     page,
   }) => {
     await signIn(page, 'DEM-B20-2026');
@@ -88,10 +88,10 @@ test.describe('AI assistant', () => {
     await admin('assistant', { mode: 'cut' });
     await ask(page, 'And who speaks there?');
     const snack = page.getByTestId('ai-error-snack');
-    await expect(snack).toContainText('Failed to get a response. Please try again.', { timeout: 20_000 });
+    await expect(snack).toContainText('The answer was cut off. Please ask again.', { timeout: 20_000 });
     await expect(page.getByTestId('ai-question').last()).toHaveText('And who speaks there?');
-    // The partial answer is gone: one answer to the first question and the welcome.
-    await expect(page.getByTestId('ai-answer')).toHaveCount(2);
+    // The part that was shown stays: the welcome, the first answer and the cut one.
+    await expect(page.getByTestId('ai-answer')).toHaveCount(3);
     await screenshot(page, 'assistant-cut-light');
     await expectAccessible(page, 'assistant-cut-light');
     await snack.getByRole('button', { name: 'OK' }).click();

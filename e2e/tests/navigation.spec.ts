@@ -108,10 +108,23 @@ test.describe('web paths', () => {
     await expect(page.getByTestId('program-screen')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('session-detail-dialog')).toHaveCount(0, { timeout: 15_000 });
     await expect.poll(() => new URL(page.url()).pathname).toBe('/program');
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Not found. It may have been removed.' }),
+    ).toBeVisible();
     // A malformed id names nothing: the app opens at its start.
     await page.goto('/session/not-a-session');
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
   });
+
+  for (const kind of ['speaker', 'sponsor', 'side-event', 'news']) {
+    test(`a link to a ${kind} the event does not have says it was not found`, async ({ page }) => {
+      await signIn(page);
+      await page.goto(`/${kind}/0b7e9a52-1f3c-4d2e-9a8b-5c6d7e8f9a0b`);
+      await expect(
+        page.getByRole('alert').filter({ hasText: 'Not found. It may have been removed.' }),
+      ).toBeVisible({ timeout: 15_000 });
+    });
+  }
 
   test('an invitation link signs in and leaves no code in the address', async ({ page }) => {
     await page.goto(`/e/north-forum-2026/app?code=${DEMO_CODE}`);
@@ -121,6 +134,14 @@ test.describe('web paths', () => {
 
   test.describe('in Russian, dark theme', () => {
     test.use({ colorScheme: 'dark', locale: 'ru-RU' });
+    test('a link to a session the event does not have says so in Russian', async ({ page }) => {
+      await signInIn(page, 'ru');
+      await page.goto('/session/0b7e9a52-1f3c-4d2e-9a8b-5c6d7e8f9a0b');
+      await expect(
+        page.getByRole('alert').filter({ hasText: 'Не найдено. Возможно, это было удалено.' }),
+      ).toBeVisible({ timeout: 15_000 });
+      await screenshot(page, 'link-not-found-ru-dark');
+    });
     test('the event info screen', async ({ page }) => {
       await signInIn(page, 'ru');
       await page.goto('/info');

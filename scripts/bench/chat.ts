@@ -8,6 +8,9 @@
  * - `BENCH chat_reducer_10000 ratio=<v> goal<=5`: the reducer applying 10,000
  *   incoming realtime messages (with every tenth delivered twice) as one
  *   batch, against pushing the same messages into an array.
+ * - `BENCH chat_reversed_10000 ratio=<v> goal<=2`: the conversation's notifier
+ *   taking 10,000 live deliveries one at a time newest first, against the
+ *   same deliveries in order.
  */
 import { Hono } from 'hono';
 
@@ -160,24 +163,56 @@ function benchReducer(): void {
     reduce();
     push();
   }
-  // Each round times both sides back to back (alternating which goes first),
-  // so a round sees one load of the machine; the figure is the median of the
-  // rounds' ratios.
+  const ratio = alternatingRatio(push, reduce, REDUCER_ROUNDS, REDUCER_REPS);
+  console.log(`BENCH chat_reducer_10000 ratio=${ratio.toFixed(2)} goal<=5`);
+}
+
+/**
+ * Each round times both sides back to back (alternating which goes first),
+ * so a round sees one load of the machine; the figure is the median of the
+ * rounds' ratios of `measured` to `baseline`.
+ */
+function alternatingRatio(
+  baseline: () => number,
+  measured: () => number,
+  rounds: number,
+  reps: number,
+): number {
   const ratios: number[] = [];
-  for (let i = 0; i < REDUCER_ROUNDS; i++) {
-    const first = i % 2 === 0 ? push : reduce;
-    const second = i % 2 === 0 ? reduce : push;
-    const a = sampleSync(first, REDUCER_REPS);
-    const b = sampleSync(second, REDUCER_REPS);
-    ratios.push(first === push ? b / a : a / b);
+  for (let i = 0; i < rounds; i++) {
+    const first = i % 2 === 0 ? baseline : measured;
+    const second = i % 2 === 0 ? measured : baseline;
+    const a = sampleSync(first, reps);
+    const b = sampleSync(second, reps);
+    ratios.push(first === baseline ? b / a : a / b);
   }
-  console.log(`BENCH chat_reducer_10000 ratio=${median(ratios).toFixed(2)} goal<=5`);
+  return median(ratios);
+}
+
+const REVERSED_ROUNDS = 7;
+
+function benchReversed(): void {
+  const messages = Array.from({ length: 10_000 }, (_, i) => ChatMessage.fromJson(messageRow(i)));
+  const inOrder = messages.map((message) => ConversationEvents.realtimeInsert(message));
+  const newestFirst = [...inOrder].reverse();
+  const deliver = (events: readonly ConversationEvent[]) => () => {
+    const notifier = new ConversationNotifier(new DmConversationKey(DEMO_EVENT_ID, PEER));
+    for (const event of events) notifier.dispatch(event);
+    return notifier.getSnapshot().messages.length;
+  };
+  const ordered = deliver(inOrder);
+  const reversed = deliver(newestFirst);
+  ordered();
+  reversed();
+  const ratio = alternatingRatio(ordered, reversed, REVERSED_ROUNDS, 1);
+  console.log(`BENCH chat_reversed_10000 ratio=${ratio.toFixed(2)} goal<=2`);
 }
 
 async function main() {
   setLogSink(() => undefined);
   await benchOpen();
   benchReducer();
+  benchReversed();
 }
 
 void main();

@@ -3,6 +3,7 @@ import { isJsonObject } from '@/models/json_read';
 import { Participant } from '@/models/participant';
 import {
   currentEventOnlyProvider,
+  currentEventProvider,
   currentRegistrationProvider,
 } from '@/providers/current_event_provider';
 import { refreshMeetings } from '@/providers/meetings_provider';
@@ -102,14 +103,76 @@ function pushChat(step: DestinationStep): void {
   resetToFirstRouteThen([MESSAGES_STEP, step]);
 }
 
-async function run(store: AppStore, route: PushTapRoute): Promise<void> {
+/** Nobody is signed in: the event state holds no event and none is loading. */
+function signedOut(store: AppStore): boolean {
+  const state = store.get(currentEventProvider);
+  return state.status === 'data' && state.value.event === null;
+}
+
+const registrationIdOf = (store: AppStore): string | null =>
+  store.get(currentRegistrationProvider)?.id ?? null;
+
+/**
+ * The one tap being routed. A tap replaces the one before it: only the last
+ * tap waits for the navigator (once, however many come), and a tap whose
+ * fetch ends after a later tap opens nothing, so the screen left open is the
+ * last one tapped. A tap of another session (signed out, or signed in as
+ * someone else since) opens nothing either.
+ */
+interface PendingTap {
+  readonly ticket: number;
+  readonly route: PushTapRoute;
+  readonly type: string | null;
+  readonly registrationId: string | null;
+}
+
+let latest: PendingTap | null = null;
+let tickets = 0;
+let waiting = false;
+
+function schedule(store: AppStore, route: PushTapRoute, type: string | null): void {
+  latest = { ticket: ++tickets, route, type, registrationId: registrationIdOf(store) };
+  if (waiting) return;
+  waiting = true;
+  whenNavigatorReady(
+    () => {
+      waiting = false;
+      const tap = latest;
+      latest = null;
+      if (tap === null) return;
+      const current = () =>
+        tap.ticket === tickets &&
+        !signedOut(store) &&
+        registrationIdOf(store) === tap.registrationId;
+      if (current()) void run(store, tap.route, current);
+    },
+    () => {
+      waiting = false;
+      const tap = latest;
+      latest = null;
+      if (tap !== null && !signedOut(store))
+        log(`⚠️ Push tap dropped — navigator never attached (type=${tap.type})`);
+    },
+    { isCancelled: () => signedOut(store) },
+  );
+}
+
+async function run(store: AppStore, route: PushTapRoute, current: () => boolean): Promise<void> {
+  const superseded = () => {
+    if (current()) return false;
+    log(`Push tap (${route.kind}) not opened: a later tap or a sign-out came first`);
+    return true;
+  };
   switch (route.kind) {
-    case 'directChat':
-      pushChat(await directChatStep(route, store.get(settingsProvider).languageCode));
+    case 'directChat': {
+      const step = await directChatStep(route, store.get(settingsProvider).languageCode);
+      if (!superseded()) pushChat(step);
       return;
+    }
     case 'groupChat':
       try {
-        pushChat(await groupChatStep(route.groupId));
+        const step = await groupChatStep(route.groupId);
+        if (!superseded()) pushChat(step);
       } catch (error) {
         log(`Error navigating to group chat: ${String(error)}`);
       }
@@ -150,13 +213,18 @@ async function run(store: AppStore, route: PushTapRoute): Promise<void> {
 /**
  * Opens what a tapped push or notification is about: decided by
  * `routePushTap`, run once the root navigator exists (for at most 180
- * frames). Returns the decision, for logging and tests.
+ * frames), unless a later tap replaced it. Signed out, a tap opens nothing.
+ * Returns the decision, for logging and tests.
  */
 export function openPushTap(
   store: AppStore,
   data: Readonly<Record<string, unknown>>,
   nowMs: number = Date.now(),
 ): PushTapDecision {
+  if (signedOut(store)) {
+    log('Push tap ignored: nobody is signed in');
+    return routePushTap(data, { currentEventId: null, recentTapKeys: new Set(), signedOut: true });
+  }
   const decision = routePushTap(data, {
     currentEventId: store.get(currentEventOnlyProvider)?.id ?? null,
     recentTapKeys: recentKeys(nowMs),
@@ -169,10 +237,6 @@ export function openPushTap(
   recent.set(decision.tapKey, nowMs);
   if (decision.track) track(store, decision);
   if (decision.route.kind === 'none') return decision;
-  const route = decision.route;
-  whenNavigatorReady(
-    () => void run(store, route),
-    () => log(`⚠️ Push tap dropped — navigator never attached (type=${decision.type})`),
-  );
+  schedule(store, decision.route, decision.type);
   return decision;
 }

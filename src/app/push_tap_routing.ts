@@ -19,7 +19,7 @@ export type PushTapRoute =
   | { readonly kind: 'home' }
   | {
       readonly kind: 'none';
-      readonly reason: 'unknown_type' | 'missing_ids' | 'other_event' | 'duplicate';
+      readonly reason: 'unknown_type' | 'missing_ids' | 'other_event' | 'duplicate' | 'signed_out';
     };
 
 /** The "target_kind" of the "notification_opened" record. */
@@ -40,6 +40,8 @@ export interface PushTapContext {
   readonly currentEventId: string | null;
   /** Keys of taps routed a moment ago (the caller forgets them after a few seconds). */
   readonly recentTapKeys: ReadonlySet<string>;
+  /** Nobody is signed in: no tap opens anything or is recorded. */
+  readonly signedOut?: boolean;
 }
 
 const MEETING_TYPES: ReadonlySet<string> = new Set([
@@ -99,6 +101,7 @@ export function routePushTap(
     track,
   });
 
+  if (context.signedOut === true) return decide({ kind: 'none', reason: 'signed_out' }, false);
   if (context.recentTapKeys.has(tapKey)) return decide({ kind: 'none', reason: 'duplicate' }, false);
   const eventId = uuidOf(payload, 'event_id');
   if (eventId !== null && context.currentEventId !== null && eventId !== context.currentEventId)

@@ -430,6 +430,10 @@ export abstract class AppLocalizations {
   abstract readonly customPageEmpty: string;
   abstract readonly customPageNotFound: string;
   abstract readonly customPageLoadFailed: string;
+  /** A link named something the event does not have (any more). */
+  abstract readonly entityNotFound: string;
+  abstract readonly embedAddressInvalid: string;
+  abstract readonly embedNavigationBlocked: string;
   abstract readonly storyClose: string;
   abstract readonly storyPrevious: string;
   abstract readonly storyNext: string;
@@ -495,6 +499,7 @@ export abstract class AppLocalizations {
   abstract readonly chatLoadingError: string;
   abstract readonly chatSendingError: string;
   abstract readonly chatSendOffline: string;
+  abstract readonly chatSendUnconfirmed: string;
   abstract readonly chatBanned: string;
   abstract readonly chatPushImage: string;
   abstract readonly chatPushFile: string;
@@ -661,6 +666,8 @@ export abstract class AppLocalizations {
   abstract readonly aiYou: string;
   abstract readonly aiAssistantName: string;
   abstract readonly aiSendFailed: string;
+  abstract readonly aiAnswerCut: string;
+  abstract readonly aiAnswerStalled: string;
   abstract readonly aiError: string;
   abstract readonly aiOk: string;
   abstract readonly aiTypeMessage: string;

@@ -374,6 +374,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly customPageEmpty = 'This page has no content yet';
   readonly customPageNotFound = 'Page not found';
   readonly customPageLoadFailed = "Couldn't load the page";
+  readonly entityNotFound = 'Not found. It may have been removed.';
+  readonly embedAddressInvalid = 'This page has no valid address.';
+  readonly embedNavigationBlocked =
+    'The page tried to open an address that is not allowed and was stopped.';
   readonly storyClose = 'Close stories';
   readonly storyPrevious = 'Previous story';
   readonly storyNext = 'Next story';
@@ -444,6 +448,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly chatLoadingError = 'Loading error';
   readonly chatSendingError = 'Sending error';
   readonly chatSendOffline = 'No connection. The message was not sent; it is kept in the field.';
+  readonly chatSendUnconfirmed =
+    'The connection dropped after the file was sent. It shows in the chat if it arrived.';
   readonly chatBanned = 'You are banned from the chat';
   readonly chatPushImage = 'Sent an image';
   readonly chatPushFile = 'Sent a file';
@@ -612,6 +618,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly aiYou = 'You';
   readonly aiAssistantName = 'GigaChat';
   readonly aiSendFailed = 'Failed to get a response. Please try again.';
+  readonly aiAnswerCut = 'The answer was cut off. Please ask again.';
+  readonly aiAnswerStalled = 'The assistant stopped responding. Please try again.';
   readonly aiError = 'Error';
   readonly aiOk = 'OK';
   readonly aiTypeMessage = 'Type a message...';

@@ -390,6 +390,10 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly customPageEmpty = 'На этой странице пока нет контента';
   readonly customPageNotFound = 'Страница не найдена';
   readonly customPageLoadFailed = 'Не удалось загрузить страницу';
+  readonly entityNotFound = 'Не найдено. Возможно, это было удалено.';
+  readonly embedAddressInvalid = 'У этой страницы нет правильного адреса.';
+  readonly embedNavigationBlocked =
+    'Страница пыталась открыть недопустимый адрес и была остановлена.';
   readonly storyClose = 'Закрыть истории';
   readonly storyPrevious = 'Предыдущая история';
   readonly storyNext = 'Следующая история';
@@ -462,6 +466,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly chatLoadingError = 'Ошибка загрузки';
   readonly chatSendingError = 'Ошибка отправки';
   readonly chatSendOffline = 'Нет соединения. Сообщение не отправлено и сохранено в поле ввода.';
+  readonly chatSendUnconfirmed =
+    'Связь прервалась после отправки файла. Если он дошёл, он появится в чате.';
   readonly chatBanned = 'Вы заблокированы в чате';
   readonly chatPushImage = 'Отправил(а) изображение';
   readonly chatPushFile = 'Отправил(а) файл';
@@ -630,6 +636,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly aiYou = 'Вы';
   readonly aiAssistantName = 'GigaChat';
   readonly aiSendFailed = 'Не удалось получить ответ. Попробуйте ещё раз.';
+  readonly aiAnswerCut = 'Ответ оборвался. Спросите ещё раз.';
+  readonly aiAnswerStalled = 'Ассистент перестал отвечать. Попробуйте ещё раз.';
   readonly aiError = 'Ошибка';
   readonly aiOk = 'OK';
   readonly aiTypeMessage = 'Введите сообщение...';

@@ -344,6 +344,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly customPageEmpty = '该页面暂无内容';
   readonly customPageNotFound = '页面未找到';
   readonly customPageLoadFailed = '无法加载页面';
+  readonly entityNotFound = '未找到，可能已被删除。';
+  readonly embedAddressInvalid = '此页面没有有效的地址。';
+  readonly embedNavigationBlocked =
+    '该页面试图打开不允许的地址，已被阻止。';
   readonly storyClose = '关闭快拍';
   readonly storyPrevious = '上一个快拍';
   readonly storyNext = '下一个快拍';
@@ -410,6 +414,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly chatLoadingError = '加载失败';
   readonly chatSendingError = '发送失败';
   readonly chatSendOffline = '无网络连接。消息未发送，已保留在输入框中。';
+  readonly chatSendUnconfirmed =
+    '文件发送后连接中断。如果已送达，它会显示在聊天中。';
   readonly chatBanned = '你在此聊天中已被封禁';
   readonly chatPushImage = '发送了一张图片';
   readonly chatPushFile = '发送了一个文件';
@@ -578,6 +584,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly aiYou = '你';
   readonly aiAssistantName = 'GigaChat';
   readonly aiSendFailed = '未能获取回复，请重试。';
+  readonly aiAnswerCut = '回答被中断，请重新提问。';
+  readonly aiAnswerStalled = '助手没有响应，请重试。';
   readonly aiError = '错误';
   readonly aiOk = 'OK';
   readonly aiTypeMessage = '输入消息...';

@@ -202,6 +202,7 @@ export class ChatMessage implements ChatMessageFields {
     senderFirstName?: string | null;
     senderLastName?: string | null;
     status?: MessageStatus | null;
+    updatedAt?: Date | null;
   }): ChatMessage {
     return new ChatMessage({
       ...this,
@@ -213,6 +214,7 @@ export class ChatMessage implements ChatMessageFields {
       senderFirstName: changes.senderFirstName ?? this.senderFirstName,
       senderLastName: changes.senderLastName ?? this.senderLastName,
       status: changes.status ?? this.status,
+      updatedAt: changes.updatedAt ?? this.updatedAt,
     });
   }
 

@@ -102,10 +102,11 @@ const messaging: MessagingPort = {
 
 const local: LocalNotificationsPort = {
   initialize: async (onTap) => {
-    Notifications.addNotificationResponseReceivedListener((response) => {
+    const sub = Notifications.addNotificationResponseReceivedListener((response) => {
       const { request } = response.notification;
       if (!isRemote(request)) onTap(JSON.stringify(request.content.data ?? {}));
     });
+    return () => sub.remove();
   },
   createChannel: async (channel) => {
     if (Platform.OS !== 'android') return;

@@ -51,6 +51,9 @@ const messaging: MessagingPort = {
 const local: LocalNotificationsPort = {
   initialize: async (onTap) => {
     tapListener = onTap;
+    return () => {
+      if (tapListener === onTap) tapListener = null;
+    };
   },
   createChannel: async () => undefined,
   show: async (notification) => {

@@ -46,7 +46,8 @@ export interface LocalNotification {
 
 /** Local notifications: the channel, showing, withdrawing and the tap callback. */
 export interface LocalNotificationsPort {
-  initialize(onTap: (payload: string | null) => void): Promise<void>;
+  /** Starts listening to taps on the app's own notifications; the result stops listening. */
+  initialize(onTap: (payload: string | null) => void): Promise<Unsubscribe>;
   /** Creates the channel where the platform has channels and it does not exist yet. */
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;

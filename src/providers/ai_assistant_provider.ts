@@ -3,7 +3,12 @@ import { atom } from 'jotai';
 import { ChatAiMessage } from '@/models/chat_ai_message';
 import { SupportMessage } from '@/models/support_message';
 import { globalTimers, systemClock, type Clock, type TimerHandle, type Timers } from '@/platform/ports';
-import { AiAssistantService, type AiSendResult } from '@/services/ai_assistant_service';
+import {
+  AiAssistantService,
+  type AiSendResult,
+  AiStreamStopped,
+  _sanitizeText,
+} from '@/services/ai_assistant_service';
 import { CrashReporter } from '@/services/crash_reporter';
 import { registerEventScopedProvider } from '@/services/event_scoped_reset';
 import { pushNotificationService } from '@/services/push_notification_service';
@@ -14,6 +19,10 @@ import { log } from '@/utils/logger';
 import type { AppStore } from './store';
 
 export const AI_SEND_ERROR = '__ai_send_error__';
+/** The answer stopped after part of it was shown; the part stays. */
+export const AI_ANSWER_CUT = '__ai_answer_cut__';
+/** The assistant went quiet for longer than the stream's idle bound. */
+export const AI_ANSWER_STALLED = '__ai_answer_stalled__';
 export const SUPPORT_SEND_ERROR = '__support_send_error__';
 
 const FLUSH_MS = 80;
@@ -185,10 +194,18 @@ export class AiChatNotifier {
       stopFlushing();
       if (!this.alive) return;
       this.ports.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+      // What was streamed stays, as an answer of its own that says it was cut.
+      const shown = _sanitizeText(pending);
+      const without = this.state.messages.filter((m) => m.id !== streamingId);
+      const stalled = error instanceof AiStreamStopped && error.reason === 'idle';
+      const stoppedAt = this.now();
       this.update({
-        messages: this.state.messages.filter((m) => m.id !== streamingId),
+        messages:
+          shown === ''
+            ? without
+            : [...without, new ChatAiMessage(`ai_cut_${stoppedAt.getTime()}`, 'assistant', shown, stoppedAt)],
         isSending: false,
-        errorMessage: AI_SEND_ERROR,
+        errorMessage: stalled ? AI_ANSWER_STALLED : shown === '' ? AI_SEND_ERROR : AI_ANSWER_CUT,
       });
       return;
     }

@@ -30,6 +30,8 @@ import type { EventIconValue } from '@/models/event_settings';
 import { isImageOnly, SupportChatIconWidget, SupportMessageContent } from '@/widgets/support/support_message_content';
 import { ASSISTANT_IMAGE_LIMIT, imageDownscaler, prepareAttachment } from '@/platform/image_downscale';
 import {
+  AI_ANSWER_CUT,
+  AI_ANSWER_STALLED,
   AI_SEND_ERROR,
   SUPPORT_SEND_ERROR,
   aiChatNotifierFor,
@@ -280,13 +282,7 @@ function AiChat({
       )}
       {state.errorMessage !== null ? (
         <ErrorSnack
-          text={
-            state.errorMessage === AI_SEND_ERROR
-              ? l10n.aiSendFailed
-              : state.errorMessage === SUPPORT_SEND_ERROR
-                ? l10n.aiError
-                : state.errorMessage
-          }
+          text={errorText(state.errorMessage, l10n)}
           bottom={bottom + composerHeight + 8}
           onDismiss={() => notifier.clearError()}
         />
@@ -449,6 +445,17 @@ function SupportAvatar({ url, icon, theme }: { url: string | null; icon: EventIc
       <SupportChatIconWidget icon={icon} avatarUrl={url} size={hasAvatar ? 30 : 16} color={theme.colors.primary} />
     </View>
   );
+}
+
+/** The words of the notifier's error codes; any other error text is shown as it is. */
+function errorText(code: string, l10n: AppLocalizations): string {
+  const texts: Record<string, string> = {
+    [AI_SEND_ERROR]: l10n.aiSendFailed,
+    [AI_ANSWER_CUT]: l10n.aiAnswerCut,
+    [AI_ANSWER_STALLED]: l10n.aiAnswerStalled,
+    [SUPPORT_SEND_ERROR]: l10n.aiError,
+  };
+  return texts[code] ?? code;
 }
 
 function ErrorSnack({ text, bottom, onDismiss }: { text: string; bottom: number; onDismiss: () => void }) {

@@ -230,19 +230,30 @@ function TextButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
-/** The page's https address in the embedded web view, between the status bar and the bottom navigation. */
-function EmbedMode({ url, pageId, navKey }: { url: string; pageId: string; navKey: string }) {
+/**
+ * The page's https address in the embedded web view, between the status bar
+ * and the bottom navigation. An address that is no page (empty, only a
+ * scheme) shows the error view at once; a redirect or link of the page to an
+ * address outside the allow-list is stopped and the error view says so.
+ */
+export function EmbedMode({ url, pageId, navKey }: { url: string; pageId: string; navKey: string }) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const insets = useLayoutInsets();
-  const [error, setError] = useState<string | null>(null);
+  const valid = isAllowedWebUrl(url);
+  const [error, setError] = useState<string | null>(valid ? null : l10n.embedAddressInvalid);
   const [attempt, setAttempt] = useState(0);
-  const allow = useCallback((next: string) => {
-    if (isAllowedWebUrl(next)) return true;
-    log(`🌐 [embed] blocked navigation to ${next}`);
-    return false;
-  }, []);
+  const blockedText = l10n.embedNavigationBlocked;
+  const allow = useCallback(
+    (next: string, isMainFrame: boolean) => {
+      if (isAllowedWebUrl(next)) return true;
+      log(`🌐 [embed] blocked navigation to ${next}`);
+      if (isMainFrame) setError(blockedText);
+      return false;
+    },
+    [blockedText],
+  );
   return (
     <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background), paddingTop: insets.glassHeaderTopInset }]} testID="custom-page-embed">
       {error === null ? (
@@ -264,13 +275,15 @@ function EmbedMode({ url, pageId, navKey }: { url: string; pageId: string; navKe
           <CloudOff size={48} color={cssColor(theme.colors.mutedForeground)} />
           <Text style={[styles.embedTitle, { color: cssColor(theme.colors.foreground) }]}>{l10n.customPageLoadFailed}</Text>
           <Text style={{ color: cssColor(theme.colors.mutedForeground), fontSize: 13 }}>{error}</Text>
-          <TextButton
-            label={l10n.commonRetry}
-            onPress={() => {
-              setError(null);
-              setAttempt((n) => n + 1);
-            }}
-          />
+          {valid ? (
+            <TextButton
+              label={l10n.commonRetry}
+              onPress={() => {
+                setError(null);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          ) : null}
         </View>
       )}
       <SarvikBottomNavigation currentKey={navKey} />

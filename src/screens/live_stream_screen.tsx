@@ -35,10 +35,12 @@ import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { PulsingDot } from '@/widgets/common/live_pulse';
 import { RichContent } from '@/widgets/common/rich_content';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
+import { showToast } from '@/widgets/common/toast';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 
 import {
   decideLiveNavigation,
+  isAllowedPlayer,
   findCurrentSession,
   findNextSession,
   hallContrast,
@@ -174,6 +176,7 @@ function LiveStreamContent({ initialStreamId }: { initialStreamId: string | null
       .catch((e: unknown) => log(`📺 [live-stream] session detail failed: ${String(e)}`));
   }, [onAir, eventId]);
 
+  const blockedText = l10n.embedNavigationBlocked;
   const onNavigationRequest = useCallback((requestUrl: string, isMainFrame: boolean) => {
     const decision = decideLiveNavigation(requestUrl, url ?? '', isMainFrame);
     if (decision.kind === 'allow') return true;
@@ -184,9 +187,10 @@ function LiveStreamContent({ initialStreamId }: { initialStreamId: string | null
         .catch((e: unknown) => log(`📺 [live-stream] external open failed: ${String(e)}`));
     } else {
       log(`📺 [live-stream] blocked navigation to ${requestUrl}`);
+      if (isMainFrame && requestUrl !== url) showToast(blockedText);
     }
     return false;
-  }, [url]);
+  }, [url, blockedText]);
   const onResourceError = useCallback((e: WebViewResourceError) => {
     log(`📺 [live-stream] ${e.code} ${e.description} mainFrame=${e.isMainFrame} url=${e.url}`);
   }, []);
@@ -241,14 +245,22 @@ function LiveStreamContent({ initialStreamId }: { initialStreamId: string | null
             </View>
           ) : null}
           <View style={styles.player} testID="live-player">
-            <EmbeddedWebView
-              url={channel.embedUrl}
-              onNavigationRequest={onNavigationRequest}
-              onResourceError={onResourceError}
-              backgroundColor="#000"
-              style={styles.fill}
-              title={l10n.livePlayer}
-            />
+            {isAllowedPlayer(channel.embedUrl) ? (
+              <EmbeddedWebView
+                url={channel.embedUrl}
+                onNavigationRequest={onNavigationRequest}
+                onResourceError={onResourceError}
+                backgroundColor="#000"
+                style={styles.fill}
+                title={l10n.livePlayer}
+              />
+            ) : (
+              // A hall whose address is no page: its error, not a black box.
+              <View style={[styles.fill, styles.playerErrorBox]} testID="live-player-error">
+                <Text style={styles.playerError}>{l10n.liveLoadFailed}</Text>
+                <Text style={styles.playerErrorDetail}>{l10n.embedAddressInvalid}</Text>
+              </View>
+            )}
           </View>
           {shownOnAir ? (
             <OnAirCard session={shownOnAir} languageCode={languageCode} theme={theme} eventId={eventId} />
@@ -522,6 +534,9 @@ const styles = StyleSheet.create({
   overline: { fontSize: 11, fontWeight: '600', letterSpacing: 0.6 },
   headlineText: { fontSize: 18, fontWeight: '700' },
   player: { aspectRatio: 16 / 9, backgroundColor: '#000', borderRadius: 16, overflow: 'hidden' },
+  playerErrorBox: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 6 },
+  playerError: { color: '#fff', fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  playerErrorDetail: { color: '#d1d5db', fontSize: 13, textAlign: 'center' },
   card: { borderWidth: 1, padding: 14 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   onAir: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6 },

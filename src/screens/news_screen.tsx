@@ -31,6 +31,7 @@ import { NewsListCard } from '@/widgets/news/news_list_card';
 import { newsReactionsEnabled } from '@/widgets/news/news_reactions';
 import { ReactionPickerModal } from '@/widgets/reactions/message_action_overlay';
 import { pickReaction, ReactionsBar } from '@/widgets/reactions/reactions_bar';
+import { announceNotFound } from '@/widgets/common/not_found_notice';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'News' | 'NewsItem'>;
 
@@ -106,9 +107,12 @@ function NewsContent({ newsId }: { newsId: string | null }) {
     const found = list.find((item) => item.id === newsId);
     void (async () => {
       const item = found ?? (await service.getNewsById(newsId));
-      if (item !== null && shown.current) setOpened(item);
+      if (!shown.current) return;
+      // A link to news that is gone leaves the list open and says why.
+      if (item === null) announceNotFound(store);
+      else setOpened(item);
     })();
-  }, [list, newsId, service]);
+  }, [list, newsId, service, store]);
 
   const refresh = useCallback(async () => {
     if (!event || store.get(isOfflineProvider)) return;

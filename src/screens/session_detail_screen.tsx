@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
@@ -14,6 +14,7 @@ import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { isUuid } from '@/utils/uuid';
 import { DialogRouteFrame } from '@/widgets/common/dialog_route_frame';
+import { announceNotFound } from '@/widgets/common/not_found_notice';
 
 import { SessionDetailDialog } from './session_detail/session_detail_dialog';
 import { takeHandedOverSession } from './session_detail/show_session_detail_dialog';
@@ -30,6 +31,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SessionDetail'>;
 export function SessionDetailScreen({ route, navigation }: Props) {
   const { sessionId } = route.params;
   const theme = useAppTheme();
+  const store = useStore();
   const event = useAtomValue(currentEventOnlyProvider);
   const lang = useAtomValue(settingsProvider).languageCode;
   const sessions = useAtomValue(allSessionsProvider);
@@ -49,8 +51,10 @@ export function SessionDetailScreen({ route, navigation }: Props) {
   // record needs no request (a side event in the program has the id "side_event:<id>").
   const malformed = handed === null && !isUuid(sessionId);
   useEffect(() => {
-    if (malformed) close();
-  }, [malformed, close]);
+    if (!malformed) return;
+    announceNotFound(store);
+    close();
+  }, [malformed, close, store]);
 
   const needsFetch = session === null && event !== null && !malformed;
   useEffect(() => {
@@ -60,6 +64,7 @@ export function SessionDetailScreen({ route, navigation }: Props) {
       .then((json) => {
         if (!shown) return;
         if (json === null) {
+          announceNotFound(store);
           close();
           return;
         }
@@ -73,7 +78,7 @@ export function SessionDetailScreen({ route, navigation }: Props) {
     return () => {
       shown = false;
     };
-  }, [needsFetch, event, sessionId, close]);
+  }, [needsFetch, event, sessionId, close, store]);
 
   return (
     <DialogRouteFrame

@@ -28,6 +28,7 @@ import { speakersProvider } from '@/providers/speakers_provider';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
+import { announceNotFound } from '@/widgets/common/not_found_notice';
 
 import { SessionDetailDialog } from './session_detail/session_detail_dialog';
 import { showSideEventDetailDialog } from './side_event_detail_screen';
@@ -69,9 +70,12 @@ export function SpeakerDetailScreen({ route, navigation }: Props) {
   const unknown = speaker === null && list.state !== 'loading' && listed === null;
   useEffect(() => {
     if (!unknown) return undefined;
-    const frame = requestAnimationFrame(close);
+    const frame = requestAnimationFrame(() => {
+      announceNotFound(store);
+      close();
+    });
     return () => cancelAnimationFrame(frame);
-  }, [unknown, close]);
+  }, [unknown, close, store]);
 
   const run = useCallback(
     (to: number, done?: () => void) =>

@@ -26,6 +26,7 @@ import { RichContent } from '@/widgets/common/rich_content';
 import { accentLabel } from '@/widgets/sponsors/sponsor_look';
 import { offerHasLink, sponsorOfferAction } from '@/widgets/sponsors/sponsor_offer_action';
 import { resolveSponsorOffersLabel } from '@/widgets/sponsors/sponsor_text';
+import { announceNotFound } from '@/widgets/common/not_found_notice';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SponsorDetail'>;
 
@@ -37,11 +38,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SponsorDetail'>;
 export function SponsorDetailScreen({ route, navigation }: Props) {
   const { sponsorId } = route.params;
   const theme = useAppTheme();
+  const store = useStore();
   const event = useAtomValue(currentEventOnlyProvider);
   const { languageCode } = useAtomValue(settingsProvider);
   const sponsors = useAsyncValue(event ? sponsorsProvider(event.id) : null);
   const sponsor = sponsors.status === 'data' ? (sponsors.value.find((s) => s.id === sponsorId) ?? null) : null;
-  const missing = sponsors.status === 'error' || (sponsors.status === 'data' && sponsor === null);
+  const notFound = sponsors.status === 'data' && sponsor === null;
+  const missing = sponsors.status === 'error' || notFound;
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -49,8 +52,10 @@ export function SponsorDetailScreen({ route, navigation }: Props) {
   }, [navigation]);
   useEscapeKey(close);
   useEffect(() => {
-    if (missing) close();
-  }, [missing, close]);
+    if (!missing) return;
+    if (notFound) announceNotFound(store);
+    close();
+  }, [missing, notFound, close, store]);
 
   return (
     <DialogRouteFrame

@@ -2,6 +2,7 @@ import { AppEnv } from '@/config/app_env';
 import { AiAttachment, ChatAiMessage } from '@/models/chat_ai_message';
 import { isJsonObject } from '@/models/json_read';
 import { credentialTransport } from '@/platform/credential_fetch';
+import { type Clock, globalTimers, systemClock, type Timers } from '@/platform/ports';
 import { log } from '@/utils/logger';
 
 import { ApiClient } from './api_client';
@@ -32,11 +33,46 @@ class _StreamUnavailable extends Error {
   }
 }
 
+/**
+ * The answer stopped while it was streaming: the server went quiet for
+ * longer than the idle bound (`idle`), or failed or ended after text had
+ * reached the caller (`cut`). The text shown so far is the caller's to keep.
+ */
+export class AiStreamStopped extends Error {
+  constructor(
+    readonly reason: 'idle' | 'cut',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AiStreamStopped';
+  }
+}
+
+/**
+ * How long a stream may stay quiet: the first bytes may take a while (the
+ * model starts), later gaps are bounded by the stream's own pace, a multiple
+ * of the longest gap seen so far, never below the floor.
+ */
+export interface AiStreamIdleBound {
+  readonly firstMs: number;
+  readonly floorMs: number;
+  readonly paceFactor: number;
+}
+
+export const AI_STREAM_IDLE: AiStreamIdleBound = {
+  firstMs: 30_000,
+  floorMs: 15_000,
+  paceFactor: 10,
+};
+
 export interface AiAssistantServiceDeps {
   /** A fetch whose response bodies stream (Expo's fetch on devices, the browser's on the web). */
   fetch: typeof fetch;
   accessToken: () => Promise<string | null>;
   apiBaseUrl: () => string;
+  idle?: AiStreamIdleBound;
+  timers?: Timers;
+  clock?: Clock;
 }
 
 const defaultDeps = (): AiAssistantServiceDeps => {
@@ -91,16 +127,51 @@ function readHistoryEntry(json: Record<string, unknown>): ChatAiMessage {
   );
 }
 
-/** Splits a byte stream into lines (LF, CR or CRLF end a line); malformed UTF-8 is an error. */
-async function* readLines(body: ReadableStream<Uint8Array>): AsyncGenerator<string> {
+/** A read that fails with an idle stop when nothing arrives within `ms`. */
+function boundedRead<T>(read: Promise<T>, ms: number, timers: Timers): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = timers.setTimeout(
+      () => reject(new AiStreamStopped('idle', `Stream idle for ${ms} ms`)),
+      ms,
+    );
+    read.then(
+      (value) => {
+        timers.clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        timers.clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * Splits a byte stream into lines (LF, CR or CRLF end a line); malformed
+ * UTF-8 is an error, and so is a wait for bytes beyond the idle bound.
+ */
+async function* readLines(
+  body: ReadableStream<Uint8Array>,
+  idle: AiStreamIdleBound,
+  timers: Timers,
+  clock: Clock,
+): AsyncGenerator<string> {
   const reader = body.getReader();
   const decoder = new TextDecoder('utf-8', { fatal: true });
   let buffer = '';
   let lastWasCr = false;
   let done = false;
+  let bound = idle.firstMs;
+  let longestGap = 0;
+  let last: number | null = null;
   try {
     while (true) {
-      const chunk = await reader.read();
+      const chunk = await boundedRead(reader.read(), bound, timers);
+      const now = clock.now();
+      if (last !== null) longestGap = Math.max(longestGap, now - last);
+      last = now;
+      bound = Math.max(idle.floorMs, longestGap * idle.paceFactor);
       const text = chunk.done ? decoder.decode() : decoder.decode(chunk.value, { stream: true });
       let start = 0;
       for (let i = 0; i < text.length; i++) {
@@ -200,14 +271,23 @@ export class AiAssistantService {
     headers: Record<string, string>,
     onDelta: (soFar: string) => void,
   ): Promise<AiAnswer> {
+    const idle = this.deps.idle ?? AI_STREAM_IDLE;
+    const timers = this.deps.timers ?? globalTimers;
+    const abort = new AbortController();
     let response: Response;
     try {
-      response = await this.deps.fetch(this.url('/api/mobile/chat/stream'), {
+      const sent = this.deps.fetch(this.url('/api/mobile/chat/stream'), {
         method: 'POST',
         headers: { ...headers, Accept: 'text/event-stream' },
         body,
+        signal: abort.signal,
       });
+      response = await boundedRead(sent, idle.firstMs, timers);
     } catch (error) {
+      if (error instanceof AiStreamStopped) {
+        abort.abort();
+        throw error;
+      }
       throw new _StreamUnavailable(`send failed: ${String(error)}`);
     }
     if (response.status === 401) {
@@ -222,7 +302,8 @@ export class AiAssistantService {
     let attachments: readonly AiAttachment[] = [];
     let sawDelta = false;
     let sawDone = false;
-    for await (const line of readLines(response.body)) {
+    const lines = readLines(response.body, idle, timers, this.deps.clock ?? systemClock);
+    for await (const line of lines) {
       if (!line.startsWith('data:')) continue;
       const rest = line.slice(5).trim();
       if (rest === '') continue;
@@ -250,7 +331,7 @@ export class AiAssistantService {
         case 'error': {
           const message = typeof event.error === 'string' ? event.error : 'stream error';
           // Leaving the loop cancels the reading of the response.
-          if (sawDelta) throw new Error(message);
+          if (sawDelta) throw new AiStreamStopped('cut', message);
           throw new _StreamUnavailable(`error: ${message}`);
         }
         default:
@@ -258,7 +339,7 @@ export class AiAssistantService {
       }
     }
     if (sawDone) return { attachments, content: text };
-    if (sawDelta) throw new Error('Stream ended prematurely');
+    if (sawDelta) throw new AiStreamStopped('cut', 'Stream ended prematurely');
     throw new _StreamUnavailable('empty stream (no done)');
   }
 

@@ -47,7 +47,13 @@ export function ownAvatarPathOf(url: string | null | undefined, registrationId: 
   const marker = `/storage/v1/object/public/${PHOTOS_BUCKET}/`;
   const at = url.indexOf(marker);
   if (at < 0) return null;
-  const path = decodeURIComponent(url.slice(at + marker.length).split(/[?#]/)[0] ?? '');
+  let path: string;
+  try {
+    path = decodeURIComponent(url.slice(at + marker.length).split(/[?#]/)[0] ?? '');
+  } catch {
+    // An address with a broken escape names no photo of ours.
+    return null;
+  }
   return path.startsWith(`avatars/avatar_${registrationId}_`) && !path.includes('..') ? path : null;
 }
 

@@ -565,11 +565,24 @@ export class MessagingService {
   }
 }
 
-/** The picked file's name: the last "/" segment of its path, unless the picker named it. */
+/** The longest file name an attachment keeps, in characters. */
+export const MAX_ATTACHMENT_NAME = 100;
+
+/** A name of at most `MAX_ATTACHMENT_NAME` characters: a longer one loses the end of its stem, never its extension. */
+export function shortenedFileName(name: string): string {
+  const chars = Array.from(name);
+  if (chars.length <= MAX_ATTACHMENT_NAME) return name;
+  const dot = chars.lastIndexOf('.');
+  const extension = dot > 0 && chars.length - dot <= 16 ? chars.slice(dot) : [];
+  const stem = chars.slice(0, extension.length > 0 ? dot : chars.length);
+  return [...stem.slice(0, MAX_ATTACHMENT_NAME - extension.length), ...extension].join('');
+}
+
+/** The picked file's name (the last "/" segment of its path, unless the picker named it), shortened. */
 export function attachmentNameOf(file: Pick<ChatAttachmentFile, 'path' | 'name'>): string {
-  if (file.name !== undefined && file.name !== '') return file.name;
+  if (file.name !== undefined && file.name !== '') return shortenedFileName(file.name);
   const slash = file.path.lastIndexOf('/');
-  return slash < 0 ? file.path : file.path.slice(slash + 1);
+  return shortenedFileName(slash < 0 ? file.path : file.path.slice(slash + 1));
 }
 
 export function sanitizeFileName(name: string): string {

@@ -97,6 +97,10 @@ export class MessagingPushNotificationService implements PushNotificationService
   fcmToken: string | null = null;
   protected _initialized = false;
   private subscriptions: (Unsubscribe | null)[] = [null, null, null];
+  /** Stops the listener of taps on local notifications. */
+  private stopTaps: Unsubscribe | null = null;
+  /** Whether taps are routed: from initialisation until `dispose`. */
+  private tapsOpen = false;
   protected _currentEventId: string | null = null;
   protected _currentRegistrationId: string | null = null;
   protected _dmTopicActive = false;
@@ -117,17 +121,23 @@ export class MessagingPushNotificationService implements PushNotificationService
     messaging.registerBackgroundHandler();
     await this._requestPermission();
     await messaging.setForegroundPresentationBadgeOnly();
-    await this.ports.local.initialize((payload) => this._onNotificationTap(payload));
+    await this.stopTaps?.();
+    this.tapsOpen = true;
+    this.stopTaps = await this.ports.local.initialize((payload) => {
+      if (this.tapsOpen) this._onNotificationTap(payload);
+    });
     await this.ports.local.createChannel(MESSAGE_CHANNEL);
     await this._getToken();
     await this._cancelFcmSubs();
     this.subscriptions = [
       messaging.onTokenRefresh((token) => void this._onTokenRefresh(token)),
       messaging.onMessage((message) => void this._onForegroundMessage(message)),
-      messaging.onMessageOpenedApp((message) => this.ports.onOpened(message.data)),
+      messaging.onMessageOpenedApp((message) => {
+        if (this.tapsOpen) this.ports.onOpened(message.data);
+      }),
     ];
     const initial = await messaging.getInitialMessage();
-    if (initial) this.ports.onOpened(initial.data);
+    if (initial && this.tapsOpen) this.ports.onOpened(initial.data);
     this._initialized = true;
     log('PushNotificationService initialized');
   }
@@ -236,7 +246,12 @@ export class MessagingPushNotificationService implements PushNotificationService
     this.subscriptions = [null, null, null];
   }
 
+  /** Also ends the taps: after sign-out no tap on a push or notification opens anything. */
   async dispose(): Promise<void> {
+    this.tapsOpen = false;
+    const stopTaps = this.stopTaps;
+    this.stopTaps = null;
+    await stopTaps?.();
     await this._cancelFcmSubs();
     this._initialized = false;
   }
@@ -440,7 +455,7 @@ export function recordingPushPorts(
       unsubscribeFromTopic: (topic) => topics.unsubscribe(topic),
     },
     local: {
-      initialize: async () => undefined,
+      initialize: async () => none,
       createChannel: async () => undefined,
       show: async () => undefined,
       cancel: async () => undefined,

@@ -86,6 +86,19 @@ function isMessageRelevant(
 }
 
 /**
+ * Runs one listener of a broadcast or row change: a payload it cannot read
+ * (or a listener that fails) is logged and dropped there, so the listeners
+ * after it still get the broadcast and nothing reaches the realtime client.
+ */
+function guarded(what: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    log(`[realtime] dropped ${what}: ${String(error)}`);
+  }
+}
+
+/**
  * A broadcast stream: listeners get every value; when the last listener
  * cancels, the stream's handler is detached and the stream ends.
  */
@@ -282,7 +295,7 @@ export class RealtimeService {
         if (stream.isClosed) return;
         const row = change.new;
         if (!isJsonObject(row) || row.event_id !== eventId || row.registration_id !== registrationId) return;
-        stream.add({ type, message: SupportMessage.fromJson(row) });
+        guarded(`support row on ${topic}`, () => stream.add({ type, message: SupportMessage.fromJson(row) }));
       };
       const build = () => {
         const channel = this.client.plainChannel?.(topic) ?? this.client.channel(topic, { private: false });
@@ -380,7 +393,7 @@ export class RealtimeService {
       if (!entry || entry.channel !== channel) return;
       const handlers = entry.listeners.get(event);
       if (!handlers) return;
-      for (const handler of [...handlers]) handler(payload);
+      for (const handler of [...handlers]) guarded(`"${event}" on ${topic}`, () => handler(payload));
     });
   }
 

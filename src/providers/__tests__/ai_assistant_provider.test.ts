@@ -2,6 +2,8 @@ import { ChatAiMessage } from '@/models/chat_ai_message';
 import { SupportMessage } from '@/models/support_message';
 import type { TimerHandle, Timers } from '@/platform/ports';
 import {
+  AI_ANSWER_CUT,
+  AI_ANSWER_STALLED,
   AI_SEND_ERROR,
   AiChatNotifier,
   SUPPORT_SEND_ERROR,
@@ -12,7 +14,7 @@ import {
   supportSubscriptionOf,
 } from '@/providers/ai_assistant_provider';
 import { RealtimeStream, type RealtimeSupportEvent as RowChange } from '@/services/realtime_service';
-import type { AiSendResult } from '@/services/ai_assistant_service';
+import { AiAssistantService, type AiSendResult } from '@/services/ai_assistant_service';
 
 /** A clock and timers that move only when the test says so. */
 class ManualTime implements Timers {
@@ -172,7 +174,7 @@ describe('AiChatNotifier: a question', () => {
     expect(ids(t.state().messages)).toEqual(['welcome_1000', 'srv-q', 'srv-a']);
   });
 
-  it('drops a partial answer after a failure, keeps the question and reports it', async () => {
+  it('keeps a partial answer after a failure, says it was cut, and reports it', async () => {
     const t = setup();
     const done = t.notifier.sendMessage('q', 'en');
     t.answer().onDelta('par');
@@ -180,10 +182,12 @@ describe('AiChatNotifier: a question', () => {
     t.answer().onDelta('partial');
     t.time.advance(80);
     expect(ids(t.state().messages)).toEqual(['user_1000', 'streaming_1000']);
+    t.answer().onDelta('partial answer');
     t.answer().reject(new Error('Stream ended prematurely'));
     await done;
-    expect(ids(t.state().messages)).toEqual(['user_1000']);
-    expect(t.state()).toMatchObject({ isSending: false, errorMessage: AI_SEND_ERROR });
+    expect(ids(t.state().messages)).toEqual(['user_1000', 'ai_cut_1160']);
+    expect(t.state().messages[1]!.content).toBe('partial answer');
+    expect(t.state()).toMatchObject({ isSending: false, errorMessage: AI_ANSWER_CUT });
     expect(t.ports.recordError).toHaveBeenCalled();
     t.notifier.clearError();
     expect(t.state().errorMessage).toBeNull();
@@ -298,5 +302,151 @@ describe('the support thread from the realtime channel', () => {
     ]);
     cancel();
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AiChatNotifier over the assistant service: answers that stop', () => {
+  /** The assistant's stream endpoint, fed by the test; the buffered endpoint is never asked. */
+  function streaming() {
+    const time = new ManualTime();
+    const encoder = new TextEncoder();
+    let controller: ReadableStreamDefaultController<Uint8Array> | null = null;
+    let respond: ((response: Response) => void) | null = null;
+    const requested: string[] = [];
+    const fetch = ((url: string) => {
+      requested.push(url);
+      return new Promise<Response>((resolve) => {
+        respond = resolve;
+      });
+    }) as unknown as typeof globalThis.fetch;
+    const assistant = new AiAssistantService({
+      fetch,
+      accessToken: async () => 'tok',
+      apiBaseUrl: () => 'https://api.example.com',
+      timers: time,
+      clock: { now: () => time.now },
+    });
+    const t = setup();
+    const notifier = new AiChatNotifier(
+      { ...t.ports, assistant, timers: time, clock: { now: () => time.now } },
+      'e1',
+    );
+    const settle = async () => {
+      for (let i = 0; i < 10; i++) await flush();
+    };
+    return {
+      notifier,
+      requested,
+      /** Answers the request with a stream whose chunks the test sends. */
+      open: async (status = 200) => {
+        await settle();
+        respond!(
+          new Response(new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) }), {
+            status,
+          }),
+        );
+        await settle();
+      },
+      send: async (...events: object[]) => {
+        for (const event of events)
+          controller!.enqueue(encoder.encode(`data: ${JSON.stringify(event)}\n`));
+        await settle();
+      },
+      end: async () => {
+        controller!.close();
+        await settle();
+      },
+      wait: async (ms: number) => {
+        await settle();
+        time.advance(ms);
+        await settle();
+      },
+      state: () => notifier.getSnapshot(),
+    };
+  }
+
+  const delta = (text: string) => ({ type: 'delta', text });
+  const view = (s: ReturnType<typeof streaming>) => ({
+    sending: s.state().isSending,
+    error: s.state().errorMessage,
+    answers: s
+      .state()
+      .messages.filter((m) => m.role === 'assistant')
+      .map((m) => m.content),
+  });
+
+  it.each<[string, (s: ReturnType<typeof streaming>) => Promise<void>, ReturnType<typeof view>]>([
+    [
+      'no answer at all within the first bound',
+      async (s) => s.wait(30_000),
+      { sending: false, error: AI_ANSWER_STALLED, answers: [] },
+    ],
+    [
+      'the stream goes quiet after some text',
+      async (s) => {
+        await s.open();
+        await s.send(delta('Hel'), delta('lo'));
+        await s.wait(15_000);
+      },
+      { sending: false, error: AI_ANSWER_STALLED, answers: ['Hello'] },
+    ],
+    [
+      'a stream paced at 100 ms goes quiet for 16 s',
+      async (s) => {
+        await s.open();
+        for (const piece of ['a', 'b', 'c']) {
+          await s.send(delta(piece));
+          await s.wait(100);
+        }
+        await s.wait(16_000);
+      },
+      { sending: false, error: AI_ANSWER_STALLED, answers: ['abc'] },
+    ],
+    [
+      'a server error after some text',
+      async (s) => {
+        await s.open();
+        await s.send(delta('Half an'), { type: 'error', error: 'model overloaded' });
+      },
+      { sending: false, error: AI_ANSWER_CUT, answers: ['Half an'] },
+    ],
+    [
+      'the stream ends after some text without "done"',
+      async (s) => {
+        await s.open();
+        await s.send(delta('Half'));
+        await s.end();
+      },
+      { sending: false, error: AI_ANSWER_CUT, answers: ['Half'] },
+    ],
+    [
+      'a refusal before any text (not signed in)',
+      async (s) => s.open(401),
+      { sending: false, error: AI_SEND_ERROR, answers: [] },
+    ],
+    [
+      'a slow first answer, then a steady pace, completes',
+      async (s) => {
+        await s.wait(20_000);
+        await s.open();
+        await s.wait(25_000);
+        for (const piece of ['slow', ' but', ' whole']) {
+          await s.send(delta(piece));
+          await s.wait(5_000);
+        }
+        await s.send({ type: 'done' });
+        await s.end();
+      },
+      { sending: false, error: null, answers: ['slow but whole'] },
+    ],
+  ])('%s', async (_name, script, expected) => {
+    const s = streaming();
+    await s.notifier.init(null, '');
+    const sent = s.notifier.sendMessage('Hi', 'en');
+    await script(s);
+    await s.wait(100);
+    await sent;
+    expect(view(s)).toEqual(expected);
+    expect(s.requested.filter((url) => url.endsWith('/api/mobile/chat'))).toEqual([]);
   });
 });

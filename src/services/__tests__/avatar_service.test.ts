@@ -51,6 +51,7 @@ describe('avatar geometry', () => {
     expect(ownAvatarPathOf(`${base}avatars/avatar_other_1700.jpg`, R)).toBeNull();
     expect(ownAvatarPathOf(`${base}avatars/avatar_${R}_1/../../x.jpg`, R)).toBeNull();
     expect(ownAvatarPathOf('https://cdn.example/avatars/avatar_r.jpg', R)).toBeNull();
+    expect(ownAvatarPathOf(`${base}avatars/avatar_${R}_%E0%A4%A.jpg`, R)).toBeNull();
   });
 });
 
@@ -108,6 +109,13 @@ describe('AvatarService', () => {
     expect(second).toContain(`avatar_${R}_${now}.jpg`);
     expect((await fetch(first!)).status).toBe(404);
     expect((await fetch(second!)).status).toBe(200);
+  });
+
+  it('reports a stored photo as stored when the replaced photo\'s address has a broken escape', async () => {
+    const broken = `${backend.server.url}/storage/v1/object/public/participant-photos/avatars/avatar_${R}_%E0%A4%A.jpg`;
+    const url = await AvatarService.uploadFile(bytesFile(await photo(50, 50), 'a.jpg', 'image/jpeg'), R, broken);
+    expect(url).toContain(`avatar_${R}_${now}.jpg`);
+    expect(backend.server.store.byId('registrations', R)!.photo_url).toBe(url);
   });
 
   it('re-encodes enhanced bytes before storing them, so no metadata reaches the bucket', async () => {

@@ -22,7 +22,11 @@ import {
   quotaDenialOf,
   sendDenialOf,
 } from '@/services/messaging_errors';
-import { MessagingService, watermarkBackfillKey } from '@/services/messaging_service';
+import {
+  MessagingService,
+  shortenedFileName,
+  watermarkBackfillKey,
+} from '@/services/messaging_service';
 import { captureLogs } from '@/utils/logger';
 
 import {
@@ -445,6 +449,15 @@ describe('MessagingService uploads', () => {
       attachment_url: upload.url,
       attachment_size_bytes: 4,
     });
+  });
+
+  it.each<[string, string, string]>([
+    ['a short name', 'Agenda.pdf', 'Agenda.pdf'],
+    ['a long name', `${'a'.repeat(150)}.pdf`, `${'a'.repeat(96)}.pdf`],
+    ['a long name without an extension', 'b'.repeat(150), 'b'.repeat(100)],
+    ['a long name of emoji', `${'😀'.repeat(120)}.png`, `${'😀'.repeat(96)}.png`],
+  ])('shortens %s to 100 characters, keeping the extension', (_name, name, expected) => {
+    expect(shortenedFileName(name)).toBe(expected);
   });
 
   it('stores under the event with the time and a sanitised name', async () => {

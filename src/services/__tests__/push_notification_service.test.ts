@@ -223,3 +223,46 @@ describe('foreground notifications and collapse keys', () => {
     ]);
   });
 });
+
+describe('taps around sign-out', () => {
+  it('ends every tap listener at dispose and listens once again after the next initialisation', async () => {
+    const opened: Record<string, string>[] = [];
+    const localTaps = new Set<(payload: string | null) => void>();
+    let remoteTap: ((message: PushMessage) => void) | null = null;
+    const base = recordingPushPorts();
+    const { push } = harness({
+      onOpened: (data) => void opened.push(data),
+      local: {
+        ...base.local,
+        initialize: async (onTap) => {
+          localTaps.add(onTap);
+          return () => void localTaps.delete(onTap);
+        },
+      },
+      messaging: {
+        ...base.messaging,
+        onMessageOpenedApp: (listener) => {
+          remoteTap = listener;
+          return () => {
+            remoteTap = null;
+          };
+        },
+      },
+    });
+    const tapLocal = (type: string) =>
+      [...localTaps].forEach((tap) => tap(JSON.stringify({ type })));
+    await push.initialize();
+    tapLocal('a');
+    await push.dispose();
+    tapLocal('after sign-out');
+    expect([localTaps.size, remoteTap]).toEqual([0, null]);
+    await push.initialize();
+    tapLocal('b');
+    (remoteTap as ((message: PushMessage) => void) | null)?.({
+      messageId: null,
+      data: { type: 'c' },
+      notification: null,
+    });
+    expect(opened.map((data) => data.type)).toEqual(['a', 'b', 'c']);
+  });
+});

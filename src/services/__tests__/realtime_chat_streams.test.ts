@@ -1,4 +1,5 @@
 import { ManualTimers } from '@/providers/__tests__/current_event_support';
+import { captureLogs } from '@/utils/logger';
 import {
   conversationTopic,
   RealtimeService,
@@ -137,5 +138,77 @@ describe('RealtimeService chat streams', () => {
     expect(left).toEqual([]);
     stopSecond();
     expect(left).toEqual(['support:e1:a']);
+  });
+});
+
+describe('RealtimeService with payloads it cannot read', () => {
+  const support = {
+    id: 's1',
+    event_id: EVENT,
+    registration_id: 'a',
+    sender_type: 'organizer',
+    created_at: '2026-05-01T10:00:00Z',
+  };
+
+  it.each<[string, (f: ReturnType<typeof fakeClient>) => void, string]>([
+    [
+      'a message without its id',
+      (f) => f.broadcast('conv:g', 'message', row({ id: undefined, chat_group_id: 'g' })),
+      '"message" on conv:g',
+    ],
+    [
+      'a message whose time is not a time',
+      (f) => f.broadcast('conv:g', 'message', row({ chat_group_id: 'g', created_at: 'soon' })),
+      '"message" on conv:g',
+    ],
+    [
+      'a message whose metadata is a list',
+      (f) => f.broadcast('conv:g', 'message', row({ chat_group_id: 'g', metadata: [1] })),
+      '"message" on conv:g',
+    ],
+    [
+      'a support row without a sender type',
+      (f) => f.tableChange('support:e1:a', { ...support, sender_type: undefined }),
+      'support row on support:e1:a',
+    ],
+  ])(
+    '%s is logged and dropped; the other listeners and later payloads still arrive',
+    (_name, send, where) => {
+      const fake = fakeClient();
+      const service = new RealtimeService({ client: fake.client, timers: new ManualTimers() });
+      const messages: string[] = [];
+      const nudges: Date[] = [];
+      const rows: string[] = [];
+      service.subscribeToMessages('g', 'a', EVENT, null).listen((e) => messages.push(e.message.id));
+      service
+        .subscribeToConversations(['g'], 'a', { ambient: false })
+        .listen((d) => nudges.push(d));
+      service.subscribeToSupportMessages(EVENT, 'a').listen((e) => rows.push(e.message.id));
+      const logs = captureLogs();
+      expect(() => send(fake)).not.toThrow();
+      logs.stop();
+      expect(logs.lines.some((line) => line.includes(`[realtime] dropped ${where}`))).toBe(true);
+      fake.broadcast('conv:g', 'message', row({ id: 'm9', chat_group_id: 'g' }));
+      fake.tableChange('support:e1:a', { ...support, id: 's9' });
+      expect(messages).toEqual(['m9']);
+      expect(rows).toEqual(['s9']);
+      // The inbox nudge listens on the same topic and event after the message stream.
+      expect(nudges.length).toBe(where.startsWith('"message"') ? 2 : 1);
+    },
+  );
+
+  it('a listener that fails does not keep the broadcast from the next one', () => {
+    const fake = fakeClient();
+    const service = new RealtimeService({ client: fake.client, timers: new ManualTimers() });
+    const second: string[] = [];
+    service.subscribeToMessages('g', 'a', EVENT, null).listen(() => {
+      throw new Error('view gone');
+    });
+    service.subscribeToMessages('g', 'a', EVENT, null).listen((e) => second.push(e.message.id));
+    const logs = captureLogs();
+    expect(() => fake.broadcast('conv:g', 'message', row({ chat_group_id: 'g' }))).not.toThrow();
+    logs.stop();
+    expect(second).toEqual(['m1']);
+    expect(logs.lines.join('\n')).toContain('view gone');
   });
 });

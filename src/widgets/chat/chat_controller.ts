@@ -95,6 +95,13 @@ export function cutPreview(text: string): string {
   return text.length > PUSH_PREVIEW ? `${text.slice(0, PUSH_PREVIEW)}...` : text;
 }
 
+/** A failure after which the server may still have carried out the request: a time-out or a dropped connection. */
+function outcomeUnknown(error: unknown): boolean {
+  return (
+    error instanceof ApiException && (error.code === 'timeout' || error.code === 'network_error')
+  );
+}
+
 /**
  * The logic of one open chat: it attaches the conversation's transport,
  * follows its state, debounces read marks, polls receipts, sends texts and
@@ -618,12 +625,12 @@ export class ChatController {
     }
     this.update({ isSending: true });
     let uploadedPath: string | null = null;
+    const name = attachmentNameOf(file);
     try {
       log('📎 _sendAttachment: Uploading to storage...');
       const upload = await this.messaging.uploadAttachment(file, event.id);
       log(`📎 _sendAttachment: Upload result url=${upload.url}`);
       uploadedPath = upload.path;
-      const name = attachmentNameOf(file);
       const copy = await this.messaging.sendMessage({
         content: name,
         eventId: event.id,
@@ -645,6 +652,23 @@ export class ChatController {
       this.track(true);
     } catch (error) {
       log(`🚨 [ChatScreen.sendAttachment] ${String(error)}`);
+      if (uploadedPath !== null && outcomeUnknown(error)) {
+        // The message may have been stored although its answer was lost: look before
+        // removing the file or saying that it was not sent.
+        const found = await this.findSentAttachment(uploadedPath, event.id, self.id);
+        if (found === 'unknown') {
+          if (this.shown) this.view.showError(this.view.l10n().chatSendUnconfirmed);
+          return;
+        }
+        if (found !== null) {
+          log(`📎 _sendAttachment: the answer was lost but the message exists, id=${found.id}`);
+          if (!this.shown) return;
+          this.addOwnSentMessage(found);
+          this.sendChatPush(name, event.id, messageType, this.senderName(), self.id, null);
+          this.track(true);
+          return;
+        }
+      }
       if (
         uploadedPath !== null &&
         !(error instanceof FileTooLargeError) &&
@@ -656,6 +680,36 @@ export class ChatController {
       else this.handleSendError(error);
     } finally {
       this.update({ isSending: false });
+    }
+  }
+
+  /**
+   * The user's message of this conversation that carries the uploaded file,
+   * from the newest page; none when it is not there, 'unknown' when the
+   * conversation cannot be read either.
+   */
+  private async findSentAttachment(
+    path: string,
+    eventId: string,
+    selfId: string,
+  ): Promise<ChatMessage | null | 'unknown'> {
+    try {
+      const page = await this.messaging.getMessages({
+        eventId,
+        senderId: selfId,
+        recipientId: this.isGroup ? null : this.inputs.recipientId,
+        chatGroupId: this.inputs.chatGroupId,
+        beforeCreatedAt: null,
+        afterCreatedAt: null,
+      });
+      return (
+        page.find(
+          (m) => m.senderRegistrationId === selfId && m.attachmentUrl?.includes(path) === true,
+        ) ?? null
+      );
+    } catch (error) {
+      log(`⚠️ [ChatScreen.sendAttachment] could not check the lost send: ${String(error)}`);
+      return 'unknown';
     }
   }
 

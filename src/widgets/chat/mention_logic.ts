@@ -22,6 +22,8 @@ export function findActiveMention(
   selection: { start: number; end: number },
   members: readonly ChatGroupMember[],
   ownId: string,
+  /** Members the user blocked: never offered. */
+  blocked: ReadonlySet<string>,
 ): MentionState {
   const caret = selection.start;
   if (selection.start !== selection.end || caret < 0 || caret > text.length)
@@ -39,7 +41,12 @@ export function findActiveMention(
   if (at > 0 && !isBlank(text[at - 1]!)) return INACTIVE_MENTION;
   const query = text.slice(at + 1, caret).toLowerCase();
   const suggestions = members
-    .filter((m) => m.registrationId !== ownId && m.fullName.toLowerCase().includes(query))
+    .filter(
+      (m) =>
+        m.registrationId !== ownId &&
+        !blocked.has(m.registrationId) &&
+        m.fullName.toLowerCase().includes(query),
+    )
     .slice(0, MAX_MENTION_SUGGESTIONS);
   return suggestions.length === 0 ? INACTIVE_MENTION : { active: true, atIndex: at, suggestions };
 }

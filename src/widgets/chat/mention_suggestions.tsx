@@ -1,8 +1,10 @@
+import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { ChatGroupMember } from '@/models/chat_group';
+import { blockedIdsProvider } from '@/providers/messaging_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { initialsFromFullName } from '@/utils/transliteration';
@@ -36,9 +38,10 @@ export function MentionSuggestions({
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
+  const blocked = useAtomValue(blockedIdsProvider);
   const mention = useMemo(
-    () => findActiveMention(text, selection, members, currentUserId),
-    [text, selection, members, currentUserId],
+    () => findActiveMention(text, selection, members, currentUserId, blocked),
+    [text, selection, members, currentUserId, blocked],
   );
   if (!mention.active || mention.suggestions.length === 0) return null;
   const border = cssColor(theme.colors.border);

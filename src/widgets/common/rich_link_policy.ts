@@ -27,12 +27,19 @@ function cleaned(raw: string): string {
   return raw.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 }
 
+/** User information before the host ("https://sarvik.app@other.example/"), which makes an address look like another. */
+const USER_INFO = /^[a-z][a-z0-9+.-]*:\/\/[^/?#\\]*@/i;
+
 /**
  * The one allow-list of web pages the app shows: an https address with a
- * valid host. Everything opened from content passes it.
+ * valid host and no user information. Everything opened from content passes it.
  */
 export function isAllowedWebUrl(url: string): boolean {
-  return SCHEME.exec(url)?.[1]?.toLowerCase() === 'https' && parseWebUrl(url) !== null;
+  return (
+    SCHEME.exec(url)?.[1]?.toLowerCase() === 'https' &&
+    !USER_INFO.test(url) &&
+    parseWebUrl(url) !== null
+  );
 }
 
 export function classifyRichLink(raw: string): RichLinkAction {

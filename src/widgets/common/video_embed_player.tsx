@@ -1,10 +1,14 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useL10n } from '@/l10n';
 
 import { EmbeddedWebView, type WebViewResourceError } from '@/platform/web_view';
 import { urlLauncher } from '@/platform/url_launcher';
 import { log } from '@/utils/logger';
 
+import { isAllowedWebUrl } from './rich_link_policy';
+import { showToast } from './toast';
 import { decideVideoNavigation } from './video_embed_policy';
 
 /**
@@ -12,9 +16,12 @@ import { decideVideoNavigation } from './video_embed_policy';
  * another https page is handed to the operating system and anything else is
  * blocked. Callers key it per video, so a new video builds a new player, and
  * unmounting it stops playback and sound. Full screen is the platform web
- * view's own (the browser's full-screen API on the web).
+ * view's own (the browser's full-screen API on the web). A blocked page says
+ * so; an address that is no page shows an error instead of the player.
  */
 export function VideoEmbedPlayer({ url }: { url: string }) {
+  const l10n = useL10n();
+  const blockedText = l10n.embedNavigationBlocked;
   const onNavigationRequest = useCallback(
     (requestUrl: string, isMainFrame: boolean) => {
       const decision = decideVideoNavigation(requestUrl, url, isMainFrame);
@@ -26,16 +33,23 @@ export function VideoEmbedPlayer({ url }: { url: string }) {
           .catch((error: unknown) => log(`🎬 [video] external open failed: ${String(error)}`));
       } else {
         log(`🎬 [video] blocked navigation to ${requestUrl}`);
+        if (isMainFrame) showToast(blockedText);
       }
       return false;
     },
-    [url],
+    [url, blockedText],
   );
   const onResourceError = useCallback((error: WebViewResourceError) => {
     log(
       `🎬 [video] ${error.code} ${error.description} mainFrame=${error.isMainFrame} url=${error.url}`,
     );
   }, []);
+  if (!isAllowedWebUrl(url))
+    return (
+      <View style={[styles.box, styles.error]} testID="video-embed-error">
+        <Text style={styles.errorText}>{l10n.embedAddressInvalid}</Text>
+      </View>
+    );
   return (
     <View style={styles.box} testID="video-embed-player">
       <EmbeddedWebView
@@ -52,4 +66,6 @@ export function VideoEmbedPlayer({ url }: { url: string }) {
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: '#000' },
   fill: { flex: 1 },
+  error: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  errorText: { color: '#fff', fontSize: 14, textAlign: 'center' },
 });

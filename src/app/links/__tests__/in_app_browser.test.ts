@@ -39,6 +39,8 @@ describe('showInAppBrowser', () => {
     ['a host with a port and no scheme', 'example.com:8080/x'],
     ['javascript', 'javascript:alert(1)'],
     ['no host', 'https://'],
+    ['user information before the host', 'https://sarvik.app@evil.example/ses/1'],
+    ['user information without a scheme', 'sarvik.app@evil.example'],
     ['a mail link', 'mailto:someone@example.com'],
     ['empty', '  '],
   ])('%s is refused with a message and opens nothing', async (_name, url) => {

@@ -19,9 +19,15 @@ export function msg(
     isEdited: boolean;
     isDeleted: boolean;
     firstName: string | null;
+    /** When the server last changed it, in minutes like `minute` (default: when it was sent). */
+    updatedMinute: number;
+    /** Milliseconds added to the sending time (one message's copies serialised differently). */
+    skewMs: number;
   }> = {},
 ): ChatMessage {
-  const at = new Date(BASE + (changes.minute ?? n) * 60_000).toISOString();
+  const minute = changes.minute ?? n;
+  const at = new Date(BASE + minute * 60_000 + (changes.skewMs ?? 0)).toISOString();
+  const updated = new Date(BASE + (changes.updatedMinute ?? minute) * 60_000).toISOString();
   const from = changes.from ?? PEER;
   return ChatMessage.fromJson({
     id: `m${String(n).padStart(5, '0')}`,
@@ -31,7 +37,7 @@ export function msg(
     recipient_registration_id: changes.group === true ? null : from === ME ? PEER : ME,
     content: changes.content ?? `message ${n}`,
     created_at: at,
-    updated_at: at,
+    updated_at: changes.updatedMinute === undefined ? at : updated,
     read_at: changes.readAt ?? null,
     is_edited: changes.isEdited ?? false,
     is_deleted: changes.isDeleted ?? false,

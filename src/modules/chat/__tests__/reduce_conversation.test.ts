@@ -167,9 +167,9 @@ describe('reduceConversation: read marks, edits and deletes', () => {
       ['Sent', 'Edited', 'Deleted'],
     ],
     [
-      'a delete racing an update that still says edited',
+      'a delete racing an update that still says edited (the delete wins)',
       [E.deleteIntent('m00001', new Date()), E.realtimeUpdate(own(1, { isEdited: true }))],
-      ['Edited', 'Edited', 'Sent'],
+      ['Deleted', 'Edited', 'Sent'],
     ],
     [
       'the server reporting an edited message as read',
@@ -273,5 +273,146 @@ describe('reduceConversationAll', () => {
       single.messages.map((v) => v.message.content),
     );
     expect(start.messages).toHaveLength(0);
+  });
+});
+
+describe('reduceConversation: late copies never undo a newer one', () => {
+  const held = () => fold([page([1, 2, 3])]);
+  const window = (messages: ReturnType<typeof msg>[], flags = {}) =>
+    E.historyLoaded(messages, { isOlder: false, hasMore: false, isDelta: false, ...flags });
+  const second = (state: ConversationState) =>
+    state.messages.find((v) => v.message.id === 'm00002')!;
+
+  it.each<[string, ConversationEvent[], { content: string; kind: string }]>([
+    [
+      'an update older than the text shown',
+      [
+        E.realtimeUpdate(msg(2, { content: 'second edit', isEdited: true, updatedMinute: 30 })),
+        E.realtimeUpdate(msg(2, { content: 'first edit', isEdited: true, updatedMinute: 20 })),
+      ],
+      { content: 'second edit', kind: 'Edited' },
+    ],
+    [
+      'a resync page that still has the text before an edit the user made',
+      [E.editIntent('m00002', 'mine', new Date('2020-01-01')), page([2, 3], { isDelta: true })],
+      { content: 'mine', kind: 'Edited' },
+    ],
+    [
+      'a newest page with the text before an edit the user made',
+      [E.editIntent('m00002', 'mine', new Date()), window([msg(2), msg(3)])],
+      { content: 'mine', kind: 'Edited' },
+    ],
+    [
+      'an older page that lists a message deleted since',
+      [E.deleteIntent('m00002', new Date()), page([1, 2], { isOlder: true })],
+      { content: 'message 2', kind: 'Deleted' },
+    ],
+    [
+      'a newer update that is not deleted, after a delete',
+      [
+        E.realtimeUpdate(msg(2, { isDeleted: true, updatedMinute: 20 })),
+        E.realtimeUpdate(msg(2, { content: 'back', isEdited: true, updatedMinute: 40 })),
+      ],
+      { content: 'message 2', kind: 'Deleted' },
+    ],
+    [
+      'a delete in a page, older than the text held (deletes win)',
+      [
+        E.realtimeUpdate(msg(2, { content: 'edited', isEdited: true, updatedMinute: 30 })),
+        window([msg(2, { isDeleted: true, updatedMinute: 10 })]),
+      ],
+      { content: 'message 2', kind: 'Deleted' },
+    ],
+    [
+      'a newer edit in a resync page replaces the text held',
+      [
+        page([2], { isDelta: true }),
+        window([msg(2, { content: 'peer edit', isEdited: true, updatedMinute: 50 })]),
+      ],
+      { content: 'peer edit', kind: 'Edited' },
+    ],
+  ])('%s', (_name, events, expected) => {
+    const view = second(fold(events, held()));
+    expect({ content: view.message.content, kind: view.lifecycle.kind }).toEqual(expected);
+  });
+});
+
+describe('reduceConversation: one entry per message id', () => {
+  it.each<[string, ConversationEvent[], string[]]>([
+    [
+      'a page that lists one id twice (the newer copy stays)',
+      [
+        E.historyLoaded([msg(1), msg(2), msg(2, { content: 'newer', updatedMinute: 9 }), msg(3)], {
+          isOlder: false,
+          hasMore: false,
+          isDelta: false,
+        }),
+      ],
+      ['m00001', 'm00002', 'm00003'],
+    ],
+    [
+      'an older page that lists one id twice',
+      [
+        page([5, 6]),
+        E.historyLoaded([msg(1), msg(1)], { isOlder: true, hasMore: false, isDelta: false }),
+      ],
+      ['m00001', 'm00005', 'm00006'],
+    ],
+    [
+      'the echo of an own send whose time was written with another precision',
+      [
+        page([1]),
+        E.realtimeInsert(msg(2, { from: ME })),
+        E.realtimeInsert(msg(2, { from: ME, skewMs: 1 })),
+      ],
+      ['m00001', 'm00002'],
+    ],
+    [
+      'a copy that says it was sent earlier than the one listed',
+      [page([1, 2, 3]), E.realtimeInsert(msg(3, { minute: 0 }))],
+      ['m00001', 'm00002', 'm00003'],
+    ],
+    [
+      'an update that moves the time, then the message delivered again',
+      [page([1, 2, 3]), E.realtimeUpdate(msg(1, { minute: 9 })), E.realtimeInsert(msg(1))],
+      ['m00001', 'm00002', 'm00003'],
+    ],
+    [
+      'deliveries newest first, one of them twice',
+      [5, 4, 3, 4, 2, 1].map((n) => E.realtimeInsert(msg(n))),
+      ['m00001', 'm00002', 'm00003', 'm00004', 'm00005'],
+    ],
+  ])('%s', (_name, events, expected) => {
+    expect(ids(fold(events))).toEqual(expected);
+    expect(ids(reduceConversationAll(fresh(), events))).toEqual(expected);
+  });
+
+  it('a long batch of copies of one time and id lists each message once, in order', () => {
+    const numbers = range(1, 300).reverse();
+    const events = [...numbers, ...numbers].map((n) => E.realtimeInsert(msg(n)));
+    const state = reduceConversationAll(fresh(), events);
+    expect(ids(state)).toEqual(range(1, 300).map((n) => `m${String(n).padStart(5, '0')}`));
+  });
+});
+
+describe('reduceConversation: deliveries out of order', () => {
+  /** The fastest of three runs of delivering the messages one event at a time. */
+  const deliver = (numbers: number[]) => {
+    const events = numbers.map((n) => E.realtimeInsert(msg(n)));
+    let best = Infinity;
+    let state = fresh();
+    for (let run = 0; run < 3; run++) {
+      const started = performance.now();
+      state = fold(events);
+      best = Math.min(best, performance.now() - started);
+    }
+    return { state, ms: best };
+  };
+
+  it('10,000 deliveries newest first cost about what they cost in order', () => {
+    const inOrder = deliver(range(1, 10_000));
+    const newestFirst = deliver(range(1, 10_000).reverse());
+    expect(ids(newestFirst.state)).toEqual(ids(inOrder.state));
+    expect(newestFirst.ms).toBeLessThan(inOrder.ms * 3 + 50);
   });
 });

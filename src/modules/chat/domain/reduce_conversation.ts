@@ -1,4 +1,4 @@
-import type { ChatMessage } from '@/models/chat_message';
+import { ChatMessage } from '@/models/chat_message';
 
 import type { ConversationEvent } from './conversation_events';
 import {
@@ -19,7 +19,9 @@ import {
  *
  * `reduceConversationAll` folds a batch into one new state through a private
  * working copy, so a burst of deliveries costs one copy of the list rather
- * than one per event; `reduceConversation` is the batch of one.
+ * than one per event; `reduceConversation` is the batch of one. A delivery
+ * out of order is put in its place (a binary search), never by sorting the
+ * whole list, and an id is listed once whatever times its copies carry.
  */
 export function reduceConversation(
   state: ConversationState,
@@ -28,12 +30,15 @@ export function reduceConversation(
   return reduceConversationAll(state, [event]);
 }
 
+/** Batches up to this size check every delivery's id, as single events do. */
+const CHECKED_BATCH = 64;
+
 export function reduceConversationAll(
   state: ConversationState,
   events: readonly ConversationEvent[],
 ): ConversationState {
   if (events.length === 0) return state;
-  const draft = new Draft(state);
+  const draft = new Draft(state, events.length <= CHECKED_BATCH || listIndexes.has(state.messages));
   for (let i = 0; i < events.length; i++) {
     const event = events[i]!;
     // Deliveries are nearly all of a burst: straight to the insert.
@@ -48,12 +53,93 @@ export function reduceConversationAll(
 // deliveries.
 const View = ChatMessageView;
 
-function compareViews(a: ChatMessageView, b: ChatMessageView): number {
-  const diff = a.message.createdAt.getTime() - b.message.createdAt.getTime();
+/** Order of the list: by time, then by id (a view's `localId` is its message id). */
+function compareAt(at: number, id: string, view: ChatMessageView): number {
+  const diff = at - view.message.createdAt.getTime();
   if (diff !== 0) return diff;
-  const x = a.lifecycle.localId;
-  const y = b.lifecycle.localId;
-  return x < y ? -1 : x > y ? 1 : 0;
+  const other = view.message.id;
+  return id < other ? -1 : id > other ? 1 : 0;
+}
+
+function compareViews(a: ChatMessageView, b: ChatMessageView): number {
+  return compareAt(a.message.createdAt.getTime(), a.message.id, b);
+}
+
+/** The first position whose view does not sort before (at, id). */
+function lowerBound(list: readonly ChatMessageView[], at: number, id: string): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (compareAt(at, id, list[mid]!) > 0) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/** Two ordered lists as one; a view equal in time and id to one already taken is a copy and is left out. */
+function mergeOrdered(
+  list: readonly ChatMessageView[],
+  additions: readonly ChatMessageView[],
+): ChatMessageView[] {
+  const out: ChatMessageView[] = [];
+  let i = 0;
+  let j = 0;
+  let last: ChatMessageView | undefined;
+  const take = (view: ChatMessageView) => {
+    if (last !== undefined && compareViews(view, last) === 0) return;
+    out.push(view);
+    last = view;
+  };
+  while (i < list.length && j < additions.length) {
+    take(compareViews(additions[j]!, list[i]!) < 0 ? additions[j++]! : list[i++]!);
+  }
+  while (i < list.length) take(list[i++]!);
+  while (j < additions.length) take(additions[j++]!);
+  return out;
+}
+
+const isGone = (view: ChatMessageView) =>
+  view.message.isDeleted || view.lifecycle.kind === 'Deleted';
+
+/**
+ * Whether a server copy may replace the held one: a delete wins over any
+ * copy that is not deleted, and otherwise the copy must be at least as
+ * recent (`updatedAt`), so a late or repeated page never brings back an
+ * older text.
+ */
+function supersedes(held: ChatMessageView, incoming: ChatMessage): boolean {
+  const gone = isGone(held);
+  if (gone !== incoming.isDeleted) return incoming.isDeleted;
+  return incoming.updatedAt.getTime() >= held.message.updatedAt.getTime();
+}
+
+/** The held view with the newer server copy, keeping its place in the list; null when the held one stands. */
+function reconciled(held: ChatMessageView, incoming: ChatMessage): ChatMessageView | null {
+  if (!supersedes(held, incoming)) return null;
+  const at = held.message.createdAt;
+  // A message keeps the time it was listed at, so an update never moves it.
+  const message =
+    incoming.createdAt.getTime() === at.getTime()
+      ? incoming
+      : new ChatMessage({ ...incoming, createdAt: at });
+  return held.copyWith(message, MessageLifecycle.ofServer(message, held.lifecycle.localId));
+}
+
+/** A page with each id once (the newest copy), in page order. */
+function distinctPage(page: readonly ChatMessage[]): ChatMessage[] {
+  const byId = new Map<string, number>();
+  const out: ChatMessage[] = [];
+  for (const message of page) {
+    const at = byId.get(message.id);
+    if (at === undefined) {
+      byId.set(message.id, out.length);
+      out.push(message);
+    } else if (supersedes(new View(out[at]!, null), message)) {
+      out[at] = message;
+    }
+  }
+  return out;
 }
 
 function newestTime(page: readonly ChatMessage[]): number | null {
@@ -74,56 +160,104 @@ function oldestTime(page: readonly ChatMessage[]): number | null {
   return oldest;
 }
 
+/**
+ * Message id to listed time, for the one list it was built for. A reduction
+ * takes the index of the list it starts from and hands it on to the list it
+ * makes, so a stream of single deliveries never rebuilds it; a list whose
+ * index was handed on builds a new one when it is reduced again.
+ */
+const listIndexes = new WeakMap<readonly ChatMessageView[], Map<string, number>>();
+
+function indexOf(list: readonly ChatMessageView[]): Map<string, number> {
+  const held = listIndexes.get(list);
+  if (held !== undefined) {
+    listIndexes.delete(list);
+    return held;
+  }
+  const index = new Map<string, number>();
+  for (const view of list) index.set(view.message.id, view.message.createdAt.getTime());
+  return index;
+}
+
 type ScalarField = Exclude<keyof ConversationStateFields, 'key' | 'messages' | 'senderCache'>;
 
 class Draft {
+  /** The working copy, in order; null while the base's list stands. */
   private messages: ChatMessageView[] | null = null;
-  /** Message id to position in `messages`; dropped whenever positions move. */
-  private index: Map<string, number> | null = null;
-  private unsorted = false;
+  /** Inserts that belong before the end of the list, merged in at the next read. */
+  private pending: ChatMessageView[] = [];
+  /** Ids of the list and the pending inserts, to their listed time. */
+  private ids: Map<string, number> | null = null;
+  /** Time and id of the last listed view, while known (only appends move the end between settles). */
   private tailTime: number | null = null;
+  private tailId = '';
   private senderCache: Map<string, SenderEntry> | null = null;
   private fields: { -readonly [K in ScalarField]?: ConversationStateFields[K] } = {};
   private clearError = false;
   private touched = false;
 
-  constructor(private readonly base: ConversationState) {}
+  /**
+   * Whether every delivery is checked against the index of held ids. A long
+   * batch onto a list without an index skips that until something needs the
+   * index: its copies of one message are then those of the same time and id,
+   * which the merge leaves out (the server's copies of one id carry its one
+   * time, and a listed message never changes its time).
+   */
+  constructor(
+    private readonly base: ConversationState,
+    private strict: boolean,
+  ) {}
 
   private get list(): readonly ChatMessageView[] {
     return this.messages ?? this.base.messages;
   }
 
   private writable(): ChatMessageView[] {
-    if (this.messages === null) {
-      this.messages = this.base.messages.slice();
-      this.index = null;
-    }
+    this.messages ??= this.base.messages.slice();
     return this.messages;
   }
 
-  private replaceList(next: ChatMessageView[]): void {
-    this.messages = next;
-    this.index = null;
-    this.unsorted = true;
-    this.tailTime = null;
+  private index(): Map<string, number> {
+    if (this.ids === null) {
+      this.ids = indexOf(this.settle());
+      this.strict = true;
+    }
+    return this.ids;
   }
 
-  private sortIfNeeded(): void {
-    if (!this.unsorted) return;
-    this.writable().sort(compareViews);
-    this.unsorted = false;
-    this.index = null;
+  /** Puts the pending inserts in their places: one by one when few, else one merge. */
+  private settle(): readonly ChatMessageView[] {
+    const pending = this.pending;
+    if (pending.length === 0) return this.list;
+    this.pending = [];
+    this.tailTime = null;
+    if (pending.length <= 8) {
+      const list = this.writable();
+      for (const view of pending) {
+        const at = lowerBound(list, view.message.createdAt.getTime(), view.message.id);
+        if (list[at] === undefined || compareViews(view, list[at]) !== 0) list.splice(at, 0, view);
+      }
+      return list;
+    }
+    pending.sort(compareViews);
+    this.messages = mergeOrdered(this.list, pending);
+    return this.messages;
+  }
+
+  /** A list made anew (history merges); its index is built when next needed. */
+  private replaceList(next: ChatMessageView[]): void {
+    this.messages = next;
+    this.pending = [];
+    this.ids = null;
     this.tailTime = null;
   }
 
   private positionOf(id: string): number {
-    if (this.index === null) {
-      const list = this.list;
-      const index = new Map<string, number>();
-      for (let i = 0; i < list.length; i++) index.set(list[i]!.message.id, i);
-      this.index = index;
-    }
-    return this.index.get(id) ?? -1;
+    const at = this.index().get(id);
+    if (at === undefined) return -1;
+    const list = this.settle();
+    const position = lowerBound(list, at, id);
+    return list[position]?.message.id === id ? position : -1;
   }
 
   private set(changes: { [K in ScalarField]?: ConversationStateFields[K] }): void {
@@ -174,12 +308,9 @@ class Draft {
       case 'RealtimeUpdate': {
         const at = this.positionOf(event.message.id);
         if (at < 0) return;
-        const list = this.writable();
-        const view = list[at]!;
-        list[at] = view.copyWith(
-          event.message,
-          MessageLifecycle.ofServer(event.message, view.lifecycle.localId),
-        );
+        const next = reconciled(this.list[at]!, event.message);
+        if (next === null) return;
+        this.writable()[at] = next;
         this.touched = true;
         return;
       }
@@ -222,8 +353,10 @@ class Draft {
         if (at < 0) return;
         const view = this.list[at]!;
         if (view.lifecycle.kind === 'Deleted') return;
+        // Just after the copy it replaces, so that copy, late, does not bring the old text back.
+        const updatedAt = new Date(view.message.updatedAt.getTime() + 1);
         this.writable()[at] = view.copyWith(
-          view.message.copyWith({ content: event.text, isEdited: true }),
+          view.message.copyWith({ content: event.text, isEdited: true, updatedAt }),
           view.lifecycle.to('Edited'),
         );
         return;
@@ -231,82 +364,78 @@ class Draft {
     }
   }
 
-  /** The time of the newest held message while the list is in order (the append fast path). */
-  private newestTime(): number {
-    if (this.tailTime === null) {
-      const list = this.list;
-      this.tailTime =
-        list.length === 0 ? -Infinity : list[list.length - 1]!.message.createdAt.getTime();
+  insert(message: ChatMessage): void {
+    const id = message.id;
+    const time = message.createdAt.getTime();
+    if (this.strict) {
+      const ids = this.index();
+      if (ids.has(id)) return;
+      ids.set(id, time);
     }
-    return this.tailTime;
+    const list = this.writable();
+    // Deliveries nearly always come in order: straight onto the end.
+    let tailTime = this.tailTime;
+    if (tailTime === null) {
+      const last = list[list.length - 1];
+      tailTime = last === undefined ? -Infinity : last.message.createdAt.getTime();
+      this.tailId = last?.message.id ?? '';
+    }
+    const tailId = this.tailId;
+    const order = time !== tailTime ? time - tailTime : id < tailId ? -1 : id > tailId ? 1 : 0;
+    if (order === 0) return;
+    this.touched = true;
+    if (order > 0) {
+      list.push(new View(message, null));
+      this.tailTime = time;
+      this.tailId = id;
+    } else {
+      this.tailTime = tailTime;
+      this.pending.push(new View(message, null));
+    }
   }
 
-  insert(message: ChatMessage): void {
-    const time = message.createdAt.getTime();
-    // The server's copy of one id always carries the same time, so a message
-    // newer than everything held is new, and one of the newest time can only
-    // repeat one of that run.
-    if (!this.unsorted) {
-      const newest = this.newestTime();
-      if (time > newest) {
-        const writable = this.messages ?? this.writable();
-        writable.push(new View(message, null));
-        this.tailTime = time;
-        this.index = null;
-        this.touched = true;
-        return;
+  /** Merges server copies into the held list: newer copies replace held ones in place, new ids are added. */
+  private mergePage(page: readonly ChatMessage[]): ChatMessageView[] {
+    const list = this.settle();
+    const ids = this.index();
+    let next: ChatMessageView[] | null = null;
+    const additions: ChatMessageView[] = [];
+    for (const message of page) {
+      if (!ids.has(message.id)) {
+        additions.push(new View(message, null));
+        continue;
       }
-      if (time === newest) {
-        const list = this.list;
-        let after = true;
-        for (let i = list.length - 1; i >= 0; i--) {
-          const held = list[i]!.message;
-          if (held.createdAt.getTime() !== time) break;
-          if (held.id === message.id) return;
-          if (held.id > message.id) after = false;
-        }
-        this.writable().push(new View(message, null));
-        this.index = null;
-        if (!after) this.unsorted = true;
-        this.touched = true;
-        return;
-      }
+      const at = lowerBound(list, ids.get(message.id)!, message.id);
+      const held = (next ?? list)[at]!;
+      const replaced = reconciled(held, message);
+      if (replaced === null) continue;
+      next ??= list.slice();
+      next[at] = replaced;
     }
-    if (this.positionOf(message.id) >= 0) return;
-    const writable = this.writable();
-    writable.push(new View(message, null));
-    this.index?.set(message.id, writable.length - 1);
-    this.unsorted = true;
-    this.touched = true;
+    additions.sort(compareViews);
+    return mergeOrdered(next ?? list, additions);
   }
 
   private historyLoaded(event: Extract<ConversationEvent, { type: 'HistoryLoaded' }>): void {
     this.touched = true;
-    const page = event.messages;
-    const pageIds = new Set(page.map((m) => m.id));
-    const pageViews = page.map((m) => new View(m, null));
+    const page = distinctPage(event.messages);
     const newest = newestTime(page);
     this.seedSenders(page);
     if (event.isDelta) {
-      this.replaceList([
-        ...this.list.filter((v) => !pageIds.has(v.lifecycle.serverId)),
-        ...pageViews,
-      ]);
+      this.replaceList(this.mergePage(page));
       if (newest !== null) this.set({ syncedUpTo: new Date(newest) });
       this.set({ loading: 'idle', hasLoadedOnce: true });
       this.setError(null);
       return;
     }
     if (event.isOlder) {
-      this.positionOf('');
-      const held = this.index!;
-      this.replaceList([...this.list, ...pageViews.filter((v) => !held.has(v.lifecycle.serverId))]);
+      this.replaceList(this.mergePage(page));
       this.set({ hasOlderHistory: event.hasMore, loading: 'idle' });
       return;
     }
-    this.sortIfNeeded();
-    const list = this.list;
-    const overlap = list.some((v) => pageIds.has(v.lifecycle.serverId));
+    const list = this.settle();
+    const ids = this.index();
+    const overlap = page.some((m) => ids.has(m.id));
     const newestHeld =
       list.length === 0 ? null : list[list.length - 1]!.message.createdAt.getTime();
     const oldestLoaded = oldestTime(page);
@@ -318,10 +447,10 @@ class Draft {
       oldestLoaded !== null &&
       oldestLoaded > newestHeld
     ) {
-      this.replaceList(pageViews);
+      this.replaceList(page.map((m) => new View(m, null)).sort(compareViews));
       this.set({ hasOlderHistory: true });
     } else {
-      this.replaceList([...list.filter((v) => !pageIds.has(v.lifecycle.serverId)), ...pageViews]);
+      this.replaceList(this.mergePage(page));
       if (!hasLoadedOnce) this.set({ hasOlderHistory: event.hasMore });
     }
     if (newest !== null) this.set({ syncedUpTo: new Date(newest) });
@@ -361,7 +490,7 @@ class Draft {
     cache.delete(registrationId);
     cache.set(registrationId, entry);
     this.trimCache(cache);
-    const list = this.list;
+    const list = this.settle();
     for (let i = 0; i < list.length; i++) {
       const view = list[i]!;
       const message = view.message;
@@ -378,8 +507,9 @@ class Draft {
   }
 
   finish(): ConversationState {
+    const list = this.settle();
+    if (this.ids !== null) listIndexes.set(list, this.ids);
     if (!this.touched) return this.base;
-    this.sortIfNeeded();
     return this.base.copyWith({
       ...this.fields,
       ...(this.messages !== null ? { messages: this.messages } : {}),

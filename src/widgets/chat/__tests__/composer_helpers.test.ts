@@ -15,7 +15,9 @@ const MEMBERS = [
 ];
 const caret = (at: number) => ({ start: at, end: at });
 const names = (text: string, at = text.length) =>
-  findActiveMention(text, caret(at), MEMBERS, 'me').suggestions.map((m) => m.registrationId);
+  findActiveMention(text, caret(at), MEMBERS, 'me', new Set()).suggestions.map(
+    (m) => m.registrationId,
+  );
 
 describe('chat drafts', () => {
   it('keeps texts with visible content only, untrimmed, and publishes each change once', () => {
@@ -55,7 +57,9 @@ describe('mentions', () => {
   });
 
   it('no suggestions for a selection that spans characters', () => {
-    expect(findActiveMention('@an', { start: 1, end: 3 }, MEMBERS, 'me').active).toBe(false);
+    expect(findActiveMention('@an', { start: 1, end: 3 }, MEMBERS, 'me', new Set()).active).toBe(
+      false,
+    );
   });
 
   it('replaces the "@" and the query by the full name and a space, keeping what follows', () => {

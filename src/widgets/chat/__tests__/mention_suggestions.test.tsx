@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { blockList } from '@/features/participants/block_list';
 import { L10nProvider } from '@/l10n';
 import { ChatGroupMember } from '@/models/chat_group';
 
@@ -55,6 +56,23 @@ const rows = () =>
   screen.queryAllByTestId(/^mention-(?!suggestions)/).map((row) => row.props.testID as string);
 
 describe('MentionSuggestions', () => {
+  afterEach(() => blockList.replace([]));
+
+  it('never offers a member the user blocked, also one blocked while the chat is open', async () => {
+    blockList.replace(['m0']);
+    await render(<Composer start="@guest" onMention={() => undefined} />);
+    expect(rows()).toEqual(Array.from({ length: 7 }, (_, i) => `mention-m${i + 1}`));
+    await act(async () => blockList.add('m3'));
+    expect(rows()).toEqual([
+      'mention-m1',
+      'mention-m2',
+      'mention-m4',
+      'mention-m5',
+      'mention-m6',
+      'mention-m7',
+    ]);
+  });
+
   it('an "@" at the start offers up to 8 members other than the user, in member order', async () => {
     await render(<Composer start="@" onMention={() => undefined} />);
     expect(rows()).toEqual([
