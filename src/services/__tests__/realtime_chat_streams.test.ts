@@ -153,17 +153,32 @@ describe('RealtimeService with payloads it cannot read', () => {
   it.each<[string, (f: ReturnType<typeof fakeClient>) => void, string]>([
     [
       'a message without its id',
-      (f) => f.broadcast('conv:g', 'message', row({ id: undefined, chat_group_id: 'g' })),
+      (f) =>
+        f.broadcast(
+          'conv:g',
+          'message',
+          row({ id: undefined, chat_group_id: 'g', recipient_registration_id: null }),
+        ),
       '"message" on conv:g',
     ],
     [
       'a message whose time is not a time',
-      (f) => f.broadcast('conv:g', 'message', row({ chat_group_id: 'g', created_at: 'soon' })),
+      (f) =>
+        f.broadcast(
+          'conv:g',
+          'message',
+          row({ chat_group_id: 'g', recipient_registration_id: null, created_at: 'soon' }),
+        ),
       '"message" on conv:g',
     ],
     [
       'a message whose metadata is a list',
-      (f) => f.broadcast('conv:g', 'message', row({ chat_group_id: 'g', metadata: [1] })),
+      (f) =>
+        f.broadcast(
+          'conv:g',
+          'message',
+          row({ chat_group_id: 'g', recipient_registration_id: null, metadata: [1] }),
+        ),
       '"message" on conv:g',
     ],
     [
@@ -188,7 +203,11 @@ describe('RealtimeService with payloads it cannot read', () => {
       expect(() => send(fake)).not.toThrow();
       logs.stop();
       expect(logs.lines.some((line) => line.includes(`[realtime] dropped ${where}`))).toBe(true);
-      fake.broadcast('conv:g', 'message', row({ id: 'm9', chat_group_id: 'g' }));
+      fake.broadcast(
+        'conv:g',
+        'message',
+        row({ id: 'm9', chat_group_id: 'g', recipient_registration_id: null }),
+      );
       fake.tableChange('support:e1:a', { ...support, id: 's9' });
       expect(messages).toEqual(['m9']);
       expect(rows).toEqual(['s9']);
@@ -206,7 +225,13 @@ describe('RealtimeService with payloads it cannot read', () => {
     });
     service.subscribeToMessages('g', 'a', EVENT, null).listen((e) => second.push(e.message.id));
     const logs = captureLogs();
-    expect(() => fake.broadcast('conv:g', 'message', row({ chat_group_id: 'g' }))).not.toThrow();
+    expect(() =>
+      fake.broadcast(
+        'conv:g',
+        'message',
+        row({ chat_group_id: 'g', recipient_registration_id: null }),
+      ),
+    ).not.toThrow();
     logs.stop();
     expect(second).toEqual(['m1']);
     expect(logs.lines.join('\n')).toContain('view gone');
