@@ -39,6 +39,8 @@ export function TeleportTransitionScreen({ onFinished }: { onFinished: () => voi
   const [opacity] = useState(() => new Animated.Value(1));
   const [videoOpacity] = useState(() => new Animated.Value(0));
   const timeline = useRef<TeleportTimeline | null>(null);
+  // A clip already in the browser's cache can be ready before the timeline starts.
+  const readyBeforeTimeline = useRef<number | null>(null);
   const finished = useRef(onFinished);
 
   useEffect(() => {
@@ -57,6 +59,7 @@ export function TeleportTransitionScreen({ onFinished }: { onFinished: () => voi
       () => finished.current(),
     );
     timeline.current = line;
+    if (readyBeforeTimeline.current !== null) line.videoStarted(readyBeforeTimeline.current);
     return () => {
       line.dispose();
       timeline.current = null;
@@ -71,7 +74,8 @@ export function TeleportTransitionScreen({ onFinished }: { onFinished: () => voi
         easing: Easing.out(Easing.quad),
         useNativeDriver: Platform.OS !== 'web',
       }).start();
-      timeline.current?.videoStarted(durationMs);
+      if (timeline.current === null) readyBeforeTimeline.current = durationMs;
+      else timeline.current.videoStarted(durationMs);
     },
     [videoOpacity],
   );

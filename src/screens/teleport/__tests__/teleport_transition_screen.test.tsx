@@ -17,7 +17,29 @@ describe('TeleportTransitionScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  async function show() {
+  /** The browser's video element: its metadata arrives when the test says so. */
+  function videoElement(metadataReady: boolean) {
+    const listeners = new Set<() => void>();
+    const element = {
+      readyState: metadataReady ? 1 : 0,
+      duration: metadataReady ? 2 : NaN,
+      muted: false,
+      volume: 1,
+      currentTime: 0,
+      play: async () => undefined,
+      pause: () => undefined,
+      addEventListener: (_name: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_name: string, listener: () => void) => listeners.delete(listener),
+      loadMetadata(seconds: number) {
+        element.readyState = 1;
+        element.duration = seconds;
+        for (const listener of listeners) listener();
+      },
+    };
+    return element;
+  }
+
+  async function show(element = videoElement(false)) {
     const finished = jest.fn();
     const store = createStore();
     installAppServices(store, {
@@ -30,24 +52,31 @@ describe('TeleportTransitionScreen', () => {
           <TeleportTransitionScreen onFinished={finished} />
         </L10nProvider>
       </StoreProvider>,
+      { createNodeMock: (node) => (node.type === 'video' ? element : null) },
     );
     // The player arrives with its own chunk.
     const box = await screen.findByTestId('teleport-intro-video');
     const video = box.findByType('video' as never);
-    return { finished, video };
+    return { finished, video, element };
   }
 
   it('plays the bundled intro clip, muted and once, and ends with it rather than after 5 s', async () => {
-    const { finished, video } = await show();
+    const { finished, video, element } = await show();
     expect(video.props).toMatchObject({ src: introVideoSource, muted: true, loop: false });
     expect(introVideoSource).toEqual({ testUri: '../../../assets/video/intro.mp4' });
 
-    act(() => video.props.onLoadedMetadata({ currentTarget: { duration: 2 } }));
+    act(() => element.loadMetadata(2));
     act(() => jest.advanceTimersByTime(1399 + 600));
     expect(finished).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(finished).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(10_000));
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends with a clip whose metadata was there before the view listened (a cached file)', async () => {
+    const { finished } = await show(videoElement(true));
+    act(() => jest.advanceTimersByTime(2000));
     expect(finished).toHaveBeenCalledTimes(1);
   });
 
