@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
-import { signIn } from '../support/app';
+import { apiUrl, bearerOf, finishOnboarding, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 import { choose, fixClock, openProgram } from '../support/program';
@@ -23,6 +23,64 @@ async function setFavorite(page: Page, sessionId: string, on: boolean): Promise<
 async function openMySchedule(page: Page): Promise<void> {
   await page.getByTestId('glass-tab-1').click();
   await expect(page.getByTestId('my-schedule-view')).toBeVisible();
+}
+
+/** Ten sessions over the three days: a list taller than the screen. */
+const SPREAD = [
+  'cb3cbee2-97c8-5ddb-bbbd-013d2980be69',
+  '456ec735-c558-51dc-82fc-2a38c4445e73',
+  '7f20e360-f48a-5258-b988-936fa7a1412b',
+  'dde9243d-e8cd-5ed4-9d94-31ad39a855bb',
+  '201cf1f3-ef81-5478-a895-309fd26c2891',
+  'dc6b7ba4-ef8e-5e2b-b69e-7a1879ba1c01',
+  'cffdde78-97c6-5892-bc8c-24d98e8b81e3',
+  '96cbf9e3-ed5f-51fa-bd57-ade4f7e8949c',
+  'dc72a737-5333-5388-b1d4-3d5c3b49de78',
+  'c9f1ba09-2ec3-54d4-b355-8edf049bf233',
+];
+
+/** A user of the crowd with those sessions in the schedule (set through the backend, as the app does). */
+async function crowdUserWithSpread(code: string): Promise<void> {
+  await finishOnboarding(code);
+  const { token, registrationId } = await bearerOf(code);
+  for (const session of SPREAD) {
+    const answer = await fetch(`${apiUrl()}/rest/v1/rpc/add_session_favorite`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        apikey: process.env.E2E_ANON_KEY ?? '',
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ p_registration_id: registrationId, p_session_id: session }),
+    });
+    expect(answer.ok).toBe(true);
+  }
+}
+
+/**
+ * The day list's offset, its largest offset and where the "Now" row stands
+ * (a fraction of the list's height); first moved to `to` when given (set
+ * directly: the list's element answers scrollTo in the app's own terms).
+ */
+async function listScroll(
+  page: Page,
+  to?: number,
+): Promise<{ top: number; max: number; nowAt: number | null }> {
+  return page.getByTestId('my-schedule-list').evaluate((root, offset) => {
+    const scroller = [root, ...root.querySelectorAll('*')].find((node) => {
+      const style = getComputedStyle(node);
+      return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight;
+    });
+    if (!scroller) return { top: 0, max: 0, nowAt: null };
+    if (offset !== undefined) scroller.scrollTop = offset;
+    const now = root.querySelector('[data-testid="my-schedule-now-row"]');
+    const box = scroller.getBoundingClientRect();
+    return {
+      top: scroller.scrollTop,
+      max: scroller.scrollHeight - scroller.clientHeight,
+      nowAt: now ? (now.getBoundingClientRect().top - box.top) / box.height : null,
+    };
+  }, to);
 }
 
 test.describe('my schedule', () => {
@@ -111,6 +169,44 @@ test.describe('my schedule', () => {
     await expect(favorite).toHaveAccessibleName('In Favorites', { timeout: 20_000 });
     await favorite.click();
     await expect(favorite).toHaveAccessibleName('Add to Favorites');
+  });
+
+  test('the list opens with "Now" 30 % down, and keeps its place across mode and filter switches', async ({
+    page,
+  }) => {
+    const code = 'CR0-050-2026';
+    await crowdUserWithSpread(code);
+    await fixClock(page);
+    await signIn(page, code);
+    await openProgram(page);
+    await openMySchedule(page);
+    await page.getByTestId('schedule-mode-list').click();
+    await expect(page.getByTestId('my-schedule-now-row')).toBeVisible({ timeout: 15_000 });
+    const first = await listScroll(page);
+    // Today's first open entry, on the second of three days: the list moved to put it 30 % down.
+    expect(first.top).toBeGreaterThan(0);
+    expect(first.top).toBeLessThan(first.max);
+    expect(first.nowAt).toBeCloseTo(0.3, 1);
+
+    // The user scrolls elsewhere; switching away and back keeps that place, not "Now".
+    const kept = 120;
+    await listScroll(page, kept);
+    await expect.poll(async () => Math.round((await listScroll(page)).top)).toBe(kept);
+
+    await page.getByTestId('schedule-mode-calendar').click();
+    await expect(page.getByTestId('schedule-calendar')).toBeVisible();
+    await page.getByTestId('schedule-mode-list').click();
+    await expect(page.getByTestId('my-schedule-list')).toBeVisible();
+    await expect.poll(async () => Math.round((await listScroll(page)).top)).toBe(kept);
+
+    await page.getByTestId('schedule-filter').click();
+    await page.getByTestId('schedule-filter-meetings').click();
+    await expect(page.getByTestId('my-schedule-list')).toHaveCount(0);
+    await page.getByTestId('schedule-filter').click();
+    await page.getByTestId('schedule-filter-all').click();
+    await expect(page.getByTestId('my-schedule-list')).toBeVisible();
+    await expect.poll(async () => Math.round((await listScroll(page)).top)).toBe(kept);
+    await screenshot(page, 'my-schedule-list-kept-place');
   });
 
   test.describe('in Russian, dark theme', () => {

@@ -174,6 +174,12 @@ test.describe('web paths', () => {
       await expect(transition.getByText('Loading event...')).toBeVisible({ timeout: 20_000 });
       await expect(transition.getByText('Northern Technology Forum 2026')).toBeVisible();
       if (testId === 'program-screen') await screenshot(page, 'sign-in-transition');
+      // The intro clip plays behind it (it is 2 s long, so the 5 s fallback is not what ends it).
+      await expect
+        .poll(() =>
+          transition.evaluate((root) => root.querySelector('video')?.readyState ?? -1).catch(() => -1),
+        )
+        .toBeGreaterThanOrEqual(1);
       await expect(transition).toHaveCount(0, { timeout: 10_000 });
       await expect(page.getByTestId(testId)).toBeVisible();
       await expect.poll(() => new URL(page.url()).pathname).toBe(path);

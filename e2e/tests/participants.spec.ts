@@ -61,6 +61,9 @@ test('search in Russian and in Latin finds the same person; a profile; a meeting
   await page.getByTestId(`participant-row-${SECOND_REGISTRATION}`).click();
   await expect(page).toHaveURL(new RegExp(`/profile/${SECOND_REGISTRATION}$`));
   await expect(page.getByTestId('participant-profile-name')).toHaveText('娜 李');
+  // A Russian UI shows the stored Russian work texts, not their English translations.
+  await expect(page.getByTestId('participant-profile')).toContainText('Директор по партнёрствам');
+  await expect(page.getByTestId('participant-profile')).toContainText('Шэньчжэнь Смарт Сити');
   await expect(
     page
       .getByTestId('participant-contact-email')
@@ -147,6 +150,11 @@ test.describe('dark theme', () => {
     await rows(page).first().click();
     await expect(page.getByTestId('participant-profile-name')).toBeVisible();
     await screenshot(page, 'participant-profile-dark-chinese');
+    // The second demo user's company in its Chinese translation.
+    await page.goto(`/profile/${SECOND_REGISTRATION}`);
+    await expect(page.getByTestId('participant-profile')).toContainText('深圳智慧城市');
+    await expect(page.getByTestId('participant-profile')).toContainText('合作总监');
+    await screenshot(page, 'participant-profile-li-na-chinese');
     await expectAccessible(page, 'participants-5');
   });
 });

@@ -8,6 +8,8 @@ import { expect, screenshot, test } from '../support/fixtures';
 const TEST_NOW = '2026-12-21T12:00:00+03:00';
 const PANEL_ID = '7306011a-3f9b-5c2c-a51f-699ca7f017b2';
 const PANEL_SPEAKER = 'adaeab04-1f68-51c7-a3a5-eeee5de0224d';
+/** Another session of the panel's speaker. */
+const PANEL_SPEAKER_OTHER_TALK = '6271a352-4613-5a7b-a73f-cde6efcde240';
 const LIMITED_SIDE_EVENT = 'a3c5e7f9-1b2d-4f6a-8c0e-2d4f6a8c0e11';
 /** A session with one deck and its summary in Russian and English. */
 const TWIN_ID = 'fbe9bc39-966f-5695-9f8c-da901a0de29f';
@@ -53,7 +55,9 @@ test.describe('speakers', () => {
     await expect(card.getByTestId('speaker-card-body')).toBeVisible();
     await expect(card.getByText('Sessions', { exact: true })).toBeVisible();
     await screenshot(page, 'speaker-from-program-light');
-    await card.getByTestId(`speaker-session-${PANEL_ID}`).click();
+    // The card opened from the panel's dialog does not list the panel again.
+    await expect(card.getByTestId(`speaker-session-${PANEL_ID}`)).toHaveCount(0);
+    await card.getByTestId(`speaker-session-${PANEL_SPEAKER_OTHER_TALK}`).click();
     await expect(card.getByTestId('speaker-dialog-session')).toBeVisible();
     await card.getByTestId('speaker-dialog-back').click();
     await expect(card.getByTestId('speaker-card-body')).toBeVisible();

@@ -11,6 +11,7 @@ import {
   eventLanguagesProvider,
 } from '@/providers/current_event_state';
 import { settingsNotifierProvider, settingsProvider } from '@/providers/settings_provider';
+import { TextScaleRoot } from '@/theme/clamped_text';
 import { cssColor } from '@/theme/colors';
 import { AppThemeProvider } from '@/theme/theme_context';
 import { AppGlassHeaderEnvironment } from '@/widgets/common/app_glass_header_environment';
@@ -26,9 +27,17 @@ import { linking, navigatorKey } from './routes';
 /**
  * The root view: the theme from the event's branding and the user's choice,
  * the UI language kept within the event's languages, and the one navigator
- * with the router at its root.
+ * with the router at its root; every text in it keeps the app's text-scale range.
  */
 export function SarvikApp() {
+  return (
+    <TextScaleRoot>
+      <SarvikAppContent />
+    </TextScaleRoot>
+  );
+}
+
+function SarvikAppContent() {
   const event = useAtomValue(currentEventOnlyProvider);
   const registration = useAtomValue(currentRegistrationProvider);
   const settings = useAtomValue(settingsProvider);

@@ -1,6 +1,5 @@
 import { pickLocalized, withEntityTranslations } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
-import { localizedTextOrNull } from '@/utils/transliteration';
 
 import {
   asJsonObject,
@@ -16,7 +15,6 @@ import {
 import { ParticipantGroup } from './participant_group';
 import { localizedPersonName } from './registration';
 
-const NO_NAME = 'Participant';
 
 /** The participant's social and web links, in the order the profile shows them. */
 export const PARTICIPANT_LINK_KINDS = [
@@ -173,19 +171,18 @@ export class Participant {
     return localizedPersonName(this.lastName, this.lastNameEn, languageCode) ?? '';
   }
 
+  /** First and last name joined by a blank, untrimmed: a record without names gives " ". */
   localizedFullName(languageCode: string): string {
-    const parts = [
-      localizedPersonName(this.firstName, this.firstNameEn, languageCode),
-      localizedPersonName(this.lastName, this.lastNameEn, languageCode),
-    ].filter((part): part is string => !!part);
-    return parts.length === 0 ? NO_NAME : parts.join(' ');
+    return `${this.localizedFirstName(languageCode)} ${this.localizedLastName(languageCode)}`;
   }
 
-  /** The per-language value of a profile field, else the base field; none when empty. */
+  /**
+   * A profile field for the UI language: its "translations" with the stored
+   * base (Russian) text under "ru", picked in the usual order; none when blank.
+   */
   private localizedField(field: string, base: string | null, languageCode: string): string | null {
-    const map = withEntityTranslations({}, this.translations, field);
-    const picked = pickLocalized(map, languageCode) ?? localizedTextOrNull(base, languageCode);
-    const text = picked?.trim() ?? '';
+    const map = withEntityTranslations({ ru: base }, this.translations, field);
+    const text = pickLocalized(map, languageCode)?.trim() ?? '';
     return text === '' ? null : text;
   }
 

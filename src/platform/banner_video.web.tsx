@@ -16,6 +16,26 @@ export function BannerVideo({
   testID,
 }: BannerVideoProps) {
   const element = useRef<HTMLVideoElement | null>(null);
+  const durationTo = useRef(onDuration);
+  useEffect(() => {
+    durationTo.current = onDuration;
+  }, [onDuration]);
+  // The length is reported once per element, also when the file came from the cache so fast
+  // that its metadata was there before this view listened.
+  useEffect(() => {
+    const video = element.current;
+    if (!video) return undefined;
+    let reported = false;
+    const report = () => {
+      const seconds = video.duration;
+      if (reported || !Number.isFinite(seconds)) return;
+      reported = true;
+      durationTo.current(Math.round(seconds * 1000));
+    };
+    if (video.readyState >= HAVE_METADATA) report();
+    video.addEventListener('loadedmetadata', report);
+    return () => video.removeEventListener('loadedmetadata', report);
+  }, [source]);
   useEffect(() => {
     const video = element.current;
     if (!video) return;
@@ -38,14 +58,12 @@ export function BannerVideo({
         preload: 'auto',
         'aria-hidden': true,
         style: { width: '100%', height: '100%', objectFit: 'cover' },
-        onLoadedMetadata: (event: { currentTarget: HTMLVideoElement }) => {
-          const seconds = event.currentTarget.duration;
-          if (Number.isFinite(seconds)) onDuration(Math.round(seconds * 1000));
-        },
         onError: () => onError(new Error(`video failed: ${source}`)),
       })}
     </View>
   );
 }
+
+const HAVE_METADATA = 1;
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface BannerVideoProps {
-  /** A local copy of the video file. */
-  source: string;
+  /** A local copy of the video file, or a bundled asset (its module number on the device). */
+  source: string | number;
   /** Plays while true; paused otherwise. */
   playing: boolean;
   loop: boolean;

@@ -120,6 +120,7 @@ export function ParticipantProfileScreen({ route, navigation }: Props) {
   const { registrationId, name, photoUrl, meetingForm, viaQr, fromChat } = route.params;
   const theme = useAppTheme();
   const event = useAtomValue(currentEventOnlyProvider);
+  const uiLanguage = useAtomValue(settingsProvider).languageCode;
   const [participant, setParticipant] = useState<Participant | null>(null);
 
   const close = useCallback(() => {
@@ -146,7 +147,7 @@ export function ParticipantProfileScreen({ route, navigation }: Props) {
 
   return (
     <DialogRouteFrame
-      label={participant?.localizedFullName('en') ?? undefined}
+      label={participant?.localizedFullName(uiLanguage).trim() || undefined}
       onClose={close}
       rootStyle={styles.root}
       surfaceStyle={[styles.sheet, { backgroundColor: cssColor(theme.colors.background) }]}

@@ -47,6 +47,7 @@ import {
   type NowScrollPort,
   snapToNow,
 } from './program/now_scroll';
+import { flashListNowPort } from './program/flash_list_now_port';
 import { ProgramDayList } from './program/program_day_list';
 import { ProgramHallList } from './program/program_hall_list';
 import {
@@ -263,31 +264,25 @@ function ProgramContent({
     [],
   );
   const contentHeight = useRef(0);
-  const scrollPort = useMemo((): NowScrollPort => {
-    const list = () => listRef.current;
-    const viewportHeight = () => list()?.getWindowSize().height ?? 0;
-    return {
-      mounted: () => mounted.current,
-      hasPosition: () => list() !== null && contentHeight.current > 0 && viewportHeight() > 0,
-      offset: () => scrollOffset.current,
-      maxOffset: () => Math.max(0, contentHeight.current - viewportHeight()),
-      viewportHeight,
-      markerTop: () => {
-        const current = list();
-        const layout = current && nowRowIndex >= 0 ? current.getLayout(nowRowIndex) : undefined;
-        return current && layout?.isHeightMeasured ? layout.y + current.getFirstItemOffset() : null;
-      },
-      jumpTo: (offset) => {
-        scrollOffset.current = offset;
-        list()?.scrollToOffset({ offset, animated: false });
-      },
-      nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
-      now: () => performance.now(),
-    };
-  }, [nowRowIndex]);
+  // The list's port is made where a move needs it (it reads the list's refs then, not while drawing).
+  const portToNow = useCallback(
+    (): NowScrollPort =>
+      flashListNowPort({
+        list: () => listRef.current,
+        markerRow: nowRowIndex,
+        mounted: () => mounted.current,
+        offset: () => scrollOffset.current,
+        setOffset: (to) => {
+          scrollOffset.current = to;
+        },
+        contentHeight: () => contentHeight.current,
+      }),
+    [nowRowIndex],
+  );
 
   const syncNowButton = useCallback(() => {
     if (!mounted.current) return;
+    const scrollPort = portToNow();
     const markerTop = scrollPort.markerTop();
     const next = nowButtonStateFor({
       programTabSelected: viewMode === ProgramViewMode.days,
@@ -299,16 +294,17 @@ function ProgramContent({
       bottomNavTop: insets.bottomNavTop,
     });
     setNowButton(next);
-  }, [scrollPort, fraction, viewMode, headerBottom, screenHeight, insets.bottomNavTop]);
+  }, [portToNow, fraction, viewMode, headerBottom, screenHeight, insets.bottomNavTop]);
 
   const scrollToNow = useCallback(
     async (animate: boolean) => {
+      const scrollPort = portToNow();
       if (!scrollPort.hasPosition()) return;
       await (animate ? glideToNow(scrollPort, fraction) : snapToNow(scrollPort, fraction));
       await scrollPort.nextFrame();
       syncNowButton();
     },
-    [scrollPort, fraction, syncNowButton],
+    [portToNow, fraction, syncNowButton],
   );
 
   const onListLoad = useCallback(() => {
@@ -316,6 +312,7 @@ function ProgramContent({
     didInitialScroll.current = true;
     // The first positioning waits for the first frame in which the list has a scroll position.
     const position = async () => {
+      const scrollPort = portToNow();
       for (let frame = 0; frame < 30 && mounted.current && !scrollPort.hasPosition(); frame++)
         await scrollPort.nextFrame();
       await scrollToNow(false);
@@ -323,7 +320,7 @@ function ProgramContent({
     void position().finally(() => {
       if (mounted.current) setListHidden(false);
     });
-  }, [scrollPort, scrollToNow]);
+  }, [portToNow, scrollToNow]);
 
   useEffect(() => {
     if (didInitialScroll.current) syncNowButton();

@@ -57,7 +57,7 @@ export function SpeakerDetailScreen({ route, navigation }: Props) {
   const listed =
     list.state === 'hasData' ? (list.data.find((s) => s.id === speakerId) ?? null) : null;
   // The record first shown stays while the list reloads.
-  const [speaker, setSpeaker] = useState<Speaker | null>(handed);
+  const [speaker, setSpeaker] = useState<Speaker | null>(handed?.speaker ?? null);
   if (speaker === null && listed !== null) setSpeaker(listed);
   const [session, setSession] = useState<Session | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
@@ -128,6 +128,7 @@ export function SpeakerDetailScreen({ route, navigation }: Props) {
                     eventId={eventId}
                     onSessionTap={openSession}
                     onActivityTap={openActivity}
+                    currentSessionId={handed?.fromSessionId ?? null}
                   />
                 </ScrollView>
               </Animated.View>

@@ -53,6 +53,61 @@ describe('participant records', () => {
     ]);
   });
 
+  describe('texts for the UI language', () => {
+    const person = Participant.fromJson({
+      id: 'p',
+      first_name: 'Мария',
+      last_name: 'Щукина',
+      first_name_en: 'Maria',
+      company: 'Городские системы',
+      position: 'Директор по продукту',
+      bio: 'Строит городские сервисы.',
+      translations: {
+        en: { company: 'City Systems', position: 'Chief Product Officer', bio: 'Builds city services.' },
+        zh: { company: '城市系统' },
+      },
+    });
+    const russianOnly = Participant.fromJson({ id: 'q', first_name: 'Юлия', company: 'Сбер' });
+
+    it.each([
+      // A Russian UI shows the stored Russian texts, even with translations in other languages.
+      ['ru', 'Мария Щукина', 'Городские системы', 'Директор по продукту', 'Строит городские сервисы.'],
+      // English: the English name where there is one, else the transliteration.
+      ['en', 'Maria Shchukina', 'City Systems', 'Chief Product Officer', 'Builds city services.'],
+      // Chinese: its own translation first, then English, then Russian.
+      ['zh', 'Maria Shchukina', '城市系统', 'Chief Product Officer', 'Builds city services.'],
+    ])('in %s', (lang, name, company, position, bio) => {
+      expect([
+        person.localizedFullName(lang),
+        person.localizedCompany(lang),
+        person.localizedPosition(lang),
+        person.localizedBio(lang),
+      ]).toEqual([name, company, position, bio]);
+    });
+
+    it('keeps a Russian-only company as stored in every language, and transliterates only names', () => {
+      expect(['ru', 'en', 'zh'].map((lang) => russianOnly.localizedCompany(lang))).toEqual([
+        'Сбер',
+        'Сбер',
+        'Сбер',
+      ]);
+      expect(russianOnly.localizedFirstName('zh')).toBe('Yuliya');
+      expect(russianOnly.localizedPosition('en')).toBeNull();
+    });
+
+    it('a record without names has a single blank as its full name, in every language', () => {
+      const nameless = Participant.fromJson({ id: 'x' });
+      expect(['ru', 'en', 'zh'].map((lang) => nameless.localizedFullName(lang))).toEqual([
+        ' ',
+        ' ',
+        ' ',
+      ]);
+      expect(Participant.fromJson({ id: 'y', first_name: 'Anna' }).localizedFullName('en')).toBe(
+        'Anna ',
+      );
+    });
+  });
+
   it.each([
     ['#7C3AED', 0xff7c3aed],
     ['#807C3AED', 0x807c3aed],

@@ -87,6 +87,7 @@ import { CONFLICT_YELLOW } from '@/widgets/program/schedule_slot_block';
 import { SessionCard } from '@/widgets/program/session_card';
 
 import { type CalendarChoice, collectSyncEntries, runCalendarSync } from './calendar_sync_flow';
+import { flashListNowPort } from './flash_list_now_port';
 import {
   buildScheduleRows,
   findScheduleNow,
@@ -98,6 +99,7 @@ import {
   scheduleViewModeNotifierProvider,
 } from './my_schedule_state';
 import { currentState, pressedState } from '@/platform/toggle_state';
+import { snapToNow } from './now_scroll';
 
 const NONE: readonly never[] = Object.freeze([]);
 
@@ -135,6 +137,8 @@ export function MyScheduleView({
   const modeNotifier = useAtomValue(scheduleViewModeNotifierProvider);
   const mode = useSyncExternalStore(modeNotifier.subscribe, modeNotifier.getSnapshot);
   const [filter, setFilter] = useState(initialFilter);
+  // The day list's place outlives the list: mode and filter switches rebuild it where it was.
+  const [listMemory] = useState(() => new DayListMemory());
   const eventId = event.id;
   const registrationId = registration?.id ?? null;
   const params = useMemo(
@@ -259,7 +263,13 @@ export function MyScheduleView({
       );
     else
       content = (
-        <ScheduleDayList items={items} params={params} now={now} onRefresh={() => loadData(true)} />
+        <ScheduleDayList
+          items={items}
+          params={params}
+          now={now}
+          onRefresh={() => loadData(true)}
+          memory={listMemory}
+        />
       );
   }
 
@@ -444,16 +454,52 @@ function EmptyState({ filter }: { filter: ScheduleFilter }) {
 
 // ---- the list by day ----
 
+/** What the view keeps of its day list while the list itself comes and goes. */
+export class DayListMemory {
+  private movedToNow = false;
+  private shown = false;
+  private lastOffset = 0;
+
+  /** True once per view: the first list built moves to "Now"; later ones go back to `offset`. */
+  takeFirstMove(): boolean {
+    const first = !this.movedToNow;
+    this.movedToNow = true;
+    return first;
+  }
+
+  /** The list stays transparent until the first move has run. */
+  get hidden(): boolean {
+    return !this.shown;
+  }
+
+  reveal(): void {
+    this.shown = true;
+  }
+
+  get offset(): number {
+    return this.lastOffset;
+  }
+
+  remember(offset: number): void {
+    this.lastOffset = offset;
+  }
+}
+
+/** Frames the first positioning waits for the list to have a scroll position. */
+const POSITION_WAIT_FRAMES = 30;
+
 function ScheduleDayList({
   items,
   params,
   now,
   onRefresh,
+  memory,
 }: {
   items: readonly ScheduleItem[];
   params: MeetingsParams | null;
   now: Date;
   onRefresh: () => Promise<unknown>;
+  memory: DayListMemory;
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
@@ -463,21 +509,53 @@ function ScheduleDayList({
   const todayKey = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
   const position = findScheduleNow(days, now.getTime(), todayKey);
   const { rows, nowRowIndex } = useMemo(() => buildScheduleRows(days, position), [days, position]);
+  const fraction = position === null ? null : position.dayIndex / days.length;
   const list = useRef<FlashListRef<ScheduleRow>>(null);
-  const [hidden, setHidden] = useState(true);
-  const scrolled = useRef(false);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [hidden, setHidden] = useState(memory.hidden);
+  const [opacity] = useState(() => new Animated.Value(memory.hidden ? 0 : 1));
   useTimingTo(opacity, hidden ? 0 : 1, { duration: 150, useNativeDriver: Platform.OS !== 'web' });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const offset = useRef(memory.offset);
+  const contentHeight = useRef(0);
 
+  const loaded = useRef(false);
+  // Offsets count once the list stands where it should (before that, they are the list's own start).
+  const placed = useRef(false);
   const onLoad = useCallback(() => {
-    if (scrolled.current) return;
-    scrolled.current = true;
-    requestAnimationFrame(() => {
-      if (nowRowIndex >= 0)
-        list.current?.scrollToIndex({ index: nowRowIndex, viewPosition: 0.3, animated: false });
-      requestAnimationFrame(() => setHidden(false));
+    if (loaded.current) return;
+    loaded.current = true;
+    const first = memory.takeFirstMove();
+    const port = flashListNowPort({
+      list: () => list.current,
+      markerRow: nowRowIndex,
+      mounted: () => mounted.current,
+      offset: () => offset.current,
+      setOffset: (to) => {
+        offset.current = to;
+      },
+      contentHeight: () => contentHeight.current,
     });
-  }, [nowRowIndex]);
+    const place = async () => {
+      for (let frame = 0; frame < POSITION_WAIT_FRAMES && port.mounted() && !port.hasPosition(); frame++)
+        await port.nextFrame();
+      if (!port.mounted() || !port.hasPosition()) return;
+      if (first) await snapToNow(port, fraction);
+      // Back from another mode or filter: where the user left it.
+      else if (memory.offset > 0) port.jumpTo(Math.min(memory.offset, port.maxOffset()));
+    };
+    void place().finally(() => {
+      placed.current = true;
+      memory.remember(offset.current);
+      memory.reveal();
+      if (mounted.current) setHidden(false);
+    });
+  }, [memory, nowRowIndex, fraction]);
 
   return (
     <Animated.View style={[styles.fill, { opacity }]} testID="my-schedule-list">
@@ -488,6 +566,13 @@ function ScheduleDayList({
           keyExtractor={(row) => row.key}
           getItemType={(row) => row.kind}
           onLoad={onLoad}
+          onScroll={(e) => {
+            offset.current = e.nativeEvent.contentOffset.y;
+            if (placed.current) memory.remember(offset.current);
+          }}
+          onContentSizeChange={(_width, height) => {
+            contentHeight.current = height;
+          }}
           contentContainerStyle={{
             paddingHorizontal: 16,
             paddingTop: 8,

@@ -517,7 +517,13 @@ function Overview({
             <SessionQaButton session={session} />
           </View>
           {session.speakers.map((speaker) => (
-            <SpeakerRow key={speaker.id} speaker={speaker} lang={lang} theme={theme} />
+            <SpeakerRow
+              key={speaker.id}
+              speaker={speaker}
+              sessionId={session.id}
+              lang={lang}
+              theme={theme}
+            />
           ))}
         </View>
       ) : null}
@@ -602,7 +608,14 @@ function RatingView({
       </View>
       <Text style={[styles.title, { color: fg }]}>{session.localizedTitle(lang)}</Text>
       {session.speakers.map((speaker) => (
-        <SpeakerRow key={speaker.id} speaker={speaker} lang={lang} theme={theme} interactive={false} />
+        <SpeakerRow
+          key={speaker.id}
+          speaker={speaker}
+          sessionId={session.id}
+          lang={lang}
+          theme={theme}
+          interactive={false}
+        />
       ))}
       <FeedbackRatingForm
         eventId={event.id}
@@ -617,11 +630,14 @@ function RatingView({
 
 function SpeakerRow({
   speaker,
+  sessionId,
   lang,
   theme,
   interactive = true,
 }: {
   speaker: SessionSpeaker;
+  /** The session whose dialog shows the row; its speaker's card leaves it out. */
+  sessionId: string;
   lang: string;
   theme: AppTheme;
   interactive?: boolean;
@@ -635,7 +651,7 @@ function SpeakerRow({
       testID={`session-dialog-speaker-${speaker.id}`}
       accessibilityRole={interactive ? 'button' : undefined}
       disabled={!interactive}
-      onPress={interactive ? () => showSpeakerCardForSessionSpeaker(speaker) : undefined}
+      onPress={interactive ? () => showSpeakerCardForSessionSpeaker(speaker, sessionId) : undefined}
     >
       <View
         style={[styles.avatar, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.1)) }]}

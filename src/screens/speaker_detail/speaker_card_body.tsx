@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
@@ -11,11 +12,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { normalizeUrl } from '@/app/links/entity_links';
+import { showInAppBrowser } from '@/app/links/in_app_browser';
 import { useL10n } from '@/l10n';
 import type { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
 import type { Speaker } from '@/models/speaker';
-import { urlLauncher } from '@/platform/url_launcher';
 import { settingsProvider } from '@/providers/settings_provider';
 import { speakerDetailProvider } from '@/providers/speakers_provider';
 import type { AppTheme } from '@/theme/app_theme';
@@ -43,6 +44,16 @@ export function plainLengthOf(html: string): number {
 }
 
 export const RICH_BIO_LIMIT = 500;
+/** A collapsed rich bio shows this much of its top, the last part fading out. */
+const RICH_BIO_WINDOW = 220;
+const RICH_BIO_FADE = 48;
+const BIO_LINES = 3;
+
+/** A plain bio needs its toggle when its whole text is taller than its first three lines. */
+export function bioOverflows(fullHeight: number | null, threeLinesHeight: number | null): boolean {
+  if (fullHeight === null || threeLinesHeight === null) return false;
+  return fullHeight > threeLinesHeight + 0.5;
+}
 
 export interface SpeakerCardBodyProps {
   speaker: Speaker;
@@ -65,6 +76,7 @@ export function SpeakerCardBody({
   onSessionTap,
   onActivityTap,
   currentSessionId = null,
+  bioFadeColor = null,
 }: SpeakerCardBodyProps) {
   const store = useStore();
   const l10n = useL10n();
@@ -113,14 +125,7 @@ export function SpeakerCardBody({
   if (speaker.website)
     links.push({ key: 'website', url: speaker.website, icon: <Globe size={18} color={fg} /> });
 
-  const openLink = (url: string) => {
-    const target = normalizeUrl(url);
-    void store
-      .get(analyticsClientAtom)
-      .track('external_link_clicked', { source: 'speaker_socials', url: target })
-      .catch(() => undefined);
-    void urlLauncher.launchExternal(target);
-  };
+  const openLink = (url: string) => void showInAppBrowser(normalizeUrl(url), 'speaker_socials');
 
   const initialsView = <Text style={[styles.initials, { color: muted }]}>{initials}</Text>;
   const sessions =
@@ -186,6 +191,7 @@ export function SpeakerCardBody({
             expanded={bioExpanded}
             onToggle={() => setBioExpanded((v) => !v)}
             theme={theme}
+            fadeColor={bioFadeColor ?? theme.colors.background}
           />
         </View>
       ) : null}
@@ -229,32 +235,69 @@ function ExpandableBio({
   expanded,
   onToggle,
   theme,
+  fadeColor,
 }: {
   html: string;
   text: string;
   expanded: boolean;
   onToggle: () => void;
   theme: AppTheme;
+  fadeColor: Color;
 }) {
   const l10n = useL10n();
-  const [overflows, setOverflows] = useState(false);
+  // The plain bio is laid out twice out of sight, whole and at three lines, at the shown width.
+  const [fullHeight, setFullHeight] = useState<{ text: string; height: number } | null>(null);
+  const [threeLines, setThreeLines] = useState<{ text: string; height: number } | null>(null);
   const rich = html !== '';
-  const long = rich ? plainLengthOf(html) > RICH_BIO_LIMIT : overflows || text.length > 180;
+  const long = rich
+    ? plainLengthOf(html) > RICH_BIO_LIMIT
+    : bioOverflows(
+        fullHeight?.text === text ? fullHeight.height : null,
+        threeLines?.text === text ? threeLines.height : null,
+      );
   const muted = theme.colors.mutedForeground;
+  const collapsedRich = rich && long && !expanded;
   return (
     <View>
       {rich ? (
-        <View style={!expanded && long ? styles.richWindow : null}>
+        <View style={collapsedRich ? styles.richWindow : null} testID="speaker-bio-rich">
           <RichContent html={html} text={text || html} baseFontSize={14} color={muted} />
+          {collapsedRich ? (
+            <LinearGradient
+              colors={[cssColor(withAlpha(fadeColor, 0)), cssColor(fadeColor)]}
+              style={styles.richFade}
+              pointerEvents="none"
+              testID="speaker-bio-fade"
+            />
+          ) : null}
         </View>
       ) : (
-        <Text
-          numberOfLines={expanded ? undefined : 3}
-          onTextLayout={(e) => setOverflows(e.nativeEvent.lines.length > 3)}
-          style={[styles.bio, { color: cssColor(muted) }]}
-        >
-          {text}
-        </Text>
+        <View>
+          <Text
+            numberOfLines={expanded ? undefined : BIO_LINES}
+            style={[styles.bio, { color: cssColor(muted) }]}
+          >
+            {text}
+          </Text>
+          {[null, BIO_LINES].map((lines) => (
+            <Text
+              key={lines ?? 'whole'}
+              numberOfLines={lines ?? undefined}
+              style={[styles.bio, styles.measure]}
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+              testID={lines === null ? 'speaker-bio-measure-whole' : 'speaker-bio-measure-lines'}
+              onLayout={(e) =>
+                (lines === null ? setFullHeight : setThreeLines)({
+                  text,
+                  height: e.nativeEvent.layout.height,
+                })
+              }
+            >
+              {text}
+            </Text>
+          ))}
+        </View>
       )}
       {long ? (
         <Pressable
@@ -431,7 +474,9 @@ const styles = StyleSheet.create({
   section: { gap: 10, alignSelf: 'stretch' },
   heading: { fontSize: 16, fontWeight: '600' },
   bio: { fontSize: 14, lineHeight: 21 },
-  richWindow: { maxHeight: 220, overflow: 'hidden' },
+  richWindow: { height: RICH_BIO_WINDOW, overflow: 'hidden' },
+  richFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: RICH_BIO_FADE },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   toggle: { marginTop: 6, fontSize: 14, fontWeight: '500' },
   card: { borderRadius: 12, padding: 12, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -3,10 +3,17 @@ import type { SessionSpeaker } from '@/models/session';
 import type { SideEventHost } from '@/models/side_event';
 import { Speaker } from '@/models/speaker';
 
-/** The record the opener holds, shown at once while the detail loads ("/speaker/<id>" carries only the id). */
-const handedOver = new HandedOver<Speaker>();
+/** What the opener hands the card: the record it holds and the session it was opened from, if any. */
+export interface HandedOverSpeaker {
+  readonly speaker: Speaker;
+  /** The session whose dialog opened the card; the card does not list it again. */
+  readonly fromSessionId: string | null;
+}
 
-export function takeHandedOverSpeaker(speakerId: string): Speaker | null {
+/** The record the opener holds, shown at once while the detail loads ("/speaker/<id>" carries only the id). */
+const handedOver = new HandedOver<HandedOverSpeaker>();
+
+export function takeHandedOverSpeaker(speakerId: string): HandedOverSpeaker | null {
   return handedOver.take(speakerId);
 }
 
@@ -37,13 +44,17 @@ export function speakerFromSessionSpeaker(sessionSpeaker: SessionSpeaker): Speak
 }
 
 /** Opens the speaker card over the current screen; does not wait for it. */
-export function showSpeakerDetailDialog(speaker: Speaker): void {
-  handedOver.put(speaker.id, speaker);
+export function showSpeakerDetailDialog(speaker: Speaker, fromSessionId: string | null = null): void {
+  handedOver.put(speaker.id, { speaker, fromSessionId });
   pushRoute('SpeakerDetail', { speakerId: speaker.id });
 }
 
-export function showSpeakerCardForSessionSpeaker(sessionSpeaker: SessionSpeaker): void {
-  showSpeakerDetailDialog(speakerFromSessionSpeaker(sessionSpeaker));
+/** A session's speaker; `fromSessionId` when the session's own dialog opens the card. */
+export function showSpeakerCardForSessionSpeaker(
+  sessionSpeaker: SessionSpeaker,
+  fromSessionId: string | null = null,
+): void {
+  showSpeakerDetailDialog(speakerFromSessionSpeaker(sessionSpeaker), fromSessionId);
 }
 
 /** A host linked to a speaker opens that speaker's card; other hosts open nothing. */

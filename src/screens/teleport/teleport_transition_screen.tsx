@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -16,14 +16,20 @@ import { currentEventOnlyProvider } from '@/providers/current_event_state';
 import { settingsProvider } from '@/providers/settings_provider';
 import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { eventTitleFor } from '@/utils/event_title';
+import { log } from '@/utils/logger';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 
 import { TELEPORT_FADE_MS, TeleportTimeline } from './teleport_timeline';
 
+// The player and the clip load with the first sign-in, not with the first screen.
+const IntroVideo = lazy(() => import('./intro_video').then((m) => ({ default: m.IntroVideo })));
+const VIDEO_FADE_IN_MS = 900;
+
 /**
- * The full-screen transition after a sign-in: the event's logo and title
- * with "Loading event..." on black, fading out after at most 5 s (plus the
- * 600 ms fade); `onFinished` runs once the fade has finished and only while
+ * The full-screen transition after a sign-in: the intro clip behind the
+ * event's logo and title with "Loading event...", fading out when the clip
+ * ends (its length less the fade) or after at most 5 s (plus the 600 ms
+ * fade); `onFinished` runs once the fade has finished and only while
  * the view is shown. It knows nothing of where the user goes next.
  */
 export function TeleportTransitionScreen({ onFinished }: { onFinished: () => void }) {
@@ -31,6 +37,10 @@ export function TeleportTransitionScreen({ onFinished }: { onFinished: () => voi
   const event = useAtomValue(currentEventOnlyProvider);
   const { languageCode } = useAtomValue(settingsProvider);
   const [opacity] = useState(() => new Animated.Value(1));
+  const [videoOpacity] = useState(() => new Animated.Value(0));
+  const timeline = useRef<TeleportTimeline | null>(null);
+  // A clip already in the browser's cache can be ready before the timeline starts.
+  const readyBeforeTimeline = useRef<number | null>(null);
   const finished = useRef(onFinished);
 
   useEffect(() => {
@@ -38,7 +48,7 @@ export function TeleportTransitionScreen({ onFinished }: { onFinished: () => voi
   }, [onFinished]);
 
   useEffect(() => {
-    const timeline = new TeleportTimeline(
+    const line = new TeleportTimeline(
       () =>
         Animated.timing(opacity, {
           toValue: 0,
@@ -48,8 +58,30 @@ export function TeleportTransitionScreen({ onFinished }: { onFinished: () => voi
         }).start(),
       () => finished.current(),
     );
-    return () => timeline.dispose();
+    timeline.current = line;
+    if (readyBeforeTimeline.current !== null) line.videoStarted(readyBeforeTimeline.current);
+    return () => {
+      line.dispose();
+      timeline.current = null;
+    };
   }, [opacity]);
+
+  const videoReady = useCallback(
+    (durationMs: number) => {
+      Animated.timing(videoOpacity, {
+        toValue: 1,
+        duration: VIDEO_FADE_IN_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+      if (timeline.current === null) readyBeforeTimeline.current = durationMs;
+      else timeline.current.videoStarted(durationMs);
+    },
+    [videoOpacity],
+  );
+  const videoFailed = useCallback((error: unknown) => {
+    log(`⚠️ Intro video failed to initialize: ${String(error)}`);
+  }, []);
 
   const image = event?.logoUrl || event?.coverImageUrl || null;
   const title = event ? eventTitleFor(event, languageCode) : '';
@@ -59,6 +91,14 @@ export function TeleportTransitionScreen({ onFinished }: { onFinished: () => voi
       style={[StyleSheet.absoluteFill, styles.root, { opacity }]}
       testID="teleport-transition"
     >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: videoOpacity }]}
+        pointerEvents="none"
+      >
+        <Suspense fallback={null}>
+          <IntroVideo onReady={videoReady} onError={videoFailed} />
+        </Suspense>
+      </Animated.View>
       <View
         style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(withAlpha(BLACK, 0.35)) }]}
       />

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { cssColor, WHITE } from '@/theme/colors';
 import { useTimingTo } from '@/widgets/common/use_timing_to';
 import { ACCESS_CODE_HINT, AccessCodeFormatter } from '@/utils/access_code_format';
 
+// Animated over the app's clamped Text, so that this text keeps the app's text-scale range too.
+const AnimatedText = Animated.createAnimatedComponent(Text);
 const PANEL_HEIGHT = 64;
 /** How far the error tab reaches below the panel. */
 const TAB_REACH = 58;
@@ -93,7 +95,7 @@ export function AccessCodeField({
             },
           ]}
         >
-          <Animated.Text
+          <AnimatedText
             numberOfLines={2}
             ellipsizeMode="tail"
             style={[styles.tabText, { opacity: textOpacity }]}
@@ -102,7 +104,7 @@ export function AccessCodeField({
             aria-hidden={error === null}
           >
             {error ?? lastError ?? ''}
-          </Animated.Text>
+          </AnimatedText>
         </Animated.View>
       </View>
       <View style={[styles.panel, error !== null ? styles.panelError : null]}>

@@ -98,6 +98,9 @@ function LanguagePill({ languages, current, onSelect }: FormProps) {
   );
 }
 
+// Animated over the app's clamped Text, so that this text keeps the app's text-scale range too.
+const AnimatedText = Animated.createAnimatedComponent(Text);
+
 function PillSegment({
   language,
   selected,
@@ -140,7 +143,7 @@ function PillSegment({
       testID={`language-option-${language.code}`}
     >
       <Animated.View style={[styles.segment, { backgroundColor }]}>
-        <Animated.Text style={[styles.segmentText, { color }]}>{language.shortLabel}</Animated.Text>
+        <AnimatedText style={[styles.segmentText, { color }]}>{language.shortLabel}</AnimatedText>
       </Animated.View>
     </Pressable>
   );

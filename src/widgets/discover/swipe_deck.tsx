@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -50,6 +50,8 @@ export interface SwipeDeckProps {
   onSwipeEnd: (card: DiscoverCard, like: boolean) => Promise<void>;
 }
 
+// Animated over the app's clamped Text, so that this text keeps the app's text-scale range too.
+const AnimatedText = Animated.createAnimatedComponent(Text);
 const LIKE_GREEN = '#4CAF50';
 const NOPE_RED = '#F44336';
 
@@ -238,17 +240,17 @@ export function SwipeDeck({ top, next, isProcessing, settings, onSwipeEnd }: Swi
               pointerEvents="none"
               style={[styles.stamp, styles.likeStamp, { borderColor: LIKE_GREEN }, likeStampStyle]}
             >
-              <Animated.Text style={[styles.stampText, { color: LIKE_GREEN }, likeTextStyle]}>
+              <AnimatedText style={[styles.stampText, { color: LIKE_GREEN }, likeTextStyle]}>
                 {likeText}
-              </Animated.Text>
+              </AnimatedText>
             </Animated.View>
             <Animated.View
               pointerEvents="none"
               style={[styles.stamp, styles.nopeStamp, { borderColor: NOPE_RED }, nopeStampStyle]}
             >
-              <Animated.Text style={[styles.stampText, { color: NOPE_RED }, nopeTextStyle]}>
+              <AnimatedText style={[styles.stampText, { color: NOPE_RED }, nopeTextStyle]}>
                 {nopeText}
-              </Animated.Text>
+              </AnimatedText>
             </Animated.View>
           </Animated.View>
         </GestureDetector>

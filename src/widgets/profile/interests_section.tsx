@@ -201,6 +201,9 @@ export const CHIP_CHANGE_MS = 200;
  * poll's colour; else white at 15 % with the label in the text colour. The
  * change fades over 200 ms, or at once when the system asks for reduced motion.
  */
+// Animated over the app's clamped Text, so that this text keeps the app's text-scale range too.
+const AnimatedText = Animated.createAnimatedComponent(Text);
+
 function SheetChip({
   label,
   on,
@@ -228,9 +231,9 @@ function SheetChip({
     <Pressable role="checkbox" aria-checked={on} onPress={onPress} testID={testID}>
       <Animated.View style={[styles.sheetChip, fill]}>
         {on ? <Check size={16} color={background} /> : null}
-        <Animated.Text numberOfLines={2} style={[styles.sheetChipText, text]}>
+        <AnimatedText numberOfLines={2} style={[styles.sheetChipText, text]}>
           {label}
-        </Animated.Text>
+        </AnimatedText>
       </Animated.View>
     </Pressable>
   );

@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Provider } from 'jotai';
+
+import { L10nProvider } from '@/l10n';
+import { SessionSpeaker } from '@/models/session';
+import { SpeakerDetail } from '@/models/speaker';
+import {
+  currentEventNotifierProvider,
+  EventState,
+  eventServiceProvider,
+} from '@/providers/current_event_provider';
+import {
+  currentEventHarness,
+  event,
+  loadTestSettings,
+  REG_ID,
+  registration,
+  settle,
+} from '@/providers/__tests__/current_event_support';
+import { BootstrapService } from '@/services/bootstrap_service';
+import { defaultLightTheme } from '@/theme/app_theme';
+import { AppThemeProvider } from '@/theme/theme_context';
+import { captureLogs } from '@/utils/logger';
+
+import { SpeakerDetailScreen } from '../../speaker_detail_screen';
+import { showSpeakerCardForSessionSpeaker, showSpeakerDetailDialog } from '../speaker_openers';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+  WebBrowserPresentationStyle: { PAGE_SHEET: 'pageSheet' },
+}));
+
+type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
+let h: Harness;
+let logs: ReturnType<typeof captureLogs>;
+
+const SPEAKER_ID = 'sp1';
+
+function talk(id: string, day: string): Record<string, unknown> {
+  return {
+    id,
+    title: `Talk ${id}`,
+    start_time: `2026-12-${day}T10:00:00+03:00`,
+    end_time: `2026-12-${day}T11:00:00+03:00`,
+  };
+}
+
+function detail(speaker: Record<string, unknown>, sessions: Record<string, unknown>[]) {
+  return SpeakerDetail.fromJson({
+    speaker: { id: SPEAKER_ID, first_name: 'Anna', last_name: 'Lee', ...speaker },
+    sessions,
+  });
+}
+
+beforeEach(async () => {
+  logs = captureLogs();
+  jest.spyOn(BootstrapService, 'get').mockRejectedValue(new Error('offline'));
+  h = await currentEventHarness();
+  await h.notifier.restored;
+  await loadTestSettings(h.store);
+  h.store.set(h.store.get(currentEventNotifierProvider).state, {
+    status: 'data',
+    value: new EventState(event(), registration(), REG_ID),
+  });
+});
+
+afterEach(() => {
+  h.restoreAuth();
+  logs.stop();
+  jest.restoreAllMocks();
+});
+
+async function showCard(answer: SpeakerDetail) {
+  jest.spyOn(h.store.get(eventServiceProvider), 'getSpeakerDetail').mockResolvedValue(answer);
+  const navigation = { canGoBack: () => true, goBack: jest.fn(), replace: jest.fn() };
+  await render(
+    <Provider store={h.store}>
+      <L10nProvider locale="en">
+        <AppThemeProvider theme={defaultLightTheme}>
+          <SpeakerDetailScreen
+            route={{ key: 'k', name: 'SpeakerDetail', params: { speakerId: SPEAKER_ID } }}
+            navigation={navigation as never}
+          />
+        </AppThemeProvider>
+      </L10nProvider>
+    </Provider>,
+  );
+  await act(async () => settle());
+}
+
+const sessionSpeaker = SessionSpeaker.fromJson({ id: SPEAKER_ID, name: 'Anna Lee' });
+
+describe('the speaker card', () => {
+  it.each([
+    ['from a session dialog, leaves that session out', 'p1', ['p1', 'p2'], ['p2']],
+    ['from its only session, shows no "Sessions"', 'p1', ['p1'], []],
+    ['from elsewhere, lists every session', null, ['p1', 'p2'], ['p1', 'p2']],
+  ] as const)('opened %s', async (_name, fromSessionId, sessions, listed) => {
+    if (fromSessionId === null) showSpeakerDetailDialog(detail({}, []).speaker);
+    else showSpeakerCardForSessionSpeaker(sessionSpeaker, fromSessionId);
+    await showCard(detail({}, sessions.map((id, day) => talk(id, String(20 + day)))));
+    const shown = ['p1', 'p2'].filter((id) => screen.queryByTestId(`speaker-session-${id}`));
+    expect(shown).toEqual(listed);
+    expect(screen.queryByText('Sessions') !== null).toBe(listed.length > 0);
+  });
+
+  it.each([
+    ['500 characters show whole, without a fade or toggle', 500, false],
+    ['501 characters show 220 high, fading, with "Show more"', 501, true],
+  ])('a rich bio of %s', async (_name, length, collapsed) => {
+    showSpeakerCardForSessionSpeaker(sessionSpeaker, null);
+    await showCard(detail({ bio_html: `<p>${'a'.repeat(length)}</p>` }, []));
+    expect(screen.queryByTestId('speaker-bio-fade') !== null).toBe(collapsed);
+    expect(screen.queryByText('Show more') !== null).toBe(collapsed);
+    if (!collapsed) return;
+    expect(screen.getByTestId('speaker-bio-rich')).toHaveStyle({ height: 220, overflow: 'hidden' });
+    await act(async () => fireEvent.press(screen.getByText('Show more')));
+    expect(screen.queryByTestId('speaker-bio-fade')).toBeNull();
+    expect(screen.getByText('Show less')).toBeTruthy();
+  });
+
+  it.each([
+    ['that fits in three lines has no toggle', 63, false],
+    ['taller than three lines has "Show more", and keeps the toggle when expanded', 84, true],
+  ])('a plain bio %s', async (_name, wholeHeight, toggle) => {
+    showSpeakerCardForSessionSpeaker(sessionSpeaker, null);
+    await showCard(detail({ bio: 'A short text measured by its layout.' }, []));
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      });
+    await act(async () => {
+      layout('speaker-bio-measure-lines', 63);
+      layout('speaker-bio-measure-whole', wholeHeight);
+    });
+    expect(screen.queryByText('Show more') !== null).toBe(toggle);
+    if (!toggle) return;
+    await act(async () => fireEvent.press(screen.getByText('Show more')));
+    expect(screen.getByText('Show less')).toBeTruthy();
+  });
+
+  it('opens a social link without a scheme in the in-app browser, with "https://" in front', async () => {
+    showSpeakerDetailDialog(
+      detail({ linkedin_url: ' linkedin.com/in/anna ', website: 'https://anna.example' }, []).speaker,
+    );
+    await showCard(detail({}, []));
+    await act(async () => fireEvent.press(screen.getByTestId('speaker-link-linkedin')));
+    await act(async () => fireEvent.press(screen.getByTestId('speaker-link-website')));
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map((call) => call[0])).toEqual([
+      'https://linkedin.com/in/anna',
+      'https://anna.example',
+    ]);
+  });
+});

@@ -1,0 +1,1 @@
+export * from './intro_video_source.web';

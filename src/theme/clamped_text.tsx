@@ -1,0 +1,1 @@
+export * from './clamped_text.web';
