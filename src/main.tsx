@@ -31,6 +31,8 @@ import {
 import { peekStartLanguage, settingsProvider } from '@/providers/settings_provider';
 import { appStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
+import { imageMemory } from '@/platform/image_memory';
+import { IMAGE_MEMORY_CACHE_BYTES } from '@/platform/image_memory_port';
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import { CacheService } from '@/services/cache_service';
 import { CrashReporter } from '@/services/crash_reporter';
@@ -126,6 +128,7 @@ export async function main(): Promise<void> {
     holdCacheUntil: (opened) => CacheService.holdUntilOpened(opened),
     prefs: asyncStoragePreferences,
     installErrorHooks,
+    limitImageCache: () => imageMemory.limitMemoryCache(IMAGE_MEMORY_CACHE_BYTES),
     precacheSplash: async () => undefined,
     initAppVersion: () => ApiClient.initAppVersion(),
     cacheInit: () => CacheService.init(),

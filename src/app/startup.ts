@@ -9,6 +9,8 @@ const CACHE_VERSION_KEY = 'cache_version';
 export interface StartupSteps {
   prefs: KeyValueStore;
   installErrorHooks(): void;
+  /** Sets the in-memory image cache's limit (60 MiB). */
+  limitImageCache(): void;
   precacheSplash(): Promise<void>;
   initAppVersion(): Promise<void>;
   cacheInit(): Promise<void>;
@@ -124,6 +126,7 @@ async function initFirebase(steps: StartupSteps, timers: Timers): Promise<void> 
 export async function runStartup(steps: StartupSteps): Promise<void> {
   const timers = steps.timers ?? globalTimers;
   steps.installErrorHooks();
+  steps.limitImageCache();
   // Neither holds the root view long: English stands in for the language, and what needs the code waits for it.
   const language = boundedStep(steps.loadLanguage?.bind(steps), SPLASH_BOUND_MS, timers, {
     timedOut: 'UI language bundle timed out (3s) — continuing',

@@ -14,6 +14,8 @@ import { joinPath } from './file_cache_port';
  */
 export class _DurableCacheFileSystem {
   private readonly root: Promise<string>;
+  /** The root folder once known. */
+  resolved: string | null = null;
 
   constructor(
     readonly storeKey: string,
@@ -23,6 +25,7 @@ export class _DurableCacheFileSystem {
     this.root = platform
       .directories()
       .then((dirs) => joinPath(location === 'durable' ? dirs.cache : dirs.temporary, storeKey));
+    void this.root.then((folder) => (this.resolved = folder)).catch(() => undefined);
     this.root.then((folder) => platform.fs.createFolder(folder)).catch(() => undefined);
   }
 
@@ -63,6 +66,8 @@ function fileNameFor(url: string): string {
 export class FileCache implements FileCacheStore {
   private readonly folder: _DurableCacheFileSystem;
   private entries: Promise<Map<string, CacheIndexEntry>> | null = null;
+  /** The index once read. */
+  private loaded: Map<string, CacheIndexEntry> | null = null;
   private readonly inflight = new Map<string, Promise<CachedFile>>();
 
   constructor(
@@ -76,7 +81,8 @@ export class FileCache implements FileCacheStore {
     this.entries ??= this.platform.index
       .load(this.config.key)
       .then((rows) => new Map(rows.map((row) => [row.url, row])))
-      .catch(() => new Map<string, CacheIndexEntry>());
+      .catch(() => new Map<string, CacheIndexEntry>())
+      .then((entries) => (this.loaded = entries));
     return this.entries;
   }
 
@@ -104,6 +110,19 @@ export class FileCache implements FileCacheStore {
   async getFileFromCache(url: string): Promise<CachedFile | null> {
     const entry = await this.present(url);
     return entry === null ? null : this.toFile(entry);
+  }
+
+  peekFile(url: string): CachedFile | null {
+    const folder = this.folder.resolved;
+    const entry = this.loaded?.get(url);
+    if (folder === null || entry === undefined) return null;
+    const now = this.platform.clock.now();
+    if (entry.validTill <= now) return null;
+    const localUri = this.platform.fs.knownUri(folder, entry.fileName);
+    if (localUri === null) return null;
+    // The order of use, for eviction; written to the index with the entry's next change.
+    this.loaded?.set(url, { ...entry, touchedAt: now });
+    return { url, localUri, validTill: entry.validTill };
   }
 
   async getSingleFile(

@@ -117,6 +117,11 @@ export function openBannerLink(value: string): void {
   openPath(`/${value}`);
 }
 
+/** The background picture at the size the home screen draws it, the one address both its view and its warm-up use. */
+function homeBackgroundUrl(url: string): string {
+  return sizedImageUrl(url, 430, 932);
+}
+
 /** Warms the first screenful's pictures after the first frame; every failure is ignored. */
 function backgroundPreload(
   store: AppStore,
@@ -130,7 +135,7 @@ function backgroundPreload(
   const hero = { cacheManager: AppCacheManagers.hero };
   const width = imageDecodeWidth(430);
   const background = current.settings.branding?.backgroundUrl ?? '';
-  if (background !== '') void safePrecacheNetworkImage(background, width, hero);
+  if (background !== '') void safePrecacheNetworkImage(homeBackgroundUrl(background), width, hero);
   const slides = bannerSlidesOf(current.settings.get('pwa_slider_images'));
   for (const slide of slides) {
     const url = slide.isVideo
@@ -316,7 +321,8 @@ export function HomeScreen() {
     <View style={[styles.root, { backgroundColor: background }]} testID="home-screen">
       {backgroundUrl !== '' ? (
         <NetworkPicture
-          url={sizedImageUrl(backgroundUrl, 430, 932)}
+          url={homeBackgroundUrl(backgroundUrl)}
+          cache="hero"
           style={StyleSheet.absoluteFill}
           fallback={null}
         />

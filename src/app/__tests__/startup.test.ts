@@ -11,6 +11,7 @@ function steps(overrides: Partial<StartupSteps> = {}) {
   const all: StartupSteps = {
     prefs,
     installErrorHooks: () => calls.push('hooks'),
+    limitImageCache: () => calls.push('imageCache'),
     precacheSplash: note('splash'),
     initAppVersion: note('version'),
     cacheInit: note('cacheInit'),
@@ -37,6 +38,7 @@ describe('start-up', () => {
     await Promise.resolve();
     expect(calls).toEqual([
       'hooks',
+      'imageCache',
       'splash',
       'version',
       'cacheInit',

@@ -1,12 +1,15 @@
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import type { ImageCacheName } from '@/services/app_cache_managers';
 import { buildRenderUrl } from '@/utils/storage_url';
 
 import { NetworkPicture } from './network_picture';
 
 export interface SizedNetworkImageProps {
   url: string;
+  /** The named file store; `images` unless the view's kind names another. */
+  cache?: ImageCacheName;
   style?: StyleProp<ViewStyle>;
   placeholder?: () => ReactNode;
   error: () => ReactNode;
@@ -27,6 +30,7 @@ export function sizedImageUrl(url: string, width: number, height: number): strin
  */
 export function SizedNetworkImage({
   url,
+  cache,
   style,
   placeholder,
   error,
@@ -44,6 +48,7 @@ export function SizedNetworkImage({
       ) : (
         <NetworkPicture
           url={sizedImageUrl(url, size.width, size.height)}
+          cache={cache}
           style={{ width: '100%', height: '100%' }}
           contentFit="cover"
           transitionMs={500}
