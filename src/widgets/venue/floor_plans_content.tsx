@@ -381,7 +381,7 @@ function PopoverAt({
 }
 
 /** The plan picture: SVG plans through the SVG cache, rasters through the image cache. */
-function PlanImage({ url, width, height }: { url: string; width: number; height: number }) {
+export function PlanImage({ url, width, height }: { url: string; width: number; height: number }) {
   const theme = useAppTheme();
   const svgPlan = isSvgUrl(url);
   const xml = useCachedSvg(svgPlan ? url : null);

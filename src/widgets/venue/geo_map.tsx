@@ -101,7 +101,7 @@ const RETINA = PixelRatio.get() > 1.5;
 const TILE_HEADERS = { 'User-Agent': USER_AGENT };
 
 /** One raster tile through the tile store; missing or failing, it stays transparent over the background. */
-const GeoTile = memo(function GeoTile({ url, left, top }: { url: string; left: number; top: number }) {
+export const GeoTile = memo(function GeoTile({ url, left, top }: { url: string; left: number; top: number }) {
   const source = useCachedImageSource(url, 'tiles', TILE_HEADERS);
   if (source.uri === null) return null;
   return (
