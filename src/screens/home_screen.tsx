@@ -45,7 +45,6 @@ import { ConnectionBanner } from '@/widgets/common/connection_banner';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
 import { NetworkPicture } from '@/widgets/common/network_picture';
-import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { BentoHomeView } from '@/widgets/home/bento/bento_home_view';
 import { ExhibitionSection, NewsSection, PhotoAlbumSection } from '@/widgets/home/content_sections';
@@ -117,11 +116,6 @@ export function openBannerLink(value: string): void {
   openPath(`/${value}`);
 }
 
-/** The background picture at the size the home screen draws it, the one address both its view and its warm-up use. */
-function homeBackgroundUrl(url: string): string {
-  return sizedImageUrl(url, 430, 932);
-}
-
 /** Warms the first screenful's pictures after the first frame; every failure is ignored. */
 function backgroundPreload(
   store: AppStore,
@@ -135,7 +129,7 @@ function backgroundPreload(
   const hero = { cacheManager: AppCacheManagers.hero };
   const width = imageDecodeWidth(430);
   const background = current.settings.branding?.backgroundUrl ?? '';
-  if (background !== '') void safePrecacheNetworkImage(homeBackgroundUrl(background), width, hero);
+  if (background !== '') void safePrecacheNetworkImage(background, width, hero);
   const slides = bannerSlidesOf(current.settings.get('pwa_slider_images'));
   for (const slide of slides) {
     const url = slide.isVideo
@@ -321,7 +315,7 @@ export function HomeScreen() {
     <View style={[styles.root, { backgroundColor: background }]} testID="home-screen">
       {backgroundUrl !== '' ? (
         <NetworkPicture
-          url={homeBackgroundUrl(backgroundUrl)}
+          url={backgroundUrl}
           cache="hero"
           style={StyleSheet.absoluteFill}
           fallback={null}

@@ -251,6 +251,11 @@ describe('pictures', () => {
     expect(sizedImageUrl(object, width, height)).toBe(expected);
   });
 
+  it('SizedNetworkImage loads an SVG as uploaded: the storage renders none', () => {
+    const plan = 'https://cdn.example/storage/v1/object/public/venue-maps/f.SVG?v=2';
+    expect(sizedImageUrl(plan, 100, 50)).toBe(plan);
+  });
+
   it('BrandLogo shows the name for a blank URL and for a raster logo that fails', async () => {
     await render(inTheme(<BrandLogo logoUrl="   " name="Acme" />));
     expect(screen.getByText('Acme')).toBeTruthy();
