@@ -1,3 +1,5 @@
+import { atom as mockAtom } from 'jotai';
+
 import { ConnectionStatus, setConnectivityRuntimeForTesting } from '@/providers/connectivity_provider';
 import { exhibitionMediaWarmupProvider } from '@/providers/media_warmup_provider';
 import { createStore } from '@/providers/store';
@@ -6,11 +8,11 @@ import { Observable } from '@/utils/observable';
 
 jest.mock('@/providers/exhibitors_provider', () => {
   const exhibitors = [{ allLogoUrls: ['https://cdn.test/a.png'] }];
-  const catalog = require('jotai').atom(Promise.resolve({ exhibitors }));
+  const catalog = mockAtom(Promise.resolve({ exhibitors }));
   return { exhibitorsProvider: () => catalog, exhibitors };
 });
 jest.mock('@/providers/sponsors_provider', () => {
-  const none = require('jotai').atom(Promise.resolve([]));
+  const none = mockAtom(Promise.resolve([]));
   return { sponsorsProvider: () => none };
 });
 
