@@ -29,27 +29,28 @@ async function imagesLoaded(
 
 test('the event logo and speaker photos load from the media base', async ({ page }) => {
   const failed: string[] = [];
-  const fetched: string[] = [];
   page.on('response', (response) => {
-    if (!response.url().includes('/storage/v1/')) return;
-    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
-    else fetched.push(response.url());
+    if (response.url().includes('/storage/v1/') && response.status() >= 400)
+      failed.push(`${response.status()} ${response.url()}`);
   });
-  const fetchedFrom = (part: string) => fetched.filter((url) => url.includes(part)).length;
   await fixClock(page);
   await signIn(page);
-  // Pictures are downloaded from the media base into their file stores and shown from there.
-  await expect.poll(() => fetchedFrom('/media/storage/v1/object/public/event-logos/')).toBeGreaterThan(0);
-  await expect.poll(async () => (await imagesLoaded(page, 'blob:')).count).toBeGreaterThan(0);
-  await expect.poll(async () => (await imagesLoaded(page, 'blob:')).broken).toEqual([]);
+  await expect
+    .poll(
+      async () => (await imagesLoaded(page, '/media/storage/v1/object/public/event-logos/')).count,
+    )
+    .toBeGreaterThan(0);
+  await expect.poll(async () => (await imagesLoaded(page, 'event-logos/')).broken).toEqual([]);
   await screenshot(page, 'home-event-logo');
 
   await openProgram(page);
   await expect
-    .poll(() => fetchedFrom('/media/storage/v1/render/image/public/speaker-photos/'))
+    .poll(
+      async () =>
+        (await imagesLoaded(page, '/media/storage/v1/render/image/public/speaker-photos/')).count,
+    )
     .toBeGreaterThan(2);
-  await expect.poll(async () => (await imagesLoaded(page, 'blob:')).count).toBeGreaterThan(2);
-  await expect.poll(async () => (await imagesLoaded(page, 'blob:')).broken).toEqual([]);
+  await expect.poll(async () => (await imagesLoaded(page, 'speaker-photos/')).broken).toEqual([]);
   await screenshot(page, 'program-speaker-photos');
   expect(failed).toEqual([]);
 });

@@ -33,27 +33,39 @@ export const webObjectUrls = new ObjectUrlPool(
 );
 
 class CacheStorageFileSystem implements CacheFileSystem {
+  /** Each folder's cache, opened once. */
+  private readonly opened = new Map<string, Promise<Cache>>();
+
   constructor(private readonly urls: ObjectUrlPool) {}
+
+  private open(folder: string): Promise<Cache> {
+    let cache = this.opened.get(folder);
+    if (cache === undefined) {
+      cache = globalThis.caches.open(cacheName(folder));
+      this.opened.set(folder, cache);
+      cache.catch(() => this.opened.delete(folder));
+    }
+    return cache;
+  }
 
   async folderExists(folder: string) {
     return globalThis.caches.has(cacheName(folder));
   }
   async createFolder(folder: string) {
-    await globalThis.caches.open(cacheName(folder));
+    await this.open(folder);
   }
   async deleteFolder(folder: string) {
     this.urls.dropFolder(folder);
+    this.opened.delete(folder);
     await globalThis.caches.delete(cacheName(folder));
   }
   async fileExists(folder: string, name: string) {
-    if (!(await this.folderExists(folder))) return false;
-    const cache = await globalThis.caches.open(cacheName(folder));
-    return (await cache.match(FILE_KEY_BASE + name)) !== undefined;
+    return (await (await this.open(folder)).match(FILE_KEY_BASE + name)) !== undefined;
   }
   async deleteFile(folder: string, name: string) {
     this.urls.drop(joinPath(folder, name));
     if (!(await this.folderExists(folder))) return;
-    await (await globalThis.caches.open(cacheName(folder))).delete(FILE_KEY_BASE + name);
+    await (await this.open(folder)).delete(FILE_KEY_BASE + name);
   }
   async download(
     url: string,
@@ -63,15 +75,13 @@ class CacheStorageFileSystem implements CacheFileSystem {
   ) {
     const response = await fetch(url, headers ? { headers: { ...headers } } : undefined);
     if (!response.ok) throw new Error(`download failed with HTTP ${response.status}: ${url}`);
-    const cache = await globalThis.caches.open(cacheName(folder));
-    await cache.put(FILE_KEY_BASE + name, response);
+    await (await this.open(folder)).put(FILE_KEY_BASE + name, response);
     this.urls.drop(joinPath(folder, name));
   }
   async uriOf(folder: string, name: string) {
     const path = joinPath(folder, name);
     return this.urls.urlFor(path, async () => {
-      const cache = await globalThis.caches.open(cacheName(folder));
-      const response = await cache.match(FILE_KEY_BASE + name);
+      const response = await (await this.open(folder)).match(FILE_KEY_BASE + name);
       if (response === undefined) throw new Error(`not in the cache: ${path}`);
       return response.blob();
     });

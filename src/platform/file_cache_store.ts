@@ -41,6 +41,9 @@ export class _DurableCacheFileSystem {
   }
 }
 
+/** How long uses of stored files gather before they are written to the index. */
+const TOUCH_FLUSH_MS = 2_000;
+
 /** 64-bit FNV-1a of a text as hex: a stable file name for a URL. */
 function hashName(text: string): string {
   let h1 = 0x811c9dc5;
@@ -69,6 +72,9 @@ export class FileCache implements FileCacheStore {
   /** The index once read. */
   private loaded: Map<string, CacheIndexEntry> | null = null;
   private readonly inflight = new Map<string, Promise<CachedFile>>();
+  /** Uses not yet written to the index: one write for a burst of them. */
+  private readonly touched = new Map<string, CacheIndexEntry>();
+  private flushTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly config: FileCacheConfig,
@@ -134,7 +140,7 @@ export class FileCache implements FileCacheStore {
     if (entry !== null && entry.validTill > now) {
       const touched = { ...entry, touchedAt: now };
       (await this.index()).set(url, touched);
-      void this.platform.index.put(this.config.key, touched).catch(() => undefined);
+      this.touch(touched);
       return this.toFile(touched);
     }
     try {
@@ -143,6 +149,17 @@ export class FileCache implements FileCacheStore {
       if (entry !== null) return this.toFile(entry);
       throw error;
     }
+  }
+
+  /** Records a use; the index gets the uses of a burst in one go, off the path of the views asking. */
+  private touch(entry: CacheIndexEntry): void {
+    this.touched.set(entry.url, entry);
+    this.flushTimer ??= setTimeout(() => {
+      this.flushTimer = null;
+      const rows = [...this.touched.values()];
+      this.touched.clear();
+      for (const row of rows) void this.platform.index.put(this.config.key, row).catch(() => undefined);
+    }, TOUCH_FLUSH_MS);
   }
 
   private download(url: string, headers?: Readonly<Record<string, string>>): Promise<CachedFile> {
@@ -170,6 +187,7 @@ export class FileCache implements FileCacheStore {
     };
     const entries = await this.index();
     entries.set(url, entry);
+    this.touched.delete(url);
     await this.platform.index.put(this.config.key, entry);
     await this.evictOverLimit(entries, folder);
     return this.toFile(entry);
@@ -187,6 +205,7 @@ export class FileCache implements FileCacheStore {
     if (oldest.length === 0) return;
     for (const entry of oldest) {
       entries.delete(entry.url);
+      this.touched.delete(entry.url);
       await this.platform.fs.deleteFile(folder, entry.fileName).catch(() => undefined);
     }
     await this.platform.index.remove(
@@ -200,6 +219,7 @@ export class FileCache implements FileCacheStore {
     const entry = entries.get(url);
     if (entry === undefined) return;
     entries.delete(url);
+    this.touched.delete(url);
     await this.platform.fs
       .deleteFile(await this.folder.folder(), entry.fileName)
       .catch(() => undefined);
@@ -210,6 +230,7 @@ export class FileCache implements FileCacheStore {
     const entries = await this.index();
     const urls = [...entries.keys()];
     entries.clear();
+    this.touched.clear();
     await this.platform.fs.deleteFolder(await this.folder.folder());
     await this.platform.index.remove(this.config.key, urls);
   }

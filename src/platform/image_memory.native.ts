@@ -9,6 +9,7 @@ import type { ImageMemoryPort } from './image_memory_port';
  * Stored files are plain file addresses, so nothing is held.
  */
 export const imageMemory: ImageMemoryPort = {
+  showsAddressWhileReading: false,
   limitMemoryCache: (bytes) => {
     if (Platform.OS === 'ios') Image.configureCache({ maxMemoryCost: bytes });
   },

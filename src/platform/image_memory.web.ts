@@ -7,18 +7,11 @@ import type { ImageMemoryPort } from './image_memory_port';
  * limit. The browser keeps decoded pictures itself.
  */
 export const imageMemory: ImageMemoryPort = {
+  showsAddressWhileReading: true,
   limitMemoryCache: (bytes) => webObjectUrls.setBudget(bytes),
   hold: (localUri) => webObjectUrls.hold(localUri),
   release: (localUri) => webObjectUrls.release(localUri),
-  async decode(localUri) {
-    if (typeof globalThis.Image === 'undefined') return;
-    webObjectUrls.hold(localUri);
-    try {
-      const image = new globalThis.Image();
-      image.src = localUri;
-      await image.decode();
-    } finally {
-      webObjectUrls.release(localUri);
-    }
-  },
+  // The browser decodes a picture when it draws it, at the drawn size; decoding whole files
+  // ahead of that would cost the first screens more than it saves.
+  decode: async () => undefined,
 };

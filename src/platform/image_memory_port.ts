@@ -5,6 +5,12 @@
  * ahead of its view.
  */
 export interface ImageMemoryPort {
+  /**
+   * Stored files are read asynchronously (the web's object URLs): a view
+   * shows the network address at once and the kept file when that fails.
+   * On devices a stored file is a plain path and is shown first.
+   */
+  readonly showsAddressWhileReading: boolean;
   /** Sets the memory image cache's limit in bytes. */
   limitMemoryCache(bytes: number): void;
   /** A view shows the address now: it stays valid until released. */
