@@ -124,10 +124,15 @@ export class AppCacheManagers {
     return AppCacheManagers.store('tiles');
   }
 
-  /** Drops the files of the event left (pictures, logos, plans, album, videos); map tiles are not the event's. */
+  /** Drops the files of the event left (pictures, logos, plans, album, videos); map tiles are not the event's. Never fails. */
   static async emptyEventFiles(): Promise<void> {
-    const stores = [this.images, this.svg, this.hero, this.album, this.bannerVideo, this.storyVideo];
-    await Promise.all(stores.map((store) => store.emptyCache().catch(() => undefined)));
+    try {
+      const stores = [this.images, this.svg, this.hero, this.album, this.bannerVideo, this.storyVideo];
+      await Promise.all(stores.map((store) => store.emptyCache().catch(() => undefined)));
+    } catch (error) {
+      // Without file storage there is nothing to drop; leaving an event goes on.
+      log(`⚠️ Event files not dropped: ${String(error)}`);
+    }
   }
 
   /**
