@@ -10,7 +10,7 @@ import { installSettingsServices } from '@/app/settings_services';
 import { SarvikApp } from '@/app/sarvik_app';
 import { splashArtwork } from '@/screens/splash_screen';
 import { loadSignedInScreens } from '@/app/signed_in_chunk';
-import { IMAGE_MEMORY_CACHE_BYTES, runStartup } from '@/app/startup';
+import { runStartup } from '@/app/startup';
 import { SecurityConfig } from '@/config/security_config';
 import { SupabaseConfig } from '@/config/supabase_config';
 import { appLanguages } from '@/config/languages';
@@ -33,6 +33,8 @@ import {
 import { peekStartLanguage, settingsProvider } from '@/providers/settings_provider';
 import { appStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
+import { imageMemory } from '@/platform/image_memory';
+import { IMAGE_MEMORY_CACHE_BYTES } from '@/platform/image_memory_port';
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import { CacheService } from '@/services/cache_service';
 import { CrashReporter } from '@/services/crash_reporter';
@@ -128,7 +130,7 @@ export async function main(): Promise<void> {
     holdCacheUntil: (opened) => CacheService.holdUntilOpened(opened),
     prefs: asyncStoragePreferences,
     installErrorHooks,
-    limitImageMemory: () => platformStartupImages.limitMemory(IMAGE_MEMORY_CACHE_BYTES),
+    limitImageCache: () => imageMemory.limitMemoryCache(IMAGE_MEMORY_CACHE_BYTES),
     precacheSplash: () => platformStartupImages.precache(splashArtwork),
     initAppVersion: () => ApiClient.initAppVersion(),
     cacheInit: () => CacheService.init(),

@@ -4,15 +4,14 @@ import { log } from '@/utils/logger';
 
 export const CACHE_SCHEMA_VERSION = 'cache_v4_track_order_fix';
 /** What the in-memory cache of decoded images may hold: 60 MiB. */
-export const IMAGE_MEMORY_CACHE_BYTES = 62_914_560;
 const CACHE_VERSION_KEY = 'cache_version';
 
 /** What the start-up sequence runs; the app passes the real services, tests fakes. */
 export interface StartupSteps {
   prefs: KeyValueStore;
   installErrorHooks(): void;
-  /** Caps the in-memory image cache at `IMAGE_MEMORY_CACHE_BYTES`. */
-  limitImageMemory(): void;
+  /** Sets the in-memory image cache's limit (60 MiB). */
+  limitImageCache(): void;
   precacheSplash(): Promise<void>;
   initAppVersion(): Promise<void>;
   cacheInit(): Promise<void>;
@@ -129,7 +128,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   const timers = steps.timers ?? globalTimers;
   steps.installErrorHooks();
   try {
-    steps.limitImageMemory();
+    steps.limitImageCache();
   } catch (error) {
     log(`⚠️ Image cache limit not set: ${String(error)}`);
   }

@@ -45,6 +45,10 @@ class ExpoCacheFileSystem implements CacheFileSystem {
   async uriOf(folder: string, name: string) {
     return new File(folder, name).uri;
   }
+  knownUri(folder: string, name: string) {
+    // The address only: a file that vanished fails in the view, which then asks the store again.
+    return new File(folder, name).uri;
+  }
 }
 
 type IndexRow = { url: string; file_name: string; valid_till: number; touched_at: number };

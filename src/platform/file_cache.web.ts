@@ -6,6 +6,7 @@ import type {
   FileCachePlatform,
 } from './file_cache_port';
 import { joinPath } from './file_cache_port';
+import { ObjectUrlPool } from './object_url_pool';
 import { systemClock } from './ports';
 
 /**
@@ -22,39 +23,49 @@ function cacheName(folder: string): string {
   return CACHE_PREFIX + folder;
 }
 
+/** The object URLs the views show stored files through, bounded like an in-memory image cache. */
+export const webObjectUrls = new ObjectUrlPool(
+  {
+    create: (blob) => URL.createObjectURL(blob),
+    revoke: (url) => URL.revokeObjectURL(url),
+  },
+  systemClock,
+);
+
 class CacheStorageFileSystem implements CacheFileSystem {
-  /** Object URLs handed out, revoked when their file goes. */
-  private readonly objectUrls = new Map<string, string>();
+  /** Each folder's cache, opened once. */
+  private readonly opened = new Map<string, Promise<Cache>>();
+
+  constructor(private readonly urls: ObjectUrlPool) {}
+
+  private open(folder: string): Promise<Cache> {
+    let cache = this.opened.get(folder);
+    if (cache === undefined) {
+      cache = globalThis.caches.open(cacheName(folder));
+      this.opened.set(folder, cache);
+      cache.catch(() => this.opened.delete(folder));
+    }
+    return cache;
+  }
 
   async folderExists(folder: string) {
     return globalThis.caches.has(cacheName(folder));
   }
   async createFolder(folder: string) {
-    await globalThis.caches.open(cacheName(folder));
+    await this.open(folder);
   }
   async deleteFolder(folder: string) {
-    for (const [path, url] of this.objectUrls) {
-      if (path.startsWith(`${folder}/`)) {
-        URL.revokeObjectURL(url);
-        this.objectUrls.delete(path);
-      }
-    }
+    this.urls.dropFolder(folder);
+    this.opened.delete(folder);
     await globalThis.caches.delete(cacheName(folder));
   }
   async fileExists(folder: string, name: string) {
-    if (!(await this.folderExists(folder))) return false;
-    const cache = await globalThis.caches.open(cacheName(folder));
-    return (await cache.match(FILE_KEY_BASE + name)) !== undefined;
+    return (await (await this.open(folder)).match(FILE_KEY_BASE + name)) !== undefined;
   }
   async deleteFile(folder: string, name: string) {
-    const path = joinPath(folder, name);
-    const url = this.objectUrls.get(path);
-    if (url !== undefined) {
-      URL.revokeObjectURL(url);
-      this.objectUrls.delete(path);
-    }
+    this.urls.drop(joinPath(folder, name));
     if (!(await this.folderExists(folder))) return;
-    await (await globalThis.caches.open(cacheName(folder))).delete(FILE_KEY_BASE + name);
+    await (await this.open(folder)).delete(FILE_KEY_BASE + name);
   }
   async download(
     url: string,
@@ -64,25 +75,19 @@ class CacheStorageFileSystem implements CacheFileSystem {
   ) {
     const response = await fetch(url, headers ? { headers: { ...headers } } : undefined);
     if (!response.ok) throw new Error(`download failed with HTTP ${response.status}: ${url}`);
-    const cache = await globalThis.caches.open(cacheName(folder));
-    await cache.put(FILE_KEY_BASE + name, response);
-    const path = joinPath(folder, name);
-    const previous = this.objectUrls.get(path);
-    if (previous !== undefined) {
-      URL.revokeObjectURL(previous);
-      this.objectUrls.delete(path);
-    }
+    await (await this.open(folder)).put(FILE_KEY_BASE + name, response);
+    this.urls.drop(joinPath(folder, name));
   }
   async uriOf(folder: string, name: string) {
     const path = joinPath(folder, name);
-    const known = this.objectUrls.get(path);
-    if (known !== undefined) return known;
-    const cache = await globalThis.caches.open(cacheName(folder));
-    const response = await cache.match(FILE_KEY_BASE + name);
-    if (response === undefined) throw new Error(`not in the cache: ${path}`);
-    const url = URL.createObjectURL(await response.blob());
-    this.objectUrls.set(path, url);
-    return url;
+    return this.urls.urlFor(path, async () => {
+      const response = await (await this.open(folder)).match(FILE_KEY_BASE + name);
+      if (response === undefined) throw new Error(`not in the cache: ${path}`);
+      return response.blob();
+    });
+  }
+  knownUri(folder: string, name: string) {
+    return this.urls.urlOf(joinPath(folder, name));
   }
 }
 
@@ -150,7 +155,7 @@ export function platformFileCache(): FileCachePlatform {
   }
   platform ??= {
     directories: async () => DIRECTORIES,
-    fs: new CacheStorageFileSystem(),
+    fs: new CacheStorageFileSystem(webObjectUrls),
     index: new IndexedDbCacheIndex(),
     clock: systemClock,
   };

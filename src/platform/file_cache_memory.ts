@@ -56,6 +56,9 @@ export class MemoryCacheFileSystem implements CacheFileSystem {
   async uriOf(folder: string, name: string) {
     return `memory://${joinPath(folder, name)}`;
   }
+  knownUri(folder: string, name: string) {
+    return this.files.has(joinPath(folder, name)) ? `memory://${joinPath(folder, name)}` : null;
+  }
 }
 
 export class MemoryCacheIndex implements CacheIndex {

@@ -33,6 +33,12 @@ export interface FileCacheStore {
   getSingleFile(url: string, headers?: Readonly<Record<string, string>>): Promise<CachedFile>;
   /** From the store only, stale or not; none when absent. */
   getFileFromCache(url: string): Promise<CachedFile | null>;
+  /**
+   * At once and without I/O: the fresh stored file when the store already
+   * knows where it is (its index read, its address handed out); else none,
+   * and the caller asks `getSingleFile`.
+   */
+  peekFile(url: string): CachedFile | null;
   removeFile(url: string): Promise<void>;
   emptyCache(): Promise<void>;
 }
@@ -62,6 +68,8 @@ export interface CacheFileSystem {
     headers?: Readonly<Record<string, string>>,
   ): Promise<void>;
   uriOf(folder: string, name: string): Promise<string>;
+  /** The address `uriOf` gives, when it is known without I/O; none otherwise. */
+  knownUri(folder: string, name: string): string | null;
 }
 
 export interface CacheIndexEntry {

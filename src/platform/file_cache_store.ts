@@ -14,6 +14,8 @@ import { joinPath } from './file_cache_port';
  */
 export class _DurableCacheFileSystem {
   private readonly root: Promise<string>;
+  /** The root folder once known. */
+  resolved: string | null = null;
 
   constructor(
     readonly storeKey: string,
@@ -23,6 +25,7 @@ export class _DurableCacheFileSystem {
     this.root = platform
       .directories()
       .then((dirs) => joinPath(location === 'durable' ? dirs.cache : dirs.temporary, storeKey));
+    void this.root.then((folder) => (this.resolved = folder)).catch(() => undefined);
     this.root.then((folder) => platform.fs.createFolder(folder)).catch(() => undefined);
   }
 
@@ -37,6 +40,9 @@ export class _DurableCacheFileSystem {
     return folder;
   }
 }
+
+/** How long uses of stored files gather before they are written to the index. */
+const TOUCH_FLUSH_MS = 2_000;
 
 /** 64-bit FNV-1a of a text as hex: a stable file name for a URL. */
 function hashName(text: string): string {
@@ -63,7 +69,12 @@ function fileNameFor(url: string): string {
 export class FileCache implements FileCacheStore {
   private readonly folder: _DurableCacheFileSystem;
   private entries: Promise<Map<string, CacheIndexEntry>> | null = null;
+  /** The index once read. */
+  private loaded: Map<string, CacheIndexEntry> | null = null;
   private readonly inflight = new Map<string, Promise<CachedFile>>();
+  /** Uses not yet written to the index: one write for a burst of them. */
+  private readonly touched = new Map<string, CacheIndexEntry>();
+  private flushTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly config: FileCacheConfig,
@@ -76,7 +87,8 @@ export class FileCache implements FileCacheStore {
     this.entries ??= this.platform.index
       .load(this.config.key)
       .then((rows) => new Map(rows.map((row) => [row.url, row])))
-      .catch(() => new Map<string, CacheIndexEntry>());
+      .catch(() => new Map<string, CacheIndexEntry>())
+      .then((entries) => (this.loaded = entries));
     return this.entries;
   }
 
@@ -106,6 +118,19 @@ export class FileCache implements FileCacheStore {
     return entry === null ? null : this.toFile(entry);
   }
 
+  peekFile(url: string): CachedFile | null {
+    const folder = this.folder.resolved;
+    const entry = this.loaded?.get(url);
+    if (folder === null || entry === undefined) return null;
+    const now = this.platform.clock.now();
+    if (entry.validTill <= now) return null;
+    const localUri = this.platform.fs.knownUri(folder, entry.fileName);
+    if (localUri === null) return null;
+    // The order of use, for eviction; written to the index with the entry's next change.
+    this.loaded?.set(url, { ...entry, touchedAt: now });
+    return { url, localUri, validTill: entry.validTill };
+  }
+
   async getSingleFile(
     url: string,
     headers?: Readonly<Record<string, string>>,
@@ -115,7 +140,7 @@ export class FileCache implements FileCacheStore {
     if (entry !== null && entry.validTill > now) {
       const touched = { ...entry, touchedAt: now };
       (await this.index()).set(url, touched);
-      void this.platform.index.put(this.config.key, touched).catch(() => undefined);
+      this.touch(touched);
       return this.toFile(touched);
     }
     try {
@@ -124,6 +149,17 @@ export class FileCache implements FileCacheStore {
       if (entry !== null) return this.toFile(entry);
       throw error;
     }
+  }
+
+  /** Records a use; the index gets the uses of a burst in one go, off the path of the views asking. */
+  private touch(entry: CacheIndexEntry): void {
+    this.touched.set(entry.url, entry);
+    this.flushTimer ??= setTimeout(() => {
+      this.flushTimer = null;
+      const rows = [...this.touched.values()];
+      this.touched.clear();
+      for (const row of rows) void this.platform.index.put(this.config.key, row).catch(() => undefined);
+    }, TOUCH_FLUSH_MS);
   }
 
   private download(url: string, headers?: Readonly<Record<string, string>>): Promise<CachedFile> {
@@ -151,6 +187,7 @@ export class FileCache implements FileCacheStore {
     };
     const entries = await this.index();
     entries.set(url, entry);
+    this.touched.delete(url);
     await this.platform.index.put(this.config.key, entry);
     await this.evictOverLimit(entries, folder);
     return this.toFile(entry);
@@ -168,6 +205,7 @@ export class FileCache implements FileCacheStore {
     if (oldest.length === 0) return;
     for (const entry of oldest) {
       entries.delete(entry.url);
+      this.touched.delete(entry.url);
       await this.platform.fs.deleteFile(folder, entry.fileName).catch(() => undefined);
     }
     await this.platform.index.remove(
@@ -181,6 +219,7 @@ export class FileCache implements FileCacheStore {
     const entry = entries.get(url);
     if (entry === undefined) return;
     entries.delete(url);
+    this.touched.delete(url);
     await this.platform.fs
       .deleteFile(await this.folder.folder(), entry.fileName)
       .catch(() => undefined);
@@ -191,6 +230,7 @@ export class FileCache implements FileCacheStore {
     const entries = await this.index();
     const urls = [...entries.keys()];
     entries.clear();
+    this.touched.clear();
     await this.platform.fs.deleteFolder(await this.folder.folder());
     await this.platform.index.remove(this.config.key, urls);
   }

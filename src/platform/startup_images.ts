@@ -1,7 +1,6 @@
 import type { StartupImagesPort } from './startup_images_port';
 
-// Node (tests, benchmarks) has no image view: nothing to cap or decode.
+// Node (tests, benchmarks) has no image view: nothing to decode.
 export const platformStartupImages: StartupImagesPort = {
-  limitMemory: () => undefined,
   precache: async () => undefined,
 };

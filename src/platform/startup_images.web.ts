@@ -26,8 +26,6 @@ function uriOf(image: BundledImage): string | null {
 }
 
 export const platformStartupImages: StartupImagesPort = {
-  // The browser sizes its own cache of decoded images; a page cannot set it.
-  limitMemory: () => undefined,
   async precache(image) {
     const uri = uriOf(image);
     if (uri === null) throw new Error('bundled image not registered');

@@ -3,8 +3,6 @@ export type BundledImage = number | string | { readonly uri: string };
 
 /** What the start-up does with images before the root view starts. */
 export interface StartupImagesPort {
-  /** Caps the decoded images kept in memory, in bytes, where the platform lets the app set it. */
-  limitMemory(bytes: number): void;
   /** Loads and decodes a bundled picture into the image cache its views read; fails when it cannot. */
   precache(image: BundledImage): Promise<void>;
 }

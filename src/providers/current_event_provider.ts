@@ -458,7 +458,7 @@ export class CurrentEventNotifier {
         await deps.push().unsubscribeFromEvent();
         deps.store.set(realtimeServiceProvider);
         invalidateEventScopedProviders(deps.store);
-        await CacheService.clearAll();
+        await Promise.all([CacheService.clearAll(), AppCacheManagers.emptyEventFiles()]);
       }
       const { event, registration = null } = result;
       const registrationId = result.registrationId ?? null;

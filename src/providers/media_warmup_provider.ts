@@ -1,4 +1,5 @@
 import { exhibitorsProvider } from './exhibitors_provider';
+import { isOfflineProvider } from './connectivity_provider';
 import { providerFamily } from './provider_family';
 import { sponsorsProvider } from './sponsors_provider';
 import { CacheWarmupService } from '@/services/cache_warmup_service';
@@ -6,13 +7,15 @@ import { CacheWarmupService } from '@/services/cache_warmup_service';
 /**
  * Logo warm-ups the exhibition and sponsors screens keep running while they
  * are shown: every logo, in every language, goes into the file cache once per
- * event. Keyed by event id and dropped when no screen watches them.
+ * event. Offline they wait; coming back online runs them again with the data
+ * they hold. Keyed by event id and dropped when no screen watches them.
  */
 export const exhibitionMediaWarmupProvider = providerFamily(
   (eventId: string) =>
     async (get): Promise<null> => {
+      const offline = get(isOfflineProvider);
       const catalog = await get(exhibitorsProvider(eventId));
-      if (catalog.exhibitors.length > 0)
+      if (!offline && catalog.exhibitors.length > 0)
         await CacheWarmupService.warmExhibitionLogos(eventId, catalog.exhibitors);
       return null;
     },
@@ -21,8 +24,9 @@ export const exhibitionMediaWarmupProvider = providerFamily(
 export const sponsorsMediaWarmupProvider = providerFamily(
   (eventId: string) =>
     async (get): Promise<null> => {
+      const offline = get(isOfflineProvider);
       const sponsors = await get(sponsorsProvider(eventId));
-      if (sponsors.length > 0) await CacheWarmupService.warmSponsorLogos(eventId, sponsors);
+      if (!offline && sponsors.length > 0) await CacheWarmupService.warmSponsorLogos(eventId, sponsors);
       return null;
     },
 );

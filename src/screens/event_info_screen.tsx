@@ -97,6 +97,7 @@ function EventInfoContent({ event, headerArea }: { event: Event; headerArea: num
       {event.coverImageUrl ? (
         <SizedNetworkImage
           url={event.coverImageUrl}
+          cache="hero"
           style={styles.cover}
           error={() => (
             <View

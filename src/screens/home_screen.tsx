@@ -28,7 +28,6 @@ import { ConnectionBanner } from '@/widgets/common/connection_banner';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
 import { NetworkPicture } from '@/widgets/common/network_picture';
-import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { BentoHomeView } from '@/widgets/home/bento/bento_home_view';
 import { ExhibitionSection, NewsSection, PhotoAlbumSection } from '@/widgets/home/content_sections';
@@ -246,7 +245,8 @@ export function HomeScreen() {
     <View style={[styles.root, { backgroundColor: background }]} testID="home-screen">
       {backgroundUrl !== '' ? (
         <NetworkPicture
-          url={sizedImageUrl(backgroundUrl, 430, 932)}
+          url={backgroundUrl}
+          cache="hero"
           style={StyleSheet.absoluteFill}
           fallback={null}
         />

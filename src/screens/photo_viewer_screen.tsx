@@ -368,6 +368,7 @@ function ZoomablePage({
         <Animated.View style={[styles.fill, style]} pointerEvents="none" testID={zoomed ? 'photo-zoomed' : 'photo-fitted'}>
           <NetworkPicture
             url={photo.urlView}
+            cache="album"
             style={styles.fill}
             contentFit="contain"
             placeholder={

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue, useStore } from 'jotai';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -31,6 +30,7 @@ import { labelOn } from '@/theme/accent_text';
 import { cssColor, parseHexColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
+import { NetworkPicture } from '@/widgets/common/network_picture';
 import { storyButtonAction } from '@/widgets/stories/story_button';
 import { imageDurationSeconds, StoryPlayer } from '@/widgets/stories/story_player';
 import type { SwipeLatch } from '@/widgets/stories/story_swipe';
@@ -243,7 +243,6 @@ function StoryMedia({
   player: StoryPlayer;
 }) {
   const url = story.getMediaUrl(languageCode);
-  const [imageState, setImageState] = useState<'loading' | 'done' | 'failed'>('loading');
   const [source, setSource] = useState<string | null>(null);
   const isVideo = story.isVideoForLang(languageCode);
   useEffect(() => {
@@ -274,10 +273,10 @@ function StoryMedia({
     return (
       <View style={StyleSheet.absoluteFill} testID="story-video">
         {poster ? (
-          <Image
-            source={{ uri: poster }}
+          <NetworkPicture
+            url={poster}
             style={StyleSheet.absoluteFill}
-            contentFit="cover"
+            fallback={null}
             accessibilityLabel={story.getTitle(languageCode) ?? story.getPreviewName(languageCode)}
           />
         ) : null}
@@ -295,21 +294,17 @@ function StoryMedia({
   }
   return (
     <View style={StyleSheet.absoluteFill} testID="story-image">
-      <Image
-        source={{ uri: url }}
+      <NetworkPicture
+        url={url}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="disk"
         accessibilityLabel={story.getTitle(languageCode) ?? story.getPreviewName(languageCode)}
-        onLoad={() => setImageState('done')}
-        onError={() => setImageState('failed')}
+        placeholder={<ActivityIndicator color="#fff" style={StyleSheet.absoluteFill} />}
+        fallback={
+          <View style={[StyleSheet.absoluteFill, styles.center]}>
+            <ImageOff size={48} color="#fff" />
+          </View>
+        }
       />
-      {imageState === 'loading' ? <ActivityIndicator color="#fff" style={StyleSheet.absoluteFill} /> : null}
-      {imageState === 'failed' ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <ImageOff size={48} color="#fff" />
-        </View>
-      ) : null}
     </View>
   );
 }

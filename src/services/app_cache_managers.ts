@@ -6,7 +6,9 @@ import type {
 } from '@/platform/file_cache_port';
 import { joinPath } from '@/platform/file_cache_port';
 import { FileCache } from '@/platform/file_cache_store';
+import { imageMemory } from '@/platform/image_memory';
 import { log } from '@/utils/logger';
+import { isSvgUrl, renderedObjectUrl } from '@/utils/storage_url';
 
 const DAY = 86_400;
 
@@ -14,7 +16,29 @@ const DAY = 86_400;
 const LEGACY_KEYS = ['sarvikImages', 'sarvikSvg'] as const;
 const LEGACY_INDEX_SUFFIXES = ['.db', '.db-journal'] as const;
 
-type StoreName = 'images' | 'svg' | 'bannerVideo' | 'hero' | 'album' | 'storyVideo' | 'tiles';
+export type StoreName = 'images' | 'svg' | 'bannerVideo' | 'hero' | 'album' | 'storyVideo' | 'tiles';
+
+/** The stores raster pictures go through; `images` unless a view names another. */
+export type ImageCacheName = 'images' | 'hero' | 'album' | 'tiles';
+
+/**
+ * The store a picture goes through: an SVG (its path ends in ".svg", in any
+ * case) goes to `svg`, any other to the named raster store. The URL itself
+ * is the file's key in the store.
+ */
+export function imageStoreName(url: string, cache: ImageCacheName = 'images'): StoreName {
+  return isSvgUrl(url) ? 'svg' : cache;
+}
+
+/**
+ * The keys under which a kept file serves a picture, in order of preference:
+ * the URL itself, then, for a resized copy, the file as uploaded (what the
+ * warm-up keeps, not knowing the size a view will draw).
+ */
+export function imageFileKeys(url: string): readonly string[] {
+  const original = renderedObjectUrl(url);
+  return original === null || original === url ? [url] : [url, original];
+}
 
 /**
  * The seven named stores of downloaded media. Every view or service that
@@ -64,13 +88,18 @@ export class AppCacheManagers {
     return AppCacheManagers.platform;
   }
 
-  private static store(name: StoreName): FileCacheStore {
+  static store(name: StoreName): FileCacheStore {
     let store = AppCacheManagers.stores.get(name);
     if (store === undefined) {
       store = new FileCache(AppCacheManagers.configs[name], AppCacheManagers.currentPlatform());
       AppCacheManagers.stores.set(name, store);
     }
     return store;
+  }
+
+  /** The store a view or warm-up reads and fills for a picture (see `imageStoreName`). */
+  static forImage(url: string, cache?: ImageCacheName): FileCacheStore {
+    return AppCacheManagers.store(imageStoreName(url, cache));
   }
 
   static get images(): FileCacheStore {
@@ -95,17 +124,22 @@ export class AppCacheManagers {
     return AppCacheManagers.store('tiles');
   }
 
+  /** Drops the files of the event left (pictures, logos, plans, album, videos); map tiles are not the event's. Never fails. */
+  static async emptyEventFiles(): Promise<void> {
+    try {
+      const stores = [this.images, this.svg, this.hero, this.album, this.bannerVideo, this.storyVideo];
+      await Promise.all(stores.map((store) => store.emptyCache().catch(() => undefined)));
+    } catch (error) {
+      // Without file storage there is nothing to drop; leaving an event goes on.
+      log(`⚠️ Event files not dropped: ${String(error)}`);
+    }
+  }
+
   /**
    * Removes the earlier layout's stores; run once in the background after
    * start-up. An error stops where it is and is only logged: the next start
    * tries again, and what was already deleted is simply not found.
    */
-  /** Drops the files of the event left (pictures, logos, plans, album, videos); map tiles are not the event's. */
-  static async emptyEventFiles(): Promise<void> {
-    const stores = [this.images, this.svg, this.hero, this.album, this.bannerVideo, this.storyVideo];
-    await Promise.all(stores.map((store) => store.emptyCache().catch(() => undefined)));
-  }
-
   static async gcLegacyStores(): Promise<void> {
     try {
       const platform = AppCacheManagers.currentPlatform();
@@ -127,7 +161,7 @@ export class AppCacheManagers {
 export interface PrecacheOptions {
   /** The store the file goes through; `AppCacheManagers.images` when not given. */
   cacheManager?: FileCacheStore;
-  /** Warms the image view's memory cache with the stored file, decoded at the width. */
+  /** Decodes the stored file into the memory image cache at the width; the platform's unless a test says otherwise. */
   decode?: (localUri: string, decodeWidth: number) => Promise<unknown>;
 }
 
@@ -143,7 +177,7 @@ export async function safePrecacheNetworkImage(
 ): Promise<void> {
   try {
     const file = await (options.cacheManager ?? AppCacheManagers.images).getSingleFile(url);
-    await options.decode?.(file.localUri, decodeWidth);
+    await (options.decode ?? imageMemory.decode)(file.localUri, decodeWidth);
   } catch {
     // Ignored on purpose.
   }

@@ -3,7 +3,7 @@ import { FloorPlan } from '@/models/venue_map';
 import type { FileCacheStore } from '@/platform/file_cache_port';
 import { log } from '@/utils/logger';
 
-import { AppCacheManagers } from './app_cache_managers';
+import { AppCacheManagers, type ImageCacheName, imageStoreName, type StoreName } from './app_cache_managers';
 import { CustomPageService } from './custom_page_service';
 import { FaqService } from './faq_service';
 import { MapBundleService } from './map_bundle_service';
@@ -21,9 +21,8 @@ export interface WarmupFlags {
 
 /** Where files and records come from; the app's own caches and services unless a test says otherwise. */
 export interface WarmupSources {
-  images(): FileCacheStore;
-  svg(): FileCacheStore;
-  hero(): FileCacheStore;
+  /** The named file store; which one a file goes to is `imageStoreName`'s choice. */
+  store(name: StoreName): FileCacheStore;
   faqs(eventId: string): Promise<unknown>;
   news(eventId: string, registrationId: string | null): Promise<readonly { imageUrl: string | null }[]>;
   mapBundle(eventId: string): Promise<Record<string, unknown>>;
@@ -31,9 +30,7 @@ export interface WarmupSources {
 }
 
 const appSources: WarmupSources = {
-  images: () => AppCacheManagers.images,
-  svg: () => AppCacheManagers.svg,
-  hero: () => AppCacheManagers.hero,
+  store: (name) => AppCacheManagers.store(name),
   faqs: (eventId) => FaqService.getFaqs(eventId),
   news: (eventId, registrationId) => new NewsService().getNews(eventId, registrationId),
   mapBundle: (eventId) => MapBundleService.getBundle(eventId),
@@ -56,7 +53,7 @@ export class CacheWarmupService {
     const tasks: Promise<void>[] = [this._run(id, 'faq', () => this.sources.faqs(id))];
     const logo = event.settings.headerLogo;
     if (logo !== null)
-      tasks.push(this._run(id, 'header-logo', () => this._warmFiles(logo.allUrls, 'header-logo', this.sources.hero())));
+      tasks.push(this._run(id, 'header-logo', () => this._warmFiles(logo.allUrls, 'header-logo', 'hero')));
     if (flags.news) tasks.push(this._run(id, 'news', () => this._warmNews(id, registrationId)));
     if (flags.venueMap) tasks.push(this._run(id, 'map', () => this._warmMap(id)));
     if (flags.pageBuilder) tasks.push(this._run(id, 'pages', () => this._warmCustomPages(event)));
@@ -128,15 +125,15 @@ export class CacheWarmupService {
     }
   }
 
-  /** One download at a time; SVGs go to their own cache, the rest to the given raster cache or the image cache. */
-  static async _warmFiles(urls: readonly string[], label: string, rasterStore?: FileCacheStore): Promise<void> {
+  /** One download at a time, each into the store its view reads (SVGs their own, the rest the given raster cache). */
+  static async _warmFiles(urls: readonly string[], label: string, rasterStore: ImageCacheName = 'images'): Promise<void> {
     const distinct = [...new Set(urls.filter((url) => url.trim() !== ''))];
     if (distinct.length > WARMUP_FILE_LIMIT)
       log(
         `⚠️ CacheWarmup: ${label} has ${distinct.length} files, warming the first ${WARMUP_FILE_LIMIT} — the rest cache on render`,
       );
     for (const url of distinct.slice(0, WARMUP_FILE_LIMIT)) {
-      const store = isSvg(url) ? this.sources.svg() : (rasterStore ?? this.sources.images());
+      const store = this.sources.store(imageStoreName(url, rasterStore));
       try {
         await store.getSingleFile(url);
       } catch (error) {
@@ -144,14 +141,4 @@ export class CacheWarmupService {
       }
     }
   }
-}
-
-function isSvg(url: string): boolean {
-  let path = url;
-  try {
-    path = new URL(url).pathname;
-  } catch {
-    path = url.split(/[?#]/)[0] ?? url;
-  }
-  return path.toLowerCase().endsWith('.svg');
 }

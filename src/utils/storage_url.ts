@@ -79,6 +79,20 @@ export function buildRenderUrl(url: string, width: number, height: number): stri
   );
 }
 
+/** The object URL a render URL of `buildRenderUrl` resizes; null for any other URL. */
+export function renderedObjectUrl(url: string): string | null {
+  const at = url.indexOf(RENDER_MARKER);
+  if (at < 0) return null;
+  const hash = url.indexOf('#');
+  const fragment = hash < 0 ? '' : url.slice(hash);
+  const [base = '', query = ''] = (hash < 0 ? url : url.slice(0, hash)).split('?', 2);
+  const kept = query
+    .split('&')
+    .filter((pair) => pair !== '' && !/^(width|height|quality)=/.test(pair));
+  const object = base.slice(0, at) + OBJECT_MARKER + base.slice(at + RENDER_MARKER.length);
+  return object + (kept.length > 0 ? `?${kept.join('&')}` : '') + fragment;
+}
+
 export function storageOriginUrl(url: string): string | null {
   if (url === '') return null;
   const media = AppEnv.mediaBaseUrl;

@@ -11,7 +11,7 @@ function steps(overrides: Partial<StartupSteps> = {}) {
   const all: StartupSteps = {
     prefs,
     installErrorHooks: () => calls.push('hooks'),
-    limitImageMemory: () => calls.push('imageLimit'),
+    limitImageCache: () => calls.push('imageCache'),
     precacheSplash: note('splash'),
     initAppVersion: note('version'),
     cacheInit: note('cacheInit'),
@@ -38,7 +38,7 @@ describe('start-up', () => {
     await Promise.resolve();
     expect(calls).toEqual([
       'hooks',
-      'imageLimit',
+      'imageCache',
       'splash',
       'version',
       'cacheInit',

@@ -105,3 +105,17 @@ describe('FileCache', () => {
     expect(calls).toHaveLength(1);
   });
 });
+
+describe('peekFile', () => {
+  it('knows a stored file at once, not a stale one, and nothing after the store is emptied', async () => {
+    const { cache, advance } = setup();
+    expect(cache.peekFile(URL_A)).toBeNull();
+    const file = await cache.getSingleFile(URL_A);
+    expect(cache.peekFile(URL_A)?.localUri).toBe(file.localUri);
+    advance(61_000);
+    expect(cache.peekFile(URL_A)).toBeNull();
+    await cache.getSingleFile(URL_A);
+    await cache.emptyCache();
+    expect(cache.peekFile(URL_A)).toBeNull();
+  });
+});

@@ -1,6 +1,7 @@
 import { Image, Platform } from 'react-native';
 
-import { IMAGE_MEMORY_CACHE_BYTES } from '@/app/startup';
+import { imageMemory } from '@/platform/image_memory';
+import { IMAGE_MEMORY_CACHE_BYTES } from '@/platform/image_memory_port';
 import { splashArtwork } from '@/screens/splash_screen';
 
 import { platformStartupImages } from '../startup_images';
@@ -13,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the start-up images on a device', () => {
   it('caps the memory cache of pictures at 60 MiB on iOS', () => {
     expect(Platform.OS).toBe('ios');
-    platformStartupImages.limitMemory(IMAGE_MEMORY_CACHE_BYTES);
+    imageMemory.limitMemoryCache(IMAGE_MEMORY_CACHE_BYTES);
     expect(mockConfigureCache).toHaveBeenCalledWith({ maxMemoryCost: 62_914_560 });
   });
 

@@ -12,6 +12,8 @@ import {
   type CurrentEventNotifier,
 } from '@/providers/current_event_provider';
 import type { KeyValueStore } from '@/platform/ports';
+import { memoryFileCachePlatform } from '@/platform/file_cache_memory';
+import { AppCacheManagers } from '@/services/app_cache_managers';
 import { CacheService } from '@/services/cache_service';
 import { realtimePortsAtom, type RealtimeClientPort } from '@/services/realtime_service';
 import { SessionsService } from '@/services/sessions_service';
@@ -255,6 +257,25 @@ describe('sign-in', () => {
       expect(await h.secrets.get('access_code')).toBe('FIRST12345');
     },
   );
+
+  it("signing in to another event drops the left event's pictures; the map tiles stay", async () => {
+    const ok = async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(1) });
+    AppCacheManagers.usePlatform(memoryFileCachePlatform(ok));
+    try {
+      h = await currentEventHarness();
+      await h.notifier.restored;
+      h.events.verifyAccessCode.mockResolvedValueOnce(success());
+      await h.notifier.verifyAccessCode('FIRST12345');
+      await AppCacheManagers.hero.getSingleFile('https://cdn.test/logo.png');
+      await AppCacheManagers.tiles.getSingleFile('https://tiles.test/14/1/1.png');
+      h.events.verifyAccessCode.mockResolvedValueOnce(success('Expo', 'e2', 'r2'));
+      expect(await h.notifier.verifyAccessCode('OTHER12345')).toBeNull();
+      expect(await AppCacheManagers.hero.getFileFromCache('https://cdn.test/logo.png')).toBeNull();
+      expect(await AppCacheManagers.tiles.getFileFromCache('https://tiles.test/14/1/1.png')).not.toBeNull();
+    } finally {
+      AppCacheManagers.usePlatform(null);
+    }
+  });
 
   const storedKeys = [KEY_EVENT_ID, KEY_REGISTRATION_ID, KEY_EVENT_DATA, KEY_REGISTRATION_DATA];
   const storedSignIn = async (harness: NonNullable<typeof h>) => ({

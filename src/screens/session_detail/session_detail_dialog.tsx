@@ -10,7 +10,6 @@ import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useSta
 import {
   Animated,
   Easing,
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -51,6 +50,7 @@ import { firstCharUpper } from '@/utils/transliteration';
 import { FavoriteHeart } from '@/widgets/common/favorite_heart';
 import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
 import { lucideGlyphFor } from '@/widgets/common/icons/lucide_icon_map';
+import { NetworkPicture } from '@/widgets/common/network_picture';
 import { RichContent } from '@/widgets/common/rich_content';
 import { isSessionRatingVisible, FeedbackRatingButton } from '@/widgets/feedback/feedback_rating_button';
 import { FeedbackRatingForm } from '@/widgets/feedback/feedback_rating_form';
@@ -657,10 +657,14 @@ function SpeakerRow({
         style={[styles.avatar, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.1)) }]}
       >
         {speaker.avatarUrl ? (
-          <Image
-            source={{ uri: speaker.avatarUrl }}
+          <NetworkPicture
+            url={speaker.avatarUrl}
             style={styles.avatarImage}
-            accessibilityIgnoresInvertColors
+            fallback={
+              <Text style={[styles.avatarInitial, { color: cssColor(tintInk(theme, 0.1)) }]}>
+                {initial}
+              </Text>
+            }
           />
         ) : (
           <Text style={[styles.avatarInitial, { color: cssColor(tintInk(theme, 0.1)) }]}>

@@ -11,9 +11,7 @@ function recordingSources(overrides: Partial<WarmupSources> = {}) {
     },
   });
   const sources: WarmupSources = {
-    images: () => store('images') as never,
-    svg: () => store('svg') as never,
-    hero: () => store('hero') as never,
+    store: (name) => store(name) as never,
     faqs: () => Promise.resolve([]),
     news: () => Promise.resolve([]),
     mapBundle: () => Promise.resolve({}),

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
 
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { isSvgUrl } from '@/utils/storage_url';
 
+import { useCachedSvg } from './icons/cached_network_svg';
 import { NetworkPicture } from './network_picture';
 
 export interface BrandLogoProps {
@@ -36,25 +37,9 @@ function NameFallback({ name, style }: { name: string; style?: TextStyle }) {
 
 /** An organizer's, sponsor's or exhibitor's logo as uploaded (never resized), with the name in its place. */
 export function BrandLogo({ logoUrl, name, fallbackTextStyle }: BrandLogoProps) {
-  const [failedSvg, setFailedSvg] = useState<string | null>(null);
   const url = logoUrl?.trim() ?? '';
   if (url === '') return <NameFallback name={name} style={fallbackTextStyle} />;
-  if (isSvgUrl(url)) {
-    // A failed SVG shows the SVG view's own failure (an empty box), not the name.
-    return failedSvg === url ? (
-      <View style={styles.fill} testID="brand-logo-svg-failed" />
-    ) : (
-      <View style={styles.fill} testID="brand-logo-svg">
-        <SvgUri
-          uri={url}
-          width="100%"
-          height="100%"
-          preserveAspectRatio="xMidYMid meet"
-          onError={() => setFailedSvg(url)}
-        />
-      </View>
-    );
-  }
+  if (isSvgUrl(url)) return <SvgBrandLogo url={url} />;
   return (
     <NetworkPicture
       url={url}
@@ -64,6 +49,27 @@ export function BrandLogo({ logoUrl, name, fallbackTextStyle }: BrandLogoProps) 
       accessibilityLabel={name}
       testID="brand-logo-image"
     />
+  );
+}
+
+/** An SVG logo through the SVG store; a failed one shows an empty box, not the name. */
+function SvgBrandLogo({ url }: { url: string }) {
+  const xml = useCachedSvg(url);
+  const [failed, setFailed] = useState<string | null>(null);
+  if (xml === null || failed === url)
+    return <View style={styles.fill} testID="brand-logo-svg-failed" />;
+  return (
+    <View style={styles.fill} testID="brand-logo-svg">
+      {xml === undefined ? null : (
+        <SvgXml
+          xml={xml}
+          width="100%"
+          height="100%"
+          preserveAspectRatio="xMidYMid meet"
+          onError={() => setFailed(url)}
+        />
+      )}
+    </View>
   );
 }
 

@@ -1,9 +1,54 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
 
 import { isSvgUrl } from '@/utils/storage_url';
+
+import { useCachedImageSource } from './cached_image_source';
+import { useCachedSvg } from './icons/cached_network_svg';
+
+/** The logo as a raster picture through the hero store. */
+function RasterLogo({ url, label, onFailed }: { url: string; label: string; onFailed: () => void }) {
+  const source = useCachedImageSource(url, 'hero');
+  useEffect(() => {
+    if (source.failed) onFailed();
+  }, [source.failed, onFailed]);
+  if (source.uri === null) return null;
+  return (
+    <Image
+      source={{ uri: source.uri }}
+      style={styles.image}
+      contentFit="contain"
+      contentPosition="left center"
+      transition={0}
+      cachePolicy="memory"
+      onError={source.onError}
+      accessibilityIgnoresInvertColors
+      accessibilityLabel={label}
+      testID="header-logo-image"
+    />
+  );
+}
+
+/** The logo as an SVG through the SVG store. */
+function SvgLogo({ url, onFailed }: { url: string; onFailed: () => void }) {
+  const xml = useCachedSvg(url);
+  useEffect(() => {
+    if (xml === null) onFailed();
+  }, [xml, onFailed]);
+  if (xml == null) return null;
+  return (
+    <SvgXml
+      xml={xml}
+      height={24}
+      width="100%"
+      preserveAspectRatio="xMinYMid meet"
+      onError={onFailed}
+      testID="header-logo-svg"
+    />
+  );
+}
 
 /**
  * The event's header logo, 24 px high. With the title, at most half the width
@@ -24,26 +69,11 @@ export function HeaderLogoView({
 }) {
   const [failed, setFailed] = useState<string | null>(null);
   const broken = failed === url;
+  const onFailed = useCallback(() => setFailed(url), [url]);
   const logo = broken ? null : isSvgUrl(url) ? (
-    <SvgUri
-      uri={url}
-      height={24}
-      width="100%"
-      preserveAspectRatio="xMinYMid meet"
-      onError={() => setFailed(url)}
-    />
+    <SvgLogo url={url} onFailed={onFailed} />
   ) : (
-    <Image
-      source={{ uri: url }}
-      style={styles.image}
-      contentFit="contain"
-      contentPosition="left center"
-      transition={0}
-      cachePolicy="memory-disk"
-      onError={() => setFailed(url)}
-      accessibilityIgnoresInvertColors
-      accessibilityLabel={showsTitle ? '' : label}
-    />
+    <RasterLogo url={url} label={showsTitle ? '' : label} onFailed={onFailed} />
   );
   if (showsTitle) {
     return (

@@ -2,8 +2,14 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { ImageCacheName } from '@/services/app_cache_managers';
+
+import { useCachedImageSource } from './cached_image_source';
+
 export interface NetworkPictureProps {
   url: string;
+  /** The named file store the picture is kept in; `images` unless the view's kind names another. */
+  cache?: ImageCacheName;
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
   /** Fade-in once loaded, in milliseconds. */
@@ -18,12 +24,14 @@ export interface NetworkPictureProps {
 }
 
 /**
- * A network picture through the image cache (memory and disk), with a view of
- * the caller's while it loads and in its place when it fails. A new URL starts
- * over, so a recycled row never shows the previous item's state.
+ * A network picture through its named file store (the kept file when there
+ * is one, else downloaded into the store), with a view of the caller's while
+ * it loads and in its place when it fails. A new URL starts over, so a
+ * recycled row never shows the previous item's state.
  */
 export function NetworkPicture({
   url,
+  cache = 'images',
   style,
   contentFit = 'cover',
   transitionMs = 0,
@@ -32,31 +40,31 @@ export function NetworkPicture({
   accessibilityLabel,
   testID,
 }: NetworkPictureProps) {
-  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
-    url,
-    phase: 'loading',
-  });
-  const phase = state.url === url ? state.phase : 'loading';
-  if (phase === 'failed') return <View style={style}>{fallback}</View>;
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const source = useCachedImageSource(url, cache);
+  if (source.failed) return <View style={style}>{fallback}</View>;
   return (
     <View style={style}>
-      {phase === 'loading' && placeholder != null ? (
+      {loaded !== url && placeholder != null ? (
         <View style={StyleSheet.absoluteFill}>{placeholder}</View>
       ) : null}
-      <Image
-        testID={testID}
-        source={{ uri: url }}
-        recyclingKey={url}
-        style={StyleSheet.absoluteFill}
-        contentFit={contentFit}
-        contentPosition="center"
-        transition={transitionMs}
-        cachePolicy="memory-disk"
-        // An empty alternative marks the picture as decorative.
-        accessibilityLabel={accessibilityLabel ?? ''}
-        onLoad={() => setState({ url, phase: 'loaded' })}
-        onError={() => setState({ url, phase: 'failed' })}
-      />
+      {source.uri === null ? null : (
+        <Image
+          testID={testID}
+          source={{ uri: source.uri }}
+          recyclingKey={url}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          contentPosition="center"
+          transition={transitionMs}
+          // The file store keeps the file; the library only keeps it decoded in memory.
+          cachePolicy="memory"
+          // An empty alternative marks the picture as decorative.
+          accessibilityLabel={accessibilityLabel ?? ''}
+          onLoad={() => setLoaded(url)}
+          onError={source.onError}
+        />
+      )}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { Fragment, useMemo } from 'react';
-import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { urlLauncher } from '@/platform/url_launcher';
 import type { AppTheme } from '@/theme/app_theme';
@@ -7,6 +7,7 @@ import { type Color, cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { contrastRatio } from '@/utils/track_colors';
 
+import { NetworkPicture } from './network_picture';
 import { normalizeRichHtml, relabelBareEntityAnchors } from './rich_content_html';
 import {
   type RichBlock,
@@ -181,11 +182,12 @@ function Blocks({
         );
       case 'image':
         return (
-          <Image
+          <NetworkPicture
             key={index}
             accessibilityLabel={block.alt}
-            source={{ uri: block.src }}
-            resizeMode="contain"
+            url={block.src}
+            contentFit="contain"
+            fallback={null}
             style={[
               styles.image,
               block.width !== null && block.height !== null

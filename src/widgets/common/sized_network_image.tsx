@@ -1,12 +1,15 @@
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { buildRenderUrl } from '@/utils/storage_url';
+import type { ImageCacheName } from '@/services/app_cache_managers';
+import { buildRenderUrl, isSvgUrl } from '@/utils/storage_url';
 
 import { NetworkPicture } from './network_picture';
 
 export interface SizedNetworkImageProps {
   url: string;
+  /** The named file store; `images` unless the view's kind names another. */
+  cache?: ImageCacheName;
   style?: StyleProp<ViewStyle>;
   placeholder?: () => ReactNode;
   error: () => ReactNode;
@@ -14,10 +17,14 @@ export interface SizedNetworkImageProps {
   accessibilityLabel?: string;
 }
 
-/** The address a picture drawn at this size loads: a render URL of that size, or the plain URL when the size is unknown. */
+/**
+ * The address a picture drawn at this size loads: a render URL of that size,
+ * or the plain URL when the size is unknown or the file is an SVG (which the
+ * storage's renderer refuses and which scales by itself).
+ */
 export function sizedImageUrl(url: string, width: number, height: number): string {
   const bounded = Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0;
-  return bounded ? buildRenderUrl(url, width, height) : url;
+  return bounded && !isSvgUrl(url) ? buildRenderUrl(url, width, height) : url;
 }
 
 /**
@@ -27,6 +34,7 @@ export function sizedImageUrl(url: string, width: number, height: number): strin
  */
 export function SizedNetworkImage({
   url,
+  cache,
   style,
   placeholder,
   error,
@@ -44,6 +52,7 @@ export function SizedNetworkImage({
       ) : (
         <NetworkPicture
           url={sizedImageUrl(url, size.width, size.height)}
+          cache={cache}
           style={{ width: '100%', height: '100%' }}
           contentFit="cover"
           transitionMs={500}

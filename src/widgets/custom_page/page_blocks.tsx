@@ -1,9 +1,9 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import FileText from 'lucide-react-native/icons/file-text';
 import ImageOff from 'lucide-react-native/icons/image-off';
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showInAppBrowser } from '@/app/links/in_app_browser';
@@ -14,6 +14,7 @@ import { cssColor, withAlpha, type Color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { resolveStorageUrl } from '@/utils/storage_url';
 import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
+import { NetworkPicture } from '@/widgets/common/network_picture';
 import { RichContent } from '@/widgets/common/rich_content';
 
 import {
@@ -199,7 +200,7 @@ function PageLinkBlock({ block, env, theme }: { block: PageBlock; env: BlockEnv;
       >
         {onImage ? (
           <>
-            <Image source={{ uri: resolveStorageUrl(image) ?? image }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={title} />
+            <NetworkPicture url={resolveStorageUrl(image) ?? image} style={StyleSheet.absoluteFill} fallback={null} accessibilityLabel={title} />
             <LinearGradient colors={['transparent', 'rgba(0,0,0,0.87)']} locations={[0.5, 1]} style={StyleSheet.absoluteFill} />
           </>
         ) : null}
@@ -282,33 +283,25 @@ function BlockImage({
   label: string;
   square?: boolean;
 }) {
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   const source = resolveStorageUrl(url) ?? url;
   const box = square ? styles.square : styles.imageBox;
-  if (state === 'failed')
-    return (
-      <View style={[box, styles.center, { backgroundColor: cssColor(withAlpha(theme.colors.border, 0.3)) }]}>
-        <ImageOff size={square ? 32 : 48} color={cssColor(theme.colors.mutedForeground)} />
-      </View>
-    );
   return (
-    <View style={[box, state === 'loading' && { backgroundColor: cssColor(withAlpha(theme.colors.border, 0.1)) }]}>
-      <Image
-        source={{ uri: source }}
-        style={StyleSheet.absoluteFill}
-        contentFit={fit}
-        cachePolicy="disk"
-        onLoad={() => setState('done')}
-        onError={() => setState('failed')}
-        accessibilityIgnoresInvertColors
-        accessibilityLabel={label}
-      />
-      {state === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]}>
+    <NetworkPicture
+      url={source}
+      style={box}
+      contentFit={fit}
+      accessibilityLabel={label}
+      placeholder={
+        <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: cssColor(withAlpha(theme.colors.border, 0.1)) }]}>
           <ActivityIndicator color={cssColor(theme.colors.mutedForeground)} />
         </View>
-      ) : null}
-    </View>
+      }
+      fallback={
+        <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: cssColor(withAlpha(theme.colors.border, 0.3)) }]}>
+          <ImageOff size={square ? 32 : 48} color={cssColor(theme.colors.mutedForeground)} />
+        </View>
+      }
+    />
   );
 }
 

@@ -48,6 +48,7 @@ export function HomePromoSection({ padded }: { padded: boolean }) {
     />
   ) : (
     <NetworkPicture
+      cache="hero"
       url={slide.urlFor(theme.brightness, languageCode, event.settings.languages.primary)}
       style={StyleSheet.absoluteFill}
       placeholder={placeholder}

@@ -103,6 +103,7 @@ export function BannerVideoSlide({
       {posterUrl ? (
         <NetworkPicture
           url={posterUrl}
+          cache="hero"
           style={StyleSheet.absoluteFill}
           placeholder={<Placeholder />}
           fallback={<Placeholder />}
@@ -372,6 +373,7 @@ function BannerImage({ url }: { url: string }) {
   return (
     <NetworkPicture
       url={url}
+      cache="hero"
       style={StyleSheet.absoluteFill}
       placeholder={
         <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(91,79,162,0.2)' }]} />

@@ -19,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { type OnboardingScreen, OnboardingScreenType } from '@/models/onboarding';
+import { useCachedImageSource } from '@/widgets/common/cached_image_source';
 
 import {
   type OnboardingViewerController,
@@ -144,13 +145,21 @@ interface BackgroundProps {
 }
 
 function Background({ screen, index, controller, l10n }: BackgroundProps) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (screen.imageUrl === '') return null;
-  const ready = (next: 'loaded' | 'failed') => {
-    setPhase(next);
+  return <BackgroundPicture screen={screen} index={index} controller={controller} l10n={l10n} />;
+}
+
+/** The screen's picture through the image store, which the sign-in transition filled. */
+function BackgroundPicture({ screen, index, controller, l10n }: BackgroundProps) {
+  const [loaded, setLoaded] = useState(false);
+  const source = useCachedImageSource(screen.imageUrl);
+  const phase = source.failed ? 'failed' : loaded ? 'loaded' : 'loading';
+  useEffect(() => {
+    if (phase === 'loading') return;
     // After the frame that shows the picture or its error view.
-    requestAnimationFrame(() => controller.onImageLoaded(index));
-  };
+    const frame = requestAnimationFrame(() => controller.onImageLoaded(index));
+    return () => cancelAnimationFrame(frame);
+  }, [phase, controller, index]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       {phase === 'failed' ? (
@@ -163,16 +172,18 @@ function Background({ screen, index, controller, l10n }: BackgroundProps) {
         </View>
       ) : (
         <>
-          <Image
-            source={{ uri: screen.imageUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            accessibilityLabel=""
-            onLoad={() => ready('loaded')}
-            onError={() => ready('failed')}
-            testID="onboarding_picture"
-          />
+          {source.uri === null ? null : (
+            <Image
+              source={{ uri: source.uri }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="memory"
+              accessibilityLabel=""
+              onLoad={() => setLoaded(true)}
+              onError={source.onError}
+              testID="onboarding_picture"
+            />
+          )}
           {phase === 'loading' ? (
             <View style={styles.centre}>
               <ActivityIndicator color="#fff" />

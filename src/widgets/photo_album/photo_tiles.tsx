@@ -48,7 +48,7 @@ export const PhotoTile = memo(function PhotoTile({
       style={{ width: size, height: size, borderRadius: radius, overflow: 'hidden' }}
       testID={`photo-tile-${photo.id}`}
     >
-      <NetworkPicture url={photo.urlThumb} style={styles.fill} contentFit="cover" transitionMs={150} placeholder={surface} fallback={failed} />
+      <NetworkPicture url={photo.urlThumb} cache="album" style={styles.fill} contentFit="cover" transitionMs={150} placeholder={surface} fallback={failed} />
       {mine ? (
         <View style={[styles.badge, { backgroundColor: cssColor(legibleAccent(theme).fill) }]} testID="photo-mine-badge">
           <Check size={12} color={cssColor(WHITE)} />
@@ -143,7 +143,7 @@ export function AlbumCardsStrip({
             testID={`album-card-${album.id}`}
           >
             <View style={[styles.coverFrame, { borderColor: selected ? cssColor(accent) : 'transparent' }]}>
-              {album.coverUrl ? <NetworkPicture url={album.coverUrl} style={styles.cover} contentFit="cover" placeholder={icon} fallback={icon} /> : icon}
+              {album.coverUrl ? <NetworkPicture url={album.coverUrl} cache="album" style={styles.cover} contentFit="cover" placeholder={icon} fallback={icon} /> : icon}
             </View>
             <Text numberOfLines={1} style={[styles.albumTitle, { color: cssColor(theme.colors.foreground) }]}>
               {title}

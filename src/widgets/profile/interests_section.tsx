@@ -6,7 +6,6 @@ import X from 'lucide-react-native/icons/x';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -22,6 +21,7 @@ import type { ProfileMessages } from '@/l10n/profile';
 import type { OnboardingScreen } from '@/models/onboarding';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { NetworkPicture } from '@/widgets/common/network_picture';
 import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 import { parseOnboardingColor } from '@/widgets/onboarding/onboarding_viewer_logic';
 
@@ -118,7 +118,6 @@ export function InterestsEditSheet({
   const poll = screen.poll!;
   const [selected, setSelected] = useState<readonly string[]>(initialIds);
   const [saving, setSaving] = useState(false);
-  const [imageFailed, setImageFailed] = useState(false);
   const background = parseOnboardingColor(poll.backgroundColor, POLL_DEFAULT_COLOR);
   const ink = poll.textColor ? parseOnboardingColor(poll.textColor, POLL_DEFAULT_COLOR) : '#fff';
   const title = poll.getTitle(languageCode);
@@ -139,15 +138,9 @@ export function InterestsEditSheet({
           style={[styles.sheet, { maxHeight: height * 0.85, backgroundColor: background }]}
           testID="interests-edit-sheet"
         >
-          {screen.imageUrl !== '' && !imageFailed ? (
+          {screen.imageUrl !== '' ? (
             <>
-              <Image
-                source={{ uri: screen.imageUrl }}
-                style={StyleSheet.absoluteFill}
-                resizeMode="cover"
-                onError={() => setImageFailed(true)}
-                aria-hidden
-              />
+              <NetworkPicture url={screen.imageUrl} style={StyleSheet.absoluteFill} fallback={null} />
               <View
                 style={[StyleSheet.absoluteFill, { experimental_backgroundImage: `linear-gradient(${overlay(background, 0.7)}, ${overlay(background, 0.9)})` } as never]}
               />

@@ -25,7 +25,7 @@ import type { IconBank } from '@/models/event_settings';
 import type { FloorPlan, FloorPlanMarker } from '@/models/venue_map';
 import type { AsyncView } from '@/providers/use_async_value';
 import { orderFloorPlans } from '@/providers/venue_map_provider';
-import { resolveCachedSvg } from '@/widgets/common/icons/cached_network_svg';
+import { useCachedSvg } from '@/widgets/common/icons/cached_network_svg';
 import { cssColor, withAlpha, WHITE, type Color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
@@ -382,21 +382,10 @@ function PopoverAt({
 }
 
 /** The plan picture: SVG plans through the SVG cache, rasters through the image cache. */
-function PlanImage({ url, width, height }: { url: string; width: number; height: number }) {
+export function PlanImage({ url, width, height }: { url: string; width: number; height: number }) {
   const theme = useAppTheme();
-  const [svg, setSvg] = useState<{ url: string; xml: string | null } | null>(null);
   const svgPlan = isSvgUrl(url);
-  useEffect(() => {
-    if (!svgPlan) return;
-    let live = true;
-    resolveCachedSvg(url).then(
-      (xml) => live && setSvg({ url, xml }),
-      () => live && setSvg({ url, xml: null }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [url, svgPlan]);
+  const xml = useCachedSvg(svgPlan ? url : null);
   const errorIcon = (
     <View style={[styles.fill, styles.center]}>
       <CircleAlert size={48} color={cssColor(theme.colors.mutedForeground)} />
@@ -413,9 +402,9 @@ function PlanImage({ url, width, height }: { url: string; width: number; height:
       />
     );
   }
-  if (svg?.url !== url) return <Centered />;
-  if (svg.xml === null) return errorIcon;
-  return <SvgXml xml={svg.xml} width={width} height={height} preserveAspectRatio="xMidYMid meet" />;
+  if (xml === undefined) return <Centered />;
+  if (xml === null) return errorIcon;
+  return <SvgXml xml={xml} width={width} height={height} preserveAspectRatio="xMidYMid meet" />;
 }
 
 function FloorSelector({

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Minus from 'lucide-react-native/icons/minus';
 import Plus from 'lucide-react-native/icons/plus';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { PixelRatio, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Polygon, Polyline } from 'react-native-svg';
@@ -16,6 +16,7 @@ import type { GeoPosition } from '@/platform/geolocation_port';
 import { VenueGeolocationService } from '@/services/venue_geolocation_service';
 import { cssColor, WHITE } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { useCachedImageSource } from '@/widgets/common/cached_image_source';
 import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
 import { Observable } from '@/utils/observable';
 
@@ -97,6 +98,23 @@ export class GeoMapController extends Observable<GeoCamera | null> {
 
 const USER_AGENT = `SarvikVenueMap/1.0 (${AppEnv.applicationId})`;
 const RETINA = PixelRatio.get() > 1.5;
+const TILE_HEADERS = { 'User-Agent': USER_AGENT };
+
+/** One raster tile through the tile store; missing or failing, it stays transparent over the background. */
+export const GeoTile = memo(function GeoTile({ url, left, top }: { url: string; left: number; top: number }) {
+  const source = useCachedImageSource(url, 'tiles', TILE_HEADERS);
+  if (source.uri === null) return null;
+  return (
+    <Image
+      source={{ uri: source.uri }}
+      style={{ position: 'absolute', left, top, width: TILE_SIZE, height: TILE_SIZE }}
+      cachePolicy="memory"
+      onError={source.onError}
+      accessibilityLabel=""
+      testID="geo-tile"
+    />
+  );
+});
 
 export interface EmbeddedMapProps {
   config: ResolvedMapConfig;
@@ -242,14 +260,7 @@ export function EmbeddedMapWidget({
       <GestureDetector gesture={gesture}>
         <View ref={areaRef} style={[styles.fill, styles.background, styles.clip]} onLayout={onLayout} testID="geo-map" collapsable={false}>
           {tiles.map((tile) => (
-            <Image
-              key={tile.key}
-              source={{ uri: tile.url, headers: { 'User-Agent': USER_AGENT } }}
-              style={{ position: 'absolute', left: tile.left, top: tile.top, width: TILE_SIZE, height: TILE_SIZE }}
-              cachePolicy="disk"
-              accessibilityLabel=""
-              testID="geo-tile"
-            />
+            <GeoTile key={tile.key} url={tile.url} left={tile.left} top={tile.top} />
           ))}
           <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height} pointerEvents="none">
             {overlays.zones.map((zone) => {

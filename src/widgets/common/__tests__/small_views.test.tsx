@@ -102,11 +102,9 @@ describe('RecommendationCard', () => {
         />,
       ),
     );
-    await act(async () =>
-      screen
-        .getByTestId('recommendation-photo')
-        .props.onError?.({ nativeEvent: { error: 'HTTP 404' } }),
-    );
+    // The picture shows once its store has been asked.
+    const photo = await screen.findByTestId('recommendation-photo');
+    await act(async () => photo.props.onError?.({ nativeEvent: { error: 'HTTP 404' } }));
     expect(screen.queryByTestId('recommendation-photo')).toBeNull();
     expect(screen.getByTestId('recommendation-initials').props.children).toBe('AS');
     expect(screen.queryByTestId('recommendation-reason')).toBeNull();
@@ -253,17 +251,19 @@ describe('pictures', () => {
     expect(sizedImageUrl(object, width, height)).toBe(expected);
   });
 
+  it('SizedNetworkImage loads an SVG as uploaded: the storage renders none', () => {
+    const plan = 'https://cdn.example/storage/v1/object/public/venue-maps/f.SVG?v=2';
+    expect(sizedImageUrl(plan, 100, 50)).toBe(plan);
+  });
+
   it('BrandLogo shows the name for a blank URL and for a raster logo that fails', async () => {
     await render(inTheme(<BrandLogo logoUrl="   " name="Acme" />));
     expect(screen.getByText('Acme')).toBeTruthy();
     screen.unmount();
     await render(inTheme(<BrandLogo logoUrl="https://cdn.example/logo.png" name="Acme" />));
     expect(screen.queryByText('Acme')).toBeNull();
-    await act(async () =>
-      screen
-        .getByTestId('brand-logo-image')
-        .props.onError?.({ nativeEvent: { error: 'HTTP 404' } }),
-    );
+    const logo = await screen.findByTestId('brand-logo-image');
+    await act(async () => logo.props.onError?.({ nativeEvent: { error: 'HTTP 404' } }));
     expect(screen.getByText('Acme')).toBeTruthy();
   });
 

@@ -26,6 +26,26 @@ export async function resolveCachedSvg(
   return new TextDecoder().decode(bytes);
 }
 
+/**
+ * The SVG text of a URL through the SVG store for a view: undefined while it
+ * loads, null when it failed. A blank URL loads nothing.
+ */
+export function useCachedSvg(url: string | null): string | null | undefined {
+  const [result, setResult] = useState<{ url: string; svg: string | null } | null>(null);
+  useEffect(() => {
+    if (url === null) return;
+    let shown = true;
+    resolveCachedSvg(url).then(
+      (svg) => shown && setResult({ url, svg }),
+      () => shown && setResult({ url, svg: null }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [url]);
+  return url !== null && result?.url === url ? result.svg : undefined;
+}
+
 export interface CachedNetworkSvgProps {
   url: string;
   width: number;
@@ -44,19 +64,9 @@ export function CachedNetworkSvg({
   error,
   testID,
 }: CachedNetworkSvgProps) {
-  const [result, setResult] = useState<{ url: string; svg: string | null } | null>(null);
-  useEffect(() => {
-    let shown = true;
-    resolveCachedSvg(url).then(
-      (svg) => shown && setResult({ url, svg }),
-      () => shown && setResult({ url, svg: null }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [url]);
-  if (result?.url !== url) return placeholder();
-  if (result.svg === null) {
+  const svg = useCachedSvg(url);
+  if (svg === undefined) return placeholder();
+  if (svg === null) {
     return error ? (
       error()
     ) : (
@@ -68,5 +78,5 @@ export function CachedNetworkSvg({
       </View>
     );
   }
-  return <SvgXml xml={result.svg} width={width} height={height} testID={testID} />;
+  return <SvgXml xml={svg} width={width} height={height} testID={testID} />;
 }
