@@ -1,21 +1,21 @@
+import { Image as ExpoImage } from 'expo-image';
 import { Image, Platform } from 'react-native';
 
-import { imageMemory } from '@/platform/image_memory';
+import { imageMemory } from '@/platform/image_memory.native';
 import { IMAGE_MEMORY_CACHE_BYTES } from '@/platform/image_memory_port';
 import { splashArtwork } from '@/screens/splash_screen';
 
 import { platformStartupImages } from '../startup_images';
 
-const mockConfigureCache = jest.fn();
-jest.mock('expo-image', () => ({ Image: { configureCache: (config: unknown) => mockConfigureCache(config) } }));
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('the start-up images on a device', () => {
   it('caps the memory cache of pictures at 60 MiB on iOS', () => {
     expect(Platform.OS).toBe('ios');
+    const configureCache = jest.spyOn(ExpoImage, 'configureCache').mockImplementation(() => undefined);
     imageMemory.limitMemoryCache(IMAGE_MEMORY_CACHE_BYTES);
-    expect(mockConfigureCache).toHaveBeenCalledWith({ maxMemoryCost: 62_914_560 });
+    expect(configureCache).toHaveBeenCalledWith({ maxMemoryCost: 62_914_560 });
   });
 
   it('decodes the splash artwork the splash screen shows, and fails when the image cannot load', async () => {
