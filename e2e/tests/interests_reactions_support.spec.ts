@@ -17,6 +17,8 @@ const INTERESTED = 'CR0136-2026';
 const READER = 'CR0137-2026';
 const ASKER = 'CR0138-2026';
 const IN_CHINESE = 'CR0139-2026';
+const STORY_READER = 'CR0129-2026';
+const FIRST_STORY = '6a1b2c3d-0000-4e00-8a00-000000000001';
 
 /** The crowd is asked the onboarding at its first sign-in: these walks start after it, with no answers given. */
 async function onboardingDone(code: string): Promise<string> {
@@ -157,6 +159,27 @@ test.describe('reactions on news', () => {
       timeout: 15_000,
     });
     await expect(page.getByTestId(`news-card-${FIRST_NEWS}`).getByTestId(`reaction-chip-${HEART}`)).toHaveCount(0);
+  });
+});
+
+test.describe('reactions on stories', () => {
+  test('the event offers them on stories: the add button sets one, it stays over a reload, its chip takes it back', async ({
+    page,
+  }) => {
+    await signInAs(page, STORY_READER);
+    await page.goto(`/stories/${FIRST_STORY}`);
+    await expect(page.getByTestId('story-title')).toHaveText('Forum opening', { timeout: 15_000 });
+    await page.getByTestId(`reaction-add-${FIRST_STORY}`).click();
+    await page.getByTestId(`reaction-pick-${HEART}`).click();
+    const chip = page.getByTestId(`reactions-${FIRST_STORY}`).getByTestId(`reaction-chip-${HEART}`);
+    await expect(chip).toHaveText('❤️ 1');
+    await screenshot(page, 'story-reactions');
+    await expectAccessible(page, 'story reactions');
+
+    await page.reload();
+    await expect(chip).toHaveText('❤️ 1', { timeout: 15_000 });
+    await chip.click();
+    await expect(chip).toHaveCount(0);
   });
 });
 
