@@ -73,6 +73,7 @@ export const BUCKETS: ReadonlyMap<string, Bucket> = new Map(
     organizerBucket('custom-pages'),
     organizerBucket('session-presentations', false),
     organizerBucket('event-photos'),
+    organizerBucket('reaction-images'),
   ].map((bucket): [string, Bucket] => [bucket.id, bucket]),
 );
 

@@ -11,6 +11,8 @@ const THUMBS_UP = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d80';
 const HEART = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d81';
 const PARTY = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d83';
 const CLAP = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d84';
+/** The palette's entry with a picture and no emoji. */
+const FORUM_STAR = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d85';
 
 /** Seeded attendees of the crowd, one per walk, so that no other walk sees their answers, reactions or messages. */
 const INTERESTED = 'CR0136-2026';
@@ -163,7 +165,7 @@ test.describe('reactions on news', () => {
 });
 
 test.describe('reactions on stories', () => {
-  test('the event offers them on stories: the add button sets one, it stays over a reload, its chip takes it back', async ({
+  test('the event offers them on stories: the add button sets one, another replaces it, it stays over a reload, its chip takes it back', async ({
     page,
   }) => {
     await signInAs(page, STORY_READER);
@@ -176,10 +178,22 @@ test.describe('reactions on stories', () => {
     await screenshot(page, 'story-reactions');
     await expectAccessible(page, 'story reactions');
 
+    // An entry with a picture and no emoji shows the picture in the picker and on its chip.
+    // (The story moves on after 5 s: each step starts it again.)
     await page.reload();
     await expect(chip).toHaveText('❤️ 1', { timeout: 15_000 });
-    await chip.click();
+    await page.getByTestId(`reaction-add-${FIRST_STORY}`).click();
+    await expect(page.getByTestId(`reaction-pick-${FORUM_STAR}`).locator('img')).toBeVisible();
+    await page.getByTestId(`reaction-pick-${FORUM_STAR}`).click();
+    const star = page.getByTestId(`reactions-${FIRST_STORY}`).getByTestId(`reaction-chip-${FORUM_STAR}`);
+    await expect(star).toHaveText('1');
+    await expect(star.locator('img')).toBeVisible();
     await expect(chip).toHaveCount(0);
+
+    await page.reload();
+    await expect(star).toHaveText('1', { timeout: 15_000 });
+    await star.click();
+    await expect(star).toHaveCount(0);
   });
 });
 
