@@ -1,4 +1,5 @@
 import { AppEnv } from '@/config/app_env';
+import { isJsonObject } from '@/models/json_read';
 import { systemClock, type Clock, type KeyValueStore } from '@/platform/ports';
 import type {
   BatteryOptimizationPort,
@@ -124,7 +125,10 @@ export class MessagingPushNotificationService implements PushNotificationService
     this.subscriptions = [
       messaging.onTokenRefresh((token) => void this._onTokenRefresh(token)),
       messaging.onMessage((message) => void this._onForegroundMessage(message)),
-      messaging.onMessageOpenedApp((message) => this.ports.onOpened(message.data)),
+      messaging.onMessageOpenedApp((message) => {
+        log(`Notification opened app: ${message.messageId}`);
+        this.ports.onOpened(message.data);
+      }),
     ];
     const initial = await messaging.getInitialMessage();
     if (initial) this.ports.onOpened(initial.data);
@@ -141,16 +145,19 @@ export class MessagingPushNotificationService implements PushNotificationService
     return status;
   }
 
+  /** A tap on one of the app's own notifications: its payload is the push's data as a JSON object text. */
   private _onNotificationTap(payload: string | null): void {
+    log(`Local notification tapped: ${payload}`);
     if (payload === null) return;
+    let data: unknown;
     try {
-      const data: unknown = JSON.parse(payload);
-      if (data && typeof data === 'object' && !Array.isArray(data)) {
-        this.ports.onOpened(data as Record<string, string>);
-      }
-    } catch {
-      // A payload that is not ours opens nothing.
+      data = JSON.parse(payload);
+      if (!isJsonObject(data)) throw new TypeError(`not a JSON object: ${payload}`);
+    } catch (error) {
+      log(`Error parsing notification payload: ${String(error)}`);
+      return;
     }
+    this.ports.onOpened(data as Record<string, string>);
   }
 
   async _getToken(): Promise<void> {
