@@ -217,8 +217,12 @@ test.describe('support chat in the assistant', () => {
 
     await page.getByTestId('ai-attach').click();
     await expectAccessible(page, 'support attach sheet');
+    await screenshot(page, 'support-attach-sheet');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('ai-attach-file').click();
+    // The assistant's picker offers its own kinds, archives included.
+    const accept = (await (await chooser).element().getAttribute('accept')) ?? '';
+    expect(accept.split(',')).toEqual(['.pdf', '.doc', '.docx', '.xls', '.xlsx', '.ppt', '.pptx', '.txt', '.zip', '.rar']);
     await (await chooser).setFiles({ name: 'agenda.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
     await expect(page.getByTestId('support-own').last()).toContainText('agenda.pdf', { timeout: 15_000 });
     await screenshot(page, 'support-attachment-light');

@@ -24,6 +24,8 @@ const MIME_BY_EXTENSION: Record<string, string> = {
   csv: 'text/csv',
   rtf: 'application/rtf',
   mp4: 'video/mp4',
+  zip: 'application/zip',
+  rar: 'application/vnd.rar',
 };
 
 const readUri = (uri: string) => () => fetch(uri).then((answer) => answer.blob());
@@ -31,10 +33,10 @@ const readUri = (uri: string) => () => fetch(uri).then((answer) => answer.blob()
 /** The system photo picker and camera (quality 80) and the document picker. */
 export const attachmentPicker: AttachmentPickerPort = {
   supports: () => true,
-  async pick(source) {
+  async pick(source, fileKinds = CHAT_FILE_EXTENSIONS) {
     if (source === 'file') {
       const result = await DocumentPicker.getDocumentAsync({
-        type: CHAT_FILE_EXTENSIONS.map((e) => MIME_BY_EXTENSION[e] ?? '*/*'),
+        type: fileKinds.map((e) => MIME_BY_EXTENSION[e] ?? '*/*'),
         copyToCacheDirectory: true,
         multiple: false,
       });
