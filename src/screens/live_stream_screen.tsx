@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import FileText from 'lucide-react-native/icons/file-text';
+import Maximize2 from 'lucide-react-native/icons/maximize-2';
 import PresentationIcon from 'lucide-react-native/icons/presentation';
 import RadioTower from 'lucide-react-native/icons/radio-tower';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -14,8 +15,7 @@ import { useL10n } from '@/l10n';
 import type { LiveStreamChannel } from '@/models/live_stream_channel';
 import { Session } from '@/models/session';
 import { appClock } from '@/platform/clock';
-import { urlLauncher } from '@/platform/url_launcher';
-import { EmbeddedWebView, type WebViewResourceError } from '@/platform/web_view';
+import { EmbeddedWebView } from '@/platform/web_view';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { allSessionsProvider, trackFallbackColorProvider } from '@/providers/sessions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
@@ -38,13 +38,13 @@ import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 
 import {
-  decideLiveNavigation,
   findCurrentSession,
   findNextSession,
   hallContrast,
   selectedChannel,
   showsProgram,
 } from './live_stream/live_stream_logic';
+import { useLivePlayerPolicy } from './live_stream/use_live_player_policy';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LiveStream' | 'LiveStreamChannel'>;
 
@@ -54,18 +54,24 @@ const REFRESH_MS = 30_000;
 const CLOCK_MS = 60_000;
 
 /** The halls' live broadcasts ("/live-stream", "/live-stream/<channel>"). */
-export function LiveStreamScreen({ route }: Props) {
+export function LiveStreamScreen({ route, navigation }: Props) {
   const initial = (route.params as { streamId?: string } | undefined)?.streamId ?? null;
   return (
     <FeatureGate feature="liveStream" currentRoute="live-stream">
-      <LiveStreamContent initialStreamId={initial} />
+      <LiveStreamContent initialStreamId={initial} navigation={navigation} />
     </FeatureGate>
   );
 }
 
 const hhmm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 
-function LiveStreamContent({ initialStreamId }: { initialStreamId: string | null }) {
+function LiveStreamContent({
+  initialStreamId,
+  navigation,
+}: {
+  initialStreamId: string | null;
+  navigation: Props['navigation'];
+}) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const insets = useLayoutInsets();
@@ -174,22 +180,7 @@ function LiveStreamContent({ initialStreamId }: { initialStreamId: string | null
       .catch((e: unknown) => log(`📺 [live-stream] session detail failed: ${String(e)}`));
   }, [onAir, eventId]);
 
-  const onNavigationRequest = useCallback((requestUrl: string, isMainFrame: boolean) => {
-    const decision = decideLiveNavigation(requestUrl, url ?? '', isMainFrame);
-    if (decision.kind === 'allow') return true;
-    if (decision.kind === 'handOff') {
-      log(`📺 [live-stream] handing off ${decision.host} to the OS`);
-      urlLauncher
-        .launchExternal(requestUrl)
-        .catch((e: unknown) => log(`📺 [live-stream] external open failed: ${String(e)}`));
-    } else {
-      log(`📺 [live-stream] blocked navigation to ${requestUrl}`);
-    }
-    return false;
-  }, [url]);
-  const onResourceError = useCallback((e: WebViewResourceError) => {
-    log(`📺 [live-stream] ${e.code} ${e.description} mainFrame=${e.isMainFrame} url=${e.url}`);
-  }, []);
+  const { onNavigationRequest, onResourceError } = useLivePlayerPolicy(url);
 
   const top = insets.glassHeaderTopInset + 60 + 4;
   let body;
@@ -249,6 +240,16 @@ function LiveStreamContent({ initialStreamId }: { initialStreamId: string | null
               style={styles.fill}
               title={l10n.livePlayer}
             />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={l10n.liveFullscreen}
+              onPress={() => navigation.navigate('LiveStreamFullscreen', { streamId: channel.id })}
+              hitSlop={6}
+              style={styles.fullscreen}
+              testID="live-fullscreen-open"
+            >
+              <Maximize2 size={18} color="#fff" />
+            </Pressable>
           </View>
           {shownOnAir ? (
             <OnAirCard session={shownOnAir} languageCode={languageCode} theme={theme} eventId={eventId} />
@@ -522,6 +523,17 @@ const styles = StyleSheet.create({
   overline: { fontSize: 11, fontWeight: '600', letterSpacing: 0.6 },
   headlineText: { fontSize: 18, fontWeight: '700' },
   player: { aspectRatio: 16 / 9, backgroundColor: '#000', borderRadius: 16, overflow: 'hidden' },
+  fullscreen: {
+    position: 'absolute',
+    right: 8,
+    top: 8,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { borderWidth: 1, padding: 14 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   onAir: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6 },
