@@ -61,6 +61,20 @@ async function dropCachedBootstrap(page: Page) {
   );
 }
 
+/** From the next page load on, notes whether the loading skeleton was ever drawn. */
+async function recordSkeleton(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __skeletonSeen?: boolean };
+    w.__skeletonSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="home-skeleton"]')) w.__skeletonSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const skeletonSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __skeletonSeen?: boolean }).__skeletonSeen === true);
+
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
   await target.scrollIntoViewIfNeeded();
@@ -167,11 +181,13 @@ test.describe('home feed', () => {
 
       // Offline: the backend is gone, the feed still opens full from the caches.
       await page.route(`${apiUrl()}/**`, (route) => route.abort('connectionrefused'));
+      await recordSkeleton(page);
       await page.reload();
       await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
       await scrollTo(page, 'home-speakers');
       await scrollTo(page, 'home-news');
-      await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
+      // The stored event and the caches draw the feed at once: the skeleton never stood in for it.
+      expect(await skeletonSeen(page)).toBe(false);
     } finally {
       await admin('home-template', { template: 'classic' });
     }
