@@ -948,7 +948,8 @@ function ModerationMenu({
             <Pressable
               key={r}
               accessibilityRole="radio"
-              accessibilityState={{ checked: reason === r, disabled: sending }}
+              aria-checked={reason === r}
+              aria-disabled={sending}
               onPress={() => !sending && setReason(r)}
               style={styles.sheetRow}
               testID={`chat-report-${r}`}
