@@ -22,15 +22,12 @@ export interface AttachmentPickerPort {
   supports(source: AttachmentSource): boolean;
 }
 
+/** The office documents both file pickers offer. */
+const OFFICE_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx'] as const;
+
 /** Extensions the chat's file picker offers. */
 export const CHAT_FILE_EXTENSIONS = [
-  'pdf',
-  'doc',
-  'docx',
-  'xls',
-  'xlsx',
-  'ppt',
-  'pptx',
+  ...OFFICE_EXTENSIONS,
   'odt',
   'ods',
   'odp',
@@ -41,18 +38,7 @@ export const CHAT_FILE_EXTENSIONS = [
 ] as const;
 
 /** Extensions the AI assistant's own file picker offers (archives too). */
-export const ASSISTANT_FILE_EXTENSIONS = [
-  'pdf',
-  'doc',
-  'docx',
-  'xls',
-  'xlsx',
-  'ppt',
-  'pptx',
-  'txt',
-  'zip',
-  'rar',
-] as const;
+export const ASSISTANT_FILE_EXTENSIONS = [...OFFICE_EXTENSIONS, 'txt', 'zip', 'rar'] as const;
 
 /** A picker that hands out what a test queued. */
 export class RecordingAttachmentPicker implements AttachmentPickerPort {

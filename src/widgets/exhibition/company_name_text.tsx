@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { CandidateSizesText } from '@/widgets/common/candidate_sizes_text';
 import type { MeasuredLabel } from '@/widgets/program/track_label_logic';
 
 import { COMPANY_NAME_MIN_SIZE, companyNameSizes, fitCompanyName } from './company_name_fit';
@@ -105,23 +106,17 @@ export const CompanyNameText = memo(function CompanyNameText({
       >
         {text}
       </Text>
-      {box !== null && current === null && text !== ''
-        ? sizes.map((candidate) => (
-            <Text
-              key={`${key}:${candidate}`}
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
-              onLayout={(e) => onMeasured(candidate, e.nativeEvent.layout.height)}
-              style={[
-                style,
-                styles.measure,
-                { width: box.width, fontSize: candidate, lineHeight: candidate * lineFactor },
-              ]}
-            >
-              {text}
-            </Text>
-          ))
-        : null}
+      {box !== null && current === null && text !== '' ? (
+        <CandidateSizesText
+          text={text}
+          style={style}
+          sizes={sizes}
+          width={box.width}
+          lineHeightFactor={lineFactor}
+          measureKey={key}
+          onMeasured={onMeasured}
+        />
+      ) : null}
     </View>
   );
 });
@@ -135,5 +130,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: 0, alignSelf: 'stretch', overflow: 'hidden' },
   centered: { justifyContent: 'center' },
   free: { alignSelf: 'stretch' },
-  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
 });
