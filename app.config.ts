@@ -133,6 +133,7 @@ const basePlugins = [
   'expo-status-bar',
   'expo-web-browser',
   'expo-sharing',
+  'expo-screen-orientation',
 ];
 
 /**

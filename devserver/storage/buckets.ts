@@ -1,4 +1,4 @@
-import { ATTACHMENT_KINDS, attachmentContentType } from '../../src/utils/attachment_kinds';
+import { attachmentContentType, UPLOAD_KINDS } from '../../src/utils/attachment_kinds';
 import type { Caller, DevContext } from '../context';
 import { mayReadMessage } from '../routes/chat_rights';
 import { isRegisteredFor, ownRegistration } from '../routes/event_data';
@@ -70,9 +70,9 @@ const USER_BUCKETS: Bucket[] = [
     resizable: true,
     mayWrite: (caller, path, ctx) =>
       isRegisteredFor(ctx.store, ATTACHMENT.exec(path)?.[1], caller.userId),
-    // The kinds a chat sends, each with the type of its extension: no pages, no scripts, no SVG.
-    types: [...new Set(ATTACHMENT_KINDS.values())],
-    typeOfName: attachmentContentType,
+    // The kinds the chats send, each with the type of its extension: no pages, no scripts, no SVG.
+    types: [...new Set(UPLOAD_KINDS.values())],
+    typeOfName: (name: string) => attachmentContentType(name, UPLOAD_KINDS),
     userFiles: true,
     mayList: (caller, path, object, ctx) =>
       (object !== null && caller.userId !== null && object.owner === caller.userId) ||
@@ -106,6 +106,7 @@ export const BUCKETS: ReadonlyMap<string, Bucket> = new Map(
     organizerBucket('custom-pages'),
     organizerBucket('session-presentations', false),
     organizerBucket('event-photos'),
+    organizerBucket('reaction-images'),
   ].map((bucket): [string, Bucket] => [bucket.id, bucket]),
 );
 

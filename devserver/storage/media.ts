@@ -167,6 +167,7 @@ function imageSize(bucket: string, path: string): { width: number; height: numbe
     return name.includes('thumb') ? { width: 360, height: 640 } : { width: 1080, height: 1920 };
   if (name.includes('background')) return { width: 1080, height: 1920 };
   if (bucket === 'event-photos') return { width: 1200, height: 800 };
+  if (bucket === 'reaction-images') return { width: 96, height: 96 };
   return { width: 1600, height: 900 };
 }
 

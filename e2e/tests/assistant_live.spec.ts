@@ -150,6 +150,31 @@ test.describe('live streams', () => {
     await expect(page.getByTestId('live-player').locator('iframe')).toBeVisible({ timeout: 20_000 });
   });
 
+  test('the player opens its hall full screen, on a path that survives a reload, and Back returns', async ({ page }) => {
+    await signIn(page);
+    const hall = 'b0c1d2e3-0004-4a00-9000-00000000a004';
+    await page.goto(`/live-stream/${hall}`);
+    await expect(page.getByTestId('live-player').locator('iframe')).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    await expect(page).toHaveURL(new RegExp(`/live-stream/${hall}/fullscreen$`));
+    const player = page.getByTestId('live-fullscreen').locator('iframe');
+    await expect(player).toHaveAttribute('src', /\/live\/player\/b0c1d2e3-0004/);
+    // The player takes the whole page.
+    const box = (await player.boundingBox())!;
+    expect(box.width).toBe(page.viewportSize()!.width);
+    expect(box.height).toBe(page.viewportSize()!.height);
+    await screenshot(page, 'live-stream-fullscreen');
+    await expectAccessible(page, 'live-stream-fullscreen');
+    await page.goBack();
+    await expect(page.getByTestId('live-stream-screen')).toBeVisible();
+
+    await page.goto(`/live-stream/${hall}/fullscreen`);
+    await expect(player).toHaveAttribute('src', /\/live\/player\/b0c1d2e3-0004/, { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Exit full screen' }).click();
+    await expect(page).toHaveURL(new RegExp(`/live-stream/${hall}$`));
+    await expect(page.getByTestId('live-player').locator('iframe')).toHaveAttribute('src', /b0c1d2e3-0004/);
+  });
+
   test('a failed first load says so; a hall link opens that hall', async ({ page }) => {
     await signIn(page);
     await admin('faults', {

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import {
+  apiUrl,
+  bearerOf,
   DEMO_CODE,
   finishOnboarding,
   SECOND_DEMO_CODE,
@@ -326,4 +328,72 @@ test("the header opens the peer's profile, a mention picked from the suggestions
   await expect(page).toHaveURL(new RegExp(`/chat/${AMELIA.id}$`));
   await expect(page.getByTestId('chat-title')).toHaveText('Amelia Clarke');
   await amelia.close();
+});
+
+const EVENT_ID = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
+const REPORTER = 'CR01272026';
+const REPORTED = 'CR01262026';
+
+test('the direct chat menu reports the peer once, with a reason and the note trimmed, and blocks them after a confirmation', async ({
+  page,
+}) => {
+  await finishOnboarding(REPORTER);
+  const peer = await bearerOf(REPORTED);
+  await signInAs(page, REPORTER);
+  await page.goto(`/chat/${peer.registrationId}`);
+  await expect(page.getByTestId('chat-input')).toBeVisible({ timeout: 20_000 });
+
+  // Report: no reason, no sending, whatever the note.
+  await page.getByTestId('chat-menu').click();
+  await page.getByTestId('chat-menu-report').click();
+  await expect(page.getByText('The event organizer will review this report.')).toBeVisible();
+  await page.getByLabel('Add details (optional)').fill('  links to a casino  ');
+  await expect(page.getByTestId('chat-report-send')).toBeDisabled();
+  await page.getByTestId('chat-report-spam').click();
+  await expect(page.getByTestId('chat-report-spam')).toHaveAttribute('aria-checked', 'true');
+  await screenshot(page, 'chat-report-sheet');
+  await expectAccessible(page, 'chat report sheet');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/chat/reports') && r.method() === 'POST');
+  await page.getByTestId('chat-report-send').click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    targetType: 'participant',
+    targetRegistrationId: peer.registrationId,
+    reason: 'spam',
+    note: 'links to a casino',
+  });
+  await expect(page.getByRole('alert').filter({ hasText: 'Report sent to the organizer' })).toBeVisible();
+  await expect(page.getByTestId('chat-report-send')).toHaveCount(0);
+
+  // A second report of the same participant is a duplicate; a note of spaces is not sent.
+  await page.getByTestId('chat-menu').click();
+  await page.getByTestId('chat-menu-report').click();
+  await page.getByTestId('chat-report-other').click();
+  await page.getByLabel('Add details (optional)').fill('   ');
+  const again = page.waitForRequest((r) => r.url().endsWith('/chat/reports') && r.method() === 'POST');
+  await page.getByTestId('chat-report-send').click();
+  expect((await again).postDataJSON()).not.toHaveProperty('note');
+  await expect(page.getByRole('alert').filter({ hasText: 'You have already reported this' })).toBeVisible();
+
+  // Block: cancelling sends nothing and keeps the chat; confirming closes it.
+  await page.getByTestId('chat-menu').click();
+  await page.getByTestId('chat-menu-block').click();
+  await expect(page.getByText('Block ', { exact: false }).filter({ hasText: '?' }).first()).toBeVisible();
+  await expect(page.getByText(/^You will not be able to message each other/)).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+  const blocks = async () => {
+    const { token, registrationId } = await bearerOf(REPORTER);
+    const answer = await fetch(
+      `${apiUrl()}/api/mobile/events/${EVENT_ID}/chat/blocks?registrationId=${registrationId}`,
+      { headers: { authorization: `Bearer ${token}` } },
+    );
+    return JSON.stringify(await answer.json());
+  };
+  expect(await blocks()).not.toContain(peer.registrationId);
+  await page.getByTestId('chat-menu').click();
+  await page.getByTestId('chat-menu-block').click();
+  await page.getByRole('button', { name: 'Block', exact: true }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Participant blocked' })).toBeVisible();
+  await expect(page.getByTestId('chat-screen')).toHaveCount(0);
+  expect(await blocks()).toContain(peer.registrationId);
 });

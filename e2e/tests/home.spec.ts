@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { admin, apiUrl, finishOnboarding, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
@@ -59,6 +59,25 @@ async function dropCachedBootstrap(page: Page) {
         };
       }),
   );
+}
+
+/** From the next page load on, notes whether the loading skeleton was ever drawn. */
+async function recordSkeleton(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __skeletonSeen?: boolean };
+    w.__skeletonSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="home-skeleton"]')) w.__skeletonSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const skeletonSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __skeletonSeen?: boolean }).__skeletonSeen === true);
+
+/** Brings a tile to the middle of the screen, clear of the header and the bottom navigation. */
+async function centre(target: Locator) {
+  await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
 }
 
 async function scrollTo(page: Page, testId: string) {
@@ -141,6 +160,76 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('weather-multi')).toBeVisible({ timeout: 20_000 });
   });
 
+  test('the panorama tiles of people, meetings and showcases open their screens', async ({ page }) => {
+    try {
+      await admin('home-template', { template: 'panorama' });
+      await openHome(page);
+      await dropCachedBootstrap(page);
+      await page.reload();
+      await expect(page.getByTestId('bento-home')).toBeVisible({ timeout: 30_000 });
+
+      // The demo user has a meeting request: the meetings tile names the requester and leads to it.
+      const invitation = page.getByTestId('bento_meeting_invitation');
+      await centre(invitation);
+      await expect(invitation).toContainText(/You have a meeting request/, { timeout: 20_000 });
+      await expect(page.getByTestId('bento_meetings')).toHaveCount(0);
+      await screenshot(page, 'home-panorama-meetings');
+      await invitation.click();
+      await expect(page.getByTestId('program-screen')).toBeVisible({ timeout: 15_000 });
+      await expect(page).toHaveURL(/my-schedule/);
+      await page.goBack();
+
+      const opens: [string, string][] = [
+        ['bento_speakers', 'speakers-screen'],
+        ['bento_match', 'discover-screen'],
+        ['bento_photo_album', 'photo-album-screen'],
+      ];
+      for (const [tile, screen] of opens) {
+        await expect(page.getByTestId('bento-home')).toBeVisible({ timeout: 15_000 });
+        await centre(page.getByTestId(tile));
+        await page.getByTestId(tile).click();
+        await expect(page.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
+        await page.goBack();
+      }
+      // The showcases' own items open their pages; the sponsors tile itself opens nothing.
+      const sponsors = page.getByTestId('bento_sponsors');
+      await centre(sponsors);
+      await sponsors.getByRole('button').first().click();
+      await expect(page.getByTestId('sponsor-detail-dialog')).toBeVisible({ timeout: 15_000 });
+      await page.goBack();
+      const exhibition = page.getByTestId('bento_exhibition');
+      await centre(exhibition);
+      await expect(exhibition.getByTestId('home-exhibitor')).not.toHaveCount(0);
+      await exhibition.getByTestId('home-exhibitor').first().click();
+      await expect(page.getByTestId('exhibitor-detail-screen')).toBeVisible({ timeout: 15_000 });
+      await page.goBack();
+      await expectAccessible(page, 'home-panorama-tiles');
+    } finally {
+      await admin('home-template', { template: 'classic' });
+    }
+  });
+
+  test('on the panorama grid a user without meetings is invited to arrange some, and the tile opens the meetings tab', async ({
+    page,
+  }) => {
+    try {
+      await admin('home-template', { template: 'panorama' });
+      await finishOnboarding(CROWD_WITHOUT_MEETINGS);
+      await openHome(page, 'en', CROWD_WITHOUT_MEETINGS);
+      await dropCachedBootstrap(page);
+      await page.reload();
+      const tile = page.getByTestId('bento_meetings');
+      await expect(tile).toBeVisible({ timeout: 30_000 });
+      await centre(tile);
+      await expect(page.getByTestId('bento_meeting_invitation')).toHaveCount(0);
+      await tile.click();
+      await expect(page.getByTestId('messages-screen')).toBeVisible({ timeout: 15_000 });
+      await expect(page).toHaveURL(/messages/);
+    } finally {
+      await admin('home-template', { template: 'classic' });
+    }
+  });
+
   test('the layout template switches from the stand-in and home stays full offline', async ({
     page,
   }) => {
@@ -167,11 +256,13 @@ test.describe('home feed', () => {
 
       // Offline: the backend is gone, the feed still opens full from the caches.
       await page.route(`${apiUrl()}/**`, (route) => route.abort('connectionrefused'));
+      await recordSkeleton(page);
       await page.reload();
       await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
       await scrollTo(page, 'home-speakers');
       await scrollTo(page, 'home-news');
-      await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
+      // The stored event and the caches draw the feed at once: the skeleton never stood in for it.
+      expect(await skeletonSeen(page)).toBe(false);
     } finally {
       await admin('home-template', { template: 'classic' });
     }

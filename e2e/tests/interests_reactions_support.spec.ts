@@ -11,12 +11,16 @@ const THUMBS_UP = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d80';
 const HEART = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d81';
 const PARTY = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d83';
 const CLAP = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d84';
+/** The palette's entry with a picture and no emoji. */
+const FORUM_STAR = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d85';
 
 /** Seeded attendees of the crowd, one per walk, so that no other walk sees their answers, reactions or messages. */
 const INTERESTED = 'CR0136-2026';
 const READER = 'CR0137-2026';
 const ASKER = 'CR0138-2026';
 const IN_CHINESE = 'CR0139-2026';
+const STORY_READER = 'CR0129-2026';
+const FIRST_STORY = '6a1b2c3d-0000-4e00-8a00-000000000001';
 
 /** The crowd is asked the onboarding at its first sign-in: these walks start after it, with no answers given. */
 async function onboardingDone(code: string): Promise<string> {
@@ -160,6 +164,39 @@ test.describe('reactions on news', () => {
   });
 });
 
+test.describe('reactions on stories', () => {
+  test('the event offers them on stories: the add button sets one, another replaces it, it stays over a reload, its chip takes it back', async ({
+    page,
+  }) => {
+    await signInAs(page, STORY_READER);
+    await page.goto(`/stories/${FIRST_STORY}`);
+    await expect(page.getByTestId('story-title')).toHaveText('Forum opening', { timeout: 15_000 });
+    await page.getByTestId(`reaction-add-${FIRST_STORY}`).click();
+    await page.getByTestId(`reaction-pick-${HEART}`).click();
+    const chip = page.getByTestId(`reactions-${FIRST_STORY}`).getByTestId(`reaction-chip-${HEART}`);
+    await expect(chip).toHaveText('❤️ 1');
+    await screenshot(page, 'story-reactions');
+    await expectAccessible(page, 'story reactions');
+
+    // An entry with a picture and no emoji shows the picture in the picker and on its chip.
+    // (The story moves on after 5 s: each step starts it again.)
+    await page.reload();
+    await expect(chip).toHaveText('❤️ 1', { timeout: 15_000 });
+    await page.getByTestId(`reaction-add-${FIRST_STORY}`).click();
+    await expect(page.getByTestId(`reaction-pick-${FORUM_STAR}`).locator('img')).toBeVisible();
+    await page.getByTestId(`reaction-pick-${FORUM_STAR}`).click();
+    const star = page.getByTestId(`reactions-${FIRST_STORY}`).getByTestId(`reaction-chip-${FORUM_STAR}`);
+    await expect(star).toHaveText('1');
+    await expect(star.locator('img')).toBeVisible();
+    await expect(chip).toHaveCount(0);
+
+    await page.reload();
+    await expect(star).toHaveText('1', { timeout: 15_000 });
+    await star.click();
+    await expect(star).toHaveCount(0);
+  });
+});
+
 test.describe('support chat in the assistant', () => {
   test('an organizer\'s answer arrives live; a file goes to the organizers from the attach button', async ({ page }) => {
     const registrationId = await signInAs(page, ASKER);
@@ -180,8 +217,12 @@ test.describe('support chat in the assistant', () => {
 
     await page.getByTestId('ai-attach').click();
     await expectAccessible(page, 'support attach sheet');
+    await screenshot(page, 'support-attach-sheet');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('ai-attach-file').click();
+    // The assistant's picker offers its own kinds, archives included.
+    const accept = (await (await chooser).element().getAttribute('accept')) ?? '';
+    expect(accept.split(',')).toEqual(['.pdf', '.doc', '.docx', '.xls', '.xlsx', '.ppt', '.pptx', '.txt', '.zip', '.rar']);
     await (await chooser).setFiles({ name: 'agenda.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
     await expect(page.getByTestId('support-own').last()).toContainText('agenda.pdf', { timeout: 15_000 });
     await screenshot(page, 'support-attachment-light');

@@ -79,6 +79,9 @@ const AiAssistantScreen = lazy(() =>
 const LiveStreamScreen = lazy(() =>
   import('@/screens/live_stream_screen').then((m) => ({ default: m.LiveStreamScreen })),
 );
+const LiveStreamFullscreenScreen = lazy(() =>
+  import('@/screens/live_stream_fullscreen_screen').then((m) => ({ default: m.LiveStreamFullscreenScreen })),
+);
 // The PDF view and pdf.js load with the first deck opened.
 const PresentationViewerScreen = lazy(() =>
   import('@/screens/presentation_viewer_screen').then((m) => ({
@@ -347,6 +350,11 @@ export function AppRouter() {
               <Stack.Screen name="Support" component={AiAssistantScreen} />
               <Stack.Screen name="LiveStream" component={LiveStreamScreen} />
               <Stack.Screen name="LiveStreamChannel" component={LiveStreamScreen} />
+              <Stack.Screen
+                name="LiveStreamFullscreen"
+                component={LiveStreamFullscreenScreen}
+                options={{ animation: 'fade', presentation: 'fullScreenModal' }}
+              />
               <Stack.Screen
                 name="ParticipantProfile"
                 component={ParticipantProfileScreen}

@@ -1,5 +1,5 @@
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/models/json_read';
 import { Participant } from '@/models/participant';
 import {
   currentEventOnlyProvider,
@@ -11,7 +11,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
 import { log } from '@/utils/logger';
-import { resolveStorageUrl } from '@/utils/storage_url';
+import { asUuidOrNull } from '@/utils/uuid';
 
 import type { Destination, DestinationStep } from './destinations';
 import {
@@ -59,6 +59,32 @@ function track(store: AppStore, decision: PushTapDecision): void {
   }
 }
 
+const SENDER_TEXTS = [
+  'first_name',
+  'last_name',
+  'first_name_en',
+  'last_name_en',
+  'photo_url',
+  'avatar_url',
+  'position',
+  'company',
+] as const;
+
+/**
+ * The sender as far as the chat's title needs: the texts it shows, read from
+ * whatever the answer carries (an answer without an id or with other fields
+ * missing still names the sender).
+ */
+function senderOf(json: JsonObject, senderId: string): { sender: Participant; hasName: boolean } {
+  const texts: JsonObject = { id: senderId };
+  for (const key of SENDER_TEXTS) if (typeof json[key] === 'string') texts[key] = json[key];
+  if (isJsonObject(json.translations)) texts.translations = json.translations;
+  const hasName = ['first_name', 'last_name', 'first_name_en', 'last_name_en'].some(
+    (key) => typeof texts[key] === 'string' && (texts[key] as string).trim() !== '',
+  );
+  return { sender: Participant.fromJson(texts), hasName };
+}
+
 async function directChatStep(
   route: Extract<PushTapRoute, { kind: 'directChat' }>,
   languageCode: string,
@@ -75,11 +101,12 @@ async function directChatStep(
       const participant = isJsonObject(body) ? body.participant : null;
       if (isJsonObject(participant)) {
         // The record's names and texts in the UI language (the first and last name as a fallback).
-        const found = Participant.fromJson(participant);
-        if (name === '') name = found.localizedFullName(languageCode).trim();
-        photoUrl = resolveStorageUrl(found.photoUrl) ?? undefined;
-        position = found.localizedPosition(languageCode) ?? undefined;
-        company = found.localizedCompany(languageCode) ?? undefined;
+        const found = senderOf(participant, route.senderId);
+        if (name === '' && found.hasName)
+          name = found.sender.localizedFullName(languageCode).trim();
+        photoUrl = found.sender.photoUrl ?? undefined;
+        position = found.sender.localizedPosition(languageCode) ?? undefined;
+        company = found.sender.localizedCompany(languageCode) ?? undefined;
       }
     } catch (error) {
       log(`Error loading sender details: ${String(error)}`);
@@ -229,7 +256,8 @@ export function openPushTap(
     currentEventId: store.get(currentEventOnlyProvider)?.id ?? null,
     recentTapKeys: recentKeys(nowMs),
   });
-  const d = (key: string) => (typeof data[key] === 'string' ? data[key] : null);
+  // The ids as the routing checks them: missing, empty and malformed ones are null.
+  const d = (key: string) => asUuidOrNull(typeof data[key] === 'string' ? data[key] : '');
   log(
     `Navigate from payload: type=${decision.type}, chatGroupId=${d('chat_group_id')}, senderId=${d('sender_id')}, eventId=${d('event_id')}, meetingId=${d('meeting_id')} → ${decision.route.kind}`,
   );

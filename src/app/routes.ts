@@ -103,6 +103,8 @@ export type RootStackParamList = {
   LiveStream: undefined;
   /** The live streams with that channel's hall shown first. */
   LiveStreamChannel: { streamId: string };
+  /** One hall's player on the whole screen, in landscape. */
+  LiveStreamFullscreen: { streamId: string };
   /** The venue map: locations and floor plans. */
   VenueMap: undefined;
   /** The venue map on one floor plan marker. */
@@ -191,6 +193,7 @@ const screens: Record<RootRouteName, string> = {
   Support: 'support',
   LiveStream: 'live-stream',
   LiveStreamChannel: 'live-stream/:streamId',
+  LiveStreamFullscreen: 'live-stream/:streamId/fullscreen',
   VenueMap: 'map',
   VenueMapMarker: 'map/marker/:markerId',
   VenueMapPlace: 'map/place/:place',

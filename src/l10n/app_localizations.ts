@@ -694,6 +694,8 @@ export abstract class AppLocalizations {
   abstract readonly liveSpeakers: string;
   abstract readonly liveViewPresentation: string;
   abstract readonly livePlayer: string;
+  abstract readonly liveFullscreen: string;
+  abstract readonly liveExitFullscreen: string;
   abstract readonly liveHalls: string;
   abstract aiBooth(booth: string): string;
   abstract aiFloor(n: string, name: string): string;

@@ -646,6 +646,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly liveSpeakers = 'Speakers';
   readonly liveViewPresentation = 'View Presentation';
   readonly livePlayer = 'Live player';
+  readonly liveFullscreen = 'Full screen';
+  readonly liveExitFullscreen = 'Exit full screen';
   readonly liveHalls = 'Halls';
   aiBooth(booth: string): string {
     return `Booth ${booth}`;

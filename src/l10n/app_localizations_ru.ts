@@ -664,6 +664,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly liveSpeakers = 'Спикеры';
   readonly liveViewPresentation = 'Открыть презентацию';
   readonly livePlayer = 'Плеер трансляции';
+  readonly liveFullscreen = 'Во весь экран';
+  readonly liveExitFullscreen = 'Выйти из полноэкранного режима';
   readonly liveHalls = 'Залы';
   aiBooth(booth: string): string {
     return `Стенд ${booth}`;

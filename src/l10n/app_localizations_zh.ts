@@ -612,6 +612,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly liveSpeakers = '讲师';
   readonly liveViewPresentation = '查看演示文稿';
   readonly livePlayer = '直播播放器';
+  readonly liveFullscreen = '全屏';
+  readonly liveExitFullscreen = '退出全屏';
   readonly liveHalls = '会场';
   aiBooth(booth: string): string {
     return `展位 ${booth}`;

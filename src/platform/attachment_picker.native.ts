@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { ATTACHMENT_KINDS } from '@/utils/attachment_kinds';
+import { UPLOAD_KINDS } from '@/utils/attachment_kinds';
 
 import {
   type AttachmentPickerPort,
@@ -16,10 +16,10 @@ const readUri = (uri: string) => () => fetch(uri).then((answer) => answer.blob()
 /** The system photo picker and camera (quality 80) and the document picker. */
 export const attachmentPicker: AttachmentPickerPort = {
   supports: () => true,
-  async pick(source) {
+  async pick(source, fileKinds = CHAT_FILE_EXTENSIONS) {
     if (source === 'file') {
       const result = await DocumentPicker.getDocumentAsync({
-        type: CHAT_FILE_EXTENSIONS.map((e) => ATTACHMENT_KINDS.get(e) ?? '*/*'),
+        type: fileKinds.map((e) => UPLOAD_KINDS.get(e) ?? '*/*'),
         copyToCacheDirectory: true,
         multiple: false,
       });

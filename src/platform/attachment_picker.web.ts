@@ -46,9 +46,9 @@ function imageSize(file: File): Promise<{ width: number; height: number } | null
 /** The browser's file input: images for the gallery, the listed documents for files. */
 export const attachmentPicker: AttachmentPickerPort = {
   supports: (source) => source !== 'camera',
-  async pick(source) {
+  async pick(source, fileKinds = CHAT_FILE_EXTENSIONS) {
     const file = await chooseFile(
-      source === 'file' ? CHAT_FILE_EXTENSIONS.map((e) => `.${e}`).join(',') : 'image/*',
+      source === 'file' ? fileKinds.map((e) => `.${e}`).join(',') : 'image/*',
     );
     if (file === null) return null;
     const picked: PickedAttachment = {

@@ -12,22 +12,22 @@ export interface PickedAttachment {
 
 export type AttachmentSource = 'camera' | 'gallery' | 'file';
 
-/** The system pickers of photos and documents; null when the user cancelled. */
+/**
+ * The system pickers of photos and documents; null when the user cancelled.
+ * A document is one of `fileKinds` (extensions), the chat's unless given.
+ */
 export interface AttachmentPickerPort {
-  pick(source: AttachmentSource): Promise<PickedAttachment | null>;
+  pick(source: AttachmentSource, fileKinds?: readonly string[]): Promise<PickedAttachment | null>;
   /** Whether the source exists here (no camera in a desktop browser). */
   supports(source: AttachmentSource): boolean;
 }
 
+/** The office documents both file pickers offer. */
+const OFFICE_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx'] as const;
+
 /** Extensions the chat's file picker offers. */
 export const CHAT_FILE_EXTENSIONS = [
-  'pdf',
-  'doc',
-  'docx',
-  'xls',
-  'xlsx',
-  'ppt',
-  'pptx',
+  ...OFFICE_EXTENSIONS,
   'odt',
   'ods',
   'odp',
@@ -37,13 +37,21 @@ export const CHAT_FILE_EXTENSIONS = [
   'mp4',
 ] as const;
 
+/** Extensions the AI assistant's own file picker offers (archives too). */
+export const ASSISTANT_FILE_EXTENSIONS = [...OFFICE_EXTENSIONS, 'txt', 'zip', 'rar'] as const;
+
 /** A picker that hands out what a test queued. */
 export class RecordingAttachmentPicker implements AttachmentPickerPort {
   readonly asked: AttachmentSource[] = [];
+  readonly kindsAsked: (readonly string[])[] = [];
   readonly queue: (PickedAttachment | null)[] = [];
 
-  pick(source: AttachmentSource): Promise<PickedAttachment | null> {
+  pick(
+    source: AttachmentSource,
+    fileKinds: readonly string[] = CHAT_FILE_EXTENSIONS,
+  ): Promise<PickedAttachment | null> {
     this.asked.push(source);
+    this.kindsAsked.push(fileKinds);
     return Promise.resolve(this.queue.shift() ?? null);
   }
 

@@ -25,7 +25,11 @@ import type { RootStackParamList } from '@/app/routes';
 import { FeatureGate } from '@/features/feature_gate';
 import { useL10n, type AppLocalizations } from '@/l10n';
 import type { Event } from '@/models/event';
-import { attachmentPicker, type AttachmentSource } from '@/platform/attachment_picker';
+import {
+  ASSISTANT_FILE_EXTENSIONS,
+  attachmentPicker,
+  type AttachmentSource,
+} from '@/platform/attachment_picker';
 import type { EventIconValue } from '@/models/event_settings';
 import { isImageOnly, SupportChatIconWidget, SupportMessageContent } from '@/widgets/support/support_message_content';
 import { ASSISTANT_IMAGE_LIMIT, imageDownscaler, prepareAttachment } from '@/platform/image_downscale';
@@ -46,6 +50,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import { isDarkTheme, type AppTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, withAlpha, WHITE } from '@/theme/colors';
+import { UPLOAD_KINDS } from '@/utils/attachment_kinds';
 import { legibleOn } from '@/utils/track_colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
@@ -55,8 +60,8 @@ import { pickLocalized } from '@/utils/localized';
 import { log } from '@/utils/logger';
 import { resolveStorageUrl } from '@/utils/storage_url';
 import { AiAttachmentCard } from '@/widgets/ai/ai_attachment_card';
+import { AssistantAttachmentSheet } from '@/widgets/ai/assistant_attachment_sheet';
 import { AiSuggestionChips } from '@/widgets/ai/ai_suggestion_chips';
-import { AttachmentPickerSheet } from '@/widgets/chat/chat_sheet';
 import { LIST_KEYBOARD_DISMISS } from '@/widgets/common/list_keyboard_dismiss';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
@@ -210,19 +215,21 @@ function AiChat({
     setAttachSheet(false);
     let picked;
     try {
-      picked = await attachmentPicker.pick(source);
+      picked = await attachmentPicker.pick(source, ASSISTANT_FILE_EXTENSIONS);
       if (picked !== null)
         picked = await prepareAttachment(picked, imageDownscaler, ASSISTANT_IMAGE_LIMIT);
     } catch (error) {
-      log(`🚨 [AttachmentPicker] ${String(error)}`);
-      showToast(l10n.aiError);
+      const label = source === 'file' ? 'AttachmentPicker.file' : 'AttachmentPicker.image';
+      log(`🚨 [${label}] ${String(error)}\n${label}: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      showToast(l10n.commonError);
       return;
     }
     if (picked === null) return;
     setUploading(true);
     const sent = await sendSupportAttachment(
       {
-        upload: (file, eventId) => store.get(messagingServiceProvider).uploadAttachment(file.file, eventId),
+        upload: (file, eventId) =>
+          store.get(messagingServiceProvider).uploadAttachment(file.file, eventId, UPLOAD_KINDS),
         track: () => track(store, 'support', true),
         send: (attachment) => notifier.sendOrganizerMessage(attachment),
       },
@@ -304,8 +311,7 @@ function AiChat({
       {attachSheet && state.organizerMode ? (
         // Over the bottom navigation too.
         <Modal transparent visible onRequestClose={() => setAttachSheet(false)} aria-label={l10n.aiAttach}>
-          <AttachmentPickerSheet
-            visible
+          <AssistantAttachmentSheet
             onPick={(source) => void attach(source)}
             onClose={() => setAttachSheet(false)}
             testID="ai-attach"

@@ -953,7 +953,8 @@ function ModerationMenu({
             <Pressable
               key={r}
               accessibilityRole="radio"
-              aria-checked={reason === r} aria-disabled={sending}
+              aria-checked={reason === r}
+              aria-disabled={sending}
               onPress={() => !sending && setReason(r)}
               style={styles.sheetRow}
               testID={`chat-report-${r}`}

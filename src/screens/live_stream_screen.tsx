@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import FileText from 'lucide-react-native/icons/file-text';
+import Maximize2 from 'lucide-react-native/icons/maximize-2';
 import PresentationIcon from 'lucide-react-native/icons/presentation';
 import RadioTower from 'lucide-react-native/icons/radio-tower';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -14,8 +15,7 @@ import { useL10n } from '@/l10n';
 import type { LiveStreamChannel } from '@/models/live_stream_channel';
 import { Session } from '@/models/session';
 import { appClock } from '@/platform/clock';
-import { urlLauncher } from '@/platform/url_launcher';
-import { EmbeddedWebView, type WebViewResourceError } from '@/platform/web_view';
+import { EmbeddedWebView } from '@/platform/web_view';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { allSessionsProvider, trackFallbackColorProvider } from '@/providers/sessions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
@@ -35,11 +35,9 @@ import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { PulsingDot } from '@/widgets/common/live_pulse';
 import { RichContent } from '@/widgets/common/rich_content';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { showToast } from '@/widgets/common/toast';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 
 import {
-  decideLiveNavigation,
   isAllowedPlayer,
   findCurrentSession,
   findNextSession,
@@ -47,6 +45,7 @@ import {
   selectedChannel,
   showsProgram,
 } from './live_stream/live_stream_logic';
+import { useLivePlayerPolicy } from './live_stream/use_live_player_policy';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LiveStream' | 'LiveStreamChannel'>;
 
@@ -56,18 +55,24 @@ const REFRESH_MS = 30_000;
 const CLOCK_MS = 60_000;
 
 /** The halls' live broadcasts ("/live-stream", "/live-stream/<channel>"). */
-export function LiveStreamScreen({ route }: Props) {
+export function LiveStreamScreen({ route, navigation }: Props) {
   const initial = (route.params as { streamId?: string } | undefined)?.streamId ?? null;
   return (
     <FeatureGate feature="liveStream" currentRoute="live-stream">
-      <LiveStreamContent initialStreamId={initial} />
+      <LiveStreamContent initialStreamId={initial} navigation={navigation} />
     </FeatureGate>
   );
 }
 
 const hhmm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 
-function LiveStreamContent({ initialStreamId }: { initialStreamId: string | null }) {
+function LiveStreamContent({
+  initialStreamId,
+  navigation,
+}: {
+  initialStreamId: string | null;
+  navigation: Props['navigation'];
+}) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const insets = useLayoutInsets();
@@ -176,24 +181,7 @@ function LiveStreamContent({ initialStreamId }: { initialStreamId: string | null
       .catch((e: unknown) => log(`📺 [live-stream] session detail failed: ${String(e)}`));
   }, [onAir, eventId]);
 
-  const blockedText = l10n.embedNavigationBlocked;
-  const onNavigationRequest = useCallback((requestUrl: string, isMainFrame: boolean) => {
-    const decision = decideLiveNavigation(requestUrl, url ?? '', isMainFrame);
-    if (decision.kind === 'allow') return true;
-    if (decision.kind === 'handOff') {
-      log(`📺 [live-stream] handing off ${decision.host} to the OS`);
-      urlLauncher
-        .launchExternal(requestUrl)
-        .catch((e: unknown) => log(`📺 [live-stream] external open failed: ${String(e)}`));
-    } else {
-      log(`📺 [live-stream] blocked navigation to ${requestUrl}`);
-      if (isMainFrame && requestUrl !== url) showToast(blockedText);
-    }
-    return false;
-  }, [url, blockedText]);
-  const onResourceError = useCallback((e: WebViewResourceError) => {
-    log(`📺 [live-stream] ${e.code} ${e.description} mainFrame=${e.isMainFrame} url=${e.url}`);
-  }, []);
+  const { onNavigationRequest, onResourceError } = useLivePlayerPolicy(url, l10n.embedNavigationBlocked);
 
   const top = insets.glassHeaderTopInset + 60 + 4;
   let body;
@@ -261,6 +249,16 @@ function LiveStreamContent({ initialStreamId }: { initialStreamId: string | null
                 <Text style={styles.playerErrorDetail}>{l10n.embedAddressInvalid}</Text>
               </View>
             )}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={l10n.liveFullscreen}
+              onPress={() => navigation.navigate('LiveStreamFullscreen', { streamId: channel.id })}
+              hitSlop={6}
+              style={styles.fullscreen}
+              testID="live-fullscreen-open"
+            >
+              <Maximize2 size={18} color="#fff" />
+            </Pressable>
           </View>
           {shownOnAir ? (
             <OnAirCard session={shownOnAir} languageCode={languageCode} theme={theme} eventId={eventId} />
@@ -537,6 +535,17 @@ const styles = StyleSheet.create({
   playerErrorBox: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 6 },
   playerError: { color: '#fff', fontSize: 15, fontWeight: '600', textAlign: 'center' },
   playerErrorDetail: { color: '#d1d5db', fontSize: 13, textAlign: 'center' },
+  fullscreen: {
+    position: 'absolute',
+    right: 8,
+    top: 8,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { borderWidth: 1, padding: 14 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   onAir: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6 },

@@ -20,6 +20,7 @@ import { appPauses } from '@/platform/app_pauses';
 import { appClock } from '@/platform/clock';
 import { StoryVideo } from '@/platform/story_video';
 import { storiesProvider } from '@/providers/content_providers';
+import { reactionsNotifierOf } from '@/providers/reactions_provider';
 import { currentEventOnlyProvider, currentRegistrationProvider } from '@/providers/current_event_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
@@ -31,9 +32,11 @@ import { cssColor, parseHexColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 import { NetworkPicture } from '@/widgets/common/network_picture';
+import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
 import { storyButtonAction } from '@/widgets/stories/story_button';
 import { imageDurationSeconds, StoryPlayer } from '@/widgets/stories/story_player';
 import type { SwipeLatch } from '@/widgets/stories/story_swipe';
+import { storyReactionsEnabled } from '@/widgets/stories/story_reactions';
 import { useStorySwipe } from '@/widgets/stories/use_story_swipe';
 import { reportStoryShown } from '@/widgets/stories/shown_stories';
 
@@ -82,10 +85,15 @@ function StoryViewer({
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const { languageCode } = useAtomValue(settingsProvider);
+  const event = useAtomValue(currentEventOnlyProvider);
+  const registration = useAtomValue(currentRegistrationProvider);
+  const reactionsOn = storyReactionsEnabled(event?.settings.raw.reactions);
   const player = useMemo(() => {
     const analytics = store.get(analyticsClientAtom);
     const registrationId = store.get(currentRegistrationProvider)?.id ?? null;
     const views = new StoriesViewService();
+    const reactionsOnStories = () =>
+      storyReactionsEnabled(store.get(currentEventOnlyProvider)?.settings.raw.reactions);
     return new StoryPlayer({
       stories,
       initialIndex,
@@ -97,6 +105,14 @@ function StoryViewer({
         registrationId === null
           ? null
           : (story) => void views.recordView(story.eventId, registrationId, story.id),
+      // After the frame that shows the story, so that it starts at once.
+      refreshReactions: (story) =>
+        requestAnimationFrame(() => {
+          if (!reactionsOnStories()) return;
+          void reactionsNotifierOf(store, { target: 'story', eventId: story.eventId })
+            .refreshFor([story.id])
+            .catch(() => undefined);
+        }),
       track: (name, properties) => void analytics.track(name, properties).catch(() => undefined),
       close: onClose,
       pauses: appPauses,
@@ -181,6 +197,17 @@ function StoryViewer({
         <CloseButton onPress={onClose} label={l10n.storyClose} />
       </View>
       <View style={[styles.bottom, { bottom: insets.bottom + 24 }]} pointerEvents="box-none">
+        {reactionsOn ? (
+          <ReactionsBar
+            key={story.id}
+            target="story"
+            eventId={story.eventId}
+            targetId={story.id}
+            registrationId={registration?.id ?? null}
+            alignEnd={false}
+            offerAdd
+          />
+        ) : null}
         {title ? <Text style={styles.title} testID="story-title">{title}</Text> : null}
         {description ? <Text numberOfLines={4} style={styles.description}>{description}</Text> : null}
         {story.hasButton && buttonText ? <StoryButton story={story} label={buttonText} onPress={() => void openButton()} /> : null}

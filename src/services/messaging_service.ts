@@ -4,7 +4,7 @@ import { Conversation } from '@/models/conversation';
 import { isJsonObject, type JsonObject } from '@/models/json_read';
 import { systemClock, type Clock, type KeyValueStore } from '@/platform/ports';
 import { AppErrors } from '@/utils/app_errors';
-import { attachmentContentType } from '@/utils/attachment_kinds';
+import { ATTACHMENT_KINDS, attachmentContentType } from '@/utils/attachment_kinds';
 import {
   getUserParticipantGroupIds,
   isVisibleToUser,
@@ -528,8 +528,12 @@ export class MessagingService {
     }
   }
 
-  /** Uploads a picked file into the attachment bucket; at most 20 MiB, listed extensions only. */
-  async uploadAttachment(file: ChatAttachmentFile, eventId: string): Promise<AttachmentUpload> {
+  /** Uploads a picked file into the attachment bucket; at most 20 MiB, of the given kinds (the chat's) only. */
+  async uploadAttachment(
+    file: ChatAttachmentFile,
+    eventId: string,
+    kinds: ReadonlyMap<string, string> = ATTACHMENT_KINDS,
+  ): Promise<AttachmentUpload> {
     checkId(eventId, 'eventId');
     try {
       const size = file.sizeBytes;
@@ -537,7 +541,7 @@ export class MessagingService {
       if (size === 0) throw FileEmptyError.instance;
       const name = attachmentNameOf(file);
       // The kind follows from the name's extension, never from what the picker reported.
-      const contentType = attachmentContentType(name);
+      const contentType = attachmentContentType(name, kinds);
       if (contentType === null) throw UnsupportedFileTypeError.instance;
       const path = `chat_attachments/${eventId}/${this.clock.now()}_${sanitizeFileName(name)}`;
       await this.ports.storage.upload(path, await file.read(), {

@@ -1,4 +1,5 @@
 import { AppEnv } from '@/config/app_env';
+import { isJsonObject } from '@/models/json_read';
 import { systemClock, type Clock, type KeyValueStore } from '@/platform/ports';
 import type {
   BatteryOptimizationPort,
@@ -133,6 +134,7 @@ export class MessagingPushNotificationService implements PushNotificationService
       messaging.onTokenRefresh((token) => void this._onTokenRefresh(token)),
       messaging.onMessage((message) => void this._onForegroundMessage(message)),
       messaging.onMessageOpenedApp((message) => {
+        log(`Notification opened app: ${message.messageId}`);
         if (this.tapsOpen) this.ports.onOpened(message.data);
       }),
     ];
@@ -151,16 +153,19 @@ export class MessagingPushNotificationService implements PushNotificationService
     return status;
   }
 
+  /** A tap on one of the app's own notifications: its payload is the push's data as a JSON object text. */
   private _onNotificationTap(payload: string | null): void {
+    log(`Local notification tapped: ${payload}`);
     if (payload === null) return;
+    let data: unknown;
     try {
-      const data: unknown = JSON.parse(payload);
-      if (data && typeof data === 'object' && !Array.isArray(data)) {
-        this.ports.onOpened(data as Record<string, string>);
-      }
-    } catch {
-      // A payload that is not ours opens nothing.
+      data = JSON.parse(payload);
+      if (!isJsonObject(data)) throw new TypeError(`not a JSON object: ${payload}`);
+    } catch (error) {
+      log(`Error parsing notification payload: ${String(error)}`);
+      return;
     }
+    this.ports.onOpened(data as Record<string, string>);
   }
 
   async _getToken(): Promise<void> {

@@ -29,13 +29,27 @@ export const ATTACHMENT_KINDS: ReadonlyMap<string, string> = new Map(
   }),
 );
 
+/** Archives: the organizers' support chat takes them beside the chat's own kinds. */
+const SUPPORT_ONLY_KINDS: ReadonlyMap<string, string> = new Map(
+  Object.entries({ zip: 'application/zip', rar: 'application/vnd.rar' }),
+);
+
+/** Every kind any upload may be, with its content type: the chat's and the support chat's. */
+export const UPLOAD_KINDS: ReadonlyMap<string, string> = new Map([
+  ...ATTACHMENT_KINDS,
+  ...SUPPORT_ONLY_KINDS,
+]);
+
 /** The lower-cased text after the last "." of a name; "" when it has none. */
 export function nameExtension(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-/** The content type of an attachment's file name, or null for a kind that is not sent. */
-export function attachmentContentType(name: string): string | null {
-  return ATTACHMENT_KINDS.get(nameExtension(name)) ?? null;
+/** The content type of an attachment's file name among `kinds` (the chat's), or null for a kind that is not sent. */
+export function attachmentContentType(
+  name: string,
+  kinds: ReadonlyMap<string, string> = ATTACHMENT_KINDS,
+): string | null {
+  return kinds.get(nameExtension(name)) ?? null;
 }

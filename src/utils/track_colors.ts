@@ -7,7 +7,6 @@ import {
   blueOf,
   type Color,
   greenOf,
-  hexDigitsOf,
   redOf,
   relativeLuminance,
 } from '@/theme/colors';
@@ -35,13 +34,13 @@ const HEX8 = /^[0-9a-fA-F]{8}$/;
 
 /**
  * The strict reader of track and session colour texts: every "#" removed,
- * then trimmed; exactly six (opaque) or eight (ARGB) hexadecimal digits, or
- * the CSS short forms "#RGB" and "#RGBA", and nothing else (no
- * sign, no stray characters).
+ * then trimmed; exactly six (opaque) or eight (ARGB) hexadecimal digits and
+ * nothing else (no short forms, no sign, no stray characters). Only the
+ * theme's accent reads the CSS short forms (`parseHexColor`).
  */
 export function parseStrictHexColor(text: string | null | undefined): Color | null {
   if (text === null || text === undefined || text === '') return null;
-  const digits = hexDigitsOf(text.trim());
+  const digits = text.replace(/#/g, '').trim();
   const full = digits.length === 6 ? `FF${digits}` : digits.length === 8 ? digits : null;
   if (full === null || !HEX8.test(full)) return null;
   return parseInt(full, 16) >>> 0;

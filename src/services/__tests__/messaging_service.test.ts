@@ -1,3 +1,4 @@
+import { ASSISTANT_FILE_EXTENSIONS } from '@/platform/attachment_picker_port';
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { ApiException } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
@@ -27,6 +28,7 @@ import {
   shortenedFileName,
   watermarkBackfillKey,
 } from '@/services/messaging_service';
+import { UPLOAD_KINDS } from '@/utils/attachment_kinds';
 import { captureLogs } from '@/utils/logger';
 
 import {
@@ -417,6 +419,21 @@ describe('MessagingService uploads', () => {
   ])('uploads %s with the type of its extension', async (_name, path, reported, sent) => {
     await service.uploadAttachment({ ...file(path, 10), mimeType: reported }, EVENT);
     expect(storage.contentTypes).toEqual([sent]);
+  });
+
+  it("takes the archives the organizers' support chat offers only where that chat uploads", async () => {
+    await expect(service.uploadAttachment(file('/tmp/a.zip', 10), EVENT)).rejects.toBe(
+      UnsupportedFileTypeError.instance,
+    );
+    await service.uploadAttachment(
+      { ...file('/tmp/logs.ZIP', 10), mimeType: 'text/html' },
+      EVENT,
+      UPLOAD_KINDS,
+    );
+    await service.uploadAttachment(file('/tmp/b.rar', 10), EVENT, UPLOAD_KINDS);
+    expect(storage.contentTypes).toEqual(['application/zip', 'application/vnd.rar']);
+    // The assistant's picker offers nothing the upload then refuses.
+    expect(ASSISTANT_FILE_EXTENSIONS.filter((kind) => !UPLOAD_KINDS.has(kind))).toEqual([]);
   });
 
   it('uploads through the attachment bucket as the kind of its name, and the message carries it', async () => {

@@ -1,6 +1,7 @@
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import type { LocalNotification, PushMessage } from '@/platform/push_ports';
 import { RecordingTopics } from '@/platform/push_ports';
+import { captureLogs } from '@/utils/logger';
 import { collapseIdFor } from '@/utils/push_collapse_key';
 
 import {
@@ -114,6 +115,48 @@ describe('token registration', () => {
     await h.push.requestIgnoreBatteryOptimization();
     await h.push.requestIgnoreBatteryOptimization();
     expect(asked).toEqual(['ask']);
+  });
+});
+
+describe('a tap on an own notification', () => {
+  it.each([
+    [
+      'a JSON object',
+      '{"type":"new_message","chat_group_id":"g1"}',
+      [{ type: 'new_message', chat_group_id: 'g1' }],
+      null,
+    ],
+    ['no payload', null, [], null],
+    ['a text that is not JSON', 'chat g1', [], /^Error parsing notification payload: SyntaxError/],
+    [
+      'JSON that is not an object',
+      '["g1"]',
+      [],
+      /^Error parsing notification payload: TypeError: not a JSON object/,
+    ],
+    ['JSON null', 'null', [], /^Error parsing notification payload: TypeError: not a JSON object/],
+  ])('with %s opens %j', async (_case, payload, opened, logged) => {
+    let tap: ((payload: string | null) => void) | null = null;
+    const openedData: unknown[] = [];
+    const base = recordingPushPorts(new RecordingTopics());
+    const h = harness({
+      local: {
+        ...base.local,
+        initialize: async (onTap) => {
+          tap = onTap;
+          return () => undefined;
+        },
+      },
+      onOpened: (data) => void openedData.push(data),
+    });
+    await h.push.initialize();
+    const logs = captureLogs();
+    tap!(payload);
+    logs.stop();
+    expect(openedData).toEqual(opened);
+    expect(logs.lines[0]).toBe(`Local notification tapped: ${payload}`);
+    if (logged) expect(logs.lines[1]).toMatch(logged);
+    else expect(logs.lines).toHaveLength(1);
   });
 });
 

@@ -24,8 +24,10 @@ describe('parseStrictHexColor', () => {
     ['  #5b4fa2  ', 0xff5b4fa2],
     ['##5B4FA2', 0xff5b4fa2],
     ['#805B4FA2', 0x805b4fa2],
-    ['#FFF', 0xffffffff],
-    ['#F008', 0x88ff0000],
+    ['# 5B4FA2 ', 0xff5b4fa2],
+    [' #5B4FA2#', 0xff5b4fa2],
+    ['#FFF', null],
+    ['#F008', null],
     ['#FFFFF', null],
     ['#5B4FA2F', null],
     ['#GHIJKL', null],
@@ -84,6 +86,14 @@ describe('colour resolution', () => {
     [
       'unreadable accent',
       EventSettings.fromJson({ branding: { accent_color: '#44556' } }),
+      DEFAULT_TRACK_FALLBACK_COLOR,
+    ],
+    [
+      'a three-digit accent (only the theme reads short forms)',
+      EventSettings.fromJson({
+        program: { track_fallback_color: '#FFF' },
+        branding: { accent_color: '#F00' },
+      }),
       DEFAULT_TRACK_FALLBACK_COLOR,
     ],
   ])('fallback with %s', (_, settings, expected) => {

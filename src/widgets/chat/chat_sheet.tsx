@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n';
 import { attachmentPicker, type AttachmentSource } from '@/platform/attachment_picker';
-import { BLACK, cssColor, withAlpha } from '@/theme/colors';
+import { BLACK, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { destructiveTextColor } from '@/widgets/meetings/meeting_view_logic';
 
@@ -12,11 +12,14 @@ import { destructiveTextColor } from '@/widgets/meetings/meeting_view_logic';
 export function ChatSheet({
   visible,
   title,
+  accent,
   onClose,
   children,
 }: {
   visible: boolean;
   title?: string;
+  /** The bar beside the title; the theme's primary colour unless given. */
+  accent?: Color;
   onClose: () => void;
   children: ReactNode;
 }) {
@@ -43,7 +46,7 @@ export function ChatSheet({
         <View style={[styles.handle, { backgroundColor: cssColor(theme.colors.border) }]} />
         {title !== undefined ? (
           <View style={styles.sheetTitleRow}>
-            <View style={[styles.accent, { backgroundColor: cssColor(theme.colors.primary) }]} />
+            <View style={[styles.accent, { backgroundColor: cssColor(accent ?? theme.colors.primary) }]} />
             <Text
               accessibilityRole="header"
               style={{ color: cssColor(theme.colors.foreground), fontWeight: '700', fontSize: 16 }}

@@ -12,7 +12,10 @@ export interface ExhibitionFilter {
 }
 
 /** The exhibitors that pass the tab, the category and the search, in catalogue order. */
-export function filterExhibitors(exhibitors: readonly Exhibitor[], filter: ExhibitionFilter): Exhibitor[] {
+export function filterExhibitors(
+  exhibitors: readonly Exhibitor[],
+  filter: ExhibitionFilter,
+): Exhibitor[] {
   const query = filter.query.trim().toLowerCase();
   return exhibitors.filter(
     (exhibitor) =>

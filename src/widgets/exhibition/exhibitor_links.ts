@@ -9,7 +9,10 @@ export type ExhibitorLinkAction =
   | { readonly kind: 'web'; readonly url: string };
 
 /** An internal link's path as a screen (nothing when the app has none); any other link as a web page. */
-export function exhibitorLinkAction(link: string | null | undefined, internal: boolean): ExhibitorLinkAction {
+export function exhibitorLinkAction(
+  link: string | null | undefined,
+  internal: boolean,
+): ExhibitorLinkAction {
   const trimmed = (link ?? '').trim();
   if (trimmed === '') return { kind: 'none' };
   if (internal) {

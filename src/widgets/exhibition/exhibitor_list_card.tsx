@@ -45,14 +45,13 @@ export const ExhibitorListCard = memo(function ExhibitorListCard({
   const accent = legibleAccent(theme).text;
   return (
     <View
-      style={[styles.card, { backgroundColor: cssColor(surface), borderColor: cssColor(cardBorderColor(theme)) }]}
+      style={[
+        styles.card,
+        { backgroundColor: cssColor(surface), borderColor: cssColor(cardBorderColor(theme)) },
+      ]}
       testID={`exhibitor-row-${exhibitor.id}`}
     >
-      <Pressable
-        onPress={() => onPress(exhibitor)}
-        accessibilityRole="button"
-        style={styles.main}
-      >
+      <Pressable onPress={() => onPress(exhibitor)} accessibilityRole="button" style={styles.main}>
         <BrandLogoPlate
           logoUrl={exhibitor.localizedLogoUrl(languageCode)}
           name={name}
@@ -63,7 +62,10 @@ export const ExhibitorListCard = memo(function ExhibitorListCard({
           fallbackTextStyle={styles.logoFallback}
         />
         <View style={styles.texts}>
-          <Text numberOfLines={2} style={[styles.name, { color: cssColor(theme.colors.foreground) }]}>
+          <Text
+            numberOfLines={2}
+            style={[styles.name, { color: cssColor(theme.colors.foreground) }]}
+          >
             {name}
           </Text>
           {booth !== '' || chips.length > 0 ? (
@@ -71,13 +73,18 @@ export const ExhibitorListCard = memo(function ExhibitorListCard({
               {booth !== '' ? (
                 <View style={[styles.chip, { backgroundColor: cssColor(boothChip.fill) }]}>
                   <MapPin size={12} color={cssColor(boothChip.text)} />
-                  <Text style={[styles.chipText, { color: cssColor(boothChip.text) }]}>{booth}</Text>
+                  <Text style={[styles.chipText, { color: cssColor(boothChip.text) }]}>
+                    {booth}
+                  </Text>
                 </View>
               ) : null}
               {chips.map(({ category, name: label }) => {
                 const colors = chipColors(categoryColor(category, theme), surface);
                 return (
-                  <View key={category.id} style={[styles.chip, { backgroundColor: cssColor(colors.fill) }]}>
+                  <View
+                    key={category.id}
+                    style={[styles.chip, { backgroundColor: cssColor(colors.fill) }]}
+                  >
                     <Text style={[styles.chipText, { color: cssColor(colors.text) }]}>{label}</Text>
                   </View>
                 );
@@ -95,7 +102,11 @@ export const ExhibitorListCard = memo(function ExhibitorListCard({
         style={[styles.save, saved ? { backgroundColor: cssColor(withAlpha(accent, 0.12)) } : null]}
         testID={`exhibitor-save-${exhibitor.id}`}
       >
-        {saved ? <BookmarkCheck size={22} color={cssColor(accent)} /> : <Bookmark size={22} color={cssColor(muted)} />}
+        {saved ? (
+          <BookmarkCheck size={22} color={cssColor(accent)} />
+        ) : (
+          <Bookmark size={22} color={cssColor(muted)} />
+        )}
       </Pressable>
     </View>
   );
@@ -116,7 +127,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 6 },
   name: { fontSize: 15, fontWeight: '600', lineHeight: 20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
   chipText: { fontSize: 12, fontWeight: '600' },
   save: { padding: 10, borderRadius: 12 },
 });

@@ -4,7 +4,10 @@ import { alphaBlend, type Color, parseHexColor, withAlpha } from '@/theme/colors
 import { legibleOn } from '@/utils/track_colors';
 
 /** A category's own colour, else the theme's accent. */
-export function categoryColor(category: ExhibitorCategory | null | undefined, theme: AppTheme): Color {
+export function categoryColor(
+  category: ExhibitorCategory | null | undefined,
+  theme: AppTheme,
+): Color {
   return parseHexColor(category?.color ?? null) ?? theme.colors.primary;
 }
 
@@ -26,7 +29,10 @@ export function namedCategories(
 }
 
 /** The first category's name and " +N" for the others; none without categories or with a blank first name. */
-export function categoryLine(categories: readonly ExhibitorCategory[], languageCode: string): string | null {
+export function categoryLine(
+  categories: readonly ExhibitorCategory[],
+  languageCode: string,
+): string | null {
   const first = categories[0];
   const name = first?.localizedName(languageCode)?.trim() ?? '';
   if (name === '') return null;

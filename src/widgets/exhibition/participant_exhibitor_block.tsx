@@ -28,8 +28,14 @@ export function ParticipantExhibitorBlock({ registrationId }: { registrationId: 
   const surface = cardSurface(theme);
   const muted = cssColor(legibleOn(theme.colors.mutedForeground, surface));
   return (
-    <View style={[styles.block, { borderTopColor: cssColor(theme.colors.border) }]} testID="participant-exhibitor-block">
-      <Text accessibilityRole="header" style={[styles.title, { color: cssColor(theme.colors.foreground) }]}>
+    <View
+      style={[styles.block, { borderTopColor: cssColor(theme.colors.border) }]}
+      testID="participant-exhibitor-block"
+    >
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: cssColor(theme.colors.foreground) }]}
+      >
         {t.exhibitionStand}
       </Text>
       {stands.map((exhibitor) => {
@@ -38,17 +44,37 @@ export function ParticipantExhibitorBlock({ registrationId }: { registrationId: 
         return (
           <Pressable
             key={exhibitor.id}
-            onPress={() => pushDestination([{ name: 'ExhibitorDetail', params: { exhibitorId: exhibitor.id } }])}
+            onPress={() =>
+              pushDestination([{ name: 'ExhibitorDetail', params: { exhibitorId: exhibitor.id } }])
+            }
             accessibilityRole="button"
-            style={[styles.card, { backgroundColor: cssColor(surface), borderColor: cssColor(cardBorderColor(theme)) }]}
+            style={[
+              styles.card,
+              { backgroundColor: cssColor(surface), borderColor: cssColor(cardBorderColor(theme)) },
+            ]}
             testID={`participant-stand-${exhibitor.id}`}
           >
-            <BrandLogoPlate logoUrl={exhibitor.localizedLogoUrl(languageCode)} name={name} width={48} height={48} cornerRadius={10} padding={4} fallbackTextStyle={styles.fallback} />
+            <BrandLogoPlate
+              logoUrl={exhibitor.localizedLogoUrl(languageCode)}
+              name={name}
+              width={48}
+              height={48}
+              cornerRadius={10}
+              padding={4}
+              fallbackTextStyle={styles.fallback}
+            />
             <View style={styles.texts}>
-              <Text numberOfLines={1} style={[styles.name, { color: cssColor(theme.colors.foreground) }]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.name, { color: cssColor(theme.colors.foreground) }]}
+              >
                 {name}
               </Text>
-              {booth !== '' ? <Text style={[styles.booth, { color: muted }]}>{`${t.exhibitorBooth}${booth}`}</Text> : null}
+              {booth !== '' ? (
+                <Text
+                  style={[styles.booth, { color: muted }]}
+                >{`${t.exhibitorBooth}${booth}`}</Text>
+              ) : null}
             </View>
             <ChevronRight size={18} color={muted} />
           </Pressable>
@@ -61,7 +87,14 @@ export function ParticipantExhibitorBlock({ registrationId }: { registrationId: 
 const styles = StyleSheet.create({
   block: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 16, marginTop: 16, gap: 8 },
   title: { fontSize: 16, fontWeight: '700' },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, padding: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 10,
+  },
   fallback: { fontSize: 9, fontWeight: '700', color: '#333', textAlign: 'center' },
   texts: { flex: 1 },
   name: { fontSize: 15, fontWeight: '600' },

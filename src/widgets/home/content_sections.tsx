@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
 import { useAtomValue } from 'jotai';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
-import Store from 'lucide-react-native/icons/store';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import { currentRegistrationProvider } from '@/providers/current_event_provider'
 import { currentExhibitionProvider } from '@/providers/exhibitors_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { cssColor } from '@/theme/colors';
-import { cardDecoration, decorationStyle, quietCardFill } from '@/theme/surfaces';
+import { quietCardFill } from '@/theme/surfaces';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import { toEventTz } from '@/utils/event_time';
 import { NetworkPicture } from '@/widgets/common/network_picture';
@@ -26,12 +25,12 @@ import { showFindMeSheet } from '@/widgets/photo_album/find_me_sheet';
 import { photoHomeStripPhotos } from '@/widgets/photo_album/photo_home_strip_photos';
 import { PhotoHomeFindMeTile, PhotoHomeStrip } from '@/widgets/photo_album/photo_tiles';
 import { openPhotoViewer } from '@/widgets/photo_album/photo_viewer_open';
+import { ExhibitorCardStyle, ExhibitorHomeStrip } from '@/widgets/exhibition/exhibitor_home_strip';
 import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
 
 import {
   HomeSectionArrow,
   HomeSectionHeader,
-  HomeStrip,
   openPath,
   openSteps,
   useHome,
@@ -218,42 +217,9 @@ export function PhotoAlbumSection() {
 
 const NO_IDS: ReadonlySet<string> = new Set();
 
-function ExhibitorCard({ exhibitor }: { exhibitor: Exhibitor }) {
-  const { theme, lang } = useHome();
-  const name = exhibitor.localizedName(lang) ?? '';
-  const logo = exhibitor.localizedLogoUrl(lang);
-  const fallback = (
-    <View style={[StyleSheet.absoluteFill, styles.center]}>
-      <Store size={28} color={cssColor(theme.colors.mutedForeground)} />
-    </View>
-  );
-  return (
-    <Pressable
-      style={[styles.exhibitor, decorationStyle(cardDecoration(theme))]}
-      onPress={() => openPath(`/exhibitor/${exhibitor.id}`) || openPath('/exhibition')}
-      accessibilityRole="button"
-      testID="home-exhibitor"
-    >
-      <View style={styles.exhibitorLogo}>
-        {logo ? (
-          <NetworkPicture
-            url={sizedImageUrl(logo, 152, 80)}
-            style={StyleSheet.absoluteFill}
-            contentFit="contain"
-            fallback={fallback}
-          />
-        ) : (
-          fallback
-        )}
-      </View>
-      <Text
-        style={{ fontWeight: '600', color: cssColor(theme.colors.foreground), textAlign: 'center' }}
-        numberOfLines={2}
-      >
-        {name}
-      </Text>
-    </Pressable>
-  );
+/** Opens an exhibitor's page over the home screen. */
+export function openExhibitor(exhibitor: Exhibitor): void {
+  openPath(`/exhibitor/${exhibitor.id}`);
 }
 
 export function exhibitionScreensExist(): boolean {
@@ -262,7 +228,7 @@ export function exhibitionScreensExist(): boolean {
 
 /** The exhibitors as a strip of cards; hidden while none are known. */
 export function ExhibitionSection() {
-  const { messages, event } = useHome();
+  const { messages, event, lang } = useHome();
   const catalog = useAtomValue(currentExhibitionProvider);
   const title = useSectionTitle('exhibition', messages.exhibition);
   // The strip opens exhibitor pages: it shows once the app has the exhibition screens.
@@ -281,11 +247,15 @@ export function ExhibitionSection() {
         }
       />
       <View style={{ height: 12 }} />
-      <HomeStrip baseHeight={136} gap={10} scale={false}>
-        {catalog.exhibitors.map((exhibitor) => (
-          <ExhibitorCard key={exhibitor.id} exhibitor={exhibitor} />
-        ))}
-      </HomeStrip>
+      <ExhibitorHomeStrip
+        exhibitors={catalog.exhibitors}
+        categoriesOf={catalog.categoriesOf}
+        onTap={openExhibitor}
+        cardStyle={ExhibitorCardStyle.showcase}
+        languageCode={lang}
+        padding={16}
+        fill={false}
+      />
     </View>
   );
 }
@@ -296,6 +266,4 @@ const styles = StyleSheet.create({
   newsImage: { height: 180, width: '100%', overflow: 'hidden' },
   newsFooter: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  exhibitor: { width: 176, borderRadius: 16, padding: 12, gap: 8, alignItems: 'center' },
-  exhibitorLogo: { width: 152, height: 80 },
 });

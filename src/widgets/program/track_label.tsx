@@ -1,6 +1,8 @@
 import { memo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
+import { CandidateSizesText } from '@/widgets/common/candidate_sizes_text';
+
 import {
   chooseTrackLabelSize,
   type MeasuredLabel,
@@ -60,24 +62,17 @@ export const TrackLabelText = memo(function TrackLabelText({ text, style }: Trac
       >
         {text}
       </Text>
-      {box !== null && current === null
-        ? TRACK_LABEL_SIZES.map((candidate) => (
-            <Text
-              key={`${key}:${candidate}`}
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
-              onLayout={(e) => onMeasured(candidate, e.nativeEvent.layout.height)}
-              style={[
-                style,
-                styles.label,
-                styles.measure,
-                { width: box.width, fontSize: candidate, lineHeight: candidate * TRACK_LABEL_LINE_HEIGHT },
-              ]}
-            >
-              {text}
-            </Text>
-          ))
-        : null}
+      {box !== null && current === null ? (
+        <CandidateSizesText
+          text={text}
+          style={[style, styles.label]}
+          sizes={TRACK_LABEL_SIZES}
+          width={box.width}
+          lineHeightFactor={TRACK_LABEL_LINE_HEIGHT}
+          measureKey={key}
+          onMeasured={onMeasured}
+        />
+      ) : null}
     </View>
   );
 });
@@ -85,5 +80,4 @@ export const TrackLabelText = memo(function TrackLabelText({ text, style }: Trac
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
   label: { textAlign: 'center' },
-  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
 });

@@ -1,6 +1,16 @@
 import { useAtomValue } from 'jotai';
+import ImageOff from 'lucide-react-native/icons/image-off';
 import { useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n';
 import type { EventReaction } from '@/models/event_reaction';
@@ -11,6 +21,10 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { destructiveTextColor } from '@/widgets/meetings/meeting_view_logic';
+import { NetworkPicture } from '@/widgets/common/network_picture';
+
+import { overlayFrame } from './overlay_frame';
+import { ReactionEmoji } from './reaction_emoji';
 
 import { reactionLabel } from './reactions_bar';
 
@@ -19,31 +33,6 @@ export interface MessageAction {
   readonly label: string;
   readonly destructive?: boolean;
   readonly run: () => void;
-}
-
-const PANEL_WIDTH = 280;
-
-/** Where the panel sits: above the press point when it fits there or there is more room above. */
-export function overlayFrame(
-  point: { x: number; y: number },
-  screen: { width: number; height: number },
-  insets: { top: number; bottom: number },
-  actionCount: number,
-): { left: number; top: number; width: number; height: number } {
-  const width = Math.min(PANEL_WIDTH, screen.width - 24);
-  const height = 56 + (actionCount > 0 ? 8 + 48 * actionCount : 0);
-  const left = Math.min(Math.max(point.x - width / 2, 12), screen.width - 12 - width);
-  const roomAbove = point.y - insets.top - 12;
-  const roomBelow = screen.height - insets.bottom - point.y;
-  if (height <= roomAbove || roomAbove >= roomBelow) {
-    return { left, width, height, top: Math.max(point.y - 16 - height, insets.top + 8) };
-  }
-  return {
-    left,
-    width,
-    height,
-    top: Math.min(point.y + 16, screen.height - insets.bottom - 8 - height),
-  };
 }
 
 /**
@@ -70,8 +59,9 @@ export function MessageActionOverlay({
   const lang = useAtomValue(settingsProvider).languageCode;
   const palette = useAtomValue(asyncValueOf(activeReactionsProvider(eventId)));
   const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const reactions = palette.status === 'data' ? palette.value : [];
-  const frame = overlayFrame(point, screen, { top: 24, bottom: 0 }, actions.length);
+  const frame = overlayFrame(point, screen, insets, actions.length);
   const fg = cssColor(theme.colors.foreground);
   const panel = useRef<View>(null);
   useOverlayFocus(panel, onClose);
@@ -114,10 +104,16 @@ export function MessageActionOverlay({
                   onClose();
                   onPick(reaction);
                 }}
-                style={styles.tile}
+                style={({ pressed }) => [styles.tile, pressed ? styles.tilePressed : null]}
                 testID={`reaction-pick-${reaction.id}`}
               >
-                <Text style={styles.emoji}>{reaction.emoji ?? ''}</Text>
+                <ReactionPicture
+                  emoji={reaction.emoji}
+                  imageUrl={reaction.imageUrl}
+                  size={30}
+                  box={38}
+                  brokenIcon
+                />
               </Pressable>
             ))}
           </ScrollView>
@@ -177,19 +173,67 @@ export function ReactionPickerModal({
 }) {
   const l10n = useL10n();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={l10n.reactionAdd}>
-      <MessageActionOverlay point={point} eventId={eventId} actions={NO_ACTIONS} onPick={onPick} onClose={onClose} />
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={l10n.reactionAdd}
+    >
+      <MessageActionOverlay
+        point={point}
+        eventId={eventId}
+        actions={NO_ACTIONS}
+        onPick={onPick}
+        onClose={onClose}
+      />
     </Modal>
   );
 }
 
 const NO_ACTIONS: readonly MessageAction[] = [];
 
+/**
+ * A palette entry's look: its emoji, else its picture fitted in a `box`
+ * square (on failure a broken-image outline with `brokenIcon`, else an
+ * empty box), else nothing.
+ */
+export function ReactionPicture({
+  emoji,
+  imageUrl,
+  size,
+  box,
+  brokenIcon = false,
+}: {
+  emoji: string | null;
+  imageUrl: string | null;
+  size: number;
+  box: number;
+  brokenIcon?: boolean;
+}) {
+  const theme = useAppTheme();
+  if (emoji !== null && emoji !== '') return <ReactionEmoji emoji={emoji} size={size} />;
+  if (imageUrl === null || imageUrl === '') return null;
+  return (
+    <NetworkPicture
+      url={imageUrl}
+      contentFit="contain"
+      style={{ width: box, height: box }}
+      fallback={
+        brokenIcon ? (
+          <ImageOff size={box * 0.6} color={cssColor(theme.colors.mutedForeground)} />
+        ) : null
+      }
+      testID="reaction-picture"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   panel: { position: 'absolute', borderRadius: 16, padding: 4, gap: 8, overflow: 'hidden' },
   row: { borderRadius: 28, padding: 6, maxHeight: 56, flexGrow: 0 },
   tile: { width: 40, height: 40, margin: 4, alignItems: 'center', justifyContent: 'center' },
-  emoji: { fontSize: 28 },
+  tilePressed: { transform: [{ scale: 1.25 }] },
   action: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   actionText: { fontSize: 15, fontWeight: '500' },
 });

@@ -13,15 +13,38 @@ import {
   reactionsStateProvider,
 } from '@/providers/reactions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
-import { cssColor, withAlpha } from '@/theme/colors';
+import type { AppTheme } from '@/theme/app_theme';
+import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { pickLocalized } from '@/utils/localized';
+import { legibleOn } from '@/utils/track_colors';
 import { showToast } from '@/widgets/common/toast';
 
-import { ReactionPickerModal } from './message_action_overlay';
 import { pressedState } from '@/platform/toggle_state';
 
+import { ReactionPicture, ReactionPickerModal } from './message_action_overlay';
+import { ReactionEmoji } from './reaction_emoji';
+
 const EMPTY: readonly ReactionSummary[] = [];
+
+/** A chip's colours: the user's own in the accent, another in the quiet surface; the count readable on its fill. */
+function chipColors(theme: AppTheme, mine: boolean): { fill: Color; border: Color; count: Color } {
+  const page = theme.colors.background;
+  if (mine) {
+    const fill = withAlpha(theme.colors.primary, 0.15);
+    return {
+      fill,
+      border: withAlpha(theme.colors.primary, 0.4),
+      count: legibleOn(theme.colors.primary, alphaBlend(fill, page)),
+    };
+  }
+  const fill = withAlpha(theme.colors.secondary, 0.6);
+  return {
+    fill,
+    border: withAlpha(theme.colors.border, 0.6),
+    count: legibleOn(theme.colors.foreground, alphaBlend(fill, page)),
+  };
+}
 
 export function reactionLabel(
   entry: { labelRu: string; labelEn: string },
@@ -102,8 +125,8 @@ export function ReactionsBar({
       testID={`reactions-${targetId}`}
     >
       {summaries.map((summary) => {
-        const label = `${summary.emoji ?? reactionLabel(summary, lang)} ${summary.reactionCount}`;
         const mine = summary.reactedByMe;
+        const colors = chipColors(theme, mine);
         return (
           <Pressable
             key={summary.eventReactionId}
@@ -114,16 +137,31 @@ export function ReactionsBar({
             onPress={() => toggle(summary)}
             style={[
               styles.chip,
-              {
-                backgroundColor: cssColor(
-                  mine ? withAlpha(theme.colors.primary, 0.18) : theme.colors.secondary,
-                ),
-                borderColor: cssColor(mine ? theme.colors.primary : theme.colors.border),
-              },
+              { backgroundColor: cssColor(colors.fill), borderColor: cssColor(colors.border) },
             ]}
             testID={`reaction-chip-${summary.eventReactionId}`}
           >
-            <Text style={{ color: cssColor(theme.colors.foreground), fontSize: 13 }}>{label}</Text>
+            {summary.emoji ? (
+              <Text style={[styles.count, { color: cssColor(colors.count) }]}>
+                <ReactionEmoji emoji={summary.emoji} size={20} />
+                {summary.reactionCount > 0 ? ` ${summary.reactionCount}` : ''}
+              </Text>
+            ) : (
+              <>
+                <ReactionPicture emoji={null} imageUrl={summary.imageUrl} size={20} box={20} />
+                {summary.reactionCount > 0 ? (
+                  <Text
+                    style={[
+                      styles.count,
+                      styles.countAfterImage,
+                      { color: cssColor(colors.count) },
+                    ]}
+                  >
+                    {summary.reactionCount}
+                  </Text>
+                ) : null}
+              </>
+            )}
           </Pressable>
         );
       })}
@@ -132,10 +170,17 @@ export function ReactionsBar({
           accessibilityRole="button"
           accessibilityLabel={l10n.reactionAdd}
           onPress={openPicker}
-          style={[styles.chip, styles.add, { backgroundColor: cssColor(theme.colors.secondary), borderColor: cssColor(theme.colors.border) }]}
+          style={[
+            styles.chip,
+            styles.add,
+            {
+              backgroundColor: cssColor(theme.colors.secondary),
+              borderColor: cssColor(theme.colors.border),
+            },
+          ]}
           testID={`reaction-add-${targetId}`}
         >
-          <SmilePlus size={16} color={cssColor(theme.colors.foreground)} />
+          <SmilePlus size={20} color={cssColor(theme.colors.foreground)} />
         </Pressable>
       ) : null}
       {pickerAt ? (
@@ -152,6 +197,15 @@ export function ReactionsBar({
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  chip: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 },
-  add: { paddingVertical: 3, justifyContent: 'center' },
+  chip: {
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 0.5,
+    paddingHorizontal: 9,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  count: { fontSize: 13, fontWeight: '600', lineHeight: 20 },
+  countAfterImage: { marginLeft: 5 },
+  add: { width: 32, paddingHorizontal: 0, justifyContent: 'center', alignItems: 'center' },
 });

@@ -32,6 +32,8 @@ export interface StoryPlayerDeps {
   readonly onStoryViewed: (storyId: string) => void;
   /** Marks the story as viewed on the server; called only with a registration. */
   readonly recordView: ((story: Story) => void) | null;
+  /** Asks for the story's reaction summaries; none when stories carry no reactions. */
+  readonly refreshReactions?: ((story: Story) => void) | null;
   readonly track: (name: string, properties: Record<string, unknown>) => void;
   readonly close: () => void;
   readonly pauses?: AppPauseSource | null;
@@ -94,6 +96,7 @@ export class StoryPlayer {
     this.runningSince = null;
     this.deps.onStoryViewed(story.id);
     this.deps.recordView?.(story);
+    this.deps.refreshReactions?.(story);
     if (story.isVideoForLang(this.deps.languageCode)) {
       this.patch({ video: 'loading' });
       return;

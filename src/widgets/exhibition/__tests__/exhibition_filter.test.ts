@@ -2,14 +2,36 @@ import { Exhibitor } from '@/models/exhibitor';
 import { FloorPlan } from '@/models/venue_map';
 import { findExhibitorMarker } from '@/providers/exhibitors_provider';
 import { filterExhibitors } from '@/widgets/exhibition/exhibition_filter';
-import { exhibitorLinkAction, linkCaption, presentationFileName } from '@/widgets/exhibition/exhibitor_links';
+import {
+  exhibitorLinkAction,
+  linkCaption,
+  presentationFileName,
+} from '@/widgets/exhibition/exhibitor_links';
 
 const exhibitors = [
-  Exhibitor.fromJson({ id: 'e1', name: 'Северсталь', name_en: 'Severstal', booth_number: 'B-01', category_ids: ['c1'] }),
-  Exhibitor.fromJson({ id: 'e2', name: 'Нева', name_en: 'Neva Cloud', booth_number: 'A-02', category_id: 'c2' }),
+  Exhibitor.fromJson({
+    id: 'e1',
+    name: 'Северсталь',
+    name_en: 'Severstal',
+    booth_number: 'B-01',
+    category_ids: ['c1'],
+  }),
+  Exhibitor.fromJson({
+    id: 'e2',
+    name: 'Нева',
+    name_en: 'Neva Cloud',
+    booth_number: 'A-02',
+    category_id: 'c2',
+  }),
 ];
 const ids = (list: Exhibitor[]) => list.map((e) => e.id);
-const base = { savedOnly: false, saved: new Set<string>(), category: null, query: '', languageCode: 'ru' };
+const base = {
+  savedOnly: false,
+  saved: new Set<string>(),
+  category: null,
+  query: '',
+  languageCode: 'ru',
+};
 
 describe('exhibition filter', () => {
   it.each([
@@ -27,11 +49,16 @@ describe('exhibitor links and stands', () => {
   it('shows an external host without its scheme and opens it with https; an unknown internal path opens nothing', () => {
     const external = Exhibitor.fromJson({ id: 'e', link_url: ' example.org/about ' });
     expect(linkCaption(external)).toBe('example.org/about');
-    expect(exhibitorLinkAction(external.linkUrl, false)).toEqual({ kind: 'web', url: 'https://example.org/about' });
+    expect(exhibitorLinkAction(external.linkUrl, false)).toEqual({
+      kind: 'web',
+      url: 'https://example.org/about',
+    });
     expect(exhibitorLinkAction('/nowhere/x', true)).toEqual({ kind: 'none' });
     expect(exhibitorLinkAction('/program', true).kind).toBe('screen');
     expect(exhibitorLinkAction('   ', false)).toEqual({ kind: 'none' });
-    expect(presentationFileName(Exhibitor.fromJson({ id: 'e' }), 'Презентация')).toBe('Презентация.pdf');
+    expect(presentationFileName(Exhibitor.fromJson({ id: 'e' }), 'Презентация')).toBe(
+      'Презентация.pdf',
+    );
   });
 
   it('finds the first active marker of the exhibitor over the plans in order', () => {
@@ -48,8 +75,18 @@ describe('exhibitor links and stands', () => {
       updated_at: at,
     });
     const plan = (id: string, markers: object[]) =>
-      FloorPlan.fromJson({ id, event_id: 'ev', image_url: 'plans/x.png', created_at: at, updated_at: at, floor_plan_markers: markers });
-    const plans = [plan('p1', [marker('inactive', 'e1', false)]), plan('p2', [marker('m2', 'e1'), marker('m3', 'e1')])];
+      FloorPlan.fromJson({
+        id,
+        event_id: 'ev',
+        image_url: 'plans/x.png',
+        created_at: at,
+        updated_at: at,
+        floor_plan_markers: markers,
+      });
+    const plans = [
+      plan('p1', [marker('inactive', 'e1', false)]),
+      plan('p2', [marker('m2', 'e1'), marker('m3', 'e1')]),
+    ];
     expect(findExhibitorMarker(plans, 'e1')?.id).toBe('m2');
     expect(findExhibitorMarker(plans, 'e9')).toBeNull();
   });

@@ -12,6 +12,7 @@ import {
   meetingsChoiceOf,
   newsDateForm,
   participantWindow,
+  pendingInvitations,
   reactionsOnNews,
   recommendationBasisLine,
   scheduleStripOf,
@@ -149,6 +150,15 @@ describe('meetings choice', () => {
     ).toBe('suggestions');
     expect(meetingsChoiceOf({ status: 'loading' }, data([]), NOW).view).toBe('loading');
     expect(meetingsChoiceOf({ status: 'error' }, data([]), NOW).view).toBe('suggestions');
+  });
+
+  it('the bento tile shows the earliest upcoming invitation, without cancelled or past ones', () => {
+    const later = meeting('later', NOW + 3 * HOUR, 'pending');
+    const soon = meeting('soon', NOW + HOUR, 'pending');
+    const cancelled = meeting('cancelled', NOW + 30 * 60_000, 'cancelled');
+    const past = meeting('past', NOW - HOUR, 'pending');
+    expect(pendingInvitations([later, cancelled, past, soon], NOW).map((m) => m.id)).toEqual(['soon', 'later']);
+    expect(pendingInvitations([cancelled, past], NOW)).toEqual([]);
   });
 
   it('windows five people and times the avatar entrance', () => {

@@ -58,9 +58,10 @@ import {
 } from '@/utils/navigation_titles';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { sizedImageUrl } from '@/widgets/common/sized_network_image';
+import { ExhibitorCardStyle, ExhibitorHomeStrip } from '@/widgets/exhibition/exhibitor_home_strip';
 import { NewsDetailSheet } from '@/widgets/news/news_detail_sheet';
 
-import { exhibitionScreensExist, homeNewsDate } from '../content_sections';
+import { exhibitionScreensExist, homeNewsDate, openExhibitor } from '../content_sections';
 import { albumOffersFindMe, useDiscoverAvailable, useHomeAlbum } from '../home_feature_values';
 import { photoHomeStripPhotos } from '@/widgets/photo_album/photo_home_strip_photos';
 import {
@@ -764,36 +765,21 @@ export function BentoPhotoAlbumTile() {
 }
 
 export function BentoExhibitionTile() {
-  const { theme, messages, event, lang } = useHome();
+  const { messages, event, lang } = useHome();
   const catalog = useAtomValue(currentExhibitionProvider);
   const title = useSectionTitle('exhibition', messages.exhibition);
   if (!event || catalog.exhibitors.length === 0 || !openable('/exhibition')) return null;
   return (
     <BentoCard title={title} tileId="bento_exhibition" glyph={Store}>
-      <ScrollView horizontal contentContainerStyle={{ gap: 10 }}>
-        {catalog.exhibitors.map((exhibitor) => (
-          <Pressable
-            key={exhibitor.id}
-            style={[
-              styles.sponsor,
-              {
-                backgroundColor: cssColor(cardSurface(theme)),
-                borderColor: cssColor(cardBorderColor(theme)),
-              },
-            ]}
-            onPress={() => openPath(`/exhibitor/${exhibitor.id}`)}
-            accessibilityRole="button"
-            accessibilityLabel={exhibitor.localizedName(lang) ?? title}
-          >
-            <Text
-              style={{ color: muted(theme.colors.foreground), fontWeight: '600' }}
-              numberOfLines={2}
-            >
-              {exhibitor.localizedName(lang) ?? ''}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <ExhibitorHomeStrip
+        exhibitors={catalog.exhibitors}
+        categoriesOf={catalog.categoriesOf}
+        onTap={openExhibitor}
+        cardStyle={ExhibitorCardStyle.businessCard}
+        languageCode={lang}
+        padding={0}
+        fill
+      />
     </BentoCard>
   );
 }

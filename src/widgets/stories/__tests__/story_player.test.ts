@@ -2,6 +2,7 @@ import { Story } from '@/models/story';
 
 import { storyButtonAction } from '../story_button';
 import { imageDurationSeconds, StoryPlayer } from '../story_player';
+import { storyReactionsEnabled } from '../story_reactions';
 
 const stamp = { created_at: '2026-12-01T10:00:00Z', updated_at: '2026-12-01T10:00:00Z' };
 const story = (id: string, type = 'image') =>
@@ -14,6 +15,7 @@ function harness(stories: Story[], initialIndex = 0) {
   let nextId = 1;
   const tracked: Record<string, unknown>[] = [];
   const views: string[] = [];
+  const refreshed: string[] = [];
   const close = jest.fn();
   const player = new StoryPlayer({
     stories,
@@ -23,6 +25,7 @@ function harness(stories: Story[], initialIndex = 0) {
     imageDurationMs: () => 5000,
     onStoryViewed: () => undefined,
     recordView: (s) => views.push(s.id),
+    refreshReactions: (s) => refreshed.push(s.id),
     track: (_name, properties) => tracked.push(properties),
     close,
     setTimer: (run, ms) => {
@@ -43,7 +46,7 @@ function harness(stories: Story[], initialIndex = 0) {
     }
     now = target;
   };
-  return { player, advance, tracked, views, close, pending: () => timers.size };
+  return { player, advance, tracked, views, refreshed, close, pending: () => timers.size };
 }
 
 describe('StoryPlayer', () => {
@@ -76,6 +79,7 @@ describe('StoryPlayer', () => {
     expect(h.player.getSnapshot().index).toBe(0);
     expect(h.player.progress()).toBe(0);
     expect(h.views).toEqual(['a', 'a']);
+    expect(h.refreshed).toEqual(['a', 'a']);
     expect(h.tracked).toEqual([{ story_id: 'a', dwell_ms: 2000, position: 0, story_count: 2, depth_percent: 40 }]);
   });
 
@@ -107,6 +111,21 @@ describe('StoryPlayer', () => {
     expect(h.player.getSnapshot().index).toBe(1);
     h.advance(1);
     expect(h.player.getSnapshot().index).toBe(2);
+  });
+});
+
+describe('story reactions', () => {
+  it.each([
+    [undefined, false],
+    ['on', false],
+    [{}, false],
+    [{ on_stories: true }, true],
+    [{ enabled: 'yes', on_stories: true }, true],
+    [{ enabled: false, on_stories: true }, false],
+    [{ enabled: true, on_stories: 'true' }, false],
+    [{ enabled: true, on_stories: false }, false],
+  ])('"reactions" %j offers reactions on stories: %p', (reactions, on) => {
+    expect(storyReactionsEnabled(reactions)).toBe(on);
   });
 });
 

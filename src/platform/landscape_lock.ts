@@ -1,0 +1,1 @@
+export * from './landscape_lock.web';
