@@ -14,15 +14,16 @@ type UsageText = Record<Language, string>;
  * What the app asks of the device, per native package: the Android permissions
  * and the iOS usage texts (shown in the system prompt, so in the app's three
  * languages). A package that is installed also gets its own config plugin,
- * with the options given (`false` drops a prompt the app never shows); our
- * texts stay, since Expo's permission plugins keep a text already declared.
+ * with the options given (`false` drops a prompt the app never shows), unless
+ * it has none (`plugin: false`); our texts stay, since Expo's permission
+ * plugins keep a text already declared.
  * Android shows its own permission texts, so its entries are names only.
  */
 const deviceAccess: {
   package: string;
   android: string[];
   ios: Record<string, UsageText>;
-  plugin?: Record<string, unknown>;
+  plugin?: Record<string, unknown> | false;
 }[] = [
   {
     package: 'expo-camera',
@@ -87,6 +88,13 @@ const deviceAccess: {
     package: 'expo-notifications',
     android: ['android.permission.POST_NOTIFICATIONS'],
     ios: {},
+  },
+  {
+    // The system dialog that exempts the app from battery optimisation (Android).
+    package: 'expo-intent-launcher',
+    android: ['android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS'],
+    ios: {},
+    plugin: false,
   },
   {
     // Its plugin declares a Face ID text (used only by authenticated items).
@@ -189,7 +197,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ...basePlugins,
     ...deviceAccess
-      .filter((entry) => isInstalled(entry.package))
+      .filter((entry) => entry.plugin !== false && isInstalled(entry.package))
       .map((entry): string | [string, unknown] =>
         entry.plugin ? [entry.package, entry.plugin] : entry.package,
       ),

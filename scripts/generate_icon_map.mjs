@@ -40,8 +40,9 @@ const RENAMED = {
 };
 
 /**
- * Brand names. Lucide ships no brand logos, so each is drawn with the generic
- * icon closest to its meaning until a brand glyph set is part of the app.
+ * Brand names. Lucide ships no brand logos: these draw the brand's logo where
+ * scripts/generate_brand_icons.mjs has one, else the generic icon closest to
+ * their meaning.
  */
 const BRAND_STAND_INS = {
   chrome: 'globe',

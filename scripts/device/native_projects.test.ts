@@ -36,7 +36,10 @@ const SKIPPED = new Set([
   'devserver/.media',
 ]);
 
-/** What the app's native packages ask of the device (camera, photo library, calendar, location, notifications). */
+/**
+ * What the app's native packages ask of the device (camera, photo library,
+ * calendar, location, notifications, the battery-optimisation exemption).
+ */
 const ANDROID_PERMISSIONS = [
   'CAMERA',
   'READ_CALENDAR',
@@ -44,6 +47,7 @@ const ANDROID_PERMISSIONS = [
   'ACCESS_COARSE_LOCATION',
   'ACCESS_FINE_LOCATION',
   'POST_NOTIFICATIONS',
+  'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
 ].map((name) => `android.permission.${name}`);
 const IOS_USAGE_KEYS = [
   'NSCameraUsageDescription',

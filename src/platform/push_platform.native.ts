@@ -1,9 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { batteryOptimization } from './battery_optimization.native';
 import {
   RecordingTopics,
-  type BatteryOptimizationPort,
   type LocalNotificationsPort,
   type MessagingPort,
   type PushMessage,
@@ -14,9 +14,8 @@ import {
  * Pushes on devices through expo-notifications: permission, the device (FCM)
  * token and its refreshes, pushes received in the foreground and taps, local
  * notifications in the message channel. Topics go through its FCM topic calls
- * on Android; iOS has none there and records them. Android asks for no
- * battery-optimisation exemption (no Expo module offers that dialog), and
- * local notifications carry no large picture (expo-notifications has none).
+ * on Android; iOS has none there and records them. Local notifications
+ * carry no large picture (expo-notifications has none).
  */
 const recordedTopics = new RecordingTopics();
 
@@ -147,11 +146,6 @@ const local: LocalNotificationsPort = {
   },
 };
 
-const battery: BatteryOptimizationPort = {
-  isExempt: async () => true,
-  requestExemption: async () => undefined,
-};
-
 export function platformPushPorts() {
-  return { messaging, local, battery, platform: 'android' };
+  return { messaging, local, battery: batteryOptimization, platform: 'android' };
 }

@@ -1,6 +1,6 @@
 import {
+  noBatteryOptimization,
   RecordingTopics,
-  type BatteryOptimizationPort,
   type LocalNotificationsPort,
   type MessagingPort,
   type PushPermission,
@@ -83,11 +83,6 @@ const local: LocalNotificationsPort = {
   },
 };
 
-const battery: BatteryOptimizationPort = {
-  isExempt: async () => true,
-  requestExemption: async () => undefined,
-};
-
 export function platformPushPorts() {
-  return { messaging, local, battery, platform: 'web' };
+  return { messaging, local, battery: noBatteryOptimization, platform: 'web' };
 }

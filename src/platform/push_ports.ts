@@ -54,10 +54,34 @@ export interface LocalNotificationsPort {
   cancel(id: number, tag: string): Promise<void>;
 }
 
-/** The exemption from battery optimisation (Android). */
+/**
+ * The exemption from battery optimisation (Android). Where there is no such
+ * optimisation (iOS, the web) the app counts as exempt and nothing is asked.
+ */
 export interface BatteryOptimizationPort {
   isExempt(): Promise<boolean>;
+  /** Shows the system's exemption dialog; the user's answer is not reported. */
   requestExemption(): Promise<void>;
+}
+
+/** Where battery optimisation does not apply: always exempt, never asks. */
+export const noBatteryOptimization: BatteryOptimizationPort = {
+  isExempt: async () => true,
+  requestExemption: async () => undefined,
+};
+
+/** Records the exemption requests of tests; `exempt` is what the system would answer. */
+export class RecordingBatteryOptimization implements BatteryOptimizationPort {
+  requests = 0;
+  constructor(public exempt = false) {}
+
+  async isExempt(): Promise<boolean> {
+    return this.exempt;
+  }
+
+  async requestExemption(): Promise<void> {
+    this.requests++;
+  }
 }
 
 /** Records topic calls: the device build has no messaging SDK for topics, the web has no topics at all. */

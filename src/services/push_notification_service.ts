@@ -10,7 +10,7 @@ import type {
   PushPermission,
   Unsubscribe,
 } from '@/platform/push_ports';
-import { RecordingTopics } from '@/platform/push_ports';
+import { noBatteryOptimization, RecordingTopics } from '@/platform/push_ports';
 import {
   chatCollapseId,
   meetingCollapseId,
@@ -465,7 +465,7 @@ export function recordingPushPorts(
       show: async () => undefined,
       cancel: async () => undefined,
     },
-    battery: { isExempt: async () => true, requestExemption: async () => undefined },
+    battery: noBatteryOptimization,
     prefs: {
       getItem: async () => null,
       setItem: async () => undefined,

@@ -25,6 +25,8 @@ const KEPT_OUT = [
   'react-native-gesture-handler',
   '@shopify/flash-list',
   'date-fns',
+  // Brand logos come as one small generated module each, never the whole set.
+  'simple-icons',
 ];
 
 /**

@@ -162,6 +162,13 @@ describe('sign-in against the stand-in backend', () => {
     expect(await secrets.get('access_code')).toBe(DEMO_ACCESS_CODE_DISPLAY);
     expect(await prefs.getItem('current_event_id')).toBe(DEMO_EVENT_ID);
     expect(push.subscribedRegistrationId).toBe(DEMO_REGISTRATION_ID);
+    // The sign-in's push calls, in order, ending with the one ask for the battery exemption.
+    expect(push.calls).toEqual([
+      'registerTokenForCurrentUser',
+      `subscribeToEvent:${DEMO_EVENT_ID}`,
+      `subscribeToDmTopic:${DEMO_REGISTRATION_ID}`,
+      'requestIgnoreBatteryOptimization',
+    ]);
   });
 
   it('a sign-in while the backend client is still held back waits for it, then signs in', async () => {

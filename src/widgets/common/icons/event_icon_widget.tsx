@@ -5,7 +5,7 @@ import type { EventIconValue } from '@/models/event_settings';
 import { LucideIconService } from '@/services/lucide_icon_service';
 
 import { GlyphIcon } from './glyph_icon';
-import { lucideKeyOfKebab } from './lucide_icon_map';
+import { glyphName } from './lucide_icon_map';
 
 export interface EventIconWidgetProps {
   value: EventIconValue | null;
@@ -26,8 +26,7 @@ export function EventIconWidget({
     return <SvgXml xml={value.svg!} width={size} height={size} color={color} />;
   if (value?.isLucide) {
     const glyph = LucideIconService.instance.getLocalIcon(value.name!);
-    if (glyph !== null)
-      return <GlyphIcon name={lucideKeyOfKebab(glyph.file)} size={size} color={color} />;
+    if (glyph !== null) return <GlyphIcon name={glyphName(glyph)} size={size} color={color} />;
     return <CdnLucideIcon name={value.name!} size={size} color={color} fallback={fallback} />;
   }
   return fallback(size, color);

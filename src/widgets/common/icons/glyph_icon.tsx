@@ -1,8 +1,8 @@
-import type { LucideIcon } from 'lucide-react-native';
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-import { loadedLucideIcon, loadLucideIcon } from './lucide_icon_loader';
+import { type GlyphDrawing, loadedGlyph, loadGlyph } from './lucide_icon_loader';
 import { type LucideGlyph, lucideGlyphFor } from './lucide_icon_map';
 
 export interface GlyphIconProps {
@@ -14,30 +14,36 @@ export interface GlyphIconProps {
 }
 
 /**
- * An icon by its icon-map name. Its chunk of icon components loads on first
- * use (at once when already loaded); until then, and for a name the map lacks,
- * an empty box of the icon's size keeps the layout steady.
+ * An icon by its icon-map name: a lucide icon, or a brand's logo filled with
+ * the icon's colour. Its module loads on first use (at once when already
+ * loaded); until then, and for a name the map lacks, an empty box of the
+ * icon's size keeps the layout steady.
  */
 export function GlyphIcon({ name, size, color, testID }: GlyphIconProps) {
   const glyph = lucideGlyphFor(name);
-  const Icon = useGlyphComponent(glyph);
-  if (Icon === null) return <View style={{ width: size, height: size }} testID={testID} />;
-  return createElement(Icon, { size, color, testID });
+  const drawing = useGlyphDrawing(glyph);
+  if (drawing === null) return <View style={{ width: size, height: size }} testID={testID} />;
+  if (drawing.icon) return createElement(drawing.icon, { size, color, testID });
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d={drawing.brandPath} fill={color} />
+    </Svg>
+  );
 }
 
-function useGlyphComponent(glyph: LucideGlyph | null): LucideIcon | null {
-  const [loaded, setLoaded] = useState<{ glyph: LucideGlyph; icon: LucideIcon } | null>(null);
-  const ready = glyph === null ? null : loadedLucideIcon(glyph);
+function useGlyphDrawing(glyph: LucideGlyph | null): GlyphDrawing | null {
+  const [loaded, setLoaded] = useState<{ glyph: LucideGlyph; drawing: GlyphDrawing } | null>(null);
+  const ready = glyph === null ? null : loadedGlyph(glyph);
   useEffect(() => {
     if (glyph === null || ready !== null) return;
     let alive = true;
-    void loadLucideIcon(glyph).then((icon) => {
-      if (alive && icon !== null) setLoaded({ glyph, icon });
+    void loadGlyph(glyph).then((drawing) => {
+      if (alive && drawing !== null) setLoaded({ glyph, drawing });
     });
     return () => {
       alive = false;
     };
   }, [glyph, ready]);
   if (ready !== null) return ready;
-  return loaded !== null && loaded.glyph === glyph ? loaded.icon : null;
+  return loaded !== null && loaded.glyph === glyph ? loaded.drawing : null;
 }

@@ -1,54 +1,98 @@
 import type { LucideIcon } from 'lucide-react-native';
 
+import { type BrandIconModule, brandIconLoaders } from './brand_icon_loaders.generated';
 import type { LucideGlyph } from './lucide_icon_map';
 import { type LucideIconChunk, lucideIconChunkLoaders } from './lucide_icon_loaders.generated';
 
 type ChunkLoader = (chunk: number) => Promise<LucideIconChunk>;
+type BrandLoader = (brand: string) => Promise<BrandIconModule>;
 
 const bundledChunk: ChunkLoader = (chunk) => {
   const loader = lucideIconChunkLoaders[chunk];
   return loader ? loader() : Promise.reject(new Error(`no icon chunk ${chunk}`));
 };
 
-let loadChunk: ChunkLoader = bundledChunk;
+const bundledBrand: BrandLoader = (brand) => {
+  const loader = Object.hasOwn(brandIconLoaders, brand) ? brandIconLoaders[brand] : undefined;
+  return loader ? loader() : Promise.reject(new Error(`no brand icon ${brand}`));
+};
+
+/** Modules loaded once by key; a load that failed (the web build while offline) may succeed on a later try. */
+class LazyModules<K, M> {
+  private readonly loaded = new Map<K, M>();
+  private readonly pending = new Map<K, Promise<M | null>>();
+
+  constructor(public load: (key: K) => Promise<M>) {}
+
+  reset(load: (key: K) => Promise<M>): void {
+    this.load = load;
+    this.loaded.clear();
+    this.pending.clear();
+  }
+
+  peek(key: K): M | null {
+    return this.loaded.get(key) ?? null;
+  }
+
+  get(key: K): Promise<M | null> {
+    const ready = this.loaded.get(key);
+    if (ready) return Promise.resolve(ready);
+    let job = this.pending.get(key);
+    if (!job) {
+      job = this.load(key).then(
+        (module) => {
+          this.loaded.set(key, module);
+          this.pending.delete(key);
+          return module;
+        },
+        () => {
+          this.pending.delete(key);
+          return null;
+        },
+      );
+      this.pending.set(key, job);
+    }
+    return job;
+  }
+}
+
+const chunks = new LazyModules(bundledChunk);
+const brands = new LazyModules(bundledBrand);
 
 /**
  * Jest runs dynamic imports only with experimental flags; view tests that
- * need drawn icons hand in a loader that requires the chunk files instead.
+ * need drawn icons hand in loaders that require the generated files instead.
  */
 export function setIconChunkLoaderForTesting(loader: ChunkLoader | null): void {
-  loadChunk = loader ?? bundledChunk;
-  loadedChunks.clear();
-  pendingChunks.clear();
+  chunks.reset(loader ?? bundledChunk);
 }
 
-const loadedChunks = new Map<number, LucideIconChunk>();
-const pendingChunks = new Map<number, Promise<LucideIconChunk | null>>();
-
-/** The component of a glyph whose chunk is already loaded, else none (draw it at once). */
-export function loadedLucideIcon(glyph: LucideGlyph): LucideIcon | null {
-  return loadedChunks.get(glyph.chunk)?.icons[glyph.file] ?? null;
+export function setBrandIconLoaderForTesting(loader: BrandLoader | null): void {
+  brands.reset(loader ?? bundledBrand);
 }
 
-/** Loads the chunk that holds the glyph once; none when it cannot be loaded. */
-export async function loadLucideIcon(glyph: LucideGlyph): Promise<LucideIcon | null> {
-  const ready = loadedLucideIcon(glyph);
-  if (ready) return ready;
-  let job = pendingChunks.get(glyph.chunk);
-  if (!job) {
-    job = loadChunk(glyph.chunk).then(
-      (chunk) => {
-        loadedChunks.set(glyph.chunk, chunk);
-        pendingChunks.delete(glyph.chunk);
-        return chunk;
-      },
-      () => {
-        // A chunk that failed to load (the web build while offline) may load on a later try.
-        pendingChunks.delete(glyph.chunk);
-        return null;
-      },
-    );
-    pendingChunks.set(glyph.chunk, job);
+/** What draws a glyph: a lucide icon component, or a brand logo's path on a 24 × 24 canvas. */
+export type GlyphDrawing =
+  { icon: LucideIcon; brandPath?: never } | { brandPath: string; icon?: never };
+
+/** The drawing of a glyph whose module is already loaded, else none (draw it at once). */
+export function loadedGlyph(glyph: LucideGlyph): GlyphDrawing | null {
+  if (glyph.brand !== null) {
+    const brand = brands.peek(glyph.brand);
+    return brand ? { brandPath: brand.path } : null;
   }
-  return (await job)?.icons[glyph.file] ?? null;
+  const icon = chunks.peek(glyph.chunk)?.icons[glyph.file];
+  return icon ? { icon } : null;
+}
+
+/** Loads the module that draws the glyph once; none when it cannot be loaded. */
+export async function loadGlyph(glyph: LucideGlyph): Promise<GlyphDrawing | null> {
+  if (glyph.brand !== null) await brands.get(glyph.brand);
+  else await chunks.get(glyph.chunk);
+  return loadedGlyph(glyph);
+}
+
+/** The lucide component of a glyph, loading its chunk once; none when it cannot be loaded. */
+export async function loadLucideIcon(glyph: LucideGlyph): Promise<LucideIcon | null> {
+  return (await chunks.get(glyph.chunk))?.icons[glyph.file] ?? null;
 }

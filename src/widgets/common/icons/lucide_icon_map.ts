@@ -4,17 +4,22 @@ import {
   lucideIconAliases,
   lucideIconFileList,
 } from './lucide_icon_names.generated';
+import { brandIconLoaders } from './brand_icon_loaders.generated';
 
 /**
  * The icon an icon name draws: the lucide icon file behind it and the lazily
- * loaded chunk that holds it. Brand names (lucide has no brand logos) draw a
- * generic stand-in and say so.
+ * loaded chunk that holds it. Brand names (lucide has no brand logos) draw
+ * the brand's logo where the brand set has one, else a generic stand-in and
+ * say so.
  */
 export interface LucideGlyph {
   /** The lucide icon file, kebab-case ("calendar-days"). */
   readonly file: string;
   /** The chunk of icon components that holds it. */
   readonly chunk: number;
+  /** The brand logo drawn instead of the lucide icon: its name in the brand set. */
+  readonly brand: string | null;
+  /** A brand name without a logo, drawn with a generic lucide icon. */
   readonly brandStandIn: boolean;
 }
 
@@ -31,6 +36,7 @@ function build(): Readonly<Record<string, LucideGlyph>> {
     const glyph = Object.freeze({
       file,
       chunk: Math.floor(index / lucideChunkSize),
+      brand: null,
       brandStandIn: false,
     });
     byFile.set(file, glyph);
@@ -39,9 +45,10 @@ function build(): Readonly<Record<string, LucideGlyph>> {
   for (const [name, file] of Object.entries(lucideIconAliases)) {
     const glyph = byFile.get(file);
     if (glyph === undefined) continue;
-    entries[name] = lucideBrandStandIns.has(name)
-      ? Object.freeze({ ...glyph, brandStandIn: true })
-      : glyph;
+    if (!lucideBrandStandIns.has(name)) entries[name] = glyph;
+    else if (Object.hasOwn(brandIconLoaders, name))
+      entries[name] = Object.freeze({ ...glyph, brand: name });
+    else entries[name] = Object.freeze({ ...glyph, brandStandIn: true });
   }
   // Keys in ascending code-unit order, as they are listed.
   const sorted = Object.create(null) as Record<string, LucideGlyph>;
@@ -60,6 +67,11 @@ function build(): Readonly<Record<string, LucideGlyph>> {
 let built: Readonly<Record<string, LucideGlyph>> | null = null;
 export function lucideIconMap(): Readonly<Record<string, LucideGlyph>> {
   return (built ??= build());
+}
+
+/** The name under which the map draws a glyph (what `GlyphIcon` takes). */
+export function glyphName(glyph: LucideGlyph): string {
+  return glyph.brand ?? lucideKeyOfKebab(glyph.file);
 }
 
 /** The glyph of an exact name, or none. */

@@ -6,7 +6,7 @@ import { SvgXml } from 'react-native-svg';
 import { LucideIconService } from '@/services/lucide_icon_service';
 
 import { GlyphIcon } from './glyph_icon';
-import { lucideKeyOfKebab } from './lucide_icon_map';
+import { glyphName } from './lucide_icon_map';
 
 export interface LucideIconWidgetProps {
   name: string;
@@ -47,9 +47,7 @@ export function LucideIconWidget({ name, size, color, testID }: LucideIconWidget
   const glyph = LucideIconService.instance.getLocalIcon(name);
   const { svg, loading } = useIconSvg(name, glyph === null);
   if (glyph !== null)
-    return (
-      <GlyphIcon name={lucideKeyOfKebab(glyph.file)} size={size} color={color} testID={testID} />
-    );
+    return <GlyphIcon name={glyphName(glyph)} size={size} color={color} testID={testID} />;
   if (loading) {
     return (
       <View

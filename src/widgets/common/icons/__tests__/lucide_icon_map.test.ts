@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { lucideGlyphFor, lucideIconMap, lucideKeyOfKebab } from '../lucide_icon_map';
+import { brandIconLoaders } from '../brand_icon_loaders.generated';
+import { glyphName, lucideGlyphFor, lucideIconMap, lucideKeyOfKebab } from '../lucide_icon_map';
 
 
 /** The icon names that event settings in use name: every one must draw. */
@@ -97,8 +98,9 @@ describe('lucideIconMap', () => {
     expect(lucideGlyphFor(a)?.file).toBe(lucideGlyphFor(b)?.file);
   });
 
-  it('draws the brand names with a stand-in, marked as such, and nothing else', () => {
-    const brands = Object.keys(lucideIconMap()).filter((name) => lucideIconMap()[name]?.brandStandIn);
+  it('draws the brand names with the brand set\'s logo, or a marked stand-in where it has none', () => {
+    const map = lucideIconMap();
+    const brands = Object.keys(map).filter((name) => map[name]?.brand !== null || map[name]?.brandStandIn);
     expect(brands.sort()).toEqual(
       [
         'chrome',
@@ -118,8 +120,20 @@ describe('lucideIconMap', () => {
         'youtube',
       ].sort(),
     );
+    const standIns = brands.filter((name) => map[name]!.brandStandIn);
+    expect(standIns).toEqual(['codepen', 'linkedin', 'pocket', 'slack']);
+    for (const name of brands) {
+      expect({ name, brand: map[name]!.brand }).toEqual({ name, brand: standIns.includes(name) ? null : name });
+      expect(glyphName(map[name]!)).toBe(standIns.includes(name) ? lucideKeyOfKebab(map[name]!.file) : name);
+    }
+    // Every logo the map draws has its own small module.
+    expect(Object.keys(brandIconLoaders).sort()).toEqual(brands.filter((name) => !standIns.includes(name)));
+    for (const name of Object.keys(brandIconLoaders)) {
+      const { path } = jest.requireActual(`../brands/${name}.generated`) as { path: string };
+      expect({ name, path }).toEqual({ name, path: expect.stringMatching(/^[Mm][\d.\s,\-a-zA-Z]+$/) });
+    }
     expect(lucideGlyphFor('github')?.file).not.toBe('github');
-    expect(lucideGlyphFor('mic')?.brandStandIn).toBe(false);
+    expect(lucideGlyphFor('mic')).toMatchObject({ brand: null, brandStandIn: false });
   });
 
   it('is read-only', () => {

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { LucideIconService, noBundledIcons } from '@/services/lucide_icon_service';
 
+import { setBrandIconLoaderForTesting, setIconChunkLoaderForTesting } from '../lucide_icon_loader';
 import { LucideIconWidget } from '../lucide_icon_widget';
 
 /** A site whose answers the test releases one by one. */
@@ -53,5 +54,65 @@ describe('LucideIconWidget', () => {
     expect(JSON.stringify(screen.toJSON())).toContain('circle');
     await render(<LucideIconWidget name="Calendar" size={20} color="#000" testID="glyph" />);
     expect(screen.getByTestId('glyph')).toBeTruthy();
+  });
+});
+
+describe('brand names', () => {
+  const requireChunk = async (chunk: number) =>
+    jest.requireActual(`../chunks/lucide_icons_${String(chunk).padStart(2, '0')}.generated`);
+  beforeEach(() => {
+    slowSite();
+    setIconChunkLoaderForTesting(requireChunk);
+    setBrandIconLoaderForTesting(async (brand) => jest.requireActual(`../brands/${brand}.generated`));
+  });
+  afterEach(() => {
+    setIconChunkLoaderForTesting(null);
+    setBrandIconLoaderForTesting(null);
+  });
+
+  const drawnPaths = () => {
+    const found: { d: string; fill: unknown }[] = [];
+    const walk = (node: unknown): void => {
+      if (Array.isArray(node)) return node.forEach(walk);
+      if (node === null || typeof node !== 'object') return;
+      const { props, children } = node as { props?: Record<string, unknown>; children?: unknown };
+      if (typeof props?.d === 'string') found.push({ d: props.d, fill: props.fill });
+      walk(children ?? null);
+    };
+    walk(screen.toJSON());
+    return found;
+  };
+
+  it.each(['github', 'youtube', 'twitter', 'chrome'])(
+    '%s draws its brand logo in the icon colour, asking the site for nothing',
+    async (name) => {
+      const { path } = jest.requireActual(`../brands/${name}.generated`) as { path: string };
+      await render(<LucideIconWidget name={name} size={20} color="#123456" testID="icon" />);
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      // The colour as the native view receives it: opaque #123456.
+      expect(drawnPaths()).toEqual([{ d: path, fill: { type: 0, payload: 0xff123456 } }]);
+      expect(LucideIconService.instance.peekCachedSvg(name)).toBeNull();
+    },
+  );
+
+  it('a brand without a logo in the brand set keeps its generic icon', async () => {
+    const standIn = jest.requireActual('lucide-react-native/icons/briefcase-business').default;
+    await render(<LucideIconWidget name="linkedin" size={20} color="#000" testID="icon" />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.UNSAFE_getByType(standIn)).toBeTruthy();
+  });
+
+  it('draws an empty box of the icon size when the logo cannot be loaded', async () => {
+    setBrandIconLoaderForTesting(() => Promise.reject(new Error('offline')));
+    await render(<LucideIconWidget name="figma" size={20} color="#000" testID="icon" />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByTestId('icon').props.style).toMatchObject({ width: 20, height: 20 });
+    expect(drawnPaths()).toEqual([]);
   });
 });
