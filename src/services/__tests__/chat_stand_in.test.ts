@@ -77,7 +77,8 @@ describe('the stand-in chat routes', () => {
 describe('reactions through the stand-in', () => {
   it('counts, marks the own reaction, takes it away when set again, and chunks 450 ids into 200, 200 and 50', async () => {
     const palette = await ReactionsService.fetchPalette(EVENT);
-    expect(palette.map((r) => r.emoji)).toEqual(['👍', '❤️', '😂', '🎉', '👏']);
+    // The demo palette ends with one entry drawn by its picture alone.
+    expect(palette.map((r) => r.emoji)).toEqual(['👍', '❤️', '😂', '🎉', '👏', null]);
     const target = 'd1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c71';
     await ReactionsService.setReaction(EVENT, palette[0]!.id, 'message', target);
     const [summary] = await ReactionsService.fetchSummaries(EVENT, 'message', [target]);
