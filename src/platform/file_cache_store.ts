@@ -72,6 +72,8 @@ export class FileCache implements FileCacheStore {
   /** The index once read. */
   private loaded: Map<string, CacheIndexEntry> | null = null;
   private readonly inflight = new Map<string, Promise<CachedFile>>();
+  /** Counts the empties: a download that began before one is not kept. */
+  private emptied = 0;
   /** Uses not yet written to the index: one write for a burst of them. */
   private readonly touched = new Map<string, CacheIndexEntry>();
   private flushTimer: ReturnType<typeof setTimeout> | null = null;
@@ -176,8 +178,14 @@ export class FileCache implements FileCacheStore {
     headers?: Readonly<Record<string, string>>,
   ): Promise<CachedFile> {
     const fileName = fileNameFor(url);
+    const began = this.emptied;
     const folder = await this.folder.createFile();
     await this.platform.fs.download(url, folder, fileName, headers);
+    if (this.emptied !== began) {
+      // The store was emptied meanwhile (a sign-out): what that download brought is not kept.
+      await this.platform.fs.deleteFile(folder, fileName).catch(() => undefined);
+      throw new Error(`file store emptied while ${url} downloaded`);
+    }
     const now = this.platform.clock.now();
     const entry: CacheIndexEntry = {
       url,
@@ -227,6 +235,8 @@ export class FileCache implements FileCacheStore {
   }
 
   async emptyCache(): Promise<void> {
+    this.emptied += 1;
+    this.inflight.clear();
     const entries = await this.index();
     const urls = [...entries.keys()];
     entries.clear();

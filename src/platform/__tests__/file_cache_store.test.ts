@@ -106,6 +106,33 @@ describe('FileCache', () => {
   });
 });
 
+describe('emptying the store', () => {
+  it('keeps nothing of a download that was still under way, and downloads afresh after', async () => {
+    const { cache, platform } = setup();
+    let release: () => void = () => undefined;
+    let begun: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const downloading = new Promise<void>((resolve) => (begun = resolve));
+    const download = platform.fs.download.bind(platform.fs);
+    // As in the browser's Cache Storage, a write needs no folder made first.
+    platform.fs.download = async (url, folder, name, headers) => {
+      begun();
+      await slow;
+      await platform.fs.createFolder(folder);
+      return download(url, folder, name, headers);
+    };
+    const pending = cache.getSingleFile(URL_A);
+    await downloading;
+    await cache.emptyCache();
+    release();
+    await expect(pending).rejects.toThrow('emptied');
+    expect(platform.fs.files.size).toBe(0);
+    expect(await cache.getFileFromCache(URL_A)).toBeNull();
+    platform.fs.download = download;
+    await expect(cache.getSingleFile(URL_A)).resolves.toMatchObject({ url: URL_A });
+  });
+});
+
 describe('peekFile', () => {
   it('knows a stored file at once, not a stale one, and nothing after the store is emptied', async () => {
     const { cache, advance } = setup();
