@@ -24,10 +24,10 @@ import { pressedState } from '@/platform/toggle_state';
 const EMPTY: readonly ReactionSummary[] = [];
 
 export function reactionLabel(
-  entry: { labelRu: string; labelEn: string },
+  entry: { labelRu: string; labelEn: string; labelZh: string },
   languageCode: string,
 ): string {
-  return pickLocalized({ ru: entry.labelRu, en: entry.labelEn }, languageCode) ?? '';
+  return pickLocalized({ ru: entry.labelRu, en: entry.labelEn, zh: entry.labelZh }, languageCode) ?? '';
 }
 
 /** A refused reaction is shown with the error's own text. */
@@ -90,6 +90,7 @@ export function ReactionsBar({
       summary.labelRu,
       summary.labelEn,
       true,
+      summary.labelZh,
     );
     pickReaction(notifier, reaction, targetId);
   };
