@@ -22,6 +22,7 @@ import { SplashScreen } from '@/screens/splash_screen';
 import { TeleportTransitionScreen } from '@/screens/teleport/teleport_transition_screen';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { ScreenLandmark } from '@/widgets/common/screen_landmark';
 
 import type { RootStackParamList } from './routes';
 import { signInTransitionRequested } from './sign_in_transition';
@@ -282,6 +283,9 @@ export function AppRouter() {
         <Stack.Navigator
           screenOptions={{ headerShown: false, animation: 'fade' }}
           UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+          screenLayout={({ options, children }) => (
+            <ScreenLandmark presentation={options.presentation}>{children}</ScreenLandmark>
+          )}
         >
           {mode === 'splash' ? <Stack.Screen name="Splash" component={SplashScreen} /> : null}
           {mode === 'error' ? (
