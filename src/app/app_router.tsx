@@ -30,6 +30,9 @@ import { loadSignedInScreens as signedInScreens } from './signed_in_chunk';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** See-through modals that cover the whole screen: they, not the screen under them, are the page's content. */
+const COVERING_MODALS: ReadonlySet<string> = new Set(['Promo', 'LoginHelp', 'PhotoViewer']);
+
 const HomeScreen = lazy(() => signedInScreens().then((m) => ({ default: m.HomeScreen })));
 const ProgramScreen = lazy(() => signedInScreens().then((m) => ({ default: m.ProgramScreen })));
 const ParticipantsScreen = lazy(() =>
@@ -283,8 +286,13 @@ export function AppRouter() {
         <Stack.Navigator
           screenOptions={{ headerShown: false, animation: 'fade' }}
           UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
-          screenLayout={({ options, children }) => (
-            <ScreenLandmark presentation={options.presentation}>{children}</ScreenLandmark>
+          screenLayout={({ route, options, children }) => (
+            <ScreenLandmark
+              presentation={options.presentation}
+              covers={COVERING_MODALS.has(route.name)}
+            >
+              {children}
+            </ScreenLandmark>
           )}
         >
           {mode === 'splash' ? <Stack.Screen name="Splash" component={SplashScreen} /> : null}

@@ -19,4 +19,13 @@ describe('a screen sits in the main region; see-through modals bring their own d
     expect(screen.getByText('content')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByProps({ role: 'main' }).length > 0).toBe(main);
   });
+
+  it('a see-through modal that covers the screen (a slide show, a photo) is the main region', () => {
+    render(
+      <ScreenLandmark presentation="transparentModal" covers>
+        <Text>photo</Text>
+      </ScreenLandmark>,
+    );
+    expect(screen.UNSAFE_queryAllByProps({ role: 'main' }).length > 0).toBe(true);
+  });
 });
