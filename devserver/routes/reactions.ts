@@ -108,6 +108,7 @@ export function registerReactionRoutes(app: Hono, ctx: DevContext): void {
         image_url: entry.image_url ?? null,
         label_ru: entry.label_ru ?? '',
         label_en: entry.label_en ?? '',
+        label_zh: entry.label_zh ?? '',
         reaction_count: 0,
         reacted_by_me: false,
       };

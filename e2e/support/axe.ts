@@ -4,10 +4,12 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 const BLOCKING = new Set(['serious', 'critical']);
+/** Rules that fail the scan whatever their impact: every text sits in a landmark. */
+const ALWAYS_BLOCKING = new Set(['region']);
 
 /**
  * Runs axe on what the page shows now and fails on every serious or critical
- * violation of WCAG 2 A/AA, naming the rule and the offending elements.
+ * violation of WCAG 2 A/AA (and on content outside the page's landmarks), naming the rule and the offending elements.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await modalsSettled(page);
@@ -15,7 +17,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
   const blocking = results.violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .filter((violation) => BLOCKING.has(violation.impact ?? '') || ALWAYS_BLOCKING.has(violation.id))
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact,

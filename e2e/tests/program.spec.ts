@@ -18,7 +18,9 @@ test.describe('program', () => {
     const nowRow = page.getByTestId('program-now-row');
     await expect(nowRow).toBeVisible();
     await expect(nowRow.getByTestId('now-marker-label')).toHaveText(/now/i);
-    await expect(page.getByText('21 December, Monday')).toBeVisible();
+    await expect(
+      page.getByTestId('program-day-list').getByText('21 December, Monday'),
+    ).toBeVisible();
     await screenshot(page, 'program-now-light');
     await expectAccessible(page, 'program-now-light');
 
@@ -98,7 +100,9 @@ test.describe('program', () => {
     await fixClock(page);
     await signInIn(page, 'ru');
     await openProgram(page);
-    await expect(page.getByText('21 декабря, понедельник')).toBeVisible();
+    await expect(
+      page.getByTestId('program-day-list').getByText('21 декабря, понедельник'),
+    ).toBeVisible();
     await expect(page.getByTestId('program-now-row').getByTestId('now-marker-label')).toHaveText(
       /сейчас/i,
     );
@@ -109,4 +113,44 @@ test.describe('program', () => {
     await screenshot(page, 'session-detail-russian');
     await expectAccessible(page, 'session-detail-russian');
   });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test.describe(`${scheme} theme`, () => {
+      test.use({ colorScheme: scheme });
+      test(`the day stays in view as the list scrolls; the timeline opens on today at now (${scheme})`, async ({
+        page,
+      }) => {
+        await fixClock(page);
+        await signIn(page);
+        await openProgram(page);
+        await expect(page.getByTestId('program-now-row')).toBeVisible();
+        await page.mouse.move(200, 600);
+        await page.mouse.wheel(0, 400);
+        const pinned = page.getByTestId('program-pinned-day');
+        await expect(pinned).toHaveText('21 December, Monday');
+        // The heading sits right under the tray, over an opaque band; nothing shows above the tabs.
+        const tray = await page.getByTestId('glass-filter-tray').boundingBox();
+        const pin = await pinned.boundingBox();
+        expect(pin!.y).toBeGreaterThanOrEqual(tray!.y + tray!.height - 12);
+        await expect(page.getByTestId('program-header-band')).toBeVisible();
+        await screenshot(page, `program-pinned-day-${scheme}`);
+        await expectAccessible(page, `program-pinned-day-${scheme}`);
+
+        await choose(page, 'viewMode', 'Timeline');
+        const grid = page.getByTestId('program-timeline-today-grid');
+        await expect(grid).toBeVisible();
+        // Opened across to the current time: the now line is on screen, not hours to the right.
+        const now = page.getByTestId('program-timeline-now');
+        await expect(now).toBeInViewport();
+        const line = await now.boundingBox();
+        expect(line!.x).toBeLessThan(412);
+        expect(await grid.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+        // Down to today, whose first hall starts under the tray rather than behind it.
+        const today = await page.getByTestId('program-timeline-day-2026-12-21').boundingBox();
+        expect(today!.y).toBeGreaterThanOrEqual(tray!.y + tray!.height - 20);
+        await screenshot(page, `program-timeline-now-${scheme}`);
+        await expectAccessible(page, `program-timeline-now-${scheme}`);
+      });
+    });
+  }
 });

@@ -130,7 +130,7 @@ test.describe('Chinese', () => {
     await fixClock(page);
     await signInIn(page, 'zh');
     await openProgram(page);
-    await expect(page.getByText('12月21日 星期一')).toBeVisible();
+    await expect(page.getByTestId('program-day-list').getByText('12月21日 星期一')).toBeVisible();
     await expectAccessible(page, 'program in Chinese');
 
     await choose(page, 'day', '12月22日 星期二');

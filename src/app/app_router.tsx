@@ -22,12 +22,16 @@ import { SplashScreen } from '@/screens/splash_screen';
 import { TeleportTransitionScreen } from '@/screens/teleport/teleport_transition_screen';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { ScreenLandmark } from '@/widgets/common/screen_landmark';
 
 import type { RootStackParamList } from './routes';
 import { signInTransitionRequested } from './sign_in_transition';
 import { loadSignedInScreens as signedInScreens } from './signed_in_chunk';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** See-through modals that cover the whole screen: they, not the screen under them, are the page's content. */
+const COVERING_MODALS: ReadonlySet<string> = new Set(['Promo', 'LoginHelp', 'PhotoViewer']);
 
 const HomeScreen = lazy(() => signedInScreens().then((m) => ({ default: m.HomeScreen })));
 const ProgramScreen = lazy(() => signedInScreens().then((m) => ({ default: m.ProgramScreen })));
@@ -285,6 +289,14 @@ export function AppRouter() {
         <Stack.Navigator
           screenOptions={{ headerShown: false, animation: 'fade' }}
           UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+          screenLayout={({ route, options, children }) => (
+            <ScreenLandmark
+              presentation={options.presentation}
+              covers={COVERING_MODALS.has(route.name)}
+            >
+              {children}
+            </ScreenLandmark>
+          )}
         >
           {mode === 'splash' ? <Stack.Screen name="Splash" component={SplashScreen} /> : null}
           {mode === 'error' ? (

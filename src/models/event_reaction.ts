@@ -19,6 +19,7 @@ export class EventReaction {
     readonly labelRu: string,
     readonly labelEn: string,
     readonly isActive: boolean,
+    readonly labelZh: string = '',
   ) {}
 
   static fromJson(value: unknown): EventReaction {
@@ -39,6 +40,7 @@ export class EventReaction {
       optStringOr(json, 'label_ru', ''),
       optStringOr(json, 'label_en', ''),
       optBool(json, 'is_active', true),
+      optStringOr(json, 'label_zh', ''),
     );
   }
 }

@@ -13,6 +13,7 @@ export class ReactionSummary {
     readonly labelEn: string,
     readonly reactionCount: number,
     readonly reactedByMe: boolean,
+    readonly labelZh: string = '',
   ) {}
 
   static fromJson(value: unknown): ReactionSummary {
@@ -26,6 +27,7 @@ export class ReactionSummary {
       optStringOr(json, 'label_en', ''),
       optInt(json, 'reaction_count', 0),
       optBool(json, 'reacted_by_me', false),
+      optStringOr(json, 'label_zh', ''),
     );
   }
 
@@ -39,6 +41,7 @@ export class ReactionSummary {
       this.labelEn,
       reactionCount,
       reactedByMe,
+      this.labelZh,
     );
   }
 }

@@ -96,6 +96,7 @@ export class ReactionsNotifier {
             reaction.labelEn,
             1,
             true,
+            reaction.labelZh,
           ),
         );
     }

@@ -24,6 +24,7 @@ import {
 import { settingsProvider } from '@/providers/settings_provider';
 import { ParticipantService } from '@/services/participant_service';
 import { cssColor } from '@/theme/colors';
+import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { showErrorSnack } from '@/utils/app_errors';
 import { log } from '@/utils/logger';
@@ -104,7 +105,7 @@ export function BlockedParticipantsScreen({ navigation }: Props) {
       <View style={styles.center}>
         <Text style={{ color: muted }}>{l10n.commonLoadingError}</Text>
         <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retry}>
-          <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>
+          <Text style={{ color: cssColor(legibleAccent(theme).text), fontWeight: '600' }}>
             {l10n.commonRetry}
           </Text>
         </Pressable>

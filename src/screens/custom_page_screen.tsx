@@ -21,6 +21,7 @@ import {
 import { settingsProvider } from '@/providers/settings_provider';
 import { CustomPageService } from '@/services/custom_page_service';
 import { cssColor } from '@/theme/colors';
+import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { getUserParticipantGroupIds, isVisibleToUser, parseVisibleToGroups } from '@/utils/group_visibility';
@@ -225,7 +226,7 @@ function TextButton({ label, onPress }: { label: string; onPress: () => void }) 
   const theme = useAppTheme();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.textButton}>
-      <Text style={{ color: cssColor(theme.colors.primary), fontWeight: '600' }}>{label}</Text>
+      <Text style={{ color: cssColor(legibleAccent(theme).text), fontWeight: '600' }}>{label}</Text>
     </Pressable>
   );
 }

@@ -30,7 +30,7 @@ import { useAsyncValue } from '@/providers/use_async_value';
 import { ParticipantService } from '@/services/participant_service';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { cssColor, withAlpha } from '@/theme/colors';
-import { legibleAccent } from '@/theme/legible_accent';
+import { legibleAccent, legibleOnOwnTint } from '@/theme/legible_accent';
 import { cardBorderColor, cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
@@ -453,7 +453,9 @@ function ContactTile({
   };
   const placeholder = (
     <View style={[styles.avatar, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.12)) }]}>
-      <Text style={[styles.initials, { color: accent }]}>{initialsFromFullName(name)}</Text>
+      <Text style={[styles.initials, { color: cssColor(legibleOnOwnTint(theme.colors.primary, 0.12, surface)) }]}>
+        {initialsFromFullName(name)}
+      </Text>
     </View>
   );
   return (

@@ -71,6 +71,7 @@ import { photoAlbumProvider } from '@/providers/photo_album_provider';
 import { afterOwnPresentationChange, afterOwnProfileSave } from '@/providers/own_profile_changes';
 import { accentColorOf } from '@/theme/app_theme';
 import { cssColor, parseHexColor, withAlpha } from '@/theme/colors';
+import { legibleOnOwnTint } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { log } from '@/utils/logger';
@@ -782,7 +783,9 @@ function AvatarBlock({
           />
         ) : (
           <View style={[styles.initials, { backgroundColor: cssColor(withAlpha(primary, 0.1)) }]}>
-            <Text style={[styles.initialsText, { color: cssColor(primary) }]}>{initials}</Text>
+            <Text style={[styles.initialsText, { color: cssColor(legibleOnOwnTint(primary, 0.1, theme.colors.background)) }]}>
+              {initials}
+            </Text>
           </View>
         )}
         <View style={styles.avatarButtons} pointerEvents="box-none">

@@ -430,6 +430,7 @@ function ProgramContent({
             rows={dayModel.rows}
             listRef={listRef}
             topPadding={headerBottom + 16}
+            pinTop={headerBottom}
             bottomPadding={insets.bottomNavClearance}
             dayLabel={dayLabel}
             bannerText={bannerText}
@@ -465,6 +466,18 @@ function ProgramContent({
         </View>
       ) : null}
       <HeaderGradientOverlay height={headerBottom + 30} />
+      {/* Nothing scrolls into view between the header and the tabs; the tray blurs what passes under it. */}
+      <View
+        pointerEvents="none"
+        style={[
+          styles.headerBand,
+          {
+            height: insets.glassHeaderTopInset + 60,
+            backgroundColor: cssColor(theme.colors.background),
+          },
+        ]}
+        testID="program-header-band"
+      />
       <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
         <AppGlassHeader title={title} showAssistantButton showQrButton showNotifications />
         <GlassTabs
@@ -524,5 +537,6 @@ const styles = StyleSheet.create({
   offstage: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', left: 0, right: 0 },
+  headerBand: { position: 'absolute', top: 0, left: 0, right: 0 },
   nowButton: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import { legibleOn } from '@/utils/track_colors';
 
 import type { AppTheme } from './app_theme';
-import { type Color, WHITE } from './colors';
+import { alphaBlend, type Color, WHITE, withAlpha } from './colors';
 
 /**
  * The organizer's primary colour where it must be read: `text` shifted until
@@ -13,4 +13,12 @@ export function legibleAccent(theme: AppTheme): { text: Color; fill: Color } {
     text: legibleOn(theme.colors.primary, theme.colors.background),
     fill: legibleOn(theme.colors.primary, WHITE),
   };
+}
+
+/**
+ * A colour written on a pale wash of itself (initials on an avatar tinted with
+ * the accent), shifted until it reaches 4.5 against that wash over `under`.
+ */
+export function legibleOnOwnTint(color: Color, alpha: number, under: Color): Color {
+  return legibleOn(color, alphaBlend(withAlpha(color, alpha), under));
 }

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, type ReactElement, type Ref, useCallback } from 'react';
+import { memo, type ReactElement, type RefObject, useCallback, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,12 +15,14 @@ import { LiveStreamBanner } from '@/widgets/program/live_stream_banner';
 import { SessionRowWithNowMarker } from '@/widgets/program/now_marker';
 import { SessionCard } from '@/widgets/program/session_card';
 
-import type { DayListRow } from './program_state';
+import { type DayListRow, pinnedDayAt } from './program_state';
 
 export interface ProgramDayListProps {
   rows: readonly DayListRow[];
-  listRef: Ref<FlashListRef<DayListRow>>;
+  listRef: RefObject<FlashListRef<DayListRow> | null>;
   topPadding: number;
+  /** Where the list shows under the header: the current day's heading stays pinned there. */
+  pinTop: number;
   bottomPadding: number;
   /** Labels of the day keys, in the UI language. */
   dayLabel: (dayKey: string) => string;
@@ -44,6 +46,7 @@ export function ProgramDayList({
   rows,
   listRef,
   topPadding,
+  pinTop,
   bottomPadding,
   dayLabel,
   bannerText,
@@ -58,25 +61,67 @@ export function ProgramDayList({
     ),
     [dayLabel, bannerText],
   );
+  const theme = useAppTheme();
+  // The pinned day belongs to the rows it was found in: new rows (a filter) pin nothing until scrolled.
+  const [pinned, setPinned] = useState<{ rows: readonly DayListRow[]; day: string | null } | null>(
+    null,
+  );
+  const pinnedDay = pinned !== null && pinned.rows === rows ? pinned.day : null;
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const list = listRef.current;
+      if (list) {
+        const top = event.nativeEvent.contentOffset.y + pinTop - list.getFirstItemOffset();
+        const day = pinnedDayAt(rows, (index) => list.getLayout(index)?.y, top);
+        setPinned((previous) =>
+          previous?.rows === rows && previous.day === day ? previous : { rows, day },
+        );
+      }
+      onScroll(event);
+    },
+    [listRef, onScroll, pinTop, rows],
+  );
   return (
-    <FlashList
-      ref={listRef}
-      data={rows as DayListRow[]}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemType={itemType}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      onLoad={onLoad}
-      onContentSizeChange={onContentSizeChange}
-      refreshControl={refreshControl}
-      contentContainerStyle={{
-        paddingTop: topPadding,
-        paddingBottom: bottomPadding,
-        paddingHorizontal: 16,
-      }}
-      testID="program-day-list"
-    />
+    <View style={styles.fill}>
+      <FlashList
+        ref={listRef}
+        data={rows as DayListRow[]}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemType={itemType}
+        onScroll={scrolled}
+        scrollEventThrottle={32}
+        onLoad={onLoad}
+        onContentSizeChange={onContentSizeChange}
+        refreshControl={refreshControl}
+        contentContainerStyle={{
+          paddingTop: topPadding,
+          paddingBottom: bottomPadding,
+          paddingHorizontal: 16,
+        }}
+        testID="program-day-list"
+      />
+      {pinnedDay === null ? null : (
+        <View
+          pointerEvents="none"
+          style={[
+            styles.pinned,
+            { top: pinTop - PINNED_OVERLAP, backgroundColor: cssColor(theme.colors.background) },
+          ]}
+          testID="program-pinned-day"
+        >
+          <Text
+            style={[
+              theme.typography.large,
+              styles.dayLabel,
+              { color: cssColor(theme.colors.foreground) },
+            ]}
+          >
+            {dayLabel(pinnedDay)}
+          </Text>
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -120,7 +165,18 @@ const DayRow = memo(function DayRow({
   );
 });
 
+/** The pinned heading's band reaches this far up, to the tray's lower edge. */
+const PINNED_OVERLAP = 10;
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pinned: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    paddingTop: PINNED_OVERLAP,
+  },
   divider: { height: 1, marginTop: 24, marginBottom: 8 },
   dayLabel: { fontWeight: '700', marginVertical: 8 },
   sessionRow: { paddingBottom: 16 },

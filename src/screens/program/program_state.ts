@@ -257,6 +257,38 @@ export function buildDayListModel(
   return { rows, nowRowIndex };
 }
 
+/**
+ * The day whose heading has scrolled up under the header while its sessions
+ * still fill the list's visible top (`top`, in content coordinates), so it can
+ * be pinned there; null while a heading is itself in view at the top or above
+ * the first day. `rowTop` gives a row's top in content coordinates (rows lie
+ * in order), undefined for a row not laid out.
+ */
+export function pinnedDayAt(
+  rows: readonly DayListRow[],
+  rowTop: (index: number) => number | undefined,
+  top: number,
+): string | null {
+  // The last row that starts at or above the visible top.
+  let low = 0;
+  let high = rows.length - 1;
+  let found = -1;
+  while (low <= high) {
+    const mid = (low + high) >> 1;
+    const y = rowTop(mid);
+    if (y === undefined) return null;
+    if (y <= top) {
+      found = mid;
+      low = mid + 1;
+    } else high = mid - 1;
+  }
+  for (let i = found; i >= 0; i--) {
+    const row = rows[i]!;
+    if (row.kind === 'day') return i === found ? null : row.dayKey;
+  }
+  return null;
+}
+
 // ---- hall list ----
 
 export type HallListRow =

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { type ReactElement } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { type RefreshControlProps, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
@@ -19,6 +19,7 @@ import {
   type DayTimeline,
   formatMinutes,
   groupSessionsByTrack,
+  timelineOpening,
   TIMELINE_LABEL_BAND,
   TIMELINE_LABEL_COLUMN,
   TIMELINE_LANE_HEIGHT,
@@ -56,8 +57,19 @@ export function ProgramTimeline({
   const lanes = groupSessionsByTrack(sessions, tracks, languageCode, l10n.programNoHall);
   const days = buildTimelineDays(lanes);
   const nowMinute = now.getHours() * 60 + now.getMinutes();
+  const scroller = useRef<ScrollView>(null);
+  // Opens once on today at the current time; later scrolling is the user's.
+  const [opening] = useState(() => timelineOpening(days, todayKey, nowMinute));
+  const opened = useRef(false);
+  const onTodayLaidOut = (y: number) => {
+    if (opened.current) return;
+    opened.current = true;
+    // The day's top lands just under the header, where the grid's first day starts.
+    scroller.current?.scrollTo({ y: Math.max(0, y - topPadding - 8), animated: false });
+  };
   return (
     <ScrollView
+      ref={scroller}
       alwaysBounceVertical
       refreshControl={refreshControl}
       testID="program-timeline"
@@ -71,6 +83,8 @@ export function ProgramTimeline({
           label={days.length > 1 ? dayLabel(day.dayKey) : null}
           nowX={timelineNowX(day, todayKey, nowMinute)}
           nowMs={now.getTime()}
+          openX={opening?.dayKey === day.dayKey ? opening.x : null}
+          onOpenLaidOut={opening?.dayKey === day.dayKey ? onTodayLaidOut : undefined}
         />
       ))}
     </ScrollView>
@@ -83,13 +97,21 @@ function TimelineDay({
   label,
   nowX,
   nowMs,
+  openX,
+  onOpenLaidOut,
 }: {
   day: DayTimeline;
   first: boolean;
   label: string | null;
   nowX: number | null;
   nowMs: number;
+  /** Where this day's grid opens across, when it is the day the grid opens on. */
+  openX: number | null;
+  /** Told this day's top in the grid once it is laid out. */
+  onOpenLaidOut?: (y: number) => void;
 }) {
+  const across = useRef<ScrollView>(null);
+  const openedAcross = useRef(false);
   const theme = useAppTheme();
   const fallback = useAtomValue(trackFallbackColorProvider);
   const dark = isDarkTheme(theme);
@@ -99,6 +121,7 @@ function TimelineDay({
   return (
     <View
       style={{ marginTop: first ? 0 : label !== null ? 20 : 0 }}
+      onLayout={onOpenLaidOut ? (e) => onOpenLaidOut(e.nativeEvent.layout.y) : undefined}
       testID={`program-timeline-day-${day.dayKey}`}
     >
       {label !== null ? (
@@ -128,7 +151,18 @@ function TimelineDay({
             </View>
           ))}
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator style={styles.fill}>
+        <ScrollView
+          ref={across}
+          horizontal
+          showsHorizontalScrollIndicator
+          style={styles.fill}
+          onContentSizeChange={() => {
+            if (openX === null || openedAcross.current) return;
+            openedAcross.current = true;
+            across.current?.scrollTo({ x: openX, animated: false });
+          }}
+          testID={openX === null ? undefined : 'program-timeline-today-grid'}
+        >
           <View style={{ width: day.width, height: lanesHeight + TIMELINE_LABEL_BAND }}>
             {day.ticks.map((tick) => {
               const x = (tick - day.startMinute) * TIMELINE_PX_PER_MINUTE;

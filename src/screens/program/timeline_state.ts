@@ -166,3 +166,22 @@ export function timelineNowX(day: DayTimeline, todayKey: string, nowMinute: numb
   const x = (nowMinute - day.startMinute) * TIMELINE_PX_PER_MINUTE;
   return x > day.width ? null : x;
 }
+
+/** How much of the grid before the now line stays in view when today's grid opens. */
+export const TIMELINE_OPEN_LEAD = 60;
+
+/**
+ * Where the grid opens while the event runs: on today (when the program has it)
+ * scrolled to a little before the now line, or to the day's start before its
+ * first session; null on any other day, which opens at its start.
+ */
+export function timelineOpening(
+  days: readonly DayTimeline[],
+  todayKey: string,
+  nowMinute: number,
+): { readonly dayKey: string; readonly x: number } | null {
+  const today = days.find((day) => day.dayKey === todayKey);
+  if (today === undefined) return null;
+  const nowX = timelineNowX(today, todayKey, nowMinute);
+  return { dayKey: todayKey, x: nowX === null ? 0 : Math.max(0, nowX - TIMELINE_OPEN_LEAD) };
+}

@@ -89,6 +89,7 @@ export function TeleportTransitionScreen({ onFinished }: { onFinished: () => voi
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, styles.root, { opacity }]}
+      aria-live="polite"
       testID="teleport-transition"
     >
       <Animated.View

@@ -6,7 +6,7 @@ import { deviceLanguageTag } from '@/platform/device_language';
 /**
  * The card shown in place of a view that failed to build. It depends on
  * nothing of the app's state, bundle or theme, so it shows even when those
- * failed: its language is the device's (Russian for "ru", English otherwise).
+ * failed: its language is the device's (Russian, Chinese, else English).
  */
 export function ErrorBoundaryPlaceholder() {
   return (
@@ -19,10 +19,13 @@ export function ErrorBoundaryPlaceholder() {
 
 const INK = '#B23A3A';
 
+const PLACEHOLDER_TEXTS: Readonly<Record<string, string>> = {
+  ru: 'Не удалось отобразить элемент',
+  zh: '此部分无法显示',
+};
+
 export function placeholderText(languageCode: string | null): string {
-  return languageCode === 'ru'
-    ? 'Не удалось отобразить элемент'
-    : 'This part could not be displayed';
+  return PLACEHOLDER_TEXTS[languageCode ?? ''] ?? 'This part could not be displayed';
 }
 
 function deviceLanguageCode(): string | null {

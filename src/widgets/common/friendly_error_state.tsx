@@ -8,6 +8,7 @@ import { useL10n } from '@/l10n';
 import { connectivityNotifier } from '@/providers/connectivity_provider';
 import { errorTextOf, isOfflineError } from '@/services/connectivity_service';
 import { cssColor } from '@/theme/colors';
+import { legibleOn } from '@/utils/track_colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 
@@ -47,6 +48,7 @@ export function FriendlyErrorState({ error, contextLabel, onRetry }: FriendlyErr
   const muted = cssColor(theme.colors.muted);
   const mutedFg = cssColor(theme.colors.mutedForeground);
   const fg = cssColor(theme.colors.foreground);
+  const retryInk = cssColor(legibleOn(theme.colors.foreground, theme.colors.muted));
   const Icon = offline ? CloudOff : AlertCircle;
 
   return (
@@ -69,8 +71,8 @@ export function FriendlyErrorState({ error, contextLabel, onRetry }: FriendlyErr
         style={[styles.retry, { backgroundColor: muted }]}
         testID="friendly-error-retry"
       >
-        <RefreshCw size={14} color={fg} />
-        <Text style={[styles.retryText, { color: fg }]}>{l10n.friendlyErrorRetry}</Text>
+        <RefreshCw size={14} color={retryInk} />
+        <Text style={[styles.retryText, { color: retryInk }]}>{l10n.friendlyErrorRetry}</Text>
       </Pressable>
     </View>
   );

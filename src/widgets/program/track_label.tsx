@@ -5,6 +5,7 @@ import { CandidateSizesText } from '@/widgets/common/candidate_sizes_text';
 
 import {
   chooseTrackLabelSize,
+  longestWord,
   type MeasuredLabel,
   TRACK_LABEL_LINE_HEIGHT,
   TRACK_LABEL_MAX_LINES,
@@ -31,16 +32,26 @@ export const TrackLabelText = memo(function TrackLabelText({ text, style }: Trac
   const { fontScale } = useWindowDimensions();
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const [fit, setFit] = useState<Fit | null>(null);
-  const measured = useRef<{ key: string; sizes: Map<number, MeasuredLabel> }>({ key: '', sizes: new Map() });
+  const measured = useRef<{ key: string; sizes: Map<number, MeasuredLabel>; words: Map<number, number> }>({
+    key: '',
+    sizes: new Map(),
+    words: new Map(),
+  });
   const key = box === null ? '' : `${text}|${box.width}|${box.height}|${fontScale}`;
   const current = fit !== null && fit.key === key ? fit.size : null;
 
-  const onMeasured = (size: number, height: number) => {
-    if (measured.current.key !== key) measured.current = { key, sizes: new Map() };
-    measured.current.sizes.set(size, { height, lineHeight: size * TRACK_LABEL_LINE_HEIGHT * fontScale });
-    if (measured.current.sizes.size < TRACK_LABEL_SIZES.length || box === null) return;
-    const sizes = measured.current.sizes;
-    setFit({ key, size: chooseTrackLabelSize((s) => sizes.get(s), box.height) });
+  const word = longestWord(text);
+  const onMeasured = (size: number, part: 'text' | 'word', extent: number) => {
+    if (measured.current.key !== key) measured.current = { key, sizes: new Map(), words: new Map() };
+    const { sizes, words } = measured.current;
+    if (part === 'text') sizes.set(size, { height: extent, lineHeight: size * TRACK_LABEL_LINE_HEIGHT * fontScale });
+    else words.set(size, extent);
+    if (sizes.size < TRACK_LABEL_SIZES.length || words.size < TRACK_LABEL_SIZES.length || box === null) return;
+    const measure = (s: number): MeasuredLabel | undefined => {
+      const layout = sizes.get(s);
+      return layout === undefined ? undefined : { ...layout, longestWordWidth: words.get(s) };
+    };
+    setFit({ key, size: chooseTrackLabelSize(measure, box.height, box.width) });
   };
 
   const size = current ?? TRACK_LABEL_SIZES[0]!;
@@ -70,8 +81,23 @@ export const TrackLabelText = memo(function TrackLabelText({ text, style }: Trac
           width={box.width}
           lineHeightFactor={TRACK_LABEL_LINE_HEIGHT}
           measureKey={key}
-          onMeasured={onMeasured}
+          onMeasured={(size, height) => onMeasured(size, 'text', height)}
         />
+      ) : null}
+      {box !== null && current === null ? (
+        // The longest word on one line, in a box wide enough never to wrap it.
+        <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.wordRoom}>
+          {TRACK_LABEL_SIZES.map((candidate) => (
+            <Text
+              key={`${key}:word:${candidate}`}
+              numberOfLines={1}
+              onLayout={(e) => onMeasured(candidate, 'word', e.nativeEvent.layout.width)}
+              style={[style, styles.word, { fontSize: candidate, lineHeight: candidate * TRACK_LABEL_LINE_HEIGHT }]}
+            >
+              {word}
+            </Text>
+          ))}
+        </View>
       ) : null}
     </View>
   );
@@ -80,4 +106,6 @@ export const TrackLabelText = memo(function TrackLabelText({ text, style }: Trac
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
   label: { textAlign: 'center' },
+  wordRoom: { position: 'absolute', left: 0, top: 0, width: 10_000, opacity: 0, alignItems: 'flex-start' },
+  word: { position: 'absolute', left: 0, top: 0 },
 });

@@ -11,6 +11,13 @@ export interface MeasuredLabel {
   /** Height of the text laid out without a line limit within the available width. */
   readonly height: number;
   readonly lineHeight: number;
+  /** Width of the label's longest word on one line; a size where it is wider than the box would break it. */
+  readonly longestWordWidth?: number;
+}
+
+/** The word of a label that needs the widest line (the longest run without a space). */
+export function longestWord(text: string): string {
+  return text.split(/\s+/).reduce((longest, word) => (word.length > longest.length ? word : longest), '');
 }
 
 /** Lines a measured layout took; a sub-pixel overrun is not another line. */
@@ -19,19 +26,22 @@ export function measuredLines(measured: MeasuredLabel): number {
 }
 
 /**
- * The first size whose layout needs at most two lines and is no taller than
- * the space; 9 when none fits (the text is then cut after the second line).
+ * The first size whose layout needs at most two lines, is no taller than the
+ * space and breaks no word (its longest word fits the width); 9 when none fits
+ * (the text is then cut after the second line).
  */
 export function chooseTrackLabelSize(
   measure: (size: number) => MeasuredLabel | undefined,
   availableHeight: number,
+  availableWidth: number = Number.POSITIVE_INFINITY,
 ): number {
   for (const size of TRACK_LABEL_SIZES) {
     const measured = measure(size);
     if (measured === undefined) continue;
     const lines = measuredLines(measured);
     const height = Math.min(lines, TRACK_LABEL_MAX_LINES) * measured.lineHeight;
-    if (lines <= TRACK_LABEL_MAX_LINES && height <= availableHeight) return size;
+    const wordFits = (measured.longestWordWidth ?? 0) <= availableWidth + 0.5;
+    if (lines <= TRACK_LABEL_MAX_LINES && height <= availableHeight && wordFits) return size;
   }
   return TRACK_LABEL_MIN_SIZE;
 }

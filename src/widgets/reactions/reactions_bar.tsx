@@ -47,10 +47,10 @@ function chipColors(theme: AppTheme, mine: boolean): { fill: Color; border: Colo
 }
 
 export function reactionLabel(
-  entry: { labelRu: string; labelEn: string },
+  entry: { labelRu: string; labelEn: string; labelZh: string },
   languageCode: string,
 ): string {
-  return pickLocalized({ ru: entry.labelRu, en: entry.labelEn }, languageCode) ?? '';
+  return pickLocalized({ ru: entry.labelRu, en: entry.labelEn, zh: entry.labelZh }, languageCode) ?? '';
 }
 
 /** A refused reaction is shown with the error's own text. */
@@ -113,6 +113,7 @@ export function ReactionsBar({
       summary.labelRu,
       summary.labelEn,
       true,
+      summary.labelZh,
     );
     pickReaction(notifier, reaction, targetId);
   };

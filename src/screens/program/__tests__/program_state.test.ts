@@ -6,6 +6,8 @@ import { Track } from '@/models/track';
 import {
   buildDayGroups,
   buildDayListModel,
+  type DayListRow,
+  pinnedDayAt,
   buildHallRows,
   buildMergedSessions,
   dayOptions,
@@ -337,5 +339,31 @@ describe('labels and motion', () => {
         ...change,
       }),
     ).toBe(expected);
+  });
+});
+
+describe('pinnedDayAt: the day heading stays in view', () => {
+  const day = (dayKey: string, first: boolean): DayListRow => ({ kind: 'day', key: `day:${dayKey}`, dayKey, first });
+  const session = (key: string): DayListRow => ({ kind: 'session', key, session: {} as Session, mark: 'none' });
+  // Rows 40 px high for headings, 100 px for sessions.
+  const rows = [day('d1', true), session('a'), session('b'), day('d2', false), session('c')];
+  const tops = [0, 40, 140, 240, 280];
+  const top = (i: number) => tops[i];
+
+  it.each([
+    ['above the first heading', -10, null],
+    ['the first heading at the top', 0, null],
+    ["the first day's sessions", 60, 'd1'],
+    ['the last session of the first day', 239, 'd1'],
+    ['the second heading at the top', 250, null],
+    ["the second day's session", 300, 'd2'],
+    ['far below the end', 10_000, 'd2'],
+  ])('%s', (_name, y, expected) => {
+    expect(pinnedDayAt(rows, top, y)).toBe(expected);
+  });
+
+  it('pins nothing on an empty list or before the rows are laid out', () => {
+    expect(pinnedDayAt([], top, 100)).toBeNull();
+    expect(pinnedDayAt(rows, () => undefined, 100)).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import {
   groupSessionsByTrack,
   timelineBlock,
   timelineNowX,
+  timelineOpening,
 } from '../timeline_state';
 import { meeting, session, sideEvent, ZONE } from './schedule_fixtures';
 
@@ -171,6 +172,24 @@ describe('the timeline', () => {
     expect(timelineNowX(day!, D, 17 * 60 + 40)).not.toBeNull();
     expect(timelineNowX(day!, '2026-12-22', 600)).toBeNull();
     expect(formatMinutes(1065)).toBe('17:45');
+  });
+
+  it('opens on today a little before now, at the start before the first session, and nowhere on other days', () => {
+    const lanes = groupSessionsByTrack(
+      [
+        inHall('s', at('09:10'), at('12:00'), hallA),
+        inHall('n', '2026-12-22T10:00', '2026-12-22T11:00', hallA),
+      ],
+      [hallA],
+      'en',
+      'No Hall',
+    );
+    const days = buildTimelineDays(lanes);
+    // 12:00 is 180 minutes into a day drawn from 09:00 at 8 px a minute; 60 px of lead.
+    expect(timelineOpening(days, D, 12 * 60)).toEqual({ dayKey: D, x: 1380 });
+    expect(timelineOpening(days, '2026-12-22', 7 * 60)).toEqual({ dayKey: '2026-12-22', x: 0 });
+    expect(timelineOpening(days, D, 9 * 60 + 5)).toEqual({ dayKey: D, x: 0 });
+    expect(timelineOpening(days, '2026-12-25', 12 * 60)).toBeNull();
   });
 
   it('sizes short sessions to the minimum and shares lanes by name, halls first, "No Hall" last', () => {

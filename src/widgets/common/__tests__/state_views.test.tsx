@@ -231,7 +231,8 @@ describe('ErrorBoundaryPlaceholder', () => {
   const { getLocales } = jest.requireMock('expo-localization') as { getLocales: jest.Mock };
   it.each([
     ['ru', 'Не удалось отобразить элемент'],
-    ['zh', 'This part could not be displayed'],
+    ['zh', '此部分无法显示'],
+    ['de', 'This part could not be displayed'],
     ['en', 'This part could not be displayed'],
   ])('on a device set to %s shows %s', async (code, text) => {
     getLocales.mockReturnValue([{ languageCode: code, languageTag: code }]);

@@ -172,6 +172,7 @@ export function SarvikBottomNavigation({ currentKey, confirmLeave }: SarvikBotto
     <Animated.View
       pointerEvents={env.visible ? 'box-none' : 'none'}
       style={[styles.root, { paddingBottom: bottomNavBottomPadding(insets), opacity }]}
+      role="navigation"
       testID="bottom-navigation"
     >
       <View ref={barRef} onLayout={measureBar} style={styles.barBox}>
@@ -401,7 +402,7 @@ const styles = StyleSheet.create({
     right: 2,
     borderRadius: (BOTTOM_NAV_HEIGHT - 8) / 2,
   },
-  label: { fontSize: 10, maxWidth: '100%', paddingHorizontal: 2 },
+  label: { fontSize: 11, maxWidth: '100%', paddingHorizontal: 2 },
   centerLayer: {
     position: 'absolute',
     top: -CENTER_RISE,

@@ -17,7 +17,7 @@ import {
   sessionTimes,
   sideEventLocationChip,
 } from '../session_card_logic';
-import { chooseTrackLabelSize, type MeasuredLabel } from '../track_label_logic';
+import { chooseTrackLabelSize, longestWord, type MeasuredLabel } from '../track_label_logic';
 
 const session = (extra: object = {}) =>
   Session.fromJson({
@@ -164,6 +164,18 @@ describe('track label size', () => {
     ['a low box steps down until two lines fit', 30, 120, 28, 1, 11.5],
   ])('%s', (_name, chars, width, height, scale, expected) => {
     expect(chooseTrackLabelSize(layout(chars, width, scale), height)).toBe(expected);
+  });
+
+  it('steps down until its longest word fits the width rather than break it', () => {
+    // "Конференц-зал" (13 characters at 0.6 em) is 101.4 px wide at 13, 70.2 px at 9.
+    const word = (chars: number) => (size: number): MeasuredLabel => ({
+      ...layout(chars, 80)(size),
+      longestWordWidth: chars * size * 0.6,
+    });
+    expect(chooseTrackLabelSize(word(13), 100, 80)).toBe(10);
+    expect(chooseTrackLabelSize(layout(13, 80), 100)).toBe(13);
+    expect(longestWord('Большой  Конференц-зал  A')).toBe('Конференц-зал');
+    expect(longestWord('主会场')).toBe('主会场');
   });
 
   it('a larger text scale makes the label step down', () => {
