@@ -35,6 +35,7 @@ import {
   currentRegistrationProvider,
 } from '@/providers/current_event_provider';
 import { meetingInvitationsProvider, meetingsNotifierOf, type MeetingsParams } from '@/providers/meetings_provider';
+import { followMeetingPulses } from '@/providers/meetings_live';
 import {
   type ConversationParams,
   conversationsProvider,
@@ -49,7 +50,6 @@ import {
   notificationParamsOf,
   notificationsNotifierOf,
   type NotificationParams,
-  reloadNotifications,
 } from '@/providers/notifications_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { pushNotificationService } from '@/services/push_notification_service';
@@ -184,16 +184,12 @@ function PanelBody({
         totalUnreadCountProvider.invalidate(store, chats);
       }),
     );
-    if (notes !== null) {
-      const pulses = realtime.subscribeToNotifications(notes.userId, { ambient: false });
-      stops.push(pulses.listen(() => reloadNotifications(store, notes)));
-      const meetingPulses = realtime.subscribeToMeetingInvitations(registrationId, { ambient: false });
-      stops.push(meetingPulses.listen(() => meetingInvitationsProvider.invalidate(store, meetings)));
-    }
+    // Invitations and notifications: joined at once and read again at the join.
+    stops.push(followMeetingPulses(store, meetings, userId));
     return () => {
       for (const stop of stops) stop();
     };
-  }, [store, chats, notes, meetings, registrationId]);
+  }, [store, chats, meetings, registrationId, userId]);
 
   const counts = useAsyncValue(unreadCountsProvider(chats));
   const conversations = useAsyncValue(conversationsProvider(chats));
