@@ -29,6 +29,7 @@ import { navigatorKey } from '@/app/routes';
 import { useL10n } from '@/l10n';
 import { useNetworkingMessages } from '@/l10n/networking';
 import { appClock } from '@/platform/clock';
+import { useBackCloses } from '@/platform/back_history';
 import { useEscapeKey } from '@/platform/escape_key';
 import {
   currentEventOnlyProvider,
@@ -93,6 +94,7 @@ function NotificationsPanel({ onClose }: { onClose: () => void }) {
   const safe = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   useEscapeKey(onClose);
+  useBackCloses(onClose);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
