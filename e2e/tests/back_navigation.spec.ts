@@ -5,6 +5,14 @@ import { expect, test } from '../support/fixtures';
 
 const pathOf = (url: string) => new URL(url).pathname;
 
+const openPanel = async (page: Page) => {
+  await page
+    .getByRole('button', { name: /Notifications/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('notifications-panel')).toBeVisible();
+};
+
 /** A bar entry, a plain slot or the raised centre button. */
 const entry = (page: Page, key: string) =>
   page.locator(`[data-testid="nav-slot-${key}"], [data-testid="nav-center-${key}"]`).first();
@@ -22,22 +30,14 @@ test.describe('Back stays in the app', () => {
     await expect.poll(() => pathOf(page.url())).toBe('/messages');
 
     // The notifications panel is no screen of its own: Back closes it and the tab stays.
-    await page
-      .getByRole('button', { name: /Notifications/ })
-      .first()
-      .click();
-    await expect(page.getByTestId('notifications-panel')).toBeVisible();
+    await openPanel(page);
     await page.goBack();
     await expect(page.getByTestId('notifications-panel')).toHaveCount(0);
     await expect(page.getByTestId('messages-screen')).toBeVisible();
     await expect.poll(() => pathOf(page.url())).toBe('/messages');
 
     // The panel closed in the app leaves no step behind: one Back from the tab opens home.
-    await page
-      .getByRole('button', { name: /Notifications/ })
-      .first()
-      .click();
-    await expect(page.getByTestId('notifications-panel')).toBeVisible();
+    await openPanel(page);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('notifications-panel')).toHaveCount(0);
     await page.goBack();

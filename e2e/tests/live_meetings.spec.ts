@@ -1,10 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { apiUrl, bearerOf, finishOnboarding, signIn } from '../support/app';
+import { bearerOf, finishOnboarding, signIn } from '../support/app';
 import { expect, test } from '../support/fixtures';
+import { requestMeetingAt } from '../support/meetings';
 
-const EVENT_ID = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
-const LOUNGE = '6a1b2c3d-0002-4e5f-8a9b-0c1d2e3f4a52';
 /** The morning of the second event day in Moscow: the afternoon is ahead. */
 const TEST_NOW = '2026-12-21T09:00:00+03:00';
 /** Crowd participants no other walk signs in as or writes to: their meetings are this walk's alone. */
@@ -46,25 +45,12 @@ test('a meeting request reaches the open My meetings tab within seconds, with th
   const bellBefore = await bellCount(recipient);
 
   // Sent right away: the tab has just joined its topic (or is still joining), and must not miss it.
-  const hour = 15 + testInfo.retry;
-  const response = await fetch(`${apiUrl()}/api/mobile/events/${EVENT_ID}/meetings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${sender.token}` },
-    body: JSON.stringify({
-      event_id: EVENT_ID,
-      creator_registration_id: sender.registrationId,
-      recipient_registration_id: recipientId,
-      start_time: new Date(`2026-12-21T${hour}:00:00+03:00`).toISOString(),
-      end_time: new Date(`2026-12-21T${hour}:30:00+03:00`).toISOString(),
-      meeting_zone_id: LOUNGE,
-      title: 'Meeting',
-      status: 'scheduled',
-      is_group_meeting: false,
-    }),
-  });
-  expect(response.status).toBe(201);
-  const meetingId = ((await response.json()) as { data: { meeting: { id: string } } }).data.meeting
-    .id;
+  const meetingId = await requestMeetingAt(
+    sender.token,
+    sender.registrationId,
+    recipientId,
+    15 + testInfo.retry,
+  );
 
   // Well within the two minutes an ambient join may take.
   const card = recipient

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { apiUrl, bearerOf, finishOnboarding, signIn } from '../support/app';
+import { bearerOf, finishOnboarding, signIn } from '../support/app';
 import { expect, screenshot, test } from '../support/fixtures';
+import { requestMeetingAt } from '../support/meetings';
 
-const EVENT_ID = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
-const LOUNGE = '6a1b2c3d-0002-4e5f-8a9b-0c1d2e3f4a52';
 const TEST_NOW = '2026-12-21T09:00:00+03:00';
 /** Crowd participants no other walk signs in as or writes to. */
 const VIEWER_CODE = 'CR0-106-2026';
@@ -14,24 +13,13 @@ const PEER_CODE = 'CR0-105-2026';
 async function meetingBetween(hour: number): Promise<{ peer: string; meetingId: string }> {
   const peer = await bearerOf(PEER_CODE);
   const viewer = await bearerOf(VIEWER_CODE);
-  const response = await fetch(`${apiUrl()}/api/mobile/events/${EVENT_ID}/meetings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${peer.token}` },
-    body: JSON.stringify({
-      event_id: EVENT_ID,
-      creator_registration_id: peer.registrationId,
-      recipient_registration_id: viewer.registrationId,
-      start_time: new Date(`2026-12-21T${hour}:00:00+03:00`).toISOString(),
-      end_time: new Date(`2026-12-21T${hour}:30:00+03:00`).toISOString(),
-      meeting_zone_id: LOUNGE,
-      title: 'Meeting',
-      status: 'scheduled',
-      is_group_meeting: false,
-    }),
-  });
-  expect(response.status).toBe(201);
-  const body = (await response.json()) as { data: { meeting: { id: string } } };
-  return { peer: peer.registrationId, meetingId: body.data.meeting.id };
+  const meetingId = await requestMeetingAt(
+    peer.token,
+    peer.registrationId,
+    viewer.registrationId,
+    hour,
+  );
+  return { peer: peer.registrationId, meetingId };
 }
 
 async function boxOf(page: Page, testId: string) {
