@@ -16,6 +16,7 @@ import { SupabaseConfig } from '@/config/supabase_config';
 import { appLanguages } from '@/config/languages';
 import { appLocalizationsFor, loadAppLocalizations } from '@/l10n/lookup';
 import { platformAead } from '@/platform/aead';
+import { installHomeBeneath } from '@/platform/back_history';
 import { deviceLanguageTag } from '@/platform/device_language';
 import { platformCrashReportingPort } from '@/platform/crash_reporting';
 import '@/platform/connectivity_signals';
@@ -92,6 +93,8 @@ const rootViewStarted = new Observable(false);
 
 /** From process start to the root view; runs once per process. */
 export async function main(): Promise<void> {
+  // Before the navigator reads the address: Back from a first address other than home opens home.
+  installHomeBeneath();
   // A saved event means the home screen comes next: fetch its code while
   // start-up runs. Without one, the access-code screen comes next and needs
   // neither that code nor the backend client, which loads after its frame.

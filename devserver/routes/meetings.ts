@@ -332,6 +332,31 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     }
   };
 
+  /**
+   * The recipient's in-app notice of a request ("meeting"), as the backend
+   * writes one beside the push; the notifications route pulses its user topic.
+   */
+  const noticeOfRequest = (meeting: Row, creator: Row, recipient: Row) => {
+    if (typeof recipient.user_id !== 'string') return;
+    const name = [creator.first_name, creator.last_name].filter((p) => typeof p === 'string' && p !== '').join(' ');
+    ctx.store.insert('notifications', {
+      id: randomUUID(),
+      user_id: recipient.user_id,
+      event_id: meeting.event_id,
+      category: 'meeting',
+      title: 'Meeting request',
+      content: name === '' ? 'You are invited to a meeting' : `${name} invites you to a meeting`,
+      read: false,
+      read_at: null,
+      created_at: meeting.created_at,
+      metadata: {
+        meeting_id: meeting.id,
+        meeting_start_time: meeting.start_time,
+        meeting_end_time: meeting.end_time,
+      },
+    });
+  };
+
   app.get('/api/mobile/events/:id/meetings/mine', async (c) => {
     const caller = await eventCaller(c, c.req.query('registrationId'));
     if (caller instanceof Response) return caller;
@@ -441,6 +466,7 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
       });
     }
     notifyParticipants(meeting, 'created');
+    noticeOfRequest(meeting, caller.registration, recipient);
     return c.json({ data: { meeting: meetingView(ctx, meeting) } }, 201);
   });
 

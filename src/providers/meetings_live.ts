@@ -9,6 +9,7 @@ import {
   realtimeMeetingInvitationsProvider,
   refreshMeetings,
 } from './meetings_provider';
+import { notificationParamsOf, reloadNotifications } from './notifications_provider';
 import { stableKey } from './provider_family';
 import type { AppStore } from './store';
 
@@ -30,18 +31,33 @@ export function refreshOnPulse(store: AppStore, params: MeetingsParams): void {
 }
 
 /**
- * Follows the pulses while a view shows the meetings: the topic is joined at
- * once rather than after the ambient delay. Returns the stop.
+ * Follows the pulses while a view shows the meetings: the meetings topic and
+ * the user's notifications topic (whose badge counts meeting notices) are
+ * joined at once rather than after the ambient delay, and every confirmed
+ * join reads the lists again, so what was sent before it is not missed.
+ * `userId` is the registration's user id (none: no notifications). Returns the stop.
  */
-export function followMeetingPulses(store: AppStore, params: MeetingsParams): () => void {
+export function followMeetingPulses(
+  store: AppStore,
+  params: MeetingsParams,
+  userId: string | null,
+): () => void {
   if (params.registrationId === null) return () => undefined;
-  const stream = store
-    .get(realtimeServiceProvider)
-    .subscribeToMeetingInvitations(params.registrationId, { ambient: false });
-  const stop = stream.listen(() => refreshOnPulse(store, params));
+  const realtime = store.get(realtimeServiceProvider);
+  const refresh = () => refreshOnPulse(store, params);
+  const meetings = realtime.subscribeToMeetingInvitations(params.registrationId, {
+    ambient: false,
+    onJoined: refresh,
+  });
+  const stops = [meetings.listen(refresh), () => meetings.cancel()];
+  const notes = notificationParamsOf(params.eventId, userId);
+  if (notes !== null) {
+    const reload = () => reloadNotifications(store, notes);
+    const pulses = realtime.subscribeToNotifications(notes.userId, { ambient: false, onJoined: reload });
+    stops.push(pulses.listen(reload), () => pulses.cancel());
+  }
   return () => {
-    stop();
-    stream.cancel();
+    for (const stop of stops) stop();
   };
 }
 

@@ -331,7 +331,8 @@ function HallSwitcher({
       >
         {selected ? null : <View style={[styles.hallSwatch, { backgroundColor: cssColor(color) }]} />}
         <Text
-          numberOfLines={1}
+          // Two lines fit the chip: a long hall name wraps rather than being cut.
+          numberOfLines={2}
           style={[styles.hallText, { color: cssColor(selected ? contrast : theme.colors.foreground) }]}
         >
           {caption}
@@ -562,6 +563,6 @@ const styles = StyleSheet.create({
   switcherRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
   hall: { height: 56, borderRadius: 16, borderWidth: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   hallSwatch: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
-  hallText: { flexShrink: 1, fontWeight: '600', fontSize: 14 },
+  hallText: { flexShrink: 1, fontWeight: '600', fontSize: 14, lineHeight: 18 },
   liveDot: { marginLeft: 8 },
 });

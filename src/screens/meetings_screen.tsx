@@ -1,10 +1,9 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import { currentEventProvider } from '@/providers/current_event_provider';
-import { followMeetingPulses } from '@/providers/meetings_live';
 import { currentMeetingsParamsProvider, type MeetingsParams } from '@/providers/meetings_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
@@ -63,11 +62,9 @@ function MeetingsContent({
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const store = useStore();
   const insets = useLayoutInsets();
   const title = useNavigationTitle('meetings');
   const [filter, setFilter] = useState<MyMeetingsFilter | null>(null);
-  useEffect(() => followMeetingPulses(store, params), [store, params]);
   const headerBottom = insets.glassHeaderTopInset + 60 + 52;
 
   return (

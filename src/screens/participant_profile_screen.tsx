@@ -397,7 +397,7 @@ function ProfileBody({
           accessibilityRole="button"
           // The sheet closes and the conversation takes its place.
           onPress={() => navigation.replace('Chat', chatWithParticipant(participant, lang))}
-          style={[styles.outlined, { borderColor: cssColor(theme.colors.primary) }]}
+          style={[styles.outlined, styles.wide, { borderColor: cssColor(theme.colors.primary) }]}
           testID="participant-send-message"
         >
           <MessageCircle size={18} color={fg} />
@@ -416,7 +416,7 @@ function ProfileBody({
             accessibilityRole="button"
             disabled={busy}
             onPress={() => void block()}
-            style={[styles.outlined, { borderColor: cssColor(theme.colors.border) }]}
+            style={[styles.outlined, styles.half, { borderColor: cssColor(theme.colors.border) }]}
             testID="participant-block"
           >
             <Ban size={16} color={muted} />
@@ -427,7 +427,7 @@ function ProfileBody({
             aria-expanded={reporting}
             disabled={busy}
             onPress={() => setReporting((open) => !open)}
-            style={[styles.outlined, { borderColor: cssColor(theme.colors.border) }]}
+            style={[styles.outlined, styles.half, { borderColor: cssColor(theme.colors.border) }]}
             testID="participant-report"
           >
             <Flag size={16} color={muted} />
@@ -1211,7 +1211,6 @@ const styles = StyleSheet.create({
   off: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   moderation: { flexDirection: 'row', gap: 12 },
   outlined: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -1220,6 +1219,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     height: 44,
   },
+  /** A button of its own row: as wide as the sheet, never shrunk by the column. */
+  wide: { alignSelf: 'stretch', flexShrink: 0 },
+  /** One of two buttons sharing a row. */
+  half: { flex: 1 },
   meetingRow: {
     flexDirection: 'row',
     alignItems: 'center',

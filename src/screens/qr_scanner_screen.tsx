@@ -9,7 +9,7 @@ import X from 'lucide-react-native/icons/x';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCodeSvg from 'react-native-qrcode-svg';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -41,6 +41,11 @@ import { eventTitleFor } from '@/utils/event_title';
 import { showToast } from '@/widgets/common/toast';
 import { AccreditationResultCard } from '@/widgets/venue/accreditation_result_card';
 
+import { BRACKET_REACH, type ScannerLayout, scannerLayout } from './qr_scanner/scanner_layout';
+
+/** The close and torch row above the window: its top padding and buttons. */
+const TOP_BAR_HEIGHT = 8 + 44;
+
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 export const CHECKIN_CARD_MS = 2500;
@@ -56,7 +61,10 @@ export function QrScannerScreen() {
   const l10n = useL10n();
   const store = useStore();
   const navigation = useNavigation<Nav>();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const safe = useSafeAreaInsets();
+  // The hint and "My code" block, measured; its first guess is its usual height.
+  const [bottomHeight, setBottomHeight] = useState(140);
   const event = useAtomValue(currentEventOnlyProvider);
   const camera = platformQrCamera;
   const [gate] = useState(() => new CameraGateController(camera));
@@ -155,7 +163,7 @@ export function QrScannerScreen() {
     [event, l10n, navigation, notice, performCheckin, store, track],
   );
 
-  const windowSide = width * 0.7;
+  const layout = scannerLayout(width, height, safe.top + TOP_BAR_HEIGHT, bottomHeight);
   const registration = useAtomValue(currentRegistrationProvider);
   const active = foreground && !sheet;
   const showMyCode = () => {
@@ -176,9 +184,9 @@ export function QrScannerScreen() {
           testID="qr-camera"
         />
       ) : null}
-      <ScannerOverlay side={windowSide} />
+      <ScannerOverlay layout={layout} />
       {shown !== 'camera' && shown !== 'checking' ? (
-        <View style={styles.cameraMessage} testID="qr-camera-message">
+        <View style={[styles.cameraMessage, layout.message]} testID="qr-camera-message">
           <CameraOff size={32} color="#FFFFFF" />
           <Text style={styles.cameraText}>
             {shown === 'restricted' || shown === 'failed' ? l10n.qrCameraUnavailable : l10n.qrCameraDenied}
@@ -225,8 +233,13 @@ export function QrScannerScreen() {
           {torch ? <FlashlightOff size={22} color="#FFFFFF" /> : <Flashlight size={22} color="#FFFFFF" />}
         </CircleButton>
       </SafeAreaView>
-      <SafeAreaView style={styles.bottom} edges={['bottom']} pointerEvents="box-none">
-        <View style={styles.hintPill}>
+      <SafeAreaView
+        style={styles.bottom}
+        edges={['bottom']}
+        pointerEvents="box-none"
+        onLayout={(e) => setBottomHeight(e.nativeEvent.layout.height)}
+      >
+        <View style={styles.hintPill} testID="qr-hint">
           <Text style={styles.hint}>{l10n.qrHint}</Text>
         </View>
         <Pressable onPress={showMyCode} style={styles.myCode} accessibilityRole="button" testID="qr-my-code">
@@ -268,14 +281,13 @@ function CircleButton({
 }
 
 /** Dims everything but a centred square window with rounded corners, and draws white corner brackets on it. */
-function ScannerOverlay({ side }: { side: number }) {
+function ScannerOverlay({ layout }: { layout: ScannerLayout }) {
   const { width, height } = useWindowDimensions();
-  const left = (width - side) / 2;
-  const top = (height - side) / 2;
+  const { side, left, top } = layout;
   const r = 20;
   const hole = `M${left + r} ${top} H${left + side - r} Q${left + side} ${top} ${left + side} ${top + r} V${top + side - r} Q${left + side} ${top + side} ${left + side - r} ${top + side} H${left + r} Q${left} ${top + side} ${left} ${top + side - r} V${top + r} Q${left} ${top} ${left + r} ${top} Z`;
   const bracket = (cx: number, cy: number, dx: number, dy: number) =>
-    `M${cx + dx * 30} ${cy} L${cx + dx * 20} ${cy} Q${cx} ${cy} ${cx} ${cy + dy * 20} L${cx} ${cy + dy * 30}`;
+    `M${cx + dx * BRACKET_REACH} ${cy} L${cx + dx * 20} ${cy} Q${cx} ${cy} ${cx} ${cy + dy * 20} L${cx} ${cy + dy * BRACKET_REACH}`;
   return (
     <Svg style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
       <Path d={`M0 0 H${width} V${height} H0 Z ${hole}`} fill="rgba(0,0,0,0.5)" fillRule="evenodd" />
@@ -364,7 +376,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   myCodeText: { color: '#111827', fontWeight: '600', fontSize: 16 },
-  cameraMessage: { position: 'absolute', top: '30%', left: 32, right: 32, alignItems: 'center', gap: 12 },
+  cameraMessage: { position: 'absolute', alignItems: 'center', justifyContent: 'center', gap: 12 },
   cameraText: { color: '#FFFFFF', textAlign: 'center', fontSize: 15 },
   allowButton: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
   allowText: { color: '#111827', fontWeight: '600' },

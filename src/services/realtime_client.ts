@@ -10,7 +10,8 @@ export interface RealtimeChannelPort {
     filter: string,
     callback: (change: { new: unknown }) => void,
   ): void;
-  join(): void;
+  /** Joins; `onJoined` runs each time the server confirms the join (again after a reconnect). */
+  join(onJoined?: () => void): void;
   leave(): void;
 }
 
@@ -41,8 +42,10 @@ export function supabaseRealtimeClient(client: SupabaseClient): RealtimeClientPo
           ((change: { new: unknown }) => callback(change)) as never,
         );
       },
-      join: () => {
-        channel.subscribe();
+      join: (onJoined) => {
+        channel.subscribe((status) => {
+          if (status === 'SUBSCRIBED') onJoined?.();
+        });
       },
       leave: () => {
         void channel.unsubscribe();

@@ -145,7 +145,15 @@ interface TopicChannel {
   channel: RealtimeChannelPort;
   readonly isPrivate: boolean;
   readonly listeners: Map<string, Handler[]>;
+  /** Run at every confirmed join of the topic's channel, so a view reads back what it may have missed. */
+  readonly onJoined: Set<() => void>;
   ambientTimer: TimerHandle | null;
+}
+
+/** How a listener joins its topic: `ambient` after the random delay; `onJoined` at every confirmed join. */
+export interface TopicJoinOptions {
+  ambient?: boolean;
+  onJoined?: () => void;
 }
 
 export interface RealtimeServicePorts {
@@ -187,23 +195,28 @@ export class RealtimeService {
     return this.timeStamps(`event:${eventId}`, 'event_updated', { ambient: true });
   }
 
-  /** Pulses of the user's notifications topic; a view that shows them joins at once (`ambient: false`). */
-  subscribeToNotifications(
-    userId: string,
-    { ambient = true }: { ambient?: boolean } = {},
-  ): RealtimeStream<Date> {
-    return this.timeStamps(`user:${userId}`, 'notification', { ambient });
+  /**
+   * Pulses of the user's notifications topic; a view that shows them joins at
+   * once (`ambient: false`) and reads them again `onJoined`.
+   */
+  subscribeToNotifications(userId: string, { ambient = true, onJoined }: TopicJoinOptions = {}): RealtimeStream<Date> {
+    return this.timeStamps(`user:${userId}`, 'notification', { ambient, onJoined });
   }
 
   /**
    * Pulses of the registration's meetings topic. Joined as ambient, unless a
-   * view that shows the meetings needs the topic at once (`ambient: false`).
+   * view that shows the meetings needs the topic at once (`ambient: false`);
+   * such a view reads its lists again `onJoined`, so nothing sent before the
+   * join is missed.
    */
   subscribeToMeetingInvitations(
     registrationId: string,
-    { ambient = true }: { ambient?: boolean } = {},
+    { ambient = true, onJoined }: TopicJoinOptions = {},
   ): RealtimeStream<void> {
-    return this.pulses<void>(`meetings:${registrationId}`, 'meeting_update', () => undefined, { ambient });
+    return this.pulses<void>(`meetings:${registrationId}`, 'meeting_update', () => undefined, {
+      ambient,
+      onJoined,
+    });
   }
 
   /** Nudges of the inbox and of the given group topics, joined as ambient unless a view shows them. */
@@ -316,12 +329,12 @@ export class RealtimeService {
     };
   }
 
-  private timeStamps(topic: string, event: string, options: { ambient: boolean }): RealtimeStream<Date> {
+  private timeStamps(topic: string, event: string, options: TopicJoinOptions): RealtimeStream<Date> {
     return this.pulses(topic, event, () => new Date(), options);
   }
 
   /** A stream with one value a broadcast of the event on the topic; cancelling it detaches the handler. */
-  private pulses<T>(topic: string, event: string, value: () => T, options: { ambient: boolean }): RealtimeStream<T> {
+  private pulses<T>(topic: string, event: string, value: () => T, options: TopicJoinOptions): RealtimeStream<T> {
     let detach: () => void = () => undefined;
     const stream = new RealtimeStream<T>(() => detach());
     detach = this._attachBroadcast(event, () => stream.add(value()), topic, options);
@@ -337,24 +350,30 @@ export class RealtimeService {
     event: string,
     handler: Handler,
     topic: string,
-    { ambient = false }: { ambient?: boolean } = {},
+    { ambient = false, onJoined }: TopicJoinOptions = {},
   ): () => void {
     let entry = this.topics.get(topic);
+    const joinedHook = onJoined === undefined ? null : () => onJoined();
     if (!entry) {
       const isPrivate = isPrivateTopic(topic);
       entry = {
         channel: this.client.channel(topic, { private: isPrivate }),
         isPrivate,
         listeners: new Map(),
+        onJoined: new Set(),
         ambientTimer: null,
       };
       this.topics.set(topic, entry);
+      if (joinedHook) entry.onJoined.add(joinedHook);
       if (ambient) this._scheduleAmbientSubscribe(topic, entry);
-      else entry.channel.join();
-    } else if (!ambient && entry.ambientTimer !== null) {
-      this.timers.clearTimeout(entry.ambientTimer);
-      entry.ambientTimer = null;
-      entry.channel.join();
+      else this._join(topic, entry);
+    } else {
+      if (joinedHook) entry.onJoined.add(joinedHook);
+      if (!ambient && entry.ambientTimer !== null) {
+        this.timers.clearTimeout(entry.ambientTimer);
+        entry.ambientTimer = null;
+        this._join(topic, entry);
+      }
     }
     let list = entry.listeners.get(event);
     if (!list) {
@@ -370,6 +389,7 @@ export class RealtimeService {
       detached = true;
       const current = this.topics.get(topic);
       if (!current) return;
+      if (joinedHook) current.onJoined.delete(joinedHook);
       const handlers = current.listeners.get(event);
       if (handlers) {
         const index = handlers.indexOf(handler);
@@ -397,6 +417,15 @@ export class RealtimeService {
     });
   }
 
+  /** Joins the topic's current channel; a confirmation of a channel since replaced is ignored. */
+  private _join(topic: string, entry: TopicChannel): void {
+    const channel = entry.channel;
+    channel.join(() => {
+      if (this.topics.get(topic) !== entry || entry.channel !== channel) return;
+      for (const hook of [...entry.onJoined]) hook();
+    });
+  }
+
   private drawUpTo(maxMs: number): number {
     return Math.min(maxMs, Math.floor(this.random.next() * (maxMs + 1)));
   }
@@ -405,7 +434,7 @@ export class RealtimeService {
     const timer = this.timers.setTimeout(() => {
       if (this.topics.get(topic) !== entry || entry.ambientTimer !== timer) return;
       entry.ambientTimer = null;
-      entry.channel.join();
+      this._join(topic, entry);
     }, this.drawUpTo(AMBIENT_MAX_MS));
     entry.ambientTimer = timer;
   }
@@ -459,7 +488,7 @@ export class RealtimeService {
     const channel = this.client.channel(topic, { private: entry.isPrivate });
     entry.channel = channel;
     for (const event of entry.listeners.keys()) this._bindTopicEvent(topic, channel, event);
-    channel.join();
+    this._join(topic, entry);
   }
 
   /** Drops every channel; streams handed out receive nothing more. */

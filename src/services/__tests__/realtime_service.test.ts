@@ -5,14 +5,26 @@ import { captureLogs } from '@/utils/logger';
 /** Channels that record their life and let the test broadcast. */
 function fakeClient() {
   const log: string[] = [];
-  const channels: { topic: string; bindings: Map<string, ((m: unknown) => void)[]> }[] = [];
+  const channels: {
+    topic: string;
+    bindings: Map<string, ((m: unknown) => void)[]>;
+    /** Confirms the join, as the server does (again after a reconnect). */
+    confirm: () => void;
+  }[] = [];
   const client: RealtimeClientPort = {
     channel(topic) {
-      const entry = { topic, bindings: new Map<string, ((m: unknown) => void)[]>() };
+      const entry: (typeof channels)[number] = {
+        topic,
+        bindings: new Map<string, ((m: unknown) => void)[]>(),
+        confirm: () => undefined,
+      };
       channels.push(entry);
       const port: RealtimeChannelPort = {
         onBroadcast: (event, cb) => entry.bindings.set(event, [...(entry.bindings.get(event) ?? []), cb]),
-        join: () => log.push(`join ${topic}`),
+        join: (onJoined) => {
+          log.push(`join ${topic}`);
+          entry.confirm = () => onJoined?.();
+        },
         leave: () => log.push(`leave ${topic}`),
       };
       return port;
@@ -88,5 +100,48 @@ describe('RealtimeService', () => {
     expect(log.slice(-2)).toEqual(['remove', 'join event:e1']);
     service.dispose();
     expect(log.at(-1)).toBe('leave event:e1');
+  });
+
+  it('a listener that needs a topic at once joins an ambient one now and reads again at every confirmed join', async () => {
+    const { client, log, channels } = fakeClient();
+    const timers = new ManualTimers();
+    let lifecycle: (state: 'resumed' | 'paused') => void = () => undefined;
+    const service = new RealtimeService({
+      client,
+      timers,
+      random: { next: () => 0.9 },
+      lifecycle: (listener) => {
+        lifecycle = listener;
+        return () => undefined;
+      },
+    });
+    const badge = service.subscribeToMeetingInvitations('r1');
+    badge.listen(() => undefined);
+    expect(log).toEqual([]);
+
+    const joins: string[] = [];
+    const view = service.subscribeToMeetingInvitations('r1', {
+      ambient: false,
+      onJoined: () => joins.push('view'),
+    });
+    const stopView = view.listen(() => undefined);
+    expect(log).toEqual(['join meetings:r1']);
+    expect(timers.size).toBe(0);
+    expect(joins).toEqual([]);
+    channels[0]!.confirm();
+    expect(joins).toEqual(['view']);
+
+    // A rejoin after a resume is read back too; the replaced channel's late answer is not.
+    lifecycle('resumed');
+    await timers.advance(30_000);
+    channels[0]!.confirm();
+    channels[1]!.confirm();
+    expect(joins).toEqual(['view', 'view']);
+
+    // Once the view has gone its hook runs no more; the badge keeps the topic.
+    stopView();
+    channels[1]!.confirm();
+    expect(joins).toEqual(['view', 'view']);
+    expect(service.topicNames).toEqual(['meetings:r1']);
   });
 });

@@ -29,12 +29,14 @@ import { navigatorKey } from '@/app/routes';
 import { useL10n } from '@/l10n';
 import { useNetworkingMessages } from '@/l10n/networking';
 import { appClock } from '@/platform/clock';
+import { useBackCloses } from '@/platform/back_history';
 import { useEscapeKey } from '@/platform/escape_key';
 import {
   currentEventOnlyProvider,
   currentRegistrationProvider,
 } from '@/providers/current_event_provider';
 import { meetingInvitationsProvider, meetingsNotifierOf, type MeetingsParams } from '@/providers/meetings_provider';
+import { followMeetingPulses } from '@/providers/meetings_live';
 import {
   type ConversationParams,
   conversationsProvider,
@@ -48,7 +50,6 @@ import {
   notificationParamsOf,
   notificationsNotifierOf,
   type NotificationParams,
-  reloadNotifications,
 } from '@/providers/notifications_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { pushNotificationService } from '@/services/push_notification_service';
@@ -92,6 +93,7 @@ function NotificationsPanel({ onClose }: { onClose: () => void }) {
   const safe = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   useEscapeKey(onClose);
+  useBackCloses(onClose);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -169,16 +171,12 @@ function PanelBody({
     const realtime = store.get(realtimeServiceProvider);
     const inbox = realtime.subscribeToConversations([], registrationId, { ambient: false });
     const stops = [inbox.listen(() => recountUnread(store, chats)), followUnreadNudges(store, chats)];
-    if (notes !== null) {
-      const pulses = realtime.subscribeToNotifications(notes.userId, { ambient: false });
-      stops.push(pulses.listen(() => reloadNotifications(store, notes)));
-      const meetingPulses = realtime.subscribeToMeetingInvitations(registrationId, { ambient: false });
-      stops.push(meetingPulses.listen(() => meetingInvitationsProvider.invalidate(store, meetings)));
-    }
+    // Invitations and notifications: joined at once and read again at the join.
+    stops.push(followMeetingPulses(store, meetings, userId));
     return () => {
       for (const stop of stops) stop();
     };
-  }, [store, chats, notes, meetings, registrationId]);
+  }, [store, chats, meetings, registrationId, userId]);
 
   const counts = useAsyncValue(unreadCountsProvider(chats));
   const conversations = useAsyncValue(conversationsProvider(chats));

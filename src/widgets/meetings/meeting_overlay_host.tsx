@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n';
+import { useBackCloses } from '@/platform/back_history';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
@@ -42,6 +43,7 @@ export function MeetingOverlayHost() {
   const dialogName = { 'aria-label': name } as object;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close} {...dialogName}>
+      <BackCloses onBack={close} />
       {overlay.kind === 'detail' ? (
         <Centered onBarrier={close}>
           <DialogFrame>
@@ -70,6 +72,12 @@ export function MeetingOverlayHost() {
       )}
     </Modal>
   );
+}
+
+/** The browser's Back closes the overlay shown, as Android's back does through the modal. */
+function BackCloses({ onBack }: { onBack: () => void }) {
+  useBackCloses(onBack);
+  return null;
 }
 
 function Barrier({ onPress }: { onPress: () => void }) {

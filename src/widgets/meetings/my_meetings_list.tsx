@@ -1,12 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
 import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
 import SearchX from 'lucide-react-native/icons/search-x';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { Meeting } from '@/models/meeting';
 import { appClock } from '@/platform/clock';
+import { currentRegistrationProvider } from '@/providers/current_event_provider';
+import { followMeetingPulses } from '@/providers/meetings_live';
 import {
   meetingInvitationsStateProvider,
   type MeetingsParams,
@@ -33,6 +35,7 @@ import {
 } from './meeting_view_logic';
 
 export interface MyMeetingsListProps {
+  /** The same object across renders: the list follows the live topics of it. */
   params: MeetingsParams;
   currentRegistrationId: string;
   filter: MyMeetingsFilter;
@@ -63,6 +66,9 @@ export function MyMeetingsList({
   const meetings = useAtomValue(myMeetingsStateProvider(params));
   const invitations = useAtomValue(meetingInvitationsStateProvider(params));
   const context = useMeetingActionContext();
+  const userId = useAtomValue(currentRegistrationProvider)?.userId ?? null;
+  // While the list is shown its topics are live at once (`params` must be stable across renders).
+  useEffect(() => followMeetingPulses(store, params, userId), [store, params, userId]);
   const refresh = useCallback(async () => {
     refreshMeetings(store, params);
     await store.get(myMeetingsProvider(params)).catch(() => undefined);

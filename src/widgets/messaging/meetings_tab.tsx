@@ -21,7 +21,11 @@ import {
   currentEventOnlyProvider,
   currentRegistrationProvider,
 } from '@/providers/current_event_provider';
-import { meetingInvitationsStateProvider, type MeetingsParams } from '@/providers/meetings_provider';
+import {
+  currentMeetingsParamsProvider,
+  meetingInvitationsStateProvider,
+  type MeetingsParams,
+} from '@/providers/meetings_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { ParticipantService } from '@/services/participant_service';
 import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
@@ -66,12 +70,8 @@ export function MeetingsTab({
 }) {
   const event = useAtomValue(currentEventOnlyProvider);
   const registration = useAtomValue(currentRegistrationProvider);
-  if (event === null || registration === null) return null;
-  const params: MeetingsParams = {
-    eventId: event.id,
-    userId: registration.userId ?? '',
-    registrationId: registration.id,
-  };
+  const params = useAtomValue(currentMeetingsParamsProvider);
+  if (event === null || registration === null || params === null) return null;
   return (
     <TabContent
       params={params}

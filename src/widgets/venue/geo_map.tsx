@@ -415,8 +415,9 @@ export function VenueMiniCard({
         <View style={[styles.thumb, { width: primary ? 28 : 24, height: primary ? 28 : 24, backgroundColor: `${accent}26` }]}>
           <MapPin size={primary ? 18 : 16} color={accent} />
         </View>
+        {/* Two lines: a long name wraps above its pin (the card grows upwards) rather than being cut. */}
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={{ color: cssColor(theme.colors.foreground), fontSize: primary ? 13 : 12, fontWeight: primary ? '700' : '600', flexShrink: 1 }}
         >
           {location.localizedName(languageCode)}

@@ -2,7 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { openQrScanner } from '@/app/qr_entry';
 import { navigatorKey } from '@/app/routes';
-import { tabTargetFor } from '@/app/tab_routes';
+import { type TabTarget, tabTargetFor } from '@/app/tab_routes';
 import { log } from '@/utils/logger';
 
 import { type Point, type Rect, setPendingReveal } from './center_reveal';
@@ -74,9 +74,29 @@ export function performNavigation(
     // Pushed over the current tab, which stays visible around the growing screen until the reveal route removes it.
     navigatorKey.dispatch(StackActions.push('CenterReveal', { key }));
   } else {
-    navigatorKey.dispatch(StackActions.replace(target.name, target.params));
+    navigatorKey.dispatch(tabAction(navigatorKey.getRootState()?.routes, target));
   }
   return true;
+}
+
+/** The routes of the root stack as far as a tab switch reads them. */
+type StackRoutes = readonly { readonly name: string }[] | undefined;
+
+/**
+ * How a tab opens on the root stack. Home stays at the root with at most one
+ * other top-level screen over it, so Back (the browser's, Android's) on a
+ * tab returns home and only Back on home leaves the app: from home a tab is
+ * pushed, a tab replaces the tab over home, and home pops back to the root.
+ * The More sheet over a tab does not count as the tab.
+ */
+export function tabAction(routes: StackRoutes, target: TabTarget) {
+  const homeAtRoot = routes?.[0]?.name === 'Home';
+  if (target.name === 'Home') {
+    return homeAtRoot && routes!.length > 1 ? StackActions.popToTop() : StackActions.replace('Home');
+  }
+  const shown = routes?.filter((route) => route.name !== 'More') ?? [];
+  if (homeAtRoot && shown.length === 1) return StackActions.push(target.name, target.params);
+  return StackActions.replace(target.name, target.params);
 }
 
 export function openMoreSheet(): void {

@@ -1,6 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { type RefObject, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  type ContextType,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   BackHandler,
@@ -45,6 +53,30 @@ import {
   MORE_ICON,
 } from './nav_slots';
 import { useCenterBadgeCounts, useNavEnvironment } from './use_nav_environment';
+
+/** Routes drawn over a tab that leave it (and its bar) in sight. */
+const SEE_THROUGH_ROUTES: ReadonlySet<string> = new Set(['More', 'CenterReveal']);
+
+/**
+ * Whether another screen covers the host (home beneath a tab): its bar is
+ * then taken out, so only the bar in front exists on the page.
+ */
+function useCoveredByScreen(host: ContextType<typeof NavigationContext>): boolean {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (!host) return undefined;
+    const check = () => {
+      const front = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+      setCovered(!host.isFocused() && front !== undefined && !SEE_THROUGH_ROUTES.has(front));
+    };
+    const stops = [host.addListener('focus', check), host.addListener('blur', check)];
+    if (navigatorKey.isReady()) stops.push(navigatorKey.addListener('state', check));
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [host]);
+  return covered;
+}
 
 export interface SarvikBottomNavigationProps {
   /** The navigation key of the screen showing the bar; "" when it is none of the entries. */
@@ -124,6 +156,8 @@ export function SarvikBottomNavigation({ currentKey, confirmLeave }: SarvikBotto
     return () => subscription.remove();
   }, [hostNavigation, currentKey]);
 
+  const covered = useCoveredByScreen(hostNavigation);
+
   const [opacity] = useState(() => new Animated.Value(env.visible ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -168,6 +202,7 @@ export function SarvikBottomNavigation({ currentKey, confirmLeave }: SarvikBotto
     openMoreSheet();
   };
 
+  if (covered) return null;
   return (
     <Animated.View
       pointerEvents={env.visible ? 'box-none' : 'none'}

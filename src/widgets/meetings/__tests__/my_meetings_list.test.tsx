@@ -6,6 +6,12 @@ import { Meeting } from '@/models/meeting';
 import { currentEventNotifierProvider, EventState } from '@/providers/current_event_provider';
 import { meetingServiceProvider, type MeetingsParams } from '@/providers/meetings_provider';
 import {
+  notificationServiceOverrideAtom,
+  notificationUnreadCountProvider,
+} from '@/providers/notifications_provider';
+import type { NotificationService } from '@/services/notification_service';
+import { realtimePortsAtom, type RealtimeClientPort } from '@/services/realtime_service';
+import {
   currentEventHarness,
   loadTestSettings,
   deferred,
@@ -192,5 +198,49 @@ describe('MyMeetingsList', () => {
     expect(service.acceptMeeting).toHaveBeenCalledWith('a', REG_ID);
     expect(toastCenter.getSnapshot()?.text).toBe('Meeting confirmed');
     expect(service.getMyMeetings.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('joins the meetings and notifications topics at once and reads the lists again when a join is confirmed', async () => {
+    const service = fakeService([meeting('a', 5)]);
+    const notes = { getNotifications: jest.fn(async () => []), getUnreadCount: jest.fn(async () => 0) };
+    h.store.set(notificationServiceOverrideAtom, notes as unknown as NotificationService);
+    const log: string[] = [];
+    const confirm = new Map<string, () => void>();
+    const pulse = new Map<string, (message: unknown) => void>();
+    const client: RealtimeClientPort = {
+      channel: (topic) => ({
+        onBroadcast: (_event, cb) => pulse.set(topic, cb),
+        join: (onJoined) => {
+          log.push(`join ${topic}`);
+          confirm.set(topic, () => onJoined?.());
+        },
+        leave: () => log.push(`leave ${topic}`),
+      }),
+      remove: () => undefined,
+    };
+    h.store.set(realtimePortsAtom, { client, timers: h.timers });
+    // The bell's count, as the header reads it.
+    const stopBell = h.store.sub(notificationUnreadCountProvider({ userId: 'user-1', eventId: 'e1' }), () => undefined);
+    await show();
+    expect(log).toEqual(['join meetings:' + REG_ID, 'join user:user-1']);
+    const reads = () => [service.getMyMeetings.mock.calls.length, notes.getUnreadCount.mock.calls.length];
+    const before = reads();
+
+    // A request sent before the join was confirmed is read back at the confirmation.
+    await act(async () => {
+      confirm.get('meetings:' + REG_ID)!();
+      confirm.get('user:user-1')!();
+      await settle();
+    });
+    expect(reads()).toEqual([before[0]! + 1, before[1]! + 1]);
+    await act(async () => {
+      pulse.get('meetings:' + REG_ID)!({ payload: { type: 'created' } });
+      await settle();
+    });
+    expect(reads()[0]).toBe(before[0]! + 2);
+
+    stopBell();
+    screen.unmount();
+    expect(log.slice(2).sort()).toEqual(['leave meetings:' + REG_ID, 'leave user:user-1']);
   });
 });

@@ -1,0 +1,34 @@
+import type { Locator } from '@playwright/test';
+
+import { signIn } from '../support/app';
+import { expect, screenshot, test } from '../support/fixtures';
+
+async function box(locator: Locator) {
+  const rect = await locator.boundingBox();
+  expect(rect).not.toBeNull();
+  return rect!;
+}
+
+// Without a camera the scanner says so in its window; the message and the hint never meet.
+for (const viewport of [
+  { width: 412, height: 892 },
+  { width: 360, height: 600 },
+  { width: 1024, height: 600 },
+]) {
+  test(`the scanner's camera message stays inside its window at ${viewport.width}×${viewport.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signIn(page);
+    await page.goto('/scan');
+    const message = page.getByTestId('qr-camera-message');
+    await expect(message).toBeVisible({ timeout: 20_000 });
+    const hint = await box(page.getByTestId('qr-hint'));
+    const close = await box(page.getByTestId('qr-close'));
+    const text = await box(message);
+    // Laid out inside the window's box, which sits between the top buttons and the hint.
+    expect(text.y).toBeGreaterThan(close.y + close.height);
+    expect(text.y + text.height).toBeLessThan(hint.y);
+    await screenshot(page, `qr-scanner-${viewport.width}x${viewport.height}`);
+  });
+}
