@@ -651,13 +651,16 @@ export class CurrentEventNotifier {
 
   /**
    * Loads that were in flight when the event was left may still land in the
-   * cache after it was cleared. Once they have had time to settle, whatever
-   * they wrote for the event is dropped, unless the event is shown again.
+   * cache after it was cleared, and the pictures of screens still closing in
+   * the file stores. Once they have had time to settle, whatever they wrote
+   * for the event is dropped, unless the event is shown again; the files only
+   * while no event is shown, since they are not kept per event.
    */
   private sweepLateWrites(eventId: string): void {
     this.deps.timers.setTimeout(() => {
       if (this.value?.event?.id === eventId) return;
       ignore(CacheService.invalidateContaining(eventId));
+      if (!this.value?.event) ignore(AppCacheManagers.emptyEventFiles());
     }, LATE_WRITES_SWEEP_MS);
   }
 

@@ -1,3 +1,4 @@
+import { AppCacheManagers } from '@/services/app_cache_managers';
 import { BootstrapService } from '@/services/bootstrap_service';
 import { CacheService } from '@/services/cache_service';
 import { ParticipantService } from '@/services/participant_service';
@@ -47,6 +48,14 @@ describe('event-scoped caches', () => {
     await h.notifier.clearEvent();
     expect(await h.store.get(fullProfileProvider(REG_ID))).toEqual({ first_name: 'Bea' });
     expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('pictures that screens still closing stored after the exit are dropped once they have settled', async () => {
+    const emptied = jest.spyOn(AppCacheManagers, 'emptyEventFiles');
+    await h.notifier.clearEvent();
+    expect(emptied).toHaveBeenCalledTimes(1);
+    await h.timers.advance(3_000);
+    expect(emptied).toHaveBeenCalledTimes(2);
   });
 
   it('a changed bootstrap document drops the cached Discover settings of the event', async () => {
