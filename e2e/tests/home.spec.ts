@@ -177,6 +177,10 @@ test.describe('home feed', () => {
       await invitation.click();
       await expect(page.getByTestId('program-screen')).toBeVisible({ timeout: 15_000 });
       await expect(page).toHaveURL(/my-schedule/);
+      // The request opens over My schedule; Back closes it first, then leaves for home.
+      await expect(page.getByTestId('meeting-detail-dialog')).toBeVisible({ timeout: 15_000 });
+      await page.goBack();
+      await expect(page.getByTestId('meeting-detail-dialog')).toHaveCount(0);
       await page.goBack();
 
       const opens: [string, string][] = [
