@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 const FADE_MS = 350;
@@ -23,20 +23,23 @@ export function HomeCrossFade({
   const [progress] = useState(() => new Animated.Value(loading ? 0 : 1));
   const [fading, setFading] = useState(false);
   const [skeletonHeight, setSkeletonHeight] = useState(0);
-  const wasLoading = useRef(loading);
+  // The render in which loading ends already holds the skeleton for its fade, so it never
+  // leaves for a frame and comes back.
+  const [wasLoading, setWasLoading] = useState(loading);
+  if (wasLoading !== loading) {
+    setWasLoading(loading);
+    if (!loading) setFading(true);
+  }
   useEffect(() => {
-    const ended = wasLoading.current && !loading;
-    wasLoading.current = loading;
     if (loading) {
       progress.setValue(0);
       return undefined;
     }
-    if (!ended) return undefined;
-    setFading(true);
+    if (!fading) return undefined;
     const fade = Animated.timing(progress, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
     fade.start(() => setFading(false));
     return () => fade.stop();
-  }, [loading, progress]);
+  }, [loading, fading, progress]);
 
   return (
     // While loading, the block is as tall as the skeleton over the feed.
