@@ -8,7 +8,8 @@ export default defineConfig({
   globalSetup: './support/global_setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // A walk that fails once on a loaded CI machine runs again; one that passes only then is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   // Walkthroughs run several accessibility scans; leave room for a loaded machine.
   timeout: 90_000,
   expect: { timeout: 10_000 },

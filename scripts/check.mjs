@@ -90,6 +90,7 @@ if (existsSync(e2eJson)) {
   const { stats } = JSON.parse(readFileSync(e2eJson, 'utf8'));
   passed += stats.expected + stats.flaky;
   failed += stats.unexpected;
+  if (stats.flaky > 0) console.log(`end-to-end: ${stats.flaky} passed only on their retry (see the list above)`);
 } else {
   failed += 1;
 }

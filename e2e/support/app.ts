@@ -29,7 +29,16 @@ export async function submitCode(page: Page, code: string): Promise<void> {
   const field = page.getByTestId('access_code_field');
   await field.click();
   await field.pressSequentially(code.replace(/-/g, ''));
-  await page.getByTestId('access_code_terms_checkbox').click();
+  // A loaded machine can drop keys typed while the screen is still settling: check what the field holds.
+  const typed = new RegExp(code.split('-').join('.?'));
+  if (!typed.test(await field.inputValue())) {
+    await field.fill('');
+    await field.pressSequentially(code.replace(/-/g, ''));
+  }
+  await expect(field).toHaveValue(typed);
+  const terms = page.getByTestId('access_code_terms_checkbox');
+  if ((await terms.getAttribute('aria-checked')) !== 'true') await terms.click();
+  await expect(terms).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('access_code_submit').click();
 }
 

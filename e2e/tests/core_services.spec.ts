@@ -130,7 +130,20 @@ test.describe('core services', () => {
     expect(new Set(mine.map((e) => e.registration_id)).size).toBe(1);
     // Other tests share the stand-in: only this page's records must have arrived once.
     expect(seen.duplicate_uuids.filter((uuid) => uuids.includes(uuid))).toEqual([]);
-    expect(await page.evaluate(() => localStorage.getItem('analytics_queue.json'))).toBe('[]');
+    // The queue forgets what was sent once the ingest's answer is in: that lands just after the ingest saw it.
+    await expect
+      .poll(
+        async () =>
+          page.evaluate(
+            (sent) =>
+              (JSON.parse(localStorage.getItem('analytics_queue.json') ?? '[]') as { event_uuid: string }[]).filter(
+                (record) => sent.includes(record.event_uuid),
+              ).length,
+            uuids,
+          ),
+        { timeout: 10_000 },
+      )
+      .toBe(0);
     // The refused uploads of the first load show as failed resources, nothing else may.
     const refused =
       'Failed to load resource: the server responded with a status of 503 (Service Unavailable)';

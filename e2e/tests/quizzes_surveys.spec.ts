@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { admin, DEMO_CODE, signInTransitionDone, submitCode } from '../support/app';
+import { admin, DEMO_CODE, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -21,16 +21,7 @@ test.beforeAll(async () => {
   await admin('surveys/reset', {});
 });
 
-async function enter(page: Page, language: 'en' | 'ru' | 'zh' = 'en'): Promise<void> {
-  await page.goto('/');
-  if (language !== 'en') {
-    await page.getByTestId('access_code_language_menu').click();
-    await page.getByTestId(`access_code_language_${language}`).click();
-  }
-  await submitCode(page, DEMO_CODE);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-  await signInTransitionDone(page);
-}
+const enter = (page: Page, language: 'en' | 'ru' | 'zh' = 'en') => signIn(page, DEMO_CODE, language);
 
 const checked = (page: Page, testId: string) => expect(page.getByTestId(testId)).toHaveAttribute('aria-checked', 'true');
 
