@@ -30,7 +30,7 @@ export async function submitCode(page: Page, code: string): Promise<void> {
   await field.click();
   await field.pressSequentially(code.replace(/-/g, ''));
   // A loaded machine can drop keys typed while the screen is still settling: check what the field holds.
-  const typed = new RegExp(code.split('-').join('.?'));
+  const typed = new RegExp(`^${[...code.replace(/-/g, '')].join('[-\\s]?')}$`, 'i');
   if (!typed.test(await field.inputValue())) {
     await field.fill('');
     await field.pressSequentially(code.replace(/-/g, ''));
