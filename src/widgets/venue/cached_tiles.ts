@@ -4,7 +4,7 @@ import { TILE_HEADERS } from './geo_map_style';
 
 /** A 1 × 1 PNG with one fully transparent pixel (RGBA, 8 bits per channel). */
 const TRANSPARENT_PNG = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABXvMqGgAAAABJRU5ErkJggg=='),
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR4nGNgAAIAAAUAAXpeqz8AAAAASUVORK5CYII='),
   (c) => c.charCodeAt(0),
 );
 

@@ -24,6 +24,8 @@ const loadMapLibre = browserModuleLoader<MapLibreModule>('/maplibre/maplibre-gl.
   sheet.rel = 'stylesheet';
   sheet.href = '/maplibre/maplibre-gl.css';
   document.head.appendChild(sheet);
+  // Its workers start now, while the module's own host is surely reachable.
+  maplibre.prewarm();
   maplibre.addProtocol(TILE_SCHEME, async (params) => ({
     data: await loadTileBytes(params.url.slice(TILE_PREFIX.length)),
   }));
@@ -86,6 +88,8 @@ export function GeoMapCanvas({
           locale: { 'Map.Title': start.label },
         });
         map.touchZoomRotate.disableRotation();
+        // A tile that fails shows the background; nothing is reported.
+        map.on('error', () => undefined);
         map.on('rotate', () => {
           if (map.getBearing() !== 0) map.setBearing(0);
         });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import zlib from 'node:zlib';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -83,9 +84,20 @@ describe('map tiles come through the tile store', () => {
     AppCacheManagers.usePlatform(memoryFileCachePlatform(answer));
     const bytes = new Uint8Array(await loadTileBytes(tile, readStored));
     expect(bytes).toEqual(new Uint8Array(transparentTile()));
-    // A PNG of 1 × 1 pixels, 8-bit RGBA.
+    // A PNG a decoder takes (every chunk's CRC holds) of 1 × 1 pixels, 8-bit RGBA, alpha 0.
     expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-    expect([...bytes.slice(16, 26)]).toEqual([0, 0, 0, 1, 0, 0, 0, 1, 8, 6]);
+    const png = Buffer.from(bytes);
+    const chunks: Record<string, Buffer> = {};
+    for (let at = 8; at < png.length; ) {
+      const length = png.readUInt32BE(at);
+      const typed = png.subarray(at + 4, at + 8 + length);
+      expect(png.readUInt32BE(at + 8 + length)).toBe(zlib.crc32(typed));
+      chunks[typed.subarray(0, 4).toString()] = typed.subarray(4);
+      at += 12 + length;
+    }
+    expect([...chunks.IHDR!.subarray(0, 10)]).toEqual([0, 0, 0, 1, 0, 0, 0, 1, 8, 6]);
+    expect([...zlib.inflateSync(chunks.IDAT!)]).toEqual([0, 0, 0, 0, 0]);
+    expect(Object.keys(chunks)).toEqual(['IHDR', 'IDAT', 'IEND']);
   });
 });
 
