@@ -97,6 +97,12 @@ const deviceAccess: {
     plugin: false,
   },
   {
+    // The geographic map (MapLibre Native): its plugin adds the map's pods step; tiles need only the network.
+    package: '@maplibre/maplibre-react-native',
+    android: [],
+    ios: {},
+  },
+  {
     // Its plugin declares a Face ID text (used only by authenticated items).
     package: 'expo-secure-store',
     android: [],

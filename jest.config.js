@@ -42,7 +42,10 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: transformIgnore,
-      moduleNameMapper: sharedMapper,
+      moduleNameMapper: {
+        ...sharedMapper,
+        '^@maplibre/maplibre-react-native$': '<rootDir>/jest/maplibre_react_native.js',
+      },
       setupFiles: ['<rootDir>/jest/setup.views.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.views.after_env.js'],
     },

@@ -25,6 +25,8 @@ export default defineConfig({
       executablePath: chromiumExecutable(),
       args: [
         '--disable-gpu',
+        // WebGL (the geographic map) through the software renderer, SwiftShader, without a GPU.
+        '--enable-unsafe-swiftshader',
         '--disable-quic',
         '--no-first-run',
         '--disable-background-networking',

@@ -25,7 +25,7 @@ export default async function globalSetup() {
     // The page's development controls (a simulated push tap).
     EXPO_PUBLIC_DEV_CONTROLS: '1',
   };
-  execFileSync('node', [join(ROOT, 'scripts', 'copy_pdfjs.mjs')], { cwd: ROOT });
+  execFileSync('node', [join(ROOT, 'scripts', 'copy_browser_modules.mjs')], { cwd: ROOT });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {
     cwd: ROOT,
     env,

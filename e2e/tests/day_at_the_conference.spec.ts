@@ -223,8 +223,12 @@ test('a day at the conference, from sign-in to exit', async ({ page, browser, co
   ).toBeVisible({ timeout: 45_000 });
   await expect(page.getByTestId('chat-input')).toHaveValue('Typed while the network is down');
   // The map may sit in More, depending on how many entries the bar holds.
+  // Its drawing code (MapLibre, with the worker it starts) comes with it.
+  const mapWorker = page.waitForResponse((r) => r.url().includes('/maplibre/maplibre-gl-worker.mjs'));
   await page.goto('/map');
   await expect(page.getByTestId('venue-map-screen')).toBeVisible({ timeout: 20_000 });
+  await mapWorker;
+  await expect(page.getByRole('region', { name: 'Map' })).toBeVisible({ timeout: 20_000 });
   // The device itself goes offline too (the map's code is loaded by now).
   await page.context().setOffline(true);
   await expect(page.getByTestId('connection-banner-offline')).toBeVisible();

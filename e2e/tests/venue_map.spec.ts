@@ -80,16 +80,27 @@ test.describe('venue map', () => {
 
     test('tiles, zones, the user at the venue and a location sheet', async ({ page }) => {
       await signIn(page);
+      // The map (WebGL, drawn by the software renderer here) asks the stand-in for its tiles.
+      const tile = page.waitForResponse((r) => /\/tiles\/\d+\/\d+\/\d+\.png$/.test(r.url()) && r.ok());
       await page.goto('/map');
       await expect(page.getByTestId('venue-locations-view')).toBeVisible({ timeout: 20_000 });
-      await expect(page.getByTestId('geo-tile').first()).toBeVisible();
+      await tile;
+      await expect(page.getByTestId('geo-map').locator('canvas')).toBeVisible();
+      await expect(page.getByRole('region', { name: 'Map' })).toBeVisible();
       await expect(page.getByTestId('geo-user-dot')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText('© Sarvik demo tiles')).toBeVisible();
       await screenshot(page, 'venue-geo-map-light');
       await expectAccessible(page, 'venue-geo-map-light');
 
-      await page.getByTestId(/^strip-venue:/).first().click();
+      // A location's card on the map opens its sheet, as its card in the strip does.
       const sheet = page.getByTestId('venue-details-sheet');
+      await page.getByTestId(/^venue-mini-/).first().click();
+      await expect(sheet.getByTestId('venue-location-card')).toBeVisible();
+      // The backdrop above the sheet closes it.
+      await page.getByLabel('Close', { exact: true }).first().click({ position: { x: 20, y: 20 } });
+      await expect(sheet).toBeHidden();
+
+      await page.getByTestId(/^strip-venue:/).first().click();
       await expect(sheet).toBeVisible();
       await expect(sheet.getByTestId('venue-location-card')).toContainText('Severny Expo Centre');
       await sheet.getByTestId('open-in-maps').click();
@@ -110,6 +121,7 @@ test.describe('venue map', () => {
       await expectAccessible(page, 'venue-floor-plan-dark-ru');
       await page.getByRole('tab', { name: 'Локации' }).click();
       await expect(page.getByTestId('venue-locations-view')).toBeVisible();
+      await expect(page.getByRole('region', { name: 'Карта' })).toBeVisible({ timeout: 20_000 });
       await screenshot(page, 'venue-geo-map-dark-ru');
       await expectAccessible(page, 'venue-geo-map-dark-ru');
     });

@@ -67,6 +67,7 @@ let project: string;
 let manifest: string;
 let infoPlist: Record<string, unknown>;
 let appFolder: string;
+let podfile: string;
 
 function readStrings(file: string): Record<string, string> {
   const entries = readFileSync(file, 'utf8').matchAll(
@@ -101,6 +102,7 @@ beforeAll(() => {
     readdirSync(ios).find((name) => existsSync(join(ios, name, 'Info.plist')))!,
   );
   infoPlist = plist.parse(readFileSync(join(appFolder, 'Info.plist'), 'utf8'));
+  podfile = readFileSync(join(ios, 'Podfile'), 'utf8');
 }, 180_000);
 
 afterAll(() => {
@@ -131,4 +133,10 @@ test.each(LANGUAGES)('every usage text of Info.plist is translated (%s)', (folde
   if (folder === 'en')
     for (const key of keys)
       expect({ key, text: strings[key] }).toEqual({ key, text: infoPlist[key] });
+});
+
+test('the geographic map (MapLibre Native) links into both projects', () => {
+  // Its config plugin runs MapLibre's step after pod install; autolinking finds the Android side.
+  expect(podfile).toMatch(/post_install do \|installer\|[\s\S]*\$MLRN\.post_install\(installer\)/);
+  expect(manifest).toMatch(/android\.permission\.INTERNET/);
 });

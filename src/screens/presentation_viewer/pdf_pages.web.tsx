@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { browserModuleLoader } from '@/platform/browser_module';
+
 import type { PdfPagesProps } from './pdf_pages';
 
 export type { PdfPagesProps };
@@ -26,19 +28,10 @@ interface PdfDocument {
 }
 
 /** pdf.js comes with the web build as its own files (public/pdfjs), loaded when a deck is first opened. */
-let pdfjs: Promise<PdfJs> | null = null;
-function loadPdfJs(): Promise<PdfJs> {
-  // Kept out of the bundler: the module is fetched by the browser itself.
-  const importModule = new Function('url', 'return import(url)') as (url: string) => Promise<PdfJs>;
-  pdfjs ??= importModule('/pdfjs/pdf.min.mjs').then((module) => {
-    module.GlobalWorkerOptions.workerSrc = '/pdfjs/pdf.worker.min.mjs';
-    return module;
-  });
-  pdfjs.catch(() => {
-    pdfjs = null;
-  });
-  return pdfjs;
-}
+const loadPdfJs = browserModuleLoader<PdfJs>('/pdfjs/pdf.min.mjs', (module) => {
+  module.GlobalWorkerOptions.workerSrc = '/pdfjs/pdf.worker.min.mjs';
+  return module;
+});
 
 const MARGIN = 8;
 

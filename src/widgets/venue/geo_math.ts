@@ -132,3 +132,25 @@ export function clusterByPixels<T>(
   }
   return clusters.map(({ items: members, x, y }) => ({ items: members, x, y }));
 }
+
+/**
+ * The template as the map library takes it: one URL per subdomain (the
+ * library picks the one at (x + y) modulo their count, as `tileUrl` does) and
+ * {r} already filled; {z} {x} {y} stay for the library.
+ */
+export function tileTemplates(config: ResolvedMapConfig, retina: boolean): string[] {
+  const template = config.tileUrlTemplate.replaceAll('{r}', retina ? '@2x' : '');
+  const subdomains = config.subdomains.length === 0 ? [''] : config.subdomains;
+  if (!template.includes('{s}')) return [template];
+  return subdomains.map((s) => template.replaceAll('{s}', s));
+}
+
+/** The zoom at which the box fits a view of the size with the margin on each side, no further in than `maxZoom`. */
+export function zoomToFit(bounds: LatLngBounds, width: number, height: number, padding: number, maxZoom: number): number {
+  const nw = project({ lat: bounds.north, lng: bounds.west }, 0);
+  const se = project({ lat: bounds.south, lng: bounds.east }, 0);
+  const spanX = Math.max(se.x - nw.x, 1e-9);
+  const spanY = Math.max(se.y - nw.y, 1e-9);
+  const fit = Math.log2(Math.min((width - 2 * padding) / spanX, (height - 2 * padding) / spanY));
+  return Math.min(maxZoom, Number.isFinite(fit) ? fit : maxZoom);
+}

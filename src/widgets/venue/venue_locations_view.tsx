@@ -26,7 +26,8 @@ import { plainAttribution } from '@/utils/map_app_links';
 import { ShimmerBlock, ShimmerEffect } from '@/widgets/common/shimmer_effect';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 
-import { EmbeddedMapWidget, GeoMapController } from './geo_map';
+import { EmbeddedMapWidget } from './geo_map';
+import { GeoMapController } from './geo_map_controller';
 import { hexToColor, zoneCentroid, type LatLng } from './geo_math';
 import { VenueLocationActions, VenueLocationCard } from './location_cards';
 import { pressedState } from '@/platform/toggle_state';

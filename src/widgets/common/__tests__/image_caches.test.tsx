@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import zlib from 'node:zlib';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -7,7 +8,7 @@ import { memoryFileCachePlatform, type MemoryFileCachePlatform } from '@/platfor
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
-import { GeoTile } from '@/widgets/venue/geo_map';
+import { loadTileBytes, transparentTile } from '@/widgets/venue/cached_tiles';
 import { PlanImage } from '@/widgets/venue/floor_plans_content';
 
 import { BrandLogo } from '../brand_logo';
@@ -39,6 +40,13 @@ const inTheme = (element: ReactElement) => (
 const storesHolding = (url: string) =>
   [...platform.index.rows].filter(([, rows]) => rows.has(url)).map(([key]) => key);
 
+/** The bytes of a stored file, by the address the memory store gives. */
+const readStored = async (localUri: string) => {
+  const bytes = platform.fs.files.get(localUri.replace('memory://', ''));
+  if (!bytes) throw new Error(`not stored: ${localUri}`);
+  return bytes.slice().buffer as ArrayBuffer;
+};
+
 const sized = (url: string, cache?: 'hero') => (
   <SizedNetworkImage url={url} cache={cache} error={() => <Text>broken</Text>} />
 );
@@ -56,8 +64,42 @@ const VIEWS: [string, ReactElement, string, string][] = [
   ['an SVG brand logo', <BrandLogo key="v" logoUrl={`${OBJECT}/sponsor-logos/l.SVG`} name="Acme" />, `${OBJECT}/sponsor-logos/l.SVG`, 'sarvikSvgV2'],
   ['a raster floor plan', <PlanImage key="f" url={`${OBJECT}/venue-maps/f.png`} width={300} height={200} />, `${OBJECT}/venue-maps/f.png`, 'sarvikImagesV2'],
   ['an SVG floor plan', <PlanImage key="g" url={`${OBJECT}/venue-maps/f.svg`} width={300} height={200} />, `${OBJECT}/venue-maps/f.svg`, 'sarvikSvgV2'],
-  ['a map tile', <GeoTile key="t" url="https://tiles.example/14/9/5.png" left={0} top={0} />, 'https://tiles.example/14/9/5.png', 'sarvikMapTiles'],
 ];
+
+describe('map tiles come through the tile store', () => {
+  const tile = 'https://tiles.example/14/9/5.png';
+
+  it('a tile is downloaded into the tile store once and served from it after', async () => {
+    expect(new Uint8Array(await loadTileBytes(tile, readStored))).toEqual(new Uint8Array([1, 2, 3]));
+    expect(storesHolding(tile)).toEqual(['sarvikMapTiles']);
+    expect(new Uint8Array(await loadTileBytes(tile, readStored))).toEqual(new Uint8Array([1, 2, 3]));
+    expect(requests.map((r) => r.url)).toEqual([tile]);
+  });
+
+  it.each([
+    ['an empty body', async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(0) })],
+    ['a server error', async () => ({ ok: false, status: 503, arrayBuffer: async () => new ArrayBuffer(0) })],
+    ['no network', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s gives a transparent tile', async (_name, answer) => {
+    AppCacheManagers.usePlatform(memoryFileCachePlatform(answer));
+    const bytes = new Uint8Array(await loadTileBytes(tile, readStored));
+    expect(bytes).toEqual(new Uint8Array(transparentTile()));
+    // A PNG a decoder takes (every chunk's CRC holds) of 1 × 1 pixels, 8-bit RGBA, alpha 0.
+    expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    const png = Buffer.from(bytes);
+    const chunks: Record<string, Buffer> = {};
+    for (let at = 8; at < png.length; ) {
+      const length = png.readUInt32BE(at);
+      const typed = png.subarray(at + 4, at + 8 + length);
+      expect(png.readUInt32BE(at + 8 + length)).toBe(zlib.crc32(typed));
+      chunks[typed.subarray(0, 4).toString()] = typed.subarray(4);
+      at += 12 + length;
+    }
+    expect([...chunks.IHDR!.subarray(0, 10)]).toEqual([0, 0, 0, 1, 0, 0, 0, 1, 8, 6]);
+    expect([...zlib.inflateSync(chunks.IDAT!)]).toEqual([0, 0, 0, 0, 0]);
+    expect(Object.keys(chunks)).toEqual(['IHDR', 'IDAT', 'IEND']);
+  });
+});
 
 describe('each picture view reads its named store', () => {
   it.each(VIEWS)('%s', async (_name, view, url, storeKey) => {
@@ -75,12 +117,11 @@ describe('each picture view reads its named store', () => {
   });
 
   it('a tile asks with the map user agent; a kept upload serves its resized copy without a download', async () => {
-    await render(inTheme(<GeoTile url="https://tiles.example/1/1/1.png" left={0} top={0} />));
-    await waitFor(() => expect(requests).toHaveLength(1));
+    await loadTileBytes('https://tiles.example/1/1/1.png', readStored);
+    expect(requests).toHaveLength(1);
     expect(requests[0]!.headers?.['User-Agent']).toMatch(/^SarvikVenueMap\/1\.0 \(/);
 
     await AppCacheManagers.images.getSingleFile(`${OBJECT}/news/kept.jpg`);
-    screen.unmount();
     await render(inTheme(sized(`${OBJECT}/news/kept.jpg`)));
     fireEvent(screen.getByTestId('sized-network-image'), 'layout', {
       nativeEvent: { layout: { width: 100, height: 50 } },
