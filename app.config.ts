@@ -120,6 +120,14 @@ const deviceAccess: {
     ios: {},
   },
   {
+    // Foreground notifications with the push's picture as their large icon
+    // (Android), under the notification permission above; it has no plugin.
+    package: '@notifee/react-native',
+    android: [],
+    ios: {},
+    plugin: false,
+  },
+  {
     // The system dialog that exempts the app from battery optimisation (Android).
     package: 'expo-intent-launcher',
     android: ['android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS'],
