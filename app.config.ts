@@ -84,10 +84,48 @@ const deviceAccess: {
     },
   },
   {
+    // Beacon ranging on Android: a Bluetooth LE scan for the venue's iBeacons,
+    // in the foreground only (no background modes, location stays required
+    // for beacon frames). Both beacon modules link Core Bluetooth, so iOS
+    // needs the Bluetooth text as well.
+    package: 'react-native-ble-plx',
+    android: [
+      'android.permission.BLUETOOTH',
+      'android.permission.BLUETOOTH_ADMIN',
+      'android.permission.BLUETOOTH_SCAN',
+    ],
+    plugin: { isBackgroundEnabled: false, modes: [], neverForLocation: false },
+    ios: {
+      NSBluetoothAlwaysUsageDescription: {
+        en: 'While the app is open, Sarvik listens for the Bluetooth beacons placed around the venue to tell the organizer which areas are crowded. It sends only which beacons were heard and how strongly.',
+        ru: 'Пока приложение открыто, Sarvik слышит Bluetooth-маячки на площадке и сообщает организатору, какие зоны заняты. Передаются только номера маячков и сила сигнала.',
+        zh: '应用打开时，Sarvik 会接收场地内布置的蓝牙信标，告知主办方哪些区域较为拥挤。仅上报接收到的信标编号和信号强度。',
+      },
+    },
+  },
+  {
+    // Beacon ranging on iOS (Core Location), under the location text above.
+    // Its plugin declares background location, an "always" location text and
+    // English-only texts over ours; scanning runs in the foreground only and
+    // never asks for "always", so the app declares what it needs itself.
+    package: 'react-native-beacon-radar',
+    android: [],
+    ios: {},
+    plugin: false,
+  },
+  {
     // iOS asks for notifications without a usage text.
     package: 'expo-notifications',
     android: ['android.permission.POST_NOTIFICATIONS'],
     ios: {},
+  },
+  {
+    // Foreground notifications with the push's picture as their large icon
+    // (Android), under the notification permission above; it has no plugin.
+    package: '@notifee/react-native',
+    android: [],
+    ios: {},
+    plugin: false,
   },
   {
     // The system dialog that exempts the app from battery optimisation (Android).

@@ -17,6 +17,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Notifee's native module is absent under Jest; its own mock records nothing and answers empty.
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 // NetInfo's native module is absent under Jest; its own mock answers "connected".
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // React Native exports its components through lazy getters, so the first render of a test

@@ -38,7 +38,8 @@ const SKIPPED = new Set([
 
 /**
  * What the app's native packages ask of the device (camera, photo library,
- * calendar, location, notifications, the battery-optimisation exemption).
+ * calendar, location, notifications, the battery-optimisation exemption,
+ * Bluetooth scanning for the venue's beacons).
  */
 const ANDROID_PERMISSIONS = [
   'CAMERA',
@@ -48,6 +49,9 @@ const ANDROID_PERMISSIONS = [
   'ACCESS_FINE_LOCATION',
   'POST_NOTIFICATIONS',
   'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+  'BLUETOOTH',
+  'BLUETOOTH_ADMIN',
+  'BLUETOOTH_SCAN',
 ].map((name) => `android.permission.${name}`);
 const IOS_USAGE_KEYS = [
   'NSCameraUsageDescription',
@@ -55,6 +59,7 @@ const IOS_USAGE_KEYS = [
   'NSCalendarsUsageDescription',
   'NSCalendarsFullAccessUsageDescription',
   'NSLocationWhenInUseUsageDescription',
+  'NSBluetoothAlwaysUsageDescription',
 ];
 /** iOS language folders and a letter every text in that language has. */
 const LANGUAGES: [string, RegExp][] = [
@@ -139,4 +144,17 @@ test('the geographic map (MapLibre Native) links into both projects', () => {
   // Its config plugin runs MapLibre's step after pod install; autolinking finds the Android side.
   expect(podfile).toMatch(/post_install do \|installer\|[\s\S]*\$MLRN\.post_install\(installer\)/);
   expect(manifest).toMatch(/android\.permission\.INTERNET/);
+});
+
+test('beacon scanning asks for foreground location only and sees beacon frames', () => {
+  // Without an "always" text iOS drops a request for it; no background mode keeps ranging in the foreground.
+  expect(Object.keys(infoPlist).filter((key) => key.startsWith('NSLocationAlways'))).toEqual([]);
+  const modes = (infoPlist.UIBackgroundModes ?? []) as string[];
+  expect(modes.filter((mode) => mode === 'location' || mode.startsWith('bluetooth'))).toEqual([]);
+  expect(manifest).not.toContain('android.permission.ACCESS_BACKGROUND_LOCATION');
+  // A scan declared "never for location" has the beacon frames filtered out.
+  const scan = manifest.match(
+    /<uses-permission\b[^>]*android:name="android\.permission\.BLUETOOTH_SCAN"[^>]*>/,
+  );
+  expect(scan?.[0]).not.toContain('neverForLocation');
 });

@@ -1,9 +1,19 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { log } from '@/utils/logger';
+
 import { batteryOptimization } from './battery_optimization.native';
 import {
+  cancelPictureNotification,
+  listenToPictureTaps,
+  pictureFile,
+  registerPictureTapHandler,
+  showWithLargeIcon,
+} from './notification_pictures.native';
+import {
   RecordingTopics,
+  type LocalNotification,
   type LocalNotificationsPort,
   type MessagingPort,
   type PushMessage,
@@ -14,8 +24,9 @@ import {
  * Pushes on devices through expo-notifications: permission, the device (FCM)
  * token and its refreshes, pushes received in the foreground and taps, local
  * notifications in the message channel. Topics go through its FCM topic calls
- * on Android; iOS has none there and records them. Local notifications
- * carry no large picture (expo-notifications has none).
+ * on Android; iOS has none there and records them. A push's picture goes
+ * with its local notification (notification_pictures.native.ts); without one,
+ * or where showing it fails, the notification goes out without it.
  */
 const recordedTopics = new RecordingTopics();
 
@@ -49,6 +60,51 @@ Notifications.setNotificationHandler({
     };
   },
 });
+
+if (Platform.OS === 'android') registerPictureTapHandler();
+
+function contentOf(notification: LocalNotification): Notifications.NotificationContentInput {
+  return {
+    title: notification.title ?? undefined,
+    body: notification.body ?? undefined,
+    data: JSON.parse(notification.payload) as Record<string, unknown>,
+    priority: Notifications.AndroidNotificationPriority.HIGH,
+    sound: 'default',
+  };
+}
+
+/** The tag is the identity: a newer notification of one conversation replaces the shown one. */
+const identifierOf = (notification: LocalNotification) =>
+  notification.tag ?? String(notification.id);
+
+/** Shows the notification with its picture; false where the bytes are no picture or it could not be shown. */
+async function showWithPicture(
+  notification: LocalNotification,
+  bytes: Uint8Array,
+): Promise<boolean> {
+  try {
+    const uri = pictureFile(bytes, String(notification.id));
+    if (uri === null) return false;
+    if (Platform.OS === 'android') {
+      // One conversation, one notification: the one shown without a picture gives way.
+      await Notifications.dismissNotificationAsync(identifierOf(notification));
+      await showWithLargeIcon(notification, uri);
+    } else {
+      await Notifications.scheduleNotificationAsync({
+        identifier: identifierOf(notification),
+        content: {
+          ...contentOf(notification),
+          attachments: [{ identifier: 'picture', url: uri, type: null }],
+        },
+        trigger: null,
+      });
+    }
+    return true;
+  } catch (error) {
+    log(`Notification picture not shown: ${String(error)}`);
+    return false;
+  }
+}
 
 const messaging: MessagingPort = {
   registerBackgroundHandler: () => undefined,
@@ -105,7 +161,12 @@ const local: LocalNotificationsPort = {
       const { request } = response.notification;
       if (!isRemote(request)) onTap(JSON.stringify(request.content.data ?? {}));
     });
-    return () => sub.remove();
+    const stopPictureTaps =
+      Platform.OS === 'android' ? listenToPictureTaps(onTap) : () => undefined;
+    return () => {
+      sub.remove();
+      stopPictureTaps();
+    };
   },
   createChannel: async (channel) => {
     if (Platform.OS !== 'android') return;
@@ -122,20 +183,21 @@ const local: LocalNotificationsPort = {
     });
   },
   show: async (notification) => {
-    // The tag is the identity: a newer notification of one conversation replaces the shown one.
+    if (
+      notification.largeIcon !== null &&
+      (await showWithPicture(notification, notification.largeIcon))
+    )
+      return;
+    if (Platform.OS === 'android')
+      await cancelPictureNotification(notification.id, notification.tag);
     await Notifications.scheduleNotificationAsync({
-      identifier: notification.tag ?? String(notification.id),
-      content: {
-        title: notification.title ?? undefined,
-        body: notification.body ?? undefined,
-        data: JSON.parse(notification.payload) as Record<string, unknown>,
-        priority: Notifications.AndroidNotificationPriority.HIGH,
-        sound: 'default',
-      },
+      identifier: identifierOf(notification),
+      content: contentOf(notification),
       trigger: Platform.OS === 'android' ? { channelId: notification.channel.id } : null,
     });
   },
   cancel: async (id, tag) => {
+    if (Platform.OS === 'android') await cancelPictureNotification(id, tag);
     const presented = await Notifications.getPresentedNotificationsAsync();
     for (const shown of presented) {
       const identifier = shown.request.identifier;

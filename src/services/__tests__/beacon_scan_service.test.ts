@@ -1,5 +1,6 @@
 import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
-import { BeaconPlatformMissing, type BeaconRangingPort, type RangedBeacon } from '@/platform/beacon_ranging_port';
+import { scriptedBeaconRanging } from '@/platform/beacon_ranging_fake';
+import { BeaconPlatformMissing, type BeaconRangingPort } from '@/platform/beacon_ranging_port';
 import { BeaconScanService, HEARTBEAT_MS, PAUSE_MS, WINDOW_MS, type ScanScheduler } from '@/services/beacon_scan_service';
 import type { AppLifecycleState } from '@/services/screen_time_tracker';
 import { captureLogs } from '@/utils/logger';
@@ -33,32 +34,10 @@ class FakeScheduler implements ScanScheduler {
   }
 }
 
-function scriptedPort(overrides: Partial<BeaconRangingPort> = {}) {
-  let emit: ((beacons: readonly RangedBeacon[]) => void) | null = null;
-  const ranging: BeaconRangingPort = {
-    pinAuthorizationToWhenInUse: async () => true,
-    locationAuthorization: async () => 'whenInUse',
-    bluetoothScanPermission: async () => 'granted',
-    requestBluetoothScanPermission: async () => 'granted',
-    bluetoothServiceEnabled: async () => true,
-    initializeAndCheckScanning: async () => true,
-    locationServicesEnabled: async () => true,
-    bluetoothAdapterOn: async () => true,
-    range: async (_regions, onResult) => {
-      emit = onResult;
-      return () => {
-        emit = null;
-      };
-    },
-    ...overrides,
-  };
-  return { ranging, hear: (beacons: RangedBeacon[]) => emit?.(beacons), ranging_: () => emit !== null };
-}
-
 function setup(overrides: Partial<BeaconRangingPort> = {}) {
   const scheduler = new FakeScheduler();
   const analytics = new RecordingAnalyticsClient();
-  const port = scriptedPort(overrides);
+  const port = scriptedBeaconRanging(overrides);
   let lifecycle: ((state: AppLifecycleState) => void) | null = null;
   const service = new BeaconScanService({
     analytics,
@@ -104,9 +83,9 @@ describe('BeaconScanService', () => {
       },
     ]);
     // The next window starts after the pause.
-    expect(port.ranging_()).toBe(false);
+    expect(port.isRanging()).toBe(false);
     await scheduler.advance(PAUSE_MS);
-    expect(port.ranging_()).toBe(true);
+    expect(port.isRanging()).toBe(true);
   });
 
   it('reports silent windows at most every 600 s after a status report', async () => {
@@ -158,10 +137,10 @@ describe('BeaconScanService', () => {
     lifecycle('paused');
     await scheduler.advance(WINDOW_MS);
     expect(tracked('beacon_sighting')).toHaveLength(0);
-    expect(port.ranging_()).toBe(false);
+    expect(port.isRanging()).toBe(false);
     lifecycle('resumed');
     await scheduler.advance(0);
-    expect(port.ranging_()).toBe(true);
+    expect(port.isRanging()).toBe(true);
     expect(await service.start('e1')).toBe('scanning');
     const statuses: string[] = [];
     service.subscribe((s) => statuses.push(s));
