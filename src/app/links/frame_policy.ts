@@ -37,13 +37,18 @@ export function parseOriginList(text: string): string[] {
   const origins: string[] = [];
   for (const piece of text.split(',')) {
     const url = originOf(piece.trim());
-    if (url !== null && url.protocol === 'https:' && !origins.includes(url.origin)) origins.push(url.origin);
+    if (url !== null && url.protocol === 'https:' && !origins.includes(url.origin))
+      origins.push(url.origin);
   }
   return origins;
 }
 
 /** Whether the page's origin is the app's own or one the build lists. */
-export function isVouchedOrigin(address: string, appOrigin: string, listed: readonly string[]): boolean {
+export function isVouchedOrigin(
+  address: string,
+  appOrigin: string,
+  listed: readonly string[],
+): boolean {
   const url = originOf(address);
   if (url === null) return false;
   return url.origin === appOrigin || listed.includes(url.origin);
@@ -58,14 +63,20 @@ function sourceMatches(source: string, app: URL, page: URL): boolean {
   const token = source.toLowerCase();
   if (token === "'self'") return app.origin === page.origin;
   if (token === '*') return app.protocol === 'https:' || app.protocol === 'http:';
-  if (/^[a-z][a-z0-9+.-]*:$/.test(token)) return app.protocol === token || (token === 'http:' && app.protocol === 'https:');
-  const match = /^(?:([a-z][a-z0-9+.-]*):\/\/)?(\*\.)?([a-z0-9.-]+)(?::(\d+|\*))?(?:\/.*)?$/.exec(token);
+  if (/^[a-z][a-z0-9+.-]*:$/.test(token))
+    return app.protocol === token || (token === 'http:' && app.protocol === 'https:');
+  const match = /^(?:([a-z][a-z0-9+.-]*):\/\/)?(\*\.)?([a-z0-9.-]+)(?::(\d+|\*))?(?:\/.*)?$/.exec(
+    token,
+  );
   if (match === null) return false;
   const [, scheme, wildcard, host, port] = match;
   if (scheme !== undefined) {
     const wanted = `${scheme}:`;
     if (app.protocol !== wanted && !(wanted === 'http:' && app.protocol === 'https:')) return false;
-  } else if (app.protocol !== page.protocol && !(page.protocol === 'http:' && app.protocol === 'https:')) {
+  } else if (
+    app.protocol !== page.protocol &&
+    !(page.protocol === 'http:' && app.protocol === 'https:')
+  ) {
     return false;
   }
   const appHost = app.hostname.toLowerCase();
@@ -104,7 +115,8 @@ export function headersAllowFraming(
   if (ancestorLists.length > 0)
     return ancestorLists.every(
       (sources) =>
-        !sources.some((s) => s.toLowerCase() === "'none'") && sources.some((s) => sourceMatches(s, app, page)),
+        !sources.some((s) => s.toLowerCase() === "'none'") &&
+        sources.some((s) => sourceMatches(s, app, page)),
     );
   const options = (xFrameOptions ?? '')
     .split(',')
@@ -125,7 +137,9 @@ export function decideFraming(
   if (!isVouchedOrigin(address, appOrigin, listed)) return 'tab';
   if (probe === null || probe.kind === 'opaque') return 'frame';
   if (probe.kind === 'failed') return 'failed';
-  return headersAllowFraming(probe.xFrameOptions, probe.contentSecurityPolicy, address, appOrigin) ? 'frame' : 'tab';
+  return headersAllowFraming(probe.xFrameOptions, probe.contentSecurityPolicy, address, appOrigin)
+    ? 'frame'
+    : 'tab';
 }
 
 type ProbeFetch = (url: string, init: RequestInit) => Promise<Pick<Response, 'headers' | 'type'>>;
@@ -135,11 +149,21 @@ type ProbeFetch = (url: string, init: RequestInit) => Promise<Pick<Response, 'he
  * framing headers where the page exposes them; when the browser refuses
  * that, opaque (no-cors), which only tells whether the page is reachable.
  */
-export async function probeFraming(address: string, fetchPage: ProbeFetch, timeoutMs = 6000): Promise<FramingProbe> {
+export async function probeFraming(
+  address: string,
+  fetchPage: ProbeFetch,
+  timeoutMs = 6000,
+): Promise<FramingProbe> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   const ask = (mode: RequestMode) =>
-    fetchPage(address, { method: 'HEAD', mode, credentials: 'omit', redirect: 'follow', signal: controller.signal });
+    fetchPage(address, {
+      method: 'HEAD',
+      mode,
+      credentials: 'omit',
+      redirect: 'follow',
+      signal: controller.signal,
+    });
   try {
     try {
       const answer = await ask('cors');

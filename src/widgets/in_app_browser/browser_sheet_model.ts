@@ -124,7 +124,12 @@ export class BrowserSheetModel {
       this.set({ load: { url: address, count: (this.state.load?.count ?? 0) + 1 } });
       return;
     }
-    this.set({ errorKind: BrowserErrorKind.invalidUrl, errorMessage: null, loading: false, load: null });
+    this.set({
+      errorKind: BrowserErrorKind.invalidUrl,
+      errorMessage: null,
+      loading: false,
+      load: null,
+    });
   }
 
   /** The page could not even be asked to load. */
@@ -194,8 +199,10 @@ export class BrowserSheetModel {
     const result = await this.ports.saveAttachment(this.request.downloadFileName ?? null, url);
     if (!this.mounted) return;
     this.set({ downloading: false });
-    if (result === AttachmentSaveResult.saved) this.set({ snack: { id: ++this.snackId, kind: 'saved' } });
-    else if (result === AttachmentSaveResult.failed) this.set({ snack: { id: ++this.snackId, kind: 'failed' } });
+    if (result === AttachmentSaveResult.saved)
+      this.set({ snack: { id: ++this.snackId, kind: 'saved' } });
+    else if (result === AttachmentSaveResult.failed)
+      this.set({ snack: { id: ++this.snackId, kind: 'failed' } });
   }
 
   hideSnack(id: number): void {
@@ -232,8 +239,9 @@ export class GrabDrag {
     this.distance = 0;
   }
 
-  update(dy: number): boolean {
-    this.distance += dy;
+  /** `translationY`: the vertical movement since the drag began, down positive. */
+  update(translationY: number): boolean {
+    this.distance = translationY;
     return this.distance > DISMISS_DISTANCE;
   }
 

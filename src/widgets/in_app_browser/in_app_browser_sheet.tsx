@@ -5,7 +5,15 @@ import ExternalLink from 'lucide-react-native/icons/external-link';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import X from 'lucide-react-native/icons/x';
 import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +24,12 @@ import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 
 import { BrowserPage } from './browser_page';
-import { BrowserErrorKind, type BrowserSheetModel, type BrowserSheetRequest, GrabDrag } from './browser_sheet_model';
+import {
+  BrowserErrorKind,
+  type BrowserSheetModel,
+  type BrowserSheetRequest,
+  GrabDrag,
+} from './browser_sheet_model';
 import { appBrowserSheetModel } from './browser_sheet_ports';
 
 const PROGRESS_COLOUR = '#5B4FA2';
@@ -63,9 +76,10 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
     () =>
       Gesture.Pan()
         .runOnJS(true)
+        .withTestId('in-app-browser-grab')
         .onBegin(() => drag.begin())
-        .onChange((event) => {
-          if (drag.update(event.changeY)) model.dismiss();
+        .onUpdate((event) => {
+          if (drag.update(event.translationY)) model.dismiss();
         })
         .onEnd((event) => {
           if (drag.end(event.velocityY)) model.dismiss();
@@ -86,7 +100,13 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
         : (snapshot.errorMessage ?? '');
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={dismiss} {...({ 'aria-label': title } as object)}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={dismiss}
+      {...({ 'aria-label': title } as object)}
+    >
       <GestureHandlerRootView style={styles.fill}>
         <Pressable
           style={[styles.fill, styles.barrier]}
@@ -98,7 +118,10 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
         <View
           style={[
             styles.sheet,
-            { height: height * 0.9, backgroundColor: cssColor(getSheetBackgroundColor(theme, null, null)) },
+            {
+              height: height * 0.9,
+              backgroundColor: cssColor(getSheetBackgroundColor(theme, null, null)),
+            },
           ]}
           role="dialog"
           aria-modal
@@ -110,10 +133,18 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
               <View style={[styles.handle, { backgroundColor: track }]} />
               <View style={styles.row}>
                 <View style={styles.titles}>
-                  <Text numberOfLines={1} style={[styles.title, { color: fg }]} testID="in-app-browser-title">
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.title, { color: fg }]}
+                    testID="in-app-browser-title"
+                  >
                     {title}
                   </Text>
-                  <Text numberOfLines={1} style={[styles.address, { color: muted }]} testID="in-app-browser-address">
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.address, { color: muted }]}
+                    testID="in-app-browser-address"
+                  >
                     {model.displayUrl}
                   </Text>
                 </View>
@@ -124,10 +155,18 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
                     onPress={() => void model.download()}
                     testID="in-app-browser-download"
                   >
-                    {snapshot.downloading ? <ActivityIndicator size="small" color={fg} /> : <Download size={20} color={fg} />}
+                    {snapshot.downloading ? (
+                      <ActivityIndicator size="small" color={fg} />
+                    ) : (
+                      <Download size={20} color={fg} />
+                    )}
                   </HeaderButton>
                 ) : null}
-                <HeaderButton label={words.refresh} onPress={() => model.refresh()} testID="in-app-browser-refresh">
+                <HeaderButton
+                  label={words.refresh}
+                  onPress={() => model.refresh()}
+                  testID="in-app-browser-refresh"
+                >
                   <RefreshCw size={20} color={fg} />
                 </HeaderButton>
                 <HeaderButton
@@ -153,7 +192,12 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
             testID="in-app-browser-progress"
           >
             {snapshot.loading ? (
-              <View style={[styles.bar, { width: `${snapshot.progress * 100}%`, backgroundColor: PROGRESS_COLOUR }]} />
+              <View
+                style={[
+                  styles.bar,
+                  { width: `${snapshot.progress * 100}%`, backgroundColor: PROGRESS_COLOUR },
+                ]}
+              />
             ) : null}
           </View>
           <View style={styles.fill}>
@@ -172,7 +216,12 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
                 </Pressable>
               </View>
             ) : snapshot.load !== null ? (
-              <BrowserPage model={model} load={snapshot.load} reloads={snapshot.reloads} label={title} />
+              <BrowserPage
+                model={model}
+                load={snapshot.load}
+                reloads={snapshot.reloads}
+                label={title}
+              />
             ) : null}
             {snapshot.snack !== null ? (
               <View style={styles.snackWrap} pointerEvents="none">
@@ -232,12 +281,24 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { paddingTop: 12, paddingHorizontal: 8, paddingBottom: 4 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD' },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#BDBDBD',
+  },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   titles: { flex: 1, paddingHorizontal: 8 },
   title: { fontSize: 14, fontWeight: '600' },
   address: { fontSize: 12, marginTop: 2 },
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  button: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+  },
   progress: { height: 4, overflow: 'hidden' },
   bar: { height: 4 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
@@ -253,6 +314,11 @@ const styles = StyleSheet.create({
   },
   retryText: { fontSize: 14, fontWeight: '600' },
   snackWrap: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'center' },
-  snack: { backgroundColor: 'rgba(24,24,27,0.94)', borderRadius: 14, paddingHorizontal: 16, paddingVertical: 12 },
+  snack: {
+    backgroundColor: 'rgba(24,24,27,0.94)',
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   snackText: { color: '#FAFAFA', fontSize: 14, textAlign: 'center' },
 });

@@ -15,7 +15,10 @@ import { frameableOrigins } from './frameable_origins';
  */
 export async function presentInAppBrowser(request: BrowserSheetRequest): Promise<string | null> {
   const address = browserAddress(request.url.trim());
-  if (isAllowedWebUrl(address) && !isVouchedOrigin(address, window.location.origin, frameableOrigins())) {
+  if (
+    isAllowedWebUrl(address) &&
+    !isVouchedOrigin(address, window.location.origin, frameableOrigins())
+  ) {
     await platformInAppBrowser.open(address);
     return null;
   }

@@ -3,7 +3,10 @@ import type { BrowserSheetRequest } from '@/widgets/in_app_browser/browser_sheet
 import { browserAddress, type InAppBrowserDeps, showInAppBrowser } from '../in_app_browser';
 
 // The app's own link openers need the navigator; these tests give theirs through the deps.
-jest.mock('../in_app_links', () => ({ openInAppLinkIfKnown: () => false, canOpenInAppLink: () => false }));
+jest.mock('../in_app_links', () => ({
+  openInAppLinkIfKnown: () => false,
+  canOpenInAppLink: () => false,
+}));
 
 const SESSION = 'https://h/ses/3f1c2b9a-5d6e-4f70-8a9b-0c1d2e3f4a5b';
 
@@ -36,11 +39,16 @@ function harness({
 describe('showInAppBrowser', () => {
   it('shows the page in the sheet with the caller’s title and download, and records where it came from', async () => {
     const h = harness();
-    await showInAppBrowser(' https://example.com/a.pdf ', 'chat_attachment', {
-      title: 'Agenda.pdf',
-      downloadUrl: 'https://example.com/a.pdf',
-      downloadFileName: 'Agenda.pdf',
-    }, h.deps);
+    await showInAppBrowser(
+      ' https://example.com/a.pdf ',
+      'chat_attachment',
+      {
+        title: 'Agenda.pdf',
+        downloadUrl: 'https://example.com/a.pdf',
+        downloadFileName: 'Agenda.pdf',
+      },
+      h.deps,
+    );
     expect(h.presented).toEqual([
       {
         url: 'https://example.com/a.pdf',
@@ -63,7 +71,12 @@ describe('showInAppBrowser', () => {
 
   it.each([
     ['an app link the page led to opens in the app', SESSION, [], [SESSION]],
-    ['another https address goes to the external browser', 'https://example.com/b', ['https://example.com/b'], []],
+    [
+      'another https address goes to the external browser',
+      'https://example.com/b',
+      ['https://example.com/b'],
+      [],
+    ],
     ['an address that is not https is dropped', 'http://example.com/b', [], []],
   ])('the sheet’s result: %s', async (_name, result, launched, inApp) => {
     const h = harness({ inApp: (url) => url.includes('/ses/'), result });
@@ -81,10 +94,14 @@ describe('showInAppBrowser', () => {
       },
       launchExternal: () => Promise.reject(new Error('no browser')),
     };
-    await expect(showInAppBrowser('https://example.com', 'home_promo', {}, broken)).resolves.toBeUndefined();
+    await expect(
+      showInAppBrowser('https://example.com', 'home_promo', {}, broken),
+    ).resolves.toBeUndefined();
     expect(h.presented).toHaveLength(1);
     const noSheet = { ...broken, present: () => Promise.reject(new Error('no sheet')) };
-    await expect(showInAppBrowser('https://example.com', 'home_promo', {}, noSheet)).resolves.toBeUndefined();
+    await expect(
+      showInAppBrowser('https://example.com', 'home_promo', {}, noSheet),
+    ).resolves.toBeUndefined();
   });
 });
 

@@ -61,12 +61,19 @@ describe('opening an address', () => {
     ['user information without a scheme', 'sarvik.app@evil.example'],
     ['a mail link', 'mailto:someone@example.com'],
     ['empty', '  '],
-  ])('%s: the invalid-link view, no request, and "Open in browser" does nothing', async (_name, url) => {
-    const s = sheet({ url });
-    expect(s.state()).toMatchObject({ errorKind: BrowserErrorKind.invalidUrl, loading: false, load: null });
-    await s.model.openInExternalBrowser();
-    expect(s.launched).toEqual([]);
-  });
+  ])(
+    '%s: the invalid-link view, no request, and "Open in browser" does nothing',
+    async (_name, url) => {
+      const s = sheet({ url });
+      expect(s.state()).toMatchObject({
+        errorKind: BrowserErrorKind.invalidUrl,
+        loading: false,
+        load: null,
+      });
+      await s.model.openInExternalBrowser();
+      expect(s.launched).toEqual([]);
+    },
+  );
 });
 
 describe('the page’s navigations', () => {
@@ -88,7 +95,11 @@ describe('the page’s navigations', () => {
     s.model.progressChanged(40);
     expect(s.state()).toMatchObject({ progress: 0.4, currentUrl: 'https://example.com/b' });
     s.model.resourceError('net::ERR_NAME_NOT_RESOLVED');
-    expect(s.state()).toMatchObject({ errorMessage: 'net::ERR_NAME_NOT_RESOLVED', errorKind: null, loading: false });
+    expect(s.state()).toMatchObject({
+      errorMessage: 'net::ERR_NAME_NOT_RESOLVED',
+      errorKind: null,
+      loading: false,
+    });
     expect(s.logs).toEqual(['WebView error: net::ERR_NAME_NOT_RESOLVED']);
     s.model.refresh();
     expect(s.state().errorMessage).toBe('net::ERR_NAME_NOT_RESOLVED');
@@ -129,7 +140,11 @@ describe('actions', () => {
     let finish: (r: AttachmentSaveResult) => void = () => undefined;
     const saves: unknown[] = [];
     const s = sheet(
-      { url: 'https://files.example/a.pdf', downloadUrl: 'https://files.example/a.pdf', downloadFileName: 'Agenda.pdf' },
+      {
+        url: 'https://files.example/a.pdf',
+        downloadUrl: 'https://files.example/a.pdf',
+        downloadFileName: 'Agenda.pdf',
+      },
       {
         saveAttachment: (name, url) => {
           saves.push([name, url]);
@@ -182,14 +197,14 @@ describe('the header drag', () => {
   it('a slow drag beyond 72 closes; a quick fling down closes; each drag starts from nothing', () => {
     const drag = new GrabDrag();
     drag.begin();
-    expect([drag.update(40), drag.update(30), drag.update(3)]).toEqual([false, false, true]);
+    expect([drag.update(40), drag.update(72), drag.update(73)]).toEqual([false, false, true]);
     expect(drag.end(0)).toBe(false);
     drag.begin();
     expect(drag.update(50)).toBe(false);
     expect(drag.end(701)).toBe(true);
     drag.begin();
     expect(drag.update(-100)).toBe(false);
-    expect(drag.update(150)).toBe(false);
+    expect(drag.update(50)).toBe(false);
     expect(drag.end(-900)).toBe(false);
   });
 });
