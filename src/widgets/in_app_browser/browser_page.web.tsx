@@ -75,7 +75,8 @@ export function BrowserPage({ model, load, reloads, label }: BrowserPageProps) {
             ref: setFrame,
             title: label,
             'data-testid': 'in-app-browser-frame',
-            style: { border: 0, width: '100%', height: '100%' },
+            // A page draws on the browser's white canvas unless it paints its own.
+            style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
             // The page runs and may navigate itself, never the app.
             sandbox:
               'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads',

@@ -156,10 +156,18 @@ export class BrowserSheetModel {
     if (Number.isFinite(percent)) this.set({ progress: Math.min(1, Math.max(0, percent / 100)) });
   }
 
+  /**
+   * `documentTitle` null: the page's title cannot be read (a page of another
+   * origin in the web build's frame); a sheet with no title of its own then
+   * names the page by its host rather than go on saying it is loading.
+   */
   pageFinished(documentTitle: string | null): void {
     this.set({ loading: false });
-    if (documentTitle !== null && documentTitle.trim() !== '' && this.mounted)
+    if (!this.mounted) return;
+    if (documentTitle !== null && documentTitle.trim() !== '')
       this.set({ pageTitle: documentTitle });
+    else if (documentTitle === null && this.state.pageTitle === '')
+      this.set({ pageTitle: this.displayUrl });
   }
 
   resourceError(description: string): void {

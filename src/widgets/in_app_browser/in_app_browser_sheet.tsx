@@ -7,6 +7,7 @@ import X from 'lucide-react-native/icons/x';
 import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Modal,
   Pressable,
   StyleSheet,
@@ -22,6 +23,7 @@ import { useBackCloses } from '@/platform/back_history';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
+import { legibleOn } from '@/utils/track_colors';
 
 import { BrowserPage } from './browser_page';
 import {
@@ -72,6 +74,7 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
   }, [model, snackId]);
 
   const [drag] = useState(() => new GrabDrag());
+  const [offset] = useState(() => new Animated.Value(0));
   const grab = useMemo(
     () =>
       Gesture.Pan()
@@ -79,16 +82,20 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
         .withTestId('in-app-browser-grab')
         .onBegin(() => drag.begin())
         .onUpdate((event) => {
+          // The sheet follows the finger down, so the header stays under it.
+          offset.setValue(Math.max(0, event.translationY));
           if (drag.update(event.translationY)) model.dismiss();
         })
         .onEnd((event) => {
           if (drag.end(event.velocityY)) model.dismiss();
-        }),
-    [drag, model],
+        })
+        .onFinalize(() => offset.setValue(0)),
+    [drag, model, offset],
   );
 
   const fg = cssColor(theme.colors.foreground);
-  const muted = cssColor(theme.colors.mutedForeground);
+  const surface = getSheetBackgroundColor(theme, null, null);
+  const muted = cssColor(legibleOn(theme.colors.mutedForeground, surface));
   const track = cssColor(withAlpha(theme.colors.foreground, 0.12));
   const title = snapshot.pageTitle !== '' ? snapshot.pageTitle : words.loading;
   const showError = snapshot.errorMessage !== null || snapshot.errorKind !== null;
@@ -115,12 +122,13 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
           accessibilityLabel={words.close}
           testID="in-app-browser-barrier"
         />
-        <View
+        <Animated.View
           style={[
             styles.sheet,
             {
               height: height * 0.9,
-              backgroundColor: cssColor(getSheetBackgroundColor(theme, null, null)),
+              backgroundColor: cssColor(surface),
+              transform: [{ translateY: offset }],
             },
           ]}
           role="dialog"
@@ -234,7 +242,7 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
             ) : null}
           </View>
           <View style={{ height: insets.bottom }} />
-        </View>
+        </Animated.View>
       </GestureHandlerRootView>
     </Modal>
   );

@@ -52,6 +52,15 @@ describe('opening an address', () => {
     expect(s.state().pageTitle).toBe('Programme');
   });
 
+  it('a page whose title cannot be read is named by its host, unless the caller gave a title', () => {
+    const untitled = sheet({ url: 'https://example.com/a' });
+    untitled.model.pageFinished(null);
+    expect(untitled.state()).toMatchObject({ loading: false, pageTitle: 'example.com' });
+    const titled = sheet({ url: 'https://example.com/a', title: 'Agenda' });
+    titled.model.pageFinished(null);
+    expect(titled.state().pageTitle).toBe('Agenda');
+  });
+
   it.each([
     ['plain http, not upgraded', 'http://example.com'],
     ['a host with a port and no scheme', 'example.com:8080/x'],
