@@ -109,6 +109,32 @@ test.describe('the in-app browser', () => {
     await expect(page.getByTestId('in-app-browser-sheet')).toHaveCount(0);
   });
 
+  test.describe('in Chinese', () => {
+    test.use({ locale: 'zh-CN' });
+    test('the terms on a plain-http stand-in site: the sheet says the link is unsafe and asks nothing of it', async ({
+      page,
+    }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/terms') asked.push(request.url());
+      });
+      await page.goto('/');
+      await page.getByTestId('landing_enter_button').click();
+      await page.getByTestId('access_code_terms_link').click();
+      const sheet = page.getByTestId('in-app-browser-sheet');
+      await expect(sheet.getByTestId('in-app-browser-title')).toHaveText('用户协议');
+      await expect(sheet.getByTestId('in-app-browser-error')).toContainText('链接无效或不安全');
+      await sheet.getByRole('button', { name: '重试' }).click();
+      await expect(sheet.getByTestId('in-app-browser-error')).toContainText('链接无效或不安全');
+      expect(asked).toEqual([]);
+      await expectAccessible(page, 'in-app browser refused zh');
+      await screenshot(page, 'in-app-browser-refused-zh');
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('access_code_terms_link')).toBeVisible();
+    });
+  });
+
   test.describe('in Russian, dark theme', () => {
     test.use({ colorScheme: 'dark', locale: 'ru-RU' });
     test('a chat file opens with its name as the title and its download button', async ({
