@@ -1,4 +1,4 @@
-import type { BrowserSheetRequest } from '@/widgets/in_app_browser/browser_sheet_model';
+import { recordingBrowserPresenter } from '@/widgets/in_app_browser/recording_presenter';
 
 import { browserAddress, type InAppBrowserDeps, showInAppBrowser } from '../in_app_browser';
 
@@ -14,7 +14,7 @@ function harness({
   inApp = () => false,
   result = null,
 }: { inApp?: (url: string) => boolean; result?: string | null } = {}) {
-  const presented: BrowserSheetRequest[] = [];
+  const sheet = recordingBrowserPresenter(result);
   const tracked: unknown[] = [];
   const launched: string[] = [];
   const openedInApp: string[] = [];
@@ -25,15 +25,12 @@ function harness({
       return known;
     },
     track: (name, properties) => tracked.push([name, properties]),
-    present: async (request) => {
-      presented.push(request);
-      return result;
-    },
+    present: sheet.present,
     launchExternal: async (url) => {
       launched.push(url);
     },
   };
-  return { deps, presented, tracked, launched, openedInApp };
+  return { deps, presented: sheet.shown, tracked, launched, openedInApp };
 }
 
 describe('showInAppBrowser', () => {
