@@ -4,7 +4,11 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { showInAppBrowser } from '@/app/links/in_app_browser';
+import { pushDestination } from '@/app/navigation_utils';
 import { L10nProvider } from '@/l10n';
+import { EventState } from '@/providers/current_event_provider';
+import { eventStartStateAtom } from '@/providers/current_event_state';
+import { event, REG_ID, registration } from '@/providers/__tests__/current_event_support';
 import type { EmbeddedWebViewProps } from '@/platform/web_view_types';
 import { appStore } from '@/providers/store';
 import { defaultLightTheme } from '@/theme/app_theme';
@@ -24,6 +28,11 @@ jest.mock('@/platform/web_view', () => ({
     pages.push(props);
     return null;
   },
+}));
+// The root navigator is not mounted here: record what would be pushed on it.
+jest.mock('@/app/navigation_utils', () => ({
+  ...jest.requireActual('@/app/navigation_utils'),
+  pushDestination: jest.fn(() => true),
 }));
 jest.mock('@/utils/attachment_saver', () => ({
   ...jest.requireActual('@/utils/attachment_saver'),
@@ -128,6 +137,43 @@ describe('the in-app browser sheet, opened the app’s way', () => {
       ]),
     );
     await waitFor(() => expect(screen.queryByTestId('in-app-browser-sheet')).toBeNull());
+  });
+});
+
+describe('an app link followed inside the page', () => {
+  const SESSION = 'cb3cbee2-97c8-5ddb-bbbd-013d2980be69';
+  const LINK = `https://app.example/ses/${SESSION}`;
+  afterEach(() => appStore.set(eventStartStateAtom, { status: 'loading', previous: null }));
+
+  it('while signed in to an event closes the sheet and opens the session in the app', async () => {
+    appStore.set(eventStartStateAtom, {
+      status: 'data',
+      value: new EventState(event(), registration(), REG_ID),
+    });
+    await app();
+    let done = false;
+    act(() => {
+      void showInAppBrowser('https://example.com/news', 'news_cta').then(() => {
+        done = true;
+      });
+    });
+    await screen.findByTestId('in-app-browser-sheet');
+    let allowed = true;
+    act(() => {
+      allowed = page().onNavigationRequest(LINK, true);
+    });
+    expect(allowed).toBe(false);
+    await waitFor(() => expect(done).toBe(true));
+    expect(screen.queryByTestId('in-app-browser-sheet')).toBeNull();
+    expect(JSON.stringify(jest.mocked(pushDestination).mock.calls)).toContain(SESSION);
+  });
+
+  it('while signed out loads as a web page', async () => {
+    await app();
+    open('https://example.com/news', 'news_cta');
+    await screen.findByTestId('in-app-browser-sheet');
+    expect(page().onNavigationRequest(LINK, true)).toBe(true);
+    expect(screen.getByTestId('in-app-browser-sheet')).toBeTruthy();
   });
 });
 
