@@ -24,6 +24,9 @@ export default async function globalSetup() {
     ...backendBuildEnv(backend),
     // The page's development controls (a simulated push tap).
     EXPO_PUBLIC_DEV_CONTROLS: '1',
+    // Demo pages the in-app browser walk frames (the walks answer them through their own routes).
+    EXPO_PUBLIC_FRAMEABLE_ORIGINS:
+      'https://severstal-digital.example.org,https://cybershield.example.org,https://files.example.org',
   };
   execFileSync('node', [join(ROOT, 'scripts', 'copy_browser_modules.mjs')], { cwd: ROOT });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {

@@ -18,6 +18,7 @@ import { AppGlassHeaderEnvironment } from '@/widgets/common/app_glass_header_env
 import { ErrorBoundary } from '@/widgets/common/error_boundary';
 import { ToastHost } from '@/widgets/common/toast_host';
 import { EngagementSheetHost } from '@/widgets/feedback/engagement_sheet_host';
+import { BrowserSheetHost } from '@/widgets/in_app_browser/browser_sheet_host';
 
 import { AppRouter } from './app_router';
 import { AppLinkHandlers } from './links/app_link_handlers';
@@ -97,6 +98,7 @@ function SarvikAppContent() {
             </ErrorBoundary>
           </NavigationContainer>
           <EngagementSheetHost />
+          <BrowserSheetHost />
           <ToastHost />
         </AppGlassHeaderEnvironment>
       </AppThemeProvider>

@@ -45,6 +45,12 @@ export interface BuildSettings {
   weatherBaseUrl: string;
   /** The product's own web site, which the home feed's product footer opens. */
   productSiteUrl: string;
+  /**
+   * The https origins, comma-separated, whose pages the web build's in-app
+   * browser shows in a frame over the app (the app's own origin always is
+   * one); pages of any other origin open in a new tab.
+   */
+  frameableOrigins: string;
 }
 
 function isDevelopmentBuild(): boolean {
@@ -72,6 +78,7 @@ export function readBuildSettings(): BuildSettings {
       pick(process.env.EXPO_PUBLIC_API_BASE_URL, DEV_BACKEND),
     ),
     productSiteUrl: pick(process.env.EXPO_PUBLIC_PRODUCT_SITE_URL, 'https://sarvik.app'),
+    frameableOrigins: pick(process.env.EXPO_PUBLIC_FRAMEABLE_ORIGINS, ''),
   };
 }
 

@@ -263,8 +263,6 @@ export abstract class AppLocalizations {
   abstract readonly eventInfoNoDescription: string;
   /** Under the event's logo while the sign-in transition plays. */
   abstract readonly teleportLoadingEvent: string;
-  /** A link the in-app browser refuses (not https, no valid host). */
-  abstract readonly browserInvalidUrl: string;
   /** Labels that stand for an entity link in message previews (after an emoji). */
   abstract readonly linkLabelSurvey: string;
   abstract readonly linkLabelQuiz: string;

@@ -214,7 +214,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly eventInfoAbout = 'About the event';
   readonly eventInfoNoDescription = 'No event description available';
   readonly teleportLoadingEvent = 'Loading event...';
-  readonly browserInvalidUrl = 'Invalid or unsafe link';
   readonly linkLabelSurvey = 'Open survey';
   readonly linkLabelQuiz = 'Open quiz';
   readonly linkLabelLivePoll = 'Live poll';

@@ -225,7 +225,6 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly eventInfoAbout = 'О мероприятии';
   readonly eventInfoNoDescription = 'Описание мероприятия пока не добавлено';
   readonly teleportLoadingEvent = 'Загрузка мероприятия...';
-  readonly browserInvalidUrl = 'Некорректная или небезопасная ссылка';
   readonly linkLabelSurvey = 'Открыть опрос';
   readonly linkLabelQuiz = 'Открыть квиз';
   readonly linkLabelLivePoll = 'Live-опрос';

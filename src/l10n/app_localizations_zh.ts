@@ -187,7 +187,6 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly eventInfoAbout = '关于活动';
   readonly eventInfoNoDescription = '暂无活动介绍';
   readonly teleportLoadingEvent = '正在加载活动...';
-  readonly browserInvalidUrl = '链接无效或不安全';
   readonly linkLabelSurvey = '打开问卷';
   readonly linkLabelQuiz = '打开测验';
   readonly linkLabelLivePoll = '实时投票';

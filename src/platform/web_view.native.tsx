@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
 import type { EmbeddedWebViewProps } from './web_view_types';
@@ -17,9 +18,19 @@ export function EmbeddedWebView({
   backgroundColor,
   style,
   testID,
+  onLoadStart,
+  onLoadProgress,
+  onLoadEnd,
+  reloadCount,
 }: EmbeddedWebViewProps) {
+  const view = useRef<WebView>(null);
+  const firstCount = useRef(reloadCount);
+  useEffect(() => {
+    if (reloadCount !== firstCount.current) view.current?.reload();
+  }, [reloadCount]);
   return (
     <WebView
+      ref={view}
       testID={testID}
       source={{ uri: url }}
       originWhitelist={['*']}
@@ -33,6 +44,9 @@ export function EmbeddedWebView({
       onShouldStartLoadWithRequest={(request) =>
         onNavigationRequest(request.url, request.isTopFrame ?? true)
       }
+      onLoadStart={({ nativeEvent }) => onLoadStart?.(nativeEvent.url)}
+      onLoadProgress={({ nativeEvent }) => onLoadProgress?.(nativeEvent.progress * 100)}
+      onLoadEnd={({ nativeEvent }) => onLoadEnd?.(nativeEvent.title ?? '')}
       onError={({ nativeEvent }) =>
         onResourceError?.({
           code: nativeEvent.code,

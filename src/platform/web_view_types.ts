@@ -18,4 +18,12 @@ export interface EmbeddedWebViewProps {
   testID?: string;
   /** What the embedded page is, for assistive technologies. */
   title?: string;
+  /** A page began to load at this address. */
+  onLoadStart?: (url: string) => void;
+  /** Load progress in percent. */
+  onLoadProgress?: (percent: number) => void;
+  /** A page finished loading, with its document title (empty when it has none). */
+  onLoadEnd?: (documentTitle: string) => void;
+  /** Each change reloads the page shown. */
+  reloadCount?: number;
 }

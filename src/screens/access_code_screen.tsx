@@ -15,15 +15,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { showInAppBrowser } from '@/app/links/in_app_browser';
 import { navigatorKey, type RootRouteName } from '@/app/routes';
 import { AppEnv } from '@/config/app_env';
 import { useL10n } from '@/l10n/l10n_context';
-import { urlLauncher } from '@/platform/url_launcher';
 import { currentEventNotifierOf, currentEventOnlyProvider } from '@/providers/current_event_state';
 import { loginHelpProvider } from '@/providers/login_help_provider';
 import { settingsNotifierProvider, settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
-import { log } from '@/utils/logger';
 import { AccessCodeBackdrop, GlassFeatureCards } from '@/widgets/access_code/access_code_backdrop';
 import { AccessCodeForm } from '@/widgets/access_code/access_code_form';
 import { showsAccessCodeLanguageMenu } from '@/widgets/access_code/access_code_language';
@@ -106,9 +105,7 @@ export function AccessCodeScreen() {
 
   const submit = () => void signIn.submit(code);
   const openTerms = () => {
-    urlLauncher.launchExternal(`${AppEnv.siteUrl}/terms`).catch((error: unknown) => {
-      log(`⚠️ [AccessCodeScreen] could not open the user agreement: ${String(error)}`);
-    });
+    void showInAppBrowser(`${AppEnv.siteUrl}/terms`, 'login_terms', { title: l10n.accessCodeTermsLink });
   };
 
   // On iOS the keyboard covers the screen instead of shrinking it: the sheet sits above it.

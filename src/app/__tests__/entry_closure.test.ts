@@ -34,7 +34,7 @@ const KEPT_OUT = [
  * is wired beside them (and the services behind it: onboarding, messaging,
  * the map's and album's revisions, beacons); the message bundles of the
  * languages a start does not show; the header the signed-in screens draw
- * (the shell only provides its environment); the update dialog; a push
+ * (the shell only provides its environment); the update dialog; the in-app browser sheet; a push
  * tap's routing, with the meetings it reaches; the event's code (the
  * current-event notifier with the services and models it reaches, the push
  * client and the link intake), which a signed-out start fetches for its
@@ -53,6 +53,7 @@ const KEPT_OUT_MODULES = [
   'src/l10n/app_localizations_zh.ts',
   'src/widgets/common/glass_header.tsx',
   'src/widgets/common/update_dialog.tsx',
+  'src/widgets/in_app_browser/in_app_browser_sheet.tsx',
   'src/app/push_tap_navigation.ts',
   'src/providers/meetings_provider.ts',
   'src/widgets/common/icons/lucide_icon_names.generated.ts',

@@ -1,55 +1,53 @@
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { appLocalizationsFor } from '@/l10n/lookup';
-import { platformInAppBrowser } from '@/platform/in_app_browser';
-import type { InAppBrowserPort } from '@/platform/in_app_browser_port';
-import { settingsProvider } from '@/providers/settings_provider';
+import { urlLauncher } from '@/platform/url_launcher';
 import { appStore } from '@/providers/store';
 import { log } from '@/utils/logger';
 import { isAllowedWebUrl } from '@/widgets/common/rich_link_policy';
-import { showToast } from '@/widgets/common/toast';
+import type { BrowserSheetRequest } from '@/widgets/in_app_browser/browser_sheet_model';
+import { presentInAppBrowser } from '@/widgets/in_app_browser/present_browser';
 
 import { openInAppLinkIfKnown } from './in_app_links';
 
-const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+export { browserAddress } from '@/widgets/in_app_browser/browser_sheet_model';
 
-/**
- * The address the browser is asked for: "https://" before one without a
- * scheme, http and https kept as written (http is then refused, not
- * upgraded), any other scheme refused (empty text).
- */
-export function browserAddress(text: string): string {
-  if (text === '') return '';
-  const scheme = SCHEME.exec(text)?.[1]?.toLowerCase();
-  if (scheme === undefined) return `https://${text}`;
-  return scheme === 'http' || scheme === 'https' ? text : '';
+/** What a caller may add to the address: the sheet's title and, for chat files, the download. */
+export interface InAppBrowserOptions {
+  readonly title?: string;
+  readonly downloadUrl?: string;
+  readonly downloadFileName?: string;
 }
 
 export interface InAppBrowserDeps {
   readonly openInApp: (url: string) => boolean;
-  readonly browser: InAppBrowserPort;
   readonly track: (name: string, properties: Record<string, string>) => void;
-  /** Tells the user that the address was refused. */
-  readonly refuse: () => void;
+  /** Shows the page; completes with the address to open once it has closed, or none. */
+  readonly present: (request: BrowserSheetRequest) => Promise<string | null>;
+  readonly launchExternal: (url: string) => Promise<void>;
 }
 
 const appDeps = (): InAppBrowserDeps => ({
   openInApp: openInAppLinkIfKnown,
-  browser: platformInAppBrowser,
-  track: (name, properties) => void appStore.get(analyticsClientAtom).track(name, properties),
-  refuse: () =>
-    showToast(appLocalizationsFor(appStore.get(settingsProvider).languageCode).browserInvalidUrl),
+  track: (name, properties) =>
+    void appStore
+      .get(analyticsClientAtom)
+      .track(name, properties)
+      .catch(() => undefined),
+  present: presentInAppBrowser,
+  launchExternal: (url) => urlLauncher.launchExternal(url),
 });
 
 /**
  * The one way a web link is opened for the user: a link the app can show
- * itself opens in the app; any other https page opens in the in-app browser
- * (a browser tab over the app on devices, a new tab on the web); anything
- * else ("http:", other schemes, no valid host) is refused with a message.
- * `source` names the calling place for analytics. Never throws.
+ * itself opens in the app; any other opens in the in-app browser sheet (on
+ * the web a page the sheet may not frame opens in a new tab), which refuses
+ * what is not https with its own message. An app link followed in the sheet
+ * closes it and opens in the app. `source` names the calling place for
+ * analytics. Completes once the sheet has closed; never throws.
  */
 export async function showInAppBrowser(
   url: string,
   source: string,
+  options: InAppBrowserOptions = {},
   deps: InAppBrowserDeps = appDeps(),
 ): Promise<void> {
   const text = url.trim();
@@ -59,14 +57,17 @@ export async function showInAppBrowser(
   } catch {
     // Analytics never stops the browser.
   }
-  const address = browserAddress(text);
-  if (!isAllowedWebUrl(address)) {
-    deps.refuse();
-    return;
-  }
+  let result: string | null;
   try {
-    await deps.browser.open(address);
+    result = await deps.present({ url: text, ...options });
   } catch (error) {
     log(`Error loading URL: ${String(error)}`);
+    return;
+  }
+  if (result === null || deps.openInApp(result) || !isAllowedWebUrl(result)) return;
+  try {
+    await deps.launchExternal(result);
+  } catch (error) {
+    log(`Error opening external browser: ${String(error)}`);
   }
 }

@@ -25,13 +25,21 @@ import { showToast } from '@/widgets/common/toast';
 import type { BubblePalette } from './chat_palette';
 import { imageBubbleSize, isSafeUrl, lastUrlPiece } from './message_view_logic';
 
-/** A file attachment of a chat: the in-app browser, which offers the download; unsafe addresses stay shut. */
-export function openFileUrl(url: string): void {
+/**
+ * A file attachment of a chat: the in-app browser titled with the file's
+ * name (or the address's last piece), which downloads it under that name;
+ * unsafe addresses stay shut.
+ */
+export function openFileUrl(url: string, name: string): void {
   if (!isSafeUrl(url)) {
     log(`Blocked unsafe URL: ${url}`);
     return;
   }
-  void showInAppBrowser(url, 'chat_attachment').catch(() => undefined);
+  void showInAppBrowser(url, 'chat_attachment', {
+    title: name !== '' ? name : lastUrlPiece(url),
+    downloadUrl: url,
+    downloadFileName: name,
+  }).catch(() => undefined);
 }
 
 /** A photo of a chat in its box; a tap shows it full screen. */
@@ -101,7 +109,7 @@ export function ChatFile({
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={`${words.openFile}: ${label}`}
-      onPress={() => openFileUrl(source)}
+      onPress={() => openFileUrl(source, name)}
       style={[styles.file, { backgroundColor: cssColor(palette.bubble) }]}
       testID={testID}
     >

@@ -1,72 +1,104 @@
-import { recordingInAppBrowser } from '@/platform/in_app_browser_port';
+import { recordingBrowserPresenter } from '@/widgets/in_app_browser/recording_presenter';
 
 import { browserAddress, type InAppBrowserDeps, showInAppBrowser } from '../in_app_browser';
 
 // The app's own link openers need the navigator; these tests give theirs through the deps.
-jest.mock('../in_app_links', () => ({ openInAppLinkIfKnown: () => false }));
+jest.mock('../in_app_links', () => ({
+  openInAppLinkIfKnown: () => false,
+  canOpenInAppLink: () => false,
+}));
 
-function harness(inApp: (url: string) => boolean = () => false) {
-  const browser = recordingInAppBrowser();
+const SESSION = 'https://h/ses/3f1c2b9a-5d6e-4f70-8a9b-0c1d2e3f4a5b';
+
+function harness({
+  inApp = () => false,
+  result = null,
+}: { inApp?: (url: string) => boolean; result?: string | null } = {}) {
+  const sheet = recordingBrowserPresenter(result);
   const tracked: unknown[] = [];
-  let refused = 0;
+  const launched: string[] = [];
+  const openedInApp: string[] = [];
   const deps: InAppBrowserDeps = {
-    openInApp: inApp,
-    browser,
+    openInApp: (url) => {
+      const known = inApp(url);
+      if (known) openedInApp.push(url);
+      return known;
+    },
     track: (name, properties) => tracked.push([name, properties]),
-    refuse: () => {
-      refused += 1;
+    present: sheet.present,
+    launchExternal: async (url) => {
+      launched.push(url);
     },
   };
-  return { deps, browser, tracked, refused: () => refused };
+  return { deps, presented: sheet.shown, tracked, launched, openedInApp };
 }
 
 describe('showInAppBrowser', () => {
-  it('opens an https page in the browser and records where it came from', async () => {
+  it('shows the page in the sheet with the caller’s title and download, and records where it came from', async () => {
     const h = harness();
-    await showInAppBrowser(' https://example.com/a ', 'rich_content', h.deps);
-    expect(h.browser.opened).toEqual(['https://example.com/a']);
-    expect(h.tracked).toEqual([['external_link_clicked', { source: 'rich_content' }]]);
+    await showInAppBrowser(
+      ' https://example.com/a.pdf ',
+      'chat_attachment',
+      {
+        title: 'Agenda.pdf',
+        downloadUrl: 'https://example.com/a.pdf',
+        downloadFileName: 'Agenda.pdf',
+      },
+      h.deps,
+    );
+    expect(h.presented).toEqual([
+      {
+        url: 'https://example.com/a.pdf',
+        title: 'Agenda.pdf',
+        downloadUrl: 'https://example.com/a.pdf',
+        downloadFileName: 'Agenda.pdf',
+      },
+    ]);
+    expect(h.tracked).toEqual([['external_link_clicked', { source: 'chat_attachment' }]]);
+    expect(h.launched).toEqual([]);
   });
 
-  it('an address without a scheme loads as https', async () => {
-    const h = harness();
-    await showInAppBrowser('example.com/path', 'news_cta', h.deps);
-    expect(h.browser.opened).toEqual(['https://example.com/path']);
-  });
-
-  it.each([
-    ['plain http, not upgraded', 'http://example.com'],
-    ['a host with a port and no scheme', 'example.com:8080/x'],
-    ['javascript', 'javascript:alert(1)'],
-    ['no host', 'https://'],
-    ['user information before the host', 'https://sarvik.app@evil.example/ses/1'],
-    ['user information without a scheme', 'sarvik.app@evil.example'],
-    ['a mail link', 'mailto:someone@example.com'],
-    ['empty', '  '],
-  ])('%s is refused with a message and opens nothing', async (_name, url) => {
-    const h = harness();
-    await showInAppBrowser(url, 'rich_content', h.deps);
-    expect(h.browser.opened).toEqual([]);
-    expect(h.refused()).toBe(1);
-  });
-
-  it('a link the app can show opens in the app: no browser, no analytics', async () => {
-    const h = harness((url) => url.includes('/ses/'));
-    await showInAppBrowser('https://h/ses/3f1c2b9a-5d6e-4f70-8a9b-0c1d2e3f4a5b', 'chat_link', h.deps);
-    expect(h.browser.opened).toEqual([]);
+  it('a link the app can show opens in the app: no sheet, no analytics', async () => {
+    const h = harness({ inApp: (url) => url.includes('/ses/') });
+    await showInAppBrowser(SESSION, 'chat_link', {}, h.deps);
+    expect(h.openedInApp).toEqual([SESSION]);
+    expect(h.presented).toEqual([]);
     expect(h.tracked).toEqual([]);
   });
 
-  it('a failing analytics client or browser never throws to the caller', async () => {
-    const h = harness();
-    const deps: InAppBrowserDeps = {
+  it.each([
+    ['an app link the page led to opens in the app', SESSION, [], [SESSION]],
+    [
+      'another https address goes to the external browser',
+      'https://example.com/b',
+      ['https://example.com/b'],
+      [],
+    ],
+    ['an address that is not https is dropped', 'http://example.com/b', [], []],
+  ])('the sheet’s result: %s', async (_name, result, launched, inApp) => {
+    const h = harness({ inApp: (url) => url.includes('/ses/'), result });
+    await showInAppBrowser('https://example.com/a', 'news_cta', {}, h.deps);
+    expect(h.launched).toEqual(launched);
+    expect(h.openedInApp).toEqual(inApp);
+  });
+
+  it('a failing analytics client, sheet or launcher never throws to the caller', async () => {
+    const h = harness({ result: 'https://example.com/b' });
+    const broken: InAppBrowserDeps = {
       ...h.deps,
       track: () => {
         throw new Error('analytics down');
       },
-      browser: { open: () => Promise.reject(new Error('no browser')) },
+      launchExternal: () => Promise.reject(new Error('no browser')),
     };
-    await expect(showInAppBrowser('https://example.com', 'home_promo', deps)).resolves.toBeUndefined();
+    await expect(
+      showInAppBrowser('https://example.com', 'home_promo', {}, broken),
+    ).resolves.toBeUndefined();
+    expect(h.presented).toHaveLength(1);
+    const noSheet = { ...broken, present: () => Promise.reject(new Error('no sheet')) };
+    await expect(
+      showInAppBrowser('https://example.com', 'home_promo', {}, noSheet),
+    ).resolves.toBeUndefined();
   });
 });
 

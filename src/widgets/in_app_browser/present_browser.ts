@@ -1,0 +1,1 @@
+export * from './present_browser.web';
