@@ -6,22 +6,5 @@ import { firebaseSdk } from './firebase_sdk';
 export function platformDeviceAnalyticsPort(): DeviceAnalyticsPort {
   const sdk = firebaseSdk();
   if (sdk === null) return new RecordingDeviceAnalyticsPort();
-  const {
-    getAnalytics,
-    logEvent,
-    logScreenView,
-    resetAnalyticsData,
-    setAnalyticsCollectionEnabled,
-    setUserId,
-    setUserProperty,
-  } = sdk.analytics;
-  return firebaseDeviceAnalyticsPort({
-    getAnalytics,
-    logEvent,
-    logScreenView,
-    resetAnalyticsData,
-    setAnalyticsCollectionEnabled,
-    setUserId,
-    setUserProperty,
-  });
+  return firebaseDeviceAnalyticsPort(sdk.analytics);
 }

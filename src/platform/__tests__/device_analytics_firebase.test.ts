@@ -4,22 +4,14 @@ import {
   type FirebaseAnalyticsApi,
 } from '@/platform/device_analytics_firebase';
 
+// The Jest stand-in of @react-native-firebase/analytics, which keeps every call.
+const firebase: { analytics: FirebaseAnalyticsApi; calls: unknown[][] } = jest.requireActual(
+  '../../../jest/react_native_firebase',
+);
+
 function fakeAnalytics() {
-  const calls: unknown[][] = [];
-  const record =
-    (name: string) =>
-    async (...args: unknown[]) =>
-      void calls.push([name, ...args]);
-  const api: FirebaseAnalyticsApi = {
-    getAnalytics: () => 'analytics',
-    setAnalyticsCollectionEnabled: record('setAnalyticsCollectionEnabled'),
-    logEvent: record('logEvent'),
-    logScreenView: record('logScreenView'),
-    setUserId: record('setUserId'),
-    setUserProperty: record('setUserProperty'),
-    resetAnalyticsData: record('resetAnalyticsData'),
-  };
-  return { api, calls };
+  firebase.calls.length = 0;
+  return { api: firebase.analytics, calls: firebase.calls };
 }
 
 describe('the Firebase Analytics sink on devices', () => {
@@ -31,9 +23,9 @@ describe('the Firebase Analytics sink on devices', () => {
     await client.track('home_tile_clicked', { a: null, b: true, c: 3 });
     await client.track('pull_to_refresh');
     expect(calls).toEqual([
-      ['setAnalyticsCollectionEnabled', 'analytics', true],
-      ['logEvent', 'analytics', 'home_tile_clicked', { b: 'true', c: 3 }],
-      ['logEvent', 'analytics', 'pull_to_refresh', undefined],
+      ['setAnalyticsCollectionEnabled', true],
+      ['logEvent', 'home_tile_clicked', { b: 'true', c: 3 }],
+      ['logEvent', 'pull_to_refresh', undefined],
     ]);
   });
 
@@ -42,11 +34,7 @@ describe('the Firebase Analytics sink on devices', () => {
     const client = new FirebaseAnalyticsClient(firebaseDeviceAnalyticsPort(api));
     await client.screen('program', { dwell_ms: 1200, screen_name: 'other' });
     expect(calls).toEqual([
-      [
-        'logScreenView',
-        'analytics',
-        { dwell_ms: 1200, screen_name: 'program', screen_class: 'program' },
-      ],
+      ['logScreenView', { dwell_ms: 1200, screen_name: 'program', screen_class: 'program' }],
     ]);
   });
 
@@ -56,11 +44,11 @@ describe('the Firebase Analytics sink on devices', () => {
     await client.identify('r1', { current_event_id: 'e1', brand: null });
     await client.reset();
     expect(calls).toEqual([
-      ['setUserId', 'analytics', 'r1'],
-      ['setUserProperty', 'analytics', 'current_event_id', 'e1'],
-      ['setUserProperty', 'analytics', 'brand', null],
-      ['setUserId', 'analytics', null],
-      ['resetAnalyticsData', 'analytics'],
+      ['setUserId', 'r1'],
+      ['setUserProperty', 'current_event_id', 'e1'],
+      ['setUserProperty', 'brand', null],
+      ['setUserId', null],
+      ['resetAnalyticsData'],
     ]);
   });
 });
