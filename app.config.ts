@@ -99,13 +99,6 @@ const deviceAccess: {
     plugin: false,
   },
   {
-    // A downloaded update package goes to the system installer (Android).
-    package: 'expo-intent-launcher',
-    android: ['android.permission.REQUEST_INSTALL_PACKAGES'],
-    ios: {},
-    plugin: false,
-  },
-  {
     // Its plugin declares a Face ID text (used only by authenticated items).
     package: 'expo-secure-store',
     android: [],
@@ -116,6 +109,13 @@ const deviceAccess: {
         zh: 'Sarvik 可以使用面容 ID 保护保存在此设备上的访问码。',
       },
     },
+  },
+  {
+    // A downloaded update package goes to the system installer (Android).
+    package: 'expo-intent-launcher',
+    android: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    ios: {},
+    plugin: false,
   },
 ];
 
