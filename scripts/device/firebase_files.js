@@ -11,7 +11,10 @@ const firebasePackages = [
   '@react-native-firebase/crashlytics',
 ];
 
-/** Both files' paths, or null when the build names neither; one alone is a mistake. */
+/**
+ * Both files' paths, or null when the build names neither; one alone is a mistake.
+ * @param {Record<string, string | undefined>} [env]
+ */
 function firebaseFiles(env = process.env) {
   const android = String(env.GOOGLE_SERVICES_JSON ?? '').trim();
   const ios = String(env.GOOGLE_SERVICE_INFO_PLIST ?? '').trim();
