@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { firebaseFiles, firebasePackages } from './scripts/device/firebase_files';
+
 /**
  * App identity and native build settings. The hosts, the anonymous key and the
  * beacon-scan list are EXPO_PUBLIC_* variables read (with their defaults, which
@@ -152,6 +154,13 @@ const deviceAccess: {
       },
     },
   },
+  {
+    // A downloaded update package goes to the system installer (Android).
+    package: 'expo-intent-launcher',
+    android: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    ios: {},
+    plugin: false,
+  },
 ];
 
 /** The folder name iOS looks under for each language's InfoPlist.strings. */
@@ -198,6 +207,18 @@ const appLinkHosts: string[] = String(process.env.APP_LINK_HOSTS ?? '')
   .map((host: string) => host.trim().toLowerCase())
   .filter((host) => host !== '');
 
+/**
+ * Firebase (analytics, crash reports, the push service's FCM) when the build
+ * names the project's Firebase files (scripts/device/firebase_files.js); its
+ * SDK comes through Swift Package Manager on iOS, which needs dynamic
+ * frameworks. Without the files the app keeps its recorders.
+ */
+const firebase = firebaseFiles();
+const firebasePlugins: (string | [string, unknown])[] =
+  firebase === null
+    ? []
+    : [...firebasePackages, ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }]];
+
 const appLinkIntentFilters =
   appLinkHosts.length === 0
     ? []
@@ -223,6 +244,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     permissions: deviceAccess.flatMap((entry) => entry.android),
     intentFilters: appLinkIntentFilters,
+    ...(firebase && { googleServicesFile: firebase.android }),
   },
   ios: {
     bundleIdentifier: 'app.sarvik.attendee',
@@ -230,6 +252,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     infoPlist: { ...usageTexts('en'), CFBundleAllowMixedLocalizations: true },
     associatedDomains: appLinkHosts.map((host) => `applinks:${host}`),
+    ...(firebase && { googleServicesFile: firebase.ios }),
   },
   locales: Object.fromEntries(
     (Object.entries(iosLocales) as [Language, string][]).map(([language, folder]) => [
@@ -238,8 +261,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ]),
   ),
   web: { bundler: 'metro', output: 'single', name: 'Sarvik' },
+  // Read by the app (src/platform/firebase_sdk.ts): whether Firebase is part of this build.
+  extra: { ...config.extra, firebase: firebase !== null },
   plugins: [
     ...basePlugins,
+    ...firebasePlugins,
     ...deviceAccess
       .filter((entry) => entry.plugin !== false && isInstalled(entry.package))
       .map((entry): string | [string, unknown] =>

@@ -21,6 +21,11 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 // NetInfo's native module is absent under Jest; its own mock answers "connected".
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// Firebase's and Play's in-app update native modules are absent under Jest; these record what the app hands them.
+jest.mock('@react-native-firebase/app', () => require('./react_native_firebase').app);
+jest.mock('@react-native-firebase/analytics', () => require('./react_native_firebase').analytics);
+jest.mock('@react-native-firebase/crashlytics', () => require('./react_native_firebase').crashlytics);
+jest.mock('expo-in-app-updates', () => require('./expo_in_app_updates'));
 // React Native exports its components through lazy getters, so the first render of a test
 // would load (and, with a cold transform cache, compile) Animated, Pressable and the host
 // instance code inside that test's time limit. Load them here, before any test starts.

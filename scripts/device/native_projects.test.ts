@@ -1,25 +1,31 @@
 /**
- * Writes the native projects with `expo prebuild` in a copy of the tree (the
- * working tree stays as it is) and reads what a device build would ship: the
- * Android manifest's permissions, the iOS Info.plist's usage texts and their
- * translations. A config plugin that throws fails the set-up.
+ * Writes the native projects with `expo prebuild` in copies of the tree (the
+ * working tree stays as it is), once as the repository builds and once with
+ * the project's Firebase files named (placeholders here), and reads what a
+ * device build would ship: the Android manifest's permissions, the iOS
+ * Info.plist's usage texts and their translations, and what each build links
+ * and writes for Firebase. A config plugin that throws fails the set-up.
  */
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
+import { promisify } from 'node:util';
 
 import plist from '@expo/plist';
 
 const ROOT = join(__dirname, '..', '..');
+const execFileAsync = promisify(execFile);
 
 /** Not copied: installed packages (linked instead), history, build output. */
 const SKIPPED = new Set([
@@ -39,7 +45,7 @@ const SKIPPED = new Set([
 /**
  * What the app's native packages ask of the device (camera, photo library,
  * calendar, location, notifications, the battery-optimisation exemption,
- * Bluetooth scanning for the venue's beacons).
+ * Bluetooth scanning for the venue's beacons, installing a downloaded update).
  */
 const ANDROID_PERMISSIONS = [
   'CAMERA',
@@ -52,6 +58,7 @@ const ANDROID_PERMISSIONS = [
   'BLUETOOTH',
   'BLUETOOTH_ADMIN',
   'BLUETOOTH_SCAN',
+  'REQUEST_INSTALL_PACKAGES',
 ].map((name) => `android.permission.${name}`);
 const IOS_USAGE_KEYS = [
   'NSCameraUsageDescription',
@@ -68,7 +75,41 @@ const LANGUAGES: [string, RegExp][] = [
   ['zh-Hans', /\p{Script=Han}/u],
 ];
 
-let project: string;
+/** A native project written by prebuild, and what the checks read of it. */
+interface Prebuilt {
+  root: string;
+  manifest: string;
+  infoPlist: Record<string, unknown>;
+  appFolder: string;
+}
+
+/** The build settings that name the project's Firebase files, and stand-ins for them. */
+const FIREBASE_ENV = {
+  GOOGLE_SERVICES_JSON: 'firebase/google-services.json',
+  GOOGLE_SERVICE_INFO_PLIST: 'firebase/GoogleService-Info.plist',
+};
+const PLACEHOLDER_GOOGLE_SERVICES = JSON.stringify({
+  project_info: { project_number: '000000000000', project_id: 'sarvik-placeholder' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: 'app.sarvik.attendee' },
+      },
+      api_key: [{ current_key: 'placeholder' }],
+    },
+  ],
+  configuration_version: '1',
+});
+const PLACEHOLDER_SERVICE_INFO = plist.build({
+  BUNDLE_ID: 'app.sarvik.attendee',
+  GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000',
+  PROJECT_ID: 'sarvik-placeholder',
+  API_KEY: 'placeholder',
+});
+
+let plain: Prebuilt;
+let withFirebase: Prebuilt;
 let manifest: string;
 let infoPlist: Record<string, unknown>;
 let appFolder: string;
@@ -81,37 +122,62 @@ function readStrings(file: string): Record<string, string> {
   return Object.fromEntries([...entries].map(([, key, value]) => [key, value]));
 }
 
-beforeAll(() => {
-  project = mkdtempSync(join(tmpdir(), 'sarvik-prebuild-'));
-  cpSync(ROOT, project, {
+/** Runs `command` in the copy; its output is the message when it fails. */
+async function run(cwd: string, env: Record<string, string>, args: string[]): Promise<string> {
+  try {
+    const { stdout } = await execFileAsync('npx', args, {
+      cwd,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    return stdout;
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: string; stderr?: string };
+    throw new Error(`${args.join(' ')} failed:\n${stdout ?? ''}${stderr ?? ''}`);
+  }
+}
+
+/** Copies the tree, writes `files` into the copy and runs prebuild there with `env`. */
+async function prebuild(env: Record<string, string>, files: Record<string, string> = {}) {
+  const root = mkdtempSync(join(tmpdir(), 'sarvik-prebuild-'));
+  cpSync(ROOT, root, {
     recursive: true,
     filter: (source) => !SKIPPED.has(relative(ROOT, source).split('\\').join('/')),
   });
-  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-  try {
-    execFileSync('npx', ['expo', 'prebuild', '--no-install'], {
-      cwd: project,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: 'pipe',
-    });
-  } catch (error) {
-    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
-    throw new Error(
-      `expo prebuild failed:\n${stdout?.toString() ?? ''}${stderr?.toString() ?? ''}`,
-    );
+  symlinkSync(join(ROOT, 'node_modules'), join(root, 'node_modules'), 'dir');
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
   }
-  manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const ios = join(project, 'ios');
-  appFolder = join(
+  await run(root, env, ['expo', 'prebuild', '--no-install']);
+  const ios = join(root, 'ios');
+  const app = join(
     ios,
     readdirSync(ios).find((name) => existsSync(join(ios, name, 'Info.plist')))!,
   );
-  infoPlist = plist.parse(readFileSync(join(appFolder, 'Info.plist'), 'utf8'));
-  podfile = readFileSync(join(ios, 'Podfile'), 'utf8');
-}, 180_000);
+  return {
+    root,
+    manifest: readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+    infoPlist: plist.parse(readFileSync(join(app, 'Info.plist'), 'utf8')),
+    appFolder: app,
+  };
+}
+
+beforeAll(async () => {
+  [plain, withFirebase] = await Promise.all([
+    prebuild({}),
+    prebuild(FIREBASE_ENV, {
+      [FIREBASE_ENV.GOOGLE_SERVICES_JSON]: PLACEHOLDER_GOOGLE_SERVICES,
+      [FIREBASE_ENV.GOOGLE_SERVICE_INFO_PLIST]: PLACEHOLDER_SERVICE_INFO,
+    }),
+  ]);
+  ({ manifest, infoPlist, appFolder } = plain);
+  podfile = readFileSync(join(plain.root, 'ios', 'Podfile'), 'utf8');
+}, 240_000);
 
 afterAll(() => {
-  if (project) rmSync(project, { recursive: true, force: true });
+  for (const build of [plain, withFirebase])
+    if (build) rmSync(build.root, { recursive: true, force: true });
 });
 
 test('the Android manifest declares every permission the native packages need', () => {
@@ -157,4 +223,71 @@ test('beacon scanning asks for foreground location only and sees beacon frames',
     /<uses-permission\b[^>]*android:name="android\.permission\.BLUETOOTH_SCAN"[^>]*>/,
   );
   expect(scan?.[0]).not.toContain('neverForLocation');
+});
+
+/** What each build links and writes for Firebase: everything with its files, nothing without. */
+describe.each([
+  ['without the Firebase files', () => plain, {}, false],
+  ['with the Firebase files', () => withFirebase, FIREBASE_ENV, true],
+] as const)('Firebase %s', (_name, build, env, on) => {
+  const read = (path: string) => readFileSync(join(build().root, path), 'utf8');
+
+  test('links the Firebase native modules only then', async () => {
+    const linked = async (platform: string) =>
+      Object.keys(
+        JSON.parse(
+          await run(build().root, env, [
+            'expo-modules-autolinking',
+            'react-native-config',
+            '--platform',
+            platform,
+            '--json',
+          ]),
+        ).dependencies,
+      ).filter((name) => name.startsWith('@react-native-firebase/'));
+    const expected = on
+      ? [
+          '@react-native-firebase/analytics',
+          '@react-native-firebase/app',
+          '@react-native-firebase/crashlytics',
+        ]
+      : [];
+    expect((await linked('android')).sort()).toEqual(expected);
+    expect((await linked('ios')).sort()).toEqual(expected);
+  }, 60_000);
+
+  test('applies the Google services and Crashlytics Gradle plugins with the project file', () => {
+    const gradle = read('android/app/build.gradle');
+    for (const plugin of ['com.google.gms.google-services', 'com.google.firebase.crashlytics'])
+      expect({ plugin, applied: gradle.includes(plugin) }).toEqual({ plugin, applied: on });
+    const copied = join(build().root, 'android/app/google-services.json');
+    expect(existsSync(copied) && readFileSync(copied, 'utf8')).toBe(
+      on && PLACEHOLDER_GOOGLE_SERVICES,
+    );
+  });
+
+  test('configures Firebase at launch on iOS, with dynamic frameworks for its Swift packages', () => {
+    const appFolderName = relative(join(build().root, 'ios'), build().appFolder);
+    expect(read(`ios/${appFolderName}/AppDelegate.swift`).includes('FirebaseApp.configure()')).toBe(
+      on,
+    );
+    expect(
+      read(`ios/${appFolderName}.xcodeproj/project.pbxproj`).includes('GoogleService-Info.plist'),
+    ).toBe(on);
+    expect(JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks']).toBe(
+      on ? 'dynamic' : undefined,
+    );
+  });
+});
+
+test('the build with Firebase keeps every permission and usage text', () => {
+  const declared = [
+    ...withFirebase.manifest.matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"/g),
+  ].map(([, name]) => name);
+  expect(declared).toEqual(expect.arrayContaining(ANDROID_PERMISSIONS));
+  for (const key of IOS_USAGE_KEYS)
+    expect({ key, text: withFirebase.infoPlist[key] }).toEqual({
+      key,
+      text: expect.stringMatching(/\w{3}/),
+    });
 });

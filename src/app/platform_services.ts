@@ -6,7 +6,7 @@ import { featuresDepsAtom } from '@/features/features_provider';
 import { platformAnalyticsQueueFile } from '@/platform/analytics_queue_file';
 import { appLifecycleSource } from '@/platform/app_lifecycle';
 import { readPlatformAppVersion } from '@/platform/app_version';
-import { RecordingDeviceAnalyticsPort } from '@/platform/device_analytics';
+import { platformDeviceAnalyticsPort } from '@/platform/device_analytics_platform';
 import type { KeyValueStore } from '@/platform/ports';
 import { globalTimers } from '@/platform/ports';
 import { installedAppVersion, updatePlatform } from '@/platform/update_installer';
@@ -58,7 +58,7 @@ export function installPlatformServices(store: AppStore, prefs: KeyValueStore): 
     timers: globalTimers,
     uuid: () => globalThis.crypto.randomUUID(),
   });
-  const firebase = new FirebaseAnalyticsClient(new RecordingDeviceAnalyticsPort());
+  const firebase = new FirebaseAnalyticsClient(platformDeviceAnalyticsPort());
   store.set(analyticsSinksAtom, { firebase: () => firebase, http: () => http });
   store.set(screenTimeLifecycleAtom, () => appLifecycleSource);
   // A failure the user should hear of shows as a short snack bar on the error colour.

@@ -1,8 +1,7 @@
 /**
- * The device analytics SDK (Firebase Analytics) as the analytics sink uses it.
- * The native SDK needs project files this repository does not have, so builds
- * use the recording port below until @react-native-firebase/analytics joins
- * the build.
+ * The device analytics SDK (Firebase Analytics) as the analytics sink uses it:
+ * Firebase on devices whose build carries it (device_analytics_platform), the
+ * recording port below on the web, in tests and in builds without Firebase.
  */
 export interface DeviceAnalyticsPort {
   setCollectionEnabled(enabled: boolean): Promise<void>;

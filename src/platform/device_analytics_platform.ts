@@ -1,0 +1,1 @@
+export * from './device_analytics_platform.web';
