@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
 import { Provider } from 'jotai';
 
 import { L10nProvider } from '@/l10n';
@@ -21,16 +20,14 @@ import {
 import { BootstrapService } from '@/services/bootstrap_service';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
+import { browserAddress } from '@/widgets/in_app_browser/browser_sheet_model';
+import { browserSheets } from '@/widgets/in_app_browser/browser_sheets';
 import { captureLogs } from '@/utils/logger';
 
 import { SpeakerDetailScreen } from '../../speaker_detail_screen';
 import { showSpeakerCardForSessionSpeaker, showSpeakerDetailDialog } from '../speaker_openers';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-  WebBrowserPresentationStyle: { PAGE_SHEET: 'pageSheet' },
-}));
 
 type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 let h: Harness;
@@ -146,11 +143,13 @@ describe('the speaker card', () => {
       detail({ linkedin_url: ' linkedin.com/in/anna ', website: 'https://anna.example' }, []).speaker,
     );
     await showCard(detail({}, []));
-    await act(async () => fireEvent.press(screen.getByTestId('speaker-link-linkedin')));
-    await act(async () => fireEvent.press(screen.getByTestId('speaker-link-website')));
-    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map((call) => call[0])).toEqual([
-      'https://linkedin.com/in/anna',
-      'https://anna.example',
-    ]);
+    const opened: string[] = [];
+    for (const link of ['speaker-link-linkedin', 'speaker-link-website']) {
+      await act(async () => fireEvent.press(screen.getByTestId(link)));
+      const sheet = browserSheets.getSnapshot();
+      if (sheet) opened.push(browserAddress(sheet.request.url));
+      act(() => sheet?.close(null));
+    }
+    expect(opened).toEqual(['https://linkedin.com/in/anna', 'https://anna.example']);
   });
 });
