@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { useHomeMessages } from '@/l10n/home';
@@ -35,7 +35,11 @@ import { AppVersionFooter, SarvikBrandingBanner } from '@/widgets/home/home_foot
 import { HomeCrossFade } from '@/widgets/home/home_cross_fade';
 import { HomeFeedSkeleton } from '@/widgets/home/home_feed_skeleton';
 import { useHomeFirstLoad } from '@/widgets/home/home_first_load';
-import { backgroundPreload, loadSessionsAndFavorites, refreshHome } from '@/widgets/home/home_refresh';
+import {
+  backgroundPreload,
+  loadSessionsAndFavorites,
+  refreshHome,
+} from '@/widgets/home/home_refresh';
 import { openPath, openSteps } from '@/widgets/home/home_kit';
 import { HomePromoSection } from '@/widgets/home/home_promo_section';
 import { MainBanner } from '@/widgets/home/main_banner';
@@ -124,8 +128,12 @@ export function HomeScreen() {
   useEffect(() => {
     shownRef.current = true;
     void loadSessionsAndFavorites(store, () => shownRef.current).catch(() => undefined);
+    const banner = {
+      windowWidth: Dimensions.get('window').width,
+      bannerHeight: style.bannerHeight,
+    };
     const frame = requestAnimationFrame(() =>
-      backgroundPreload(store, theme.brightness, languageCode, () => shownRef.current),
+      backgroundPreload(store, theme.brightness, languageCode, banner, () => shownRef.current),
     );
     return () => {
       shownRef.current = false;

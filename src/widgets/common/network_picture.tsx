@@ -20,6 +20,11 @@ export interface NetworkPictureProps {
   fallback: ReactNode;
   /** What the picture shows; without one the picture is decorative and hidden from assistive technologies. */
   accessibilityLabel?: string;
+  /**
+   * The largest picture of the first screenful: fetched at once and ahead of
+   * the others (the web build otherwise loads pictures lazily).
+   */
+  priority?: 'high';
   testID?: string;
 }
 
@@ -38,6 +43,7 @@ export function NetworkPicture({
   placeholder,
   fallback,
   accessibilityLabel,
+  priority,
   testID,
 }: NetworkPictureProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -59,6 +65,8 @@ export function NetworkPicture({
           transition={transitionMs}
           // The file store keeps the file; the library only keeps it decoded in memory.
           cachePolicy="memory"
+          priority={priority ?? 'normal'}
+          loading={priority === 'high' ? 'eager' : undefined}
           // An empty alternative marks the picture as decorative.
           accessibilityLabel={accessibilityLabel ?? ''}
           onLoad={() => setLoaded(url)}

@@ -7,6 +7,7 @@ import { MeetingBasis, type MeetingSuggestions } from '@/providers/meeting_sugge
 import { type Color, parseHexColor } from '@/theme/colors';
 import { toEventTz } from '@/utils/event_time';
 import { RecommendationBasis } from '@/utils/recommendations';
+import { sizedImageUrl } from '@/utils/storage_url';
 
 /** The rules of the home sections and tiles, apart from their views. */
 
@@ -410,4 +411,15 @@ export function newsDateForm(instantMs: number, nowMs: number): NewsDateForm {
   if (days === 0) return 'time';
   if (days < 0 || days <= 6) return 'dayTime';
   return 'day';
+}
+
+// ---------------------------------------------------------------- banner
+
+/**
+ * The address of a banner picture: asked for at the window's width (no page
+ * is wider) by the banner's height, so the preload and the banner name one
+ * file.
+ */
+export function bannerPictureUrl(url: string, windowWidth: number, bannerHeight: number): string {
+  return sizedImageUrl(url, windowWidth, bannerHeight);
 }
