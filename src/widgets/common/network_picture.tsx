@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ImageCacheName } from '@/services/app_cache_managers';
@@ -48,16 +48,20 @@ export function NetworkPicture({
 }: NetworkPictureProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const source = useCachedImageSource(url, cache);
+  // The image view draws again only for a new picture: each drawing of the web one measures its
+  // box, which would force a layout while the page is still being built.
+  const shown = useMemo(() => (source.uri === null ? null : { uri: source.uri }), [source.uri]);
+  const onLoad = useCallback(() => setLoaded(url), [url]);
   if (source.failed) return <View style={style}>{fallback}</View>;
   return (
     <View style={style}>
       {loaded !== url && placeholder != null ? (
         <View style={StyleSheet.absoluteFill}>{placeholder}</View>
       ) : null}
-      {source.uri === null ? null : (
+      {shown === null ? null : (
         <Image
           testID={testID}
-          source={{ uri: source.uri }}
+          source={shown}
           recyclingKey={url}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
@@ -69,7 +73,7 @@ export function NetworkPicture({
           loading={priority === 'high' ? 'eager' : undefined}
           // An empty alternative marks the picture as decorative.
           accessibilityLabel={accessibilityLabel ?? ''}
-          onLoad={() => setLoaded(url)}
+          onLoad={onLoad}
           onError={source.onError}
         />
       )}
