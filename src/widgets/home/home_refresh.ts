@@ -67,14 +67,11 @@ export function backgroundPreload(
   if (background !== '') void safePrecacheNetworkImage(background, width, hero);
   const slides = bannerSlidesOf(event.settings.get('pwa_slider_images'));
   for (const slide of slides) {
-    // A video page shows its poster as it is; a picture page the banner's copy of the picture.
-    const url = slide.isVideo
+    // The banner's copy of the picture: a video page's poster, else the page's picture.
+    const picture = slide.isVideo
       ? slide.posterUrl
-      : bannerPictureUrl(
-          slide.urlFor(brightness, lang, event.settings.languages.primary),
-          banner.windowWidth,
-          banner.bannerHeight,
-        );
+      : slide.urlFor(brightness, lang, event.settings.languages.primary);
+    const url = picture && bannerPictureUrl(picture, banner.windowWidth, banner.bannerHeight);
     if (url && shown()) void safePrecacheNetworkImage(url, width, hero);
   }
   if (slides.length === 0 && event.coverImageUrl)

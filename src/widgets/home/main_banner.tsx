@@ -291,7 +291,7 @@ export function MainBanner(props: MainBannerProps) {
       body = (
         <BannerVideoSlide
           url={slide.url}
-          posterUrl={slide.posterUrl}
+          posterUrl={slide.posterUrl ? picture(slide.posterUrl) : null}
           active={index === page}
           loop={pages.length < 2}
           onDuration={(ms) => onVideoDuration(index, ms)}
