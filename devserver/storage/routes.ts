@@ -12,9 +12,10 @@ import type { StoredObject } from './objects';
 /**
  * Object storage under "/storage/v1" as the platform's client calls it:
  * upload (POST, 409 on an existing object unless "x-upsert: true"; PUT
- * replaces), public objects, image renders with width, height, quality and
- * resize, removal and listing. The media base ("/media" in front of the same
- * paths) serves the same objects as a CDN would. Uploads live in memory; the
+ * replaces), public objects, image renders with width, height, quality,
+ * resize and format (WebP to a client that accepts it), removal and
+ * listing. The media base ("/media" in front of the same paths) serves the
+ * same objects as a CDN would. Uploads live in memory; the
  * demo's files come from the media library.
  */
 const MAX_RENDER_SIDE = 2500;
@@ -29,7 +30,8 @@ function storageError(c: Context, status: number, error: string, message: string
  * the marks that turn the direction of text (with one, "photo_gpj.exe"
  * shows as "photo_exe.jpg").
  */
-const UNSAFE_NAME_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\\\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+const UNSAFE_NAME_CHARACTERS =
+  /[\u0000-\u001f\u007f-\u009f\\\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 
 /** The object path after "/<prefix>/<bucket>/", decoded and checked; null when unsafe. */
 function objectPath(c: Context, prefix: string): { bucket: string; path: string } | null {
@@ -66,9 +68,19 @@ function etagOf(bytes: Buffer): string {
  * What users uploaded is never sniffed into another type, runs no script
  * when opened, and downloads instead of opening unless it is a picture.
  */
-const INLINE_USER_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic']);
+const INLINE_USER_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+]);
 
-function userFileHeaders(bucket: Bucket, path: string, contentType: string): Record<string, string> {
+function userFileHeaders(
+  bucket: Bucket,
+  path: string,
+  contentType: string,
+): Record<string, string> {
   if (!bucket.userFiles) return {};
   const name = path.slice(path.lastIndexOf('/') + 1);
   return {
@@ -125,12 +137,14 @@ async function render(
   if (quality === 'bad' || (quality !== null && (quality < 20 || quality > 100)))
     return bad('quality must be 20 to 100');
   if (!RESIZE_MODES.has(resize)) return bad('resize must be cover, contain or fill');
+  const format = c.req.query('format');
+  if (format !== undefined && format !== 'origin') return bad('format must be origin');
   if (!source.contentType.startsWith('image/') || source.contentType === 'image/svg+xml')
     return bad('only images can be rendered');
   const extra = userFileHeaders(bucket, path, source.contentType);
   if (!bucket.resizable || (width === null && height === null))
     return serveBytes(c, source.bytes, source.contentType, maxAge(source.cacheControl), extra);
-  const png = source.contentType === 'image/png';
+  const type = renderedType(c, source.contentType);
   let out: Buffer;
   try {
     const image = (await boundedImage(source.bytes)).rotate().resize({
@@ -141,14 +155,33 @@ async function render(
       withoutEnlargement: false,
     });
     out = await encodeImage(() =>
-      png ? image.png().toBuffer() : image.jpeg({ quality: quality ?? 80 }).toBuffer(),
+      type === 'image/webp'
+        ? image.webp({ quality: quality ?? 80 }).toBuffer()
+        : type === 'image/png'
+          ? image.png().toBuffer()
+          : image.jpeg({ quality: quality ?? 80 }).toBuffer(),
     );
   } catch (error) {
     if (!(error instanceof ImageRefusal)) throw error;
     return storageError(c, error.status, 'InvalidImage', error.message);
   }
-  const type = png ? 'image/png' : 'image/jpeg';
-  return serveBytes(c, out, type, maxAge(source.cacheControl), userFileHeaders(bucket, path, type));
+  return serveBytes(c, out, type, maxAge(source.cacheControl), {
+    ...userFileHeaders(bucket, path, type),
+    // The answer's format follows the request's Accept header.
+    vary: 'Accept',
+  });
+}
+
+/**
+ * The format of a render, as the platform's image transformation picks it:
+ * WebP for a client whose Accept header takes it, unless `format=origin`
+ * asks for the stored format; PNG keeps PNG, everything else becomes JPEG.
+ */
+function renderedType(c: Context, stored: string): 'image/webp' | 'image/png' | 'image/jpeg' {
+  const accept = c.req.header('accept') ?? '';
+  if (c.req.query('format') === undefined && /(^|[\s,])image\/webp\b/i.test(accept))
+    return 'image/webp';
+  return stored === 'image/png' ? 'image/png' : 'image/jpeg';
 }
 
 async function uploadBody(

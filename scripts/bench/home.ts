@@ -1,89 +1,60 @@
 /**
- * Home figure, in headless Chromium: a signed-in reload to a fully painted
- * home (the feed shown, no skeleton, the banner, speakers and news painted),
- * as a ratio to a signed-in reload to a painted program list (the first
- * session card), median of several runs each.
+ * Home figure, in headless Chromium, against the blank Expo page built with
+ * the same toolchain: a signed-in reload to home with real content in all of
+ * its first viewport (no skeleton or placeholder in view, every picture there
+ * loaded), as a ratio to a reload of the blank page to its text; both timed
+ * in the page from navigation start, alternating, median of several runs.
  */
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { startDevServer } from '../../devserver/server';
-import { serveStatic } from '../web_host';
 
-import { backendBuildEnv, exportFor, launchBenchChromium, ROOT } from './web_support';
+import { alternateReloads, READY_WATCH, signInToHome } from './reload_ready';
+import {
+  BLANK_APP,
+  backendBuildEnv,
+  exportFor,
+  launchBenchChromium,
+  ROOT,
+  serveCompressed,
+} from './web_support';
 
 const OUT = join(ROOT, '.bench', 'home-web');
-const RUNS = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-const painted = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-
-async function reloadTo(
-  page: Page,
-  path: string,
-  ready: (page: Page) => Promise<unknown>,
-): Promise<number> {
-  const base = new URL(page.url());
-  const started = Date.now();
-  await page.goto(`${base.origin}${path}`);
-  await ready(page);
-  await painted(page);
-  return Date.now() - started;
-}
-
-async function homeReady(page: Page) {
-  await page.getByTestId('home-feed').waitFor({ timeout: 30_000 });
-  await page.getByTestId('main-banner').waitFor({ timeout: 30_000 });
-  await page.getByTestId('home-speaker').first().waitFor({ timeout: 30_000 });
-  await page.getByTestId('home-news-card').waitFor({ timeout: 30_000 });
-}
-
-async function programReady(page: Page) {
-  await page
-    .locator('[data-testid^="session-card-"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: 30_000 });
-}
+const RUNS = 9;
+/** The signed-in reload's goal against the blank page, the start-up bench's. */
+const GOAL = 5;
 
 async function main() {
   const backend = await startDevServer({ port: 0, fixedDates: true });
-  exportFor('web', ROOT, OUT, backendBuildEnv(backend));
-  const web = await serveStatic(OUT);
+  exportFor('web', ROOT, join(OUT, 'web'), backendBuildEnv(backend));
+  exportFor('web', BLANK_APP, join(OUT, 'blank'));
+  const web = await serveCompressed(join(OUT, 'web'));
+  const blankSite = await serveCompressed(join(OUT, 'blank'));
   const browser = await launchBenchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    const viewport = { width: 412, height: 892 };
+    const context = await browser.newContext({ viewport });
+    await context.addInitScript({ content: READY_WATCH });
     const page = await context.newPage();
-    await page.goto(web.url);
-    await page.getByTestId('landing_enter_button').click();
-    await page.getByTestId('access_code_field').pressSequentially('DEMO202026');
-    await page.getByTestId('access_code_terms_checkbox').click();
-    await page.getByTestId('access_code_submit').click();
-    await homeReady(page);
-    // One warm visit of each, so both reloads start from the same caches.
-    await reloadTo(page, '/program', programReady);
-    await reloadTo(page, '/', homeReady);
-    const home: number[] = [];
-    const program: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      program.push(await reloadTo(page, '/program', programReady));
-      home.push(await reloadTo(page, '/', homeReady));
-    }
-    const h = median(home);
-    const p = median(program);
+    await signInToHome(page, web.url);
+    const blankContext = await browser.newContext({ viewport });
+    await blankContext.addInitScript({ content: READY_WATCH });
+    const blank = await blankContext.newPage();
+    await blank.goto(blankSite.url);
+    // One warm reload of each, so both sides start from their caches.
+    await alternateReloads(page, blank, 1);
+    const { reload, reloadBlank } = await alternateReloads(page, blank, RUNS);
     console.log(
-      `signed-in reload: home painted ${h} ms, program list painted ${p} ms (median of ${RUNS})`,
+      `signed-in reload: home's first viewport drawn ${reload.toFixed(0)} ms, ` +
+        `blank page ${reloadBlank.toFixed(0)} ms (medians of ${RUNS})`,
     );
-    console.log(`BENCH home_reload ratio=${(h / p).toFixed(2)} goal<=1.3`);
+    console.log(`BENCH home_reload ratio=${(reload / reloadBlank).toFixed(2)} goal<=${GOAL}`);
     await context.close();
+    await blankContext.close();
   } finally {
     await browser.close();
     await web.close();
+    await blankSite.close();
     await backend.close();
   }
 }

@@ -1,16 +1,22 @@
 /**
  * Lighthouse (mobile preset, its simulated phone and network) against the
- * compressed web build's access-code page in Debian's Chromium: the
- * performance score and the total blocking time, medians of three runs.
+ * compressed web build in Debian's Chromium: the performance score and the
+ * total blocking time, medians of three runs, of the access-code page and of
+ * a signed-in reload of home (the demo attendee signed in first in the same
+ * browser profile, whose storage and caches Lighthouse then keeps).
  * Run: tsx scripts/bench/lighthouse.ts
  */
 import { execFile } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { chromium } from 'playwright-core';
+
 import { startDevServer } from '../../devserver/server';
 import { chromiumExecutable } from '../../e2e/support/chromium';
+import { signInToHome } from './reload_ready';
 import { ROOT, backendBuildEnv, exportFor, median, serveCompressed } from './web_support';
 
 const OUT = join(ROOT, '.bench', 'lighthouse');
@@ -26,7 +32,8 @@ interface Audit {
 // Asynchronous: the page's server runs in this process and must keep answering.
 const run = promisify(execFile);
 
-async function lighthouse(url: string, report: string): Promise<Audit> {
+/** One audit; with `browserPort`, in that running browser, keeping its storage and caches. */
+async function lighthouse(url: string, report: string, browserPort?: number): Promise<Audit> {
   await run(
     process.execPath,
     [
@@ -35,7 +42,9 @@ async function lighthouse(url: string, report: string): Promise<Audit> {
       '--only-categories=performance',
       '--output=json',
       `--output-path=${report}`,
-      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+      ...(browserPort === undefined
+        ? ['--chrome-flags=--headless=new --no-sandbox --disable-gpu']
+        : [`--port=${browserPort}`, '--disable-storage-reset']),
       '--quiet',
     ],
     { env: { ...process.env, CHROME_PATH: chromiumExecutable() } },
@@ -49,6 +58,56 @@ async function lighthouse(url: string, report: string): Promise<Audit> {
   };
 }
 
+/** A port nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/**
+ * The signed-in home: the demo attendee signs in once in a browser profile of
+ * its own, then each audit reloads home in that browser.
+ */
+async function signedInHomeAudits(appUrl: string, reports: string): Promise<Audit[]> {
+  const port = await freePort();
+  const profile = mkdtempSync(join(OUT, 'profile-'));
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumExecutable(),
+    args: ['--disable-gpu', '--no-first-run', `--remote-debugging-port=${port}`],
+  });
+  try {
+    const page = browser.pages()[0] ?? (await browser.newPage());
+    await signInToHome(page, appUrl);
+    await page.close();
+    const audits: Audit[] = [];
+    for (let i = 0; i < RUNS; i++)
+      audits.push(await lighthouse(`${appUrl}/`, join(reports, `home-${i}.json`), port));
+    return audits;
+  } finally {
+    await browser.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function printAudits(audits: Audit[], what: string, suffix: string, reports: string): void {
+  const score = median(audits.map((audit) => audit.score));
+  const tbt = median(audits.map((audit) => audit.tbt));
+  const longest = median(audits.map((audit) => audit.longestTask));
+  console.log(
+    `lighthouse ${what} (mobile, gzipped build, median of ${RUNS}): performance ${score}, ` +
+      `total blocking time ${tbt.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms ` +
+      `(scores ${audits.map((audit) => audit.score).join(', ')}); reports in ${reports}`,
+  );
+  console.log(`BENCH lighthouse_performance${suffix} score=${score} goal>=90`);
+  console.log(`BENCH lighthouse_tbt${suffix} ratio=${(tbt / TBT_BUDGET_MS).toFixed(2)} goal<=1`);
+}
+
 async function main() {
   const backend = await startDevServer({ port: 0, fixedDates: true });
   exportFor('web', ROOT, join(OUT, 'web'), backendBuildEnv(backend));
@@ -59,16 +118,8 @@ async function main() {
     const audits: Audit[] = [];
     for (let i = 0; i < RUNS; i++)
       audits.push(await lighthouse(`${app.url}/login`, join(reports, `run-${i}.json`)));
-    const score = median(audits.map((audit) => audit.score));
-    const tbt = median(audits.map((audit) => audit.tbt));
-    const longest = median(audits.map((audit) => audit.longestTask));
-    console.log(
-      `lighthouse (mobile, gzipped build, median of ${RUNS}): performance ${score}, ` +
-        `total blocking time ${tbt.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms ` +
-        `(scores ${audits.map((audit) => audit.score).join(', ')}); reports in ${reports}`,
-    );
-    console.log(`BENCH lighthouse_performance score=${score} goal>=90`);
-    console.log(`BENCH lighthouse_tbt ratio=${(tbt / TBT_BUDGET_MS).toFixed(2)} goal<=1`);
+    printAudits(audits, 'access-code page', '', reports);
+    printAudits(await signedInHomeAudits(app.url, reports), 'signed-in home', '_home', reports);
   } finally {
     await app.close();
     await backend.close();

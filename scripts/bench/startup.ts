@@ -2,10 +2,13 @@
  * Start-up in headless Chromium, each figure as a ratio to a blank Expo web
  * page built with the same toolchain in the same run:
  * - navigation to the access-code screen (its enter button);
- * - reload to the home frame while signed in.
- * Times are taken in the page: from its navigation start to the moment the
- * target element enters the DOM (a MutationObserver installed before any
- * script runs). App and blank runs alternate, 15 of each, once at full speed
+ * - a signed-in reload to home with real content in all of its first
+ *   viewport (scripts/bench/reload_ready.ts), against a reload of the blank
+ *   page to its text.
+ * Times are taken in the page from its navigation start: for the access-code
+ * screen to the moment its element enters the DOM (a MutationObserver
+ * installed before any script runs), for the reload to the first frame that
+ * shows the content. App and blank runs alternate, 15 of each, once at full speed
  * and once under 4× CPU throttling (a mid-range phone). Beside them it
  * prints the gzipped size of the web entry (the scripts index.html loads)
  * against the blank's, and the Android bundle (Hermes bytecode).
@@ -27,11 +30,11 @@ import {
   webEntry,
   launchBenchChromium,
 } from './web_support';
+import { alternateReloads, READY_WATCH, signInToHome } from './reload_ready';
 
 const OUT = join(ROOT, '.bench');
 const RUNS = 15;
 const APP_FIRST = 'landing_enter_button';
-const APP_HOME = 'home-screen';
 const BLANK = 'blank-ready';
 
 /**
@@ -80,7 +83,8 @@ async function inPage(
 
 async function freshPage(browser: Browser, rate: number): Promise<Page> {
   const context = await browser.newContext();
-  await context.addInitScript({ content: watchForTestIds([APP_FIRST, APP_HOME, BLANK]) });
+  await context.addInitScript({ content: watchForTestIds([APP_FIRST, BLANK]) });
+  await context.addInitScript({ content: READY_WATCH });
   const page = await context.newPage();
   await throttled(page, rate);
   return page;
@@ -114,37 +118,21 @@ async function measure(
     }
   }
 
-  // Sign in at full speed, then reload the home frame under the rate measured.
+  // Sign in at full speed, then reload home under the rate measured.
   const page = await freshPage(browser, 1);
-  await page.goto(appUrl);
-  await page.getByTestId('landing_enter_button').click();
-  await page.getByTestId('access_code_field').pressSequentially('DEMO202026');
-  await page.getByTestId('access_code_terms_checkbox').click();
-  await page.getByTestId('access_code_submit').click();
-  await page.getByTestId(APP_HOME).waitFor({ timeout: 60_000 });
+  await signInToHome(page, appUrl);
   await throttled(page, rate);
   const blankPage = await freshPage(browser, rate);
   await blankPage.goto(blankUrl);
-  const reload: number[] = [];
-  const reloadBlank: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const app = () => inPage(page, () => page.reload(), APP_HOME);
-    const blank = () => inPage(blankPage, () => blankPage.reload(), BLANK);
-    if (i % 2 === 0) {
-      reload.push(await app());
-      reloadBlank.push(await blank());
-    } else {
-      reloadBlank.push(await blank());
-      reload.push(await app());
-    }
-  }
+  await alternateReloads(page, blankPage, 1);
+  const { reload, reloadBlank } = await alternateReloads(page, blankPage, RUNS);
   await page.context().close();
   await blankPage.context().close();
   return {
     cold: median(cold),
     coldBlank: median(coldBlank),
-    reload: median(reload),
-    reloadBlank: median(reloadBlank),
+    reload,
+    reloadBlank,
   };
 }
 
@@ -157,7 +145,7 @@ function report(
   const { cold, coldBlank, reload, reloadBlank } = figures;
   console.log(
     `${label}: access-code screen ${cold.toFixed(0)} ms, blank page ${coldBlank.toFixed(0)} ms; ` +
-      `home frame after reload ${reload.toFixed(0)} ms, blank reload ${reloadBlank.toFixed(0)} ms (medians of ${RUNS})`,
+      `home's first viewport after reload ${reload.toFixed(0)} ms, blank reload ${reloadBlank.toFixed(0)} ms (medians of ${RUNS})`,
   );
   console.log(
     `BENCH startup_access_code${suffix} ratio=${(cold / coldBlank).toFixed(2)} goal<=${goals.cold}`,
@@ -187,11 +175,11 @@ async function main() {
   const blank = await serveCompressed(join(OUT, 'blank'));
   const browser = await launchBenchChromium();
   try {
-    report(await measure(browser, app.url, blank.url, 1), '', { cold: 1.8, reload: 2.0 }, '1×');
+    report(await measure(browser, app.url, blank.url, 1), '', { cold: 1.8, reload: 5 }, '1×');
     report(
       await measure(browser, app.url, blank.url, 4),
       '_4x',
-      { cold: 2.0, reload: 2.2 },
+      { cold: 2.0, reload: 5 },
       '4× CPU throttling',
     );
   } finally {

@@ -26,7 +26,10 @@ import { ScreenLandmark } from '@/widgets/common/screen_landmark';
 
 import type { RootStackParamList } from './routes';
 import { signInTransitionRequested } from './sign_in_transition';
-import { loadSignedInScreens as signedInScreens } from './signed_in_chunk';
+import {
+  loadMoreSignedInScreens as moreSignedInScreens,
+  loadSignedInScreens as signedInScreens,
+} from './signed_in_chunk';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,37 +37,41 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const COVERING_MODALS: ReadonlySet<string> = new Set(['Promo', 'LoginHelp', 'PhotoViewer']);
 
 const HomeScreen = lazy(() => signedInScreens().then((m) => ({ default: m.HomeScreen })));
-const ProgramScreen = lazy(() => signedInScreens().then((m) => ({ default: m.ProgramScreen })));
+const ProgramScreen = lazy(() => moreSignedInScreens().then((m) => ({ default: m.ProgramScreen })));
 const ParticipantsScreen = lazy(() =>
-  signedInScreens().then((m) => ({ default: m.ParticipantsScreen })),
+  moreSignedInScreens().then((m) => ({ default: m.ParticipantsScreen })),
 );
 const ParticipantProfileScreen = lazy(() =>
-  signedInScreens().then((m) => ({ default: m.ParticipantProfileScreen })),
+  moreSignedInScreens().then((m) => ({ default: m.ParticipantProfileScreen })),
 );
 // The own profile brings the crop view (gestures, animation) and the QR generator: its own chunk.
 const ProfileScreen = lazy(() =>
   import('@/screens/profile_screen').then((m) => ({ default: m.ProfileScreen })),
 );
 const BlockedParticipantsScreen = lazy(() =>
-  signedInScreens().then((m) => ({ default: m.BlockedParticipantsScreen })),
+  moreSignedInScreens().then((m) => ({ default: m.BlockedParticipantsScreen })),
 );
-const MeetingsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.MeetingsScreen })));
+const MeetingsScreen = lazy(() =>
+  moreSignedInScreens().then((m) => ({ default: m.MeetingsScreen })),
+);
 const SessionDetailScreen = lazy(() =>
-  signedInScreens().then((m) => ({ default: m.SessionDetailScreen })),
+  moreSignedInScreens().then((m) => ({ default: m.SessionDetailScreen })),
 );
 const MoreSheetScreen = lazy(() => signedInScreens().then((m) => ({ default: m.MoreSheetScreen })));
 const CenterRevealScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.CenterRevealScreen })),
 );
-const SpeakersScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SpeakersScreen })));
+const SpeakersScreen = lazy(() =>
+  moreSignedInScreens().then((m) => ({ default: m.SpeakersScreen })),
+);
 const SpeakerDetailScreen = lazy(() =>
-  signedInScreens().then((m) => ({ default: m.SpeakerDetailScreen })),
+  moreSignedInScreens().then((m) => ({ default: m.SpeakerDetailScreen })),
 );
 const SideEventsScreen = lazy(() =>
-  signedInScreens().then((m) => ({ default: m.SideEventsScreen })),
+  moreSignedInScreens().then((m) => ({ default: m.SideEventsScreen })),
 );
 const SideEventDetailScreen = lazy(() =>
-  signedInScreens().then((m) => ({ default: m.SideEventDetailScreen })),
+  moreSignedInScreens().then((m) => ({ default: m.SideEventDetailScreen })),
 );
 // The chat loads with the first conversation opened.
 const ChatScreen = lazy(() =>
@@ -130,15 +137,19 @@ const DiscoverGateScreen = lazy(() =>
 const DiscoverSurveyScreen = lazy(() =>
   import('@/screens/discover_gate_screens').then((m) => ({ default: m.DiscoverSurveyScreen })),
 );
-const EventInfoScreen = lazy(() => signedInScreens().then((m) => ({ default: m.EventInfoScreen })));
-const NewsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.NewsScreen })));
-const SponsorsScreen = lazy(() => signedInScreens().then((m) => ({ default: m.SponsorsScreen })));
-const SponsorDetailScreen = lazy(() =>
-  signedInScreens().then((m) => ({ default: m.SponsorDetailScreen })),
+const EventInfoScreen = lazy(() =>
+  moreSignedInScreens().then((m) => ({ default: m.EventInfoScreen })),
 );
-const FaqScreen = lazy(() => signedInScreens().then((m) => ({ default: m.FaqScreen })));
+const NewsScreen = lazy(() => moreSignedInScreens().then((m) => ({ default: m.NewsScreen })));
+const SponsorsScreen = lazy(() =>
+  moreSignedInScreens().then((m) => ({ default: m.SponsorsScreen })),
+);
+const SponsorDetailScreen = lazy(() =>
+  moreSignedInScreens().then((m) => ({ default: m.SponsorDetailScreen })),
+);
+const FaqScreen = lazy(() => moreSignedInScreens().then((m) => ({ default: m.FaqScreen })));
 const CustomPageScreen = lazy(() =>
-  signedInScreens().then((m) => ({ default: m.CustomPageScreen })),
+  moreSignedInScreens().then((m) => ({ default: m.CustomPageScreen })),
 );
 const OnboardingScreen = lazy(() =>
   signedInScreens().then((m) => ({ default: m.OnboardingScreen })),
@@ -151,7 +162,7 @@ const LoginHelpScreen = lazy(() =>
   import('@/screens/brand_stories_screens').then((m) => ({ default: m.LoginHelpScreen })),
 );
 const StoryViewerScreen = lazy(() =>
-  signedInScreens().then((m) => ({ default: m.StoryViewerScreen })),
+  moreSignedInScreens().then((m) => ({ default: m.StoryViewerScreen })),
 );
 // The exhibition and the photo album, each a chunk of its own.
 const ExhibitionScreen = lazy(() =>

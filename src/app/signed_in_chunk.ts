@@ -75,3 +75,25 @@ export function loadSignedInScreens(): Promise<SignedInScreens> {
   );
   return pending;
 }
+
+type MoreSignedInScreens = typeof import('./signed_in_more_screens');
+
+let morePending: Promise<MoreSignedInScreens> | null = null;
+let moreLoaded: MoreSignedInScreens | null = null;
+
+/**
+ * The signed-in screens that home's start does not draw, requested once
+ * with their first opening, after the signed-in screens' chunk and its
+ * wiring; settled at once when both are here, like `loadSignedInScreens`.
+ */
+export function loadMoreSignedInScreens(): Promise<MoreSignedInScreens> {
+  if (moreLoaded && loaded) return settledNow(moreLoaded);
+  morePending ??= Promise.all([loadSignedInScreens(), import('./signed_in_more_screens')]).then(
+    ([, screens]) => (moreLoaded = screens),
+    (error: unknown) => {
+      morePending = null;
+      throw error;
+    },
+  );
+  return morePending;
+}

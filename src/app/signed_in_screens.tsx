@@ -1,67 +1,13 @@
-// The screens of a signed-in user, loaded apart from the entry bundle so the
-// access-code screen does not wait for them.
-import type { ComponentProps } from 'react';
-
-import { FeatureGate } from '@/features/feature_gate';
-import { ParticipantsScreen as ParticipantsContent } from '@/screens/participants_screen';
-import { ProgramScreen as ProgramContent } from '@/screens/program_screen';
-import { SideEventsScreen as SideEventsContent } from '@/screens/side_events_screen';
-import { SpeakersScreen as SpeakersContent } from '@/screens/speakers_screen';
-
-export { BlockedParticipantsScreen } from '@/screens/blocked_participants_screen';
-export { EventInfoScreen } from '@/screens/event_info_screen';
-export { ParticipantProfileScreen } from '@/screens/participant_profile_screen';
-
+// The screens and wiring of a signed-in start, loaded apart from the entry
+// bundle so the access-code screen does not wait for them. The other
+// signed-in screens load with the first of them opened
+// (`signed_in_more_screens.tsx`).
 export { CenterRevealScreen } from '@/screens/center_reveal_screen';
 export { HomeScreen } from '@/screens/home_screen';
-export { MeetingsScreen } from '@/screens/meetings_screen';
 export { MoreSheetScreen } from '@/screens/more_sheet_screen';
 export { OnboardingScreen } from '@/screens/onboarding_screen';
-export { SessionDetailScreen } from '@/screens/session_detail_screen';
-export { SideEventDetailScreen } from '@/screens/side_event_detail_screen';
-export { SpeakerDetailScreen } from '@/screens/speaker_detail_screen';
-export { NewsScreen } from '@/screens/news_screen';
-export { SponsorDetailScreen } from '@/screens/sponsor_detail_screen';
-export { SponsorsScreen } from '@/screens/sponsors_screen';
-export { FaqScreen } from '@/screens/faq_screen';
-export { CustomPageScreen } from '@/screens/custom_page_screen';
-export { StoryViewerScreen } from '@/screens/story_viewer_screen';
 export { NotificationsWiring } from '@/widgets/common/notifications_wiring';
 export { installSignedInServices } from './signed_in_services';
 export { EventWirings, OnboardingLauncher } from './signed_in_wirings';
 export { NotificationsPanelHost } from '@/widgets/common/notifications_panel';
 export { MeetingOverlayHost } from '@/widgets/meetings/meeting_overlay_host';
-
-/** The program, while the event has it switched on. */
-export function ProgramScreen(props: ComponentProps<typeof ProgramContent>) {
-  return (
-    <FeatureGate feature="program" currentRoute="program">
-      <ProgramContent {...props} />
-    </FeatureGate>
-  );
-}
-
-/** The participant directory, while the event has it switched on. */
-export function ParticipantsScreen() {
-  return (
-    <FeatureGate feature="attendees" currentRoute="attendees">
-      <ParticipantsContent />
-    </FeatureGate>
-  );
-}
-
-export function SpeakersScreen() {
-  return (
-    <FeatureGate feature="speakers" currentRoute="speakers">
-      <SpeakersContent />
-    </FeatureGate>
-  );
-}
-
-export function SideEventsScreen() {
-  return (
-    <FeatureGate feature="sideEvents" currentRoute="side-events">
-      <SideEventsContent />
-    </FeatureGate>
-  );
-}

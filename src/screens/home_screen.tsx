@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { useHomeMessages } from '@/l10n/home';
@@ -29,56 +29,58 @@ import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
-import { BentoHomeView } from '@/widgets/home/bento/bento_home_view';
-import { ExhibitionSection, NewsSection, PhotoAlbumSection } from '@/widgets/home/content_sections';
 import { AppVersionFooter, SarvikBrandingBanner } from '@/widgets/home/home_footers';
 import { HomeCrossFade } from '@/widgets/home/home_cross_fade';
 import { HomeFeedSkeleton } from '@/widgets/home/home_feed_skeleton';
+import { type HomeLaterCode, useHomeLaterCode, usePainted } from '@/widgets/home/home_later_code';
+import { keysInFirstViewport } from '@/widgets/home/home_rules';
 import { useHomeFirstLoad } from '@/widgets/home/home_first_load';
-import { backgroundPreload, loadSessionsAndFavorites, refreshHome } from '@/widgets/home/home_refresh';
+import {
+  backgroundPreload,
+  loadSessionsAndFavorites,
+  refreshHome,
+} from '@/widgets/home/home_refresh';
 import { openPath, openSteps } from '@/widgets/home/home_kit';
-import { HomePromoSection } from '@/widgets/home/home_promo_section';
 import { MainBanner } from '@/widgets/home/main_banner';
-import { MapSection } from '@/widgets/home/map_section';
 import { GapColumn, GapSlot } from '@/widgets/home/gap_column';
-import { MeetingsSection } from '@/widgets/home/meetings_section';
 import { MyScheduleSection } from '@/widgets/home/my_schedule_section';
-import { SpeakersSection, SponsorsSection } from '@/widgets/home/people_sections';
 import {
   DiscoverPromoBanner,
   RecommendationsSection,
 } from '@/widgets/home/recommendations_section';
-import { SideEventsPromoSection } from '@/widgets/home/side_events_section';
 import { StoriesSection } from '@/widgets/home/stories_section';
-import { FindMeSheetHost } from '@/widgets/photo_album/find_me_sheet';
 
 /**
- * The home-screen view of each vertical-feed section, made once: the screen
- * drawing again (weather, the registration, a refreshed event) hands React the
- * same elements, so a section draws again only when what it reads changes.
+ * The home-screen view of each vertical-feed section of home's own chunk,
+ * made once: the screen drawing again (weather, the registration, a
+ * refreshed event) hands React the same elements, so a section draws again
+ * only when what it reads changes. The others come with the later code.
  */
 const SECTION_VIEWS: Partial<Record<HomeSectionKey, ReactElement>> = {
   stories: <StoriesSection />,
   discoverPromo: <DiscoverPromoBanner />,
   mySchedule: <MyScheduleSection />,
   recommendations: <RecommendationsSection />,
-  news: <NewsSection />,
-  meetings: <MeetingsSection />,
-  speakers: <SpeakersSection />,
-  sideEvents: <SideEventsPromoSection />,
-  map: <MapSection />,
-  sponsors: <SponsorsSection />,
-  exhibition: <ExhibitionSection />,
-  photoAlbum: <PhotoAlbumSection />,
-  promo: <HomePromoSection padded />,
 };
 
+/** A section's view: home's own, else the later code's once it is here. */
+function sectionView(key: HomeSectionKey, later: HomeLaterCode | null): ReactElement | undefined {
+  return SECTION_VIEWS[key] ?? later?.LATER_SECTION_VIEWS[key];
+}
+
+/** Whether the section's view comes with the later code. */
+const isLater = (key: HomeSectionKey) =>
+  key !== 'banner' && key !== 'welcome' && !SECTION_VIEWS[key];
+
 /** The feed's keys as the banner and runs of the sections between, each section with a view. */
-function feedRuns(keys: readonly HomeSectionKey[]): ('banner' | HomeSectionKey[])[] {
+function feedRuns(
+  keys: readonly HomeSectionKey[],
+  later: HomeLaterCode | null,
+): ('banner' | HomeSectionKey[])[] {
   const runs: ('banner' | HomeSectionKey[])[] = [];
   for (const key of keys) {
     if (key === 'banner') runs.push('banner');
-    else if (SECTION_VIEWS[key]) {
+    else if (sectionView(key, later)) {
       const last = runs[runs.length - 1];
       if (last === undefined || last === 'banner') runs.push([key]);
       else last.push(key);
@@ -120,12 +122,36 @@ export function HomeScreen() {
   const style = HomeTemplateStyle.of(layout.template, layout.styles);
   const contentTop = insets.contentTop + 16;
   const shownRef = useRef(true);
-  const loading = useHomeFirstLoad(event?.id ?? null, keys);
+  // The first viewport draws from home's own code and what it reads; the sections below it, the
+  // panorama grid and their code come after the first paint.
+  const inView = useMemo(
+    () =>
+      panorama
+        ? keys
+        : keysInFirstViewport(
+            keys,
+            style.bannerHeight,
+            Dimensions.get('window').height,
+            contentTop,
+          ),
+    [panorama, keys, style.bannerHeight, contentTop],
+  );
+  const painted = usePainted();
+  const laterInView = panorama || inView.some(isLater);
+  const later = useHomeLaterCode(painted || laterInView);
+  const feedKeys = painted ? keys : inView;
+  const loading =
+    useHomeFirstLoad(event?.id ?? null, inView) ||
+    (laterInView && later.code === null && !later.failed);
   useEffect(() => {
     shownRef.current = true;
     void loadSessionsAndFavorites(store, () => shownRef.current).catch(() => undefined);
+    const banner = {
+      windowWidth: Dimensions.get('window').width,
+      bannerHeight: style.bannerHeight,
+    };
     const frame = requestAnimationFrame(() =>
-      backgroundPreload(store, theme.brightness, languageCode, () => shownRef.current),
+      backgroundPreload(store, theme.brightness, languageCode, banner, () => shownRef.current),
     );
     return () => {
       shownRef.current = false;
@@ -214,16 +240,20 @@ export function HomeScreen() {
     translations.short_title !== null
       ? pickLocalizedJson(translations.short_title as Record<string, unknown>, languageCode)
       : null;
+  const Bento = later.code?.BentoHomeView;
+  const PanoramaPromo = later.code?.HomePromoSection;
   const feed = panorama ? (
-    <BentoHomeView
-      keys={keys}
-      hostViews={{ banner, promo: <HomePromoSection padded={false} /> }}
-      topPadding={contentTop}
-    />
+    Bento && PanoramaPromo ? (
+      <Bento
+        keys={keys}
+        hostViews={{ banner, promo: <PanoramaPromo padded={false} /> }}
+        topPadding={contentTop}
+      />
+    ) : null
   ) : (
     <View>
       {keys[0] !== 'banner' ? <View style={{ height: contentTop }} /> : null}
-      {feedRuns(keys).map((run) =>
+      {feedRuns(feedKeys, later.code).map((run) =>
         run === 'banner' ? (
           <View key={run} style={{ marginBottom: 20 }} testID="home-section-banner">
             {banner}
@@ -232,7 +262,7 @@ export function HomeScreen() {
           <GapColumn key={run.join('+')} gap={30}>
             {run.map((key) => (
               <GapSlot key={key} testID={`home-section-${key}`}>
-                {SECTION_VIEWS[key]}
+                {sectionView(key, later.code)}
               </GapSlot>
             ))}
           </GapColumn>
@@ -291,7 +321,7 @@ export function HomeScreen() {
         />
       </View>
       <ConnectionBanner top={insets.glassHeaderTopInset + 68} />
-      <FindMeSheetHost />
+      {later.code ? <later.code.FindMeSheetHost /> : null}
       <SarvikBottomNavigation currentKey="home" />
     </View>
   );

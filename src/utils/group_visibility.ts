@@ -89,17 +89,40 @@ async function queryMemberships(registrationId: string, signal: AbortSignal | un
   return ids;
 }
 
-/** The user's groups; an aborted lookup reads as unknown and is not remembered. */
+/** Lookups under way without an abort signal, by registration: callers meanwhile share one. */
+const _pendingLookups = new Map<string, Promise<GroupLookup>>();
+
+/**
+ * The user's groups; an aborted lookup reads as unknown and is not
+ * remembered. Lookups asked for while one is under way share it, and the
+ * stored copy is written without holding up the answer.
+ */
 export async function resolveUserParticipantGroupIds(
   registrationId: string,
   signal?: AbortSignal,
 ): Promise<GroupLookup> {
   const cached = _groupIdsCache.get(registrationId);
   if (cached && isFresh(cached.at)) return { ids: cached.ids, resolved: cached.resolved };
+  if (signal) return lookUpGroups(registrationId, signal);
+  let pending = _pendingLookups.get(registrationId);
+  if (!pending) {
+    pending = lookUpGroups(registrationId, undefined).finally(() => {
+      if (_pendingLookups.get(registrationId) === pending) _pendingLookups.delete(registrationId);
+    });
+    _pendingLookups.set(registrationId, pending);
+  }
+  return pending;
+}
+
+async function lookUpGroups(
+  registrationId: string,
+  signal: AbortSignal | undefined,
+): Promise<GroupLookup> {
   let result: GroupLookup;
   try {
     const ids = await queryMemberships(registrationId, signal);
-    await CacheService.setList(
+    // The cache never throws; the copy is only read when the backend cannot be reached.
+    void CacheService.setList(
       [...ids].map((id) => ({ id })),
       _groupIdsCacheKey(registrationId),
       identity,
@@ -161,5 +184,6 @@ export async function getEventDefaultGroupIds(eventId: string): Promise<Readonly
 /** Empties both memory caches; the stored copies stay. */
 export function invalidateGroupIdsCache(): void {
   _groupIdsCache.clear();
+  _pendingLookups.clear();
   _defaultGroupIdsCache.clear();
 }

@@ -1,4 +1,5 @@
 import { AppEnv } from '@/config/app_env';
+import { PICTURE_PIXEL_FACTOR } from '@/platform/pixel_factor';
 
 /**
  * Object-storage references to the URLs the app loads: CDN object URLs,
@@ -16,7 +17,7 @@ export const IMAGE_WIDTH_BUCKETS: readonly number[] = [
 ];
 
 /** Logical to device pixels, the same on every screen so views share files. */
-const PIXEL_FACTOR = 3;
+const PIXEL_FACTOR = PICTURE_PIXEL_FACTOR;
 const RENDER_QUALITY = 75;
 const MAX_RENDER_HEIGHT = 4096;
 
@@ -110,4 +111,14 @@ export function isSvgUrl(url: string): boolean {
   if (url === '' || /\s/.test(url)) return false;
   const path = URI_PATH.exec(url)?.[1] ?? '';
   return path.toLowerCase().endsWith('.svg');
+}
+
+/**
+ * The address a picture drawn at this size loads: a render URL of that size,
+ * or the plain URL when the size is unknown or the file is an SVG (which the
+ * storage's renderer refuses and which scales by itself).
+ */
+export function sizedImageUrl(url: string, width: number, height: number): string {
+  const bounded = Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0;
+  return bounded && !isSvgUrl(url) ? buildRenderUrl(url, width, height) : url;
 }

@@ -193,12 +193,36 @@ describe('the demo media', () => {
     ['width=99999', 400],
     ['quality=5', 400],
     ['resize=stretch', 400],
+    ['width=96&format=png', 400],
   ])('refuses a render with %s', async (query, status) => {
     const speaker = server.store.table('speakers')[0]!;
     expect(
       (await fetch(`${server.url}/storage/v1/render/image/public/${speaker.photo_url}?${query}`))
         .status,
     ).toBe(status);
+  });
+
+  it.each([
+    [
+      'a browser that takes WebP',
+      'image/avif,image/webp,image/apng,*/*;q=0.8',
+      '',
+      'image/webp',
+      'webp',
+    ],
+    ['a client without an Accept header', null, '', 'image/jpeg', 'jpeg'],
+    ['a client that takes only JPEG', 'image/jpeg', '', 'image/jpeg', 'jpeg'],
+    ['the stored format asked for', 'image/webp,*/*', '&format=origin', 'image/jpeg', 'jpeg'],
+  ])('renders for %s in the format a media CDN picks', async (_, accept, extra, type, format) => {
+    const speaker = server.store.table('speakers')[0]!;
+    const res = await fetch(
+      `${server.url}/media/storage/v1/render/image/public/${speaker.photo_url}?width=120&height=120${extra}`,
+      { headers: accept === null ? {} : { accept } },
+    );
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, type]);
+    expect(res.headers.get('vary')).toMatch(/\bAccept\b/);
+    const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual([format, 120, 120]);
   });
 
   it('draws a file named for a language with the name in that language', () => {

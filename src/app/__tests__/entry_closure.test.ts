@@ -42,6 +42,7 @@ const KEPT_OUT = [
  */
 const KEPT_OUT_MODULES = [
   'src/app/signed_in_screens.tsx',
+  'src/app/signed_in_more_screens.tsx',
   'src/app/signed_in_services.ts',
   'src/app/signed_in_wirings.tsx',
   'src/providers/onboarding_provider.ts',

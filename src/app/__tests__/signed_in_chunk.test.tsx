@@ -8,6 +8,10 @@ jest.mock('../signed_in_screens', () => {
   const { Text: Label } = jest.requireActual('react-native');
   return { HomeScreen: () => <Label>home</Label> };
 });
+jest.mock('../signed_in_more_screens', () => {
+  const { Text: Label } = jest.requireActual('react-native');
+  return { ProgramScreen: () => <Label>program</Label> };
+});
 
 function drawHome() {
   const Home = lazy(() => loadSignedInScreens().then((m) => ({ default: m.HomeScreen })));
@@ -62,5 +66,27 @@ describe('the signed-in chunk', () => {
     await chunk.loadSignedInScreens();
 
     expect(order).toEqual(['wired function', 'screen', 'wired late']);
+  });
+
+  it('hands the other screens over only once the signed-in wiring ran, then at once', async () => {
+    let chunk!: typeof import('../signed_in_chunk');
+    jest.isolateModules(() => {
+      chunk = jest.requireActual<typeof import('../signed_in_chunk')>('../signed_in_chunk');
+    });
+    const order: string[] = [];
+    chunk.whenSignedInScreensLoad(() => order.push('wired'));
+    await chunk.loadMoreSignedInScreens().then((m) => order.push(typeof m.ProgramScreen));
+    expect(order).toEqual(['wired', 'function']);
+
+    const Program = lazy(() =>
+      chunk.loadMoreSignedInScreens().then((m) => ({ default: m.ProgramScreen })),
+    );
+    render(
+      <Suspense fallback={<Text>loading code</Text>}>
+        <Program />
+      </Suspense>,
+    );
+    expect(screen.queryByText('loading code')).toBeNull();
+    expect(screen.getByText('program')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { FakeClock, freshCache } from '@/services/__tests__/cache_support';
+import { CacheService } from '@/services/cache_service';
 import {
   getEventDefaultGroupIds,
   invalidateGroupIdsCache,
@@ -70,6 +71,26 @@ describe('resolveUserParticipantGroupIds', () => {
     clock.advanceSeconds(2);
     await resolveUserParticipantGroupIds('r1');
     expect(queries).toHaveLength(2);
+  });
+
+  it('lookups asked for together share one query, and the answer does not wait for the stored copy', async () => {
+    const clock = new FakeClock();
+    await freshCache(clock);
+    const { client, queries } = tables(() => ({ data: [{ group_id: 'A' }], error: null }));
+    restore = setGroupVisibilityDeps({ client: () => client, clock, ensureSession: async () => undefined });
+    const write = jest.spyOn(CacheService, 'setList').mockReturnValue(new Promise(() => undefined));
+    const answers = await Promise.all([
+      resolveUserParticipantGroupIds('r1'),
+      resolveUserParticipantGroupIds('r1'),
+      resolveUserParticipantGroupIds('r2'),
+    ]);
+    expect(answers.map((answer) => [...answer.ids])).toEqual([['A'], ['A'], ['A']]);
+    expect(queries).toEqual([
+      'participant_group_members.registration_id=r1',
+      'participant_group_members.registration_id=r2',
+    ]);
+    expect(write).toHaveBeenCalledTimes(2);
+    write.mockRestore();
   });
 
   it('an aborted lookup hands its signal to the query, ends at once and is not remembered', async () => {

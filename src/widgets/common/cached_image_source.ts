@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { imageMemory } from '@/platform/image_memory';
 import type { ImageCacheName } from '@/services/app_cache_managers';
@@ -101,7 +101,8 @@ export function useCachedImageSource(
     return () => imageMemory.release(uri);
   }, [phase, uri]);
 
-  const onError = () => {
+  // The same function while the phase holds, so the image view need not draw again.
+  const onError = useCallback(() => {
     if (phase === 'stored') {
       forgetImageFile(url, cache);
       setState({ key, phase: 'network', uri: url });
@@ -110,7 +111,7 @@ export function useCachedImageSource(
     } else if (phase === 'network') {
       setState({ key, phase: 'failed', uri: null });
     }
-  };
+  }, [phase, key, url, cache]);
 
   return { uri, failed: phase === 'failed', onError };
 }

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ImageCacheName } from '@/services/app_cache_managers';
@@ -20,6 +20,11 @@ export interface NetworkPictureProps {
   fallback: ReactNode;
   /** What the picture shows; without one the picture is decorative and hidden from assistive technologies. */
   accessibilityLabel?: string;
+  /**
+   * The largest picture of the first screenful: fetched at once and ahead of
+   * the others (the web build otherwise loads pictures lazily).
+   */
+  priority?: 'high';
   testID?: string;
 }
 
@@ -38,20 +43,25 @@ export function NetworkPicture({
   placeholder,
   fallback,
   accessibilityLabel,
+  priority,
   testID,
 }: NetworkPictureProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const source = useCachedImageSource(url, cache);
+  // The image view draws again only for a new picture: each drawing of the web one measures its
+  // box, which would force a layout while the page is still being built.
+  const shown = useMemo(() => (source.uri === null ? null : { uri: source.uri }), [source.uri]);
+  const onLoad = useCallback(() => setLoaded(url), [url]);
   if (source.failed) return <View style={style}>{fallback}</View>;
   return (
     <View style={style}>
       {loaded !== url && placeholder != null ? (
         <View style={StyleSheet.absoluteFill}>{placeholder}</View>
       ) : null}
-      {source.uri === null ? null : (
+      {shown === null ? null : (
         <Image
           testID={testID}
-          source={{ uri: source.uri }}
+          source={shown}
           recyclingKey={url}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
@@ -59,9 +69,11 @@ export function NetworkPicture({
           transition={transitionMs}
           // The file store keeps the file; the library only keeps it decoded in memory.
           cachePolicy="memory"
+          priority={priority ?? 'normal'}
+          loading={priority === 'high' ? 'eager' : undefined}
           // An empty alternative marks the picture as decorative.
           accessibilityLabel={accessibilityLabel ?? ''}
-          onLoad={() => setLoaded(url)}
+          onLoad={onLoad}
           onError={source.onError}
         />
       )}

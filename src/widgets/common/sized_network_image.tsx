@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { ImageCacheName } from '@/services/app_cache_managers';
-import { buildRenderUrl, isSvgUrl } from '@/utils/storage_url';
+import { sizedImageUrl } from '@/utils/storage_url';
 
 import { NetworkPicture } from './network_picture';
 
@@ -17,15 +17,7 @@ export interface SizedNetworkImageProps {
   accessibilityLabel?: string;
 }
 
-/**
- * The address a picture drawn at this size loads: a render URL of that size,
- * or the plain URL when the size is unknown or the file is an SVG (which the
- * storage's renderer refuses and which scales by itself).
- */
-export function sizedImageUrl(url: string, width: number, height: number): string {
-  const bounded = Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0;
-  return bounded && !isSvgUrl(url) ? buildRenderUrl(url, width, height) : url;
-}
+export { sizedImageUrl };
 
 /**
  * A network picture that asks the storage for a copy of exactly the size it

@@ -26,6 +26,8 @@ import { StoriesService } from '@/services/stories_service';
 import { invalidateGroupIdsCache } from '@/utils/group_visibility';
 import { buildRenderUrl, imageDecodeWidth } from '@/utils/storage_url';
 
+import { bannerPictureUrl } from './home_rules';
+
 /** How many speakers' photos the first screenful shows. */
 const PRELOADED_SPEAKERS = 4;
 
@@ -38,7 +40,10 @@ function currentEvent(store: AppStore) {
  * The favourite marks of the sections rest on a loaded program: the session
  * list first, then the favourites. Run when home opens and on every pull.
  */
-export async function loadSessionsAndFavorites(store: AppStore, shown: () => boolean): Promise<void> {
+export async function loadSessionsAndFavorites(
+  store: AppStore,
+  shown: () => boolean,
+): Promise<void> {
   const event = currentEvent(store);
   if (!shown() || !event) return;
   await store.get(sessionsProvider(event.id));
@@ -51,6 +56,7 @@ export function backgroundPreload(
   store: AppStore,
   brightness: 'light' | 'dark',
   lang: string,
+  banner: { windowWidth: number; bannerHeight: number },
   shown: () => boolean,
 ): void {
   const event = currentEvent(store);
@@ -61,16 +67,27 @@ export function backgroundPreload(
   if (background !== '') void safePrecacheNetworkImage(background, width, hero);
   const slides = bannerSlidesOf(event.settings.get('pwa_slider_images'));
   for (const slide of slides) {
-    const url = slide.isVideo ? slide.posterUrl : slide.urlFor(brightness, lang, event.settings.languages.primary);
+    // The banner's copy of the picture: a video page's poster, else the page's picture.
+    const picture = slide.isVideo
+      ? slide.posterUrl
+      : slide.urlFor(brightness, lang, event.settings.languages.primary);
+    const url = picture && bannerPictureUrl(picture, banner.windowWidth, banner.bannerHeight);
     if (url && shown()) void safePrecacheNetworkImage(url, width, hero);
   }
   if (slides.length === 0 && event.coverImageUrl)
-    void safePrecacheNetworkImage(event.coverImageUrl, width, hero);
+    void safePrecacheNetworkImage(
+      bannerPictureUrl(event.coverImageUrl, banner.windowWidth, banner.bannerHeight),
+      width,
+      hero,
+    );
   // Only a list already here: the speakers are not waited for.
   const speakers = store.get(asyncValueOf(speakersProvider(event.id))).value ?? [];
   for (const speaker of speakers.slice(0, PRELOADED_SPEAKERS)) {
     if (!speaker.photoUrl || !shown()) continue;
-    void safePrecacheNetworkImage(buildRenderUrl(speaker.photoUrl, 120, 120), imageDecodeWidth(120));
+    void safePrecacheNetworkImage(
+      buildRenderUrl(speaker.photoUrl, 120, 120),
+      imageDecodeWidth(120),
+    );
   }
 }
 

@@ -1,4 +1,5 @@
 import type { HomeMessages } from '@/l10n/home';
+import type { HomeSectionKey } from '@/models/app_home_layout';
 import { type Meeting, MeetingStatus } from '@/models/meeting';
 import type { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
@@ -7,6 +8,7 @@ import { MeetingBasis, type MeetingSuggestions } from '@/providers/meeting_sugge
 import { type Color, parseHexColor } from '@/theme/colors';
 import { toEventTz } from '@/utils/event_time';
 import { RecommendationBasis } from '@/utils/recommendations';
+import { sizedImageUrl } from '@/utils/storage_url';
 
 /** The rules of the home sections and tiles, apart from their views. */
 
@@ -410,4 +412,45 @@ export function newsDateForm(instantMs: number, nowMs: number): NewsDateForm {
   if (days === 0) return 'time';
   if (days < 0 || days <= 6) return 'dayTime';
   return 'day';
+}
+
+// ---------------------------------------------------------------- banner
+
+/**
+ * The address of a banner picture: asked for at the window's width (no page
+ * is wider) by the banner's height, so the preload and the banner name one
+ * file.
+ */
+export function bannerPictureUrl(url: string, windowWidth: number, bannerHeight: number): string {
+  return sizedImageUrl(url, windowWidth, bannerHeight);
+}
+
+// ---------------------------------------------------------------- first viewport
+
+/** The least height a section takes, with its gap, when it draws anything. */
+const LEAST_SECTION_HEIGHT: Partial<Record<HomeSectionKey, number>> = { welcome: 0, stories: 126 };
+const DEFAULT_LEAST_SECTION_HEIGHT = 150;
+
+/**
+ * The keys of the feed whose sections may start inside the first viewport:
+ * each section counted at its least height (the banner at its own), so a
+ * section that could be in view on the first frame is never left out.
+ */
+export function keysInFirstViewport(
+  keys: readonly HomeSectionKey[],
+  bannerHeight: number,
+  viewportHeight: number,
+  contentTop: number,
+): HomeSectionKey[] {
+  const shown: HomeSectionKey[] = [];
+  let top = keys[0] === 'banner' ? 0 : contentTop;
+  for (const key of keys) {
+    if (top >= viewportHeight) break;
+    shown.push(key);
+    top +=
+      key === 'banner'
+        ? bannerHeight + 20
+        : (LEAST_SECTION_HEIGHT[key] ?? DEFAULT_LEAST_SECTION_HEIGHT);
+  }
+  return shown;
 }

@@ -9,6 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -24,6 +25,7 @@ import { GlassBlur } from '@/widgets/common/glass_blur';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 
 import { tapped, useHome } from './home_kit';
+import { bannerPictureUrl } from './home_rules';
 import { WeatherCardContent } from './weather_card';
 
 export interface MainBannerProps {
@@ -180,6 +182,8 @@ export function MainBanner(props: MainBannerProps) {
   const scroller = useRef<ScrollView | null>(null);
   const page = rawPage >= count ? 0 : rawPage;
   const pageWidth = width * style.bannerViewportFraction;
+  const windowWidth = useWindowDimensions().width;
+  const picture = (url: string) => bannerPictureUrl(url, windowWidth, style.bannerHeight);
   const brightness = theme.brightness;
 
   // A new slide set forgets the video lengths and returns to the first page when the current one is gone.
@@ -278,19 +282,28 @@ export function MainBanner(props: MainBannerProps) {
     const slide = pages[index] ?? null;
     let body;
     if (slide === null) {
-      body = fallback ? <BannerImage url={fallback} /> : <Placeholder />;
+      body = fallback ? (
+        <BannerImage url={picture(fallback)} first={index === 0} />
+      ) : (
+        <Placeholder />
+      );
     } else if (slide.isVideo) {
       body = (
         <BannerVideoSlide
           url={slide.url}
-          posterUrl={slide.posterUrl}
+          posterUrl={slide.posterUrl ? picture(slide.posterUrl) : null}
           active={index === page}
           loop={pages.length < 2}
           onDuration={(ms) => onVideoDuration(index, ms)}
         />
       );
     } else {
-      body = <BannerImage url={slide.urlFor(brightness, languageCode, props.primaryLanguage)} />;
+      body = (
+        <BannerImage
+          url={picture(slide.urlFor(brightness, languageCode, props.primaryLanguage))}
+          first={index === 0}
+        />
+      );
     }
     const link = slide?.linkUrl ?? '';
     return (
@@ -369,11 +382,13 @@ export function MainBanner(props: MainBannerProps) {
   );
 }
 
-function BannerImage({ url }: { url: string }) {
+/** A page's picture; the first page's is the largest picture of home's first screenful. */
+function BannerImage({ url, first }: { url: string; first: boolean }) {
   return (
     <NetworkPicture
       url={url}
       cache="hero"
+      priority={first ? 'high' : undefined}
       style={StyleSheet.absoluteFill}
       placeholder={
         <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(91,79,162,0.2)' }]} />

@@ -143,4 +143,18 @@ describe('each picture view reads its named store', () => {
     await act(async () => shown().props.onError({ nativeEvent: { error: 'HTTP 404' } }));
     expect(screen.getByText('initials')).toBeTruthy();
   });
+
+  it('the image view does not draw again when its picture loads and the placeholder leaves', async () => {
+    const url = `${OBJECT}/avatars/once.jpg`;
+    await render(
+      inTheme(<NetworkPicture url={url} placeholder={<Text>waiting</Text>} fallback={null} />),
+    );
+    const shown = () => screen.UNSAFE_getByType(Image);
+    await waitFor(() => expect(shown().props.source.uri).toContain('/sarvikImagesV2/'));
+    const draws = jest.spyOn(Image.prototype, 'render');
+    await act(async () => shown().props.onLoad({ nativeEvent: {} }));
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(draws).not.toHaveBeenCalled();
+    draws.mockRestore();
+  });
 });

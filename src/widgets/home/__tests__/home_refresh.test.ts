@@ -36,21 +36,31 @@ beforeEach(async () => {
     calls.push('sessions');
     return [];
   });
-  jest.spyOn(h.store.get(favoritesNotifierProvider), 'loadFavorites').mockImplementation(note('favorites'));
+  jest
+    .spyOn(h.store.get(favoritesNotifierProvider), 'loadFavorites')
+    .mockImplementation(note('favorites'));
 });
 afterEach(() => {
   jest.restoreAllMocks();
   h.restoreAuth();
 });
 
+const BANNER = { windowWidth: 412, bannerHeight: 420 };
+
 describe('the home screen through the app store', () => {
   it('a pull refreshes the album before the program, then the event, and drops the Discover settings', async () => {
     jest.spyOn(BootstrapService, 'get').mockImplementation(note('bootstrap') as never);
     jest.spyOn(SessionsService, 'invalidate').mockImplementation(note('program cache'));
-    jest.spyOn(h.store.get(photoAlbumProvider(EVENT_ID)), 'refresh').mockImplementation(note('album'));
-    jest.spyOn(h.store.get(currentEventNotifierProvider), 'refreshEvent').mockImplementation(note('event'));
+    jest
+      .spyOn(h.store.get(photoAlbumProvider(EVENT_ID)), 'refresh')
+      .mockImplementation(note('album'));
+    jest
+      .spyOn(h.store.get(currentEventNotifierProvider), 'refreshEvent')
+      .mockImplementation(note('event'));
     jest.spyOn(NewsService, 'invalidateCache').mockImplementation(note('news cache'));
-    jest.spyOn(DiscoverService, 'invalidateSettingsCache').mockImplementation(note('discover cache'));
+    jest
+      .spyOn(DiscoverService, 'invalidateSettingsCache')
+      .mockImplementation(note('discover cache'));
     jest.spyOn(StoriesService, 'invalidateCache').mockImplementation(note('stories cache'));
 
     await refreshHome(h.store, ['banner', 'photoAlbum', 'news'], () => true);
@@ -93,11 +103,15 @@ describe('the home screen through the app store', () => {
         calls.push(`${url} ${width} ${options?.cacheManager === undefined ? 'images' : 'other'}`);
       });
     const speakers = ['a', 'b', null, 'c', 'd', 'e'].map((photo, i) =>
-      Speaker.fromJson({ id: `s${i}`, name: `Speaker ${i}`, photo_url: photo && `https://cdn/${photo}.jpg` }),
+      Speaker.fromJson({
+        id: `s${i}`,
+        name: `Speaker ${i}`,
+        photo_url: photo && `https://cdn/${photo}.jpg`,
+      }),
     );
     const getSpeakers = jest.spyOn(EventService.prototype, 'getSpeakers');
     getSpeakers.mockImplementation(() => new Promise(() => undefined));
-    backgroundPreload(h.store, 'light', 'en', () => true);
+    backgroundPreload(h.store, 'light', 'en', BANNER, () => true);
     await settle();
     expect(warmed).not.toHaveBeenCalled();
 
@@ -105,11 +119,12 @@ describe('the home screen through the app store', () => {
     speakersProvider.invalidate(h.store, EVENT_ID);
     h.store.sub(asyncValueOf(speakersProvider(EVENT_ID)), () => undefined);
     await settle();
-    backgroundPreload(h.store, 'light', 'en', () => true);
+    backgroundPreload(h.store, 'light', 'en', BANNER, () => true);
     await settle();
     expect(calls.filter((url) => url.includes('cdn'))).toEqual(
       ['a', 'b', 'c'].map(
-        (photo) => `${buildRenderUrl(`https://cdn/${photo}.jpg`, 120, 120)} ${imageDecodeWidth(120)} images`,
+        (photo) =>
+          `${buildRenderUrl(`https://cdn/${photo}.jpg`, 120, 120)} ${imageDecodeWidth(120)} images`,
       ),
     );
   });

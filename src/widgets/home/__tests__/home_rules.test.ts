@@ -8,6 +8,7 @@ import { RecommendationBasis } from '@/utils/recommendations';
 import {
   avatarStackEntranceMs,
   initialsOf,
+  keysInFirstViewport,
   meetingsBasisLine,
   meetingsChoiceOf,
   newsDateForm,
@@ -246,5 +247,35 @@ describe('small rules', () => {
     expect(reactionsOnNews({ enabled: true, on_news: false })).toBe(false);
     expect(reactionsOnNews({ enabled: 'yes' })).toBe(true);
     expect(reactionsOnNews('text')).toBe(true);
+  });
+});
+
+describe('first viewport', () => {
+  const keys = [
+    'banner',
+    'welcome',
+    'stories',
+    'discoverPromo',
+    'mySchedule',
+    'recommendations',
+    'news',
+    'speakers',
+  ] as const;
+  it.each([
+    // A phone: the tall banner, the stories and three sections at their least heights.
+    [420, 892, ['banner', 'welcome', 'stories', 'discoverPromo', 'mySchedule', 'recommendations']],
+    // A short window: the banner and the sections starting above its bottom edge.
+    [420, 600, ['banner', 'welcome', 'stories', 'discoverPromo']],
+    // Every section of a tall window.
+    [230, 4000, [...keys]],
+  ])('a %p px banner in a %p px window shows %j', (banner, height, shown) => {
+    expect(keysInFirstViewport(keys, banner, height, 100)).toEqual(shown);
+  });
+
+  it('a feed without a banner starts below the header', () => {
+    expect(keysInFirstViewport(['news', 'speakers', 'map'], 420, 300, 100)).toEqual([
+      'news',
+      'speakers',
+    ]);
   });
 });

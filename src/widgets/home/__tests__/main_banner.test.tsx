@@ -1,9 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { createStore, Provider as StoreProvider } from 'jotai';
 
 import { HomeTemplateStyle } from '@/config/home_template_style';
 import { L10nProvider } from '@/l10n';
 import { HomeTemplate } from '@/models/app_home_layout';
+import { BannerSlide } from '@/models/banner_slide';
+import { memoryFileCachePlatform } from '@/platform/file_cache_memory';
+import { AppCacheManagers } from '@/services/app_cache_managers';
 import type { WeatherData } from '@/models/weather_data';
 
 import { dwellMs, MainBanner } from '../main_banner';
@@ -42,12 +46,16 @@ const weather: WeatherData = {
   fetchedAt: new Date(2026, 11, 20, 9),
 };
 
-function banner(props: { weather: WeatherData | null; showWeatherCard?: boolean }) {
+function banner(props: {
+  weather: WeatherData | null;
+  showWeatherCard?: boolean;
+  slides?: BannerSlide[];
+}) {
   return (
     <StoreProvider store={createStore()}>
       <L10nProvider locale="en">
         <MainBanner
-          slides={[]}
+          slides={props.slides ?? []}
           fallbackImageUrl={null}
           primaryLanguage="ru"
           userName="Anna Petrova"
@@ -86,6 +94,40 @@ describe('MainBanner', () => {
     act(() => jest.advanceTimersByTime(16_000));
     expect(screen.getByText('Anna Petrova')).toBeTruthy();
     expect(screen.queryByTestId('weather-single')).toBeNull();
+  });
+
+  it('asks for the pictures at the drawn size, the first page eagerly and ahead of the others', async () => {
+    jest.useRealTimers();
+    const requested: string[] = [];
+    AppCacheManagers.usePlatform(
+      memoryFileCachePlatform(async (url) => {
+        requested.push(url);
+        return { ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(3) };
+      }),
+    );
+    const object = 'https://media.example/storage/v1/object/public/event-covers/e/slide-';
+    const slides = ['a', 'b'].map((name) => BannerSlide.tryParse(`${object}${name}.jpg`)!);
+    render(banner({ weather: null, slides }));
+    fireEvent(screen.getByTestId('main-banner'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 420, x: 0, y: 0 } },
+    });
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(2));
+    const pictures = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => [image.props.priority as string, image.props.loading as string | undefined]);
+    expect(pictures).toEqual([
+      ['high', 'eager'],
+      ['normal', undefined],
+    ]);
+    expect(requested.sort()).toEqual(
+      ['a', 'b'].map((name) =>
+        expect.stringMatching(
+          new RegExp(
+            `/render/image/public/event-covers/e/slide-${name}\\.jpg\\?width=\\d+&height=\\d+`,
+          ),
+        ),
+      ),
+    );
   });
 
   it.each([

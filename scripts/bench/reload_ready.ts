@@ -1,0 +1,122 @@
+/**
+ * A signed-in reload timed against the blank page's, both in the page: from
+ * navigation start (`performance.now()` counts from it) to the first frame
+ * that shows what the user waits for. For the app that is home with real
+ * content in all of its first viewport: the feed is shown, no skeleton,
+ * shimmer, placeholder, spinner or busy mark intersects the viewport, and
+ * every picture there has loaded. For the blank page it is its one text.
+ * Each frame is checked in a requestAnimationFrame callback, so the time is
+ * that of the frame the browser paints next.
+ */
+import { type Page } from 'playwright-core';
+
+import { median } from './web_support';
+
+/** Elements that stand in for content still on its way. */
+const PLACEHOLDERS = [
+  '[data-testid*="skeleton"]',
+  '[data-testid*="placeholder"]',
+  '[data-testid="shimmer-effect"]',
+  '[aria-busy="true"]',
+  '[role="progressbar"]',
+].join(',');
+
+/**
+ * Installed before any script of the page runs. Kept as text: the runner's
+ * transpiler would wrap a function's inner helpers in calls the page does not
+ * know.
+ */
+export const READY_WATCH = `(() => {
+  const marks = (window.__benchReady = {});
+  const inView = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&
+      r.top < innerHeight && r.left < innerWidth;
+  };
+  const homeReady = () => {
+    if (!document.querySelector('[data-testid="home-feed"]')) return false;
+    for (const el of document.querySelectorAll(${JSON.stringify(PLACEHOLDERS)}))
+      if (inView(el)) return false;
+    for (const img of document.images)
+      if (inView(img) && !(img.complete && img.naturalWidth > 0)) return false;
+    return true;
+  };
+  const blankReady = () => {
+    const el = document.querySelector('[data-testid="blank-ready"]');
+    return el !== null && el.textContent === 'ready';
+  };
+  const check = () => {
+    if (marks.home === undefined && homeReady()) marks.home = performance.now();
+    if (marks.blank === undefined && blankReady()) marks.blank = performance.now();
+    if (marks.home === undefined && marks.blank === undefined) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+  const shown = (id) =>
+    [...document.querySelectorAll('[data-testid="' + id + '"]')].some(inView);
+  window.__benchHomeViewport = () => ({
+    banner: shown('main-banner'),
+    story: shown('home-story'),
+    pictures: [...document.images].filter((img) => inView(img) && img.naturalWidth > 0).length,
+  });
+})();`;
+
+export type ReadyKind = 'home' | 'blank';
+
+/** Reloads the page and returns when, in the page, it first showed its content. */
+export async function reloadUntilReady(page: Page, kind: ReadyKind): Promise<number> {
+  await page.reload();
+  await page.waitForFunction(
+    (k) => (window as unknown as { __benchReady?: Record<string, number> }).__benchReady?.[k],
+    kind,
+    { timeout: 60_000, polling: 50 },
+  );
+  const at = await page.evaluate(
+    (k) => (window as unknown as { __benchReady: Record<string, number> }).__benchReady[k],
+    kind,
+  );
+  if (typeof at !== 'number') throw new Error(`no in-page time for ${kind}`);
+  if (kind === 'home') await assertHomeViewport(page);
+  return at;
+}
+
+/** What home's first viewport must hold, so a home that drew nothing real fails. */
+async function assertHomeViewport(page: Page): Promise<void> {
+  const seen = (await page.evaluate('window.__benchHomeViewport()')) as {
+    banner: boolean;
+    story: boolean;
+    pictures: number;
+  };
+  if (!seen.banner || !seen.story || seen.pictures < 2)
+    throw new Error(`home's first viewport is not drawn: ${JSON.stringify(seen)}`);
+}
+
+/** Reloads of the signed-in app and of the blank page, alternating; medians in ms. */
+export async function alternateReloads(
+  app: Page,
+  blank: Page,
+  runs: number,
+): Promise<{ reload: number; reloadBlank: number }> {
+  const reload: number[] = [];
+  const reloadBlank: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    // Which side goes first alternates, so drift of a busy machine hits both alike.
+    if (i % 2 === 0) {
+      reload.push(await reloadUntilReady(app, 'home'));
+      reloadBlank.push(await reloadUntilReady(blank, 'blank'));
+    } else {
+      reloadBlank.push(await reloadUntilReady(blank, 'blank'));
+      reload.push(await reloadUntilReady(app, 'home'));
+    }
+  }
+  return { reload: median(reload), reloadBlank: median(reloadBlank) };
+}
+
+/** Signs the demo attendee in from the landing page and waits for home. */
+export async function signInToHome(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('landing_enter_button').click();
+  await page.getByTestId('access_code_field').pressSequentially('DEMO202026');
+  await page.getByTestId('access_code_terms_checkbox').click();
+  await page.getByTestId('access_code_submit').click();
+  await page.getByTestId('home-feed').waitFor({ timeout: 60_000 });
+}

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+
+import { log } from '@/utils/logger';
+
+export type HomeLaterCode = typeof import('./home_later_sections');
+
+let loaded: HomeLaterCode | null = null;
+let pending: Promise<HomeLaterCode> | null = null;
+
+/** The code of home's later sections, requested once; a failed load may be retried. */
+export function loadHomeLaterCode(): Promise<HomeLaterCode> {
+  pending ??= import('./home_later_sections').then(
+    (code) => (loaded = code),
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/**
+ * The later sections' code once it is here (at once when it already is);
+ * asked for while `wanted`. `failed` says that the load failed: the sections
+ * it holds then draw nothing.
+ */
+export function useHomeLaterCode(wanted: boolean): { code: HomeLaterCode | null; failed: boolean } {
+  const [state, setState] = useState<{ code: HomeLaterCode | null; failed: boolean }>(() => ({
+    code: loaded,
+    failed: false,
+  }));
+  useEffect(() => {
+    if (!wanted || state.code !== null) return undefined;
+    let live = true;
+    loadHomeLaterCode().then(
+      (code) => live && setState({ code, failed: false }),
+      (error: unknown) => {
+        log(`⚠️ Home sections failed to load: ${String(error)}`);
+        if (live) setState({ code: null, failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, state.code]);
+  return state;
+}
+
+/** True from the first frame after the first paint on. */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callback runs before its paint; the task after it, after the paint.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
