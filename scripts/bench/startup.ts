@@ -2,8 +2,8 @@
  * Start-up in headless Chromium, each figure as a ratio to a blank Expo web
  * page built with the same toolchain in the same run:
  * - a cold start to a handled keystroke in the access-code field: the app
- *   side taps "Enter Event" as soon as the landing's button is the app's
- *   own, then presses a key in the field; the blank side presses the same
+ *   side taps "Enter Event" (a pointer event at its centre) as soon as the
+ *   app's own button is visible, then presses a key in the field; the blank side presses the same
  *   key in its one text field; the clock stops at the first frame whose
  *   field shows the key as the field's handler wrote it (upper-cased);
  * - reload to the home frame while signed in.
@@ -96,7 +96,15 @@ function watchForTypedText(ids: string[], typed: string): string {
  */
 async function typedAt(page: Page, url: string, side: 'app' | 'blank'): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
-  if (side === 'app') await page.getByTestId(APP_FIRST).click({ timeout: 60_000 });
+  if (side === 'app') {
+    // A tap where the button shows, as soon as it shows (the harness's click would first wait
+    // for frames of its own); a tap the page drops leaves the sheet shut and the run fails.
+    const button = page.getByTestId(APP_FIRST);
+    await button.waitFor({ state: 'visible', timeout: 60_000 });
+    const box = await button.boundingBox();
+    if (box === null) throw new Error('the "Enter Event" button has no box');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
   const field = page.getByTestId(side === 'app' ? APP_FIELD : BLANK_FIELD);
   await field.press(KEY, { timeout: 60_000 });
   await page.waitForFunction('window.__benchTyped !== undefined', null, { timeout: 60_000 });
