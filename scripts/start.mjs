@@ -55,6 +55,9 @@ const build = spawnSync(
   },
 );
 if (build.status !== 0) stop(build.status ?? 1);
+// The first frame of a signed-out start, drawn into index.html.
+const firstFrame = spawnSync('npx', ['tsx', 'scripts/first_frame.ts', webDir], { stdio: 'inherit', env });
+if (firstFrame.status !== 0) stop(firstFrame.status ?? 1);
 run(['tsx', 'scripts/web_host.ts', '--dir', webDir, '--port', webPort, '--host', 'localhost']);
 
 /** Which day of the demo event today is, as the stand-in reckons it (it moves the event to today). */

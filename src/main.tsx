@@ -1,5 +1,5 @@
 import { Provider as StoreProvider } from 'jotai';
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -90,6 +90,8 @@ function installEventCode(savedEvent: boolean): void {
 }
 
 const rootViewStarted = new Observable(false);
+/** Set once the root view's first render has been committed to the page. */
+const rootViewDrawn = new Observable(false);
 
 /** From process start to the root view; runs once per process. */
 export async function main(): Promise<void> {
@@ -112,10 +114,14 @@ export async function main(): Promise<void> {
   // A signed-out start draws the access-code screen before the backend
   // client's code is fetched and run; sign-in waits for it if need be.
   const firstFrame = new Promise<void>((resolve) => {
-    const stop = rootViewStarted.subscribe(() => {
-      stop();
-      // After the frame that shows the root view; a hidden page draws no frame.
+    const stopDrawn = rootViewDrawn.subscribe(() => {
+      stopDrawn();
+      // After the frame that shows the root view.
       requestAnimationFrame(() => setTimeout(resolve, 0));
+    });
+    const stopStarted = rootViewStarted.subscribe(() => {
+      stopStarted();
+      // A hidden page draws no frame.
       setTimeout(resolve, 1_000);
     });
   });
@@ -158,7 +164,19 @@ export async function main(): Promise<void> {
 
 /** The registered root: nothing until start-up has finished, then the app. */
 export default function AppEntry() {
-  const started = useSyncExternalStore(rootViewStarted.subscribe, rootViewStarted.getSnapshot);
+  const [started, setStarted] = useState(rootViewStarted.getSnapshot);
+  useEffect(() => {
+    // The root view's first render is a transition: it yields to the browser
+    // between pieces, so that no single task holds the page while it builds.
+    const take = () => {
+      if (rootViewStarted.getSnapshot()) startTransition(() => setStarted(true));
+    };
+    take();
+    return rootViewStarted.subscribe(take);
+  }, []);
+  useEffect(() => {
+    if (started) rootViewDrawn.set(true);
+  }, [started]);
   return (
     <View style={styles.root}>
       <SafeAreaProvider>

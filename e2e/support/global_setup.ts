@@ -34,6 +34,7 @@ export default async function globalSetup() {
     env,
     stdio: process.env.E2E_VERBOSE ? 'inherit' : 'pipe',
   });
+  execFileSync('npx', ['tsx', join(ROOT, 'scripts', 'first_frame.ts'), WEB_DIR], { cwd: ROOT });
   const web = await serveStatic(WEB_DIR);
   process.env.E2E_WEB_URL = web.url;
   // The build itself, for tests that serve it against a stand-in of their own.

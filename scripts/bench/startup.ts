@@ -1,14 +1,18 @@
 /**
  * Start-up in headless Chromium, each figure as a ratio to a blank Expo web
  * page built with the same toolchain in the same run:
- * - navigation to the access-code screen (its enter button);
+ * - a cold start to a handled keystroke in the access-code field: the app
+ *   side taps "Enter Event" (a pointer event at its centre) as soon as the
+ *   app's own button is visible, then presses a key in the field; the blank side presses the same
+ *   key in its one text field; the clock stops at the first frame whose
+ *   field shows the key as the field's handler wrote it (upper-cased);
  * - a signed-in reload to home with real content in all of its first
  *   viewport (scripts/bench/reload_ready.ts), against a reload of the blank
  *   page to its text.
- * Times are taken in the page from its navigation start: for the access-code
- * screen to the moment its element enters the DOM (a MutationObserver
- * installed before any script runs), for the reload to the first frame that
- * shows the content. App and blank runs alternate, 15 of each, once at full speed
+ * Times are taken in the page, from its navigation start: the keystroke's
+ * by a frame callback that watches the field from the key event on, the
+ * reload's at the first frame that shows the content. App and blank runs
+ * alternate, 15 of each, once at full speed
  * and once under 4× CPU throttling (a mid-range phone). Beside them it
  * prints the gzipped size of the web entry (the scripts index.html loads)
  * against the blank's, and the Android bundle (Hermes bytecode).
@@ -35,6 +39,11 @@ import { alternateReloads, READY_WATCH, signInToHome } from './reload_ready';
 const OUT = join(ROOT, '.bench');
 const RUNS = 15;
 const APP_FIRST = 'landing_enter_button';
+const APP_FIELD = 'access_code_field';
+const BLANK_FIELD = 'blank-field';
+/** The key pressed, and the field's text once its handler took it. */
+const KEY = 'd';
+const TYPED = 'D';
 const BLANK = 'blank-ready';
 
 /**
@@ -55,6 +64,56 @@ function watchForTestIds(ids: string[]): string {
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
   })();`;
+}
+
+/**
+ * Records when a field first shows the text typed (ms since navigation
+ * start): from the first key event on, each frame looks at the fields named
+ * until one holds it. Text, as above.
+ */
+function watchForTypedText(ids: string[], typed: string): string {
+  return `(() => {
+    const ids = ${JSON.stringify(ids)};
+    addEventListener('keydown', () => {
+      if (window.__benchKeyAt !== undefined) return;
+      window.__benchKeyAt = performance.now();
+      const look = () => {
+        const shown = ids.some((id) => {
+          const field = document.querySelector('[data-testid="' + id + '"]');
+          return field !== null && field.value === ${JSON.stringify(typed)};
+        });
+        if (shown) window.__benchTyped = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, true);
+  })();`;
+}
+
+/**
+ * A cold start to a handled keystroke: navigation, on the app's side the tap
+ * on "Enter Event" that opens the sheet, a key in the field; fails unless the
+ * field then holds what its handler makes of the key.
+ */
+async function typedAt(page: Page, url: string, side: 'app' | 'blank'): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  if (side === 'app') {
+    // A tap where the button shows, as soon as it shows (the harness's click would first wait
+    // for frames of its own); a tap the page drops leaves the sheet shut and the run fails.
+    const button = page.getByTestId(APP_FIRST);
+    await button.waitFor({ state: 'visible', timeout: 60_000 });
+    const box = await button.boundingBox();
+    if (box === null) throw new Error('the "Enter Event" button has no box');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  const field = page.getByTestId(side === 'app' ? APP_FIELD : BLANK_FIELD);
+  await field.press(KEY, { timeout: 60_000 });
+  await page.waitForFunction('window.__benchTyped !== undefined', null, { timeout: 60_000 });
+  const value = await field.inputValue();
+  if (value !== TYPED) throw new Error(`${side}: the field holds "${value}" after "${KEY}", not "${TYPED}"`);
+  const at = await page.evaluate('window.__benchTyped');
+  if (typeof at !== 'number') throw new Error(`no in-page time for the ${side} keystroke`);
+  return at;
 }
 
 /** The Android bundle a device export writes. */
@@ -85,6 +144,7 @@ async function freshPage(browser: Browser, rate: number): Promise<Page> {
   const context = await browser.newContext();
   await context.addInitScript({ content: watchForTestIds([APP_FIRST, BLANK]) });
   await context.addInitScript({ content: READY_WATCH });
+  await context.addInitScript({ content: watchForTypedText([APP_FIELD, BLANK_FIELD], TYPED) });
   const page = await context.newPage();
   await throttled(page, rate);
   return page;
@@ -108,12 +168,12 @@ async function measure(
   for (let i = 0; i < RUNS; i++) {
     // Which side goes first alternates, so drift of a busy machine hits both alike.
     const order = [
-      [appUrl, APP_FIRST, cold],
-      [blankUrl, BLANK, coldBlank],
+      [appUrl, 'app', cold],
+      [blankUrl, 'blank', coldBlank],
     ] as const;
-    for (const [url, testId, into] of i % 2 === 0 ? order : [...order].reverse()) {
+    for (const [url, side, into] of i % 2 === 0 ? order : [...order].reverse()) {
       const page = await freshPage(browser, rate);
-      into.push(await inPage(page, () => page.goto(url), testId));
+      into.push(await typedAt(page, url, side));
       await page.context().close();
     }
   }
@@ -144,7 +204,8 @@ function report(
 ): void {
   const { cold, coldBlank, reload, reloadBlank } = figures;
   console.log(
-    `${label}: access-code screen ${cold.toFixed(0)} ms, blank page ${coldBlank.toFixed(0)} ms; ` +
+    `${label}: keystroke handled in the access-code field ${cold.toFixed(0)} ms, ` +
+      `in the blank page's field ${coldBlank.toFixed(0)} ms; ` +
       `home's first viewport after reload ${reload.toFixed(0)} ms, blank reload ${reloadBlank.toFixed(0)} ms (medians of ${RUNS})`,
   );
   console.log(

@@ -38,6 +38,9 @@ export function exportFor(
       stdio: 'pipe',
     },
   );
+  // The app's page paints its first frame from the HTML the export wrote (the blank page's has none).
+  if (platform === 'web' && cwd === ROOT)
+    execFileSync('npx', ['tsx', join(ROOT, 'scripts', 'first_frame.ts'), outDir], { cwd, stdio: 'pipe' });
 }
 
 /** The scripts the exported index.html loads before the app runs, as sent and gzipped. */

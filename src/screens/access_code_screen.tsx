@@ -19,6 +19,7 @@ import { showInAppBrowser } from '@/app/links/in_app_browser';
 import { navigatorKey, type RootRouteName } from '@/app/routes';
 import { AppEnv } from '@/config/app_env';
 import { useL10n } from '@/l10n/l10n_context';
+import { handOverFirstFrame } from '@/platform/first_frame';
 import { currentEventNotifierOf, currentEventOnlyProvider } from '@/providers/current_event_state';
 import { loginHelpProvider } from '@/providers/login_help_provider';
 import { settingsNotifierProvider, settingsProvider } from '@/providers/settings_provider';
@@ -62,6 +63,8 @@ export function AccessCodeScreen() {
       ),
   );
   useEffect(() => signIn.activate(), [signIn]);
+  // Drawn: the page's exported copy of this landing, over it until now, goes.
+  useEffect(() => handOverFirstFrame(), []);
   const state = useSyncExternalStore(signIn.subscribe, signIn.getSnapshot);
 
   const [code, setCode] = useState('');

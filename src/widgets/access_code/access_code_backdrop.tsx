@@ -5,7 +5,7 @@ import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Mic from 'lucide-react-native/icons/mic';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Users from 'lucide-react-native/icons/users';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -72,9 +72,10 @@ function useLoop(periodMs: number): Animated.AnimatedInterpolation<number> {
 /**
  * The violet-to-blue gradient behind the whole sign-in screen, sliding slowly
  * sideways; one cycle moves it by one mirrored period, so the loop has no
- * jump. It takes no touches.
+ * jump. It takes no touches. Memoised, as the cards below: typing in the
+ * sheet above them redraws the screen, not them.
  */
-export function AccessCodeBackdrop() {
+export const AccessCodeBackdrop = memo(function AccessCodeBackdrop() {
   const { width } = useWindowDimensions();
   const t = useLoop(BACKDROP_CYCLE_MS);
   const period = Math.max(1, width) * 2;
@@ -101,7 +102,7 @@ export function AccessCodeBackdrop() {
       </Animated.View>
     </View>
   );
-}
+});
 
 const CARD_WIDTH = 148;
 const CARD_HEIGHT = 168;
@@ -124,7 +125,11 @@ function features(l10n: AppLocalizations) {
  * top of the landing; two copies of the strip follow each other so the loop
  * has no gap. A card tilts further the further right it is. No touches.
  */
-export function GlassFeatureCards({ l10n }: { l10n: AppLocalizations }) {
+export const GlassFeatureCards = memo(function GlassFeatureCards({
+  l10n,
+}: {
+  l10n: AppLocalizations;
+}) {
   const { width: screenWidth } = useWindowDimensions();
   const t = useLoop(STRIP_CYCLE_MS);
   const cards = features(l10n);
@@ -175,7 +180,7 @@ export function GlassFeatureCards({ l10n }: { l10n: AppLocalizations }) {
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', backgroundColor: COLORS[0] },

@@ -1,0 +1,54 @@
+import { expect, screenshot, test } from '../support/fixtures';
+
+/** Records, each frame from the page's start, whether the landing's copy and the app's own landing are there. */
+const WATCH_FRAMES = `(() => {
+  const frames = (window.__frames = []);
+  const look = () => {
+    frames.push([
+      !!document.querySelector('#first-frame > *'),
+      !!document.querySelector('[data-testid="landing_enter_button"]'),
+    ]);
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+test.describe('the first frame of a signed-out start', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('paints from the page itself, before its scripts, in the language the start shows', async ({
+    page,
+  }) => {
+    await page.route('**/_expo/**', (route) => route.abort());
+    await page.goto('/');
+    const copy = page.locator('#first-frame');
+    await expect(copy.getByText('Sarvik', { exact: true })).toBeVisible();
+    await expect(copy.getByText('Войти в мероприятие')).toBeVisible();
+    // A copy only: no control of it is reachable, by touch or by assistive technology.
+    await expect(copy).toHaveAttribute('aria-hidden', 'true');
+    await expect(copy).toHaveCSS('pointer-events', 'none');
+    await expect(page.getByRole('button')).toHaveCount(0);
+    await screenshot(page, 'first-frame-copy-ru');
+  });
+
+  test('is taken over by the app with the landing shown in every frame', async ({ page }) => {
+    await page.addInitScript({ content: WATCH_FRAMES });
+    await page.goto('/');
+    await expect(page.getByTestId('landing_enter_button')).toBeVisible();
+    await expect(page.locator('#first-frame')).toHaveCount(0);
+    await expect(page.locator('template[data-first-frame]')).toHaveCount(0);
+    const frames = (await page.evaluate('window.__frames')) as [boolean, boolean][];
+    // From the first frame that shows either on, one of them is there in each.
+    const shown = frames.findIndex(([copy, app]) => copy || app);
+    expect(shown).toBeGreaterThanOrEqual(0);
+    expect(frames.slice(shown).filter(([copy, app]) => !copy && !app)).toEqual([]);
+    await expect(page.getByText('Войти в мероприятие')).toHaveCount(1);
+  });
+
+  test('is not the landing on a start with a saved event', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('current_event_id', 'nowhere'));
+    await page.route('**/_expo/**', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('#first-frame')).toBeEmpty();
+  });
+});

@@ -1,0 +1,164 @@
+/**
+ * Writes the first frame of a signed-out start into an exported web build's
+ * index.html, so that the page paints the landing from HTML and CSS before
+ * any script has run. The build's own code draws it at export time in
+ * headless Chromium (one copy per UI language, motion reduced, a phone's
+ * viewport); index.html keeps each copy as a template, with its CSS, and a
+ * small inline script shows the one the start will show. The copy takes no
+ * touches and is hidden from assistive technology; the landing removes it
+ * once it has been drawn itself (src/platform/first_frame.web.ts).
+ *
+ * `npx tsx scripts/first_frame.ts <export dir>`
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumExecutable } from '../e2e/support/chromium';
+import { serveStatic } from './web_host';
+
+export const FIRST_FRAME_ID = 'first-frame';
+export const FIRST_FRAME_STYLE_ID = 'first-frame-style';
+const LANGUAGES = ['en', 'ru', 'zh'] as const;
+/** The locale Chromium reports, per UI language. */
+const LOCALES: Record<(typeof LANGUAGES)[number], string> = {
+  en: 'en-US',
+  ru: 'ru-RU',
+  zh: 'zh-CN',
+};
+const VIEWPORT = { width: 412, height: 823 };
+const MARKER = '<div id="root"></div>';
+
+/**
+ * Which copy a start shows, run in the page before the app: none when an
+ * event is saved (that start shows the splash, then home) or when the stored
+ * language is one this script does not know; otherwise the stored language
+ * once chosen, else the browser's first language when it is Russian or
+ * Chinese, else English. The app's own choice is `peekStartLanguage`
+ * (src/providers/settings_provider.ts); scripts/__tests__/first_frame.test.ts
+ * holds the two together.
+ */
+export const CHOOSE_COPY = `function (storage, languages) {
+  if (storage.getItem('current_event_id') !== null) return null;
+  var known = ['en', 'ru', 'zh'];
+  var stored = storage.getItem('app_language_code');
+  if (storage.getItem('language_initialized') === 'true' && (stored !== null || storage.getItem('app_language') !== null)) {
+    return known.indexOf(stored) >= 0 ? stored : null;
+  }
+  var device = String((languages && languages[0]) || '').toLowerCase().split(/[-_]/)[0];
+  return known.indexOf(device) >= 0 ? device : 'en';
+}`;
+
+function showScript(): string {
+  return (
+    `<script>(function(){try{var l=(${CHOOSE_COPY})(localStorage,navigator.languages||[navigator.language]);` +
+    `if(l===null)return;var t=document.querySelector('template[data-first-frame="'+l+'"]');` +
+    `if(t)document.getElementById('${FIRST_FRAME_ID}').appendChild(t.content.cloneNode(true));}catch(e){}})();</script>`
+  );
+}
+
+/** The copy without what makes it the app's: test ids and element ids (the app's own come with it). */
+function inert(html: string): string {
+  return html.replace(/\s(data-testid|id)="[^"]*"/g, '');
+}
+
+interface Copy {
+  language: string;
+  html: string;
+  /** The stylesheet's rules, in its order. */
+  rules: string[];
+}
+
+async function drawCopies(dir: string): Promise<Copy[]> {
+  const host = await serveStatic(dir, 0, '127.0.0.1');
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const copies: Copy[] = [];
+    for (const language of LANGUAGES) {
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        locale: LOCALES[language],
+        reducedMotion: 'reduce',
+      });
+      // Only the build itself: the copy must not depend on what a backend answers.
+      await context.route('**/*', (route) =>
+        new URL(route.request().url()).origin === new URL(host.url).origin
+          ? route.continue()
+          : route.abort(),
+      );
+      const page = await context.newPage();
+      await page.goto(host.url);
+      await page.getByTestId('landing_enter_button').waitFor({ timeout: 60_000 });
+      // Settled: two frames with nothing left to lay out.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      copies.push({
+        language,
+        ...(await page.evaluate(() => {
+          const sheet = document.getElementById('react-native-stylesheet') as HTMLStyleElement | null;
+          const rules = sheet?.sheet ? [...sheet.sheet.cssRules].map((rule) => rule.cssText) : [];
+          return { html: document.getElementById('root')!.innerHTML, rules };
+        })),
+      });
+      await context.close();
+    }
+    return copies;
+  } finally {
+    await browser.close();
+    await host.close();
+  }
+}
+
+/** Draws the copies and writes them into `dir`/index.html (which must not have them yet). */
+export async function writeFirstFrame(dir: string): Promise<void> {
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (!html.includes(MARKER)) throw new Error(`${file} has no empty root element`);
+  const copies = await drawCopies(dir);
+  // One of each rule serves the three copies.
+  const css = [...new Set(copies.flatMap((copy) => copy.rules))].join('\n');
+  const frame =
+    `<div id="${FIRST_FRAME_ID}" aria-hidden="true" inert ` +
+    `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex"></div>` +
+    copies
+      .map((copy) => `<template data-first-frame="${copy.language}">${inert(copy.html)}</template>`)
+      .join('') +
+    showScript();
+  writeFileSync(
+    file,
+    html
+      .replace('</head>', `<style id="${FIRST_FRAME_STYLE_ID}">${css}</style></head>`)
+      .replace(MARKER, `${frame}${MARKER}`),
+  );
+}
+
+/** Whether this machine has the Chromium that draws the copies. */
+function hasChromium(): boolean {
+  try {
+    chromiumExecutable();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) throw new Error('usage: tsx scripts/first_frame.ts <export dir>');
+  if (!hasChromium()) {
+    console.warn(
+      'No Chromium: index.html keeps an empty first frame (the page paints once its scripts ran). ' +
+        'Install it (apt-get install chromium) or set CHROMIUM_PATH.',
+    );
+  } else {
+    writeFirstFrame(dir).catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+  }
+}
