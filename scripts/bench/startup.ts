@@ -127,19 +127,6 @@ async function throttled(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Runs a navigation and returns when in the page the element appeared. */
-async function inPage(
-  page: Page,
-  navigate: () => Promise<unknown>,
-  testId: string,
-): Promise<number> {
-  await navigate();
-  await page.getByTestId(testId).first().waitFor({ state: 'attached', timeout: 60_000 });
-  const at = await page.evaluate(`window.__benchSeen[${JSON.stringify(testId)}]`);
-  if (typeof at !== 'number') throw new Error(`no in-page time for ${testId}`);
-  return at;
-}
-
 async function freshPage(browser: Browser, rate: number): Promise<Page> {
   const context = await browser.newContext();
   await context.addInitScript({ content: watchForTestIds([APP_FIRST, BLANK]) });
