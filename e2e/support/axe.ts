@@ -13,10 +13,20 @@ const ALWAYS_BLOCKING = new Set(['region']);
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await modalsSettled(page);
+  let blocking = await blockingViolations(page);
+  // A section still fading in reads with a blended colour: what is wrong stays wrong a moment later.
+  for (let again = 0; again < 2 && blocking.length > 0; again++) {
+    await page.waitForTimeout(700);
+    blocking = await blockingViolations(page);
+  }
+  expect(blocking, `axe on ${screen}`).toEqual([]);
+}
+
+async function blockingViolations(page: Page) {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
-  const blocking = results.violations
+  return results.violations
     .filter((violation) => BLOCKING.has(violation.impact ?? '') || ALWAYS_BLOCKING.has(violation.id))
     .map((violation) => ({
       rule: violation.id,
@@ -28,7 +38,6 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
         summary: node.failureSummary?.split('\n').slice(0, 3).join(' '),
       })),
     }));
-  expect(blocking, `axe on ${screen}`).toEqual([]);
 }
 
 /**
