@@ -141,7 +141,7 @@ export function SpeakerCardBody({
               url={speaker.photoUrl}
               style={StyleSheet.absoluteFill}
               fallback={initialsView}
-              accessibilityLabel={`${first} ${last}`.trim()}
+              accessibilityLabel={speaker.localizedFullName(lang).trim()}
             />
           ) : (
             initialsView
