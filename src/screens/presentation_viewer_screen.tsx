@@ -43,6 +43,7 @@ import { log } from '@/utils/logger';
 import { showToast } from '@/widgets/common/toast';
 import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
 
+import { DeckPending, useDeckByAddress } from './presentation_viewer/deck_by_address';
 import { handedOverPresentations } from './presentation_viewer/open_presentation';
 import { PdfPages } from './presentation_viewer/pdf_pages';
 import { PresentationLoader } from './presentation_viewer/presentation_loader';
@@ -57,23 +58,27 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PresentationViewer'>;
 
 /**
  * A presentation's pages full screen, with the page chips, download and the
- * summary. A reload of "/presentation/<id>" without the opener's record goes
- * back to the program.
+ * summary. Opened from a session or a profile it shows the opener's record at
+ * once; opened from its address ("/presentation/<id>", a reload or a shared
+ * link) it reads the deck and its title from the backend first.
  */
 export function PresentationViewerScreen({ route, navigation }: Props) {
-  const [handed] = useState(() => handedOverPresentations.take(route.params.presentationId));
+  const { presentationId } = route.params;
+  const [handed] = useState(() => handedOverPresentations.take(presentationId));
+  const lang = useAtomValue(settingsProvider).languageCode;
+  const fetched = useDeckByAddress(handed === null ? presentationId : null);
   useScreenTimeOverlay('presentation-viewer');
-  useEffect(() => {
-    if (handed !== null) return undefined;
-    const frame = requestAnimationFrame(() => navigation.replace('Program'));
-    return () => cancelAnimationFrame(frame);
-  }, [handed, navigation]);
   const close = useCallback(
-    () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Program')),
+    () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Home')),
     [navigation],
   );
-  if (handed === null) return null;
-  return <Viewer presentation={handed.presentation} title={handed.title} onClose={close} />;
+  if (handed !== null)
+    return <Viewer presentation={handed.presentation} title={handed.title} onClose={close} />;
+  if (fetched.kind === 'deck') {
+    const { deck } = fetched;
+    return <Viewer presentation={deck.presentation} title={deck.title(lang)} onClose={close} />;
+  }
+  return <DeckPending state={fetched} onClose={close} />;
 }
 
 function Viewer({
