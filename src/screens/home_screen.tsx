@@ -29,6 +29,7 @@ import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 import { BentoHomeView } from '@/widgets/home/bento/bento_home_view';
 import { ExhibitionSection, NewsSection, PhotoAlbumSection } from '@/widgets/home/content_sections';
 import { AppVersionFooter, SarvikBrandingBanner } from '@/widgets/home/home_footers';
@@ -243,44 +244,48 @@ export function HomeScreen() {
   const backgroundUrl = event.settings.branding?.backgroundUrl ?? '';
   return (
     <View style={[styles.root, { backgroundColor: background }]} testID="home-screen">
-      {backgroundUrl !== '' ? (
-        <NetworkPicture
-          url={backgroundUrl}
-          cache="hero"
-          style={StyleSheet.absoluteFill}
-          fallback={null}
-        />
-      ) : null}
-      <TrackedRefreshIndicator screenName="home" onRefresh={onRefresh} edgeOffset={contentTop}>
-        <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll} testID="home-scroll">
-          <HomeCrossFade
-            loading={loading}
-            skeleton={
-              <HomeFeedSkeleton
-                template={layout.template}
-                keys={keys}
-                style={style}
-                contentTop={contentTop}
-              />
-            }
-          >
-            <View>
-              {feed}
-              {features.has('sarvikBranding') ? (
-                <View style={{ marginTop: 20 }}>
-                  <SarvikBrandingBanner />
+      <ScreenMain>
+        {backgroundUrl !== '' ? (
+          <NetworkPicture
+            url={backgroundUrl}
+            cache="hero"
+            style={StyleSheet.absoluteFill}
+            fallback={null}
+          />
+        ) : null}
+        <TrackedRefreshIndicator screenName="home" onRefresh={onRefresh} edgeOffset={contentTop}>
+          <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll} testID="home-scroll">
+            <HomeCrossFade
+              loading={loading}
+              skeleton={
+                <HomeFeedSkeleton
+                  template={layout.template}
+                  keys={keys}
+                  style={style}
+                  contentTop={contentTop}
+                />
+              }
+            >
+              <View>
+                {feed}
+                {features.has('sarvikBranding') ? (
+                  <View style={{ marginTop: 20 }}>
+                    <SarvikBrandingBanner />
+                  </View>
+                ) : null}
+                <View style={{ marginTop: 8 }}>
+                  <AppVersionFooter />
                 </View>
-              ) : null}
-              <View style={{ marginTop: 8 }}>
-                <AppVersionFooter />
+                <View style={{ height: insets.bottomNavClearance }} />
               </View>
-              <View style={{ height: insets.bottomNavClearance }} />
-            </View>
-          </HomeCrossFade>
-        </ScrollView>
-      </TrackedRefreshIndicator>
+            </HomeCrossFade>
+          </ScrollView>
+        </TrackedRefreshIndicator>
+        <ConnectionBanner top={insets.glassHeaderTopInset + 68} />
+        <FindMeSheetHost />
+      </ScreenMain>
       <HeaderGradientOverlay />
-      <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
+      <ScreenBanner style={[styles.header, { top: insets.glassHeaderTopInset }]}>
         <AppGlassHeader
           title={eventTitleFor(event, languageCode)}
           shortTitle={shortTitle}
@@ -289,9 +294,7 @@ export function HomeScreen() {
           showAssistantButton
           showQrButton
         />
-      </View>
-      <ConnectionBanner top={insets.glassHeaderTopInset + 68} />
-      <FindMeSheetHost />
+      </ScreenBanner>
       <SarvikBottomNavigation currentKey="home" />
     </View>
   );

@@ -42,6 +42,7 @@ import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay'
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 
 import { formatDayLabel } from './program/program_state';
 import { showSpeakerDetailDialog } from './speaker_detail/speaker_openers';
@@ -233,9 +234,11 @@ function SpeakersContent({ event }: { event: Event }) {
       style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
       testID="speakers-screen"
     >
-      {body}
+      <ScreenMain>
+        {body}
+      </ScreenMain>
       <HeaderGradientOverlay height={contentTop + 30} />
-      <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
+      <ScreenBanner style={[styles.header, { top: insets.glassHeaderTopInset }]}>
         <AppGlassHeader title={title} showAssistantButton showQrButton showNotifications />
         {hasSpeakers ? (
           <GlassFilterTray height={44}>
@@ -255,7 +258,7 @@ function SpeakersContent({ event }: { event: Event }) {
             />
           </GlassFilterTray>
         ) : null}
-      </View>
+      </ScreenBanner>
       <SarvikBottomNavigation currentKey="speakers" />
     </View>
   );
