@@ -47,7 +47,22 @@ async function landmarkAndTargetFaults(page: Page, screen: string): Promise<stri
   );
 }
 
-test.describe('landmarks and touch targets of the top-level screens', () => {
+/** Texts in the given controls that are cut (an ellipsis, a clipped line). */
+async function cutLabels(page: Page, within: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const cut: string[] = [];
+    for (const root of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (root.getBoundingClientRect().width === 0 || root.closest('[aria-hidden="true"]')) continue;
+      for (const el of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
+        if (!el.textContent || el.children.length > 0 || el.closest('[aria-hidden="true"]')) continue;
+        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) cut.push(el.textContent);
+      }
+    }
+    return cut;
+  }, within);
+}
+
+test.describe('landmarks, touch targets and whole labels of the top-level screens', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`every screen has a banner, a main region and the navigation, and no control under 24 px (${scheme})`, async ({ page }) => {
       test.setTimeout(240_000);
@@ -64,6 +79,30 @@ test.describe('landmarks and touch targets of the top-level screens', () => {
         found.push(...(await landmarkAndTargetFaults(page, `${path} (${scheme})`)));
       }
       expect(found).toEqual([]);
+    });
+  }
+
+  for (const language of ['en', 'ru', 'zh'] as const) {
+    test(`tab, translate and hall labels show whole at 320 and 412 px (${language})`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await signIn(page, undefined, language);
+      const cut: string[] = [];
+      for (const width of [320, 412]) {
+        await page.setViewportSize({ width, height: 800 });
+        for (const [path, shown, labels] of [
+          ['/gamification', 'glass-tabs', '[data-testid="glass-tabs"]'],
+          ['/map', 'glass-tabs', '[data-testid="glass-tabs"], [data-testid^="floor-chip-"]'],
+          ['/live-stream', 'live-stream-screen', '[data-testid^="hall-"]'],
+          ['/profile', 'profile-translate-chip', '[data-testid="profile-translate-chip"]'],
+        ] as const) {
+          await page.goto(path);
+          await expect(page.getByTestId(shown).first()).toBeVisible({ timeout: 20_000 });
+          // The tabs measure their labels after the first frame.
+          await page.waitForTimeout(500);
+          for (const text of await cutLabels(page, labels)) cut.push(`${path} at ${width}: ${text}`);
+        }
+      }
+      expect(cut).toEqual([]);
     });
   }
 });
