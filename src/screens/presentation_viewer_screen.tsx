@@ -38,6 +38,7 @@ import {
 import { BLACK, cssColor, relativeLuminance, WHITE, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
+import { touchSlop } from '@/theme/touch_target';
 import { AttachmentSaveResult, saveAttachmentToDevice } from '@/utils/attachment_saver';
 import { log } from '@/utils/logger';
 import { showToast } from '@/widgets/common/toast';
@@ -434,7 +435,7 @@ function SummaryPanel({
             onPress={dismiss}
             accessibilityRole="button"
             accessibilityLabel={l10n.sessionDetailClose}
-            hitSlop={8}
+            hitSlop={touchSlop(22)}
             testID="summary-close"
           >
             <ChevronDown size={22} color={fg} />

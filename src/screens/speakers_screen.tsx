@@ -24,6 +24,7 @@ import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, relativeLuminance, WHITE, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { touchSlop } from '@/theme/touch_target';
 import { SpeakerFilter } from '@/utils/speaker_filter';
 import { legibleOn } from '@/utils/track_colors';
 import { firstCharUpper } from '@/utils/transliteration';
@@ -301,7 +302,7 @@ function SpeakersFilterBar(props: {
           onPress={props.onToggleSearch}
           accessibilityRole="button"
           accessibilityLabel={l10n.sessionDetailClose}
-          hitSlop={8}
+          hitSlop={touchSlop(18)}
           testID="speakers-search-close"
         >
           <X size={18} color={color} />
@@ -335,7 +336,7 @@ function SpeakersFilterBar(props: {
         onPress={props.onToggleSearch}
         accessibilityRole="button"
         accessibilityLabel={l10n.speakersSearch}
-        hitSlop={8}
+        hitSlop={touchSlop(18)}
         testID="speakers-search-toggle"
       >
         <Search size={18} color={color} />
