@@ -30,7 +30,8 @@ export async function submitCode(page: Page, code: string): Promise<void> {
   await field.click();
   await field.pressSequentially(code.replace(/-/g, ''));
   // A loaded machine can drop keys typed while the screen is still settling: check what the field holds.
-  const typed = new RegExp(code.split('-').join('.?'));
+  // The field sets its own dashes ("CR0141-2026" shows as "CR0-141-2026").
+  const typed = new RegExp(`^${code.replace(/-/g, '').split('').join('-?')}$`);
   if (!typed.test(await field.inputValue())) {
     await field.fill('');
     await field.pressSequentially(code.replace(/-/g, ''));
