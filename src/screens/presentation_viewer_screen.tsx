@@ -210,6 +210,7 @@ function Viewer({
           accessibilityRole="button"
           accessibilityLabel={l10n.sessionDetailClose}
           style={[styles.control, { backgroundColor: control }]}
+          hitSlop={touchSlop(36)}
           testID="presentation-close"
         >
           <X size={20} color={ink} />
@@ -223,6 +224,7 @@ function Viewer({
             accessibilityRole="button"
             accessibilityLabel={l10n.presentationDownload}
             style={[styles.control, { backgroundColor: control }]}
+            hitSlop={touchSlop(36)}
             testID="presentation-download"
           >
             {downloading ? (
