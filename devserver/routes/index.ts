@@ -29,6 +29,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerParticipantRoutes } from './participants';
 import { registerPhotoAlbumRoutes } from './photo_album';
+import { registerPresentationRoutes } from './presentations';
 import { registerProfileRoutes } from './profile';
 import { registerProgramSizeControl } from './program_size';
 import { registerQuizRoutes } from './quizzes';
@@ -78,6 +79,7 @@ export function registerRoutes(app: Hono, ctx: DevContext): void {
   registerExhibitionRoutes(app, ctx);
   registerExhibitionRest(rest);
   registerPhotoAlbumRoutes(app, ctx);
+  registerPresentationRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   registerChatRest(rest);
   registerReactionRoutes(app, ctx);

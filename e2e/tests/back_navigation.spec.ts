@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { signIn } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 
 const pathOf = (url: string) => new URL(url).pathname;
+/** A session of the seeded program with one slide deck. */
+const WITH_DECK = 'fbe9bc39-966f-5695-9f8c-da901a0de29f';
 
 const openPanel = async (page: Page) => {
   await page
@@ -57,5 +60,37 @@ test.describe('Back stays in the app', () => {
     await fresh.goBack();
     await expect(fresh.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => pathOf(fresh.url())).toBe('/');
+  });
+
+  test("the presentation viewer's address survives a reload, and Back leaves it", async ({ page }) => {
+    test.setTimeout(90_000);
+    await signIn(page);
+    await page.goto('/program');
+    await expect(page.getByTestId('program-screen')).toBeVisible({ timeout: 15_000 });
+    await page.goto(`/session/${WITH_DECK}`);
+    await page.getByTestId('session-dialog-presentations').click();
+    const counter = page.getByTestId('presentation-counter');
+    await expect(counter).toHaveText(/^1\/\d+$/, { timeout: 20_000 });
+    const title = await page.getByTestId('presentation-viewer').getByRole('heading').innerText();
+    const deckPath = pathOf(page.url());
+    expect(deckPath).toMatch(/^\/presentation\/[0-9a-f-]{36}$/);
+
+    // A reload (or the address shared) reads the deck from the backend: the same deck, the same title.
+    await page.reload();
+    await expect(counter).toHaveText(/^1\/\d+$/, { timeout: 20_000 });
+    await expect(page.getByTestId('presentation-viewer').getByRole('heading')).toHaveText(title);
+    expect(pathOf(page.url())).toBe(deckPath);
+    await expectAccessible(page, 'presentation viewer');
+
+    await page.goBack();
+    await expect(page.getByTestId('presentation-viewer')).toHaveCount(0, { timeout: 15_000 });
+    expect(pathOf(page.url())).not.toBe(deckPath);
+
+    // A deck the event does not have says so, and its close button leaves.
+    await page.goto('/presentation/00000000-0000-4000-8000-000000000000');
+    await expect(page.getByTestId('presentation-not-found')).toBeVisible({ timeout: 20_000 });
+    await expectAccessible(page, 'presentation viewer, no such deck');
+    await page.getByTestId('presentation-close').click();
+    await expect(page.getByTestId('presentation-viewer')).toHaveCount(0, { timeout: 15_000 });
   });
 });

@@ -1,6 +1,7 @@
 import { pickLocalized } from '@/utils/localized';
 
 import { asJsonObject, optObject, optString, optStringOr, reqString } from './json_read';
+import { joinPersonName } from '@/utils/person_name';
 
 /** One row of the user's block list. */
 export class BlockedParticipant {
@@ -39,6 +40,6 @@ export class BlockedParticipant {
       if (english !== '') map.en = english;
       return pickLocalized(map, languageCode) ?? trimmed;
     };
-    return `${part(this.firstName, this.firstNameEn)} ${part(this.lastName, this.lastNameEn)}`.trim();
+    return joinPersonName(part(this.firstName, this.firstNameEn), part(this.lastName, this.lastNameEn)).trim();
   }
 }

@@ -14,6 +14,7 @@ import {
   reqString,
 } from './json_read';
 import { UNKNOWN_NAME } from './chat_message';
+import { joinPersonName } from '@/utils/person_name';
 
 function memberCountOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -153,7 +154,7 @@ export class ChatGroupMember {
 
   get fullName(): string {
     const { firstName: first, lastName: last } = this;
-    if (first !== null && last !== null) return `${first} ${last}`;
+    if (first !== null && last !== null) return joinPersonName(first, last);
     return first ?? last ?? UNKNOWN_NAME;
   }
 

@@ -1,6 +1,7 @@
 import { localizedText } from '@/utils/transliteration';
 import { pickLocalized } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
+import { joinPersonName } from '@/utils/person_name';
 
 import {
   asJsonObject,
@@ -225,7 +226,7 @@ export class ChatMessage implements ChatMessageFields {
   get senderName(): string | null {
     const first = this.senderFirstName;
     const last = this.senderLastName;
-    if (first !== null && last !== null) return `${first} ${last}`;
+    if (first !== null && last !== null) return joinPersonName(first, last);
     return first ?? last ?? null;
   }
 
@@ -234,7 +235,7 @@ export class ChatMessage implements ChatMessageFields {
     const last = this.senderLastNameEn?.trim() ?? '';
     const latin =
       first !== '' && last !== ''
-        ? `${first} ${last}`
+        ? joinPersonName(first, last)
         : first !== ''
           ? first
           : last !== ''

@@ -25,6 +25,7 @@ import {
   withLegacyPrimary,
 } from '@/utils/localized';
 import { firstCharUpper, localizedText } from '@/utils/transliteration';
+import { joinPersonName } from '@/utils/person_name';
 
 /**
  * The records of the Discover deck: one card per swipeable thing (a session,
@@ -112,7 +113,7 @@ export class DiscoverPerson {
   }
 
   localizedFullName(lang: string): string {
-    return `${this.localizedFirstName(lang)} ${this.localizedLastName(lang)}`.trim();
+    return joinPersonName(this.localizedFirstName(lang), this.localizedLastName(lang)).trim();
   }
 
   localizedInitials(lang: string): string {

@@ -19,6 +19,7 @@ import {
   textForm,
 } from './json_read';
 import { SponsorOffer } from './sponsor';
+import { joinPersonName } from '@/utils/person_name';
 
 
 /** An exhibitor's offer to visitors: the same record as a sponsor's offer. */
@@ -138,7 +139,7 @@ export class ExhibitorContact {
   fullName(languageCode: string): string {
     const first = pickLocalized({ ru: this.firstName, en: this.firstNameEn }, languageCode) ?? '';
     const last = pickLocalized({ ru: this.lastName, en: this.lastNameEn }, languageCode) ?? '';
-    return `${first} ${last}`.trim();
+    return joinPersonName(first, last).trim();
   }
 
   get subtitle(): string {

@@ -211,6 +211,9 @@ export class MeetingParticipant {
   }
 }
 
+/** The title the backend stores for a meeting nobody named (in English, whatever the UI language). */
+export const DEFAULT_MEETING_TITLE = 'Meeting';
+
 export class Meeting {
   /** The event's IANA zone, set right after loading; never serialised. */
   timezone: string | null = null;
@@ -237,6 +240,12 @@ export class Meeting {
     readonly meetingParticipants: readonly MeetingParticipant[],
   ) {}
 
+  /** The meeting's own title, or the given name for a meeting (in the UI language) when it has only the stored default. */
+  titleOr(unnamed: string): string {
+    const title = this.title.trim();
+    return title === '' || title === DEFAULT_MEETING_TITLE ? unnamed : this.title;
+  }
+
   static fromJson(value: unknown): Meeting {
     const json = asJsonObject(value, 'meeting');
     const createdBy = optString(json, 'created_by');
@@ -251,7 +260,7 @@ export class Meeting {
       reqString(json, 'event_id'),
       optString(json, 'meeting_zone_id'),
       optString(json, 'meeting_table_id'),
-      optStringOr(json, 'title', 'Meeting'),
+      optStringOr(json, 'title', DEFAULT_MEETING_TITLE),
       optString(json, 'description'),
       reqDateTime(json, 'start_time'),
       reqDateTime(json, 'end_time'),
@@ -469,7 +478,7 @@ export function createMeetingRequestToJson(request: CreateMeetingRequest): JsonO
     meeting_table_id: request.tableId ?? null,
     location_text: request.locationText ?? null,
     is_custom_location: request.isCustomLocation ?? false,
-    title: request.title ?? 'Meeting',
+    title: request.title ?? DEFAULT_MEETING_TITLE,
     description: request.description ?? null,
     status: 'scheduled',
     is_group_meeting: false,

@@ -14,6 +14,7 @@ import {
 } from './json_read';
 import { ParticipantGroup } from './participant_group';
 import { localizedPersonName } from './registration';
+import { joinPersonName } from '@/utils/person_name';
 
 
 /** The participant's social and web links, in the order the profile shows them. */
@@ -171,9 +172,9 @@ export class Participant {
     return localizedPersonName(this.lastName, this.lastNameEn, languageCode) ?? '';
   }
 
-  /** First and last name joined by a blank, untrimmed: a record without names gives " ". */
+  /** First and last name (family name first for Chinese names), untrimmed: a record without names gives " ". */
   localizedFullName(languageCode: string): string {
-    return `${this.localizedFirstName(languageCode)} ${this.localizedLastName(languageCode)}`;
+    return joinPersonName(this.localizedFirstName(languageCode), this.localizedLastName(languageCode));
   }
 
   /**

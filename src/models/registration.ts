@@ -13,6 +13,7 @@ import {
   optStringOr,
   reqString,
 } from './json_read';
+import { joinPersonName } from '@/utils/person_name';
 
 const NO_NAME = 'Participant';
 
@@ -22,8 +23,8 @@ function meetingTime(value: unknown): string | null {
 }
 
 function joinNames(first: string | null, last: string | null): string {
-  const parts = [first, last].filter((part): part is string => !!part);
-  return parts.length === 0 ? NO_NAME : parts.join(' ');
+  if (!first && !last) return NO_NAME;
+  return joinPersonName(first ?? '', last ?? '').trim();
 }
 
 /**

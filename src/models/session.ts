@@ -10,6 +10,7 @@ import {
 } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
 import { firstCharUpper, localizedTextOrNull } from '@/utils/transliteration';
+import { joinPersonName } from '@/utils/person_name';
 
 import {
   IsoDateTime,
@@ -52,7 +53,7 @@ export class SessionSpeaker {
     const json = asJsonObject(value, 'speaker');
     const name =
       optString(json, 'name') ??
-      `${optStringOr(json, 'first_name', '')} ${optStringOr(json, 'last_name', '')}`.trim();
+      joinPersonName(optStringOr(json, 'first_name', ''), optStringOr(json, 'last_name', '')).trim();
     const nameEn =
       `${optStringOr(json, 'first_name_en', '')} ${optStringOr(json, 'last_name_en', '')}`.trim() ||
       optStringOr(json, 'name_en', '');
@@ -72,10 +73,9 @@ export class SessionSpeaker {
   private _translatedName(languageCode: string): string | null {
     const entry = this.translations?.[languageCode];
     if (!isJsonObject(entry)) return null;
-    const parts = [entry.first_name, entry.last_name]
-      .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
-      .map((part) => part.trim());
-    return parts.length === 0 ? null : parts.join(' ');
+    const text = (part: unknown) => (typeof part === 'string' ? part.trim() : '');
+    const name = joinPersonName(text(entry.first_name), text(entry.last_name)).trim();
+    return name === '' ? null : name;
   }
 
   localizedName(languageCode: string): string {

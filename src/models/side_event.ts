@@ -18,12 +18,13 @@ import {
   reqDateTime,
   reqString,
 } from './json_read';
+import { joinPersonName } from '@/utils/person_name';
 
 /** "first_name_zh", "title_de": a host's texts in further languages. */
 const HOST_LANGUAGE_KEY = /^(first_name|last_name|title)_([a-z]{2,3})$/;
 
 function trimmedJoin(first: string | null | undefined, last: string | null | undefined): string {
-  return `${first ?? ''} ${last ?? ''}`.trim();
+  return joinPersonName(first ?? '', last ?? '').trim();
 }
 
 /** A host of a side event, maybe linked to a speaker of the event. */

@@ -15,6 +15,7 @@ import {
 } from './json_read';
 import { Session } from './session';
 import { SideEvent } from './side_event';
+import { joinPersonName } from '@/utils/person_name';
 
 /** The full profile of a speaker; "translations" is language first. */
 export class Speaker {
@@ -102,9 +103,9 @@ export class Speaker {
     return this.pick('bio_html', this.bioHtml, this.bioEnHtml, languageCode);
   }
 
-  /** First and last name joined by one space, untrimmed. */
+  /** First and last name (family name first for Chinese names), untrimmed. */
   localizedFullName(languageCode: string): string {
-    return `${this.localizedFirstName(languageCode)} ${this.localizedLastName(languageCode)}`;
+    return joinPersonName(this.localizedFirstName(languageCode), this.localizedLastName(languageCode));
   }
 
   toJson(): JsonObject {

@@ -71,6 +71,7 @@ import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay'
 import { RichContent } from '@/widgets/common/rich_content';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { showToast } from '@/widgets/common/toast';
+import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 
 import { ChatEntryCache, LOCAL_USER, welcomeMessage, type ChatEntry } from './ai_assistant/chat_entries';
 import { sendSupportAttachment } from './ai_assistant/support_attachment';
@@ -116,22 +117,24 @@ function AiAssistantContent({ startInOrganizerMode }: { startInOrganizerMode: bo
   const ready = event !== null && registration !== null;
   return (
     <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]} testID="ai-assistant-screen">
-      {ready ? (
-        <AiChat
-          key={event.id}
-          event={event}
-          registrationId={registration.id}
-          store={store}
-          startInOrganizerMode={startInOrganizerMode}
-        />
-      ) : (
-        <SectionEmptyState icon={Bot} title={l10n.aiNoEvent} topPadding={top + 24} />
-      )}
+      <ScreenMain>
+        {ready ? (
+          <AiChat
+            key={event.id}
+            event={event}
+            registrationId={registration.id}
+            store={store}
+            startInOrganizerMode={startInOrganizerMode}
+          />
+        ) : (
+          <SectionEmptyState icon={Bot} title={l10n.aiNoEvent} topPadding={top + 24} />
+        )}
+        <ConnectionBanner top={top} />
+      </ScreenMain>
       <HeaderGradientOverlay height={top + 30} />
-      <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
+      <ScreenBanner style={[styles.header, { top: insets.glassHeaderTopInset }]}>
         <AppGlassHeader title={title} showAssistantTitleIcon />
-      </View>
-      <ConnectionBanner top={top} />
+      </ScreenBanner>
       <SarvikBottomNavigation currentKey="ai-assistant" />
     </View>
   );

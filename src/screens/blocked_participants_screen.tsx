@@ -26,6 +26,7 @@ import { ParticipantService } from '@/services/participant_service';
 import { cssColor } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
+import { touchSlop } from '@/theme/touch_target';
 import { showErrorSnack } from '@/utils/app_errors';
 import { log } from '@/utils/logger';
 import { showToast } from '@/widgets/common/toast';
@@ -145,7 +146,7 @@ export function BlockedParticipantsScreen({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel={l10n.profileBack}
           onPress={back}
-          hitSlop={8}
+          hitSlop={touchSlop(22)}
         >
           <ArrowLeft size={22} color={fg} />
         </Pressable>

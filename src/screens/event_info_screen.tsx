@@ -20,6 +20,7 @@ import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bot
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
 import { RichContent } from '@/widgets/common/rich_content';
 import { SizedNetworkImage } from '@/widgets/common/sized_network_image';
+import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 
 import { eventInfoTexts } from './event_info/event_info_logic';
 
@@ -42,19 +43,21 @@ export function EventInfoScreen() {
       style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
       testID="event-info-screen"
     >
-      {event ? (
-        <EventInfoContent event={event} headerArea={headerArea} />
-      ) : (
-        <ActivityIndicator
-          accessibilityLabel={l10n.teleportLoadingEvent}
-          style={{ marginTop: headerArea + 24 }}
-          color={cssColor(theme.colors.primary)}
-        />
-      )}
+      <ScreenMain>
+        {event ? (
+          <EventInfoContent event={event} headerArea={headerArea} />
+        ) : (
+          <ActivityIndicator
+            accessibilityLabel={l10n.teleportLoadingEvent}
+            style={{ marginTop: headerArea + 24 }}
+            color={cssColor(theme.colors.primary)}
+          />
+        )}
+      </ScreenMain>
       <HeaderGradientOverlay height={headerArea + 30} />
-      <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
+      <ScreenBanner style={[styles.header, { top: insets.glassHeaderTopInset }]}>
         <AppGlassHeader title={title} showAssistantButton showQrButton showNotifications />
-      </View>
+      </ScreenBanner>
       <SarvikBottomNavigation currentKey="info" />
     </View>
   );

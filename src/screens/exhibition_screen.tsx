@@ -18,6 +18,7 @@ import { ExhibitorsService } from '@/services/exhibitors_service';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { touchSlop } from '@/theme/touch_target';
 import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
 import { GlassFilterColors, GlassFilterTrayDivider } from '@/widgets/common/glass_filter_tray';
 import { GlassTabs } from '@/widgets/common/glass_tabs';
@@ -223,7 +224,7 @@ function FilterRow({
           returnKeyType="search"
           testID="exhibition-search-input"
         />
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={t.exhibitionSearchClose} hitSlop={8} testID="exhibition-search-close">
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={t.exhibitionSearchClose} hitSlop={touchSlop(18)} testID="exhibition-search-close">
           <X size={18} color={fg} />
         </Pressable>
       </View>

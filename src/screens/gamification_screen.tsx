@@ -172,5 +172,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { position: 'absolute', left: 0, right: 0, zIndex: 2 },
   hud: { height: HUD_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
-  tabs: { paddingHorizontal: 16, paddingVertical: 8 },
+  // The bar's own 9 px margin brings it in line with the cards (16 px).
+  tabs: { paddingHorizontal: 7, paddingVertical: 8 },
 });

@@ -29,6 +29,7 @@ import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 import { AppVersionFooter, SarvikBrandingBanner } from '@/widgets/home/home_footers';
 import { HomeCrossFade } from '@/widgets/home/home_cross_fade';
 import { HomeFeedSkeleton } from '@/widgets/home/home_feed_skeleton';
@@ -273,44 +274,48 @@ export function HomeScreen() {
   const backgroundUrl = event.settings.branding?.backgroundUrl ?? '';
   return (
     <View style={[styles.root, { backgroundColor: background }]} testID="home-screen">
-      {backgroundUrl !== '' ? (
-        <NetworkPicture
-          url={backgroundUrl}
-          cache="hero"
-          style={StyleSheet.absoluteFill}
-          fallback={null}
-        />
-      ) : null}
-      <TrackedRefreshIndicator screenName="home" onRefresh={onRefresh} edgeOffset={contentTop}>
-        <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll} testID="home-scroll">
-          <HomeCrossFade
-            loading={loading}
-            skeleton={
-              <HomeFeedSkeleton
-                template={layout.template}
-                keys={keys}
-                style={style}
-                contentTop={contentTop}
-              />
-            }
-          >
-            <View>
-              {feed}
-              {features.has('sarvikBranding') ? (
-                <View style={{ marginTop: 20 }}>
-                  <SarvikBrandingBanner />
+      <ScreenMain>
+        {backgroundUrl !== '' ? (
+          <NetworkPicture
+            url={backgroundUrl}
+            cache="hero"
+            style={StyleSheet.absoluteFill}
+            fallback={null}
+          />
+        ) : null}
+        <TrackedRefreshIndicator screenName="home" onRefresh={onRefresh} edgeOffset={contentTop}>
+          <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll} testID="home-scroll">
+            <HomeCrossFade
+              loading={loading}
+              skeleton={
+                <HomeFeedSkeleton
+                  template={layout.template}
+                  keys={keys}
+                  style={style}
+                  contentTop={contentTop}
+                />
+              }
+            >
+              <View>
+                {feed}
+                {features.has('sarvikBranding') ? (
+                  <View style={{ marginTop: 20 }}>
+                    <SarvikBrandingBanner />
+                  </View>
+                ) : null}
+                <View style={{ marginTop: 8 }}>
+                  <AppVersionFooter />
                 </View>
-              ) : null}
-              <View style={{ marginTop: 8 }}>
-                <AppVersionFooter />
+                <View style={{ height: insets.bottomNavClearance }} />
               </View>
-              <View style={{ height: insets.bottomNavClearance }} />
-            </View>
-          </HomeCrossFade>
-        </ScrollView>
-      </TrackedRefreshIndicator>
+            </HomeCrossFade>
+          </ScrollView>
+        </TrackedRefreshIndicator>
+        <ConnectionBanner top={insets.glassHeaderTopInset + 68} />
+        {later.code ? <later.code.FindMeSheetHost /> : null}
+      </ScreenMain>
       <HeaderGradientOverlay />
-      <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
+      <ScreenBanner style={[styles.header, { top: insets.glassHeaderTopInset }]}>
         <AppGlassHeader
           title={eventTitleFor(event, languageCode)}
           shortTitle={shortTitle}
@@ -319,9 +324,7 @@ export function HomeScreen() {
           showAssistantButton
           showQrButton
         />
-      </View>
-      <ConnectionBanner top={insets.glassHeaderTopInset + 68} />
-      {later.code ? <later.code.FindMeSheetHost /> : null}
+      </ScreenBanner>
       <SarvikBottomNavigation currentKey="home" />
     </View>
   );

@@ -28,6 +28,7 @@ import { isDarkTheme, type AppTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, relativeLuminance, withAlpha, BLACK, WHITE } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { touchSlop } from '@/theme/touch_target';
 import { legibleOn, resolveTrackColor } from '@/utils/track_colors';
 import { log } from '@/utils/logger';
 import { SectionScaffold } from '@/widgets/common/section_scaffold';
@@ -253,7 +254,7 @@ function LiveStreamContent({
               accessibilityRole="button"
               accessibilityLabel={l10n.liveFullscreen}
               onPress={() => navigation.navigate('LiveStreamFullscreen', { streamId: channel.id })}
-              hitSlop={6}
+              hitSlop={touchSlop(36)}
               style={styles.fullscreen}
               testID="live-fullscreen-open"
             >
@@ -392,7 +393,7 @@ function OnAirCard({
           onPress={() => showSessionDetailDialog(store, session)}
           accessibilityRole="button"
           accessibilityLabel={title}
-          hitSlop={8}
+          hitSlop={touchSlop(18)}
         >
           <ChevronRight size={18} color={muted} />
         </Pressable>

@@ -13,6 +13,7 @@ import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bot
 import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
 import { GlassFilterTray } from '@/widgets/common/glass_filter_tray';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
+import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 import { MyMeetingsFilter, sectionTitle } from '@/widgets/meetings/meeting_view_logic';
 import { MyMeetingsList } from '@/widgets/meetings/my_meetings_list';
 
@@ -72,14 +73,16 @@ function MeetingsContent({
       style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
       testID="meetings-screen"
     >
-      <MyMeetingsList
-        params={params}
-        currentRegistrationId={registrationId}
-        filter={filter ?? MyMeetingsFilter.all}
-        topPadding={headerBottom}
-      />
+      <ScreenMain>
+        <MyMeetingsList
+          params={params}
+          currentRegistrationId={registrationId}
+          filter={filter ?? MyMeetingsFilter.all}
+          topPadding={headerBottom}
+        />
+      </ScreenMain>
       <HeaderGradientOverlay height={headerBottom + 30} />
-      <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
+      <ScreenBanner style={[styles.header, { top: insets.glassHeaderTopInset }]}>
         <AppGlassHeader title={title} />
         <GlassFilterTray height={44}>
           <View style={styles.filterRow}>
@@ -93,7 +96,7 @@ function MeetingsContent({
             />
           </View>
         </GlassFilterTray>
-      </View>
+      </ScreenBanner>
       <SarvikBottomNavigation currentKey={MEETINGS_NAV_KEY} />
     </View>
   );

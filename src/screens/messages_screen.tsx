@@ -18,6 +18,7 @@ import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { ConnectionBanner } from '@/widgets/common/connection_banner';
 import { GlassTabs } from '@/widgets/common/glass_tabs';
+import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 import { CombinedMessagesList } from '@/widgets/messaging/combined_messages_list';
 import { MeetingsTab, type MeetingsTabView } from '@/widgets/messaging/meetings_tab';
 
@@ -89,32 +90,34 @@ export function MessagesScreen() {
 
   return (
     <View style={[styles.root, { backgroundColor: background }]} testID="messages-screen">
-      {showTabs ? (
-        <>
-          <View style={[styles.fill, mode !== 'messages' && styles.hidden]}>{list}</View>
-          <View style={[styles.fill, mode !== 'meetings' && styles.hidden]}>{tab}</View>
-        </>
-      ) : mode === 'messages' ? (
-        list
-      ) : (
-        tab
-      )}
-      <View style={[styles.header, { top: headerTop }]} pointerEvents="box-none">
+      <ScreenMain>
+        {showTabs ? (
+          <>
+            <View style={[styles.fill, mode !== 'messages' && styles.hidden]}>{list}</View>
+            <View style={[styles.fill, mode !== 'meetings' && styles.hidden]}>{tab}</View>
+          </>
+        ) : mode === 'messages' ? (
+          list
+        ) : (
+          tab
+        )}
+        {showTabs ? (
+          <View style={[styles.header, { top: tabsTop }]} pointerEvents="box-none">
+            <GlassTabs
+              selectedIndex={mode === 'messages' ? 0 : 1}
+              onChanged={(index) => setChosen(index === 0 ? 'messages' : 'meetings')}
+              items={[
+                { icon: MessageCircle, label: messagesTitle },
+                { icon: Calendar, label: meetingsTitle },
+              ]}
+            />
+          </View>
+        ) : null}
+        <ConnectionBanner top={contentTop + 6} />
+      </ScreenMain>
+      <ScreenBanner style={[styles.header, { top: headerTop }]} pointerEvents="box-none">
         <AppGlassHeader title={title} showAssistantButton showQrButton showNotifications />
-      </View>
-      {showTabs ? (
-        <View style={[styles.header, { top: tabsTop }]} pointerEvents="box-none">
-          <GlassTabs
-            selectedIndex={mode === 'messages' ? 0 : 1}
-            onChanged={(index) => setChosen(index === 0 ? 'messages' : 'meetings')}
-            items={[
-              { icon: MessageCircle, label: messagesTitle },
-              { icon: Calendar, label: meetingsTitle },
-            ]}
-          />
-        </View>
-      ) : null}
-      <ConnectionBanner top={contentTop + 6} />
+      </ScreenBanner>
       <SarvikBottomNavigation currentKey={MESSAGES_NAV_KEY} />
     </View>
   );

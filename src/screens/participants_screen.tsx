@@ -50,6 +50,7 @@ import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay'
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 import { ParticipantAvatar } from '@/widgets/meetings/participant_avatar';
 import { ParticipantGroupBadges } from '@/widgets/participants/participant_group_badges';
 import { ParticipantRecommendationBlock } from '@/widgets/participants/participant_recommendation_block';
@@ -266,10 +267,12 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
       style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
       testID="participants-screen"
     >
-      {body}
-      {progress}
+      <ScreenMain>
+        {body}
+        {progress}
+      </ScreenMain>
       <HeaderGradientOverlay height={headerBottom + 30} />
-      <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
+      <ScreenBanner style={[styles.header, { top: insets.glassHeaderTopInset }]}>
         <AppGlassHeader title={title} />
         <GlassFilterTray height={44}>
           <View style={styles.filterRow}>
@@ -330,7 +333,7 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
             </Pressable>
           </View>
         </GlassFilterTray>
-      </View>
+      </ScreenBanner>
       <SarvikBottomNavigation currentKey={NAV_KEY} />
     </View>
   );

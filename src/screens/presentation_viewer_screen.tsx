@@ -38,11 +38,13 @@ import {
 import { BLACK, cssColor, relativeLuminance, WHITE, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
+import { touchSlop } from '@/theme/touch_target';
 import { AttachmentSaveResult, saveAttachmentToDevice } from '@/utils/attachment_saver';
 import { log } from '@/utils/logger';
 import { showToast } from '@/widgets/common/toast';
 import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
 
+import { DeckPending, useDeckByAddress } from './presentation_viewer/deck_by_address';
 import { handedOverPresentations } from './presentation_viewer/open_presentation';
 import { PdfPages } from './presentation_viewer/pdf_pages';
 import { PresentationLoader } from './presentation_viewer/presentation_loader';
@@ -57,23 +59,27 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PresentationViewer'>;
 
 /**
  * A presentation's pages full screen, with the page chips, download and the
- * summary. A reload of "/presentation/<id>" without the opener's record goes
- * back to the program.
+ * summary. Opened from a session or a profile it shows the opener's record at
+ * once; opened from its address ("/presentation/<id>", a reload or a shared
+ * link) it reads the deck and its title from the backend first.
  */
 export function PresentationViewerScreen({ route, navigation }: Props) {
-  const [handed] = useState(() => handedOverPresentations.take(route.params.presentationId));
+  const { presentationId } = route.params;
+  const [handed] = useState(() => handedOverPresentations.take(presentationId));
+  const lang = useAtomValue(settingsProvider).languageCode;
+  const fetched = useDeckByAddress(handed === null ? presentationId : null);
   useScreenTimeOverlay('presentation-viewer');
-  useEffect(() => {
-    if (handed !== null) return undefined;
-    const frame = requestAnimationFrame(() => navigation.replace('Program'));
-    return () => cancelAnimationFrame(frame);
-  }, [handed, navigation]);
   const close = useCallback(
-    () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Program')),
+    () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Home')),
     [navigation],
   );
-  if (handed === null) return null;
-  return <Viewer presentation={handed.presentation} title={handed.title} onClose={close} />;
+  if (handed !== null)
+    return <Viewer presentation={handed.presentation} title={handed.title} onClose={close} />;
+  if (fetched.kind === 'deck') {
+    const { deck } = fetched;
+    return <Viewer presentation={deck.presentation} title={deck.title(lang)} onClose={close} />;
+  }
+  return <DeckPending state={fetched} onClose={close} />;
 }
 
 function Viewer({
@@ -204,6 +210,7 @@ function Viewer({
           accessibilityRole="button"
           accessibilityLabel={l10n.sessionDetailClose}
           style={[styles.control, { backgroundColor: control }]}
+          hitSlop={touchSlop(36)}
           testID="presentation-close"
         >
           <X size={20} color={ink} />
@@ -217,6 +224,7 @@ function Viewer({
             accessibilityRole="button"
             accessibilityLabel={l10n.presentationDownload}
             style={[styles.control, { backgroundColor: control }]}
+            hitSlop={touchSlop(36)}
             testID="presentation-download"
           >
             {downloading ? (
@@ -429,7 +437,7 @@ function SummaryPanel({
             onPress={dismiss}
             accessibilityRole="button"
             accessibilityLabel={l10n.sessionDetailClose}
-            hitSlop={8}
+            hitSlop={touchSlop(22)}
             testID="summary-close"
           >
             <ChevronDown size={22} color={fg} />

@@ -27,6 +27,7 @@ import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { eventDayKey, toEventTz } from '@/utils/event_time';
 import { resolveSessionTypeDisplay } from '@/utils/program_grouping';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
+import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 import { CurrentEventFrame } from '@/widgets/common/current_event_frame';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { GlassTabs } from '@/widgets/common/glass_tabs';
@@ -448,23 +449,37 @@ function ProgramContent({
       style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
       testID="program-screen"
     >
-      <View style={[styles.fill, mySchedule && styles.offstage]} testID="program-tab-body">
-        {body}
-      </View>
-      {myScheduleVisited ? (
-        <View style={[styles.fill, styles.stacked, !mySchedule && styles.offstage]}>
-          <Suspense fallback={<ScheduleSkeleton />}>
-            <MyScheduleView
-              event={event}
-              topInset={insets.glassHeaderTopInset + 60 + 52}
-              initialFilter={scheduleFilterFrom(initialRoute?.filter)}
-              openMeetingId={initialRoute?.meeting ?? null}
-              nowMs={nowMs}
-              onFilterChanged={onScheduleFilter}
-            />
-          </Suspense>
+      <ScreenMain>
+        <View style={[styles.fill, mySchedule && styles.offstage]} testID="program-tab-body">
+          {body}
         </View>
-      ) : null}
+        {myScheduleVisited ? (
+          <View style={[styles.fill, styles.stacked, !mySchedule && styles.offstage]}>
+            <Suspense fallback={<ScheduleSkeleton />}>
+              <MyScheduleView
+                event={event}
+                topInset={insets.glassHeaderTopInset + 60 + 52}
+                initialFilter={scheduleFilterFrom(initialRoute?.filter)}
+                openMeetingId={initialRoute?.meeting ?? null}
+                nowMs={nowMs}
+                onFilterChanged={onScheduleFilter}
+              />
+            </Suspense>
+          </View>
+        ) : null}
+        {viewMode === ProgramViewMode.days && !mySchedule && !data.isLoading ? (
+          <View
+            pointerEvents="box-none"
+            style={[styles.nowButton, { bottom: insets.bottomNavTop + 10 }]}
+          >
+            <ProgramNowJumpButton
+              visible={nowButton !== 'hidden'}
+              pointsUp={nowButton === 'above'}
+              onTap={() => void scrollToNow(true)}
+            />
+          </View>
+        ) : null}
+      </ScreenMain>
       <HeaderGradientOverlay height={headerBottom + 30} />
       {/* Nothing scrolls into view between the header and the tabs; the tray blurs what passes under it. */}
       <View
@@ -478,7 +493,7 @@ function ProgramContent({
         ]}
         testID="program-header-band"
       />
-      <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
+      <ScreenBanner style={[styles.header, { top: insets.glassHeaderTopInset }]}>
         <AppGlassHeader title={title} showAssistantButton showQrButton showNotifications />
         <GlassTabs
           selectedIndex={mySchedule ? 1 : 0}
@@ -512,19 +527,7 @@ function ProgramContent({
             ) : null
           }
         />
-      </View>
-      {viewMode === ProgramViewMode.days && !mySchedule && !data.isLoading ? (
-        <View
-          pointerEvents="box-none"
-          style={[styles.nowButton, { bottom: insets.bottomNavTop + 10 }]}
-        >
-          <ProgramNowJumpButton
-            visible={nowButton !== 'hidden'}
-            pointsUp={nowButton === 'above'}
-            onTap={() => void scrollToNow(true)}
-          />
-        </View>
-      ) : null}
+      </ScreenBanner>
       <SarvikBottomNavigation currentKey="program" />
     </View>
   );

@@ -35,6 +35,7 @@ import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 
 import { openSideEventDetail } from './side_event_detail_screen';
 import { capacityOf } from './side_events/side_event_registration';
@@ -144,11 +145,13 @@ function SideEventsContent({ event }: { event: Event }) {
       style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
       testID="side-events-screen"
     >
-      {body}
+      <ScreenMain>
+        {body}
+      </ScreenMain>
       <HeaderGradientOverlay height={contentTop + 30} />
-      <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
+      <ScreenBanner style={[styles.header, { top: insets.glassHeaderTopInset }]}>
         <AppGlassHeader title={title} showAssistantButton showQrButton showNotifications />
-      </View>
+      </ScreenBanner>
       <SarvikBottomNavigation currentKey="side-events" />
     </View>
   );

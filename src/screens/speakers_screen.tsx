@@ -24,6 +24,7 @@ import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, relativeLuminance, WHITE, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { touchSlop } from '@/theme/touch_target';
 import { SpeakerFilter } from '@/utils/speaker_filter';
 import { legibleOn } from '@/utils/track_colors';
 import { firstCharUpper } from '@/utils/transliteration';
@@ -42,6 +43,7 @@ import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay'
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 
 import { formatDayLabel } from './program/program_state';
 import { showSpeakerDetailDialog } from './speaker_detail/speaker_openers';
@@ -233,9 +235,11 @@ function SpeakersContent({ event }: { event: Event }) {
       style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
       testID="speakers-screen"
     >
-      {body}
+      <ScreenMain>
+        {body}
+      </ScreenMain>
       <HeaderGradientOverlay height={contentTop + 30} />
-      <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
+      <ScreenBanner style={[styles.header, { top: insets.glassHeaderTopInset }]}>
         <AppGlassHeader title={title} showAssistantButton showQrButton showNotifications />
         {hasSpeakers ? (
           <GlassFilterTray height={44}>
@@ -255,7 +259,7 @@ function SpeakersContent({ event }: { event: Event }) {
             />
           </GlassFilterTray>
         ) : null}
-      </View>
+      </ScreenBanner>
       <SarvikBottomNavigation currentKey="speakers" />
     </View>
   );
@@ -298,7 +302,7 @@ function SpeakersFilterBar(props: {
           onPress={props.onToggleSearch}
           accessibilityRole="button"
           accessibilityLabel={l10n.sessionDetailClose}
-          hitSlop={8}
+          hitSlop={touchSlop(18)}
           testID="speakers-search-close"
         >
           <X size={18} color={color} />
@@ -332,7 +336,7 @@ function SpeakersFilterBar(props: {
         onPress={props.onToggleSearch}
         accessibilityRole="button"
         accessibilityLabel={l10n.speakersSearch}
-        hitSlop={8}
+        hitSlop={touchSlop(18)}
         testID="speakers-search-toggle"
       >
         <Search size={18} color={color} />

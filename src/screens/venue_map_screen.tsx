@@ -31,6 +31,7 @@ import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bot
 import { ConnectionBanner } from '@/widgets/common/connection_banner';
 import { GlassTabs } from '@/widgets/common/glass_tabs';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
+import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 import { BeaconConsentCard } from '@/widgets/venue/beacon_consent_card';
 import { DirectionsContent } from '@/widgets/venue/location_cards';
 import { FloorPlansContent, MapEmptyState } from '@/widgets/venue/floor_plans_content';
@@ -186,28 +187,30 @@ export function VenueMapScreen({
   const dark = isDarkTheme(theme);
   return (
     <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]} testID="venue-map-screen">
-      {body}
-      <HeaderGradientOverlay height={withTabs ? headerBottom + 60 : headerBottom + 30} />
-      <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
-        <AppGlassHeader title={title} showAssistantButton showQrButton showNotifications />
-      </View>
-      {withTabs ? (
-        <View style={[styles.tabs, { top: headerBottom }]}>
-          <GlassTabs
-            selectedIndex={shownTab}
-            onChanged={(index) => setTabIndex(index)}
-            items={tabItems}
+      <ScreenMain>
+        {body}
+        {withTabs ? (
+          <View style={[styles.tabs, { top: headerBottom }]}>
+            <GlassTabs
+              selectedIndex={shownTab}
+              onChanged={(index) => setTabIndex(index)}
+              items={tabItems}
+            />
+          </View>
+        ) : null}
+        <ConnectionBanner top={withTabs ? headerBottom + 58 : headerBottom + 8} />
+        <BeaconConsentCard bottom={insets.bottomNavTop} />
+        {dark ? (
+          <View
+            pointerEvents="none"
+            style={[styles.navBackdrop, { bottom: insets.bottomNavBottomPadding }]}
           />
-        </View>
-      ) : null}
-      <ConnectionBanner top={withTabs ? headerBottom + 58 : headerBottom + 8} />
-      <BeaconConsentCard bottom={insets.bottomNavTop} />
-      {dark ? (
-        <View
-          pointerEvents="none"
-          style={[styles.navBackdrop, { bottom: insets.bottomNavBottomPadding }]}
-        />
-      ) : null}
+        ) : null}
+      </ScreenMain>
+      <HeaderGradientOverlay height={withTabs ? headerBottom + 60 : headerBottom + 30} />
+      <ScreenBanner style={[styles.header, { top: insets.glassHeaderTopInset }]}>
+        <AppGlassHeader title={title} showAssistantButton showQrButton showNotifications />
+      </ScreenBanner>
       <SarvikBottomNavigation currentKey="map" />
     </View>
   );

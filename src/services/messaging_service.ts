@@ -26,6 +26,7 @@ import {
   sendDenialOf,
   UnsupportedFileTypeError,
 } from './messaging_errors';
+import { joinPersonName } from '@/utils/person_name';
 
 export const MAX_MESSAGE_LENGTH = 4000;
 export const MAX_ATTACHMENT_BYTES = 20 * 1024 * 1024;
@@ -88,7 +89,7 @@ const num = (row: JsonObject, key: string): number =>
   typeof row[key] === 'number' ? Math.trunc(row[key] as number) : 0;
 
 function joinName(first: string | null, last: string | null): string | null {
-  if (first !== null && last !== null) return `${first} ${last}`;
+  if (first !== null && last !== null) return joinPersonName(first, last);
   return first ?? last;
 }
 

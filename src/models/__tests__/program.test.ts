@@ -64,7 +64,7 @@ describe('Session speakers', () => {
       name_en: 'Wei Li',
       translations: { zh: { first_name: ' 伟 ', last_name: '李' }, en: { first_name: 'Ignored' } },
     });
-    expect(speaker.localizedName('zh')).toBe('伟 李');
+    expect(speaker.localizedName('zh')).toBe('李伟');
     expect(speaker.localizedName('en')).toBe('Wei Li');
     expect(speaker.avatarUrl).toBeNull();
   });

@@ -132,7 +132,7 @@ describe('SideEventHost', () => {
 
   it('no English entry without both English names', () => {
     expect(host.getFullName('en')).toBe('Вэй Ли');
-    expect(host.getFullName('zh')).toBe('伟 李');
+    expect(host.getFullName('zh')).toBe('李伟');
     expect(host.getTitle('de')).toBe('Moderator');
   });
 

@@ -94,6 +94,8 @@ export function PdfPages({
   return (
     <ScrollView
       ref={scroll}
+      // Keyboard users scroll the pages with the arrow keys once it has the focus.
+      focusable
       style={[styles.fill, { backgroundColor: background }]}
       contentContainerStyle={{
         paddingTop: topInset + MARGIN,

@@ -14,6 +14,8 @@ export interface CalendarChoice {
 
 export interface SyncSources {
   readonly languageCode: string;
+  /** The UI language's word for a meeting: the title of one nobody named. */
+  readonly meetingTitle: string;
   readonly timezone: string | null;
   readonly favoriteSessions: readonly Session[];
   /** None without a current registration: then neither side events nor meetings are written. */
@@ -35,11 +37,11 @@ function sessionEntry(session: Session, languageCode: string): CalendarSyncEntry
   };
 }
 
-function meetingEntry(meeting: Meeting): CalendarSyncEntry {
+function meetingEntry(meeting: Meeting, unnamed: string): CalendarSyncEntry {
   const custom = meeting.isCustomLocation ? meeting.locationText : null;
   return {
     key: `meeting:${meeting.id}`,
-    title: meeting.title,
+    title: meeting.titleOr(unnamed),
     description: meeting.description,
     location: custom || meeting.meetingZone?.name || null,
     start: meeting.startTime,
@@ -71,7 +73,7 @@ export function collectSyncEntries(sources: SyncSources): CalendarSyncEntry[] {
   }
   if (registered === null) return entries;
   for (const meeting of registered.meetings) {
-    if (isActiveMeeting(meeting)) entries.push(meetingEntry(meeting));
+    if (isActiveMeeting(meeting)) entries.push(meetingEntry(meeting, sources.meetingTitle));
   }
   return entries;
 }

@@ -867,6 +867,7 @@ function useCalendarSync(event: Event, params: MeetingsParams | null, lang: stri
         entries: () =>
           collectSyncEntries({
             languageCode: lang,
+            meetingTitle: l10n.meetingsCardLabel,
             timezone: event.timezone,
             favoriteSessions: store.get(favoriteSessionsProvider),
             registered:

@@ -38,6 +38,7 @@ import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
+import { touchSlop } from '@/theme/touch_target';
 import { log } from '@/utils/logger';
 import { resolveSessionTypeDisplay } from '@/utils/program_grouping';
 import {
@@ -347,7 +348,7 @@ function IconButton({
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
-      hitSlop={8}
+      hitSlop={touchSlop(32)}
       style={[
         styles.iconButton,
         { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.08)) },

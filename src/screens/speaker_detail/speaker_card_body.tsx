@@ -20,6 +20,7 @@ import type { Speaker } from '@/models/speaker';
 import { settingsProvider } from '@/providers/settings_provider';
 import { speakerDetailProvider } from '@/providers/speakers_provider';
 import type { AppTheme } from '@/theme/app_theme';
+import { touchSlop } from '@/theme/touch_target';
 import { BLACK, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleAccent } from '@/theme/legible_accent';
@@ -141,7 +142,7 @@ export function SpeakerCardBody({
               url={speaker.photoUrl}
               style={StyleSheet.absoluteFill}
               fallback={initialsView}
-              accessibilityLabel={`${first} ${last}`.trim()}
+              accessibilityLabel={speaker.localizedFullName(lang).trim()}
             />
           ) : (
             initialsView
@@ -303,7 +304,7 @@ function ExpandableBio({
         <Pressable
           onPress={onToggle}
           accessibilityRole="button"
-          hitSlop={8}
+          hitSlop={touchSlop(18)}
           testID="speaker-bio-toggle"
         >
           <Text style={[styles.toggle, { color: cssColor(legibleAccent(theme).text) }]}>

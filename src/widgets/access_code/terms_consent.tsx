@@ -3,6 +3,7 @@ import Check from 'lucide-react-native/icons/check';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
+import { touchSlop } from '@/theme/touch_target';
 
 import { ERROR_RED } from './access_code_field';
 
@@ -42,7 +43,7 @@ export function TermsConsent({
           aria-checked={accepted}
           accessibilityLabel={`${prefix}${linkText}`}
           testID="access_code_terms_checkbox"
-          hitSlop={8}
+          hitSlop={touchSlop(24)}
           style={[
             styles.box,
             { borderColor, backgroundColor: accepted ? BRAND_PURPLE : 'transparent' },

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { touchSlop } from '@/theme/touch_target';
 import { legibleOn } from '@/utils/track_colors';
 import { GlassFilterDropdown, type GlassFilterChip } from '@/widgets/common/glass_filter_dropdown';
 import { pressedState } from '@/platform/toggle_state';
@@ -90,7 +91,7 @@ export function NewChatHeader({
             accessibilityRole="button"
             accessibilityLabel={texts.clearSearch}
             onPress={onClearQuery}
-            hitSlop={8}
+            hitSlop={touchSlop(18)}
             testID="new-chat-clear-search"
           >
             <X size={18} color={muted} />

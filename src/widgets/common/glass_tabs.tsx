@@ -1,5 +1,5 @@
 import type { LucideIcon } from 'lucide-react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isDarkTheme } from '@/theme/app_theme';
@@ -11,6 +11,7 @@ import { legibleOn } from '@/utils/track_colors';
 import { GLASS_TAB_BAR_HEIGHT, GlassFilterTray } from './glass_filter_tray';
 import { GlassBlur, GlassRole } from './glass_blur';
 import { GlassSurfaceStyle } from './glass_surface_style';
+import { fitGlassTabs, FULL_TABS, longestTabWord, TAB_LABEL_SIZE } from './glass_tabs_fit';
 
 export interface GlassTabItem {
   readonly icon: LucideIcon;
@@ -48,6 +49,21 @@ export function GlassTabs({
   const style = GlassSurfaceStyle.of(theme, { accentColor: accent, overLightMap });
   const selectedFill = dark ? withAlpha(BLACK, 0.6) : WHITE;
   const idle = cssColor(dark ? withAlpha(WHITE, 0.6) : withAlpha(BLACK, 0.85));
+  // Labels are measured once per text, out of sight; until then the bar draws in full.
+  const [widths, setWidths] = useState<Readonly<Record<string, number>>>({});
+  const [room, setRoom] = useState<number | null>(null);
+  const texts = items.flatMap((item) => [item.label, longestTabWord(item.label)]);
+  const unmeasured = [...new Set(texts.filter((text) => widths[text] === undefined))];
+  const fit =
+    room === null || unmeasured.length > 0
+      ? FULL_TABS
+      : fitGlassTabs(
+          items.map((item) => ({
+            label: widths[item.label]!,
+            word: widths[longestTabWord(item.label)]!,
+          })),
+          room,
+        );
 
   const bar = (
     <View
@@ -79,21 +95,51 @@ export function GlassTabs({
                 aria-selected={selected}
                 testID={`glass-tab-${index}`}
                 onPress={() => onChanged(index)}
+                onLayout={
+                  index === 0
+                    ? (e) => setRoom(e.nativeEvent.layout.width - 2 * CELL_PADDING)
+                    : undefined
+                }
                 style={[
                   styles.cell,
                   index > 0 && styles.indented,
+                  fit.lines === 2 && styles.twoLines,
                   selected && { backgroundColor: cssColor(selectedFill) },
                   selected && overLightMap && SELECTED_MAP_SHADOW,
                 ]}
               >
-                <Icon size={16} color={color} />
-                <Text numberOfLines={1} style={[styles.label, { color }]}>
+                {fit.icons ? <Icon size={16} color={color} /> : null}
+                <Text
+                  numberOfLines={fit.lines}
+                  style={[
+                    styles.label,
+                    { color, fontSize: fit.fontSize },
+                    fit.lines === 2 && { lineHeight: fit.fontSize + 2 },
+                  ]}
+                >
                   {item.label}
                 </Text>
               </Pressable>
             );
           })}
         </View>
+        {unmeasured.length > 0 ? (
+          <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.measureRoom}>
+            {unmeasured.map((text) => (
+              <Text
+                key={text}
+                numberOfLines={1}
+                style={[styles.label, styles.measured]}
+                onLayout={(e) => {
+                  const width = e.nativeEvent.layout.width;
+                  setWidths((known) => ({ ...known, [text]: width }));
+                }}
+              >
+                {text}
+              </Text>
+            ))}
+          </View>
+        ) : null}
       </GlassBlur>
     </View>
   );
@@ -109,6 +155,8 @@ export function GlassTabs({
   );
 }
 
+const CELL_PADDING = 2;
+
 const styles = StyleSheet.create({
   bar: { height: GLASS_TAB_BAR_HEIGHT, borderRadius: 22, marginHorizontal: 9, marginVertical: 4 },
   overTray: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -120,9 +168,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 8,
+    paddingHorizontal: CELL_PADDING,
     borderRadius: 18,
     gap: 6,
   },
+  twoLines: { paddingVertical: 2 },
   indented: { marginLeft: 4 },
-  label: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  label: { fontSize: TAB_LABEL_SIZE, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
+  measureRoom: { position: 'absolute', left: 0, top: 0, width: 10_000, opacity: 0, alignItems: 'flex-start' },
+  measured: { position: 'absolute', left: 0, top: 0, flexShrink: 0 },
 });

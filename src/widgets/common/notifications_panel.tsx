@@ -58,6 +58,7 @@ import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { type AppTheme, isDarkTheme } from '@/theme/app_theme';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
+import { touchSlop } from '@/theme/touch_target';
 import { chatCollapseId } from '@/utils/push_collapse_key';
 import { initialsFromFullName } from '@/utils/transliteration';
 import { usePreviewLabels } from '@/widgets/messaging/combined_messages_list';
@@ -326,7 +327,7 @@ function PanelBody({
           {words.notifications}
         </Text>
         {sections.unread.length > 0 ? (
-          <Pressable accessibilityRole="button" onPress={() => void markAll()} hitSlop={8} testID="notifications-mark-all">
+          <Pressable accessibilityRole="button" onPress={() => void markAll()} hitSlop={touchSlop(18)} testID="notifications-mark-all">
             <Text style={{ color: cssColor(legibleAccent(theme).text), fontWeight: '600' }}>{words.markAllRead}</Text>
           </Pressable>
         ) : null}
@@ -575,7 +576,7 @@ function PushTile({ item, onPress, onMarkRead }: { item: NotifItem; onPress: () 
           </Text>
         ) : null}
         {long ? (
-          <Pressable accessibilityRole="button" onPress={toggle} style={styles.line} hitSlop={6}>
+          <Pressable accessibilityRole="button" onPress={toggle} style={styles.line} hitSlop={touchSlop(16)}>
             <Text style={{ color: cssColor(legibleAccent(theme).text), fontWeight: '600', fontSize: 11 }}>
               {expanded ? l10n.commonShowLess : l10n.commonShowMore}
             </Text>

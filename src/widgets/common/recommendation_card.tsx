@@ -13,6 +13,7 @@ import { legibleOn } from '@/utils/track_colors';
 import { firstCharUpper } from '@/utils/transliteration';
 
 import { NetworkPicture } from './network_picture';
+import { joinPersonName } from '@/utils/person_name';
 
 export interface RecommendationCardProps {
   firstName: string;
@@ -103,7 +104,7 @@ export function RecommendationCard(props: RecommendationCardProps) {
             numberOfLines={1}
             style={[styles.name, { color: cssColor(theme.colors.foreground) }]}
           >
-            {`${props.firstName} ${props.lastName}`}
+            {joinPersonName(props.firstName, props.lastName)}
           </Text>
           {props.position ? (
             <Text numberOfLines={1} style={{ color: muted }}>

@@ -1,5 +1,14 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 type ScreenLandmarkProps = {
   /** How the navigator presents the screen: a see-through modal brings its own dialog. */
@@ -9,17 +18,57 @@ type ScreenLandmarkProps = {
   children: ReactElement;
 };
 
+/** Whether the screen drew its header as the page's banner, so that its content is the main region. */
+const Regions = createContext<{ split: boolean; markSplit: () => void } | null>(null);
+
 /**
  * Holds a full screen in the page's main region, so screen readers can jump to
- * it and every text sits in a landmark. Sheets and dialogs over a screen stay
- * outside it: they are dialogs of their own, and a page has one main region.
+ * it and every text sits in a landmark. A screen with the glass header draws
+ * it in a `ScreenBanner` and its content in a `ScreenMain`: the page then has
+ * a banner, a main region and the bottom bar's navigation side by side.
+ * Sheets and dialogs over a screen stay outside it: they are dialogs of their
+ * own, and a page has one main region.
  */
 export function ScreenLandmark({ presentation, covers = false, children }: ScreenLandmarkProps) {
+  const [split, setSplit] = useState(false);
+  const markSplit = useCallback(() => setSplit(true), []);
+  const regions = useMemo(() => ({ split, markSplit }), [split, markSplit]);
   const seeThrough =
     presentation === 'transparentModal' || presentation === 'containedTransparentModal';
   if (seeThrough && !covers) return children;
   return (
-    <View role="main" style={styles.fill}>
+    <Regions.Provider value={regions}>
+      <View role={split ? undefined : 'main'} style={styles.fill}>
+        {children}
+      </View>
+    </Regions.Provider>
+  );
+}
+
+/** A screen's header block (the glass header, its tabs and filter tray): the page's banner. */
+export function ScreenBanner({
+  style,
+  pointerEvents,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: ViewProps['pointerEvents'];
+  children: ReactNode;
+}) {
+  const markSplit = useContext(Regions)?.markSplit;
+  useLayoutEffect(() => markSplit?.(), [markSplit]);
+  return (
+    <View role="banner" style={style} pointerEvents={pointerEvents}>
+      {children}
+    </View>
+  );
+}
+
+/** The content of a screen with a `ScreenBanner`: the page's main region, filling the screen. */
+export function ScreenMain({ children }: { children: ReactNode }) {
+  const split = useContext(Regions)?.split ?? false;
+  return (
+    <View role={split ? 'main' : undefined} style={styles.fill}>
       {children}
     </View>
   );

@@ -9,6 +9,7 @@ import { AppGlassHeader } from './app_glass_header';
 import { SarvikBottomNavigation } from './bottom_navigation';
 import { ConnectionBanner } from './connection_banner';
 import { HeaderGradientOverlay } from './header_gradient_overlay';
+import { ScreenBanner, ScreenMain } from './screen_landmark';
 
 /** The top of a top-level section's content: below the glass header. */
 export function useSectionContentTop(): number {
@@ -39,12 +40,14 @@ export function SectionScaffold({
   const top = insets.glassHeaderTopInset + 60;
   return (
     <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]} testID={testID}>
-      {children}
+      <ScreenMain>
+        {children}
+        <ConnectionBanner top={top} />
+      </ScreenMain>
       <HeaderGradientOverlay height={top + 30} />
-      <View style={[styles.header, { top: insets.glassHeaderTopInset }]}>
+      <ScreenBanner style={[styles.header, { top: insets.glassHeaderTopInset }]}>
         <AppGlassHeader title={title} showAssistantButton showQrButton showNotifications />
-      </View>
-      <ConnectionBanner top={top} />
+      </ScreenBanner>
       <SarvikBottomNavigation currentKey={navKey} confirmLeave={confirmLeave} />
     </View>
   );

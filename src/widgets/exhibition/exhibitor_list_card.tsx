@@ -10,6 +10,7 @@ import { cssColor, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { cardBorderColor, cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
+import { touchSlop } from '@/theme/touch_target';
 import { legibleOn } from '@/utils/track_colors';
 import { BrandLogoPlate } from '@/widgets/common/brand_logo';
 
@@ -98,7 +99,7 @@ export const ExhibitorListCard = memo(function ExhibitorListCard({
         accessibilityRole="button"
         accessibilityLabel={saved ? t.exhibitorSavedLabel : t.exhibitorSave}
         {...pressedState(saved)}
-        hitSlop={8}
+        hitSlop={touchSlop(22)}
         style={[styles.save, saved ? { backgroundColor: cssColor(withAlpha(accent, 0.12)) } : null]}
         testID={`exhibitor-save-${exhibitor.id}`}
       >

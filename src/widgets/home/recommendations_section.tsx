@@ -16,6 +16,7 @@ import {
 import { sessionRecommendationsProvider } from '@/providers/recommendations_provider';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { cardSurface, quietCardFill } from '@/theme/surfaces';
+import { touchSlop } from '@/theme/touch_target';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import { pickLocalized } from '@/utils/localized';
 import { resolveSectionTitle } from '@/utils/navigation_titles';
@@ -162,7 +163,7 @@ function RecommendationCard({
             favorite ? { backgroundColor: cssColor(withAlpha(primary, 0.15)) } : null,
           ]}
           testID="home-rec-heart"
-          hitSlop={6}
+          hitSlop={touchSlop(18)}
         >
           <FavoriteHeart isFavorite={favorite} itemKey={session.id} size={18} color={primary} />
         </Pressable>

@@ -23,6 +23,7 @@ import { myFeedbackIndexProvider } from '@/providers/feedback_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { touchSlop } from '@/theme/touch_target';
 import { legibleOn } from '@/utils/track_colors';
 import { MeetingFeedbackButton } from '@/widgets/feedback/feedback_rating_button';
 import { FeedbackRatingForm } from '@/widgets/feedback/feedback_rating_form';
@@ -262,7 +263,7 @@ function MeetingRatingView({
           onPress={onBack}
           accessibilityRole="button"
           accessibilityLabel={l10n.sessionDetailBack}
-          hitSlop={8}
+          hitSlop={touchSlop(20)}
           testID="meeting-rating-back"
         >
           <ArrowLeft size={20} color={fg} />

@@ -37,6 +37,7 @@ import { isDarkTheme } from '@/theme/app_theme';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { touchSlop } from '@/theme/touch_target';
 import { ConversationsScreenSkeleton } from '@/widgets/common/conversation_skeletons';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
@@ -313,7 +314,7 @@ function ListContent({
                     setSearchOpen(false);
                     setSearch('');
                   }}
-                  hitSlop={8}
+                  hitSlop={touchSlop(18)}
                   testID="messages-search-close"
                 >
                   <X size={18} color={fg} />

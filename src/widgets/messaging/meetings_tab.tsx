@@ -32,6 +32,7 @@ import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { isDarkTheme } from '@/theme/app_theme';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { touchSlop } from '@/theme/touch_target';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
 import { GlassFilterColors, GlassFilterTray } from '@/widgets/common/glass_filter_tray';
@@ -282,7 +283,7 @@ function TabContent({
                       setSearchOpen(false);
                       loader.setSearch('');
                     }}
-                    hitSlop={8}
+                    hitSlop={touchSlop(18)}
                   >
                     <X size={18} color={fg} />
                   </Pressable>

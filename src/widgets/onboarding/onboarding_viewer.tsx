@@ -20,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { type OnboardingScreen, OnboardingScreenType } from '@/models/onboarding';
 import { useCachedImageSource } from '@/widgets/common/cached_image_source';
+import { touchSlop } from '@/theme/touch_target';
 
 import {
   type OnboardingViewerController,
@@ -128,7 +129,7 @@ export function OnboardingViewer({ controller, l10n, languageCode }: OnboardingV
         accessibilityLabel={l10n.onboardingClose}
         onPress={() => controller.closeOnboarding()}
         style={[styles.close, { top: insets.top + 24 }]}
-        hitSlop={8}
+        hitSlop={touchSlop(32)}
         testID="onboarding_close"
       >
         <X size={20} color="#fff" />

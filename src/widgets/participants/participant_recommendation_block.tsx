@@ -25,6 +25,7 @@ import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/utils/track_colors';
 import { RecommendationCard } from '@/widgets/common/recommendation_card';
+import { joinPersonName } from '@/utils/person_name';
 
 /** One person the web API recommends to meet, with a button that opens the meeting form. */
 export function ParticipantRecommendationBlock({
@@ -86,7 +87,7 @@ function Recommended({
   );
   const open = (withMeetingForm: boolean) =>
     openParticipantProfile(participant.id, {
-      displayName: `${firstName} ${lastName}`.trim(),
+      displayName: joinPersonName(firstName, lastName).trim(),
       avatarUrl: participant.photoUrl,
       autoShowMeetingForm: withMeetingForm,
     });

@@ -160,7 +160,7 @@ export function TranslateChip({
       ) : (
         <Sparkles size={13} color={cssColor(primary)} />
       )}
-      <Text numberOfLines={1} style={[styles.chipLabel, { color: inkOn(primary, tintOnCard(theme, primary, 0.12)) }]}>
+      <Text numberOfLines={2} style={[styles.chipLabel, { color: inkOn(primary, tintOnCard(theme, primary, 0.12)) }]}>
         {label}
       </Text>
     </Pressable>
@@ -371,7 +371,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    maxWidth: 220,
+    maxWidth: '100%',
   },
-  chipLabel: { fontWeight: '600', fontSize: 13, maxWidth: 180 },
+  chipLabel: { fontWeight: '600', fontSize: 13, flexShrink: 1 },
 });

@@ -47,7 +47,6 @@ export function ProfileSection({
       <View style={styles.titleRow}>
         <Text
           role="heading"
-          numberOfLines={trailing ? 1 : undefined}
           style={[styles.title, { color: cssColor(theme.colors.foreground), fontSize: theme.typography.p.fontSize }]}
         >
           {title}
@@ -342,8 +341,9 @@ export function ProfileButton({
 
 const styles = StyleSheet.create({
   section: { width: '100%', padding: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  title: { flex: 1, fontWeight: '600' },
+  // A trailing chip that does not fit beside the title moves under it; neither is cut.
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginBottom: 12 },
+  title: { flexGrow: 1, flexShrink: 1, fontWeight: '600' },
   label: { fontSize: 13, marginBottom: 6 },
   input: { flexDirection: 'row', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 4, gap: 12 },
   iconTop: { paddingTop: 12 },

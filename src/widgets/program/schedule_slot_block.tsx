@@ -13,6 +13,7 @@ import { formatClock } from '@/screens/program/program_state';
 import { isDarkTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { touchSlop } from '@/theme/touch_target';
 import { legibleOn, resolveSessionColor } from '@/utils/track_colors';
 import { ParticipantAvatar } from '@/widgets/meetings/participant_avatar';
 
@@ -71,7 +72,7 @@ export const ScheduleSlotBlock = memo(function ScheduleSlotBlock({
       accessibilityRole="button"
       accessibilityLabel={`${l10n.scheduleConflictTitle}: ${title}`}
       testID={`schedule-slot-conflict-${item.key}`}
-      hitSlop={8}
+      hitSlop={touchSlop(13)}
       onPress={onConflictTap}
       style={[styles.badge, { top: form === 'dense' ? 3 : 5 }]}
     >

@@ -26,6 +26,7 @@ import { type AppTheme, isDarkTheme } from '@/theme/app_theme';
 import { alphaBlend, BLACK, type Color, cssColor, lerpColor, relativeLuminance, TRANSPARENT, withAlpha } from '@/theme/colors';
 import { cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
+import { touchSlop } from '@/theme/touch_target';
 import { legibleOn, legibleTrackColor, resolveSessionColor, TINTED_TEXT_CONTRAST } from '@/utils/track_colors';
 import { firstCharUpper } from '@/utils/transliteration';
 import { NavIcon } from '@/widgets/common/bottom_navigation/nav_icon';
@@ -402,7 +403,7 @@ function FavoriteToggle({ sessionId, theme }: { sessionId: string; theme: AppThe
       accessibilityLabel={favorite ? l10n.programFavoriteRemove : l10n.programFavoriteAdd}
       {...pressedState(favorite)}
       testID={`favorite-toggle-${sessionId}`}
-      hitSlop={6}
+      hitSlop={touchSlop(30)}
       style={[
         styles.heart,
         { backgroundColor: cssColor(favorite ? withAlpha(primary, 0.1) : TRANSPARENT) },

@@ -23,6 +23,7 @@ import type { IconBank } from '@/models/event_settings';
 import type { FloorPlanMarker, MarkerType } from '@/models/venue_map';
 import { BLACK, cssColor, withAlpha, WHITE, type Color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { touchSlop } from '@/theme/touch_target';
 import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
 import { pressedState } from '@/platform/toggle_state';
 
@@ -170,7 +171,7 @@ export function MarkerPopover({
         >
           {title}
         </Text>
-        <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" accessibilityLabel={closeLabel}>
+        <Pressable onPress={onClose} hitSlop={touchSlop(16)} accessibilityRole="button" accessibilityLabel={closeLabel}>
           <X size={16} color={cssColor(theme.colors.mutedForeground)} />
         </Pressable>
       </View>

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ScreenLandmark } from '../screen_landmark';
+import { ScreenBanner, ScreenLandmark, ScreenMain } from '../screen_landmark';
 
 describe('a screen sits in the main region; see-through modals bring their own dialog', () => {
   it.each([
@@ -27,5 +27,24 @@ describe('a screen sits in the main region; see-through modals bring their own d
       </ScreenLandmark>,
     );
     expect(screen.UNSAFE_queryAllByProps({ role: 'main' }).length > 0).toBe(true);
+  });
+
+  it('a screen with its header as the banner has its content as the one main region', () => {
+    render(
+      <ScreenLandmark>
+        <>
+          <ScreenMain>
+            <Text>content</Text>
+          </ScreenMain>
+          <ScreenBanner>
+            <Text>title</Text>
+          </ScreenBanner>
+        </>
+      </ScreenLandmark>,
+    );
+    // Drawn elements only: the outer frame gives up its role once the banner is there.
+    const roles = (JSON.stringify(screen.toJSON()).match(/"role":"(main|banner)"/g) ?? []).sort();
+    expect(roles).toEqual(['"role":"banner"', '"role":"main"']);
+    expect(screen.getByText('content')).toBeTruthy();
   });
 });
