@@ -29,6 +29,6 @@ module.exports = defineConfig([
   },
   prettier,
   {
-    ignores: ['dist/**', '.bench/**', 'node_modules/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**', 'e2e/.tmp/**', 'public/pdfjs/**'],
+    ignores: ['dist/**', '.bench/**', 'node_modules/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**', 'e2e/.tmp/**', 'public/pdfjs/**', 'public/maplibre/**'],
   },
 ]);
