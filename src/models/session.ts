@@ -1,5 +1,5 @@
 import { _baseTag } from '@/config/languages';
-import { dayKeyOf, toEventTz } from '@/utils/event_time';
+import { dayKeyOf, eventDayKeyOfInstant, toEventTz } from '@/utils/event_time';
 import {
   _nonEmpty,
   type LocalizedTextMap,
@@ -182,6 +182,8 @@ export class Session {
   readonly sideEvent: SideEvent | null;
   private parsedStart: IsoDateTime | undefined;
   private parsedEnd: IsoDateTime | undefined;
+  /** The day key last worked out, with the zone it was worked out in. */
+  private startDay: { readonly zone: string | null; readonly key: string } | undefined;
 
   private constructor(fields: SessionFields, timezone: string | null, sideEvent: SideEvent | null) {
     Object.assign(this, fields);
@@ -190,6 +192,7 @@ export class Session {
     // A copy is built from a spread of its source: drop the source's parsed times.
     this.parsedStart = undefined;
     this.parsedEnd = undefined;
+    this.startDay = undefined;
   }
 
   static fromJson(value: unknown): Session {
@@ -306,7 +309,16 @@ export class Session {
 
   /** "yyyy-MM-dd" of the start in event time. */
   get dateKey(): string {
-    return dayKeyOf(this.startDateTime);
+    // Lists group, filter and count by day many times over: the key is worked out once per zone.
+    if (this.startDay?.zone !== this.timezone) {
+      this.parsedStart ??= IsoDateTime.parse(this.startTime);
+      const key =
+        this.timezone === null
+          ? dayKeyOf(this.parsedStart.toDate())
+          : eventDayKeyOfInstant(this.parsedStart.epochMs, this.timezone);
+      this.startDay = { zone: this.timezone, key };
+    }
+    return this.startDay.key;
   }
 
   localizedTitle(languageCode: string): string {
