@@ -182,6 +182,8 @@ export class Session {
   readonly sideEvent: SideEvent | null;
   private parsedStart: IsoDateTime | undefined;
   private parsedEnd: IsoDateTime | undefined;
+  /** The start's epoch milliseconds once read (NaN when the start text is not ISO-8601). */
+  private startEpoch: number | undefined;
   /** The day key last worked out, with the zone it was worked out in. */
   private startDay: { readonly zone: string | null; readonly key: string } | undefined;
 
@@ -193,6 +195,7 @@ export class Session {
     this.parsedStart = undefined;
     this.parsedEnd = undefined;
     this.startDay = undefined;
+    this.startEpoch = undefined;
   }
 
   static fromJson(value: unknown): Session {
@@ -305,6 +308,16 @@ export class Session {
   get endDateTime(): Date {
     this.parsedEnd ??= IsoDateTime.parse(this.endTime);
     return this.inZone(this.parsedEnd);
+  }
+
+  /** Epoch milliseconds of the start, NaN when its text is not ISO-8601; read once, for sorting long lists. */
+  get startEpochMs(): number {
+    if (this.startEpoch === undefined) {
+      const parsed = this.parsedStart ?? IsoDateTime.tryParse(this.startTime);
+      if (parsed !== null) this.parsedStart = parsed;
+      this.startEpoch = parsed?.epochMs ?? Number.NaN;
+    }
+    return this.startEpoch;
   }
 
   /** "yyyy-MM-dd" of the start in event time. */
