@@ -7,7 +7,8 @@
  * screen's entry cache builds the entries and each state change draws them
  * with the screen's `ChatRow`; the answer has 40 distinct paragraphs, 4
  * session cards and 2 suggestions, and both sides must have drawn all of
- * them. The baseline is one state change carrying the whole answer.
+ * them. The baseline is one state change carrying the whole answer; the
+ * figure is the median of the rounds' ratios (each round runs both sides).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -21,6 +22,7 @@ interface Figures {
   atOnceMs: number;
   streamedDraws: number;
   atOnceDraws: number;
+  ratio: number;
   chunks: number;
   chars: number;
 }
@@ -36,9 +38,9 @@ function main() {
     });
     const f = JSON.parse(readFileSync(out, 'utf8')) as Figures;
     console.log(
-      `streamed ${f.streamedMs.toFixed(1)} ms in ${f.streamedDraws} draws, at once ${f.atOnceMs.toFixed(1)} ms in ${f.atOnceDraws} draws, ${f.chunks} chunks, ${f.chars} chars`,
+      `streamed ${f.streamedMs.toFixed(1)} ms in ${f.streamedDraws} draws, at once ${f.atOnceMs.toFixed(1)} ms in ${f.atOnceDraws} draws (medians), ${f.chunks} chunks, ${f.chars} chars`,
     );
-    console.log(`BENCH assistant_streamed_answer ratio=${(f.streamedMs / f.atOnceMs).toFixed(2)} goal<=2`);
+    console.log(`BENCH assistant_streamed_answer ratio=${f.ratio.toFixed(2)} goal<=2`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

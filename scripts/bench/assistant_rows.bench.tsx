@@ -27,7 +27,7 @@ import { setLogSink } from '@/utils/logger';
 
 const CHUNKS = 2_000;
 const DELTA_MS = 2;
-const ROUNDS = 5;
+const ROUNDS = 9;
 const PARAGRAPHS = 40;
 
 const SENTENCES = [
@@ -219,6 +219,8 @@ it('draws a streamed answer and the same answer at once', async () => {
     atOnceMs: median(atOnce.map((r) => r.ms)),
     streamedDraws: median(streamed.map((r) => r.draws)),
     atOnceDraws: median(atOnce.map((r) => r.draws)),
+    // Each round times both sides back to back, so a round sees one load of the machine.
+    ratio: median(streamed.map((r, i) => r.ms / atOnce[i]!.ms)),
     chunks: PIECES.length,
     chars: TEXT.length,
   };
