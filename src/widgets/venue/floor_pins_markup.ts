@@ -1,3 +1,5 @@
+import { _escapeHtml } from '@/widgets/common/rich_content_html';
+
 import type { MarkerIconChoice } from './marker_views';
 
 /**
@@ -25,18 +27,8 @@ export interface PinDrawing {
   readonly selected: boolean;
 }
 
-const ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Text for an attribute or element content of the fragment. */
-export function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => ESCAPES[ch]!);
-}
+/** Text for an attribute of the fragment. */
+export const escapeMarkup = _escapeHtml;
 
 /** The attribute that carries a pin's position in the list it was drawn from. */
 export const PIN_INDEX_ATTRIBUTE = 'data-pin';
