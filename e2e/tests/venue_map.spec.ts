@@ -18,6 +18,8 @@ async function openFloorPlans(page: import('@playwright/test').Page) {
   await expect(page.getByTestId('venue-map-screen')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: /Floor Plans|Планы этажей/ }).click();
   await expect(page.getByTestId('floor-plans-content')).toBeVisible();
+  // The pins are drawn once their pictures are made.
+  await expect(page.getByTestId(/^floor-marker-/).first()).toBeVisible();
 }
 
 async function contentTransform(page: import('@playwright/test').Page): Promise<string> {

@@ -26,6 +26,7 @@ async function setUp(size: number) {
   const ctx: DevContext = await createDevContext({ fixedDates: true });
   ctx.store.remove('event_photos', () => true);
   for (const row of generatePhotoAlbum(DEMO_EVENT_ID, size).event_photos) ctx.store.table('event_photos').push(row);
+  const firstPage = Math.min(size, 100);
   const app = new Hono();
   registerPhotoAlbumRoutes(app, ctx);
   const token = (await ctx.tokens.signAccessToken(DEMO_USER_ID, 'bench')).token;
@@ -46,6 +47,9 @@ async function setUp(size: number) {
     await notifier.whenBuilt();
     const state = notifier.value;
     if (state === null) throw new Error('the album did not load');
+    // The stand-in counts the whole album and sends its first page; the album holds that page.
+    if (state.total !== size || state.photos.length !== firstPage)
+      throw new Error(`the album holds ${state.photos.length} of ${state.total} photos, not ${firstPage} of ${size}`);
     return albumRows(state).length;
   };
 }

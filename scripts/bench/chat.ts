@@ -66,6 +66,8 @@ async function setUpOpen(size: number) {
   const ctx: DevContext = await createDevContext({ fixedDates: true });
   ctx.store.remove('chat_messages', () => true);
   for (let i = 0; i < size; i++) ctx.store.insert('chat_messages', messageRow(i));
+  if (ctx.store.table('chat_messages').length !== size) throw new Error('the history was not seeded');
+  const newestId = messageRow(size - 1).id;
   const app = new Hono();
   registerChatRoutes(app, ctx);
   const token = (await ctx.tokens.signAccessToken(DEMO_USER_ID, 'bench')).token;
@@ -98,7 +100,10 @@ async function setUpOpen(size: number) {
       report: () => undefined,
     });
     await transport.attach();
-    return notifier.getSnapshot().messages.map((v) => v.message.toChatViewMessage()).length;
+    const shown = notifier.getSnapshot().messages.map((v) => v.message.toChatViewMessage());
+    // The newest page: the last message of the history is among the ones shown.
+    if (!shown.some((message) => message.id === newestId)) throw new Error('the newest message is not shown');
+    return shown.length;
   };
 }
 
@@ -109,7 +114,7 @@ function median(values: number[]): number {
 
 async function timeAsync(run: () => Promise<number>): Promise<number> {
   const start = process.hrtime.bigint();
-  if ((await run()) < 30) throw new Error('first page too short');
+  if ((await run()) !== 30) throw new Error('the first page is not the 30 newest messages');
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
@@ -129,10 +134,10 @@ async function benchOpen(): Promise<void> {
   console.log(`BENCH chat_open_5000 ratio=${(median(loaded) / median(base)).toFixed(2)} goal<=1.5`);
 }
 
-/** The mean time of `reps` back-to-back runs. */
-function sampleSync(run: () => number, reps: number): number {
+/** The mean time of `reps` back-to-back runs, each of which must give `expected`. */
+function sampleSync(run: () => number, reps: number, expected: number): number {
   const start = process.hrtime.bigint();
-  for (let i = 0; i < reps; i++) if (run() < 10_000) throw new Error('too few messages kept');
+  for (let i = 0; i < reps; i++) if (run() !== expected) throw new Error('wrong message count');
   return Number(process.hrtime.bigint() - start) / 1e6 / reps;
 }
 
@@ -163,7 +168,8 @@ function benchReducer(): void {
     reduce();
     push();
   }
-  const ratio = alternatingRatio(push, reduce, REDUCER_ROUNDS, REDUCER_REPS);
+  // The reducer keeps each message once (the thousand repeats dropped); the array keeps them all.
+  const ratio = alternatingRatio(push, reduce, REDUCER_ROUNDS, REDUCER_REPS, [11_000, 10_000]);
   console.log(`BENCH chat_reducer_10000 ratio=${ratio.toFixed(2)} goal<=5`);
 }
 
@@ -177,13 +183,14 @@ function alternatingRatio(
   measured: () => number,
   rounds: number,
   reps: number,
+  [baselineCount, measuredCount]: readonly [number, number],
 ): number {
   const ratios: number[] = [];
   for (let i = 0; i < rounds; i++) {
     const first = i % 2 === 0 ? baseline : measured;
     const second = i % 2 === 0 ? measured : baseline;
-    const a = sampleSync(first, reps);
-    const b = sampleSync(second, reps);
+    const a = sampleSync(first, reps, first === baseline ? baselineCount : measuredCount);
+    const b = sampleSync(second, reps, second === baseline ? baselineCount : measuredCount);
     ratios.push(first === baseline ? b / a : a / b);
   }
   return median(ratios);
@@ -198,13 +205,17 @@ function benchReversed(): void {
   const deliver = (events: readonly ConversationEvent[]) => () => {
     const notifier = new ConversationNotifier(new DmConversationKey(DEMO_EVENT_ID, PEER));
     for (const event of events) notifier.dispatch(event);
-    return notifier.getSnapshot().messages.length;
+    const held = notifier.getSnapshot().messages;
+    // Both orders end in the same conversation, oldest first.
+    if (held[0]?.message.id !== messages[0]!.id || held[held.length - 1]?.message.id !== messages[messages.length - 1]!.id)
+      throw new Error('the deliveries were not put in order');
+    return held.length;
   };
   const ordered = deliver(inOrder);
   const reversed = deliver(newestFirst);
   ordered();
   reversed();
-  const ratio = alternatingRatio(ordered, reversed, REVERSED_ROUNDS, 1);
+  const ratio = alternatingRatio(ordered, reversed, REVERSED_ROUNDS, 1, [10_000, 10_000]);
   console.log(`BENCH chat_reversed_10000 ratio=${ratio.toFixed(2)} goal<=2`);
 }
 

@@ -38,9 +38,9 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-function time(run: () => number): number {
+function time(run: () => number, expected: number): number {
   const start = process.hrtime.bigint();
-  if (run() < SIZE / 2) throw new Error('too few cards');
+  if (run() !== expected) throw new Error('wrong card count');
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
@@ -50,6 +50,11 @@ function main() {
   const precomputed = people.map((person) => DiscoverCard.fromParticipant(person, participantScore(person, myGoals, 'it')));
   const rank = () => rankParticipants(people, myGoals, 'it', 20).length;
   const sortOnce = () => [...precomputed].sort((a, b) => b.score - a.score).length;
+  // The feed keeps exactly the candidates at or above the threshold, best first.
+  const kept = precomputed.filter((card) => card.score >= 20).length;
+  const ranked = rankParticipants(people, myGoals, 'it', 20);
+  if (kept < SIZE / 2 || ranked.length !== kept) throw new Error(`${ranked.length} cards kept, not ${kept}`);
+  if (ranked.some((card, i) => i > 0 && card.score > ranked[i - 1]!.score)) throw new Error('the feed is not best first');
   for (let i = 0; i < 20; i++) {
     rank();
     sortOnce();
@@ -57,8 +62,8 @@ function main() {
   const scored: number[] = [];
   const sorted: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
-    scored.push(time(rank));
-    sorted.push(time(sortOnce));
+    scored.push(time(rank, kept));
+    sorted.push(time(sortOnce, SIZE));
   }
   const ratio = median(scored) / median(sorted);
   console.log(`BENCH discover_rank ratio=${ratio.toFixed(2)} goal<=3`);

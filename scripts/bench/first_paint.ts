@@ -1,8 +1,13 @@
 /**
  * The browser benchmarks that compare a first paint at two data sizes: the
- * stand-in set to each size in turn, a signed-in page in headless Chromium,
- * the time from one tap to the first painted item (median of several runs
- * each), and one `BENCH <name> ratio=<v> goal<=<g>` line.
+ * stand-in set to each size in turn (its answer checked), a signed-in page
+ * in headless Chromium left until its frames are quiet, then the clock runs
+ * in the page from the tap's own pointer event to the frame after the one
+ * that shows what the user waits for (as many drawn items as the bench
+ * names, none of the placeholders in view); the answers of the bench's
+ * requests made after the tap must hold the size's rows. One
+ * `BENCH <name> ratio=<v> goal<=<g>` line of the medians, and with a frame
+ * budget one more: the longest frame of the large side against the budget.
  */
 import { join } from 'node:path';
 
@@ -22,14 +27,32 @@ export interface FirstPaintRatio {
   readonly exportDir: string;
   /** The small and the large size. */
   readonly sizes: readonly [number, number];
-  /** The stand-in's admin control that takes {"count"}. */
+  /** The stand-in's admin control that takes {"count"} and answers it back. */
   readonly adminPath: string;
   /** From the signed-in home screen: the control whose tap starts the clock. */
   start(page: Page, appUrl: string): Promise<Locator>;
-  /** The items whose first visible one ends it. */
-  readonly painted: string;
+  /** The drawn items; the clock stops when `drawnCount(size)` of them are in view. */
+  readonly drawn: string;
+  drawnCount(size: number): number;
+  /** What must not be in view when the clock stops (skeletons, spinners). */
+  readonly placeholder?: string;
+  /**
+   * The request whose answer the tap waits for: held in the browser from the
+   * sign-in on and let through just after the tap, so the stand-in's answer,
+   * its transfer and its reading are inside the clock; the answers that
+   * arrive after the tap must hold `size` rows.
+   */
+  readonly fetched?: { readonly url: RegExp; rows(body: unknown): number };
+  /** The longest frame the large side may take, in ms, for a second BENCH line. */
+  readonly frameBudgetMs?: number;
   /** The line of both medians before the BENCH line. */
   describe(small: number, large: number, runs: number): string;
+}
+
+interface Measured {
+  readonly elapsed: number;
+  readonly longestFrame: number;
+  readonly drawn: number;
 }
 
 async function signIn(page: Page, appUrl: string): Promise<void> {
@@ -41,23 +64,132 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
 }
 
+/**
+ * Waits until ten frames in a row took no more than 25 ms (transitions
+ * ended), after the network went idle unless a request is held.
+ */
+async function quiet(page: Page, networkIdle: boolean): Promise<void> {
+  if (networkIdle) await page.waitForLoadState('networkidle');
+  else await page.waitForTimeout(1_000);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let last = performance.now();
+        let calm = 0;
+        const frame = (now: number) => {
+          calm = now - last <= 25 ? calm + 1 : 0;
+          last = now;
+          if (calm >= 10) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
+ * Arms the page's clock: the next pointerdown starts it; every frame after it
+ * counts the drawn items in view and notes the frame's length; the frame
+ * after the one that showed all of them (with no placeholder in view) stops it.
+ */
+function arm(page: Page, drawn: string, count: number, placeholder: string | null): Promise<void> {
+  return page.evaluate(
+    ({ drawn, count, placeholder }) => {
+      const inView = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < innerHeight &&
+          box.left < innerWidth &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        );
+      };
+      const target = window as unknown as { __benchPaint?: Promise<Measured> };
+      target.__benchPaint = new Promise<Measured>((resolve) => {
+        document.addEventListener(
+          'pointerdown',
+          (event) => {
+            const started = event.timeStamp;
+            let last = performance.now();
+            let longestFrame = 0;
+            let seen = 0;
+            let shown = false;
+            const frame = (now: number) => {
+              longestFrame = Math.max(longestFrame, now - last);
+              last = now;
+              if (shown) {
+                resolve({ elapsed: performance.now() - started, longestFrame, drawn: seen });
+                return;
+              }
+              seen = 0;
+              for (const el of document.querySelectorAll(drawn)) if (inView(el)) seen++;
+              const blocked =
+                placeholder !== null && [...document.querySelectorAll(placeholder)].some(inView);
+              shown = seen >= count && !blocked;
+              requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { drawn, count, placeholder },
+  );
+}
+
 async function firstPaint(
   browser: Browser,
   appUrl: string,
   bench: FirstPaintRatio,
-): Promise<number> {
+  size: number,
+): Promise<Measured> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  // tsx names the page functions' inner functions through a helper the page lacks.
+  await context.addInitScript('globalThis.__name = (fn) => fn;');
+  let tapped = false;
+  const held: (() => Promise<void>)[] = [];
+  const answers: Promise<number>[] = [];
+  if (bench.fetched) {
+    const { url, rows } = bench.fetched;
+    await context.route(url, async (route) => {
+      if (tapped) await route.continue();
+      else held.push(() => route.continue());
+    });
+    context.on('response', (response) => {
+      if (tapped && url.test(response.url()) && response.status() === 200) {
+        answers.push(response.json().then(rows));
+      }
+    });
+  }
   const page = await context.newPage();
   await signIn(page, appUrl);
   const entry = await bench.start(page, appUrl);
-  const started = Date.now();
+  await entry.waitFor({ state: 'visible' });
+  await quiet(page, !bench.fetched);
+  const expected = bench.drawnCount(size);
+  await arm(page, bench.drawn, expected, bench.placeholder ?? null);
   await entry.click();
-  await page.locator(bench.painted).first().waitFor({ state: 'visible', timeout: 30_000 });
-  // The frame that shows the item has been painted once the next animation frame runs.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-  const elapsed = Date.now() - started;
+  tapped = true;
+  await Promise.all(held.splice(0).map((release) => release()));
+  const measured = await page.evaluate(
+    () => (window as unknown as { __benchPaint: Promise<Measured> }).__benchPaint,
+  );
+  if (bench.fetched) {
+    const rows = await Promise.all(answers);
+    if (rows.length === 0) throw new Error(`${bench.name}: no ${bench.fetched.url} answer inside the clock`);
+    for (const count of rows) {
+      if (count !== size) throw new Error(`${bench.name}: an answer held ${count} rows, not ${size}`);
+    }
+  }
+  if (measured.drawn < expected) {
+    throw new Error(`${bench.name}: ${measured.drawn} of ${expected} items drawn`);
+  }
   await context.close();
-  return elapsed;
+  return measured;
 }
 
 export async function runFirstPaintRatio(bench: FirstPaintRatio): Promise<void> {
@@ -66,28 +198,43 @@ export async function runFirstPaintRatio(bench: FirstPaintRatio): Promise<void> 
   exportFor('web', ROOT, out, backendBuildEnv(backend));
   const web = await serveStatic(out);
   const browser = await launchBenchChromium();
-  const setSize = (count: number) =>
-    fetch(`${backend.url}${bench.adminPath}`, {
+  const setSize = async (count: number) => {
+    const response = await fetch(`${backend.url}${bench.adminPath}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ count }),
     });
+    const answer = (await response.json()) as { count?: unknown };
+    if (!response.ok || answer.count !== count) {
+      throw new Error(`${bench.adminPath} answered ${response.status} ${JSON.stringify(answer)} for ${count}`);
+    }
+  };
   try {
     const [smallSize, largeSize] = bench.sizes;
-    const times = new Map<number, number[]>([
+    const runs = new Map<number, Measured[]>([
       [smallSize, []],
       [largeSize, []],
     ]);
     for (let i = 0; i < RUNS; i++) {
       for (const count of bench.sizes) {
         await setSize(count);
-        times.get(count)!.push(await firstPaint(browser, web.url, bench));
+        runs.get(count)!.push(await firstPaint(browser, web.url, bench, count));
       }
     }
-    const small = median(times.get(smallSize)!);
-    const large = median(times.get(largeSize)!);
-    console.log(bench.describe(small, large, RUNS));
+    const small = median(runs.get(smallSize)!.map((run) => run.elapsed));
+    const large = median(runs.get(largeSize)!.map((run) => run.elapsed));
+    console.log(bench.describe(Math.round(small), Math.round(large), RUNS));
     console.log(`BENCH ${bench.name} ratio=${(large / small).toFixed(2)} goal<=${bench.goal}`);
+    if (bench.frameBudgetMs !== undefined) {
+      const longest = median(runs.get(largeSize)!.map((run) => run.longestFrame));
+      const base = median(runs.get(smallSize)!.map((run) => run.longestFrame));
+      console.log(
+        `longest frame from the tap: ${smallSize} ${base.toFixed(0)} ms, ${largeSize} ${longest.toFixed(0)} ms (median of ${RUNS})`,
+      );
+      console.log(
+        `BENCH ${bench.name}_longest_frame ratio=${(longest / bench.frameBudgetMs).toFixed(2)} goal<=1`,
+      );
+    }
   } finally {
     await browser.close();
     await web.close();

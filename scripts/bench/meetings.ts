@@ -59,19 +59,21 @@ function contextTexts(meetings: { start_time: string; end_time: string }[]): Map
 
 const NOW = Date.parse('2026-12-01T00:00:00Z');
 
-/** Every day's slots, each from its context text decoded anew. */
-function allDays(texts: Map<string, string>): number {
+/** Every day's slots, each from its context text decoded anew: how many, and how many of them are taken. */
+function allDays(texts: Map<string, string>): { slots: number; taken: number } {
   let count = 0;
+  let taken = 0;
   for (const day of DAYS) {
     const window = dayWindow(day, ZONE);
     const context = JSON.parse(texts.get(new Date(window.startMs).toISOString())!) as Record<
       string,
       unknown
     >;
-    count += generateSlots(context, { day, eventTimezone: ZONE, slotDurationMinutes: 15 }, NOW)
-      .slots.length;
+    const { slots } = generateSlots(context, { day, eventTimezone: ZONE, slotDurationMinutes: 15 }, NOW);
+    count += slots.length;
+    taken += slots.filter((slot) => !slot.isAvailable).length;
   }
-  return count;
+  return { slots: count, taken };
 }
 
 function median(values: number[]): number {
@@ -79,9 +81,10 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-function time(texts: Map<string, string>, expected: number): number {
+function time(texts: Map<string, string>, expected: { slots: number; taken: number }): number {
   const start = process.hrtime.bigint();
-  if (allDays(texts) !== expected) throw new Error('wrong slot count');
+  const got = allDays(texts);
+  if (got.slots !== expected.slots || got.taken !== expected.taken) throw new Error('wrong slot count');
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
@@ -89,7 +92,10 @@ setLogSink(() => undefined);
 const none = contextTexts([]);
 const busy = contextTexts(meetingsOfUser(MEETINGS));
 const expected = allDays(none);
-if (allDays(busy) !== expected) throw new Error('the two calendars give different slot counts');
+const expectedBusy = allDays(busy);
+if (expectedBusy.slots !== expected.slots) throw new Error('the two calendars give different slot counts');
+// The user's meetings take slots: a side that read no meetings would take as few as the empty one.
+if (expectedBusy.taken <= expected.taken) throw new Error('the meetings took no slots');
 // Warm both paths, then interleave them so drift hits both alike.
 for (let i = 0; i < 20; i++) {
   allDays(none);
@@ -99,7 +105,7 @@ const base: number[] = [];
 const loaded: number[] = [];
 for (let i = 0; i < ROUNDS; i++) {
   base.push(time(none, expected));
-  loaded.push(time(busy, expected));
+  loaded.push(time(busy, expectedBusy));
 }
 const ratio = median(loaded) / median(base);
 console.log(`BENCH meeting_slots ratio=${ratio.toFixed(2)} goal<=2`);

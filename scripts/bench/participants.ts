@@ -43,10 +43,13 @@ async function setUp(size: number) {
   return async (): Promise<number> => {
     const directory = new ParticipantsDirectory({
       fetchPage: async (page) => {
-        const [body] = await Promise.all([
+        const [body, counted] = await Promise.all([
           get(`page=${page}&perPage=50&lang=en&self=${DEMO_REGISTRATION_ID}`),
           get(`count=1&self=${DEMO_REGISTRATION_ID}`),
         ]);
+        // The stand-in counts the crowd it was given (and the few seeded people besides).
+        const count = Number(counted.count);
+        if (!(count >= size && count < size + 200)) throw new Error(`the stand-in counts ${count} participants for ${size}`);
         return {
           participants: readObjectElements(body.participants, Participant.fromJson),
           hasMore: body.hasMore === true,
@@ -56,7 +59,9 @@ async function setUp(size: number) {
       ownUserId: DEMO_USER_ID,
     });
     await directory.loadFirstPage();
-    return directory.getSnapshot().rows.length;
+    const rows = directory.getSnapshot().rows;
+    if (new Set(rows.map((row) => row.id)).size !== rows.length) throw new Error('a row is listed twice');
+    return rows.length;
   };
 }
 

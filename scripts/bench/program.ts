@@ -1,8 +1,11 @@
 /**
  * Program figures:
- * - program_first_paint: in headless Chromium, from tapping the program entry
- *   to the first painted session card with 2,000 sessions, as a ratio to the
- *   same with 100 sessions (median of several runs each);
+ * - program_first_paint: in headless Chromium, a signed-in home left until
+ *   its transitions end, then from the tap on the program entry (its pointer
+ *   event) to the frame after the first real session card is in view (no
+ *   skeleton in view), with 2,000 sessions, as a ratio to the same with 100
+ *   (median of several runs each); the sessions request is made after the
+ *   tap and its answer must hold the set number of sessions;
  * - program_grouping: the grouping rules over 2,000 sessions against one pass
  *   of sorting them (scripts/bench/program_grouping.ts).
  */
@@ -11,6 +14,11 @@ import { join } from 'node:path';
 
 import { runFirstPaintRatio } from './first_paint';
 import { ROOT } from './web_support';
+
+const sessionRows = (body: unknown): number => {
+  const sessions = (body as { data?: { sessions?: unknown } } | null)?.data?.sessions;
+  return Array.isArray(sessions) ? sessions.length : -1;
+};
 
 async function main() {
   await runFirstPaintRatio({
@@ -21,9 +29,12 @@ async function main() {
     adminPath: '/__admin/program-size',
     start: async (page) =>
       page.locator('[data-testid="nav-slot-program"], [data-testid="nav-center-program"]').first(),
-    painted: '[data-testid^="session-card-"]',
+    drawn: '[data-testid^="session-card-"]:not([data-testid="session-card-skeleton"])',
+    drawnCount: () => 1,
+    placeholder: '[data-testid="session-card-skeleton"]',
+    fetched: { url: /\/api\/mobile\/events\/[^/]+\/sessions(\?|$)/, rows: sessionRows },
     describe: (small, large, runs) =>
-      `first painted list: 100 sessions ${small} ms, 2,000 sessions ${large} ms (median of ${runs})`,
+      `program tapped to first real card: 100 sessions ${small} ms, 2,000 sessions ${large} ms (median of ${runs})`,
   });
   process.stdout.write(
     execFileSync('npx', ['tsx', join(__dirname, 'program_grouping.ts')], { cwd: ROOT, encoding: 'utf8' }),

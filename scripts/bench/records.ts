@@ -8,7 +8,9 @@ import { Session } from '../../src/models/session';
 const SESSIONS = 2000;
 const ROUNDS = 40;
 
-const text = JSON.stringify({ sessions: generateSessions(SESSIONS) });
+const rows = generateSessions(SESSIONS);
+const text = JSON.stringify({ sessions: rows });
+const lastId = String(rows[rows.length - 1]!.id);
 
 function parseOnly(): number {
   const body = JSON.parse(text) as { sessions: unknown[] };
@@ -18,6 +20,8 @@ function parseOnly(): number {
 function parseAndRead(): number {
   const body = JSON.parse(text) as { sessions: unknown[] };
   const sessions = body.sessions.map((row) => Session.fromJson(row));
+  // A reader that made no records (or other ones) fails the round.
+  if (sessions[sessions.length - 1]?.id !== lastId) throw new Error('the records do not match the rows');
   return sessions.length;
 }
 

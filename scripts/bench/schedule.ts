@@ -41,11 +41,32 @@ function layOut(sessions: readonly Session[]): number {
   const range = gridRange(placed);
   let sum = 0;
   for (const slot of placed) sum += positionSlot(slot, range, 380).height;
+  if (placed.length !== sessions.length) throw new Error(`${placed.length} of ${sessions.length} entries placed`);
   return sum;
+}
+
+/** The layout itself: every entry once, and no two entries that overlap in time in one column of a cluster. */
+function checkLayout(sessions: readonly Session[]): void {
+  const placed = layoutScheduleDay(buildScheduleItems(sessions, []));
+  const ids = new Set(placed.map((slot) => slot.item.session?.id));
+  if (ids.size !== sessions.length) throw new Error('an entry is missing or placed twice');
+  const range = gridRange(placed);
+  for (let i = 0; i < placed.length; i++) {
+    const a = placed[i]!;
+    const boxA = positionSlot(a, range, 380);
+    if (!(boxA.height > 0)) throw new Error('an entry has no height');
+    for (let j = i + 1; j < placed.length; j++) {
+      const b = placed[j]!;
+      if (a.clusterKey !== b.clusterKey || a.column !== b.column) continue;
+      if (a.item.start.getTime() < b.item.end.getTime() && b.item.start.getTime() < a.item.end.getTime())
+        throw new Error('two overlapping entries share a column');
+    }
+  }
 }
 
 function perEntry(count: number, rounds: number): number {
   const day = makeDay(count);
+  checkLayout(day);
   for (let i = 0; i < 20; i++) layOut(day);
   const samples: number[] = [];
   for (let r = 0; r < 7; r++) {

@@ -1,5 +1,5 @@
 import { _baseTag } from '@/config/languages';
-import { dayKeyOf, toEventTz } from '@/utils/event_time';
+import { dayKeyOf, eventDayKeyOfInstant, toEventTz } from '@/utils/event_time';
 import {
   _nonEmpty,
   type LocalizedTextMap,
@@ -182,6 +182,10 @@ export class Session {
   readonly sideEvent: SideEvent | null;
   private parsedStart: IsoDateTime | undefined;
   private parsedEnd: IsoDateTime | undefined;
+  /** The start's epoch milliseconds once read (NaN when the start text is not ISO-8601). */
+  private startEpoch: number | undefined;
+  /** The day key last worked out, with the zone it was worked out in. */
+  private startDay: { readonly zone: string | null; readonly key: string } | undefined;
 
   private constructor(fields: SessionFields, timezone: string | null, sideEvent: SideEvent | null) {
     Object.assign(this, fields);
@@ -190,6 +194,8 @@ export class Session {
     // A copy is built from a spread of its source: drop the source's parsed times.
     this.parsedStart = undefined;
     this.parsedEnd = undefined;
+    this.startDay = undefined;
+    this.startEpoch = undefined;
   }
 
   static fromJson(value: unknown): Session {
@@ -304,9 +310,28 @@ export class Session {
     return this.inZone(this.parsedEnd);
   }
 
+  /** Epoch milliseconds of the start, NaN when its text is not ISO-8601; read once, for sorting long lists. */
+  get startEpochMs(): number {
+    if (this.startEpoch === undefined) {
+      const parsed = this.parsedStart ?? IsoDateTime.tryParse(this.startTime);
+      if (parsed !== null) this.parsedStart = parsed;
+      this.startEpoch = parsed?.epochMs ?? Number.NaN;
+    }
+    return this.startEpoch;
+  }
+
   /** "yyyy-MM-dd" of the start in event time. */
   get dateKey(): string {
-    return dayKeyOf(this.startDateTime);
+    // Lists group, filter and count by day many times over: the key is worked out once per zone.
+    if (this.startDay?.zone !== this.timezone) {
+      this.parsedStart ??= IsoDateTime.parse(this.startTime);
+      const key =
+        this.timezone === null
+          ? dayKeyOf(this.parsedStart.toDate())
+          : eventDayKeyOfInstant(this.parsedStart.epochMs, this.timezone);
+      this.startDay = { zone: this.timezone, key };
+    }
+    return this.startDay.key;
   }
 
   localizedTitle(languageCode: string): string {

@@ -4,7 +4,7 @@ import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import Bot from 'lucide-react-native/icons/bot';
 import Headphones from 'lucide-react-native/icons/headphones';
 import Paperclip from 'lucide-react-native/icons/paperclip';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -17,7 +17,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -30,8 +29,6 @@ import {
   attachmentPicker,
   type AttachmentSource,
 } from '@/platform/attachment_picker';
-import type { EventIconValue } from '@/models/event_settings';
-import { isImageOnly, SupportChatIconWidget, SupportMessageContent } from '@/widgets/support/support_message_content';
 import { ASSISTANT_IMAGE_LIMIT, imageDownscaler, prepareAttachment } from '@/platform/image_downscale';
 import {
   AI_ANSWER_CUT,
@@ -54,26 +51,22 @@ import { UPLOAD_KINDS } from '@/utils/attachment_kinds';
 import { legibleOn } from '@/utils/track_colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { aiMarkdownToHtml, aiParagraphs } from '@/utils/ai_markdown';
-import { AiMessageParser } from '@/utils/ai_message_parser';
 import { pickLocalized } from '@/utils/localized';
 import { log } from '@/utils/logger';
 import { resolveStorageUrl } from '@/utils/storage_url';
-import { AiAttachmentCard } from '@/widgets/ai/ai_attachment_card';
 import { AssistantAttachmentSheet } from '@/widgets/ai/assistant_attachment_sheet';
-import { AiSuggestionChips } from '@/widgets/ai/ai_suggestion_chips';
 import { LIST_KEYBOARD_DISMISS } from '@/widgets/common/list_keyboard_dismiss';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { ChatMessagesSkeleton } from '@/widgets/common/conversation_skeletons';
 import { ConnectionBanner } from '@/widgets/common/connection_banner';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
-import { RichContent } from '@/widgets/common/rich_content';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { showToast } from '@/widgets/common/toast';
 import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 
 import { ChatEntryCache, LOCAL_USER, welcomeMessage, type ChatEntry } from './ai_assistant/chat_entries';
+import { ChatRow } from './ai_assistant/chat_row';
 import { sendSupportAttachment } from './ai_assistant/support_attachment';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AiAssistant' | 'Support'>;
@@ -325,137 +318,6 @@ function AiChat({
   );
 }
 
-const ChatRow = memo(function ChatRow({
-  entry,
-  showChips,
-  onSend,
-  onContactOrganizer,
-  avatarUrl,
-  supportIcon,
-  userId,
-}: {
-  entry: ChatEntry;
-  showChips: boolean;
-  onSend: (text: string) => void;
-  onContactOrganizer: () => void;
-  avatarUrl: string | null;
-  supportIcon: EventIconValue | null;
-  userId: string;
-}) {
-  const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  const dark = isDarkTheme(theme);
-  const bubbleMax = width * 0.78;
-  if (entry.kind === 'system') {
-    const Icon = entry.sysKind === 'assistant' ? Bot : Headphones;
-    return (
-      <View style={styles.systemRow} testID="ai-switch-marker">
-        <View style={[styles.systemPill, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.08)) }]}>
-          <Icon size={14} color={cssColor(theme.colors.mutedForeground)} />
-          <Text style={[styles.systemText, { color: cssColor(theme.colors.foreground) }]}>{entry.text}</Text>
-        </View>
-      </View>
-    );
-  }
-  if (entry.kind === 'question') {
-    return (
-      <View style={[styles.row, styles.right]}>
-        <View style={[styles.bubble, { maxWidth: bubbleMax, backgroundColor: cssColor(theme.colors.primary) }]} testID="ai-question">
-          <Text style={[styles.text, { color: cssColor(theme.colors.primaryForeground) }]}>{entry.text}</Text>
-        </View>
-      </View>
-    );
-  }
-  if (entry.kind === 'support') {
-    const own = entry.authorId === userId;
-    const message = entry.message;
-    const input = {
-      text: message.content,
-      attachmentUrl: message.attachmentUrl,
-      attachmentType: message.attachmentType,
-      attachmentName: message.attachmentName,
-      attachmentSize: message.attachmentSize,
-    };
-    const imageOnly = isImageOnly(input);
-    const body = (
-      <SupportMessageContent
-        message={input}
-        color={own ? theme.colors.primaryForeground : theme.colors.foreground}
-      />
-    );
-    const bubble = imageOnly ? (
-      <View style={{ maxWidth: bubbleMax }}>{body}</View>
-    ) : (
-      <View
-        style={[
-          styles.bubble,
-          { maxWidth: bubbleMax },
-          own
-            ? { backgroundColor: cssColor(theme.colors.primary) }
-            : {
-                backgroundColor: cssColor(dark ? withAlpha(WHITE, 0.06) : theme.colors.secondary),
-                borderWidth: StyleSheet.hairlineWidth,
-                borderColor: cssColor(dark ? withAlpha(WHITE, 0.16) : theme.colors.border),
-              },
-        ]}
-      >
-        {body}
-      </View>
-    );
-    return (
-      <View style={[styles.row, own ? styles.right : styles.left]} testID={own ? 'support-own' : 'support-organizer'}>
-        {own ? null : <SupportAvatar url={avatarUrl} icon={supportIcon} theme={theme} />}
-        {bubble}
-      </View>
-    );
-  }
-  const blocks = AiMessageParser.parse(entry.text, entry.attachments);
-  const suggestions = showChips ? AiMessageParser.suggestions(entry.text) : [];
-  const assistantBubble = dark
-    ? { backgroundColor: cssColor(withAlpha(WHITE, 0.08)) }
-    : { backgroundColor: cssColor(theme.colors.secondary) };
-  const textColor = dark ? WHITE : theme.colors.foreground;
-  return (
-    <View style={[styles.assistant, { maxWidth: width * 0.92 }]} testID="ai-answer">
-      {blocks.map((block, index) =>
-        block.kind === 'text' ? (
-          <View key={index} style={[styles.bubble, styles.leftBubble, assistantBubble, { maxWidth: bubbleMax, gap: 8 }]}>
-            {aiParagraphs(block.text).map((paragraph, i) => (
-              <AnswerParagraph key={i} text={paragraph} color={textColor} />
-            ))}
-          </View>
-        ) : (
-          <View key={index} style={{ width: Math.min(width * 0.92, 420) }}>
-            <AiAttachmentCard attachment={block.attachment} onContactOrganizer={onContactOrganizer} />
-          </View>
-        ),
-      )}
-      {suggestions.length > 0 ? (
-        <View style={{ width: width * 0.92 }}>
-          <AiSuggestionChips suggestions={suggestions} onSelected={onSend} />
-        </View>
-      ) : null}
-    </View>
-  );
-});
-
-/** One paragraph of an answer; drawn again only when its own text changes. */
-const AnswerParagraph = memo(function AnswerParagraph({ text, color }: { text: string; color: number }) {
-  const html = useMemo(() => aiMarkdownToHtml(text), [text]);
-  return <RichContent html={html} baseFontSize={15} color={color} />;
-});
-
-function SupportAvatar({ url, icon, theme }: { url: string | null; icon: EventIconValue | null; theme: AppTheme }) {
-  const hasAvatar = url !== null && url !== '';
-  return (
-    <View
-      style={[styles.avatar, hasAvatar ? null : { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.15)) }]}
-    >
-      <SupportChatIconWidget icon={icon} avatarUrl={url} size={hasAvatar ? 30 : 16} color={theme.colors.primary} />
-    </View>
-  );
-}
-
 /** The words of the notifier's error codes; any other error text is shown as it is. */
 function errorText(code: string, l10n: AppLocalizations): string {
   const texts: Record<string, string> = {
@@ -674,17 +536,6 @@ function TypingIndicator({ theme, dark, label }: { theme: AppTheme; dark: boolea
 const styles = StyleSheet.create({
   root: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0 },
-  row: { flexDirection: 'row', paddingHorizontal: 12, marginVertical: 4, alignItems: 'flex-end' },
-  right: { justifyContent: 'flex-end' },
-  left: { justifyContent: 'flex-start' },
-  assistant: { alignItems: 'flex-start', marginVertical: 4 },
-  bubble: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 10 },
-  leftBubble: { marginHorizontal: 12, marginVertical: 2 },
-  text: { fontSize: 15, lineHeight: 21 },
-  systemRow: { alignItems: 'center', marginVertical: 8 },
-  systemPill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
-  systemText: { fontSize: 13 },
-  avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   snack: {
     position: 'absolute',
     left: 16,

@@ -52,6 +52,39 @@ export function dayKeyOf(date: Date): string {
   return format(date, 'yyyy-MM-dd');
 }
 
+const QUARTER_HOUR_MS = 15 * 60_000;
+/** Zone → quarter hour since the epoch → the zone's offset from UTC in ms. */
+const _offsets = new Map<string, Map<number, number>>();
+
+/**
+ * The zone's offset from UTC at a moment. Zones change their offset only at
+ * whole quarter hours, so it is looked up once per quarter hour and zone.
+ */
+function zoneOffsetMs(epochMs: number, location: string): number {
+  let byQuarter = _offsets.get(location);
+  if (byQuarter === undefined) _offsets.set(location, (byQuarter = new Map()));
+  const quarter = Math.floor(epochMs / QUARTER_HOUR_MS);
+  let offset = byQuarter.get(quarter);
+  if (offset === undefined) {
+    offset = -new TZDate(quarter * QUARTER_HOUR_MS, location).getTimezoneOffset() * 60_000;
+    byQuarter.set(quarter, offset);
+  }
+  return offset;
+}
+
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * The event day of an instant, as a day key; the same as `eventDayKey`, made
+ * for long lists (no zoned date is built per call).
+ */
+export function eventDayKeyOfInstant(epochMs: number, zoneName: string): string {
+  const shifted = new Date(epochMs + zoneOffsetMs(epochMs, _getLocation(zoneName)));
+  const year = shifted.getUTCFullYear();
+  const yyyy = year >= 0 && year < 10_000 ? String(year).padStart(4, '0') : String(year);
+  return `${yyyy}-${pad2(shifted.getUTCMonth() + 1)}-${pad2(shifted.getUTCDate())}`;
+}
+
 /** The event day of a moment, as a day key. */
 export function eventDayKey(value: Date | number | IsoDateTime, zoneName: string): string {
   return dayKeyOf(toEventTz(value, zoneName));

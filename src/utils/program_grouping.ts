@@ -46,7 +46,7 @@ function instantOf(text: string): number {
 export function sortedByStart(sessions: readonly Session[]): Session[] {
   if (sessions.length < 2) return [...sessions];
   const keyed = sessions.map((session, index) => {
-    const start = instantOf(session.startTime);
+    const start = session.startEpochMs;
     return { session, index, start: Number.isNaN(start) ? Number.POSITIVE_INFINITY : start };
   });
   keyed.sort((a, b) => a.start - b.start || a.index - b.index);

@@ -346,3 +346,26 @@ describe('summary languages and fans', () => {
     expect(SessionFan.fromJson(row).localizedInitials(lang)).toBe(initials);
   });
 });
+
+describe('Session day key and start instant, read once', () => {
+  const late = () => Session.fromJson({ id: 'late', start_time: '2026-12-20T22:30:00Z', end_time: '2026-12-20T23:00:00Z' });
+
+  it('follows a change of the zone, and a copy with new times reads its own', () => {
+    const session = late();
+    expect(session.dateKey).toBe(session.dateKey);
+    session.timezone = 'Europe/Moscow';
+    expect(session.dateKey).toBe('2026-12-21');
+    session.timezone = 'America/New_York';
+    expect(session.dateKey).toBe('2026-12-20');
+    const moved = session.copyWith({ startTime: '2026-12-22T12:00:00Z', endTime: '2026-12-22T13:00:00Z' });
+    expect(moved.dateKey).toBe('2026-12-22');
+    expect(moved.startEpochMs).toBe(Date.parse('2026-12-22T12:00:00Z'));
+    expect(session.startEpochMs).toBe(Date.parse('2026-12-20T22:30:00Z'));
+  });
+
+  it('gives NaN for an unreadable start instead of failing a sort', () => {
+    const broken = Session.fromJson({ id: 'b', start_time: 'soon', end_time: 'later' });
+    expect(broken.startEpochMs).toBeNaN();
+    expect(() => broken.dateKey).toThrow();
+  });
+});

@@ -42,7 +42,8 @@ export const noProgramFilters: ProgramFilters = Object.freeze({
 
 /** Epoch milliseconds of a session's start; an unreadable start sorts last. */
 function startInstant(session: Session): number {
-  return IsoDateTime.tryParse(session.startTime)?.epochMs ?? Number.POSITIVE_INFINITY;
+  const start = session.startEpochMs;
+  return Number.isNaN(start) ? Number.POSITIVE_INFINITY : start;
 }
 
 function endInstant(session: Session): number {

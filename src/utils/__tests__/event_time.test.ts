@@ -4,6 +4,7 @@ import {
   _zoneLookupCount,
   dayKeyOf,
   eventDayKey,
+  eventDayKeyOfInstant,
   toEventTz,
 } from '@/utils/event_time';
 
@@ -73,5 +74,28 @@ describe('event time', () => {
   it('a wall-clock value is a time of the device zone before conversion', () => {
     const wall = IsoDateTime.parse('2026-12-21T11:15:00');
     expect(toEventTz(wall, 'UTC').getTime()).toBe(new Date(2026, 11, 21, 11, 15).getTime());
+  });
+});
+
+describe('day keys of instants in long lists', () => {
+  // Around midnight and around each zone's offset changes in 2026 (New York, Sydney, Chatham at +12:45/+13:45).
+  const zones = ['Europe/Moscow', 'America/New_York', 'Australia/Sydney', 'Pacific/Chatham', 'Asia/Kolkata', 'UTC', 'Not/AZone', ''];
+  const instants = [
+    '2026-12-20T20:59:59Z',
+    '2026-12-20T21:00:00Z',
+    '2026-03-08T06:59:00Z',
+    '2026-03-08T07:00:00Z',
+    '2026-11-01T05:59:00Z',
+    '2026-11-01T06:00:00Z',
+    '2026-04-04T15:59:00Z',
+    '2026-04-04T16:00:00Z',
+    '2026-04-04T13:44:00Z',
+    '2026-04-04T13:45:00Z',
+    '2026-12-31T18:29:00Z',
+    '2026-12-31T18:30:00Z',
+  ].map((text) => Date.parse(text));
+
+  it.each(zones)('gives the zoned day key of every instant in %s', (zone) => {
+    for (const at of instants) expect(eventDayKeyOfInstant(at, zone)).toBe(eventDayKey(at, zone));
   });
 });

@@ -4,6 +4,7 @@ import Headphones from 'lucide-react-native/icons/headphones';
 import MicVocal from 'lucide-react-native/icons/mic-vocal';
 import PartyPopper from 'lucide-react-native/icons/party-popper';
 import User from 'lucide-react-native/icons/user';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { screenBuilderForPushUrl } from '@/app/destinations';
@@ -43,7 +44,7 @@ export interface CardProps {
  * A card whose payload its reader rejects is replaced by the app's
  * placeholder; the rest of the answer is shown as usual.
  */
-export function AiAttachmentCard({
+export const AiAttachmentCard = memo(function AiAttachmentCard({
   attachment,
   onContactOrganizer,
 }: {
@@ -87,7 +88,7 @@ export function AiAttachmentCard({
       break;
   }
   return <ErrorBoundary>{card}</ErrorBoundary>;
-}
+});
 
 function SessionCard({ payload, theme, languageCode }: CardProps) {
   const store = useStore();

@@ -6,7 +6,7 @@ import Layers from 'lucide-react-native/icons/layers';
 import MapIcon from 'lucide-react-native/icons/map';
 import Maximize from 'lucide-react-native/icons/maximize';
 import Store from 'lucide-react-native/icons/store';
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -34,7 +34,8 @@ import { isSvgUrl } from '@/utils/storage_url';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 
-import { MarkerIcon, MarkerPin, MarkerPopover, PIN_HEIGHT, PIN_WIDTH } from './marker_views';
+import { FloorPinsLayer } from './floor_pins_layer';
+import { MarkerIcon, MarkerPopover } from './marker_views';
 import {
   calculateFloorPlanImageBounds,
   clampTranslation,
@@ -46,10 +47,6 @@ import {
   type TransformationController,
 } from './plan_geometry';
 import { currentState, pressedState } from '@/platform/toggle_state';
-
-/** Pins drawn in the first frame; the rest follow in the next frames, so a crowded plan paints at once. */
-export const FIRST_FRAME_PINS = 24;
-const PINS_PER_FRAME = 64;
 
 export interface FloorPlansContentProps {
   floorPlans: AsyncView<FloorPlan[]>;
@@ -88,7 +85,7 @@ export function FloorPlansContent(props: FloorPlansContentProps) {
   if (ordered.length === 0) return <MapEmptyState />;
   const index = Math.min(Math.max(props.floorIndex, 0), ordered.length - 1);
   const plan = ordered[index]!;
-  const markers = plan.floorPlanMarkers.filter((marker) => marker.isActive);
+  const markers = activeMarkersOf(plan);
   const withSelector = ordered.length >= 2;
   const bounds = size ? calculateFloorPlanImageBounds(plan, size) : null;
   const onLayout = (e: LayoutChangeEvent) => {
@@ -145,6 +142,17 @@ export function FloorPlansContent(props: FloorPlansContentProps) {
   );
 }
 
+/** The plan's active markers, one list per plan (the pin layer draws from it once). */
+const activeMarkers = new WeakMap<FloorPlan, FloorPlanMarker[]>();
+function activeMarkersOf(plan: FloorPlan): FloorPlanMarker[] {
+  let markers = activeMarkers.get(plan);
+  if (markers === undefined) {
+    markers = plan.floorPlanMarkers.filter((marker) => marker.isActive);
+    activeMarkers.set(plan, markers);
+  }
+  return markers;
+}
+
 function Centered() {
   return (
     <View style={[styles.fill, styles.center]}>
@@ -155,25 +163,6 @@ function Centered() {
 
 function useTransform(controller: TransformationController): PlanTransform {
   return useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-}
-
-/** How many of `total` pins to draw: a first batch at once, the rest over the next frames. */
-function useProgressiveCount(total: number, resetKey: string): number {
-  const [state, setState] = useState({ key: resetKey, count: Math.min(total, FIRST_FRAME_PINS) });
-  const count = Math.min(total, state.key === resetKey ? state.count : FIRST_FRAME_PINS);
-  useEffect(() => {
-    if (count >= total) return;
-    const grow = () => setState({ key: resetKey, count: Math.min(total, count + PINS_PER_FRAME) });
-    // Later pins wait until the browser is idle, so they never hold up the first paint.
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number }).requestIdleCallback;
-    if (idle) {
-      const handle = idle(grow);
-      return () => (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback?.(handle);
-    }
-    const frame = requestAnimationFrame(grow);
-    return () => cancelAnimationFrame(frame);
-  }, [count, total, resetKey]);
-  return count;
 }
 
 interface InteractiveMapProps extends FloorPlansContentProps {
@@ -199,7 +188,6 @@ function InteractiveMap({
   const l10n = useL10n();
   const transform = useTransform(controller);
   const areaRef = useRef<View>(null);
-  const shown = useProgressiveCount(markers.length, plan.id);
 
   // The mouse wheel zooms about the pointer (web only; devices pinch).
   useEffect(() => {
@@ -269,18 +257,15 @@ function InteractiveMap({
         </View>
       </GestureDetector>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {markers.slice(0, shown).map((marker) => (
-          <PlacedPin
-            key={marker.id}
-            marker={marker}
-            bounds={bounds}
-            transform={transform}
-            selected={selected?.id === marker.id}
-            onTap={onMarkerTap}
-            languageCode={languageCode}
-            iconBank={iconBank}
-          />
-        ))}
+        <FloorPinsLayer
+          markers={markers}
+          bounds={bounds}
+          transform={transform}
+          selectedId={selected?.id ?? null}
+          onTap={onMarkerTap}
+          languageCode={languageCode}
+          iconBank={iconBank}
+        />
         {selected ? (
           <PopoverAt
             marker={selected}
@@ -296,38 +281,6 @@ function InteractiveMap({
     </GestureHandlerRootView>
   );
 }
-
-const PlacedPin = memo(function PlacedPin({
-  marker,
-  bounds,
-  transform,
-  selected,
-  onTap,
-  languageCode,
-  iconBank,
-}: {
-  marker: FloorPlanMarker;
-  bounds: Rect;
-  transform: PlanTransform;
-  selected: boolean;
-  onTap: (marker: FloorPlanMarker) => void;
-  languageCode: string;
-  iconBank: IconBank | null;
-}) {
-  const { x, y } = transformedMarkerOffset(marker, bounds, transform);
-  return (
-    <View style={[styles.pinSlot, { left: x - PIN_WIDTH / 2, top: y - PIN_HEIGHT }]} pointerEvents="box-none">
-      <MarkerPin
-        color={marker.iconColor}
-        selected={selected}
-        onPress={() => onTap(marker)}
-        label={marker.getLocalizedName(languageCode)}
-        icon={<MarkerIcon marker={marker} size={18} color={WHITE} iconBank={iconBank} />}
-        testID={`floor-marker-${marker.id}`}
-      />
-    </View>
-  );
-});
 
 function PopoverAt({
   marker,
@@ -572,7 +525,6 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   planArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   content: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top' },
-  pinSlot: { position: 'absolute', width: PIN_WIDTH, height: PIN_HEIGHT },
   popoverSlot: { position: 'absolute' },
   zoomReset: {
     position: 'absolute',
