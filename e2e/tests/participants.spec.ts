@@ -60,7 +60,7 @@ test('search in Russian and in Latin finds the same person; a profile; a meeting
   await search(page, '李娜');
   await page.getByTestId(`participant-row-${SECOND_REGISTRATION}`).click();
   await expect(page).toHaveURL(new RegExp(`/profile/${SECOND_REGISTRATION}$`));
-  await expect(page.getByTestId('participant-profile-name')).toHaveText('娜 李');
+  await expect(page.getByTestId('participant-profile-name')).toHaveText('李娜');
   // A Russian UI shows the stored Russian work texts, not their English translations.
   await expect(page.getByTestId('participant-profile')).toContainText('Директор по партнёрствам');
   await expect(page.getByTestId('participant-profile')).toContainText('Шэньчжэнь Смарт Сити');
@@ -80,7 +80,7 @@ test('search in Russian and in Latin finds the same person; a profile; a meeting
   await screenshot(page, 'participant-profile-russian');
   await expectAccessible(page, 'participants-2');
   await page.reload();
-  await expect(page.getByTestId('participant-profile-name')).toHaveText('娜 李');
+  await expect(page.getByTestId('participant-profile-name')).toHaveText('李娜');
 
   await page.getByTestId('participant-propose-meeting').click();
   await expect(page.getByTestId('meeting-proposal-form')).toBeVisible();

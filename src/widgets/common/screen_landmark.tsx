@@ -19,7 +19,7 @@ type ScreenLandmarkProps = {
 };
 
 /** Whether the screen drew its header as the page's banner, so that its content is the main region. */
-const Regions = createContext<{ split: boolean; markSplit: () => void } | null>(null);
+const Regions = createContext<{ split: boolean; addBanner: () => () => void } | null>(null);
 
 /**
  * Holds a full screen in the page's main region, so screen readers can jump to
@@ -30,9 +30,14 @@ const Regions = createContext<{ split: boolean; markSplit: () => void } | null>(
  * own, and a page has one main region.
  */
 export function ScreenLandmark({ presentation, covers = false, children }: ScreenLandmarkProps) {
-  const [split, setSplit] = useState(false);
-  const markSplit = useCallback(() => setSplit(true), []);
-  const regions = useMemo(() => ({ split, markSplit }), [split, markSplit]);
+  // Counted, so a screen that stops drawing its header (a gate's page in its place) is whole again.
+  const [banners, setBanners] = useState(0);
+  const addBanner = useCallback(() => {
+    setBanners((count) => count + 1);
+    return () => setBanners((count) => count - 1);
+  }, []);
+  const split = banners > 0;
+  const regions = useMemo(() => ({ split, addBanner }), [split, addBanner]);
   const seeThrough =
     presentation === 'transparentModal' || presentation === 'containedTransparentModal';
   if (seeThrough && !covers) return children;
@@ -55,8 +60,8 @@ export function ScreenBanner({
   pointerEvents?: ViewProps['pointerEvents'];
   children: ReactNode;
 }) {
-  const markSplit = useContext(Regions)?.markSplit;
-  useLayoutEffect(() => markSplit?.(), [markSplit]);
+  const addBanner = useContext(Regions)?.addBanner;
+  useLayoutEffect(() => addBanner?.(), [addBanner]);
   return (
     <View role="banner" style={style} pointerEvents={pointerEvents}>
       {children}

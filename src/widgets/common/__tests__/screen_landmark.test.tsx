@@ -47,4 +47,27 @@ describe('a screen sits in the main region; see-through modals bring their own d
     expect(roles).toEqual(['"role":"banner"', '"role":"main"']);
     expect(screen.getByText('content')).toBeTruthy();
   });
+
+  it('a screen that stops drawing its header (a gate page in its place) is the main region again', () => {
+    const withHeader = (
+      <ScreenLandmark>
+        <>
+          <ScreenMain>
+            <Text>content</Text>
+          </ScreenMain>
+          <ScreenBanner>
+            <Text>title</Text>
+          </ScreenBanner>
+        </>
+      </ScreenLandmark>
+    );
+    const roles = () => (JSON.stringify(screen.toJSON()).match(/"role":"(main|banner)"/g) ?? []).sort();
+    render(withHeader);
+    screen.rerender(
+      <ScreenLandmark>
+        <Text>This feature is off</Text>
+      </ScreenLandmark>,
+    );
+    expect(roles()).toEqual(['"role":"main"']);
+  });
 });
