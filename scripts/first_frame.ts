@@ -53,8 +53,10 @@ export const CHOOSE_COPY = `function (storage, languages) {
 function showScript(): string {
   return (
     `<script>(function(){try{var l=(${CHOOSE_COPY})(localStorage,navigator.languages||[navigator.language]);` +
-    `if(l===null)return;var t=document.querySelector('template[data-first-frame="'+l+'"]');` +
-    `if(t)document.getElementById('${FIRST_FRAME_ID}').appendChild(t.content.cloneNode(true));}catch(e){}})();</script>`
+    `var t=l===null?null:document.querySelector('template[data-first-frame="'+l+'"]');` +
+    `if(t)document.getElementById('${FIRST_FRAME_ID}').appendChild(t.content.cloneNode(true));` +
+    // Without a copy its styles go at once: they come after the app's own and would win over them.
+    `else{var s=document.getElementById('${FIRST_FRAME_STYLE_ID}');if(s)s.remove();}}catch(e){}})();</script>`
   );
 }
 

@@ -39,6 +39,7 @@ import { IMAGE_MEMORY_CACHE_BYTES } from '@/platform/image_memory_port';
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import { CacheService } from '@/services/cache_service';
 import { CrashReporter } from '@/services/crash_reporter';
+import { handOverFirstFrame } from '@/platform/first_frame';
 import { Observable } from '@/utils/observable';
 import { AppErrors } from '@/utils/app_errors';
 import { showToast } from '@/widgets/common/toast';
@@ -175,7 +176,12 @@ export default function AppEntry() {
     return rootViewStarted.subscribe(take);
   }, []);
   useEffect(() => {
-    if (started) rootViewDrawn.set(true);
+    if (!started) return;
+    rootViewDrawn.set(true);
+    // The landing hands the export's copy over once it is drawn; a start that
+    // went elsewhere (a link, a sign-in in progress) must not keep it.
+    const late = setTimeout(handOverFirstFrame, 3_000);
+    return () => clearTimeout(late);
   }, [started]);
   return (
     <View style={styles.root}>

@@ -50,5 +50,7 @@ test.describe('the first frame of a signed-out start', () => {
     await page.route('**/_expo/**', (route) => route.abort());
     await page.goto('/');
     await expect(page.locator('#first-frame')).toBeEmpty();
+    // Its styles come after the app's own and would win over them for the whole session.
+    await expect(page.locator('#first-frame-style')).toHaveCount(0);
   });
 });
