@@ -47,6 +47,17 @@ async function landmarkAndTargetFaults(page: Page, screen: string): Promise<stri
   );
 }
 
+/** A session with a slide deck, and the second demo attendee. */
+const SESSION_WITH_DECK = 'fbe9bc39-966f-5695-9f8c-da901a0de29f';
+const SECOND_REGISTRATION = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
+
+async function targetFaults(page: Page, where: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withRules(['target-size']).analyze();
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${where}: ${violation.id} ${node.html.slice(0, 140)}`),
+  );
+}
+
 /** Texts in the given controls that are cut (an ellipsis, a clipped line). */
 async function cutLabels(page: Page, within: string): Promise<string[]> {
   return page.evaluate((selector) => {
@@ -81,6 +92,27 @@ test.describe('landmarks, touch targets and whole labels of the top-level screen
       expect(found).toEqual([]);
     });
   }
+
+  test('the session dialog, a participant profile and the notifications panel have no control under 24 px', async ({ page }) => {
+    test.setTimeout(120_000);
+    await signIn(page);
+    const found: string[] = [];
+    for (const [path, shown] of [
+      [`/session/${SESSION_WITH_DECK}`, 'session-detail-dialog'],
+      [`/profile/${SECOND_REGISTRATION}`, 'participant-profile-name'],
+    ] as const) {
+      await page.goto(path);
+      await expect(page.getByTestId(shown)).toBeVisible({ timeout: 20_000 });
+      await page.waitForTimeout(800);
+      found.push(...(await targetFaults(page, path)));
+    }
+    await page.goto('/');
+    await page.getByRole('button', { name: /Notifications/ }).first().click();
+    await expect(page.getByTestId('notifications-panel')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    found.push(...(await targetFaults(page, 'notifications')));
+    expect(found).toEqual([]);
+  });
 
   for (const language of ['en', 'ru', 'zh'] as const) {
     test(`tab, translate and hall labels show whole at 320 and 412 px (${language})`, async ({ page }) => {
