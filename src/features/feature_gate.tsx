@@ -8,6 +8,7 @@ import { useL10n } from '@/l10n';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { SarvikBottomNavigation } from '@/widgets/common/bottom_navigation';
+import { ScreenMain } from '@/widgets/common/screen_landmark';
 
 import type { FeatureKey } from './catalog';
 import { currentEventFeaturesProvider } from './features_provider';
@@ -43,18 +44,21 @@ function GatePage({ currentRoute, disabled }: { currentRoute: string; disabled: 
   const muted = theme.colors.mutedForeground;
   return (
     <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}>
-      <SafeAreaView style={styles.body}>
-        {disabled ? (
-          <View style={styles.disabled} testID="feature-disabled">
-            <Lock size={56} color={cssColor(withAlpha(muted, 0.6))} />
-            <Text style={[styles.text, { color: cssColor(muted) }]}>
-              {l10n.featureDisabledByOrganizer}
-            </Text>
-          </View>
-        ) : (
-          <ActivityIndicator color={cssColor(theme.colors.primary)} testID="feature-waiting" />
-        )}
-      </SafeAreaView>
+      {/* In place of a screen that drew its header as the banner, the page is the main region. */}
+      <ScreenMain>
+        <SafeAreaView style={styles.body}>
+          {disabled ? (
+            <View style={styles.disabled} testID="feature-disabled">
+              <Lock size={56} color={cssColor(withAlpha(muted, 0.6))} />
+              <Text style={[styles.text, { color: cssColor(muted) }]}>
+                {l10n.featureDisabledByOrganizer}
+              </Text>
+            </View>
+          ) : (
+            <ActivityIndicator color={cssColor(theme.colors.primary)} testID="feature-waiting" />
+          )}
+        </SafeAreaView>
+      </ScreenMain>
       <SarvikBottomNavigation currentKey={currentRoute} />
     </View>
   );

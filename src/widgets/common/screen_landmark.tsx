@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { useLandmarkRole } from '@/platform/landmark_role';
+
 type ScreenLandmarkProps = {
   /** How the navigator presents the screen: a see-through modal brings its own dialog. */
   presentation?: string;
@@ -19,7 +21,7 @@ type ScreenLandmarkProps = {
 };
 
 /** Whether the screen drew its header as the page's banner, so that its content is the main region. */
-const Regions = createContext<{ split: boolean; addBanner: () => () => void } | null>(null);
+const Regions = createContext<{ split: boolean; markSplit: () => void } | null>(null);
 
 /**
  * Holds a full screen in the page's main region, so screen readers can jump to
@@ -30,20 +32,16 @@ const Regions = createContext<{ split: boolean; addBanner: () => () => void } | 
  * own, and a page has one main region.
  */
 export function ScreenLandmark({ presentation, covers = false, children }: ScreenLandmarkProps) {
-  // Counted, so a screen that stops drawing its header (a gate's page in its place) is whole again.
-  const [banners, setBanners] = useState(0);
-  const addBanner = useCallback(() => {
-    setBanners((count) => count + 1);
-    return () => setBanners((count) => count - 1);
-  }, []);
-  const split = banners > 0;
-  const regions = useMemo(() => ({ split, addBanner }), [split, addBanner]);
+  const [split, setSplit] = useState(false);
+  const markSplit = useCallback(() => setSplit(true), []);
+  const regions = useMemo(() => ({ split, markSplit }), [split, markSplit]);
+  const frameRole = useLandmarkRole(split ? undefined : 'main');
   const seeThrough =
     presentation === 'transparentModal' || presentation === 'containedTransparentModal';
   if (seeThrough && !covers) return children;
   return (
     <Regions.Provider value={regions}>
-      <View role={split ? undefined : 'main'} style={styles.fill}>
+      <View {...frameRole} style={styles.fill}>
         {children}
       </View>
     </Regions.Provider>
@@ -60,8 +58,8 @@ export function ScreenBanner({
   pointerEvents?: ViewProps['pointerEvents'];
   children: ReactNode;
 }) {
-  const addBanner = useContext(Regions)?.addBanner;
-  useLayoutEffect(() => addBanner?.(), [addBanner]);
+  const markSplit = useContext(Regions)?.markSplit;
+  useLayoutEffect(() => markSplit?.(), [markSplit]);
   return (
     <View role="banner" style={style} pointerEvents={pointerEvents}>
       {children}
@@ -72,8 +70,9 @@ export function ScreenBanner({
 /** The content of a screen with a `ScreenBanner`: the page's main region, filling the screen. */
 export function ScreenMain({ children }: { children: ReactNode }) {
   const split = useContext(Regions)?.split ?? false;
+  const role = useLandmarkRole(split ? 'main' : undefined);
   return (
-    <View role={split ? 'main' : undefined} style={styles.fill}>
+    <View {...role} style={styles.fill}>
       {children}
     </View>
   );

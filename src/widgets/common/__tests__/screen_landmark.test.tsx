@@ -63,9 +63,12 @@ describe('a screen sits in the main region; see-through modals bring their own d
     );
     const roles = () => (JSON.stringify(screen.toJSON()).match(/"role":"(main|banner)"/g) ?? []).sort();
     render(withHeader);
+    // The frame keeps its element (a changed role would draw the whole screen anew): the page holds its main.
     screen.rerender(
       <ScreenLandmark>
-        <Text>This feature is off</Text>
+        <ScreenMain>
+          <Text>This feature is off</Text>
+        </ScreenMain>
       </ScreenLandmark>,
     );
     expect(roles()).toEqual(['"role":"main"']);

@@ -1,0 +1,1 @@
+export * from './landmark_role.web';
