@@ -99,8 +99,15 @@ test.describe('entries that reach their screens', () => {
     await expect(page.getByTestId('side-event-dialog')).toBeVisible();
     await expect(page.getByTestId('session-detail-dialog')).toHaveCount(0);
     await expect(page.getByTestId('side-event-title')).toHaveText('Masterclass: the investor map');
-    await page.getByTestId('side-event-action').click();
-    await expect(page.getByTestId('side-event-action')).toHaveText('Cancel Registration');
+    // A retried walk finds the registration its first attempt made: cancel that first.
+    const action = page.getByTestId('side-event-action');
+    await expect(action).toHaveText(/^(Register|Cancel Registration)$/);
+    if ((await action.textContent()) === 'Cancel Registration') {
+      await action.click();
+      await expect(action).toHaveText('Register');
+    }
+    await action.click();
+    await expect(action).toHaveText('Cancel Registration');
     await page.getByTestId('side-event-close').click();
 
     // A meeting with someone, proposed from their profile.
@@ -165,8 +172,12 @@ test.describe('entries that reach their screens', () => {
     // The Category filter offers every group, the hidden staff group too.
     await page.goto('/attendees');
     await expect(page.getByTestId('participants-screen')).toBeVisible({ timeout: 30_000 });
-    await page.getByTestId('glass-filter-chip').first().click();
-    await expect(page.getByTestId('glass-filter-sheet').getByText('Organizer staff')).toBeVisible();
+    // The first tap can land while the list is still being drawn: open the sheet until it shows.
+    const sheet = page.getByTestId('glass-filter-sheet');
+    await expect(async () => {
+      if (!(await sheet.isVisible())) await page.getByTestId('glass-filter-chip').first().click();
+      await expect(sheet.getByText('Organizer staff')).toBeVisible({ timeout: 3_000 });
+    }).toPass({ timeout: 20_000 });
     await page.getByTestId('glass-filter-backdrop').click();
 
     // The onboarding link shows every screen again with the earlier answers chosen; closing it returns.
