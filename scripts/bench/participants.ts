@@ -13,7 +13,7 @@ import { DEMO_EVENT_ID, DEMO_REGISTRATION_ID, DEMO_USER_ID } from '../../devserv
 import { generateCrowd } from '../../devserver/fixtures/crowd';
 import { registerParticipantRoutes } from '../../devserver/routes/participants';
 import { createDevContext } from '../../devserver/server';
-import { ParticipantsDirectory } from '../../src/features/participants/participants_directory';
+import { ParticipantsDirectory } from '../../src/providers/participants_directory';
 import { readObjectElements } from '../../src/models/json_read';
 import { Participant } from '../../src/models/participant';
 

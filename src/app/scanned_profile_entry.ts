@@ -1,5 +1,5 @@
-import { openParticipantProfile } from '@/features/participants/open_participant_profile';
-import { ScannedProfileOpener } from '@/features/venue/scanned_profile';
+import { openParticipantProfile } from '@/widgets/participants/open_participant_profile';
+import { ScannedProfileOpener } from '@/services/scanned_profile_opener';
 import { appLocalizationsFor } from '@/l10n/lookup';
 import { currentEventOnlyProvider, currentRegistrationProvider } from '@/providers/current_event_provider';
 import { messagingServiceProvider } from '@/providers/messaging_provider';

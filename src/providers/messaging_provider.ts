@@ -1,6 +1,6 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 
-import { blockList } from '@/features/participants/block_list';
+import { blockList } from '@/services/block_list';
 import type { MeetingMessagingPort, MeetingService } from '@/services/meeting_service';
 import type { ChatGroup } from '@/models/chat_group';
 import type { Conversation } from '@/models/conversation';

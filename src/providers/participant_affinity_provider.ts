@@ -7,7 +7,7 @@ import {
   ownTagIdsOf,
   type ReasonRecord,
   reasonRecordOf,
-} from '@/features/participants/participant_affinity';
+} from '@/models/participant_affinity';
 import { isJsonObject, type JsonObject } from '@/models/json_read';
 import type { OnboardingResponseData } from '@/models/onboarding';
 import { ApiClient } from '@/services/api_client';

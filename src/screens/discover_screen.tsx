@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import type { RootStackParamList } from '@/app/routes';
 import { FeatureGate } from '@/features/feature_gate';
-import { openParticipantProfile } from '@/features/participants/open_participant_profile';
+import { openParticipantProfile } from '@/widgets/participants/open_participant_profile';
 import { useL10n } from '@/l10n';
 import type { DiscoverCard, DiscoverMatch, DiscoverTagSection } from '@/models/discover';
 import type { Event } from '@/models/event';

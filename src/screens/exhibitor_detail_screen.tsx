@@ -18,7 +18,7 @@ import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { showInAppBrowser } from '@/app/links/in_app_browser';
 import { pushDestination } from '@/app/navigation_utils';
 import type { RootStackParamList } from '@/app/routes';
-import { openParticipantProfile } from '@/features/participants/open_participant_profile';
+import { openParticipantProfile } from '@/widgets/participants/open_participant_profile';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { type ContentMessages, useContentMessages } from '@/l10n/content';
 import type { ExhibitionCatalog, Exhibitor, ExhibitorContact, ExhibitorCustomField, ExhibitorOffer } from '@/models/exhibitor';

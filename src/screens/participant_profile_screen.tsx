@@ -29,7 +29,7 @@ import { currentEventFeaturesProvider } from '@/features/features_provider';
 import {
   type InterestSection,
   interestSectionsOf,
-} from '@/features/participants/participant_affinity';
+} from '@/models/participant_affinity';
 import {
   bioHasToggle,
   collapsedList,
@@ -41,7 +41,7 @@ import {
   profileActionsOf,
   proposalTitle,
   zoneHasRoomAtSlot,
-} from '@/features/participants/profile_sheet_logic';
+} from '@/widgets/participants/profile_sheet_logic';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { ParticipantProfileSettings } from '@/models/event_settings';
 import { Presentation } from '@/models/presentation';
@@ -61,8 +61,8 @@ import {
   customFieldValuesOf,
   customLinkLabel,
   isTelegramLink,
-} from '@/features/participants/profile_contacts';
-import { fallbackParticipant } from '@/features/participants/profile_loader';
+} from '@/widgets/participants/profile_contacts';
+import { fallbackParticipant } from '@/widgets/participants/fallback_participant';
 import { useL10n } from '@/l10n';
 import type { MeetingZone, TimeSlot } from '@/models/meeting';
 import type { ZoneAvailability } from '@/utils/zone_availability';

@@ -17,11 +17,11 @@ import {
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 
 import { navigatorKey } from '@/app/routes';
-import { blockList } from '@/features/participants/block_list';
+import { blockList } from '@/services/block_list';
 import {
   directoryHeaderOf,
   ParticipantsDirectory,
-} from '@/features/participants/participants_directory';
+} from '@/providers/participants_directory';
 import { trackFromContext } from '@/analytics/track_helpers';
 import { useL10n } from '@/l10n';
 import type { Participant } from '@/models/participant';

@@ -29,17 +29,17 @@ import {
   formFromProfile,
   formValues,
   languageLabel,
-  meetingWindowOf,
   phoneIsValid,
-  pickTranslateDirection,
-  presentationRefusal,
   type ProfileForm,
   profileUpdateOf,
   sameValues,
   textsOf,
   withText,
-} from '@/features/profile/own_profile_form';
-import { type InterestCard, interestChanges, interestsViewOf } from '@/features/profile/own_interests';
+} from '@/widgets/profile/own_profile_form';
+import { pickTranslateDirection } from '@/widgets/profile/bio_translation';
+import { meetingWindowOf } from '@/widgets/profile/meeting_window_steps';
+import { presentationRefusal } from '@/widgets/profile/presentation_file';
+import { type InterestCard, interestChanges, interestsViewOf } from '@/widgets/profile/own_interests';
 import { useL10n } from '@/l10n';
 import { type ProfileMessages, useProfileMessages } from '@/l10n/profile';
 import type { Event } from '@/models/event';

@@ -3,7 +3,7 @@ import { SupabaseConfig } from '@/config/supabase_config';
 import {
   AVATAR_JPEG_QUALITY,
   downscaledSize,
-} from '@/features/profile/avatar_geometry';
+} from '@/utils/avatar_geometry';
 import { isJsonObject } from '@/models/json_read';
 import { bytesFile, type LocalFile } from '@/platform/local_file';
 import { mediaPickers } from '@/platform/media_pickers';

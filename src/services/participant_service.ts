@@ -1,4 +1,4 @@
-import { blockList } from '@/features/participants/block_list';
+import { blockList } from '@/services/block_list';
 import { BlockedParticipant } from '@/models/blocked_participant';
 import { isJsonObject, readObjectElements } from '@/models/json_read';
 import { Participant } from '@/models/participant';

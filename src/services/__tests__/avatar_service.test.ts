@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import sharp from 'sharp';
 
-import { clampOffsets, cropRectFor, downscaledSize } from '@/features/profile/avatar_geometry';
+import { clampOffsets, cropRectFor, downscaledSize } from '@/utils/avatar_geometry';
 import { bytesFile } from '@/platform/local_file';
 import { AuthService } from '@/services/auth_service';
 import { AvatarService, ownAvatarPathOf } from '@/services/avatar_service';

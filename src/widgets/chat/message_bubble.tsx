@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { openParticipantProfile } from '@/features/participants/open_participant_profile';
+import { openParticipantProfile } from '@/widgets/participants/open_participant_profile';
 import { useL10n } from '@/l10n';
 import { type ChatViewMessages, useChatViewMessages } from '@/l10n/chat_views';
 import type { ChatMessage } from '@/models/chat_message';

@@ -1,4 +1,4 @@
-import { resolveReasonText } from '@/features/participants/participant_affinity';
+import { resolveReasonText } from '@/models/participant_affinity';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { DiscoverMatch, DiscoverParticipant, DiscoverTagSection } from '@/models/discover';
 

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { contactChipsOf } from '@/features/participants/profile_contacts';
+import { contactChipsOf } from '@/widgets/participants/profile_contacts';
 import { useL10n } from '@/l10n';
 import { type DiscoverCard, DiscoverCardType, type DiscoverParticipant } from '@/models/discover';
 import { ParticipantProfileSettings } from '@/models/event_settings';

@@ -14,7 +14,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/app/handed_over';
-import { openParticipantProfile } from '@/features/participants/open_participant_profile';
+import { openParticipantProfile } from '@/widgets/participants/open_participant_profile';
 import { useL10n } from '@/l10n';
 import type { Meeting } from '@/models/meeting';
 import { appClock } from '@/platform/clock';

@@ -11,7 +11,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { openParticipantProfile } from '@/features/participants/open_participant_profile';
+import { openParticipantProfile } from '@/widgets/participants/open_participant_profile';
 import { useL10n } from '@/l10n';
 import { useNetworkingMessages } from '@/l10n/networking';
 import { MeetingStatus } from '@/models/meeting';

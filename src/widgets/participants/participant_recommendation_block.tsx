@@ -9,8 +9,8 @@ import {
   affinityTextOf,
   reasonMapOf,
   resolveReasonText,
-} from '@/features/participants/participant_affinity';
-import { openParticipantProfile } from '@/features/participants/open_participant_profile';
+} from '@/models/participant_affinity';
+import { openParticipantProfile } from '@/widgets/participants/open_participant_profile';
 import { useL10n } from '@/l10n';
 import { Participant } from '@/models/participant';
 import { asyncValueOf } from '@/providers/async_value';

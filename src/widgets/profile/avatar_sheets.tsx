@@ -7,7 +7,7 @@ import X from 'lucide-react-native/icons/x';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AVATAR_JPEG_QUALITY, cropRectFor } from '@/features/profile/avatar_geometry';
+import { AVATAR_JPEG_QUALITY, cropRectFor } from '@/utils/avatar_geometry';
 import type { ProfileMessages } from '@/l10n/profile';
 import { bytesFile, type LocalFile } from '@/platform/local_file';
 import { mediaPickers } from '@/platform/media_pickers';

@@ -6,7 +6,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import { clampOffsets, type CropView as CropState, viewScale } from '@/features/profile/avatar_geometry';
+import { clampOffsets, type CropView as CropState, viewScale } from '@/utils/avatar_geometry';
 import { type Color, cssColor, withAlpha } from '@/theme/colors';
 
 export interface CropViewHandle {

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import Animated, { interpolateColor, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { type InterestCard, type InterestsView, toggledTags } from '@/features/profile/own_interests';
+import { type InterestCard, type InterestsView, toggledTags } from '@/widgets/profile/own_interests';
 import type { ProfileMessages } from '@/l10n/profile';
 import type { OnboardingScreen } from '@/models/onboarding';
 import { cssColor, withAlpha } from '@/theme/colors';

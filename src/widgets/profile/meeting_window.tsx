@@ -3,7 +3,7 @@ import X from 'lucide-react-native/icons/x';
 import { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MEETING_STEPS, stepLabel, stepOf } from '@/features/profile/own_profile_form';
+import { MEETING_STEPS, stepLabel, stepOf } from '@/widgets/profile/meeting_window_steps';
 import type { ProfileMessages } from '@/l10n/profile';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';

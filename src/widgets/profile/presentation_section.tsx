@@ -4,7 +4,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import Upload from 'lucide-react-native/icons/upload';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatFileSize } from '@/features/profile/own_profile_form';
+import { formatFileSize } from '@/widgets/profile/presentation_file';
 import type { ProfileMessages } from '@/l10n/profile';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';

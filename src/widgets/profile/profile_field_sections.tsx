@@ -26,7 +26,7 @@ import {
   textsOf,
   type TextKey,
   withText,
-} from '@/features/profile/own_profile_form';
+} from '@/widgets/profile/own_profile_form';
 import type { ProfileMessages } from '@/l10n/profile';
 import { type CustomField, CustomFieldType, type ParticipantProfileSettings } from '@/models/event_settings';
 import { isDarkTheme } from '@/theme/app_theme';

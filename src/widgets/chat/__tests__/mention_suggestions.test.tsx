@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { blockList } from '@/features/participants/block_list';
+import { blockList } from '@/services/block_list';
 import { L10nProvider } from '@/l10n';
 import { ChatGroupMember } from '@/models/chat_group';
 

@@ -19,7 +19,7 @@ import {
   proposalTitle,
   zoneHasRoomAtSlot,
 } from '../profile_sheet_logic';
-import { fallbackParticipant } from '../profile_loader';
+import { fallbackParticipant } from '../fallback_participant';
 
 describe('contact chips', () => {
   it('dials digits and plus only, mails the trimmed address, leaves blank links out, sends messengers out', () => {

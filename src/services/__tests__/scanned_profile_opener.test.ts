@@ -1,6 +1,6 @@
 import { Participant } from '@/models/participant';
 
-import { ScannedProfileOpener, type ScannedProfilePorts } from '../scanned_profile';
+import { ScannedProfileOpener, type ScannedProfilePorts } from '../scanned_profile_opener';
 
 const EVENT = '11111111-1111-4111-8111-111111111111';
 const ME = '22222222-2222-4222-8222-222222222222';

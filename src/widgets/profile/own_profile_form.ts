@@ -174,8 +174,6 @@ export function profileUpdateOf(form: ProfileForm, contentLanguages: readonly st
   };
 }
 
-// ---- validation ----
-
 export function phoneIsValid(text: string | null | undefined): boolean {
   const trimmed = (text ?? '').trim();
   if (trimmed === '') return true;
@@ -189,94 +187,7 @@ export function emailIsValid(text: string | null | undefined): boolean {
   return trimmed === '' || /^[\w.+-]+@[\w-]+\.[\w.-]+$/.test(trimmed);
 }
 
-// ---- bio translation ----
-
-export interface TranslateDirection {
-  readonly sourceLanguage: string;
-  readonly targetLanguage: string;
-}
-
-type HasBio = (language: string) => boolean;
-
-export function pickTranslateSource(current: string, languages: readonly string[], primary: string, hasBio: HasBio): string | null {
-  if (primary !== current && languages.includes(primary) && hasBio(primary)) return primary;
-  return languages.find((language) => language !== current && hasBio(language)) ?? null;
-}
-
-export function pickTranslateTarget(current: string, languages: readonly string[], primary: string, hasBio: HasBio): string | null {
-  const candidates = [
-    ...(primary !== current && languages.includes(primary) ? [primary] : []),
-    ...languages.filter((language) => language !== current && language !== primary),
-  ];
-  if (candidates.length === 0) return null;
-  return candidates.find((language) => !hasBio(language)) ?? candidates[0]!;
-}
-
-export function pickTranslateDirection(
-  current: string,
-  languages: readonly string[],
-  primary: string,
-  hasBio: HasBio,
-): TranslateDirection | null {
-  if (hasBio(current)) {
-    const target = pickTranslateTarget(current, languages, primary, hasBio);
-    return target === null ? null : { sourceLanguage: current, targetLanguage: target };
-  }
-  const source = pickTranslateSource(current, languages, primary, hasBio);
-  return source === null ? null : { sourceLanguage: source, targetLanguage: current };
-}
-
 /** A language's short label ("RU", "EN", "中文"), else its code upper-cased. */
 export function languageLabel(code: string): string {
   return appLanguageByCode(code)?.code === code ? appLanguageByCode(code)!.shortLabel : code.toUpperCase();
-}
-
-// ---- meeting window ----
-
-export const MEETING_STEPS = 48;
-
-/** "HH:mm" of a half-hour step (0 = 00:00 … 47 = 23:30). */
-export function stepLabel(step: number): string {
-  const minutes = step * 30;
-  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
-}
-
-/**
- * The step of a stored time, a time between two steps going to the earlier
- * one; none for an absent or malformed text. Steps outside the day are held
- * at its ends.
- */
-export function stepOf(text: string | null | undefined): number | null {
-  if (!text) return null;
-  const parts = text.split(':');
-  if (parts.length < 2) return null;
-  const hours = Number.parseInt(parts[0]!, 10);
-  const minutes = Number.parseInt(parts[1]!, 10);
-  if (!/^\d+$/.test(parts[0]!.trim()) || !/^\d+$/.test(parts[1]!.trim()) || Number.isNaN(hours) || Number.isNaN(minutes)) return null;
-  return Math.min(MEETING_STEPS - 1, Math.max(0, Math.floor((hours * 60 + minutes) / 30)));
-}
-
-/** The stored window, when both ends are there. */
-export function meetingWindowOf(registration: Registration | null): { from: string; to: string } | null {
-  const from = registration?.meetingTimeFrom ?? null;
-  const to = registration?.meetingTimeTo ?? null;
-  return from && to ? { from, to } : null;
-}
-
-// ---- presentation ----
-
-export const PRESENTATION_MAX_BYTES = 15 * 1024 * 1024;
-
-export type PresentationRefusal = 'notPdf' | 'tooLarge';
-
-export function presentationRefusal(name: string, size: number): PresentationRefusal | null {
-  if (!name.toLowerCase().endsWith('.pdf')) return 'notPdf';
-  if (size > PRESENTATION_MAX_BYTES) return 'tooLarge';
-  return null;
-}
-
-export function formatFileSize(bytes: number): string {
-  if (bytes < 1024) return `${bytes} B`;
-  if (bytes < 1024 * 1024) return `${(bytes / 1024).toFixed(1)} KB`;
-  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
 }

@@ -1,19 +1,17 @@
+import { pickTranslateDirection } from '@/widgets/profile/bio_translation';
+import { stepLabel, stepOf } from '@/widgets/profile/meeting_window_steps';
 import {
   collectContentTranslations,
   contentLanguagesOf,
   emailIsValid,
-  formatFileSize,
   formFromProfile,
   formValues,
   phoneIsValid,
-  pickTranslateDirection,
-  presentationRefusal,
   profileUpdateOf,
   sameValues,
-  stepLabel,
-  stepOf,
   withText,
-} from '@/features/profile/own_profile_form';
+} from '@/widgets/profile/own_profile_form';
+import { formatFileSize, presentationRefusal } from '@/widgets/profile/presentation_file';
 import { EventLanguages } from '@/models/event_settings';
 import { Registration } from '@/models/registration';
 
