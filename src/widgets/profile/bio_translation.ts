@@ -12,12 +12,22 @@ export interface TranslateDirection {
 
 type HasBio = (language: string) => boolean;
 
-export function pickTranslateSource(current: string, languages: readonly string[], primary: string, hasBio: HasBio): string | null {
+export function pickTranslateSource(
+  current: string,
+  languages: readonly string[],
+  primary: string,
+  hasBio: HasBio,
+): string | null {
   if (primary !== current && languages.includes(primary) && hasBio(primary)) return primary;
   return languages.find((language) => language !== current && hasBio(language)) ?? null;
 }
 
-export function pickTranslateTarget(current: string, languages: readonly string[], primary: string, hasBio: HasBio): string | null {
+export function pickTranslateTarget(
+  current: string,
+  languages: readonly string[],
+  primary: string,
+  hasBio: HasBio,
+): string | null {
   const candidates = [
     ...(primary !== current && languages.includes(primary) ? [primary] : []),
     ...languages.filter((language) => language !== current && language !== primary),

@@ -19,12 +19,20 @@ export function stepOf(text: string | null | undefined): number | null {
   if (parts.length < 2) return null;
   const hours = Number.parseInt(parts[0]!, 10);
   const minutes = Number.parseInt(parts[1]!, 10);
-  if (!/^\d+$/.test(parts[0]!.trim()) || !/^\d+$/.test(parts[1]!.trim()) || Number.isNaN(hours) || Number.isNaN(minutes)) return null;
+  if (
+    !/^\d+$/.test(parts[0]!.trim()) ||
+    !/^\d+$/.test(parts[1]!.trim()) ||
+    Number.isNaN(hours) ||
+    Number.isNaN(minutes)
+  )
+    return null;
   return Math.min(MEETING_STEPS - 1, Math.max(0, Math.floor((hours * 60 + minutes) / 30)));
 }
 
 /** The stored window, when both ends are there. */
-export function meetingWindowOf(registration: Registration | null): { from: string; to: string } | null {
+export function meetingWindowOf(
+  registration: Registration | null,
+): { from: string; to: string } | null {
   const from = registration?.meetingTimeFrom ?? null;
   const to = registration?.meetingTimeTo ?? null;
   return from && to ? { from, to } : null;
