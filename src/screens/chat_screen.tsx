@@ -47,7 +47,7 @@ import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';
 import { showErrorSnack } from '@/utils/app_errors';
-import { ChatController } from '@/widgets/chat/chat_controller';
+import { ChatController } from '@/modules/chat/state/chat_controller';
 import { ChatMessageView } from '@/widgets/chat/message_bubble';
 import { runPositionAt } from '@/widgets/chat/message_view_logic';
 import { ChatGlassHeader } from '@/widgets/chat/chat_header';
