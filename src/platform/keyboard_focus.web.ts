@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
-import { opensActions, overlayKeyStep } from '@/widgets/chat/keyboard_logic';
+import { opensActions, overlayKeyStep } from '@/platform/keyboard_logic';
 
 export interface Anchor {
   readonly x: number;

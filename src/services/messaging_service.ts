@@ -1,15 +1,11 @@
 import { ChatGroup, ChatGroupMember } from '@/models/chat_group';
-import { ChatMessage, SENDABLE_MESSAGE_TYPES, UNKNOWN_NAME } from '@/models/chat_message';
+import { ChatMessage, SENDABLE_MESSAGE_TYPES } from '@/models/chat_message';
 import { Conversation } from '@/models/conversation';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/models/json_read';
 import { systemClock, type Clock, type KeyValueStore } from '@/platform/ports';
 import { AppErrors } from '@/utils/app_errors';
 import { ATTACHMENT_KINDS, attachmentContentType } from '@/utils/attachment_kinds';
-import {
-  getUserParticipantGroupIds,
-  isVisibleToUser,
-  parseVisibleToGroups,
-} from '@/utils/group_visibility';
+import { getUserParticipantGroupIds, isVisibleToUser } from '@/utils/group_visibility';
 import { log } from '@/utils/logger';
 import { isUuid } from '@/utils/uuid';
 
@@ -26,13 +22,19 @@ import {
   sendDenialOf,
   UnsupportedFileTypeError,
 } from './messaging_errors';
-import { joinPersonName } from '@/utils/person_name';
+import {
+  groupOfRow,
+  conversationOfRow,
+  lenientTime,
+  objectOf,
+  rowsOf,
+  text,
+} from './messaging_rows';
 
 export const MAX_MESSAGE_LENGTH = 4000;
 export const MAX_ATTACHMENT_BYTES = 20 * 1024 * 1024;
 export const MESSAGES_PAGE_SIZE = 30;
 const LIST_TTL_SECONDS = 300;
-
 
 export interface AttachmentUpload {
   readonly path: string;
@@ -78,106 +80,6 @@ export interface MessagingServicePorts {
 
 function checkId(value: string | null | undefined, name: string): void {
   if (!isUuid(value)) throw new ArgumentError(`Invalid UUID for ${name}: ${value}`);
-}
-
-const rowsOf = (body: unknown): JsonObject[] =>
-  Array.isArray(body) ? body.filter(isJsonObject) : [];
-const objectOf = (body: unknown): JsonObject => (isJsonObject(body) ? body : {});
-const text = (row: JsonObject, key: string): string | null =>
-  typeof row[key] === 'string' ? (row[key] as string) : null;
-const num = (row: JsonObject, key: string): number =>
-  typeof row[key] === 'number' ? Math.trunc(row[key] as number) : 0;
-
-function joinName(first: string | null, last: string | null): string | null {
-  if (first !== null && last !== null) return joinPersonName(first, last);
-  return first ?? last;
-}
-
-function trimmedJoin(first: string | null, last: string | null): string | null {
-  const a = first?.trim() ?? '';
-  const b = last?.trim() ?? '';
-  if (a !== '' && b !== '') return `${a} ${b}`;
-  return a !== '' ? a : b !== '' ? b : null;
-}
-
-function lenientTime(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const t = Date.parse(value);
-  return Number.isNaN(t) ? null : new Date(t);
-}
-
-/** A conversation row of the list into a `Conversation`. */
-export function conversationOfRow(eventId: string, row: JsonObject, now: number): Conversation {
-  const other = row.other_registration_id;
-  if (typeof other !== 'string')
-    throw new ArgumentError('conversation row without other_registration_id');
-  const lastId = text(row, 'last_message_id');
-  const lastSender = text(row, 'last_message_sender_registration_id');
-  let lastMessage: ChatMessage | null = null;
-  let lastAt: Date | null = null;
-  if (lastId !== null && lastSender !== null) {
-    lastAt = lenientTime(row.last_message_created_at) ?? new Date(now);
-    lastMessage = new ChatMessage({
-      id: lastId,
-      eventId,
-      chatGroupId: null,
-      senderRegistrationId: lastSender,
-      recipientRegistrationId: other,
-      content: text(row, 'last_message_content') ?? '',
-      messageType: text(row, 'last_message_type') ?? 'text',
-      attachmentUrl: text(row, 'last_message_attachment_url'),
-      metadata: null,
-      isDeleted: row.last_message_is_deleted === true,
-      isEdited: false,
-      parentMessageId: null,
-      createdAt: lastAt,
-      updatedAt: lastAt,
-      senderFirstName: null,
-      senderLastName: null,
-      senderFirstNameEn: null,
-      senderLastNameEn: null,
-      senderAvatarUrl: null,
-      status: 'sent',
-      readAt: null,
-    });
-  }
-  return new Conversation(
-    eventId,
-    other,
-    joinName(text(row, 'other_first_name'), text(row, 'other_last_name')) ?? UNKNOWN_NAME,
-    trimmedJoin(text(row, 'other_first_name_en'), text(row, 'other_last_name_en')),
-    text(row, 'other_photo_url'),
-    text(row, 'other_position'),
-    text(row, 'other_company'),
-    lastMessage,
-    num(row, 'unread_count'),
-    lastAt,
-  );
-}
-
-function groupOfRow(eventId: string, row: JsonObject): ChatGroup {
-  const id = row.group_id;
-  const createdBy = row.group_created_by;
-  if (typeof id !== 'string' || typeof createdBy !== 'string') {
-    throw new ArgumentError('group row without group_id or group_created_by');
-  }
-  return new ChatGroup({
-    id,
-    eventId,
-    name: text(row, 'group_name') ?? '',
-    nameEn: text(row, 'group_name_en'),
-    translations: isJsonObject(row.group_translations) ? row.group_translations : null,
-    description: text(row, 'group_description'),
-    avatarUrl: text(row, 'group_avatar_url'),
-    isPublic: row.group_is_public === true,
-    createdBy,
-    visibleToGroups: parseVisibleToGroups(row.group_visible_to_groups),
-    memberCount: typeof row.member_count === 'number' ? Math.trunc(row.member_count) : null,
-    lastMessageContent: text(row, 'last_message_content'),
-    lastMessageType: text(row, 'last_message_type'),
-    lastMessageAt: lenientTime(row.last_message_at),
-    unreadCount: num(row, 'unread_count'),
-  });
 }
 
 export const watermarkBackfillKey = (registrationId: string) =>

@@ -1,118 +1,30 @@
-import { ASSISTANT_FILE_EXTENSIONS } from '@/platform/attachment_picker_port';
-import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { ApiException } from '@/services/api_client';
-import { AuthService } from '@/services/auth_service';
 import {
-  supabaseAttachmentStorage,
-  type AttachmentStoragePort,
-  type ChatAttachmentFile,
-} from '@/services/chat_attachment_storage';
-import {
-  ArgumentError,
-  AttachmentQuotaExceededError,
   BlockedByPeerError,
   BlockedWordError,
-  FileEmptyError,
-  FileTooLargeError,
   MessageEmptyError,
   MessageTooLongError,
   NetworkingOffError,
   SpamLimitError,
-  UnsupportedFileTypeError,
   UserBannedError,
-  quotaDenialOf,
-  sendDenialOf,
 } from '@/services/messaging_errors';
+import { watermarkBackfillKey } from '@/services/messaging_service';
+
+import type { Backend } from './api_support';
 import {
-  MessagingService,
-  shortenedFileName,
-  watermarkBackfillKey,
-} from '@/services/messaging_service';
-import { UPLOAD_KINDS } from '@/utils/attachment_kinds';
-import { captureLogs } from '@/utils/logger';
+  backend,
+  EVENT,
+  ME,
+  MICHAEL,
+  PEER,
+  prefs,
+  sendText,
+  service,
+  uploadedAttachment,
+  withMessagingBackend,
+} from './messaging_support';
 
-import {
-  DEMO_ACCESS_CODE,
-  DEMO_EVENT_ID,
-  DEMO_REGISTRATION_ID,
-  DEMO_USER_ID,
-  SECOND_DEMO_REGISTRATION_ID,
-} from '../../../devserver/demo';
-import { startBackend, type Backend } from './api_support';
-import { freshCache } from './cache_support';
-
-const EVENT = DEMO_EVENT_ID;
-const ME = DEMO_REGISTRATION_ID;
-const PEER = SECOND_DEMO_REGISTRATION_ID;
-const MICHAEL = '7c9d1e2f-4a5b-4c6d-8e9f-0a1b2c3d4e22';
-
-class RecordingStorage implements AttachmentStoragePort {
-  readonly uploads: string[] = [];
-  readonly contentTypes: (string | null)[] = [];
-  readonly removed: string[] = [];
-  upload(path: string, _data: unknown, options: { contentType: string | null }): Promise<void> {
-    this.uploads.push(path);
-    this.contentTypes.push(options.contentType);
-    return Promise.resolve();
-  }
-  remove(path: string): Promise<void> {
-    this.removed.push(path);
-    return Promise.resolve();
-  }
-  publicUrl(path: string): string {
-    return `https://media.example/attachments/${path}`;
-  }
-}
-
-const file = (path: string, sizeBytes: number): ChatAttachmentFile => ({
-  path,
-  sizeBytes,
-  mimeType: null,
-  read: () => Promise.resolve(new ArrayBuffer(1)),
-});
-
-let backend: Backend;
-
-/** The public URL of an image the demo user uploaded to the stand-in's attachments. */
-function uploadedAttachment(name: string): string {
-  const path = `chat_attachments/${EVENT}/1766300000000_${name}`;
-  backend.server.objects.put('attachments', path, {
-    id: name,
-    bytes: Buffer.from('png'),
-    contentType: 'image/png',
-    cacheControl: '3600',
-    owner: DEMO_USER_ID,
-    createdAt: '2026-12-21T09:00:00Z',
-    updatedAt: '2026-12-21T09:00:00Z',
-  });
-  return `${backend.server.url}/storage/v1/object/public/attachments/${path}`;
-}
-let service: MessagingService;
-let storage: RecordingStorage;
-let prefs: MemoryKeyValueStore;
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(async () => {
-  logs = captureLogs();
-  backend = await startBackend();
-  await freshCache();
-  await AuthService.saveAccessCode(DEMO_ACCESS_CODE);
-  storage = new RecordingStorage();
-  prefs = new MemoryKeyValueStore();
-  service = new MessagingService({
-    storage,
-    preferences: prefs,
-    clock: { now: () => 1_766_300_000_000 },
-  });
-});
-
-afterEach(async () => {
-  await backend.close();
-  logs.stop();
-});
-
-const sendText = (content: string, to = PEER) =>
-  service.sendMessage({ content, eventId: EVENT, senderId: ME, recipientId: to });
+withMessagingBackend();
 
 describe('MessagingService against the stand-in', () => {
   it('stores a text, gives back the server copy and pages the history newest first, then older and after', async () => {
@@ -381,126 +293,5 @@ describe('MessagingService against the stand-in', () => {
     const info = await service.getRegistrationInfo(EVENT, MICHAEL);
     expect(info?.first_name).toBe('Michael');
     expect(await service.isUserBanned(EVENT, ME, group)).toBe(false);
-  });
-});
-
-describe('MessagingService uploads', () => {
-  it.each<[string, ChatAttachmentFile, unknown]>([
-    [
-      'a file of exactly 20 MiB with an upper-case extension',
-      file('/tmp/Report.PDF', 20 * 1024 * 1024),
-      null,
-    ],
-    ['one byte more', file('/tmp/a.pdf', 20 * 1024 * 1024 + 1), FileTooLargeError.instance],
-    ['an empty file', file('/tmp/a.pdf', 0), FileEmptyError.instance],
-    ['an archive', file('/tmp/a.zip', 10), UnsupportedFileTypeError.instance],
-    ['a name without a dot', file('/tmp/README', 10), UnsupportedFileTypeError.instance],
-    ['a web page', file('/tmp/page.html', 10), UnsupportedFileTypeError.instance],
-    ['a vector picture', file('/tmp/logo.svg', 10), UnsupportedFileTypeError.instance],
-  ])('%s', async (_name, picked, expected) => {
-    const result = service.uploadAttachment(picked, EVENT);
-    if (expected === null)
-      await expect(result).resolves.toMatchObject({ sizeBytes: picked.sizeBytes });
-    else await expect(result).rejects.toBe(expected);
-    if (expected !== null) expect(storage.uploads).toEqual([]);
-  });
-
-  it.each([
-    ['a PDF the picker called a web page', '/tmp/Agenda.PDF', 'text/html', 'application/pdf'],
-    ['a photo the picker called a vector picture', '/tmp/p.jpeg', 'image/svg+xml', 'image/jpeg'],
-    [
-      'a spreadsheet without a type from the picker',
-      '/tmp/t.xlsx',
-      null,
-      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-    ],
-    ['a text', '/tmp/notes.txt', 'application/octet-stream', 'text/plain'],
-    ['a video', '/tmp/clip.mp4', 'video/quicktime', 'video/mp4'],
-  ])('uploads %s with the type of its extension', async (_name, path, reported, sent) => {
-    await service.uploadAttachment({ ...file(path, 10), mimeType: reported }, EVENT);
-    expect(storage.contentTypes).toEqual([sent]);
-  });
-
-  it("takes the archives the organizers' support chat offers only where that chat uploads", async () => {
-    await expect(service.uploadAttachment(file('/tmp/a.zip', 10), EVENT)).rejects.toBe(
-      UnsupportedFileTypeError.instance,
-    );
-    await service.uploadAttachment(
-      { ...file('/tmp/logs.ZIP', 10), mimeType: 'text/html' },
-      EVENT,
-      UPLOAD_KINDS,
-    );
-    await service.uploadAttachment(file('/tmp/b.rar', 10), EVENT, UPLOAD_KINDS);
-    expect(storage.contentTypes).toEqual(['application/zip', 'application/vnd.rar']);
-    // The assistant's picker offers nothing the upload then refuses.
-    expect(ASSISTANT_FILE_EXTENSIONS.filter((kind) => !UPLOAD_KINDS.has(kind))).toEqual([]);
-  });
-
-  it('uploads through the attachment bucket as the kind of its name, and the message carries it', async () => {
-    await sendText('a session first');
-    const real = new MessagingService({
-      storage: supabaseAttachmentStorage,
-      preferences: prefs,
-      clock: { now: () => 1_766_300_000_000 },
-    });
-    const picked: ChatAttachmentFile = {
-      path: '/tmp/Agenda.pdf',
-      sizeBytes: 4,
-      mimeType: 'text/html',
-      read: () => Promise.resolve(new Blob(['%PDF'], { type: 'text/html' })),
-    };
-    const upload = await real.uploadAttachment(picked, EVENT);
-    expect(backend.server.objects.get('attachments', upload.path)?.contentType).toBe(
-      'application/pdf',
-    );
-    const message = await real.sendMessage({
-      content: 'Agenda.pdf',
-      eventId: EVENT,
-      senderId: ME,
-      recipientId: PEER,
-      messageType: 'file',
-      attachmentUrl: upload.url,
-      attachmentSizeBytes: 1,
-    });
-    expect(backend.server.store.byId('chat_messages', message.id)).toMatchObject({
-      attachment_url: upload.url,
-      attachment_size_bytes: 4,
-    });
-  });
-
-  it.each<[string, string, string]>([
-    ['a short name', 'Agenda.pdf', 'Agenda.pdf'],
-    ['a long name', `${'a'.repeat(150)}.pdf`, `${'a'.repeat(96)}.pdf`],
-    ['a long name without an extension', 'b'.repeat(150), 'b'.repeat(100)],
-    ['a long name of emoji', `${'😀'.repeat(120)}.png`, `${'😀'.repeat(96)}.png`],
-  ])('shortens %s to 100 characters, keeping the extension', (_name, name, expected) => {
-    expect(shortenedFileName(name)).toBe(expected);
-  });
-
-  it('stores under the event with the time and a sanitised name', async () => {
-    const upload = await service.uploadAttachment(file('/data/My file (1).pdf', 5), EVENT);
-    expect(upload.path).toBe(`chat_attachments/${EVENT}/1766300000000_My_file__1_.pdf`);
-    expect(upload.url).toBe(`https://media.example/attachments/${upload.path}`);
-  });
-});
-
-describe('refusal texts', () => {
-  it.each<[string, unknown]>([
-    ['send_message_denied: spam:45', new SpamLimitError(45)],
-    ['send_message_denied: spam', new SpamLimitError(null)],
-    ['send_message_denied: too_long:2000', new MessageTooLongError(2000)],
-    ['send_message_denied: blocked_word', BlockedWordError.instance],
-    ['send_message_denied: blocked', BlockedByPeerError.instance],
-    ['send_message_denied: banned', UserBannedError.instance],
-    ['send_message_denied: who knows', new ArgumentError('Send rejected')],
-    ['something else', null],
-  ])('%s', (text, expected) => {
-    expect(sendDenialOf(text)).toEqual(expected);
-  });
-
-  it('reads the quota refusal in MiB, rounded up', () => {
-    expect(
-      quotaDenialOf('attachment_quota_exceeded used=1 quota=104857600 requested=1048577'),
-    ).toEqual(new AttachmentQuotaExceededError(1, 100, 2));
   });
 });

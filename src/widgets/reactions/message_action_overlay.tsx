@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import ImageOff from 'lucide-react-native/icons/image-off';
 import { useRef } from 'react';
 import {
   Modal,
@@ -21,12 +20,11 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { destructiveTextColor } from '@/widgets/meetings/meeting_view_logic';
-import { NetworkPicture } from '@/widgets/common/network_picture';
 
 import { overlayFrame } from './overlay_frame';
-import { ReactionEmoji } from './reaction_emoji';
 
-import { reactionLabel } from './reactions_bar';
+import { reactionLabel } from './reaction_label';
+import { ReactionPicture } from './reaction_picture';
 
 export interface MessageAction {
   readonly key: string;
@@ -192,42 +190,6 @@ export function ReactionPickerModal({
 }
 
 const NO_ACTIONS: readonly MessageAction[] = [];
-
-/**
- * A palette entry's look: its emoji, else its picture fitted in a `box`
- * square (on failure a broken-image outline with `brokenIcon`, else an
- * empty box), else nothing.
- */
-export function ReactionPicture({
-  emoji,
-  imageUrl,
-  size,
-  box,
-  brokenIcon = false,
-}: {
-  emoji: string | null;
-  imageUrl: string | null;
-  size: number;
-  box: number;
-  brokenIcon?: boolean;
-}) {
-  const theme = useAppTheme();
-  if (emoji !== null && emoji !== '') return <ReactionEmoji emoji={emoji} size={size} />;
-  if (imageUrl === null || imageUrl === '') return null;
-  return (
-    <NetworkPicture
-      url={imageUrl}
-      contentFit="contain"
-      style={{ width: box, height: box }}
-      fallback={
-        brokenIcon ? (
-          <ImageOff size={box * 0.6} color={cssColor(theme.colors.mutedForeground)} />
-        ) : null
-      }
-      testID="reaction-picture"
-    />
-  );
-}
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', borderRadius: 16, padding: 4, gap: 8, overflow: 'hidden' },

@@ -16,14 +16,15 @@ import { settingsProvider } from '@/providers/settings_provider';
 import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { pickLocalized } from '@/utils/localized';
 import { legibleOn } from '@/utils/track_colors';
 import { showToast } from '@/widgets/common/toast';
 
 import { pressedState } from '@/platform/toggle_state';
 
-import { ReactionPicture, ReactionPickerModal } from './message_action_overlay';
+import { ReactionPickerModal } from './message_action_overlay';
+import { ReactionPicture } from './reaction_picture';
 import { ReactionEmoji } from './reaction_emoji';
+import { reactionLabel } from './reaction_label';
 
 const EMPTY: readonly ReactionSummary[] = [];
 
@@ -44,13 +45,6 @@ function chipColors(theme: AppTheme, mine: boolean): { fill: Color; border: Colo
     border: withAlpha(theme.colors.border, 0.6),
     count: legibleOn(theme.colors.foreground, alphaBlend(fill, page)),
   };
-}
-
-export function reactionLabel(
-  entry: { labelRu: string; labelEn: string; labelZh: string },
-  languageCode: string,
-): string {
-  return pickLocalized({ ru: entry.labelRu, en: entry.labelEn, zh: entry.labelZh }, languageCode) ?? '';
 }
 
 /** A refused reaction is shown with the error's own text. */

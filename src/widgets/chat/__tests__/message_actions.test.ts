@@ -1,7 +1,7 @@
 import { RecordingClipboard } from '@/platform/clipboard_fake';
 
 import { copyToClipboard } from '../copy_to_clipboard';
-import { opensActions, overlayKeyStep } from '../keyboard_logic';
+import { opensActions, overlayKeyStep } from '../../../platform/keyboard_logic';
 
 const TEXTS = { confirmation: 'Copied to clipboard', failure: 'Could not copy the text' };
 

@@ -2,7 +2,7 @@ import palette from '../../../../devserver/fixtures/event_reactions.json';
 import { EventReaction } from '@/models/event_reaction';
 import { ReactionSummary } from '@/models/reaction_summary';
 
-import { reactionLabel } from '../reactions_bar';
+import { reactionLabel } from '../reaction_label';
 
 describe('reaction labels follow the UI language', () => {
   const like = EventReaction.fromJson(palette[0]);

@@ -1,9 +1,6 @@
-import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { ChatGroupMember } from '@/models/chat_group';
 import type { ChatMessage } from '@/models/chat_message';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
-import { ConversationEvents } from '@/modules/chat/domain/conversation_events';
+import { isJsonObject } from '@/models/json_read';
 import type { ConversationKey } from '@/modules/chat/domain/conversation_key';
 import type { ConversationState } from '@/modules/chat/domain/conversation_state';
 import type { ConversationNotifier } from '@/modules/chat/state/conversation_notifier';
@@ -33,95 +30,39 @@ import {
 } from '@/providers/messaging_provider';
 import { reactionsNotifierOf } from '@/providers/reactions_provider';
 import type { AppStore } from '@/providers/store';
-import { ApiException } from '@/services/api_client';
 import type { ChatAttachmentFile } from '@/services/chat_attachment_storage';
 import { CrashReporter } from '@/services/crash_reporter';
-import {
-  AttachmentQuotaExceededError,
-  BlockedByPeerError,
-  BlockedWordError,
-  FileEmptyError,
-  FileTooLargeError,
-  MessageEmptyError,
-  MessageTooLongError,
-  NetworkingOffError,
-  SpamLimitError,
-  UnsupportedFileTypeError,
-  UserBannedError,
-} from '@/services/messaging_errors';
-import { attachmentNameOf, type MessagingService } from '@/services/messaging_service';
-import { PushTopics, pushNotificationService } from '@/services/push_notification_service';
+import type { MessagingService } from '@/services/messaging_service';
+import { pushNotificationService } from '@/services/push_notification_service';
 import { realtimeServiceProvider } from '@/services/realtime_service';
 import { log } from '@/utils/logger';
 
+import { ChatSender } from './chat_sender';
+import { INITIAL_CHAT_SNAPSHOT, type ChatInputs, type ChatScreenSnapshot } from './chat_snapshot';
+import { silentView, type ChatViewPorts } from './chat_view_ports';
+
 export const MARK_READ_DELAY_MS = 4000;
 export const RECEIPTS_PERIOD_MS = 30_000;
-const PUSH_PREVIEW = 100;
-
-export interface ChatInputs {
-  readonly recipientId: string | null;
-  readonly chatGroupId: string | null;
-}
-
-export interface ChatScreenSnapshot {
-  readonly isSending: boolean;
-  readonly isBanned: boolean;
-  readonly cooldownUntil: number | null;
-  readonly replyToMessageId: string | null;
-  readonly groupMembers: readonly ChatGroupMember[] | null;
-  readonly conversation: ConversationState | null;
-  readonly tick: number;
-}
-
-export interface ChatViewPorts {
-  /** A snack that is not kept when the user leaves. */
-  showError(text: string): void;
-  showQuotaDialog(error: AttachmentQuotaExceededError): void;
-  /** Puts a text back into the composer after a failed send, unless the user typed since. */
-  restoreComposer(text: string): void;
-  l10n(): AppLocalizations;
-  languageCode(): string;
-  isForeground(): boolean;
-  /** Jumps to the newest message, once, when the first non-empty page is shown. */
-  scrollToNewest(): void;
-}
+export type { ChatInputs, ChatScreenSnapshot } from './chat_snapshot';
+export type { ChatViewPorts } from './chat_view_ports';
+export { cutPreview } from './chat_sender';
 
 export interface ChatControllerOptions {
   timers?: Timers;
   clock?: Clock;
 }
 
-export function cutPreview(text: string): string {
-  return text.length > PUSH_PREVIEW ? `${text.slice(0, PUSH_PREVIEW)}...` : text;
-}
-
-/** A failure after which the server may still have carried out the request: a time-out or a dropped connection. */
-function outcomeUnknown(error: unknown): boolean {
-  return (
-    error instanceof ApiException && (error.code === 'timeout' || error.code === 'network_error')
-  );
-}
-
 /**
  * The logic of one open chat: it attaches the conversation's transport,
- * follows its state, debounces read marks, polls receipts, sends texts and
- * attachments (the server's copy enters the conversation; nothing is shown
- * before), relays pushes, runs the slow-mode cooldown and the ban state, and
- * edits and deletes messages. The screen renders its snapshot.
+ * follows its state, debounces read marks, polls receipts, runs the
+ * slow-mode cooldown and the ban state; sending, editing and deleting go
+ * through its `ChatSender`. The screen renders its snapshot.
  */
 export class ChatController {
   private readonly timers: Timers;
   private readonly clock: Clock;
   private readonly listeners = new Set<() => void>();
-  private snapshot: ChatScreenSnapshot = {
-    isSending: false,
-    isBanned: false,
-    cooldownUntil: null,
-    replyToMessageId: null,
-    groupMembers: null,
-    conversation: null,
-    tick: 0,
-  };
+  private snapshot: ChatScreenSnapshot = INITIAL_CHAT_SNAPSHOT;
   private shown = true;
   readonly currentUserId: string | null;
   key: ConversationKey | null = null;
@@ -139,6 +80,7 @@ export class ChatController {
   loadedMessages: readonly ChatMessage[] = [];
   readonly mentionedMembers = new Map<string, ChatGroupMember>();
   private readonly drafts: ChatDraftsNotifier;
+  private readonly sender: ChatSender;
 
   private view: ChatViewPorts;
 
@@ -153,6 +95,23 @@ export class ChatController {
     this.clock = options.clock ?? systemClock;
     this.currentUserId = store.get(currentRegistrationProvider)?.id ?? null;
     this.drafts = new ChatDraftsNotifier(store);
+    this.sender = new ChatSender(
+      store,
+      inputs,
+      {
+        view: () => this.view,
+        isShown: () => this.shown,
+        snapshot: () => this.snapshot,
+        update: (changes) => this.update(changes),
+        isOnCooldown: () => this.isOnCooldown,
+        startSendCooldown: (seconds) => this.startSendCooldown(seconds),
+        loadedMessages: () => this.loadedMessages,
+        dispatch: (event) => this.notifier?.dispatch(event),
+      },
+      this.drafts,
+      this.mentionedMembers,
+      this.clock,
+    );
   }
 
   get draftKey(): string {
@@ -443,326 +402,38 @@ export class ChatController {
       this.update({ isBanned: true });
   }
 
-  private senderName(): string {
-    return (
-      this.store.get(currentRegistrationProvider)?.localizedFullName(this.view.languageCode()) ?? ''
-    );
-  }
-
-  private addOwnSentMessage(message: ChatMessage): void {
-    this.notifier?.dispatch(ConversationEvents.realtimeInsert(message));
-  }
-
-  private track(hasAttachment: boolean): void {
-    void this.store.get(analyticsClientAtom).track('message_sent', {
-      chat_kind: this.isGroup ? 'group' : 'direct',
-      has_attachment: hasAttachment,
-    });
-  }
-
   /** Sends a text; the composer has already cleared its field. Resolves when done. */
-  async sendText(text: string): Promise<void> {
-    if (text.trim() === '' || this.snapshot.isBanned) return;
-    if (this.snapshot.isSending || this.isOnCooldown) {
-      // Not sent now: the text goes back into the field rather than being lost.
-      this.view.restoreComposer(text);
-      return;
-    }
-    const event = this.store.get(currentEventOnlyProvider);
-    const self = this.store.get(currentRegistrationProvider);
-    if (event === null || self === null) return;
-    this.update({ isSending: true });
-    try {
-      const copy = await this.messaging.sendMessage({
-        content: text,
-        eventId: event.id,
-        recipientId: this.isGroup ? null : this.inputs.recipientId,
-        senderId: self.id,
-        chatGroupId: this.inputs.chatGroupId,
-        parentMessageId: this.snapshot.replyToMessageId,
-      });
-      if (!this.shown) return;
-      const repliedTo = this.snapshot.replyToMessageId;
-      this.addOwnSentMessage(copy);
-      this.update({ replyToMessageId: null });
-      const name = this.senderName();
-      this.sendChatPush(text, event.id, 'text', name, self.id, repliedTo);
-      this.sendMentionPushes(event.id, name, self.id, text);
-      this.mentionedMembers.clear();
-      this.drafts.clear(this.draftKey);
-      this.track(false);
-    } catch (error) {
-      log(`🚨 [ChatScreen.sendMessage] ${String(error)}`);
-      // What the user typed is never lost: it goes back into the field and the draft.
-      this.view.restoreComposer(text);
-      this.drafts.save(this.draftKey, text);
-      this.handleSendError(error);
-    } finally {
-      this.update({ isSending: false });
-    }
+  sendText(text: string): Promise<void> {
+    return this.sender.sendText(text);
   }
 
   handleSendError(error: unknown): void {
-    const l10n = this.view.l10n();
-    let text = l10n.chatSendingError;
-    if (error instanceof FileTooLargeError) text = l10n.chatFileTooLarge;
-    else if (error instanceof UserBannedError) {
-      this.update({ isBanned: true });
-      text = l10n.chatBanned;
-    } else if (error instanceof BlockedWordError) text = l10n.chatBlockedWord;
-    else if (error instanceof NetworkingOffError) text = l10n.chatNetworkingOff;
-    else if (error instanceof BlockedByPeerError) text = l10n.chatBlockedByPeer;
-    else if (error instanceof SpamLimitError) {
-      this.startSendCooldown(error.retryAfter ?? 60);
-      text = l10n.chatTooMany;
-    } else if (error instanceof MessageTooLongError) text = l10n.chatTooLong(error.max);
-    else if (error instanceof MessageEmptyError) text = l10n.chatEmpty;
-    else if (error instanceof UnsupportedFileTypeError) text = l10n.chatUnsupportedFile;
-    else if (
-      error instanceof ApiException &&
-      (error.code === 'network_error' || error.code === 'timeout')
-    )
-      text = l10n.chatSendOffline;
-    else if (error instanceof FileEmptyError) text = l10n.chatSendingError;
-    this.view.showError(text);
+    this.sender.handleSendError(error);
   }
 
-  private postPush(body: JsonObject, failure: string): void {
-    this.messaging.sendPush(body).catch((error: unknown) => {
-      log(`${failure}${String(error)}`);
-      CrashReporter.recordError(error);
-    });
-  }
-
-  private sendChatPush(
-    content: string,
-    eventId: string,
-    messageType: string,
-    senderName: string,
-    senderId: string,
-    parentMessageId: string | null,
-  ): void {
-    let recipient: string | null;
-    if (!this.isGroup) recipient = this.inputs.recipientId;
-    else {
-      if (parentMessageId === null) return;
-      const parent = this.loadedMessages.find((m) => m.id === parentMessageId);
-      recipient =
-        parent === undefined || parent.senderRegistrationId === senderId
-          ? null
-          : parent.senderRegistrationId;
-    }
-    if (recipient === null) return;
-    const l10n = this.view.l10n();
-    const body =
-      messageType === 'image'
-        ? l10n.chatPushImage
-        : messageType === 'file'
-          ? l10n.chatPushFile
-          : cutPreview(content);
-    const topic = PushTopics.dm(recipient);
-    const data: Record<string, string> = {
-      type: this.isGroup ? 'group_mention' : 'new_message',
-      sender_id: senderId,
-      event_id: eventId,
-    };
-    if (this.inputs.chatGroupId !== null) data.chat_group_id = this.inputs.chatGroupId;
-    if (parentMessageId !== null) data.parent_message_id = parentMessageId;
-    this.postPush(
-      { topic, title: senderName, body, data },
-      `⚠️ chat push failed for topic ${topic}: `,
-    );
-  }
-
-  private sendMentionPushes(
-    eventId: string,
-    senderName: string,
-    senderId: string,
-    content: string,
-  ): void {
-    if (!this.isGroup || this.mentionedMembers.size === 0) return;
-    const body = cutPreview(content);
-    const pushed = new Set<string>();
-    for (const member of this.mentionedMembers.values()) {
-      const id = member.registrationId;
-      if (id === senderId || !content.includes(`@${member.fullName}`) || pushed.has(id)) continue;
-      pushed.add(id);
-      this.postPush(
-        {
-          topic: PushTopics.dm(id),
-          title: senderName,
-          body,
-          data: {
-            type: 'group_mention',
-            sender_id: senderId,
-            event_id: eventId,
-            chat_group_id: this.inputs.chatGroupId!,
-          },
-        },
-        `⚠️ mention push failed for ${id}: `,
-      );
-    }
-  }
-
-  async sendAttachment(
+  sendAttachment(
     file: ChatAttachmentFile,
     messageType: 'image' | 'file',
     imageWidth?: number,
     imageHeight?: number,
   ): Promise<void> {
-    log(
-      `📎 _sendAttachment: type=${messageType}, file=${file.path}, exists=${file.sizeBytes >= 0}`,
-    );
-    if (this.snapshot.isBanned) {
-      log('📎 _sendAttachment: User is banned, aborting');
-      return;
-    }
-    const event = this.store.get(currentEventOnlyProvider);
-    const self = this.store.get(currentRegistrationProvider);
-    if (event === null || self === null) {
-      log(`📎 _sendAttachment: event=${event?.id} , registration=${self?.id} — aborting`);
-      return;
-    }
-    this.update({ isSending: true });
-    let uploadedPath: string | null = null;
-    const name = attachmentNameOf(file);
-    try {
-      log('📎 _sendAttachment: Uploading to storage...');
-      const upload = await this.messaging.uploadAttachment(file, event.id);
-      log(`📎 _sendAttachment: Upload result url=${upload.url}`);
-      uploadedPath = upload.path;
-      const copy = await this.messaging.sendMessage({
-        content: name,
-        eventId: event.id,
-        recipientId: this.isGroup ? null : this.inputs.recipientId,
-        senderId: self.id,
-        chatGroupId: this.inputs.chatGroupId,
-        messageType,
-        attachmentUrl: upload.url,
-        attachmentSizeBytes: upload.sizeBytes,
-        metadata:
-          imageWidth !== undefined && imageHeight !== undefined
-            ? { image_width: imageWidth, image_height: imageHeight }
-            : null,
-      });
-      log(`📎 _sendAttachment: Message sent, id=${copy.id}`);
-      if (!this.shown) return;
-      this.addOwnSentMessage(copy);
-      this.sendChatPush(name, event.id, messageType, this.senderName(), self.id, null);
-      this.track(true);
-    } catch (error) {
-      log(`🚨 [ChatScreen.sendAttachment] ${String(error)}`);
-      if (uploadedPath !== null && outcomeUnknown(error)) {
-        // The message may have been stored although its answer was lost: look before
-        // removing the file or saying that it was not sent.
-        const found = await this.findSentAttachment(uploadedPath, event.id, self.id);
-        if (found === 'unknown') {
-          if (this.shown) this.view.showError(this.view.l10n().chatSendUnconfirmed);
-          return;
-        }
-        if (found !== null) {
-          log(`📎 _sendAttachment: the answer was lost but the message exists, id=${found.id}`);
-          if (!this.shown) return;
-          this.addOwnSentMessage(found);
-          this.sendChatPush(name, event.id, messageType, this.senderName(), self.id, null);
-          this.track(true);
-          return;
-        }
-      }
-      if (
-        uploadedPath !== null &&
-        !(error instanceof FileTooLargeError) &&
-        !(error instanceof FileEmptyError)
-      ) {
-        void this.messaging.removeOrphanAttachment(uploadedPath);
-      }
-      if (error instanceof AttachmentQuotaExceededError) this.view.showQuotaDialog(error);
-      else this.handleSendError(error);
-    } finally {
-      this.update({ isSending: false });
-    }
-  }
-
-  /**
-   * The user's message of this conversation that carries the uploaded file,
-   * from the newest page; none when it is not there, 'unknown' when the
-   * conversation cannot be read either.
-   */
-  private async findSentAttachment(
-    path: string,
-    eventId: string,
-    selfId: string,
-  ): Promise<ChatMessage | null | 'unknown'> {
-    try {
-      const page = await this.messaging.getMessages({
-        eventId,
-        senderId: selfId,
-        recipientId: this.isGroup ? null : this.inputs.recipientId,
-        chatGroupId: this.inputs.chatGroupId,
-        beforeCreatedAt: null,
-        afterCreatedAt: null,
-      });
-      return (
-        page.find(
-          (m) => m.senderRegistrationId === selfId && m.attachmentUrl?.includes(path) === true,
-        ) ?? null
-      );
-    } catch (error) {
-      log(`⚠️ [ChatScreen.sendAttachment] could not check the lost send: ${String(error)}`);
-      return 'unknown';
-    }
+    return this.sender.sendAttachment(file, messageType, imageWidth, imageHeight);
   }
 
   // ---- edit and delete ----
 
-  async deleteMessage(message: ChatMessage): Promise<void> {
-    const self = this.store.get(currentRegistrationProvider);
-    if (self === null) return;
-    try {
-      const done = await this.messaging.deleteMessage(message.id, self.id);
-      if (!this.shown) return;
-      if (done)
-        this.notifier?.dispatch(
-          ConversationEvents.deleteIntent(message.id, new Date(this.clock.now())),
-        );
-      else this.view.showError(this.view.l10n().chatSendingError);
-    } catch (error) {
-      log(`🚨 [ChatScreen.deleteMessage] ${String(error)}`);
-      this.view.showError(this.view.l10n().chatSendingError);
-    }
+  deleteMessage(message: ChatMessage): Promise<void> {
+    return this.sender.deleteMessage(message);
   }
 
-  async editMessage(messageId: string, text: string): Promise<void> {
-    const self = this.store.get(currentRegistrationProvider);
-    if (self === null) return;
-    try {
-      const done = await this.messaging.editMessage(messageId, text, self.id);
-      if (done && this.shown)
-        this.notifier?.dispatch(
-          ConversationEvents.editIntent(messageId, text, new Date(this.clock.now())),
-        );
-    } catch (error) {
-      log(`🚨 [ChatScreen.editMessage] ${String(error)}`);
-      this.view.showError(this.view.l10n().chatSendingError);
-    }
+  editMessage(messageId: string, text: string): Promise<void> {
+    return this.sender.editMessage(messageId, text);
   }
 
   canEdit(message: ChatMessage): boolean {
     return message.canEditAt(this.clock.now());
   }
 }
-
-const silentView: ChatViewPorts = {
-  showError: () => undefined,
-  showQuotaDialog: () => undefined,
-  restoreComposer: () => undefined,
-  l10n: () => {
-    throw new Error('ChatController: no view');
-  },
-  languageCode: () => 'en',
-  isForeground: () => true,
-  scrollToNewest: () => undefined,
-};
 
 function equalErrors(a: ConversationState, b: ConversationState): boolean {
   if (a.error === b.error) return true;

@@ -27,8 +27,8 @@ import { freshCache } from '@/services/__tests__/cache_support';
 import { captureLogs } from '@/utils/logger';
 
 import { DEMO_ACCESS_CODE } from '../../../../devserver/demo';
-import { ChatController, MARK_READ_DELAY_MS } from '../chat_controller';
-import { EVENT, ME, PEER, msg, range } from '../../../modules/chat/__tests__/chat_fixtures';
+import { ChatController, MARK_READ_DELAY_MS } from '../state/chat_controller';
+import { EVENT, ME, PEER, msg, range } from './chat_fixtures';
 
 jest.mock('@/providers/current_event_provider', () => {
   const actual = jest.requireActual('@/providers/current_event_provider');

@@ -1,0 +1,400 @@
+import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import type { ChatGroupMember } from '@/models/chat_group';
+import type { ChatMessage } from '@/models/chat_message';
+import type { JsonObject } from '@/models/json_read';
+import {
+  ConversationEvents,
+  type ConversationEvent,
+} from '@/modules/chat/domain/conversation_events';
+import type { Clock } from '@/platform/ports';
+import type { ChatDraftsNotifier } from '@/providers/chat_draft_provider';
+import {
+  currentEventOnlyProvider,
+  currentRegistrationProvider,
+} from '@/providers/current_event_provider';
+import { messagingServiceProvider } from '@/providers/messaging_provider';
+import type { AppStore } from '@/providers/store';
+import { ApiException } from '@/services/api_client';
+import type { ChatAttachmentFile } from '@/services/chat_attachment_storage';
+import { CrashReporter } from '@/services/crash_reporter';
+import {
+  AttachmentQuotaExceededError,
+  BlockedByPeerError,
+  BlockedWordError,
+  FileEmptyError,
+  FileTooLargeError,
+  MessageEmptyError,
+  MessageTooLongError,
+  NetworkingOffError,
+  SpamLimitError,
+  UnsupportedFileTypeError,
+  UserBannedError,
+} from '@/services/messaging_errors';
+import { attachmentNameOf, type MessagingService } from '@/services/messaging_service';
+import { PushTopics } from '@/services/push_notification_service';
+import { log } from '@/utils/logger';
+
+import type { ChatInputs, ChatScreenSnapshot } from './chat_snapshot';
+import type { ChatViewPorts } from './chat_view_ports';
+
+const PUSH_PREVIEW = 100;
+
+export function cutPreview(text: string): string {
+  return text.length > PUSH_PREVIEW ? `${text.slice(0, PUSH_PREVIEW)}...` : text;
+}
+
+/** A failure after which the server may still have carried out the request: a time-out or a dropped connection. */
+function outcomeUnknown(error: unknown): boolean {
+  return (
+    error instanceof ApiException && (error.code === 'timeout' || error.code === 'network_error')
+  );
+}
+
+/** What the sending side reads and changes of the open chat. */
+export interface ChatSendHost {
+  view(): ChatViewPorts;
+  /** False once the chat was closed: a late answer changes nothing then. */
+  isShown(): boolean;
+  snapshot(): ChatScreenSnapshot;
+  update(changes: Partial<ChatScreenSnapshot>): void;
+  isOnCooldown(): boolean;
+  startSendCooldown(seconds: number): void;
+  /** Newest first. */
+  loadedMessages(): readonly ChatMessage[];
+  dispatch(event: ConversationEvent): void;
+}
+
+/**
+ * The sending side of one open chat: texts and attachments (the server's
+ * copy enters the conversation; nothing is shown before), the pushes that
+ * tell the recipient and the mentioned members, the failures' texts, and
+ * edits and deletes.
+ */
+export class ChatSender {
+  constructor(
+    private readonly store: AppStore,
+    private readonly inputs: ChatInputs,
+    private readonly host: ChatSendHost,
+    private readonly drafts: ChatDraftsNotifier,
+    private readonly mentionedMembers: Map<string, ChatGroupMember>,
+    private readonly clock: Clock,
+  ) {}
+
+  private get draftKey(): string {
+    return this.inputs.chatGroupId ?? this.inputs.recipientId ?? '';
+  }
+
+  private get isGroup(): boolean {
+    return this.inputs.chatGroupId !== null;
+  }
+
+  private get messaging(): MessagingService {
+    return this.store.get(messagingServiceProvider);
+  }
+
+  private senderName(): string {
+    return (
+      this.store
+        .get(currentRegistrationProvider)
+        ?.localizedFullName(this.host.view().languageCode()) ?? ''
+    );
+  }
+
+  private addOwnSentMessage(message: ChatMessage): void {
+    this.host.dispatch(ConversationEvents.realtimeInsert(message));
+  }
+
+  private track(hasAttachment: boolean): void {
+    void this.store.get(analyticsClientAtom).track('message_sent', {
+      chat_kind: this.isGroup ? 'group' : 'direct',
+      has_attachment: hasAttachment,
+    });
+  }
+
+  /** Sends a text; the composer has already cleared its field. Resolves when done. */
+  async sendText(text: string): Promise<void> {
+    const snapshot = this.host.snapshot();
+    if (text.trim() === '' || snapshot.isBanned) return;
+    if (snapshot.isSending || this.host.isOnCooldown()) {
+      // Not sent now: the text goes back into the field rather than being lost.
+      this.host.view().restoreComposer(text);
+      return;
+    }
+    const event = this.store.get(currentEventOnlyProvider);
+    const self = this.store.get(currentRegistrationProvider);
+    if (event === null || self === null) return;
+    this.host.update({ isSending: true });
+    try {
+      const copy = await this.messaging.sendMessage({
+        content: text,
+        eventId: event.id,
+        recipientId: this.isGroup ? null : this.inputs.recipientId,
+        senderId: self.id,
+        chatGroupId: this.inputs.chatGroupId,
+        parentMessageId: this.host.snapshot().replyToMessageId,
+      });
+      if (!this.host.isShown()) return;
+      const repliedTo = this.host.snapshot().replyToMessageId;
+      this.addOwnSentMessage(copy);
+      this.host.update({ replyToMessageId: null });
+      const name = this.senderName();
+      this.sendChatPush(text, event.id, 'text', name, self.id, repliedTo);
+      this.sendMentionPushes(event.id, name, self.id, text);
+      this.mentionedMembers.clear();
+      this.drafts.clear(this.draftKey);
+      this.track(false);
+    } catch (error) {
+      log(`🚨 [ChatScreen.sendMessage] ${String(error)}`);
+      // What the user typed is never lost: it goes back into the field and the draft.
+      this.host.view().restoreComposer(text);
+      this.drafts.save(this.draftKey, text);
+      this.handleSendError(error);
+    } finally {
+      this.host.update({ isSending: false });
+    }
+  }
+
+  handleSendError(error: unknown): void {
+    const l10n = this.host.view().l10n();
+    let text = l10n.chatSendingError;
+    if (error instanceof FileTooLargeError) text = l10n.chatFileTooLarge;
+    else if (error instanceof UserBannedError) {
+      this.host.update({ isBanned: true });
+      text = l10n.chatBanned;
+    } else if (error instanceof BlockedWordError) text = l10n.chatBlockedWord;
+    else if (error instanceof NetworkingOffError) text = l10n.chatNetworkingOff;
+    else if (error instanceof BlockedByPeerError) text = l10n.chatBlockedByPeer;
+    else if (error instanceof SpamLimitError) {
+      this.host.startSendCooldown(error.retryAfter ?? 60);
+      text = l10n.chatTooMany;
+    } else if (error instanceof MessageTooLongError) text = l10n.chatTooLong(error.max);
+    else if (error instanceof MessageEmptyError) text = l10n.chatEmpty;
+    else if (error instanceof UnsupportedFileTypeError) text = l10n.chatUnsupportedFile;
+    else if (
+      error instanceof ApiException &&
+      (error.code === 'network_error' || error.code === 'timeout')
+    )
+      text = l10n.chatSendOffline;
+    else if (error instanceof FileEmptyError) text = l10n.chatSendingError;
+    this.host.view().showError(text);
+  }
+
+  private postPush(body: JsonObject, failure: string): void {
+    this.messaging.sendPush(body).catch((error: unknown) => {
+      log(`${failure}${String(error)}`);
+      CrashReporter.recordError(error);
+    });
+  }
+
+  private sendChatPush(
+    content: string,
+    eventId: string,
+    messageType: string,
+    senderName: string,
+    senderId: string,
+    parentMessageId: string | null,
+  ): void {
+    let recipient: string | null;
+    if (!this.isGroup) recipient = this.inputs.recipientId;
+    else {
+      if (parentMessageId === null) return;
+      const parent = this.host.loadedMessages().find((m) => m.id === parentMessageId);
+      recipient =
+        parent === undefined || parent.senderRegistrationId === senderId
+          ? null
+          : parent.senderRegistrationId;
+    }
+    if (recipient === null) return;
+    const l10n = this.host.view().l10n();
+    const body =
+      messageType === 'image'
+        ? l10n.chatPushImage
+        : messageType === 'file'
+          ? l10n.chatPushFile
+          : cutPreview(content);
+    const topic = PushTopics.dm(recipient);
+    const data: Record<string, string> = {
+      type: this.isGroup ? 'group_mention' : 'new_message',
+      sender_id: senderId,
+      event_id: eventId,
+    };
+    if (this.inputs.chatGroupId !== null) data.chat_group_id = this.inputs.chatGroupId;
+    if (parentMessageId !== null) data.parent_message_id = parentMessageId;
+    this.postPush(
+      { topic, title: senderName, body, data },
+      `⚠️ chat push failed for topic ${topic}: `,
+    );
+  }
+
+  private sendMentionPushes(
+    eventId: string,
+    senderName: string,
+    senderId: string,
+    content: string,
+  ): void {
+    if (!this.isGroup || this.mentionedMembers.size === 0) return;
+    const body = cutPreview(content);
+    const pushed = new Set<string>();
+    for (const member of this.mentionedMembers.values()) {
+      const id = member.registrationId;
+      if (id === senderId || !content.includes(`@${member.fullName}`) || pushed.has(id)) continue;
+      pushed.add(id);
+      this.postPush(
+        {
+          topic: PushTopics.dm(id),
+          title: senderName,
+          body,
+          data: {
+            type: 'group_mention',
+            sender_id: senderId,
+            event_id: eventId,
+            chat_group_id: this.inputs.chatGroupId!,
+          },
+        },
+        `⚠️ mention push failed for ${id}: `,
+      );
+    }
+  }
+
+  async sendAttachment(
+    file: ChatAttachmentFile,
+    messageType: 'image' | 'file',
+    imageWidth?: number,
+    imageHeight?: number,
+  ): Promise<void> {
+    log(
+      `📎 _sendAttachment: type=${messageType}, file=${file.path}, exists=${file.sizeBytes >= 0}`,
+    );
+    if (this.host.snapshot().isBanned) {
+      log('📎 _sendAttachment: User is banned, aborting');
+      return;
+    }
+    const event = this.store.get(currentEventOnlyProvider);
+    const self = this.store.get(currentRegistrationProvider);
+    if (event === null || self === null) {
+      log(`📎 _sendAttachment: event=${event?.id} , registration=${self?.id} — aborting`);
+      return;
+    }
+    this.host.update({ isSending: true });
+    let uploadedPath: string | null = null;
+    const name = attachmentNameOf(file);
+    try {
+      log('📎 _sendAttachment: Uploading to storage...');
+      const upload = await this.messaging.uploadAttachment(file, event.id);
+      log(`📎 _sendAttachment: Upload result url=${upload.url}`);
+      uploadedPath = upload.path;
+      const copy = await this.messaging.sendMessage({
+        content: name,
+        eventId: event.id,
+        recipientId: this.isGroup ? null : this.inputs.recipientId,
+        senderId: self.id,
+        chatGroupId: this.inputs.chatGroupId,
+        messageType,
+        attachmentUrl: upload.url,
+        attachmentSizeBytes: upload.sizeBytes,
+        metadata:
+          imageWidth !== undefined && imageHeight !== undefined
+            ? { image_width: imageWidth, image_height: imageHeight }
+            : null,
+      });
+      log(`📎 _sendAttachment: Message sent, id=${copy.id}`);
+      if (!this.host.isShown()) return;
+      this.addOwnSentMessage(copy);
+      this.sendChatPush(name, event.id, messageType, this.senderName(), self.id, null);
+      this.track(true);
+    } catch (error) {
+      log(`🚨 [ChatScreen.sendAttachment] ${String(error)}`);
+      if (uploadedPath !== null && outcomeUnknown(error)) {
+        // The message may have been stored although its answer was lost: look before
+        // removing the file or saying that it was not sent.
+        const found = await this.findSentAttachment(uploadedPath, event.id, self.id);
+        if (found === 'unknown') {
+          if (this.host.isShown())
+            this.host.view().showError(this.host.view().l10n().chatSendUnconfirmed);
+          return;
+        }
+        if (found !== null) {
+          log(`📎 _sendAttachment: the answer was lost but the message exists, id=${found.id}`);
+          if (!this.host.isShown()) return;
+          this.addOwnSentMessage(found);
+          this.sendChatPush(name, event.id, messageType, this.senderName(), self.id, null);
+          this.track(true);
+          return;
+        }
+      }
+      if (
+        uploadedPath !== null &&
+        !(error instanceof FileTooLargeError) &&
+        !(error instanceof FileEmptyError)
+      ) {
+        void this.messaging.removeOrphanAttachment(uploadedPath);
+      }
+      if (error instanceof AttachmentQuotaExceededError) this.host.view().showQuotaDialog(error);
+      else this.handleSendError(error);
+    } finally {
+      this.host.update({ isSending: false });
+    }
+  }
+
+  /**
+   * The user's message of this conversation that carries the uploaded file,
+   * from the newest page; none when it is not there, 'unknown' when the
+   * conversation cannot be read either.
+   */
+  private async findSentAttachment(
+    path: string,
+    eventId: string,
+    selfId: string,
+  ): Promise<ChatMessage | null | 'unknown'> {
+    try {
+      const page = await this.messaging.getMessages({
+        eventId,
+        senderId: selfId,
+        recipientId: this.isGroup ? null : this.inputs.recipientId,
+        chatGroupId: this.inputs.chatGroupId,
+        beforeCreatedAt: null,
+        afterCreatedAt: null,
+      });
+      return (
+        page.find(
+          (m) => m.senderRegistrationId === selfId && m.attachmentUrl?.includes(path) === true,
+        ) ?? null
+      );
+    } catch (error) {
+      log(`⚠️ [ChatScreen.sendAttachment] could not check the lost send: ${String(error)}`);
+      return 'unknown';
+    }
+  }
+
+  // ---- edit and delete ----
+
+  async deleteMessage(message: ChatMessage): Promise<void> {
+    const self = this.store.get(currentRegistrationProvider);
+    if (self === null) return;
+    try {
+      const done = await this.messaging.deleteMessage(message.id, self.id);
+      if (!this.host.isShown()) return;
+      if (done)
+        this.host.dispatch(ConversationEvents.deleteIntent(message.id, new Date(this.clock.now())));
+      else this.host.view().showError(this.host.view().l10n().chatSendingError);
+    } catch (error) {
+      log(`🚨 [ChatScreen.deleteMessage] ${String(error)}`);
+      this.host.view().showError(this.host.view().l10n().chatSendingError);
+    }
+  }
+
+  async editMessage(messageId: string, text: string): Promise<void> {
+    const self = this.store.get(currentRegistrationProvider);
+    if (self === null) return;
+    try {
+      const done = await this.messaging.editMessage(messageId, text, self.id);
+      if (done && this.host.isShown())
+        this.host.dispatch(
+          ConversationEvents.editIntent(messageId, text, new Date(this.clock.now())),
+        );
+    } catch (error) {
+      log(`🚨 [ChatScreen.editMessage] ${String(error)}`);
+      this.host.view().showError(this.host.view().l10n().chatSendingError);
+    }
+  }
+}
