@@ -48,7 +48,7 @@ import { Presentation } from '@/models/presentation';
 import { appPauses } from '@/platform/app_pauses';
 import { affinityReads } from '@/providers/participant_affinity_provider';
 import { openPresentationViewer } from '@/screens/presentation_viewer/open_presentation';
-import { DwellStopwatch } from '@/screens/session_detail/dwell_stopwatch';
+import { DwellStopwatch } from '@/utils/dwell_stopwatch';
 import { chatWithParticipant } from '@/widgets/chat/chat_route';
 import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
 import { ParticipantAffinityCard } from '@/widgets/participants/participant_recommendation_block';

@@ -24,6 +24,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { formatDayLabel } from '@/utils/day_labels';
 import { eventDayKey, toEventTz } from '@/utils/event_time';
 import { resolveSessionTypeDisplay } from '@/utils/program_grouping';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
@@ -40,6 +41,7 @@ import { useTimingTo } from '@/widgets/common/use_timing_to';
 import { liveBannerText } from '@/widgets/program/live_stream_banner';
 import { ProgramNowJumpButton } from '@/widgets/program/now_marker';
 import { ProgramFilterRow } from '@/widgets/program/program_filter_row';
+import { ProgramViewMode } from '@/widgets/program/program_view_mode';
 
 import {
   estimatedMarkAbove,
@@ -60,12 +62,10 @@ import {
   type DayListRow,
   filterProgramSessions,
   findNowPosition,
-  formatDayLabel,
   nowButtonStateFor,
   type NowButtonState,
   programChoices,
   programHeaderBottom,
-  ProgramViewMode,
   sessionTypeOptions,
 } from './program/program_state';
 import { ProgramTimeline } from './program/program_timeline';

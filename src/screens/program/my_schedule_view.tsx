@@ -61,6 +61,7 @@ import { CalendarSyncService } from '@/services/calendar_sync_service';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { scheduleDayHeaderLabel } from '@/utils/day_labels';
 import { toEventTz } from '@/utils/event_time';
 import { legibleOn } from '@/utils/track_colors';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
@@ -93,7 +94,6 @@ import {
   findScheduleNow,
   groupItemsByDate,
   resolveRegisteredSideEvents,
-  scheduleDayHeaderLabel,
   type ScheduleRow,
   ScheduleViewMode,
   scheduleViewModeNotifierProvider,

@@ -62,7 +62,7 @@ import { placeChipText, sessionTimes } from '@/widgets/program/session_card_logi
 
 import { openPresentationViewer } from '../presentation_viewer/open_presentation';
 import { showSpeakerCardForSessionSpeaker } from '../speaker_detail/speaker_openers';
-import { DwellStopwatch } from './dwell_stopwatch';
+import { DwellStopwatch } from '@/utils/dwell_stopwatch';
 import {
   backFromVideo,
   DialogView,

@@ -33,8 +33,8 @@ import { NavIcon } from '@/widgets/common/bottom_navigation/nav_icon';
 import { FavoriteHeart } from '@/widgets/common/favorite_heart';
 import { FittedLinesText } from '@/widgets/common/fitted_lines_text';
 import { NetworkPicture } from '@/widgets/common/network_picture';
-import { showSessionDetailDialog } from '@/screens/session_detail/show_session_detail_dialog';
-import { showSideEventDetailDialog } from '@/screens/side_event_detail_screen';
+import { showSessionDetailDialog } from '@/widgets/program/show_session_detail_dialog';
+import { showSideEventDetailDialog } from '@/widgets/program/show_side_event_detail';
 import { buildRenderUrl } from '@/utils/storage_url';
 
 import {
