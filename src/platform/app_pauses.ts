@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
-import type { AppPauseSource } from '@/screens/session_detail/dwell_stopwatch';
+/** Pauses and resumes with the app: "paused" when it goes to the background, "resumed" when it comes back. */
+export type AppPauseSource = (listener: (state: 'paused' | 'resumed') => void) => () => void;
 
 /** The app's own pauses: going to the background and coming back. */
 export const appPauses: AppPauseSource = (listener) => {

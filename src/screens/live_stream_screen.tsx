@@ -19,7 +19,7 @@ import { EmbeddedWebView } from '@/platform/web_view';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { allSessionsProvider, trackFallbackColorProvider } from '@/providers/sessions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
-import { showSessionDetailDialog } from '@/screens/session_detail/show_session_detail_dialog';
+import { showSessionDetailDialog } from '@/widgets/program/show_session_detail_dialog';
 import { showSpeakerCardForSessionSpeaker } from '@/screens/speaker_detail/speaker_openers';
 import { openPresentationViewer } from '@/screens/presentation_viewer/open_presentation';
 import { LiveStreamService } from '@/services/live_stream_service';

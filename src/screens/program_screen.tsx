@@ -1,18 +1,9 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import type { RootStackParamList } from '@/app/routes';
@@ -24,6 +15,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { formatDayLabel } from '@/utils/day_labels';
 import { eventDayKey, toEventTz } from '@/utils/event_time';
 import { resolveSessionTypeDisplay } from '@/utils/program_grouping';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
@@ -33,43 +25,27 @@ import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bot
 import { GlassTabs } from '@/widgets/common/glass_tabs';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
 import { lucideGlyphFor } from '@/widgets/common/icons/lucide_icon_map';
-import { ProgramScreenSkeleton, ScheduleSkeleton } from '@/widgets/common/program_skeletons';
-import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
-import { useTimingTo } from '@/widgets/common/use_timing_to';
+import { ScheduleSkeleton } from '@/widgets/common/program_skeletons';
 import { liveBannerText } from '@/widgets/program/live_stream_banner';
 import { ProgramNowJumpButton } from '@/widgets/program/now_marker';
 import { ProgramFilterRow } from '@/widgets/program/program_filter_row';
+import { ProgramViewMode } from '@/widgets/program/program_view_mode';
 
-import {
-  estimatedMarkAbove,
-  glideToNow,
-  nowFraction,
-  type NowScrollPort,
-  snapToNow,
-} from './program/now_scroll';
-import { flashListNowPort } from './program/flash_list_now_port';
-import { ProgramDayList } from './program/program_day_list';
-import { ProgramHallList } from './program/program_hall_list';
+import { ProgramBody } from './program/program_body';
 import {
   buildDayGroups,
   buildDayListModel,
   buildHallRows,
   buildMergedSessions,
   dayOptions,
-  type DayListRow,
   filterProgramSessions,
   findNowPosition,
-  formatDayLabel,
-  nowButtonStateFor,
-  type NowButtonState,
   programChoices,
   programHeaderBottom,
-  ProgramViewMode,
   sessionTypeOptions,
 } from './program/program_state';
-import { ProgramTimeline } from './program/program_timeline';
 import { useProgramData } from './program/use_program_data';
+import { useProgramNowScroll } from './program/use_program_now_scroll';
 
 const NOW_TICK_MS = 60_000;
 /** My schedule loads as its own chunk, on its first visit. */
@@ -121,7 +97,6 @@ function ProgramContent({
   const theme = useAppTheme();
   const store = useStore();
   const insets = useLayoutInsets();
-  const { height: screenHeight } = useWindowDimensions();
   const lang = useAtomValue(settingsProvider).languageCode;
   const title = useNavigationTitle('program');
   const scheduleTitle = useNavigationTitle('my-schedule');
@@ -131,8 +106,6 @@ function ProgramContent({
   const [selectedTrackId, setSelectedTrackId] = useState<string | null>(null);
   const [selectedType, setSelectedType] = useState<string | null>(null);
   const [nowMs, setNowMs] = useState(() => appClock.now());
-  const [nowButton, setNowButton] = useState<NowButtonState>('hidden');
-  const [listHidden, setListHidden] = useState(true);
   const [initialRoute] = useState(() => params);
   const [mySchedule, setMySchedule] = useState(initialRoute?.tab === 'my-schedule');
   const [myScheduleVisited, setMyScheduleVisited] = useState(mySchedule);
@@ -151,10 +124,6 @@ function ProgramContent({
       setParams({ filter: filter === ScheduleFilter.all ? undefined : filter }),
     [setParams],
   );
-
-  const didInitialScroll = useRef(false);
-  const listRef = useRef<FlashListRef<DayListRow>>(null);
-  const scrollOffset = useRef(0);
 
   useEffect(() => {
     const timer = setInterval(() => setNowMs(appClock.now()), NOW_TICK_MS);
@@ -253,196 +222,40 @@ function ProgramContent({
     [lang, event.settings],
   );
 
-  // ---- the "Now" mark ----
-
-  const nowRowIndex = dayModel.nowRowIndex;
-  const fraction = useMemo(() => nowFraction(dayGroups, nowPosition), [dayGroups, nowPosition]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const contentHeight = useRef(0);
-  // The list's port is made where a move needs it (it reads the list's refs then, not while drawing).
-  const portToNow = useCallback(
-    (): NowScrollPort =>
-      flashListNowPort({
-        list: () => listRef.current,
-        markerRow: nowRowIndex,
-        mounted: () => mounted.current,
-        offset: () => scrollOffset.current,
-        setOffset: (to) => {
-          scrollOffset.current = to;
-        },
-        contentHeight: () => contentHeight.current,
-      }),
-    [nowRowIndex],
-  );
-
-  const syncNowButton = useCallback(() => {
-    if (!mounted.current) return;
-    const scrollPort = portToNow();
-    const markerTop = scrollPort.markerTop();
-    const next = nowButtonStateFor({
-      programTabSelected: viewMode === ProgramViewMode.days,
-      hasNow: fraction !== null && scrollPort.hasPosition(),
-      markerTop: markerTop === null ? null : markerTop - scrollOffset.current,
-      estimatedAbove: fraction !== null && estimatedMarkAbove(scrollPort, fraction),
-      headerBottom,
-      screenHeight,
-      bottomNavTop: insets.bottomNavTop,
-    });
-    setNowButton(next);
-  }, [portToNow, fraction, viewMode, headerBottom, screenHeight, insets.bottomNavTop]);
-
-  const scrollToNow = useCallback(
-    async (animate: boolean) => {
-      const scrollPort = portToNow();
-      if (!scrollPort.hasPosition()) return;
-      await (animate ? glideToNow(scrollPort, fraction) : snapToNow(scrollPort, fraction));
-      await scrollPort.nextFrame();
-      syncNowButton();
-    },
-    [portToNow, fraction, syncNowButton],
-  );
-
-  const onListLoad = useCallback(() => {
-    if (didInitialScroll.current) return;
-    didInitialScroll.current = true;
-    // The first positioning waits for the first frame in which the list has a scroll position.
-    const position = async () => {
-      const scrollPort = portToNow();
-      for (let frame = 0; frame < 30 && mounted.current && !scrollPort.hasPosition(); frame++)
-        await scrollPort.nextFrame();
-      await scrollToNow(false);
-    };
-    void position().finally(() => {
-      if (mounted.current) setListHidden(false);
-    });
-  }, [portToNow, scrollToNow]);
-
-  useEffect(() => {
-    if (didInitialScroll.current) syncNowButton();
-  }, [syncNowButton, dayModel]);
-
-  // A new filter shows another list: start it from its top, not at the old list's offset.
   const filterKey = `${viewMode}|${selectedDay}|${selectedTrackId}|${selectedType}`;
-  const shownFilterKey = useRef(filterKey);
-  useEffect(() => {
-    if (shownFilterKey.current === filterKey) return;
-    shownFilterKey.current = filterKey;
-    scrollOffset.current = 0;
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [filterKey]);
+  const { listRef, nowButton, opacity, scrollToNow, onListLoad, onContentSize, onScroll } =
+    useProgramNowScroll({
+      viewMode,
+      dayGroups,
+      nowPosition,
+      dayModel,
+      headerBottom,
+      bottomNavTop: insets.bottomNavTop,
+      filterKey,
+    });
 
-  const onContentSize = useCallback(
-    (_width: number, height: number) => {
-      contentHeight.current = height;
-      if (didInitialScroll.current) syncNowButton();
-    },
-    [syncNowButton],
+  const body = (
+    <ProgramBody
+      isLoading={data.isLoading}
+      reload={data.reload}
+      viewMode={viewMode}
+      filtered={filtered}
+      tracks={data.tracks}
+      hallRows={hallRows}
+      dayModel={dayModel}
+      languageCode={lang}
+      now={toEventTz(nowMs, event.timezone ?? 'UTC')}
+      todayKey={todayKey}
+      headerBottom={headerBottom}
+      dayLabel={dayLabel}
+      bannerText={bannerText}
+      listRef={listRef}
+      opacity={opacity}
+      onScroll={onScroll}
+      onListLoad={onListLoad}
+      onContentSize={onContentSize}
+    />
   );
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollOffset.current = e.nativeEvent.contentOffset.y;
-      syncNowButton();
-    },
-    [syncNowButton],
-  );
-
-  const [opacity] = useState(() => new Animated.Value(0));
-  // Opacity runs on the native driver on devices; the web has none.
-  useTimingTo(opacity, listHidden ? 0 : 1, {
-    duration: 150,
-    useNativeDriver: Platform.OS !== 'web',
-  });
-
-  // ---- body ----
-
-  let body;
-  if (data.isLoading) {
-    body = <ProgramScreenSkeleton topInset={headerBottom} />;
-  } else if (
-    filtered.length === 0 ||
-    (viewMode === ProgramViewMode.halls && hallRows.length === 0)
-  ) {
-    body = (
-      <TrackedRefreshIndicator
-        screenName="program"
-        onRefresh={data.reload}
-        edgeOffset={headerBottom}
-      >
-        <SectionEmptyState
-          icon={CalendarDays}
-          title={l10n.programNoSessions}
-          subtitle={l10n.programTryChangingFilters}
-          topPadding={headerBottom}
-          fillAndScroll
-        />
-      </TrackedRefreshIndicator>
-    );
-  } else if (viewMode === ProgramViewMode.timeline) {
-    body = (
-      <TrackedRefreshIndicator
-        screenName="program"
-        onRefresh={data.reload}
-        edgeOffset={headerBottom}
-      >
-        <ProgramTimeline
-          sessions={filtered}
-          tracks={data.tracks}
-          languageCode={lang}
-          now={toEventTz(nowMs, event.timezone ?? 'UTC')}
-          todayKey={todayKey}
-          topPadding={headerBottom}
-          bottomPadding={insets.bottomNavClearance}
-          dayLabel={dayLabel}
-        />
-      </TrackedRefreshIndicator>
-    );
-  } else if (viewMode === ProgramViewMode.halls) {
-    body = (
-      <TrackedRefreshIndicator
-        screenName="program"
-        onRefresh={data.reload}
-        edgeOffset={headerBottom}
-      >
-        <ProgramHallList
-          rows={hallRows}
-          topPadding={headerBottom + 16}
-          bottomPadding={insets.bottomNavClearance}
-          languageCode={lang}
-          dayLabel={dayLabel}
-        />
-      </TrackedRefreshIndicator>
-    );
-  } else {
-    body = (
-      <Animated.View style={[styles.fill, { opacity }]}>
-        <TrackedRefreshIndicator
-          screenName="program"
-          onRefresh={data.reload}
-          edgeOffset={headerBottom}
-        >
-          <ProgramDayList
-            rows={dayModel.rows}
-            listRef={listRef}
-            topPadding={headerBottom + 16}
-            pinTop={headerBottom}
-            bottomPadding={insets.bottomNavClearance}
-            dayLabel={dayLabel}
-            bannerText={bannerText}
-            onScroll={onScroll}
-            onLoad={onListLoad}
-            onContentSizeChange={onContentSize}
-          />
-        </TrackedRefreshIndicator>
-      </Animated.View>
-    );
-  }
 
   return (
     <View

@@ -17,7 +17,7 @@ import { DialogRouteFrame } from '@/widgets/common/dialog_route_frame';
 import { announceNotFound } from '@/widgets/common/not_found_notice';
 
 import { SessionDetailDialog } from './session_detail/session_detail_dialog';
-import { takeHandedOverSession } from './session_detail/show_session_detail_dialog';
+import { takeHandedOverSession } from '@/widgets/program/show_session_detail_dialog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SessionDetail'>;
 

@@ -16,7 +16,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { HandedOver, pushRoute } from '@/app/handed_over';
 import type { RootStackParamList } from '@/app/routes';
 import { useL10n } from '@/l10n';
 import type { SideEvent, SideEventHost } from '@/models/side_event';
@@ -35,10 +34,11 @@ import { useAppTheme } from '@/theme/theme_context';
 import { RichContent } from '@/widgets/common/rich_content';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
+import { takeHandedOverSideEvent } from '@/widgets/program/show_side_event_detail';
 
 import { appPauses } from '@/platform/app_pauses';
 import { announceNotFound } from '@/widgets/common/not_found_notice';
-import { DwellStopwatch } from './session_detail/dwell_stopwatch';
+import { DwellStopwatch } from '@/utils/dwell_stopwatch';
 import { locationTextOf, registrationActionFor } from './side_events/side_event_registration';
 import {
   ActionButton,
@@ -51,21 +51,6 @@ import {
 } from './side_events/side_event_views';
 import { useSideEventRegistration } from './side_events/use_side_event_registration';
 import { showSpeakerCardForHost } from './speaker_detail/speaker_openers';
-
-const handedOver = new HandedOver<SideEvent>();
-
-
-/** Opens a side event full screen (the list, the schedule, home). */
-export function openSideEventDetail(sideEvent: SideEvent, asDialog = false): void {
-  handedOver.put(sideEvent.id, sideEvent);
-  pushRoute(asDialog ? 'SideEventDialog' : 'SideEventDetail', { sideEventId: sideEvent.id });
-}
-
-/** The dialog variant over the current screen (speaker cards, program cards). */
-export function showSideEventDetailDialog(registrationId: string, sideEvent: SideEvent): void {
-  void registrationId;
-  openSideEventDetail(sideEvent, true);
-}
 
 type Props =
   | NativeStackScreenProps<RootStackParamList, 'SideEventDetail'>
@@ -82,7 +67,7 @@ export function SideEventDetailScreen({ route, navigation }: Props) {
   const store = useStore();
   const event = useAtomValue(currentEventOnlyProvider);
   const registrationId = useAtomValue(currentRegistrationProvider)?.id ?? '';
-  const [handed] = useState(() => handedOver.take(sideEventId));
+  const [handed] = useState(() => takeHandedOverSideEvent(sideEventId));
   const list = useAtomValue(
     useMemo(() => loadable(sideEventsProvider(event?.id ?? '')), [event?.id]),
   );

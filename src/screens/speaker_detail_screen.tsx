@@ -31,7 +31,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { announceNotFound } from '@/widgets/common/not_found_notice';
 
 import { SessionDetailDialog } from './session_detail/session_detail_dialog';
-import { showSideEventDetailDialog } from './side_event_detail_screen';
+import { showSideEventDetailDialog } from '@/widgets/program/show_side_event_detail';
 import { SpeakerCardBody } from './speaker_detail/speaker_card_body';
 import { takeHandedOverSpeaker } from './speaker_detail/speaker_openers';
 

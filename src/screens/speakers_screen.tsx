@@ -45,7 +45,7 @@ import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 
-import { formatDayLabel } from './program/program_state';
+import { formatDayLabel } from '@/utils/day_labels';
 import { showSpeakerDetailDialog } from './speaker_detail/speaker_openers';
 
 const SEARCH_REPORT_MS = 300;

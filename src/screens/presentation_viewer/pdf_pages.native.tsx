@@ -2,7 +2,7 @@ import Pdf from 'react-native-pdf';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PdfPagesProps } from './pdf_pages';
+import type { PdfPagesProps } from './pdf_pages_types';
 
 /** The device's native PDF view (PDFium on Android, PDFKit on iOS). */
 export function PdfPages({

@@ -3,9 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { browserModuleLoader } from '@/platform/browser_module';
 
-import type { PdfPagesProps } from './pdf_pages';
-
-export type { PdfPagesProps };
+import type { PdfPagesProps } from './pdf_pages_types';
 
 interface PdfJs {
   GlobalWorkerOptions: { workerSrc: string };

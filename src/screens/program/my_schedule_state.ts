@@ -1,39 +1,21 @@
-import { addDays } from 'date-fns/addDays';
 import { atom } from 'jotai';
 
-import type { AppLocalizations } from '@/l10n';
 import type { ScheduleItem } from '@/models/schedule_item';
 import { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import type { KeyValueStore } from '@/platform/ports';
-import { dayKeyOf } from '@/utils/event_time';
 import { groupByDay } from '@/utils/schedule_layout';
-
-import { formatDayLabel } from './program_state';
 
 /**
  * My schedule's derived state as pure functions (the registered side events
- * as sessions, the day groups of the list and where "Now" stands in them,
- * the label of a day) and the list/calendar mode kept in the preferences.
+ * as sessions, the day groups of the list and where "Now" stands in them)
+ * and the list/calendar mode kept in the preferences.
  */
 
 export enum ScheduleViewMode {
   list = 'list',
   calendar = 'calendar',
-}
-
-/** "Today", "Tomorrow" (both in event time), else the day in the UI language; an unreadable key unchanged. */
-export function scheduleDayHeaderLabel(
-  dayKey: string,
-  now: Date,
-  languageCode: string,
-  l10n: AppLocalizations,
-): string {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(dayKey)) return dayKey;
-  if (dayKey === dayKeyOf(now)) return l10n.scheduleToday;
-  if (dayKey === dayKeyOf(addDays(now, 1))) return l10n.scheduleTomorrow;
-  return formatDayLabel(dayKey, languageCode);
 }
 
 /** The registered side events as sessions, in the side-event list's order; empty until both lists are known. */

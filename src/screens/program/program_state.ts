@@ -1,16 +1,9 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-import { ru } from 'date-fns/locale/ru';
-import { zhCN } from 'date-fns/locale/zh-CN';
-import { parse } from 'date-fns/parse';
-
 import type { EventSettings } from '@/models/event_settings';
 import { IsoDateTime, isJsonObject } from '@/models/json_read';
 import { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
 import type { Track } from '@/models/track';
 import { collapseBreaks, groupSessionsByHall, sortedByStart } from '@/utils/program_grouping';
-import { capitalizeFirst } from '@/utils/transliteration';
 
 /**
  * The program screen's derived state as pure functions: the merged list of
@@ -19,12 +12,6 @@ import { capitalizeFirst } from '@/utils/transliteration';
  * differs from the one shown. The screen memoises each result per change of
  * its inputs, so none of this runs on a plain re-render.
  */
-
-export enum ProgramViewMode {
-  days = 'days',
-  halls = 'halls',
-  timeline = 'timeline',
-}
 
 export type NowButtonState = 'hidden' | 'above' | 'below';
 
@@ -387,33 +374,6 @@ export function sameProgramForDisplay(
   return true;
 }
 
-// ---- labels ----
-
-/** Each UI language's calendar names and its own order of a day label's parts. */
-const DAY_LABELS = {
-  ru: { locale: ru, pattern: 'd MMMM, EEEE' },
-  en: { locale: enUS, pattern: 'd MMMM, EEEE' },
-  zh: { locale: zhCN, pattern: 'M月d日 EEEE' },
-} as const;
-
-/** The date-fns locale of a UI language (English for any other). */
-export function dateLocaleOf(languageCode: string) {
-  return (DAY_LABELS[languageCode as keyof typeof DAY_LABELS] ?? DAY_LABELS.en).locale;
-}
-
-/**
- * A day in the UI language, first letter upper-cased: "21 December, Monday",
- * "21 декабря, понедельник", "12月21日 星期一"; an unreadable key unchanged.
- */
-export function formatDayLabel(dayKey: string, languageCode: string): string {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(dayKey)) return dayKey;
-  const date = parse(dayKey, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  if (Number.isNaN(date.getTime())) return dayKey;
-  const { locale, pattern } =
-    DAY_LABELS[languageCode as keyof typeof DAY_LABELS] ?? DAY_LABELS.en;
-  return capitalizeFirst(format(date, pattern, { locale }));
-}
-
 // ---- the now-jump button ----
 
 /**
@@ -437,9 +397,4 @@ export function nowButtonStateFor(input: {
   if (input.markerTop < input.headerBottom) return 'above';
   if (input.markerTop > input.screenHeight - input.bottomNavTop) return 'below';
   return 'hidden';
-}
-
-/** "HH:mm" of a date's own calendar fields (a date in event time gives event time). */
-export function formatClock(date: Date): string {
-  return format(date, 'HH:mm');
 }

@@ -17,7 +17,7 @@ import { Session } from '@/models/session';
 import { Speaker } from '@/models/speaker';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { settingsProvider } from '@/providers/settings_provider';
-import { showSessionDetailDialog } from '@/screens/session_detail/show_session_detail_dialog';
+import { showSessionDetailDialog } from '@/widgets/program/show_session_detail_dialog';
 import { showSpeakerDetailDialog } from '@/screens/speaker_detail/speaker_openers';
 import type { AppTheme } from '@/theme/app_theme';
 import { cssColor } from '@/theme/colors';

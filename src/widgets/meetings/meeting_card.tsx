@@ -10,7 +10,7 @@ import type { Meeting } from '@/models/meeting';
 import { appClock } from '@/platform/clock';
 import { eventLanguagesProvider } from '@/providers/current_event_provider';
 import { settingsProvider } from '@/providers/settings_provider';
-import { formatClock } from '@/screens/program/program_state';
+import { formatClock } from '@/utils/day_labels';
 import { cssColor } from '@/theme/colors';
 import { cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';

@@ -21,7 +21,7 @@ import {
   requestIdOf,
 } from '@/providers/meetings_provider';
 import { settingsProvider } from '@/providers/settings_provider';
-import { formatClock } from '@/screens/program/program_state';
+import { formatClock } from '@/utils/day_labels';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import type { ZoneAvailability } from '@/utils/zone_availability';

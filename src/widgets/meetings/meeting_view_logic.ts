@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 
 import type { AppLocalizations } from '@/l10n';
 import { Meeting, MeetingStatus } from '@/models/meeting';
-import { formatClock } from '@/screens/program/program_state';
+import { formatClock } from '@/utils/day_labels';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import {
   MeetingRefusedError,

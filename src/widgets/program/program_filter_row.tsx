@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type AppLocalizations, useL10n } from '@/l10n';
 import type { Track } from '@/models/track';
-import { ProgramViewMode } from '@/screens/program/program_state';
+import { ProgramViewMode } from '@/widgets/program/program_view_mode';
 import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
 import { GlassFilterTray } from '@/widgets/common/glass_filter_tray';
 

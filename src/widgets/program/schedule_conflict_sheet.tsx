@@ -21,8 +21,8 @@ import {
 } from '@/providers/meetings_provider';
 import { invalidateSideEventProviders } from '@/providers/side_events_provider';
 import type { AppStore } from '@/providers/store';
-import { formatClock } from '@/screens/program/program_state';
-import { removeScheduleItem, type ScheduleRemovalPorts } from '@/screens/program/schedule_removal';
+import { formatClock } from '@/utils/day_labels';
+import { removeScheduleItem, type ScheduleRemovalPorts } from '@/widgets/program/schedule_removal';
 import { pushNotificationService } from '@/services/push_notification_service';
 import { SideEventService } from '@/services/side_event_service';
 import { cssColor, withAlpha } from '@/theme/colors';

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '@/l10n';
 import type { ScheduleItem } from '@/models/schedule_item';
 import { trackFallbackColorProvider } from '@/providers/sessions_provider';
-import { formatClock } from '@/screens/program/program_state';
+import { formatClock } from '@/utils/day_labels';
 import { isDarkTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';

@@ -1,6 +1,6 @@
 import type { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
-import { formatClock } from '@/screens/program/program_state';
+import { formatClock } from '@/utils/day_labels';
 
 /**
  * The decisions of the session card that do not need a view: which layout a

@@ -1,6 +1,7 @@
 import type { Story } from '@/models/story';
 import type { Clock } from '@/platform/ports';
-import { DwellStopwatch, type AppPauseSource } from '@/screens/session_detail/dwell_stopwatch';
+import type { AppPauseSource } from '@/platform/app_pauses';
+import { DwellStopwatch } from '@/utils/dwell_stopwatch';
 import { Observable } from '@/utils/observable';
 
 /** The display time of an image story from the event settings: whole seconds from 1 to 20, 5 by default. */

@@ -13,7 +13,6 @@ import {
   dayOptions,
   filterProgramSessions,
   findNowPosition,
-  formatDayLabel,
   noProgramFilters,
   nowButtonStateFor,
   programChoices,
@@ -21,6 +20,7 @@ import {
   sameProgramForDisplay,
   sessionTypeOptions,
 } from '../program_state';
+import { formatDayLabel } from '@/utils/day_labels';
 
 const TZ = 'Europe/Moscow';
 const hallA = Track.fromJson({ id: 'a', name: 'Зал A', name_en: 'Hall A', display_order: 1 });

@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { meetingAccent, slotFormFor } from '@/widgets/program/schedule_slot_logic';
 
 import { ScheduleViewMode, ScheduleViewModeNotifier } from '../my_schedule_state';
-import { removeScheduleItem, type ScheduleRemovalPorts } from '../schedule_removal';
+import { removeScheduleItem, type ScheduleRemovalPorts } from '@/widgets/program/schedule_removal';
 import {
   buildTimelineDays,
   formatMinutes,

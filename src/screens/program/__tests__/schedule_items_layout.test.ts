@@ -17,12 +17,12 @@ import {
   positionSlot,
   resolveSelectedDay,
 } from '@/utils/schedule_layout';
+import { scheduleDayHeaderLabel } from '@/utils/day_labels';
 
 import {
   findScheduleNow,
   groupItemsByDate,
   resolveRegisteredSideEvents,
-  scheduleDayHeaderLabel,
 } from '../my_schedule_state';
 import { itemsOf, meeting, moscow, session, sideEvent, ZONE } from './schedule_fixtures';
 

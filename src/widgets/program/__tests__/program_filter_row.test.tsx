@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { L10nProvider } from '@/l10n';
 import { Track } from '@/models/track';
-import { ProgramViewMode } from '@/screens/program/program_state';
+import { ProgramViewMode } from '@/widgets/program/program_view_mode';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
 

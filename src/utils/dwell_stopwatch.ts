@@ -1,7 +1,5 @@
+import type { AppPauseSource } from '@/platform/app_pauses';
 import { type Clock, systemClock } from '@/platform/ports';
-
-/** Pauses and resumes with the app: "paused" stops the watch, "resumed" starts it again. */
-export type AppPauseSource = (listener: (state: 'paused' | 'resumed') => void) => () => void;
 
 /**
  * Dwell time of one item, reported per segment: when the app is paused, and

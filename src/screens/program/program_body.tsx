@@ -1,0 +1,138 @@
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import type { FlashListRef } from '@shopify/flash-list';
+import type { RefObject } from 'react';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+} from 'react-native';
+
+import { useL10n } from '@/l10n';
+import type { Session } from '@/models/session';
+import type { Track } from '@/models/track';
+import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { ProgramScreenSkeleton } from '@/widgets/common/program_skeletons';
+import { SectionEmptyState } from '@/widgets/common/section_empty_state';
+import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { ProgramViewMode } from '@/widgets/program/program_view_mode';
+
+import { ProgramDayList } from './program_day_list';
+import { ProgramHallList } from './program_hall_list';
+import type { DayListModel, DayListRow, HallListRow } from './program_state';
+import { ProgramTimeline } from './program_timeline';
+
+/** The Program tab's list: a skeleton while loading, the empty state, the timeline, the halls or the days. */
+export function ProgramBody({
+  isLoading,
+  reload,
+  viewMode,
+  filtered,
+  tracks,
+  hallRows,
+  dayModel,
+  languageCode: lang,
+  now,
+  todayKey,
+  headerBottom,
+  dayLabel,
+  bannerText,
+  listRef,
+  opacity,
+  onScroll,
+  onListLoad,
+  onContentSize,
+}: {
+  isLoading: boolean;
+  reload: () => Promise<unknown>;
+  viewMode: ProgramViewMode;
+  filtered: readonly Session[];
+  tracks: readonly Track[];
+  hallRows: readonly HallListRow[];
+  dayModel: DayListModel;
+  languageCode: string;
+  /** Now in event time. */
+  now: Date;
+  todayKey: string;
+  headerBottom: number;
+  dayLabel: (key: string) => string;
+  bannerText: string | null;
+  listRef: RefObject<FlashListRef<DayListRow> | null>;
+  opacity: Animated.Value;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onListLoad: () => void;
+  onContentSize: (width: number, height: number) => void;
+}) {
+  const l10n = useL10n();
+  const insets = useLayoutInsets();
+  let body;
+  if (isLoading) {
+    body = <ProgramScreenSkeleton topInset={headerBottom} />;
+  } else if (
+    filtered.length === 0 ||
+    (viewMode === ProgramViewMode.halls && hallRows.length === 0)
+  ) {
+    body = (
+      <TrackedRefreshIndicator screenName="program" onRefresh={reload} edgeOffset={headerBottom}>
+        <SectionEmptyState
+          icon={CalendarDays}
+          title={l10n.programNoSessions}
+          subtitle={l10n.programTryChangingFilters}
+          topPadding={headerBottom}
+          fillAndScroll
+        />
+      </TrackedRefreshIndicator>
+    );
+  } else if (viewMode === ProgramViewMode.timeline) {
+    body = (
+      <TrackedRefreshIndicator screenName="program" onRefresh={reload} edgeOffset={headerBottom}>
+        <ProgramTimeline
+          sessions={filtered}
+          tracks={tracks}
+          languageCode={lang}
+          now={now}
+          todayKey={todayKey}
+          topPadding={headerBottom}
+          bottomPadding={insets.bottomNavClearance}
+          dayLabel={dayLabel}
+        />
+      </TrackedRefreshIndicator>
+    );
+  } else if (viewMode === ProgramViewMode.halls) {
+    body = (
+      <TrackedRefreshIndicator screenName="program" onRefresh={reload} edgeOffset={headerBottom}>
+        <ProgramHallList
+          rows={hallRows}
+          topPadding={headerBottom + 16}
+          bottomPadding={insets.bottomNavClearance}
+          languageCode={lang}
+          dayLabel={dayLabel}
+        />
+      </TrackedRefreshIndicator>
+    );
+  } else {
+    body = (
+      <Animated.View style={[styles.fill, { opacity }]}>
+        <TrackedRefreshIndicator screenName="program" onRefresh={reload} edgeOffset={headerBottom}>
+          <ProgramDayList
+            rows={dayModel.rows}
+            listRef={listRef}
+            topPadding={headerBottom + 16}
+            pinTop={headerBottom}
+            bottomPadding={insets.bottomNavClearance}
+            dayLabel={dayLabel}
+            bannerText={bannerText}
+            onScroll={onScroll}
+            onLoad={onListLoad}
+            onContentSizeChange={onContentSize}
+          />
+        </TrackedRefreshIndicator>
+      </Animated.View>
+    );
+  }
+  return body;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
