@@ -1,4 +1,5 @@
 import type { TZDate } from '@date-fns/tz';
+
 import {
   IsoDateTime,
   isJsonObject,
