@@ -118,3 +118,6 @@ export class FeaturesState implements FeatureCheck {
     return new FeaturesState(flags, this.eventId, this.loaded);
   }
 }
+
+/** Where one event's last flags answer is kept in the preferences (dropped at sign-out). */
+export const featuresPrefsKey = (eventId: string) => `features_v1:${eventId}`;

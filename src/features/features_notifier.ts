@@ -6,7 +6,15 @@ import { JitteredScheduler, jitterAround } from '@/utils/jitter';
 import { log } from '@/utils/logger';
 import { Observable } from '@/utils/observable';
 
-import { defaultFeatureMap, featureMapFromWire, FeaturesState, type FeatureFlags } from './catalog';
+import {
+  defaultFeatureMap,
+  featureMapFromWire,
+  featuresPrefsKey,
+  FeaturesState,
+  type FeatureFlags,
+} from './catalog';
+
+export { featuresPrefsKey };
 
 /** What one event's flags are loaded from and told to. */
 export interface FeaturesPorts {
@@ -27,7 +35,6 @@ export interface FeaturesPorts {
   timers: Timers;
 }
 
-export const featuresPrefsKey = (eventId: string) => `features_v1:${eventId}`;
 export const featuresChannelTopic = (eventId: string) => `event_features_${eventId}`;
 
 const BROADCAST_REFRESH_MAX_MS = 15_000;

@@ -1,4 +1,4 @@
-import { atom, type Getter, type Setter } from 'jotai';
+import { atom, type Getter, type PrimitiveAtom, type Setter } from 'jotai';
 
 import { appLanguages, type AppLanguageInfo } from '@/config/languages';
 import type { Event } from '@/models/event';
@@ -6,7 +6,6 @@ import { EventLanguages } from '@/models/event_languages';
 import type { NavigationItem } from '@/models/event_settings';
 import type { Registration } from '@/models/registration';
 
-import type { CurrentEventNotifier } from './current_event_provider';
 import { providerFamily } from './provider_family';
 import type { AppStore } from './store';
 
@@ -64,6 +63,14 @@ export const KEY_REGISTRATION_DATA = 'current_registration_data';
 
 // ---- the notifier, once its module has loaded ----
 
+/** What is asked of the notifier from outside its module: its state, the sign-in and the sign-out. */
+export interface CurrentEventActions {
+  readonly state: PrimitiveAtom<EventAsyncState>;
+  /** Signs in; none on success, else the text to show. Never throws. */
+  verifyAccessCode(code: string): Promise<string | null>;
+  clearEvent(): Promise<void>;
+}
+
 /** How the notifier's module hands its state to this one. */
 export interface EventStateBinding {
   /** The notifier's state, or null while the store has no notifier dependencies yet. */
@@ -71,7 +78,7 @@ export interface EventStateBinding {
   /** Replaces the store's notifier with a new one, which restores again. */
   restart(get: Getter, set: Setter): void;
   /** The store's notifier, or null while it has no dependencies yet. */
-  notifierOf(store: AppStore): CurrentEventNotifier | null;
+  notifierOf(store: AppStore): CurrentEventActions | null;
 }
 
 let binding: EventStateBinding | null = null;
@@ -98,7 +105,7 @@ export function setNotifierCodeLoader(load: () => Promise<void>): void {
 }
 
 /** The store's notifier, once its code has loaded and the start-up has given it its dependencies. */
-export function currentEventNotifierOf(store: AppStore): Promise<CurrentEventNotifier> {
+export function currentEventNotifierOf(store: AppStore): Promise<CurrentEventActions> {
   const ready = binding?.notifierOf(store) ?? null;
   if (ready !== null) return Promise.resolve(ready);
   const load = loadNotifierCode;

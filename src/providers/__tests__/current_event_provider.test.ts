@@ -1,24 +1,13 @@
 import {
-  availableAppLanguagesProvider,
   currentEventProvider,
   EventState,
   KEY_EVENT_DATA,
   KEY_EVENT_ID,
   KEY_REGISTRATION_DATA,
-  KEY_REGISTRATION_ID,
-  sessionsRealtimeWiringProvider,
-  showLanguageSwitcherProvider,
   valueOf,
-  type CurrentEventNotifier,
 } from '@/providers/current_event_provider';
 import type { KeyValueStore } from '@/platform/ports';
-import { memoryFileCachePlatform } from '@/platform/file_cache_memory';
-import { AppCacheManagers } from '@/services/app_cache_managers';
 import { CacheService } from '@/services/cache_service';
-import { realtimePortsAtom, type RealtimeClientPort } from '@/services/realtime_service';
-import { SessionsService } from '@/services/sessions_service';
-import { setJitterRandomSource } from '@/utils/jitter';
-import { captureLogs } from '@/utils/logger';
 
 import {
   currentEventHarness,
@@ -28,39 +17,19 @@ import {
   REG_ID,
   registration,
   settle,
+  storeSaved,
+  titleOf,
+  type Harness,
+  logsOfEachTest,
 } from './current_event_support';
 
-type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
+/** The current event's restore at start, and late results that must not bring back a left event. */
 
-let logs: ReturnType<typeof captureLogs>;
 let h: Harness | null = null;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => {
+const logs = logsOfEachTest(() => {
   h?.restoreAuth();
   h = null;
-  logs.stop();
-  jest.restoreAllMocks();
 });
-
-async function storeSaved(
-  harness: Harness,
-  parts: { event?: boolean; registration?: boolean; ids?: boolean },
-) {
-  const { prefs } = harness;
-  if (parts.ids !== false) {
-    await prefs.setItem(KEY_EVENT_ID, EVENT_ID);
-    await prefs.setItem(KEY_REGISTRATION_ID, REG_ID);
-  }
-  if (parts.event) await prefs.setItem(KEY_EVENT_DATA, JSON.stringify(event('Stored').toJson()));
-  if (parts.registration) {
-    await prefs.setItem(KEY_REGISTRATION_DATA, JSON.stringify(registration('Stored').toJson()));
-  }
-}
-
-const titleOf = (harness: Harness, which = harness) =>
-  valueOf(which.store.get(currentEventProvider))?.event?.title ?? null;
 
 describe('restore at start', () => {
   it('without a saved event shows the signed-out state without any request', async () => {
@@ -205,152 +174,6 @@ describe('restore at start', () => {
   });
 });
 
-describe('sign-in', () => {
-  const success = (title = 'Forum', id = EVENT_ID, regId = REG_ID) => ({
-    success: true,
-    event: event(title, id, { app_icon_variant: 'summer' }),
-    registrationId: regId,
-    registration: registration('Ann', regId, id),
-  });
-
-  it('while signed out clears nothing first, then stores and publishes the event and the code as sent', async () => {
-    h = await currentEventHarness();
-    await h.notifier.restored;
-    const clearAll = jest.spyOn(CacheService, 'clearAll');
-    h.events.verifyAccessCode.mockResolvedValue(success());
-    expect(await h.notifier.verifyAccessCode(' dem-o20-2026 ')).toBeNull();
-    expect(clearAll).not.toHaveBeenCalled();
-    expect(h.push.calls[0]).toBe('registerTokenForCurrentUser');
-    expect(await h.secrets.get('access_code')).toBe('DEM-O20-2026');
-    expect(await h.prefs.getItem(KEY_EVENT_ID)).toBe(EVENT_ID);
-    expect(await h.prefs.getItem(KEY_REGISTRATION_ID)).toBe(REG_ID);
-    expect(JSON.parse((await h.prefs.getItem(KEY_REGISTRATION_DATA))!)).not.toHaveProperty(
-      'access_code',
-    );
-    expect(titleOf(h)).toBe('Forum');
-    await settle();
-    expect(h.analytics.tracked('auth_login_success')).toHaveLength(1);
-    expect(h.analyticsContext.groupIds).toEqual(['g1']);
-    expect([...h.push.topics].sort()).toEqual(
-      ['dm_test_r1', 'event_test_e1', 'meeting_test_r1', 'support_test_r1'].sort(),
-    );
-  });
-
-  it.each([
-    ['a refusal', { success: false, error: 'Invalid access code' }, 'Invalid access code'],
-    ['a failure without text', { success: false }, 'Unknown error'],
-  ])(
-    'a failed sign-in (%s) while another event is shown leaves it untouched: the code is verified first',
-    async (_name, result, text) => {
-      h = await currentEventHarness();
-      await h.notifier.restored;
-      h.events.verifyAccessCode.mockResolvedValueOnce(success());
-      await h.notifier.verifyAccessCode('FIRST12345');
-      await settle();
-      h.events.verifyAccessCode.mockResolvedValueOnce(result);
-      expect(await h.notifier.verifyAccessCode('OTHER12345')).toBe(text);
-      await settle();
-      expect(titleOf(h)).toBe('Forum');
-      expect(h.push.calls).not.toContain('unsubscribeFromEvent');
-      expect(h.push.subscribedEventId).toBe(EVENT_ID);
-      expect(h.push.subscribedRegistrationId).toBe(REG_ID);
-      expect(await h.secrets.get('access_code')).toBe('FIRST12345');
-    },
-  );
-
-  it("signing in to another event drops the left event's pictures; the map tiles stay", async () => {
-    const ok = async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(1) });
-    AppCacheManagers.usePlatform(memoryFileCachePlatform(ok));
-    try {
-      h = await currentEventHarness();
-      await h.notifier.restored;
-      h.events.verifyAccessCode.mockResolvedValueOnce(success());
-      await h.notifier.verifyAccessCode('FIRST12345');
-      await AppCacheManagers.hero.getSingleFile('https://cdn.test/logo.png');
-      await AppCacheManagers.tiles.getSingleFile('https://tiles.test/14/1/1.png');
-      h.events.verifyAccessCode.mockResolvedValueOnce(success('Expo', 'e2', 'r2'));
-      expect(await h.notifier.verifyAccessCode('OTHER12345')).toBeNull();
-      expect(await AppCacheManagers.hero.getFileFromCache('https://cdn.test/logo.png')).toBeNull();
-      expect(await AppCacheManagers.tiles.getFileFromCache('https://tiles.test/14/1/1.png')).not.toBeNull();
-    } finally {
-      AppCacheManagers.usePlatform(null);
-    }
-  });
-
-  const storedKeys = [KEY_EVENT_ID, KEY_REGISTRATION_ID, KEY_EVENT_DATA, KEY_REGISTRATION_DATA];
-  const storedSignIn = async (harness: NonNullable<typeof h>) => ({
-    prefs: await Promise.all(storedKeys.map((key) => harness.prefs.getItem(key))),
-    code: await harness.secrets.get('access_code'),
-  });
-  const failures: [string, (harness: NonNullable<typeof h>) => void][] = [
-    [
-      'the secure store refuses the code',
-      (harness) => {
-        harness.secrets.set = () => Promise.reject(new Error('keychain locked'));
-      },
-    ],
-    [
-      'the registration cannot be stored',
-      (harness) => {
-        const setItem = harness.prefs.setItem.bind(harness.prefs);
-        harness.prefs.setItem = (key, value) =>
-          key === KEY_REGISTRATION_DATA
-            ? Promise.reject(new Error('disk full'))
-            : setItem(key, value);
-      },
-    ],
-    [
-      'the event cannot be stored',
-      (harness) => {
-        const setItem = harness.prefs.setItem.bind(harness.prefs);
-        harness.prefs.setItem = (key, value) =>
-          key === KEY_EVENT_DATA ? Promise.reject(new Error('disk full')) : setItem(key, value);
-      },
-    ],
-  ];
-
-  it.each(failures)(
-    'is all or nothing: when %s, nothing of it stays, even after a restart',
-    async (_name, spoil) => {
-      h = await currentEventHarness();
-      await h.notifier.restored;
-      spoil(h);
-      h.events.verifyAccessCode.mockResolvedValue(success());
-      expect(await h.notifier.verifyAccessCode('CODE123456')).toBe('verify_failed');
-      expect(await storedSignIn(h)).toEqual({ prefs: [null, null, null, null], code: null });
-      expect(h.session.calls).toContain('signOutLocal');
-      expect(valueOf(h.store.get(currentEventProvider))).toBe(EventState.empty);
-      const { store, notifier } = h.restart();
-      await notifier.restored;
-      expect(valueOf(store.get(currentEventProvider))).toBe(EventState.empty);
-    },
-  );
-
-  it.each(failures)(
-    'when %s while another event is shown, that event keeps what it had stored',
-    async (_name, spoil) => {
-      h = await currentEventHarness();
-      await h.notifier.restored;
-      h.events.verifyAccessCode.mockResolvedValueOnce(success());
-      await h.notifier.verifyAccessCode('FIRST12345');
-      await settle();
-      const before = await storedSignIn(h);
-      spoil(h);
-      h.events.verifyAccessCode.mockResolvedValueOnce(success('Other', 'e2', 'r2'));
-      expect(await h.notifier.verifyAccessCode('OTHER12345')).toBe('verify_failed');
-      expect(await storedSignIn(h)).toEqual(before);
-      expect(titleOf(h)).toBe('Forum');
-    },
-  );
-
-  it('an exception while signing in gives "verify_failed"', async () => {
-    h = await currentEventHarness();
-    await h.notifier.restored;
-    h.events.verifyAccessCode.mockRejectedValue(new Error('boom'));
-    expect(await h.notifier.verifyAccessCode('CODE123456')).toBe('verify_failed');
-  });
-});
-
 describe('late results', () => {
   it('a background refresh that finishes after sign-out publishes and stores nothing', async () => {
     h = await currentEventHarness();
@@ -386,179 +209,5 @@ describe('late results', () => {
     expect([value.event?.title, value.registration?.firstName]).toEqual(['Forum', 'Renamed']);
     expect(JSON.parse((await h.prefs.getItem(KEY_EVENT_DATA))!).title).toBe('Forum');
     expect(h.events.invalidateEventCache).toHaveBeenCalledWith(EVENT_ID);
-  });
-});
-
-describe('sign-out', () => {
-  async function signedIn(registrationId: string | null) {
-    const harness = await currentEventHarness();
-    await harness.notifier.restored;
-    harness.events.verifyAccessCode.mockResolvedValue({
-      success: true,
-      event: event(),
-      registrationId: registrationId ?? undefined,
-      registration: registrationId === null ? undefined : registration(),
-    });
-    await harness.notifier.verifyAccessCode('CODE123456');
-    for (const key of [
-      `onboarding_${EVENT_ID}_${REG_ID}_done`,
-      `onboarding_${EVENT_ID}_other_done`,
-      'theme_mode',
-    ]) {
-      await harness.prefs.setItem(key, '1');
-    }
-    return harness;
-  }
-
-  it.each([
-    ['both ids known', REG_ID, ['onboarding_e1_other_done', 'theme_mode']],
-    [
-      'no registration id',
-      null,
-      ['onboarding_e1_other_done', 'onboarding_e1_r1_done', 'theme_mode'],
-    ],
-  ])(
-    "with %s forgets the event, the code and only that registration's onboarding keys",
-    async (_name, regId, left) => {
-      h = await signedIn(regId);
-      await h.notifier.clearEvent();
-      await settle();
-      expect((await h.prefs.getAllKeys()).sort()).toEqual(left);
-      expect(await h.secrets.get('access_code')).toBeNull();
-      expect(h.store.get(currentEventProvider)).toEqual({
-        status: 'data',
-        value: EventState.empty,
-      });
-      expect(h.stopScreenTime).toHaveBeenCalled();
-      expect(h.analytics.calls.some((c) => c.op === 'reset')).toBe(true);
-    },
-  );
-
-  it.each([
-    ['signing out', (notifier: CurrentEventNotifier) => notifier.clearEvent()],
-    ['a notifier replaced by a new one', (notifier: CurrentEventNotifier) => notifier.dispose()],
-  ])(
-    '%s ends the reads still running for the registration (a group lookup retrying offline)',
-    async (_name, leave) => {
-      const signals: AbortSignal[] = [];
-      h = await currentEventHarness({
-        groupIds: (_registrationId: string, signal?: AbortSignal) => {
-          if (signal) signals.push(signal);
-          return new Promise(() => undefined);
-        },
-      });
-      await h.notifier.restored;
-      h.events.verifyAccessCode.mockResolvedValue({
-        success: true,
-        event: event(),
-        registrationId: REG_ID,
-        registration: registration(),
-      });
-      await h.notifier.verifyAccessCode('CODE123456');
-      await settle();
-      expect(signals.map((signal) => signal.aborted)).toEqual([false]);
-      await leave(h.notifier);
-      expect(signals.map((signal) => signal.aborted)).toEqual([true]);
-    },
-  );
-
-  it.each([
-    ['stays signed out', false, null],
-    ['signs in to the event again', true, 'again'],
-  ])(
-    'sweeps what a load in flight at sign-out cached for the event, unless the user %s',
-    async (_name, again, left) => {
-      h = await signedIn(REG_ID);
-      await h.notifier.clearEvent();
-      await settle();
-      // A news load that was under way lands after the clear.
-      await CacheService.set('late', `news_${EVENT_ID}_anon`, (v) => v, 300);
-      await CacheService.set('kept', 'theme_probe', (v) => v, 300);
-      if (again) {
-        await h.notifier.verifyAccessCode('CODE123456');
-        await CacheService.set('again', `news_${EVENT_ID}_anon`, (v) => v, 300);
-      }
-      await h.timers.advance(3_000);
-      await settle();
-      expect(await CacheService.get((v) => v, `news_${EVENT_ID}_anon`)).toBe(left);
-      expect(await CacheService.get((v) => v, 'theme_probe')).toBe('kept');
-    },
-  );
-
-  it('runs every teardown step even when some fail, and always ends the backend session', async () => {
-    h = await signedIn(REG_ID);
-    h.push.failing.add('unsubscribeFromEvent');
-    h.push.failing.add('deleteToken');
-    h.secrets.delete = () => Promise.reject(new Error('keystore locked'));
-    await h.notifier.clearEvent();
-    await settle();
-    expect(await h.prefs.getItem(KEY_EVENT_ID)).toBeNull();
-    expect(h.push.calls.slice(-3)).toEqual(['unsubscribeFromEvent', 'dispose', 'deleteToken']);
-    expect(h.stopPresence).toHaveBeenCalled();
-    expect(h.session.calls).toContain('signOutLocal');
-    expect(
-      logs.lines.filter((line) => line.startsWith('⚠️ Background teardown failed')),
-    ).toHaveLength(2);
-  });
-});
-
-describe('derived providers and wirings', () => {
-  it.each([
-    ['one language', { languages: { ru: true } }, false, ['ru']],
-    [
-      'three languages listed out of order',
-      { languages: { en: true, ru: true, additional: ['zh'] } },
-      true,
-      ['ru', 'en', 'zh'],
-    ],
-  ])('an event with %s', async (_name, settings, switcher, codes) => {
-    h = await currentEventHarness();
-    await h.notifier.restored;
-    expect(h.store.get(showLanguageSwitcherProvider)).toBe(false);
-    h.events.verifyAccessCode.mockResolvedValue({
-      success: true,
-      event: event('Forum', EVENT_ID, settings),
-      registrationId: REG_ID,
-    });
-    await h.notifier.verifyAccessCode('CODE123456');
-    expect(h.store.get(showLanguageSwitcherProvider)).toBe(switcher);
-    expect(h.store.get(availableAppLanguagesProvider).map((l) => l.code)).toEqual(codes);
-  });
-
-  it('five session changes within ten seconds cause one invalidation, within 30 s of the fifth', async () => {
-    const callbacks: ((message: unknown) => void)[] = [];
-    const client: RealtimeClientPort = {
-      channel: () => ({
-        onBroadcast: (_event, cb) => callbacks.push(cb),
-        join: () => undefined,
-        leave: () => undefined,
-      }),
-      remove: () => undefined,
-    };
-    h = await currentEventHarness();
-    h.store.set(realtimePortsAtom, { client, timers: h.timers });
-    await h.notifier.restored;
-    h.events.verifyAccessCode.mockResolvedValue({
-      success: true,
-      event: event(),
-      registrationId: REG_ID,
-    });
-    await h.notifier.verifyAccessCode('CODE123456');
-    const invalidate = jest.spyOn(SessionsService, 'invalidate').mockResolvedValue();
-    // The run lands at the middle of its 0 to 30 s window.
-    const restoreJitter = setJitterRandomSource({ next: () => 0.5 });
-    const unmount = h.store.sub(sessionsRealtimeWiringProvider, () => undefined);
-    expect(callbacks).toHaveLength(1);
-    for (let i = 0; i < 5; i++) {
-      await h.timers.advance(i === 0 ? 0 : 2_000);
-      callbacks[0]!({ payload: {} });
-    }
-    await h.timers.advance(14_000);
-    expect(invalidate).not.toHaveBeenCalled();
-    await h.timers.advance(1_000);
-    expect(invalidate).toHaveBeenCalledTimes(1);
-    expect(invalidate).toHaveBeenCalledWith(EVENT_ID);
-    restoreJitter();
-    unmount();
   });
 });

@@ -8,8 +8,14 @@ import {
   createCurrentEventDeps,
   currentEventDepsAtom,
   currentEventNotifierProvider,
+  currentEventProvider,
   type CurrentEventDeps,
   EventState,
+  KEY_EVENT_DATA,
+  KEY_EVENT_ID,
+  KEY_REGISTRATION_DATA,
+  KEY_REGISTRATION_ID,
+  valueOf,
 } from '@/providers/current_event_provider';
 import { settingsDepsAtom, settingsNotifierProvider } from '@/providers/settings_provider';
 import { createStore, type AppStore } from '@/providers/store';
@@ -18,6 +24,7 @@ import type { EventService } from '@/services/event_service';
 import { RecordingPushNotificationService } from '@/services/push_notification_service';
 import { FakeSession } from '@/services/__tests__/event_support';
 import { freshCache } from '@/services/__tests__/cache_support';
+import { captureLogs } from '@/utils/logger';
 
 /** Timers moved by hand. */
 export class ManualTimers implements Timers {
@@ -44,7 +51,9 @@ export class ManualTimers implements Timers {
     const end = this.now + ms;
     for (;;) {
       await settle();
-      const due = [...this.pending.entries()].filter(([, t]) => t.at <= end).sort((a, b) => a[1].at - b[1].at)[0];
+      const due = [...this.pending.entries()]
+        .filter(([, t]) => t.at <= end)
+        .sort((a, b) => a[1].at - b[1].at)[0];
       if (!due) break;
       this.pending.delete(due[0]);
       this.now = due[1].at;
@@ -73,7 +82,13 @@ export const EVENT_ID = 'e1';
 export const REG_ID = 'r1';
 
 export function event(title = 'Forum', id = EVENT_ID, settings: object = {}): Event {
-  return Event.fromJson({ id, slug: `slug-${id}`, title, start_date: '2026-12-20T05:00:00Z', settings });
+  return Event.fromJson({
+    id,
+    slug: `slug-${id}`,
+    title,
+    start_date: '2026-12-20T05:00:00Z',
+    settings,
+  });
 }
 
 export function registration(firstName = 'Ann', id = REG_ID, eventId = EVENT_ID): Registration {
@@ -171,4 +186,47 @@ export async function loadTestSettings(store: AppStore, language = 'en'): Promis
     deviceLanguage: () => language,
   });
   await store.get(settingsNotifierProvider).loaded;
+}
+
+export type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
+
+/** Puts a stored copy of the parts named into the harness's preferences. */
+export async function storeSaved(
+  harness: Harness,
+  parts: { event?: boolean; registration?: boolean; ids?: boolean },
+) {
+  const { prefs } = harness;
+  if (parts.ids !== false) {
+    await prefs.setItem(KEY_EVENT_ID, EVENT_ID);
+    await prefs.setItem(KEY_REGISTRATION_ID, REG_ID);
+  }
+  if (parts.event) await prefs.setItem(KEY_EVENT_DATA, JSON.stringify(event('Stored').toJson()));
+  if (parts.registration) {
+    await prefs.setItem(KEY_REGISTRATION_DATA, JSON.stringify(registration('Stored').toJson()));
+  }
+}
+
+/** The title of the event the harness's store shows, none when signed out. */
+export const titleOf = (harness: Harness, which = harness) =>
+  valueOf(which.store.get(currentEventProvider))?.event?.title ?? null;
+
+/**
+ * Captures the logs of each test of the file from its start; after it, `end`
+ * runs (the test's own clean-up), then the capture and every spy end.
+ */
+export function logsOfEachTest(end: () => void): { readonly lines: string[] } {
+  let logs: ReturnType<typeof captureLogs> | null = null;
+  beforeEach(() => {
+    logs = captureLogs();
+  });
+  afterEach(() => {
+    end();
+    logs?.stop();
+    jest.restoreAllMocks();
+  });
+  return {
+    get lines() {
+      return logs!.lines;
+    },
+  };
 }

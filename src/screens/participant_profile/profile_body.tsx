@@ -20,7 +20,7 @@ import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { currentMeetingsParamsProvider } from '@/providers/meetings_provider';
 import { affinityReads } from '@/providers/participant_affinity_provider';
 import { settingsProvider } from '@/providers/settings_provider';
-import { DwellStopwatch } from '@/screens/session_detail/dwell_stopwatch';
+import { DwellStopwatch } from '@/utils/dwell_stopwatch';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/logger';

@@ -11,7 +11,6 @@ import { screenBuilderForPushUrl } from '@/app/destinations';
 import { pushDestination } from '@/app/navigation_utils';
 import { useL10n } from '@/l10n';
 import type { AiAttachment } from '@/models/chat_ai_message';
-import type { JsonObject } from '@/models/json_read';
 import { Participant } from '@/models/participant';
 import { Session } from '@/models/session';
 import { Speaker } from '@/models/speaker';
@@ -29,15 +28,19 @@ import { BrandLogo } from '@/widgets/common/brand_logo';
 import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { ErrorBoundary } from '@/widgets/common/error_boundary';
 
-import { CardAvatar, CardShell, Chevron, IconCircle, TypeLine, cardStyles } from './ai_card_shell';
+import {
+  CardAvatar,
+  CardShell,
+  Chevron,
+  IconCircle,
+  TypeLine,
+  cardStyles,
+  type CardProps,
+} from './ai_card_shell';
 import { cardTime, parseCardColor, payloadText, sideEventTimes } from './ai_card_logic';
 import { FaqCard, FloorPlanCard, FloorPlanMarkerCard, NewsCard } from './ai_information_cards';
 
-export interface CardProps {
-  payload: JsonObject;
-  theme: AppTheme;
-  languageCode: string;
-}
+export type { CardProps };
 
 /**
  * One entity card of an assistant answer, chosen by the attachment's type.

@@ -3,10 +3,18 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { JsonObject } from '@/models/json_read';
 import type { AppTheme } from '@/theme/app_theme';
 import { cssColor, withAlpha, WHITE, BLACK } from '@/theme/colors';
 import { isDarkTheme } from '@/theme/app_theme';
 import { NetworkPicture } from '@/widgets/common/network_picture';
+
+/** What every entity card of an assistant answer is drawn from. */
+export interface CardProps {
+  payload: JsonObject;
+  theme: AppTheme;
+  languageCode: string;
+}
 
 /** The frame of every assistant card: one tap target when it has an action. */
 export function CardShell({

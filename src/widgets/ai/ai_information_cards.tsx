@@ -35,8 +35,14 @@ import { resolveStorageUrl } from '@/utils/storage_url';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { RichContent } from '@/widgets/common/rich_content';
 
-import type { CardProps } from './ai_attachment_card';
-import { CardShell, Chevron, IconCircle, TypeLine, cardStyles } from './ai_card_shell';
+import {
+  CardShell,
+  Chevron,
+  IconCircle,
+  TypeLine,
+  cardStyles,
+  type CardProps,
+} from './ai_card_shell';
 import {
   floorPlanTitle,
   markerFloorLine,
