@@ -6,9 +6,23 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import { isRow } from '../body';
 import { isLiveSession, tokenCaller, type Caller, type DevContext } from '../context';
-import { parseFilter, type TablePolicy } from '../rest';
+import type { TablePolicy } from '../rest';
 import type { Row, TableChange } from '../store';
+import {
+  bindingSummaries,
+  changeColumns,
+  changeMessage,
+  type ChangeBinding,
+  matchingBindingIds,
+  parseChangeBindings,
+} from './change_bindings';
 import { decodeFrame, encodeFrame, type Frame } from './protocol';
+import {
+  LIMIT_CLOSE_CODE,
+  MAX_CHANNELS_PER_SOCKET,
+  MAX_MESSAGES_PER_SECOND,
+  RATED_EVENTS,
+} from './socket_limits';
 import { mayUseTopic, topicRight } from './topic_rights';
 
 /**
@@ -43,21 +57,8 @@ import { mayUseTopic, topicRight } from './topic_rights';
 
 const PATH = '/realtime/v1/websocket';
 const TOPIC_PREFIX = 'realtime:';
-export const MAX_CHANNELS_PER_SOCKET = 100;
-export const MAX_MESSAGES_PER_SECOND = 100;
-/** What counts as a message against the rate: what a client sends to others (joins count as channels). */
-const RATED_EVENTS = new Set(['broadcast', 'presence']);
-/** The close code of a socket that broke a limit (policy violation). */
-export const LIMIT_CLOSE_CODE = 1008;
 
-interface ChangeBinding {
-  id: number;
-  event: string;
-  schema: string;
-  table: string;
-  filter?: string;
-  test: (row: Row) => boolean;
-}
+export { LIMIT_CLOSE_CODE, MAX_CHANNELS_PER_SOCKET, MAX_MESSAGES_PER_SECOND } from './socket_limits';
 
 interface Presence {
   ref: string;
@@ -89,13 +90,6 @@ interface Connection {
   /** The current one-second window of received broadcasts and presence messages. */
   windowStart: number;
   windowCount: number;
-}
-
-function columnType(value: unknown): string {
-  if (typeof value === 'boolean') return 'bool';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'int8' : 'float8';
-  if (typeof value === 'object' && value !== null) return 'jsonb';
-  return 'text';
 }
 
 export class RealtimeHub {
@@ -325,13 +319,7 @@ export class RealtimeHub {
     };
     connection.channels.set(frame.topic, channel);
     this.reply(connection, frame, 'ok', {
-      postgres_changes: changes.map(({ id, event, schema, table, filter }) => ({
-        id,
-        event,
-        schema,
-        table,
-        ...(filter ? { filter } : {}),
-      })),
+      postgres_changes: bindingSummaries(changes),
     });
     if (changes.length > 0) {
       this.send(channel, 'system', {
@@ -346,32 +334,7 @@ export class RealtimeHub {
   }
 
   private changeBindings(value: unknown): ChangeBinding[] | string {
-    if (value === undefined || value === null) return [];
-    if (!Array.isArray(value)) return 'postgres_changes must be a list';
-    const bindings: ChangeBinding[] = [];
-    for (const item of value) {
-      if (!isRow(item)) return 'postgres_changes entries must be objects';
-      const event = typeof item.event === 'string' ? item.event : '*';
-      const schema = typeof item.schema === 'string' ? item.schema : 'public';
-      const table = typeof item.table === 'string' ? item.table : '*';
-      if (!['*', 'INSERT', 'UPDATE', 'DELETE'].includes(event)) return `unknown event ${event}`;
-      if (schema !== 'public' && schema !== '*') return `schema ${schema} is not published`;
-      if (table !== '*' && !this.policies.get(table)?.select) {
-        return `Unable to subscribe to changes with given parameters: table ${table} is not published`;
-      }
-      let test: (row: Row) => boolean = () => true;
-      const filter =
-        typeof item.filter === 'string' && item.filter !== '' ? item.filter : undefined;
-      if (filter) {
-        const eq = filter.indexOf('=');
-        const parsed = eq > 0 ? parseFilter(filter.slice(0, eq), filter.slice(eq + 1)) : null;
-        if (!parsed)
-          return `Unable to subscribe to changes with given parameters: invalid filter ${filter}`;
-        test = parsed;
-      }
-      bindings.push({ id: this.nextBindingId++, event, schema, table, filter, test });
-    }
-    return bindings;
+    return parseChangeBindings(value, this.policies, () => this.nextBindingId++);
   }
 
   private async accessToken(channel: Channel, frame: Frame): Promise<void> {
@@ -518,36 +481,17 @@ export class RealtimeHub {
     const policy = this.policies.get(change.table);
     if (!policy?.select) return;
     const row = change.record ?? change.old!;
-    const columns = Object.entries(row).map(([name, value]) => ({ name, type: columnType(value) }));
+    const columns = changeColumns(row);
     for (const connection of [...this.connections]) {
       for (const channel of [...connection.channels.values()]) {
-        const ids = channel.changes
-          .filter(
-            (b) =>
-              (b.table === '*' || b.table === change.table) &&
-              (b.event === '*' || b.event === change.type) &&
-              b.test(row),
-          )
-          .map((b) => b.id);
+        const ids = matchingBindingIds(channel.changes, change, row);
         if (
           ids.length === 0 ||
           !policy.select(row, channel.caller, this.ctx) ||
           !this.deliverable(channel)
         )
           continue;
-        this.send(channel, 'postgres_changes', {
-          ids,
-          data: {
-            schema: 'public',
-            table: change.table,
-            commit_timestamp: new Date(this.ctx.now()).toISOString(),
-            type: change.type,
-            columns,
-            record: change.record ?? {},
-            old_record: change.old ?? {},
-            errors: null,
-          },
-        });
+        this.send(channel, 'postgres_changes', changeMessage(change, ids, columns, this.ctx.now()));
       }
     }
   }

@@ -1,3 +1,9 @@
+// One file on purpose (over 500 lines): it declares the app-wide message bundle as
+// one abstract class, one member per message, in the shape a generated bundle has,
+// so each language file implements exactly this list and a missing text does not
+// compile. Feature texts that grow on their own live in the sub-folders (home/,
+// profile/, ...).
+
 import type { AppLanguageCode } from '@/config/languages';
 
 import { type PluralForms, pluralize } from './plural';

@@ -1,3 +1,8 @@
+// One file on purpose (over 500 lines): the Chinese wording of every message in
+// `AppLocalizations`, one class per language in the shape a generated bundle has.
+// Splitting it would scatter one language's texts across files that must still
+// form one class; it loads as its own chunk when the language is chosen.
+
 import { AppLocalizations, type NavigationLabels } from './app_localizations';
 
 export class AppLocalizationsZh extends AppLocalizations {

@@ -13,164 +13,28 @@ import { appClock } from '@/platform/clock';
 import type { Clock } from '@/platform/ports';
 import { log } from '@/utils/logger';
 
-import { ApiClient, ApiException } from './api_client';
+import { ApiClient } from './api_client';
 import { AuthService } from './auth_service';
 import { CacheService } from './cache_service';
 import { type AvailableSlotsArgs, dayWindow, generateSlots } from './meeting_slots';
 import { pushNotificationService } from './push_notification_service';
+import { cardMetadata, type MeetingMessagingPort } from './meeting_chat_cards';
+import { mapRefusal } from './meeting_errors';
+
+export { RecipientNetworkingOffError, ZoneFullError, ZoneBlackedOutError, RecipientUnavailableTimeError, MEETING_CONFLICT_MESSAGES, MeetingRefusedError } from './meeting_errors';
+export type { MeetingConflictCode } from './meeting_errors';
+export { wallClockText } from './meeting_chat_cards';
+export type { MeetingMessagingPort } from './meeting_chat_cards';
 
 export type { AvailableSlotsArgs };
 
-/** The server refused a request: the recipient turned networking off. */
-export class RecipientNetworkingOffError extends Error {
-  override readonly name = 'RecipientNetworkingOffError';
-  static readonly instance = new RecipientNetworkingOffError();
-  private constructor() {
-    super('RecipientNetworkingOffError');
-  }
-  override toString(): string {
-    return 'RecipientNetworkingOffError';
-  }
-}
-
-/** No table of the chosen zone is free at the chosen time. */
-export class ZoneFullError extends Error {
-  override readonly name = 'ZoneFullError';
-  static readonly instance = new ZoneFullError();
-  private constructor() {
-    super('ZoneFullError');
-  }
-  override toString(): string {
-    return 'ZoneFullError';
-  }
-}
-
-/** The chosen zone is taken by the programme at the chosen time. */
-export class ZoneBlackedOutError extends Error {
-  override readonly name = 'ZoneBlackedOutError';
-  static readonly instance = new ZoneBlackedOutError();
-  private constructor() {
-    super('ZoneBlackedOutError');
-  }
-  override toString(): string {
-    return 'ZoneBlackedOutError';
-  }
-}
-
-/** The time lies outside the recipient's meeting window ("HH:mm" ends, each may be unknown). */
-export class RecipientUnavailableTimeError extends Error {
-  override readonly name = 'RecipientUnavailableTimeError';
-  constructor(
-    readonly windowStart: string | null,
-    readonly windowEnd: string | null,
-  ) {
-    super(`RecipientUnavailableTimeError(${windowStart}–${windowEnd})`);
-  }
-  override toString(): string {
-    return this.message;
-  }
-}
-
-/** Refusals that reach the caller as plain errors with these messages. */
-export const MEETING_CONFLICT_MESSAGES = Object.freeze({
-  creator_conflict: 'You already have a meeting at this time',
-  recipient_conflict: 'Participant is busy at this time',
-  outside_event_window: 'Meeting time is outside the event dates',
-});
-
-export type MeetingConflictCode = keyof typeof MEETING_CONFLICT_MESSAGES;
-
-/** A refusal with a plain message: a conflict with another meeting or the event's dates. */
-export class MeetingRefusedError extends Error {
-  override readonly name = 'MeetingRefusedError';
-  constructor(readonly code: MeetingConflictCode) {
-    super(MEETING_CONFLICT_MESSAGES[code]);
-  }
-}
-
-/** What the meetings write into the direct chat; the messaging feature provides it. */
-export interface MeetingMessagingPort {
-  sendMessage(args: {
-    eventId: string;
-    senderRegistrationId: string;
-    recipientRegistrationId: string;
-    content: string;
-  }): Promise<unknown>;
-  sendMeetingInviteMessage(args: {
-    eventId: string;
-    metadata: JsonObject;
-    meetingId: string;
-    recipientRegistrationId: string;
-    senderRegistrationId: string;
-  }): Promise<unknown>;
-}
-
 const CATALOGUE_TTL_SECONDS = 1800;
-
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
-
-/** "yyyy-MM-ddTHH:mm:00" of a date-time's own fields (event time for a zoned value). */
-export function wallClockText(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
-    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:00`
-  );
-}
-
-function cardMetadata(
-  meeting: Meeting,
-  start: Date,
-  end: Date,
-  status: string,
-  updateKind: 'cancelled' | 'rescheduled' | null,
-): JsonObject {
-  const metadata: JsonObject = {
-    start_time: wallClockText(start),
-    end_time: wallClockText(end),
-    location: meeting.locationDisplay,
-    title: meeting.title,
-    status,
-    zone_name: meeting.meetingZone?.name ?? null,
-    table_name: meeting.meetingTable?.name ?? null,
-  };
-  if (updateKind !== null) metadata.update_kind = updateKind;
-  return metadata;
-}
 
 const objectOrEmpty = (payload: unknown): JsonObject => (isJsonObject(payload) ? payload : {});
 
 function failure(operation: string, error: unknown): void {
   log(`❌ MeetingService.${operation} error: ${String(error)}`);
   log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
-}
-
-/** The window text of a refusal: the first five characters of a text of at least five. */
-function windowEnd(value: unknown): string | null {
-  return typeof value === 'string' && value.length >= 5 ? value.slice(0, 5) : null;
-}
-
-/** The typed error of a refusal code, or the error unchanged. */
-function mapRefusal(error: unknown, mapNetworkingOff: boolean): unknown {
-  if (!(error instanceof ApiException)) return error;
-  switch (error.code) {
-    case 'recipient_networking_off':
-      return mapNetworkingOff ? RecipientNetworkingOffError.instance : error;
-    case 'recipient_unavailable_time': {
-      const window =
-        isJsonObject(error.body) && isJsonObject(error.body.window) ? error.body.window : null;
-      return new RecipientUnavailableTimeError(windowEnd(window?.from), windowEnd(window?.to));
-    }
-    case 'creator_conflict':
-    case 'recipient_conflict':
-    case 'outside_event_window':
-      return new MeetingRefusedError(error.code);
-    case 'zone_full':
-      return ZoneFullError.instance;
-    case 'zone_blacked_out':
-      return ZoneBlackedOutError.instance;
-    default:
-      return error;
-  }
 }
 
 /** The web-API reads the generator needs; tests and the benchmark serve it directly. */

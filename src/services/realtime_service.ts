@@ -2,25 +2,19 @@ import { atom } from 'jotai';
 
 import { SupabaseConfig } from '@/config/supabase_config';
 import { isJsonObject, type JsonObject } from '@/models/json_read';
-import {
-  globalTimers,
-  mathRandom,
-  type RandomSource,
-  type TimerHandle,
-  type Timers,
-} from '@/platform/ports';
+import { globalTimers, mathRandom, type RandomSource, type TimerHandle, type Timers } from '@/platform/ports';
 import { log } from '@/utils/logger';
 import { ChatMessage } from '@/models/chat_message';
 import { SupportMessage } from '@/models/support_message';
 
-import {
-  silentRealtimeClient,
-  supabaseRealtimeClient,
-  type RealtimeChannelPort,
-  type RealtimeClientPort,
-} from './realtime_client';
+import { silentRealtimeClient, supabaseRealtimeClient, type RealtimeChannelPort, type RealtimeClientPort } from './realtime_client';
 import { conversationTopic, isPrivateTopic, refusedMessage } from './realtime_payload_guard';
 import type { AppLifecycleSource, AppLifecycleState } from './screen_time_tracker';
+import { type RealtimeEventType, type RealtimeMessageEvent, type ReactionRealtimeEvent, type RealtimeSupportEvent, isMessageRelevant } from './realtime_events';
+import { guarded, RealtimeStream } from './realtime_stream';
+
+export type { RealtimeEventType, RealtimeMessageEvent, ReactionRealtimeEvent, RealtimeSupportEvent } from './realtime_events';
+export { RealtimeStream } from './realtime_stream';
 
 /**
  * The one place through which the app listens to the backend's realtime
@@ -44,99 +38,10 @@ export {
 
 export { conversationTopic } from './realtime_payload_guard';
 
-export type RealtimeEventType = 'insert' | 'update';
-
-/** One chat message delivered live. */
-export interface RealtimeMessageEvent {
-  readonly type: RealtimeEventType;
-  readonly message: ChatMessage;
-}
-
-/** The reactions of one message changed. */
-export interface ReactionRealtimeEvent {
-  readonly messageId: string;
-}
-
-/** One row change of the user's support thread. */
-export interface RealtimeSupportEvent {
-  readonly type: RealtimeEventType;
-  readonly message: SupportMessage;
-}
-
 interface SupportChannel {
   channel: RealtimeChannelPort;
   readonly stream: RealtimeStream<RealtimeSupportEvent>;
   readonly build: () => RealtimeChannelPort;
-}
-
-function isMessageRelevant(
-  message: ChatMessage,
-  eventId: string,
-  ownId: string,
-  otherId: string | null,
-  groupId: string | null,
-): boolean {
-  if (message.eventId !== eventId) return false;
-  if (groupId !== null) return message.chatGroupId === groupId;
-  if (otherId === null) return false;
-  if (message.chatGroupId !== null) return false;
-  const s = message.senderRegistrationId;
-  const r = message.recipientRegistrationId;
-  return (s === ownId && r === otherId) || (s === otherId && r === ownId);
-}
-
-/**
- * Runs one listener of a broadcast or row change: a payload it cannot read
- * (or a listener that fails) is logged and dropped there, so the listeners
- * after it still get the broadcast and nothing reaches the realtime client.
- */
-function guarded(what: string, run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    log(`[realtime] dropped ${what}: ${String(error)}`);
-  }
-}
-
-/**
- * A broadcast stream: listeners get every value; when the last listener
- * cancels, the stream's handler is detached and the stream ends.
- */
-export class RealtimeStream<T> {
-  private readonly listeners = new Set<(value: T) => void>();
-  private closed = false;
-
-  constructor(private readonly onLastCancel: () => void) {}
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  listen(listener: (value: T) => void): () => void {
-    if (this.closed) return () => undefined;
-    const entry = (value: T) => listener(value);
-    this.listeners.add(entry);
-    return () => {
-      if (!this.listeners.delete(entry) || this.listeners.size > 0 || this.closed) return;
-      this.close();
-    };
-  }
-
-  /** Ends the stream without a listener ever having come (a provider disposed early). */
-  cancel(): void {
-    if (!this.closed) this.close();
-  }
-
-  add(value: T): void {
-    if (this.closed) return;
-    for (const listener of [...this.listeners]) listener(value);
-  }
-
-  private close(): void {
-    this.closed = true;
-    this.listeners.clear();
-    this.onLastCancel();
-  }
 }
 
 type Handler = (payload: JsonObject) => void;
@@ -164,6 +69,7 @@ export interface RealtimeServicePorts {
 }
 
 const AMBIENT_MAX_MS = 120_000;
+
 const RESUME_MAX_MS = 30_000;
 
 export class RealtimeService {
@@ -518,6 +424,7 @@ function defaultPorts(): RealtimeServicePorts {
 }
 
 const realtimeEpoch = atom(0);
+
 const realtimeServiceAtom = atom((get) => {
   get(realtimeEpoch);
   return new RealtimeService(get(realtimePortsAtom) ?? defaultPorts());

@@ -62,7 +62,12 @@ const KEPT_OUT_MODULES = [
   'src/providers/current_event_provider.ts',
   'src/services/event_service.ts',
   'src/services/realtime_service.ts',
+  'src/services/realtime_events.ts',
+  'src/services/realtime_stream.ts',
   'src/services/push_notification_service.ts',
+  'src/services/push_notification_contract.ts',
+  'src/services/messaging_push_notification_service.ts',
+  'src/services/recording_push_notification_service.ts',
   'src/app/links/deep_link_intake.ts',
 ];
 

@@ -281,3 +281,12 @@ export function formatMeetingDateTime(
 export function panelBadgeText(count: number): string {
   return count >= 10 ? '9+' : String(count);
 }
+
+/** Whether the text needs more lines than the limit at the width; an estimate from the glyph count. */
+export function exceedsLines(text: string, lines: number, width: number, fontSize: number): boolean {
+  if (text === '' || !Number.isFinite(width) || width <= 0) return false;
+  const perLine = Math.max(1, Math.floor(width / (fontSize * 0.55)));
+  let used = 0;
+  for (const paragraph of text.split('\n')) used += Math.max(1, Math.ceil(paragraph.length / perLine));
+  return used > lines;
+}
