@@ -3,7 +3,7 @@ import Star from 'lucide-react-native/icons/star';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openParticipantProfile } from '@/features/participants/open_participant_profile';
+import { openParticipantProfile } from '@/widgets/participants/open_participant_profile';
 import type { ContentMessages } from '@/l10n/content';
 import type { ExhibitorContact } from '@/models/exhibitor';
 import { ParticipantService } from '@/services/participant_service';
