@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { FeatureGate } from '@/features/feature_gate';
 import { useL10n, type AppLocalizations } from '@/l10n';
 import type { Event } from '@/models/event';

@@ -19,13 +19,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { useL10n } from '@/l10n';
 import type { ChatMessage } from '@/models/chat_message';
 import type { EventReaction } from '@/models/event_reaction';
 import { attachmentPicker, type AttachmentSource } from '@/platform/attachment_picker';
 import { CHAT_IMAGE_LIMIT, imageDownscaler, prepareAttachment } from '@/platform/image_downscale';
-import { pushDestination } from '@/app/navigation_utils';
+import { pushDestination } from '@/services/navigation/navigation_utils';
 import type { ChatGroup, ChatGroupMember } from '@/models/chat_group';
 import { systemClipboard } from '@/platform/clipboard';
 import type { Anchor } from '@/platform/keyboard_focus';

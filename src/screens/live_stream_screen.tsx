@@ -9,7 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { FeatureGate } from '@/features/feature_gate';
 import { useL10n } from '@/l10n';
 import type { LiveStreamChannel } from '@/models/live_stream_channel';
@@ -20,7 +20,7 @@ import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { allSessionsProvider, trackFallbackColorProvider } from '@/providers/sessions_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { showSessionDetailDialog } from '@/screens/session_detail/show_session_detail_dialog';
-import { showSpeakerCardForSessionSpeaker } from '@/screens/speaker_detail/speaker_openers';
+import { showSpeakerCardForSessionSpeaker } from '@/widgets/speakers/speaker_openers';
 import { openPresentationViewer } from '@/screens/presentation_viewer/open_presentation';
 import { LiveStreamService } from '@/services/live_stream_service';
 import { SessionsService } from '@/services/sessions_service';

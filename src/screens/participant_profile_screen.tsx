@@ -23,8 +23,8 @@ import { SvgXml } from 'react-native-svg';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { normalizeUrl } from '@/app/links/entity_links';
-import { showInAppBrowser } from '@/app/links/in_app_browser';
+import { normalizeUrl } from '@/utils/links/entity_links';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import {
   type InterestSection,
@@ -53,7 +53,7 @@ import { chatWithParticipant } from '@/widgets/chat/chat_route';
 import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
 import { ParticipantAffinityCard } from '@/widgets/participants/participant_recommendation_block';
 import { ParticipantExhibitorBlock } from '@/widgets/exhibition/participant_exhibitor_block';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import {
   CONTACT_CHIPS_COLLAPSED,
   type ContactChip,

@@ -24,7 +24,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { useL10n } from '@/l10n';
 import type { Presentation } from '@/models/presentation';
 import { parseSummaryLanguages } from '@/models/session';

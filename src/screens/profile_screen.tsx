@@ -18,8 +18,8 @@ import {
 } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { showInAppBrowser } from '@/app/links/in_app_browser';
-import type { RootStackParamList } from '@/app/routes';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { AppBrand } from '@/config/app_brand';
 import { AppEnv } from '@/config/app_env';
 import { currentEventFeaturesProvider } from '@/features/features_provider';

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { useL10n } from '@/l10n';
 import type { Event } from '@/models/event';
 import { ScheduleFilter, scheduleFilterFrom } from '@/models/schedule_item';

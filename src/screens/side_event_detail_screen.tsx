@@ -16,8 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { HandedOver, pushRoute } from '@/app/handed_over';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { useL10n } from '@/l10n';
 import type { SideEvent, SideEventHost } from '@/models/side_event';
 import { appClock } from '@/platform/clock';
@@ -37,11 +36,11 @@ import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indica
 import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
 
 import { appPauses } from '@/platform/app_pauses';
+import { ActionButton } from '@/widgets/common/action_button';
 import { announceNotFound } from '@/widgets/common/not_found_notice';
 import { DwellStopwatch } from './session_detail/dwell_stopwatch';
 import { locationTextOf, registrationActionFor } from './side_events/side_event_registration';
 import {
-  ActionButton,
   CapacitySection,
   DateRow,
   HostsSection,
@@ -50,22 +49,11 @@ import {
   SideEventHero,
 } from './side_events/side_event_views';
 import { useSideEventRegistration } from './side_events/use_side_event_registration';
-import { showSpeakerCardForHost } from './speaker_detail/speaker_openers';
+import { takeHandedOverSideEvent } from '@/widgets/side_events/side_event_openers';
+import { showSpeakerCardForHost } from '@/widgets/speakers/speaker_openers';
 
-const handedOver = new HandedOver<SideEvent>();
-
-
-/** Opens a side event full screen (the list, the schedule, home). */
-export function openSideEventDetail(sideEvent: SideEvent, asDialog = false): void {
-  handedOver.put(sideEvent.id, sideEvent);
-  pushRoute(asDialog ? 'SideEventDialog' : 'SideEventDetail', { sideEventId: sideEvent.id });
-}
-
-/** The dialog variant over the current screen (speaker cards, program cards). */
-export function showSideEventDetailDialog(registrationId: string, sideEvent: SideEvent): void {
-  void registrationId;
-  openSideEventDetail(sideEvent, true);
-}
+// The program's session card and schedule calendar still import the dialog opener from here.
+export { showSideEventDetailDialog } from '@/widgets/side_events/side_event_openers';
 
 type Props =
   | NativeStackScreenProps<RootStackParamList, 'SideEventDetail'>
@@ -82,7 +70,7 @@ export function SideEventDetailScreen({ route, navigation }: Props) {
   const store = useStore();
   const event = useAtomValue(currentEventOnlyProvider);
   const registrationId = useAtomValue(currentRegistrationProvider)?.id ?? '';
-  const [handed] = useState(() => handedOver.take(sideEventId));
+  const [handed] = useState(() => takeHandedOverSideEvent(sideEventId));
   const list = useAtomValue(
     useMemo(() => loadable(sideEventsProvider(event?.id ?? '')), [event?.id]),
   );

@@ -37,7 +37,7 @@ import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 
-import { openSideEventDetail } from './side_event_detail_screen';
+import { openSideEventDetail } from '@/widgets/side_events/side_event_openers';
 import { capacityOf } from './side_events/side_event_registration';
 import {
   REGISTERED_GREEN,

@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { openVenueMapAtPlace } from '@/app/qr_entry';
+import { openVenueMapAtPlace } from '@/services/navigation/qr_entry';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { type AppLocalizations, useL10n } from '@/l10n';
 import type { Presentation, SessionVideo } from '@/models/presentation';
@@ -61,7 +61,7 @@ import { InterestedUsersAvatars } from '@/widgets/program/interested_users_avata
 import { placeChipText, sessionTimes } from '@/widgets/program/session_card_logic';
 
 import { openPresentationViewer } from '../presentation_viewer/open_presentation';
-import { showSpeakerCardForSessionSpeaker } from '../speaker_detail/speaker_openers';
+import { showSpeakerCardForSessionSpeaker } from '@/widgets/speakers/speaker_openers';
 import { DwellStopwatch } from './dwell_stopwatch';
 import {
   backFromVideo,
