@@ -24,7 +24,7 @@ import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { ScreenLandmark } from '@/widgets/common/screen_landmark';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { signInTransitionRequested } from './sign_in_transition';
 import {
   loadMoreSignedInScreens as moreSignedInScreens,

@@ -13,14 +13,14 @@ import { ApiClient } from '@/services/api_client';
 import { log } from '@/utils/logger';
 import { asUuidOrNull } from '@/utils/uuid';
 
-import type { Destination, DestinationStep } from './destinations';
+import type { Destination, DestinationStep } from '@/utils/navigation/destinations';
 import {
   pushExternalEntryRoute,
   resetToFirstRouteThen,
   whenNavigatorReady,
-} from './navigation_utils';
+} from '@/services/navigation/navigation_utils';
 import { routePushTap, type PushTapDecision, type PushTapRoute } from './push_tap_routing';
-import { navigatorKey } from './routes';
+import { navigatorKey } from '@/services/navigation/routes';
 
 /** How long a routed tap is remembered, so the same push delivered twice opens once. */
 export const REPEATED_TAP_WINDOW_MS = 5_000;

@@ -1,6 +1,6 @@
 import { asUuidOrNull } from '@/utils/uuid';
 
-import { type Destination, screenBuilderForPushUrl } from './destinations';
+import { type Destination, screenBuilderForPushUrl } from '@/utils/navigation/destinations';
 
 /** Where a tapped push leads, before any fetch. */
 export type PushTapRoute =

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SplashScreen } from '@/screens/splash_screen';
 
-import { linking, navigatorKey, type RootStackParamList } from './routes';
+import { linking, navigatorKey, type RootStackParamList } from '@/services/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

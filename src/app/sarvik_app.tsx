@@ -14,7 +14,7 @@ import { settingsNotifierProvider, settingsProvider } from '@/providers/settings
 import { TextScaleRoot } from '@/theme/clamped_text';
 import { cssColor } from '@/theme/colors';
 import { AppThemeProvider } from '@/theme/theme_context';
-import { AppGlassHeaderEnvironment } from '@/widgets/common/app_glass_header_environment';
+import { AppGlassHeaderEnvironment } from '@/app/app_glass_header_environment';
 import { ErrorBoundary } from '@/widgets/common/error_boundary';
 import { ToastHost } from '@/widgets/common/toast_host';
 import { EngagementSheetHost } from '@/widgets/feedback/engagement_sheet_host';
@@ -23,7 +23,7 @@ import { BrowserSheetHost } from '@/widgets/in_app_browser/browser_sheet_host';
 import { AppRouter } from './app_router';
 import { AppLinkHandlers } from './links/app_link_handlers';
 import { brandingOf, effectiveBrightness, languageCorrection, resolveThemeMode, rootThemeFor } from './root_theme';
-import { linking, navigatorKey } from './routes';
+import { linking, navigatorKey } from '@/services/navigation/routes';
 
 /**
  * The root view: the theme from the event's branding and the user's choice,

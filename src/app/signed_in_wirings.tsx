@@ -28,7 +28,7 @@ import { presenceService } from '@/services/presence_service';
 import { pushNotificationService } from '@/services/push_notification_service';
 import { log } from '@/utils/logger';
 
-import { navigatorKey } from './routes';
+import { navigatorKey } from '@/services/navigation/routes';
 
 // What runs beside the signed-in screens while an event is shown; it loads
 // with their chunk (the router mounts it through `loadSignedInScreens`).

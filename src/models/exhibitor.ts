@@ -1,4 +1,4 @@
-import { looksLikeUrl, stripUrlScheme } from '@/app/links/entity_links';
+import { looksLikeUrl, stripUrlScheme } from '@/utils/links/entity_links';
 import { pickLocalized } from '@/utils/localized';
 
 import { BrandedRecord, entityTexts, isInternalLinkType } from './entity_texts';

@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showInAppBrowser } from '@/app/links/in_app_browser';
-import { navigatorKey, type RootRouteName } from '@/app/routes';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
+import { navigatorKey, type RootRouteName } from '@/services/navigation/routes';
 import { AppEnv } from '@/config/app_env';
 import { useL10n } from '@/l10n/l10n_context';
 import { handOverFirstFrame } from '@/platform/first_frame';

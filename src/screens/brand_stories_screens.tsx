@@ -3,8 +3,8 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showInAppBrowser } from '@/app/links/in_app_browser';
-import type { RootStackParamList } from '@/app/routes';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { AppEnv } from '@/config/app_env';
 import { useL10n } from '@/l10n';
 import { loginHelpProvider } from '@/providers/login_help_provider';

@@ -5,8 +5,8 @@ import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useMemo,
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect as SvgRect, Stop } from 'react-native-svg';
 
-import type { RootStackParamList } from '@/app/routes';
-import { type TabTarget, tabTargetFor } from '@/app/tab_routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { type TabTarget, tabTargetFor } from '@/widgets/common/bottom_navigation/tab_routes';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { type Color, cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';

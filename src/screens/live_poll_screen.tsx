@@ -11,7 +11,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { type AppLocalizations, appLocalizationsFor, useL10n } from '@/l10n';
 import { appLifecycleSource } from '@/platform/app_lifecycle';
 import { Haptics } from '@/platform/haptics';
@@ -26,7 +26,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { ChoiceTile } from '@/widgets/common/choice_tile';
 import { showToast } from '@/widgets/common/toast';
 
-import { ActionButton } from './side_events/side_event_views';
+import { ActionButton } from '@/widgets/common/action_button';
 import {
   bodyOf,
   effectiveVote,

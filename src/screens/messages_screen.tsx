@@ -6,7 +6,7 @@ import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { useL10n } from '@/l10n';
 import { useNetworkingMessages } from '@/l10n/networking';

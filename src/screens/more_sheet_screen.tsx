@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
-import { navKeyOfRoute } from '@/app/tab_routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { navKeyOfRoute } from '@/widgets/common/bottom_navigation/tab_routes';
 import { useL10n } from '@/l10n';
 import {
   currentEventProvider,

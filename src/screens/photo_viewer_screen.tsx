@@ -25,7 +25,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { useContentMessages } from '@/l10n/content';
 import type { EventPhoto } from '@/models/photo_album';
 import { useArrowKeys } from '@/platform/arrow_keys';

@@ -13,9 +13,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import Svg, { Path } from 'react-native-svg';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { screenBuilderForPushUrl } from '@/app/destinations';
-import type { RootStackParamList } from '@/app/routes';
-import { openScannedProfile } from '@/app/scanned_profile_entry';
+import { screenBuilderForPushUrl } from '@/utils/navigation/destinations';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { openScannedProfile } from '@/widgets/venue/scanned_profile_entry';
 import { AppBrand } from '@/config/app_brand';
 import { useL10n } from '@/l10n';
 import { CameraGateController, shownGate } from '@/platform/qr_camera_gate';

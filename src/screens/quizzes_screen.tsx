@@ -8,7 +8,7 @@ import User from 'lucide-react-native/icons/user';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { useL10n } from '@/l10n';
 import { useEngagementMessages } from '@/l10n/engagement';
 import type { QuizCombinedLeaderboardEntry, QuizSummary } from '@/models/quiz';

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { useEscapeKey } from '@/platform/escape_key';
 import { Session } from '@/models/session';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';

@@ -7,9 +7,9 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { showInAppBrowser } from '@/app/links/in_app_browser';
-import { pushDestination } from '@/app/navigation_utils';
-import type { RootStackParamList } from '@/app/routes';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
+import { pushDestination } from '@/services/navigation/navigation_utils';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { useL10n } from '@/l10n';
 import type { Sponsor, SponsorOffer } from '@/models/sponsor';
 import { useEscapeKey } from '@/platform/escape_key';

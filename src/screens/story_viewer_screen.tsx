@@ -11,9 +11,9 @@ import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-ha
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { showInAppBrowser } from '@/app/links/in_app_browser';
-import { pushDestination } from '@/app/navigation_utils';
-import type { RootStackParamList } from '@/app/routes';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
+import { pushDestination } from '@/services/navigation/navigation_utils';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { useL10n } from '@/l10n';
 import type { Story } from '@/models/story';
 import { appPauses } from '@/platform/app_pauses';

@@ -5,7 +5,7 @@ import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { useL10n } from '@/l10n';
 import { type EngagementMessages, useEngagementMessages } from '@/l10n/engagement';
 import type { AppLocalizations } from '@/l10n';

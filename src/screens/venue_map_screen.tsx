@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { pushDestination } from '@/app/navigation_utils';
+import { pushDestination } from '@/services/navigation/navigation_utils';
 import { useL10n } from '@/l10n';
 import type { FloorPlan, FloorPlanMarker, VenueLocation } from '@/models/venue_map';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';

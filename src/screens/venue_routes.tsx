@@ -1,7 +1,7 @@
 // The venue map and the QR scanner, loaded as their own chunk with their first opening.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { FeatureGate } from '@/features/feature_gate';
 
 import { CheckinDialogScreen } from './checkin_dialog_screen';

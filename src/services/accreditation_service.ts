@@ -1,4 +1,4 @@
-import { parseLink, queryValue } from '@/app/links/link_uri';
+import { parseLink, queryValue } from '@/utils/links/link_uri';
 import { AppBrand } from '@/config/app_brand';
 import { IsoDateTime, isJsonObject, JsonReadError, type JsonObject } from '@/models/json_read';
 import { log } from '@/utils/logger';

@@ -6,8 +6,8 @@ import {
   extractSectionDestination,
   extractSideEventId,
   extractSurveyId,
-} from '@/app/links/entity_links';
-import { parseLink } from '@/app/links/link_uri';
+} from '@/utils/links/entity_links';
+import { parseLink } from '@/utils/links/link_uri';
 import { isUuid } from '@/utils/uuid';
 
 import { AccreditationService, type AccreditationQr } from './accreditation_service';
@@ -70,9 +70,9 @@ const trackTarget = (type: string) => (t: { readonly id: string }) => ({ target_
 /*
  * THE table of scanned codes, tried in this order; the first row that matches
  * decides. A row whose destination has no screen in this build (see
- * src/app/destinations.ts: quizzes, surveys and exhibitors) is refused with
- * the "not recognized" notice when scanned, and opens its screen as soon as
- * the destination table has one.
+ * src/utils/navigation/destinations.ts: quizzes, surveys and exhibitors) is
+ * refused with the "not recognized" notice when scanned, and opens its screen
+ * as soon as the destination table has one.
  */
 const QR_KINDS: readonly QrKindRow[] = [
   kindRow({

@@ -4,14 +4,14 @@ import { forgetRecentPushTaps, openPushTap } from '@/app/push_tap_navigation';
 import { ApiClient } from '@/services/api_client';
 import { captureLogs } from '@/utils/logger';
 
-import { resetToFirstRouteThen } from '../navigation_utils';
+import { resetToFirstRouteThen } from '@/services/navigation/navigation_utils';
 
-jest.mock('../navigation_utils', () => ({
+jest.mock('@/services/navigation/navigation_utils', () => ({
   pushExternalEntryRoute: jest.fn(),
   resetToFirstRouteThen: jest.fn(),
   whenNavigatorReady: (run: () => void) => run(),
 }));
-jest.mock('../routes', () => ({ navigatorKey: { isReady: () => true } }));
+jest.mock('@/services/navigation/routes', () => ({ navigatorKey: { isReady: () => true } }));
 jest.mock('@/services/api_client', () => ({ ApiClient: { getJson: jest.fn() } }));
 jest.mock('@/providers/settings_provider', () => {
   const { atom } = jest.requireActual('jotai');

@@ -10,7 +10,7 @@ import { ApiClient } from '@/services/api_client';
 import { captureLogs } from '@/utils/logger';
 
 import { forgetRecentPushTaps, openPushTap } from '../push_tap_navigation';
-import { navigatorKey, type RootStackParamList } from '../routes';
+import { navigatorKey, type RootStackParamList } from '@/services/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;

@@ -4,9 +4,9 @@ import { useL10n } from '@/l10n';
 import { RichContentLinksProvider } from '@/widgets/common/rich_content_links';
 import type { RichLinkHandlers } from '@/widgets/common/rich_link_policy';
 
-import { entityLinkPreviewLabel } from './entity_links';
-import { showInAppBrowser } from './in_app_browser';
-import { openDestinationPath, openInAppLinkIfKnown } from './in_app_links';
+import { entityLinkPreviewLabel } from '@/utils/links/entity_links';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
+import { openDestinationPath, openInAppLinkIfKnown } from '@/widgets/in_app_browser/in_app_links';
 
 /** Links in organizer content open through the app's router and the in-app browser, labelled in the UI language. */
 export function AppLinkHandlers({ children }: { children: ReactNode }) {

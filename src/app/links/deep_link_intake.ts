@@ -1,7 +1,7 @@
 import { AccreditationService, type AccreditationQr } from '@/services/accreditation_service';
 import { log } from '@/utils/logger';
 
-import { screenBuilderForPushUrl } from '../destinations';
+import { screenBuilderForPushUrl } from '@/utils/navigation/destinations';
 import {
   type EntityKind,
   entityLinkTarget,
@@ -10,8 +10,8 @@ import {
   type LinkSource,
   linkSourceOf,
   stripWhiteLabelPathPrefix,
-} from './entity_links';
-import { parseLink } from './link_uri';
+} from '@/utils/links/entity_links';
+import { parseLink } from '@/utils/links/link_uri';
 
 /** What the intake needs of the app; every port is plain so the intake runs in Node tests. */
 export interface DeepLinkPorts {

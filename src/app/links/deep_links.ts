@@ -11,13 +11,13 @@ import {
 import type { AppStore } from '@/providers/store';
 import { log } from '@/utils/logger';
 
-import { screenBuilderForPushUrl } from '../destinations';
+import { screenBuilderForPushUrl } from '@/utils/navigation/destinations';
 import {
   pushExternalEntryRoute,
   signedInRoutesMounted,
   whenNavigatorReady,
-} from '../navigation_utils';
-import { navigatorKey } from '../routes';
+} from '@/services/navigation/navigation_utils';
+import { navigatorKey } from '@/services/navigation/routes';
 import { signInTransitionRequested } from '../sign_in_transition';
 import { DeepLinkIntake } from './deep_link_intake';
 

@@ -1,6 +1,6 @@
 import type { LinkStream } from '@/platform/link_stream_port';
 
-import { extractInviteLink } from './entity_links';
+import { extractInviteLink } from '@/utils/links/entity_links';
 
 /**
  * A stream that takes the platform's links from the start and keeps them for

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'jotai';
 
-import { openScannedProfile } from '@/app/scanned_profile_entry';
+import { openScannedProfile } from '@/widgets/venue/scanned_profile_entry';
 import { L10nProvider } from '@/l10n/l10n_context';
 import { FakeQrCamera } from '@/platform/qr_scanner_fake';
 import { currentEventHarness, loadTestSettings } from '@/providers/__tests__/current_event_support';
@@ -26,7 +26,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/app/scanned_profile_entry', () => ({
+jest.mock('@/widgets/venue/scanned_profile_entry', () => ({
   openScannedProfile: jest.fn(async () => undefined),
 }));
 

@@ -11,7 +11,7 @@ import { inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { ChoiceTile } from '@/widgets/common/choice_tile';
 import { SizedNetworkImage } from '@/widgets/common/sized_network_image';
-import { ActionButton } from '@/screens/side_events/side_event_views';
+import { ActionButton } from '@/widgets/common/action_button';
 
 import type { LivePollController, LivePollSnapshot } from './live_poll_controller';
 import { shownSelection } from './live_poll_controller';

@@ -1,4 +1,4 @@
-import { HandedOver, pushRoute } from '@/app/handed_over';
+import { HandedOver, pushRoute } from '@/services/navigation/handed_over';
 import type { Presentation } from '@/models/presentation';
 
 /** The deck and title the opener gave ("/presentation/<id>" carries only the id). */

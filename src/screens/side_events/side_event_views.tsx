@@ -8,7 +8,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Zap from 'lucide-react-native/icons/zap';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '@/l10n';
 import type { SideEvent, SideEventHost } from '@/models/side_event';
@@ -316,69 +316,6 @@ export function HostsSection({
   );
 }
 
-export type ActionStyle = 'primary' | 'outline' | 'destructiveOutline' | 'muted';
-
-/** The bottom-bar button: a spinner while its action runs; a primary without action is drawn faint. */
-export function ActionButton({
-  label,
-  style,
-  onPress,
-  loading,
-  expand = true,
-  theme,
-  testID,
-}: {
-  label: string;
-  style: ActionStyle;
-  onPress: (() => void) | null;
-  loading: boolean;
-  expand?: boolean;
-  theme: AppTheme;
-  testID?: string;
-}) {
-  const { destructive, mutedForeground } = theme.colors;
-  const { text: primaryText, fill: primary } = legibleAccent(theme);
-  const look: Record<ActionStyle, { fill: string; border: string | null; text: Color }> = {
-    primary: {
-      fill: cssColor(onPress ? primary : withAlpha(primary, 0.4)),
-      border: null,
-      text: WHITE,
-    },
-    outline: { fill: 'transparent', border: cssColor(primaryText), text: primaryText },
-    destructiveOutline: {
-      fill: cssColor(withAlpha(destructive, 0.08)),
-      border: cssColor(withAlpha(destructive, 0.4)),
-      text: destructive,
-    },
-    muted: { fill: cssColor(withAlpha(mutedForeground, 0.1)), border: null, text: mutedForeground },
-  };
-  const { fill, border, text } = look[style];
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={onPress === null} aria-busy={loading}
-      disabled={onPress === null || loading}
-      onPress={onPress ?? undefined}
-      testID={testID}
-      style={[
-        styles.button,
-        expand ? styles.expand : styles.shrink,
-        { backgroundColor: fill },
-        border ? { borderColor: border, borderWidth: style === 'outline' ? 1.5 : 1 } : null,
-      ]}
-    >
-      {loading ? (
-        <ActivityIndicator size="small" color={cssColor(text)} />
-      ) : (
-        <Text numberOfLines={1} style={[styles.buttonText, { color: cssColor(text) }]}>
-          {label}
-        </Text>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
@@ -414,14 +351,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   initials: { fontWeight: '700', fontSize: 15 },
-  button: {
-    minHeight: 48,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  expand: { alignSelf: 'stretch' },
-  shrink: { alignSelf: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '600' },
 });

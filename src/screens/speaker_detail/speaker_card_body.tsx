@@ -11,8 +11,8 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { normalizeUrl } from '@/app/links/entity_links';
-import { showInAppBrowser } from '@/app/links/in_app_browser';
+import { normalizeUrl } from '@/utils/links/entity_links';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
 import { useL10n } from '@/l10n';
 import type { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';

@@ -1,6 +1,6 @@
 import { ApiClient, ApiException } from '@/services/api_client';
 import { AccreditationCheckinResult, AccreditationService, checkinAnalyticsStatus } from '@/services/accreditation_service';
-import { screenBuilderForPushUrl } from '@/app/destinations';
+import { screenBuilderForPushUrl } from '@/utils/navigation/destinations';
 import {
   classifyCapture,
   destinationOfTarget,

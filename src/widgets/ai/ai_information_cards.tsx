@@ -22,8 +22,8 @@ import type { LucideIcon } from 'lucide-react-native';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { screenBuilderForPushUrl } from '@/app/destinations';
-import { pushDestination } from '@/app/navigation_utils';
+import { screenBuilderForPushUrl } from '@/utils/navigation/destinations';
+import { pushDestination } from '@/services/navigation/navigation_utils';
 import { useL10n } from '@/l10n';
 import { isJsonObject } from '@/models/json_read';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';

@@ -10,7 +10,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { showInAppBrowser } from '@/app/links/in_app_browser';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
 import { useChatViewMessages } from '@/l10n/chat_views';
 import { useEscapeKey } from '@/platform/escape_key';
 import { AppCacheManagers } from '@/services/app_cache_managers';

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import type { Participant } from '@/models/participant';
 
 /**

@@ -12,9 +12,9 @@ import Tv from 'lucide-react-native/icons/tv';
 import User from 'lucide-react-native/icons/user';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { EntityKind } from '@/app/links/entity_links';
-import { showInAppBrowser } from '@/app/links/in_app_browser';
-import { openInAppLinkIfKnown } from '@/app/links/in_app_links';
+import type { EntityKind } from '@/utils/links/entity_links';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
+import { openInAppLinkIfKnown } from '@/widgets/in_app_browser/in_app_links';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n';
 import { cssColor } from '@/theme/colors';

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { ENTITY_LINK_ORDER, type EntityKind, extractEntityId } from '@/app/links/entity_links';
+import { ENTITY_LINK_ORDER, type EntityKind, extractEntityId } from '@/utils/links/entity_links';
 import type { ChatMessage } from '@/models/chat_message';
 import type { FeedbackRating } from '@/models/feedback_rating';
 import type { JsonObject } from '@/models/json_read';

@@ -1,4 +1,4 @@
-import { type Destination, screenBuilderForPushUrl } from '@/app/destinations';
+import { type Destination, screenBuilderForPushUrl } from '@/utils/navigation/destinations';
 
 /**
  * The peer's profile sheet over their chat ("/profile/<id>"): the profile

@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import type { FeatureKey } from '@/features/catalog';
 import { FeatureGate } from '@/features/feature_gate';
 import type { Event } from '@/models/event';

@@ -17,8 +17,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { pushDestination } from '@/app/navigation_utils';
-import { navigatorKey } from '@/app/routes';
+import { pushDestination } from '@/services/navigation/navigation_utils';
+import { navigatorKey } from '@/services/navigation/routes';
 import { useL10n } from '@/l10n';
 import { useNetworkingMessages } from '@/l10n/networking';
 import { useBackCloses } from '@/platform/back_history';

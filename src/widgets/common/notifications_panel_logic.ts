@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { screenBuilderForPushUrl, type Destination } from '@/app/destinations';
+import { screenBuilderForPushUrl, type Destination } from '@/utils/navigation/destinations';
 import type { AppNotification } from '@/models/app_notification';
 import type { ChatGroup } from '@/models/chat_group';
 import type { Conversation, PreviewLabels } from '@/models/conversation';

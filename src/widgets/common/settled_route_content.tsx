@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useRouteEntrySettled } from '@/app/route_entry_transition';
+import { useRouteEntrySettled } from './route_entry_transition';
 
 export interface SettledRouteContentProps {
   /** The caller's verdict that its content can be shown (its data has arrived, say). */

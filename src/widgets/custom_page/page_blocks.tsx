@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showInAppBrowser } from '@/app/links/in_app_browser';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
 import type { CustomPageRef, PageBlock } from '@/models/custom_page';
 import { readableOn } from '@/theme/accent_text';
 import type { AppTheme } from '@/theme/app_theme';

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigatorKey } from '@/app/routes';
+import { navigatorKey } from '@/services/navigation/routes';
 import { onboardingTagsEmptyProvider } from '@/providers/onboarding_provider';
 import type { AppStore } from '@/providers/store';
 

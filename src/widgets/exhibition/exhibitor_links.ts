@@ -1,5 +1,5 @@
-import { type Destination, screenBuilderForPushUrl } from '@/app/destinations';
-import { normalizeUrl, stripUrlScheme } from '@/app/links/entity_links';
+import { type Destination, screenBuilderForPushUrl } from '@/utils/navigation/destinations';
+import { normalizeUrl, stripUrlScheme } from '@/utils/links/entity_links';
 import type { Exhibitor } from '@/models/exhibitor';
 
 /** What a link of the exhibitor page opens: an in-app screen, a web page, or nothing. */

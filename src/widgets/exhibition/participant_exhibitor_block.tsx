@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushDestination } from '@/app/navigation_utils';
+import { pushDestination } from '@/services/navigation/navigation_utils';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { useContentMessages } from '@/l10n/content';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';

@@ -21,7 +21,7 @@ import { useL10n } from '@/l10n';
 import type { FeedbackRating } from '@/models/feedback_rating';
 import { Haptics } from '@/platform/haptics';
 import { feedbackServiceProvider, myFeedbackProvider } from '@/providers/feedback_provider';
-import { ActionButton } from '@/screens/side_events/side_event_views';
+import { ActionButton } from '@/widgets/common/action_button';
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { inputFill } from '@/theme/surfaces';

@@ -6,7 +6,7 @@ import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { type AppLocalizations, useL10n } from '@/l10n';
 import type { GamificationReward } from '@/models/gamification';
 import { gamificationProvider, gamificationServiceProvider } from '@/providers/gamification_provider';
-import { ActionButton } from '@/screens/side_events/side_event_views';
+import { ActionButton } from '@/widgets/common/action_button';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { trackFromContext } from '@/analytics/track_helpers';
-import { screenBuilderForPushUrl } from '@/app/destinations';
+import { screenBuilderForPushUrl } from '@/utils/navigation/destinations';
 import type { Exhibitor } from '@/models/exhibitor';
 import type { NewsItem } from '@/models/news_item';
 import { appClock } from '@/platform/clock';

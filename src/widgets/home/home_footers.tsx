@@ -2,7 +2,7 @@ import ExternalLink from 'lucide-react-native/icons/external-link';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showInAppBrowser } from '@/app/links/in_app_browser';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
 import { buildSettings } from '@/config/build_settings';
 import { readPlatformAppVersion } from '@/platform/app_version';
 import { cssColor, withAlpha } from '@/theme/colors';

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { trackHomeTileClicked } from '@/analytics/track_helpers';
-import { type DestinationStep, screenBuilderForPushUrl } from '@/app/destinations';
-import { pushDestination } from '@/app/navigation_utils';
+import { type DestinationStep, screenBuilderForPushUrl } from '@/utils/navigation/destinations';
+import { pushDestination } from '@/services/navigation/navigation_utils';
 import { useL10n } from '@/l10n';
 import { type HomeMessages, useHomeMessages } from '@/l10n/home';
 import type { EventIconValue } from '@/models/event_settings';

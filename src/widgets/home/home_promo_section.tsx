@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showInAppBrowser } from '@/app/links/in_app_browser';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
 import { isWebAddress } from '@/models/banner_slide';
 import type { HomePromo } from '@/models/home_promo';
 import { urlLauncher } from '@/platform/url_launcher';

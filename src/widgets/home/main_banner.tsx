@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { showInAppBrowser } from '@/app/links/in_app_browser';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
 import type { HomeTemplateStyle } from '@/config/home_template_style';
 import { type BannerSlide, internalLinkValue, isWebAddress } from '@/models/banner_slide';
 import type { WeatherData } from '@/models/weather_data';

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { decideFraming, probeFraming } from '@/app/links/frame_policy';
+import { decideFraming, probeFraming } from '@/utils/links/frame_policy';
 import { urlLauncher } from '@/platform/url_launcher';
 
 import type { BrowserPageProps } from './browser_page_types';

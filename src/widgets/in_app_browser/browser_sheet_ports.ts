@@ -1,5 +1,5 @@
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { canOpenInAppLink } from '@/app/links/in_app_links';
+import { canOpenInAppLink } from '@/widgets/in_app_browser/in_app_links';
 import { urlLauncher } from '@/platform/url_launcher';
 import type { AppStore } from '@/providers/store';
 import { saveAttachmentToDevice } from '@/utils/attachment_saver';

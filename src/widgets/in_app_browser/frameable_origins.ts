@@ -1,4 +1,4 @@
-import { parseOriginList } from '@/app/links/frame_policy';
+import { parseOriginList } from '@/utils/links/frame_policy';
 import { buildSettings } from '@/config/build_settings';
 
 /** The origins besides the app's own whose pages the web build shows in a frame. */

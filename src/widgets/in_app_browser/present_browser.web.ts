@@ -1,4 +1,4 @@
-import { isVouchedOrigin } from '@/app/links/frame_policy';
+import { isVouchedOrigin } from '@/utils/links/frame_policy';
 import { platformInAppBrowser } from '@/platform/in_app_browser';
 import { isAllowedWebUrl } from '@/widgets/common/rich_link_policy';
 

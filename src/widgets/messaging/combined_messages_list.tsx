@@ -8,8 +8,8 @@ import SquarePen from 'lucide-react-native/icons/square-pen';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { replaceEntityLinksInPreview } from '@/app/links/entity_links';
-import type { RootStackParamList } from '@/app/routes';
+import { replaceEntityLinksInPreview } from '@/utils/links/entity_links';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { useL10n } from '@/l10n';
 import { useNetworkingMessages } from '@/l10n/networking';
 import type { ChatGroup } from '@/models/chat_group';

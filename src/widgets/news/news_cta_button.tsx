@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { screenBuilderForPushUrl } from '@/app/destinations';
-import { showInAppBrowser } from '@/app/links/in_app_browser';
-import { pushDestination } from '@/app/navigation_utils';
+import { screenBuilderForPushUrl } from '@/utils/navigation/destinations';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
+import { pushDestination } from '@/services/navigation/navigation_utils';
 import { labelOn } from '@/theme/accent_text';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';

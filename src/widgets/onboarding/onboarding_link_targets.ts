@@ -1,4 +1,4 @@
-import { type Destination, sectionDestinations } from '@/app/destinations';
+import { type Destination, sectionDestinations } from '@/utils/navigation/destinations';
 import { AppBrand } from '@/config/app_brand';
 import { isUuid } from '@/utils/uuid';
 

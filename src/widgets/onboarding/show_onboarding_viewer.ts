@@ -1,4 +1,4 @@
-import { pushDestination } from '@/app/navigation_utils';
+import { pushDestination } from '@/services/navigation/navigation_utils';
 import type { OnboardingSettings } from '@/models/onboarding';
 
 /**

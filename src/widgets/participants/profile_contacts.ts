@@ -1,4 +1,4 @@
-import { normalizeUrl, stripUrlScheme } from '@/app/links/entity_links';
+import { normalizeUrl, stripUrlScheme } from '@/utils/links/entity_links';
 import {
   type CustomField,
   CustomFieldType,

@@ -6,7 +6,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { showInAppBrowser } from '@/app/links/in_app_browser';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
 import { AppEnv } from '@/config/app_env';
 import { useContentMessages } from '@/l10n/content';
 import { useProfileMessages } from '@/l10n/profile';

@@ -1,4 +1,4 @@
-import { HandedOver, pushRoute } from '@/app/handed_over';
+import { HandedOver, pushRoute } from '@/services/navigation/handed_over';
 import type { EventPhoto } from '@/models/photo_album';
 
 /** The photos a viewer pages through, as its opener gave them ("/photo-album/photo/<id>" carries only the id). */

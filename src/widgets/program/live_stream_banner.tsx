@@ -6,8 +6,8 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { navigatorKey } from '@/app/routes';
-import { tabRouteFor } from '@/app/tab_routes';
+import { navigatorKey } from '@/services/navigation/routes';
+import { tabRouteFor } from '@/widgets/common/bottom_navigation/tab_routes';
 import type { AppLocalizations } from '@/l10n';
 import type { Event } from '@/models/event';
 import { isJsonObject } from '@/models/json_read';

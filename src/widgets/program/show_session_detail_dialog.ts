@@ -1,5 +1,5 @@
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { HandedOver, pushRoute } from '@/app/handed_over';
+import { HandedOver, pushRoute } from '@/services/navigation/handed_over';
 import type { Session } from '@/models/session';
 import type { AppStore } from '@/providers/store';
 import { log } from '@/utils/logger';

@@ -6,7 +6,7 @@ import { Animated, Easing, Keyboard, Platform, StyleSheet, Text, TextInput, View
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { type AppLocalizations, useL10n } from '@/l10n';
 import { mySessionQuestionsProvider, sessionQaServiceProvider } from '@/providers/session_qa_provider';
-import { ActionButton } from '@/screens/side_events/side_event_views';
+import { ActionButton } from '@/widgets/common/action_button';
 import { cssColor, WHITE } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { inputFill } from '@/theme/surfaces';

@@ -1,5 +1,5 @@
-import { type Destination, screenBuilderForPushUrl } from '@/app/destinations';
-import { normalizeUrl } from '@/app/links/entity_links';
+import { type Destination, screenBuilderForPushUrl } from '@/utils/navigation/destinations';
+import { normalizeUrl } from '@/utils/links/entity_links';
 import type { SponsorOffer } from '@/models/sponsor';
 
 export type SponsorOfferAction =

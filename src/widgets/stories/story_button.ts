@@ -1,4 +1,4 @@
-import { canonicalDestinationPath, type Destination, screenBuilderForPushUrl } from '@/app/destinations';
+import { canonicalDestinationPath, type Destination, screenBuilderForPushUrl } from '@/utils/navigation/destinations';
 import { AppBrand } from '@/config/app_brand';
 
 export type StoryButtonAction =

@@ -25,7 +25,7 @@ import { browserSheets } from '@/widgets/in_app_browser/browser_sheets';
 import { captureLogs } from '@/utils/logger';
 
 import { SpeakerDetailScreen } from '../../speaker_detail_screen';
-import { showSpeakerCardForSessionSpeaker, showSpeakerDetailDialog } from '../speaker_openers';
+import { showSpeakerCardForSessionSpeaker, showSpeakerDetailDialog } from '@/widgets/speakers/speaker_openers';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { showInAppBrowser } from '@/app/links/in_app_browser';
-import { openInAppLinkIfKnown } from '@/app/links/in_app_links';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
+import { openInAppLinkIfKnown } from '@/widgets/in_app_browser/in_app_links';
 import { L10nProvider } from '@/l10n';
 import { ChatMessage } from '@/models/chat_message';
 import { currentEventNotifierProvider, EventState } from '@/providers/current_event_provider';
@@ -26,10 +26,10 @@ import { ChatMessageView } from '../message_bubble';
 import { runPositionAt } from '../message_view_logic';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
-jest.mock('@/app/links/in_app_browser', () => ({
+jest.mock('@/widgets/in_app_browser/show_in_app_browser', () => ({
   showInAppBrowser: jest.fn(async () => undefined),
 }));
-jest.mock('@/app/links/in_app_links', () => ({ openInAppLinkIfKnown: jest.fn(() => true) }));
+jest.mock('@/widgets/in_app_browser/in_app_links', () => ({ openInAppLinkIfKnown: jest.fn(() => true) }));
 
 const PEER = 'p1';
 const SESSION_LINK = 'https://app.example/ses/cb3cbee2-97c8-5ddb-bbbd-013d2980be69';

@@ -34,8 +34,8 @@ jest.mock('@/features/features_provider', () => {
   const flags = featureMapFromWire({ chats: true, meetings: true, program: true, attendees: true, news: true });
   return { ...actual, currentEventFeaturesProvider: makeAtom(new FeaturesState(flags, 'e1', true)) };
 });
-jest.mock('@/app/tab_routes', () => ({
-  ...jest.requireActual('@/app/tab_routes'),
+jest.mock('@/widgets/common/bottom_navigation/tab_routes', () => ({
+  ...jest.requireActual('@/widgets/common/bottom_navigation/tab_routes'),
   hasNavigationTarget: () => true,
 }));
 

@@ -1,8 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { openQrScanner } from '@/app/qr_entry';
-import { navigatorKey } from '@/app/routes';
-import { type TabTarget, tabTargetFor } from '@/app/tab_routes';
+import { openQrScanner } from '@/services/navigation/qr_entry';
+import { navigatorKey } from '@/services/navigation/routes';
+import { type TabTarget, tabTargetFor } from '@/widgets/common/bottom_navigation/tab_routes';
 import { log } from '@/utils/logger';
 
 import { type Point, type Rect, setPendingReveal } from './center_reveal';

@@ -22,7 +22,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigatorKey } from '@/app/routes';
+import { navigatorKey } from '@/services/navigation/routes';
 import { useL10n } from '@/l10n';
 import type { NavigationItem } from '@/models/event_settings';
 import { Haptics } from '@/platform/haptics';

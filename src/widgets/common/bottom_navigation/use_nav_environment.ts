@@ -1,7 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import { useEffect, useMemo } from 'react';
 
-import { hasNavigationTarget } from '@/app/tab_routes';
+import { hasNavigationTarget } from '@/widgets/common/bottom_navigation/tab_routes';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import type { EventBranding, PWANavigation } from '@/models/event_settings';
 import { currentEventProvider, valueOf } from '@/providers/current_event_provider';

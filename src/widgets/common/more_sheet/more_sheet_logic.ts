@@ -1,6 +1,6 @@
 import type { NavigationItem } from '@/models/event_settings';
 
-import { EXIT_NAV_KEY } from '@/app/tab_routes';
+import { EXIT_NAV_KEY } from '@/widgets/common/bottom_navigation/tab_routes';
 
 export interface MoreSheetSections {
   /** The grid: every entry but the exit, in the bar's order. */

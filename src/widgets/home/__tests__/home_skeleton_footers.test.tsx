@@ -6,7 +6,7 @@ import { HomeTemplate } from '@/models/app_home_layout';
 
 import { HomeFeedSkeleton } from '../home_feed_skeleton';
 
-jest.mock('@/app/links/in_app_browser', () => ({
+jest.mock('@/widgets/in_app_browser/show_in_app_browser', () => ({
   showInAppBrowser: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/app_version', () => ({ readPlatformAppVersion: jest.fn() }));
@@ -117,7 +117,7 @@ describe('home footers', () => {
 
   it('opens the product site from "Developed in Sarvik"', async () => {
     const { SarvikBrandingBanner } = await import('../home_footers');
-    const { showInAppBrowser } = jest.requireMock('@/app/links/in_app_browser') as {
+    const { showInAppBrowser } = jest.requireMock('@/widgets/in_app_browser/show_in_app_browser') as {
       showInAppBrowser: jest.Mock;
     };
     const { buildSettings } = await import('@/config/build_settings');

@@ -3,8 +3,8 @@ import { Provider } from 'jotai';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { showInAppBrowser } from '@/app/links/in_app_browser';
-import { pushDestination } from '@/app/navigation_utils';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
+import { pushDestination } from '@/services/navigation/navigation_utils';
 import { L10nProvider } from '@/l10n';
 import { EventState } from '@/providers/current_event_provider';
 import { eventStartStateAtom } from '@/providers/current_event_state';
@@ -30,8 +30,8 @@ jest.mock('@/platform/web_view', () => ({
   },
 }));
 // The root navigator is not mounted here: record what would be pushed on it.
-jest.mock('@/app/navigation_utils', () => ({
-  ...jest.requireActual('@/app/navigation_utils'),
+jest.mock('@/services/navigation/navigation_utils', () => ({
+  ...jest.requireActual('@/services/navigation/navigation_utils'),
   pushDestination: jest.fn(() => true),
 }));
 jest.mock('@/utils/attachment_saver', () => ({

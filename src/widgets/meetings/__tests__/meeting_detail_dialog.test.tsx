@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { navigatorKey } from '@/app/routes';
+import { navigatorKey } from '@/services/navigation/routes';
 import { L10nProvider } from '@/l10n';
 import { Meeting } from '@/models/meeting';
 import { currentEventNotifierProvider, EventState } from '@/providers/current_event_provider';

@@ -2,8 +2,8 @@ import { OnboardingSettings } from '@/models/onboarding';
 
 import { showOnboardingViewer, takeOnboardingViewerRequest } from '../show_onboarding_viewer';
 
-jest.mock('@/app/navigation_utils', () => ({ pushDestination: jest.fn(() => true) }));
-const { pushDestination } = jest.requireMock('@/app/navigation_utils') as { pushDestination: jest.Mock };
+jest.mock('@/services/navigation/navigation_utils', () => ({ pushDestination: jest.fn(() => true) }));
+const { pushDestination } = jest.requireMock('@/services/navigation/navigation_utils') as { pushDestination: jest.Mock };
 
 const settings = (screens: object[]) => OnboardingSettings.fromJson({ version: 'v3', screens });
 

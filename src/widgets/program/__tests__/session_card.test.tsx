@@ -22,7 +22,7 @@ import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
 import { captureLogs } from '@/utils/logger';
 
-import { navigatorKey } from '@/app/routes';
+import { navigatorKey } from '@/services/navigation/routes';
 
 import { ProgramNowMarker } from '../now_marker';
 import { SessionCard, type SessionOpeners } from '../session_card';

@@ -1,4 +1,4 @@
-import { hasNavigationTarget, navKeyOfRoute } from '@/app/tab_routes';
+import { hasNavigationTarget, navKeyOfRoute } from '@/widgets/common/bottom_navigation/tab_routes';
 import { EventBranding, PWANavigation } from '@/models/event_settings';
 import { featureMapFromWire, FeaturesState } from '@/features/catalog';
 import { argb, WHITE, withAlpha } from '@/theme/colors';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { atom, createStore, Provider as StoreProvider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { navigatorKey } from '@/app/routes';
+import { navigatorKey } from '@/services/navigation/routes';
 import { L10nProvider } from '@/l10n';
 import { Event } from '@/models/event';
 import { Registration } from '@/models/registration';
@@ -40,8 +40,8 @@ jest.mock('@/features/features_provider', () => {
 });
 
 // As if every configured key had its screen.
-jest.mock('@/app/tab_routes', () => {
-  const actual = jest.requireActual('@/app/tab_routes');
+jest.mock('@/widgets/common/bottom_navigation/tab_routes', () => {
+  const actual = jest.requireActual('@/widgets/common/bottom_navigation/tab_routes');
   return {
     ...actual,
     hasNavigationTarget: () => true,

@@ -3,7 +3,7 @@ import { createStore, Provider as StoreProvider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
-import { navigatorKey } from '@/app/routes';
+import { navigatorKey } from '@/services/navigation/routes';
 import { AppLocalizationsEn, L10nProvider } from '@/l10n';
 import { NavigationItem } from '@/models/event_settings';
 import { navigationLabelFor } from '@/utils/navigation_titles';

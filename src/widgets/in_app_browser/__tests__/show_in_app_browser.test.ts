@@ -1,6 +1,6 @@
 import { recordingBrowserPresenter } from '@/widgets/in_app_browser/recording_presenter';
 
-import { browserAddress, type InAppBrowserDeps, showInAppBrowser } from '../in_app_browser';
+import { browserAddress, type InAppBrowserDeps, showInAppBrowser } from '../show_in_app_browser';
 
 // The app's own link openers need the navigator; these tests give theirs through the deps.
 jest.mock('../in_app_links', () => ({

@@ -5,7 +5,7 @@ import { L10nProvider } from '@/l10n';
 import { Event } from '@/models/event';
 import { Registration } from '@/models/registration';
 
-import { AppGlassHeader } from '../app_glass_header';
+import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { AppGlassHeaderEnvironment } from '../app_glass_header_environment';
 
 // The current event and its flags, as plain atoms the tests set.
@@ -17,8 +17,8 @@ jest.mock('@/features/features_provider', () => {
   const { atom: makeAtom } = jest.requireActual('jotai');
   return { currentEventFeaturesProvider: makeAtom(null) };
 });
-jest.mock('@/app/navigation_utils', () => ({ pushDestination: jest.fn(() => true) }));
-jest.mock('@/app/qr_entry', () => ({ openQrScanner: jest.fn() }));
+jest.mock('@/services/navigation/navigation_utils', () => ({ pushDestination: jest.fn(() => true) }));
+jest.mock('@/services/navigation/qr_entry', () => ({ openQrScanner: jest.fn() }));
 // The notifications badge and panel come with the signed-in screens' chunk; they are not what this covers.
 jest.mock('@/app/signed_in_chunk', () => ({
   loadSignedInScreens: () =>
@@ -28,7 +28,7 @@ jest.mock('@/app/signed_in_chunk', () => ({
 type Settable = ReturnType<typeof import('jotai').atom<unknown>>;
 const events = jest.requireMock('@/providers/current_event_state') as Record<string, Settable>;
 const features = jest.requireMock('@/features/features_provider') as Record<string, Settable>;
-const { pushDestination } = jest.requireMock('@/app/navigation_utils') as { pushDestination: jest.Mock };
+const { pushDestination } = jest.requireMock('@/services/navigation/navigation_utils') as { pushDestination: jest.Mock };
 const { FeaturesState, featureMapFromWire } = jest.requireActual('@/features/catalog');
 
 function storeWith(items: string[], assistantOn: boolean) {

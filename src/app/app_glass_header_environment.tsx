@@ -1,9 +1,9 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { lazy, type ReactNode, Suspense, useMemo } from 'react';
 
-import { pushDestination } from '@/app/navigation_utils';
+import { pushDestination } from '@/services/navigation/navigation_utils';
 import { loadSignedInScreens } from '@/app/signed_in_chunk';
-import { openQrScanner } from '@/app/qr_entry';
+import { openQrScanner } from '@/services/navigation/qr_entry';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { useL10n } from '@/l10n';
 import {
@@ -11,8 +11,8 @@ import {
   currentRegistrationProvider,
 } from '@/providers/current_event_state';
 
-import { GlassHeaderEnvironmentProvider, type GlassHeaderEnvironment } from './glass_header_environment';
-import { headerCountsAtom, notificationsPanelOpenAtom } from './header_counts';
+import { GlassHeaderEnvironmentProvider, type GlassHeaderEnvironment } from '@/widgets/common/glass_header_environment';
+import { headerCountsAtom, notificationsPanelOpenAtom } from '@/widgets/common/header_counts';
 
 // The badge's wiring and the panel load with the signed-in screens, not with the entry (whose
 // lazy imports must not name modules that the lazily loaded screens share).

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 
-import type { Destination } from './destinations';
+import type { Destination } from '@/utils/navigation/destinations';
 import { navigatorKey, type RootRouteName } from './routes';
 
 /**

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { asUuidOrNull } from '@/utils/uuid';
 
-import { screenBuilderForPushUrl } from '../destinations';
+import { screenBuilderForPushUrl } from '../navigation/destinations';
 import { isWebScheme, type LinkUri, parseLink, queryValue } from './link_uri';
 
 /**

@@ -8,7 +8,7 @@ import type { AppStore } from '@/providers/store';
 import { ParticipantService } from '@/services/participant_service';
 import { showToast } from '@/widgets/common/toast';
 
-import { navigatorKey } from './routes';
+import { navigatorKey } from '@/services/navigation/routes';
 
 const scannedProfileOpeners = new WeakMap<AppStore, ScannedProfileOpener>();
 

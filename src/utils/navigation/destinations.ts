@@ -1,6 +1,6 @@
 import { asUuidOrNull } from '@/utils/uuid';
 
-import type { RootRouteName, RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from './route_table';
 
 /** One root-stack route to push, with its parameters. */
 export type DestinationStep = {
@@ -40,12 +40,13 @@ interface RecordRow {
  *
  * Convention: a new screen adds
  *   1. its route and parameters to `RootStackParamList` and its web path to
- *      `linking` (src/app/routes.ts),
+ *      `routePaths` (src/utils/navigation/route_table.ts),
  *   2. its `Stack.Screen` to the signed-in group (src/app/app_router.tsx,
  *      loaded through src/app/signed_in_screens.ts),
  *   3. its destination here: the `open` of its record row or its entry in
  *      `sectionDestinations`, replacing the `null` that stands for it,
- *   4. its navigation key in src/app/tab_routes.ts when it is a tab.
+ *   4. its navigation key in src/widgets/common/bottom_navigation/tab_routes.ts
+ *      when it is a tab.
  * A row or section whose screen does not exist yet stays `null`: its paths
  * open nothing until the screen arrives.
  *

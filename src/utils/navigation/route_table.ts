@@ -1,23 +1,12 @@
-import {
-  createNavigationContainerRef,
-  getStateFromPath as defaultStateFromPath,
-  type LinkingOptions,
-} from '@react-navigation/native';
-
-import { Platform } from 'react-native';
-
-import { screenBuilderForPushUrl } from './destinations';
-import { entityLinkTarget } from './links/entity_links';
-
 /**
  * Every screen of the one root stack, with its parameters. The router decides
  * which group is mounted: the signed-out group (access code), the signed-in
  * group (home, the other top-level sections and the detail screens above
  * them), or the splash / error screens while the event loads or failed.
  *
- * A new screen adds its route here, its web path to `linking` below, its
+ * A new screen adds its route here, its web path to `routePaths` below, its
  * screen to the router's signed-in group and its destination to the one
- * destination table (src/app/destinations.ts).
+ * destination table (src/utils/navigation/destinations.ts).
  */
 export type RootStackParamList = {
   Splash: undefined;
@@ -146,15 +135,12 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
-/** The ref of the one root navigator; deep links, pushes and in-app links all go through it. */
-export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
-
 /**
  * The web path of every screen. A path that is also a destination path
  * ("/program", "/session/<id>", "/info") opens the same routes as the
  * destination does, so a reload of a record's dialog keeps its list beneath.
  */
-const screens: Record<RootRouteName, string> = {
+export const routePaths: Readonly<Record<RootRouteName, string>> = Object.freeze({
   Splash: 'loading',
   EventError: 'error',
   AccessCode: 'login',
@@ -211,73 +197,4 @@ const screens: Record<RootRouteName, string> = {
   Discover: 'discover',
   DiscoverGate: 'discover/welcome',
   DiscoverSurvey: 'discover/survey',
-};
-
-type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
-type StateOptions = Parameters<typeof defaultStateFromPath>[1];
-
-/**
- * The navigation state a web path opens: the destination's routes for a
- * destination path or an entity link's path ("/ses/<id>", "/w/<key>/ses/<id>",
- * "/e/<event>/go/program"), else the plain path match.
- */
-export function stateFromPath(path: string, options?: StateOptions) {
-  const bare = `/${path.replace(/^\/+/, '').replace(/[?#].*$/, '')}`;
-  const target = bare === '/' ? null : entityLinkTarget(`https://app${bare}`);
-  const destination =
-    bare === '/'
-      ? null
-      : (screenBuilderForPushUrl(bare) ?? (target && screenBuilderForPushUrl(target.destination)));
-  if (destination !== null) {
-    const routes: { name: RootRouteName; params?: object }[] = destination.map(
-      ({ name, params }) => ({ name, params }),
-    );
-    // The query of a screen's own path ("/program?tab=my-schedule") keeps its parameters.
-    const own = path.includes('?') ? defaultStateFromPath(path, options)?.routes.at(-1) : undefined;
-    const last = routes[routes.length - 1]!;
-    if (own?.name === last.name && own.params) last.params = { ...last.params, ...own.params };
-    return { routes };
-  }
-  const state = defaultStateFromPath(path, options);
-  // A screen that is a destination opens only through the table, so a malformed id ("/session/x") names nothing.
-  if (state?.routes.some((route) => DESTINATION_ROUTES.has(route.name as RootRouteName)))
-    return undefined;
-  // A check-in link's dialog opens over the home screen.
-  const checkin = state?.routes.length === 1 ? state.routes[0] : undefined;
-  if (checkin?.name === 'CheckinDialog') return { routes: [{ name: 'Home' }, checkin] };
-  return state;
-}
-
-/** The routes whose web paths are destination paths. */
-const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
-  'Program',
-  'SessionDetail',
-  'SponsorDetail',
-  'Info',
-  'Attendees',
-  'ParticipantProfile',
-  'Profile',
-  'Chat',
-  'GroupChat',
-  'LivePoll',
-  'LiveStreamChannel',
-  'VenueMap',
-  'Survey',
-  'Exhibition',
-  'ExhibitorDetail',
-  'PhotoAlbum',
-]);
-
-/**
- * Web URLs name screens. On devices every incoming link goes to the deep-link
- * intake instead (src/app/links/deep_links.ts), which classifies it, keeps it
- * until sign-in and opens its destination, so the navigator itself takes none.
- */
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['sarvik://'],
-  config: { screens } as LinkingConfig,
-  getStateFromPath: stateFromPath,
-  ...(Platform.OS === 'web'
-    ? {}
-    : { getInitialURL: async () => null, subscribe: () => () => undefined }),
-};
+});

@@ -1,9 +1,9 @@
 import { currentEventOnlyProvider } from '@/providers/current_event_state';
 import { appStore } from '@/providers/store';
 
-import { screenBuilderForPushUrl } from '../destinations';
-import { pushDestination } from '../navigation_utils';
-import { entityLinkTarget, isInAppLink } from './entity_links';
+import { screenBuilderForPushUrl } from '@/utils/navigation/destinations';
+import { pushDestination } from '@/services/navigation/navigation_utils';
+import { entityLinkTarget, isInAppLink } from '@/utils/links/entity_links';
 
 function hasCurrentEvent(): boolean {
   try {

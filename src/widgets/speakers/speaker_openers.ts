@@ -1,4 +1,4 @@
-import { HandedOver, pushRoute } from '@/app/handed_over';
+import { HandedOver, pushRoute } from '@/services/navigation/handed_over';
 import type { SessionSpeaker } from '@/models/session';
 import type { SideEventHost } from '@/models/side_event';
 import { Speaker } from '@/models/speaker';

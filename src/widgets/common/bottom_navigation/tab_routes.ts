@@ -1,6 +1,6 @@
 import { extractCustomPageId } from '@/widgets/common/bottom_navigation/nav_slots';
 
-import type { RootRouteName, RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from '@/services/navigation/routes';
 
 /** Root-stack routes that open without parameters: the ones a tab can name. */
 export type TabRouteName = {
