@@ -5,8 +5,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { AppState, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
-import { pushDestination } from '@/app/navigation_utils';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { pushDestination } from '@/services/navigation/navigation_utils';
 import { useL10n } from '@/l10n';
 import type { ChatGroupMember } from '@/models/chat_group';
 import type { ChatMessage } from '@/models/chat_message';

@@ -12,9 +12,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { showInAppBrowser } from '@/app/links/in_app_browser';
-import { pushDestination } from '@/app/navigation_utils';
-import type { RootStackParamList } from '@/app/routes';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
+import { pushDestination } from '@/services/navigation/navigation_utils';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { useContentMessages } from '@/l10n/content';
 import type { ExhibitionCatalog, Exhibitor } from '@/models/exhibitor';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { FeatureGate } from '@/features/feature_gate';
 
 import { LiveStreamContent } from './live_stream/live_stream_content';

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import type { Participant } from '@/models/participant';
 import { useEscapeKey } from '@/platform/escape_key';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';

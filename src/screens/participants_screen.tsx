@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 
-import { navigatorKey } from '@/app/routes';
+import { navigatorKey } from '@/services/navigation/routes';
 import { blockList } from '@/services/block_list';
 import {
   directoryHeaderOf,

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { settingsProvider } from '@/providers/settings_provider';
 import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
 

@@ -3,8 +3,8 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showInAppBrowser } from '@/app/links/in_app_browser';
-import type { RootStackParamList } from '@/app/routes';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { AppBrand } from '@/config/app_brand';
 import { AppEnv } from '@/config/app_env';
 import { currentEventFeaturesProvider } from '@/features/features_provider';

@@ -16,7 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { useL10n } from '@/l10n';
 import type { SideEvent, SideEventHost } from '@/models/side_event';
 import { appClock } from '@/platform/clock';
@@ -34,6 +34,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { RichContent } from '@/widgets/common/rich_content';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
+import { ActionButton } from '@/widgets/common/action_button';
 import { takeHandedOverSideEvent } from '@/widgets/program/show_side_event_detail';
 
 import { appPauses } from '@/platform/app_pauses';
@@ -41,7 +42,6 @@ import { announceNotFound } from '@/widgets/common/not_found_notice';
 import { DwellStopwatch } from '@/utils/dwell_stopwatch';
 import { locationTextOf, registrationActionFor } from './side_events/side_event_registration';
 import {
-  ActionButton,
   CapacitySection,
   DateRow,
   HostsSection,
@@ -50,7 +50,7 @@ import {
   SideEventHero,
 } from './side_events/side_event_views';
 import { useSideEventRegistration } from './side_events/use_side_event_registration';
-import { showSpeakerCardForHost } from './speaker_detail/speaker_openers';
+import { showSpeakerCardForHost } from '../widgets/speakers/speaker_openers';
 
 type Props =
   | NativeStackScreenProps<RootStackParamList, 'SideEventDetail'>

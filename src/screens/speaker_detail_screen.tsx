@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { useL10n } from '@/l10n';
 import type { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
@@ -33,7 +33,7 @@ import { announceNotFound } from '@/widgets/common/not_found_notice';
 import { SessionDetailDialog } from './session_detail/session_detail_dialog';
 import { showSideEventDetailDialog } from '@/widgets/program/show_side_event_detail';
 import { SpeakerCardBody } from './speaker_detail/speaker_card_body';
-import { takeHandedOverSpeaker } from './speaker_detail/speaker_openers';
+import { takeHandedOverSpeaker } from '../widgets/speakers/speaker_openers';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SpeakerDetail'>;
 

@@ -46,7 +46,7 @@ import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indica
 import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 
 import { formatDayLabel } from '@/utils/day_labels';
-import { showSpeakerDetailDialog } from './speaker_detail/speaker_openers';
+import { showSpeakerDetailDialog } from '../widgets/speakers/speaker_openers';
 
 const SEARCH_REPORT_MS = 300;
 const FILTER_BAR_HEIGHT = 52;

@@ -5,7 +5,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { useL10n } from '@/l10n';
 import type { LiveStreamChannel } from '@/models/live_stream_channel';

@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useL10n } from '@/l10n';
 import { Session } from '@/models/session';
 import { showSessionDetailDialog } from '@/widgets/program/show_session_detail_dialog';
-import { showSpeakerCardForSessionSpeaker } from '@/screens/speaker_detail/speaker_openers';
+import { showSpeakerCardForSessionSpeaker } from '@/widgets/speakers/speaker_openers';
 import { openPresentationViewer } from '@/screens/presentation_viewer/open_presentation';
 import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';

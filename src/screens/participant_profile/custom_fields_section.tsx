@@ -3,7 +3,7 @@ import Link from 'lucide-react-native/icons/link';
 import { SvgXml } from 'react-native-svg';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { normalizeUrl } from '@/app/links/entity_links';
+import { normalizeUrl } from '@/utils/links/entity_links';
 import { useL10n } from '@/l10n';
 import type { ParticipantProfileSettings } from '@/models/event_settings';
 import type { Participant } from '@/models/participant';

@@ -1,4 +1,4 @@
-import { showInAppBrowser } from '@/app/links/in_app_browser';
+import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
 import { urlLauncher } from '@/platform/url_launcher';
 import { log } from '@/utils/logger';
 import { showToast } from '@/widgets/common/toast';

@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { useL10n } from '@/l10n';
 import { ParticipantProfileSettings } from '@/models/event_settings';

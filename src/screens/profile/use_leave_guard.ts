@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import type { ProfileMessages } from '@/l10n/profile';
 import type { ConfirmOptions } from '@/widgets/profile/profile_kit';
 

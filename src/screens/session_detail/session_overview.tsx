@@ -7,7 +7,7 @@ import X from 'lucide-react-native/icons/x';
 import { type ReactNode, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openVenueMapAtPlace } from '@/app/qr_entry';
+import { openVenueMapAtPlace } from '@/services/navigation/qr_entry';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { useL10n } from '@/l10n';
 import type { Session } from '@/models/session';

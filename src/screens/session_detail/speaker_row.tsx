@@ -6,7 +6,7 @@ import { cssColor, withAlpha } from '@/theme/colors';
 import { firstCharUpper } from '@/utils/transliteration';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 
-import { showSpeakerCardForSessionSpeaker } from '../speaker_detail/speaker_openers';
+import { showSpeakerCardForSessionSpeaker } from '../../widgets/speakers/speaker_openers';
 import { tintInk } from './session_detail_logic';
 
 /** A speaker of the session: picture or initial, name and title; a tap opens the speaker's card. */

@@ -13,7 +13,7 @@ import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pushRoute } from '@/app/handed_over';
+import { pushRoute } from '@/services/navigation/handed_over';
 import { openParticipantProfile } from '@/widgets/participants/open_participant_profile';
 import { useL10n } from '@/l10n';
 import type { Meeting } from '@/models/meeting';

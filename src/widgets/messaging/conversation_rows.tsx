@@ -3,7 +3,7 @@ import Paperclip from 'lucide-react-native/icons/paperclip';
 import Users from 'lucide-react-native/icons/users';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { replaceEntityLinksInPreview } from '@/app/links/entity_links';
+import { replaceEntityLinksInPreview } from '@/utils/links/entity_links';
 import { useL10n } from '@/l10n';
 import { useNetworkingMessages } from '@/l10n/networking';
 import type { ChatGroup } from '@/models/chat_group';

@@ -1,4 +1,4 @@
-import { HandedOver, pushRoute } from '@/app/handed_over';
+import { HandedOver, pushRoute } from '@/services/navigation/handed_over';
 import type { SideEvent } from '@/models/side_event';
 
 /** The record the opener handed over ("/side-event/<id>" carries only the id). */
