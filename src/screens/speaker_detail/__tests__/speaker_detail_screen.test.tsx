@@ -4,18 +4,12 @@ import { Provider } from 'jotai';
 import { L10nProvider } from '@/l10n';
 import { SessionSpeaker } from '@/models/session';
 import { SpeakerDetail } from '@/models/speaker';
-import {
-  currentEventNotifierProvider,
-  EventState,
-  eventServiceProvider,
-} from '@/providers/current_event_provider';
+import { eventServiceProvider } from '@/providers/current_event_provider';
 import {
   currentEventHarness,
-  event,
   loadTestSettings,
-  REG_ID,
-  registration,
   settle,
+  signInTo,
 } from '@/providers/__tests__/current_event_support';
 import { BootstrapService } from '@/services/bootstrap_service';
 import { defaultLightTheme } from '@/theme/app_theme';
@@ -57,10 +51,7 @@ beforeEach(async () => {
   h = await currentEventHarness();
   await h.notifier.restored;
   await loadTestSettings(h.store);
-  h.store.set(h.store.get(currentEventNotifierProvider).state, {
-    status: 'data',
-    value: new EventState(event(), registration(), REG_ID),
-  });
+  signInTo(h.store);
 });
 
 afterEach(() => {
