@@ -4,18 +4,9 @@ import Download from 'lucide-react-native/icons/download';
 import ExternalLink from 'lucide-react-native/icons/external-link';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import X from 'lucide-react-native/icons/x';
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBrowserMessages } from '@/l10n/browser';
@@ -24,18 +15,16 @@ import { cssColor, withAlpha } from '@/theme/colors';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/utils/track_colors';
+import { DraggableSheet } from '@/widgets/common/draggable_sheet';
 
 import { BrowserPage } from './browser_page';
-import {
-  BrowserErrorKind,
-  type BrowserSheetModel,
-  type BrowserSheetRequest,
-  GrabDrag,
-} from './browser_sheet_model';
+import { BrowserErrorKind, type BrowserSheetModel, type BrowserSheetRequest } from './browser_sheet_model';
 import { appBrowserSheetModel } from './browser_sheet_ports';
 
 const PROGRESS_COLOUR = '#5B4FA2';
 const SNACK_MS = 4000;
+/** A fixed 90 % of the screen: a drag of the header only closes the sheet. */
+const BROWSER_SHEET_EXTENT = { initial: 0.9, min: 0.9, max: 0.9 } as const;
 
 /**
  * A web page in a tall sheet over the app: its title and host in the header
@@ -61,9 +50,8 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
   const words = useBrowserMessages();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);
-  const dismiss = () => model.dismiss();
+  const dismiss = useCallback(() => model.dismiss(), [model]);
   useBackCloses(dismiss);
 
   const snackId = snapshot.snack?.id;
@@ -72,26 +60,6 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
     const timer = setTimeout(() => model.hideSnack(snackId), SNACK_MS);
     return () => clearTimeout(timer);
   }, [model, snackId]);
-
-  const [drag] = useState(() => new GrabDrag());
-  const [offset] = useState(() => new Animated.Value(0));
-  const grab = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId('in-app-browser-grab')
-        .onBegin(() => drag.begin())
-        .onUpdate((event) => {
-          // The sheet follows the finger down, so the header stays under it.
-          offset.setValue(Math.max(0, event.translationY));
-          if (drag.update(event.translationY)) model.dismiss();
-        })
-        .onEnd((event) => {
-          if (drag.end(event.velocityY)) model.dismiss();
-        })
-        .onFinalize(() => offset.setValue(0)),
-    [drag, model, offset],
-  );
 
   const fg = cssColor(theme.colors.foreground);
   const surface = getSheetBackgroundColor(theme, null, null);
@@ -122,21 +90,14 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
           accessibilityLabel={words.close}
           testID="in-app-browser-barrier"
         />
-        <Animated.View
-          style={[
-            styles.sheet,
-            {
-              height: height * 0.9,
-              backgroundColor: cssColor(surface),
-              transform: [{ translateY: offset }],
-            },
-          ]}
-          role="dialog"
-          aria-modal
-          aria-label={title}
+        <DraggableSheet
+          extent={BROWSER_SHEET_EXTENT}
+          style={{ backgroundColor: cssColor(surface) }}
+          dialogLabel={title}
+          onDragClose={dismiss}
+          gestureTestID="in-app-browser-grab"
           testID="in-app-browser-sheet"
-        >
-          <GestureDetector gesture={grab}>
+          grip={
             <View style={styles.header} testID="in-app-browser-header">
               <View style={[styles.handle, { backgroundColor: track }]} />
               <View style={styles.row}>
@@ -189,7 +150,8 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
                 </HeaderButton>
               </View>
             </View>
-          </GestureDetector>
+          }
+        >
           <View
             style={[styles.progress, { backgroundColor: track }]}
             role="progressbar"
@@ -242,7 +204,7 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
             ) : null}
           </View>
           <View style={{ height: insets.bottom }} />
-        </Animated.View>
+        </DraggableSheet>
       </GestureHandlerRootView>
     </Modal>
   );
@@ -279,15 +241,6 @@ function HeaderButton({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   barrier: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
   header: { paddingTop: 12, paddingHorizontal: 8, paddingBottom: 4 },
   handle: {
     alignSelf: 'center',
