@@ -37,7 +37,7 @@ import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indica
 import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
 
 import { appPauses } from '@/platform/app_pauses';
-import { announceNotFound } from '@/widgets/common/not_found_notice';
+import { useLeaveWhenNotFound } from '@/widgets/common/use_leave_when_not_found';
 import { DwellStopwatch } from './session_detail/dwell_stopwatch';
 import { locationTextOf, registrationActionFor } from './side_events/side_event_registration';
 import {
@@ -79,7 +79,6 @@ type Props =
 export function SideEventDetailScreen({ route, navigation }: Props) {
   const { sideEventId } = route.params;
   const theme = useAppTheme();
-  const store = useStore();
   const event = useAtomValue(currentEventOnlyProvider);
   const registrationId = useAtomValue(currentRegistrationProvider)?.id ?? '';
   const [handed] = useState(() => handedOver.take(sideEventId));
@@ -100,14 +99,7 @@ export function SideEventDetailScreen({ route, navigation }: Props) {
   }, [navigation]);
 
   const unknown = sideEvent === null && list.state !== 'loading' && listed === null;
-  useEffect(() => {
-    if (!unknown) return undefined;
-    const frame = requestAnimationFrame(() => {
-      announceNotFound(store);
-      close();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [unknown, close, store]);
+  useLeaveWhenNotFound(unknown, close);
 
   if (sideEvent === null) {
     return (
