@@ -25,18 +25,18 @@ export function resolvedUrlSet(map: LocalizedTextMap): Set<string> {
 }
 
 /** The columns of a branded record: name, description (plain and as HTML) and logo, Russian and English. */
-export interface BrandedColumns {
-  readonly name: string | null;
-  readonly nameEn: string | null;
-  readonly description: string | null;
-  readonly descriptionEn: string | null;
-  readonly descriptionHtml: string | null;
-  /** Note the key's word order: "description_html_en". */
-  readonly descriptionHtmlEn: string | null;
-  readonly logoUrl: string | null;
-  readonly logoUrlEn: string | null;
-  readonly translations: JsonObject | null;
-}
+export type BrandedColumns = Pick<
+  BrandedRecord,
+  | 'name'
+  | 'nameEn'
+  | 'description'
+  | 'descriptionEn'
+  | 'descriptionHtml'
+  | 'descriptionHtmlEn'
+  | 'logoUrl'
+  | 'logoUrlEn'
+  | 'translations'
+>;
 
 /** Reads the branded columns of a record's JSON (logos as storage URLs, "translations" leniently). */
 export function readBrandedColumns(json: JsonObject): BrandedColumns {
@@ -58,12 +58,13 @@ export function readBrandedColumns(json: JsonObject): BrandedColumns {
  * each in two columns with the record's "translations" over them: exhibitors
  * and sponsors.
  */
-export abstract class BrandedRecord implements BrandedColumns {
+export abstract class BrandedRecord {
   readonly name: string | null;
   readonly nameEn: string | null;
   readonly description: string | null;
   readonly descriptionEn: string | null;
   readonly descriptionHtml: string | null;
+  /** Note the key's word order: "description_html_en". */
   readonly descriptionHtmlEn: string | null;
   readonly logoUrl: string | null;
   readonly logoUrlEn: string | null;

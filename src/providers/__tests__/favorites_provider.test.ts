@@ -16,17 +16,7 @@ import {
 import { invalidateEventScopedProviders } from '@/services/event_scoped_reset';
 import { captureLogs } from '@/utils/logger';
 
-import {
-  currentEventHarness,
-  deferred,
-  EVENT_ID,
-  event,
-  REG_ID,
-  registration,
-  settle,
-  signInTo,
-  signOutOf,
-} from './current_event_support';
+import { currentEventHarness, deferred, EVENT_ID, event, REG_ID, registration, settle, signInTo, signOutOf } from './current_event_support';
 
 type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 
