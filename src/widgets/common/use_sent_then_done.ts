@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useMountedRef } from './use_mounted_ref';
 
 /** How long a form shows that it was sent before it goes. */
 export const SENT_LINGER_MS = 1400;
@@ -14,13 +15,7 @@ export function useSentThenDone(): {
   markSent: (onDone: () => void) => void;
 } {
   const [sent, setSent] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
   const markSent = (onDone: () => void) => {
     setSent(true);
     setTimeout(() => {
