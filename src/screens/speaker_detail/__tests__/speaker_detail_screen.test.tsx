@@ -9,7 +9,7 @@ import {
   currentEventHarness,
   loadTestSettings,
   settle,
-  signInTo,
+  signedInHarness,
 } from '@/providers/__tests__/current_event_support';
 import { BootstrapService } from '@/services/bootstrap_service';
 import { defaultLightTheme } from '@/theme/app_theme';
@@ -48,10 +48,8 @@ function detail(speaker: Record<string, unknown>, sessions: Record<string, unkno
 beforeEach(async () => {
   logs = captureLogs();
   jest.spyOn(BootstrapService, 'get').mockRejectedValue(new Error('offline'));
-  h = await currentEventHarness();
-  await h.notifier.restored;
+  h = await signedInHarness();
   await loadTestSettings(h.store);
-  signInTo(h.store);
 });
 
 afterEach(() => {

@@ -9,7 +9,7 @@ import {
   loadTestSettings,
   REG_ID,
   settle,
-  signInTo,
+  signedInHarness,
   signOutOf,
 } from '@/providers/__tests__/current_event_support';
 import { defaultLightTheme } from '@/theme/app_theme';
@@ -72,10 +72,8 @@ function meeting(withRecord: boolean) {
 
 beforeEach(async () => {
   logs = captureLogs();
-  h = await currentEventHarness();
-  await h.notifier.restored;
+  h = await signedInHarness();
   await loadTestSettings(h.store);
-  signInTo(h.store);
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
   dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
 });

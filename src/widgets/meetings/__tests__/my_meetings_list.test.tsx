@@ -16,7 +16,7 @@ import {
   loadTestSettings,
   REG_ID,
   settle,
-  signInTo,
+  signedInHarness,
 } from '@/providers/__tests__/current_event_support';
 import type { MeetingService } from '@/services/meeting_service';
 import { defaultLightTheme } from '@/theme/app_theme';
@@ -89,10 +89,8 @@ function fakeService(
 
 beforeEach(async () => {
   logs = captureLogs();
-  h = await currentEventHarness();
-  await h.notifier.restored;
+  h = await signedInHarness();
   await loadTestSettings(h.store);
-  signInTo(h.store);
 });
 afterEach(() => {
   closeMeetingOverlay();
