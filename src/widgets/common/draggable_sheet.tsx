@@ -1,6 +1,15 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { Animated, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
@@ -88,7 +97,43 @@ export function DraggableSheet({
   );
 }
 
+/**
+ * The modal a sheet sits in: a dimmed barrier whose tap (a button named
+ * `closeLabel`) closes, and the gesture root the sheet's drag needs.
+ */
+export function SheetModal({
+  label,
+  closeLabel,
+  onClose,
+  barrierTestID,
+  children,
+}: {
+  /** The modal's name. */
+  label: string;
+  closeLabel: string;
+  onClose: () => void;
+  barrierTestID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose} aria-label={label}>
+      <GestureHandlerRootView style={styles.fill}>
+        <Pressable
+          style={[styles.fill, styles.barrier]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          testID={barrierTestID}
+        />
+        {children}
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     position: 'absolute',
     left: 0,
