@@ -42,15 +42,24 @@ export async function submitCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('access_code_submit').click();
 }
 
-/** Signs in with the code, in the UI language chosen on the access-code screen. */
-export async function signIn(page: Page, code = DEMO_CODE, language: 'en' | 'ru' | 'zh' = 'en'): Promise<void> {
-  await page.goto('/');
+/**
+ * Signs in with the code, in the UI language chosen on the access-code screen,
+ * from the page `from` (the run's own address unless named), and waits for home
+ * up to `timeout` ms.
+ */
+export async function signIn(
+  page: Page,
+  code = DEMO_CODE,
+  language: 'en' | 'ru' | 'zh' = 'en',
+  { from = '/', timeout = 20_000 }: { from?: string; timeout?: number } = {},
+): Promise<void> {
+  await page.goto(from);
   if (language !== 'en') {
     await page.getByTestId('access_code_language_menu').click();
     await page.getByTestId(`access_code_language_${language}`).click();
   }
   await submitCode(page, code);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout });
   await signInTransitionDone(page);
 }
 

@@ -8,8 +8,7 @@ import {
   DEMO_CODE,
   finishOnboarding,
   SECOND_DEMO_CODE,
-  signInTransitionDone,
-  submitCode,
+  signIn,
 } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
@@ -19,21 +18,6 @@ const SECOND_REGISTRATION = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
 const MICHAEL = '7c9d1e2f-4a5b-4c6d-8e9f-0a1b2c3d4e22';
 const SEEDED_SESSION = 'cb3cbee2-97c8-5ddb-bbbd-013d2980be69';
 const IMAGE = join(__dirname, '..', '..', 'assets', 'images', 'splash_screen.png');
-
-async function signInAs(
-  page: Page,
-  code: string,
-  language: 'en' | 'ru' | 'zh' = 'en',
-): Promise<void> {
-  await page.goto('/');
-  if (language !== 'en') {
-    await page.getByTestId('access_code_language_menu').click();
-    await page.getByTestId(`access_code_language_${language}`).click();
-  }
-  await submitCode(page, code);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-  await signInTransitionDone(page);
-}
 
 const bubbles = (page: Page) => page.locator('[data-testid^="chat-text-"]');
 const bubbleWith = (page: Page, text: string) => bubbles(page).filter({ hasText: text });
@@ -56,7 +40,7 @@ async function longPress(page: Page, text: string): Promise<void> {
 async function secondUser(browser: Browser) {
   const context = await browser.newContext({ colorScheme: 'dark', locale: 'ru-RU' });
   const page = await context.newPage();
-  await signInAs(page, SECOND_DEMO_CODE, 'ru');
+  await signIn(page, SECOND_DEMO_CODE, 'ru');
   return { context, page };
 }
 
@@ -68,7 +52,7 @@ test('two participants chat live: send, react, edit, delete, an image, a message
   consoleErrors,
 }) => {
   test.setTimeout(180_000);
-  await signInAs(page, DEMO_CODE);
+  await signIn(page, DEMO_CODE);
   const other = await secondUser(browser);
   const b = other.page;
 
@@ -172,7 +156,7 @@ test('the seeded chat shows its meeting card, a linkified link and an entity chi
   browser,
 }) => {
   test.setTimeout(120_000);
-  await signInAs(page, DEMO_CODE);
+  await signIn(page, DEMO_CODE);
   await page.goto(`/chat/${MICHAEL}`);
   await expect(page.getByTestId('chat-title')).toHaveText('Michael Chen');
 
@@ -200,7 +184,7 @@ test('the seeded chat shows its meeting card, a linkified link and an entity chi
 
   const context = await browser.newContext({ colorScheme: 'dark', locale: 'zh-CN' });
   const zh = await context.newPage();
-  await signInAs(zh, DEMO_CODE, 'zh');
+  await signIn(zh, DEMO_CODE, 'zh');
   await zh.goto(`/chat/${MICHAEL}`);
   await expect(zh.getByTestId('chat-chip-session')).toHaveText('会议');
   await expect(zh.locator('[data-testid^="chat-meeting-card-"]').first()).toContainText('12月22日');
@@ -224,7 +208,7 @@ test("the header opens the peer's profile, a mention picked from the suggestions
   // Amelia joins the open group first, so Pavel finds her among its members.
   const amelia = await browser.newContext({ colorScheme: 'dark', locale: 'zh-CN' });
   const b = await amelia.newPage();
-  await signInAs(b, AMELIA.code, 'zh');
+  await signIn(b, AMELIA.code, 'zh');
   const joined = b.waitForResponse((r) => r.url().includes(`/chat/groups/${LOUNGE}/join`));
   await b.goto(`/group-chat/${LOUNGE}`);
   await joined;
@@ -232,7 +216,7 @@ test("the header opens the peer's profile, a mention picked from the suggestions
   await expect(b.getByTestId('chat-empty').or(b.getByTestId('chat-list'))).toBeVisible();
 
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signInAs(page, PAVEL.code);
+  await signIn(page, PAVEL.code);
   await page.goto(`/group-chat/${LOUNGE}`);
   await expect(page.getByTestId('chat-title')).toHaveText('Networking lounge');
   // A group's header has no menu and its name opens nothing.
@@ -339,7 +323,7 @@ test('the direct chat menu reports the peer once, with a reason and the note tri
 }) => {
   await finishOnboarding(REPORTER);
   const peer = await bearerOf(REPORTED);
-  await signInAs(page, REPORTER);
+  await signIn(page, REPORTER);
   await page.goto(`/chat/${peer.registrationId}`);
   await expect(page.getByTestId('chat-input')).toBeVisible({ timeout: 20_000 });
 

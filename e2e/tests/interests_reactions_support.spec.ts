@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { admin, apiUrl, bearerOf, signInTransitionDone, submitCode, settledBox } from '../support/app';
+import { admin, apiUrl, bearerOf, signIn, settledBox } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -37,14 +37,7 @@ async function onboardingDone(code: string): Promise<string> {
 
 async function signInAs(page: Page, code: string, language: 'en' | 'zh' = 'en'): Promise<string> {
   const registrationId = await onboardingDone(code);
-  await page.goto('/');
-  if (language !== 'en') {
-    await page.getByTestId('access_code_language_menu').click();
-    await page.getByTestId(`access_code_language_${language}`).click();
-  }
-  await submitCode(page, code);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-  await signInTransitionDone(page);
+  await signIn(page, code, language);
   return registrationId;
 }
 

@@ -5,8 +5,7 @@ import {
   apiUrl,
   DEMO_CODE,
   SECOND_DEMO_CODE,
-  signInTransitionDone,
-  submitCode,
+  signIn,
 } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
@@ -17,14 +16,7 @@ const DEMO_USER = '9d3f6a2b-1c4e-4b7a-8f2d-6e5c4b3a2f01';
 const SECOND_REGISTRATION = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
 
 async function signInAs(page: Page, language: 'en' | 'zh' = 'en'): Promise<void> {
-  await page.goto('/');
-  if (language !== 'en') {
-    await page.getByTestId('access_code_language_menu').click();
-    await page.getByTestId(`access_code_language_${language}`).click();
-  }
-  await submitCode(page, DEMO_CODE);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-  await signInTransitionDone(page);
+  await signIn(page, DEMO_CODE, language);
 }
 
 /** The second demo user writes to the first through the web API, as their app would. */

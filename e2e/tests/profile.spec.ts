@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { admin, apiUrl, bearerOf, DEMO_CODE, finishOnboarding, SECOND_DEMO_CODE, signInTransitionDone, submitCode, settledBox } from '../support/app';
+import { admin, apiUrl, bearerOf, DEMO_CODE, finishOnboarding, SECOND_DEMO_CODE, signIn, settledBox } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -33,14 +33,7 @@ async function registrationOf(code: string): Promise<Record<string, unknown>> {
 
 async function openProfile(page: Page, code: string, language: 'en' | 'ru' = 'en'): Promise<void> {
   await finishOnboarding(code);
-  await page.goto('/');
-  if (language !== 'en') {
-    await page.getByTestId('access_code_language_menu').click();
-    await page.getByTestId(`access_code_language_${language}`).click();
-  }
-  await submitCode(page, code);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-  await signInTransitionDone(page);
+  await signIn(page, code, language);
   // The bar's "Profile" entry (in the More sheet when the bar is full).
   const slot = page.locator('[data-testid="nav-slot-profile"], [data-testid="nav-center-profile"]');
   if (await slot.count()) await slot.first().click();

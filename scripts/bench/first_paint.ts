@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
+import { DEMO_CODE, signIn } from '../../e2e/support/app';
 import { serveStatic } from '../web_host';
 import { backendBuildEnv, exportFor, launchBenchChromium, median, ROOT } from './web_support';
 
@@ -53,15 +54,6 @@ interface Measured {
   readonly elapsed: number;
   readonly longestFrame: number;
   readonly drawn: number;
-}
-
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('landing_enter_button').click();
-  await page.getByTestId('access_code_field').pressSequentially('DEMO202026');
-  await page.getByTestId('access_code_terms_checkbox').click();
-  await page.getByTestId('access_code_submit').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
 }
 
 /**
@@ -166,7 +158,7 @@ async function firstPaint(
     });
   }
   const page = await context.newPage();
-  await signIn(page, appUrl);
+  await signIn(page, DEMO_CODE, 'en', { from: appUrl, timeout: 30_000 });
   const entry = await bench.start(page, appUrl);
   await entry.waitFor({ state: 'visible' });
   await quiet(page, !bench.fetched);

@@ -10,6 +10,7 @@
  */
 import { type Page } from 'playwright-core';
 
+import { DEMO_CODE, signIn } from '../../e2e/support/app';
 import { median } from './web_support';
 
 /** Elements that stand in for content still on its way. */
@@ -111,12 +112,8 @@ export async function alternateReloads(
   return { reload: median(reload), reloadBlank: median(reloadBlank) };
 }
 
-/** Signs the demo attendee in from the landing page and waits for home. */
+/** Signs the demo attendee in from the landing page, as the end-to-end tests do, and waits for home's feed. */
 export async function signInToHome(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('landing_enter_button').click();
-  await page.getByTestId('access_code_field').pressSequentially('DEMO202026');
-  await page.getByTestId('access_code_terms_checkbox').click();
-  await page.getByTestId('access_code_submit').click();
+  await signIn(page, DEMO_CODE, 'en', { from: appUrl, timeout: 60_000 });
   await page.getByTestId('home-feed').waitFor({ timeout: 60_000 });
 }

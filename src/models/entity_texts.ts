@@ -1,7 +1,7 @@
 import { type LocalizedTextMap, pickLocalized, pickLocalizedStrict, withEntityTranslations } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
 
-import type { JsonObject } from './json_read';
+import { type JsonObject, lenientObject, optStorageUrl, optString } from './json_read';
 
 /** A field's texts by language: the Russian and English columns merged with the record's "translations". */
 export function entityTexts(
@@ -24,21 +24,77 @@ export function resolvedUrlSet(map: LocalizedTextMap): Set<string> {
   return urls;
 }
 
+/** The columns of a branded record: name, description (plain and as HTML) and logo, Russian and English. */
+export type BrandedColumns = Pick<
+  BrandedRecord,
+  | 'name'
+  | 'nameEn'
+  | 'description'
+  | 'descriptionEn'
+  | 'descriptionHtml'
+  | 'descriptionHtmlEn'
+  | 'logoUrl'
+  | 'logoUrlEn'
+  | 'translations'
+>;
+
+/** Reads the branded columns of a record's JSON (logos as storage URLs, "translations" leniently). */
+export function readBrandedColumns(json: JsonObject): BrandedColumns {
+  return {
+    name: optString(json, 'name'),
+    nameEn: optString(json, 'name_en'),
+    description: optString(json, 'description'),
+    descriptionEn: optString(json, 'description_en'),
+    descriptionHtml: optString(json, 'description_html'),
+    descriptionHtmlEn: optString(json, 'description_html_en'),
+    logoUrl: optStorageUrl(json, 'logo_url'),
+    logoUrlEn: optStorageUrl(json, 'logo_url_en'),
+    translations: lenientObject(json, 'translations'),
+  };
+}
+
 /**
  * A record that shows a name, a description (plain and as HTML) and a logo,
  * each in two columns with the record's "translations" over them: exhibitors
  * and sponsors.
  */
 export abstract class BrandedRecord {
-  abstract readonly name: string | null;
-  abstract readonly nameEn: string | null;
-  abstract readonly description: string | null;
-  abstract readonly descriptionEn: string | null;
-  abstract readonly descriptionHtml: string | null;
-  abstract readonly descriptionHtmlEn: string | null;
-  abstract readonly logoUrl: string | null;
-  abstract readonly logoUrlEn: string | null;
-  abstract readonly translations: JsonObject | null;
+  readonly name: string | null;
+  readonly nameEn: string | null;
+  readonly description: string | null;
+  readonly descriptionEn: string | null;
+  readonly descriptionHtml: string | null;
+  /** Note the key's word order: "description_html_en". */
+  readonly descriptionHtmlEn: string | null;
+  readonly logoUrl: string | null;
+  readonly logoUrlEn: string | null;
+  readonly translations: JsonObject | null;
+
+  protected constructor(columns: BrandedColumns) {
+    this.name = columns.name;
+    this.nameEn = columns.nameEn;
+    this.description = columns.description;
+    this.descriptionEn = columns.descriptionEn;
+    this.descriptionHtml = columns.descriptionHtml;
+    this.descriptionHtmlEn = columns.descriptionHtmlEn;
+    this.logoUrl = columns.logoUrl;
+    this.logoUrlEn = columns.logoUrlEn;
+    this.translations = columns.translations;
+  }
+
+  /** The branded columns as the JSON they were read from, "translations" aside. */
+  protected _brandedJson(): JsonObject {
+    return {
+      name: this.name,
+      name_en: this.nameEn,
+      description: this.description,
+      description_en: this.descriptionEn,
+      description_html: this.descriptionHtml,
+      description_html_en: this.descriptionHtmlEn,
+      logo_url: this.logoUrl,
+      logo_url_en: this.logoUrlEn,
+    };
+  }
 
   protected _entityTexts(field: string, base: string | null, english: string | null): LocalizedTextMap {
     return entityTexts(this.translations, field, base, english);

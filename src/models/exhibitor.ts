@@ -1,7 +1,7 @@
 import { looksLikeUrl, stripUrlScheme } from '@/utils/links/entity_links';
 import { pickLocalized } from '@/utils/localized';
 
-import { BrandedRecord, entityTexts, isInternalLinkType } from './entity_texts';
+import { type BrandedColumns, BrandedRecord, entityTexts, isInternalLinkType, readBrandedColumns } from './entity_texts';
 
 import {
   type JsonObject,
@@ -216,14 +216,7 @@ export class Exhibitor extends BrandedRecord {
     readonly id: string,
     readonly categoryId: string | null,
     readonly categoryIds: readonly string[],
-    readonly name: string | null,
-    readonly nameEn: string | null,
-    readonly description: string | null,
-    readonly descriptionEn: string | null,
-    readonly descriptionHtml: string | null,
-    readonly descriptionHtmlEn: string | null,
-    readonly logoUrl: string | null,
-    readonly logoUrlEn: string | null,
+    columns: BrandedColumns,
     readonly photoUrl: string | null,
     readonly boothNumber: string | null,
     readonly linkType: string,
@@ -237,9 +230,8 @@ export class Exhibitor extends BrandedRecord {
     readonly offers: readonly ExhibitorOffer[],
     /** Primary contacts first, then by sort order. */
     readonly contacts: readonly ExhibitorContact[],
-    readonly translations: JsonObject | null,
   ) {
-    super();
+    super(columns);
   }
 
   static fromJson(value: unknown): Exhibitor {
@@ -255,14 +247,7 @@ export class Exhibitor extends BrandedRecord {
       reqString(json, 'id'),
       categoryId,
       ids,
-      optString(json, 'name'),
-      optString(json, 'name_en'),
-      optString(json, 'description'),
-      optString(json, 'description_en'),
-      optString(json, 'description_html'),
-      optString(json, 'description_html_en'),
-      optStorageUrl(json, 'logo_url'),
-      optStorageUrl(json, 'logo_url_en'),
+      readBrandedColumns(json),
       optStorageUrl(json, 'photo_url'),
       optString(json, 'booth_number'),
       optStringOr(json, 'link_type', 'external'),
@@ -274,7 +259,6 @@ export class Exhibitor extends BrandedRecord {
       optNumberTruncated(json, 'sort_order', 0),
       sortedBy(readObjectElements(json.offers, ExhibitorOffer.fromJson), (offer) => offer.sortOrder),
       readObjectElements(json.contacts, ExhibitorContact.fromJson).sort(byContactOrder),
-      lenientObject(json, 'translations'),
     );
   }
 
@@ -316,14 +300,7 @@ export class Exhibitor extends BrandedRecord {
       id: this.id,
       category_id: this.categoryId,
       category_ids: [...this.categoryIds],
-      name: this.name,
-      name_en: this.nameEn,
-      description: this.description,
-      description_en: this.descriptionEn,
-      description_html: this.descriptionHtml,
-      description_html_en: this.descriptionHtmlEn,
-      logo_url: this.logoUrl,
-      logo_url_en: this.logoUrlEn,
+      ...this._brandedJson(),
       photo_url: this.photoUrl,
       booth_number: this.boothNumber,
       link_type: this.linkType,

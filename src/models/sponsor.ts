@@ -1,13 +1,12 @@
 import { pickLocalized } from '@/utils/localized';
 
-import { BrandedRecord, entityTexts, isInternalLinkType } from './entity_texts';
+import { type BrandedColumns, BrandedRecord, entityTexts, isInternalLinkType, readBrandedColumns } from './entity_texts';
 
 import {
   type JsonObject,
   asJsonObject,
   lenientObject,
   optNumberTruncated,
-  optStorageUrl,
   optString,
   optStringOr,
   readObjectElements,
@@ -84,42 +83,25 @@ export class SponsorOffer {
 export class Sponsor extends BrandedRecord {
   private constructor(
     readonly id: string,
-    readonly name: string | null,
-    readonly nameEn: string | null,
+    columns: BrandedColumns,
     readonly tier: string | null,
     readonly tierEn: string | null,
-    readonly description: string | null,
-    readonly descriptionEn: string | null,
-    readonly descriptionHtml: string | null,
-    /** Note the key's word order: "description_html_en". */
-    readonly descriptionHtmlEn: string | null,
-    readonly logoUrl: string | null,
-    readonly logoUrlEn: string | null,
     readonly sortOrder: number,
     /** Sorted by their sort order. */
     readonly offers: readonly SponsorOffer[],
-    readonly translations: JsonObject | null,
   ) {
-    super();
+    super(columns);
   }
 
   static fromJson(value: unknown): Sponsor {
     const json = asJsonObject(value, 'sponsor');
     return new Sponsor(
       reqString(json, 'id'),
-      optString(json, 'name'),
-      optString(json, 'name_en'),
+      readBrandedColumns(json),
       optString(json, 'tier'),
       optString(json, 'tier_en'),
-      optString(json, 'description'),
-      optString(json, 'description_en'),
-      optString(json, 'description_html'),
-      optString(json, 'description_html_en'),
-      optStorageUrl(json, 'logo_url'),
-      optStorageUrl(json, 'logo_url_en'),
       optNumberTruncated(json, 'sort_order', 0),
       sortedBy(readObjectElements(json.offers, SponsorOffer.fromJson), (offer) => offer.sortOrder),
-      lenientObject(json, 'translations'),
     );
   }
 
@@ -130,16 +112,9 @@ export class Sponsor extends BrandedRecord {
   toJson(): JsonObject {
     return {
       id: this.id,
-      name: this.name,
-      name_en: this.nameEn,
+      ...this._brandedJson(),
       tier: this.tier,
       tier_en: this.tierEn,
-      description: this.description,
-      description_en: this.descriptionEn,
-      description_html: this.descriptionHtml,
-      description_html_en: this.descriptionHtmlEn,
-      logo_url: this.logoUrl,
-      logo_url_en: this.logoUrlEn,
       sort_order: this.sortOrder,
       offers: this.offers.map((offer) => offer.toJson()),
       translations: this.translations,

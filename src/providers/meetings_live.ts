@@ -9,6 +9,7 @@ import {
   realtimeMeetingInvitationsProvider,
   refreshMeetings,
 } from './meetings_provider';
+import { openKeptStream } from './kept_stream';
 import { notificationParamsOf, reloadNotifications } from './notifications_provider';
 import { stableKey } from './provider_family';
 import type { AppStore } from './store';
@@ -61,14 +62,6 @@ export function followMeetingPulses(
   };
 }
 
-/** The shared ambient stream of a registration; a stream whose last listener left is replaced. */
-function openPulses(store: AppStore, registrationId: string) {
-  const stream = store.get(realtimeMeetingInvitationsProvider(registrationId));
-  if (!stream.isClosed) return stream;
-  realtimeMeetingInvitationsProvider.invalidate(store, registrationId);
-  return store.get(realtimeMeetingInvitationsProvider(registrationId));
-}
-
 const invitationCounts = new Map<string, Atom<number>>();
 
 /**
@@ -99,7 +92,7 @@ export function withMeetingsBadge(store: AppStore, base: NavBadgePort): NavBadge
         userId: nav.userId,
         registrationId: nav.registrationId,
       };
-      const stop = openPulses(store, nav.registrationId).listen(() =>
+      const stop = openKeptStream(store, realtimeMeetingInvitationsProvider, nav.registrationId).listen(() =>
         refreshOnPulse(store, params),
       );
       return () => {

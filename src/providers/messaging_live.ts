@@ -3,6 +3,7 @@ import { atom, type Atom } from 'jotai';
 import type { NavBadgePort } from '@/widgets/common/bottom_navigation/nav_providers';
 
 import { asyncValueOf } from './async_value';
+import { openKeptStream, sharedFollower } from './kept_stream';
 import {
   type ConversationParams,
   conversationsProvider,
@@ -22,21 +23,19 @@ export function recountUnread(store: AppStore, params: ConversationParams): void
 
 /**
  * Follows the shared nudges of the user's conversations (the inbox and the
- * small groups' topics) and recounts on each. The stream is rebuilt when the
- * user's small groups change, and one whose last listener left is replaced;
- * either way the listener moves to the present one. Returns the stop.
+ * small groups' topics) and recounts on each, once however many views follow
+ * them (the header's badge, the bottom navigation's, the panel). The stream is
+ * rebuilt when the user's small groups change, and one whose last listener left
+ * is replaced; either way the listener moves to the present one. Returns the stop.
  */
-export function followUnreadNudges(store: AppStore, params: ConversationParams): () => void {
+export const followUnreadNudges = sharedFollower((store: AppStore, params: ConversationParams): (() => void) => {
   const nudges = realtimeConversationsProvider(params);
   let stopListening: () => void = () => undefined;
   const attach = () => {
     stopListening();
-    let stream = store.get(nudges);
-    if (stream.isClosed) {
-      realtimeConversationsProvider.invalidate(store, params);
-      stream = store.get(nudges);
-    }
-    stopListening = stream.listen(() => recountUnread(store, params));
+    stopListening = openKeptStream(store, realtimeConversationsProvider, params).listen(() =>
+      recountUnread(store, params),
+    );
   };
   const unsubscribe = store.sub(nudges, attach);
   attach();
@@ -44,7 +43,7 @@ export function followUnreadNudges(store: AppStore, params: ConversationParams):
     unsubscribe();
     stopListening();
   };
-}
+});
 
 const unreadCounts = new Map<string, Atom<number>>();
 

@@ -20,10 +20,8 @@ import { legibleAccent } from '@/theme/legible_accent';
 import { subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { GlassTabs } from '@/widgets/common/glass_tabs';
 import { NetworkPicture } from '@/widgets/common/network_picture';
-import { SectionScaffold } from '@/widgets/common/section_scaffold';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import {
   EngagementCard,
@@ -31,6 +29,7 @@ import {
   EngagementListView,
   engagementListStyle,
   EngagementRouteFrame,
+  EngagementSectionFrame,
   EngagementSpinner,
 } from '@/widgets/quiz/engagement_list';
 import { BRONZE, errorTextColor, GOLD, SILVER } from '@/widgets/quiz/engagement_look';
@@ -78,7 +77,6 @@ export function QuizzesScreen({
   const theme = useAppTheme();
   const insets = useLayoutInsets();
   const m = useEngagementMessages();
-  const title = useNavigationTitle('quizzes');
   const list = useAsyncValue(quizzesForEventProvider(eventId));
   const [tab, setTab] = useState<QuizzesTab>('quizzes');
   const leaderboardOffered = offersLeaderboard(list.status === 'data' ? list : { status: list.status });
@@ -106,27 +104,27 @@ export function QuizzesScreen({
     quizCombinedLeaderboardProvider.invalidate(store, eventId);
   };
 
-  let content;
-  if (openId !== null) {
-    content = (
-      <View style={[styles.flex, { paddingTop: headerTop }]}>
-        <QuizTakeScreen
-          key={`quiz-${openId}`}
-          quizId={openId}
-          onClose={closeQuiz}
-          onOpenLeaderboard={openLeaderboard}
-          bottomInset={insets.bottomNavClearance}
-        />
-      </View>
-    );
-  } else if (shownTab === 'leaderboard') {
-    content = <LeaderboardTabView eventId={eventId} top={top} />;
-  } else {
-    content = <QuizzesTabView eventId={eventId} top={top} onOpen={(id) => onOpenChange(id)} />;
-  }
   return (
-    <SectionScaffold title={title} navKey="quizzes" testID="quizzes-screen">
-      {content}
+    <EngagementSectionFrame
+      feature="quizzes"
+      top={headerTop}
+      opened={
+        openId !== null ? (
+          <QuizTakeScreen
+            key={`quiz-${openId}`}
+            quizId={openId}
+            onClose={closeQuiz}
+            onOpenLeaderboard={openLeaderboard}
+            bottomInset={insets.bottomNavClearance}
+          />
+        ) : null
+      }
+    >
+      {shownTab === 'leaderboard' ? (
+        <LeaderboardTabView eventId={eventId} top={top} />
+      ) : (
+        <QuizzesTabView eventId={eventId} top={top} onOpen={(id) => onOpenChange(id)} />
+      )}
       {showTabs ? (
         <View style={[styles.tabs, { top: headerTop }]} pointerEvents="box-none">
           <GlassTabs
@@ -140,7 +138,7 @@ export function QuizzesScreen({
           />
         </View>
       ) : null}
-    </SectionScaffold>
+    </EngagementSectionFrame>
   );
 }
 
@@ -291,7 +289,6 @@ function LeaderboardRow({ entry }: { entry: QuizCombinedLeaderboardEntry }) {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   errorText: engagementListStyle.errorText,
   tabs: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, paddingVertical: 8, zIndex: 2 },
   list: engagementListStyle.list,

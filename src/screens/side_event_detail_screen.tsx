@@ -38,8 +38,8 @@ import { ActionButton } from '@/widgets/common/action_button';
 import { takeHandedOverSideEvent } from '@/widgets/program/show_side_event_detail';
 
 import { appPauses } from '@/platform/app_pauses';
-import { announceNotFound } from '@/widgets/common/not_found_notice';
-import { DwellStopwatch } from '@/utils/dwell_stopwatch';
+import { useLeaveWhenNotFound } from '@/widgets/common/use_leave_when_not_found';
+import { DwellStopwatch } from './session_detail/dwell_stopwatch';
 import { locationTextOf, registrationActionFor } from './side_events/side_event_registration';
 import {
   CapacitySection,
@@ -64,7 +64,6 @@ type Props =
 export function SideEventDetailScreen({ route, navigation }: Props) {
   const { sideEventId } = route.params;
   const theme = useAppTheme();
-  const store = useStore();
   const event = useAtomValue(currentEventOnlyProvider);
   const registrationId = useAtomValue(currentRegistrationProvider)?.id ?? '';
   const [handed] = useState(() => takeHandedOverSideEvent(sideEventId));
@@ -85,14 +84,7 @@ export function SideEventDetailScreen({ route, navigation }: Props) {
   }, [navigation]);
 
   const unknown = sideEvent === null && list.state !== 'loading' && listed === null;
-  useEffect(() => {
-    if (!unknown) return undefined;
-    const frame = requestAnimationFrame(() => {
-      announceNotFound(store);
-      close();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [unknown, close, store]);
+  useLeaveWhenNotFound(unknown, close);
 
   if (sideEvent === null) {
     return (

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import X from 'lucide-react-native/icons/x';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -28,7 +28,7 @@ import { speakersProvider } from '@/providers/speakers_provider';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
-import { announceNotFound } from '@/widgets/common/not_found_notice';
+import { useLeaveWhenNotFound } from '@/widgets/common/use_leave_when_not_found';
 
 import { SessionDetailDialog } from './session_detail/session_detail_dialog';
 import { showSideEventDetailDialog } from '@/widgets/program/show_side_event_detail';
@@ -68,14 +68,7 @@ export function SpeakerDetailScreen({ route, navigation }: Props) {
   }, [navigation]);
 
   const unknown = speaker === null && list.state !== 'loading' && listed === null;
-  useEffect(() => {
-    if (!unknown) return undefined;
-    const frame = requestAnimationFrame(() => {
-      announceNotFound(store);
-      close();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [unknown, close, store]);
+  useLeaveWhenNotFound(unknown, close);
 
   const run = useCallback(
     (to: number, done?: () => void) =>

@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import CheckCircle2 from 'lucide-react-native/icons/check-circle-2';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
 import { useL10n } from '@/l10n';
@@ -14,10 +14,14 @@ import { surveysForEventProvider } from '@/providers/survey_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
-import { SectionScaffold } from '@/widgets/common/section_scaffold';
 import { errorTextColor } from '@/widgets/quiz/engagement_look';
-import { EngagementCard, EngagementListView, engagementListStyle, EngagementRouteFrame } from '@/widgets/quiz/engagement_list';
+import {
+  EngagementCard,
+  EngagementListView,
+  engagementListStyle,
+  EngagementRouteFrame,
+  EngagementSectionFrame,
+} from '@/widgets/quiz/engagement_list';
 
 import { SurveyTakeScreen } from './survey_take_screen';
 
@@ -62,16 +66,17 @@ export function SurveysScreen({
 }) {
   const store = useStore();
   const insets = useLayoutInsets();
-  const title = useNavigationTitle('surveys');
   const top = insets.glassHeaderTopInset + 60;
   const close = () => {
     onOpenChange(null);
     surveysForEventProvider.invalidate(store, eventId);
   };
   return (
-    <SectionScaffold title={title} navKey="surveys" testID="surveys-screen">
-      {openId !== null ? (
-        <View style={[styles.flex, { paddingTop: top }]}>
+    <EngagementSectionFrame
+      feature="surveys"
+      top={top}
+      opened={
+        openId !== null ? (
           <SurveyTakeScreen
             key={`survey-${openId}`}
             surveyId={openId}
@@ -79,11 +84,11 @@ export function SurveysScreen({
             onClose={close}
             bottomInset={insets.bottomNavClearance}
           />
-        </View>
-      ) : (
-        <SurveysListView eventId={eventId} top={top} onOpen={(id) => onOpenChange(id)} />
-      )}
-    </SectionScaffold>
+        ) : null
+      }
+    >
+      <SurveysListView eventId={eventId} top={top} onOpen={(id) => onOpenChange(id)} />
+    </EngagementSectionFrame>
   );
 }
 
@@ -123,7 +128,3 @@ function SurveyCard({ survey, lang, onPress }: { survey: SurveySummary; lang: st
     </EngagementCard>
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-});

@@ -163,14 +163,21 @@ export async function currentEventHarness(overrides: Partial<CurrentEventDeps> =
   };
 }
 
+/** Shows the store signed in to the event as the registration (the test event and registration unless named). */
+export function signInTo(store: AppStore, ev: Event = event(), reg: Registration = registration()): void {
+  store.set(store.get(currentEventNotifierProvider).state, { status: 'data', value: new EventState(ev, reg, reg.id) });
+}
+
+/** Shows the store signed out. */
+export function signOutOf(store: AppStore): void {
+  store.set(store.get(currentEventNotifierProvider).state, { status: 'data', value: EventState.empty });
+}
+
 /** A harness signed in to the test event (with the settings given) as the test registration. */
 export async function signedInHarness(settings: object = {}) {
   const h = await currentEventHarness();
   await h.notifier.restored;
-  h.store.set(h.store.get(currentEventNotifierProvider).state, {
-    status: 'data',
-    value: new EventState(event('Forum', EVENT_ID, settings), registration(), REG_ID),
-  });
+  signInTo(h.store, event('Forum', EVENT_ID, settings));
   return h;
 }
 

@@ -1,10 +1,9 @@
-import { currentEventNotifierProvider, EventState } from '@/providers/current_event_provider';
 import { ExhibitorFavoritesNotifier } from '@/providers/exhibitors_provider';
 import { CacheService } from '@/services/cache_service';
 import type { ExhibitorFavoritesTable } from '@/services/exhibitor_favorites_table';
 import { captureLogs } from '@/utils/logger';
 
-import { currentEventHarness, deferred, event, registration, settle } from './current_event_support';
+import { currentEventHarness, deferred, event, registration, settle, signInTo } from './current_event_support';
 
 type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 
@@ -22,8 +21,7 @@ afterEach(() => {
 });
 
 function signIn(id = 'r1') {
-  const reg = registration('Ann', id);
-  h.store.set(h.store.get(currentEventNotifierProvider).state, { status: 'data', value: new EventState(event(), reg, reg.id) });
+  signInTo(h.store, event(), registration('Ann', id));
 }
 
 class FakeTable implements ExhibitorFavoritesTable {

@@ -1,7 +1,7 @@
 import { Event } from '@/models/event';
 import { Session } from '@/models/session';
 import { Haptics, RecordingHapticsDriver } from '@/platform/haptics';
-import { currentEventNotifierProvider, EventState, eventServiceProvider } from '@/providers/current_event_provider';
+import { eventServiceProvider } from '@/providers/current_event_provider';
 import {
   favoriteIdsOf,
   favoritesNotifierProvider,
@@ -16,7 +16,7 @@ import {
 import { invalidateEventScopedProviders } from '@/services/event_scoped_reset';
 import { captureLogs } from '@/utils/logger';
 
-import { currentEventHarness, deferred, EVENT_ID, event, REG_ID, registration, settle } from './current_event_support';
+import { currentEventHarness, deferred, EVENT_ID, event, REG_ID, registration, settle, signInTo, signOutOf } from './current_event_support';
 
 type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 
@@ -40,14 +40,11 @@ afterEach(() => {
 });
 
 function signIn(reg = registration(), ev: Event = event()) {
-  h.store.set(h.store.get(currentEventNotifierProvider).state, {
-    status: 'data',
-    value: new EventState(ev, reg, reg.id),
-  });
+  signInTo(h.store, ev, reg);
 }
 
 function signOut() {
-  h.store.set(h.store.get(currentEventNotifierProvider).state, { status: 'data', value: EventState.empty });
+  signOutOf(h.store);
 }
 
 /** The store's event service with its favourite calls scripted. */

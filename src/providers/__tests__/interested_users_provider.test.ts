@@ -1,5 +1,5 @@
 import { SessionFan } from '@/models/session';
-import { currentEventNotifierProvider, EventState, eventServiceProvider } from '@/providers/current_event_provider';
+import { eventServiceProvider } from '@/providers/current_event_provider';
 import {
   interestedUsersOfSessionProvider,
   sessionInterestedUsersNotifierProvider,
@@ -8,7 +8,7 @@ import {
 import { invalidateEventScopedProviders } from '@/services/event_scoped_reset';
 import { captureLogs } from '@/utils/logger';
 
-import { currentEventHarness, event, REG_ID, registration } from './current_event_support';
+import { currentEventHarness, REG_ID, signInTo } from './current_event_support';
 
 type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 
@@ -28,10 +28,7 @@ afterEach(() => {
 const fan = (first: string) => SessionFan.fromJson({ first_name: first, last_name: 'X' });
 
 function signIn() {
-  h.store.set(h.store.get(currentEventNotifierProvider).state, {
-    status: 'data',
-    value: new EventState(event(), registration(), REG_ID),
-  });
+  signInTo(h.store);
 }
 
 function script(answer: Map<string, SessionFan[]> | Error) {

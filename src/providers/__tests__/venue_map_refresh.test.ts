@@ -1,4 +1,3 @@
-import { currentEventNotifierProvider, EventState } from '@/providers/current_event_provider';
 import {
   eventMapOverlaysProvider,
   refreshVenueLocations,
@@ -8,7 +7,7 @@ import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
 import { captureLogs } from '@/utils/logger';
 
-import { currentEventHarness, event, registration } from './current_event_support';
+import { currentEventHarness, event, registration, signInTo } from './current_event_support';
 
 type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 let h: Harness;
@@ -36,11 +35,7 @@ describe('pulling the venue locations to refresh', () => {
   it('fetches the bundle again past its fresh cache and rebuilds the locations and overlays', async () => {
     const answers = [bundle(['l1'], ['z1']), bundle(['l1', 'l2'], ['z1', 'z2'])];
     const getJson = jest.spyOn(ApiClient, 'getJson').mockImplementation((async () => answers.shift()) as never);
-    const reg = registration('Ann');
-    h.store.set(h.store.get(currentEventNotifierProvider).state, {
-      status: 'data',
-      value: new EventState(event(), reg, reg.id),
-    });
+    signInTo(h.store, event(), registration('Ann'));
     const ids = async () => (await h.store.get(venueLocationsProvider('e1'))).map((l) => l.id);
     expect(await ids()).toEqual(['l1']);
     expect((await h.store.get(eventMapOverlaysProvider('e1'))).zones).toHaveLength(1);

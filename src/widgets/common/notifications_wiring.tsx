@@ -18,6 +18,7 @@ import {
   realtimeNotificationsProvider,
   reloadNotifications,
 } from '@/providers/notifications_provider';
+import { openKeptStream } from '@/providers/kept_stream';
 import { followUnreadNudges } from '@/providers/messaging_live';
 import { useAsyncValue } from '@/providers/use_async_value';
 
@@ -75,12 +76,9 @@ function Counts({
 
   useEffect(() => {
     if (notes === null) return;
-    let stream = store.get(realtimeNotificationsProvider(notes.userId));
-    if (stream.isClosed) {
-      realtimeNotificationsProvider.invalidate(store, notes.userId);
-      stream = store.get(realtimeNotificationsProvider(notes.userId));
-    }
-    return stream.listen(() => reloadNotifications(store, notes));
+    return openKeptStream(store, realtimeNotificationsProvider, notes.userId).listen(() =>
+      reloadNotifications(store, notes),
+    );
   }, [store, notes]);
   return null;
 }

@@ -1,10 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { cloneElement, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { cloneElement, type ReactElement, useCallback, useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { useMountedRef } from './use_mounted_ref';
 
 export interface TrackedRefreshIndicatorProps {
   /** The analytics name of the screen ("program"). */
@@ -27,13 +28,7 @@ export function TrackedRefreshIndicator({
   const analytics = useAtomValue(analyticsClientAtom);
   const theme = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -48,7 +43,7 @@ export function TrackedRefreshIndicator({
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [analytics, onRefresh, screenName]);
+  }, [analytics, mounted, onRefresh, screenName]);
 
   const control = (
     <RefreshControl

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -24,6 +24,7 @@ import { NetworkPicture } from '@/widgets/common/network_picture';
 import { matchReason, parseGroupColor, roleLine } from './card_logic';
 import { CompanyFace, SessionFace, SponsorFace } from './deck_faces';
 import { useDeckPress } from './deck_press';
+import { useMountedRef } from '@/widgets/common/use_mounted_ref';
 
 /** The face of one deck card, by its kind. */
 export function SwipeCard({ card }: { card: DiscoverCard }) {
@@ -90,13 +91,7 @@ function ParticipantFace({ participant }: { participant: DiscoverParticipant }) 
   const press = useDeckPress((action: () => void) => action());
   const [profile, setProfile] = useState<Participant | null>(null);
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const ensureProfileLoaded = async () => {
     if (profile !== null || loading) return;

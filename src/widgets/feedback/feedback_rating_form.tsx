@@ -27,6 +27,7 @@ import { legibleAccent } from '@/theme/legible_accent';
 import { inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { showToast } from '@/widgets/common/toast';
+import { useSentThenDone } from '@/widgets/common/use_sent_then_done';
 
 import { canSubmitRating, feedbackReasonMessage, ratingAt, starSize } from './feedback_rules';
 
@@ -68,15 +69,8 @@ export function FeedbackRatingForm({ eventId, target, existing, header, onSubmit
   const [didNotHappen, setDidNotHappen] = useState(existing?.didNotHappen ?? false);
   const [comment, setComment] = useState(existing?.comment ?? '');
   const [submitting, setSubmitting] = useState(false);
-  const [sent, setSent] = useState(false);
-  const shown = useRef(true);
+  const { sent, shown, markSent } = useSentThenDone();
   const running = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const isMeeting = 'meetingId' in target;
   const muted = cssColor(theme.colors.mutedForeground);
   const fg = cssColor(theme.colors.foreground);
@@ -103,10 +97,7 @@ export function FeedbackRatingForm({ eventId, target, existing, header, onSubmit
     void store.get(analyticsClientAtom).track('feedback_rating_submitted', analyticsTarget(target)).catch(() => undefined);
     myFeedbackProvider.invalidate(store, eventId);
     Keyboard.dismiss();
-    setSent(true);
-    setTimeout(() => {
-      if (shown.current) onSubmitted();
-    }, 1400);
+    markSent(onSubmitted);
   };
 
   if (sent) return <SuccessView />;

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -16,6 +16,7 @@ import { showToast } from '@/widgets/common/toast';
 
 import { GameIconView } from './game_icon_view';
 import { EmptyList, type TabProps, tabStyles } from './gamification_tabs';
+import { useMountedRef } from '@/widgets/common/use_mounted_ref';
 
 export function redeemFailureMessage(error: string | null, l10n: AppLocalizations): string {
   switch (error) {
@@ -47,13 +48,7 @@ export function RewardsTab({ doc, lang, top, refreshControl, eventId }: TabProps
   const store = useStore();
   const insets = useLayoutInsets();
   const [dialog, setDialog] = useState<Dialog | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
   const balance = doc.myProgress.balance;
   const label = doc.config.pointsLabel(lang);
 

@@ -233,28 +233,3 @@ export class BrowserSheetModel {
     this.mounted = false;
   }
 }
-
-/** Dragging a distance beyond this closes the sheet. */
-export const DISMISS_DISTANCE = 72;
-/** A downward fling faster than this (logical pixels per second) closes the sheet. */
-export const DISMISS_VELOCITY = 700;
-
-/** The header's drag: true when the sheet should close. */
-export class GrabDrag {
-  private distance = 0;
-
-  begin(): void {
-    this.distance = 0;
-  }
-
-  /** `translationY`: the vertical movement since the drag began, down positive. */
-  update(translationY: number): boolean {
-    this.distance = translationY;
-    return this.distance > DISMISS_DISTANCE;
-  }
-
-  end(velocityY: number): boolean {
-    this.distance = 0;
-    return velocityY > DISMISS_VELOCITY;
-  }
-}

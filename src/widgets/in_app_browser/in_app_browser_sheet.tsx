@@ -4,18 +4,8 @@ import Download from 'lucide-react-native/icons/download';
 import ExternalLink from 'lucide-react-native/icons/external-link';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import X from 'lucide-react-native/icons/x';
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBrowserMessages } from '@/l10n/browser';
@@ -24,18 +14,20 @@ import { cssColor, withAlpha } from '@/theme/colors';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/utils/track_colors';
+import { DraggableSheet, SheetModal } from '@/widgets/common/draggable_sheet';
 
 import { BrowserPage } from './browser_page';
 import {
   BrowserErrorKind,
   type BrowserSheetModel,
   type BrowserSheetRequest,
-  GrabDrag,
 } from './browser_sheet_model';
 import { appBrowserSheetModel } from './browser_sheet_ports';
 
 const PROGRESS_COLOUR = '#5B4FA2';
 const SNACK_MS = 4000;
+/** A fixed 90 % of the screen: a drag of the header only closes the sheet. */
+const BROWSER_SHEET_EXTENT = { initial: 0.9, min: 0.9, max: 0.9 } as const;
 
 /**
  * A web page in a tall sheet over the app: its title and host in the header
@@ -61,9 +53,8 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
   const words = useBrowserMessages();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);
-  const dismiss = () => model.dismiss();
+  const dismiss = useCallback(() => model.dismiss(), [model]);
   useBackCloses(dismiss);
 
   const snackId = snapshot.snack?.id;
@@ -72,26 +63,6 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
     const timer = setTimeout(() => model.hideSnack(snackId), SNACK_MS);
     return () => clearTimeout(timer);
   }, [model, snackId]);
-
-  const [drag] = useState(() => new GrabDrag());
-  const [offset] = useState(() => new Animated.Value(0));
-  const grab = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId('in-app-browser-grab')
-        .onBegin(() => drag.begin())
-        .onUpdate((event) => {
-          // The sheet follows the finger down, so the header stays under it.
-          offset.setValue(Math.max(0, event.translationY));
-          if (drag.update(event.translationY)) model.dismiss();
-        })
-        .onEnd((event) => {
-          if (drag.end(event.velocityY)) model.dismiss();
-        })
-        .onFinalize(() => offset.setValue(0)),
-    [drag, model, offset],
-  );
 
   const fg = cssColor(theme.colors.foreground);
   const surface = getSheetBackgroundColor(theme, null, null);
@@ -107,144 +78,128 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
         : (snapshot.errorMessage ?? '');
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="slide"
-      onRequestClose={dismiss}
-      {...({ 'aria-label': title } as object)}
+    <SheetModal
+      label={title}
+      closeLabel={words.close}
+      onClose={dismiss}
+      barrierTestID="in-app-browser-barrier"
     >
-      <GestureHandlerRootView style={styles.fill}>
-        <Pressable
-          style={[styles.fill, styles.barrier]}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel={words.close}
-          testID="in-app-browser-barrier"
-        />
-        <Animated.View
-          style={[
-            styles.sheet,
-            {
-              height: height * 0.9,
-              backgroundColor: cssColor(surface),
-              transform: [{ translateY: offset }],
-            },
-          ]}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          testID="in-app-browser-sheet"
+      <DraggableSheet
+        extent={BROWSER_SHEET_EXTENT}
+        style={{ backgroundColor: cssColor(surface) }}
+        dialogLabel={title}
+        onDragClose={dismiss}
+        gestureTestID="in-app-browser-grab"
+        testID="in-app-browser-sheet"
+        grip={
+          <View style={styles.header} testID="in-app-browser-header">
+            <View style={[styles.handle, { backgroundColor: track }]} />
+            <View style={styles.row}>
+              <View style={styles.titles}>
+                <Text
+                  numberOfLines={1}
+                  style={[styles.title, { color: fg }]}
+                  testID="in-app-browser-title"
+                >
+                  {title}
+                </Text>
+                <Text
+                  numberOfLines={1}
+                  style={[styles.address, { color: muted }]}
+                  testID="in-app-browser-address"
+                >
+                  {model.displayUrl}
+                </Text>
+              </View>
+              {model.hasDownload ? (
+                <HeaderButton
+                  label={words.download}
+                  busy={snapshot.downloading}
+                  onPress={() => void model.download()}
+                  testID="in-app-browser-download"
+                >
+                  {snapshot.downloading ? (
+                    <ActivityIndicator size="small" color={fg} />
+                  ) : (
+                    <Download size={20} color={fg} />
+                  )}
+                </HeaderButton>
+              ) : null}
+              <HeaderButton
+                label={words.refresh}
+                onPress={() => model.refresh()}
+                testID="in-app-browser-refresh"
+              >
+                <RefreshCw size={20} color={fg} />
+              </HeaderButton>
+              <HeaderButton
+                label={words.openInBrowser}
+                onPress={() => void model.openInExternalBrowser()}
+                testID="in-app-browser-external"
+              >
+                <ExternalLink size={20} color={fg} />
+              </HeaderButton>
+              <HeaderButton label={words.close} onPress={dismiss} testID="in-app-browser-close">
+                <X size={20} color={fg} />
+              </HeaderButton>
+            </View>
+          </View>
+        }
+      >
+        <View
+          style={[styles.progress, { backgroundColor: track }]}
+          role="progressbar"
+          aria-label={words.loadingProgress}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={snapshot.loading ? Math.round(snapshot.progress * 100) : 100}
+          testID="in-app-browser-progress"
         >
-          <GestureDetector gesture={grab}>
-            <View style={styles.header} testID="in-app-browser-header">
-              <View style={[styles.handle, { backgroundColor: track }]} />
-              <View style={styles.row}>
-                <View style={styles.titles}>
-                  <Text
-                    numberOfLines={1}
-                    style={[styles.title, { color: fg }]}
-                    testID="in-app-browser-title"
-                  >
-                    {title}
-                  </Text>
-                  <Text
-                    numberOfLines={1}
-                    style={[styles.address, { color: muted }]}
-                    testID="in-app-browser-address"
-                  >
-                    {model.displayUrl}
-                  </Text>
-                </View>
-                {model.hasDownload ? (
-                  <HeaderButton
-                    label={words.download}
-                    busy={snapshot.downloading}
-                    onPress={() => void model.download()}
-                    testID="in-app-browser-download"
-                  >
-                    {snapshot.downloading ? (
-                      <ActivityIndicator size="small" color={fg} />
-                    ) : (
-                      <Download size={20} color={fg} />
-                    )}
-                  </HeaderButton>
-                ) : null}
-                <HeaderButton
-                  label={words.refresh}
-                  onPress={() => model.refresh()}
-                  testID="in-app-browser-refresh"
-                >
-                  <RefreshCw size={20} color={fg} />
-                </HeaderButton>
-                <HeaderButton
-                  label={words.openInBrowser}
-                  onPress={() => void model.openInExternalBrowser()}
-                  testID="in-app-browser-external"
-                >
-                  <ExternalLink size={20} color={fg} />
-                </HeaderButton>
-                <HeaderButton label={words.close} onPress={dismiss} testID="in-app-browser-close">
-                  <X size={20} color={fg} />
-                </HeaderButton>
+          {snapshot.loading ? (
+            <View
+              style={[
+                styles.bar,
+                { width: `${snapshot.progress * 100}%`, backgroundColor: PROGRESS_COLOUR },
+              ]}
+            />
+          ) : null}
+        </View>
+        <View style={styles.fill}>
+          {showError ? (
+            <View style={styles.error} testID="in-app-browser-error">
+              <CircleAlert size={48} color={muted} />
+              <Text style={[styles.errorText, { color: muted }]}>{errorText}</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => model.retry()}
+                style={[styles.retry, { borderColor: track }]}
+                testID="in-app-browser-retry"
+              >
+                <RefreshCw size={18} color={fg} />
+                <Text style={[styles.retryText, { color: fg }]}>{words.retry}</Text>
+              </Pressable>
+            </View>
+          ) : snapshot.load !== null ? (
+            <BrowserPage
+              model={model}
+              load={snapshot.load}
+              reloads={snapshot.reloads}
+              label={title}
+            />
+          ) : null}
+          {snapshot.snack !== null ? (
+            <View style={styles.snackWrap} pointerEvents="none">
+              <View style={styles.snack} accessibilityRole="alert" testID="in-app-browser-snack">
+                <Text style={styles.snackText}>
+                  {snapshot.snack.kind === 'saved' ? words.fileSaved : words.fileSaveFailed}
+                </Text>
               </View>
             </View>
-          </GestureDetector>
-          <View
-            style={[styles.progress, { backgroundColor: track }]}
-            role="progressbar"
-            aria-label={words.loadingProgress}
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={snapshot.loading ? Math.round(snapshot.progress * 100) : 100}
-            testID="in-app-browser-progress"
-          >
-            {snapshot.loading ? (
-              <View
-                style={[
-                  styles.bar,
-                  { width: `${snapshot.progress * 100}%`, backgroundColor: PROGRESS_COLOUR },
-                ]}
-              />
-            ) : null}
-          </View>
-          <View style={styles.fill}>
-            {showError ? (
-              <View style={styles.error} testID="in-app-browser-error">
-                <CircleAlert size={48} color={muted} />
-                <Text style={[styles.errorText, { color: muted }]}>{errorText}</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => model.retry()}
-                  style={[styles.retry, { borderColor: track }]}
-                  testID="in-app-browser-retry"
-                >
-                  <RefreshCw size={18} color={fg} />
-                  <Text style={[styles.retryText, { color: fg }]}>{words.retry}</Text>
-                </Pressable>
-              </View>
-            ) : snapshot.load !== null ? (
-              <BrowserPage
-                model={model}
-                load={snapshot.load}
-                reloads={snapshot.reloads}
-                label={title}
-              />
-            ) : null}
-            {snapshot.snack !== null ? (
-              <View style={styles.snackWrap} pointerEvents="none">
-                <View style={styles.snack} accessibilityRole="alert" testID="in-app-browser-snack">
-                  <Text style={styles.snackText}>
-                    {snapshot.snack.kind === 'saved' ? words.fileSaved : words.fileSaveFailed}
-                  </Text>
-                </View>
-              </View>
-            ) : null}
-          </View>
-          <View style={{ height: insets.bottom }} />
-        </Animated.View>
-      </GestureHandlerRootView>
-    </Modal>
+          ) : null}
+        </View>
+        <View style={{ height: insets.bottom }} />
+      </DraggableSheet>
+    </SheetModal>
   );
 }
 
@@ -278,16 +233,6 @@ function HeaderButton({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
   header: { paddingTop: 12, paddingHorizontal: 8, paddingBottom: 4 },
   handle: {
     alignSelf: 'center',

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { NewsItem } from '@/models/news_item';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { DraggableSheet } from '@/widgets/common/draggable_sheet';
+import { DraggableSheet, SheetModal } from '@/widgets/common/draggable_sheet';
 import { RichContent } from '@/widgets/common/rich_content';
 import { SizedNetworkImage } from '@/widgets/common/sized_network_image';
 
@@ -37,57 +36,52 @@ export function NewsDetailSheet({
   const label = item.getButtonLabel(languageCode);
   const muted = cssColor(theme.colors.mutedForeground);
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose} aria-label={title || dateLine}>
-      <GestureHandlerRootView style={styles.fill}>
-        <Pressable
-          style={[styles.fill, { backgroundColor: 'rgba(0,0,0,0.4)' }]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.sessionDetailClose}
-          testID="news-sheet-backdrop"
-        />
-        <DraggableSheet
-          extent={NEWS_SHEET_EXTENT}
-          style={{ backgroundColor: cssColor(theme.colors.background) }}
-          testID="news-detail-sheet"
-        >
-          <ScrollView contentContainerStyle={styles.content} accessibilityViewIsModal>
-            {title ? (
-              <Text
-                accessibilityRole="header"
-                style={[styles.title, { color: cssColor(theme.colors.foreground) }]}
-              >
-                {title}
-              </Text>
-            ) : null}
-            <Text style={[styles.date, { color: muted }]}>{dateLine}</Text>
-            {item.imageUrl ? (
-              <SizedNetworkImage
-                url={item.imageUrl}
-                style={[styles.image, { backgroundColor: cssColor(theme.colors.muted) }]}
-                error={() => null}
-                accessibilityLabel={title}
-              />
-            ) : null}
-            <RichContent
-              html={html ?? undefined}
-              text={html ? undefined : item.getContent(languageCode)}
-              baseFontSize={15}
+    <SheetModal
+      label={title || dateLine}
+      closeLabel={l10n.sessionDetailClose}
+      onClose={onClose}
+      barrierTestID="news-sheet-backdrop"
+    >
+      <DraggableSheet
+        extent={NEWS_SHEET_EXTENT}
+        style={{ backgroundColor: cssColor(theme.colors.background) }}
+        testID="news-detail-sheet"
+      >
+        <ScrollView contentContainerStyle={styles.content} accessibilityViewIsModal>
+          {title ? (
+            <Text
+              accessibilityRole="header"
+              style={[styles.title, { color: cssColor(theme.colors.foreground) }]}
+            >
+              {title}
+            </Text>
+          ) : null}
+          <Text style={[styles.date, { color: muted }]}>{dateLine}</Text>
+          {item.imageUrl ? (
+            <SizedNetworkImage
+              url={item.imageUrl}
+              style={[styles.image, { backgroundColor: cssColor(theme.colors.muted) }]}
+              error={() => null}
+              accessibilityLabel={title}
             />
-            {label && item.buttonUrl ? (
-              <NewsCtaButton label={label} url={item.buttonUrl} onClose={onClose} />
-            ) : null}
-            {reactions ? <View style={styles.reactions}>{reactions}</View> : null}
-            <View style={{ height: 40 }} />
-          </ScrollView>
-        </DraggableSheet>
-      </GestureHandlerRootView>
-    </Modal>
+          ) : null}
+          <RichContent
+            html={html ?? undefined}
+            text={html ? undefined : item.getContent(languageCode)}
+            baseFontSize={15}
+          />
+          {label && item.buttonUrl ? (
+            <NewsCtaButton label={label} url={item.buttonUrl} onClose={onClose} />
+          ) : null}
+          {reactions ? <View style={styles.reactions}>{reactions}</View> : null}
+          <View style={{ height: 40 }} />
+        </ScrollView>
+      </DraggableSheet>
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20 },
   title: { fontSize: 20, fontWeight: '700', marginBottom: 6 },
   date: { fontSize: 13, marginBottom: 12 },

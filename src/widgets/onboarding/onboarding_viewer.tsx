@@ -2,12 +2,11 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import ImageOff from 'lucide-react-native/icons/image-off';
 import X from 'lucide-react-native/icons/x';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Easing,
-  type GestureResponderEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { type OnboardingScreen, OnboardingScreenType } from '@/models/onboarding';
 import { useCachedImageSource } from '@/widgets/common/cached_image_source';
+import { HoldToPauseSurface } from '@/widgets/common/hold_to_pause_surface';
 import { touchSlop } from '@/theme/touch_target';
 
 import {
@@ -41,17 +41,8 @@ export function OnboardingViewer({ controller, l10n, languageCode }: OnboardingV
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const held = useRef(false);
   const screen = controller.screens[snapshot.index]!;
   const isPoll = screen.type === OnboardingScreenType.poll;
-
-  const onRelease = (event: GestureResponderEvent) => {
-    if (held.current) {
-      held.current = false;
-      return;
-    }
-    controller.handleTap(event.nativeEvent.pageX ?? event.nativeEvent.locationX, width);
-  };
 
   return (
     <View style={styles.root} testID="onboarding_viewer">
@@ -64,18 +55,10 @@ export function OnboardingViewer({ controller, l10n, languageCode }: OnboardingV
       />
       <Overlay screen={screen} />
       {isPoll ? null : (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onRelease}
-          onLongPress={() => {
-            held.current = true;
-            controller.pause();
-          }}
-          onPressOut={() => {
-            if (held.current) controller.resume();
-          }}
-          delayLongPress={300}
-          accessible={false}
+        <HoldToPauseSurface
+          onTap={(x) => controller.handleTap(x, width)}
+          onHold={() => controller.pause()}
+          onRelease={() => controller.resume()}
           testID="onboarding_surface"
         />
       )}

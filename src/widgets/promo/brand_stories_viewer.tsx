@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import X from 'lucide-react-native/icons/x';
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Easing,
-  type GestureResponderEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,8 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HoldToPauseSurface } from '@/widgets/common/hold_to_pause_surface';
 
 import { BrandStoriesPlayer, SLIDE_MS } from './brand_stories_player';
 
@@ -41,7 +42,6 @@ export function BrandStoriesViewer({ slides, footer, onClose, closeLabel, testID
   const { width } = useWindowDimensions();
   const [player] = useState(() => new BrandStoriesPlayer(Math.max(1, slides.length)));
   const snapshot = useSyncExternalStore(player.subscribe, player.getSnapshot);
-  const held = useRef(false);
 
   useEffect(() => {
     player.start();
@@ -51,12 +51,7 @@ export function BrandStoriesViewer({ slides, footer, onClose, closeLabel, testID
   const slide = slides[snapshot.index] ?? slides[0]!;
   const isLast = snapshot.index >= slides.length - 1;
 
-  const onPress = (event: GestureResponderEvent) => {
-    if (held.current) {
-      held.current = false;
-      return;
-    }
-    const x = event.nativeEvent.pageX ?? event.nativeEvent.locationX;
+  const onTap = (x: number) => {
     if (x < width / 3) player.previous();
     else player.next();
   };
@@ -64,18 +59,10 @@ export function BrandStoriesViewer({ slides, footer, onClose, closeLabel, testID
   return (
     <View style={styles.root} testID={testID}>
       <FadingGradient key={`bg-${snapshot.index}`} colors={slide.colors} />
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onPress}
-        onLongPress={() => {
-          held.current = true;
-          player.pause();
-        }}
-        onPressOut={() => {
-          if (held.current) player.resume();
-        }}
-        delayLongPress={300}
-        accessible={false}
+      <HoldToPauseSurface
+        onTap={onTap}
+        onHold={() => player.pause()}
+        onRelease={() => player.resume()}
         testID="brand_stories_surface"
       />
       <View

@@ -17,7 +17,9 @@ import { cardDecoration, decorationStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { messageForError } from '@/utils/app_errors';
+import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
+import { SectionScaffold } from '@/widgets/common/section_scaffold';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 
 /**
@@ -44,6 +46,29 @@ export function EngagementRouteFrame({
     <FeatureGate feature={feature} currentRoute={feature}>
       {children(event.id)}
     </FeatureGate>
+  );
+}
+
+/**
+ * A section's screen under its header: the quiz or survey opened in place
+ * (`top` below the header), else the section's own content.
+ */
+export function EngagementSectionFrame({
+  feature,
+  top,
+  opened,
+  children,
+}: {
+  feature: 'quizzes' | 'surveys';
+  top: number;
+  opened: ReactNode | null;
+  children: ReactNode;
+}) {
+  const title = useNavigationTitle(feature);
+  return (
+    <SectionScaffold title={title} navKey={feature} testID={`${feature}-screen`}>
+      {opened !== null ? <View style={[styles.flex, { paddingTop: top }]}>{opened}</View> : children}
+    </SectionScaffold>
   );
 }
 
@@ -172,6 +197,7 @@ export const engagementListStyle = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: engagementListStyle.errorText,
   gap: { height: 12 },

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import Check from 'lucide-react-native/icons/check';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -13,6 +13,7 @@ import { inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { ChoiceTile } from '@/widgets/common/choice_tile';
 import { showToast } from '@/widgets/common/toast';
+import { useSentThenDone } from '@/widgets/common/use_sent_then_done';
 import { log } from '@/utils/logger';
 
 export const QUESTION_LIMIT = 500;
@@ -43,14 +44,7 @@ export function AskQuestionSheetBody({ programSessionId, onClose }: { programSes
   const [text, setText] = useState('');
   const [anonymous, setAnonymous] = useState(false);
   const [sending, setSending] = useState(false);
-  const [sent, setSent] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { sent, shown, markSent } = useSentThenDone();
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
 
@@ -74,10 +68,7 @@ export function AskQuestionSheetBody({ programSessionId, onClose }: { programSes
     void store.get(analyticsClientAtom).track('qa_question_submitted', { program_session_id: programSessionId }).catch(() => undefined);
     mySessionQuestionsProvider.invalidate(store, programSessionId);
     Keyboard.dismiss();
-    setSent(true);
-    setTimeout(() => {
-      if (shown.current) onClose();
-    }, 1400);
+    markSent(onClose);
   };
 
   if (sent) return <SentView />;

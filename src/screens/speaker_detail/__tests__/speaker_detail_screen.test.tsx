@@ -4,18 +4,12 @@ import { Provider } from 'jotai';
 import { L10nProvider } from '@/l10n';
 import { SessionSpeaker } from '@/models/session';
 import { SpeakerDetail } from '@/models/speaker';
-import {
-  currentEventNotifierProvider,
-  EventState,
-  eventServiceProvider,
-} from '@/providers/current_event_provider';
+import { eventServiceProvider } from '@/providers/current_event_provider';
 import {
   currentEventHarness,
-  event,
   loadTestSettings,
-  REG_ID,
-  registration,
   settle,
+  signedInHarness,
 } from '@/providers/__tests__/current_event_support';
 import { BootstrapService } from '@/services/bootstrap_service';
 import { defaultLightTheme } from '@/theme/app_theme';
@@ -54,13 +48,8 @@ function detail(speaker: Record<string, unknown>, sessions: Record<string, unkno
 beforeEach(async () => {
   logs = captureLogs();
   jest.spyOn(BootstrapService, 'get').mockRejectedValue(new Error('offline'));
-  h = await currentEventHarness();
-  await h.notifier.restored;
+  h = await signedInHarness();
   await loadTestSettings(h.store);
-  h.store.set(h.store.get(currentEventNotifierProvider).state, {
-    status: 'data',
-    value: new EventState(event(), registration(), REG_ID),
-  });
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { SheetDrag, sheetFractionAfterDrag } from '../draggable_sheet_logic';
+import { GrabDrag, SheetDrag, sheetFractionAfterDrag } from '../draggable_sheet_logic';
 
 const NEWS = { initial: 0.7, min: 0.5, max: 0.95 };
 
@@ -25,4 +25,20 @@ it('starts a second drag where the first one left the sheet', () => {
   expect(drag.update(-160, 800)).toBeCloseTo(0.9, 5);
   drag.begin();
   expect(drag.update(400, 800)).toBeCloseTo(0.5, 5);
+});
+
+describe('the header drag', () => {
+  it('a slow drag beyond 72 closes; a quick fling down closes; each drag starts from nothing', () => {
+    const drag = new GrabDrag();
+    drag.begin();
+    expect([drag.update(40), drag.update(72), drag.update(73)]).toEqual([false, false, true]);
+    expect(drag.end(0)).toBe(false);
+    drag.begin();
+    expect(drag.update(50)).toBe(false);
+    expect(drag.end(701)).toBe(true);
+    drag.begin();
+    expect(drag.update(-100)).toBe(false);
+    expect(drag.update(50)).toBe(false);
+    expect(drag.end(-900)).toBe(false);
+  });
 });

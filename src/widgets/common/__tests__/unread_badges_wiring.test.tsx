@@ -119,6 +119,8 @@ describe('the unread badges through the signed-in wiring', () => {
       await settle();
     });
     expect(getUnreadCounts.mock.calls.length).toBeGreaterThan(calls);
+    // Both badges follow the nudges through one listener: one nudge reads the counts once.
+    expect(getUnreadCounts.mock.calls.length).toBe(calls + 1);
     expect(screen.getByTestId('nav-center-badge')).toHaveTextContent('5');
     expect(h.store.get(headerCountsAtom).unread).toBe(6);
   });

@@ -53,6 +53,7 @@ import {
   MORE_ICON,
 } from './nav_slots';
 import { useCenterBadgeCounts, useNavEnvironment } from './use_nav_environment';
+import { useMountedRef } from '../use_mounted_ref';
 
 /** Routes drawn over a tab that leave it (and its bar) in sight. */
 const SEE_THROUGH_ROUTES: ReadonlySet<string> = new Set(['More', 'CenterReveal']);
@@ -111,13 +112,7 @@ export function SarvikBottomNavigation({ currentKey, confirmLeave }: SarvikBotto
   const { barEntries, moreEntries, centerIndex } = env.layout;
   const centerEntry = centerIndex === null ? null : (barEntries[centerIndex] ?? null);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const [exitShown, setExitShown] = useState(false);
   const barRef = useRef<View>(null);

@@ -6,7 +6,6 @@ import {
   type BrowserSheetPorts,
   type BrowserSheetRequest,
   displayAddress,
-  GrabDrag,
 } from '../browser_sheet_model';
 
 const SESSION = 'https://app.example/ses/3f1c2b9a-5d6e-4f70-8a9b-0c1d2e3f4a5b';
@@ -199,22 +198,6 @@ describe('actions', () => {
     s.model.dismiss();
     expect(s.state().errorMessage).toBeNull();
     expect(s.closed).toEqual([]);
-  });
-});
-
-describe('the header drag', () => {
-  it('a slow drag beyond 72 closes; a quick fling down closes; each drag starts from nothing', () => {
-    const drag = new GrabDrag();
-    drag.begin();
-    expect([drag.update(40), drag.update(72), drag.update(73)]).toEqual([false, false, true]);
-    expect(drag.end(0)).toBe(false);
-    drag.begin();
-    expect(drag.update(50)).toBe(false);
-    expect(drag.end(701)).toBe(true);
-    drag.begin();
-    expect(drag.update(-100)).toBe(false);
-    expect(drag.update(50)).toBe(false);
-    expect(drag.end(-900)).toBe(false);
   });
 });
 

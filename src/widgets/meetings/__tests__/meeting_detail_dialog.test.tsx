@@ -4,14 +4,13 @@ import { Provider } from 'jotai';
 import { navigatorKey } from '@/services/navigation/routes';
 import { L10nProvider } from '@/l10n';
 import { Meeting } from '@/models/meeting';
-import { currentEventNotifierProvider, EventState } from '@/providers/current_event_provider';
 import {
   currentEventHarness,
-  event,
   loadTestSettings,
   REG_ID,
-  registration,
   settle,
+  signedInHarness,
+  signOutOf,
 } from '@/providers/__tests__/current_event_support';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
@@ -73,13 +72,8 @@ function meeting(withRecord: boolean) {
 
 beforeEach(async () => {
   logs = captureLogs();
-  h = await currentEventHarness();
-  await h.notifier.restored;
+  h = await signedInHarness();
   await loadTestSettings(h.store);
-  h.store.set(h.store.get(currentEventNotifierProvider).state, {
-    status: 'data',
-    value: new EventState(event(), registration(), REG_ID),
-  });
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
   dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
 });
@@ -141,7 +135,7 @@ describe('meeting detail dialog', () => {
   it('without a current event the person is inert', async () => {
     await openFromHome(false);
     await act(async () => {
-      h.store.set(h.store.get(currentEventNotifierProvider).state, { status: 'data', value: EventState.empty });
+      signOutOf(h.store);
       await settle();
     });
     fireEvent.press(screen.getByTestId('meeting-detail-person'));

@@ -3,7 +3,6 @@ import { Provider } from 'jotai';
 
 import { L10nProvider } from '@/l10n';
 import { Meeting } from '@/models/meeting';
-import { currentEventNotifierProvider, EventState } from '@/providers/current_event_provider';
 import { meetingServiceProvider, type MeetingsParams } from '@/providers/meetings_provider';
 import {
   notificationServiceOverrideAtom,
@@ -13,12 +12,11 @@ import type { NotificationService } from '@/services/notification_service';
 import { realtimePortsAtom, type RealtimeClientPort } from '@/services/realtime_service';
 import {
   currentEventHarness,
-  loadTestSettings,
   deferred,
-  event,
+  loadTestSettings,
   REG_ID,
-  registration,
   settle,
+  signedInHarness,
 } from '@/providers/__tests__/current_event_support';
 import type { MeetingService } from '@/services/meeting_service';
 import { defaultLightTheme } from '@/theme/app_theme';
@@ -91,13 +89,8 @@ function fakeService(
 
 beforeEach(async () => {
   logs = captureLogs();
-  h = await currentEventHarness();
-  await h.notifier.restored;
+  h = await signedInHarness();
   await loadTestSettings(h.store);
-  h.store.set(h.store.get(currentEventNotifierProvider).state, {
-    status: 'data',
-    value: new EventState(event(), registration(), REG_ID),
-  });
 });
 afterEach(() => {
   closeMeetingOverlay();
