@@ -39,7 +39,7 @@ import { takeHandedOverSideEvent } from '@/widgets/program/show_side_event_detai
 
 import { appPauses } from '@/platform/app_pauses';
 import { useLeaveWhenNotFound } from '@/widgets/common/use_leave_when_not_found';
-import { DwellStopwatch } from './session_detail/dwell_stopwatch';
+import { DwellStopwatch } from '../utils/dwell_stopwatch';
 import { locationTextOf, registrationActionFor } from './side_events/side_event_registration';
 import {
   CapacitySection,
