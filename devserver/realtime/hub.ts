@@ -7,9 +7,16 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { isRow } from '../body';
 import { isLiveSession, tokenCaller, type Caller, type DevContext } from '../context';
 import { parseFilter, type TablePolicy } from '../rest';
-import type { Row, TableChange } from '../store';
+import type { TableChange } from '../store';
+import type { Row } from '../row';
 import { decodeFrame, encodeFrame, type Frame } from './protocol';
 import { mayUseTopic, topicRight } from './topic_rights';
+
+declare module '../context' {
+  interface DevContext {
+    realtime: RealtimeHub;
+  }
+}
 
 /**
  * Realtime at "/realtime/v1/websocket", speaking the channel protocol of the

@@ -6,7 +6,7 @@ import { isRow, readJsonObject } from '../body';
 import { apiError, authenticatedUser, eventReader, type DevContext } from '../context';
 import type { RestRegistry } from '../rest';
 import { senderAttachment } from '../storage/buckets';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import { isBlocked, isGroupMember, mayReadGroup, pushRecipient } from './chat_rights';
 import { ownRegistration } from './event_data';
 

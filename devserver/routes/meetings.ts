@@ -4,7 +4,7 @@ import type { Context, Hono } from 'hono';
 
 import { apiError, authenticatedUser, type DevContext, eventReader } from '../context';
 import type { RestRegistry } from '../rest';
-import type { Row } from '../store';
+import type { Row } from '../row';
 
 /**
  * One-to-one meetings of the web API: the user's meetings and invitations,

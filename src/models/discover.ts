@@ -14,7 +14,7 @@ import {
   optString,
   reqString,
   textForm,
-} from '@/models/json_read';
+} from '@/utils/json_read';
 import type { Sponsor } from '@/models/sponsor';
 import { toEventTz } from '@/utils/event_time';
 import {

@@ -20,7 +20,7 @@ import {
   reqString,
   textForm,
   withoutTooDeep,
-} from './json_read';
+} from '../utils/json_read';
 import { EventLanguages } from './event_languages';
 
 export { EventLanguages };

@@ -18,7 +18,7 @@ import {
   reqString,
   textForm,
   type JsonObject,
-} from './json_read';
+} from '../utils/json_read';
 
 /*
  * The records of the venue map, read from the per-event map bundle. Floor

@@ -4,7 +4,7 @@ import type { AnalyticsClient } from '@/analytics/analytics_client';
 import type { AnalyticsContext } from '@/analytics/analytics_context';
 import { analyticsClientAtom, analyticsContextAtom } from '@/analytics/analytics_provider';
 import { Event } from '@/models/event';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { Registration } from '@/models/registration';
 import { globalTimers, type KeyValueStore, type Timers } from '@/platform/ports';
 import { AppIconService } from '@/services/app_icon_service';
@@ -15,7 +15,7 @@ import {
   invalidateEventScopedMember,
   invalidateEventScopedProviders,
   registerEventScopedProvider,
-} from '@/services/event_scoped_reset';
+} from '@/providers/event_scoped_reset';
 import { EventService, normalizeAccessCode } from '@/services/event_service';
 import { OnboardingLocalRecord } from '@/services/onboarding_local_record';
 import { presenceService } from '@/services/presence_service';
@@ -27,11 +27,11 @@ import { realtimeServiceProvider, type RealtimeStream } from '@/services/realtim
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { SessionsService } from '@/services/sessions_service';
 import { AppErrors } from '@/utils/app_errors';
-import { getUserParticipantGroupIds } from '@/utils/group_visibility';
+import { getUserParticipantGroupIds } from '@/services/participant_groups';
 import { JitteredScheduler } from '@/utils/jitter';
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import { featuresPrefsKey } from '@/features/features_notifier';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import {
   bindEventState,

@@ -45,7 +45,7 @@ import type { AttachmentQuotaExceededError } from '@/services/messaging_errors';
 import { ParticipantService, type ReportReason } from '@/services/participant_service';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { showErrorSnack } from '@/utils/app_errors';
 import { ChatController } from '@/widgets/chat/chat_controller';
 import { ChatMessageView } from '@/widgets/chat/message_bubble';

@@ -34,7 +34,7 @@ import { legibleAccent, legibleOnOwnTint } from '@/theme/legible_accent';
 import { cardBorderColor, cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { initialsFromFullName } from '@/utils/transliteration';
 import { BrandLogoPlate } from '@/widgets/common/brand_logo';
 import { NetworkPicture } from '@/widgets/common/network_picture';

@@ -29,8 +29,9 @@ import { alphaBlend, cssColor, relativeLuminance, withAlpha, BLACK, WHITE } from
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { touchSlop } from '@/theme/touch_target';
-import { legibleOn, resolveTrackColor } from '@/utils/track_colors';
-import { log } from '@/utils/logger';
+import { resolveTrackColor } from '@/models/track_colors';
+import { legibleOn } from '@/theme/contrast';
+import { log } from '@/platform/logger';
 import { SectionScaffold } from '@/widgets/common/section_scaffold';
 import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { PulsingDot } from '@/widgets/common/live_pulse';

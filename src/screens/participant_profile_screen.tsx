@@ -90,7 +90,7 @@ import {
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { DialogRouteFrame } from '@/widgets/common/dialog_route_frame';
 import { showToast } from '@/widgets/common/toast';
 import { CloseButton } from '@/widgets/meetings/close_button';

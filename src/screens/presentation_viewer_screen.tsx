@@ -34,13 +34,13 @@ import { settingsProvider } from '@/providers/settings_provider';
 import {
   summaryLanguageNotifierProvider,
   summaryLanguageProvider,
-} from '@/services/summary_language_service';
+} from '@/providers/summary_language_provider';
 import { BLACK, cssColor, relativeLuminance, WHITE, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { touchSlop } from '@/theme/touch_target';
 import { AttachmentSaveResult, saveAttachmentToDevice } from '@/utils/attachment_saver';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { showToast } from '@/widgets/common/toast';
 import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
 

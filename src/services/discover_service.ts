@@ -11,14 +11,14 @@ import {
   SwipeResult,
 } from '@/models/discover';
 import { Exhibitor } from '@/models/exhibitor';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { Sponsor } from '@/models/sponsor';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
 import { BootstrapService } from '@/services/bootstrap_service';
 import { CacheService } from '@/services/cache_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 /**
  * Discover on the backend: the organizer's settings (cached for a minute),

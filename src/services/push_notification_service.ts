@@ -1,5 +1,5 @@
 import { AppEnv } from '@/config/app_env';
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { systemClock, type Clock, type KeyValueStore } from '@/platform/ports';
 import type {
   BatteryOptimizationPort,
@@ -17,7 +17,7 @@ import {
   stringHash31,
   supportCollapseId,
 } from '@/utils/push_collapse_key';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 /**
  * The app's one push client: permission, the device token and its

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { SupabaseConfig } from '@/config/supabase_config';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import {
   globalTimers,
   mathRandom,
@@ -9,7 +9,7 @@ import {
   type TimerHandle,
   type Timers,
 } from '@/platform/ports';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { ChatMessage } from '@/models/chat_message';
 import { SupportMessage } from '@/models/support_message';
 
@@ -20,7 +20,7 @@ import {
   type RealtimeClientPort,
 } from './realtime_client';
 import { conversationTopic, isPrivateTopic, refusedMessage } from './realtime_payload_guard';
-import type { AppLifecycleSource, AppLifecycleState } from './screen_time_tracker';
+import type { AppLifecycleSource, AppLifecycleState } from '@/platform/app_lifecycle';
 
 /**
  * The one place through which the app listens to the backend's realtime

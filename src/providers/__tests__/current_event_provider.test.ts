@@ -18,7 +18,7 @@ import { CacheService } from '@/services/cache_service';
 import { realtimePortsAtom, type RealtimeClientPort } from '@/services/realtime_service';
 import { SessionsService } from '@/services/sessions_service';
 import { setJitterRandomSource } from '@/utils/jitter';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import {
   currentEventHarness,

@@ -5,7 +5,7 @@ import {
   EVENT_SCOPED_RESET_ORDER,
   eventScopedResetSequence,
   eventScopedTargets,
-} from '@/services/event_scoped_reset';
+} from '@/providers/event_scoped_reset';
 
 /**
  * Families of the provider modules that are not event-scoped, each with why.

@@ -2,7 +2,7 @@ import { currentEventNotifierProvider, EventState } from '@/providers/current_ev
 import { ExhibitorFavoritesNotifier } from '@/providers/exhibitors_provider';
 import { CacheService } from '@/services/cache_service';
 import type { ExhibitorFavoritesTable } from '@/services/exhibitor_favorites_table';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { currentEventHarness, deferred, event, registration, settle } from './current_event_support';
 

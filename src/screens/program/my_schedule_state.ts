@@ -8,7 +8,7 @@ import type { SideEvent } from '@/models/side_event';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import type { KeyValueStore } from '@/platform/ports';
 import { dayKeyOf } from '@/utils/event_time';
-import { groupByDay } from '@/utils/schedule_layout';
+import { groupByDay } from '@/models/schedule_layout';
 
 import { formatDayLabel } from './program_state';
 

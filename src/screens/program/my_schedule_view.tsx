@@ -62,7 +62,7 @@ import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { toEventTz } from '@/utils/event_time';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import {
   GlassFilterColors,

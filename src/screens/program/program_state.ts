@@ -5,11 +5,11 @@ import { zhCN } from 'date-fns/locale/zh-CN';
 import { parse } from 'date-fns/parse';
 
 import type { EventSettings } from '@/models/event_settings';
-import { IsoDateTime, isJsonObject } from '@/models/json_read';
+import { IsoDateTime, isJsonObject } from '@/utils/json_read';
 import { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
 import type { Track } from '@/models/track';
-import { collapseBreaks, groupSessionsByHall, sortedByStart } from '@/utils/program_grouping';
+import { collapseBreaks, groupSessionsByHall, sortedByStart } from '@/models/program_grouping';
 import { capitalizeFirst } from '@/utils/transliteration';
 
 /**

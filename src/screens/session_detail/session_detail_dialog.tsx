@@ -39,14 +39,10 @@ import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { touchSlop } from '@/theme/touch_target';
-import { log } from '@/utils/logger';
-import { resolveSessionTypeDisplay } from '@/utils/program_grouping';
-import {
-  legibleOn,
-  legibleTrackColor,
-  resolveSessionColor,
-  TINTED_TEXT_CONTRAST,
-} from '@/utils/track_colors';
+import { log } from '@/platform/logger';
+import { resolveSessionTypeDisplay } from '@/models/program_grouping';
+import { legibleTrackColor, resolveSessionColor } from '@/models/track_colors';
+import { legibleOn, TINTED_TEXT_CONTRAST } from '@/theme/contrast';
 import { firstCharUpper } from '@/utils/transliteration';
 import { FavoriteHeart } from '@/widgets/common/favorite_heart';
 import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';

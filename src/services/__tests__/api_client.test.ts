@@ -1,7 +1,7 @@
 import { overrideBuildSettings } from '@/config/build_settings';
 import { ApiClient, ApiException } from '@/services/api_client';
 import { BackendAuthRefusal, type BackendSessionPort } from '@/services/backend_session';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 import { withTimeoutRetry } from '@/utils/network_retry';
 import { shedBackoff } from '@/utils/shed_backoff';
 

@@ -2,11 +2,8 @@ import { ASSISTANT_FILE_EXTENSIONS } from '@/platform/attachment_picker_port';
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { ApiException } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
-import {
-  supabaseAttachmentStorage,
-  type AttachmentStoragePort,
-  type ChatAttachmentFile,
-} from '@/services/chat_attachment_storage';
+import { supabaseAttachmentStorage, type AttachmentStoragePort } from '@/services/chat_attachment_storage';
+import type { ChatAttachmentFile } from '@/platform/attachment_file';
 import {
   ArgumentError,
   AttachmentQuotaExceededError,
@@ -28,8 +25,8 @@ import {
   shortenedFileName,
   watermarkBackfillKey,
 } from '@/services/messaging_service';
-import { UPLOAD_KINDS } from '@/utils/attachment_kinds';
-import { captureLogs } from '@/utils/logger';
+import { UPLOAD_KINDS } from '@/platform/attachment_kinds';
+import { captureLogs } from '@/platform/logger';
 
 import {
   DEMO_ACCESS_CODE,

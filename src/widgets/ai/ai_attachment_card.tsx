@@ -11,7 +11,7 @@ import { screenBuilderForPushUrl } from '@/app/destinations';
 import { pushDestination } from '@/app/navigation_utils';
 import { useL10n } from '@/l10n';
 import type { AiAttachment } from '@/models/chat_ai_message';
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 import { Participant } from '@/models/participant';
 import { Session } from '@/models/session';
 import { Speaker } from '@/models/speaker';
@@ -22,7 +22,7 @@ import { showSpeakerDetailDialog } from '@/screens/speaker_detail/speaker_opener
 import type { AppTheme } from '@/theme/app_theme';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleTrackColor } from '@/utils/track_colors';
+import { legibleTrackColor } from '@/models/track_colors';
 import { pickLocalized, withEntityTranslations } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
 import { BrandLogo } from '@/widgets/common/brand_logo';

@@ -2,7 +2,7 @@ import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { ChatGroupMember } from '@/models/chat_group';
 import type { ChatMessage } from '@/models/chat_message';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { ConversationEvents } from '@/modules/chat/domain/conversation_events';
 import type { ConversationKey } from '@/modules/chat/domain/conversation_key';
 import type { ConversationState } from '@/modules/chat/domain/conversation_state';
@@ -34,8 +34,8 @@ import {
 import { reactionsNotifierOf } from '@/providers/reactions_provider';
 import type { AppStore } from '@/providers/store';
 import { ApiException } from '@/services/api_client';
-import type { ChatAttachmentFile } from '@/services/chat_attachment_storage';
-import { CrashReporter } from '@/services/crash_reporter';
+import type { ChatAttachmentFile } from '@/platform/attachment_file';
+import { CrashReporter } from '@/platform/crash_reporter';
 import {
   AttachmentQuotaExceededError,
   BlockedByPeerError,
@@ -52,7 +52,7 @@ import {
 import { attachmentNameOf, type MessagingService } from '@/services/messaging_service';
 import { PushTopics, pushNotificationService } from '@/services/push_notification_service';
 import { realtimeServiceProvider } from '@/services/realtime_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 export const MARK_READ_DELAY_MS = 4000;
 export const RECEIPTS_PERIOD_MS = 30_000;

@@ -23,7 +23,7 @@ import { useBackCloses } from '@/platform/back_history';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 
 import { BrowserPage } from './browser_page';
 import {

@@ -27,7 +27,8 @@ import { alphaBlend, BLACK, type Color, cssColor, lerpColor, relativeLuminance, 
 import { cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { touchSlop } from '@/theme/touch_target';
-import { legibleOn, legibleTrackColor, resolveSessionColor, TINTED_TEXT_CONTRAST } from '@/utils/track_colors';
+import { legibleTrackColor, resolveSessionColor } from '@/models/track_colors';
+import { legibleOn, TINTED_TEXT_CONTRAST } from '@/theme/contrast';
 import { firstCharUpper } from '@/utils/transliteration';
 import { NavIcon } from '@/widgets/common/bottom_navigation/nav_icon';
 import { FavoriteHeart } from '@/widgets/common/favorite_heart';

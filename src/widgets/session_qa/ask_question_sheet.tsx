@@ -13,7 +13,7 @@ import { inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { ChoiceTile } from '@/widgets/common/choice_tile';
 import { showToast } from '@/widgets/common/toast';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 export const QUESTION_LIMIT = 500;
 const useNativeDriver = Platform.OS !== 'web';

@@ -3,7 +3,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { openQrScanner } from '@/app/qr_entry';
 import { navigatorKey } from '@/app/routes';
 import { type TabTarget, tabTargetFor } from '@/app/tab_routes';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { type Point, type Rect, setPendingReveal } from './center_reveal';
 import { navTapFor } from './nav_slots';

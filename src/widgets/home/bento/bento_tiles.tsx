@@ -22,7 +22,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { trackRecImpressionOnce } from '@/analytics/track_helpers';
+import { trackRecImpressionOnce } from '@/providers/track_helpers';
 import type { Meeting } from '@/models/meeting';
 import type { NewsItem } from '@/models/news_item';
 import { sideEventsForHome } from '@/models/side_event';
@@ -46,7 +46,7 @@ import { useAsyncValue } from '@/providers/use_async_value';
 import { weatherProvider } from '@/providers/weather_provider';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { cardBorderColor, cardSurface } from '@/theme/surfaces';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import {
   resolveSectionEndedText,
@@ -55,7 +55,7 @@ import {
   resolveSectionTitle,
   resolveWelcomeMessage,
   stripTitleDateSuffix,
-} from '@/utils/navigation_titles';
+} from '@/models/navigation_titles';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 import { ExhibitorCardStyle, ExhibitorHomeStrip } from '@/widgets/exhibition/exhibitor_home_strip';
