@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 
-import type { Row } from './store';
+import type { Row } from './row';
 
 /**
  * Request bodies as routes read them: a JSON object, or a 400 answer for a

@@ -1,18 +1,20 @@
 import type { Context } from 'hono';
 
 import type { Controls } from './controls';
-import type { RealtimeHub } from './realtime/hub';
 import type { MediaLibrary } from './storage/media';
 import type { ObjectStore } from './storage/objects';
-import type { DevStore, Row } from './store';
+import type { DevStore } from './store';
+import type { Row } from './row';
 import type { TokenIssuer } from './tokens';
 
-/** What every route module is given. */
+/**
+ * What every route module is given. The realtime hub adds its own field,
+ * `realtime` (realtime/hub.ts), since the hub is built from this context.
+ */
 export interface DevContext {
   store: DevStore;
   tokens: TokenIssuer;
   controls: Controls;
-  realtime: RealtimeHub;
   /** The demo's files behind object storage and the media base. */
   media: MediaLibrary;
   /** The objects users uploaded to storage. */

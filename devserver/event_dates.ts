@@ -1,4 +1,5 @@
-import type { Fixtures, Row } from './store';
+import type { Fixtures } from './store';
+import type { Row } from './row';
 
 /**
  * The demo event's calendar. The seeded rows carry fixed dates; at start the

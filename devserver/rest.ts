@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 
 import { isRow } from './body';
 import { platformCaller as restCaller, type Caller, type DevContext } from './context';
-import type { Row } from './store';
+import type { Row } from './row';
 
 export type { Caller };
 

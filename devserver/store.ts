@@ -3,13 +3,12 @@ import { join } from 'node:path';
 
 import { generateCrowd } from './fixtures/crowd';
 import { generatePhotoAlbum } from './fixtures/photo_album';
+import type { Row } from './row';
 
 /**
  * One in-memory data store loaded from the fixtures. Each table is a list of
  * plain rows; features add tables to the fixtures, not new mechanisms.
  */
-export type Row = Record<string, unknown>;
-
 export interface Fixtures {
   events: Row[];
   registrations: Row[];

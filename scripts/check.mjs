@@ -1,5 +1,5 @@
-// Every check of the project (`npm test`): types, lint and SDK versions side by
-// side; unit and view tests; then the end-to-end tests in Chromium beside the
+// Every check of the project (`npm test`): types, lint, SDK versions and the
+// imports' layers and circles side by side; unit and view tests; then the end-to-end tests in Chromium beside the
 // device builds (the Android and iOS bundles and the native projects, written
 // by prebuild in a copy of the tree and checked for their permissions).
 // Installs dependencies first when they are missing. Prints each step's time
@@ -42,6 +42,8 @@ ok =
       args: ['eslint', '--cache', '--concurrency', 'auto', '--max-warnings', '0', '.'],
     },
     { title: 'Expo SDK versions', command: 'node', args: ['scripts/check-sdk-versions.mjs'] },
+    // Layers and circles of imports (.dependency-cruiser.cjs).
+    { title: 'imports', command: 'npm', args: ['run', '--silent', 'check:imports'] },
   ])) && ok;
 
 const jestJson = join(tmp, 'jest-results.json');

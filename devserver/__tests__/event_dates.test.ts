@@ -6,7 +6,8 @@ import {
   shiftToToday,
 } from '../event_dates';
 import { createDevContext, startDevServer } from '../server';
-import { loadFixtures, type Row } from '../store';
+import { loadFixtures } from '../store';
+import type { Row } from '../row';
 
 const SEEDED = loadFixtures();
 const EVENT = SEEDED.events[0]!;

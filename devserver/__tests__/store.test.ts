@@ -1,4 +1,5 @@
-import { DevStore, type Row } from '../store';
+import { DevStore } from '../store';
+import type { Row } from '../row';
 
 /** Keyed reads of the store stay right through every kind of write, the ones behind its back included. */
 describe('DevStore keyed reads', () => {

@@ -3,7 +3,7 @@ import { gunzipSync } from 'node:zlib';
 import type { Hono } from 'hono';
 
 import { authenticatedUser, type DevContext } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 
 /**
  * The analytics ingest: POST /v1/events with a gzip-compressed JSON body

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { httpUrl, isRow, readJsonObject } from '../body';
 import type { DevContext } from '../context';
 import { DEMO_EVENT_ID } from '../demo';
-import type { Row } from '../store';
+import type { Row } from '../row';
 
 /**
  * What the app asks before sign-in, without a bearer token:

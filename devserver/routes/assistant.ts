@@ -6,7 +6,8 @@ import type { Context, Hono } from 'hono';
 
 import { readJsonObject } from '../body';
 import { apiError, authenticatedUser, eventReader, type DevContext } from '../context';
-import type { DevStore, Row } from '../store';
+import type { DevStore } from '../store';
+import type { Row } from '../row';
 
 /**
  * The AI assistant and the live streams.

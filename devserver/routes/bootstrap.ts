@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
 
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
-import { apiError, authenticatedUser, type DevContext } from '../context';
-import type { DevStore, Row } from '../store';
+import type { DevContext } from '../context';
+import type { DevStore } from '../store';
+import type { Row } from '../row';
+import { eventObject, requireAttendee } from './event_access';
 import { featuresFor } from './features';
 
 /**
@@ -27,12 +29,6 @@ function rowsOfEvent(store: DevStore, table: string, eventId: string): Row[] {
   return store.table(table).filter((row) => row.event_id === eventId);
 }
 
-/** The settings object of a per-event table whose rows hold it under `field`. */
-export function eventObject(store: DevStore, table: string, field: string, eventId: string): Row {
-  const value = store.find(table, (row) => row.event_id === eventId)?.[field];
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
-}
-
 export function bootstrapDocument(
   store: DevStore,
   event: Row,
@@ -47,24 +43,6 @@ export function bootstrapDocument(
   document.discover_settings = eventObject(store, 'discover_settings', 'settings', eventId);
   document.features = featuresFor(store, eventId, userId);
   return document;
-}
-
-/** The event and the signed-in user registered for it (with a code still valid), or the error answer. */
-export async function requireAttendee(
-  c: Context,
-  ctx: DevContext,
-  eventId: string,
-): Promise<{ event: Row; userId: string } | Response> {
-  const userId = await authenticatedUser(c, ctx);
-  if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
-  const event = ctx.store.byId('events', eventId);
-  if (!event) return apiError(c, 404, 'Event not found', 'not_found');
-  const registered = ctx.store.find(
-    'registrations',
-    (row) => row.event_id === eventId && row.user_id === userId && row.access_code_revoked !== true,
-  );
-  if (!registered) return apiError(c, 403, 'Not registered for this event', 'forbidden');
-  return { event, userId };
 }
 
 export function strongEtag(body: string): string {

@@ -1,4 +1,5 @@
-import type { DevStore, Row } from '../store';
+import type { DevStore } from '../store';
+import type { Row } from '../row';
 
 /**
  * Who may read and touch chat rows, as the backend's row policies have them.

@@ -4,7 +4,7 @@ import type { Hono } from 'hono';
 
 import { readJsonObject } from '../body';
 import { apiError, authenticatedUser, type DevContext } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import { eventReader, isRegisteredFor, ownRegistration } from './event_data';
 
 /**

@@ -2,7 +2,8 @@ import type { Hono } from 'hono';
 
 import { apiError, type Caller, type DevContext, eventReader } from '../context';
 import { RestRegistry, RpcError } from '../rest';
-import type { DevStore, Row } from '../store';
+import type { DevStore } from '../store';
+import type { Row } from '../row';
 import { INTEREST_SCREENS } from '../fixtures/interest_polls';
 import { stableId } from '../fixtures/crowd';
 import { exhibitionAnswer } from './exhibition';

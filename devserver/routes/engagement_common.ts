@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 
 import { eventReader, type DevContext } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import { featuresFor } from './features';
 
 /**

@@ -3,7 +3,8 @@ import type { Context, Hono } from 'hono';
 
 import { apiError, authenticatedUser, type DevContext } from '../context';
 import { RpcError, type Caller, type RestRegistry } from '../rest';
-import type { DevStore, Row } from '../store';
+import type { DevStore } from '../store';
+import type { Row } from '../row';
 import { ifNoneMatchHits, strongEtag } from './bootstrap';
 
 /**

@@ -2,8 +2,10 @@ import type { Hono } from 'hono';
 
 import type { DevContext } from '../context';
 import type { RestRegistry } from '../rest';
-import type { DevStore, Row } from '../store';
-import { ifNoneMatchHits, requireAttendee, strongEtag } from './bootstrap';
+import type { DevStore } from '../store';
+import type { Row } from '../row';
+import { ifNoneMatchHits, strongEtag } from './bootstrap';
+import { requireAttendee } from './event_access';
 import { ownRegistration } from './event_data';
 
 const CONTACT_FIELDS = ['id', 'first_name', 'last_name', 'first_name_en', 'last_name_en', 'company', 'position', 'photo_url'];

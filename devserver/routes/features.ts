@@ -1,8 +1,9 @@
 import type { Hono } from 'hono';
 
 import type { DevContext } from '../context';
-import type { DevStore, Row } from '../store';
-import { eventObject, requireAttendee } from './bootstrap';
+import type { DevStore } from '../store';
+import type { Row } from '../row';
+import { eventObject, requireAttendee } from './event_access';
 
 /**
  * The flags one user sees: the event's, under any test override for that user

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import { isRow, readJsonObject } from '../body';
 import type { DevContext } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import { attendeeOf, creditAction, featureOn, nowIso, refuse } from './engagement_common';
 
 /**

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { readJsonObject } from '../body';
 import type { DevContext } from '../context';
 import type { RestRegistry } from '../rest';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import { ownRegistration } from './event_data';
 import { attendeeOf, creditAction, featureOn, LEDGER, nowIso, refuse } from './engagement_common';
 

@@ -11,7 +11,7 @@ import {
   SECOND_DEMO_REGISTRATION_ID,
 } from '../demo';
 import { INTEREST_SCREENS } from '../fixtures/interest_polls';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import { normalizeAccessCode } from './auth';
 
 /**

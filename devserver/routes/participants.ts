@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { transliterate } from '../../src/utils/transliteration';
 import { readJsonObject } from '../body';
 import { apiError, type DevContext, eventReader } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 
 /**
  * The participant directory of the web API: groups, pages with search (names

@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
 
 import { apiError, type DevContext } from '../context';
-import type { Row } from '../store';
-import { ifNoneMatchHits, requireAttendee, strongEtag } from './bootstrap';
+import type { Row } from '../row';
+import { ifNoneMatchHits, strongEtag } from './bootstrap';
+import { requireAttendee } from './event_access';
 import { featuresFor } from './features';
 import { consentRow } from './profile';
 

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 
 import { apiError, type DevContext, eventReader } from '../context';
-import type { DevStore, Row } from '../store';
+import type { DevStore } from '../store';
+import type { Row } from '../row';
 
 /**
  * One slide deck by its id, for a viewer opened from its address: a

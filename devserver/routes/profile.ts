@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { httpUrl, isRow, readJsonObject } from '../body';
 import { apiError, authenticatedUser, type DevContext } from '../context';
 import { boundedImage, encodeImage, ImageRefusal } from '../storage/image_bounds';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import { isRegisteredFor, ownRegistration } from './event_data';
 import { featuresFor } from './features';
 

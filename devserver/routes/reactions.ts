@@ -4,7 +4,7 @@ import type { Hono } from 'hono';
 
 import { readJsonObject } from '../body';
 import { apiError, eventReader, type DevContext } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import { mayReactToMessage, mayReadMessage } from './chat_rights';
 
 /**

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import { isRow } from '../body';
 import type { DevContext } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 
 /**
  * The realtime topics the app listens to, as the backend feeds them:

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 
 import { isRow, readJsonObject } from '../body';
 import { authenticatedUser, type DevContext } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import { creditAction, featureOn, nowIso, refuse, registrationIn } from './engagement_common';
 
 /**

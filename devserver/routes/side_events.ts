@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import { apiError, authenticatedUser, type DevContext, eventNow } from '../context';
 import { RpcError, type Caller, type RestRegistry } from '../rest';
-import type { Row } from '../store';
+import type { Row } from '../row';
 
 /**
  * Side-event registration: places up to the capacity, then a waiting list in

@@ -3,7 +3,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 
 import { bearer, type DevContext } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 
 /**
  * The authentication endpoints under "/auth/v1" that @supabase/supabase-js

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 
 import { isRow, readJsonObject } from '../body';
 import { apiError, authenticatedUser, type DevContext, eventNow } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import { creditAction, featureOn, nowIso, refuse, registrationIn } from './engagement_common';
 
 /**

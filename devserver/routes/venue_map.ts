@@ -5,7 +5,7 @@ import sharp from 'sharp';
 
 import { readJsonObject } from '../body';
 import { apiError, authenticatedUser, type DevContext } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import { eventReader } from './event_data';
 
 /**

@@ -1,4 +1,4 @@
-import { attachmentContentType, UPLOAD_KINDS } from '../../src/utils/attachment_kinds';
+import { attachmentContentType, UPLOAD_KINDS } from '../../src/platform/attachment_kinds';
 import type { Caller, DevContext } from '../context';
 import { mayReadMessage } from '../routes/chat_rights';
 import { isRegisteredFor, ownRegistration } from '../routes/event_data';

@@ -5,7 +5,8 @@ import { dirname, extname, join } from 'node:path';
 
 import sharp from 'sharp';
 
-import type { DevStore, Row } from '../store';
+import type { DevStore } from '../store';
+import type { Row } from '../row';
 import { buildPdf } from './pdf';
 
 /**

@@ -1,5 +1,4 @@
-import type { DevContext } from '../context';
-import { contentTypeOf } from './media';
+import { contentTypeOf, type MediaLibrary } from './media';
 
 /** One uploaded object: its bytes, what the uploader declared, and who uploaded it. */
 export interface StoredObject {
@@ -15,7 +14,7 @@ export interface StoredObject {
 export class ObjectStore {
   private readonly uploads = new Map<string, StoredObject>();
 
-  constructor(private readonly ctx: Pick<DevContext, 'media'>) {}
+  constructor(private readonly ctx: { readonly media: MediaLibrary }) {}
 
   get(bucket: string, path: string): StoredObject | undefined {
     return this.uploads.get(`${bucket}/${path}`);

@@ -12,7 +12,7 @@ import { MemoryKeyValueStore, MemorySecretStore } from '@/platform/memory_stores
 import { createSecureSessionStorage } from '@/platform/secure_session_storage';
 import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
-import { setLogSink } from '@/utils/logger';
+import { setLogSink } from '@/platform/logger';
 import WebSocket from 'ws';
 
 import { DEMO_ACCESS_CODE, DEMO_REGISTRATION_ID } from '../../devserver/demo';

@@ -23,7 +23,7 @@ import { ChatEntryCache, LOCAL_USER } from '@/screens/ai_assistant/chat_entries'
 import { loadTestSettings } from '@/providers/__tests__/current_event_support';
 import { ChatRow } from '@/screens/ai_assistant/chat_row';
 import type { AiSendResult } from '@/services/ai_assistant_service';
-import { setLogSink } from '@/utils/logger';
+import { setLogSink } from '@/platform/logger';
 
 const CHUNKS = 2_000;
 const DELTA_MS = 2;

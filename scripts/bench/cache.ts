@@ -19,7 +19,7 @@ import { chromium } from 'playwright-core';
 
 import { MemoryBoxStore } from '@/platform/memory_stores';
 import { CacheService, type JsonObject } from '@/services/cache_service';
-import { setLogSink } from '@/utils/logger';
+import { setLogSink } from '@/platform/logger';
 
 import { chromiumExecutable } from '../../e2e/support/chromium';
 import { megabyteDocument } from './cache_fixture';

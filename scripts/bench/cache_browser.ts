@@ -4,7 +4,7 @@
  * opening the same database, reading the stored text and JSON.parse of it.
  */
 import { CacheService, CACHE_BOX_NAME, type JsonObject } from '@/services/cache_service';
-import { setLogSink } from '@/utils/logger';
+import { setLogSink } from '@/platform/logger';
 
 import { megabyteDocument } from './cache_fixture';
 

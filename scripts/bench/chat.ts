@@ -24,7 +24,7 @@ import {
 import { registerChatRoutes } from '../../devserver/routes/chat';
 import { createDevContext } from '../../devserver/server';
 import { ChatMessage } from '../../src/models/chat_message';
-import { isJsonObject } from '../../src/models/json_read';
+import { isJsonObject } from '../../src/utils/json_read';
 import {
   ConversationEvents,
   type ConversationEvent,
@@ -34,7 +34,7 @@ import { ConversationState } from '../../src/modules/chat/domain/conversation_st
 import { reduceConversationAll } from '../../src/modules/chat/domain/reduce_conversation';
 import { ConversationNotifier } from '../../src/modules/chat/state/conversation_notifier';
 import { ConversationTransport } from '../../src/modules/chat/transport/conversation_transport';
-import { setLogSink } from '../../src/utils/logger';
+import { setLogSink } from '../../src/platform/logger';
 
 const ROUNDS = 60;
 const ME = DEMO_REGISTRATION_ID;

@@ -6,7 +6,7 @@
  * JSON text decoded on every call, so both sides pay the same decoding.
  */
 import { dayWindow, generateSlots } from '../../src/services/meeting_slots';
-import { setLogSink } from '../../src/utils/logger';
+import { setLogSink } from '../../src/platform/logger';
 
 const ZONE = 'Europe/Moscow';
 const DAYS = ['2026-12-20', '2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24'];

@@ -3,7 +3,7 @@
  * a large data size, warmed up together, then timed in alternating rounds;
  * the ratio of the medians is printed as `BENCH <name> ratio=<v> goal<=<g>`.
  */
-import { setLogSink } from '../../src/utils/logger';
+import { setLogSink } from '../../src/platform/logger';
 
 export interface PairedRatio {
   readonly name: string;

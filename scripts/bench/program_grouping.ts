@@ -6,10 +6,10 @@
  *   sessions by start (keys read once, as any sort of them must).
  * Run: tsx scripts/bench/program_grouping.ts
  */
-import { IsoDateTime } from '@/models/json_read';
+import { IsoDateTime } from '@/utils/json_read';
 import { Session } from '@/models/session';
 import { Track } from '@/models/track';
-import { collapseBreaks, groupSessionsByHall, sortedByStart } from '@/utils/program_grouping';
+import { collapseBreaks, groupSessionsByHall, sortedByStart } from '@/models/program_grouping';
 
 const SESSIONS = 2000;
 const HALLS = 6;

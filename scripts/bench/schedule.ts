@@ -8,7 +8,7 @@
  */
 import { buildScheduleItems } from '@/models/schedule_item';
 import { Session } from '@/models/session';
-import { gridRange, layoutScheduleDay, positionSlot } from '@/utils/schedule_layout';
+import { gridRange, layoutScheduleDay, positionSlot } from '@/models/schedule_layout';
 
 const ZONE = 'Europe/Moscow';
 

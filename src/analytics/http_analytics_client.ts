@@ -1,9 +1,9 @@
 
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import type { AnalyticsQueueFile } from '@/platform/analytics_queue_port';
 import { systemClock, type Clock, type TimerHandle, type Timers } from '@/platform/ports';
-import type { AppLifecycleSource } from '@/services/screen_time_tracker';
-import { log } from '@/utils/logger';
+import type { AppLifecycleSource } from '@/platform/app_lifecycle';
+import { log } from '@/platform/logger';
 
 import type { AnalyticsClient, AnalyticsProperties, NavigatorObserver } from './analytics_client';
 

@@ -1,4 +1,4 @@
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 export interface CredentialsRejectedDeps {
   /** Whether an event is signed in now. */

@@ -1,4 +1,4 @@
-import { CrashReporter } from '@/services/crash_reporter';
+import { CrashReporter } from '@/platform/crash_reporter';
 
 interface ErrorUtilsShape {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;

@@ -1,5 +1,5 @@
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { Participant } from '@/models/participant';
 import {
   currentEventOnlyProvider,
@@ -10,7 +10,7 @@ import { refreshMeetings } from '@/providers/meetings_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { asUuidOrNull } from '@/utils/uuid';
 
 import type { Destination, DestinationStep } from '@/utils/navigation/destinations';

@@ -1,4 +1,4 @@
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 /**
  * Asks the router to play the sign-in transition over the signed-in screens,

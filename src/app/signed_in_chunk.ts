@@ -1,4 +1,4 @@
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 type SignedInScreens = typeof import('./signed_in_screens');
 

@@ -5,10 +5,10 @@ import { withMessagingBadge } from '@/providers/messaging_live';
 import { meetingMessagingPort } from '@/providers/messaging_provider';
 import { onboardingDepsAtom } from '@/providers/onboarding_provider';
 import type { AppStore } from '@/providers/store';
-import { summaryLanguageDepsAtom } from '@/services/summary_language_service';
+import { summaryLanguageDepsAtom } from '@/providers/summary_language_provider';
 import { discoverOpenForMeProvider } from '@/providers/discover_provider';
 import { discoverEntryPort } from '@/widgets/common/bottom_navigation/nav_actions';
-import { discoverOpenForMeAtom, navBadgePortAtom } from '@/widgets/common/bottom_navigation/nav_providers';
+import { discoverOpenForMeAtom, navBadgePortAtom } from '@/providers/nav_providers';
 import { navigateToDiscover } from '@/widgets/discover/navigate_to_discover';
 
 /**

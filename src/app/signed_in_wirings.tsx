@@ -26,7 +26,7 @@ import { appLifecycleSource } from '@/platform/app_lifecycle';
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import { presenceService } from '@/services/presence_service';
 import { pushNotificationService } from '@/services/push_notification_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { navigatorKey } from '@/services/navigation/routes';
 

@@ -1,6 +1,6 @@
 import type { KeyValueStore, Timers } from '@/platform/ports';
 import { globalTimers } from '@/platform/ports';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 export const CACHE_SCHEMA_VERSION = 'cache_v4_track_order_fix';
 /** What the in-memory cache of decoded images may hold: 60 MiB. */

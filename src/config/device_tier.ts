@@ -1,4 +1,4 @@
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 /**
  * While true, frosted-glass surfaces draw a flat tinted fill instead of a blur.

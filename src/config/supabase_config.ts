@@ -1,9 +1,9 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { credentialFetchFor } from '@/platform/credential_fetch_core';
-import { CrashReporter } from '@/services/crash_reporter';
+import { CrashReporter } from '@/platform/crash_reporter';
 import type { SessionStorageAdapter } from '@/platform/secure_session_storage';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { AppEnv } from './app_env';
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 
 /**
  * The features an organizer switches on and off per event: each with its wire

@@ -1,10 +1,10 @@
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import type { KeyValueStore, TimerHandle, Timers } from '@/platform/ports';
 import { ApiException } from '@/services/api_client';
 import type { RealtimeChannelPort, RealtimeClientPort } from '@/services/realtime_service';
 import { JitteredScheduler, jitterAround } from '@/utils/jitter';
-import { log } from '@/utils/logger';
-import { Observable } from '@/utils/observable';
+import { log } from '@/platform/logger';
+import { Observable } from '@/platform/observable';
 
 import {
   defaultFeatureMap,

@@ -7,7 +7,7 @@ import { currentEventOnlyProvider, currentEventProvider, valueOf } from '@/provi
 import { providerFamily } from '@/providers/provider_family';
 import { appStore, type AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { silentRealtimeClient, supabaseRealtimeClient } from '@/services/realtime_client';
 
 import { FeaturesState } from './catalog';

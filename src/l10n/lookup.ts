@@ -1,5 +1,5 @@
 import { type AppLanguageCode, normalizeAppLanguage } from '@/config/languages';
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';

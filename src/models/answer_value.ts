@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from './json_read';
+import { isJsonObject, type JsonObject } from '../utils/json_read';
 
 /**
  * The one JSON form in which live polls, surveys and quizzes send the user's

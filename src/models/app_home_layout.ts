@@ -1,5 +1,5 @@
 import type { FeatureKey } from '@/features/catalog';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 
 /** How the home screen is drawn: two vertical feeds and the tile grid. */
 export enum HomeTemplate {

@@ -1,4 +1,4 @@
-import { IsoDateTime, isJsonObject, JsonReadError, type JsonObject } from './json_read';
+import { IsoDateTime, isJsonObject, JsonReadError, type JsonObject } from '../utils/json_read';
 
 /** The kind of an in-app notification, by its wire name. */
 export type NotificationCategory = 'meeting' | 'message' | 'sessionReminder' | 'push' | 'other';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import type { Brightness } from '@/theme/app_theme';
 import { pickLocalized } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';

@@ -1,6 +1,6 @@
 import { pickLocalized } from '@/utils/localized';
 
-import { asJsonObject, optObject, optString, optStringOr, reqString } from './json_read';
+import { asJsonObject, optObject, optString, optStringOr, reqString } from '../utils/json_read';
 import { joinPersonName } from '@/utils/person_name';
 
 /** One row of the user's block list. */

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from './json_read';
+import { isJsonObject, type JsonObject } from '../utils/json_read';
 
 /** Who wrote a message of the assistant chat. */
 export type ChatAiRole = 'user' | 'assistant';

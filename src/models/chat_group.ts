@@ -12,7 +12,7 @@ import {
   optString,
   optStringOr,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 import { UNKNOWN_NAME } from './chat_message';
 import { joinPersonName } from '@/utils/person_name';
 

@@ -14,7 +14,7 @@ import {
   optString,
   optStringOr,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 
 export type MessageStatus = 'sent' | 'read';
 

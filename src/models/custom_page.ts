@@ -6,7 +6,7 @@ import {
   optString,
   readObjectElements,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 
 /** A short reference to another page: a child or a link target. */
 export class CustomPageRef {

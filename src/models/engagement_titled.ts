@@ -1,6 +1,6 @@
 import { pickLocalized, withEntityTranslations } from '@/utils/localized';
 
-import { isJsonObject, lenientObject, type JsonObject, optString } from './json_read';
+import { isJsonObject, lenientObject, type JsonObject, optString } from '../utils/json_read';
 
 /*
  * What quizzes and surveys have in common: a title and a description in two

@@ -13,7 +13,7 @@ import {
   optStringOr,
   reqDateTime,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 
 /** A PostGIS point text "(longitude, latitude)", parentheses optional. */
 const POINT = /^\(?\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*\)?$/;

@@ -1,6 +1,6 @@
 import { appLanguageByCode } from '@/config/languages';
 
-import { type JsonObject, optBool, optList, optStringOr } from './json_read';
+import { type JsonObject, optBool, optList, optStringOr } from '../utils/json_read';
 
 /** The languages an event offers its attendees, and the one it is written in first. */
 export class EventLanguages {

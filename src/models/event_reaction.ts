@@ -8,7 +8,7 @@ import {
   optString,
   optStringOr,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 
 /** One reaction of the event's palette. */
 export class EventReaction {

@@ -6,7 +6,7 @@ import {
   optObject,
   optString,
   withoutTooDeep,
-} from './json_read';
+} from '../utils/json_read';
 import { EventLanguages } from './event_languages';
 import { EventBranding, Translation } from './event_settings_branding';
 import { EventIconValue, IconBank } from './event_settings_icons';

@@ -17,7 +17,7 @@ import {
   reqString,
   sortedBy,
   textForm,
-} from './json_read';
+} from '../utils/json_read';
 import { SponsorOffer } from './sponsor';
 import { joinPersonName } from '@/utils/person_name';
 

@@ -1,6 +1,6 @@
 import { pickLocalized } from '@/utils/localized';
 
-import { IsoDateTime, isJsonObject, type JsonObject, optInt, optString, reqDateTime, reqString } from './json_read';
+import { IsoDateTime, isJsonObject, type JsonObject, optInt, optString, reqDateTime, reqString } from '../utils/json_read';
 
 /** One text per language code; HTML for answers. */
 export class FaqTranslations {

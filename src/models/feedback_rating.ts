@@ -5,7 +5,7 @@ import {
   optString,
   reqDateTime,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 
 /** One of the user's ratings of a session, a meeting or a side event, as the server stores it. */
 export class FeedbackRating {

@@ -12,7 +12,7 @@ import {
   optString,
   readObjectList,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 
 /*
  * The points game document of one event: the game's settings, quests,

@@ -1,5 +1,5 @@
 import { BannerSlide } from '@/models/banner_slide';
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { isVisibleToUser, parseVisibleToGroups } from '@/utils/group_visibility';
 
 /** The organizer's home promo ("home_promo"): one slide, optionally for some participant groups only. */

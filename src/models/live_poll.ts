@@ -11,7 +11,7 @@ import {
   optNumber,
   optString,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 
 /*
  * The state of one live poll as the presenter's side sets it. The app only

@@ -1,6 +1,6 @@
 import { pickLocalized } from '@/utils/localized';
 
-import { isJsonObject, type JsonObject } from './json_read';
+import { isJsonObject, type JsonObject } from '../utils/json_read';
 
 function optText(json: JsonObject, key: string): string | null {
   const value = json[key];

@@ -8,7 +8,7 @@ import {
   optString,
   textForm,
   type JsonObject,
-} from './json_read';
+} from '../utils/json_read';
 
 /**
  * The organizer's map settings (event settings key "map") and the tile

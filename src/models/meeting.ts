@@ -19,7 +19,7 @@ import {
   reqDateTime,
   reqString,
   JsonReadError,
-} from './json_read';
+} from '../utils/json_read';
 import { Participant } from './participant';
 
 /**

@@ -12,7 +12,7 @@ import {
   optStringList,
   reqDateTime,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 
 /** One news item of the event: per-language title, plain and HTML bodies, an image and a call to action. */
 export class NewsItem {

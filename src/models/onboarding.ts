@@ -16,7 +16,7 @@ import {
   readObjectList,
   reqDateTime,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 
 /**
  * The organizer's onboarding: picture steps, picture steps with a

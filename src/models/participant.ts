@@ -11,7 +11,7 @@ import {
   optObject,
   optString,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 import { ParticipantGroup } from './participant_group';
 import { localizedPersonName } from './registration';
 import { joinPersonName } from '@/utils/person_name';

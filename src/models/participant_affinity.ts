@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import {
   type OnboardingResponseData,
   OnboardingScreen,

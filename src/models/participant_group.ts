@@ -10,7 +10,7 @@ import {
   optString,
   optStringOr,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 
 const GREY = '#6B7280';
 const GREY_COLOR: Color = 0xff6b7280;

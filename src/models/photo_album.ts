@@ -15,7 +15,7 @@ import {
   reqString,
   reqStringValue,
   textForm,
-} from './json_read';
+} from '../utils/json_read';
 
 /** One photo of the event's album. */
 export interface EventPhoto {

@@ -11,7 +11,7 @@ import {
   reqNumberTruncated,
   reqString,
   textForm,
-} from './json_read';
+} from '../utils/json_read';
 
 /** Texts of a lenient object: values in their text form, a null as the empty text. */
 function textMap(value: unknown): Record<string, string> {

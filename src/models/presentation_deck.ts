@@ -1,5 +1,5 @@
 import { Exhibitor } from './exhibitor';
-import { asJsonObject, JsonReadError } from './json_read';
+import { asJsonObject, JsonReadError } from '../utils/json_read';
 import { Participant } from './participant';
 import { Presentation } from './presentation';
 import { Session } from './session';

@@ -18,7 +18,7 @@ import {
   readObjectList,
   reqDateTime,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 import { localizedField, settingsOf, titledFields, TitledRecord, type Translations } from './engagement_titled';
 
 /*

@@ -1,4 +1,4 @@
-import { asJsonObject, optBool, optInt, optString, optStringOr, reqString } from './json_read';
+import { asJsonObject, optBool, optInt, optString, optStringOr, reqString } from '../utils/json_read';
 
 export type ReactionTarget = 'message' | 'news' | 'photo' | 'story';
 

@@ -12,7 +12,7 @@ import {
   optString,
   optStringOr,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 import { joinPersonName } from '@/utils/person_name';
 
 const NO_NAME = 'Participant';

@@ -28,7 +28,7 @@ import {
   reqString,
   sortedBy,
   textForm,
-} from './json_read';
+} from '../utils/json_read';
 import { Presentation, SessionVideo } from './presentation';
 import type { SideEvent } from './side_event';
 import { Track } from './track';

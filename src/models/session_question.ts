@@ -1,4 +1,4 @@
-import { asJsonObject, optBool, optString, reqDateTime, reqString } from './json_read';
+import { asJsonObject, optBool, optString, reqDateTime, reqString } from '../utils/json_read';
 
 /** A question the user sent to a session's speaker; only its id is kept. */
 export class SessionQuestion {

@@ -17,7 +17,7 @@ import {
   readObjectList,
   reqDateTime,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 import { joinPersonName } from '@/utils/person_name';
 
 /** "first_name_zh", "title_de": a host's texts in further languages. */

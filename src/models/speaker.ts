@@ -12,7 +12,7 @@ import {
   reqList,
   reqObject,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 import { Session } from './session';
 import { SideEvent } from './side_event';
 import { joinPersonName } from '@/utils/person_name';

@@ -12,7 +12,7 @@ import {
   readObjectElements,
   reqString,
   sortedBy,
-} from './json_read';
+} from '../utils/json_read';
 
 
 /** An offer of a sponsor, linking to a place in the app ("internal") or a web page. */

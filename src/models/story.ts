@@ -16,7 +16,7 @@ import {
   optStringList,
   reqDateTime,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 
 /** One story of the event's bootstrap document: an image or a video with optional texts and a button. */
 export class Story {

@@ -9,7 +9,7 @@ import {
   optString,
   optStringOr,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 
 /** One message of the user's support thread with the organizers. */
 export class SupportMessage {

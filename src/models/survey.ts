@@ -12,7 +12,7 @@ import {
   optString,
   readObjectList,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 import { localizedField, settingsOf, titledFields, TitledRecord, type Translations } from './engagement_titled';
 import { type QuizOption, readOptions } from './quiz';
 

@@ -8,7 +8,7 @@ import {
   optString,
   optStringOr,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 
 /** A track of the program; "translations" is language first. */
 export class Track {

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 
 /** One forecast day: local midnight of its calendar date and the day's figures. */
 export interface DayWeather {

@@ -1,6 +1,8 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { AppLifecycleSource, AppLifecycleState } from '@/services/screen_time_tracker';
+/** The app going to the background and coming back, as the platform layer reports it. */
+export type AppLifecycleState = 'resumed' | 'paused' | 'inactive' | 'hidden' | 'detached';
+export type AppLifecycleSource = (listener: (state: AppLifecycleState) => void) => () => void;
 
 function toLifecycle(status: AppStateStatus): AppLifecycleState | null {
   if (status === 'active') return 'resumed';

@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { UPLOAD_KINDS } from '@/utils/attachment_kinds';
+import { UPLOAD_KINDS } from '@/platform/attachment_kinds';
 
 import {
   type AttachmentPickerPort,

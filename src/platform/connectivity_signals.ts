@@ -1,17 +1,19 @@
 import NetInfo from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import {
-  type ConnectivitySignals,
-  registerConnectivitySignals,
-} from '@/providers/connectivity_provider';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
+
+/** The app's pause and resume and the system's network changes, as the connectivity notifier takes them. */
+export interface ConnectivitySignals {
+  onLifecycle(listener: (state: 'resumed' | 'paused') => void): () => void;
+  onNetworkChange(listener: () => void): () => void;
+}
 
 /**
  * The app's pause and resume (background and foreground; a passing
  * "inactive", such as the app switcher, is neither) and the system's
- * network-change events, handed to the connectivity notifier. Importing this
- * module registers them.
+ * network-change events, for the connectivity notifier
+ * (`providers/platform_connectivity` hands them over).
  */
 export const platformConnectivitySignals: ConnectivitySignals = {
   onLifecycle(listener) {
@@ -49,5 +51,3 @@ export const platformConnectivitySignals: ConnectivitySignals = {
     return unsubscribe;
   },
 };
-
-registerConnectivitySignals(platformConnectivitySignals);

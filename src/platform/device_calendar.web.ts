@@ -1,4 +1,4 @@
-import { buildIcs, type IcsEvent } from '@/utils/ics';
+import { buildIcs, type IcsEvent } from '@/platform/ics';
 
 import {
   type CalendarBatch,

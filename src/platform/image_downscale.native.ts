@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { ChatAttachmentFile } from '@/services/chat_attachment_storage';
+import type { ChatAttachmentFile } from '@/platform/attachment_file';
 
 import {
   type DownscaledImage,

@@ -1,4 +1,4 @@
-import type { ChatAttachmentFile } from '@/services/chat_attachment_storage';
+import type { ChatAttachmentFile } from '@/platform/attachment_file';
 
 import type { PickedAttachment } from './attachment_picker_port';
 

@@ -1,7 +1,7 @@
 import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
 import { File, Paths } from 'expo-file-system';
 
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { pictureExtension } from './picture_type';
 import type { LocalNotification } from './push_ports';

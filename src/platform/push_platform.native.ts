@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { batteryOptimization } from './battery_optimization.native';
 import {

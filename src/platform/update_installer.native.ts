@@ -6,7 +6,7 @@ import { Linking, Platform } from 'react-native';
 
 import { readPlatformAppVersion } from './app_version';
 import { APK_MIME_TYPE, apkSideload, playInAppUpdate } from './update_installer_android';
-import type { UpdateInstallerPorts } from '@/services/update_installer_service';
+import type { UpdateInstallerPorts } from '@/platform/update_installer_ports';
 
 export const updatePlatform = 'android';
 

@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 
 import type { AppVersionInfo } from './app_version_info';
-import type { UpdateInstallerPorts } from '@/services/update_installer_service';
-import { UpdateFlow } from '@/services/update_installer_service';
+import type { UpdateInstallerPorts } from '@/platform/update_installer_ports';
+import { UpdateFlow } from '@/platform/update_installer_ports';
 
 /** The version check's platform word. */
 export const updatePlatform = 'web';

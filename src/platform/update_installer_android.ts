@@ -1,4 +1,4 @@
-import type { PackageDownload, UpdateInstallerPorts } from '@/services/update_installer_service';
+import type { PackageDownload, UpdateInstallerPorts } from '@/platform/update_installer_ports';
 
 /** Google Play's in-app update (expo-in-app-updates) as the installer uses it. */
 export interface PlayInAppUpdatesApi {

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { UrlLauncher } from '@/widgets/common/rich_link_policy';
+import type { UrlLauncher } from '@/platform/url_launcher_port';
 
 /** Addresses handed to the apps of the device (browser, mail, phone, messages). */
 export const urlLauncher: UrlLauncher = {

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '@/widgets/common/rich_link_policy';
+import type { UrlLauncher } from '@/platform/url_launcher_port';
 
 /**
  * In the browser a web page opens in a new tab cut off from this one

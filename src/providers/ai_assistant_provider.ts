@@ -9,12 +9,12 @@ import {
   AiStreamStopped,
   _sanitizeText,
 } from '@/services/ai_assistant_service';
-import { CrashReporter } from '@/services/crash_reporter';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { CrashReporter } from '@/platform/crash_reporter';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { pushNotificationService } from '@/services/push_notification_service';
 import { type RealtimeService, realtimeServiceProvider } from '@/services/realtime_service';
 import { SupportService, type SupportAttachment } from '@/services/support_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import type { AppStore } from './store';
 

@@ -7,7 +7,7 @@ import type { BeaconSettings } from '@/models/map_settings';
 import { appLifecycleSource } from '@/platform/app_lifecycle';
 import { platformBeaconRanging } from '@/platform/beacon_ranging';
 import { BeaconScanService } from '@/services/beacon_scan_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 /** The one scanning service, built with the app's analytics client. */
 export const beaconScanServiceProvider = atom(

@@ -8,8 +8,9 @@ import {
   ConnectivityNotifier,
   probeUrlFor,
 } from '@/services/connectivity_service';
+import type { ConnectivitySignals } from '@/platform/connectivity_signals';
 import type { Timers } from '@/platform/ports';
-import type { Observable } from '@/utils/observable';
+import type { Observable } from '@/platform/observable';
 
 export { ConnectionStatus, isOfflineError } from '@/services/connectivity_service';
 
@@ -19,11 +20,6 @@ export { ConnectionStatus, isOfflineError } from '@/services/connectivity_servic
  * the next probe forward). Registered by the platform layer; without it the
  * notifier still probes on its schedule.
  */
-export interface ConnectivitySignals {
-  onLifecycle(listener: (state: 'resumed' | 'paused') => void): () => void;
-  onNetworkChange(listener: () => void): () => void;
-}
-
 export interface ConnectivityRuntime {
   readonly notifier: ConnectivityNotifier;
   readonly confirmed: ConfirmedOfflineNotifier;

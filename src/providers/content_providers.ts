@@ -5,7 +5,7 @@ import type { Faq } from '@/models/faq';
 import type { NewsItem } from '@/models/news_item';
 import type { Story } from '@/models/story';
 import { CustomPageService } from '@/services/custom_page_service';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { FaqService } from '@/services/faq_service';
 import { NewsService } from '@/services/news_service';
 import { StoriesService } from '@/services/stories_service';

@@ -1,7 +1,7 @@
 import type { AppStore } from '@/providers/store';
 import { FaqService } from '@/services/faq_service';
 import { NewsService } from '@/services/news_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { faqsProvider, newsListProvider } from './content_providers';
 import { currentEventOnlyProvider } from './current_event_provider';

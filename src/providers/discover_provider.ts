@@ -9,9 +9,9 @@ import {
   SwipeResult,
 } from '@/models/discover';
 import { DiscoverService, type RefillResult } from '@/services/discover_service';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { realtimeServiceProvider } from '@/services/realtime_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { asyncValueOf, type AsyncValue } from './async_value';
 import { currentEventOnlyProvider, currentRegistrationProvider } from './current_event_provider';

@@ -5,15 +5,15 @@ import { BootstrapService } from '@/services/bootstrap_service';
 import { CacheService } from '@/services/cache_service';
 import { CacheWarmupService } from '@/services/cache_warmup_service';
 import { DiscoverService } from '@/services/discover_service';
-import { eventScopedFamily, invalidateEventScopedMember } from '@/services/event_scoped_reset';
+import { eventScopedFamily, invalidateEventScopedMember } from '@/providers/event_scoped_reset';
 import { ExhibitorsService } from '@/services/exhibitors_service';
 import { PhotoAlbumService } from '@/services/photo_album_service';
-import type { AppLifecycleSource } from '@/services/screen_time_tracker';
+import type { AppLifecycleSource } from '@/platform/app_lifecycle';
 import { SessionsService } from '@/services/sessions_service';
 import { sideEventsCacheKey } from '@/services/side_event_service';
 import { StoriesService } from '@/services/stories_service';
 import { JitteredScheduler } from '@/utils/jitter';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { ConnectionStatus, connectivityProvider, isOfflineProvider } from './connectivity_provider';
 import { wireContentRevisions } from './content_revision_wiring';

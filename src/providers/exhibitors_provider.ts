@@ -5,10 +5,10 @@ import type { AnalyticsClient } from '@/analytics/analytics_client';
 import { ExhibitionCatalog } from '@/models/exhibitor';
 import type { FloorPlan, FloorPlanMarker } from '@/models/venue_map';
 import { CacheService } from '@/services/cache_service';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { type ExhibitorFavoritesTable, supabaseExhibitorFavorites } from '@/services/exhibitor_favorites_table';
 import { ExhibitorsService } from '@/services/exhibitors_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { currentEventDepsAtom, currentEventOnlyProvider, currentRegistrationProvider } from './current_event_provider';
 import { providerFamily } from './provider_family';

@@ -2,9 +2,9 @@ import { atom } from 'jotai';
 
 import type { AnalyticsClient } from '@/analytics/analytics_client';
 import { Haptics } from '@/platform/haptics';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import type { EventService } from '@/services/event_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import {
   currentEventDepsAtom,

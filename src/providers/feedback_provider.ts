@@ -5,7 +5,7 @@ import { feedbackService } from '@/services/feedback_service';
 
 import { asyncValueOf } from './async_value';
 import { providerFamily } from './provider_family';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 
 export const feedbackServiceProvider = atom(() => feedbackService);
 

@@ -4,7 +4,7 @@ import type { GamificationPayload } from '@/models/gamification';
 import { gamificationService } from '@/services/gamification_service';
 
 import { providerFamily } from './provider_family';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 
 export const gamificationServiceProvider = atom(() => gamificationService);
 

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { HomePromo } from '@/models/home_promo';
-import { resolveUserParticipantGroupIds } from '@/utils/group_visibility';
+import { resolveUserParticipantGroupIds } from '@/services/participant_groups';
 
 import { currentEventOnlyProvider, currentRegistrationProvider } from './current_event_provider';
 

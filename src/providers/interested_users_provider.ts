@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 
 import type { SessionFan } from '@/models/session';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import type { EventService } from '@/services/event_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { currentEventDepsAtom, currentRegistrationProvider, eventServiceProvider } from './current_event_provider';
 import { providerFamily } from './provider_family';

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 
 import { SupabaseConfig } from '@/config/supabase_config';
-import { isJsonObject } from '@/models/json_read';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
-import { log } from '@/utils/logger';
+import { isJsonObject } from '@/utils/json_read';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
+import { log } from '@/platform/logger';
 
 import { asyncValueOf } from './async_value';
 import { currentRegistrationProvider } from './current_event_provider';

@@ -1,7 +1,7 @@
 import { atom, type Atom } from 'jotai';
 
 import { realtimeServiceProvider } from '@/services/realtime_service';
-import type { NavBadgePort } from '@/widgets/common/bottom_navigation/nav_providers';
+import type { NavBadgePort } from '@/providers/nav_providers';
 
 import {
   meetingsCountsProvider,

@@ -8,10 +8,10 @@ import {
   type SlotAvailability,
 } from '@/models/meeting';
 import { appClock } from '@/platform/clock';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { type MeetingMessagingPort, MeetingService } from '@/services/meeting_service';
 import { realtimeServiceProvider, type RealtimeStream } from '@/services/realtime_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { type AsyncValue, asyncValueOf, mapAsyncValue } from './async_value';
 import { currentEventOnlyProvider, currentRegistrationProvider } from './current_event_provider';

@@ -1,6 +1,6 @@
 import { atom, type Atom } from 'jotai';
 
-import type { NavBadgePort } from '@/widgets/common/bottom_navigation/nav_providers';
+import type { NavBadgePort } from '@/providers/nav_providers';
 
 import { asyncValueOf } from './async_value';
 import { openKeptStream, sharedFollower } from './kept_stream';

@@ -15,9 +15,9 @@ import { keepConversation } from '@/modules/chat/state/conversation_keeper';
 import { ConversationNotifier } from '@/modules/chat/state/conversation_notifier';
 import { ConversationTransport } from '@/modules/chat/transport/conversation_transport';
 import { asyncStoragePreferences } from '@/platform/preferences';
-import { CrashReporter } from '@/services/crash_reporter';
+import { CrashReporter } from '@/platform/crash_reporter';
 import { supabaseAttachmentStorage } from '@/services/chat_attachment_storage';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { MessagingService } from '@/services/messaging_service';
 import { realtimeServiceProvider, type RealtimeStream } from '@/services/realtime_service';
 

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import type { AppNotification } from '@/models/app_notification';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { NotificationService } from '@/services/notification_service';
 import { realtimeServiceProvider, type RealtimeStream } from '@/services/realtime_service';
 

@@ -1,10 +1,10 @@
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { OnboardingSettings } from '@/models/onboarding';
 import { globalTimers, type KeyValueStore, type Timers } from '@/platform/ports';
 import { OnboardingLocalRecord } from '@/services/onboarding_local_record';
 import { type OnboardingLookup, OnboardingLookupStatus } from '@/services/onboarding_service';
-import type { GroupLookup } from '@/utils/group_visibility';
-import { log } from '@/utils/logger';
+import type { GroupLookup } from '@/services/participant_groups';
+import { log } from '@/platform/logger';
 import { withBound } from '@/utils/network_retry';
 
 /** Whether onboarding is due, and with which screens. */

@@ -6,11 +6,11 @@ import type { OnboardingResponseData, OnboardingSettings } from '@/models/onboar
 import { OnboardingScreenType } from '@/models/onboarding';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import type { KeyValueStore } from '@/platform/ports';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { OnboardingService } from '@/services/onboarding_service';
-import { getEventDefaultGroupIds, resolveUserParticipantGroupIds } from '@/utils/group_visibility';
-import { isJsonObject } from '@/models/json_read';
-import { log } from '@/utils/logger';
+import { getEventDefaultGroupIds, resolveUserParticipantGroupIds } from '@/services/participant_groups';
+import { isJsonObject } from '@/utils/json_read';
+import { log } from '@/platform/logger';
 
 import { currentEventProvider, valueOf } from './current_event_provider';
 import {

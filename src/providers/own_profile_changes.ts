@@ -1,5 +1,5 @@
 import { ParticipantService } from '@/services/participant_service';
-import { fullProfileProvider } from '@/services/profile_service';
+import { fullProfileProvider } from '@/providers/full_profile_provider';
 
 import { currentEventNotifierProvider, currentEventOnlyProvider } from './current_event_provider';
 import type { AppStore } from './store';

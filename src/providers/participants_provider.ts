@@ -2,10 +2,10 @@ import { atom, type Getter } from 'jotai';
 
 import type { Participant } from '@/models/participant';
 import type { ParticipantGroup } from '@/models/participant_group';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { type ParticipantBrowseSnapshot, ParticipantService } from '@/services/participant_service';
-import { getUserParticipantGroupIds } from '@/utils/group_visibility';
-import { log } from '@/utils/logger';
+import { getUserParticipantGroupIds } from '@/services/participant_groups';
+import { log } from '@/platform/logger';
 
 import { currentEventOnlyProvider, currentRegistrationProvider } from './current_event_provider';
 import { type Provider, providerFamily } from './provider_family';

@@ -10,11 +10,11 @@ import {
   type PhotoAlbum,
   type PhotoFeedPage,
 } from '@/models/photo_album';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { type ConsentState, PhotoAlbumService } from '@/services/photo_album_service';
-import { Observable } from '@/utils/observable';
-import { log } from '@/utils/logger';
-import { inAlbumOrder } from '@/utils/photo_album_runs';
+import { Observable } from '@/platform/observable';
+import { log } from '@/platform/logger';
+import { inAlbumOrder } from '@/models/photo_album_runs';
 
 import type { AsyncValue } from './async_value';
 import { currentEventDepsAtom, currentEventOnlyProvider } from './current_event_provider';

@@ -6,7 +6,7 @@ import type {
   QuizLeaderboardEntry,
   QuizSummary,
 } from '@/models/quiz';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { quizService } from '@/services/quiz_service';
 
 import { keepAliveFor } from './provider_cache';

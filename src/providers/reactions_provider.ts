@@ -4,7 +4,7 @@ import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import type { EventReaction } from '@/models/event_reaction';
 import { ReactionSummary, type ReactionTarget } from '@/models/reaction_summary';
 import { Haptics } from '@/platform/haptics_core';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { ReactionsService } from '@/services/reactions_service';
 
 import { providerFamily } from './provider_family';

@@ -6,8 +6,8 @@ import type { Speaker } from '@/models/speaker';
 import type { Track } from '@/models/track';
 import { appClock } from '@/platform/clock';
 import { AuthService } from '@/services/auth_service';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
-import { log } from '@/utils/logger';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
+import { log } from '@/platform/logger';
 import {
   contractOf,
   mainHallTrackOf,
@@ -16,7 +16,7 @@ import {
   recommendSpeakers,
   type SessionRecommendations,
   type SpeakerRecommendations,
-} from '@/utils/recommendations';
+} from '@/models/recommendations';
 
 import { currentRegistrationProvider } from './current_event_provider';
 import { favoriteIdsOf, favoritesProvider } from './favorites_provider';

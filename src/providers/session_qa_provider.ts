@@ -4,7 +4,7 @@ import type { SessionQuestion } from '@/models/session_question';
 import { sessionQaService } from '@/services/session_qa_service';
 
 import { providerFamily } from './provider_family';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 
 export const sessionQaServiceProvider = atom(() => sessionQaService);
 

@@ -3,10 +3,10 @@ import { unwrap } from 'jotai/utils';
 
 import type { Session } from '@/models/session';
 import type { Color } from '@/theme/colors';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import type { EventService } from '@/services/event_service';
-import { sortedByStart } from '@/utils/program_grouping';
-import { trackFallbackColorOf } from '@/utils/track_colors';
+import { sortedByStart } from '@/models/program_grouping';
+import { trackFallbackColorOf } from '@/models/track_colors';
 
 import { currentEventOnlyProvider, eventServiceProvider } from './current_event_provider';
 import { favoriteIdsOf, favoritesProvider } from './favorites_provider';

@@ -3,7 +3,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import type { AnalyticsClient } from '@/analytics/analytics_client';
 import { normalizeAppLanguage, type AppLanguageCode } from '@/config/languages';
 import type { KeyValueStore } from '@/platform/ports';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import type { AppStore } from './store';
 

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import type { SideEvent } from '@/models/side_event';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { SideEventService } from '@/services/side_event_service';
 
 import { currentEventOnlyProvider, currentRegistrationProvider } from './current_event_provider';

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import type { Speaker, SpeakerDetail } from '@/models/speaker';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 
 import { currentEventOnlyProvider, eventServiceProvider } from './current_event_provider';
 import { providerFamily } from './provider_family';

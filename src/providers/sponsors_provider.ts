@@ -1,5 +1,5 @@
 import type { Sponsor } from '@/models/sponsor';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 
 import { eventServiceProvider } from './current_event_provider';
 import { providerFamily } from './provider_family';

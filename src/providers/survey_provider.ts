@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import type { SurveyDetail, SurveySummary } from '@/models/survey';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { surveyService } from '@/services/survey_service';
 
 import { keepAliveFor } from './provider_cache';

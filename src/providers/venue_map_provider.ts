@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { MapSettings, type ResolvedMapConfig, type VenueMapSettings } from '@/models/map_settings';
 import type { FloorPlan, FloorPlanMarker, MapOverlays, VenueLocation } from '@/models/venue_map';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { MapBundleService } from '@/services/map_bundle_service';
 import {
   EventMapOverlaysService,
@@ -10,7 +10,7 @@ import {
   MapService,
   VenueLocationService,
 } from '@/services/map_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { currentEventOnlyProvider, currentRegistrationProvider } from './current_event_provider';
 import { providerFamily } from './provider_family';

@@ -1,5 +1,5 @@
 import { type Clock, systemClock } from '@/platform/ports';
-import type { AppLifecycleSource } from '@/services/screen_time_tracker';
+import type { AppLifecycleSource } from '@/platform/app_lifecycle';
 import { VersionCheckResult, VersionCheckService } from '@/services/version_check_service';
 
 export type VersionCheckState =

@@ -28,7 +28,7 @@ import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { touchSlop } from '@/theme/touch_target';
 import { showErrorSnack } from '@/utils/app_errors';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { showToast } from '@/widgets/common/toast';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';

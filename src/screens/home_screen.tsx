@@ -6,7 +6,7 @@ import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { useHomeMessages } from '@/l10n/home';
 import { type HomeSectionKey, HomeTemplate } from '@/models/app_home_layout';
 import { bannerSlidesOf } from '@/models/banner_slide';
-import { HomeTemplateStyle, PANORAMA_BANNER_STYLE } from '@/config/home_template_style';
+import { HomeTemplateStyle, PANORAMA_BANNER_STYLE } from '@/models/home_template_style';
 import {
   currentEventNotifierProvider,
   currentEventProvider,
@@ -19,9 +19,9 @@ import { weatherProvider } from '@/providers/weather_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { eventTitleFor } from '@/utils/event_title';
+import { eventTitleFor } from '@/models/event_title';
 import { pickLocalizedJson } from '@/utils/localized';
-import { resolveWelcomeMessage } from '@/utils/navigation_titles';
+import { resolveWelcomeMessage } from '@/models/navigation_titles';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { SarvikBottomNavigation } from '@/widgets/common/bottom_navigation';
 import { ConnectionBanner } from '@/widgets/common/connection_banner';

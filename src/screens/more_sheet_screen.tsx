@@ -26,7 +26,7 @@ import { settingsNotifierProvider, settingsProvider } from '@/providers/settings
 import { cssColor } from '@/theme/colors';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { navigationLabelFor } from '@/utils/navigation_titles';
+import { navigationLabelFor } from '@/models/navigation_titles';
 import { navigateToKey } from '@/widgets/common/bottom_navigation/nav_actions';
 import { useNavEnvironment } from '@/widgets/common/bottom_navigation/use_nav_environment';
 import { LanguageSwitcher, LanguageSwitcherVariant } from '@/widgets/common/language_switcher';

@@ -15,7 +15,7 @@ import {
   onboardingSettingsProvider,
 } from '@/providers/onboarding_provider';
 import { settingsProvider } from '@/providers/settings_provider';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { onboardingDestinationRequest } from '@/widgets/onboarding/onboarding_destination';
 import { onboardingTarget } from '@/widgets/onboarding/onboarding_link_targets';
 import { OnboardingViewer } from '@/widgets/onboarding/onboarding_viewer';

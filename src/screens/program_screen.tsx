@@ -17,7 +17,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { formatDayLabel } from '@/utils/day_labels';
 import { eventDayKey, toEventTz } from '@/utils/event_time';
-import { resolveSessionTypeDisplay } from '@/utils/program_grouping';
+import { resolveSessionTypeDisplay } from '@/models/program_grouping';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 import { CurrentEventFrame } from '@/widgets/common/current_event_frame';

@@ -37,7 +37,7 @@ import {
   type QrTarget,
 } from '@/services/qr_code_router';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
-import { eventTitleFor } from '@/utils/event_title';
+import { eventTitleFor } from '@/models/event_title';
 import { showToast } from '@/widgets/common/toast';
 import { AccreditationResultCard } from '@/widgets/venue/accreditation_result_card';
 

@@ -25,8 +25,8 @@ import { alphaBlend, cssColor, relativeLuminance, WHITE, withAlpha } from '@/the
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { touchSlop } from '@/theme/touch_target';
-import { SpeakerFilter } from '@/utils/speaker_filter';
-import { legibleOn } from '@/utils/track_colors';
+import { SpeakerFilter } from '@/models/speaker_filter';
+import { legibleOn } from '@/theme/contrast';
 import { firstCharUpper } from '@/utils/transliteration';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { CurrentEventFrame } from '@/widgets/common/current_event_frame';

@@ -30,7 +30,7 @@ import { StoriesViewService } from '@/services/stories_service';
 import { labelOn } from '@/theme/accent_text';
 import { cssColor, parseHexColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
 import { storyButtonAction } from '@/widgets/stories/story_button';

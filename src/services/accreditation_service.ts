@@ -1,7 +1,7 @@
 import { parseLink, queryValue } from '@/utils/links/link_uri';
 import { AppBrand } from '@/config/app_brand';
-import { IsoDateTime, isJsonObject, JsonReadError, type JsonObject } from '@/models/json_read';
-import { log } from '@/utils/logger';
+import { IsoDateTime, isJsonObject, JsonReadError, type JsonObject } from '@/utils/json_read';
+import { log } from '@/platform/logger';
 import { isUuid } from '@/utils/uuid';
 
 import { ApiClient, ApiException } from './api_client';

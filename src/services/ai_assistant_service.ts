@@ -1,9 +1,9 @@
 import { AppEnv } from '@/config/app_env';
 import { AiAttachment, ChatAiMessage } from '@/models/chat_ai_message';
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { credentialTransport } from '@/platform/credential_fetch';
 import { type Clock, globalTimers, systemClock, type Timers } from '@/platform/ports';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
 import { supabaseSession } from './backend_session';

@@ -7,10 +7,9 @@ import {
   sameOrigin,
 } from '@/platform/credential_fetch_core';
 import { delay, globalTimers, mathRandom, type RandomSource, type Timers } from '@/platform/ports';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { shedBackoff } from '@/utils/shed_backoff';
 
-import { AuthService } from './auth_service';
 import { BackendAuthRefusal, supabaseSession, type BackendSessionPort } from './backend_session';
 
 export { shedBackoff } from '@/utils/shed_backoff';
@@ -65,13 +64,20 @@ export interface ApiClientDeps {
   readAppVersion: () => Promise<AppVersionInfo>;
 }
 
+/** How a rejected session is recovered; the auth service sets it when it loads. */
+let sessionRecovery: () => Promise<void> = async () => undefined;
+
+export function setSessionRecovery(recover: () => Promise<void>): void {
+  sessionRecovery = recover;
+}
+
 const defaultDeps: ApiClientDeps = {
   fetch: credentialTransport,
   timers: globalTimers,
   backoffRandom: mathRandom,
   shedRandom: mathRandom,
   session: supabaseSession(),
-  recoverSession: () => AuthService.recoverSession(),
+  recoverSession: () => sessionRecovery(),
   readAppVersion: readPlatformAppVersion,
 };
 

@@ -7,7 +7,7 @@ import type {
 import { joinPath } from '@/platform/file_cache_port';
 import { FileCache } from '@/platform/file_cache_store';
 import { imageMemory } from '@/platform/image_memory';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { isSvgUrl, renderedObjectUrl } from '@/utils/storage_url';
 
 const DAY = 86_400;

@@ -1,4 +1,4 @@
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 /**
  * Where the launcher icon follows the event's branding. The one variant the

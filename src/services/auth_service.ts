@@ -9,9 +9,9 @@ import {
   type Timers,
 } from '@/platform/ports';
 import { platformSecretStore } from '@/platform/secret_store';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
-import { ApiClient, ApiException } from './api_client';
+import { ApiClient, ApiException, setSessionRecovery } from './api_client';
 import {
   BackendAuthRefusal,
   BackendUnreachable,
@@ -213,3 +213,5 @@ export class AuthService {
     }
   }
 }
+
+setSessionRecovery(() => AuthService.recoverSession());

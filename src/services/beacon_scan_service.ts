@@ -5,8 +5,8 @@ import {
   type RangedBeacon,
   type RuntimePermission,
 } from '@/platform/beacon_ranging_port';
-import type { AppLifecycleSource, AppLifecycleState } from '@/services/screen_time_tracker';
-import { log } from '@/utils/logger';
+import type { AppLifecycleSource, AppLifecycleState } from '@/platform/app_lifecycle';
+import { log } from '@/platform/logger';
 
 export type BeaconScanStatus =
   | 'idle'

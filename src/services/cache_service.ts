@@ -1,7 +1,7 @@
 import { platformBoxStore } from '@/platform/box_store';
 import { systemClock, type Box, type BoxStore, type Clock } from '@/platform/ports';
-import { IsoDateTime, isJsonObject, type JsonObject } from '@/models/json_read';
-import { log } from '@/utils/logger';
+import { IsoDateTime, isJsonObject, type JsonObject } from '@/utils/json_read';
+import { log } from '@/platform/logger';
 
 export type { JsonObject };
 

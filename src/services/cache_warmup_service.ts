@@ -1,7 +1,7 @@
 import type { Event } from '@/models/event';
 import { FloorPlan } from '@/models/venue_map';
 import type { FileCacheStore } from '@/platform/file_cache_port';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { AppCacheManagers, type ImageCacheName, imageStoreName, type StoreName } from './app_cache_managers';
 import { CustomPageService } from './custom_page_service';

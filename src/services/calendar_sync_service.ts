@@ -4,7 +4,7 @@ import { createDeviceCalendar } from '@/platform/device_calendar';
 import type { DeviceCalendarInfo, DeviceCalendarPort } from '@/platform/device_calendar_port';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import type { KeyValueStore } from '@/platform/ports';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 /** One schedule entry to write into the device calendar. */
 export interface CalendarSyncEntry {

@@ -1,6 +1,6 @@
-import { isJsonObject } from '@/models/json_read';
-import { log } from '@/utils/logger';
-import { Observable } from '@/utils/observable';
+import { isJsonObject } from '@/utils/json_read';
+import { log } from '@/platform/logger';
+import { Observable } from '@/platform/observable';
 
 import type { ConditionalResponse } from './api_client';
 import { CacheService, type JsonObject } from './cache_service';

@@ -7,8 +7,8 @@ import {
   type TimerHandle,
   type Timers,
 } from '@/platform/ports';
-import { log } from '@/utils/logger';
-import { Observable } from '@/utils/observable';
+import { log } from '@/platform/logger';
+import { Observable } from '@/platform/observable';
 
 /**
  * Reachability of the app's own backend, decided by probing it rather than by

@@ -1,6 +1,6 @@
 import { CustomPageDetail } from '@/models/custom_page';
-import { isJsonObject } from '@/models/json_read';
-import { log } from '@/utils/logger';
+import { isJsonObject } from '@/utils/json_read';
+import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { AuthService } from './auth_service';

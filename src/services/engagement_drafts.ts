@@ -1,5 +1,5 @@
 import { answerToJson, type AnswerValue, QuizAnswer, SurveyAnswer } from '@/models/answer_value';
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import type { KeyValueStore } from '@/platform/ports';
 

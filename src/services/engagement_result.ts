@@ -1,5 +1,5 @@
-import { isJsonObject } from '@/models/json_read';
-import { log } from '@/utils/logger';
+import { isJsonObject } from '@/utils/json_read';
+import { log } from '@/platform/logger';
 
 import { ApiException } from './api_client';
 

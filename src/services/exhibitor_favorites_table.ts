@@ -1,5 +1,5 @@
 import { SupabaseConfig } from '@/config/supabase_config';
-import { isJsonObject, textForm } from '@/models/json_read';
+import { isJsonObject, textForm } from '@/utils/json_read';
 
 /** The backend table of saved exhibitors, one row per registration and exhibitor. */
 export interface ExhibitorFavoritesTable {

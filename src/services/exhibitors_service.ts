@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/models/json_read';
-import { log } from '@/utils/logger';
+import type { JsonObject } from '@/utils/json_read';
+import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { ConditionalSwr, requireJsonObject, type ConditionalRequest } from './conditional_swr';

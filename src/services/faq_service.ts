@@ -1,6 +1,6 @@
 import { Faq } from '@/models/faq';
-import { isJsonObject } from '@/models/json_read';
-import { log } from '@/utils/logger';
+import { isJsonObject } from '@/utils/json_read';
+import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
 import { AuthService } from './auth_service';

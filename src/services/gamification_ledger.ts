@@ -1,6 +1,6 @@
 import { SupabaseConfig } from '@/config/supabase_config';
-import { isJsonObject } from '@/models/json_read';
-import { log } from '@/utils/logger';
+import { isJsonObject } from '@/utils/json_read';
+import { log } from '@/platform/logger';
 
 /** The live channel of the points ledger: one row per credit the server writes for the user. */
 export interface LedgerChannelPort {

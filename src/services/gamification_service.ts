@@ -1,6 +1,6 @@
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { GamificationPayload, RedeemResult } from '@/models/gamification';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { reasonOfApiException } from './engagement_result';

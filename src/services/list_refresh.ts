@@ -1,6 +1,6 @@
-import type { JsonObject } from '@/models/json_read';
-import { Observable } from '@/utils/observable';
-import { log } from '@/utils/logger';
+import type { JsonObject } from '@/utils/json_read';
+import { Observable } from '@/platform/observable';
+import { log } from '@/platform/logger';
 
 /** Whether two lists differ: by length, else by the JSON text of their records in order. */
 export function listsDiffer<T>(a: readonly T[], b: readonly T[], toJson: (item: T) => JsonObject): boolean {

@@ -1,6 +1,6 @@
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { LiveStreamChannel, type LiveStreamResult } from '@/models/live_stream_channel';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { AuthService } from './auth_service';

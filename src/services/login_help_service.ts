@@ -1,7 +1,7 @@
-import { isJsonObject, type JsonObject, JsonReadError, optString } from '@/models/json_read';
+import { isJsonObject, type JsonObject, JsonReadError, optString } from '@/utils/json_read';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import { type Clock, globalTimers, type KeyValueStore, systemClock, type Timers } from '@/platform/ports';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { withBound } from '@/utils/network_retry';
 
 import { ApiClient } from './api_client';

@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject } from '@/models/json_read';
-import { log } from '@/utils/logger';
-import { Observable } from '@/utils/observable';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
+import { log } from '@/platform/logger';
+import { Observable } from '@/platform/observable';
 
 import { ApiClient } from './api_client';
 import { AuthService } from './auth_service';

@@ -1,8 +1,9 @@
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { ResolvedMapConfig } from '@/models/map_settings';
 import { FloorPlan, MapOverlays, VenueLocation } from '@/models/venue_map';
-import { getUserParticipantGroupIds, isVisibleToUser } from '@/utils/group_visibility';
-import { log } from '@/utils/logger';
+import { getUserParticipantGroupIds } from '@/services/participant_groups';
+import { isVisibleToUser } from '@/utils/group_visibility';
+import { log } from '@/platform/logger';
 
 import { MapBundleService } from './map_bundle_service';
 

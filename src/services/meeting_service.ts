@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import {
   createMeetingRequestToJson,
   type CreateMeetingRequest,
@@ -11,7 +11,7 @@ import {
 } from '@/models/meeting';
 import { appClock } from '@/platform/clock';
 import type { Clock } from '@/platform/ports';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
 import { AuthService } from './auth_service';

@@ -1,9 +1,9 @@
 import { TZDate } from '@date-fns/tz';
 
-import { IsoDateTime, isJsonObject, type JsonObject } from '@/models/json_read';
+import { IsoDateTime, isJsonObject, type JsonObject } from '@/utils/json_read';
 import type { SlotAvailability, TimeSlot } from '@/models/meeting';
 import { _getLocation } from '@/utils/event_time';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import {
   BusyIndex,
   slotHasPlace,

@@ -1,7 +1,8 @@
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { NewsItem } from '@/models/news_item';
-import { getUserParticipantGroupIds, isVisibleToUser } from '@/utils/group_visibility';
-import { log } from '@/utils/logger';
+import { getUserParticipantGroupIds } from '@/services/participant_groups';
+import { isVisibleToUser } from '@/utils/group_visibility';
+import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
 import { AuthService } from './auth_service';

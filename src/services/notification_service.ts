@@ -1,6 +1,6 @@
 import { AppNotification } from '@/models/app_notification';
-import { isJsonObject } from '@/models/json_read';
-import { log } from '@/utils/logger';
+import { isJsonObject } from '@/utils/json_read';
+import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
 

@@ -1,9 +1,9 @@
 import { blockList } from '@/services/block_list';
 import { BlockedParticipant } from '@/models/blocked_participant';
-import { isJsonObject, readObjectElements } from '@/models/json_read';
+import { isJsonObject, readObjectElements } from '@/utils/json_read';
 import { Participant } from '@/models/participant';
 import { ParticipantGroup } from '@/models/participant_group';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { isUuid } from '@/utils/uuid';
 
 import { ApiClient } from './api_client';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import {
   EMPTY_MY_PHOTOS,
   type FaceSearchResult,
@@ -9,7 +9,7 @@ import {
   type PhotoFeedPage,
   photoFeedPageFromJson,
 } from '@/models/photo_album';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { ConditionalSwr, requireJsonObject } from './conditional_swr';

@@ -5,7 +5,7 @@ import { globalTimers, mathRandom, type RandomSource, type TimerHandle, type Tim
 import { ApiClient } from './api_client';
 import { supabaseSession } from './backend_session';
 import { pushNotificationService } from './push_notification_service';
-import type { AppLifecycleSource } from './screen_time_tracker';
+import type { AppLifecycleSource } from '@/platform/app_lifecycle';
 
 /**
  * While the app is in the foreground and signed in, tells the backend every

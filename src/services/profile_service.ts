@@ -1,12 +1,10 @@
 import { SupabaseConfig } from '@/config/supabase_config';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import type { LocalFile } from '@/platform/local_file';
-import { providerFamily } from '@/providers/provider_family';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { CacheService } from './cache_service';
-import { registerEventScopedProvider } from './event_scoped_reset';
 
 /** How long the own full profile is kept in the JSON cache. */
 export const FULL_PROFILE_TTL_SECONDS = 600;
@@ -288,12 +286,3 @@ export function lastPathSegment(path: string): string {
   const parts = path.split('/');
   return parts[parts.length - 1] ?? path;
 }
-
-/** The full profile of one registration; the own profile screen and the avatar flow invalidate it. */
-export const fullProfileProvider = providerFamily((registrationId: string) => (_get, ref) => {
-  // Kept when unwatched: the screen reads it at once on its next opening.
-  ref.keepAlive();
-  return ProfileService.getFullProfile(registrationId);
-});
-
-registerEventScopedProvider('fullProfileProvider', fullProfileProvider);

@@ -7,8 +7,8 @@ import {
   QuizSummary,
   readList,
 } from '@/models/quiz';
-import { asJsonObject } from '@/models/json_read';
-import { log } from '@/utils/logger';
+import { asJsonObject } from '@/utils/json_read';
+import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
 import { type EngagementResult, runEngagement } from './engagement_result';

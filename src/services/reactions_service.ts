@@ -1,7 +1,7 @@
 import { EventReaction } from '@/models/event_reaction';
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { ReactionSummary, type ReactionTarget } from '@/models/reaction_summary';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
 import { AuthService } from './auth_service';

@@ -1,5 +1,5 @@
 import type { Participant } from '@/models/participant';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 /** What opening a scanned participant's profile needs of the app. */
 export interface ScannedProfilePorts {

@@ -2,11 +2,8 @@ import { atom } from 'jotai';
 
 import type { AnalyticsClient } from '@/analytics/analytics_client';
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
+import type { AppLifecycleSource, AppLifecycleState } from '@/platform/app_lifecycle';
 import { systemClock, type Clock } from '@/platform/ports';
-
-/** The app going to the background and coming back, as the platform layer reports it. */
-export type AppLifecycleState = 'resumed' | 'paused' | 'inactive' | 'hidden' | 'detached';
-export type AppLifecycleSource = (listener: (state: AppLifecycleState) => void) => () => void;
 
 /** Elapsed whole milliseconds over an injected clock. */
 class Stopwatch {

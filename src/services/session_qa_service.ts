@@ -1,5 +1,5 @@
 import { SessionQuestion } from '@/models/session_question';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
 import { type EngagementResult, runEngagement } from './engagement_result';

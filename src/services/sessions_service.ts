@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from '@/models/json_read';
-import { log } from '@/utils/logger';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
+import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { CacheService } from './cache_service';

@@ -1,8 +1,9 @@
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { SideEvent } from '@/models/side_event';
 import { SupabaseConfig } from '@/config/supabase_config';
-import { getUserParticipantGroupIds, isVisibleToUser } from '@/utils/group_visibility';
-import { log } from '@/utils/logger';
+import { getUserParticipantGroupIds } from '@/services/participant_groups';
+import { isVisibleToUser } from '@/utils/group_visibility';
+import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
 import { AuthService } from './auth_service';

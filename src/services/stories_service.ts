@@ -1,6 +1,7 @@
 import { Story } from '@/models/story';
-import { getUserParticipantGroupIds, isVisibleToUser } from '@/utils/group_visibility';
-import { log } from '@/utils/logger';
+import { getUserParticipantGroupIds } from '@/services/participant_groups';
+import { isVisibleToUser } from '@/utils/group_visibility';
+import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { AuthService } from './auth_service';

@@ -1,8 +1,8 @@
 import { answerToJson, type SurveyAnswer } from '@/models/answer_value';
-import { asJsonObject, isJsonObject, textForm } from '@/models/json_read';
+import { asJsonObject, isJsonObject, textForm } from '@/utils/json_read';
 import { readList } from '@/models/quiz';
 import { SurveyDetail, SurveySummary } from '@/models/survey';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { engagementFailure } from './engagement_result';

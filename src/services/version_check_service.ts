@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import type { AppVersionInfo } from '@/platform/app_version_info';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import {
@@ -9,7 +9,7 @@ import {
   type Timers,
 } from '@/platform/ports';
 import { pickLocalized } from '@/utils/localized';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { withBound } from '@/utils/network_retry';
 
 import { ApiClient } from './api_client';

@@ -1,9 +1,9 @@
 import { buildSettings } from '@/config/build_settings';
-import type { IsoDateTime } from '@/models/json_read';
+import type { IsoDateTime } from '@/utils/json_read';
 import { DayWeather, WeatherData, wmoEmoji } from '@/models/weather_data';
 import { CacheService } from '@/services/cache_service';
 import { dayKeyOf } from '@/utils/event_time';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 const CACHE_TTL_SECONDS = 10_800;
 const REQUEST_TIMEOUT_MS = 10_000;

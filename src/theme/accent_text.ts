@@ -1,4 +1,4 @@
-import { contrastRatio } from '@/utils/track_colors';
+import { contrastRatio } from '@/theme/contrast';
 
 import { alphaBlend, BLACK, type Color, relativeLuminance, WHITE } from './colors';
 

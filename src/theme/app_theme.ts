@@ -1,9 +1,16 @@
-import type { EventBranding } from '@/models/event_settings';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { BLACK, type Color, lerpColor, parseHexColor, relativeLuminance, WHITE } from './colors';
 
 export type Brightness = 'light' | 'dark';
+
+/** What the theme reads of the organizer's branding (the event settings' `EventBranding`). */
+export interface ThemeBranding {
+  /** "accent_color". */
+  readonly accentColor: string | null;
+  /** A colour text by its key ("bg_light", "surface_dark", …). */
+  color(key: string): string | null;
+}
 
 /** The colours of the component kit's theme that views read. */
 export interface KitColors {
@@ -96,13 +103,13 @@ function parseLoggedColor(text: string | null): Color | null {
 }
 
 /** The accent of both themes: the branding's "accent_color", else the default. */
-export function accentColorOf(branding: EventBranding | null): Color {
+export function accentColorOf(branding: ThemeBranding | null): Color {
   return parseLoggedColor(branding?.accentColor ?? null) ?? DEFAULT_ACCENT;
 }
 
 /** The branding's page background for a brightness ("bg_light" / "bg_dark"), or none. */
 export function brandingBackgroundOf(
-  branding: EventBranding | null,
+  branding: ThemeBranding | null,
   brightness: Brightness,
 ): Color | null {
   if (branding === null) return null;
@@ -127,7 +134,7 @@ export function kitThemeFor(
   brightness: Brightness,
   accent: Color = DEFAULT_ACCENT,
   background: Color | null = null,
-  branding: EventBranding | null = null,
+  branding: ThemeBranding | null = null,
 ): AppTheme {
   const base = ZINC[brightness];
   const suffix = brightness === 'dark' ? 'dark' : 'light';

@@ -1,4 +1,4 @@
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 
 import type { AppTheme } from './app_theme';
 import { alphaBlend, type Color, WHITE, withAlpha } from './colors';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-import { log } from './logger';
+import { log } from '../platform/logger';
 
 /** What the sign-in screen reports when the server has not answered within its bound. */
 export const LOGIN_TIMEOUT_MARKER = '__login_timeout__';

@@ -1,4 +1,4 @@
-import { _escapeHtml } from '@/widgets/common/rich_content_html';
+import { escapeHtml } from '@/utils/escape_html';
 
 /**
  * The Markdown an assistant answer is written in (bold, italic, inline code,
@@ -15,7 +15,7 @@ export function aiMarkdownToHtml(markdown: string): string {
 function inline(text: string): string {
   const codes: string[] = [];
   // Code spans first: nothing inside them is formatting.
-  let out = _escapeHtml(text).replace(/`([^`\n]+)`/g, (_m, code: string) => {
+  let out = escapeHtml(text).replace(/`([^`\n]+)`/g, (_m, code: string) => {
     codes.push(code);
     return `\u0000${codes.length - 1}\u0000`;
   });

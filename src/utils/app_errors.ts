@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { CrashReporter, isApiException } from '@/services/crash_reporter';
-import { log } from '@/utils/logger';
+import { CrashReporter, isApiException } from '@/platform/crash_reporter';
+import { log } from '@/platform/logger';
 
 function describe(value: unknown): string {
   try {

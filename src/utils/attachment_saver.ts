@@ -1,6 +1,6 @@
 import { readLocalFile, saveBytesWithDialog } from '@/platform/file_saver';
 import type { FileCacheStore } from '@/platform/file_cache_port';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 export enum AttachmentSaveResult {
   saved = 'saved',

@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns/format';
 
-import type { IsoDateTime } from '@/models/json_read';
+import type { IsoDateTime } from '@/utils/json_read';
 
 /**
  * Event time: every time the app shows is in the event's own zone, whatever

@@ -1,6 +1,6 @@
 import { delay, globalTimers, mathRandom, type RandomSource, type Timers } from '@/platform/ports';
 
-import { log } from './logger';
+import { log } from '../platform/logger';
 
 const QUERY_BOUND_MS = 10_000;
 

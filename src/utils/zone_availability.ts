@@ -1,4 +1,4 @@
-import { IsoDateTime, isJsonObject } from '@/models/json_read';
+import { IsoDateTime, isJsonObject } from '@/utils/json_read';
 
 /**
  * Room in the meeting zones at a slot: the occupancy of each zone as the slot

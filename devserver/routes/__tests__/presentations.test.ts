@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import type { DevContext } from '../../context';
 import { DEMO_EVENT_ID, DEMO_USER_ID } from '../../demo';
 import { createDevContext } from '../../server';
-import type { Row } from '../../store';
+import type { Row } from '../../row';
 import { registerPresentationRoutes } from '../presentations';
 
 describe('a deck by its id', () => {

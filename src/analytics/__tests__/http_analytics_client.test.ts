@@ -2,8 +2,8 @@ import { gunzipSync, strFromU8 } from 'fflate';
 
 import { MemoryAnalyticsQueueFile } from '@/platform/analytics_queue_port';
 import { ManualTimers, settle } from '@/providers/__tests__/current_event_support';
-import type { AppLifecycleState } from '@/services/screen_time_tracker';
-import { captureLogs } from '@/utils/logger';
+import type { AppLifecycleState } from '@/platform/app_lifecycle';
+import { captureLogs } from '@/platform/logger';
 
 import { FirebaseAnalyticsClient, sanitizeAnalyticsParameters } from '../firebase_analytics_client';
 import { HttpAnalyticsClient, type HttpAnalyticsPorts } from '../http_analytics_client';

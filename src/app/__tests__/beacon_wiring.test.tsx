@@ -24,7 +24,7 @@ import {
 import { beaconScanServiceProvider } from '@/providers/beacon_scan_provider';
 import type { AppStore } from '@/providers/store';
 import { silentRealtimeClient } from '@/services/realtime_client';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 import { BeaconConsentCard } from '@/widgets/venue/beacon_consent_card';
 
 import { EventWirings } from '../signed_in_wirings';

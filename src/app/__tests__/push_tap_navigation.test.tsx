@@ -7,7 +7,7 @@ import { deferred, event, registration, settle } from '@/providers/__tests__/cur
 import { EventState, eventStartStateAtom } from '@/providers/current_event_state';
 import { createStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { forgetRecentPushTaps, openPushTap } from '../push_tap_navigation';
 import { navigatorKey, type RootStackParamList } from '@/services/navigation/routes';

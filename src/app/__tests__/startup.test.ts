@@ -1,6 +1,6 @@
 import { CACHE_SCHEMA_VERSION, runStartup, type StartupSteps } from '@/app/startup';
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 function steps(overrides: Partial<StartupSteps> = {}) {
   const calls: string[] = [];

@@ -1,5 +1,5 @@
 import { AccreditationService, type AccreditationQr } from '@/services/accreditation_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { screenBuilderForPushUrl } from '@/utils/navigation/destinations';
 import {

@@ -9,7 +9,7 @@ import {
   currentEventProvider,
 } from '@/providers/current_event_provider';
 import type { AppStore } from '@/providers/store';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { screenBuilderForPushUrl } from '@/utils/navigation/destinations';
 import {

@@ -3,7 +3,7 @@ import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import type { RealtimeChannelPort, RealtimeClientPort } from '@/services/realtime_service';
 import { ApiException } from '@/services/api_client';
 import { setJitterRandomSource } from '@/utils/jitter';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { defaultFeatureMap, featureKeys, featureMapFromWire, FeaturesState } from '../catalog';
 import { gatePageFor } from '../feature_gate_logic';

@@ -1,4 +1,4 @@
-import { HomeTemplateStyle } from '@/config/home_template_style';
+import { HomeTemplateStyle } from '@/models/home_template_style';
 import { bentoSpecOf, packBento } from '@/config/bento_layout';
 import { featureKeys } from '@/features/catalog';
 import { AppHomeLayout, HOME_SECTIONS, HomeTemplate } from '@/models/app_home_layout';

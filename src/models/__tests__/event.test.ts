@@ -1,7 +1,7 @@
 
 import { Event } from '../event';
 import { EventSettings, IconValue } from '../event_settings';
-import { JsonReadError } from '../json_read';
+import { JsonReadError } from '../../utils/json_read';
 import { Registration } from '../registration';
 import baseEvent from './fixtures/event.json';
 import { withExampleStorageHosts } from './storage_hosts';

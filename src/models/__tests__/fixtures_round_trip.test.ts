@@ -1,7 +1,7 @@
 import { PUBLIC_URL_PLACEHOLDER } from '../../../devserver/server';
 import { loadFixtures } from '../../../devserver/store';
 import { Event } from '../event';
-import type { JsonObject } from '../json_read';
+import type { JsonObject } from '../../utils/json_read';
 import { Registration } from '../registration';
 import { Session } from '../session';
 import { SideEvent } from '../side_event';

@@ -1,4 +1,4 @@
-import { JsonReadError } from '@/models/json_read';
+import { JsonReadError } from '@/utils/json_read';
 import { faceSearchResultFromJson, myPhotosFromJson, PhotoAlbum, photoFeedPageFromJson } from '@/models/photo_album';
 
 describe('photo album records', () => {

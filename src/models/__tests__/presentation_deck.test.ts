@@ -1,9 +1,9 @@
 import { DEMO_EVENT_ID } from '../../../devserver/demo';
 import { findDeck } from '../../../devserver/routes/presentations';
 import { createDevContext } from '../../../devserver/server';
-import type { Row } from '../../../devserver/store';
+import type { Row } from '../../../devserver/row';
 
-import { JsonReadError } from '@/models/json_read';
+import { JsonReadError } from '@/utils/json_read';
 import { PresentationDeck } from '@/models/presentation_deck';
 
 describe('a deck read by its id', () => {

@@ -1,5 +1,5 @@
 
-import { JsonReadError } from '../json_read';
+import { JsonReadError } from '../../utils/json_read';
 import { Presentation, SessionVideo } from '../presentation';
 import { Session, SessionFan, SessionSpeaker, parseSummaryLanguages } from '../session';
 import { SideEvent } from '../side_event';

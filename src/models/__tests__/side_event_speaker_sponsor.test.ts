@@ -1,5 +1,5 @@
 
-import { JsonReadError } from '../json_read';
+import { JsonReadError } from '../../utils/json_read';
 import { SideEvent, SideEventHost, sideEventsForHome } from '../side_event';
 import { Speaker, SpeakerDetail } from '../speaker';
 import { Sponsor, SponsorOffer } from '../sponsor';

@@ -6,7 +6,7 @@ import { SupabaseConfig } from '@/config/supabase_config';
 import { ApiClient, ApiException } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
 import { MemoryKeyValueStore, MemorySecretStore } from '@/platform/memory_stores';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { FakeSession } from '@/services/__tests__/event_support';
 import { fixedRandom, freshBackendClient, InstantTimers } from '@/services/__tests__/api_support';

@@ -5,8 +5,8 @@ import type { HttpAnalyticsClient } from '@/analytics/http_analytics_client';
 import { installPlatformServices } from '@/app/platform_services';
 import { platformCrashReportingPort } from '@/platform/crash_reporting';
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
-import { CrashReporter } from '@/services/crash_reporter';
-import { captureLogs } from '@/utils/logger';
+import { CrashReporter } from '@/platform/crash_reporter';
+import { captureLogs } from '@/platform/logger';
 
 // What app.config.ts writes into the build: whether it carries Firebase.
 const build = { firebase: false };

@@ -16,7 +16,7 @@ import {
   type MessagingPushNotificationService,
   pushNotificationService,
 } from '@/services/push_notification_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import type { LocalNotification } from '../push_ports';
 import { platformPushPorts } from '../push_platform.native';

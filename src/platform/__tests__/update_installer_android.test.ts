@@ -10,7 +10,7 @@ import {
   UpdateInstallerService,
   type UpdateInstallStatus,
 } from '@/services/update_installer_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {

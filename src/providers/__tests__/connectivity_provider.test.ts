@@ -1,14 +1,7 @@
 import { createStore } from 'jotai';
 
-import {
-  ConnectionStatus,
-  connectivityProvider,
-  type ConnectivitySignals,
-  createConnectivityRuntime,
-  isOfflineConfirmedProvider,
-  isOfflineProvider,
-  setConnectivityRuntimeForTesting,
-} from '@/providers/connectivity_provider';
+import { ConnectionStatus, connectivityProvider, createConnectivityRuntime, isOfflineConfirmedProvider, isOfflineProvider, setConnectivityRuntimeForTesting } from '@/providers/connectivity_provider';
+import type { ConnectivitySignals } from '@/platform/connectivity_signals';
 
 describe('connectivity providers', () => {
   let answer: 'ok' | 'fail' = 'ok';

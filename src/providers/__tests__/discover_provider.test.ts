@@ -9,7 +9,7 @@ import {
   mergeNewCards,
 } from '@/providers/discover_provider';
 import type { RefillResult } from '@/services/discover_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 const participant = (id: string) => DiscoverCard.fromParticipant(DiscoverParticipant.fromJson({ id }, new Map()), 50);
 const people = (count: number, prefix = 'p') => Array.from({ length: count }, (_, i) => participant(`${prefix}${i}`));

@@ -3,8 +3,9 @@ import { BootstrapService } from '@/services/bootstrap_service';
 import { CacheService } from '@/services/cache_service';
 import { ParticipantService } from '@/services/participant_service';
 import { PhotoAlbumService } from '@/services/photo_album_service';
-import { fullProfileProvider, ProfileService } from '@/services/profile_service';
-import { captureLogs } from '@/utils/logger';
+import { ProfileService } from '@/services/profile_service';
+import { fullProfileProvider } from '@/providers/full_profile_provider';
+import { captureLogs } from '@/platform/logger';
 
 import { wireRevisions } from '../event_wirings';
 import { afterOwnPresentationChange, afterOwnProfileSave } from '../own_profile_changes';

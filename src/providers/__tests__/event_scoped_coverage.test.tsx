@@ -5,7 +5,7 @@ import {
   EVENT_SCOPED_RESET_ORDER,
   eventScopedResetSequence,
   eventScopedTargets,
-} from '@/services/event_scoped_reset';
+} from '@/providers/event_scoped_reset';
 
 /**
  * Families of the provider modules that are not event-scoped, each with why.
@@ -82,7 +82,10 @@ describe('the event-scoped reset list', () => {
       if (keepsAlive && declared.length === 0) unlisted.push(`${where}: keeps a provider alive outside a family`);
     }
     expect(modules.length).toBeGreaterThan(20);
-    expect(modules.map((m) => m.path.split('/src/')[1])).toContain('services/profile_service.ts');
+    // The scan reaches the families of every folder, not only providers/.
+    expect(modules.map((m) => m.path.split('/src/')[1])).toEqual(
+      expect.arrayContaining(['providers/full_profile_provider.ts', 'features/features_provider.ts']),
+    );
     expect(unlisted).toEqual([]);
 
     // Every registration is in the list, so the reset follows the list's order.

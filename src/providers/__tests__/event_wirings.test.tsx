@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import type { AppLifecycleState } from '@/services/screen_time_tracker';
+import type { AppLifecycleState } from '@/platform/app_lifecycle';
 
 import { wireResumeRevalidation } from '../event_wirings';
 

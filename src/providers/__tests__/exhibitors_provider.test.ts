@@ -1,7 +1,7 @@
 import { ExhibitorFavoritesNotifier } from '@/providers/exhibitors_provider';
 import { CacheService } from '@/services/cache_service';
 import type { ExhibitorFavoritesTable } from '@/services/exhibitor_favorites_table';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { currentEventHarness, deferred, event, registration, settle, signInTo } from './current_event_support';
 

@@ -13,8 +13,8 @@ import {
   favoriteSessionsProvider,
   sessionsProvider,
 } from '@/providers/sessions_provider';
-import { invalidateEventScopedProviders } from '@/services/event_scoped_reset';
-import { captureLogs } from '@/utils/logger';
+import { invalidateEventScopedProviders } from '@/providers/event_scoped_reset';
+import { captureLogs } from '@/platform/logger';
 
 import { currentEventHarness, deferred, EVENT_ID, event, REG_ID, registration, settle, signInTo, signOutOf } from './current_event_support';
 

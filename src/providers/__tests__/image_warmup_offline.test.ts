@@ -31,7 +31,7 @@ import { EventService } from '@/services/event_service';
 import { resolveImageFile } from '@/services/image_file_source';
 import { NewsService } from '@/services/news_service';
 import { RecordingPushNotificationService } from '@/services/push_notification_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 import { buildRenderUrl } from '@/utils/storage_url';
 
 /** Real timers, twenty times faster: the warm-up's 5 seconds take a quarter of one. */

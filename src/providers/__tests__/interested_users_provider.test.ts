@@ -5,8 +5,8 @@ import {
   sessionInterestedUsersNotifierProvider,
   sessionInterestedUsersProvider,
 } from '@/providers/interested_users_provider';
-import { invalidateEventScopedProviders } from '@/services/event_scoped_reset';
-import { captureLogs } from '@/utils/logger';
+import { invalidateEventScopedProviders } from '@/providers/event_scoped_reset';
+import { captureLogs } from '@/platform/logger';
 
 import { currentEventHarness, REG_ID, signInTo } from './current_event_support';
 

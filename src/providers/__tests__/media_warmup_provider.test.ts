@@ -4,7 +4,7 @@ import { ConnectionStatus, setConnectivityRuntimeForTesting } from '@/providers/
 import { exhibitionMediaWarmupProvider } from '@/providers/media_warmup_provider';
 import { createStore } from '@/providers/store';
 import { CacheWarmupService } from '@/services/cache_warmup_service';
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 jest.mock('@/providers/exhibitors_provider', () => {
   const exhibitors = [{ allLogoUrls: ['https://cdn.test/a.png'] }];

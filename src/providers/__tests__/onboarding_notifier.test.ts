@@ -6,7 +6,7 @@ import {
   type OnboardingGatePorts,
 } from '@/providers/onboarding_notifier';
 import { type OnboardingLookup, OnboardingLookupStatus } from '@/services/onboarding_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 const settingsJson = (extra: object = {}) => ({
   enabled: true,

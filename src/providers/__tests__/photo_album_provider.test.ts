@@ -1,7 +1,7 @@
 import { EMPTY_MY_PHOTOS, type EventPhoto, type MyPhotos, PhotoAlbum, type PhotoFeedPage } from '@/models/photo_album';
 import { PhotoAlbumNotifier, type PhotoAlbumPorts, PhotoFilterState } from '@/providers/photo_album_provider';
 import { NO_CONSENT } from '@/services/photo_album_service';
-import { albumRuns, inAlbumOrder } from '@/utils/photo_album_runs';
+import { albumRuns, inAlbumOrder } from '@/models/photo_album_runs';
 
 const photo = (id: string, albumId = 'a1'): EventPhoto => ({ id, albumId, urlThumb: '', urlView: '', urlBase: '', uploaderLabel: null });
 const album = (id: string) => new PhotoAlbum(id, id, null, null, 0, null);

@@ -2,7 +2,7 @@ import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { AppThemeMode, peekStartLanguage, SettingsNotifier, type SettingsDeps } from '@/providers/settings_provider';
 import { createStore } from '@/providers/store';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 function setup(
   options: {

@@ -26,8 +26,8 @@ import { AuthService } from '@/services/auth_service';
 import { CacheService } from '@/services/cache_service';
 import { EventService } from '@/services/event_service';
 import { RecordingPushNotificationService } from '@/services/push_notification_service';
-import { captureLogs } from '@/utils/logger';
-import { invalidateGroupIdsCache } from '@/utils/group_visibility';
+import { captureLogs } from '@/platform/logger';
+import { invalidateGroupIdsCache } from '@/services/participant_groups';
 
 /** Real timers, twenty times faster: the sign-in's waits stay in proportion but take milliseconds. */
 const quickTimers: Timers = {

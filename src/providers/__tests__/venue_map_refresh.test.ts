@@ -5,7 +5,7 @@ import {
 } from '@/providers/venue_map_provider';
 import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { currentEventHarness, event, registration, signInTo } from './current_event_support';
 

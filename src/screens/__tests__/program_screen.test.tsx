@@ -22,7 +22,7 @@ import {
 import { BootstrapService } from '@/services/bootstrap_service';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { ProgramScreen } from '../program_screen';
 

@@ -8,7 +8,7 @@ import { isDarkTheme, type AppTheme } from '@/theme/app_theme';
 import { cssColor, withAlpha, WHITE } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { aiMarkdownToHtml, aiParagraphs } from '@/utils/ai_markdown';
-import { AiMessageParser } from '@/utils/ai_message_parser';
+import { AiMessageParser } from '@/models/ai_message_parser';
 import { AiAttachmentCard } from '@/widgets/ai/ai_attachment_card';
 import { AiSuggestionChips } from '@/widgets/ai/ai_suggestion_chips';
 import { RichContent } from '@/widgets/common/rich_content';

@@ -3,7 +3,7 @@ import { UnsupportedFileTypeError } from '@/services/messaging_errors';
 import type { AttachmentUpload } from '@/services/messaging_service';
 import { attachmentNameOf } from '@/services/messaging_service';
 import type { SupportAttachment } from '@/services/support_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 export interface SupportAttachmentPorts {
   upload(picked: PickedAttachment, eventId: string): Promise<AttachmentUpload | null>;

@@ -1,9 +1,9 @@
 import { Answer, type LivePollVoteValue } from '@/models/answer_value';
 import type { LivePollMobileState, LivePollQuestion } from '@/models/live_poll';
 import type { RandomSource, TimerHandle, Timers } from '@/platform/ports';
-import type { AppLifecycleSource, AppLifecycleState } from '@/services/screen_time_tracker';
+import type { AppLifecycleSource, AppLifecycleState } from '@/platform/app_lifecycle';
 import type { LivePollStateResult, LivePollVoteResult } from '@/services/live_poll_service';
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 /** What the screen shows of one live poll. */
 export interface LivePollSnapshot {

@@ -1,7 +1,7 @@
 import { buildSettings } from '@/config/build_settings';
 import type { LiveStreamChannel } from '@/models/live_stream_channel';
 import type { Session } from '@/models/session';
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { decideVideoNavigation, type VideoNavigationDecision } from '@/widgets/common/video_embed_policy';
 import { parseWebUrl } from '@/widgets/common/url_parts';
 

@@ -1,6 +1,6 @@
 import type { Presentation } from '@/models/presentation';
 import type { Timers } from '@/platform/ports';
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 import { resolveStorageUrl, storageOriginUrl } from '@/utils/storage_url';
 
 /** Every 4 s while a document loads. */

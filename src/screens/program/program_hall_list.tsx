@@ -7,7 +7,8 @@ import { useL10n } from '@/l10n';
 import { trackFallbackColorProvider } from '@/providers/sessions_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn, resolveTrackColor } from '@/utils/track_colors';
+import { resolveTrackColor } from '@/models/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { SessionCard } from '@/widgets/program/session_card';
 
 import type { HallListRow } from './program_state';

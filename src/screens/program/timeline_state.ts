@@ -1,6 +1,6 @@
 import type { Session } from '@/models/session';
 import type { Track } from '@/models/track';
-import { sortedByStart } from '@/utils/program_grouping';
+import { sortedByStart } from '@/models/program_grouping';
 
 import { sessionDayKey } from './program_state';
 

@@ -12,8 +12,9 @@ import {
 import { favoritesNotifierProvider } from '@/providers/favorites_provider';
 import { sessionsProvider } from '@/providers/sessions_provider';
 import { BootstrapService } from '@/services/bootstrap_service';
-import { getUserParticipantGroupIds, isVisibleToUser } from '@/utils/group_visibility';
-import { log } from '@/utils/logger';
+import { getUserParticipantGroupIds } from '@/services/participant_groups';
+import { isVisibleToUser } from '@/utils/group_visibility';
+import { log } from '@/platform/logger';
 
 import { sameProgramForDisplay } from './program_state';
 

@@ -9,7 +9,7 @@ import {
   QUIZ_PROGRESS_PREFIX,
 } from '@/services/engagement_drafts';
 import type { QuizSubmitOutcome } from '@/services/quiz_service';
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 export interface QuizTakeSnapshot {
   readonly answers: ReadonlyMap<string, QuizAnswer>;

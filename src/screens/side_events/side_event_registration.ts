@@ -1,6 +1,6 @@
 import type { SideEvent } from '@/models/side_event';
 import { registerOutcomeOf, SideEventService } from '@/services/side_event_service';
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 export interface RegistrationSnapshot {
   readonly sideEvent: SideEvent;

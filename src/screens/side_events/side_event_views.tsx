@@ -16,7 +16,7 @@ import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, type Color, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { initialsFromFullName } from '@/utils/transliteration';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 

@@ -8,7 +8,7 @@ import {
   SURVEY_DRAFT_PREFIX,
 } from '@/services/engagement_drafts';
 import type { SurveySubmitOutcome } from '@/services/survey_service';
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 export interface SurveyTakeSnapshot {
   readonly answers: ReadonlyMap<string, SurveyAnswer>;

@@ -15,8 +15,8 @@ import { useL10n } from '@/l10n';
 import { currentEventOnlyProvider } from '@/providers/current_event_state';
 import { settingsProvider } from '@/providers/settings_provider';
 import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
-import { eventTitleFor } from '@/utils/event_title';
-import { log } from '@/utils/logger';
+import { eventTitleFor } from '@/models/event_title';
+import { log } from '@/platform/logger';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 
 import { TELEPORT_FADE_MS, TeleportTimeline } from './teleport_timeline';

@@ -1,7 +1,7 @@
 import { ChatAiMessage } from '@/models/chat_ai_message';
 import { AiAssistantService, _sanitizeText } from '@/services/ai_assistant_service';
 import { ApiClient } from '@/services/api_client';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 const BASE = 'https://api.example.com';
 

@@ -1,7 +1,7 @@
 import { SupabaseConfig } from '@/config/supabase_config';
 import { ApiClient, ApiException } from '@/services/api_client';
 import { AuthCredentialsRejectedException, AuthService } from '@/services/auth_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { DEMO_ACCESS_CODE, DEMO_EVENT_ID } from '../../../devserver/demo';
 import { startBackend, type Backend } from './api_support';

@@ -1,7 +1,7 @@
 import { memoryFileCachePlatform } from '@/platform/file_cache_memory';
 import type { FileCachePlatform } from '@/platform/file_cache_port';
 import { AppCacheManagers, safePrecacheNetworkImage } from '@/services/app_cache_managers';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 const ok = async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(4) });
 const notFound = async () => ({

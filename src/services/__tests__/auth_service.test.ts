@@ -6,7 +6,7 @@ import {
   BackendUnreachable,
   type BackendSessionPort,
 } from '@/services/backend_session';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { fixedRandom, InstantTimers } from './api_support';
 

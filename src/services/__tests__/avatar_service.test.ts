@@ -8,7 +8,7 @@ import { bytesFile } from '@/platform/local_file';
 import { AuthService } from '@/services/auth_service';
 import { AvatarService, ownAvatarPathOf } from '@/services/avatar_service';
 import { ProfileService } from '@/services/profile_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { DEMO_ACCESS_CODE, DEMO_EVENT_ID, DEMO_REGISTRATION_ID } from '../../../devserver/demo';
 import { startBackend, type Backend } from './api_support';

@@ -2,8 +2,8 @@ import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
 import { scriptedBeaconRanging } from '@/platform/beacon_ranging_fake';
 import { BeaconPlatformMissing, type BeaconRangingPort } from '@/platform/beacon_ranging_port';
 import { BeaconScanService, HEARTBEAT_MS, PAUSE_MS, WINDOW_MS, type ScanScheduler } from '@/services/beacon_scan_service';
-import type { AppLifecycleState } from '@/services/screen_time_tracker';
-import { captureLogs } from '@/utils/logger';
+import type { AppLifecycleState } from '@/platform/app_lifecycle';
+import { captureLogs } from '@/platform/logger';
 
 /** Timers on a fake clock: `advance` fires what falls due, in order. */
 class FakeScheduler implements ScanScheduler {

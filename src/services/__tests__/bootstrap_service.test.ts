@@ -7,7 +7,7 @@ import { ApiClient, ApiException } from '@/services/api_client';
 import type { BackendSessionPort } from '@/services/backend_session';
 import { BootstrapService } from '@/services/bootstrap_service';
 import { CacheService, type JsonObject } from '@/services/cache_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { freshCache } from './cache_support';
 

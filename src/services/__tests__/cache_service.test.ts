@@ -1,7 +1,7 @@
 import { MemoryBox, MemoryBoxStore } from '@/platform/memory_stores';
 import type { Box, BoxStore } from '@/platform/ports';
 import { CacheService, parseExpiry, type JsonObject } from '@/services/cache_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { FakeClock, freshCache } from './cache_support';
 

@@ -1,7 +1,7 @@
 import { AuthService } from '@/services/auth_service';
 import { ReactionsService } from '@/services/reactions_service';
 import { SupportService } from '@/services/support_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import {
   DEMO_ACCESS_CODE,

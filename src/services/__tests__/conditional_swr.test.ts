@@ -5,7 +5,7 @@ import {
   type ConditionalAnswer,
   type ConditionalSwrOptions,
 } from '@/services/conditional_swr';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { freshCache } from './cache_support';
 

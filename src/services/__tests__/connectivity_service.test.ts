@@ -6,7 +6,7 @@ import {
   jitteredInterval,
   probeUrlFor,
 } from '@/services/connectivity_service';
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 type Answer = 'ok' | 'fail' | 'hang' | { status: number };
 

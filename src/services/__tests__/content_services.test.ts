@@ -6,12 +6,12 @@ import { CustomPageService } from '@/services/custom_page_service';
 import { FaqService } from '@/services/faq_service';
 import { NewsService } from '@/services/news_service';
 import { StoriesService } from '@/services/stories_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { freshCache } from './cache_support';
 
-jest.mock('@/utils/group_visibility', () => ({
-  ...jest.requireActual('@/utils/group_visibility'),
+jest.mock('@/services/participant_groups', () => ({
+  ...jest.requireActual('@/services/participant_groups'),
   getUserParticipantGroupIds: jest.fn(async () => new Set(['g-mine'])),
 }));
 

@@ -9,7 +9,7 @@ import {
   ParticipantReasonFacts,
 } from '@/models/discover';
 import { discoverPorts, DiscoverService, participantScore, sessionScore } from '@/services/discover_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 const ME = 'me-reg';
 const SETTINGS = { is_enabled: true, min_score_threshold: 20 };

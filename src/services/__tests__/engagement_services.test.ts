@@ -4,7 +4,7 @@ import { FeedbackService, feedbackBody } from '@/services/feedback_service';
 import { GamificationService } from '@/services/gamification_service';
 import { LivePollService } from '@/services/live_poll_service';
 import { SessionQaService } from '@/services/session_qa_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 type Call = { method: string; path: string; body?: unknown };
 const calls: Call[] = [];

@@ -6,7 +6,7 @@ import { BootstrapService } from '@/services/bootstrap_service';
 import { CacheService, type JsonObject } from '@/services/cache_service';
 import { EventService } from '@/services/event_service';
 import { SessionsService } from '@/services/sessions_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { freshCache } from './cache_support';
 import { FakeSession, ImmediateTimers } from './event_support';

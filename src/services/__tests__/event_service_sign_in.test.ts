@@ -3,7 +3,7 @@ import { globalTimers, type Timers } from '@/platform/ports';
 import { Registration } from '@/models/registration';
 import { BackendAuthRefusal } from '@/services/backend_session';
 import { EventService } from '@/services/event_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 import { AccessCodeSignIn, SIGN_IN_BOUND_MS } from '@/widgets/access_code/access_code_sign_in';
 
 import { FakeSession, ImmediateTimers, never } from './event_support';

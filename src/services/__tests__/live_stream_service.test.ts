@@ -13,7 +13,7 @@ import {
 import { ApiClient, ApiException } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
 import { LiveStreamService } from '@/services/live_stream_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 const channel = (id: string, extra: object = {}) => ({ id, embed_url: `https://player.example.com/${id}`, ...extra });
 

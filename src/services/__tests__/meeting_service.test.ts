@@ -14,7 +14,7 @@ import {
   setPushNotificationService,
 } from '@/services/push_notification_service';
 import type { CreateMeetingRequest } from '@/models/meeting';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import {
   DEMO_EVENT_ID,

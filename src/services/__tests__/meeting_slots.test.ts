@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 import { type AvailableSlotsArgs, MeetingService } from '@/services/meeting_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 const EVENT = { start_date: '2026-12-20T06:00:00Z', end_date: '2026-12-22T17:00:00Z' };
 

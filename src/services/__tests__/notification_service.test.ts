@@ -9,7 +9,7 @@ import {
 } from '@/providers/notifications_provider';
 import { AuthService } from '@/services/auth_service';
 import { NotificationService } from '@/services/notification_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { DEMO_ACCESS_CODE, DEMO_EVENT_ID, DEMO_USER_ID } from '../../../devserver/demo';
 import { startBackend, type Backend } from './api_support';

@@ -4,7 +4,7 @@ import {
   type OnboardingServicePorts,
 } from '@/services/onboarding_service';
 import { ApiException } from '@/services/api_client';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { freshCache } from './cache_support';
 

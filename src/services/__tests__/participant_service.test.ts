@@ -3,7 +3,7 @@ import { AuthService } from '@/services/auth_service';
 import { CacheService } from '@/services/cache_service';
 import { ParticipantBrowseSnapshot, ParticipantService } from '@/services/participant_service';
 import { Participant } from '@/models/participant';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { freshCache } from './cache_support';
 

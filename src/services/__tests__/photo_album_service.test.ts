@@ -1,6 +1,6 @@
 import { ApiClient, ApiException } from '@/services/api_client';
 import { PhotoAlbumService } from '@/services/photo_album_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { freshCache } from './cache_support';
 

@@ -6,7 +6,7 @@ import {
   profileUpdateBody,
   ProfileService,
 } from '@/services/profile_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { DEMO_ACCESS_CODE, DEMO_REGISTRATION_ID } from '../../../devserver/demo';
 import { startBackend, type Backend } from './api_support';

@@ -1,7 +1,7 @@
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import type { LocalNotification, PushMessage } from '@/platform/push_ports';
 import { RecordingTopics } from '@/platform/push_ports';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 import { collapseIdFor } from '@/utils/push_collapse_key';
 
 import {

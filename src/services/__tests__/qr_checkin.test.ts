@@ -8,7 +8,7 @@ import {
   targetNeedsEvent,
   UnrecognizedNotice,
 } from '@/services/qr_code_router';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 const POINT = '669CAC46-AFB3-5E12-A84C-1A3946A6DB51';
 const UUID = '2ea3d674-ecdc-5ca3-8162-d670280ca0eb';

@@ -2,7 +2,7 @@ import { Answer, type QuizAnswer } from '@/models/answer_value';
 import { ApiClient, ApiException } from '@/services/api_client';
 import { QuizService } from '@/services/quiz_service';
 import { SurveyService } from '@/services/survey_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 type Call = { method: string; path: string; body?: unknown; query?: unknown };
 const calls: Call[] = [];

@@ -1,5 +1,5 @@
 import { ManualTimers } from '@/providers/__tests__/current_event_support';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 import {
   conversationTopic,
   RealtimeService,

@@ -1,6 +1,6 @@
 import { ManualTimers } from '@/providers/__tests__/current_event_support';
 import { RealtimeService, type RealtimeChannelPort, type RealtimeClientPort } from '@/services/realtime_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 /** Channels that record their life and let the test broadcast. */
 function fakeClient() {

@@ -5,7 +5,7 @@ import {
   type RealtimeClientPort,
   type RealtimeMessageEvent,
 } from '@/services/realtime_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 /** Which channels the app joins privately, and which live messages it refuses to show. */
 

@@ -1,7 +1,8 @@
 import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
 import { ManualTimers } from '@/providers/__tests__/current_event_support';
 import { PresenceService, type PresencePorts } from '@/services/presence_service';
-import { ScreenTimeTracker, type AppLifecycleState } from '@/services/screen_time_tracker';
+import { ScreenTimeTracker } from '@/services/screen_time_tracker';
+import type { AppLifecycleState } from '@/platform/app_lifecycle';
 
 import { FakeClock } from './cache_support';
 

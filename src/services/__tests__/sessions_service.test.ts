@@ -1,7 +1,7 @@
 import { ApiClient, ApiException } from '@/services/api_client';
 import { CacheService, type JsonObject } from '@/services/cache_service';
 import { SessionsService } from '@/services/sessions_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { freshCache } from './cache_support';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 import { CacheService } from '@/services/cache_service';
 import {
   registerOutcomeOf,

@@ -5,15 +5,9 @@ import {
   LOGIN_HELP_CACHED_AT_KEY,
   LoginHelpService,
 } from '@/services/login_help_service';
-import {
-  classifyStoreUrl,
-  extractAppStoreId,
-  UpdateFlow,
-  UpdateInstallerService,
-  type UpdateInstallerPorts,
-  type UpdateInstallStatus,
-} from '@/services/update_installer_service';
-import { captureLogs } from '@/utils/logger';
+import { classifyStoreUrl, extractAppStoreId, UpdateInstallerService, type UpdateInstallStatus } from '@/services/update_installer_service';
+import { UpdateFlow, type UpdateInstallerPorts } from '@/platform/update_installer_ports';
+import { captureLogs } from '@/platform/logger';
 
 import { FakeClock } from './cache_support';
 

@@ -12,14 +12,14 @@ import { AuthService } from '@/services/auth_service';
 import { MapBundleService } from '@/services/map_bundle_service';
 import { EventMapOverlaysService, MapProviderService, MapService, VenueLocationService } from '@/services/map_service';
 import { PERM_ASKED_KEY, VenueGeolocationService } from '@/services/venue_geolocation_service';
-import { getUserParticipantGroupIds } from '@/utils/group_visibility';
-import { captureLogs } from '@/utils/logger';
+import { getUserParticipantGroupIds } from '@/services/participant_groups';
+import { captureLogs } from '@/platform/logger';
 import { FloorPlan, VenueLocation } from '@/models/venue_map';
 
 import { freshCache } from './cache_support';
 
-jest.mock('@/utils/group_visibility', () => ({
-  ...jest.requireActual('@/utils/group_visibility'),
+jest.mock('@/services/participant_groups', () => ({
+  ...jest.requireActual('@/services/participant_groups'),
   getUserParticipantGroupIds: jest.fn(async () => new Set(['g2'])),
 }));
 

@@ -1,12 +1,12 @@
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { VersionCheckController } from '@/providers/version_check_provider';
-import type { AppLifecycleState } from '@/services/screen_time_tracker';
+import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import {
   VERSION_SNOOZE_KEY,
   VersionCheckResult,
   VersionCheckService,
 } from '@/services/version_check_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { FakeClock } from './cache_support';
 

@@ -1,4 +1,4 @@
-import { IsoDateTime } from '@/models/json_read';
+import { IsoDateTime } from '@/utils/json_read';
 import { WeatherData, weatherGroupOf, wmoEmoji } from '@/models/weather_data';
 import { WeatherService } from '@/services/weather_service';
 

@@ -1,6 +1,6 @@
 import { alphaBlend, type Color, withAlpha } from '@/theme/colors';
 import { legibleOnOwnTint } from '@/theme/legible_accent';
-import { contrastRatio } from '@/utils/track_colors';
+import { contrastRatio } from '@/theme/contrast';
 
 const DARK_BG = 0xff09090b as Color;
 const LIGHT_BG = 0xffffffff as Color;

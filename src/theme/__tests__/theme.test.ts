@@ -23,7 +23,7 @@ import {
   subtleSurfaceStrong,
 } from '@/theme/surfaces';
 import { clampTextScale, isAccessibilityTextScale, textScaleFactorOf } from '@/theme/text_scale';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 const branding = (colors: Record<string, string>) => EventBranding.fromJson(colors);
 

@@ -9,7 +9,7 @@ import {
   accessCodeErrorText,
   LOGIN_TIMEOUT_MARKER,
 } from '../access_code_errors';
-import { captureLogs } from '../logger';
+import { captureLogs } from '../../platform/logger';
 
 describe('accessCodeErrorMessage', () => {
   it.each<[string, AccessCodeErrorMessage]>([

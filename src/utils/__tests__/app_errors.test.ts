@@ -1,14 +1,14 @@
 import { AppLocalizationsEn } from '@/l10n';
 import { AppLocalizationsRu } from '@/l10n/app_localizations_ru';
 import { AppLocalizationsZh } from '@/l10n/app_localizations_zh';
-import { CrashReporter, RecordingCrashReporterPort } from '@/services/crash_reporter';
+import { CrashReporter, RecordingCrashReporterPort } from '@/platform/crash_reporter';
 import {
   AppErrors,
   messageForError,
   setErrorSnackPresenter,
   showErrorSnack,
 } from '@/utils/app_errors';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 class ApiException extends Error {
   override name = 'ApiException';

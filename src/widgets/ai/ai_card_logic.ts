@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { AppLocalizations } from '@/l10n';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import type { Color } from '@/theme/colors';
 import { toEventTz } from '@/utils/event_time';
 import { pickLocalized } from '@/utils/localized';

@@ -25,7 +25,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { screenBuilderForPushUrl } from '@/utils/navigation/destinations';
 import { pushDestination } from '@/services/navigation/navigation_utils';
 import { useL10n } from '@/l10n';
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { cssColor } from '@/theme/colors';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';

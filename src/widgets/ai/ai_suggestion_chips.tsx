@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEve
 
 import { isDarkTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { useAppTheme } from '@/theme/theme_context';
 
 import { suggestionEdgeFades } from './suggestion_fades';

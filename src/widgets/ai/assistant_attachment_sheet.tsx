@@ -9,7 +9,7 @@ import { useL10n } from '@/l10n';
 import { attachmentPicker, type AttachmentSource } from '@/platform/attachment_picker';
 import { type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { ChatSheet } from '@/widgets/chat/chat_sheet';
 
 /** The assistant's own accent: the bar beside the title and the option tiles. */

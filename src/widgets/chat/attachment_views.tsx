@@ -17,7 +17,7 @@ import { AppCacheManagers } from '@/services/app_cache_managers';
 import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AttachmentSaveResult, saveAttachmentToDevice } from '@/utils/attachment_saver';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { buildRenderUrl } from '@/utils/storage_url';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { showToast } from '@/widgets/common/toast';

@@ -1,6 +1,6 @@
 import { alphaBlend, type Color, withAlpha } from '@/theme/colors';
 import type { AppTheme } from '@/theme/app_theme';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { onPrimaryColor } from '@/widgets/meetings/meeting_view_logic';
 
 const INCOMING_LIGHT: Color = 0xffe9e9eb;

@@ -15,7 +15,7 @@ import { openParticipantProfile } from '@/widgets/participants/open_participant_
 import { useL10n } from '@/l10n';
 import { type ChatViewMessages, useChatViewMessages } from '@/l10n/chat_views';
 import type { ChatMessage } from '@/models/chat_message';
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { appStore } from '@/providers/store';
 import { cssColor } from '@/theme/colors';

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { ENTITY_LINK_ORDER, type EntityKind, extractEntityId } from '@/utils/links/entity_links';
 import type { ChatMessage } from '@/models/chat_message';
 import type { FeedbackRating } from '@/models/feedback_rating';
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import { isAllowedWebUrl } from '@/widgets/common/rich_link_policy';
 

@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { touchSlop } from '@/theme/touch_target';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { GlassFilterDropdown, type GlassFilterChip } from '@/widgets/common/glass_filter_dropdown';
 import { pressedState } from '@/platform/toggle_state';
 

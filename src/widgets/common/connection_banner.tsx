@@ -3,7 +3,7 @@ import WifiOff from 'lucide-react-native/icons/wifi-off';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
-import '@/platform/connectivity_signals';
+import '@/providers/platform_connectivity';
 import { useL10n } from '@/l10n';
 import { isOfflineConfirmedProvider } from '@/providers/connectivity_provider';
 import { isDarkTheme } from '@/theme/app_theme';

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { CrashReporter } from '@/services/crash_reporter';
+import { CrashReporter } from '@/platform/crash_reporter';
 
 import { ErrorBoundaryPlaceholder } from './error_boundary_placeholder';
 

@@ -8,9 +8,9 @@ import { useL10n } from '@/l10n';
 import { connectivityNotifier } from '@/providers/connectivity_provider';
 import { errorTextOf, isOfflineError } from '@/services/connectivity_service';
 import { cssColor } from '@/theme/colors';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { useAppTheme } from '@/theme/theme_context';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 export interface FriendlyErrorStateProps {
   error: unknown;

@@ -6,7 +6,7 @@ import { isDarkTheme } from '@/theme/app_theme';
 import { BLACK, type Color, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 
 import { GLASS_TAB_BAR_HEIGHT, GlassFilterTray } from './glass_filter_tray';
 import { GlassBlur, GlassRole } from './glass_blur';

@@ -5,7 +5,7 @@ import type { AppNotification } from '@/models/app_notification';
 import type { ChatGroup } from '@/models/chat_group';
 import type { Conversation, PreviewLabels } from '@/models/conversation';
 import type { Meeting } from '@/models/meeting';
-import { IsoDateTime } from '@/models/json_read';
+import { IsoDateTime } from '@/utils/json_read';
 import { dateLocaleOf, dayMonthPattern, formatWeekday } from '@/utils/date_locale';
 import { toEventTz } from '@/utils/event_time';
 import { resolveStorageUrl } from '@/utils/storage_url';

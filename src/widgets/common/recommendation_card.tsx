@@ -9,7 +9,7 @@ import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { cardSurface, shadowStyle } from '@/theme/surfaces';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { firstCharUpper } from '@/utils/transliteration';
 
 import { NetworkPicture } from './network_picture';

@@ -5,7 +5,7 @@ import { urlLauncher } from '@/platform/url_launcher';
 import type { AppTheme } from '@/theme/app_theme';
 import { type Color, cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { contrastRatio } from '@/utils/track_colors';
+import { contrastRatio } from '@/theme/contrast';
 
 import { NetworkPicture } from './network_picture';
 import { normalizeRichHtml, relabelBareEntityAnchors } from './rich_content_html';

@@ -1,3 +1,5 @@
+import { escapeHtml } from '@/utils/escape_html';
+
 /**
  * Organizer texts come either as HTML from a rich-text editor or as plain
  * text. These rules turn both into one HTML form: plain text becomes
@@ -14,17 +16,8 @@ const HREF_ATTR = /href\s*=\s*["']([^"']+)["']/i;
 const BARE_ADDRESS = /^(https?:\/\/|www\.)/i;
 const WEB_SCHEME = /^https?:\/\//i;
 
-export function _escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
 function escapeWithBreaks(text: string): string {
-  return _escapeHtml(text).replace(/\n/g, '<br/>');
+  return escapeHtml(text).replace(/\n/g, '<br/>');
 }
 
 /** Where a linked address points: mail for an e-mail address, https for "www.", else itself. */
@@ -58,7 +51,7 @@ function linkify(
 }
 
 export function _linkifyToHtml(plain: string): string {
-  return linkify(plain, escapeWithBreaks, _escapeHtml);
+  return linkify(plain, escapeWithBreaks, escapeHtml);
 }
 
 /** Text of an HTML document is already HTML: only the attribute's quote needs escaping. */
@@ -182,5 +175,5 @@ function relabelled(
   const href = HREF_ATTR.exec(attributes)?.[1];
   if (href === undefined) return whole;
   const label = labelOf(href);
-  return label === null ? whole : `<a${attributes}>${_escapeHtml(label)}</a>`;
+  return label === null ? whole : `<a${attributes}>${escapeHtml(label)}</a>`;
 }

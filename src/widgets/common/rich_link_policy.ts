@@ -1,4 +1,5 @@
 import { parseWebUrl } from './url_parts';
+import type { UrlLauncher } from '@/platform/url_launcher_port';
 
 /**
  * What a tapped link in organizer content may do. Organizer HTML is outside
@@ -63,11 +64,6 @@ export interface RichLinkHandlers {
   readonly openInAppBrowser?: (url: string, source: string) => void;
   /** A readable label for a bare in-app entity link, or none. */
   readonly entityLinkPreviewLabel?: (url: string) => string | null;
-}
-
-export interface UrlLauncher {
-  canLaunch(url: string): Promise<boolean>;
-  launchExternal(url: string): Promise<void>;
 }
 
 export const RICH_CONTENT_SOURCE = 'rich_content';

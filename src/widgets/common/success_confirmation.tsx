@@ -4,7 +4,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text } from '
 
 import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 export const SUCCESS_CONFIRMATION_MS = 1900;
 const ENTRANCE_MS = 400;

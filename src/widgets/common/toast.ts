@@ -1,4 +1,4 @@
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 /** One short message at a time, shown by the toast host above every screen. */
 export interface Toast {

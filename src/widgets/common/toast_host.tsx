@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor, WHITE } from '@/theme/colors';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { bottomNavClearance } from '@/theme/insets';
 import { useAppTheme } from '@/theme/theme_context';
 

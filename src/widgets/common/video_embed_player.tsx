@@ -5,7 +5,7 @@ import { useL10n } from '@/l10n';
 
 import { EmbeddedWebView, type WebViewResourceError } from '@/platform/web_view';
 import { urlLauncher } from '@/platform/url_launcher';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { isAllowedWebUrl } from './rich_link_policy';
 import { showToast } from './toast';

@@ -1,5 +1,5 @@
 import type { BlockWidth, CustomPageRef, PageBlock } from '@/models/custom_page';
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 import type { NavigationItem } from '@/models/event_settings';
 import { BLACK_87, labelOn } from '@/theme/accent_text';
 import type { Color } from '@/theme/colors';

@@ -8,7 +8,7 @@ import type { AppTheme } from '@/theme/app_theme';
 import { type Color, cssColor } from '@/theme/colors';
 import { cardDecoration, cardSurface, decorationStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { BrandLogoPlate } from '@/widgets/common/brand_logo';
 
 import { CompanyNameText } from './company_name_text';

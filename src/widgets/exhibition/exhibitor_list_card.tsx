@@ -11,7 +11,7 @@ import { legibleAccent } from '@/theme/legible_accent';
 import { cardBorderColor, cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { touchSlop } from '@/theme/touch_target';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { BrandLogoPlate } from '@/widgets/common/brand_logo';
 
 import { categoryColor, chipColors, namedCategories } from './exhibitor_look';

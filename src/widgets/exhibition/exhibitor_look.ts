@@ -1,7 +1,7 @@
 import type { ExhibitorCategory } from '@/models/exhibitor';
 import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, type Color, parseHexColor, withAlpha } from '@/theme/colors';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 
 /** A category's own colour, else the theme's accent. */
 export function categoryColor(

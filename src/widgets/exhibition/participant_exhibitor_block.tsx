@@ -11,7 +11,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor } from '@/theme/colors';
 import { cardBorderColor, cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { BrandLogoPlate } from '@/widgets/common/brand_logo';
 
 /** The stands where a participant is a contact person, in the participant's profile; nothing when there are none. */

@@ -1,5 +1,5 @@
 import type { FeedbackRating } from '@/models/feedback_rating';
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 /**
  * The bottom sheets of the engagement features that other screens open: the

@@ -11,7 +11,7 @@ import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { myFeedbackIndexProvider } from '@/providers/feedback_provider';
 import type { AppStore } from '@/providers/store';
 import { alphaBlend, cssColor } from '@/theme/colors';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { legibleAccent } from '@/theme/legible_accent';
 import { subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';

@@ -7,7 +7,7 @@ import {
   bentoSpecOf,
   packBento,
 } from '@/config/bento_layout';
-import type { HomeTemplateStyle } from '@/config/home_template_style';
+import type { HomeTemplateStyle } from '@/models/home_template_style';
 import { type HomeSectionKey, HomeTemplate } from '@/models/app_home_layout';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { useTextScaleFactor } from '@/theme/use_text_scale';

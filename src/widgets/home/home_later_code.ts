@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 export type HomeLaterCode = typeof import('./home_later_sections');
 

@@ -23,7 +23,7 @@ import { CacheService } from '@/services/cache_service';
 import { NewsService } from '@/services/news_service';
 import { SessionsService } from '@/services/sessions_service';
 import { StoriesService } from '@/services/stories_service';
-import { invalidateGroupIdsCache } from '@/utils/group_visibility';
+import { invalidateGroupIdsCache } from '@/services/participant_groups';
 import { buildRenderUrl, imageDecodeWidth } from '@/utils/storage_url';
 
 import { bannerPictureUrl } from './home_rules';

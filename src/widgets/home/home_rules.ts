@@ -7,7 +7,7 @@ import type { FloorPlanMarker } from '@/models/venue_map';
 import { MeetingBasis, type MeetingSuggestions } from '@/providers/meeting_suggestions_provider';
 import { type Color, parseHexColor } from '@/theme/colors';
 import { toEventTz } from '@/utils/event_time';
-import { RecommendationBasis } from '@/utils/recommendations';
+import { RecommendationBasis } from '@/models/recommendations';
 import { sizedImageUrl } from '@/utils/storage_url';
 
 /** The rules of the home sections and tiles, apart from their views. */

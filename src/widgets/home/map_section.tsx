@@ -15,7 +15,7 @@ import { NetworkPicture } from '@/widgets/common/network_picture';
 import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 import { MARKER_TYPE_ICONS } from '@/widgets/venue/marker_views';
 import { buildVenueMapSvg } from '@/widgets/venue/venue_map_svg';
-import { LucideIconService } from '@/services/lucide_icon_service';
+import { LucideIconService } from '@/widgets/common/icons/lucide_icon_service';
 
 import {
   HomeSectionArrow,

@@ -22,7 +22,7 @@ import { useAsyncValue } from '@/providers/use_async_value';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { cardBorderColor, cardSurface } from '@/theme/surfaces';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { SuggestedContactsSkeleton } from '@/widgets/common/home_skeletons';
 import { showToast } from '@/widgets/common/toast';
 import { MeetingCard } from '@/widgets/meetings/meeting_card';

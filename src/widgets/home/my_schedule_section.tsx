@@ -24,7 +24,7 @@ import {
 } from '@/providers/side_events_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import type { AppTheme } from '@/theme/app_theme';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { cssColor, relativeLuminance, shadowStyleOf } from '@/widgets/home/home_colors';
 import { useIsAccessibilityTextScale } from '@/theme/use_text_scale';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
@@ -32,7 +32,7 @@ import {
   resolveSectionEndedText,
   resolveSectionTitle,
   stripTitleDateSuffix,
-} from '@/utils/navigation_titles';
+} from '@/models/navigation_titles';
 import { FittedLinesText } from '@/widgets/common/fitted_lines_text';
 import { MyScheduleSkeleton } from '@/widgets/common/home_skeletons';
 

@@ -6,7 +6,7 @@ import Compass from 'lucide-react-native/icons/compass';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { trackHomeTileClicked, trackRecImpressionOnce } from '@/analytics/track_helpers';
+import { trackHomeTileClicked, trackRecImpressionOnce } from '@/providers/track_helpers';
 import type { Session } from '@/models/session';
 import {
   favoriteIdsOf,
@@ -19,7 +19,7 @@ import { cardSurface, quietCardFill } from '@/theme/surfaces';
 import { touchSlop } from '@/theme/touch_target';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import { pickLocalized } from '@/utils/localized';
-import { resolveSectionTitle } from '@/utils/navigation_titles';
+import { resolveSectionTitle } from '@/models/navigation_titles';
 import { FavoriteHeart } from '@/widgets/common/favorite_heart';
 import { SpeakerAvatarStrip } from '@/widgets/common/speaker_avatar_strip';
 import { EventIconWidget } from '@/widgets/common/icons/event_icon_widget';

@@ -4,7 +4,7 @@ import Play from 'lucide-react-native/icons/play';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { trackFromContext } from '@/analytics/track_helpers';
+import { trackFromContext } from '@/providers/track_helpers';
 import type { Story } from '@/models/story';
 import { storiesProvider } from '@/providers/content_providers';
 import { useAsyncValue } from '@/providers/use_async_value';
@@ -14,7 +14,7 @@ import { NetworkPicture } from '@/widgets/common/network_picture';
 import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 import { WordWrapFadeText } from '@/widgets/common/word_wrap_fade_text';
 import { shownStory } from '@/widgets/stories/shown_stories';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { HomeStrip, openSteps, useHome } from './home_kit';
 

@@ -3,7 +3,7 @@ import { canOpenInAppLink } from '@/widgets/in_app_browser/in_app_links';
 import { urlLauncher } from '@/platform/url_launcher';
 import type { AppStore } from '@/providers/store';
 import { saveAttachmentToDevice } from '@/utils/attachment_saver';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { BrowserSheetModel, type BrowserSheetRequest } from './browser_sheet_model';
 

@@ -1,4 +1,4 @@
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 import type { BrowserSheetRequest } from './browser_sheet_model';
 

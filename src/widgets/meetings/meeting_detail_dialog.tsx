@@ -24,7 +24,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { touchSlop } from '@/theme/touch_target';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { MeetingFeedbackButton } from '@/widgets/feedback/feedback_rating_button';
 import { FeedbackRatingForm } from '@/widgets/feedback/feedback_rating_form';
 

@@ -1,6 +1,6 @@
 import type { Meeting } from '@/models/meeting';
 import type { MeetingsParams } from '@/providers/meetings_provider';
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 import type { MeetingCallbacks } from './meeting_view_logic';
 

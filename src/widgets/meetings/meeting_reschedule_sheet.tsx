@@ -25,7 +25,7 @@ import { formatClock } from '@/utils/day_labels';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import type { ZoneAvailability } from '@/utils/zone_availability';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { CloseButton } from './close_button';
 import { MeetingMessageField } from './meeting_message_field';

@@ -1,7 +1,7 @@
 import type { Participant } from '@/models/participant';
 import type { ParticipantPage } from '@/services/participant_service';
-import { log } from '@/utils/logger';
-import { Observable } from '@/utils/observable';
+import { log } from '@/platform/logger';
+import { Observable } from '@/platform/observable';
 
 /** What the two paged participant lists ask of the directory. */
 export interface ParticipantPagerPorts {

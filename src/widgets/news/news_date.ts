@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
-import type { IsoDateTime } from '@/models/json_read';
+import type { IsoDateTime } from '@/utils/json_read';
 import { toEventTz } from '@/utils/event_time';
 
 const DAY_MS = 86_400_000;

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 
 /**
  * Whether news items carry reactions, from the event settings' "reactions"

@@ -1,6 +1,6 @@
 import type { OnboardingResponseData, OnboardingSettings } from '@/models/onboarding';
 import type { OnboardingEventView } from '@/providers/onboarding_notifier';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import type { OnboardingViewerRequest } from './show_onboarding_viewer';
 

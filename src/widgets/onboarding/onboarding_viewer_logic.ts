@@ -1,6 +1,6 @@
 import { type OnboardingScreen, OnboardingScreenType, type OnboardingSettings } from '@/models/onboarding';
 import { type Clock, globalTimers, systemClock, type TimerHandle, type Timers } from '@/platform/ports';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 export const DEFAULT_PROGRESS_MS = 5_000;
 

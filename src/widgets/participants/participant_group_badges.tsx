@@ -6,7 +6,7 @@ import { type ParticipantGroup, parseGroupColor } from '@/models/participant_gro
 import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 
 /** A wrap of group badges; nothing for no groups. */
 export function ParticipantGroupBadges({

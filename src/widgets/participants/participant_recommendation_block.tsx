@@ -23,7 +23,7 @@ import {
 import { settingsProvider } from '@/providers/settings_provider';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { RecommendationCard } from '@/widgets/common/recommendation_card';
 import { joinPersonName } from '@/utils/person_name';
 

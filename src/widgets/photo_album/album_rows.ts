@@ -1,6 +1,6 @@
 import type { EventPhoto, PhotoAlbum } from '@/models/photo_album';
 import type { PhotoAlbumState } from '@/providers/photo_album_provider';
-import { albumRuns } from '@/utils/photo_album_runs';
+import { albumRuns } from '@/models/photo_album_runs';
 
 export const GRID_COLUMNS = 3;
 

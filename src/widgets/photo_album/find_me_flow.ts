@@ -1,6 +1,6 @@
 import type { FaceSearchResult, MyPhotos } from '@/models/photo_album';
 import type { ConsentState } from '@/services/photo_album_service';
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 export type FindMeStep = 'loading' | 'addPhoto' | 'consent' | 'searching';
 

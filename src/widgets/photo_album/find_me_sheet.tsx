@@ -19,9 +19,9 @@ import { alphaBlend, cssColor, parseHexColor, WHITE, withAlpha } from '@/theme/c
 import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
-import { log } from '@/utils/logger';
-import { legibleOn } from '@/utils/track_colors';
-import { Observable } from '@/utils/observable';
+import { log } from '@/platform/logger';
+import { legibleOn } from '@/theme/contrast';
+import { Observable } from '@/platform/observable';
 import { showToast } from '@/widgets/common/toast';
 import { AvatarCropSheet, AvatarPickerSheet, AvatarPreviewSheet } from '@/widgets/profile/avatar_sheets';
 import { ProfileSheet } from '@/widgets/profile/profile_kit';

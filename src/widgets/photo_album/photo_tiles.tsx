@@ -11,9 +11,9 @@ import { alphaBlend, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { cardShadow, cardSurface, shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { NetworkPicture } from '@/widgets/common/network_picture';
-import { resolveSectionSubtitle, resolveSectionTitle } from '@/utils/navigation_titles';
+import { resolveSectionSubtitle, resolveSectionTitle } from '@/models/navigation_titles';
 import { pressedState } from '@/platform/toggle_state';
 
 /** A square photo of a grid or strip, with the badge of the user's own photo. */

@@ -15,8 +15,8 @@ import type { ImageSource } from '@/platform/media_pickers_port';
 import { AvatarService } from '@/services/avatar_service';
 import { type Color, cssColor, lerpColor, WHITE, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { log } from '@/utils/logger';
-import { legibleOn } from '@/utils/track_colors';
+import { log } from '@/platform/logger';
+import { legibleOn } from '@/theme/contrast';
 import { showToast } from '@/widgets/common/toast';
 
 import { CropView, type CropViewHandle } from './crop_view';

@@ -1,6 +1,6 @@
 import { appLanguageByCode } from '@/config/languages';
 import type { EventLanguages } from '@/models/event_settings';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import type { Registration } from '@/models/registration';
 import type { ContentTranslations, ProfileUpdate } from '@/services/profile_service';
 

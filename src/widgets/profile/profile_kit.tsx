@@ -14,7 +14,7 @@ import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { cardDecoration, cardSurface, decorationStyle, getSheetBackgroundColor, inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 
 export type IconComponent = ComponentType<{ size?: number; color?: string }>;

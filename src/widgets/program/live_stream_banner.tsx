@@ -10,7 +10,7 @@ import { navigatorKey } from '@/services/navigation/routes';
 import { tabRouteFor } from '@/widgets/common/bottom_navigation/tab_routes';
 import type { AppLocalizations } from '@/l10n';
 import type { Event } from '@/models/event';
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import type { AppStore } from '@/providers/store';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';

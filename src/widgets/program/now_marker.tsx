@@ -6,7 +6,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { useL10n } from '@/l10n';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { PulsingDot } from '@/widgets/common/live_pulse';
 
 import { type NowMark, nowMarkerPlacement } from './session_card_logic';

@@ -39,8 +39,8 @@ import {
   openClusters,
   positionSlot,
   resolveSelectedDay,
-} from '@/utils/schedule_layout';
-import { legibleOn } from '@/utils/track_colors';
+} from '@/models/schedule_layout';
+import { legibleOn } from '@/theme/contrast';
 import { PulsingDot } from '@/widgets/common/live_pulse';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { MeetingActions, useMeetingActionContext } from '@/widgets/meetings/meeting_actions';

@@ -27,7 +27,7 @@ import { pushNotificationService } from '@/services/push_notification_service';
 import { SideEventService } from '@/services/side_event_service';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { showToast } from '@/widgets/common/toast';
 
 import { CONFLICT_YELLOW } from './schedule_slot_block';

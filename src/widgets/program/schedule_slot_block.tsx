@@ -14,7 +14,8 @@ import { isDarkTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { touchSlop } from '@/theme/touch_target';
-import { legibleOn, resolveSessionColor } from '@/utils/track_colors';
+import { resolveSessionColor } from '@/models/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { ParticipantAvatar } from '@/widgets/meetings/participant_avatar';
 
 import { CONFLICT_YELLOW, meetingAccent, slotFormFor } from './schedule_slot_logic';

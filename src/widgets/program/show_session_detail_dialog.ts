@@ -2,7 +2,7 @@ import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { HandedOver, pushRoute } from '@/services/navigation/handed_over';
 import type { Session } from '@/models/session';
 import type { AppStore } from '@/providers/store';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 /** The record the caller opened the dialog with ("/session/<id>" carries only the id). */
 const handedOver = new HandedOver<Session>();

@@ -1,4 +1,4 @@
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 /** The last story the full-screen viewer started showing; the home strips mark it seen. */
 export const shownStory = new Observable<{ id: string; serial: number } | null>(null);

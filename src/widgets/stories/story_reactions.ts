@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 
 /**
  * Whether stories carry reactions, from the event settings' "reactions"

@@ -1,4 +1,4 @@
-import { _escapeHtml } from '@/widgets/common/rich_content_html';
+import { escapeHtml } from '@/utils/escape_html';
 
 import type { MarkerIconChoice } from './marker_views';
 
@@ -28,7 +28,7 @@ export interface PinDrawing {
 }
 
 /** Text for an attribute of the fragment. */
-export const escapeMarkup = _escapeHtml;
+export const escapeMarkup = escapeHtml;
 
 /** The attribute that carries a pin's position in the list it was drawn from. */
 export const PIN_INDEX_ATTRIBUTE = 'data-pin';

@@ -1,4 +1,4 @@
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 import type { LatLng, LatLngBounds } from './geo_math';
 

@@ -13,7 +13,7 @@ import type { VenueLocation } from '@/models/venue_map';
 import { urlLauncher } from '@/platform/url_launcher';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { launchFirst, mapAppCandidates, mapAppDisplayName } from '@/utils/map_app_links';
+import { launchFirst, mapAppCandidates, mapAppDisplayName } from '@/models/map_app_links';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { showToast } from '@/widgets/common/toast';
 

@@ -1,5 +1,5 @@
 import type { FloorPlan, FloorPlanMarker } from '@/models/venue_map';
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 /**
  * The arithmetic of the floor plan viewer: where the plan image sits in its

@@ -22,7 +22,7 @@ import {
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { plainAttribution } from '@/utils/map_app_links';
+import { plainAttribution } from '@/models/map_app_links';
 import { ShimmerBlock, ShimmerEffect } from '@/widgets/common/shimmer_effect';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 

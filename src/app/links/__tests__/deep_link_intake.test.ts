@@ -1,4 +1,4 @@
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { type DeepLinkPorts, DeepLinkIntake } from '../deep_link_intake';
 

@@ -9,10 +9,8 @@ import { messagingServiceOverrideAtom } from '@/providers/messaging_provider';
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { ApiException } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
-import {
-  type ChatAttachmentFile,
-  supabaseAttachmentStorage,
-} from '@/services/chat_attachment_storage';
+import { supabaseAttachmentStorage } from '@/services/chat_attachment_storage';
+import type { ChatAttachmentFile } from '@/platform/attachment_file';
 import { SpamLimitError } from '@/services/messaging_errors';
 import { MessagingService } from '@/services/messaging_service';
 import { ProfileService } from '@/services/profile_service';
@@ -24,7 +22,7 @@ import { realtimePortsAtom, silentRealtimeClient } from '@/services/realtime_ser
 import { ReactionsService } from '@/services/reactions_service';
 import { startBackend, type Backend } from '@/services/__tests__/api_support';
 import { freshCache } from '@/services/__tests__/cache_support';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { DEMO_ACCESS_CODE } from '../../../../devserver/demo';
 import { ChatController, MARK_READ_DELAY_MS } from '../state/chat_controller';

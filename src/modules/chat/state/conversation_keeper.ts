@@ -6,7 +6,7 @@ import {
   type TimerHandle,
   type Timers,
 } from '@/platform/ports';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import type { ConversationNotifier } from './conversation_notifier';
 

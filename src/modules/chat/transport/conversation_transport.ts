@@ -1,5 +1,5 @@
 import type { ChatMessage } from '@/models/chat_message';
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 import type { GetMessagesArgs } from '@/services/messaging_service';
 import type { RealtimeMessageEvent } from '@/services/realtime_service';
 import { resolveStorageUrl } from '@/utils/storage_url';

@@ -1,7 +1,7 @@
 import { Answer } from '@/models/answer_value';
 import { LivePollMobileState } from '@/models/live_poll';
 import type { TimerHandle, Timers } from '@/platform/ports';
-import type { AppLifecycleState } from '@/services/screen_time_tracker';
+import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import type { LivePollStateResult, LivePollVoteResult } from '@/services/live_poll_service';
 
 import {

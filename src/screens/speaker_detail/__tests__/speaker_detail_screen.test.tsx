@@ -16,7 +16,7 @@ import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
 import { browserAddress } from '@/widgets/in_app_browser/browser_sheet_model';
 import { browserSheets } from '@/widgets/in_app_browser/browser_sheets';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { SpeakerDetailScreen } from '../../speaker_detail_screen';
 import { showSpeakerCardForSessionSpeaker, showSpeakerDetailDialog } from '@/widgets/speakers/speaker_openers';

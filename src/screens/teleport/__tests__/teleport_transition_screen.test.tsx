@@ -5,7 +5,7 @@ import { installAppServices } from '@/app/app_services';
 import { L10nProvider } from '@/l10n';
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { createStore } from '@/providers/store';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { introVideoSource } from '../intro_video_source';
 import { TeleportTransitionScreen } from '../teleport_transition_screen';

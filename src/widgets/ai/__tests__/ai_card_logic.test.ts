@@ -5,7 +5,7 @@ import { ChatAiMessage } from '@/models/chat_ai_message';
 import { SupportMessage } from '@/models/support_message';
 import { initialAiChatState } from '@/providers/ai_assistant_provider';
 import { ChatEntryCache, welcomeMessage } from '@/screens/ai_assistant/chat_entries';
-import { AiMessageParser } from '@/utils/ai_message_parser';
+import { AiMessageParser } from '@/models/ai_message_parser';
 import {
   CARD_GREY,
   cardTime,

@@ -1,6 +1,6 @@
 import { ChatMessage } from '@/models/chat_message';
 import { FeedbackRating } from '@/models/feedback_rating';
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 
 import {
   effectiveInviteMetadata,

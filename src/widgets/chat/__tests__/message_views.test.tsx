@@ -18,7 +18,7 @@ import {
 import type { MeetingService } from '@/services/meeting_service';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 import { toastCenter } from '@/widgets/common/toast';
 import { SupportMessageContent } from '@/widgets/support/support_message_content';
 

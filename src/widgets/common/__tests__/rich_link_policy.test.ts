@@ -1,9 +1,5 @@
-import {
-  classifyRichLink,
-  openRichLink,
-  type RichLinkHandlers,
-  type UrlLauncher,
-} from '@/widgets/common/rich_link_policy';
+import { classifyRichLink, openRichLink, type RichLinkHandlers } from '@/widgets/common/rich_link_policy';
+import type { UrlLauncher } from '@/platform/url_launcher_port';
 import { parseWebUrl } from '@/widgets/common/url_parts';
 
 function recordingLauncher(

@@ -11,7 +11,7 @@ import {
   createConnectivityRuntime,
   setConnectivityRuntimeForTesting,
 } from '@/providers/connectivity_provider';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { ConnectionBanner } from '../connection_banner';
 import { ErrorBoundaryPlaceholder } from '../error_boundary_placeholder';

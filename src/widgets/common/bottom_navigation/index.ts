@@ -13,4 +13,4 @@ export {
   type ConversationParams,
   type MeetingsParams,
   type NavBadgePort,
-} from './nav_providers';
+} from '../../../providers/nav_providers';

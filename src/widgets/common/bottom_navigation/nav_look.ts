@@ -10,7 +10,7 @@ import {
   withAlpha,
 } from '@/theme/colors';
 import type { BoxShadow } from '@/theme/surfaces';
-import { legibleOn, TINTED_TEXT_CONTRAST } from '@/utils/track_colors';
+import { legibleOn, TINTED_TEXT_CONTRAST } from '@/theme/contrast';
 
 /** The bar's fill, outline and shadow for the organizer's "nav_bar_*" colour and the theme. */
 export interface NavBarLook {

@@ -1,5 +1,5 @@
 import { NavigationItem, type PWANavigation } from '@/models/event_settings';
-import { CUSTOM_PAGE_PREFIX } from '@/utils/navigation_titles';
+import { CUSTOM_PAGE_PREFIX } from '@/models/navigation_titles';
 
 import type { FeatureCheck, FeatureKey } from '@/features/catalog';
 

@@ -32,7 +32,7 @@ import { cssColor } from '@/theme/colors';
 import { BOTTOM_NAV_HEIGHT, bottomNavBottomPadding } from '@/theme/insets';
 import { shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { navigationLabelFor } from '@/utils/navigation_titles';
+import { navigationLabelFor } from '@/models/navigation_titles';
 import { GlassBlur } from '@/widgets/common/glass_blur';
 import { LivePulse, useReduceMotion } from '@/widgets/common/live_pulse';
 import { ExitConfirmation } from '@/widgets/common/more_sheet/exit_confirmation';

@@ -11,7 +11,7 @@ import {
   discoverOpenForMeAtom,
   type MeetingsParams,
   navBadgePortAtom,
-} from './nav_providers';
+} from '../../../providers/nav_providers';
 import { buildNavLayout, type NavLayout } from './nav_slots';
 
 export interface NavEnvironment {

@@ -6,7 +6,7 @@ import {
   currentEventOnlyProvider,
   navigationItemProvider,
 } from '@/providers/current_event_provider';
-import { NavigationTitleHelper, sectionNavigationKey } from '@/utils/navigation_titles';
+import { NavigationTitleHelper, sectionNavigationKey } from '@/models/navigation_titles';
 
 /**
  * The title helpers for views: each watches the organizer's entry it reads

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import type { EventIconValue } from '@/models/event_settings';
-import { LucideIconService } from '@/services/lucide_icon_service';
+import { LucideIconService } from '@/widgets/common/icons/lucide_icon_service';
 
 import { GlyphIcon } from './glyph_icon';
 import { glyphName } from './lucide_icon_map';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { LucideIconService } from '@/services/lucide_icon_service';
+import { LucideIconService } from '@/widgets/common/icons/lucide_icon_service';
 
 import { GlyphIcon } from './glyph_icon';
 import { glyphName } from './lucide_icon_map';

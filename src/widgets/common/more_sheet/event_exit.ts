@@ -1,6 +1,6 @@
 import type { AnalyticsClient } from '@/analytics/analytics_client';
 import { AppErrors } from '@/utils/app_errors';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 /** What leaving the event reaches; the view fills it from the providers. */
 export interface EventExitDeps {

@@ -9,7 +9,7 @@ import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { type Color, cssColor } from '@/theme/colors';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { resetToAccessCode } from '@/widgets/common/bottom_navigation/nav_actions';
 
 import { runEventExit } from './event_exit';

@@ -3,7 +3,7 @@ import { AppLocalizationsRu } from '@/l10n/app_localizations_ru';
 import { DiscoverMatch, DiscoverParticipant, DiscoverSettings, DiscoverTagSection, ParticipantReasonFacts } from '@/models/discover';
 
 import { alphaBlend, parseHexColor, withAlpha } from '@/theme/colors';
-import { contrastRatio } from '@/utils/track_colors';
+import { contrastRatio } from '@/theme/contrast';
 
 import { celebrationTags, matchReason, parseGroupColor, parseTrackColor, roleLine, SCORE_COLORS, scoreTone } from '../card_logic';
 import { actionButtonColor, DragPressGuard, GREY_500, hapticZone, releaseDecision, stampOpacity, swipeDurationMs } from '../deck_logic';

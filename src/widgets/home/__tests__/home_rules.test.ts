@@ -3,7 +3,7 @@ import { Meeting } from '@/models/meeting';
 import { Session } from '@/models/session';
 import { SideEvent } from '@/models/side_event';
 import { MeetingBasis } from '@/providers/meeting_suggestions_provider';
-import { RecommendationBasis } from '@/utils/recommendations';
+import { RecommendationBasis } from '@/models/recommendations';
 
 import {
   avatarStackEntranceMs,

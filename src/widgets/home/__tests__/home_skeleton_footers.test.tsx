@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HomeTemplateStyle } from '@/config/home_template_style';
+import { HomeTemplateStyle } from '@/models/home_template_style';
 import { HomeTemplate } from '@/models/app_home_layout';
 
 import { HomeFeedSkeleton } from '../home_feed_skeleton';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { createStore, Provider as StoreProvider } from 'jotai';
 
-import { HomeTemplateStyle } from '@/config/home_template_style';
+import { HomeTemplateStyle } from '@/models/home_template_style';
 import { L10nProvider } from '@/l10n';
 import { HomeTemplate } from '@/models/app_home_layout';
 import { BannerSlide } from '@/models/banner_slide';

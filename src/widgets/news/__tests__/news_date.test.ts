@@ -1,4 +1,4 @@
-import { IsoDateTime } from '@/models/json_read';
+import { IsoDateTime } from '@/utils/json_read';
 
 import { formatNewsDate } from '../news_date';
 

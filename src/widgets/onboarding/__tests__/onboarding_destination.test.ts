@@ -1,5 +1,5 @@
 import { OnboardingResponseData, OnboardingSettings } from '@/models/onboarding';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import {
   loadPreviousAnswers,

@@ -7,7 +7,7 @@ import {
   parseOnboardingColor,
 } from '@/widgets/onboarding/onboarding_viewer_logic';
 import { BrandStoriesPlayer } from '@/widgets/promo/brand_stories_player';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 const poll = (id: string, extra: object = {}) => ({
   id,

@@ -7,7 +7,7 @@ import { currentEventNotifierProvider, EventState, eventServiceProvider } from '
 import { currentEventHarness, event, REG_ID, registration, settle } from '@/providers/__tests__/current_event_support';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { InterestedUsersAvatars } from '../interested_users_avatars';
 

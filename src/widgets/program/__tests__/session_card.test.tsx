@@ -20,7 +20,7 @@ import {
 } from '@/providers/__tests__/current_event_support';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { navigatorKey } from '@/services/navigation/routes';
 

@@ -1,6 +1,6 @@
 import { ResolvedMapConfig, VenueMapSettings } from '@/models/map_settings';
 import { FloorPlan, MapOverlays, VenueLocation, VenueZone } from '@/models/venue_map';
-import { launchFirst, mapAppCandidates, mapAppDisplayName, plainAttribution } from '@/utils/map_app_links';
+import { launchFirst, mapAppCandidates, mapAppDisplayName, plainAttribution } from '@/models/map_app_links';
 
 import {
   clusterByPixels,

@@ -7,7 +7,7 @@ import { L10nProvider } from '@/l10n';
 import { Event } from '@/models/event';
 import { Registration } from '@/models/registration';
 
-import { navBadgePortAtom, type NavBadgePort } from '../nav_providers';
+import { navBadgePortAtom, type NavBadgePort } from '../../../../providers/nav_providers';
 import { SarvikBottomNavigation } from '../sarvik_bottom_navigation';
 
 // The current event and its notifier, as plain atoms the tests set.

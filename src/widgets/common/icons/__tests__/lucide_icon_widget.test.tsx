@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
-import { LucideIconService, noBundledIcons } from '@/services/lucide_icon_service';
+import { LucideIconService, noBundledIcons } from '@/widgets/common/icons/lucide_icon_service';
 
 import { setBrandIconLoaderForTesting, setIconChunkLoaderForTesting } from '../lucide_icon_loader';
 import { LucideIconWidget } from '../lucide_icon_widget';

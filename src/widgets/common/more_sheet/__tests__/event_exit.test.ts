@@ -7,8 +7,8 @@ import {
   settle,
 } from '@/providers/__tests__/current_event_support';
 import { KEY_EVENT_ID, KEY_REGISTRATION_ID } from '@/providers/current_event_provider';
-import { CrashReporter, RecordingCrashReporterPort } from '@/services/crash_reporter';
-import { captureLogs } from '@/utils/logger';
+import { CrashReporter, RecordingCrashReporterPort } from '@/platform/crash_reporter';
+import { captureLogs } from '@/platform/logger';
 
 import { type EventExitDeps, runEventExit } from '../event_exit';
 

@@ -6,7 +6,7 @@ import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
 import { navigatorKey } from '@/services/navigation/routes';
 import { AppLocalizationsEn, L10nProvider } from '@/l10n';
 import { NavigationItem } from '@/models/event_settings';
-import { navigationLabelFor } from '@/utils/navigation_titles';
+import { navigationLabelFor } from '@/models/navigation_titles';
 
 import { ExitConfirmation } from '../exit_confirmation';
 import { MoreMenuSheet } from '../more_menu_sheet';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { EventIconValue, type EventSettings, type NavigationItem } from '@/models/event_settings';
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { pickLocalized, pickLocalizedJson } from '@/utils/localized';
 
 /**

@@ -7,7 +7,7 @@ import {
   RecommendationBasis,
   recommendSessions,
   recommendSpeakers,
-} from '@/utils/recommendations';
+} from '@/models/recommendations';
 
 const NOW = Date.parse('2026-12-21T09:00:00Z');
 const main = { id: 'main', name: 'Main', display_order: 0 };

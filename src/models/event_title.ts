@@ -1,6 +1,6 @@
 import type { Event } from '@/models/event';
 
-import { pickLocalized } from './localized';
+import { pickLocalized } from '../utils/localized';
 
 /** The event's title in the UI language: the settings' "title" translations over the base title. */
 export function eventTitleFor(event: Event, languageCode: string): string {

@@ -1,4 +1,4 @@
-import { IsoDateTime, isJsonObject } from '@/models/json_read';
+import { IsoDateTime, isJsonObject } from '@/utils/json_read';
 import type { Session } from '@/models/session';
 import type { Speaker } from '@/models/speaker';
 import type { Track } from '@/models/track';

@@ -1,5 +1,5 @@
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { LucideIconService, type IconAssetPort } from '../lucide_icon_service';
 

@@ -2,18 +2,8 @@ import { EventSettings } from '@/models/event_settings';
 import { defaultDarkTheme, defaultLightTheme } from '@/theme/app_theme';
 import { alphaOf, BLACK, type Color, relativeLuminance, WHITE } from '@/theme/colors';
 import { cardSurface } from '@/theme/surfaces';
-import {
-  _clearLegibleCache,
-  _legibleCacheSize,
-  contrastRatio,
-  DEFAULT_TRACK_FALLBACK_COLOR,
-  legibleOn,
-  legibleTrackColor,
-  parseStrictHexColor,
-  resolveSessionColor,
-  resolveTrackColor,
-  trackFallbackColorOf,
-} from '@/utils/track_colors';
+import { DEFAULT_TRACK_FALLBACK_COLOR, legibleTrackColor, parseStrictHexColor, resolveSessionColor, resolveTrackColor, trackFallbackColorOf } from '@/models/track_colors';
+import { _clearLegibleCache, _legibleCacheSize, contrastRatio, legibleOn } from '@/theme/contrast';
 
 beforeEach(() => _clearLegibleCache());
 

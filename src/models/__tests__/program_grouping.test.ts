@@ -7,7 +7,7 @@ import {
   mergeBreakRun,
   pascalToCamelCase,
   resolveSessionTypeDisplay,
-} from '@/utils/program_grouping';
+} from '@/models/program_grouping';
 
 const trackJson = (id: string, name = `Hall ${id}`) => ({
   id,

@@ -2,15 +2,9 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { FakeClock, freshCache } from '@/services/__tests__/cache_support';
 import { CacheService } from '@/services/cache_service';
-import {
-  getEventDefaultGroupIds,
-  invalidateGroupIdsCache,
-  isVisibleToUser,
-  parseVisibleToGroups,
-  resolveUserParticipantGroupIds,
-  setGroupVisibilityDeps,
-} from '@/utils/group_visibility';
-import { captureLogs } from '@/utils/logger';
+import { getEventDefaultGroupIds, invalidateGroupIdsCache, resolveUserParticipantGroupIds, setGroupVisibilityDeps } from '@/services/participant_groups';
+import { isVisibleToUser, parseVisibleToGroups } from '@/utils/group_visibility';
+import { captureLogs } from '@/platform/logger';
 
 /** Answers the table reads from a script; counts the queries. */
 function tables(answer: (table: string) => { data: unknown; error: unknown }) {

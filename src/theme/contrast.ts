@@ -1,23 +1,10 @@
-import type { EventSettings } from '@/models/event_settings';
-import { isJsonObject } from '@/models/json_read';
-import type { AppTheme } from '@/theme/app_theme';
-import {
-  alphaOf,
-  argb,
-  blueOf,
-  type Color,
-  greenOf,
-  redOf,
-  relativeLuminance,
-} from '@/theme/colors';
-import { cardSurface } from '@/theme/surfaces';
+import { alphaOf, argb, blueOf, type Color, greenOf, redOf, relativeLuminance } from './colors';
 
 /**
- * Colours of tracks (halls) and sessions, and the shift in lightness that
- * keeps a track colour readable on the card surface it is drawn on.
+ * Contrast of two colours and the shift in lightness that makes a colour
+ * readable on a background.
  */
 
-export const DEFAULT_TRACK_FALLBACK_COLOR: Color = 0xff5b4fa2;
 /** WCAG AA for normal text. */
 export const TARGET_CONTRAST = 4.5;
 /**
@@ -29,47 +16,6 @@ const LIGHTNESS_STEPS = 64;
 /** Below this luminance a background counts as dark, and colours are lightened on it. */
 const DARK_BACKGROUND_LUMINANCE = 0.18;
 const LEGIBLE_CACHE_LIMIT = 256;
-
-const HEX8 = /^[0-9a-fA-F]{8}$/;
-
-/**
- * The strict reader of track and session colour texts: every "#" removed,
- * then trimmed; exactly six (opaque) or eight (ARGB) hexadecimal digits and
- * nothing else (no short forms, no sign, no stray characters). Only the
- * theme's accent reads the CSS short forms (`parseHexColor`).
- */
-export function parseStrictHexColor(text: string | null | undefined): Color | null {
-  if (text === null || text === undefined || text === '') return null;
-  const digits = text.replace(/#/g, '').trim();
-  const full = digits.length === 6 ? `FF${digits}` : digits.length === 8 ? digits : null;
-  if (full === null || !HEX8.test(full)) return null;
-  return parseInt(full, 16) >>> 0;
-}
-
-export function resolveTrackColor(trackColor: string | null | undefined, fallback: Color): Color {
-  return parseStrictHexColor(trackColor) ?? fallback;
-}
-
-/** The session's own colour, else its track's, else the event's fallback. */
-export function resolveSessionColor(
-  sessionColor: string | null | undefined,
-  trackColor: string | null | undefined,
-  fallback: Color,
-): Color {
-  return parseStrictHexColor(sessionColor) ?? parseStrictHexColor(trackColor) ?? fallback;
-}
-
-/** "program.track_fallback_color", else the branding accent, else the default purple. */
-export function trackFallbackColorOf(settings: EventSettings | null | undefined): Color {
-  if (settings === null || settings === undefined) return DEFAULT_TRACK_FALLBACK_COLOR;
-  const program = settings.get('program');
-  if (isJsonObject(program)) {
-    const text = program.track_fallback_color;
-    const color = typeof text === 'string' ? parseStrictHexColor(text) : null;
-    if (color !== null) return color;
-  }
-  return parseStrictHexColor(settings.branding?.accentColor) ?? DEFAULT_TRACK_FALLBACK_COLOR;
-}
 
 /** WCAG contrast ratio, 1 to 21; alpha is ignored. */
 export function contrastRatio(a: Color, b: Color): number {
@@ -164,9 +110,4 @@ export function legibleOn(
   if (_legibleCache.size >= LEGIBLE_CACHE_LIMIT) _legibleCache.clear();
   _legibleCache.set(key, result);
   return result;
-}
-
-/** The colour made legible on the theme's card surface. */
-export function legibleTrackColor(theme: AppTheme, color: Color): Color {
-  return legibleOn(color, cardSurface(theme));
 }

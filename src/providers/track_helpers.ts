@@ -1,7 +1,7 @@
 import type { AppStore } from '@/providers/store';
 
-import type { AnalyticsProperties } from './analytics_client';
-import { analyticsClientAtom } from './analytics_provider';
+import type { AnalyticsProperties } from '../analytics/analytics_client';
+import { analyticsClientAtom } from '../analytics/analytics_provider';
 
 /** Records an event through the store's client; every error (also a missing store) is swallowed. */
 export function trackFromContext(

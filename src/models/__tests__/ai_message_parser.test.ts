@@ -1,6 +1,6 @@
 import { AiAttachment, ChatAiMessage } from '@/models/chat_ai_message';
 import { aiMarkdownToHtml } from '@/utils/ai_markdown';
-import { AiMessageParser } from '@/utils/ai_message_parser';
+import { AiMessageParser } from '@/models/ai_message_parser';
 
 const card = (type: string, id: string, payload: object = {}) => AiAttachment.fromJson({ type, id, payload })!;
 const kinds = (content: string, attachments: AiAttachment[]) =>

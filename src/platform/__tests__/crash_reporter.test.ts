@@ -3,8 +3,8 @@ import {
   type CrashReporterPort,
   type FrameworkErrorDetails,
   RecordingCrashReporterPort,
-} from '@/services/crash_reporter';
-import { captureLogs } from '@/utils/logger';
+} from '@/platform/crash_reporter';
+import { captureLogs } from '@/platform/logger';
 
 /** The web-API client's error as its callers see it. */
 class ApiException extends Error {

@@ -1,6 +1,6 @@
 import type { ProviderFamily, Provider } from '@/providers/provider_family';
 import type { AppStore } from '@/providers/store';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 /**
  * Everything below the current event belongs to that event.

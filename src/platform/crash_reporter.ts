@@ -1,5 +1,5 @@
 import type { CrashReporterPort, FrameworkErrorDetails } from '@/platform/crash_reporting_port';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 export {
   type CrashReporterPort,

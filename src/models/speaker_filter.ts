@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import type { Session } from '@/models/session';
 import type { Speaker } from '@/models/speaker';
 import type { Track } from '@/models/track';

@@ -1,5 +1,5 @@
 import { HOME_TEMPLATES, type HomeTemplate } from '@/models/app_home_layout';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 
 /** The measures a template gives the banner and the feed, in logical pixels. */
 export interface HomeTemplateStyle {

@@ -1,5 +1,5 @@
 import type { EventSettings } from '@/models/event_settings';
-import { IsoDateTime, isJsonObject } from '@/models/json_read';
+import { IsoDateTime, isJsonObject } from '@/utils/json_read';
 import type { FieldTranslations, Session } from '@/models/session';
 import type { Track } from '@/models/track';
 import type { Color } from '@/theme/colors';

@@ -2,7 +2,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 
 import type { KeyValueStore } from '@/platform/ports';
 import type { AppStore } from '@/providers/store';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 /**
  * The language in which the user last read a presentation's summary, kept

@@ -1,6 +1,6 @@
 import { Session } from '@/models/session';
 import { Speaker } from '@/models/speaker';
-import { SpeakerFilter } from '@/utils/speaker_filter';
+import { SpeakerFilter } from '@/models/speaker_filter';
 
 const speaker = (id: string, fields: Record<string, unknown>) =>
   Speaker.fromJson({ id, ...fields });

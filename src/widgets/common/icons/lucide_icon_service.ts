@@ -1,7 +1,7 @@
 import { AppEnv } from '@/config/app_env';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import type { KeyValueStore } from '@/platform/ports';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { LruCache } from '@/utils/lru_cache';
 import { lucideGlyphFor, type LucideGlyph } from '@/widgets/common/icons/lucide_icon_map';
 

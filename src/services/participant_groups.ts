@@ -1,0 +1,178 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import { SupabaseConfig } from '@/config/supabase_config';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
+import { systemClock, type Clock } from '@/platform/ports';
+import { AuthService } from '@/services/auth_service';
+import { CacheService } from '@/services/cache_service';
+import { log } from '@/platform/logger';
+
+/**
+ * The participant groups the user belongs to, which decide what content
+ * restricted to groups they see (`utils/group_visibility`). The ids come from the backend, with a 5-minute memory
+ * cache and a 7-day stored copy for when the backend cannot be reached.
+ */
+export interface GroupLookup {
+  readonly ids: ReadonlySet<string>;
+  /** False when the membership is unknown (no answer and no stored copy); `ids` is then empty. */
+  readonly resolved: boolean;
+}
+
+interface Deps {
+  client: () => SupabaseClient;
+  clock: Clock;
+  /** Makes sure a backend session exists before the tables are read. */
+  ensureSession: () => Promise<void>;
+}
+
+const defaults: Deps = {
+  client: () => SupabaseConfig.client,
+  clock: systemClock,
+  ensureSession: () => AuthService.ensureAuthenticated(),
+};
+
+let deps: Deps = defaults;
+
+/** Tests swap the client, the clock and the session check. */
+export function setGroupVisibilityDeps(next: Partial<Deps>): () => void {
+  const previous = deps;
+  deps = { ...deps, ...next };
+  return () => {
+    deps = previous;
+  };
+}
+
+const FRESH_MS = 300_000;
+const STORED_COPY_TTL_SECONDS = 604_800;
+
+const _groupIdsCache = new Map<string, { at: number; ids: ReadonlySet<string>; resolved: boolean }>();
+const _defaultGroupIdsCache = new Map<string, { at: number; ids: ReadonlySet<string> }>();
+
+export function _groupIdsCacheKey(registrationId: string): string {
+  return `participant_groups_v1_${registrationId}`;
+}
+
+function isFresh(at: number): boolean {
+  return deps.clock.now() - at < FRESH_MS;
+}
+
+const identity = (json: JsonObject): JsonObject => json;
+
+async function queryMemberships(registrationId: string, signal: AbortSignal | undefined): Promise<Set<string>> {
+  await deps.ensureSession();
+  const query = deps
+    .client()
+    .from('participant_group_members')
+    .select('group_id')
+    .eq('registration_id', registrationId);
+  // An abort also ends the client's waits between retries.
+  const { data, error } = await (signal ? query.abortSignal(signal) : query);
+  if (error) throw error;
+  if (!Array.isArray(data)) throw new Error('participant_group_members: no rows');
+  const ids = new Set<string>();
+  for (const row of data as unknown[]) {
+    const id = isJsonObject(row) ? row.group_id : undefined;
+    if (typeof id !== 'string') throw new Error('participant_group_members: a row without a text group_id');
+    ids.add(id);
+  }
+  return ids;
+}
+
+/** Lookups under way without an abort signal, by registration: callers meanwhile share one. */
+const _pendingLookups = new Map<string, Promise<GroupLookup>>();
+
+/**
+ * The user's groups; an aborted lookup reads as unknown and is not
+ * remembered. Lookups asked for while one is under way share it, and the
+ * stored copy is written without holding up the answer.
+ */
+export async function resolveUserParticipantGroupIds(
+  registrationId: string,
+  signal?: AbortSignal,
+): Promise<GroupLookup> {
+  const cached = _groupIdsCache.get(registrationId);
+  if (cached && isFresh(cached.at)) return { ids: cached.ids, resolved: cached.resolved };
+  if (signal) return lookUpGroups(registrationId, signal);
+  let pending = _pendingLookups.get(registrationId);
+  if (!pending) {
+    pending = lookUpGroups(registrationId, undefined).finally(() => {
+      if (_pendingLookups.get(registrationId) === pending) _pendingLookups.delete(registrationId);
+    });
+    _pendingLookups.set(registrationId, pending);
+  }
+  return pending;
+}
+
+async function lookUpGroups(
+  registrationId: string,
+  signal: AbortSignal | undefined,
+): Promise<GroupLookup> {
+  let result: GroupLookup;
+  try {
+    const ids = await queryMemberships(registrationId, signal);
+    // The cache never throws; the copy is only read when the backend cannot be reached.
+    void CacheService.setList(
+      [...ids].map((id) => ({ id })),
+      _groupIdsCacheKey(registrationId),
+      identity,
+      STORED_COPY_TTL_SECONDS,
+    );
+    result = { ids, resolved: true };
+  } catch (error) {
+    if (signal?.aborted) return { ids: new Set<string>(), resolved: false };
+    log(`⚠️ Participant groups lookup failed, using cache: ${String(error)}`);
+    const copy = await CacheService.getList(identity, _groupIdsCacheKey(registrationId), {
+      allowExpired: true,
+    });
+    result =
+      copy === null
+        ? { ids: new Set<string>(), resolved: false }
+        : { ids: new Set(copy.map((row) => row.id).filter((id): id is string => typeof id === 'string')), resolved: true };
+  }
+  _groupIdsCache.set(registrationId, { at: deps.clock.now(), ...result });
+  return result;
+}
+
+export async function getUserParticipantGroupIds(
+  registrationId: string,
+  signal?: AbortSignal,
+): Promise<ReadonlySet<string>> {
+  return (await resolveUserParticipantGroupIds(registrationId, signal)).ids;
+}
+
+export async function getEventDefaultGroupIds(eventId: string): Promise<ReadonlySet<string>> {
+  const cached = _defaultGroupIdsCache.get(eventId);
+  if (cached && isFresh(cached.at)) return cached.ids;
+  try {
+    await deps.ensureSession();
+    const { data, error } = await deps
+      .client()
+      .from('participant_groups')
+      .select('id, settings')
+      .eq('event_id', eventId);
+    if (error) throw error;
+    if (!Array.isArray(data)) throw new Error('participant_groups: no rows');
+    const ids = new Set<string>();
+    for (const row of data as unknown[]) {
+      if (!isJsonObject(row)) throw new Error('participant_groups: a row that is not an object');
+      const settings = row.settings;
+      if (settings === undefined || settings === null) continue;
+      if (!isJsonObject(settings)) throw new Error('participant_groups: "settings" is not an object');
+      if (settings.is_default !== true) continue;
+      if (typeof row.id !== 'string') throw new Error('participant_groups: a default row without a text id');
+      ids.add(row.id);
+    }
+    _defaultGroupIdsCache.set(eventId, { at: deps.clock.now(), ids });
+    return ids;
+  } catch (error) {
+    log(`⚠️ Default participant groups lookup failed: ${String(error)}`);
+    return new Set();
+  }
+}
+
+/** Empties both memory caches; the stored copies stay. */
+export function invalidateGroupIdsCache(): void {
+  _groupIdsCache.clear();
+  _pendingLookups.clear();
+  _defaultGroupIdsCache.clear();
+}
