@@ -1,6 +1,7 @@
 import { isRow } from '../body';
 import { parseFilter, type TablePolicy } from '../rest';
-import type { Row, TableChange } from '../store';
+import type { TableChange } from '../store';
+import type { Row } from '../row';
 
 /** One postgres_changes subscription of a channel: which table and event, and the row filter. */
 export interface ChangeBinding {

@@ -7,7 +7,8 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { isRow } from '../body';
 import { isLiveSession, tokenCaller, type Caller, type DevContext } from '../context';
 import type { TablePolicy } from '../rest';
-import type { Row, TableChange } from '../store';
+import type { TableChange } from '../store';
+import type { Row } from '../row';
 import {
   bindingSummaries,
   changeColumns,
@@ -24,6 +25,12 @@ import {
   RATED_EVENTS,
 } from './socket_limits';
 import { mayUseTopic, topicRight } from './topic_rights';
+
+declare module '../context' {
+  interface DevContext {
+    realtime: RealtimeHub;
+  }
+}
 
 /**
  * Realtime at "/realtime/v1/websocket", speaking the channel protocol of the

@@ -1,5 +1,5 @@
 import type { DevContext } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import { isBlocked, isGroupMember } from './chat_rights';
 
 /** The messages of a conversation the registration has not read: after its read mark in a group, unread ones in a direct chat. */

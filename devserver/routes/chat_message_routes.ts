@@ -5,7 +5,7 @@ import type { Context, Hono } from 'hono';
 import { isRow, readJsonObject } from '../body';
 import { apiError, type DevContext } from '../context';
 import { senderAttachment } from '../storage/buckets';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import type { ChatAccess } from './chat_access';
 import { broadcastMessage, lowerBound, messageJson, registrationOf } from './chat_message_rows';
 import { isBlocked, isGroupMember, mayReadGroup } from './chat_rights';

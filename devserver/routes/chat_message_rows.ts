@@ -1,5 +1,5 @@
 import type { DevContext } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 
 // A chat message as the app reads it and as its conversation's topic carries
 // it, and the messages of each conversation in time order.

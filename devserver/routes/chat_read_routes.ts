@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import { readJsonObject } from '../body';
 import { apiError, authenticatedUser, type DevContext } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import type { ChatAccess } from './chat_access';
 import { groupsOf, peersOf, unreadOf } from './chat_inbox';
 import { broadcastMessage } from './chat_message_rows';

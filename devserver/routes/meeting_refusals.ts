@@ -3,7 +3,7 @@
 import type { Context } from 'hono';
 
 import { apiError, type DevContext } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import { byStart } from './meeting_views';
 
 type Refusal = {

@@ -1,7 +1,7 @@
 // How the meeting routes read their rows: the caller's own registration, the participants and a meeting as the app sees it.
 
 import type { DevContext } from '../context';
-import type { Row } from '../store';
+import type { Row } from '../row';
 
 export function ownRegistration(
   ctx: DevContext,

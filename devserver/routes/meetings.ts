@@ -4,7 +4,7 @@ import type { Context, Hono } from 'hono';
 
 import { apiError, authenticatedUser, type DevContext, eventReader } from '../context';
 import type { RestRegistry } from '../rest';
-import type { Row } from '../store';
+import type { Row } from '../row';
 import { parseInstant, timesOf, overlaps, busyMeetings, settingsOf, blackoutsOf, availableTables, zoneBookings, hhmm, refusalOf, refuse } from './meeting_refusals';
 import { ownRegistration, participantsOf, isParticipant, meetingView, byStart } from './meeting_views';
 

@@ -14,7 +14,7 @@ import { generateCrowd } from '../../devserver/fixtures/crowd';
 import { registerParticipantRoutes } from '../../devserver/routes/participants';
 import { createDevContext } from '../../devserver/server';
 import { ParticipantsDirectory } from '../../src/providers/participants_directory';
-import { readObjectElements } from '../../src/models/json_read';
+import { readObjectElements } from '../../src/utils/json_read';
 import { Participant } from '../../src/models/participant';
 
 import { runPairedRatio } from './paired_rounds';

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, JsonReadError } from '@/models/json_read';
+import { isJsonObject, type JsonObject, JsonReadError } from '@/utils/json_read';
 
 /** Readers the Discover records share. */
 

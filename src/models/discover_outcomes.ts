@@ -5,7 +5,7 @@ import {
   optString,
   reqString,
   textForm,
-} from '@/models/json_read';
+} from '@/utils/json_read';
 
 import { DiscoverPerson } from './discover_people';
 

@@ -7,7 +7,7 @@ import {
   optString,
   reqString,
   textForm,
-} from '@/models/json_read';
+} from '@/utils/json_read';
 import { pickLocalized, pickLocalizedAny, withEntityTranslations } from '@/utils/localized';
 import { firstCharUpper, localizedText } from '@/utils/transliteration';
 import { joinPersonName } from '@/utils/person_name';

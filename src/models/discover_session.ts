@@ -11,7 +11,7 @@ import {
   optString,
   reqString,
   textForm,
-} from '@/models/json_read';
+} from '@/utils/json_read';
 import { toEventTz } from '@/utils/event_time';
 import { pickLocalized, withEntityTranslations, withLegacyPrimary } from '@/utils/localized';
 

@@ -1,4 +1,4 @@
-import { type JsonObject, optBool, optInt, optObject, optString } from '@/models/json_read';
+import { type JsonObject, optBool, optInt, optObject, optString } from '@/utils/json_read';
 import { type LocalizedTextMap, withEntityTranslations } from '@/utils/localized';
 
 import { Translations, mapOrNull } from './discover_json';

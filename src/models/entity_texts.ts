@@ -1,7 +1,7 @@
 import { type LocalizedTextMap, pickLocalized, pickLocalizedStrict, withEntityTranslations } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
 
-import { type JsonObject, lenientObject, optStorageUrl, optString } from './json_read';
+import { type JsonObject, lenientObject, optStorageUrl, optString } from '../utils/json_read';
 
 /** A field's texts by language: the Russian and English columns merged with the record's "translations". */
 export function entityTexts(

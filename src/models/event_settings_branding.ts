@@ -5,7 +5,7 @@ import {
   optStorageUrl,
   optString,
   textForm,
-} from './json_read';
+} from '../utils/json_read';
 import { putIfPresent } from './event_settings_json';
 
 /** The event's branding texts and colours, and the per-field translations of the settings. */

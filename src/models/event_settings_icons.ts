@@ -8,7 +8,7 @@ import {
   readObjectList,
   reqDateTime,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 import { putIfPresent } from './event_settings_json';
 
 /** The icons of the settings: by name from the app's set, inline SVG, or from the event's icon bank. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from './json_read';
+import type { JsonObject } from '../utils/json_read';
 
 /** Writes the key only when the value is present. */
 export function putIfPresent(json: JsonObject, key: string, value: unknown): void {

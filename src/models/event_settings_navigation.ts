@@ -8,7 +8,7 @@ import {
   readObjectList,
   reqInt,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 import { putIfPresent } from './event_settings_json';
 
 /** The web app's bottom navigation as the organizer set it. */

@@ -11,7 +11,7 @@ import {
   optStringOr,
   readObjectList,
   reqString,
-} from './json_read';
+} from '../utils/json_read';
 import { putIfPresent } from './event_settings_json';
 import { EventIconValue, IconValue } from './event_settings_icons';
 

@@ -1,6 +1,6 @@
 import { resolveStorageUrl } from '@/utils/storage_url';
 
-import { type JsonObject, JsonReadError, isJsonObject, textForm } from './json_read';
+import { type JsonObject, JsonReadError, isJsonObject, textForm } from '../utils/json_read';
 import { EventIconValue } from './event_settings_icons';
 
 /** The smaller slices of the settings: the sponsor offers badge, the header logo, the assistant's starter chips. */

@@ -13,7 +13,7 @@ import {
   type PushNotificationService,
 } from '@/services/push_notification_service';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
-import { getUserParticipantGroupIds } from '@/utils/group_visibility';
+import { getUserParticipantGroupIds } from '@/services/participant_groups';
 
 import type { AppStore } from './store';
 

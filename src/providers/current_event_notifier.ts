@@ -6,10 +6,10 @@ import { featuresPrefsKey } from '@/features/catalog';
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import { AuthService } from '@/services/auth_service';
 import { CacheService } from '@/services/cache_service';
-import { invalidateEventScopedProviders } from '@/services/event_scoped_reset';
+import { invalidateEventScopedProviders } from '@/providers/event_scoped_reset';
 import { realtimeServiceProvider } from '@/services/realtime_service';
 import { AppErrors } from '@/utils/app_errors';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { identifyForAnalytics, ignore, subscribeEventTopics } from './current_event_announce';
 import type { CurrentEventDeps } from './current_event_deps';

@@ -1,4 +1,4 @@
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 
 import { currentEventDepsAtom, eventServiceProvider } from './current_event_deps';
 import { currentEventNotifierProvider, notifierEpoch } from './current_event_notifier_atom';

@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
 
 import { globalTimers, type Timers } from '@/platform/ports';
-import { invalidateEventScopedMember } from '@/services/event_scoped_reset';
+import { invalidateEventScopedMember } from '@/providers/event_scoped_reset';
 import { realtimeServiceProvider, type RealtimeStream } from '@/services/realtime_service';
 import { SessionsService } from '@/services/sessions_service';
 import { JitteredScheduler } from '@/utils/jitter';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { currentEventDepsAtom, type CurrentEventDeps } from './current_event_deps';
 import { currentEventNotifierProvider } from './current_event_notifier_atom';

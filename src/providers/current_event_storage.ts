@@ -1,12 +1,12 @@
 import { Event } from '@/models/event';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { Registration } from '@/models/registration';
 import type { KeyValueStore } from '@/platform/ports';
 import type { BackendSessionPort } from '@/services/backend_session';
 import { AuthService } from '@/services/auth_service';
 import { normalizeAccessCode } from '@/services/event_service';
 import { OnboardingLocalRecord } from '@/services/onboarding_local_record';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import {
   EventState,

@@ -1,5 +1,5 @@
 import { realtimeServiceProvider } from '@/services/realtime_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import type { CurrentEventDeps } from './current_event_deps';
 

@@ -8,13 +8,13 @@ import {
   type ReasonRecord,
   reasonRecordOf,
 } from '@/models/participant_affinity';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import type { OnboardingResponseData } from '@/models/onboarding';
 import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
 import { BootstrapService } from '@/services/bootstrap_service';
-import { registerEventScopedProvider } from '@/services/event_scoped_reset';
-import { log } from '@/utils/logger';
+import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
+import { log } from '@/platform/logger';
 
 import { asyncValueOf } from './async_value';
 import { currentEventOnlyProvider, currentRegistrationProvider } from './current_event_provider';

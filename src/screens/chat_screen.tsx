@@ -26,7 +26,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import type { AttachmentQuotaExceededError } from '@/services/messaging_errors';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { AttachmentPickerSheet } from '@/widgets/chat/chat_sheet';
 import { copyToClipboard, ShownFlag } from '@/widgets/chat/copy_to_clipboard';
 import { type ComposerSelection, MentionSuggestions } from '@/widgets/chat/mention_suggestions';

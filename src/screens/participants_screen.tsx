@@ -22,7 +22,7 @@ import {
   directoryHeaderOf,
   ParticipantsDirectory,
 } from '@/providers/participants_directory';
-import { trackFromContext } from '@/analytics/track_helpers';
+import { trackFromContext } from '@/providers/track_helpers';
 import { useL10n } from '@/l10n';
 import type { Participant } from '@/models/participant';
 import type { ParticipantGroup } from '@/models/participant_group';
@@ -41,7 +41,7 @@ import { cssColor } from '@/theme/colors';
 import { inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';

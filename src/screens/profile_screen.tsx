@@ -12,7 +12,7 @@ import { useL10n } from '@/l10n';
 import { useProfileMessages } from '@/l10n/profile';
 import type { Event } from '@/models/event';
 import { ParticipantProfileSettings } from '@/models/event_settings';
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 import type { Registration } from '@/models/registration';
 import {
   currentEventNotifierProvider,
@@ -28,12 +28,13 @@ import { afterOwnProfileSave } from '@/providers/own_profile_changes';
 import { myParticipantGroupsProvider } from '@/providers/participants_provider';
 import { settingsNotifierProvider, settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
-import { fullProfileProvider, peekFullProfile, ProfileService } from '@/services/profile_service';
+import { peekFullProfile, ProfileService } from '@/services/profile_service';
+import { fullProfileProvider } from '@/providers/full_profile_provider';
 import { accentColorOf } from '@/theme/app_theme';
 import { cssColor, parseHexColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { useNavigationTitle } from '@/widgets/common/bottom_navigation/use_navigation_title';
 import { CurrentEventFrame } from '@/widgets/common/current_event_frame';
 import { LanguageSwitcher, LanguageSwitcherVariant } from '@/widgets/common/language_switcher';

@@ -1,7 +1,7 @@
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { fetchWithSafeRedirects, sameOrigin } from '@/platform/credential_fetch_core';
 import { delay, type Timers } from '@/platform/ports';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { withBound } from '@/utils/network_retry';
 
 import { shedBackoff } from './api_client';

@@ -4,12 +4,12 @@ import {
   AVATAR_JPEG_QUALITY,
   downscaledSize,
 } from '@/utils/avatar_geometry';
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { bytesFile, type LocalFile } from '@/platform/local_file';
 import { mediaPickers } from '@/platform/media_pickers';
 import type { ImageSource, MediaPickers } from '@/platform/media_pickers_port';
-import { nameExtension } from '@/utils/attachment_kinds';
-import { log } from '@/utils/logger';
+import { nameExtension } from '@/platform/attachment_kinds';
+import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
 import { supabaseSession } from './backend_session';

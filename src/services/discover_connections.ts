@@ -1,6 +1,6 @@
 import { DiscoverMatch, DiscoverSentLike, SwipeResult } from '@/models/discover';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
-import { log } from '@/utils/logger';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
+import { log } from '@/platform/logger';
 
 import { asObject, connectionsPath, discoverPorts, rows } from './discover_ports';
 

@@ -5,8 +5,8 @@ import {
   ParticipantReasonFacts,
   type DiscoverSettings,
 } from '@/models/discover';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
-import { log } from '@/utils/logger';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
+import { log } from '@/platform/logger';
 
 import { asObject, discoverPorts, idSet, nonEmpty, rows } from './discover_ports';
 import { rankParticipants, sessionScore, type RankingEntry } from './discover_ranking';

@@ -1,6 +1,6 @@
 import { SupabaseConfig } from '@/config/supabase_config';
 import { DiscoverSettings } from '@/models/discover';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';

@@ -1,5 +1,5 @@
 import { DiscoverCard, type DiscoverParticipant, type DiscoverSession } from '@/models/discover';
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 
 /** How the Discover deck is ordered: heuristic scores, the recommendation engine's ranking, the mix of kinds. */
 

@@ -7,9 +7,9 @@ import {
   type SwipeResult,
 } from '@/models/discover';
 import { Exhibitor } from '@/models/exhibitor';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { Sponsor } from '@/models/sponsor';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import {
   getMatches,

@@ -3,7 +3,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { AppEnv } from '@/config/app_env';
 import { SupabaseConfig } from '@/config/supabase_config';
 import { Event } from '@/models/event';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { Registration } from '@/models/registration';
 import { Session, type SessionFan } from '@/models/session';
 import { Speaker, type SpeakerDetail } from '@/models/speaker';
@@ -13,7 +13,7 @@ import { credentialTransport } from '@/platform/credential_fetch';
 import { globalTimers } from '@/platform/ports';
 import { LOGIN_TIMEOUT_MARKER } from '@/utils/access_code_errors';
 import { AppErrors } from '@/utils/app_errors';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import {
   decodeObject,

@@ -1,6 +1,6 @@
 // What the meetings write into the direct chat: the port and the metadata of a meeting card.
 
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 import type { Meeting } from '@/models/meeting';
 
 /** What the meetings write into the direct chat; the messaging feature provides it. */

@@ -1,6 +1,6 @@
 // The typed refusals of the meetings API and how a refusal code becomes one.
 
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 
 import { ApiException } from './api_client';
 

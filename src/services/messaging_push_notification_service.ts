@@ -1,8 +1,8 @@
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { systemClock, type Clock } from '@/platform/ports';
 import type { PushMessage, PushPermission, Unsubscribe } from '@/platform/push_ports';
 import { chatCollapseId, meetingCollapseId, stringHash31, supportCollapseId } from '@/utils/push_collapse_key';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { type PushNotificationService, PushTopics, MESSAGE_CHANNEL, TOKEN_SIG_KEY, BATTERY_ASKED_KEY, type PushServicePorts } from './push_notification_contract';
 

@@ -1,7 +1,7 @@
 import { ChatGroup } from '@/models/chat_group';
 import { ChatMessage, UNKNOWN_NAME } from '@/models/chat_message';
 import { Conversation } from '@/models/conversation';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { parseVisibleToGroups } from '@/utils/group_visibility';
 import { joinPersonName } from '@/utils/person_name';
 

@@ -1,17 +1,19 @@
 import { ChatGroup, ChatGroupMember } from '@/models/chat_group';
 import { ChatMessage, SENDABLE_MESSAGE_TYPES } from '@/models/chat_message';
 import { Conversation } from '@/models/conversation';
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 import { systemClock, type Clock, type KeyValueStore } from '@/platform/ports';
 import { AppErrors } from '@/utils/app_errors';
-import { ATTACHMENT_KINDS, attachmentContentType } from '@/utils/attachment_kinds';
-import { getUserParticipantGroupIds, isVisibleToUser } from '@/utils/group_visibility';
-import { log } from '@/utils/logger';
+import { ATTACHMENT_KINDS, attachmentContentType } from '@/platform/attachment_kinds';
+import { getUserParticipantGroupIds } from '@/services/participant_groups';
+import { isVisibleToUser } from '@/utils/group_visibility';
+import { log } from '@/platform/logger';
 import { isUuid } from '@/utils/uuid';
 
 import { ApiClient, ApiException } from './api_client';
 import { CacheService } from './cache_service';
-import type { AttachmentStoragePort, ChatAttachmentFile } from './chat_attachment_storage';
+import type { AttachmentStoragePort } from './chat_attachment_storage';
+import type { ChatAttachmentFile } from '@/platform/attachment_file';
 import {
   ArgumentError,
   FileEmptyError,

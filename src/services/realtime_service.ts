@@ -1,15 +1,15 @@
 import { atom } from 'jotai';
 
 import { SupabaseConfig } from '@/config/supabase_config';
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { globalTimers, mathRandom, type RandomSource, type TimerHandle, type Timers } from '@/platform/ports';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { ChatMessage } from '@/models/chat_message';
 import { SupportMessage } from '@/models/support_message';
 
 import { silentRealtimeClient, supabaseRealtimeClient, type RealtimeChannelPort, type RealtimeClientPort } from './realtime_client';
 import { conversationTopic, isPrivateTopic, refusedMessage } from './realtime_payload_guard';
-import type { AppLifecycleSource, AppLifecycleState } from './screen_time_tracker';
+import type { AppLifecycleSource, AppLifecycleState } from '@/platform/app_lifecycle';
 import { type RealtimeEventType, type RealtimeMessageEvent, type ReactionRealtimeEvent, type RealtimeSupportEvent, isMessageRelevant } from './realtime_events';
 import { guarded, RealtimeStream } from './realtime_stream';
 

@@ -1,4 +1,4 @@
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 /**
  * Runs one listener of a broadcast or row change: a payload it cannot read

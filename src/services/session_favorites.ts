@@ -1,7 +1,7 @@
-import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { SessionFan } from '@/models/session';
 import type { Timers } from '@/platform/ports';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { withTimeoutRetry } from './api_client';
 import { CacheService } from './cache_service';

@@ -1,8 +1,8 @@
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { Session } from '@/models/session';
 import { SideEvent } from '@/models/side_event';
 import { SpeakerDetail } from '@/models/speaker';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
 import { CacheService } from './cache_service';

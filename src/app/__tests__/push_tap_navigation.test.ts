@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 
 import { forgetRecentPushTaps, openPushTap } from '@/app/push_tap_navigation';
 import { ApiClient } from '@/services/api_client';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { resetToFirstRouteThen } from '@/services/navigation/navigation_utils';
 
@@ -12,7 +12,10 @@ jest.mock('@/services/navigation/navigation_utils', () => ({
   whenNavigatorReady: (run: () => void) => run(),
 }));
 jest.mock('@/services/navigation/routes', () => ({ navigatorKey: { isReady: () => true } }));
-jest.mock('@/services/api_client', () => ({ ApiClient: { getJson: jest.fn() } }));
+jest.mock('@/services/api_client', () => ({
+  ApiClient: { getJson: jest.fn() },
+  setSessionRecovery: jest.fn(),
+}));
 jest.mock('@/providers/settings_provider', () => {
   const { atom } = jest.requireActual('jotai');
   return { settingsProvider: atom({ languageCode: 'en' }) };

@@ -1,6 +1,6 @@
 import { resolveStorageUrl } from '@/utils/storage_url';
 
-import { IsoDateTime, JsonReadError, optBool, optInt, optIntOrNull, optList, optNumber, optString, optStringList, readObjectList, reqDateTime, reqString, type JsonObject } from '../json_read';
+import { IsoDateTime, JsonReadError, optBool, optInt, optIntOrNull, optList, optNumber, optString, optStringList, readObjectList, reqDateTime, reqString, type JsonObject } from '../../utils/json_read';
 import { pickField, translationsOf } from './venue_json';
 
 export const MARKER_TYPES = [

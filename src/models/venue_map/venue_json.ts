@@ -1,6 +1,6 @@
 import { pickLocalized, withEntityTranslations, type LocalizedTextMap } from '@/utils/localized';
 
-import { isJsonObject, optNumber, textForm, type JsonObject } from '../json_read';
+import { isJsonObject, optNumber, textForm, type JsonObject } from '../../utils/json_read';
 
 export function translationsOf(json: JsonObject): Readonly<Record<string, unknown>> | null {
   const value = json.translations;

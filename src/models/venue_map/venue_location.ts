@@ -1,7 +1,7 @@
 import { pickLocalized, withEntityTranslations } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
 
-import { optNumber, readObjectElements, type JsonObject } from '../json_read';
+import { optNumber, readObjectElements, type JsonObject } from '../../utils/json_read';
 import { translationsOf, pickField, text, textOr, _decodeJsonbList } from './venue_json';
 import { VenueZone, Waypoint, VenueRoute } from './venue_overlays';
 

@@ -1,6 +1,6 @@
 import { pickLocalized } from '@/utils/localized';
 
-import { JsonReadError, optBool, readObjectElements, type JsonObject } from '../json_read';
+import { JsonReadError, optBool, readObjectElements, type JsonObject } from '../../utils/json_read';
 import { text, textOr, real, pickThree } from './venue_json';
 
 export type LngLat = readonly [number, number];

@@ -24,7 +24,7 @@ import type { EventService } from '@/services/event_service';
 import { RecordingPushNotificationService } from '@/services/push_notification_service';
 import { FakeSession } from '@/services/__tests__/event_support';
 import { freshCache } from '@/services/__tests__/cache_support';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 /** Timers moved by hand. */
 export class ManualTimers implements Timers {

@@ -17,7 +17,7 @@ import { useL10n } from '@/l10n';
 import type { AiChatNotifier } from '@/providers/ai_assistant_provider';
 import { isDarkTheme, type AppTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, withAlpha, WHITE } from '@/theme/colors';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 
 /** The message field of the assistant chat, with the organizers' banner, the attach and send buttons and the typing indicator. */
 

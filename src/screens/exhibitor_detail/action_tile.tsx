@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { cssColor } from '@/theme/colors';
 import { cardBorderColor, cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 
 /** One of the page's quick actions (map, link, presentation). */
 export interface Action {

@@ -11,7 +11,7 @@ import { cssColor, withAlpha } from '@/theme/colors';
 import { legibleOnOwnTint } from '@/theme/legible_accent';
 import { cardBorderColor, cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { initialsFromFullName } from '@/utils/transliteration';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { showToast } from '@/widgets/common/toast';

@@ -6,7 +6,7 @@ import type { ExhibitorCustomField } from '@/models/exhibitor';
 import { cssColor } from '@/theme/colors';
 import { cardBorderColor, cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 
 /** The exhibitor's own fields, a label and a value (or link) per row. */
 export function FieldsTable({

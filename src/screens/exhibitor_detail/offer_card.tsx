@@ -6,7 +6,7 @@ import type { ExhibitorOffer } from '@/models/exhibitor';
 import { cssColor } from '@/theme/colors';
 import { cardBorderColor, cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 
 /** One offer of the exhibitor; a linked offer is a control. */
 export function OfferCard({ offer, languageCode, onOpen }: { offer: ExhibitorOffer; languageCode: string; onOpen: () => void }) {

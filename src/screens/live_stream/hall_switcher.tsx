@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { LiveStreamChannel } from '@/models/live_stream_channel';
 import { cssColor, relativeLuminance, WHITE } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { resolveTrackColor } from '@/utils/track_colors';
+import { resolveTrackColor } from '@/models/track_colors';
 import { PulsingDot } from '@/widgets/common/live_pulse';
 
 import { hallContrast } from './live_stream_logic';

@@ -12,7 +12,7 @@ import { openPresentationViewer } from '@/screens/presentation_viewer/open_prese
 import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { touchSlop } from '@/theme/touch_target';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { PulsingDot } from '@/widgets/common/live_pulse';
 import { RichContent } from '@/widgets/common/rich_content';
 

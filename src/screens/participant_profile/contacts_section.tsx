@@ -12,7 +12,7 @@ import { urlLauncher } from '@/platform/url_launcher';
 import { cssColor } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { collapsedList } from '@/widgets/participants/profile_sheet_logic';
 import {
   CONTACT_CHIPS_COLLAPSED,

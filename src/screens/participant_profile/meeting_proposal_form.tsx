@@ -18,7 +18,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor, WHITE } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import type { ZoneAvailability } from '@/utils/zone_availability';
 import { showToast } from '@/widgets/common/toast';
 import { DaySelector, SlotSelector } from '@/widgets/meetings/meeting_reschedule_sheet';

@@ -13,7 +13,7 @@ import {
 } from '@/services/participant_service';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { showToast } from '@/widgets/common/toast';
 
 import { useShown } from './use_shown';

@@ -1,6 +1,6 @@
 import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
 import { urlLauncher } from '@/platform/url_launcher';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { showToast } from '@/widgets/common/toast';
 import { isTelegramLink } from '@/widgets/participants/profile_contacts';
 

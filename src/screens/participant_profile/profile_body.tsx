@@ -23,7 +23,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { DwellStopwatch } from '@/utils/dwell_stopwatch';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { chatWithParticipant } from '@/widgets/chat/chat_route';
 import { ParticipantExhibitorBlock } from '@/widgets/exhibition/participant_exhibitor_block';
 import { CloseButton } from '@/widgets/meetings/close_button';

@@ -10,7 +10,7 @@ import { globalTimers } from '@/platform/ports';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AttachmentSaveResult, saveAttachmentToDevice } from '@/utils/attachment_saver';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { showToast } from '@/widgets/common/toast';
 
 import { PdfPages } from './pdf_pages';

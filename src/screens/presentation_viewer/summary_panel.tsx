@@ -24,7 +24,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import {
   summaryLanguageNotifierProvider,
   summaryLanguageProvider,
-} from '@/services/summary_language_service';
+} from '@/providers/summary_language_provider';
 import { cssColor, relativeLuminance, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { touchSlop } from '@/theme/touch_target';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 import type { Registration } from '@/models/registration';
-import { fullProfileProvider } from '@/services/profile_service';
+import { fullProfileProvider } from '@/providers/full_profile_provider';
 import type { AvatarStage } from '@/widgets/profile/avatar_stage_sheets';
 import { resolvePublic } from '@/widgets/profile/own_profile_record';
 

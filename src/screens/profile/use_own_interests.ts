@@ -7,7 +7,7 @@ import {
 } from '@/providers/onboarding_provider';
 import type { AsyncView } from '@/providers/use_async_value';
 import { OnboardingService } from '@/services/onboarding_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { showOnboardingViewer } from '@/widgets/onboarding/show_onboarding_viewer';
 import {
   type InterestCard,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 import { Presentation } from '@/models/presentation';
 import type { LocalFile } from '@/platform/local_file';
 import { mediaPickers } from '@/platform/media_pickers';
 import { afterOwnPresentationChange } from '@/providers/own_profile_changes';
 import { ProfileService } from '@/services/profile_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import {
   EMPTY_PRESENTATION,
   presentationOf,

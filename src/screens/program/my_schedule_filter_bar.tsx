@@ -15,7 +15,7 @@ import { ScheduleFilter } from '@/models/schedule_item';
 import { currentState, pressedState } from '@/platform/toggle_state';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import {
   GlassFilterColors,

@@ -5,7 +5,7 @@ import { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import type { KeyValueStore } from '@/platform/ports';
-import { groupByDay } from '@/utils/schedule_layout';
+import { groupByDay } from '@/models/schedule_layout';
 
 /**
  * My schedule's derived state as pure functions (the registered side events

@@ -1,9 +1,9 @@
 import type { EventSettings } from '@/models/event_settings';
-import { IsoDateTime, isJsonObject } from '@/models/json_read';
+import { IsoDateTime, isJsonObject } from '@/utils/json_read';
 import { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
 import type { Track } from '@/models/track';
-import { collapseBreaks, groupSessionsByHall, sortedByStart } from '@/utils/program_grouping';
+import { collapseBreaks, groupSessionsByHall, sortedByStart } from '@/models/program_grouping';
 
 /**
  * The program screen's derived state as pure functions: the merged list of

@@ -7,7 +7,7 @@ import { useL10n } from '@/l10n';
 import type { ScheduleItem } from '@/models/schedule_item';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { timeRangeOf } from '@/widgets/program/schedule_conflict_sheet';
 import { ScheduleSheet } from '@/widgets/program/schedule_sheet';
 

@@ -18,7 +18,7 @@ import {
 import { CalendarSyncService } from '@/services/calendar_sync_service';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { showToast } from '@/widgets/common/toast';
 import { ScheduleDialog, ScheduleSheet } from '@/widgets/program/schedule_sheet';
 

@@ -14,7 +14,7 @@ import { SessionsService } from '@/services/sessions_service';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { DwellStopwatch } from '@/utils/dwell_stopwatch';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { openPresentationViewer } from '../presentation_viewer/open_presentation';
 import { RatingView } from './rating_view';

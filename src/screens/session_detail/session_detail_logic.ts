@@ -3,7 +3,7 @@ import type { SessionVideo } from '@/models/presentation';
 import type { Session } from '@/models/session';
 import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, type Color, withAlpha } from '@/theme/colors';
-import { legibleOn, TINTED_TEXT_CONTRAST } from '@/utils/track_colors';
+import { legibleOn, TINTED_TEXT_CONTRAST } from '@/theme/contrast';
 import { lucideGlyphFor } from '@/widgets/common/icons/lucide_icon_map';
 import { placeChipText } from '@/widgets/program/session_card_logic';
 

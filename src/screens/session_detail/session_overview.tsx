@@ -17,13 +17,9 @@ import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { resolveSessionTypeDisplay } from '@/utils/program_grouping';
-import {
-  legibleOn,
-  legibleTrackColor,
-  resolveSessionColor,
-  TINTED_TEXT_CONTRAST,
-} from '@/utils/track_colors';
+import { resolveSessionTypeDisplay } from '@/models/program_grouping';
+import { legibleTrackColor, resolveSessionColor } from '@/models/track_colors';
+import { legibleOn, TINTED_TEXT_CONTRAST } from '@/theme/contrast';
 import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
 import { RichContent } from '@/widgets/common/rich_content';
 import {

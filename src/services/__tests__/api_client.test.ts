@@ -1,6 +1,6 @@
 import { overrideBuildSettings } from '@/config/build_settings';
 import { ApiClient, ApiException } from '@/services/api_client';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import { installScriptedApiClient, json, script, sent, session } from './api_client_harness';
 

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/services/api_client';
 import { BackendAuthRefusal } from '@/services/backend_session';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import {
   json,

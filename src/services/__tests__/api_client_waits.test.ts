@@ -1,4 +1,4 @@
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 import { withTimeoutRetry } from '@/utils/network_retry';
 import { shedBackoff } from '@/utils/shed_backoff';
 

@@ -1,8 +1,9 @@
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { AuthService } from '@/services/auth_service';
-import type { AttachmentStoragePort, ChatAttachmentFile } from '@/services/chat_attachment_storage';
+import type { AttachmentStoragePort } from '@/services/chat_attachment_storage';
+import type { ChatAttachmentFile } from '@/platform/attachment_file';
 import { MessagingService } from '@/services/messaging_service';
-import { captureLogs } from '@/utils/logger';
+import { captureLogs } from '@/platform/logger';
 
 import {
   DEMO_ACCESS_CODE,

@@ -1,15 +1,13 @@
 import { ASSISTANT_FILE_EXTENSIONS } from '@/platform/attachment_picker_port';
-import {
-  supabaseAttachmentStorage,
-  type ChatAttachmentFile,
-} from '@/services/chat_attachment_storage';
+import { supabaseAttachmentStorage } from '@/services/chat_attachment_storage';
+import type { ChatAttachmentFile } from '@/platform/attachment_file';
 import {
   FileEmptyError,
   FileTooLargeError,
   UnsupportedFileTypeError,
 } from '@/services/messaging_errors';
 import { MessagingService, shortenedFileName } from '@/services/messaging_service';
-import { UPLOAD_KINDS } from '@/utils/attachment_kinds';
+import { UPLOAD_KINDS } from '@/platform/attachment_kinds';
 
 import {
   backend,

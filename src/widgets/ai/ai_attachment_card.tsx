@@ -21,7 +21,7 @@ import { showSpeakerDetailDialog } from '@/widgets/speakers/speaker_openers';
 import type { AppTheme } from '@/theme/app_theme';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleTrackColor } from '@/utils/track_colors';
+import { legibleTrackColor } from '@/models/track_colors';
 import { pickLocalized, withEntityTranslations } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
 import { BrandLogo } from '@/widgets/common/brand_logo';

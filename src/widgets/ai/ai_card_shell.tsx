@@ -3,7 +3,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 import type { AppTheme } from '@/theme/app_theme';
 import { cssColor, withAlpha, WHITE, BLACK } from '@/theme/colors';
 import { isDarkTheme } from '@/theme/app_theme';

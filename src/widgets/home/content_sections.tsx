@@ -4,7 +4,7 @@ import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { trackFromContext } from '@/analytics/track_helpers';
+import { trackFromContext } from '@/providers/track_helpers';
 import { screenBuilderForPushUrl } from '@/utils/navigation/destinations';
 import type { Exhibitor } from '@/models/exhibitor';
 import type { NewsItem } from '@/models/news_item';

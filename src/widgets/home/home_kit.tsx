@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { trackHomeTileClicked } from '@/analytics/track_helpers';
+import { trackHomeTileClicked } from '@/providers/track_helpers';
 import { type DestinationStep, screenBuilderForPushUrl } from '@/utils/navigation/destinations';
 import { pushDestination } from '@/services/navigation/navigation_utils';
 import { useL10n } from '@/l10n';
@@ -35,7 +35,7 @@ import {
   resolveSectionIcon,
   resolveSectionSubtitle,
   sectionNavigationKey,
-} from '@/utils/navigation_titles';
+} from '@/models/navigation_titles';
 
 import { defaultNavIcon, pascalToKebab, sectionNavKeyOf, type TagLabel } from './home_rules';
 

@@ -14,12 +14,12 @@ import {
 } from 'react-native';
 
 import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
-import type { HomeTemplateStyle } from '@/config/home_template_style';
+import type { HomeTemplateStyle } from '@/models/home_template_style';
 import { type BannerSlide, internalLinkValue, isWebAddress } from '@/models/banner_slide';
 import type { WeatherData } from '@/models/weather_data';
 import { urlLauncher } from '@/platform/url_launcher';
 import { AppCacheManagers } from '@/services/app_cache_managers';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 import { initialsFromFullName } from '@/utils/transliteration';
 import { GlassBlur } from '@/widgets/common/glass_blur';
 import { NetworkPicture } from '@/widgets/common/network_picture';

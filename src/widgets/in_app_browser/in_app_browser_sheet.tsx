@@ -13,7 +13,7 @@ import { useBackCloses } from '@/platform/back_history';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { DraggableSheet, SheetModal } from '@/widgets/common/draggable_sheet';
 
 import { BrowserPage } from './browser_page';

@@ -1,5 +1,5 @@
 import type { Registration } from '@/models/registration';
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 import { pickLocalized } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
 import { firstCharUpper } from '@/utils/transliteration';

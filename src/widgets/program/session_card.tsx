@@ -11,12 +11,8 @@ import { isDarkTheme } from '@/theme/app_theme';
 import { alphaBlend, withAlpha } from '@/theme/colors';
 import { cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import {
-  legibleOn,
-  legibleTrackColor,
-  resolveSessionColor,
-  TINTED_TEXT_CONTRAST,
-} from '@/utils/track_colors';
+import { legibleTrackColor, resolveSessionColor } from '@/models/track_colors';
+import { legibleOn, TINTED_TEXT_CONTRAST } from '@/theme/contrast';
 import { showSessionDetailDialog } from '@/widgets/program/show_session_detail_dialog';
 import { showSideEventDetailDialog } from '@/widgets/program/show_side_event_detail';
 

@@ -12,7 +12,7 @@ import {
   withAlpha,
 } from '@/theme/colors';
 import { cardSurface } from '@/theme/surfaces';
-import { legibleOn, TINTED_TEXT_CONTRAST } from '@/utils/track_colors';
+import { legibleOn, TINTED_TEXT_CONTRAST } from '@/theme/contrast';
 
 import type { SessionTimes } from './session_card_logic';
 

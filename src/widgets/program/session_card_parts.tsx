@@ -5,7 +5,7 @@ import { useL10n } from '@/l10n';
 import type { SessionSpeaker } from '@/models/session';
 import type { AppTheme } from '@/theme/app_theme';
 import { cssColor, withAlpha } from '@/theme/colors';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { firstCharUpper } from '@/utils/transliteration';
 import { buildRenderUrl } from '@/utils/storage_url';
 import { NetworkPicture } from '@/widgets/common/network_picture';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, Text } from 'react-native';
 
 import { cssColor } from '@/theme/colors';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { FittedLinesText } from '@/widgets/common/fitted_lines_text';
 
 import { compactSpeakersLayout } from './session_card_logic';

@@ -16,7 +16,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { showToast } from '@/widgets/common/toast';
 
 import { pressedState } from '@/platform/toggle_state';

@@ -14,7 +14,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { ChoiceTile } from '@/widgets/common/choice_tile';
 import { showToast } from '@/widgets/common/toast';
 import { useSentThenDone } from '@/widgets/common/use_sent_then_done';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 export const QUESTION_LIMIT = 500;
 const useNativeDriver = Platform.OS !== 'web';

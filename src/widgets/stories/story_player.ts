@@ -2,7 +2,7 @@ import type { Story } from '@/models/story';
 import type { Clock } from '@/platform/ports';
 import type { AppPauseSource } from '@/platform/app_pauses';
 import { DwellStopwatch } from '@/utils/dwell_stopwatch';
-import { Observable } from '@/utils/observable';
+import { Observable } from '@/platform/observable';
 
 /** The display time of an image story from the event settings: whole seconds from 1 to 20, 5 by default. */
 export function imageDurationSeconds(settings: Readonly<Record<string, unknown>> | null | undefined): number {

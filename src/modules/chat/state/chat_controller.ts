@@ -1,6 +1,6 @@
 import type { ChatGroupMember } from '@/models/chat_group';
 import type { ChatMessage } from '@/models/chat_message';
-import { isJsonObject } from '@/models/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import type { ConversationKey } from '@/modules/chat/domain/conversation_key';
 import type { ConversationState } from '@/modules/chat/domain/conversation_state';
 import type { ConversationNotifier } from '@/modules/chat/state/conversation_notifier';
@@ -30,12 +30,12 @@ import {
 } from '@/providers/messaging_provider';
 import { reactionsNotifierOf } from '@/providers/reactions_provider';
 import type { AppStore } from '@/providers/store';
-import type { ChatAttachmentFile } from '@/services/chat_attachment_storage';
-import { CrashReporter } from '@/services/crash_reporter';
+import type { ChatAttachmentFile } from '@/platform/attachment_file';
+import { CrashReporter } from '@/platform/crash_reporter';
 import type { MessagingService } from '@/services/messaging_service';
 import { pushNotificationService } from '@/services/push_notification_service';
 import { realtimeServiceProvider } from '@/services/realtime_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { ChatSender } from './chat_sender';
 import { INITIAL_CHAT_SNAPSHOT, type ChatInputs, type ChatScreenSnapshot } from './chat_snapshot';

@@ -1,7 +1,7 @@
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import type { ChatGroupMember } from '@/models/chat_group';
 import type { ChatMessage } from '@/models/chat_message';
-import type { JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/utils/json_read';
 import {
   ConversationEvents,
   type ConversationEvent,
@@ -15,8 +15,8 @@ import {
 import { messagingServiceProvider } from '@/providers/messaging_provider';
 import type { AppStore } from '@/providers/store';
 import { ApiException } from '@/services/api_client';
-import type { ChatAttachmentFile } from '@/services/chat_attachment_storage';
-import { CrashReporter } from '@/services/crash_reporter';
+import type { ChatAttachmentFile } from '@/platform/attachment_file';
+import { CrashReporter } from '@/platform/crash_reporter';
 import {
   AttachmentQuotaExceededError,
   BlockedByPeerError,
@@ -32,7 +32,7 @@ import {
 } from '@/services/messaging_errors';
 import { attachmentNameOf, type MessagingService } from '@/services/messaging_service';
 import { PushTopics } from '@/services/push_notification_service';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import type { ChatInputs, ChatScreenSnapshot } from './chat_snapshot';
 import type { ChatViewPorts } from './chat_view_ports';

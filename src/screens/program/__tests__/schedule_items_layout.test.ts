@@ -16,7 +16,7 @@ import {
   openClusters,
   positionSlot,
   resolveSelectedDay,
-} from '@/utils/schedule_layout';
+} from '@/models/schedule_layout';
 import { scheduleDayHeaderLabel } from '@/utils/day_labels';
 
 import {

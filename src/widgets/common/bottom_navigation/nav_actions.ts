@@ -3,7 +3,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { openQrScanner } from '@/services/navigation/qr_entry';
 import { navigatorKey } from '@/services/navigation/routes';
 import { type TabTarget, tabTargetFor } from '@/widgets/common/bottom_navigation/tab_routes';
-import { log } from '@/utils/logger';
+import { log } from '@/platform/logger';
 
 import { type Point, type Rect, setPendingReveal } from './center_reveal';
 import { navTapFor } from './nav_slots';

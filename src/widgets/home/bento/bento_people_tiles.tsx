@@ -22,7 +22,7 @@ import {
   resolveSectionLinkText,
   resolveSectionSubtitle,
   resolveSectionTitle,
-} from '@/utils/navigation_titles';
+} from '@/models/navigation_titles';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 

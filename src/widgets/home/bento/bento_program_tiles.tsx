@@ -8,7 +8,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { trackRecImpressionOnce } from '@/analytics/track_helpers';
+import { trackRecImpressionOnce } from '@/providers/track_helpers';
 import { sideEventsForHome } from '@/models/side_event';
 import { appClock } from '@/platform/clock';
 import { sessionRecommendationsProvider } from '@/providers/recommendations_provider';
@@ -17,14 +17,14 @@ import { sideEventsProvider } from '@/providers/side_events_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { cardSurface } from '@/theme/surfaces';
-import { legibleOn } from '@/utils/track_colors';
+import { legibleOn } from '@/theme/contrast';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import {
   resolveSectionEndedText,
   resolveSectionSubtitle,
   resolveSectionTitle,
   stripTitleDateSuffix,
-} from '@/utils/navigation_titles';
+} from '@/models/navigation_titles';
 
 import {
   openSteps,

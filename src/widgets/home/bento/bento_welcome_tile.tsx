@@ -4,7 +4,7 @@ import { roundHalfAway, wmoEmoji } from '@/models/weather_data';
 import { currentRegistrationProvider } from '@/providers/current_event_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { weatherProvider } from '@/providers/weather_provider';
-import { resolveWelcomeMessage } from '@/utils/navigation_titles';
+import { resolveWelcomeMessage } from '@/models/navigation_titles';
 
 import { openSteps, useHome } from '../home_kit';
 import { initialsOf } from '../home_rules';
