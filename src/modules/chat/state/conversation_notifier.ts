@@ -1,5 +1,6 @@
 import type { ConversationEvent } from '../domain/conversation_events';
 import type { ConversationKey } from '../domain/conversation_key';
+import type { ConversationSink } from '../domain/conversation_sink';
 import { ConversationState } from '../domain/conversation_state';
 import { reduceConversation, reduceConversationAll } from '../domain/reduce_conversation';
 
@@ -7,7 +8,7 @@ import { reduceConversation, reduceConversationAll } from '../domain/reduce_conv
  * Holds one conversation's state; the state changes only through the reducer.
  * Views subscribe and read the snapshot.
  */
-export class ConversationNotifier {
+export class ConversationNotifier implements ConversationSink {
   private current: ConversationState;
   private readonly listeners = new Set<
     (previous: ConversationState, next: ConversationState) => void

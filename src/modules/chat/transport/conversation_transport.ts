@@ -6,7 +6,7 @@ import { resolveStorageUrl } from '@/utils/storage_url';
 
 import { ConversationEvents } from '../domain/conversation_events';
 import { type ConversationKey, groupOf, peerOf } from '../domain/conversation_key';
-import type { ConversationNotifier } from '../state/conversation_notifier';
+import type { ConversationSink } from '../domain/conversation_sink';
 
 export const PAGE_SIZE = 30;
 const MAX_DELTA_PAGES = 3;
@@ -55,7 +55,7 @@ export class ConversationTransport {
 
   constructor(
     readonly key: ConversationKey,
-    private readonly notifier: ConversationNotifier,
+    private readonly notifier: ConversationSink,
     private readonly ports: TransportPorts,
   ) {}
 
