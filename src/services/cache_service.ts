@@ -292,12 +292,17 @@ export class CacheService {
         return false;
       }
     };
-    const done = write().then((stored) => {
-      if (!current()) return stored;
-      CacheService.pending.delete(key);
-      if (!stored && CacheService.memory.get(key) === entry) CacheService.memory.delete(key);
-      return stored;
-    });
+    const done = write()
+      .catch((error: unknown) => {
+        log(`❌ Cache write error for ${key}: ${String(error)}`);
+        return false;
+      })
+      .then((stored) => {
+        if (!current()) return stored;
+        CacheService.pending.delete(key);
+        if (!stored && CacheService.memory.get(key) === entry) CacheService.memory.delete(key);
+        return stored;
+      });
     CacheService.pending.set(key, { entry, done });
     CacheService.memory.set(key, entry);
     return done;

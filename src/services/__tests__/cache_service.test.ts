@@ -512,6 +512,17 @@ describe('CacheService.setBehind', () => {
     expect(await box.keys()).toEqual(['k']);
   });
 
+  it('a scheduler that fails is a logged write error, never an unhandled rejection', async () => {
+    const { box } = await freshCache(undefined, undefined, () => {
+      throw new Error('no timers');
+    });
+    expect(await CacheService.setBehind({ v: 1 }, 'k', asIs, 60)).toBe(false);
+    await CacheService.whenStored('k');
+    expect(logs.lines).toContain('❌ Cache write error for k: Error: no timers');
+    expect(await CacheService.get(asIs, 'k')).toBeNull();
+    expect(await box.keys()).toEqual([]);
+  });
+
   it('the newest of several writes of a key is the one stored, whether behind or not', async () => {
     const held = new HeldWrites();
     const { box, restart } = await freshCache(undefined, undefined, held.schedule);
