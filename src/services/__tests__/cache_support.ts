@@ -1,6 +1,6 @@
 import { MemoryBoxStore } from '@/platform/memory_stores';
 import type { Clock } from '@/platform/ports';
-import { CacheService } from '@/services/cache_service';
+import { CacheService, type WriteScheduler } from '@/services/cache_service';
 
 export class FakeClock implements Clock {
   constructor(public t = Date.UTC(2025, 2, 1, 12, 0, 0)) {}
@@ -10,10 +10,30 @@ export class FakeClock implements Clock {
   }
 }
 
+/** Deferred cache writes that run only when the test says so. */
+export class HeldWrites {
+  private readonly queue: (() => void)[] = [];
+  readonly schedule: WriteScheduler = (work) => {
+    this.queue.push(work);
+  };
+  get waiting(): number {
+    return this.queue.length;
+  }
+  /** Runs the writes scheduled so far, once they have been scheduled. */
+  async run(): Promise<void> {
+    for (let turn = 0; turn < 20 && this.queue.length === 0; turn++) await Promise.resolve();
+    for (const work of this.queue.splice(0)) work();
+  }
+}
+
 /** A cache over a memory box; `restart` keeps the box and forgets the process state. */
-export async function freshCache(clock = new FakeClock(), boxStore = new MemoryBoxStore()) {
+export async function freshCache(
+  clock = new FakeClock(),
+  boxStore = new MemoryBoxStore(),
+  scheduleWrite?: WriteScheduler,
+) {
   CacheService.resetForTests();
-  await CacheService.init({ boxStore, clock });
+  await CacheService.init({ boxStore, clock, scheduleWrite });
   const box = await boxStore.open('sarvik_cache');
   return {
     clock,
@@ -21,7 +41,7 @@ export async function freshCache(clock = new FakeClock(), boxStore = new MemoryB
     box,
     restart: async () => {
       CacheService.resetForTests();
-      await CacheService.init({ boxStore, clock });
+      await CacheService.init({ boxStore, clock, scheduleWrite });
     },
   };
 }
