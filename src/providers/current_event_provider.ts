@@ -2,10 +2,7 @@ import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 
 import { currentEventDepsAtom, eventServiceProvider } from './current_event_deps';
 import { currentEventNotifierProvider, notifierEpoch } from './current_event_notifier_atom';
-import {
-  realtimeEventUpdatesProvider,
-  realtimeSessionsUpdatesProvider,
-} from './current_event_realtime';
+import { realtimeEventTopicProvider } from './current_event_realtime';
 import { bindEventState } from './current_event_state';
 import { providerFamily } from './provider_family';
 
@@ -24,8 +21,7 @@ export { CurrentEventNotifier } from './current_event_notifier';
 export { currentEventNotifierProvider };
 export {
   eventUpdatesRealtimeWiringProvider,
-  realtimeEventUpdatesProvider,
-  realtimeSessionsUpdatesProvider,
+  realtimeEventTopicProvider,
   sessionsRealtimeWiringProvider,
 } from './current_event_realtime';
 
@@ -47,5 +43,4 @@ export const registrationProvider = providerFamily(
 );
 
 registerEventScopedProvider('registrationProvider', registrationProvider);
-registerEventScopedProvider('realtimeEventUpdatesProvider', realtimeEventUpdatesProvider);
-registerEventScopedProvider('realtimeSessionsUpdatesProvider', realtimeSessionsUpdatesProvider);
+registerEventScopedProvider('realtimeEventTopicProvider', realtimeEventTopicProvider);

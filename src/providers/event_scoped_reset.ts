@@ -124,10 +124,9 @@ export const EVENT_SCOPED_RESET_ORDER: readonly string[] = Object.freeze([
   'onboardingProvider',
   'fullProfileProvider',
   'ownOnboardingResponseProvider',
-  // The registration and the event's realtime channels
+  // The registration and the event's realtime stream
   'registrationProvider',
-  'realtimeEventUpdatesProvider',
-  'realtimeSessionsUpdatesProvider',
+  'realtimeEventTopicProvider',
   // Last: the feature flags
   'featuresProvider',
 ]);

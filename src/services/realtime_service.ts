@@ -68,6 +68,11 @@ export interface RealtimeServicePorts {
   lifecycle?: AppLifecycleSource | null;
 }
 
+/** The broadcasts of an event's topic, in the order their handlers bind. */
+const EVENT_TOPIC_CHANGES = ['sessions_changed', 'event_updated'] as const;
+
+export type EventTopicChange = (typeof EVENT_TOPIC_CHANGES)[number];
+
 const AMBIENT_MAX_MS = 120_000;
 
 const RESUME_MAX_MS = 30_000;
@@ -93,12 +98,17 @@ export class RealtimeService {
     return [...this.topics.keys()];
   }
 
-  subscribeToSessions(eventId: string): RealtimeStream<Date> {
-    return this.timeStamps(`event:${eventId}`, 'sessions_changed', { ambient: true });
-  }
-
-  subscribeToEventUpdates(eventId: string): RealtimeStream<Date> {
-    return this.timeStamps(`event:${eventId}`, 'event_updated', { ambient: true });
+  /**
+   * The broadcasts of the event's topic, joined as ambient, in one stream:
+   * each value names what changed, the program (`sessions_changed`) or the
+   * event itself (`event_updated`), so one subscription serves both.
+   */
+  subscribeToEventTopic(eventId: string): RealtimeStream<EventTopicChange> {
+    return this.merged<EventTopicChange>((add) =>
+      EVENT_TOPIC_CHANGES.map((change) =>
+        this._attachBroadcast(change, () => add(change), `event:${eventId}`, { ambient: true }),
+      ),
+    );
   }
 
   /**
@@ -131,14 +141,13 @@ export class RealtimeService {
     registrationId: string,
     { ambient = true }: { ambient?: boolean } = {},
   ): RealtimeStream<Date> {
-    const detaches: (() => void)[] = [];
-    const stream = new RealtimeStream<Date>(() => {
-      for (const detach of detaches) detach();
+    return this.merged<Date>((add) => {
+      const nudge = () => add(new Date());
+      return [
+        this._attachBroadcast('inbox_message', nudge, `inbox:${registrationId}`, { ambient }),
+        ...groupIds.map((id) => this._attachBroadcast('message', nudge, `conv:${id}`, { ambient })),
+      ];
     });
-    const nudge = () => stream.add(new Date());
-    detaches.push(this._attachBroadcast('inbox_message', nudge, `inbox:${registrationId}`, { ambient }));
-    for (const id of groupIds) detaches.push(this._attachBroadcast('message', nudge, `conv:${id}`, { ambient }));
-    return stream;
   }
 
   /** The messages of one conversation, joined at once; others' messages are dropped. */
@@ -233,6 +242,16 @@ export class RealtimeService {
     return {
       listen: (listener) => shared.stream.listen(listener),
     };
+  }
+
+  /** One stream over several handlers; cancelling it detaches every one of them. */
+  private merged<T>(attach: (add: (value: T) => void) => (() => void)[]): RealtimeStream<T> {
+    let detaches: (() => void)[] = [];
+    const stream = new RealtimeStream<T>(() => {
+      for (const detach of detaches) detach();
+    });
+    detaches = attach((value) => stream.add(value));
+    return stream;
   }
 
   private timeStamps(topic: string, event: string, options: TopicJoinOptions): RealtimeStream<Date> {

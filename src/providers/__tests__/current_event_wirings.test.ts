@@ -1,5 +1,6 @@
 import {
   availableAppLanguagesProvider,
+  eventUpdatesRealtimeWiringProvider,
   sessionsRealtimeWiringProvider,
   showLanguageSwitcherProvider,
 } from '@/providers/current_event_provider';
@@ -14,7 +15,33 @@ import {
   REG_ID,
   type Harness,
   logsOfEachTest,
+  settle,
+  signInTo,
+  signOutOf,
 } from './current_event_support';
+
+/** A realtime client that records each channel's joins and leaves and lets the test broadcast on it. */
+function countingClient() {
+  const log: string[] = [];
+  const channels: { topic: string; bindings: Map<string, ((message: unknown) => void)[]> }[] = [];
+  const client: RealtimeClientPort = {
+    channel(topic) {
+      const entry = { topic, bindings: new Map<string, ((message: unknown) => void)[]>() };
+      channels.push(entry);
+      return {
+        onBroadcast: (name, cb) => entry.bindings.set(name, [...(entry.bindings.get(name) ?? []), cb]),
+        join: () => log.push(`join ${topic}`),
+        leave: () => log.push(`leave ${topic}`),
+      };
+    },
+    remove: () => log.push('remove'),
+  };
+  const broadcast = (topic: string, name: string) => {
+    const channel = channels.filter((c) => c.topic === topic).at(-1);
+    for (const cb of channel?.bindings.get(name) ?? []) cb({ payload: {} });
+  };
+  return { client, log, channels, broadcast };
+}
 
 /** What the current event derives (languages) and its realtime wirings. */
 
@@ -51,7 +78,7 @@ describe('derived providers and wirings', () => {
     const callbacks: ((message: unknown) => void)[] = [];
     const client: RealtimeClientPort = {
       channel: () => ({
-        onBroadcast: (_event, cb) => callbacks.push(cb),
+        onBroadcast: (name, cb) => name === 'sessions_changed' && callbacks.push(cb),
         join: () => undefined,
         leave: () => undefined,
       }),
@@ -82,5 +109,66 @@ describe('derived providers and wirings', () => {
     expect(invalidate).toHaveBeenCalledWith(EVENT_ID);
     restoreJitter();
     unmount();
+  });
+
+  it('the event-update and session-change wirings share one channel of the event topic, left with the last of them', async () => {
+    const { client, log, channels, broadcast } = countingClient();
+    h = await currentEventHarness();
+    h.store.set(realtimePortsAtom, { client, timers: h.timers, random: { next: () => 0 } });
+    await h.notifier.restored;
+    signInTo(h.store);
+    const refresh = jest.spyOn(h.notifier, 'refreshEvent').mockResolvedValue();
+    const invalidate = jest.spyOn(SessionsService, 'invalidate').mockResolvedValue();
+    const restoreJitter = setJitterRandomSource({ next: () => 0 });
+    const stopUpdates = h.store.sub(eventUpdatesRealtimeWiringProvider, () => undefined);
+    const stopSessions = h.store.sub(sessionsRealtimeWiringProvider, () => undefined);
+    await h.timers.advance(0);
+    expect(channels.map((c) => c.topic)).toEqual([`event:${EVENT_ID}`]);
+    expect(log).toEqual([`join event:${EVENT_ID}`]);
+    expect([...channels[0]!.bindings].map(([name, cbs]) => [name, cbs.length])).toEqual([
+      ['sessions_changed', 1],
+      ['event_updated', 1],
+    ]);
+
+    // Each wiring acts on its own change only.
+    broadcast(`event:${EVENT_ID}`, 'event_updated');
+    await h.timers.advance(0);
+    expect([refresh.mock.calls.length, invalidate.mock.calls.length]).toEqual([1, 0]);
+    broadcast(`event:${EVENT_ID}`, 'sessions_changed');
+    await h.timers.advance(0);
+    expect([refresh.mock.calls.length, invalidate.mock.calls.length]).toEqual([1, 1]);
+
+    // The other wiring keeps the channel, and still gets its change.
+    stopUpdates();
+    await settle();
+    expect(log).toEqual([`join event:${EVENT_ID}`]);
+    broadcast(`event:${EVENT_ID}`, 'sessions_changed');
+    await h.timers.advance(0);
+    expect(invalidate).toHaveBeenCalledTimes(2);
+    stopSessions();
+    await settle();
+    expect(log).toEqual([`join event:${EVENT_ID}`, `leave event:${EVENT_ID}`]);
+    restoreJitter();
+  });
+
+  it('an event switch moves the one channel to the new event, and a sign-out leaves it', async () => {
+    const { client, log, channels } = countingClient();
+    h = await currentEventHarness();
+    h.store.set(realtimePortsAtom, { client, timers: h.timers, random: { next: () => 0 } });
+    await h.notifier.restored;
+    signInTo(h.store);
+    const stopUpdates = h.store.sub(eventUpdatesRealtimeWiringProvider, () => undefined);
+    const stopSessions = h.store.sub(sessionsRealtimeWiringProvider, () => undefined);
+    await h.timers.advance(0);
+    signInTo(h.store, event('Expo', 'e2'));
+    await settle();
+    await h.timers.advance(0);
+    expect(channels.map((c) => c.topic)).toEqual(['event:e1', 'event:e2']);
+    expect(log).toEqual(['join event:e1', 'leave event:e1', 'join event:e2']);
+    signOutOf(h.store);
+    await settle();
+    expect(log).toEqual(['join event:e1', 'leave event:e1', 'join event:e2', 'leave event:e2']);
+    stopUpdates();
+    stopSessions();
   });
 });

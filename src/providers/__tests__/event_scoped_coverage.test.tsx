@@ -22,8 +22,8 @@ const NOT_EVENT_SCOPED: Record<string, string> = {
   exhibitionMediaWarmupProvider: 'holds nothing: warms the logo files of one event id',
   sponsorsMediaWarmupProvider: 'holds nothing: warms the logo files of one event id',
   notifiers: 'the feature flags, dropped through the featuresProvider entry',
-  eventUpdatesWiring: 'holds nothing: follows realtimeEventUpdatesProvider, rebuilt with it',
-  sessionsWiring: 'holds nothing: follows realtimeSessionsUpdatesProvider, rebuilt with it',
+  eventUpdatesWiring: 'holds nothing: follows realtimeEventTopicProvider, rebuilt with it',
+  sessionsWiring: 'holds nothing: follows realtimeEventTopicProvider, rebuilt with it',
 };
 
 const SRC = join(__dirname, '..', '..');

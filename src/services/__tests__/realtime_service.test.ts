@@ -48,10 +48,15 @@ describe('RealtimeService', () => {
     const { client, log, channels, broadcast } = fakeClient();
     const timers = new ManualTimers();
     const service = new RealtimeService({ client, timers, random: { next: () => 0.5 } });
-    const sessions: Date[] = [];
-    const updates: Date[] = [];
-    const stopSessions = service.subscribeToSessions('e1').listen((at) => sessions.push(at));
-    const stopUpdates = service.subscribeToEventUpdates('e1').listen((at) => updates.push(at));
+    const sessions: string[] = [];
+    const updates: string[] = [];
+    // Two subscriptions of the topic, each keeping the one channel open.
+    const stopSessions = service
+      .subscribeToEventTopic('e1')
+      .listen((change) => change === 'sessions_changed' && sessions.push(change));
+    const stopUpdates = service
+      .subscribeToEventTopic('e1')
+      .listen((change) => change === 'event_updated' && updates.push(change));
     expect(channels).toHaveLength(1);
     expect(log).toEqual([]);
     await timers.advance(60_000);
@@ -83,8 +88,7 @@ describe('RealtimeService', () => {
     lifecycle('resumed');
     expect(timers.size).toBe(0);
 
-    service.subscribeToSessions('e1').listen(() => undefined);
-    service.subscribeToEventUpdates('e1').listen(() => undefined);
+    service.subscribeToEventTopic('e1').listen(() => undefined);
     lifecycle('resumed');
     lifecycle('paused');
     await timers.advance(30_000);
