@@ -13,12 +13,6 @@ export type { JsonObject };
  *
  * The memory level is filled only after the box answered; an invalidate or a
  * clear that ran meanwhile wins, so a fill that started before it is dropped.
- *
- * `setBehind` puts a value in memory at once and writes the box later, once the
- * caller's own work is done (turning megabytes into JSON is not on its path).
- * Until then reads serve the pending value, `whenStored` waits for the write,
- * and an invalidate or a clear drops it. A failed write is logged and the
- * memory copy dropped, so reads go back to what the box holds.
  */
 
 /** The answer of the entry reads: the value and whether its time to live has passed. */
@@ -27,23 +21,10 @@ export interface CachedValue<T> {
   readonly stale: boolean;
 }
 
-/** Runs deferred box writes; the default waits for an idle moment (or the next task). */
-export type WriteScheduler = (work: () => void) => void;
-
 export interface CacheInitOptions {
   boxStore?: BoxStore;
   clock?: Clock;
-  scheduleWrite?: WriteScheduler;
 }
-
-/** The longest a deferred write waits for an idle moment. */
-const IDLE_WRITE_TIMEOUT_MS = 1_000;
-
-const whenIdle: WriteScheduler = (work) => {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') idle(work, { timeout: IDLE_WRITE_TIMEOUT_MS });
-  else setTimeout(work, 0);
-};
 
 export const CACHE_BOX_NAME = 'sarvik_cache';
 
@@ -62,12 +43,6 @@ interface CacheEntry {
   /** Milliseconds since the epoch. */
   readonly expiresAt: number;
   readonly shape: Shape;
-}
-
-/** A value in memory whose box write has not landed yet; `done` tells whether it did. */
-interface PendingWrite {
-  readonly entry: CacheEntry;
-  readonly done: Promise<boolean>;
 }
 
 /**
@@ -147,15 +122,12 @@ export class CacheService {
   private static box: Box | null = null;
   private static clock: Clock = systemClock;
   private static readonly memory = new Map<string, CacheEntry>();
-  private static readonly pending = new Map<string, PendingWrite>();
-  private static scheduleWrite: WriteScheduler = whenIdle;
   /** Grows with every invalidate and clear; a memory fill begun under another value is dropped. */
   private static generation = 0;
 
   /** Opens the persistent box; when that fails the box stays closed and only the memory level works. */
   static async init(options: CacheInitOptions = {}): Promise<void> {
     CacheService.clock = options.clock ?? systemClock;
-    CacheService.scheduleWrite = options.scheduleWrite ?? whenIdle;
     try {
       CacheService.box = await (options.boxStore ?? platformBoxStore).open(CACHE_BOX_NAME);
       log('✅ CacheService initialized');
@@ -170,9 +142,7 @@ export class CacheService {
     CacheService.box = null;
     CacheService.holding = null;
     CacheService.clock = systemClock;
-    CacheService.scheduleWrite = whenIdle;
     CacheService.memory.clear();
-    CacheService.pending.clear();
     CacheService.generation++;
   }
 
@@ -185,7 +155,6 @@ export class CacheService {
    * then the key is forgotten in memory instead, and the next read asks the box.
    */
   private static fill(key: string, entry: CacheEntry, generation: number): void {
-    if (CacheService.pending.has(key)) return;
     if (CacheService.generation === generation) CacheService.memory.set(key, entry);
     else CacheService.memory.delete(key);
   }
@@ -235,8 +204,6 @@ export class CacheService {
       log('⚠️ Cache not initialized, skipping set');
       return false;
     }
-    // This write supersedes one still pending.
-    CacheService.pending.delete(key);
     try {
       const generation = CacheService.generation;
       const expiresAt = CacheService.now() + ttlSeconds * 1000;
@@ -247,71 +214,6 @@ export class CacheService {
     } catch (error) {
       log(`❌ Cache write error for ${key}: ${String(error)}`);
       return false;
-    }
-  }
-
-  /**
-   * Stores a value in memory now and in the box once the caller's work is done;
-   * the answer settles with the write (false when it failed, was dropped by an
-   * invalidate or a clear, or a newer value of the key came first). With
-   * `after`, the box write waits for that one and is not made when it fails.
-   */
-  static setBehind<T>(
-    value: T,
-    key: string,
-    toJson: (value: T) => unknown,
-    ttlSeconds: number,
-    options: { after?: Promise<boolean> } = {},
-  ): Promise<boolean> {
-    // While the box opens (and its migration may clear it) a write waits for it, as `set` does.
-    if (CacheService.holding !== null) {
-      const after = options.after ?? Promise.resolve(true);
-      return after.then((ok) => ok && CacheService.set(value, key, toJson, ttlSeconds));
-    }
-    const entry: CacheEntry = {
-      data: value,
-      expiresAt: CacheService.now() + ttlSeconds * 1000,
-      shape: 'object',
-    };
-    const current = () => CacheService.pending.get(key)?.entry === entry;
-    const write = async (): Promise<boolean> => {
-      if (options.after && !(await options.after)) return false;
-      await new Promise<void>((resolve) => CacheService.scheduleWrite(resolve));
-      const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
-      if (!current()) return false;
-      if (!box) {
-        log(`⚠️ Cache not initialized, skipping set of ${key}`);
-        return false;
-      }
-      try {
-        await box.put(key, envelope(JSON.stringify(toJson(value)), entry.expiresAt));
-        log(`💾 Cached: ${key} (TTL: ${ttlSeconds}s)`);
-        return true;
-      } catch (error) {
-        log(`❌ Cache write error for ${key}: ${String(error)}`);
-        return false;
-      }
-    };
-    const done = write()
-      .catch((error: unknown) => {
-        log(`❌ Cache write error for ${key}: ${String(error)}`);
-        return false;
-      })
-      .then((stored) => {
-        if (!current()) return stored;
-        CacheService.pending.delete(key);
-        if (!stored && CacheService.memory.get(key) === entry) CacheService.memory.delete(key);
-        return stored;
-      });
-    CacheService.pending.set(key, { entry, done });
-    CacheService.memory.set(key, entry);
-    return done;
-  }
-
-  /** Settles once no write of the key is pending (at once when none is). */
-  static async whenStored(key: string): Promise<void> {
-    for (let write = CacheService.pending.get(key); write; write = CacheService.pending.get(key)) {
-      await write.done;
     }
   }
 
@@ -396,8 +298,6 @@ export class CacheService {
     try {
       const generation = CacheService.generation;
       const text = await box.get(key);
-      const waiting = CacheService.pendingValue<T | T[]>(key, shape);
-      if (waiting) return allowExpired || !waiting.stale ? waiting.value : null;
       if (text === null) {
         log(`❌ Cache MISS${list}: ${key}`);
         return null;
@@ -418,14 +318,6 @@ export class CacheService {
       log(`❌ Cache read error${list} for ${key}: ${String(error)}`);
       return null;
     }
-  }
-
-  /** The value of a write still pending for the key (a read that asked the box before it began ends here). */
-  private static pendingValue<V>(key: string, shape: Shape): CachedValue<V> | null {
-    const entry = CacheService.pending.get(key)?.entry;
-    if (!entry) return null;
-    if (entry.shape !== shape) throw shapeError(key, shape);
-    return { value: entry.data as V, stale: CacheService.now() > entry.expiresAt };
   }
 
   /** The entry of any age, flagged stale when expired. */
@@ -458,8 +350,6 @@ export class CacheService {
       if (!box) return null;
       const generation = CacheService.generation;
       const text = await box.get(key);
-      const waiting = CacheService.pendingValue<T | T[]>(key, shape);
-      if (waiting) return waiting;
       if (text === null) return null;
       const stored = readStoredText(text);
       const value =
@@ -479,7 +369,6 @@ export class CacheService {
     try {
       CacheService.dropped();
       CacheService.memory.delete(key);
-      CacheService.pending.delete(key);
       const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
       await box?.delete(key);
       log(`🗑️ Invalidated cache: ${key}`);
@@ -511,9 +400,6 @@ export class CacheService {
       for (const key of [...CacheService.memory.keys()]) {
         if (matches(key)) CacheService.memory.delete(key);
       }
-      for (const key of [...CacheService.pending.keys()]) {
-        if (matches(key)) CacheService.pending.delete(key);
-      }
       const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
       if (!box) return;
       const matching = (await box.keys()).filter((key) => matches(String(key)));
@@ -528,7 +414,6 @@ export class CacheService {
     try {
       CacheService.dropped();
       CacheService.memory.clear();
-      CacheService.pending.clear();
       await CacheService.box?.clear();
       log('🗑️ All cache cleared');
     } catch (error) {
@@ -546,7 +431,6 @@ export class CacheService {
       for (const key of await box.keys()) {
         try {
           const text = await box.get(key);
-          if (CacheService.pending.has(key)) continue;
           if (text !== null && expiryOfStoredText(text) < cutoff) doomed.push(key);
         } catch (error) {
           log(`⚠️ Cache cleanup skipped ${key}: ${String(error)}`);
@@ -557,7 +441,7 @@ export class CacheService {
       try {
         for (const key of doomed) {
           await box.delete(key);
-          if (!CacheService.pending.has(key)) CacheService.memory.delete(key);
+          CacheService.memory.delete(key);
           deleted++;
         }
       } finally {

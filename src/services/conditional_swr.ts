@@ -19,9 +19,6 @@ import { CacheService, type JsonObject } from './cache_service';
  *   body, so an expired body can still be revalidated cheaply.
  * - `revision` grows by one after every background revalidation that stored a
  *   new body (an answer 200); a 304 only renews the body's time to live.
- * - A foreground load answers before its body and tag reach the box: they are
- *   written once the caller's work is done (`whenStored`), and reads of the
- *   cache serve them meanwhile. A background revalidation waits for its write.
  * - A failed load serves any copy at hand, expired or not, and fails only
  *   when there is none. An answer 200 whose body is not a JSON object is a
  *   failed load: the copy and its tag stay.
@@ -148,12 +145,6 @@ export class ConditionalSwr {
     ]);
   }
 
-  /** Settles once the body and tag of an id that a load took are in the box. */
-  async whenStored(id: string): Promise<void> {
-    await CacheService.whenStored(this.options.bodyKey(id));
-    await CacheService.whenStored(this.options.etagKey(id));
-  }
-
   /** The background revalidation of an id while one runs; tests wait on it. */
   whenRevalidated(id: string): Promise<void> {
     return this.revalidations.get(id) ?? Promise.resolve();
@@ -185,7 +176,7 @@ export class ConditionalSwr {
     }
     if (answer.notModified) {
       if (copy) {
-        void this.persist(id, copy, answer.etag ?? sentTag);
+        await this.persist(id, copy, answer.etag ?? sentTag);
         return { data: copy, fresh: true };
       }
       if (restartsLeft > 0) return this.load(id, true, restartsLeft - 1);
@@ -197,7 +188,7 @@ export class ConditionalSwr {
     } catch (error) {
       return this.fallBack(id, copy, error);
     }
-    void this.persist(id, body, answer.etag);
+    await this.persist(id, body, answer.etag);
     return { data: body, fresh: true };
   }
 
@@ -238,28 +229,22 @@ export class ConditionalSwr {
     }
   }
 
-  /**
-   * Stores the body, then its tag, both served from memory at once; a tag
-   * whose body could not be written is not kept. Never fails: the cache logs
-   * a failed write.
-   */
+  /** Stores the body, then its tag; a tag whose body could not be written is not kept. */
   private async persist(id: string, body: JsonObject, etag: string | null): Promise<void> {
-    const stored = CacheService.setBehind(
+    const stored = await CacheService.set(
       body,
       this.options.bodyKey(id),
       identity,
       this.options.ttlSeconds,
     );
-    if (etag) {
-      await CacheService.setBehind(
+    if (stored && etag) {
+      await CacheService.set(
         { etag },
         this.options.etagKey(id),
         identity,
         this.options.etagTtlSeconds ?? ONE_DAY_SECONDS,
-        { after: stored },
       );
     }
-    await stored;
   }
 
   private async readEtag(id: string): Promise<string | null> {

@@ -92,11 +92,6 @@ export class SessionsService {
     await Promise.all([swr.invalidate(eventId), CacheService.invalidatePattern(`${_detailPrefix(eventId)}_`)]);
   }
 
-  /** Settles once the list a load took (and its entity tag) is in the box. */
-  static whenStored(eventId: string): Promise<void> {
-    return swr.whenStored(eventId);
-  }
-
   /** The background revalidation of an event while one runs; tests wait on it. */
   static whenRevalidated(eventId: string): Promise<void> {
     return swr.whenRevalidated(eventId);

@@ -3,7 +3,7 @@ import type { Box, BoxStore } from '@/platform/ports';
 import { CacheService, parseExpiry, type JsonObject } from '@/services/cache_service';
 import { captureLogs } from '@/platform/logger';
 
-import { FakeClock, freshCache, HeldWrites } from './cache_support';
+import { FakeClock, freshCache } from './cache_support';
 
 class Speaker {
   constructor(
@@ -429,113 +429,5 @@ describe('CacheService opening while the first screen draws', () => {
     expect(await read).toEqual({ a: 1 });
     // The migration's clearing ran first, so the new entry outlives it.
     expect(await (await store.open('sarvik_cache')).keys()).toEqual(['k']);
-  });
-});
-
-describe('CacheService.setBehind', () => {
-  it('serves the value at once, writes the box only when the scheduler runs, and whenStored waits for it', async () => {
-    const held = new HeldWrites();
-    const { box } = await freshCache(undefined, undefined, held.schedule);
-    await CacheService.set({ v: 1 }, 'k', asIs, 60);
-    const toJson = jest.fn(asIs);
-    const written = CacheService.setBehind({ v: 2 }, 'k', toJson, 60);
-    let stored = false;
-    const whenStored = CacheService.whenStored('k').then(() => (stored = true));
-
-    expect(await CacheService.get(asIs, 'k')).toEqual({ v: 2 });
-    expect(await CacheService.getEntry(asIs, 'k')).toEqual({ value: { v: 2 }, stale: false });
-    expect(toJson).not.toHaveBeenCalled();
-    expect(await box.get('k')).toContain('"data":{"v":1}');
-    expect(stored).toBe(false);
-
-    await held.run();
-    expect(await written).toBe(true);
-    await whenStored;
-    expect(await box.get('k')).toContain('"data":{"v":2}');
-    expect(held.waiting).toBe(0);
-  });
-
-  it('a box read begun before the write ends with the pending value and leaves it in memory', async () => {
-    const box = new SlowWriteBox();
-    const held = new HeldWrites();
-    const { restart } = await freshCache(
-      undefined,
-      { open: async () => box } as unknown as MemoryBoxStore,
-      held.schedule,
-    );
-    await CacheService.set({ v: 1 }, 'k', asIs, 60);
-    await restart();
-    box.holdWrites();
-    const blocker = box.put('other', '{}');
-    const [read, entry] = [CacheService.get(asIs, 'k'), CacheService.getEntry(asIs, 'k')];
-    const written = CacheService.setBehind({ v: 2 }, 'k', asIs, 60);
-    box.release();
-    await blocker;
-    expect(await read).toEqual({ v: 2 });
-    expect((await entry)?.value).toEqual({ v: 2 });
-    await held.run();
-    expect(await written).toBe(true);
-    await restart();
-    expect(await CacheService.get(asIs, 'k')).toEqual({ v: 2 });
-  });
-
-  it.each([
-    ['invalidate', () => CacheService.invalidate('k')],
-    ['invalidatePattern', () => CacheService.invalidatePattern('k')],
-    ['invalidateContaining', () => CacheService.invalidateContaining('k')],
-    ['clearAll', () => CacheService.clearAll()],
-  ])('%s drops a pending write: it never reaches the box', async (_name, drop) => {
-    const held = new HeldWrites();
-    const { box } = await freshCache(undefined, undefined, held.schedule);
-    const written = CacheService.setBehind({ v: 1 }, 'k', asIs, 60);
-    await drop();
-    await held.run();
-    expect(await written).toBe(false);
-    await CacheService.whenStored('k');
-    expect(await box.keys()).toEqual([]);
-    expect(await CacheService.get(asIs, 'k')).toBeNull();
-  });
-
-  it('a failed write is logged, reads go back to the box copy, and a write made after it is not made', async () => {
-    const { box } = await freshCache();
-    await CacheService.set({ v: 1 }, 'k', asIs, 60);
-    const cyclic: JsonObject = {};
-    cyclic.self = cyclic;
-    const body = CacheService.setBehind(cyclic, 'k', asIs, 60);
-    const tag = CacheService.setBehind({ etag: '"x"' }, 'k_tag', asIs, 60, { after: body });
-    expect(await CacheService.get(asIs, 'k_tag')).toEqual({ etag: '"x"' });
-    await Promise.all([CacheService.whenStored('k'), CacheService.whenStored('k_tag')]);
-    expect([await body, await tag]).toEqual([false, false]);
-    expect(logs.lines.some((l) => l.startsWith('❌ Cache write error for k: '))).toBe(true);
-    expect(await CacheService.get(asIs, 'k')).toEqual({ v: 1 });
-    expect(await CacheService.get(asIs, 'k_tag')).toBeNull();
-    expect(await box.keys()).toEqual(['k']);
-  });
-
-  it('a scheduler that fails is a logged write error, never an unhandled rejection', async () => {
-    const { box } = await freshCache(undefined, undefined, () => {
-      throw new Error('no timers');
-    });
-    expect(await CacheService.setBehind({ v: 1 }, 'k', asIs, 60)).toBe(false);
-    await CacheService.whenStored('k');
-    expect(logs.lines).toContain('❌ Cache write error for k: Error: no timers');
-    expect(await CacheService.get(asIs, 'k')).toBeNull();
-    expect(await box.keys()).toEqual([]);
-  });
-
-  it('the newest of several writes of a key is the one stored, whether behind or not', async () => {
-    const held = new HeldWrites();
-    const { box, restart } = await freshCache(undefined, undefined, held.schedule);
-    const first = CacheService.setBehind({ v: 1 }, 'k', asIs, 60);
-    const second = CacheService.setBehind({ v: 2 }, 'k', asIs, 60);
-    await held.run();
-    expect([await first, await second]).toEqual([false, true]);
-    const third = CacheService.setBehind({ v: 3 }, 'k', asIs, 60);
-    expect(await CacheService.set({ v: 4 }, 'k', asIs, 60)).toBe(true);
-    await held.run();
-    expect(await third).toBe(false);
-    expect(await box.get('k')).toContain('"data":{"v":4}');
-    await restart();
-    expect(await CacheService.get(asIs, 'k')).toEqual({ v: 4 });
   });
 });

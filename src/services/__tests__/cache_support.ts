@@ -1,6 +1,6 @@
 import { MemoryBoxStore } from '@/platform/memory_stores';
 import type { Clock } from '@/platform/ports';
-import { CacheService, type WriteScheduler } from '@/services/cache_service';
+import { CacheService } from '@/services/cache_service';
 
 export class FakeClock implements Clock {
   constructor(public t = Date.UTC(2025, 2, 1, 12, 0, 0)) {}
@@ -10,30 +10,10 @@ export class FakeClock implements Clock {
   }
 }
 
-/** Deferred cache writes that run only when the test says so. */
-export class HeldWrites {
-  private readonly queue: (() => void)[] = [];
-  readonly schedule: WriteScheduler = (work) => {
-    this.queue.push(work);
-  };
-  get waiting(): number {
-    return this.queue.length;
-  }
-  /** Runs the writes scheduled so far, once they have been scheduled. */
-  async run(): Promise<void> {
-    for (let turn = 0; turn < 20 && this.queue.length === 0; turn++) await Promise.resolve();
-    for (const work of this.queue.splice(0)) work();
-  }
-}
-
 /** A cache over a memory box; `restart` keeps the box and forgets the process state. */
-export async function freshCache(
-  clock = new FakeClock(),
-  boxStore = new MemoryBoxStore(),
-  scheduleWrite?: WriteScheduler,
-) {
+export async function freshCache(clock = new FakeClock(), boxStore = new MemoryBoxStore()) {
   CacheService.resetForTests();
-  await CacheService.init({ boxStore, clock, scheduleWrite });
+  await CacheService.init({ boxStore, clock });
   const box = await boxStore.open('sarvik_cache');
   return {
     clock,
@@ -41,7 +21,7 @@ export async function freshCache(
     box,
     restart: async () => {
       CacheService.resetForTests();
-      await CacheService.init({ boxStore, clock, scheduleWrite });
+      await CacheService.init({ boxStore, clock });
     },
   };
 }

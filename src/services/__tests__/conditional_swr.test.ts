@@ -7,7 +7,7 @@ import {
 } from '@/services/conditional_swr';
 import { captureLogs } from '@/platform/logger';
 
-import { freshCache, HeldWrites } from './cache_support';
+import { freshCache } from './cache_support';
 
 const asIs = (json: JsonObject) => json;
 
@@ -162,12 +162,7 @@ describe('ConditionalSwr foreground loads', () => {
     await seed('e', { v: 1 }, '"a"');
     const deep = JSON.parse('{"x":'.repeat(5000) + '1' + '}'.repeat(5000)) as JsonObject;
     const { request } = scripted(ok(deep, '"deep"'));
-    const swr = swrWith(request);
-    expect((await swr.getWithMeta('e', { forceRefresh: true })).data).toBe(deep);
-    await swr.whenStored('e');
-    expect(logs.lines.some((line) => line.startsWith('❌ Cache write error for doc_v1_e: '))).toBe(
-      true,
-    );
+    expect((await swrWith(request).getWithMeta('e', { forceRefresh: true })).data).toBe(deep);
     // The kept copy goes with its own tag: a 304 to "deep" would keep { v: 1 } for it.
     expect(await storedTag('e')).toBe('"a"');
     expect(await CacheService.get(asIs, 'doc_v1_e')).toEqual({ v: 1 });
@@ -187,66 +182,6 @@ describe('ConditionalSwr foreground loads', () => {
     const { request } = scripted(ok({ v: 1 }, ''));
     await swrWith(request).getWithMeta('e');
     expect(await storedTag('e')).toBeUndefined();
-  });
-});
-
-describe('ConditionalSwr writes behind the answer', () => {
-  it.each([
-    ['a 200', ok({ v: 2 }, '"b"'), { v: 2 }, '"b"'],
-    ['a 304', notModified('"a2"'), { v: 1 }, '"a2"'],
-  ])(
-    'a forced load answered with %s returns before body and tag reach the box; reads see them meanwhile',
-    async (_name, answer, body, tag) => {
-      const held = new HeldWrites();
-      const { box, clock, restart } = await freshCache(undefined, undefined, held.schedule);
-      await seed('e', { v: 1 }, '"a"');
-      const seeded = [await box.get('doc_v1_e'), await box.get('doc_etag_v1_e')];
-      clock.advanceSeconds(400);
-      const swr = swrWith(scripted(answer).request);
-      let stored = false;
-      expect(await swr.getWithMeta('e', { forceRefresh: true })).toEqual({
-        data: body,
-        fresh: true,
-      });
-      const whenStored = swr.whenStored('e').then(() => (stored = true));
-      expect([await box.get('doc_v1_e'), await box.get('doc_etag_v1_e')]).toEqual(seeded);
-      expect(await CacheService.getEntry(asIs, 'doc_v1_e')).toEqual({ value: body, stale: false });
-      expect(await storedTag('e')).toBe(tag);
-
-      await held.run();
-      await Promise.resolve();
-      expect(stored).toBe(false);
-      await held.run();
-      await whenStored;
-      await restart();
-      expect(await CacheService.getEntry(asIs, 'doc_v1_e')).toEqual({ value: body, stale: false });
-      expect(await storedTag('e')).toBe(tag);
-    },
-  );
-
-  it('a load of an id whose write is pending serves the pending body without a request', async () => {
-    const held = new HeldWrites();
-    await freshCache(undefined, undefined, held.schedule);
-    const { request } = scripted(ok({ v: 1 }, '"a"'));
-    const swr = swrWith(request);
-    const first = await swr.getWithMeta('e');
-    expect(await swr.getWithMeta('e')).toEqual({ data: first.data, fresh: true });
-    expect(request).toHaveBeenCalledTimes(1);
-    await held.run();
-    await held.run();
-    await swr.whenStored('e');
-  });
-
-  it('an invalidate while the write is pending leaves nothing behind', async () => {
-    const held = new HeldWrites();
-    const { box } = await freshCache(undefined, undefined, held.schedule);
-    const swr = swrWith(scripted(ok({ v: 1 }, '"a"')).request);
-    await swr.getWithMeta('e');
-    await swr.invalidate('e');
-    await held.run();
-    await swr.whenStored('e');
-    expect(await box.keys()).toEqual([]);
-    expect(await CacheService.getEntry(asIs, 'doc_v1_e')).toBeNull();
   });
 });
 

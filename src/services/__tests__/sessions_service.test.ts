@@ -3,7 +3,7 @@ import { CacheService, type JsonObject } from '@/services/cache_service';
 import { SessionsService } from '@/services/sessions_service';
 import { captureLogs } from '@/platform/logger';
 
-import { freshCache, HeldWrites } from './cache_support';
+import { freshCache } from './cache_support';
 
 type Answer = { notModified: boolean; etag: string | null; data: unknown } | Error;
 
@@ -77,20 +77,6 @@ describe('SessionsService.get', () => {
     script({ notModified: false, etag: null, data });
     expect(await SessionsService.get(eventId)).toEqual([]);
     expect(await CacheService.get(asIs, `sessions_api_v1_${eventId}`)).not.toBeNull();
-  });
-
-  it('answers the rows before the list is written, and a later start reads the written list', async () => {
-    const held = new HeldWrites();
-    const { box, restart } = await freshCache(undefined, undefined, held.schedule);
-    script({ notModified: false, etag: '"a"', data: body('s1', 's2') });
-    expect((await SessionsService.get(eventId)).map((r) => r.id)).toEqual(['s1', 's2']);
-    expect(await box.keys()).toEqual([]);
-    expect((await SessionsService.get(eventId)).map((r) => r.id)).toEqual(['s1', 's2']);
-    await held.run();
-    await held.run();
-    await SessionsService.whenStored(eventId);
-    await restart();
-    expect((await SessionsService.get(eventId)).map((r) => r.id)).toEqual(['s1', 's2']);
   });
 
   it('an answer that is not an object (a portal page) is a failed load and stores nothing', async () => {
