@@ -22,9 +22,10 @@ import { SplashScreen } from '@/screens/splash_screen';
 import { TeleportTransitionScreen } from '@/screens/teleport/teleport_transition_screen';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { ScreenLandmark } from '@/widgets/common/screen_landmark';
+import { isSeeThrough, ScreenLandmark } from '@/widgets/common/screen_landmark';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
+import { FreezeWhenCovered, ScreenCovers } from './covered_screens';
 import { signInTransitionRequested } from './sign_in_transition';
 import {
   loadMoreSignedInScreens as moreSignedInScreens,
@@ -269,6 +270,7 @@ function UpdatePrompt() {
  */
 export function AppRouter() {
   const state = useAtomValue(currentEventProvider);
+  const [covers] = useState(() => new ScreenCovers());
   // The last screen chosen, kept while the event reloads so that no splash flashes.
   const [last, setLast] = useState<Mode | null>(null);
 
@@ -301,12 +303,19 @@ export function AppRouter() {
           screenOptions={{ headerShown: false, animation: 'fade' }}
           UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
           screenLayout={({ route, options, children }) => (
-            <ScreenLandmark
-              presentation={options.presentation}
-              covers={COVERING_MODALS.has(route.name)}
+            <FreezeWhenCovered
+              covers={covers}
+              routeKey={route.key}
+              seeThrough={isSeeThrough(options.presentation)}
+              loading={<ScreenCodeLoading />}
             >
-              {children}
-            </ScreenLandmark>
+              <ScreenLandmark
+                presentation={options.presentation}
+                covers={COVERING_MODALS.has(route.name)}
+              >
+                {children}
+              </ScreenLandmark>
+            </FreezeWhenCovered>
           )}
         >
           {mode === 'splash' ? <Stack.Screen name="Splash" component={SplashScreen} /> : null}

@@ -20,6 +20,10 @@ type ScreenLandmarkProps = {
   children: ReactElement;
 };
 
+/** Whether a screen of this presentation leaves the one under it on the page. */
+export const isSeeThrough = (presentation: string | undefined): boolean =>
+  presentation === 'transparentModal' || presentation === 'containedTransparentModal';
+
 /** Whether the screen drew its header as the page's banner, so that its content is the main region. */
 const Regions = createContext<{ split: boolean; markSplit: () => void } | null>(null);
 
@@ -36,9 +40,7 @@ export function ScreenLandmark({ presentation, covers = false, children }: Scree
   const markSplit = useCallback(() => setSplit(true), []);
   const regions = useMemo(() => ({ split, markSplit }), [split, markSplit]);
   const frameRole = useLandmarkRole(split ? undefined : 'main');
-  const seeThrough =
-    presentation === 'transparentModal' || presentation === 'containedTransparentModal';
-  if (seeThrough && !covers) return children;
+  if (isSeeThrough(presentation) && !covers) return children;
   return (
     <Regions.Provider value={regions}>
       <View {...frameRole} style={styles.fill}>
