@@ -136,7 +136,7 @@ test.describe('Chinese', () => {
     await choose(page, 'day', '12月22日 星期二');
     await expect(page.getByTestId('program-screen').getByText(CHINESE_BREAKFAST)).toBeVisible();
     await expect(page.getByTestId('program-screen').getByText('门厅咖啡馆')).toBeVisible();
-    await expect(page.getByText('主会场').first()).toBeVisible();
+    await expect(page.getByTestId('program-screen').getByText('主会场').first()).toBeVisible();
     expect(await cutLabels(page, 'glass-filter-chip')).toEqual([]);
     await screenshot(page, 'program-chinese');
 
