@@ -305,7 +305,10 @@ describe('ChatController: an attachment whose send has no answer, against the st
     ],
   ])('%s', async (_name, fault, expected) => {
     const { controller, errors, removed } = standInChat();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The fault must meet the send's check, never the chat's own first read.
+    while (controller.notifier?.getSnapshot().hasLoadedOnce !== true) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     fault();
     await controller.sendAttachment(pdf('Agenda.pdf'), 'file');
     const stored = storedAttachments();
