@@ -278,6 +278,7 @@ function SideEventDetail({
       <RegistrationBadge
         status={asDialog || snapshot.status === 'registered' ? snapshot.status : null}
         position={snapshot.waitlistPosition}
+        surface={asDialog ? theme.colors.muted : theme.colors.background}
         l10n={l10n}
       />
       <Text

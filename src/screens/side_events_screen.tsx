@@ -174,6 +174,7 @@ const SideEventListCard = memo(function SideEventListCard({
   const dark = relativeLuminance(theme.colors.background) < 0.5;
   const over = sideEvent.hasEndedAt(appClock.now());
   const muted = theme.colors.mutedForeground;
+  const cardSurface = dark ? theme.colors.muted : WHITE;
   const timeColor = cssColor(over ? muted : legibleAccent(theme).text);
   const place = sideEvent.getRoom(lang) ?? sideEvent.getLocation(lang);
   const title = sideEvent.getTitle(lang);
@@ -184,6 +185,7 @@ const SideEventListCard = memo(function SideEventListCard({
         testID="side-event-card-status"
         label={l10n.sideEventAlreadyOver}
         color={muted}
+        surface={cardSurface}
         icon={<History size={14} color={cssColor(muted)} />}
       />
     );
@@ -193,6 +195,7 @@ const SideEventListCard = memo(function SideEventListCard({
         testID="side-event-card-status"
         label={l10n.sideEventRegistered}
         color={REGISTERED_GREEN}
+        surface={cardSurface}
         icon={<CheckCircle size={14} color={cssColor(REGISTERED_GREEN)} />}
       />
     );
@@ -238,7 +241,7 @@ const SideEventListCard = memo(function SideEventListCard({
       style={[
         styles.card,
         {
-          backgroundColor: cssColor(dark ? theme.colors.muted : WHITE),
+          backgroundColor: cssColor(cardSurface),
           borderColor: cssColor(theme.colors.border),
         },
       ]}

@@ -14,7 +14,7 @@ import type { AppLocalizations } from '@/l10n';
 import type { SideEvent, SideEventHost } from '@/models/side_event';
 import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, type Color, cssColor, WHITE, withAlpha } from '@/theme/colors';
-import { legibleAccent } from '@/theme/legible_accent';
+import { legibleAccent, legibleOnOwnTint } from '@/theme/legible_accent';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import { legibleOn } from '@/theme/contrast';
 import { initialsFromFullName } from '@/utils/transliteration';
@@ -73,24 +73,33 @@ export function SideEventHero({
   );
 }
 
+const PILL_TINT = 0.12;
+
 export function StatusPill({
   label,
   color,
+  surface,
   icon,
   testID = 'side-event-status',
 }: {
   label: string;
   color: Color;
+  /** What the pill sits on: its text keeps AA contrast over the tint on it. */
+  surface: Color;
   icon: ReactNode;
   testID?: string;
 }) {
   return (
     <View
-      style={[styles.pill, { backgroundColor: cssColor(withAlpha(color, 0.12)) }]}
+      style={[styles.pill, { backgroundColor: cssColor(withAlpha(color, PILL_TINT)) }]}
       testID={testID}
     >
       {icon}
-      <Text style={[styles.pillText, { color: cssColor(color) }]}>{label}</Text>
+      <Text
+        style={[styles.pillText, { color: cssColor(legibleOnOwnTint(color, PILL_TINT, surface)) }]}
+      >
+        {label}
+      </Text>
     </View>
   );
 }
@@ -99,10 +108,12 @@ export function StatusPill({
 export function RegistrationBadge({
   status,
   position,
+  surface,
   l10n,
 }: {
   status: string | null;
   position: number;
+  surface: Color;
   l10n: AppLocalizations;
 }) {
   if (status === 'registered') {
@@ -110,6 +121,7 @@ export function RegistrationBadge({
       <StatusPill
         label={l10n.sideEventRegistered}
         color={REGISTERED_GREEN}
+        surface={surface}
         icon={<CheckCircle size={14} color={cssColor(REGISTERED_GREEN)} />}
       />
     );
@@ -121,6 +133,7 @@ export function RegistrationBadge({
       <StatusPill
         label={label}
         color={WAITLIST_AMBER}
+        surface={surface}
         icon={<Clock size={14} color={cssColor(WAITLIST_AMBER)} />}
       />
     );
