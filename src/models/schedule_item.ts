@@ -50,11 +50,14 @@ export class ScheduleItem {
     return this.start.getTime() < other.end.getTime() && this.end.getTime() > other.start.getTime();
   }
 
-  /** The session's title in the language, else the meeting's title, else the empty text. */
-  localizedTitle(languageCode: string): string {
+  /**
+   * The session's title in the language, else the meeting's title (`unnamedMeeting`, in the
+   * UI language, for one that has only the stored default), else the empty text.
+   */
+  localizedTitle(languageCode: string, unnamedMeeting: string): string {
     const sessionTitle = this.session?.localizedTitle(languageCode) ?? '';
     if (sessionTitle !== '') return sessionTitle;
-    return this.meeting?.title ?? '';
+    return this.meeting?.titleOr(unnamedMeeting) ?? '';
   }
 }
 

@@ -48,7 +48,7 @@ export function ScheduleConflictDetails({
       >
         <Icon size={18} color={highlighted ? fg : muted} />
         <View style={styles.fill}>
-          <Text style={[styles.detailTitle, { color: fg }]}>{entry.localizedTitle(lang)}</Text>
+          <Text style={[styles.detailTitle, { color: fg }]}>{entry.localizedTitle(lang, l10n.meetingsCardLabel)}</Text>
           <Text style={{ color: muted, fontSize: 13 }}>{timeRangeOf(entry, ' - ')}</Text>
         </View>
       </View>

@@ -54,7 +54,7 @@ export function ScheduleItemCard({
       {item.hasConflict ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${l10n.scheduleConflictTitle}: ${item.localizedTitle(l10n.localeName)}`}
+          accessibilityLabel={`${l10n.scheduleConflictTitle}: ${item.localizedTitle(l10n.localeName, l10n.meetingsCardLabel)}`}
           testID={`schedule-conflict-badge-${item.key}`}
           onPress={() => setDetails(true)}
           style={styles.conflictStrip}

@@ -168,13 +168,13 @@ export function ScheduleConflictSheet({
             <Icon size={18} color={mutedOnRow} />
             <View style={styles.rowText}>
               <Text numberOfLines={2} style={[styles.rowTitle, { color: fg }]}>
-                {item.localizedTitle(lang)}
+                {item.localizedTitle(lang, l10n.meetingsCardLabel)}
               </Text>
               <Text style={[styles.rowTime, { color: mutedOnRow }]}>{timeRangeOf(item)}</Text>
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${l10n.scheduleRemove}: ${item.localizedTitle(lang)}`}
+              accessibilityLabel={`${l10n.scheduleRemove}: ${item.localizedTitle(lang, l10n.meetingsCardLabel)}`}
               aria-disabled={busy}
               disabled={busy}
               testID={`schedule-conflict-remove-${item.key}`}
@@ -200,7 +200,7 @@ export function ScheduleConflictSheet({
             {l10n.scheduleRemoveTitle}
           </Text>
           <Text style={[styles.dialogText, { color: fg }]}>
-            {l10n.scheduleRemoveConfirm(confirming.localizedTitle(lang))}
+            {l10n.scheduleRemoveConfirm(confirming.localizedTitle(lang, l10n.meetingsCardLabel))}
           </Text>
           <View style={styles.dialogActions}>
             <Pressable

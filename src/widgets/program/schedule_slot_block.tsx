@@ -60,7 +60,7 @@ export const ScheduleSlotBlock = memo(function ScheduleSlotBlock({
       }
     : { color: withAlpha(accent, dark ? 0.55 : 0.45), width: 1 };
   const form = slotFormFor(height);
-  const title = item.localizedTitle(lang);
+  const title = item.localizedTitle(lang, l10n.meetingsCardLabel);
   const range = `${formatClock(item.start)} – ${formatClock(item.end)}`;
   const fg = cssColor(theme.colors.foreground);
   // Muted texts stay legible on the tinted fill.

@@ -113,10 +113,18 @@ describe('schedule items and their conflicts', () => {
       [session('u', at('09:00'), at('10:00'), { title: '' })],
       [],
     )[0]!;
-    expect(untitled.localizedTitle('en')).toBe('');
-    expect(
-      buildScheduleItems([], [meeting('m', at('09:00'), at('10:00'))])[0]!.localizedTitle('en'),
-    ).toBe('Meeting m');
+    expect(untitled.localizedTitle('en', 'Встреча')).toBe('');
+    const meetingTitled = (title: string) =>
+      buildScheduleItems([], [meeting('m', at('09:00'), at('10:00'), { title })])[0]!.localizedTitle(
+        'ru',
+        'Встреча',
+      );
+    // The stored default is the backend's English word: the UI language's name stands in for it.
+    expect([meetingTitled('Meeting m'), meetingTitled('Meeting'), meetingTitled('')]).toEqual([
+      'Meeting m',
+      'Встреча',
+      'Встреча',
+    ]);
   });
 
   it('labels days in event time', () => {
