@@ -1,4 +1,4 @@
-import { ChatAiMessage } from '@/models/chat_ai_message';
+import { AiAttachment, ChatAiMessage } from '@/models/chat_ai_message';
 import { SupportMessage } from '@/models/support_message';
 import type { TimerHandle, Timers } from '@/platform/ports';
 import {
@@ -15,6 +15,8 @@ import {
 } from '@/providers/ai_assistant_provider';
 import { RealtimeStream, type RealtimeSupportEvent as RowChange } from '@/services/realtime_service';
 import { AiAssistantService, type AiSendResult } from '@/services/ai_assistant_service';
+import { convertAnswerParagraph, type AnswerBlock } from '@/screens/ai_assistant/answer_blocks';
+import { ChatEntryCache, LOCAL_USER, type ChatEntry } from '@/screens/ai_assistant/chat_entries';
 
 /** A clock and timers that move only when the test says so. */
 class ManualTime implements Timers {
@@ -200,6 +202,81 @@ describe('AiChatNotifier: a question', () => {
     t.answer().resolve({ attachments: [], content: 'A', savedAiMsgId: null, savedUserMsgId: null });
     await done;
     expect(t.state().isSending).toBe(true);
+  });
+});
+
+describe("AiChatNotifier through the screen's entry cache: an answer that streams in", () => {
+  const FIRST = 'The **security** track opens in hall B, with a talk on secure development.';
+  const SECOND = 'After it, a panel on `Zero Trust` runs until the coffee break.';
+  const LAST = 'Then lunch, and the *afternoon* sessions.';
+  const ANSWER = `${FIRST}\n\n${SECOND}\n\n[[CARD:session:s1]]\n\n${LAST}\n[[SUGGEST:Where is hall B?]]`;
+  const CARD = AiAttachment.fromJson({ type: 'session', id: 's1', payload: { id: 's1', title: 'Keynote' } })!;
+  const TEXTS = { switchedToOrganizer: 'o', switchedToAssistant: 'a' };
+
+  /** The notifier streams ANSWER in 3 characters every 20 ms; the cache builds the entries on each change, as the screen does. */
+  async function stream(labelOf?: (url: string) => string | null) {
+    const t = setup();
+    await t.notifier.init(null, '');
+    const conversions: string[] = [];
+    const cache = new ChatEntryCache((paragraph, labeler) => {
+      conversions.push(paragraph);
+      return convertAnswerParagraph(paragraph, labeler);
+    });
+    const answers: Extract<ChatEntry, { kind: 'assistant' }>[] = [];
+    t.notifier.subscribe(() => {
+      const answer = cache.build(t.state(), LOCAL_USER, { ...TEXTS, entityLinkLabel: labelOf }).at(-1);
+      if (answer?.kind === 'assistant') answers.push(answer);
+    });
+    const done = t.notifier.sendMessage('What is on?', 'en');
+    for (let end = 3; end < ANSWER.length + 3; end += 3) {
+      t.answer().onDelta(ANSWER.slice(0, end));
+      t.time.advance(20);
+    }
+    const streamed = conversions.length;
+    const last = answers.at(-1)!;
+    t.answer().resolve({ attachments: [CARD], content: ANSWER, savedAiMsgId: 'srv-a', savedUserMsgId: null });
+    await done;
+    return { conversions, streamed, flushes: answers.length - 1, last, final: answers.at(-1)!, cache, t };
+  }
+  const paragraphsOf = (blocks: readonly AnswerBlock[]) =>
+    blocks.flatMap((block) => (block.kind === 'text' ? block.paragraphs : []));
+
+  it('converts each paragraph once: the growing one once per flush, a finished one never again', async () => {
+    const { conversions, streamed, flushes } = await stream();
+    expect(flushes).toBeGreaterThan(15);
+    // Every text converted while streaming is a new one (a paragraph that grew), none a second time.
+    const whileStreaming = conversions.slice(0, streamed);
+    expect(whileStreaming.filter((text, i) => whileStreaming.indexOf(text) !== i)).toEqual([]);
+    expect(whileStreaming.length).toBeLessThanOrEqual(flushes + 3);
+    for (const finished of [FIRST, SECOND]) expect(conversions.filter((text) => text === finished)).toHaveLength(1);
+    // The finished answer converts only its last paragraph, whose streamed copy still held the suggestion being written.
+    expect(conversions.slice(streamed)).toEqual([LAST]);
+  });
+
+  it('hands the finished answer the streaming row, its unchanged blocks and paragraphs as the same objects', async () => {
+    const { last, final } = await stream();
+    expect(final.key).toBe(last.key);
+    expect(final.id).toBe('srv-a');
+    expect(final.blocks.map((block) => block.key)).toEqual(['text_0', 'card_0', 'text_1']);
+    expect(final.blocks[0]).toBe(last.blocks[0]);
+    expect(final.blocks[1]).toMatchObject({ kind: 'attachment', attachment: CARD });
+    expect(paragraphsOf(final.blocks).map((p) => p.text)).toEqual([FIRST, SECOND, LAST]);
+    expect(final.suggestions).toEqual(['Where is hall B?']);
+    // What the rich-content view draws: the same as converting the finished text at once.
+    expect(paragraphsOf(final.blocks).map((p) => p.content)).toEqual([FIRST, SECOND, LAST].map((p) => convertAnswerParagraph(p, undefined)));
+  });
+
+  it('converts the answers again for other link labels (another language), and only then', async () => {
+    const { cache, t, conversions } = await stream();
+    const build = (entityLinkLabel?: (url: string) => string | null) =>
+      cache.build(t.state(), LOCAL_USER, { ...TEXTS, entityLinkLabel });
+    const before = conversions.length;
+    build();
+    expect(conversions).toHaveLength(before);
+    const relabelled = () => 'Session';
+    build(relabelled);
+    build(relabelled);
+    expect(conversions.slice(before)).toEqual([FIRST, SECOND, LAST]);
   });
 });
 

@@ -25,6 +25,7 @@ import { log } from '@/platform/logger';
 import { resolveStorageUrl } from '@/utils/storage_url';
 import { AssistantAttachmentSheet } from '@/widgets/ai/assistant_attachment_sheet';
 import { LIST_KEYBOARD_DISMISS } from '@/widgets/common/list_keyboard_dismiss';
+import { useRichLinkHandlers } from '@/widgets/common/rich_content_links';
 import { ChatMessagesSkeleton } from '@/widgets/common/conversation_skeletons';
 import { showToast } from '@/widgets/common/toast';
 
@@ -59,6 +60,7 @@ export function AiChat({
     notifier.getSnapshot,
   );
   const [cache] = useState(() => new ChatEntryCache());
+  const entityLinkLabel = useRichLinkHandlers().entityLinkPreviewLabel;
   const welcome = welcomeMessage(l10n.aiWelcome, starterChips(event, languageCode, l10n));
   const welcomeRef = useRef(welcome);
   useEffect(() => {
@@ -88,8 +90,9 @@ export function AiChat({
       cache.build(state, registrationId || LOCAL_USER, {
         switchedToOrganizer: l10n.aiSwitchedToOrganizer,
         switchedToAssistant: l10n.aiSwitchedToAssistant,
+        entityLinkLabel,
       }),
-    [cache, state, registrationId, l10n],
+    [cache, state, registrationId, l10n, entityLinkLabel],
   );
   const newestId = entries.length > 0 ? entries[entries.length - 1]!.id : null;
   const chipsFor = state.isSending || state.organizerMode ? null : newestId;

@@ -1,6 +1,10 @@
-import type { AiAttachment, ChatAiMessage } from '@/models/chat_ai_message';
+import { AiMessageParser } from '@/models/ai_message_parser';
+import type { ChatAiMessage } from '@/models/chat_ai_message';
 import type { SupportMessage } from '@/models/support_message';
 import type { AiChatState } from '@/providers/ai_assistant_provider';
+import type { EntityLinkLabeler } from '@/widgets/common/rich_content_html';
+
+import { answerBlocks, convertAnswerParagraph, type AnswerBlock, type ParagraphConverter } from './answer_blocks';
 
 export const ASSISTANT_AUTHOR = 'gigachat-assistant';
 export const ORGANIZER_AUTHOR = 'event-organizer';
@@ -17,7 +21,10 @@ type ChatEntryBody =
       readonly authorId: string;
       readonly createdAt: number;
       readonly text: string;
-      readonly attachments: readonly AiAttachment[];
+      /** The answer cut into text blocks (converted paragraph by paragraph) and cards. */
+      readonly blocks: readonly AnswerBlock[];
+      /** Its follow-up questions, offered while it is the newest entry. */
+      readonly suggestions: readonly string[];
     }
   | { readonly kind: 'question'; readonly id: string; readonly authorId: string; readonly createdAt: number; readonly text: string }
   | {
@@ -37,25 +44,43 @@ type ChatEntryBody =
       readonly sysKind: 'organizer' | 'assistant';
     };
 
+/** The texts of the switch markers, and the labels of in-app entity links in answers. */
+export interface ChatEntryTexts {
+  readonly switchedToOrganizer: string;
+  readonly switchedToAssistant: string;
+  readonly entityLinkLabel?: EntityLinkLabeler;
+}
+
 /**
  * Keeps the entry of an unchanged message the same object from one state to
  * the next, so that the rows of the conversation that did not change are not
- * drawn again while an answer streams in.
+ * drawn again while an answer streams in. An answer is cut into blocks and
+ * paragraphs when its entry is made; each new state of the streaming answer
+ * (and the answer that replaces it) takes the paragraphs of the row's last
+ * state by their text, so only the growing paragraph is converted again.
  */
 export class ChatEntryCache {
   private messages = new WeakMap<ChatAiMessage, ChatEntry>();
   private support = new WeakMap<SupportMessage, ChatEntry>();
   private markers = new Map<string, ChatEntry>();
+  /** The blocks last drawn in each answer's row. */
+  private answers = new Map<string, readonly AnswerBlock[]>();
+  private labelOf: EntityLinkLabeler | undefined;
   /** The row of the answer that is streaming in, handed to the answer that replaces it. */
   private streamingKey: string | null = null;
 
+  constructor(private readonly convert: ParagraphConverter = convertAnswerParagraph) {}
+
   /** Every assistant message, support message and switch marker, oldest first. */
-  build(
-    state: AiChatState,
-    userId: string,
-    texts: { switchedToOrganizer: string; switchedToAssistant: string },
-  ): ChatEntry[] {
+  build(state: AiChatState, userId: string, texts: ChatEntryTexts): ChatEntry[] {
+    if (texts.entityLinkLabel !== this.labelOf) {
+      // Answers drawn with the labels of another language are converted again.
+      this.labelOf = texts.entityLinkLabel;
+      this.messages = new WeakMap();
+      this.answers.clear();
+    }
     const entries: ChatEntry[] = [];
+    const answers = new Map<string, readonly AnswerBlock[]>();
     const streaming = state.messages.find((m) => m.id.startsWith('streaming_'));
     const last = state.messages.at(-1);
     for (const message of state.messages) {
@@ -75,13 +100,16 @@ export class ChatEntryCache {
                 authorId: ASSISTANT_AUTHOR,
                 createdAt: message.createdAt.getTime(),
                 text: message.content,
-                attachments: message.attachments,
+                blocks: answerBlocks(message.content, message.attachments, this.answers.get(key) ?? [], this.convert, this.labelOf),
+                suggestions: AiMessageParser.suggestions(message.content),
               }
             : { key, kind: 'question', id: message.id, authorId: userId, createdAt: message.createdAt.getTime(), text: message.content };
         this.messages.set(message, entry);
       }
+      if (entry.kind === 'assistant') answers.set(entry.key, entry.blocks);
       entries.push(entry);
     }
+    this.answers = answers;
     for (const message of state.supportMessages) {
       let entry = this.support.get(message);
       if (entry === undefined) {

@@ -1,19 +1,18 @@
 import Bot from 'lucide-react-native/icons/bot';
 import Headphones from 'lucide-react-native/icons/headphones';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { EventIconValue } from '@/models/event_settings';
 import { isDarkTheme, type AppTheme } from '@/theme/app_theme';
 import { cssColor, withAlpha, WHITE } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { aiMarkdownToHtml, aiParagraphs } from '@/utils/ai_markdown';
-import { AiMessageParser } from '@/models/ai_message_parser';
 import { AiAttachmentCard } from '@/widgets/ai/ai_attachment_card';
 import { AiSuggestionChips } from '@/widgets/ai/ai_suggestion_chips';
-import { RichContent } from '@/widgets/common/rich_content';
+import { RichContentBlocks } from '@/widgets/common/rich_content';
 import { isImageOnly, SupportChatIconWidget, SupportMessageContent } from '@/widgets/support/support_message_content';
 
+import type { AnswerBlock } from './answer_blocks';
 import type { ChatEntry } from './chat_entries';
 
 /**
@@ -105,59 +104,56 @@ export const ChatRow = memo(function ChatRow({
       </View>
     );
   }
-  const blocks = AiMessageParser.parse(entry.text, entry.attachments);
-  const suggestions = showChips ? AiMessageParser.suggestions(entry.text) : [];
+  const suggestions = showChips ? entry.suggestions : [];
   const bubbleColor = dark ? withAlpha(WHITE, 0.08) : theme.colors.secondary;
   const textColor = dark ? WHITE : theme.colors.foreground;
   return (
     <View style={[styles.assistant, { maxWidth: width * 0.92 }]} testID="ai-answer">
-      {blocks.map((block, index) =>
-        block.kind === 'text' ? (
-          <AnswerText key={index} text={block.text} color={textColor} background={bubbleColor} maxWidth={bubbleMax} />
-        ) : (
-          <View key={index} style={{ width: Math.min(width * 0.92, 420) }}>
-            <AiAttachmentCard attachment={block.attachment} onContactOrganizer={onContactOrganizer} />
-          </View>
+      {[
+        ...entry.blocks.map((block) =>
+          block.kind === 'text' ? (
+            <AnswerText key={block.key} block={block} color={textColor} background={bubbleColor} maxWidth={bubbleMax} />
+          ) : (
+            <View key={block.key} style={{ width: Math.min(width * 0.92, 420) }}>
+              <AiAttachmentCard attachment={block.attachment} onContactOrganizer={onContactOrganizer} />
+            </View>
+          ),
         ),
-      )}
-      {suggestions.length > 0 ? (
-        <View style={{ width: width * 0.92 }}>
-          <AiSuggestionChips suggestions={suggestions} onSelected={onSend} />
-        </View>
-      ) : null}
+        // One list with the blocks, so that a streaming answer's row holds no fragment to walk.
+        suggestions.length > 0 ? (
+          <View key="suggestions" style={{ width: width * 0.92 }}>
+            <AiSuggestionChips suggestions={suggestions} onSelected={onSend} />
+          </View>
+        ) : null,
+      ]}
     </View>
   );
 });
 
 /**
  * One text block of an answer, paragraph by paragraph; while an answer
- * streams in, only its last block changes, so the blocks before it are not
- * drawn again.
+ * streams in, only its last block changes (the entry cache keeps the others
+ * the same objects), so the blocks before it are not drawn again.
  */
 const AnswerText = memo(function AnswerText({
-  text,
+  block,
   color,
   background,
   maxWidth,
 }: {
-  text: string;
+  block: Extract<AnswerBlock, { kind: 'text' }>;
   color: number;
   background: number;
   maxWidth: number;
 }) {
   return (
     <View style={[styles.bubble, styles.leftBubble, { backgroundColor: cssColor(background), maxWidth, gap: 8 }]}>
-      {aiParagraphs(text).map((paragraph, i) => (
-        <AnswerParagraph key={i} text={paragraph} color={color} />
+      {block.paragraphs.map((paragraph, i) => (
+        // Each paragraph converted once by the entry cache; drawn again only when its own text changes.
+        <RichContentBlocks key={i} blocks={paragraph.content} baseFontSize={15} color={color} />
       ))}
     </View>
   );
-});
-
-/** One paragraph of an answer; drawn again only when its own text changes. */
-const AnswerParagraph = memo(function AnswerParagraph({ text, color }: { text: string; color: number }) {
-  const html = useMemo(() => aiMarkdownToHtml(text), [text]);
-  return <RichContent html={html} baseFontSize={15} color={color} />;
 });
 
 function SupportAvatar({ url, icon, theme }: { url: string | null; icon: EventIconValue | null; theme: AppTheme }) {

@@ -1,4 +1,4 @@
-import { Fragment, useMemo } from 'react';
+import { Fragment, memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { urlLauncher } from '@/platform/url_launcher';
@@ -8,13 +8,8 @@ import { useAppTheme } from '@/theme/theme_context';
 import { contrastRatio } from '@/theme/contrast';
 
 import { NetworkPicture } from './network_picture';
-import { normalizeRichHtml, relabelBareEntityAnchors } from './rich_content_html';
-import {
-  type RichBlock,
-  type RichBlockTag,
-  type RichInline,
-  sanitizeRichHtml,
-} from './rich_content_sanitizer';
+import { richContentBlocks } from './rich_content_blocks';
+import type { RichBlock, RichBlockTag, RichInline } from './rich_content_sanitizer';
 import { useRichLinkHandlers } from './rich_content_links';
 import { openRichLink } from './rich_link_policy';
 
@@ -208,27 +203,40 @@ function Blocks({
  * in-app screens, https pages, mail, phone and messages only.
  */
 export function RichContent({ html, text, baseFontSize, color }: RichContentProps) {
+  const source = richContentSource(html, text);
+  const labelOf = useRichLinkHandlers().entityLinkPreviewLabel;
+  const blocks = useMemo(() => richContentBlocks(source, labelOf), [source, labelOf]);
+  return <RichContentBlocks blocks={blocks} baseFontSize={baseFontSize} color={color} />;
+}
+
+/**
+ * Blocks already made by `richContentBlocks`, drawn as `RichContent` draws
+ * them: for views that convert their text once and keep the result (drawn
+ * again only when the blocks, size or colour change).
+ */
+export const RichContentBlocks = memo(function RichContentBlocks({
+  blocks,
+  baseFontSize,
+  color,
+}: {
+  blocks: readonly RichBlock[];
+  baseFontSize?: number | null;
+  color?: Color | null;
+}) {
   const theme = useAppTheme();
   const handlers = useRichLinkHandlers();
-  const source = richContentSource(html, text);
-  const normalized = useMemo(() => normalizeRichHtml(source), [source]);
-  const labelOf = handlers.entityLinkPreviewLabel;
-  const blocks = useMemo(
-    () =>
-      normalized.trim() === ''
-        ? []
-        : sanitizeRichHtml(labelOf ? relabelBareEntityAnchors(normalized, labelOf) : normalized),
-    [normalized, labelOf],
-  );
   const sheet = useMemo(() => sheetOf(theme, baseFontSize, color), [theme, baseFontSize, color]);
-  const onLink = (href: string) => void openRichLink(href, handlers, urlLauncher);
+  const onLink = useCallback(
+    (href: string) => void openRichLink(href, handlers, urlLauncher),
+    [handlers],
+  );
   if (blocks.length === 0) return <View testID="rich-content-empty" />;
   return (
     <View testID="rich-content">
       <Blocks blocks={blocks} sheet={sheet} onLink={onLink} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { marginLeft: 4, marginBottom: 8, paddingLeft: 16 },
