@@ -158,7 +158,15 @@ export async function main(): Promise<void> {
     prefs: asyncStoragePreferences,
     installErrorHooks,
     limitImageCache: () => imageMemory.limitMemoryCache(IMAGE_MEMORY_CACHE_BYTES),
-    precacheSplash: () => platformStartupImages.precache(splashArtwork),
+    // A signed-out start shows no splash: its warm-up, started here all the
+    // same, runs in a task of its own, apart from the one that starts the root view.
+    precacheSplash:
+      peeked === null
+        ? () =>
+            new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
+              platformStartupImages.precache(splashArtwork),
+            )
+        : () => platformStartupImages.precache(splashArtwork),
     initAppVersion: () => ApiClient.initAppVersion(),
     cacheInit: () => CacheService.init(),
     cacheClearAll: () => CacheService.clearAll(),
@@ -182,7 +190,9 @@ export async function main(): Promise<void> {
 
 /** The registered root: nothing until start-up has finished, then the app. */
 export default function AppEntry() {
-  const [started, setStarted] = useState(rootViewStarted.getSnapshot);
+  // Never started at the first render, even when start-up has already ended: the tree then
+  // comes in a transition below, not in the one task of a first render.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     // The root view's first render is a transition: it yields to the browser
     // between pieces, so that no single task holds the page while it builds.
