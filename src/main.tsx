@@ -64,6 +64,21 @@ function reportBootFailure(error: unknown): void {
   AppErrors.report(error, error instanceof Error ? error.stack : null, 'event code');
 }
 
+/** Set once a sign-in or a link first asks for the event's code, or it is wired. */
+const eventCodeAsked = new Observable(false);
+
+/** Settles once `observable` holds true. */
+function becomesTrue(observable: Observable<boolean>): Promise<void> {
+  return new Promise((resolve) => {
+    if (observable.getSnapshot()) return resolve();
+    const stop = observable.subscribe(() => {
+      if (!observable.getSnapshot()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /**
  * Wires the event's code into the app store: on a start with a saved event
  * as soon as it is here (at once, as a rule: the start-up waited for it), on
@@ -71,17 +86,21 @@ function reportBootFailure(error: unknown): void {
  * signed-out page never fetches it unasked.
  */
 function installEventCode(savedEvent: boolean): void {
-  const install = (boot: EventBoot) =>
+  const install = (boot: EventBoot) => {
+    eventCodeAsked.set(true);
     boot.installEventBoot(appStore, asyncStoragePreferences, links, () =>
       showToast(appLocalizationsFor(appStore.get(settingsProvider).languageCode).shellAccessCodeNoLongerValid),
     );
+  };
   let wiring: Promise<void> | null = null;
   // A sign-in that failed because the code could not be fetched (offline) fetches it again when retried.
-  const wire = (): Promise<void> =>
-    (wiring ??= loadEventBoot().then(install, (error: unknown) => {
+  const wire = (): Promise<void> => {
+    eventCodeAsked.set(true);
+    return (wiring ??= loadEventBoot().then(install, (error: unknown) => {
       wiring = null;
       throw error;
     }));
+  };
   const links = heldLinkStream(platformLinkStream, () => void wire().catch(reportBootFailure));
   setNotifierCodeLoader(wire);
   if (eventBoot !== null && wiring === null) {
@@ -113,19 +132,17 @@ export async function main(): Promise<void> {
   if (peeked === null) appStore.set(eventStartStateAtom, { status: 'data', value: EventState.empty });
   else void loadEventBoot().catch(() => undefined);
   // A signed-out start draws the access-code screen before the backend
-  // client's code is fetched and run; sign-in waits for it if need be.
-  const firstFrame = new Promise<void>((resolve) => {
-    const stopDrawn = rootViewDrawn.subscribe(() => {
-      stopDrawn();
-      // After the frame that shows the root view.
-      requestAnimationFrame(() => setTimeout(resolve, 0));
-    });
-    const stopStarted = rootViewStarted.subscribe(() => {
-      stopStarted();
-      // A hidden page draws no frame.
-      setTimeout(resolve, 1_000);
-    });
-  });
+  // client's code is fetched and run, and fetches it with the event's code
+  // (the first sign-in or link), so that no task of it comes between the
+  // landing and the keys typed into the sheet; sign-in waits for it.
+  const firstFrame = becomesTrue(rootViewDrawn).then(
+    () =>
+      new Promise<void>((resolve) => {
+        // After the frame that shows the root view; a hidden page draws no frame.
+        requestAnimationFrame(() => setTimeout(resolve, 0));
+        setTimeout(resolve, 1_000);
+      }),
+  );
   if (peeked !== null) void SupabaseConfig.preload().catch(() => undefined);
   // Only the language the first frame shows is fetched; where it cannot be
   // known yet (native preferences read later), every bundle is in the app.
@@ -141,14 +158,22 @@ export async function main(): Promise<void> {
     prefs: asyncStoragePreferences,
     installErrorHooks,
     limitImageCache: () => imageMemory.limitMemoryCache(IMAGE_MEMORY_CACHE_BYTES),
-    precacheSplash: () => platformStartupImages.precache(splashArtwork),
+    // A signed-out start shows no splash: its warm-up, started here all the
+    // same, runs in a task of its own, apart from the one that starts the root view.
+    precacheSplash:
+      peeked === null
+        ? () =>
+            new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
+              platformStartupImages.precache(splashArtwork),
+            )
+        : () => platformStartupImages.precache(splashArtwork),
     initAppVersion: () => ApiClient.initAppVersion(),
     cacheInit: () => CacheService.init(),
     cacheClearAll: () => CacheService.clearAll(),
     initBackend: () =>
       SupabaseConfig.initialize({
         storage: createSecureSessionStorage(platformSecretStore, asyncStoragePreferences, platformAead),
-        startAfter: peeked === null ? firstFrame : undefined,
+        startAfter: peeked === null ? Promise.all([firstFrame, becomesTrue(eventCodeAsked)]) : undefined,
       }),
     initFirebase: async () => CrashReporter.attach(platformCrashReportingPort()),
     checkCertificateExpiry: () => SecurityConfig.checkCertificateExpiry(),
@@ -165,7 +190,9 @@ export async function main(): Promise<void> {
 
 /** The registered root: nothing until start-up has finished, then the app. */
 export default function AppEntry() {
-  const [started, setStarted] = useState(rootViewStarted.getSnapshot);
+  // Never started at the first render, even when start-up has already ended: the tree then
+  // comes in a transition below, not in the one task of a first render.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     // The root view's first render is a transition: it yields to the browser
     // between pieces, so that no single task holds the page while it builds.

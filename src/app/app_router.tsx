@@ -19,7 +19,6 @@ import { VersionCheckService, type VersionCheckResult } from '@/services/version
 import { AccessCodeScreen } from '@/screens/access_code_screen';
 import { EventErrorScreen } from '@/screens/event_error_screen';
 import { SplashScreen } from '@/screens/splash_screen';
-import { TeleportTransitionScreen } from '@/screens/teleport/teleport_transition_screen';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { isSeeThrough, ScreenLandmark } from '@/widgets/common/screen_landmark';
@@ -187,6 +186,10 @@ const UpdateDialog = lazy(() =>
 const EventWirings = lazy(() => signedInScreens().then((m) => ({ default: m.EventWirings })));
 const OnboardingLauncher = lazy(() =>
   signedInScreens().then((m) => ({ default: m.OnboardingLauncher })),
+);
+// The sign-in transition plays over the signed-in screens, so it comes with their code.
+const TeleportTransitionScreen = lazy(() =>
+  signedInScreens().then((m) => ({ default: m.TeleportTransitionScreen })),
 );
 // The one meeting dialog host, over whichever screen opened a meeting.
 const MeetingOverlayHost = lazy(() =>
@@ -457,7 +460,9 @@ export function AppRouter() {
         </Suspense>
       ) : null}
       {mode === 'signedIn' && (signedInHere || requested) ? (
-        <TeleportTransitionScreen onFinished={endTransition} />
+        <Suspense fallback={null}>
+          <TeleportTransitionScreen onFinished={endTransition} />
+        </Suspense>
       ) : null}
       <UpdatePrompt />
     </>

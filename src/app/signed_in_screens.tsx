@@ -6,6 +6,7 @@ export { CenterRevealScreen } from '@/screens/center_reveal_screen';
 export { HomeScreen } from '@/screens/home_screen';
 export { MoreSheetScreen } from '@/screens/more_sheet_screen';
 export { OnboardingScreen } from '@/screens/onboarding_screen';
+export { TeleportTransitionScreen } from '@/screens/teleport/teleport_transition_screen';
 export { NotificationsWiring } from '@/widgets/common/notifications_wiring';
 export { installSignedInServices } from './signed_in_services';
 export { EventWirings, OnboardingLauncher } from './signed_in_wirings';

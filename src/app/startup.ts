@@ -26,7 +26,8 @@ export interface StartupSteps {
    * A start known to be signed out (no saved event) draws the access-code
    * screen without waiting for the cache's opening and the backend's
    * initialisation: their users wait for them instead, the cache's through
-   * `holdCacheUntil`.
+   * `holdCacheUntil`. Nor does it wait for the splash artwork, which only a
+   * start with a saved event shows: its warm-up still starts.
    */
   knownSignedOut?: boolean;
   holdCacheUntil?(opened: Promise<void>): void;
@@ -153,7 +154,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await Promise.all([
     signedOut ? undefined : backend,
     initFirebase(steps, timers),
-    splash,
+    signedOut ? undefined : splash,
     language,
     rootCode,
   ]);

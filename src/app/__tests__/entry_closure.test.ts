@@ -27,6 +27,8 @@ const KEPT_OUT = [
   'date-fns',
   // Brand logos come as one small generated module each, never the whole set.
   'simple-icons',
+  // Pictures: the landing and its sheet draw none from the network.
+  'expo-image',
 ];
 
 /**
@@ -35,7 +37,8 @@ const KEPT_OUT = [
  * the map's and album's revisions, beacons); the message bundles of the
  * languages a start does not show; the header the signed-in screens draw
  * (the shell only provides its environment); the update dialog; the in-app browser sheet; a push
- * tap's routing, with the meetings it reaches; the event's code (the
+ * tap's routing, with the meetings it reaches; the sign-in transition, which
+ * comes with the signed-in screens; the event's code (the
  * current-event notifier with the services and models it reaches, the push
  * client and the link intake), which a signed-out start fetches for its
  * first sign-in or incoming link.
@@ -69,6 +72,7 @@ const KEPT_OUT_MODULES = [
   'src/services/messaging_push_notification_service.ts',
   'src/services/recording_push_notification_service.ts',
   'src/app/links/deep_link_intake.ts',
+  'src/screens/teleport/teleport_transition_screen.tsx',
 ];
 
 function resolveFile(base: string): string | null {

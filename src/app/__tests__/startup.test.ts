@@ -95,18 +95,25 @@ describe('start-up', () => {
     );
   });
 
-  it('a start known to be signed out draws the root view without waiting for the cache or the backend', async () => {
+  it('a start known to be signed out draws the root view without waiting for the cache, the backend or the splash artwork', async () => {
     let opened = false;
+    let splashStarted = false;
     let releaseCache: () => void = () => undefined;
     const held: Promise<void>[] = [];
     const { all, calls } = steps({
       cacheInit: () => new Promise<void>((resolve) => (releaseCache = resolve)),
       initBackend: never,
+      precacheSplash: () => {
+        splashStarted = true;
+        return never();
+      },
       knownSignedOut: true,
       holdCacheUntil: (done) => held.push(done.then(() => void (opened = true))),
     });
     await runStartup(all);
     expect(calls).toContain('root');
+    // The artwork's warm-up is started all the same.
+    expect(splashStarted).toBe(true);
     // Cache users wait for the opening (and the migration) that is still under way.
     expect(held).toHaveLength(1);
     expect(opened).toBe(false);
