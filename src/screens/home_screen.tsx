@@ -34,8 +34,11 @@ import { AppVersionFooter, SarvikBrandingBanner } from '@/widgets/home/home_foot
 import { HomeCrossFade } from '@/widgets/home/home_cross_fade';
 import { HomeFeedSkeleton } from '@/widgets/home/home_feed_skeleton';
 import { type HomeLaterCode, useHomeLaterCode, usePainted } from '@/widgets/home/home_later_code';
-import { keysInFirstViewport } from '@/widgets/home/home_rules';
-import { useHomeFirstLoad } from '@/widgets/home/home_first_load';
+import {
+  homeContentTop,
+  homeFirstViewKeys,
+  useHomeFirstLoad,
+} from '@/widgets/home/home_first_load';
 import {
   backgroundPreload,
   loadSessionsAndFavorites,
@@ -121,21 +124,13 @@ export function HomeScreen() {
     eventState.status === 'data' ? eventState.value.event : (eventState.previous?.event ?? null);
   const panorama = layout.template === HomeTemplate.panorama;
   const style = HomeTemplateStyle.of(layout.template, layout.styles);
-  const contentTop = insets.contentTop + 16;
+  const contentTop = homeContentTop(insets.contentTop);
   const shownRef = useRef(true);
   // The first viewport draws from home's own code and what it reads; the sections below it, the
   // panorama grid and their code come after the first paint.
   const inView = useMemo(
-    () =>
-      panorama
-        ? keys
-        : keysInFirstViewport(
-            keys,
-            style.bannerHeight,
-            Dimensions.get('window').height,
-            contentTop,
-          ),
-    [panorama, keys, style.bannerHeight, contentTop],
+    () => homeFirstViewKeys(layout, keys, Dimensions.get('window').height, contentTop),
+    [layout, keys, contentTop],
   );
   const painted = usePainted();
   const laterInView = panorama || inView.some(isLater);
