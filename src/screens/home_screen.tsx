@@ -31,6 +31,7 @@ import { NetworkPicture } from '@/widgets/common/network_picture';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 import { AppVersionFooter, SarvikBrandingBanner } from '@/widgets/home/home_footers';
+import { backgroundPictureUrl } from '@/widgets/home/home_rules';
 import { HomeCrossFade } from '@/widgets/home/home_cross_fade';
 import { HomeFeedSkeleton } from '@/widgets/home/home_feed_skeleton';
 import { type HomeLaterCode, useHomeLaterCode, usePainted } from '@/widgets/home/home_later_code';
@@ -144,6 +145,7 @@ export function HomeScreen() {
     void loadSessionsAndFavorites(store, () => shownRef.current).catch(() => undefined);
     const banner = {
       windowWidth: Dimensions.get('window').width,
+      windowHeight: Dimensions.get('window').height,
       bannerHeight: style.bannerHeight,
     };
     const frame = requestAnimationFrame(() =>
@@ -272,7 +274,11 @@ export function HomeScreen() {
       <ScreenMain>
         {backgroundUrl !== '' ? (
           <NetworkPicture
-            url={backgroundUrl}
+            url={backgroundPictureUrl(
+              backgroundUrl,
+              Dimensions.get('window').width,
+              Dimensions.get('window').height,
+            )}
             cache="hero"
             style={StyleSheet.absoluteFill}
             fallback={null}
