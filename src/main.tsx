@@ -169,9 +169,10 @@ export async function main(): Promise<void> {
       installPlatformServices(appStore, asyncStoragePreferences);
       installSettingsServices(appStore, asyncStoragePreferences);
       installEventCode(peeked !== null);
-      if (peeked === null) rootViewStarted.set(true);
-      // With a saved event home comes first: its first render draws what its first viewport read.
-      else void readFirstView().finally(() => rootViewStarted.set(true));
+      // With an event known to be saved home comes first: its first render draws what its first
+      // viewport read. Where the preferences cannot be peeked, the root view starts at once.
+      if (typeof peeked === 'string') void readFirstView().finally(() => rootViewStarted.set(true));
+      else rootViewStarted.set(true);
     },
     cacheCleanup: () => CacheService.cleanup(),
     gcLegacyFileStores: () => AppCacheManagers.gcLegacyStores(),
