@@ -131,7 +131,7 @@ const firstViewPending = atom((get): boolean => {
   if (state.status === 'loading') return true;
   const shown = valueOf(state);
   if (shown?.event == null) return false;
-  if (!get(currentEventFeaturesProvider).loaded) return true;
+  if (!get(currentEventFeaturesProvider).restored) return true;
   const keys = homeFirstViewKeys(
     get(homeLayoutProvider),
     get(homeVisibleSectionsProvider),

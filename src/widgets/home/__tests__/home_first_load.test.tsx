@@ -58,7 +58,9 @@ describe('the home feed through the app store', () => {
   it('waits under the skeleton for a visible section’s first load, not for a reload or a hidden one', async () => {
     const news = deferred<never[]>();
     const getNews = jest.spyOn(NewsService.prototype, 'getNews').mockReturnValue(news.promise);
-    const album = jest.spyOn(PhotoAlbumService, 'feed').mockReturnValue(new Promise(() => undefined));
+    const album = jest
+      .spyOn(PhotoAlbumService, 'feed')
+      .mockReturnValue(new Promise(() => undefined));
     await show(['banner', 'news']);
     await act(async () => settle());
     expect(screen.getByTestId('skeleton')).toBeTruthy();
@@ -103,7 +105,9 @@ describe('the home feed through the app store', () => {
 
 describe('a start with a saved event reads home’s first viewport before home draws', () => {
   /** The app's store on a layout of the banner and the news, the news switched on. */
-  async function newsHome() {
+  async function newsHome(
+    fetchFeatures: () => Promise<unknown> = async () => ({ [featureWireKeys.news]: true }),
+  ) {
     const sections = Object.fromEntries(
       HOME_SECTIONS.map((section) => [
         section.key,
@@ -115,7 +119,7 @@ describe('a start with a saved event reads home’s first viewport before home d
       store: h.store,
       ports: {
         prefs: new MemoryKeyValueStore(),
-        fetchFeatures: async () => ({ [featureWireKeys.news]: true }),
+        fetchFeatures,
         bootstrap: async () => ({ data: {}, fresh: false }),
         realtime: () => silentRealtimeClient,
         registrationId: () => REG_ID,
@@ -160,5 +164,14 @@ describe('a start with a saved event reads home’s first viewport before home d
     void readHomeFirstView(h.store, h.timers).then(() => (signedOutRead = true));
     await settle();
     expect(signedOutRead).toBe(true);
+  });
+
+  it('offline, draws from the flags kept from the last run without waiting for the server', async () => {
+    await newsHome(() => new Promise(() => undefined));
+    jest.spyOn(NewsService.prototype, 'getNews').mockResolvedValue([]);
+    let read = false;
+    void readHomeFirstView(h.store, h.timers).then(() => (read = true));
+    await settle();
+    expect(read).toBe(true);
   });
 });
