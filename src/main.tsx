@@ -109,6 +109,19 @@ function installEventCode(savedEvent: boolean): void {
   } else if (savedEvent) void wire().catch(reportBootFailure);
 }
 
+/**
+ * Home's first viewport read from its caches (bounded there), once the
+ * signed-in screens' code is here; the code is waited for 5 seconds at most.
+ */
+function readFirstView(): Promise<void> {
+  // A chunk that failed to load is the router's to retry.
+  const read = loadSignedInScreens().then(
+    (screens) => screens.readHomeFirstView(appStore),
+    () => undefined,
+  );
+  return Promise.race([read, new Promise<void>((resolve) => setTimeout(resolve, 5_000))]);
+}
+
 const rootViewStarted = new Observable(false);
 /** Set once the root view's first render has been committed to the page. */
 const rootViewDrawn = new Observable(false);
@@ -181,7 +194,10 @@ export async function main(): Promise<void> {
       installPlatformServices(appStore, asyncStoragePreferences);
       installSettingsServices(appStore, asyncStoragePreferences);
       installEventCode(peeked !== null);
-      rootViewStarted.set(true);
+      // With an event known to be saved home comes first: its first render draws what its first
+      // viewport read. Where the preferences cannot be peeked, the root view starts at once.
+      if (typeof peeked === 'string') void readFirstView().finally(() => rootViewStarted.set(true));
+      else rootViewStarted.set(true);
     },
     cacheCleanup: () => CacheService.cleanup(),
     gcLegacyFileStores: () => AppCacheManagers.gcLegacyStores(),

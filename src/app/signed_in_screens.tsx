@@ -4,6 +4,7 @@
 // (`signed_in_more_screens.tsx`).
 export { CenterRevealScreen } from '@/screens/center_reveal_screen';
 export { HomeScreen } from '@/screens/home_screen';
+export { readHomeFirstView } from '@/widgets/home/home_first_load';
 export { MoreSheetScreen } from '@/screens/more_sheet_screen';
 export { OnboardingScreen } from '@/screens/onboarding_screen';
 export { TeleportTransitionScreen } from '@/screens/teleport/teleport_transition_screen';

@@ -100,12 +100,17 @@ export interface FeatureCheck {
   has(key: FeatureKey): boolean;
 }
 
-/** One event's resolved flags; `loaded` once they came from the server in this run. */
+/**
+ * One event's resolved flags; `loaded` once they came from the server in
+ * this run, `restored` once the copy kept from an earlier run was read (or
+ * found missing), or they were loaded: what a first frame can draw from.
+ */
 export class FeaturesState implements FeatureCheck {
   constructor(
     readonly flags: FeatureFlags,
     readonly eventId: string | null,
     readonly loaded: boolean,
+    readonly restored: boolean = loaded,
   ) {}
 
   static readonly defaults = new FeaturesState(defaultFeatureMap(), null, false);
@@ -114,8 +119,8 @@ export class FeaturesState implements FeatureCheck {
     return this.flags[key] === true;
   }
 
-  copyWith(flags: FeatureFlags): FeaturesState {
-    return new FeaturesState(flags, this.eventId, this.loaded);
+  copyWith(flags: FeatureFlags, restored: boolean = this.restored): FeaturesState {
+    return new FeaturesState(flags, this.eventId, this.loaded, restored);
   }
 }
 

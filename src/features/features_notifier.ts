@@ -88,15 +88,20 @@ export class FeaturesNotifier {
   }
 
   async _hydrate(): Promise<void> {
+    let kept: FeatureFlags | null = null;
     try {
       const text = await this.ports.prefs.getItem(featuresPrefsKey(this.eventId));
-      if (text === null) return;
-      const wire: unknown = JSON.parse(text);
-      if (!isJsonObject(wire)) throw new Error('stored flags are not a JSON object');
-      this.replaceFlags(featureMapFromWire(wire));
+      if (text !== null) {
+        const wire: unknown = JSON.parse(text);
+        if (!isJsonObject(wire)) throw new Error('stored flags are not a JSON object');
+        kept = featureMapFromWire(wire);
+      }
     } catch (error) {
       log(`[features] hydrate failed for ${this.eventId}: ${String(error)}`);
     }
+    // Flags the server answered meanwhile are newer than the kept copy.
+    if (this.mounted && !this.state.restored)
+      this.value.set(this.state.copyWith(kept ?? this.state.flags, true));
   }
 
   private async _featuresFromBootstrap(): Promise<{ wire: JsonObject; fresh: boolean } | null> {

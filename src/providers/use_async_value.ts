@@ -1,6 +1,5 @@
 import { atom, type Atom, useAtomValue } from 'jotai';
 import { loadable, unwrap } from 'jotai/utils';
-import { useMemo } from 'react';
 
 /** An async provider as a view sees it: the last value stays while a rebuild runs. */
 export type AsyncView<T> =
@@ -11,6 +10,21 @@ export type AsyncView<T> =
 const NONE = Symbol('none');
 const LOADING: AsyncView<never> = Object.freeze({ status: 'loading' });
 const IDLE = atom((): AsyncView<never> => LOADING);
+
+const views = new WeakMap<Atom<Promise<unknown>>, Atom<AsyncView<unknown>>>();
+
+/**
+ * The view of an async provider; the same atom for the same provider, so a
+ * value settled while one reader watched it is at hand for the next reader's
+ * first render.
+ */
+export function asyncViewOf<T>(provider: Atom<Promise<T>>): Atom<AsyncView<T>> {
+  const known = views.get(provider);
+  if (known) return known as Atom<AsyncView<T>>;
+  const view = viewOf(provider);
+  views.set(provider, view as Atom<AsyncView<unknown>>);
+  return view;
+}
 
 function viewOf<T>(provider: Atom<Promise<T>>): Atom<AsyncView<T>> {
   const state = loadable(provider);
@@ -36,6 +50,5 @@ function viewOf<T>(provider: Atom<Promise<T>>): Atom<AsyncView<T>> {
  * the new one arrives; an error replaces it.
  */
 export function useAsyncValue<T>(provider: Atom<Promise<T>> | null): AsyncView<T> {
-  const view = useMemo(() => (provider === null ? IDLE : viewOf(provider)), [provider]);
-  return useAtomValue(view) as AsyncView<T>;
+  return useAtomValue(provider === null ? IDLE : asyncViewOf(provider)) as AsyncView<T>;
 }

@@ -31,11 +31,15 @@ import { NetworkPicture } from '@/widgets/common/network_picture';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 import { AppVersionFooter, SarvikBrandingBanner } from '@/widgets/home/home_footers';
+import { backgroundPictureUrl } from '@/widgets/home/home_rules';
 import { HomeCrossFade } from '@/widgets/home/home_cross_fade';
 import { HomeFeedSkeleton } from '@/widgets/home/home_feed_skeleton';
 import { type HomeLaterCode, useHomeLaterCode, usePainted } from '@/widgets/home/home_later_code';
-import { keysInFirstViewport } from '@/widgets/home/home_rules';
-import { useHomeFirstLoad } from '@/widgets/home/home_first_load';
+import {
+  homeContentTop,
+  homeFirstViewKeys,
+  useHomeFirstLoad,
+} from '@/widgets/home/home_first_load';
 import {
   backgroundPreload,
   loadSessionsAndFavorites,
@@ -121,21 +125,13 @@ export function HomeScreen() {
     eventState.status === 'data' ? eventState.value.event : (eventState.previous?.event ?? null);
   const panorama = layout.template === HomeTemplate.panorama;
   const style = HomeTemplateStyle.of(layout.template, layout.styles);
-  const contentTop = insets.contentTop + 16;
+  const contentTop = homeContentTop(insets.contentTop);
   const shownRef = useRef(true);
   // The first viewport draws from home's own code and what it reads; the sections below it, the
   // panorama grid and their code come after the first paint.
   const inView = useMemo(
-    () =>
-      panorama
-        ? keys
-        : keysInFirstViewport(
-            keys,
-            style.bannerHeight,
-            Dimensions.get('window').height,
-            contentTop,
-          ),
-    [panorama, keys, style.bannerHeight, contentTop],
+    () => homeFirstViewKeys(layout, keys, Dimensions.get('window').height, contentTop),
+    [layout, keys, contentTop],
   );
   const painted = usePainted();
   const laterInView = panorama || inView.some(isLater);
@@ -149,6 +145,7 @@ export function HomeScreen() {
     void loadSessionsAndFavorites(store, () => shownRef.current).catch(() => undefined);
     const banner = {
       windowWidth: Dimensions.get('window').width,
+      windowHeight: Dimensions.get('window').height,
       bannerHeight: style.bannerHeight,
     };
     const frame = requestAnimationFrame(() =>
@@ -277,7 +274,11 @@ export function HomeScreen() {
       <ScreenMain>
         {backgroundUrl !== '' ? (
           <NetworkPicture
-            url={backgroundUrl}
+            url={backgroundPictureUrl(
+              backgroundUrl,
+              Dimensions.get('window').width,
+              Dimensions.get('window').height,
+            )}
             cache="hero"
             style={StyleSheet.absoluteFill}
             fallback={null}

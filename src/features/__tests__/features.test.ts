@@ -169,9 +169,11 @@ describe('FeaturesNotifier', () => {
     await h.prefs.setItem(featuresPrefsKey('e1'), JSON.stringify({ chats: true }));
     const logs = captureLogs();
     const notifier = h.start();
+    expect(notifier.state.restored).toBe(false);
     await notifier.started;
     expect(notifier.state.has('chats')).toBe(true);
-    expect(notifier.state.loaded).toBe(false);
+    // A first frame may draw from the kept copy: it has been read.
+    expect(notifier.state).toMatchObject({ loaded: false, restored: true });
     expect(logs.lines).toContain('[features] refresh failed (none): offline');
 
     await h.prefs.setItem(featuresPrefsKey('e1'), '[1]');
@@ -179,7 +181,14 @@ describe('FeaturesNotifier', () => {
     await second.started;
     logs.stop();
     expect(second.state.has('chats')).toBe(false);
+    expect(second.state.restored).toBe(true);
     expect(logs.lines.some((l) => l.startsWith('[features] hydrate failed for e1'))).toBe(true);
+
+    // Nothing kept at all: read and found missing.
+    await h.prefs.removeItem(featuresPrefsKey('e1'));
+    const third = h.start();
+    await third.started;
+    expect(third.state).toMatchObject({ loaded: false, restored: true });
   });
 
   it('answers a burst of broadcasts with one request at most 15 s after the last, and refreshes every 240 to 360 s', async () => {

@@ -1,12 +1,92 @@
-import type { HomeSectionKey } from '@/models/app_home_layout';
-import { newsListProvider } from '@/providers/content_providers';
+import { atom, type Atom, useAtomValue } from 'jotai';
+import { Dimensions } from 'react-native';
+
+import { type AppHomeLayout, type HomeSectionKey, HomeTemplate } from '@/models/app_home_layout';
+import { HomeTemplateStyle } from '@/models/home_template_style';
+import { globalTimers, type Timers } from '@/platform/ports';
+import { storiesProvider, newsListProvider } from '@/providers/content_providers';
+import { currentEventProvider, valueOf } from '@/providers/current_event_provider';
+import { currentEventFeaturesProvider } from '@/features/features_provider';
+import { favoritesProvider } from '@/providers/favorites_provider';
+import { homeLayoutProvider, homeVisibleSectionsProvider } from '@/providers/home_layout_provider';
 import { suggestedContactsProvider } from '@/providers/participants_provider';
 import { sessionsProvider } from '@/providers/sessions_provider';
-import { sideEventsProvider } from '@/providers/side_events_provider';
+import {
+  myRegisteredSideEventIdsProvider,
+  registeredIdsKey,
+  sideEventsProvider,
+} from '@/providers/side_events_provider';
 import { speakersProvider } from '@/providers/speakers_provider';
-import { useAsyncValue } from '@/providers/use_async_value';
+import type { AppStore } from '@/providers/store';
+import { asyncViewOf } from '@/providers/use_async_value';
+import { asyncValueOf } from '@/providers/async_value';
+import { discoverSettingsProvider } from '@/providers/discover_provider';
+import { photoAlbumStateProvider } from '@/providers/photo_album_provider';
+import { GLASS_HEADER_HEIGHT, GlassHeaderInset } from '@/theme/insets';
 
-import { useDiscoverSettings, useHomeAlbum } from './home_feature_values';
+import { keysInFirstViewport } from './home_rules';
+
+/** What a section of the first viewport reads before it draws its content. */
+interface SectionRead {
+  readonly keys: readonly HomeSectionKey[];
+  /** The atom the section's view reads (the same atom, so what one reader settled the next has at once). */
+  readonly read: (eventId: string, registrationId: string | null) => Atom<{ status: string }> | null;
+  /** Whether the feed waits under its skeleton for the first load; otherwise the section shows its own placeholder. */
+  readonly holdsFeed: boolean;
+}
+
+const SECTION_READS: readonly SectionRead[] = [
+  { keys: ['recommendations', 'mySchedule'], read: (id) => asyncViewOf(sessionsProvider(id)), holdsFeed: true },
+  { keys: ['speakers'], read: (id) => asyncViewOf(speakersProvider(id)), holdsFeed: true },
+  { keys: ['news'], read: (id) => asyncViewOf(newsListProvider(id)), holdsFeed: true },
+  { keys: ['meetings'], read: () => asyncViewOf(suggestedContactsProvider), holdsFeed: true },
+  { keys: ['sideEvents'], read: (id) => asyncViewOf(sideEventsProvider(id)), holdsFeed: true },
+  {
+    keys: ['discoverPromo'],
+    read: (id) => asyncValueOf(discoverSettingsProvider(id)),
+    holdsFeed: true,
+  },
+  { keys: ['photoAlbum'], read: (id) => photoAlbumStateProvider(id), holdsFeed: true },
+  { keys: ['stories'], read: (id) => asyncViewOf(storiesProvider(id)), holdsFeed: false },
+  { keys: ['mySchedule', 'recommendations'], read: () => favoritesProvider, holdsFeed: false },
+  { keys: ['mySchedule'], read: (id) => asyncViewOf(sideEventsProvider(id)), holdsFeed: false },
+  {
+    keys: ['mySchedule'],
+    read: (id, registrationId) =>
+      registrationId === null
+        ? null
+        : asyncViewOf(myRegisteredSideEventIdsProvider(registeredIdsKey(id, registrationId))),
+    holdsFeed: false,
+  },
+];
+
+const pendings = new Map<string, Atom<boolean>>();
+
+/** Whether any of the reads of the sections shown is still on its first load; one atom per question. */
+function pendingAtom(
+  eventId: string,
+  registrationId: string | null,
+  keys: readonly HomeSectionKey[],
+  holdingFeed: boolean,
+): Atom<boolean> {
+  const name = `${eventId}|${registrationId ?? ''}|${keys.join(',')}|${String(holdingFeed)}`;
+  let pending = pendings.get(name);
+  if (pending === undefined) {
+    const shown = SECTION_READS.filter(
+      (row) => (!holdingFeed || row.holdsFeed) && row.keys.some((key) => keys.includes(key)),
+    );
+    pending = atom((get) =>
+      shown.some((row) => {
+        const read = row.read(eventId, registrationId);
+        return read !== null && get(read).status === 'loading';
+      }),
+    );
+    pendings.set(name, pending);
+  }
+  return pending;
+}
+
+const NOT_LOADING = atom(false);
 
 /**
  * Whether the feed still waits for a first load: a visible section's data
@@ -14,18 +94,70 @@ import { useDiscoverSettings, useHomeAlbum } from './home_feature_values';
  * and a settled error, do not hold the feed; hidden sections are not read.
  */
 export function useHomeFirstLoad(eventId: string | null, keys: readonly HomeSectionKey[]): boolean {
-  const shown = (...wanted: HomeSectionKey[]) =>
-    eventId !== null && wanted.some((key) => keys.includes(key));
-  const id = eventId ?? '';
-  const program = shown('recommendations', 'mySchedule');
-  const watched: [boolean, { status: string }][] = [
-    [program, useAsyncValue(program ? sessionsProvider(id) : null)],
-    [shown('speakers'), useAsyncValue(shown('speakers') ? speakersProvider(id) : null)],
-    [shown('news'), useAsyncValue(shown('news') ? newsListProvider(id) : null)],
-    [shown('meetings'), useAsyncValue(shown('meetings') ? suggestedContactsProvider : null)],
-    [shown('sideEvents'), useAsyncValue(shown('sideEvents') ? sideEventsProvider(id) : null)],
-    [shown('discoverPromo'), useDiscoverSettings(shown('discoverPromo') ? eventId : null)],
-    [shown('photoAlbum'), useHomeAlbum(shown('photoAlbum') ? eventId : null)],
-  ];
-  return watched.some(([visible, value]) => visible && value.status === 'loading');
+  return useAtomValue(eventId === null ? NOT_LOADING : pendingAtom(eventId, null, keys, true));
+}
+
+/**
+ * The keys of the feed home draws first: every section of the panorama
+ * grid, else those that may start inside the first viewport.
+ */
+export function homeFirstViewKeys(
+  layout: AppHomeLayout,
+  keys: readonly HomeSectionKey[],
+  viewportHeight: number,
+  contentTop: number,
+): readonly HomeSectionKey[] {
+  if (layout.template === HomeTemplate.panorama) return keys;
+  const { bannerHeight } = HomeTemplateStyle.of(layout.template, layout.styles);
+  return keysInFirstViewport(keys, bannerHeight, viewportHeight, contentTop);
+}
+
+/** Where home's feed starts below its header: `contentTop` of the layout insets, plus the feed's own gap. */
+export const homeContentTop = (layoutContentTop: number) => layoutContentTop + 16;
+
+/** How long a start waits for home's first viewport to read what it shows. */
+const FIRST_VIEW_BOUND_MS = 400;
+/** How long the reads stay watched for the screen to take them over. */
+const HANDOVER_MS = 10_000;
+
+/** The insets are not known outside the view: none gives the most sections. */
+const LEAST_CONTENT_TOP = homeContentTop(
+  GlassHeaderInset.glassHeaderTopInset({ top: 0, bottom: 0 }) + GLASS_HEADER_HEIGHT,
+);
+
+/** Whether home's first viewport still waits: for the event, its flags (which pick the sections) or a section's first read. */
+const firstViewPending = atom((get): boolean => {
+  const state = get(currentEventProvider);
+  if (state.status === 'loading') return true;
+  const shown = valueOf(state);
+  if (shown?.event == null) return false;
+  if (!get(currentEventFeaturesProvider).restored) return true;
+  const keys = homeFirstViewKeys(
+    get(homeLayoutProvider),
+    get(homeVisibleSectionsProvider),
+    Dimensions.get('window').height,
+    LEAST_CONTENT_TOP,
+  );
+  return get(pendingAtom(shown.event.id, shown.registration?.id ?? null, keys, false));
+});
+
+/**
+ * On a start with a saved event, reads what home's first viewport shows
+ * (the event, its flags, then its sections' data, from their caches where
+ * they hold a copy) through the atoms home's views read, so home's first
+ * render draws them instead of placeholders. Settles when none of them is
+ * on its first load any more, or after 400 ms; they stay watched for 10
+ * seconds, so nothing read is dropped before home watches it.
+ */
+export function readHomeFirstView(store: AppStore, timers: Timers = globalTimers): Promise<void> {
+  return new Promise((resolve) => {
+    const bound = timers.setTimeout(resolve, FIRST_VIEW_BOUND_MS);
+    const check = () => {
+      if (store.get(firstViewPending)) return;
+      timers.clearTimeout(bound);
+      resolve();
+    };
+    timers.setTimeout(store.sub(firstViewPending, check), HANDOVER_MS);
+    check();
+  });
 }

@@ -26,7 +26,7 @@ import { StoriesService } from '@/services/stories_service';
 import { invalidateGroupIdsCache } from '@/services/participant_groups';
 import { buildRenderUrl, imageDecodeWidth } from '@/utils/storage_url';
 
-import { bannerPictureUrl } from './home_rules';
+import { backgroundPictureUrl, bannerPictureUrl } from './home_rules';
 
 /** How many speakers' photos the first screenful shows. */
 const PRELOADED_SPEAKERS = 4;
@@ -56,7 +56,7 @@ export function backgroundPreload(
   store: AppStore,
   brightness: 'light' | 'dark',
   lang: string,
-  banner: { windowWidth: number; bannerHeight: number },
+  banner: { windowWidth: number; windowHeight: number; bannerHeight: number },
   shown: () => boolean,
 ): void {
   const event = currentEvent(store);
@@ -64,7 +64,12 @@ export function backgroundPreload(
   const hero = { cacheManager: AppCacheManagers.hero };
   const width = imageDecodeWidth(430);
   const background = event.settings.branding?.backgroundUrl ?? '';
-  if (background !== '') void safePrecacheNetworkImage(background, width, hero);
+  if (background !== '')
+    void safePrecacheNetworkImage(
+      backgroundPictureUrl(background, banner.windowWidth, banner.windowHeight),
+      width,
+      hero,
+    );
   const slides = bannerSlidesOf(event.settings.get('pwa_slider_images'));
   for (const slide of slides) {
     // The banner's copy of the picture: a video page's poster, else the page's picture.

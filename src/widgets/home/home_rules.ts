@@ -425,6 +425,14 @@ export function bannerPictureUrl(url: string, windowWidth: number, bannerHeight:
   return sizedImageUrl(url, windowWidth, bannerHeight);
 }
 
+/**
+ * The address of home's background picture, drawn over the whole window:
+ * asked for at the window's size, so the preload and the screen name one file.
+ */
+export function backgroundPictureUrl(url: string, windowWidth: number, windowHeight: number): string {
+  return sizedImageUrl(url, windowWidth, windowHeight);
+}
+
 // ---------------------------------------------------------------- first viewport
 
 /** The least height a section takes, with its gap, when it draws anything. */

@@ -2,20 +2,26 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import type { HomeSectionKey } from '@/models/app_home_layout';
+import { featureWireKeys } from '@/features/catalog';
+import { featuresDepsAtom } from '@/features/features_provider';
+import { HOME_SECTIONS, type HomeSectionKey } from '@/models/app_home_layout';
+import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import {
   currentEventHarness,
   deferred,
   EVENT_ID,
+  REG_ID,
   settle,
   signedInHarness,
+  signOutOf,
 } from '@/providers/__tests__/current_event_support';
+import { silentRealtimeClient } from '@/services/realtime_client';
 import { newsListProvider } from '@/providers/content_providers';
 import { NewsService } from '@/services/news_service';
 import { PhotoAlbumService } from '@/services/photo_album_service';
 
 import { HomeCrossFade } from '../home_cross_fade';
-import { useHomeFirstLoad } from '../home_first_load';
+import { readHomeFirstView, useHomeFirstLoad } from '../home_first_load';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 
@@ -52,7 +58,9 @@ describe('the home feed through the app store', () => {
   it('waits under the skeleton for a visible section’s first load, not for a reload or a hidden one', async () => {
     const news = deferred<never[]>();
     const getNews = jest.spyOn(NewsService.prototype, 'getNews').mockReturnValue(news.promise);
-    const album = jest.spyOn(PhotoAlbumService, 'feed').mockReturnValue(new Promise(() => undefined));
+    const album = jest
+      .spyOn(PhotoAlbumService, 'feed')
+      .mockReturnValue(new Promise(() => undefined));
     await show(['banner', 'news']);
     await act(async () => settle());
     expect(screen.getByTestId('skeleton')).toBeTruthy();
@@ -92,5 +100,78 @@ describe('the home feed through the app store', () => {
     });
     expect(screen.getByTestId('home-feed')).toBeTruthy();
     await act(() => fadeEnds());
+  });
+});
+
+describe('a start with a saved event reads home’s first viewport before home draws', () => {
+  /** The app's store on a layout of the banner and the news, the news switched on. */
+  async function newsHome(
+    fetchFeatures: () => Promise<unknown> = async () => ({ [featureWireKeys.news]: true }),
+  ) {
+    const sections = Object.fromEntries(
+      HOME_SECTIONS.map((section) => [
+        section.key,
+        { enabled: section.key === 'banner' || section.key === 'news' },
+      ]),
+    );
+    h = await signedInHarness({ app_home_layout: { sections } });
+    h.store.set(featuresDepsAtom, {
+      store: h.store,
+      ports: {
+        prefs: new MemoryKeyValueStore(),
+        fetchFeatures,
+        bootstrap: async () => ({ data: {}, fresh: false }),
+        realtime: () => silentRealtimeClient,
+        registrationId: () => REG_ID,
+        syncFeatureTopics: async () => undefined,
+        timers: h.timers,
+      },
+      onBootstrapChanged: () => () => undefined,
+    });
+  }
+
+  it('settles once the first viewport’s reads have, and home’s first render then draws the feed, no skeleton', async () => {
+    await newsHome();
+    const news = deferred<never[]>();
+    const getNews = jest.spyOn(NewsService.prototype, 'getNews').mockReturnValue(news.promise);
+    let read = false;
+    const reading = readHomeFirstView(h.store, h.timers).then(() => (read = true));
+    await settle();
+    expect(getNews).toHaveBeenCalledTimes(1);
+    expect(read).toBe(false);
+
+    news.resolve([]);
+    await reading;
+    await show(['banner', 'news']);
+    expect(screen.getByTestId('home-feed')).toBeTruthy();
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    // Home took over what the start read: no second read.
+    expect(getNews).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the start 400 ms at most, and not at all without an event', async () => {
+    await newsHome();
+    jest.spyOn(NewsService.prototype, 'getNews').mockReturnValue(new Promise(() => undefined));
+    let read = false;
+    void readHomeFirstView(h.store, h.timers).then(() => (read = true));
+    await h.timers.advance(399);
+    expect(read).toBe(false);
+    await h.timers.advance(1);
+    expect(read).toBe(true);
+
+    signOutOf(h.store);
+    let signedOutRead = false;
+    void readHomeFirstView(h.store, h.timers).then(() => (signedOutRead = true));
+    await settle();
+    expect(signedOutRead).toBe(true);
+  });
+
+  it('offline, draws from the flags kept from the last run without waiting for the server', async () => {
+    await newsHome(() => new Promise(() => undefined));
+    jest.spyOn(NewsService.prototype, 'getNews').mockResolvedValue([]);
+    let read = false;
+    void readHomeFirstView(h.store, h.timers).then(() => (read = true));
+    await settle();
+    expect(read).toBe(true);
   });
 });

@@ -20,6 +20,7 @@ import { StoriesService } from '@/services/stories_service';
 import { buildRenderUrl, imageDecodeWidth } from '@/utils/storage_url';
 
 import { backgroundPreload, loadSessionsAndFavorites, refreshHome } from '../home_refresh';
+import { backgroundPictureUrl } from '../home_rules';
 
 type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 let h: Harness;
@@ -45,7 +46,7 @@ afterEach(() => {
   h.restoreAuth();
 });
 
-const BANNER = { windowWidth: 412, bannerHeight: 420 };
+const BANNER = { windowWidth: 412, windowHeight: 892, bannerHeight: 420 };
 
 describe('the home screen through the app store', () => {
   it('a pull refreshes the album before the program, then the event, and drops the Discover settings', async () => {
@@ -127,5 +128,18 @@ describe('the home screen through the app store', () => {
           `${buildRenderUrl(`https://cdn/${photo}.jpg`, 120, 120)} ${imageDecodeWidth(120)} images`,
       ),
     );
+  });
+
+  it('the preload warms the background at the window’s size, the file home draws', async () => {
+    const raw = 'https://cdn.test/storage/v1/object/public/events/bg.jpg';
+    h.restoreAuth();
+    h = await signedInHarness({ branding: { background_url: raw } });
+    jest.spyOn(fileCaches.AppCacheManagers, 'hero', 'get').mockReturnValue({} as never);
+    const warmed = jest.spyOn(fileCaches, 'safePrecacheNetworkImage').mockResolvedValue();
+    backgroundPreload(h.store, 'light', 'en', BANNER, () => true);
+    const sized = backgroundPictureUrl(raw, BANNER.windowWidth, BANNER.windowHeight);
+    expect(sized).toBe(buildRenderUrl(raw, 412, 892));
+    expect(sized).not.toBe(raw);
+    expect(warmed.mock.calls.map(([url]) => url)).toEqual([sized]);
   });
 });
