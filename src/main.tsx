@@ -17,6 +17,7 @@ import { appLanguages } from '@/config/languages';
 import { appLocalizationsFor, loadAppLocalizations } from '@/l10n/lookup';
 import { platformAead } from '@/platform/aead';
 import { installHomeBeneath } from '@/platform/back_history';
+import { startsAtHome } from '@/platform/start_address';
 import { deviceLanguageTag } from '@/platform/device_language';
 import { platformCrashReportingPort } from '@/platform/crash_reporting';
 import '@/providers/platform_connectivity';
@@ -194,9 +195,11 @@ export async function main(): Promise<void> {
       installPlatformServices(appStore, asyncStoragePreferences);
       installSettingsServices(appStore, asyncStoragePreferences);
       installEventCode(peeked !== null);
-      // With an event known to be saved home comes first: its first render draws what its first
-      // viewport read. Where the preferences cannot be peeked, the root view starts at once.
-      if (typeof peeked === 'string') void readFirstView().finally(() => rootViewStarted.set(true));
+      // With an event known to be saved and home's address opened, home comes first: its first
+      // render draws what its first viewport read. A start on another address, or one whose
+      // preferences cannot be peeked, starts the root view at once.
+      if (typeof peeked === 'string' && startsAtHome())
+        void readFirstView().finally(() => rootViewStarted.set(true));
       else rootViewStarted.set(true);
     },
     cacheCleanup: () => CacheService.cleanup(),

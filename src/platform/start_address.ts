@@ -1,0 +1,1 @@
+export * from './start_address.web';
