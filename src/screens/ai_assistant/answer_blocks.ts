@@ -1,7 +1,7 @@
 import { AiMessageParser } from '@/models/ai_message_parser';
 import type { AiAttachment } from '@/models/chat_ai_message';
 import { aiMarkdownToHtml, aiParagraphs } from '@/utils/ai_markdown';
-import { richContentBlocks } from '@/widgets/common/rich_content_blocks';
+import { keepUnchangedBlocks, richContentBlocks } from '@/widgets/common/rich_content_blocks';
 import type { EntityLinkLabeler } from '@/widgets/common/rich_content_html';
 import type { RichBlock } from '@/widgets/common/rich_content_sanitizer';
 
@@ -31,7 +31,8 @@ export const convertAnswerParagraph: ParagraphConverter = (paragraph, labelOf) =
  * (`previous`, the streaming answer's last state) lends its paragraphs by
  * their text and its text blocks by key and text: only a paragraph that is
  * new or changed is converted, and what did not change stays the same object,
- * so its view is not drawn again.
+ * so its view is not drawn again; a paragraph that grew keeps the text runs
+ * that did not change.
  */
 export function answerBlocks(
   text: string,
@@ -53,10 +54,12 @@ export function answerBlocks(
     const key = `text_${texts++}`;
     const earlier = earlierBlocks.get(key);
     if (earlier?.kind === 'text' && earlier.text === block.text) return earlier;
-    const paragraphs = aiParagraphs(block.text).map((paragraph) => {
+    const placed = earlier?.kind === 'text' ? earlier.paragraphs : [];
+    const paragraphs = aiParagraphs(block.text).map((paragraph, i) => {
       let made = earlierParagraphs.get(paragraph);
       if (made === undefined) {
-        made = { text: paragraph, content: convert(paragraph, labelOf) };
+        // The paragraph that grew keeps the runs it had at its place.
+        made = { text: paragraph, content: keepUnchangedBlocks(convert(paragraph, labelOf), placed[i]?.content ?? []) };
         earlierParagraphs.set(paragraph, made);
       }
       return made;

@@ -9,6 +9,7 @@ import { cssColor, withAlpha, WHITE } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AiAttachmentCard } from '@/widgets/ai/ai_attachment_card';
 import { AiSuggestionChips } from '@/widgets/ai/ai_suggestion_chips';
+import { useKeptElements } from '@/widgets/common/kept_elements';
 import { RichContentBlocks } from '@/widgets/common/rich_content';
 import { isImageOnly, SupportChatIconWidget, SupportMessageContent } from '@/widgets/support/support_message_content';
 
@@ -41,6 +42,22 @@ export const ChatRow = memo(function ChatRow({
   const { width } = useWindowDimensions();
   const dark = isDarkTheme(theme);
   const bubbleMax = width * 0.78;
+  const bubbleColor = dark ? withAlpha(WHITE, 0.08) : theme.colors.secondary;
+  const textColor = dark ? WHITE : theme.colors.foreground;
+  // While an answer streams in, its blocks before the growing one keep their elements and are not visited again.
+  const blocks = useKeptElements(
+    entry.kind === 'assistant' ? entry.blocks : NO_BLOCKS,
+    (block) => block.key,
+    (block, key) =>
+      block.kind === 'text' ? (
+        <AnswerText key={key} block={block} color={textColor} background={bubbleColor} maxWidth={bubbleMax} />
+      ) : (
+        <View key={key} style={{ width: Math.min(width * 0.92, 420) }}>
+          <AiAttachmentCard attachment={block.attachment} onContactOrganizer={onContactOrganizer} />
+        </View>
+      ),
+    [textColor, bubbleColor, width, onContactOrganizer],
+  );
   if (entry.kind === 'system') {
     const Icon = entry.sysKind === 'assistant' ? Bot : Headphones;
     return (
@@ -105,20 +122,10 @@ export const ChatRow = memo(function ChatRow({
     );
   }
   const suggestions = showChips ? entry.suggestions : [];
-  const bubbleColor = dark ? withAlpha(WHITE, 0.08) : theme.colors.secondary;
-  const textColor = dark ? WHITE : theme.colors.foreground;
   return (
     <View style={[styles.assistant, { maxWidth: width * 0.92 }]} testID="ai-answer">
       {[
-        ...entry.blocks.map((block) =>
-          block.kind === 'text' ? (
-            <AnswerText key={block.key} block={block} color={textColor} background={bubbleColor} maxWidth={bubbleMax} />
-          ) : (
-            <View key={block.key} style={{ width: Math.min(width * 0.92, 420) }}>
-              <AiAttachmentCard attachment={block.attachment} onContactOrganizer={onContactOrganizer} />
-            </View>
-          ),
-        ),
+        ...blocks,
         // One list with the blocks, so that a streaming answer's row holds no fragment to walk.
         suggestions.length > 0 ? (
           <View key="suggestions" style={{ width: width * 0.92 }}>
@@ -146,12 +153,15 @@ const AnswerText = memo(function AnswerText({
   background: number;
   maxWidth: number;
 }) {
+  const paragraphs = useKeptElements(
+    block.paragraphs,
+    (_paragraph, i) => String(i),
+    (paragraph, key) => <RichContentBlocks key={key} blocks={paragraph.content} baseFontSize={15} color={color} />,
+    [color],
+  );
   return (
     <View style={[styles.bubble, styles.leftBubble, { backgroundColor: cssColor(background), maxWidth, gap: 8 }]}>
-      {block.paragraphs.map((paragraph, i) => (
-        // Each paragraph converted once by the entry cache; drawn again only when its own text changes.
-        <RichContentBlocks key={i} blocks={paragraph.content} baseFontSize={15} color={color} />
-      ))}
+      {paragraphs}
     </View>
   );
 });
@@ -166,6 +176,8 @@ function SupportAvatar({ url, icon, theme }: { url: string | null; icon: EventIc
     </View>
   );
 }
+
+const NO_BLOCKS: readonly AnswerBlock[] = [];
 
 const styles = StyleSheet.create({
   assistant: { alignItems: 'flex-start', marginVertical: 4 },

@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useMemo } from 'react';
+import { Fragment, memo, type ReactElement, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { urlLauncher } from '@/platform/url_launcher';
@@ -7,6 +7,7 @@ import { type Color, cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { contrastRatio } from '@/theme/contrast';
 
+import { useKeptElements } from './kept_elements';
 import { NetworkPicture } from './network_picture';
 import { richContentBlocks } from './rich_content_blocks';
 import type { RichBlock, RichBlockTag, RichInline } from './rich_content_sanitizer';
@@ -86,48 +87,50 @@ function Inlines({
   sheet: Sheet;
   onLink: (href: string) => void;
 }) {
-  return inlines.map((inline, index) => {
-    if (inline.kind === 'break') return <Fragment key={index}>{'\n'}</Fragment>;
-    const { marks } = inline;
-    const style: TextStyle = {};
-    if (marks.bold) Object.assign(style, { fontWeight: '600', color: sheet.foreground });
-    if (marks.italic) style.fontStyle = 'italic';
-    const lines = [marks.underline && 'underline', marks.strike && 'line-through']
-      .filter(Boolean)
-      .join(' ');
-    if (lines !== '') style.textDecorationLine = lines as TextStyle['textDecorationLine'];
-    if (marks.code)
-      Object.assign(style, { fontFamily: 'monospace', backgroundColor: sheet.secondary });
-    if (marks.href === null) {
+  return useKeptElements(
+    inlines,
+    (_inline, index) => String(index),
+    (inline, key) => {
+      if (inline.kind === 'break') return <Fragment key={key}>{'\n'}</Fragment>;
+      const { marks } = inline;
+      const style: TextStyle = {};
+      if (marks.bold) Object.assign(style, { fontWeight: '600', color: sheet.foreground });
+      if (marks.italic) style.fontStyle = 'italic';
+      const lines = [marks.underline && 'underline', marks.strike && 'line-through']
+        .filter(Boolean)
+        .join(' ');
+      if (lines !== '') style.textDecorationLine = lines as TextStyle['textDecorationLine'];
+      if (marks.code)
+        Object.assign(style, { fontFamily: 'monospace', backgroundColor: sheet.secondary });
+      if (marks.href === null) {
+        return (
+          <Text key={key} style={style}>
+            {inline.text}
+          </Text>
+        );
+      }
+      const href = marks.href;
       return (
-        <Text key={index} style={style}>
+        <Text
+          key={key}
+          accessibilityRole="link"
+          style={[style, { color: sheet.primary, textDecorationLine: 'underline' }]}
+          onPress={() => onLink(href)}
+        >
           {inline.text}
         </Text>
       );
-    }
-    const href = marks.href;
-    return (
-      <Text
-        key={index}
-        accessibilityRole="link"
-        style={[style, { color: sheet.primary, textDecorationLine: 'underline' }]}
-        onPress={() => onLink(href)}
-      >
-        {inline.text}
-      </Text>
-    );
-  });
+    },
+    [sheet, onLink],
+  );
 }
 
-function Blocks({
-  blocks,
-  sheet,
-  onLink,
-}: {
-  blocks: readonly RichBlock[];
-  sheet: Sheet;
-  onLink: (href: string) => void;
-}) {
+/** The views of the blocks; called, not drawn as a view of its own, so a paragraph costs no extra view to draw. */
+function blockViews(
+  blocks: readonly RichBlock[],
+  sheet: Sheet,
+  onLink: (href: string) => void,
+): ReactElement[] {
   return blocks.map((block, index) => {
     const last = index === blocks.length - 1;
     switch (block.kind) {
@@ -158,9 +161,7 @@ function Blocks({
             {block.items.map((item, n) => (
               <View key={n} style={styles.item}>
                 <Text style={[sheet.body, styles.marker]}>{block.ordered ? `${n + 1}.` : '•'}</Text>
-                <View style={styles.itemBody}>
-                  <Blocks blocks={item} sheet={sheet} onLink={onLink} />
-                </View>
+                <View style={styles.itemBody}>{blockViews(item, sheet, onLink)}</View>
               </View>
             ))}
           </View>
@@ -168,11 +169,11 @@ function Blocks({
       case 'quote':
         return (
           <View key={index} style={[styles.quote, { borderLeftColor: sheet.border }]}>
-            <Blocks
-              blocks={block.children}
-              sheet={{ ...sheet, body: { ...sheet.body, fontStyle: 'italic' } }}
-              onLink={onLink}
-            />
+            {blockViews(
+              block.children,
+              { ...sheet, body: { ...sheet.body, fontStyle: 'italic' } },
+              onLink,
+            )}
           </View>
         );
       case 'image':
@@ -231,11 +232,7 @@ export const RichContentBlocks = memo(function RichContentBlocks({
     [handlers],
   );
   if (blocks.length === 0) return <View testID="rich-content-empty" />;
-  return (
-    <View testID="rich-content">
-      <Blocks blocks={blocks} sheet={sheet} onLink={onLink} />
-    </View>
-  );
+  return <View testID="rich-content">{blockViews(blocks, sheet, onLink)}</View>;
 });
 
 const styles = StyleSheet.create({

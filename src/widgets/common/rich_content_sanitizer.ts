@@ -163,7 +163,7 @@ function dimension(value: string | undefined): number | null {
   return n > 0 && n <= MAX_IMAGE_SIDE ? n : null;
 }
 
-function sameMarks(a: RichMarks, b: RichMarks): boolean {
+export function sameMarks(a: RichMarks, b: RichMarks): boolean {
   return (
     a.bold === b.bold &&
     a.italic === b.italic &&
