@@ -11,18 +11,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createStore, Provider as StoreProvider } from 'jotai';
 import { writeFileSync } from 'node:fs';
-import { Profiler, useState, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { Profiler } from 'react';
 
 import { L10nProvider } from '@/l10n';
 
 import { AiAttachment } from '@/models/chat_ai_message';
-import type { TimerHandle, Timers } from '@/platform/ports';
-import { AiChatNotifier, type AiChatPorts } from '@/providers/ai_assistant_provider';
-import { ChatEntryCache, LOCAL_USER } from '@/screens/ai_assistant/chat_entries';
 import { loadTestSettings } from '@/providers/__tests__/current_event_support';
-import { ChatRow } from '@/screens/ai_assistant/chat_row';
-import type { AiSendResult } from '@/services/ai_assistant_service';
+import { ChatRows, streamedChat } from '@/screens/ai_assistant/__tests__/streamed_chat_support';
 import { setLogSink } from '@/platform/logger';
 
 const CHUNKS = 2_000;
@@ -65,52 +60,7 @@ const PIECES = Array.from({ length: CHUNKS }, (_, i) =>
   TEXT.slice(Math.floor((i * TEXT.length) / CHUNKS), Math.floor(((i + 1) * TEXT.length) / CHUNKS)),
 );
 
-class ManualTime implements Timers {
-  now = 0;
-  private pending: { at: number; fn: () => void; id: number }[] = [];
-  private id = 0;
-  setTimeout(fn: () => void, ms: number): TimerHandle {
-    this.pending.push({ at: this.now + ms, fn, id: ++this.id });
-    return this.id;
-  }
-  clearTimeout(handle: TimerHandle): void {
-    this.pending = this.pending.filter((t) => t.id !== handle);
-  }
-  advance(ms: number): void {
-    this.now += ms;
-    const due = this.pending.filter((t) => t.at <= this.now);
-    this.pending = this.pending.filter((t) => t.at > this.now);
-    for (const t of due) t.fn();
-  }
-}
-
-const LABELS = { switchedToOrganizer: 'o', switchedToAssistant: 'a' };
 const noop = () => undefined;
-
-/** The chat's rows as the screen draws them from the notifier's state. */
-function Rows({ notifier }: { notifier: AiChatNotifier }) {
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
-  const [cache] = useState(() => new ChatEntryCache());
-  const entries = cache.build(state, LOCAL_USER, LABELS);
-  const newestId = entries.length > 0 ? entries[entries.length - 1]!.id : null;
-  const chipsFor = state.isSending || state.organizerMode ? null : newestId;
-  return (
-    <View>
-      {entries.map((entry) => (
-        <ChatRow
-          key={entry.key}
-          entry={entry}
-          showChips={entry.id === chipsFor}
-          onSend={noop}
-          onContactOrganizer={noop}
-          avatarUrl={null}
-          supportIcon={null}
-          userId={LOCAL_USER}
-        />
-      ))}
-    </View>
-  );
-}
 
 interface Round {
   readonly ms: number;
@@ -118,27 +68,8 @@ interface Round {
 }
 
 async function round(streamed: boolean): Promise<Round> {
-  const time = new ManualTime();
-  let onDelta: (text: string) => void = noop;
-  let finish: (r: AiSendResult) => void = noop;
-  const ports: AiChatPorts = {
-    assistant: {
-      loadHistory: async () => [],
-      sendMessage: (_e, _h, _l, _t, delta) =>
-        new Promise<AiSendResult>((resolve) => {
-          onDelta = delta;
-          finish = resolve;
-        }),
-    },
-    support: { getMessages: async () => [], sendMessage: async () => null, markAsReadByParticipant: async () => undefined },
-    subscribeToSupport: () => noop,
-    cancelSupportNotification: async () => undefined,
-    recordError: noop,
-    clock: { now: () => time.now },
-    timers: time,
-  };
-  const notifier = new AiChatNotifier(ports, 'e');
-  await notifier.init(null, '');
+  const chat = await streamedChat();
+  const notifier = chat.notifier;
   const draws = { count: 0 };
   const store = createStore();
   await loadTestSettings(store);
@@ -146,7 +77,7 @@ async function round(streamed: boolean): Promise<Round> {
     <StoreProvider store={store}>
       <L10nProvider locale="en">
         <Profiler id="rows" onRender={() => draws.count++}>
-          <Rows notifier={notifier} />
+          <ChatRows notifier={notifier} />
         </Profiler>
       </L10nProvider>
     </StoreProvider>,
@@ -161,13 +92,13 @@ async function round(streamed: boolean): Promise<Round> {
     for (const piece of PIECES) {
       soFar += piece;
       act(() => {
-        onDelta(soFar);
-        time.advance(DELTA_MS);
+        chat.delta(soFar);
+        chat.time.advance(DELTA_MS);
       });
     }
   }
   await act(async () => {
-    finish({ attachments: ATTACHMENTS, content: TEXT, savedAiMsgId: null, savedUserMsgId: null });
+    chat.finish({ attachments: ATTACHMENTS, content: TEXT, savedAiMsgId: null, savedUserMsgId: null });
     await sending;
   });
   const ms = performance.now() - started;
