@@ -5,21 +5,14 @@ import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Mic from 'lucide-react-native/icons/mic';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Users from 'lucide-react-native/icons/users';
-import { memo, useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { GlassBlur } from '@/widgets/common/glass_blur';
-import { useReduceMotion } from '@/widgets/common/live_pulse';
+
+import { SlidingRow, TiltingCard } from './landing_loop';
 
 const COLORS = ['#3A2170', '#5F3BA8', '#9C5FC2', '#5B4FB0', '#2E3B96'] as const;
 const STOPS = [0, 0.3, 0.52, 0.75, 1] as const;
@@ -39,35 +32,6 @@ const MIRRORED_STOPS = [
 
 export const BACKDROP_CYCLE_MS = 45_000;
 export const STRIP_CYCLE_MS = 36_000;
-const useNativeDriver = Platform.OS !== 'web';
-
-/** Cycles one run covers; far beyond any time the screen stays open. */
-const CYCLES = 10_000;
-
-/**
- * A value running 0 → 1 over the period and restarting (one long linear run
- * taken modulo 1, which the native driver also computes); it stands still
- * while motion is reduced.
- */
-function useLoop(periodMs: number): Animated.AnimatedInterpolation<number> {
-  const reduce = useReduceMotion();
-  const [value] = useState(() => new Animated.Value(0));
-  const [cycle] = useState(() => Animated.modulo(value, 1));
-  useEffect(() => {
-    if (reduce) return;
-    let from = 0;
-    value.stopAnimation((at) => (from = at));
-    const run = Animated.timing(value, {
-      toValue: CYCLES,
-      duration: (CYCLES - from) * periodMs,
-      easing: Easing.linear,
-      useNativeDriver,
-    });
-    run.start();
-    return () => run.stop();
-  }, [reduce, value, periodMs]);
-  return cycle as unknown as Animated.AnimatedInterpolation<number>;
-}
 
 /**
  * The violet-to-blue gradient behind the whole sign-in screen, sliding slowly
@@ -77,17 +41,18 @@ function useLoop(periodMs: number): Animated.AnimatedInterpolation<number> {
  */
 export const AccessCodeBackdrop = memo(function AccessCodeBackdrop() {
   const { width } = useWindowDimensions();
-  const t = useLoop(BACKDROP_CYCLE_MS);
   const period = Math.max(1, width) * 2;
-  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [0, -period] });
   return (
     <View
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, styles.clip]}
       testID="access_code_backdrop"
     >
-      <Animated.View
-        style={[styles.slider, { width: period * 2, transform: [{ translateX }, { scale: 1.25 }] }]}
+      <SlidingRow
+        periodMs={BACKDROP_CYCLE_MS}
+        distance={period}
+        scale={1.25}
+        style={[styles.slider, { width: period * 2 }]}
       >
         {[0, 1].map((i) => (
           <LinearGradient
@@ -99,7 +64,7 @@ export const AccessCodeBackdrop = memo(function AccessCodeBackdrop() {
             style={{ width: period, height: '100%' }}
           />
         ))}
-      </Animated.View>
+      </SlidingRow>
     </View>
   );
 });
@@ -131,10 +96,8 @@ export const GlassFeatureCards = memo(function GlassFeatureCards({
   l10n: AppLocalizations;
 }) {
   const { width: screenWidth } = useWindowDimensions();
-  const t = useLoop(STRIP_CYCLE_MS);
   const cards = features(l10n);
   const stripWidth = cards.length * CARD_STEP;
-  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [0, -stripWidth] });
   return (
     <View
       pointerEvents="none"
@@ -143,22 +106,22 @@ export const GlassFeatureCards = memo(function GlassFeatureCards({
       importantForAccessibility="no-hide-descendants"
       testID="feature_strip"
     >
-      <Animated.View
-        style={[styles.stripRow, { width: stripWidth * 2, transform: [{ translateX }] }]}
+      <SlidingRow
+        periodMs={STRIP_CYCLE_MS}
+        distance={stripWidth}
+        style={[styles.stripRow, { width: stripWidth * 2 }]}
       >
         {[0, 1].flatMap((copy) =>
           cards.map(({ Icon, label }, i) => {
             const left = copy * stripWidth + i * CARD_STEP;
-            // The card's left edge on screen as the strip moves; its tilt follows it.
-            const rotate = Animated.add(translateX, left).interpolate({
-              inputRange: [-74, screenWidth - 74],
-              outputRange: ['-0.05rad', '-0.24rad'],
-              extrapolate: 'clamp',
-            });
             return (
-              <Animated.View
+              <TiltingCard
                 key={`${copy}-${label}`}
-                style={[styles.cardSlot, { left, transform: [{ rotate }] }]}
+                left={left}
+                stripWidth={stripWidth}
+                periodMs={STRIP_CYCLE_MS}
+                screenWidth={screenWidth}
+                style={styles.cardSlot}
               >
                 <GlassBlur
                   tint={withAlpha(WHITE, 0.15)}
@@ -173,11 +136,11 @@ export const GlassFeatureCards = memo(function GlassFeatureCards({
                     {label}
                   </Text>
                 </GlassBlur>
-              </Animated.View>
+              </TiltingCard>
             );
           }),
         )}
-      </Animated.View>
+      </SlidingRow>
     </View>
   );
 });

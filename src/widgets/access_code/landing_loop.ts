@@ -1,0 +1,1 @@
+export * from './landing_loop.web';

@@ -1,0 +1,88 @@
+import { type ReactNode, useMemo } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useReduceMotion } from '@/widgets/common/live_pulse';
+
+import { cardTiltAt, loopTiltStops } from './landing_loop_tilt';
+
+// In the browser the loops are CSS animations: they run beside the page's
+// script, which then neither draws a frame of them nor waits for one.
+
+/** CSS keyframes, as react-native-web compiles them from a style sheet. */
+type Keyframes = Record<string, { transform: string }>;
+
+function looping(periodMs: number, keyframes: Keyframes): ViewStyle {
+  return StyleSheet.create({
+    loop: {
+      animationKeyframes: [keyframes],
+      animationDuration: `${periodMs}ms`,
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    } as ViewStyle,
+  }).loop;
+}
+
+const percent = (at: number) => `${(at * 100).toFixed(3)}%`;
+
+export interface SlidingRowProps {
+  periodMs: number;
+  /** How far the row moves left in one cycle. */
+  distance: number;
+  /** Drawn after the slide. */
+  scale?: number;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A row sliding left by `distance` once per period, for ever; still while motion is reduced. */
+export function SlidingRow({ periodMs, distance, scale = 1, style, children }: SlidingRowProps) {
+  const reduce = useReduceMotion();
+  const loop = useMemo(
+    () =>
+      looping(periodMs, {
+        '0%': { transform: `translateX(0px) scale(${scale})` },
+        '100%': { transform: `translateX(${-distance}px) scale(${scale})` },
+      }),
+    [periodMs, distance, scale],
+  );
+  return <View style={[style, reduce ? { transform: [{ scale }] } : loop]}>{children}</View>;
+}
+
+export interface TiltingCardProps {
+  /** The card's place in its row. */
+  left: number;
+  stripWidth: number;
+  periodMs: number;
+  screenWidth: number;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A card of a sliding row, tilting with its place on screen as the row moves. */
+export function TiltingCard({
+  left,
+  stripWidth,
+  periodMs,
+  screenWidth,
+  style,
+  children,
+}: TiltingCardProps) {
+  const reduce = useReduceMotion();
+  const loop = useMemo(() => {
+    const keyframes: Keyframes = {};
+    for (const stop of loopTiltStops(left, stripWidth, screenWidth))
+      keyframes[percent(stop.at)] = { transform: `rotate(${stop.value.toFixed(4)}rad)` };
+    return looping(periodMs, keyframes);
+  }, [left, stripWidth, periodMs, screenWidth]);
+  return (
+    <View
+      style={[
+        style,
+        { left },
+        reduce ? { transform: [{ rotate: `${cardTiltAt(left, screenWidth)}rad` }] } : loop,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
