@@ -1,8 +1,9 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { useReduceMotion } from '@/widgets/common/live_pulse';
 
+import type { SlidingRowProps, TiltingCardProps } from './landing_loop_props';
 import { cardTiltAt, TILT_LEFT_RAD, TILT_RIGHT_RAD } from './landing_loop_tilt';
 
 /** Cycles one run covers; far beyond any time the screen stays open. */
@@ -35,16 +36,6 @@ function useLoop(periodMs: number): Animated.AnimatedInterpolation<number> {
 
 const RowOffset = createContext<Animated.AnimatedInterpolation<number> | null>(null);
 
-export interface SlidingRowProps {
-  periodMs: number;
-  /** How far the row moves left in one cycle. */
-  distance: number;
-  /** Drawn after the slide. */
-  scale?: number;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
-
 /** A row sliding left by `distance` once per period, for ever; still while motion is reduced. */
 export function SlidingRow({ periodMs, distance, scale = 1, style, children }: SlidingRowProps) {
   const t = useLoop(periodMs);
@@ -54,16 +45,6 @@ export function SlidingRow({ periodMs, distance, scale = 1, style, children }: S
       <RowOffset.Provider value={translateX}>{children}</RowOffset.Provider>
     </Animated.View>
   );
-}
-
-export interface TiltingCardProps {
-  /** The card's place in its row. */
-  left: number;
-  stripWidth: number;
-  periodMs: number;
-  screenWidth: number;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
 }
 
 /** A card of a sliding row, tilting with its place on screen as the row moves. */

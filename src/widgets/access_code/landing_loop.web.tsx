@@ -1,8 +1,9 @@
-import { type ReactNode, useMemo } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReduceMotion } from '@/widgets/common/live_pulse';
 
+import type { SlidingRowProps, TiltingCardProps } from './landing_loop_props';
 import { cardTiltAt, loopTiltStops } from './landing_loop_tilt';
 
 // In the browser the loops are CSS animations: they run beside the page's
@@ -24,16 +25,6 @@ function looping(periodMs: number, keyframes: Keyframes): ViewStyle {
 
 const percent = (at: number) => `${(at * 100).toFixed(3)}%`;
 
-export interface SlidingRowProps {
-  periodMs: number;
-  /** How far the row moves left in one cycle. */
-  distance: number;
-  /** Drawn after the slide. */
-  scale?: number;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
-
 /** A row sliding left by `distance` once per period, for ever; still while motion is reduced. */
 export function SlidingRow({ periodMs, distance, scale = 1, style, children }: SlidingRowProps) {
   const reduce = useReduceMotion();
@@ -46,16 +37,6 @@ export function SlidingRow({ periodMs, distance, scale = 1, style, children }: S
     [periodMs, distance, scale],
   );
   return <View style={[style, reduce ? { transform: [{ scale }] } : loop]}>{children}</View>;
-}
-
-export interface TiltingCardProps {
-  /** The card's place in its row. */
-  left: number;
-  stripWidth: number;
-  periodMs: number;
-  screenWidth: number;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
 }
 
 /** A card of a sliding row, tilting with its place on screen as the row moves. */
