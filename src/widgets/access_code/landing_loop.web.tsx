@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReduceMotion } from '@/widgets/common/live_pulse';
@@ -25,6 +25,9 @@ function looping(periodMs: number, keyframes: Keyframes): ViewStyle {
 
 const percent = (at: number) => `${(at * 100).toFixed(3)}%`;
 
+/** Whether the row stands still; its cards read it from the row instead of asking each on their own. */
+const RowStill = createContext(false);
+
 /** A row sliding left by `distance` once per period, for ever; still while motion is reduced. */
 export function SlidingRow({ periodMs, distance, scale = 1, style, children }: SlidingRowProps) {
   const reduce = useReduceMotion();
@@ -36,7 +39,11 @@ export function SlidingRow({ periodMs, distance, scale = 1, style, children }: S
       }),
     [periodMs, distance, scale],
   );
-  return <View style={[style, reduce ? { transform: [{ scale }] } : loop]}>{children}</View>;
+  return (
+    <View style={[style, reduce ? { transform: [{ scale }] } : loop]}>
+      <RowStill.Provider value={reduce}>{children}</RowStill.Provider>
+    </View>
+  );
 }
 
 /** A card of a sliding row, tilting with its place on screen as the row moves. */
@@ -48,7 +55,7 @@ export function TiltingCard({
   style,
   children,
 }: TiltingCardProps) {
-  const reduce = useReduceMotion();
+  const reduce = useContext(RowStill);
   const loop = useMemo(() => {
     const keyframes: Keyframes = {};
     for (const stop of loopTiltStops(left, stripWidth, screenWidth))
