@@ -7,6 +7,10 @@
 // where they are first used: Metro's inline requires.)
 type Entry = typeof import('./src/main');
 
+// The cache's database opens while the parts run: a start with a saved event
+// reads home's first screenful from it before anything else.
+(require('./src/services/cache_service') as typeof import('./src/services/cache_service')).CacheService.warm();
+
 const entry = () => require('./src/main') as Entry;
 
 const parts: (() => void)[] = [

@@ -52,4 +52,7 @@ export const platformBoxStore: BoxStore = {
     await db.execAsync(`CREATE TABLE IF NOT EXISTS ${table} (k TEXT PRIMARY KEY NOT NULL, v TEXT NOT NULL)`);
     return new SqliteBox(db, table);
   },
+  warm() {
+    void database().catch(() => undefined);
+  },
 };

@@ -45,9 +45,21 @@ class IndexedDbBox implements Box {
   }
 }
 
+/** Databases whose opening started before their box was asked for; each is handed to one `open`. */
+const warming = new Map<string, Promise<IDBDatabase>>();
+
 export const platformBoxStore: BoxStore = {
   async open(name) {
     if (typeof globalThis.indexedDB === 'undefined') throw new Error('IndexedDB is not available');
-    return new IndexedDbBox(await openDatabase(name));
+    const early = warming.get(name);
+    warming.delete(name);
+    // An early opening that failed is tried once more, as an opening of its own would be.
+    return new IndexedDbBox(await (early?.catch(() => openDatabase(name)) ?? openDatabase(name)));
+  },
+  warm(name) {
+    if (typeof globalThis.indexedDB === 'undefined' || warming.has(name)) return;
+    const opening = openDatabase(name);
+    opening.catch(() => undefined);
+    warming.set(name, opening);
   },
 };

@@ -33,6 +33,8 @@ export interface Box {
 
 export interface BoxStore {
   open(name: string): Promise<Box>;
+  /** Starts opening the box ahead of its first `open`, which then takes it over; never fails. */
+  warm?(name: string): void;
 }
 
 export interface Clock {

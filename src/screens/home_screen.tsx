@@ -14,8 +14,6 @@ import {
 } from '@/providers/current_event_provider';
 import { homeLayoutProvider, homeVisibleSectionsProvider } from '@/providers/home_layout_provider';
 import { settingsProvider } from '@/providers/settings_provider';
-import { useAsyncValue } from '@/providers/use_async_value';
-import { weatherProvider } from '@/providers/weather_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
@@ -46,7 +44,7 @@ import {
   refreshHome,
 } from '@/widgets/home/home_refresh';
 import { openPath, openSteps } from '@/widgets/home/home_kit';
-import { MainBanner } from '@/widgets/home/main_banner';
+import { HomeMainBanner } from '@/widgets/home/home_main_banner';
 import { GapColumn, GapSlot } from '@/widgets/home/gap_column';
 import { MyScheduleSection } from '@/widgets/home/my_schedule_section';
 import {
@@ -119,7 +117,6 @@ export function HomeScreen() {
   const layout = useAtomValue(homeLayoutProvider);
   const keys = useAtomValue(homeVisibleSectionsProvider);
   const registration = useAtomValue(currentRegistrationProvider);
-  const weather = useAsyncValue(weatherProvider);
   const { languageCode } = useAtomValue(settingsProvider);
   const event =
     eventState.status === 'data' ? eventState.value.event : (eventState.previous?.event ?? null);
@@ -169,7 +166,7 @@ export function HomeScreen() {
     const duration = settings.get('pwa_slider_duration');
     const showWeather = settings.get('pwa_show_weather_card');
     return (
-      <MainBanner
+      <HomeMainBanner
         slides={bannerSlidesOf(settings.get('pwa_slider_images'))}
         fallbackImageUrl={event.coverImageUrl}
         primaryLanguage={settings.languages.primary}
@@ -182,12 +179,11 @@ export function HomeScreen() {
           typeof duration === 'number' && Number.isInteger(duration) ? duration : 5
         }
         showWelcomeCard={!panorama && layout.sectionEnabled('welcome')}
-        weather={weather.status === 'data' ? weather.value : null}
         showWeatherCard={!panorama && (typeof showWeather === 'boolean' ? showWeather : true)}
         style={panorama ? PANORAMA_BANNER_STYLE : style}
       />
     );
-  }, [event, registration, languageCode, messages, panorama, layout, weather, style]);
+  }, [event, registration, languageCode, messages, panorama, layout, style]);
 
   const background = cssColor(theme.colors.background);
   if (eventState.status === 'loading' && event === null) {

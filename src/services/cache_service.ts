@@ -125,6 +125,11 @@ export class CacheService {
   /** Grows with every invalidate and clear; a memory fill begun under another value is dropped. */
   private static generation = 0;
 
+  /** Starts opening the persistent box while the rest of start-up runs; `init` takes the opening over. */
+  static warm(boxStore: BoxStore = platformBoxStore): void {
+    boxStore.warm?.(CACHE_BOX_NAME);
+  }
+
   /** Opens the persistent box; when that fails the box stays closed and only the memory level works. */
   static async init(options: CacheInitOptions = {}): Promise<void> {
     CacheService.clock = options.clock ?? systemClock;
