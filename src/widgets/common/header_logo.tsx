@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -6,6 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { isSvgUrl } from '@/utils/storage_url';
 
 import { useCachedImageSource } from './cached_image_source';
+import { PictureImage } from './picture_image';
 import { useCachedSvg } from './icons/cached_network_svg';
 
 /** The logo as a raster picture through the hero store. */
@@ -16,15 +16,13 @@ function RasterLogo({ url, label, onFailed }: { url: string; label: string; onFa
   }, [source.failed, onFailed]);
   if (source.uri === null) return null;
   return (
-    <Image
-      source={{ uri: source.uri }}
+    <PictureImage
+      uri={source.uri}
       style={styles.image}
       contentFit="contain"
       contentPosition="left center"
-      transition={0}
-      cachePolicy="memory"
+      transitionMs={0}
       onError={source.onError}
-      accessibilityIgnoresInvertColors
       accessibilityLabel={label}
       testID="header-logo-image"
     />

@@ -1,10 +1,11 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import type { ImageContentFit } from 'expo-image';
+import { type ReactNode, useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ImageCacheName } from '@/services/app_cache_managers';
 
 import { useCachedImageSource } from './cached_image_source';
+import { PictureImage } from './picture_image';
 
 export interface NetworkPictureProps {
   url: string;
@@ -48,9 +49,7 @@ export function NetworkPicture({
 }: NetworkPictureProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const source = useCachedImageSource(url, cache);
-  // The image view draws again only for a new picture: each drawing of the web one measures its
-  // box, which would force a layout while the page is still being built.
-  const shown = useMemo(() => (source.uri === null ? null : { uri: source.uri }), [source.uri]);
+  const shown = source.uri;
   const onLoad = useCallback(() => setLoaded(url), [url]);
   if (source.failed) return <View style={style}>{fallback}</View>;
   return (
@@ -59,18 +58,14 @@ export function NetworkPicture({
         <View style={StyleSheet.absoluteFill}>{placeholder}</View>
       ) : null}
       {shown === null ? null : (
-        <Image
+        <PictureImage
           testID={testID}
-          source={shown}
-          recyclingKey={url}
+          uri={shown}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           contentPosition="center"
-          transition={transitionMs}
-          // The file store keeps the file; the library only keeps it decoded in memory.
-          cachePolicy="memory"
-          priority={priority ?? 'normal'}
-          loading={priority === 'high' ? 'eager' : undefined}
+          transitionMs={transitionMs}
+          priority={priority}
           // An empty alternative marks the picture as decorative.
           accessibilityLabel={accessibilityLabel ?? ''}
           onLoad={onLoad}

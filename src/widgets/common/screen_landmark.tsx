@@ -2,6 +2,7 @@ import {
   createContext,
   type ReactElement,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useLayoutEffect,
@@ -37,7 +38,9 @@ const Regions = createContext<{ split: boolean; markSplit: () => void } | null>(
  */
 export function ScreenLandmark({ presentation, covers = false, children }: ScreenLandmarkProps) {
   const [split, setSplit] = useState(false);
-  const markSplit = useCallback(() => setSplit(true), []);
+  // Marked from the banner's layout effect: as a transition, not an update React would draw
+  // before the page paints (with every effect of the screen's first drawing run ahead of it).
+  const markSplit = useCallback(() => startTransition(() => setSplit(true)), []);
   const regions = useMemo(() => ({ split, markSplit }), [split, markSplit]);
   const frameRole = useLandmarkRole(split ? undefined : 'main');
   if (isSeeThrough(presentation) && !covers) return children;

@@ -1,0 +1,19 @@
+import type { ImageContentFit } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/** A raster picture drawn from an address, as both platforms draw it. */
+export interface PictureImageProps {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  contentFit: ImageContentFit;
+  contentPosition: 'center' | 'left center';
+  /** Fade-in once loaded, in milliseconds; 0 shows it at once. */
+  transitionMs: number;
+  /** Fetched at once and ahead of the others, instead of when it nears the viewport. */
+  priority?: 'high';
+  /** What the picture shows; an empty text marks it as decorative. */
+  accessibilityLabel: string;
+  testID?: string;
+  onLoad?: () => void;
+  onError: () => void;
+}
