@@ -2,16 +2,23 @@
  * A signed-in reload timed against the blank page's, both in the page: from
  * navigation start (`performance.now()` counts from it) to the first frame
  * that shows what the user waits for. For the app that is home with real
- * content in all of its first viewport: the feed is shown, no skeleton,
- * shimmer, placeholder, spinner or busy mark intersects the viewport, and
- * every picture there has loaded. For the blank page it is its one text.
- * Each frame is checked in a requestAnimationFrame callback, so the time is
- * that of the frame the browser paints next.
+ * content in all of its first viewport: the feed, the banner and a story are
+ * shown, no skeleton, shimmer, placeholder, spinner or busy mark intersects
+ * the viewport, and every picture there (two at least) has loaded. For the
+ * blank page it is its one text. Each frame is checked in a
+ * requestAnimationFrame callback, so the time is that of the frame the
+ * browser paints next. The page says so on its console; the harness only
+ * listens, so that nothing it runs in the page (its selector engine, which
+ * it evaluates on first use after a navigation, about 15 ms at 1x) lands in
+ * one side's start and not in the other's.
  */
 import { type Page } from 'playwright-core';
 
 import { DEMO_CODE, signIn } from '../../e2e/support/app';
 import { median } from './web_support';
+
+/** The console line the page writes when it is ready: this, the kind, the time. */
+const READY_LINE = '__bench_ready__ ';
 
 /** Elements that stand in for content still on its way. */
 const PLACEHOLDERS = [
@@ -34,26 +41,34 @@ export const READY_WATCH = `(() => {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&
       r.top < innerHeight && r.left < innerWidth;
   };
+  const shown = (id) =>
+    [...document.querySelectorAll('[data-testid="' + id + '"]')].some(inView);
   const homeReady = () => {
     if (!document.querySelector('[data-testid="home-feed"]')) return false;
     for (const el of document.querySelectorAll(${JSON.stringify(PLACEHOLDERS)}))
       if (inView(el)) return false;
-    for (const img of document.images)
-      if (inView(img) && !(img.complete && img.naturalWidth > 0)) return false;
-    return true;
+    let pictures = 0;
+    for (const img of document.images) {
+      if (!inView(img)) continue;
+      if (!(img.complete && img.naturalWidth > 0)) return false;
+      pictures++;
+    }
+    return pictures >= 2 && shown('main-banner') && shown('home-story');
   };
   const blankReady = () => {
     const el = document.querySelector('[data-testid="blank-ready"]');
     return el !== null && el.textContent === 'ready';
   };
+  const ready = (kind, at) => {
+    marks[kind] = at;
+    console.log(${JSON.stringify(READY_LINE)} + kind + ' ' + at);
+  };
   const check = () => {
-    if (marks.home === undefined && homeReady()) marks.home = performance.now();
-    if (marks.blank === undefined && blankReady()) marks.blank = performance.now();
+    if (marks.home === undefined && homeReady()) ready('home', performance.now());
+    if (marks.blank === undefined && blankReady()) ready('blank', performance.now());
     if (marks.home === undefined && marks.blank === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-  const shown = (id) =>
-    [...document.querySelectorAll('[data-testid="' + id + '"]')].some(inView);
   window.__benchHomeViewport = () => ({
     banner: shown('main-banner'),
     story: shown('home-story'),
@@ -65,17 +80,13 @@ export type ReadyKind = 'home' | 'blank';
 
 /** Reloads the page and returns when, in the page, it first showed its content. */
 export async function reloadUntilReady(page: Page, kind: ReadyKind): Promise<number> {
+  const said = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(READY_LINE + kind + ' '),
+    timeout: 60_000,
+  });
   await page.reload();
-  await page.waitForFunction(
-    (k) => (window as unknown as { __benchReady?: Record<string, number> }).__benchReady?.[k],
-    kind,
-    { timeout: 60_000, polling: 50 },
-  );
-  const at = await page.evaluate(
-    (k) => (window as unknown as { __benchReady: Record<string, number> }).__benchReady[k],
-    kind,
-  );
-  if (typeof at !== 'number') throw new Error(`no in-page time for ${kind}`);
+  const at = Number((await said).text().slice(READY_LINE.length + kind.length + 1));
+  if (!Number.isFinite(at)) throw new Error(`no in-page time for ${kind}`);
   if (kind === 'home') await assertHomeViewport(page);
   return at;
 }
