@@ -8,35 +8,24 @@ import type { PictureImageProps } from './picture_image_props';
  * keeps them decoded in memory. It draws again only for new properties, so a
  * placeholder leaving its view does not draw the picture again.
  */
-export const PictureImage = memo(function PictureImage({
-  uri,
-  style,
-  contentFit,
-  contentPosition,
-  transitionMs,
-  priority,
-  accessibilityLabel,
-  testID,
-  onLoad,
-  onError,
-}: PictureImageProps) {
+export const PictureImage = memo(function PictureImage(props: PictureImageProps) {
   return (
     <Image
-      testID={testID}
-      source={{ uri }}
-      recyclingKey={uri}
-      style={style}
-      contentFit={contentFit}
-      contentPosition={contentPosition}
-      transition={transitionMs}
+      testID={props.testID}
+      source={{ uri: props.uri }}
+      recyclingKey={props.uri}
+      style={props.style}
+      contentFit={props.contentFit}
+      contentPosition={props.contentPosition}
+      transition={props.transitionMs}
       cachePolicy="memory"
-      priority={priority ?? 'normal'}
-      // Read by the web view only; kept with the priority it goes with.
-      loading={priority === 'high' ? 'eager' : undefined}
+      priority={props.priority ?? 'normal'}
+      // Devices ignore it; it states what the web element does with the same priority.
+      loading={props.priority === 'high' ? 'eager' : undefined}
       accessibilityIgnoresInvertColors
-      accessibilityLabel={accessibilityLabel}
-      onLoad={onLoad}
-      onError={onError}
+      accessibilityLabel={props.accessibilityLabel}
+      onLoad={props.onLoad}
+      onError={props.onError}
     />
   );
 });
