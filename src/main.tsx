@@ -202,10 +202,8 @@ export async function main(): Promise<void> {
         void readFirstView().finally(() => rootViewStarted.set(true));
       else rootViewStarted.set(true);
     },
-    // Both after the frame that shows the root view, whose first render may wait for home's reads:
-    // the cleanup reads every stored entry, which would come between those reads and the box.
-    cacheCleanup: () => firstFrame.then(() => CacheService.cleanup()),
-    gcLegacyFileStores: () => firstFrame.then(() => AppCacheManagers.gcLegacyStores()),
+    cacheCleanup: () => CacheService.cleanup(),
+    gcLegacyFileStores: () => AppCacheManagers.gcLegacyStores(),
   });
 }
 
