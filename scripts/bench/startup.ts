@@ -127,11 +127,17 @@ async function throttled(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-async function freshPage(browser: Browser, rate: number): Promise<Page> {
+/**
+ * A page of its own context. Only a reloaded page watches for its ready frame: that watch writes
+ * a console line when the blank page draws, which would land in the blank side's cold start alone.
+ */
+async function freshPage(browser: Browser, rate: number, side: 'cold' | 'reload'): Promise<Page> {
   const context = await browser.newContext();
-  await context.addInitScript({ content: watchForTestIds([APP_FIRST, BLANK]) });
-  await context.addInitScript({ content: READY_WATCH });
-  await context.addInitScript({ content: watchForTypedText([APP_FIELD, BLANK_FIELD], TYPED) });
+  if (side === 'reload') await context.addInitScript({ content: READY_WATCH });
+  else {
+    await context.addInitScript({ content: watchForTestIds([APP_FIRST, BLANK]) });
+    await context.addInitScript({ content: watchForTypedText([APP_FIELD, BLANK_FIELD], TYPED) });
+  }
   const page = await context.newPage();
   await throttled(page, rate);
   return page;
@@ -159,17 +165,17 @@ async function measure(
       [blankUrl, 'blank', coldBlank],
     ] as const;
     for (const [url, side, into] of i % 2 === 0 ? order : [...order].reverse()) {
-      const page = await freshPage(browser, rate);
+      const page = await freshPage(browser, rate, 'cold');
       into.push(await typedAt(page, url, side));
       await page.context().close();
     }
   }
 
   // Sign in at full speed, then reload home under the rate measured.
-  const page = await freshPage(browser, 1);
+  const page = await freshPage(browser, 1, 'reload');
   await signInToHome(page, appUrl);
   await throttled(page, rate);
-  const blankPage = await freshPage(browser, rate);
+  const blankPage = await freshPage(browser, rate, 'reload');
   await blankPage.goto(blankUrl);
   await alternateReloads(page, blankPage, 1);
   const { reload, reloadBlank } = await alternateReloads(page, blankPage, RUNS);
