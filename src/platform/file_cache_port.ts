@@ -31,8 +31,15 @@ export interface FileCacheStore {
   readonly config: FileCacheConfig;
   /** From the store when fresh; downloaded into it when missing or stale (a stale copy serves when the download fails). */
   getSingleFile(url: string, headers?: Readonly<Record<string, string>>): Promise<CachedFile>;
+  /**
+   * The file in the store, as `getSingleFile` leaves it (fresh, or a stale
+   * copy when its download fails), without reading it back for a view.
+   */
+  keepFile(url: string, headers?: Readonly<Record<string, string>>): Promise<void>;
   /** From the store only, stale or not; none when absent. */
   getFileFromCache(url: string): Promise<CachedFile | null>;
+  /** Whether the store holds the file, stale or not, without reading it. */
+  hasFile(url: string): Promise<boolean>;
   /**
    * At once and without I/O: the fresh stored file when the store already
    * knows where it is (its index read, its address handed out); else none,

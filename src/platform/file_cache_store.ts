@@ -71,7 +71,7 @@ export class FileCache implements FileCacheStore {
   private entries: Promise<Map<string, CacheIndexEntry>> | null = null;
   /** The index once read. */
   private loaded: Map<string, CacheIndexEntry> | null = null;
-  private readonly inflight = new Map<string, Promise<CachedFile>>();
+  private readonly inflight = new Map<string, Promise<CacheIndexEntry>>();
   /** Counts the empties: a download that began before one is not kept. */
   private emptied = 0;
   /** Uses not yet written to the index: one write for a burst of them. */
@@ -133,22 +133,38 @@ export class FileCache implements FileCacheStore {
     return { url, localUri, validTill: entry.validTill };
   }
 
+  async hasFile(url: string): Promise<boolean> {
+    return (await this.present(url)) !== null;
+  }
+
   async getSingleFile(
     url: string,
     headers?: Readonly<Record<string, string>>,
   ): Promise<CachedFile> {
+    return this.toFile(await this.fresh(url, headers));
+  }
+
+  async keepFile(url: string, headers?: Readonly<Record<string, string>>): Promise<void> {
+    await this.fresh(url, headers);
+  }
+
+  /** The entry of a fresh file, downloaded when missing or stale; a stale one when that fails. */
+  private async fresh(
+    url: string,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<CacheIndexEntry> {
     const entry = await this.present(url);
     const now = this.platform.clock.now();
     if (entry !== null && entry.validTill > now) {
       const touched = { ...entry, touchedAt: now };
       (await this.index()).set(url, touched);
       this.touch(touched);
-      return this.toFile(touched);
+      return touched;
     }
     try {
       return await this.download(url, headers);
     } catch (error) {
-      if (entry !== null) return this.toFile(entry);
+      if (entry !== null) return entry;
       throw error;
     }
   }
@@ -164,7 +180,10 @@ export class FileCache implements FileCacheStore {
     }, TOUCH_FLUSH_MS);
   }
 
-  private download(url: string, headers?: Readonly<Record<string, string>>): Promise<CachedFile> {
+  private download(
+    url: string,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<CacheIndexEntry> {
     let pending = this.inflight.get(url);
     if (pending === undefined) {
       pending = this.fetchIntoStore(url, headers).finally(() => this.inflight.delete(url));
@@ -176,7 +195,7 @@ export class FileCache implements FileCacheStore {
   private async fetchIntoStore(
     url: string,
     headers?: Readonly<Record<string, string>>,
-  ): Promise<CachedFile> {
+  ): Promise<CacheIndexEntry> {
     const fileName = fileNameFor(url);
     const began = this.emptied;
     const folder = await this.folder.createFile();
@@ -198,7 +217,7 @@ export class FileCache implements FileCacheStore {
     this.touched.delete(url);
     await this.platform.index.put(this.config.key, entry);
     await this.evictOverLimit(entries, folder);
-    return this.toFile(entry);
+    return entry;
   }
 
   /** Drops files unused for longer than the stale period, then the least recently used over the count. */

@@ -1,4 +1,4 @@
-import type { CachedFile } from '@/platform/file_cache_port';
+import type { CachedFile, FileCacheStore } from '@/platform/file_cache_port';
 
 import { AppCacheManagers, type ImageCacheName, imageFileKeys } from './app_cache_managers';
 
@@ -28,13 +28,33 @@ export async function resolveImageFile(
   headers?: Readonly<Record<string, string>>,
 ): Promise<CachedFile> {
   const store = AppCacheManagers.forImage(url, cache);
+  const instead = await keptInstead(store, url);
+  const kept = instead === null ? null : await store.getFileFromCache(instead);
+  return kept ?? store.getSingleFile(url, headers);
+}
+
+/**
+ * The picture in its store as `resolveImageFile` would find it, without
+ * reading the file back: what a view showing the network address does, so
+ * that the picture is there offline.
+ */
+export async function keepImageFile(
+  url: string,
+  cache: ImageCacheName = 'images',
+  headers?: Readonly<Record<string, string>>,
+): Promise<void> {
+  const store = AppCacheManagers.forImage(url, cache);
+  if ((await keptInstead(store, url)) === null) await store.keepFile(url, headers);
+}
+
+/** For a resized copy the store lacks: the key of the kept upload it shows instead; else none. */
+async function keptInstead(store: FileCacheStore, url: string): Promise<string | null> {
   const [own, ...others] = imageFileKeys(url);
   for (const other of others) {
-    if ((await store.getFileFromCache(own!)) !== null) break;
-    const kept = await store.getFileFromCache(other);
-    if (kept !== null) return kept;
+    if (await store.hasFile(own!)) return null;
+    if (await store.hasFile(other)) return other;
   }
-  return store.getSingleFile(url, headers);
+  return null;
 }
 
 /** A kept file that no longer shows is dropped, so the next showing fetches it again. */

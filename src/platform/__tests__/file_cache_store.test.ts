@@ -106,6 +106,30 @@ describe('FileCache', () => {
   });
 });
 
+describe('keeping a file without reading it back', () => {
+  // (case, before, what the download answers, downloads made by keepFile, how it ends)
+  it.each([
+    ['missing', 'none', 200, 1, 'resolves'],
+    ['fresh', 'fresh', 200, 0, 'resolves'],
+    ['stale', 'stale', 200, 1, 'resolves'],
+    ['stale, its download failing', 'stale', 503, 1, 'resolves'],
+    ['missing, its download failing', 'none', 404, 1, 'rejects'],
+  ] as const)('%s', async (_case, before, status, downloads, ends) => {
+    const { cache, platform, calls, statuses, advance } = setup();
+    if (before !== 'none') await cache.getSingleFile(URL_A);
+    if (before === 'stale') advance(61_000);
+    const made = calls.length;
+    const uriOf = jest.spyOn(platform.fs, 'uriOf');
+    statuses.set(URL_A, status);
+    const kept = cache.keepFile(URL_A);
+    if (ends === 'rejects') await expect(kept).rejects.toThrow(String(status));
+    else await expect(kept).resolves.toBeUndefined();
+    expect(calls.length - made).toBe(downloads);
+    expect(uriOf).not.toHaveBeenCalled();
+    expect(await cache.hasFile(URL_A)).toBe(ends === 'resolves');
+  });
+});
+
 describe('emptying the store', () => {
   it('keeps nothing of a download that was still under way, and downloads afresh after', async () => {
     const { cache, platform } = setup();

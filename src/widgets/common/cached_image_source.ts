@@ -2,7 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { imageMemory } from '@/platform/image_memory';
 import type { ImageCacheName } from '@/services/app_cache_managers';
-import { forgetImageFile, peekImageFile, resolveImageFile } from '@/services/image_file_source';
+import {
+  forgetImageFile,
+  keepImageFile,
+  peekImageFile,
+  resolveImageFile,
+} from '@/services/image_file_source';
 
 /**
  * stored: the kept file is shown; resolving: the store is asked (nothing shown
@@ -77,7 +82,7 @@ export function useCachedImageSource(
     if (phase !== 'resolving' && phase !== 'filling') return;
     if (phase === 'filling') {
       // The store takes the file once the screen has settled: nothing waits for it.
-      return whenIdle(() => void resolveImageFile(url, cache, headers).catch(() => undefined));
+      return whenIdle(() => void keepImageFile(url, cache, headers).catch(() => undefined));
     }
     let live = true;
     resolveImageFile(url, cache, headers).then(
