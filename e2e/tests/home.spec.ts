@@ -139,6 +139,15 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('news-sheet-backdrop')).toBeVisible();
   });
 
+  test('a reload keeps the first screenful drawn when the sections below it arrive', async ({ page }) => {
+    await openHome(page);
+    await page.reload();
+    const story = await page.getByTestId('home-story').first().elementHandle({ timeout: 20_000 });
+    await expect(page.getByTestId('home-speakers')).toBeAttached({ timeout: 20_000 });
+    // The story drawn first is the one on screen: its section was not drawn anew.
+    expect(await story!.evaluate((node) => node.isConnected)).toBe(true);
+  });
+
   test('a user without meetings is offered people to meet, and the arrow opens the meetings tab', async ({
     page,
   }) => {

@@ -247,13 +247,15 @@ export function HomeScreen() {
   ) : (
     <View>
       {keys[0] !== 'banner' ? <View style={{ height: contentTop }} /> : null}
-      {feedRuns(feedKeys, later.code).map((run) =>
+      {feedRuns(feedKeys, later.code).map((run, index, runs) =>
         run === 'banner' ? (
           <View key={run} style={{ marginBottom: 20 }} testID="home-section-banner">
             {banner}
           </View>
         ) : (
-          <GapColumn key={run.join('+')} gap={30}>
+          // Keyed by its place beside the banner: the sections that come later join the run of
+          // the first viewport's sections, which keep their views.
+          <GapColumn key={runs.slice(0, index).includes('banner') ? 'below' : 'above'} gap={30}>
             {run.map((key) => (
               <GapSlot key={key} testID={`home-section-${key}`}>
                 {sectionView(key, later.code)}

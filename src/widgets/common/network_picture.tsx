@@ -68,7 +68,8 @@ export function NetworkPicture({
           priority={priority}
           // An empty alternative marks the picture as decorative.
           accessibilityLabel={accessibilityLabel ?? ''}
-          onLoad={onLoad}
+          // Only a placeholder needs to know: other views do not draw again for each picture.
+          onLoad={placeholder != null ? onLoad : undefined}
           onError={source.onError}
         />
       )}

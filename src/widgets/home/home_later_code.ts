@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { log } from '@/platform/logger';
 
@@ -33,7 +33,8 @@ export function useHomeLaterCode(wanted: boolean): { code: HomeLaterCode | null;
     if (!wanted || state.code !== null) return undefined;
     let live = true;
     loadHomeLaterCode().then(
-      (code) => live && setState({ code, failed: false }),
+      // The sections it brings draw in pieces, between which the page stays responsive.
+      (code) => live && startTransition(() => setState({ code, failed: false })),
       (error: unknown) => {
         log(`⚠️ Home sections failed to load: ${String(error)}`);
         if (live) setState({ code: null, failed: true });
@@ -53,7 +54,7 @@ export function usePainted(): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The frame's callback runs before its paint; the task after it, after the paint.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
+      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
