@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/widgets/common/linear_gradient';
 import { useAtomValue, useStore } from 'jotai';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import ImageOff from 'lucide-react-native/icons/image-off';

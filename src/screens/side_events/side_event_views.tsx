@@ -6,7 +6,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import Infinity from 'lucide-react-native/icons/infinity';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Zap from 'lucide-react-native/icons/zap';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/widgets/common/linear_gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

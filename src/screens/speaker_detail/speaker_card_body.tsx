@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/widgets/common/linear_gradient';
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';

@@ -1,6 +1,6 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/widgets/common/linear_gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';

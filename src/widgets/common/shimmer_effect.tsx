@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/widgets/common/linear_gradient';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,

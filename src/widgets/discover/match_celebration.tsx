@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/widgets/common/linear_gradient';
 import Building2 from 'lucide-react-native/icons/building-2';
 import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
 import Handshake from 'lucide-react-native/icons/handshake';

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/widgets/common/linear_gradient';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Sparkles from 'lucide-react-native/icons/sparkles';

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/widgets/common/linear_gradient';
 import ImageIcon from 'lucide-react-native/icons/image';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/widgets/common/linear_gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Speaker } from '@/models/speaker';

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useAtomValue } from 'jotai';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/widgets/common/linear_gradient';
 import CheckCircle from 'lucide-react-native/icons/circle-check';
 import Zap from 'lucide-react-native/icons/zap';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

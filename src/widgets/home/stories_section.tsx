@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/widgets/common/linear_gradient';
 import ImageIcon from 'lucide-react-native/icons/image';
 import Play from 'lucide-react-native/icons/play';
 import { useEffect, useMemo, useState } from 'react';

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/widgets/common/linear_gradient';
 import ImageOff from 'lucide-react-native/icons/image-off';
 import X from 'lucide-react-native/icons/x';
 import { useEffect, useState, useSyncExternalStore } from 'react';

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/widgets/common/linear_gradient';
 import X from 'lucide-react-native/icons/x';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import {

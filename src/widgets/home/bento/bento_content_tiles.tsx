@@ -1,7 +1,7 @@
 import ImageIcon from 'lucide-react-native/icons/image';
 import Newspaper from 'lucide-react-native/icons/newspaper';
 import PlayCircle from 'lucide-react-native/icons/circle-play';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/widgets/common/linear_gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
