@@ -1,5 +1,5 @@
 import { LinearGradient } from '@/widgets/common/linear_gradient';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { type Color, cssColor, withAlpha } from '@/theme/colors';
@@ -43,14 +43,21 @@ export function WordWrapFadeText({
     widths.prefix.filter((w) => w !== undefined).length === words.length &&
     widths.suffix.filter((w) => w !== undefined).length === words.length;
 
+  // The measurers come after the first drawing, which shows the text as it is.
+  const measuring = useDeferredValue(true, false);
+  // Each measurer reports on its own: the view draws again once, when all have.
+  const reported = useRef<{ key: string; prefix: number[]; suffix: number[] }>({
+    key: '',
+    prefix: [],
+    suffix: [],
+  });
   const record = (kind: 'prefix' | 'suffix', index: number) => (e: LayoutChangeEvent) => {
-    const width = e.nativeEvent.layout.width;
-    setWidths((current) => {
-      const base = current.key === key ? current : { key, prefix: [], suffix: [] };
-      const list = [...base[kind]];
-      list[index] = width;
-      return { ...base, [kind]: list };
-    });
+    if (reported.current.key !== key) reported.current = { key, prefix: [], suffix: [] };
+    const next = reported.current;
+    next[kind][index] = e.nativeEvent.layout.width;
+    const complete = (list: number[]) => list.filter((w) => w !== undefined).length === words.length;
+    if (complete(next.prefix) && complete(next.suffix))
+      setWidths({ key, prefix: [...next.prefix], suffix: [...next.suffix] });
   };
 
   const lines =
@@ -106,7 +113,7 @@ export function WordWrapFadeText({
           {lines.length > 1 ? line(lines[0]!, lines[1]!, 1) : null}
         </View>
       )}
-      {measured || words.length === 0 ? null : (
+      {measured || !measuring || words.length === 0 ? null : (
         <View style={styles.measure} pointerEvents="none" aria-hidden>
           {words.map((_, i) => (
             <Text key={`p${i}`} style={[style, styles.nowrap]} onLayout={record('prefix', i)}>
