@@ -74,8 +74,45 @@ export function glyphName(glyph: LucideGlyph): string {
   return glyph.brand ?? lucideKeyOfKebab(glyph.file);
 }
 
-/** The glyph of an exact name, or none. */
+/** The glyph of an exact name, or none: as the map has it, without building the map for one name. */
 export function lucideGlyphFor(name: string | null | undefined): LucideGlyph | null {
   if (!name) return null;
-  return lucideIconMap()[name] ?? null;
+  if (built !== null) return built[name] ?? null;
+  let glyph = found.get(name);
+  if (glyph === undefined) {
+    glyph = lookUp(name);
+    found.set(name, glyph);
+  }
+  return glyph;
+}
+
+const found = new Map<string, LucideGlyph | null>();
+const LIST = `,${lucideIconFileList},`;
+
+/** What `build` gives a name: an alias whose icon lucide ships, else the icon file of that key. */
+function lookUp(name: string): LucideGlyph | null {
+  const aliased = Object.hasOwn(lucideIconAliases, name) ? glyphOfFile(lucideIconAliases[name]!) : null;
+  if (aliased !== null) {
+    if (!lucideBrandStandIns.has(name)) return aliased;
+    return Object.freeze(
+      Object.hasOwn(brandIconLoaders, name) ? { ...aliased, brand: name } : { ...aliased, brandStandIn: true },
+    );
+  }
+  // A capital stands for a hyphen and the small letter; a digit may follow one. Of the files
+  // that give the key, the map keeps the last listed.
+  const pattern = [...name]
+    .map((c) => (/[A-Z]/.test(c) ? `-${c.toLowerCase()}` : /[0-9]/.test(c) ? `-?${c}` : c.replace(/[^a-z]/g, '\\$&')))
+    .join('');
+  let file: string | null = null;
+  for (const match of LIST.matchAll(new RegExp(`,(${pattern})(?=,)`, 'g')))
+    if (lucideKeyOfKebab(match[1]!) === name) file = match[1]!;
+  return file === null ? null : glyphOfFile(file);
+}
+
+/** The glyph of a listed icon file; none for a file lucide does not ship. */
+function glyphOfFile(file: string): LucideGlyph | null {
+  const at = LIST.indexOf(`,${file},`);
+  if (at < 0) return null;
+  const index = LIST.slice(1, at + 1).split(',').length - 1;
+  return Object.freeze({ file, chunk: Math.floor(index / lucideChunkSize), brand: null, brandStandIn: false });
 }

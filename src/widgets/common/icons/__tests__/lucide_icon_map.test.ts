@@ -136,6 +136,21 @@ describe('lucideIconMap', () => {
     expect(lucideGlyphFor('mic')).toMatchObject({ brand: null, brandStandIn: false });
   });
 
+  it('gives one name the glyph the whole map gives it, without the map being built', () => {
+    let fresh!: typeof import('../lucide_icon_map');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('../lucide_icon_map')>('../lucide_icon_map');
+    });
+    const map = lucideIconMap();
+    const disagree = Object.keys(map).filter(
+      (name) => JSON.stringify(fresh.lucideGlyphFor(name)) !== JSON.stringify(map[name]),
+    );
+    expect(disagree).toEqual([]);
+    const notKeys = ['calendar-days', 'CalendarDays', 'calendardays', 'arrowUp1-0', 'constructor', '__proto__', 'a.b'];
+    expect(notKeys.map((name) => fresh.lucideGlyphFor(name))).toEqual(notKeys.map(() => null));
+    expect(Object.isFrozen(fresh.lucideGlyphFor('check'))).toBe(true);
+  });
+
   it('is read-only', () => {
     expect(Object.isFrozen(lucideIconMap())).toBe(true);
     expect(Object.isFrozen(lucideIconMap().check)).toBe(true);
