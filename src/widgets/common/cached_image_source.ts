@@ -9,6 +9,8 @@ import {
   resolveImageFile,
 } from '@/services/image_file_source';
 
+import { whenIdle } from './progressive_count';
+
 /**
  * stored: the kept file is shown; resolving: the store is asked (nothing shown
  * yet); filling: the network address is shown while the store takes the file
@@ -34,17 +36,6 @@ export interface CachedImageSource {
   readonly failed: boolean;
   /** The image view could not show `uri`: the next source is tried, the fallback last. */
   onError(): void;
-}
-
-/** Runs the work when the page is idle (soon, at the latest); the returned function cancels it. */
-function whenIdle(work: () => void): () => void {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const handle = idle(work, { timeout: IDLE_FILL_TIMEOUT_MS });
-    return () => globalThis.cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, IDLE_FILL_TIMEOUT_MS);
-  return () => clearTimeout(handle);
 }
 
 const IDLE_FILL_TIMEOUT_MS = 3_000;
@@ -82,7 +73,10 @@ export function useCachedImageSource(
     if (phase !== 'resolving' && phase !== 'filling') return;
     if (phase === 'filling') {
       // The store takes the file once the screen has settled: nothing waits for it.
-      return whenIdle(() => void keepImageFile(url, cache, headers).catch(() => undefined));
+      return whenIdle(
+        () => void keepImageFile(url, cache, headers).catch(() => undefined),
+        IDLE_FILL_TIMEOUT_MS,
+      );
     }
     let live = true;
     resolveImageFile(url, cache, headers).then(

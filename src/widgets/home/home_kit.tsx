@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { Children, type ReactNode, useCallback, useDeferredValue, useMemo } from 'react';
+import { Children, type ReactNode, useCallback, useMemo } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -36,6 +36,7 @@ import {
   resolveSectionSubtitle,
   sectionNavigationKey,
 } from '@/models/navigation_titles';
+import { useProgressiveCount } from '@/widgets/common/progressive_count';
 
 import { defaultNavIcon, pascalToKebab, sectionNavKeyOf, type TagLabel } from './home_rules';
 
@@ -207,10 +208,15 @@ export function stripCardsInSight(width: number): number {
   return Math.ceil(width / NARROWEST_CARD);
 }
 
+/** Cards a strip adds each time the device is idle, after those in sight. */
+const STRIP_CARDS_PER_STEP = 4;
+/** A strip keeps what it has drawn when its cards change. */
+const STRIP = 'strip';
+
 /**
  * A horizontal strip of cards with 16-pixel insets, its height scaled with the
  * text size. The cards a screen can show come at once; the ones further along
- * follow in a deferred update, once the screen has painted.
+ * follow a few at a time while the device is idle, each few a small drawing.
  */
 export function HomeStrip({
   baseHeight,
@@ -227,8 +233,8 @@ export function HomeStrip({
 }) {
   const factor = useTextScaleFactor();
   const { width } = useWindowDimensions();
-  const all = useDeferredValue(true, false);
   const cards = Children.toArray(children);
+  const shown = useProgressiveCount(cards.length, stripCardsInSight(width), STRIP_CARDS_PER_STEP, STRIP);
   return (
     <ScrollView
       horizontal
@@ -237,7 +243,7 @@ export function HomeStrip({
       contentContainerStyle={{ paddingHorizontal: 16, gap, alignItems: 'stretch' }}
       testID={testID}
     >
-      {all ? cards : cards.slice(0, stripCardsInSight(width))}
+      {cards.slice(0, shown)}
     </ScrollView>
   );
 }

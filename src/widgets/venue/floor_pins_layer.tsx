@@ -1,9 +1,11 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { IconBank } from '@/models/event_settings';
 import type { FloorPlanMarker } from '@/models/venue_map';
 import { WHITE } from '@/theme/colors';
+
+import { useProgressiveCount } from '@/widgets/common/progressive_count';
 
 import type { FloorPinsLayerProps } from './floor_pins_layer_props';
 import { MarkerIcon, MarkerPin, PIN_HEIGHT, PIN_WIDTH } from './marker_views';
@@ -13,28 +15,10 @@ import { transformedMarkerOffset, type PlanTransform, type Rect } from './plan_g
 export const FIRST_FRAME_PINS = 24;
 const PINS_PER_FRAME = 64;
 
-/** How many of `total` pins to draw: a first batch at once, the rest over the next frames. */
-function useProgressiveCount(total: number, resetKey: readonly unknown[]): number {
-  const [state, setState] = useState({ key: resetKey, count: Math.min(total, FIRST_FRAME_PINS) });
-  const count = Math.min(total, state.key === resetKey ? state.count : FIRST_FRAME_PINS);
-  useEffect(() => {
-    if (count >= total) return;
-    const grow = () => setState({ key: resetKey, count: Math.min(total, count + PINS_PER_FRAME) });
-    // Later pins wait until the device is idle, so they never hold up the first paint.
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number }).requestIdleCallback;
-    if (idle) {
-      const handle = idle(grow);
-      return () => (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback?.(handle);
-    }
-    const frame = requestAnimationFrame(grow);
-    return () => cancelAnimationFrame(frame);
-  }, [count, total, resetKey]);
-  return count;
-}
-
 /** The floor plan's pins on devices: a pressable pin per marker, drawn over the first frames. */
 export function FloorPinsLayer({ markers, bounds, transform, selectedId, onTap, languageCode, iconBank }: FloorPinsLayerProps) {
-  const shown = useProgressiveCount(markers.length, markers);
+  // Later pins wait until the device is idle, so they never hold up the first paint.
+  const shown = useProgressiveCount(markers.length, FIRST_FRAME_PINS, PINS_PER_FRAME, markers);
   return (
     <>
       {markers.slice(0, shown).map((marker) => (

@@ -1,11 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { HomeStrip, stripCardsInSight } from '../home_kit';
 
 describe('HomeStrip', () => {
-  it('commits the cards a screen can show first, then every card in its order', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('commits the cards a screen can show first, then a few more each time the device is idle, in their order', async () => {
     const mounted: number[] = [];
     const atFirstCommit: number[] = [];
     function Card({ index }: { index: number }) {
@@ -21,8 +24,9 @@ describe('HomeStrip', () => {
       }, []);
       return null;
     }
-    const count = stripCardsInSight(Dimensions.get('window').width) + 5;
-    render(
+    const inSight = stripCardsInSight(Dimensions.get('window').width);
+    const count = inSight + 10;
+    await render(
       <>
         <HomeStrip baseHeight={100} gap={8}>
           {Array.from({ length: count }, (_, i) => (
@@ -32,7 +36,21 @@ describe('HomeStrip', () => {
         <AfterStrip />
       </>,
     );
-    expect(atFirstCommit).toEqual([count - 5]);
+    expect(atFirstCommit).toEqual([inSight]);
+    // The device idles: the next few come, not all the rest at once.
+    await act(async () => {
+      jest.advanceTimersToNextTimer();
+    });
+    expect(mounted).toHaveLength(inSight + 4);
+    // Each few draws before the next is asked for.
+    while (mounted.length < count) {
+      const before = mounted.length;
+      await act(async () => {
+        jest.advanceTimersToNextTimer();
+      });
+      expect(mounted.length - before).toBeLessThanOrEqual(4);
+      expect(mounted.length).toBeGreaterThan(before);
+    }
     expect(mounted).toEqual(Array.from({ length: count }, (_, i) => i));
     expect(screen.getAllByText(/^card \d+$/).map((node) => node.props.children)).toEqual(
       Array.from({ length: count }, (_, i) => `card ${i}`),

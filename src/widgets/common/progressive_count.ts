@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * Runs the work once the page is idle, and at the latest after `timeoutMs`
+ * where one is given; where the platform has no idle callbacks, after the
+ * timeout (or in the next task). The returned function cancels it.
+ */
+export function whenIdle(work: () => void, timeoutMs?: number): () => void {
+  const idle = (globalThis as { requestIdleCallback?: typeof requestIdleCallback }).requestIdleCallback;
+  if (typeof idle === 'function') {
+    const handle = idle(work, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
+    return () => globalThis.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, timeoutMs ?? 0);
+  return () => clearTimeout(handle);
+}
+
+/**
+ * How many of `total` items to draw: `first` at once, then `step` more each
+ * time the device is idle, so that no one drawing holds the page for all of
+ * them. A new `resetKey` starts over from `first`.
+ */
+export function useProgressiveCount(
+  total: number,
+  first: number,
+  step: number,
+  resetKey: unknown,
+): number {
+  const [state, setState] = useState({ key: resetKey, count: Math.min(total, first) });
+  const count = Math.min(total, state.key === resetKey ? state.count : first);
+  useEffect(() => {
+    if (count >= total) return undefined;
+    return whenIdle(() => setState({ key: resetKey, count: Math.min(total, count + step) }));
+  }, [count, total, step, resetKey]);
+  return count;
+}
