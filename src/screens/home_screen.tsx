@@ -26,6 +26,7 @@ import { ConnectionBanner } from '@/widgets/common/connection_banner';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
 import { NetworkPicture } from '@/widgets/common/network_picture';
+import { useProgressiveCount } from '@/widgets/common/progressive_count';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 import { AppVersionFooter, SarvikBrandingBanner } from '@/widgets/home/home_footers';
@@ -70,6 +71,9 @@ const SECTION_VIEWS: Partial<Record<HomeSectionKey, ReactElement>> = {
 function sectionView(key: HomeSectionKey, later: HomeLaterCode | null): ReactElement | undefined {
   return SECTION_VIEWS[key] ?? later?.LATER_SECTION_VIEWS[key];
 }
+
+/** The feed keeps the sections it has drawn when its keys change. */
+const FEED = 'feed';
 
 /** Whether the section's view comes with the later code. */
 const isLater = (key: HomeSectionKey) =>
@@ -133,7 +137,15 @@ export function HomeScreen() {
   const painted = usePainted();
   const laterInView = panorama || inView.some(isLater);
   const later = useHomeLaterCode(painted || laterInView);
-  const feedKeys = painted ? keys : inView;
+  // Once painted and with the later code here, the sections below the first viewport join one at a
+  // time while the device is idle: each a small drawing of its own, none holding the page for all.
+  const joined = useProgressiveCount(
+    painted && (later.code !== null || later.failed) ? keys.length : inView.length,
+    inView.length,
+    1,
+    FEED,
+  );
+  const feedKeys = painted ? keys.slice(0, Math.max(joined, inView.length)) : inView;
   const loading =
     useHomeFirstLoad(event?.id ?? null, inView) ||
     (laterInView && later.code === null && !later.failed);
