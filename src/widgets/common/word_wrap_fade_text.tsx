@@ -17,6 +17,21 @@ export interface WordWrapFadeTextProps {
 
 const FADE_WIDTH = 24;
 
+/** The measured width of each run of words from the start (`prefix`) and to the end (`suffix`) of a text. */
+interface Widths {
+  readonly key: string;
+  readonly prefix: number[];
+  readonly suffix: number[];
+}
+
+const NO_WIDTHS: Widths = { key: '', prefix: [], suffix: [] };
+
+/** Whether every run of words of the text `key` has its width. */
+function allMeasured(widths: Widths, key: string, words: number): boolean {
+  const full = (list: number[]) => list.filter((w) => w !== undefined).length === words;
+  return widths.key === key && full(widths.prefix) && full(widths.suffix);
+}
+
 /**
  * At most two lines that never break a word; a line too wide for the view is
  * cut and fades out instead of ending in an ellipsis. Lines are measured off
@@ -32,31 +47,19 @@ export function WordWrapFadeText({
   const theme = useAppTheme();
   const words = useMemo(() => wordsOf(text), [text]);
   const [maxWidth, setMaxWidth] = useState<number | null>(null);
-  const [widths, setWidths] = useState<{ key: string; prefix: number[]; suffix: number[] }>({
-    key: '',
-    prefix: [],
-    suffix: [],
-  });
+  const [widths, setWidths] = useState<Widths>(NO_WIDTHS);
   const key = words.join(' ');
-  const measured =
-    widths.key === key &&
-    widths.prefix.filter((w) => w !== undefined).length === words.length &&
-    widths.suffix.filter((w) => w !== undefined).length === words.length;
+  const measured = allMeasured(widths, key, words.length);
 
   // The measurers come after the first drawing, which shows the text as it is.
   const measuring = useDeferredValue(true, false);
   // Each measurer reports on its own: the view draws again once, when all have.
-  const reported = useRef<{ key: string; prefix: number[]; suffix: number[] }>({
-    key: '',
-    prefix: [],
-    suffix: [],
-  });
+  const reported = useRef<Widths>(NO_WIDTHS);
   const record = (kind: 'prefix' | 'suffix', index: number) => (e: LayoutChangeEvent) => {
     if (reported.current.key !== key) reported.current = { key, prefix: [], suffix: [] };
     const next = reported.current;
     next[kind][index] = e.nativeEvent.layout.width;
-    const complete = (list: number[]) => list.filter((w) => w !== undefined).length === words.length;
-    if (complete(next.prefix) && complete(next.suffix))
+    if (allMeasured(next, key, words.length))
       setWidths({ key, prefix: [...next.prefix], suffix: [...next.suffix] });
   };
 
