@@ -65,6 +65,40 @@ function inert(html: string): string {
   return html.replace(/\s(data-testid|id)="[^"]*"/g, '');
 }
 
+/**
+ * The copy's class and animation names get a prefix of their own. While the
+ * app draws the landing under the copy it inserts the same atomic rules into
+ * its own sheet, and under the app's names each insertion marked every
+ * element of the copy for a new style pass: the page recalculated the
+ * copy's styles in every frame until the app took over.
+ */
+const COPY_PREFIX = 'ff-';
+const APP_NAME = /^(r|css)-/;
+
+function ownName(name: string): string {
+  return APP_NAME.test(name) ? COPY_PREFIX + name : name;
+}
+
+/** The copy's markup with its own class names. */
+export function copyMarkup(html: string): string {
+  return html.replace(
+    /\sclass="([^"]*)"/g,
+    (_, names: string) => ` class="${names.split(/\s+/).map(ownName).join(' ')}"`,
+  );
+}
+
+/** The copy's stylesheet with its own class names and keyframes. */
+export function copyStyles(css: string): string {
+  return css
+    .replace(/\.((?:r|css)-[\w-]+)/g, `.${COPY_PREFIX}$1`)
+    .replace(/(@(?:-webkit-)?keyframes\s+)(r-[\w-]+)/g, `$1${COPY_PREFIX}$2`)
+    .replace(
+      /(animation-name:\s*)([^;}]+)/g,
+      (_, property: string, names: string) =>
+        property + names.split(',').map((name) => ownName(name.trim())).join(', '),
+    );
+}
+
 interface Copy {
   language: string;
   html: string;
@@ -123,12 +157,12 @@ export async function writeFirstFrame(dir: string): Promise<void> {
   if (!html.includes(MARKER)) throw new Error(`${file} has no empty root element`);
   const copies = await drawCopies(dir);
   // One of each rule serves the three copies.
-  const css = [...new Set(copies.flatMap((copy) => copy.rules))].join('\n');
+  const css = copyStyles([...new Set(copies.flatMap((copy) => copy.rules))].join('\n'));
   const frame =
     `<div id="${FIRST_FRAME_ID}" aria-hidden="true" inert ` +
     `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex"></div>` +
     copies
-      .map((copy) => `<template data-first-frame="${copy.language}">${inert(copy.html)}</template>`)
+      .map((copy) => `<template data-first-frame="${copy.language}">${copyMarkup(inert(copy.html))}</template>`)
       .join('') +
     showScript();
   writeFileSync(

@@ -1,9 +1,9 @@
 /**
  * The page's inline choice of the first frame's copy against the app's own
  * choice of the start's language: the copy shown is always the language the
- * app then draws, or none.
+ * app then draws, or none. And the copy's names: none of the app's own.
  */
-import { CHOOSE_COPY } from '../first_frame';
+import { CHOOSE_COPY, copyMarkup, copyStyles } from '../first_frame';
 import { peekStartLanguage } from '@/providers/settings_provider';
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 
@@ -37,5 +37,46 @@ describe('the first frame copy a start shows', () => {
       peekItem: (key: string) => stored[key] ?? null,
     });
     expect(peekStartLanguage(prefs, () => languages[0] ?? null)).toBe(copy);
+  });
+});
+
+describe("the copy's names", () => {
+  const markup =
+    '<div class="css-g5y9jx r-1awozwy" dir="auto"><div class="r-spin r-12vffkv">r-1awozwy css-x</div><span>Sarvik</span></div>';
+  const styles = [
+    '[stylesheet-group="0"] {}',
+    'html { -webkit-tap-highlight-color: rgba(0, 0, 0, 0); }',
+    '.css-g5y9jx { display: flex; }',
+    '.r-1awozwy { align-items: center; }',
+    '.r-12vffkv > * { pointer-events: auto; }',
+    '.r-6taxm2::placeholder { color: rgb(1, 2, 3); }',
+    '.r-spin { animation-name: r-11cv4x, r-jara5h; animation-duration: 0.75s; transform: scale(1.25); }',
+    '@-webkit-keyframes r-11cv4x { 0% { transform: rotate(0deg); } 100% { transform: rotate(360deg); } }',
+    '@keyframes r-jara5h { 0% { transform: translateX(0px); } 100% { transform: translateX(-824px); } }',
+  ].join('\n');
+
+  it("are the copy's own in its markup and its styles alike, and nothing else changes", () => {
+    expect(copyMarkup(markup)).toBe(
+      '<div class="ff-css-g5y9jx ff-r-1awozwy" dir="auto"><div class="ff-r-spin ff-r-12vffkv">r-1awozwy css-x</div><span>Sarvik</span></div>',
+    );
+    expect(copyStyles(styles).split('\n')).toEqual([
+      '[stylesheet-group="0"] {}',
+      'html { -webkit-tap-highlight-color: rgba(0, 0, 0, 0); }',
+      '.ff-css-g5y9jx { display: flex; }',
+      '.ff-r-1awozwy { align-items: center; }',
+      '.ff-r-12vffkv > * { pointer-events: auto; }',
+      '.ff-r-6taxm2::placeholder { color: rgb(1, 2, 3); }',
+      '.ff-r-spin { animation-name: ff-r-11cv4x, ff-r-jara5h; animation-duration: 0.75s; transform: scale(1.25); }',
+      '@-webkit-keyframes ff-r-11cv4x { 0% { transform: rotate(0deg); } 100% { transform: rotate(360deg); } }',
+      '@keyframes ff-r-jara5h { 0% { transform: translateX(0px); } 100% { transform: translateX(-824px); } }',
+    ]);
+  });
+
+  it("leave no class of the copy that one of the app's rules would select", () => {
+    const classes = [...copyMarkup(markup).matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1]!.split(' '));
+    const appSelectors = [...styles.matchAll(/\.((?:r|css)-[\w-]+)/g)].map((m) => m[1]);
+    expect(classes.filter((name) => appSelectors.includes(name))).toEqual([]);
+    const ownSelectors = [...copyStyles(styles).matchAll(/\.([\w-]+)/g)].map((m) => m[1]);
+    expect(classes.every((name) => ownSelectors.includes(name))).toBe(true);
   });
 });
