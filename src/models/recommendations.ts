@@ -1,4 +1,4 @@
-import { IsoDateTime, isJsonObject } from '@/utils/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import type { Session } from '@/models/session';
 import type { Speaker } from '@/models/speaker';
 import type { Track } from '@/models/track';
@@ -114,12 +114,9 @@ function basisFor(allMainHall: boolean, dominantInterest: string | null): Recomm
   return allMainHall ? RecommendationBasis.mainHall : RecommendationBasis.none;
 }
 
+/** An end that does not read is not over. */
 function isOver(session: Session, nowMs: number): boolean {
-  try {
-    return IsoDateTime.parse(session.endTime).epochMs < nowMs;
-  } catch {
-    return false;
-  }
+  return session.endEpochMs < nowMs;
 }
 
 const byStart = (a: Session, b: Session) => a.startDateTime.getTime() - b.startDateTime.getTime();

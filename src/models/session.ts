@@ -184,6 +184,8 @@ export class Session {
   private parsedEnd: IsoDateTime | undefined;
   /** The start's epoch milliseconds once read (NaN when the start text is not ISO-8601). */
   private startEpoch: number | undefined;
+  /** The end's epoch milliseconds once read (NaN when the end text is not ISO-8601). */
+  private endEpoch: number | undefined;
   /** The day key last worked out, with the zone it was worked out in. */
   private startDay: { readonly zone: string | null; readonly key: string } | undefined;
 
@@ -196,6 +198,7 @@ export class Session {
     this.parsedEnd = undefined;
     this.startDay = undefined;
     this.startEpoch = undefined;
+    this.endEpoch = undefined;
   }
 
   static fromJson(value: unknown): Session {
@@ -318,6 +321,16 @@ export class Session {
       this.startEpoch = parsed?.epochMs ?? Number.NaN;
     }
     return this.startEpoch;
+  }
+
+  /** Epoch milliseconds of the end, NaN when its text is not ISO-8601; read once, for lists that check every session. */
+  get endEpochMs(): number {
+    if (this.endEpoch === undefined) {
+      const parsed = this.parsedEnd ?? IsoDateTime.tryParse(this.endTime);
+      if (parsed !== null) this.parsedEnd = parsed;
+      this.endEpoch = parsed?.epochMs ?? Number.NaN;
+    }
+    return this.endEpoch;
   }
 
   /** "yyyy-MM-dd" of the start in event time. */

@@ -347,7 +347,7 @@ describe('summary languages and fans', () => {
   });
 });
 
-describe('Session day key and start instant, read once', () => {
+describe('Session day key, start and end instants, read once', () => {
   const late = () => Session.fromJson({ id: 'late', start_time: '2026-12-20T22:30:00Z', end_time: '2026-12-20T23:00:00Z' });
 
   it('follows a change of the zone, and a copy with new times reads its own', () => {
@@ -361,11 +361,15 @@ describe('Session day key and start instant, read once', () => {
     expect(moved.dateKey).toBe('2026-12-22');
     expect(moved.startEpochMs).toBe(Date.parse('2026-12-22T12:00:00Z'));
     expect(session.startEpochMs).toBe(Date.parse('2026-12-20T22:30:00Z'));
+    expect(session.endEpochMs).toBe(Date.parse('2026-12-20T23:00:00Z'));
+    expect(moved.endEpochMs).toBe(Date.parse('2026-12-22T13:00:00Z'));
+    expect(moved.endDateTime.getTime()).toBe(moved.endEpochMs);
   });
 
-  it('gives NaN for an unreadable start instead of failing a sort', () => {
+  it('gives NaN for an unreadable start or end instead of failing a sort', () => {
     const broken = Session.fromJson({ id: 'b', start_time: 'soon', end_time: 'later' });
     expect(broken.startEpochMs).toBeNaN();
+    expect(broken.endEpochMs).toBeNaN();
     expect(() => broken.dateKey).toThrow();
   });
 });

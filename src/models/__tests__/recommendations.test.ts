@@ -56,6 +56,13 @@ describe('recommendations', () => {
       mainHallTrackId: 'main',
     });
     expect(noUpcomingMain.sessions.map((s) => s.id)).toEqual(['s9']);
+    // An end that does not read is not taken for over.
+    const unreadableEnd = recommendSessions({
+      ...base,
+      sessions: [session('past', 7, main), session('odd', 7, main, { end_time: 'later' })],
+      mainHallTrackId: 'main',
+    });
+    expect(unreadableEnd.sessions.map((s) => s.id)).toEqual(['odd']);
   });
 
   it('ranks by the contract; the dominant tag breaks equal counts by rank; all in the main hall gives mainHall', () => {

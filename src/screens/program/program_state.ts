@@ -1,5 +1,5 @@
 import type { EventSettings } from '@/models/event_settings';
-import { IsoDateTime, isJsonObject } from '@/utils/json_read';
+import { isJsonObject } from '@/utils/json_read';
 import { Session } from '@/models/session';
 import type { SideEvent } from '@/models/side_event';
 import type { Track } from '@/models/track';
@@ -34,7 +34,8 @@ function startInstant(session: Session): number {
 }
 
 function endInstant(session: Session): number {
-  return IsoDateTime.tryParse(session.endTime)?.epochMs ?? Number.POSITIVE_INFINITY;
+  const end = session.endEpochMs;
+  return Number.isNaN(end) ? Number.POSITIVE_INFINITY : end;
 }
 
 /** The day key of a session's start in event time; none when its start does not read. */
