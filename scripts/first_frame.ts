@@ -60,6 +60,42 @@ function showScript(): string {
   );
 }
 
+/** The export's own script tags, which load the app's code once the page is parsed. */
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+/** A page whose first paint does not come (opened in a tab out of sight) runs the app's code after this long. */
+const AFTER_PAINT_FALLBACK_MS = 500;
+
+/**
+ * The app's scripts are fetched from the start, as before, at a low
+ * priority beside what the copy needs, and run only once the copy's first
+ * paint has been reported: so the copy is on screen before the app's code
+ * runs on every start, however soon that code has arrived. A start without
+ * a copy adds them at once, in the same order. Index.html without the
+ * export's script tags stays as it is.
+ */
+export function runScriptsAfterCopy(html: string): string {
+  const sources = [...html.matchAll(APP_SCRIPT)].map((match) => match[1]!);
+  if (sources.length === 0) return html;
+  const preload = sources
+    .map((src) => `<link rel="preload" as="script" fetchpriority="low" href="${src}">`)
+    .join('');
+  const loader =
+    `<script>(function(){var s=${JSON.stringify(sources)},done=false;` +
+    `function load(){if(done)return;done=true;for(var i=0;i<s.length;i++){var e=document.createElement('script');e.src=s[i];e.async=false;document.body.appendChild(e);}}` +
+    `var f=document.getElementById('${FIRST_FRAME_ID}');if(!(f&&f.firstChild)){load();return;}` +
+    `setTimeout(load,${AFTER_PAINT_FALLBACK_MS});` +
+    `try{new PerformanceObserver(function(l,o){var p=l.getEntries();for(var i=0;i<p.length;i++)if(p[i].name==='first-contentful-paint'){o.disconnect();setTimeout(load,0);return;}}).observe({type:'paint',buffered:true});}` +
+    `catch(e){requestAnimationFrame(function(){setTimeout(load,0);});}})();</script>`;
+  let first = true;
+  return html
+    .replace('</head>', `${preload}</head>`)
+    .replace(APP_SCRIPT, () => {
+      const tag = first ? loader : '';
+      first = false;
+      return tag;
+    });
+}
+
 /** The copy without what makes it the app's: test ids and element ids (the app's own come with it). */
 function inert(html: string): string {
   return html.replace(/\s(data-testid|id)="[^"]*"/g, '');
@@ -167,9 +203,11 @@ export async function writeFirstFrame(dir: string): Promise<void> {
     showScript();
   writeFileSync(
     file,
-    html
-      .replace('</head>', `<style id="${FIRST_FRAME_STYLE_ID}">${css}</style></head>`)
-      .replace(MARKER, `${frame}${MARKER}`),
+    runScriptsAfterCopy(
+      html
+        .replace('</head>', `<style id="${FIRST_FRAME_STYLE_ID}">${css}</style></head>`)
+        .replace(MARKER, `${frame}${MARKER}`),
+    ),
   );
 }
 

@@ -13,6 +13,18 @@ const WATCH_FRAMES = `(() => {
   requestAnimationFrame(look);
 })();`;
 
+/** Records when the page's first contentful paint came and when the app's first script was added. */
+const WATCH_SCRIPTS = `(() => {
+  const seen = (window.__scripts = { paintAt: null, addedAt: null });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint' && seen.paintAt === null) seen.paintAt = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new MutationObserver(() => {
+    if (seen.addedAt === null && document.querySelector('script[src*="/_expo/"]')) seen.addedAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
 test.describe('the first frame of a signed-out start', () => {
   test.use({ locale: 'ru-RU' });
 
@@ -43,6 +55,24 @@ test.describe('the first frame of a signed-out start', () => {
     expect(shown).toBeGreaterThanOrEqual(0);
     expect(frames.slice(shown).filter(([copy, app]) => !copy && !app)).toEqual([]);
     await expect(page.getByText('Войти в мероприятие')).toHaveCount(1);
+  });
+
+  test("is painted before the app's code runs, which the page fetched from the start", async ({ page }) => {
+    await page.addInitScript({ content: WATCH_SCRIPTS });
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/_expo/static/js/web/')) fetched.push(request.url());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('landing_enter_button')).toBeVisible();
+    const { paintAt, addedAt } = (await page.evaluate('window.__scripts')) as {
+      paintAt: number | null;
+      addedAt: number | null;
+    };
+    expect(paintAt).not.toBeNull();
+    expect(addedAt).not.toBeNull();
+    expect(addedAt!).toBeGreaterThanOrEqual(paintAt!);
+    expect(fetched.some((url) => /\/index-[0-9a-f]+\.js$/.test(url))).toBe(true);
   });
 
   test('is not the landing on a start with a saved event', async ({ page }) => {

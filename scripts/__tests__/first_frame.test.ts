@@ -3,7 +3,7 @@
  * choice of the start's language: the copy shown is always the language the
  * app then draws, or none. And the copy's names: none of the app's own.
  */
-import { CHOOSE_COPY, copyMarkup, copyStyles } from '../first_frame';
+import { CHOOSE_COPY, copyMarkup, copyStyles, runScriptsAfterCopy } from '../first_frame';
 import { peekStartLanguage } from '@/providers/settings_provider';
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 
@@ -78,5 +78,90 @@ describe("the copy's names", () => {
     expect(classes.filter((name) => appSelectors.includes(name))).toEqual([]);
     const ownSelectors = [...copyStyles(styles).matchAll(/\.([\w-]+)/g)].map((m) => m[1]);
     expect(classes.every((name) => ownSelectors.includes(name))).toBe(true);
+  });
+});
+
+describe("the app's scripts beside the copy", () => {
+  const page = (body: string) =>
+    `<html><head><title>t</title></head><body><div id="first-frame"></div>${body}<div id="root"></div>` +
+    '<script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script></body></html>';
+
+  type Paints = (list: { getEntries(): { name: string }[] }, observer: { disconnect(): void }) => void;
+
+  /** Runs the page's loader in a small stand-in of the page; gives what it added and what waits. */
+  function load(html: string, copyShown: boolean, paintTiming = true) {
+    const loader = /<script>(\(function\(\)\{var s=[\s\S]*?)<\/script>/.exec(html)![1]!;
+    const added: { src: string; async: boolean }[] = [];
+    const frames: (() => void)[] = [];
+    const timers: { fn: () => void; ms: number }[] = [];
+    const observers: Paints[] = [];
+    const document = {
+      getElementById: () => ({ firstChild: copyShown ? {} : null }),
+      createElement: () => ({ src: '', async: true }),
+      body: { appendChild: (e: { src: string; async: boolean }) => added.push({ ...e }) },
+    };
+    function PerformanceObserver(this: unknown, callback: Paints) {
+      return {
+        observe: (options: { type: string; buffered: boolean }) => {
+          if (!paintTiming || options.type !== 'paint' || !options.buffered) throw new TypeError('no paint timing');
+          observers.push(callback);
+        },
+      };
+    }
+    new Function('document', 'requestAnimationFrame', 'setTimeout', 'PerformanceObserver', loader)(
+      document,
+      (fn: () => void) => frames.push(fn),
+      (fn: () => void, ms: number) => timers.push({ fn, ms }),
+      PerformanceObserver,
+    );
+    const paint = (name: string) =>
+      observers.forEach((callback) => callback({ getEntries: () => [{ name }] }, { disconnect: () => undefined }));
+    const run = (ms: number) => timers.filter((timer) => timer.ms === ms).forEach((timer) => timer.fn());
+    return { added, frames, timers, paint, run };
+  }
+
+  it('fetches them from the start and runs them in their order', () => {
+    const html = runScriptsAfterCopy(page(''));
+    expect(html).toContain(
+      '<link rel="preload" as="script" fetchpriority="low" href="/_expo/a.js">' +
+        '<link rel="preload" as="script" fetchpriority="low" href="/_expo/b.js"></head>',
+    );
+    expect(html).not.toContain('defer');
+    // After the root element, so the app finds it.
+    expect(html.indexOf('<div id="root">')).toBeLessThan(html.indexOf('(function(){var s='));
+    const { added } = load(html, false);
+    expect(added).toEqual([
+      { src: '/_expo/a.js', async: false },
+      { src: '/_expo/b.js', async: false },
+    ]);
+  });
+
+  it('with a copy shown, runs them once its first paint is reported, and once only', () => {
+    const { added, paint, run } = load(runScriptsAfterCopy(page('')), true);
+    paint('first-paint');
+    run(0);
+    expect(added).toEqual([]);
+    paint('first-contentful-paint');
+    expect(added).toEqual([]);
+    run(0);
+    expect(added.map((e) => e.src)).toEqual(['/_expo/a.js', '/_expo/b.js']);
+    // The fallback for a page whose paint does not come adds nothing more.
+    run(500);
+    expect(added).toHaveLength(2);
+  });
+
+  it.each([
+    ['a page out of sight, whose paint does not come', true, 500],
+    ['a browser without paint timing: after its first frame', false, 0],
+  ])('with a copy shown, runs them in %s', (_, paintTiming, ms) => {
+    const { added, frames, run } = load(runScriptsAfterCopy(page('')), true, paintTiming);
+    frames.forEach((frame) => frame());
+    run(ms);
+    expect(added.map((e) => e.src)).toEqual(['/_expo/a.js', '/_expo/b.js']);
+  });
+
+  it('leaves a page without the export\'s script tags as it is', () => {
+    const html = '<html><head></head><body><div id="root"></div><script src="/x.js"></script></body></html>';
+    expect(runScriptsAfterCopy(html)).toBe(html);
   });
 });
