@@ -10,7 +10,7 @@ import { installSettingsServices } from '@/app/settings_services';
 import { SarvikApp } from '@/app/sarvik_app';
 import { splashArtwork } from '@/screens/splash_screen';
 import { loadSignedInScreens } from '@/app/signed_in_chunk';
-import { runStartup } from '@/app/startup';
+import { boundedSplashPrecache, runStartup } from '@/app/startup';
 import { SecurityConfig } from '@/config/security_config';
 import { SupabaseConfig } from '@/config/supabase_config';
 import { appLanguages } from '@/config/languages';
@@ -24,6 +24,7 @@ import '@/providers/platform_connectivity';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import { platformLinkStream } from '@/platform/link_stream';
 import { platformSecretStore } from '@/platform/secret_store';
+import { globalTimers } from '@/platform/ports';
 import { platformStartupImages } from '@/platform/startup_images';
 import { createSecureSessionStorage } from '@/platform/secure_session_storage';
 import {
@@ -172,14 +173,17 @@ export async function main(): Promise<void> {
     prefs: asyncStoragePreferences,
     installErrorHooks,
     limitImageCache: () => imageMemory.limitMemoryCache(IMAGE_MEMORY_CACHE_BYTES),
-    // A signed-out start shows no splash: its warm-up, started here all the
-    // same, runs in a task of its own, apart from the one that starts the root view.
+    // A signed-out start shows no splash before its first sign-in: the warm-up
+    // waits for the access-code screen's first frame, so that the code it runs
+    // does not come before that frame, and is bounded and logged from then on.
     precacheSplash:
       peeked === null
-        ? () =>
-            new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
-              platformStartupImages.precache(splashArtwork),
-            )
+        ? () => {
+            void firstFrame.then(() =>
+              boundedSplashPrecache(() => platformStartupImages.precache(splashArtwork), globalTimers),
+            );
+            return Promise.resolve();
+          }
         : () => platformStartupImages.precache(splashArtwork),
     initAppVersion: () => ApiClient.initAppVersion(),
     cacheInit: () => CacheService.init(),

@@ -25,6 +25,19 @@ const WATCH_SCRIPTS = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
+/** Records when the app's landing entered the page and when the splash artwork was asked for. */
+const WATCH_SPLASH = `(() => {
+  const seen = (window.__splash = { landingAt: null, requestedAt: null });
+  new MutationObserver(() => {
+    if (seen.landingAt === null && document.querySelector('[data-testid="landing_enter_button"]'))
+      seen.landingAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name.includes('splash_screen') && seen.requestedAt === null) seen.requestedAt = entry.startTime;
+  }).observe({ type: 'resource', buffered: true });
+})();`;
+
 test.describe('the first frame of a signed-out start', () => {
   test.use({ locale: 'ru-RU' });
 
@@ -73,6 +86,20 @@ test.describe('the first frame of a signed-out start', () => {
     expect(addedAt).not.toBeNull();
     expect(addedAt!).toBeGreaterThanOrEqual(paintAt!);
     expect(fetched.some((url) => /\/index-[0-9a-f]+\.js$/.test(url))).toBe(true);
+  });
+
+  test("warms the splash artwork only once the app's landing is drawn", async ({ page }) => {
+    await page.addInitScript({ content: WATCH_SPLASH });
+    await page.goto('/');
+    await expect(page.getByTestId('landing_enter_button')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate('window.__splash.requestedAt'), { timeout: 10_000 })
+      .not.toBeNull();
+    const { landingAt, requestedAt } = (await page.evaluate('window.__splash')) as {
+      landingAt: number;
+      requestedAt: number;
+    };
+    expect(requestedAt).toBeGreaterThan(landingAt);
   });
 
   test('is not the landing on a start with a saved event', async ({ page }) => {
