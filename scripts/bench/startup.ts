@@ -3,9 +3,11 @@
  * page built with the same toolchain in the same run:
  * - a cold start to a handled keystroke in the access-code field: the app
  *   side taps "Enter Event" (a pointer event at its centre) as soon as the
- *   app's own button is visible, then presses a key in the field; the blank side presses the same
- *   key in its one text field; the clock stops at the first frame whose
- *   field shows the key as the field's handler wrote it (upper-cased);
+ *   page reports the app's own button shown, then presses a key in the
+ *   field once the page reports it shown (and has focused it); the blank
+ *   side presses the same key in its one text field, reported the same way;
+ *   the clock stops at the first frame whose field shows the key as the
+ *   field's handler wrote it (upper-cased);
  * - a signed-in reload to home with real content in all of its first
  *   viewport (scripts/bench/reload_ready.ts), against a reload of the blank
  *   page to its text.
@@ -44,26 +46,51 @@ const BLANK_FIELD = 'blank-field';
 /** The key pressed, and the field's text once its handler took it. */
 const KEY = 'd';
 const TYPED = 'D';
-const BLANK = 'blank-ready';
+
+/** The console line the page writes when a control is first shown: this, the test id, its centre. */
+const SHOWN_LINE = '__bench_shown__ ';
 
 /**
- * Records, per test id, when an element carrying it first enters the DOM (ms
- * since navigation start). Kept as text: the runner's transpiler would wrap a
- * function's inner helpers in calls the page does not know.
+ * Tells, once per test id, when the element carrying it is first shown (a
+ * box of its own, not hidden), checked in each frame from the page's start;
+ * a field among them is focused then, as a press into it would. The page
+ * says so on its console and the harness only listens: a wait of the
+ * harness's own polls between its checks, which can come long after the
+ * control showed, would otherwise count in the figure. Text, as below.
  */
-function watchForTestIds(ids: string[]): string {
+function watchForControls(ids: string[], fields: string[]): string {
   return `(() => {
     const ids = ${JSON.stringify(ids)};
-    const seen = (window.__benchSeen = {});
-    const check = () => {
+    const fields = ${JSON.stringify(fields)};
+    const told = new Set();
+    const look = () => {
       for (const id of ids) {
-        if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
-          seen[id] = performance.now();
-        }
+        if (told.has(id)) continue;
+        const el = document.querySelector('[data-testid="' + id + '"]');
+        if (el === null) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width <= 0 || box.height <= 0 || getComputedStyle(el).visibility === 'hidden') continue;
+        told.add(id);
+        if (fields.includes(id)) el.focus();
+        console.log(${JSON.stringify(SHOWN_LINE)} + id + ' ' + (box.left + box.width / 2) + ' ' + (box.top + box.height / 2));
       }
+      if (told.size < ids.length) requestAnimationFrame(look);
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    requestAnimationFrame(look);
   })();`;
+}
+
+/** The centre of the control once the page says it is shown. */
+function shownOn(page: Page, id: string): Promise<{ x: number; y: number }> {
+  return page
+    .waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(`${SHOWN_LINE}${id} `),
+      timeout: 60_000,
+    })
+    .then((message) => {
+      const [x, y] = message.text().slice(SHOWN_LINE.length + id.length + 1).split(' ').map(Number);
+      return { x: x!, y: y! };
+    });
 }
 
 /**
@@ -96,19 +123,23 @@ function watchForTypedText(ids: string[], typed: string): string {
  * field then holds what its handler makes of the key.
  */
 async function typedAt(page: Page, url: string, side: 'app' | 'blank'): Promise<number> {
+  const button = side === 'app' ? shownOn(page, APP_FIRST) : null;
+  const shownField = shownOn(page, side === 'app' ? APP_FIELD : BLANK_FIELD);
+  // Neither wait may end unheard while the other is awaited.
+  void button?.catch(() => undefined);
+  void shownField.catch(() => undefined);
   await page.goto(url, { waitUntil: 'commit' });
-  if (side === 'app') {
-    // A tap where the button shows, as soon as it shows (the harness's click would first wait
-    // for frames of its own); a tap the page drops leaves the sheet shut and the run fails.
-    const button = page.getByTestId(APP_FIRST);
-    await button.waitFor({ state: 'visible', timeout: 60_000 });
-    const box = await button.boundingBox();
-    if (box === null) throw new Error('the "Enter Event" button has no box');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  if (button !== null) {
+    // A tap where the button shows, as soon as it shows; a tap the page drops leaves the sheet
+    // shut and the run fails.
+    const { x, y } = await button;
+    await page.mouse.click(x, y);
   }
-  const field = page.getByTestId(side === 'app' ? APP_FIELD : BLANK_FIELD);
-  await field.press(KEY, { timeout: 60_000 });
+  // The page focused the field when it showed: the key goes to it.
+  await shownField;
+  await page.keyboard.press(KEY);
   await page.waitForFunction('window.__benchTyped !== undefined', null, { timeout: 60_000 });
+  const field = page.getByTestId(side === 'app' ? APP_FIELD : BLANK_FIELD);
   const value = await field.inputValue();
   if (value !== TYPED) throw new Error(`${side}: the field holds "${value}" after "${KEY}", not "${TYPED}"`);
   const at = await page.evaluate('window.__benchTyped');
@@ -135,7 +166,9 @@ async function freshPage(browser: Browser, rate: number, side: 'cold' | 'reload'
   const context = await browser.newContext();
   if (side === 'reload') await context.addInitScript({ content: READY_WATCH });
   else {
-    await context.addInitScript({ content: watchForTestIds([APP_FIRST, BLANK]) });
+    await context.addInitScript({
+      content: watchForControls([APP_FIRST, APP_FIELD, BLANK_FIELD], [APP_FIELD, BLANK_FIELD]),
+    });
     await context.addInitScript({ content: watchForTypedText([APP_FIELD, BLANK_FIELD], TYPED) });
   }
   const page = await context.newPage();

@@ -46,9 +46,10 @@ export function exportFor(
 /** The scripts the exported index.html loads before the app runs, as sent and gzipped. */
 export function webEntry(dir: string): { bytes: number; gzipped: number } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+\.js)"/g)].map(([, src]) =>
-    readFileSync(join(dir, src!)),
-  );
+  // Script tags, or the preloads of a page whose scripts its inline loader adds (scripts/first_frame.ts).
+  const tags = [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+\.js)"/g)];
+  const preloads = [...html.matchAll(/<link rel="preload" as="script"[^>]*\bhref="\/?([^"]+\.js)"/g)];
+  const scripts = (tags.length > 0 ? tags : preloads).map(([, src]) => readFileSync(join(dir, src!)));
   return {
     bytes: scripts.reduce((sum, file) => sum + file.length, 0),
     gzipped: scripts.reduce((sum, file) => sum + gzipSync(file).length, 0),
