@@ -316,19 +316,17 @@ export class Session {
   /** Epoch milliseconds of the start, NaN when its text is not ISO-8601; read once, for sorting long lists. */
   get startEpochMs(): number {
     if (this.startEpoch === undefined) {
-      const parsed = this.parsedStart ?? IsoDateTime.tryParse(this.startTime);
-      if (parsed !== null) this.parsedStart = parsed;
-      this.startEpoch = parsed?.epochMs ?? Number.NaN;
+      this.parsedStart ??= IsoDateTime.tryParse(this.startTime) ?? undefined;
+      this.startEpoch = this.parsedStart?.epochMs ?? Number.NaN;
     }
     return this.startEpoch;
   }
 
-  /** Epoch milliseconds of the end, NaN when its text is not ISO-8601; read once, for lists that check every session. */
+  /** Epoch milliseconds of the end, as `startEpochMs` for the start. */
   get endEpochMs(): number {
     if (this.endEpoch === undefined) {
-      const parsed = this.parsedEnd ?? IsoDateTime.tryParse(this.endTime);
-      if (parsed !== null) this.parsedEnd = parsed;
-      this.endEpoch = parsed?.epochMs ?? Number.NaN;
+      this.parsedEnd ??= IsoDateTime.tryParse(this.endTime) ?? undefined;
+      this.endEpoch = this.parsedEnd?.epochMs ?? Number.NaN;
     }
     return this.endEpoch;
   }
