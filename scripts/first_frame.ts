@@ -8,7 +8,8 @@
  * touches and is hidden from assistive technology; the landing removes it
  * once it has been drawn itself (src/platform/first_frame.web.ts).
  *
- * `npx tsx scripts/first_frame.ts <export dir>`
+ * `npx tsx scripts/first_frame.ts <export dir>` (it also marks the start's
+ * scripts for eager compilation: scripts/entry_compile_hint.ts)
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,6 +17,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumExecutable } from '../e2e/support/chromium';
+import { markStartScripts } from './entry_compile_hint';
 import { serveStatic } from './web_host';
 
 export const FIRST_FRAME_ID = 'first-frame';
@@ -224,6 +226,8 @@ function hasChromium(): boolean {
 if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) throw new Error('usage: tsx scripts/first_frame.ts <export dir>');
+  // The start's scripts compile as they stream in, with or without a copy.
+  markStartScripts(dir);
   if (!hasChromium()) {
     console.warn(
       'No Chromium: index.html keeps an empty first frame (the page paints once its scripts ran). ' +
