@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 
 import { chromiumExecutable } from '../../e2e/support/chromium';
+import { startScripts } from '../entry_compile_hint';
 import { serveStatic, type StaticServer } from '../web_host';
 
 export const ROOT = join(__dirname, '..', '..');
@@ -46,10 +47,7 @@ export function exportFor(
 /** The scripts the exported index.html loads before the app runs, as sent and gzipped. */
 export function webEntry(dir: string): { bytes: number; gzipped: number } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  // Script tags, or the preloads of a page whose scripts its inline loader adds (scripts/first_frame.ts).
-  const tags = [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+\.js)"/g)];
-  const preloads = [...html.matchAll(/<link rel="preload" as="script"[^>]*\bhref="\/?([^"]+\.js)"/g)];
-  const scripts = (tags.length > 0 ? tags : preloads).map(([, src]) => readFileSync(join(dir, src!)));
+  const scripts = startScripts(html).map((src) => readFileSync(join(dir, src.replace(/^\//, ''))));
   return {
     bytes: scripts.reduce((sum, file) => sum + file.length, 0),
     gzipped: scripts.reduce((sum, file) => sum + gzipSync(file).length, 0),
