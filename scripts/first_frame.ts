@@ -8,8 +8,9 @@
  * touches and is hidden from assistive technology; the landing removes it
  * once it has been drawn itself (src/platform/first_frame.web.ts).
  *
- * `npx tsx scripts/first_frame.ts <export dir>` (it also marks the start's
- * scripts for eager compilation: scripts/entry_compile_hint.ts)
+ * `npx tsx scripts/first_frame.ts <export dir>` (it also cuts the entry in
+ * pieces, scripts/entry_split.ts, and marks the start's scripts for eager
+ * compilation, scripts/entry_compile_hint.ts)
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +19,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumExecutable } from '../e2e/support/chromium';
 import { markStartScripts } from './entry_compile_hint';
+import { EXPORT_SCRIPT_TAG, splitEntry } from './entry_split';
 import { serveStatic } from './web_host';
 
 export const FIRST_FRAME_ID = 'first-frame';
@@ -62,8 +64,6 @@ function showScript(): string {
   );
 }
 
-/** The export's own script tags, which load the app's code once the page is parsed. */
-const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 /** A page whose first paint does not come (opened in a tab out of sight) runs the app's code after this long. */
 const AFTER_PAINT_FALLBACK_MS = 500;
 
@@ -76,7 +76,7 @@ const AFTER_PAINT_FALLBACK_MS = 500;
  * export's script tags stays as it is.
  */
 export function runScriptsAfterCopy(html: string): string {
-  const sources = [...html.matchAll(APP_SCRIPT)].map((match) => match[1]!);
+  const sources = [...html.matchAll(EXPORT_SCRIPT_TAG)].map((match) => match[1]!);
   if (sources.length === 0) return html;
   const preload = sources
     .map((src) => `<link rel="preload" as="script" fetchpriority="low" href="${src}">`)
@@ -91,7 +91,7 @@ export function runScriptsAfterCopy(html: string): string {
   let first = true;
   return html
     .replace('</head>', `${preload}</head>`)
-    .replace(APP_SCRIPT, () => {
+    .replace(EXPORT_SCRIPT_TAG, () => {
       const tag = first ? loader : '';
       first = false;
       return tag;
@@ -226,7 +226,8 @@ function hasChromium(): boolean {
 if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) throw new Error('usage: tsx scripts/first_frame.ts <export dir>');
-  // The start's scripts compile as they stream in, with or without a copy.
+  // The start's scripts compile as they stream in, on several threads, with or without a copy.
+  splitEntry(dir);
   markStartScripts(dir);
   if (!hasChromium()) {
     console.warn(

@@ -1,3 +1,4 @@
+import { ENTRY_PIECES } from '../../scripts/entry_split';
 import { expect, screenshot, test } from '../support/fixtures';
 
 /** Records, each frame from the page's start, whether the landing's copy and the app's own landing are there. */
@@ -85,7 +86,10 @@ test.describe('the first frame of a signed-out start', () => {
     expect(paintAt).not.toBeNull();
     expect(addedAt).not.toBeNull();
     expect(addedAt!).toBeGreaterThanOrEqual(paintAt!);
-    expect(fetched.some((url) => /\/index-[0-9a-f]+\.js$/.test(url))).toBe(true);
+    // The entry, in its pieces, each fetched once.
+    const entry = fetched.filter((url) => /\/index-[0-9a-f]+\.js$/.test(url));
+    expect(new Set(entry).size).toBe(ENTRY_PIECES);
+    expect(entry).toHaveLength(ENTRY_PIECES);
   });
 
   test("warms the splash artwork only once the app's landing is drawn", async ({ page }) => {

@@ -1,0 +1,142 @@
+/**
+ * The entry cut in pieces: between module definitions, run in order to the
+ * same result as the whole, each piece with the slice of the source map that
+ * still points where the whole one did; an entry that cannot be cut cleanly
+ * stays as it was.
+ */
+import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createContext, runInContext } from 'node:vm';
+
+import { encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+
+import { cutEntry, splitEntry } from '../entry_split';
+
+/** A bundle of `count` modules, each pushing its id when required; module 2 spans three lines. */
+function bundle(count: number, body = (id: number) => (id === 2 ? '`two\nlines\nhere`' : `'m${id}'`)): string {
+  const modules = Array.from(
+    { length: count },
+    (_, id) => `__d(function(g,r){g.seen.push(${id});g.text.push(${body(id)});${id + 1 < count ? `r(${id + 1});` : ''}},${id},[]);\n`,
+  );
+  return `${modules.join('')}__r(0);\n`;
+}
+
+/** A map sending each generated line to line (index + 1) of the source of its module. */
+function mapOf(code: string): object {
+  const lines = code.split('\n').slice(0, -1);
+  let module = -1;
+  const mappings = lines.map((line): SourceMapSegment[] => {
+    if (line.startsWith('__d(')) module += 1;
+    return [[0, Math.max(module, 0), 10, 0, 0]];
+  });
+  const sources = Array.from({ length: module + 1 }, (_, id) => `/src/m${id}.ts`);
+  return {
+    version: 3,
+    sources,
+    sourcesContent: sources.map((source) => `// ${source}`),
+    x_google_ignoreList: [1],
+    names: ['run'],
+    mappings: encode(mappings),
+    debugId: '00000000-0000-0000-0000-000000000000',
+  };
+}
+
+/** Runs scripts in order with a minimal module runtime; what the modules recorded. */
+function run(scripts: string[]): { seen: number[]; text: string[] } {
+  const context = createContext({ seen: [], text: [] });
+  runInContext(
+    'var defs={};function __d(f,id){defs[id]=f;}function __r(id){defs[id](globalThis,__r);}',
+    context,
+  );
+  for (const script of scripts) runInContext(script, context);
+  return { seen: [...context.seen], text: [...context.text] };
+}
+
+describe('cutting the entry', () => {
+  it('cuts between definitions into pieces of about equal size that run as the whole', () => {
+    const code = bundle(12);
+    const parts = cutEntry(code, 4)!;
+    expect(parts).toHaveLength(4);
+    expect(parts.join('')).toBe(code);
+    for (const part of parts) expect(part.startsWith('__d(')).toBe(true);
+    expect(parts.slice(0, -1).some((part) => part.includes('__r('))).toBe(false);
+    const sizes = parts.map((part) => part.length);
+    expect(Math.max(...sizes) / Math.min(...sizes)).toBeLessThan(2);
+    expect(run(parts)).toEqual(run([code]));
+  });
+
+  it.each([
+    ['no line runs a module', bundle(12).replace('__r(0);\n', '')],
+    ['fewer modules than pieces', bundle(3)],
+  ])('leaves code alone when %s', (_, code) => {
+    expect(cutEntry(code, 4)).toBeNull();
+  });
+});
+
+describe('splitting an export', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'split-'));
+    mkdirSync(join(dir, 'js'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const put = (name: string, text: string) => writeFileSync(join(dir, name), text);
+  const read = (name: string) => readFileSync(join(dir, name.replace(/^\//, '')), 'utf8');
+  const ENTRY = 'index-0123456789abcdef0123456789abcdef.js';
+  const page = (tags: string) => `<html><head></head><body><div id="root"></div>${tags}</body></html>`;
+  const exported = (code: string) => {
+    put('index.html', page(`<script src="/js/runtime.js" defer></script><script src="/js/${ENTRY}" defer></script>`));
+    put('js/runtime.js', 'var runtime=1;');
+    put(`js/${ENTRY}`, `${code}//# sourceMappingURL=/js/${ENTRY}.map\n//# debugId=00000000-0000-0000-0000-000000000000`);
+    put(`js/${ENTRY}.map`, JSON.stringify(mapOf(code)));
+  };
+
+  it('writes the pieces in the entry\'s place, each mapped where the entry was', () => {
+    const code = bundle(12);
+    exported(code);
+    const pieces = splitEntry(dir, 4);
+    expect(pieces).toHaveLength(4);
+    expect(read('index.html')).toBe(
+      page(`<script src="/js/runtime.js" defer></script>${pieces.map((src) => `<script src="${src}" defer></script>`).join('')}`),
+    );
+    for (const src of pieces) expect(src).toMatch(/^\/js\/index-[0-9a-f]{32}\.js$/);
+    expect(readdirSync(join(dir, 'js')).filter((name) => name.includes(ENTRY))).toEqual([]);
+    expect(run(pieces.map(read))).toEqual(run([code]));
+
+    const whole = new TraceMap(mapOf(code) as never);
+    let line = 1;
+    for (const src of pieces) {
+      const text = read(src);
+      const map = JSON.parse(read(`${src}.map`));
+      expect(text).toContain(`//# sourceMappingURL=${src}.map\n`);
+      expect(text).toContain(`//# debugId=${map.debugId}`);
+      expect(map.debugId).not.toBe('00000000-0000-0000-0000-000000000000');
+      expect(map.sourcesContent).toEqual(map.sources.map((source: string) => `// ${source}`));
+      expect(map.x_google_ignoreList).toEqual(map.sources.includes('/src/m1.ts') ? [map.sources.indexOf('/src/m1.ts')] : []);
+      const traced = new TraceMap(map);
+      const own = text.split('\n').filter((row) => !row.startsWith('//# ')).length - 1;
+      for (let at = 1; at <= own; at += 1, line += 1)
+        expect(originalPositionFor(traced, { line: at, column: 0 })).toEqual(
+          originalPositionFor(whole, { line, column: 0 }),
+        );
+    }
+    expect(line - 1).toBe(code.split('\n').length - 1);
+    // A second pass finds the entry already cut.
+    expect(splitEntry(dir, 4)).toEqual([]);
+  });
+
+  it('leaves the entry whole when a cut would fall inside a module', () => {
+    // A template literal whose lines look like definitions: a cut there would not parse.
+    const code = bundle(12, (id) => (id === 1 ? `\`\n${'__d(x\n'.repeat(40)}\`` : `'m${id}'`));
+    exported(code);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(splitEntry(dir, 4)).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('stays in one piece'));
+    warn.mockRestore();
+    expect(read(`js/${ENTRY}`).startsWith(code)).toBe(true);
+    expect(read('index.html')).toContain(`<script src="/js/${ENTRY}" defer></script>`);
+  });
+});
