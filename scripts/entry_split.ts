@@ -1,12 +1,18 @@
 /**
- * Cuts an exported web entry into a few scripts of about equal size, between
- * its module definitions. Chromium compiles each script that streams in on a
- * worker thread of its own, and the entry is compiled eagerly
- * (scripts/entry_compile_hint.ts): in one piece that took a single worker
- * about 210 ms at full speed while the main thread waited for it. The pieces
- * are tags of their own in the entry's place and in its order, deferred, so
- * they still run one after the other; only the last runs the app (`__r`).
- * Each piece gets the slice of the entry's source map that covers it.
+ * Cuts the web export's big bundles into a few scripts of about equal size,
+ * between their module definitions. Chromium compiles each script that
+ * streams in on a worker thread of its own, and runs each in a task of its
+ * own.
+ * - The entry is compiled eagerly (scripts/entry_compile_hint.ts): in one
+ *   piece that took a single worker about 210 ms at full speed while the main
+ *   thread waited for it. Its pieces are deferred tags in its place and in
+ *   its order, so they still run one after the other; only the last runs the
+ *   app (`__r`).
+ * - The chunk the lazy screens share (scripts/metro/shared_chunk.js) only
+ *   defines modules; a signed-in start evaluated its 2.7 MB in one task. The
+ *   loader that fetches it beside each lazy chunk lists its pieces instead,
+ *   and waits for them all.
+ * Each piece gets the slice of the bundle's source map that covers it.
  *
  * `npx tsx scripts/entry_split.ts <export dir>` (scripts/first_frame.ts runs it)
  */
@@ -19,10 +25,14 @@ import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-cod
 
 /** Four: in alternating cold starts at full speed, eight pieces were slower again than four. */
 export const ENTRY_PIECES = 4;
+/** Eight: a piece of the shared chunk then evaluates in about 10 ms at full speed. */
+export const SHARED_PIECES = 8;
 
 /** The export's own script tags, which load the app's code once the page is parsed. */
 export const EXPORT_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
+/** The list of the shared chunk's scripts in the loader index.html carries. */
+const SHARED_LIST = /('__loadBundleAsync',s=)(\[[^\]]*\])/;
 const DEFINITION = /^__d\(/gm;
 const DEFINES = /^__d\(/m;
 const RUN = /^__r\(/m;
@@ -36,19 +46,22 @@ function withoutTrailer(code: string): string {
 }
 
 /**
- * The entry's code (without its trailing source map and debug id comments)
- * in `pieces` parts, each cut at the start of a module definition and ending
- * with a line break; null when the code is not a bundle of module definitions
- * followed by the lines that run it, or too small to cut.
+ * A bundle's code (without its trailing source map and debug id comments) in
+ * `pieces` parts, each cut at the start of a module definition and ending
+ * with a line break. An entry (`runs`) ends with the lines that run its
+ * modules, which stay in the last piece; a chunk loaded later has none, and
+ * its pieces may run in any order. Null when the code is not such a bundle,
+ * or too small to cut.
  */
-export function cutEntry(code: string, pieces: number): string[] | null {
+export function cutBundle(code: string, pieces: number, runs: boolean): string[] | null {
   const run = RUN.exec(code);
-  if (run === null) return null;
-  const starts = [...code.matchAll(DEFINITION)].map((match) => match.index).filter((at) => at < run.index);
+  if ((run !== null) !== runs) return null;
+  const end = run?.index ?? code.length;
+  const starts = [...code.matchAll(DEFINITION)].map((match) => match.index).filter((at) => at < end);
   if (starts.length < pieces) return null;
   const cuts = [0];
   for (let k = 1; k < pieces; k += 1) {
-    const target = (run.index * k) / pieces;
+    const target = (end * k) / pieces;
     const cut = starts.find((at) => at >= target && at > cuts[cuts.length - 1]!);
     if (cut !== undefined) cuts.push(cut);
   }
@@ -126,25 +139,15 @@ function parses(code: string): boolean {
 }
 
 /**
- * Cuts the entry that `dir`/index.html loads into `pieces` scripts, in place:
- * the pieces and their maps are written beside it, index.html loads them in
- * its place, and the entry and its map are removed. Leaves the export as it
- * is (and says so) when no single entry is found or a piece would not parse.
- * Gives the pieces' addresses, or an empty list.
+ * Cuts the bundle at `src` (an address under `dir`) in pieces and writes them
+ * beside it, each with its slice of the source map, then removes the bundle
+ * and its map. Gives the pieces' addresses, in order; none (and says so) when
+ * the bundle could not be cut cleanly, which leaves it as it was.
  */
-export function splitEntry(dir: string, pieces = ENTRY_PIECES): string[] {
-  const htmlFile = join(dir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
-  const file = (src: string) => join(dir, src.replace(/^\//, ''));
-  const bundles = [...html.matchAll(EXPORT_SCRIPT_TAG)]
-    .map((match) => ({ tag: match[0], src: match[1]! }))
-    .filter(({ src }) => existsSync(file(src)) && DEFINES.test(readFileSync(file(src), 'utf8')));
-  // Already cut, or not the export's one entry.
-  if (bundles.length !== 1) return [];
-  const { tag, src } = bundles[0]!;
-  const whole = readFileSync(file(src), 'utf8');
-  const code = withoutTrailer(whole);
-  const parts = cutEntry(code, pieces);
+function cutInPlace(dir: string, src: string, pieces: number, runs: boolean): string[] {
+  const file = (address: string) => join(dir, address.replace(/^\//, ''));
+  const code = withoutTrailer(readFileSync(file(src), 'utf8'));
+  const parts = cutBundle(code, pieces, runs);
   if (parts === null || !parts.every(parses)) {
     console.warn(`${src} stays in one piece: it could not be cut between its modules`);
     return [];
@@ -172,12 +175,46 @@ export function splitEntry(dir: string, pieces = ENTRY_PIECES): string[] {
     written.push(`${folder}${name}`);
     line += lines;
   }
-  writeFileSync(
-    htmlFile,
-    html.replace(tag, written.map((piece) => `<script src="${piece}" defer></script>`).join('')),
-  );
   rmSync(file(src));
   if (map !== null) rmSync(mapFile);
+  return written;
+}
+
+/**
+ * Cuts the entry that `dir`/index.html loads into `pieces` scripts, in place:
+ * index.html loads them in its place. Leaves the export as it is when no
+ * single entry is found (as once it is cut) or it cannot be cut cleanly.
+ * Gives the pieces' addresses, or an empty list.
+ */
+export function splitEntry(dir: string, pieces = ENTRY_PIECES): string[] {
+  const htmlFile = join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const file = (src: string) => join(dir, src.replace(/^\//, ''));
+  const bundles = [...html.matchAll(EXPORT_SCRIPT_TAG)]
+    .map((match) => ({ tag: match[0], src: match[1]! }))
+    .filter(({ src }) => existsSync(file(src)) && DEFINES.test(readFileSync(file(src), 'utf8')));
+  if (bundles.length !== 1) return [];
+  const { tag, src } = bundles[0]!;
+  const written = cutInPlace(dir, src, pieces, true);
+  if (written.length > 0)
+    writeFileSync(htmlFile, html.replace(tag, written.map((piece) => `<script src="${piece}" defer></script>`).join('')));
+  return written;
+}
+
+/**
+ * Cuts the chunk the lazy screens share into `pieces` scripts, in place, and
+ * has index.html's loader list them. Leaves the export as it is when its
+ * loader names no single shared chunk (none, or already cut) or the chunk
+ * cannot be cut cleanly. Gives the pieces' addresses, or an empty list.
+ */
+export function splitSharedChunk(dir: string, pieces = SHARED_PIECES): string[] {
+  const htmlFile = join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const listed = SHARED_LIST.exec(html);
+  const sources = listed === null ? [] : (JSON.parse(listed[2]!) as string[]);
+  if (sources.length !== 1 || !existsSync(join(dir, sources[0]!.replace(/^\//, '')))) return [];
+  const written = cutInPlace(dir, sources[0]!, pieces, false);
+  if (written.length > 0) writeFileSync(htmlFile, html.replace(SHARED_LIST, (_, head: string) => head + JSON.stringify(written)));
   return written;
 }
 
@@ -185,4 +222,5 @@ if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) throw new Error('usage: tsx scripts/entry_split.ts <export dir>');
   splitEntry(dir);
+  splitSharedChunk(dir);
 }

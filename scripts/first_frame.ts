@@ -8,9 +8,9 @@
  * touches and is hidden from assistive technology; the landing removes it
  * once it has been drawn itself (src/platform/first_frame.web.ts).
  *
- * `npx tsx scripts/first_frame.ts <export dir>` (it also cuts the entry in
- * pieces, scripts/entry_split.ts, and marks the start's scripts for eager
- * compilation, scripts/entry_compile_hint.ts)
+ * `npx tsx scripts/first_frame.ts <export dir>` (it also cuts the entry and
+ * the shared chunk in pieces, scripts/entry_split.ts, and marks the start's
+ * scripts for eager compilation, scripts/entry_compile_hint.ts)
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,7 +19,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumExecutable } from '../e2e/support/chromium';
 import { markStartScripts } from './entry_compile_hint';
-import { EXPORT_SCRIPT_TAG, splitEntry } from './entry_split';
+import { EXPORT_SCRIPT_TAG, splitEntry, splitSharedChunk } from './entry_split';
 import { serveStatic } from './web_host';
 
 export const FIRST_FRAME_ID = 'first-frame';
@@ -228,6 +228,7 @@ if (require.main === module) {
   if (!dir) throw new Error('usage: tsx scripts/first_frame.ts <export dir>');
   // The start's scripts compile as they stream in, on several threads, with or without a copy.
   splitEntry(dir);
+  splitSharedChunk(dir);
   markStartScripts(dir);
   if (!hasChromium()) {
     console.warn(

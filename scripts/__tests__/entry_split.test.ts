@@ -1,8 +1,8 @@
 /**
- * The entry cut in pieces: between module definitions, run in order to the
- * same result as the whole, each piece with the slice of the source map that
- * still points where the whole one did; an entry that cannot be cut cleanly
- * stays as it was.
+ * The entry and the shared chunk cut in pieces: between module definitions,
+ * run to the same result as the whole, each piece with the slice of the
+ * source map that still points where the whole one did; a bundle that cannot
+ * be cut cleanly stays as it was.
  */
 import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +12,8 @@ import { createContext, runInContext } from 'node:vm';
 import { encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
-import { cutEntry, splitEntry } from '../entry_split';
+import { loaderSource } from '../metro/shared_chunk';
+import { cutBundle, splitEntry, splitSharedChunk } from '../entry_split';
 
 /** A bundle of `count` modules, each pushing its id when required; module 2 spans three lines. */
 function bundle(count: number, body = (id: number) => (id === 2 ? '`two\nlines\nhere`' : `'m${id}'`)): string {
@@ -54,10 +55,10 @@ function run(scripts: string[]): { seen: number[]; text: string[] } {
   return { seen: [...context.seen], text: [...context.text] };
 }
 
-describe('cutting the entry', () => {
-  it('cuts between definitions into pieces of about equal size that run as the whole', () => {
+describe('cutting a bundle', () => {
+  it('cuts an entry between definitions into pieces of about equal size that run as the whole', () => {
     const code = bundle(12);
-    const parts = cutEntry(code, 4)!;
+    const parts = cutBundle(code, 4, true)!;
     expect(parts).toHaveLength(4);
     expect(parts.join('')).toBe(code);
     for (const part of parts) expect(part.startsWith('__d(')).toBe(true);
@@ -67,11 +68,20 @@ describe('cutting the entry', () => {
     expect(run(parts)).toEqual(run([code]));
   });
 
+  it('cuts a chunk that only defines modules into pieces that may run in any order', () => {
+    const chunk = bundle(12).replace('__r(0);\n', '');
+    const parts = cutBundle(chunk, 4, false)!;
+    expect(parts).toHaveLength(4);
+    expect(parts.join('')).toBe(chunk);
+    expect(run([...parts].reverse().concat('__r(0);\n'))).toEqual(run([bundle(12)]));
+  });
+
   it.each([
-    ['no line runs a module', bundle(12).replace('__r(0);\n', '')],
-    ['fewer modules than pieces', bundle(3)],
-  ])('leaves code alone when %s', (_, code) => {
-    expect(cutEntry(code, 4)).toBeNull();
+    ['an entry without a line that runs a module', bundle(12).replace('__r(0);\n', ''), true],
+    ['a chunk that runs a module', bundle(12), false],
+    ['fewer modules than pieces', bundle(3), true],
+  ])('leaves %s alone', (_, code, runs) => {
+    expect(cutBundle(code, 4, runs)).toBeNull();
   });
 });
 
@@ -138,5 +148,31 @@ describe('splitting an export', () => {
     warn.mockRestore();
     expect(read(`js/${ENTRY}`).startsWith(code)).toBe(true);
     expect(read('index.html')).toContain(`<script src="/js/${ENTRY}" defer></script>`);
+  });
+
+  it("cuts the shared chunk and has the loader fetch all its pieces beside the lazy chunk", () => {
+    const chunk = bundle(12).replace('__r(0);\n', '');
+    const COMMON = '__common-0123456789abcdef0123456789abcdef.js';
+    put('index.html', page(`<script>${loaderSource([`/js/${COMMON}`], ['/js/lazy.js'])}</script>`));
+    put(`js/${COMMON}`, `${chunk}//# sourceMappingURL=/js/${COMMON}.map`);
+    put(`js/${COMMON}.map`, JSON.stringify(mapOf(chunk)));
+    const pieces = splitSharedChunk(dir, 4);
+    expect(pieces).toHaveLength(4);
+    for (const src of pieces) expect(src).toMatch(/^\/js\/__common-[0-9a-f]{32}\.js$/);
+    expect(readdirSync(join(dir, 'js')).filter((name) => name.includes(COMMON))).toEqual([]);
+    // The loader of index.html, over a loader that records what it is asked for.
+    const loader = /<script>([\s\S]*?)<\/script>/.exec(read('index.html'))![1]!;
+    const fetched: string[] = [];
+    const context = createContext({});
+    runInContext('globalThis.globalThis = globalThis;', context);
+    runInContext(loader, context);
+    context.__loadBundleAsync = (path: string) => {
+      fetched.push(path);
+      return Promise.resolve();
+    };
+    void context.__loadBundleAsync('/js/lazy.js');
+    expect(fetched).toEqual([...pieces, '/js/lazy.js']);
+    expect(run([...pieces].reverse().map(read).concat('__r(0);\n'))).toEqual(run([bundle(12)]));
+    expect(splitSharedChunk(dir, 4)).toEqual([]);
   });
 });

@@ -13,14 +13,16 @@ const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
 
 /**
  * Wraps the global bundle loader, once it is installed, so that the chunks
- * named also wait for the shared chunk (the loader loads each path once).
+ * named also wait for the shared chunk, whose scripts are listed (the export
+ * may cut it in pieces, scripts/entry_split.ts); the loader loads each path
+ * once, and the pieces only define modules, so their order does not matter.
  */
-function loaderSource(sharedUrl, needing) {
+function loaderSource(sharedUrls, needing) {
   return (
-    `;(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',s=${JSON.stringify(sharedUrl)},` +
+    `;(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',s=${JSON.stringify(sharedUrls)},` +
     `n=${JSON.stringify(needing)},w;` +
     `Object.defineProperty(g,k,{configurable:true,get:function(){return w},set:function(f){` +
-    `w=typeof f!=='function'?f:function(p){return n.indexOf(p)<0?f(p):Promise.all([f(s),f(p)]).then(function(){})}}})})(globalThis);`
+    `w=typeof f!=='function'?f:function(p){return n.indexOf(p)<0?f(p):Promise.all(s.map(function(u){return f(u)}).concat([f(p)])).then(function(){})}}})})(globalThis);`
   );
 }
 
@@ -74,7 +76,7 @@ function deferSharedChunk(artifacts, baseUrl, dependencies) {
     filename: 'shared-chunk-loader',
     originFilename: shared.originFilename,
     metadata: {},
-    source: `<script>${loaderSource(baseUrl + shared.filename, needing)}</script>`,
+    source: `<script>${loaderSource([baseUrl + shared.filename], needing)}</script>`,
   });
   return { artifacts: deferred, reason: null };
 }
