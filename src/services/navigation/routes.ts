@@ -28,6 +28,9 @@ type StateOptions = Parameters<typeof defaultStateFromPath>[1];
  * "/e/<event>/go/program"), else the plain path match.
  */
 export function stateFromPath(path: string, options?: StateOptions) {
+  // Every start opens the bare root: its state is the screen of the empty path, without the
+  // cost of preparing the whole path table for the plain match on the way to the first frame.
+  if ((path === '/' || path === '') && options?.screens === routePathScreens) return rootState();
   const bare = `/${path.replace(/^\/+/, '').replace(/[?#].*$/, '')}`;
   const target = bare === '/' ? null : entityLinkTarget(`https://app${bare}`);
   const destination =
@@ -79,9 +82,14 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
  * intake instead (src/app/links/deep_links.ts), which classifies it, keeps it
  * until sign-in and opens its destination, so the navigator itself takes none.
  */
+const routePathScreens = { ...routePaths } as LinkingConfig['screens'];
+const rootRoute = (Object.keys(routePaths) as RootRouteName[]).find((name) => routePaths[name] === '')!;
+/** The plain match of the empty path, as the navigator's own matcher gives it (a new one each time). */
+const rootState = (): ReturnType<typeof defaultStateFromPath> => ({ routes: [{ name: rootRoute, path: '' }] });
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['sarvik://'],
-  config: { screens: { ...routePaths } } as LinkingConfig,
+  config: { screens: routePathScreens } as LinkingConfig,
   getStateFromPath: stateFromPath,
   ...(Platform.OS === 'web'
     ? {}

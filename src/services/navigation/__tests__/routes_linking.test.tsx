@@ -1,3 +1,5 @@
+import { getStateFromPath } from '@react-navigation/native';
+
 import { linking, stateFromPath } from '../routes';
 
 const ID = '3f1c2b9a-5d6e-4f70-8a9b-0c1d2e3f4a5b';
@@ -29,6 +31,14 @@ describe('web paths', () => {
     expect(stateFromPath(`/survey/${ID}`, linking.config)).toEqual({
       routes: [{ name: 'Survey', params: { surveyId: ID } }],
     });
+  });
+
+  it.each(['/', ''])('the root path %j opens what the plain path match gives', (path) => {
+    const plain = getStateFromPath(path, linking.config);
+    expect(plain?.routes[0]?.name).toBe('Home');
+    expect(stateFromPath(path, linking.config)).toEqual(plain);
+    // The root with a query still goes through the match, which keeps its parameters.
+    expect(stateFromPath('/?tab=x', linking.config)).toEqual(getStateFromPath('/?tab=x', linking.config));
   });
 
   it('paths that are not destinations use the plain path match', () => {
