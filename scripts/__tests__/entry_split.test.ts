@@ -150,7 +150,7 @@ describe('splitting an export', () => {
     expect(read('index.html')).toContain(`<script src="/js/${ENTRY}" defer></script>`);
   });
 
-  it("cuts the shared chunk and has the loader fetch all its pieces beside the lazy chunk", () => {
+  it("cuts the shared chunk and has the loader fetch all its pieces beside the lazy chunk", async () => {
     const chunk = bundle(12).replace('__r(0);\n', '');
     const COMMON = '__common-0123456789abcdef0123456789abcdef.js';
     put('index.html', page(`<script>${loaderSource([`/js/${COMMON}`], ['/js/lazy.js'])}</script>`));
@@ -163,15 +163,16 @@ describe('splitting an export', () => {
     // The loader of index.html, over a loader that records what it is asked for.
     const loader = /<script>([\s\S]*?)<\/script>/.exec(read('index.html'))![1]!;
     const fetched: string[] = [];
-    const context = createContext({});
+    const context = createContext({ setTimeout });
     runInContext('globalThis.globalThis = globalThis;', context);
     runInContext(loader, context);
     context.__loadBundleAsync = (path: string) => {
       fetched.push(path);
       return Promise.resolve();
     };
-    void context.__loadBundleAsync('/js/lazy.js');
+    const loaded = context.__loadBundleAsync('/js/lazy.js');
     expect(fetched).toEqual([...pieces, '/js/lazy.js']);
+    await loaded;
     expect(run([...pieces].reverse().map(read).concat('__r(0);\n'))).toEqual(run([bundle(12)]));
     expect(splitSharedChunk(dir, 4)).toEqual([]);
   });
