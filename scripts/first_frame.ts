@@ -9,7 +9,7 @@
  * once it has been drawn itself (src/platform/first_frame.web.ts).
  *
  * `npx tsx scripts/first_frame.ts <export dir>` (it also cuts the entry and
- * the shared chunk in pieces, scripts/entry_split.ts, and marks the start's
+ * the shared chunk in pieces, scripts/bundle_split.ts, and marks the start's
  * scripts for eager compilation, scripts/entry_compile_hint.ts)
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -19,7 +19,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumExecutable } from '../e2e/support/chromium';
 import { markStartScripts } from './entry_compile_hint';
-import { EXPORT_SCRIPT_TAG, splitEntry, splitSharedChunk } from './entry_split';
+import { EXPORT_SCRIPT_TAG, splitEntry, splitSharedChunk } from './bundle_split';
 import { serveStatic } from './web_host';
 
 export const FIRST_FRAME_ID = 'first-frame';

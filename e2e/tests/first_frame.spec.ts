@@ -1,4 +1,4 @@
-import { ENTRY_PIECES } from '../../scripts/entry_split';
+import { ENTRY_PIECES } from '../../scripts/bundle_split';
 import { expect, screenshot, test } from '../support/fixtures';
 
 /** Records, each frame from the page's start, whether the landing's copy and the app's own landing are there. */

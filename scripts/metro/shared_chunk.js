@@ -14,7 +14,7 @@ const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
 /**
  * Wraps the global bundle loader, once it is installed, so that the chunks
  * named also wait for the shared chunk, whose scripts are listed (the export
- * may cut it in pieces, scripts/entry_split.ts); the loader loads each path
+ * may cut it in pieces, scripts/bundle_split.ts); the loader loads each path
  * once, and the pieces only define modules, so their order does not matter.
  */
 function loaderSource(sharedUrls, needing) {

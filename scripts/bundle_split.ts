@@ -14,7 +14,7 @@
  *   and waits for them all.
  * Each piece gets the slice of the bundle's source map that covers it.
  *
- * `npx tsx scripts/entry_split.ts <export dir>` (scripts/first_frame.ts runs it)
+ * `npx tsx scripts/bundle_split.ts <export dir>` (scripts/first_frame.ts runs it)
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -220,7 +220,7 @@ export function splitSharedChunk(dir: string, pieces = SHARED_PIECES): string[] 
 
 if (require.main === module) {
   const dir = process.argv[2];
-  if (!dir) throw new Error('usage: tsx scripts/entry_split.ts <export dir>');
+  if (!dir) throw new Error('usage: tsx scripts/bundle_split.ts <export dir>');
   splitEntry(dir);
   splitSharedChunk(dir);
 }

@@ -13,7 +13,7 @@ import { encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 import { loaderSource } from '../metro/shared_chunk';
-import { cutBundle, splitEntry, splitSharedChunk } from '../entry_split';
+import { cutBundle, splitEntry, splitSharedChunk } from '../bundle_split';
 
 /** A bundle of `count` modules, each pushing its id when required; module 2 spans three lines. */
 function bundle(count: number, body = (id: number) => (id === 2 ? '`two\nlines\nhere`' : `'m${id}'`)): string {
