@@ -36,14 +36,11 @@ const SHARED_LIST = /('__loadBundleAsync',s=)(\[[^\]]*\])/;
 const DEFINITION = /^__d\(/gm;
 const DEFINES = /^__d\(/m;
 const RUN = /^__r\(/m;
-const TRAILER = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*\n?$/;
+/** The source map and debug id comments at a bundle's end. */
+const TRAILER = /(?:\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\n?$/;
 
 /** The code without the source map and debug id comments at its end. */
-function withoutTrailer(code: string): string {
-  let out = code;
-  for (let next = out.replace(TRAILER, '\n'); next !== out; next = out.replace(TRAILER, '\n')) out = next;
-  return out;
-}
+const withoutTrailer = (code: string) => code.replace(TRAILER, '\n');
 
 /**
  * A bundle's code (without its trailing source map and debug id comments) in

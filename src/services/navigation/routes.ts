@@ -77,16 +77,16 @@ const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'PhotoAlbum',
 ]);
 
-/**
- * Web URLs name screens. On devices every incoming link goes to the deep-link
- * intake instead (src/app/links/deep_links.ts), which classifies it, keeps it
- * until sign-in and opens its destination, so the navigator itself takes none.
- */
 const routePathScreens = { ...routePaths } as LinkingConfig['screens'];
 const rootRoute = (Object.keys(routePaths) as RootRouteName[]).find((name) => routePaths[name] === '')!;
 /** The plain match of the empty path, as the navigator's own matcher gives it (a new one each time). */
 const rootState = (): ReturnType<typeof defaultStateFromPath> => ({ routes: [{ name: rootRoute, path: '' }] });
 
+/**
+ * Web URLs name screens. On devices every incoming link goes to the deep-link
+ * intake instead (src/app/links/deep_links.ts), which classifies it, keeps it
+ * until sign-in and opens its destination, so the navigator itself takes none.
+ */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['sarvik://'],
   config: { screens: routePathScreens } as LinkingConfig,
