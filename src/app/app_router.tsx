@@ -22,6 +22,7 @@ import { SplashScreen } from '@/screens/splash_screen';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { isSeeThrough, ScreenLandmark } from '@/widgets/common/screen_landmark';
+import { usePainted } from '@/widgets/common/use_painted';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
 import { FreezeWhenCovered, ScreenCovers } from './covered_screens';
@@ -287,6 +288,9 @@ export function AppRouter() {
     setSignedInHere(false);
     signInTransitionRequested.set(false);
   }, []);
+  // The event-wide wirings and onboarding's check start once the first screen is painted: on a
+  // signed-in start, home draws first.
+  const painted = usePainted();
 
   let mode: Mode;
   if (state.status === 'loading') mode = last ?? 'splash';
@@ -300,7 +304,7 @@ export function AppRouter() {
   return (
     <>
       <Suspense fallback={<ScreenCodeLoading />}>
-        {mode === 'signedIn' ? <EventWirings /> : null}
+        {mode === 'signedIn' && painted ? <EventWirings /> : null}
         {/* A screen asked for (a web path, a reload) while signed out or loading is kept and opened once its group is mounted. */}
         <Stack.Navigator
           screenOptions={{ headerShown: false, animation: 'fade' }}
@@ -455,7 +459,7 @@ export function AppRouter() {
       </Suspense>
       {mode === 'signedIn' ? (
         <Suspense fallback={null}>
-          <OnboardingLauncher deferred={signedInHere || requested} />
+          {painted ? <OnboardingLauncher deferred={signedInHere || requested} /> : null}
           <MeetingOverlayHost />
         </Suspense>
       ) : null}

@@ -28,12 +28,13 @@ import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay'
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { useProgressiveCount } from '@/widgets/common/progressive_count';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { usePainted } from '@/widgets/common/use_painted';
 import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 import { AppVersionFooter, SarvikBrandingBanner } from '@/widgets/home/home_footers';
 import { backgroundPictureUrl } from '@/widgets/home/home_rules';
 import { HomeCrossFade } from '@/widgets/home/home_cross_fade';
 import { HomeFeedSkeleton } from '@/widgets/home/home_feed_skeleton';
-import { type HomeLaterCode, useHomeLaterCode, usePainted } from '@/widgets/home/home_later_code';
+import { type HomeLaterCode, useHomeLaterCode } from '@/widgets/home/home_later_code';
 import {
   homeContentTop,
   homeFirstViewKeys,

@@ -46,20 +46,3 @@ export function useHomeLaterCode(wanted: boolean): { code: HomeLaterCode | null;
   }, [wanted, state.code]);
   return state;
 }
-
-/** True from the first frame after the first paint on. */
-export function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callback runs before its paint; the task after it, after the paint.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
