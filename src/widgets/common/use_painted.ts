@@ -1,5 +1,8 @@
 import { startTransition, useEffect, useState } from 'react';
 
+/** A page out of sight paints no frame: at the latest this long after the first render. */
+export const PAINT_BOUND_MS = 1_000;
+
 /**
  * True from the first frame after the view's first paint on: what the view
  * only needs later starts then, not in the way of what it draws first.
@@ -8,12 +11,19 @@ export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const paint = () => startTransition(() => setPainted(true));
     // The frame's callback runs before its paint; the task after it, after the paint.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
+      clearTimeout(bound);
+      timer = setTimeout(paint, 0);
     });
+    const bound = setTimeout(() => {
+      cancelAnimationFrame(frame);
+      paint();
+    }, PAINT_BOUND_MS);
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(bound);
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
