@@ -16,6 +16,8 @@ export interface FileCacheConfig {
   readonly maxFiles: number;
   readonly stalePeriodSeconds: number;
   readonly location: FileCacheLocation;
+  /** Sent with every download of the store, under the caller's own headers. */
+  readonly requestHeaders?: Readonly<Record<string, string>>;
 }
 
 export interface CachedFile {

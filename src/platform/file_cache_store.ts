@@ -199,7 +199,10 @@ export class FileCache implements FileCacheStore {
     const fileName = fileNameFor(url);
     const began = this.emptied;
     const folder = await this.folder.createFile();
-    await this.platform.fs.download(url, folder, fileName, headers);
+    const sent = this.config.requestHeaders
+      ? { ...this.config.requestHeaders, ...headers }
+      : headers;
+    await this.platform.fs.download(url, folder, fileName, sent);
     if (this.emptied !== began) {
       // The store was emptied meanwhile (a sign-out): what that download brought is not kept.
       await this.platform.fs.deleteFile(folder, fileName).catch(() => undefined);

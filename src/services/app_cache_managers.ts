@@ -41,6 +41,16 @@ export function imageFileKeys(url: string): readonly string[] {
 }
 
 /**
+ * The Accept header of the browser's own image requests. A media CDN answers
+ * a resized picture in the format it names (WebP rather than JPEG), and a
+ * kept copy of a picture already shown can come from the browser's cache,
+ * whose entry varies on this header.
+ */
+export const PICTURE_REQUEST_HEADERS: Readonly<Record<string, string>> = {
+  accept: 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8',
+};
+
+/**
  * The seven named stores of downloaded media. Every view or service that
  * downloads a picture, video or tile names the store it goes through (raster
  * images default to `images`). Each store is created on first use and kept.
@@ -57,12 +67,24 @@ export class AppCacheManagers {
     return { key, maxFiles, stalePeriodSeconds, location: 'durable' };
   }
 
+  /** A store of raster pictures: its downloads ask for what an image element asks for. */
+  static _pictureConfig(
+    key: string,
+    maxFiles: number,
+    stalePeriodSeconds: number,
+  ): FileCacheConfig {
+    return {
+      ...AppCacheManagers._durableConfig(key, maxFiles, stalePeriodSeconds),
+      requestHeaders: PICTURE_REQUEST_HEADERS,
+    };
+  }
+
   private static readonly configs: Readonly<Record<StoreName, FileCacheConfig>> = {
-    images: AppCacheManagers._durableConfig('sarvikImagesV2', 1000, 30 * DAY),
+    images: AppCacheManagers._pictureConfig('sarvikImagesV2', 1000, 30 * DAY),
     svg: AppCacheManagers._durableConfig('sarvikSvgV2', 200, 30 * DAY),
     bannerVideo: AppCacheManagers._durableConfig('sarvikBannerVideoV1', 8, 30 * DAY),
-    hero: AppCacheManagers._durableConfig('sarvikHeroV1', 40, 60 * DAY),
-    album: AppCacheManagers._durableConfig('sarvikPhotoAlbumV1', 600, 7 * DAY),
+    hero: AppCacheManagers._pictureConfig('sarvikHeroV1', 40, 60 * DAY),
+    album: AppCacheManagers._pictureConfig('sarvikPhotoAlbumV1', 600, 7 * DAY),
     storyVideo: {
       key: 'sarvikStoryVideo',
       maxFiles: 30,

@@ -130,6 +130,32 @@ describe('keeping a file without reading it back', () => {
   });
 });
 
+describe("the store's request headers", () => {
+  it("go with every download, under the caller's own", async () => {
+    const sent: (Record<string, string> | undefined)[] = [];
+    const fetchFn = async (_url: string, init?: { headers?: Record<string, string> }) => {
+      sent.push(init?.headers);
+      return { ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(1) };
+    };
+    const cache = new FileCache(
+      {
+        key: 'pictures',
+        maxFiles: 3,
+        stalePeriodSeconds: 60,
+        location: 'durable',
+        requestHeaders: { accept: 'image/webp,*/*', 'x-kind': 'picture' },
+      },
+      memoryFileCachePlatform(fetchFn),
+    );
+    await cache.getSingleFile(URL_A);
+    await cache.keepFile(URL_B, { authorization: 'Bearer t', 'x-kind': 'own' });
+    expect(sent).toEqual([
+      { accept: 'image/webp,*/*', 'x-kind': 'picture' },
+      { accept: 'image/webp,*/*', 'x-kind': 'own', authorization: 'Bearer t' },
+    ]);
+  });
+});
+
 describe('emptying the store', () => {
   it('keeps nothing of a download that was still under way, and downloads afresh after', async () => {
     const { cache, platform } = setup();

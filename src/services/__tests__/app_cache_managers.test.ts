@@ -1,6 +1,10 @@
 import { memoryFileCachePlatform } from '@/platform/file_cache_memory';
 import type { FileCachePlatform } from '@/platform/file_cache_port';
-import { AppCacheManagers, safePrecacheNetworkImage } from '@/services/app_cache_managers';
+import {
+  AppCacheManagers,
+  PICTURE_REQUEST_HEADERS,
+  safePrecacheNetworkImage,
+} from '@/services/app_cache_managers';
 import { captureLogs } from '@/platform/logger';
 
 const ok = async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(4) });
@@ -20,22 +24,24 @@ describe('AppCacheManagers', () => {
     expect(AppCacheManagers.images).not.toBe(AppCacheManagers.svg);
   });
 
+  const picture = { requestHeaders: PICTURE_REQUEST_HEADERS };
   it.each([
-    ['images', 'sarvikImagesV2', 1000, 2_592_000, 'durable'],
-    ['svg', 'sarvikSvgV2', 200, 2_592_000, 'durable'],
-    ['bannerVideo', 'sarvikBannerVideoV1', 8, 2_592_000, 'durable'],
-    ['hero', 'sarvikHeroV1', 40, 5_184_000, 'durable'],
-    ['album', 'sarvikPhotoAlbumV1', 600, 604_800, 'durable'],
-    ['storyVideo', 'sarvikStoryVideo', 30, 172_800, 'temporary'],
-    ['tiles', 'sarvikMapTiles', 800, 604_800, 'temporary'],
+    ['images', 'sarvikImagesV2', 1000, 2_592_000, 'durable', picture],
+    ['svg', 'sarvikSvgV2', 200, 2_592_000, 'durable', {}],
+    ['bannerVideo', 'sarvikBannerVideoV1', 8, 2_592_000, 'durable', {}],
+    ['hero', 'sarvikHeroV1', 40, 5_184_000, 'durable', picture],
+    ['album', 'sarvikPhotoAlbumV1', 600, 604_800, 'durable', picture],
+    ['storyVideo', 'sarvikStoryVideo', 30, 172_800, 'temporary', {}],
+    ['tiles', 'sarvikMapTiles', 800, 604_800, 'temporary', {}],
   ] as const)(
     '%s is "%s" with %p files, stale after %p s, %s',
-    (name, key, maxFiles, stale, location) => {
+    (name, key, maxFiles, stale, location, extra) => {
       expect(AppCacheManagers[name].config).toEqual({
         key,
         maxFiles,
         stalePeriodSeconds: stale,
         location,
+        ...extra,
       });
     },
   );
