@@ -22,7 +22,7 @@ import { SplashScreen } from '@/screens/splash_screen';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { isSeeThrough, ScreenLandmark } from '@/widgets/common/screen_landmark';
-import { usePainted } from '@/widgets/common/use_painted';
+import { AfterFirstPaint } from '@/widgets/common/use_painted';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
 import { FreezeWhenCovered, ScreenCovers } from './covered_screens';
@@ -288,9 +288,6 @@ export function AppRouter() {
     setSignedInHere(false);
     signInTransitionRequested.set(false);
   }, []);
-  // The event-wide wirings and onboarding's check start once the first screen is painted: on a
-  // signed-in start, home draws first.
-  const painted = usePainted();
 
   let mode: Mode;
   if (state.status === 'loading') mode = last ?? 'splash';
@@ -304,7 +301,8 @@ export function AppRouter() {
   return (
     <>
       <Suspense fallback={<ScreenCodeLoading />}>
-        {mode === 'signedIn' && painted ? <EventWirings /> : null}
+        {/* The event-wide wirings and onboarding's check start once the first screen is painted: on a signed-in start, home draws first. */}
+        <AfterFirstPaint>{mode === 'signedIn' ? <EventWirings /> : null}</AfterFirstPaint>
         {/* A screen asked for (a web path, a reload) while signed out or loading is kept and opened once its group is mounted. */}
         <Stack.Navigator
           screenOptions={{ headerShown: false, animation: 'fade' }}
@@ -457,9 +455,15 @@ export function AppRouter() {
           ) : null}
         </Stack.Navigator>
       </Suspense>
+      <AfterFirstPaint>
+        {mode === 'signedIn' ? (
+          <Suspense fallback={null}>
+            <OnboardingLauncher deferred={signedInHere || requested} />
+          </Suspense>
+        ) : null}
+      </AfterFirstPaint>
       {mode === 'signedIn' ? (
         <Suspense fallback={null}>
-          {painted ? <OnboardingLauncher deferred={signedInHere || requested} /> : null}
           <MeetingOverlayHost />
         </Suspense>
       ) : null}

@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { useHomeMessages } from '@/l10n/home';
-import { type HomeSectionKey, HomeTemplate } from '@/models/app_home_layout';
+import { HomeTemplate } from '@/models/app_home_layout';
 import { bannerSlidesOf } from '@/models/banner_slide';
 import { HomeTemplateStyle, PANORAMA_BANNER_STYLE } from '@/models/home_template_style';
 import {
@@ -26,7 +26,6 @@ import { ConnectionBanner } from '@/widgets/common/connection_banner';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
 import { NetworkPicture } from '@/widgets/common/network_picture';
-import { useProgressiveCount } from '@/widgets/common/progressive_count';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { usePainted } from '@/widgets/common/use_painted';
 import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
@@ -34,7 +33,8 @@ import { AppVersionFooter, SarvikBrandingBanner } from '@/widgets/home/home_foot
 import { backgroundPictureUrl } from '@/widgets/home/home_rules';
 import { HomeCrossFade } from '@/widgets/home/home_cross_fade';
 import { HomeFeedSkeleton } from '@/widgets/home/home_feed_skeleton';
-import { type HomeLaterCode, useHomeLaterCode } from '@/widgets/home/home_later_code';
+import { useHomeLaterCode } from '@/widgets/home/home_later_code';
+import { HomeVerticalFeed, isLaterSection } from '@/widgets/home/home_vertical_feed';
 import {
   homeContentTop,
   homeFirstViewKeys,
@@ -47,55 +47,6 @@ import {
 } from '@/widgets/home/home_refresh';
 import { openPath, openSteps } from '@/widgets/home/home_kit';
 import { HomeMainBanner } from '@/widgets/home/home_main_banner';
-import { GapColumn, GapSlot } from '@/widgets/home/gap_column';
-import { MyScheduleSection } from '@/widgets/home/my_schedule_section';
-import {
-  DiscoverPromoBanner,
-  RecommendationsSection,
-} from '@/widgets/home/recommendations_section';
-import { StoriesSection } from '@/widgets/home/stories_section';
-
-/**
- * The home-screen view of each vertical-feed section of home's own chunk,
- * made once: the screen drawing again (weather, the registration, a
- * refreshed event) hands React the same elements, so a section draws again
- * only when what it reads changes. The others come with the later code.
- */
-const SECTION_VIEWS: Partial<Record<HomeSectionKey, ReactElement>> = {
-  stories: <StoriesSection />,
-  discoverPromo: <DiscoverPromoBanner />,
-  mySchedule: <MyScheduleSection />,
-  recommendations: <RecommendationsSection />,
-};
-
-/** A section's view: home's own, else the later code's once it is here. */
-function sectionView(key: HomeSectionKey, later: HomeLaterCode | null): ReactElement | undefined {
-  return SECTION_VIEWS[key] ?? later?.LATER_SECTION_VIEWS[key];
-}
-
-/** The feed keeps the sections it has drawn when its keys change. */
-const FEED = 'feed';
-
-/** Whether the section's view comes with the later code. */
-const isLater = (key: HomeSectionKey) =>
-  key !== 'banner' && key !== 'welcome' && !SECTION_VIEWS[key];
-
-/** The feed's keys as the banner and runs of the sections between, each section with a view. */
-function feedRuns(
-  keys: readonly HomeSectionKey[],
-  later: HomeLaterCode | null,
-): ('banner' | HomeSectionKey[])[] {
-  const runs: ('banner' | HomeSectionKey[])[] = [];
-  for (const key of keys) {
-    if (key === 'banner') runs.push('banner');
-    else if (sectionView(key, later)) {
-      const last = runs[runs.length - 1];
-      if (last === undefined || last === 'banner') runs.push([key]);
-      else last.push(key);
-    }
-  }
-  return runs;
-}
 
 /** Where a banner's internal link leads. */
 export function openBannerLink(value: string): void {
@@ -136,17 +87,8 @@ export function HomeScreen() {
     [layout, keys, contentTop],
   );
   const painted = usePainted();
-  const laterInView = panorama || inView.some(isLater);
+  const laterInView = panorama || inView.some(isLaterSection);
   const later = useHomeLaterCode(painted || laterInView);
-  // Once painted and with the later code here, the sections below the first viewport join one at a
-  // time while the device is idle: each a small drawing of its own, none holding the page for all.
-  const joined = useProgressiveCount(
-    painted && (later.code !== null || later.failed) ? keys.length : inView.length,
-    inView.length,
-    1,
-    FEED,
-  );
-  const feedKeys = painted ? keys.slice(0, Math.max(joined, inView.length)) : inView;
   const loading =
     useHomeFirstLoad(event?.id ?? null, inView) ||
     (laterInView && later.code === null && !later.failed);
@@ -258,26 +200,15 @@ export function HomeScreen() {
       />
     ) : null
   ) : (
-    <View>
-      {keys[0] !== 'banner' ? <View style={{ height: contentTop }} /> : null}
-      {feedRuns(feedKeys, later.code).map((run, index, runs) =>
-        run === 'banner' ? (
-          <View key={run} style={{ marginBottom: 20 }} testID="home-section-banner">
-            {banner}
-          </View>
-        ) : (
-          // Keyed by its place beside the banner: the sections that come later join the run of
-          // the first viewport's sections, which keep their views.
-          <GapColumn key={runs.slice(0, index).includes('banner') ? 'below' : 'above'} gap={30}>
-            {run.map((key) => (
-              <GapSlot key={key} testID={`home-section-${key}`}>
-                {sectionView(key, later.code)}
-              </GapSlot>
-            ))}
-          </GapColumn>
-        ),
-      )}
-    </View>
+    <HomeVerticalFeed
+      keys={keys}
+      inView={inView}
+      painted={painted}
+      later={later.code}
+      laterSettled={later.code !== null || later.failed}
+      banner={banner}
+      contentTop={contentTop}
+    />
   );
   const backgroundUrl = event.settings.branding?.backgroundUrl ?? '';
   return (
@@ -296,7 +227,11 @@ export function HomeScreen() {
           />
         ) : null}
         <TrackedRefreshIndicator screenName="home" onRefresh={onRefresh} edgeOffset={contentTop}>
-          <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll} testID="home-scroll">
+          <ScrollView
+            alwaysBounceVertical
+            contentContainerStyle={styles.scroll}
+            testID="home-scroll"
+          >
             <HomeCrossFade
               loading={loading}
               skeleton={

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 
 import { isDarkTheme } from '@/theme/app_theme';
 import { useAppTheme } from '@/theme/theme_context';
@@ -29,7 +29,7 @@ export interface AppGlassHeaderProps {
 }
 
 /** The header of every top-level screen, tinted and equipped from the current event. */
-export function AppGlassHeader({
+export const AppGlassHeader = memo(function AppGlassHeader({
   title,
   shortTitle = null,
   showAssistantButton = false,
@@ -67,7 +67,7 @@ export function AppGlassHeader({
       notificationsLabel={env.labels?.notifications}
     />
   );
-}
+});
 
 function recount(env: GlassHeaderEnvironment): void {
   if (env.hasEventAndRegistration) env.invalidateCounts?.();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Runs the work once the page is idle, and at the latest after `timeoutMs`
@@ -30,7 +30,10 @@ export function useProgressiveCount(
   const count = Math.min(total, state.key === resetKey ? state.count : first);
   useEffect(() => {
     if (count >= total) return undefined;
-    return whenIdle(() => setState({ key: resetKey, count: Math.min(total, count + step) }));
+    // A transition: the drawing of the items joining yields to input and to the page's frames.
+    return whenIdle(() =>
+      startTransition(() => setState({ key: resetKey, count: Math.min(total, count + step) })),
+    );
   }, [count, total, step, resetKey]);
   return count;
 }

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
 /** A page out of sight paints no frame: at the latest this long after the first render. */
 export const PAINT_BOUND_MS = 1_000;
@@ -28,4 +28,13 @@ export function usePainted(): boolean {
     };
   }, []);
   return painted;
+}
+
+/**
+ * Its children from the first frame after its own first paint on. Kept
+ * mounted while the children come and go, so that they start at once later;
+ * its paint redraws only itself, not the view around it.
+ */
+export function AfterFirstPaint({ children }: { children: ReactNode }): ReactNode {
+  return usePainted() ? children : null;
 }

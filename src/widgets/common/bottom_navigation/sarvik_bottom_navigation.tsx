@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import {
   type ContextType,
+  memo,
   type RefObject,
   useCallback,
   useContext,
@@ -99,7 +100,10 @@ const BAR_RECT_RISE = 16;
  * lists), shows the organizer's entries that the app can open, and turns a
  * back gesture with nothing to pop into a return to the home tab.
  */
-export function SarvikBottomNavigation({ currentKey, confirmLeave }: SarvikBottomNavigationProps) {
+export const SarvikBottomNavigation = memo(function SarvikBottomNavigation({
+  currentKey,
+  confirmLeave,
+}: SarvikBottomNavigationProps) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
@@ -267,7 +271,7 @@ export function SarvikBottomNavigation({ currentKey, confirmLeave }: SarvikBotto
       <ExitConfirmation visible={exitShown} onCancel={() => setExitShown(false)} />
     </Animated.View>
   );
-}
+});
 
 function NavSlot({
   item,
