@@ -1,6 +1,6 @@
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useContentMessages } from '@/l10n/content';
 import type { Exhibitor, ExhibitorCategory } from '@/models/exhibitor';
@@ -10,6 +10,7 @@ import { cardDecoration, cardSurface, decorationStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
 import { BrandLogoPlate } from '@/widgets/common/brand_logo';
+import { useProgressiveCount } from '@/widgets/common/progressive_count';
 
 import { CompanyNameText } from './company_name_text';
 import {
@@ -37,7 +38,16 @@ export interface ExhibitorHomeStripProps {
   testID?: string;
 }
 
-/** Exhibitor cards of one style in a horizontal strip, 10 apart; a shelf stacks two per column. */
+/** Columns the strip adds each time the device is idle, after those in sight. */
+const COLUMNS_PER_STEP = 2;
+/** The strip keeps what it has drawn when its exhibitors change. */
+const STRIP = 'exhibitors';
+
+/**
+ * Exhibitor cards of one style in a horizontal strip, 10 apart; a shelf
+ * stacks two per column. The columns a screen can show come at once; the
+ * ones further along follow a few at a time while the device is idle.
+ */
 export function ExhibitorHomeStrip({
   exhibitors,
   categoriesOf,
@@ -49,6 +59,14 @@ export function ExhibitorHomeStrip({
   testID,
 }: ExhibitorHomeStripProps) {
   const measures = EXHIBITOR_CARD_MEASURES[cardStyle];
+  const { width } = useWindowDimensions();
+  const columns = stripColumns(exhibitors, cardStyle);
+  const shown = useProgressiveCount(
+    columns.length,
+    Math.ceil(width / measures.cardWidth) + 1,
+    COLUMNS_PER_STEP,
+    STRIP,
+  );
   return (
     <ScrollView
       horizontal
@@ -57,7 +75,7 @@ export function ExhibitorHomeStrip({
       contentContainerStyle={[styles.row, { paddingHorizontal: padding }]}
       testID={testID}
     >
-      {stripColumns(exhibitors, cardStyle).map((column) => (
+      {columns.slice(0, shown).map((column) => (
         <View key={column[0]!.id} style={[styles.column, { width: measures.cardWidth }]}>
           {column.map((exhibitor) =>
             exhibitor === null ? (
