@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import WifiOff from 'lucide-react-native/icons/wifi-off';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import '@/providers/platform_connectivity';
@@ -37,7 +37,7 @@ const BANNER_SHADOW = shadowStyle([
  * on a single failed probe). Hidden, it leaves an empty box that takes no
  * touches. Most screens place it 8 px under the glass header.
  */
-export function ConnectionBanner({ top }: { top: number }) {
+export const ConnectionBanner = memo(function ConnectionBanner({ top }: { top: number }) {
   const offline = useAtomValue(isOfflineConfirmedProvider);
   // While the banner slides out after the connection came back.
   const [leaving, setLeaving] = useState(false);
@@ -92,7 +92,7 @@ export function ConnectionBanner({ top }: { top: number }) {
       <BannerBody />
     </Animated.View>
   );
-}
+});
 
 function BannerBody() {
   const l10n = useL10n();

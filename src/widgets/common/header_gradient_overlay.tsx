@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LinearGradient } from '@/widgets/common/linear_gradient';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +18,7 @@ const ALPHAS = [
  * the background colour from 75 % at the top to clear. Touches pass through.
  * Screens pass the top of their content plus 30.
  */
-export function HeaderGradientOverlay({ height }: { height?: number | null }) {
+export const HeaderGradientOverlay = memo(function HeaderGradientOverlay({ height }: { height?: number | null }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const h = height ?? insets.top + 60 + 30;
@@ -33,6 +34,6 @@ export function HeaderGradientOverlay({ height }: { height?: number | null }) {
       testID="header-gradient-overlay"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({ overlay: { position: 'absolute', top: 0, left: 0, right: 0 } });

@@ -1,5 +1,5 @@
 import ExternalLink from 'lucide-react-native/icons/external-link';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
@@ -17,7 +17,7 @@ export function versionLabelOf(version: string, build: string): string {
 }
 
 /** "Version 1.2.3 (45)" under the feed; read once per run. */
-export function AppVersionFooter() {
+export const AppVersionFooter = memo(function AppVersionFooter() {
   const { theme, messages } = useHome();
   const [label, setLabel] = useState(cachedLabel);
   useEffect(() => {
@@ -44,10 +44,10 @@ export function AppVersionFooter() {
       {messages.version(label)}
     </Text>
   );
-}
+});
 
 /** "Developed in Sarvik", opening the product's site. */
-export function SarvikBrandingBanner() {
+export const SarvikBrandingBanner = memo(function SarvikBrandingBanner() {
   const { theme, messages } = useHome();
   const muted = cssColor(theme.colors.foreground);
   return (
@@ -69,7 +69,7 @@ export function SarvikBrandingBanner() {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   version: { textAlign: 'center', fontSize: 12 },

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { HomeSectionKey } from '@/models/app_home_layout';
@@ -60,7 +60,7 @@ function feedRuns(
  * join one at a time while the device is idle, each a small drawing of its
  * own. Each join draws this feed again, not the screen around it.
  */
-export function HomeVerticalFeed({
+export const HomeVerticalFeed = memo(function HomeVerticalFeed({
   keys,
   inView,
   painted,
@@ -108,4 +108,4 @@ export function HomeVerticalFeed({
       )}
     </View>
   );
-}
+});
