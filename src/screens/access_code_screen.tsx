@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useAtomValue, useStore } from 'jotai';
 import LogIn from 'lucide-react-native/icons/log-in';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   BackHandler,
   Keyboard,
@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
 import { navigatorKey, type RootRouteName } from '@/services/navigation/routes';
 import { AppEnv } from '@/config/app_env';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/l10n_context';
 import { handOverFirstFrame } from '@/platform/first_frame';
 import { currentEventNotifierOf, currentEventOnlyProvider } from '@/providers/current_event_state';
@@ -90,14 +91,14 @@ export function AccessCodeScreen() {
     return () => subscription.remove();
   }, [sheetOpen, scanning, exitLoginForm]);
 
-  const startSheetScan = () => {
-    if (!state.termsAccepted) {
+  const startSheetScan = useCallback(() => {
+    if (!signIn.getSnapshot().termsAccepted) {
       signIn.requireTermsAccepted();
       return;
     }
     Keyboard.dismiss();
     setScanning(true);
-  };
+  }, [signIn]);
 
   // A scanned code goes into the field as it was read and is submitted at once.
   const onSheetCodeScanned = (scanned: string) => {
@@ -107,9 +108,19 @@ export function AccessCodeScreen() {
   };
 
   const submit = () => void signIn.submit(code);
-  const openTerms = () => {
-    void showInAppBrowser(`${AppEnv.siteUrl}/terms`, 'login_terms', { title: l10n.accessCodeTermsLink });
-  };
+  // Stable, so that typing into the field redraws the form, not the landing under the sheet.
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const toggleTerms = useCallback(() => signIn.toggleTerms(), [signIn]);
+  const openTerms = useCallback(() => {
+    void showInAppBrowser(`${AppEnv.siteUrl}/terms`, 'login_terms', {
+      title: l10n.accessCodeTermsLink,
+    });
+  }, [l10n]);
+  const selectLanguage = useCallback(
+    (language: string) => void settingsNotifier.setLanguage(language),
+    [settingsNotifier],
+  );
+  const openLoginHelp = useCallback(() => openBeside('LoginHelp'), []);
 
   // On iOS the keyboard covers the screen instead of shrinking it: the sheet sits above it.
   const keyboardOverlap = Platform.OS === 'ios' ? keyboard.height : 0;
@@ -124,42 +135,13 @@ export function AccessCodeScreen() {
       <StatusBar style="light" />
       <AccessCodeBackdrop />
 
-      <View
-        style={[
-          styles.landing,
-          { paddingTop: insets.top + TOP_ROW_HEIGHT, paddingBottom: insets.bottom + 24 },
-        ]}
-        pointerEvents={sheetOpen ? 'none' : 'box-none'}
-        aria-hidden={sheetOpen}
-        importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}
-      >
-        <View style={{ height: FEATURE_STRIP_ROOM }} />
-        <View style={styles.grow3} />
-        <Text style={styles.logo} accessibilityRole="header">
-          Sarvik
-        </Text>
-        <Text style={styles.tagline}>{l10n.accessCodeTagline}</Text>
-        <View style={styles.grow4} />
-        <Pressable
-          testID="landing_enter_button"
-          accessibilityRole="button"
-          accessibilityLabel={l10n.accessCodeEnterEvent}
-          onPress={() => setSheetOpen(true)}
-          style={({ pressed }) => [styles.landingButton, pressed ? styles.pressed : null]}
-        >
-          <LogIn size={20} color="#2B1B5A" />
-          <Text style={styles.landingButtonText}>{l10n.accessCodeEnterEvent}</Text>
-        </Pressable>
-        <Pressable
-          testID="landing_promo_link"
-          accessibilityRole="link"
-          accessibilityLabel={l10n.accessCodePromoLink}
-          onPress={() => openBeside('Promo')}
-          style={({ pressed }) => [styles.promoLink, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.promoLinkText}>{l10n.accessCodePromoLink}</Text>
-        </Pressable>
-      </View>
+      <LandingColumn
+        l10n={l10n}
+        top={insets.top}
+        bottom={insets.bottom}
+        sheetOpen={sheetOpen}
+        onEnter={openSheet}
+      />
 
       <View
         style={[styles.featureStrip, { top: insets.top + TOP_ROW_HEIGHT }]}
@@ -173,10 +155,7 @@ export function AccessCodeScreen() {
         pointerEvents="box-none"
       >
         {showsAccessCodeLanguageMenu(event) ? (
-          <AccessCodeLanguageMenu
-            languageCode={settings.languageCode}
-            onSelect={(language) => void settingsNotifier.setLanguage(language)}
-          />
+          <AccessCodeLanguageMenu languageCode={settings.languageCode} onSelect={selectLanguage} />
         ) : null}
       </View>
 
@@ -202,7 +181,7 @@ export function AccessCodeScreen() {
               signIn.clearError();
             }}
             onSubmit={submit}
-            onToggleTerms={() => signIn.toggleTerms()}
+            onToggleTerms={toggleTerms}
             onOpenTerms={openTerms}
             keyboardUp={keyboard.up}
             open={sheetOpen}
@@ -212,13 +191,67 @@ export function AccessCodeScreen() {
                 ? null
                 : loginHelpLinkLabel(helpConfig, settings.languageCode, l10n)
             }
-            onLoginHelp={() => openBeside('LoginHelp')}
+            onLoginHelp={openLoginHelp}
           />
         )}
       </LoginSheet>
     </View>
   );
 }
+
+interface LandingColumnProps {
+  l10n: AppLocalizations;
+  /** The safe area's top and bottom insets. */
+  top: number;
+  bottom: number;
+  sheetOpen: boolean;
+  onEnter: () => void;
+}
+
+/** The landing's brand, tagline and its two ways on; hidden from touch and reading while the sheet is up. */
+const LandingColumn = memo(function LandingColumn({
+  l10n,
+  top,
+  bottom,
+  sheetOpen,
+  onEnter,
+}: LandingColumnProps) {
+  return (
+    <View
+      style={[styles.landing, { paddingTop: top + TOP_ROW_HEIGHT, paddingBottom: bottom + 24 }]}
+      pointerEvents={sheetOpen ? 'none' : 'box-none'}
+      aria-hidden={sheetOpen}
+      importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}
+    >
+      <View style={{ height: FEATURE_STRIP_ROOM }} />
+      <View style={styles.grow3} />
+      <Text style={styles.logo} accessibilityRole="header">
+        Sarvik
+      </Text>
+      <Text style={styles.tagline}>{l10n.accessCodeTagline}</Text>
+      <View style={styles.grow4} />
+      <Pressable
+        testID="landing_enter_button"
+        accessibilityRole="button"
+        accessibilityLabel={l10n.accessCodeEnterEvent}
+        onPress={onEnter}
+        style={({ pressed }) => [styles.landingButton, pressed ? styles.pressed : null]}
+      >
+        <LogIn size={20} color="#2B1B5A" />
+        <Text style={styles.landingButtonText}>{l10n.accessCodeEnterEvent}</Text>
+      </Pressable>
+      <Pressable
+        testID="landing_promo_link"
+        accessibilityRole="link"
+        accessibilityLabel={l10n.accessCodePromoLink}
+        onPress={() => openBeside('Promo')}
+        style={({ pressed }) => [styles.promoLink, pressed ? styles.pressed : null]}
+      >
+        <Text style={styles.promoLinkText}>{l10n.accessCodePromoLink}</Text>
+      </Pressable>
+    </View>
+  );
+});
 
 /** Opens one of the signed-out group's viewers over the sign-in screen. */
 function openBeside(route: Extract<RootRouteName, 'Promo' | 'LoginHelp'>): void {

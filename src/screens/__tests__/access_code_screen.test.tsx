@@ -26,6 +26,17 @@ jest.mock('@/platform/qr_scanner', () => ({
   },
 }));
 
+/** How often each counted icon was drawn: the landing's language pill and the sheet's scan action. */
+const mockDraws = { globe: 0, scan: 0 };
+jest.mock('lucide-react-native/icons/globe', () => () => {
+  mockDraws.globe += 1;
+  return null;
+});
+jest.mock('lucide-react-native/icons/scan-qr-code', () => () => {
+  mockDraws.scan += 1;
+  return null;
+});
+
 type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 let h: Harness;
 
@@ -109,6 +120,19 @@ afterEach(() => {
 });
 
 describe('AccessCodeScreen', () => {
+  it('redraws the form as the code is typed, not the landing under the sheet or the actions beside the field', async () => {
+    await setUp();
+    await show();
+    await fireEvent.press(screen.getByTestId('landing_enter_button'));
+    const before = { ...mockDraws };
+    expect(before.globe).toBeGreaterThan(0);
+    expect(before.scan).toBeGreaterThan(0);
+    for (const text of ['A', 'AB', 'ABC']) await fireEvent.changeText(field(), text);
+    await fireEvent.press(screen.getByTestId('access_code_terms_checkbox'));
+    expect(field().props.value).toBe('ABC');
+    expect(mockDraws).toEqual(before);
+  });
+
   it('scans only with the consent, submits a scanned code at once, and ignores one without a code', async () => {
     await setUp();
     await show();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { cssColor, WHITE } from '@/theme/colors';
@@ -62,6 +62,20 @@ export function AccessCodeField({
   });
   useTimingTo(textOpacity, shown ? 1 : 0, { duration: 220, useNativeDriver: false });
 
+  // Made once: a new interpolation each keystroke would make the animated views take new styles.
+  const motion = useMemo(
+    () => ({
+      gap: tab.interpolate({
+        inputRange: [0, 1],
+        outputRange: [GAP_WITHOUT_ERROR, GAP_WITH_ERROR],
+      }),
+      slide: [
+        { translateY: tab.interpolate({ inputRange: [0, 1], outputRange: [-TAB_REACH, 0] }) },
+      ],
+    }),
+    [tab],
+  );
+
   const handleChange = (text: string) => {
     const next = AccessCodeFormatter.formatEditUpdate(
       { text: value, selection: selection ?? { start: value.length, end: value.length } },
@@ -72,28 +86,12 @@ export function AccessCodeField({
   };
 
   return (
-    <Animated.View
-      style={{
-        marginBottom: tab.interpolate({
-          inputRange: [0, 1],
-          outputRange: [GAP_WITHOUT_ERROR, GAP_WITH_ERROR],
-        }),
-      }}
-    >
+    <Animated.View style={{ marginBottom: motion.gap }}>
       {/* The tab slides out from behind the panel; clipped, it never covers what lies above. */}
       <View style={styles.tabClip} pointerEvents="none">
         <Animated.View
           testID="access_code_error_tab"
-          style={[
-            styles.tab,
-            {
-              transform: [
-                {
-                  translateY: tab.interpolate({ inputRange: [0, 1], outputRange: [-TAB_REACH, 0] }),
-                },
-              ],
-            },
-          ]}
+          style={[styles.tab, { transform: motion.slide }]}
         >
           <AnimatedText
             numberOfLines={2}

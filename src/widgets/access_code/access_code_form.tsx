@@ -1,6 +1,7 @@
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import LogIn from 'lucide-react-native/icons/log-in';
 import ScanQrCode from 'lucide-react-native/icons/scan-qr-code';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -87,7 +88,8 @@ export function AccessCodeForm({
         testID="access_code_submit"
         accessibilityRole="button"
         accessibilityLabel={l10n.accessCodeEnterEvent}
-        aria-busy={submitting} aria-disabled={submitting}
+        aria-busy={submitting}
+        aria-disabled={submitting}
         onPress={submitting ? undefined : onSubmit}
         style={({ pressed }) => [styles.submit, pressed && !submitting ? styles.pressed : null]}
       >
@@ -104,15 +106,41 @@ export function AccessCodeForm({
           </>
         )}
       </Pressable>
+      <SecondaryActions
+        scanLabel={l10n.accessCodeScanQr}
+        onScan={onScan}
+        loginHelpLabel={loginHelpLabel}
+        onLoginHelp={onLoginHelp}
+      />
+    </ScrollView>
+  );
+}
+
+interface SecondaryActionsProps {
+  scanLabel: string;
+  onScan: () => void;
+  loginHelpLabel: string | null;
+  onLoginHelp: () => void;
+}
+
+/** Scanning a code instead, and the login-help link: nothing in them follows what is typed. */
+const SecondaryActions = memo(function SecondaryActions({
+  scanLabel,
+  onScan,
+  loginHelpLabel,
+  onLoginHelp,
+}: SecondaryActionsProps) {
+  return (
+    <>
       <Pressable
         testID="access_code_scan"
         accessibilityRole="button"
-        accessibilityLabel={l10n.accessCodeScanQr}
+        accessibilityLabel={scanLabel}
         onPress={onScan}
         style={({ pressed }) => [styles.scan, pressed ? styles.pressed : null]}
       >
         <ScanQrCode size={20} color="#2B1B5A" />
-        <Text style={styles.scanText}>{l10n.accessCodeScanQr}</Text>
+        <Text style={styles.scanText}>{scanLabel}</Text>
       </Pressable>
       {loginHelpLabel !== null ? (
         <Pressable
@@ -126,9 +154,9 @@ export function AccessCodeForm({
           <Text style={styles.helpText}>{loginHelpLabel}</Text>
         </Pressable>
       ) : null}
-    </ScrollView>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 18, paddingBottom: 28 },

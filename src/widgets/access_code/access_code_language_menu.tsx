@@ -1,7 +1,7 @@
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Globe from 'lucide-react-native/icons/globe';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +23,10 @@ export interface AccessCodeLanguageMenuProps {
 }
 
 /** The top-row language menu of the sign-in screen: a pill that opens the list of the three UI languages. */
-export function AccessCodeLanguageMenu({ languageCode, onSelect }: AccessCodeLanguageMenuProps) {
+export const AccessCodeLanguageMenu = memo(function AccessCodeLanguageMenu({
+  languageCode,
+  onSelect,
+}: AccessCodeLanguageMenuProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
@@ -91,7 +94,7 @@ export function AccessCodeLanguageMenu({ languageCode, onSelect }: AccessCodeLan
       </Modal>
     </>
   );
-}
+});
 
 const MENU_SHADOW = shadowStyle([
   { color: 0x33000000, blurRadius: 18, spreadRadius: 0, offsetX: 0, offsetY: 6 },

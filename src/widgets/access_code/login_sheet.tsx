@@ -59,10 +59,21 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
     [onClose],
   );
 
-  // Closed, the sheet rests 105 % of its height below its place.
-  const translateY = Animated.multiply(
-    animatedHeight,
-    progress.interpolate({ inputRange: [0, 1], outputRange: [1.05, 0] }),
+  // Made once, so that a redraw of the content (each keystroke) hands the animated views the same
+  // nodes. Closed, the sheet rests 105 % of its height below its place.
+  const motion = useMemo(
+    () => ({
+      slide: [
+        {
+          translateY: Animated.multiply(
+            animatedHeight,
+            progress.interpolate({ inputRange: [0, 1], outputRange: [1.05, 0] }),
+          ),
+        },
+      ],
+      scrim: progress.interpolate({ inputRange: [0, 1], outputRange: [0, SCRIM_OPACITY] }),
+    }),
+    [animatedHeight, progress],
   );
 
   return (
@@ -70,13 +81,7 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
       <Animated.View
         pointerEvents={open ? 'auto' : 'none'}
         aria-hidden
-        style={[
-          StyleSheet.absoluteFill,
-          styles.scrim,
-          {
-            opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, SCRIM_OPACITY] }),
-          },
-        ]}
+        style={[StyleSheet.absoluteFill, styles.scrim, { opacity: motion.scrim }]}
       >
         <PointerBackdrop
           style={StyleSheet.absoluteFill}
@@ -91,7 +96,7 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
           aria-hidden={!open}
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
           pointerEvents={open ? 'auto' : 'none'}
-          style={[styles.sheet, { bottom, height: animatedHeight, transform: [{ translateY }] }]}
+          style={[styles.sheet, { bottom, height: animatedHeight, transform: motion.slide }]}
         >
           <GlassBlur
             tint={withAlpha(WHITE, 0.14)}

@@ -1,5 +1,6 @@
 import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import Check from 'lucide-react-native/icons/check';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
@@ -20,7 +21,7 @@ export interface TermsConsentProps {
 }
 
 /** The consent box with its "user agreement" link, and the red reminder below while it is due. */
-export function TermsConsent({
+export const TermsConsent = memo(function TermsConsent({
   accepted,
   reminder,
   prefix,
@@ -72,7 +73,7 @@ export function TermsConsent({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
