@@ -167,6 +167,8 @@ async function drawCopies(dir: string): Promise<Copy[]> {
       const page = await context.newPage();
       await page.goto(host.url);
       await page.getByTestId('landing_enter_button').waitFor({ timeout: 60_000 });
+      // The backdrop and the cards come after the landing's first paint.
+      await page.getByTestId('feature_strip').waitFor({ timeout: 60_000 });
       // Settled: two frames with nothing left to lay out.
       await page.evaluate(
         () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),

@@ -1,13 +1,18 @@
 import { ENTRY_PIECES } from '../../scripts/bundle_split';
 import { expect, screenshot, test } from '../support/fixtures';
 
-/** Records, each frame from the page's start, whether the landing's copy and the app's own landing are there. */
+/**
+ * Records, each frame from the page's start, whether the landing's copy is there, and whether the
+ * app's own landing is, with its backdrop and feature cards.
+ */
 const WATCH_FRAMES = `(() => {
   const frames = (window.__frames = []);
   const look = () => {
     frames.push([
       !!document.querySelector('#first-frame > *'),
-      !!document.querySelector('[data-testid="landing_enter_button"]'),
+      !!document.querySelector('[data-testid="landing_enter_button"]') &&
+        !!document.querySelector('[data-testid="feature_strip"]') &&
+        !!document.querySelector('[data-testid="access_code_backdrop"]'),
     ]);
     requestAnimationFrame(look);
   };

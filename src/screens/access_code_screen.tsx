@@ -32,6 +32,7 @@ import { AccessCodeLanguageMenu } from '@/widgets/access_code/access_code_langua
 import { AccessCodeSignIn } from '@/widgets/access_code/access_code_sign_in';
 import { LoginSheet } from '@/widgets/access_code/login_sheet';
 import { SheetQrScanner } from '@/widgets/access_code/sheet_qr_scanner';
+import { usePainted } from '@/widgets/common/use_painted';
 import { loginHelpLinkLabel } from '@/widgets/access_code/login_help_label';
 import {
   FEATURE_STRIP_ROOM,
@@ -64,8 +65,6 @@ export function AccessCodeScreen() {
       ),
   );
   useEffect(() => signIn.activate(), [signIn]);
-  // Drawn: the page's exported copy of this landing, over it until now, goes.
-  useEffect(() => handOverFirstFrame(), []);
   const state = useSyncExternalStore(signIn.subscribe, signIn.getSnapshot);
 
   const [code, setCode] = useState('');
@@ -73,6 +72,11 @@ export function AccessCodeScreen() {
   const [scanning, setScanning] = useState(false);
   const keyboard = useKeyboard();
   const [bodyHeight, setBodyHeight] = useState(window.height);
+  // The page's exported copy of the landing covers it until its backdrop is drawn (LandingDecor),
+  // or until the sheet opens over it, whichever comes first.
+  useEffect(() => {
+    if (sheetOpen) handOverFirstFrame();
+  }, [sheetOpen]);
 
   const exitLoginForm = useCallback(() => {
     Keyboard.dismiss();
@@ -133,7 +137,7 @@ export function AccessCodeScreen() {
       testID="access_code_screen"
     >
       <StatusBar style="light" />
-      <AccessCodeBackdrop />
+      <LandingDecor l10n={l10n} top={insets.top} />
 
       <LandingColumn
         l10n={l10n}
@@ -142,13 +146,6 @@ export function AccessCodeScreen() {
         sheetOpen={sheetOpen}
         onEnter={openSheet}
       />
-
-      <View
-        style={[styles.featureStrip, { top: insets.top + TOP_ROW_HEIGHT }]}
-        pointerEvents="none"
-      >
-        <GlassFeatureCards l10n={l10n} />
-      </View>
 
       <View
         style={[styles.topRow, { top: insets.top, height: TOP_ROW_HEIGHT }]}
@@ -198,6 +195,34 @@ export function AccessCodeScreen() {
     </View>
   );
 }
+
+/**
+ * The moving backdrop and the feature cards. They take no touches, so they
+ * are drawn after the landing's first paint, where they cannot hold up the
+ * button; until then the page's exported copy of the landing, over it,
+ * shows them, and goes once they are drawn.
+ */
+const LandingDecor = memo(function LandingDecor({
+  l10n,
+  top,
+}: {
+  l10n: AppLocalizations;
+  top: number;
+}) {
+  const painted = usePainted();
+  useEffect(() => {
+    if (painted) handOverFirstFrame();
+  }, [painted]);
+  if (!painted) return null;
+  return (
+    <>
+      <AccessCodeBackdrop />
+      <View style={[styles.featureStrip, { top: top + TOP_ROW_HEIGHT }]} pointerEvents="none">
+        <GlassFeatureCards l10n={l10n} />
+      </View>
+    </>
+  );
+});
 
 interface LandingColumnProps {
   l10n: AppLocalizations;

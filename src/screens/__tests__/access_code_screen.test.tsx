@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider as StoreProvider, useAtomValue } from 'jotai';
 import { Animated, Text } from 'react-native';
 
@@ -36,6 +36,9 @@ jest.mock('lucide-react-native/icons/scan-qr-code', () => () => {
   mockDraws.scan += 1;
   return null;
 });
+
+const mockHandOver = jest.fn();
+jest.mock('@/platform/first_frame', () => ({ handOverFirstFrame: () => mockHandOver() }));
 
 type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 let h: Harness;
@@ -120,6 +123,28 @@ afterEach(() => {
 });
 
 describe('AccessCodeScreen', () => {
+  it("draws the button first and the backdrop after its paint, and only then lets the page's copy go", async () => {
+    mockHandOver.mockClear();
+    await setUp();
+    await show();
+    expect(screen.getByTestId('landing_enter_button')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('feature_strip', hidden)).toBeNull();
+    expect(mockHandOver).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('feature_strip', hidden)).toBeTruthy());
+    expect(screen.getByTestId('access_code_backdrop')).toBeTruthy();
+    expect(mockHandOver).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets the page's copy go when the sheet opens before the backdrop is drawn", async () => {
+    mockHandOver.mockClear();
+    await setUp();
+    await show();
+    await fireEvent.press(screen.getByTestId('landing_enter_button'));
+    expect(mockHandOver).toHaveBeenCalled();
+    expect(screen.getByTestId('access_code_field')).toBeTruthy();
+  });
+
   it('redraws the form as the code is typed, not the landing under the sheet or the actions beside the field', async () => {
     await setUp();
     await show();
