@@ -72,11 +72,6 @@ export function AccessCodeScreen() {
   const [scanning, setScanning] = useState(false);
   const keyboard = useKeyboard();
   const [bodyHeight, setBodyHeight] = useState(window.height);
-  // The page's exported copy of the landing covers it until its backdrop is drawn (LandingDecor),
-  // or until the sheet opens over it, whichever comes first.
-  useEffect(() => {
-    if (sheetOpen) handOverFirstFrame();
-  }, [sheetOpen]);
 
   const exitLoginForm = useCallback(() => {
     Keyboard.dismiss();
@@ -113,7 +108,13 @@ export function AccessCodeScreen() {
 
   const submit = () => void signIn.submit(code);
   // Stable, so that typing into the field redraws the form, not the landing under the sheet.
-  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const openSheet = useCallback(() => {
+    // The page's exported copy of the landing covers it until its backdrop is drawn
+    // (LandingDecor); a sheet opened before then must not open under it. It goes before the
+    // sheet is drawn, so that the page lays out once for both.
+    handOverFirstFrame();
+    setSheetOpen(true);
+  }, []);
   const toggleTerms = useCallback(() => signIn.toggleTerms(), [signIn]);
   const openTerms = useCallback(() => {
     void showInAppBrowser(`${AppEnv.siteUrl}/terms`, 'login_terms', {
