@@ -9,3 +9,8 @@ export function handOverFirstFrame(): void {
   document.getElementById('first-frame-style')?.remove();
   for (const template of document.querySelectorAll('template[data-first-frame]')) template.remove();
 }
+
+/** Whether the page's exported copy of the landing is on screen (a signed-out start of a built page). */
+export function showsFirstFrameCopy(): boolean {
+  return typeof document !== 'undefined' && !!document.getElementById('first-frame')?.firstChild;
+}

@@ -20,7 +20,7 @@ import { navigatorKey, type RootRouteName } from '@/services/navigation/routes';
 import { AppEnv } from '@/config/app_env';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/l10n_context';
-import { handOverFirstFrame } from '@/platform/first_frame';
+import { handOverFirstFrame, showsFirstFrameCopy } from '@/platform/first_frame';
 import { currentEventNotifierOf, currentEventOnlyProvider } from '@/providers/current_event_state';
 import { loginHelpProvider } from '@/providers/login_help_provider';
 import { settingsNotifierProvider, settingsProvider } from '@/providers/settings_provider';
@@ -198,10 +198,11 @@ export function AccessCodeScreen() {
 }
 
 /**
- * The moving backdrop and the feature cards. They take no touches, so they
- * are drawn after the landing's first paint, where they cannot hold up the
- * button; until then the page's exported copy of the landing, over it,
- * shows them, and goes once they are drawn.
+ * The moving backdrop and the feature cards. They take no touches: under the
+ * page's exported copy of the landing, which shows them until then, they are
+ * drawn after the landing's first paint, where they cannot hold up the
+ * button, and the copy goes once they are. Without a copy (a device, a start
+ * that showed none) they come with the landing.
  */
 const LandingDecor = memo(function LandingDecor({
   l10n,
@@ -210,11 +211,12 @@ const LandingDecor = memo(function LandingDecor({
   l10n: AppLocalizations;
   top: number;
 }) {
-  const painted = usePainted();
+  const [underCopy] = useState(showsFirstFrameCopy);
+  const shown = usePainted() || !underCopy;
   useEffect(() => {
-    if (painted) handOverFirstFrame();
-  }, [painted]);
-  if (!painted) return null;
+    if (shown) handOverFirstFrame();
+  }, [shown]);
+  if (!shown) return null;
   return (
     <>
       <AccessCodeBackdrop />

@@ -38,7 +38,11 @@ jest.mock('lucide-react-native/icons/scan-qr-code', () => () => {
 });
 
 const mockHandOver = jest.fn();
-jest.mock('@/platform/first_frame', () => ({ handOverFirstFrame: () => mockHandOver() }));
+const mockCopy = { shown: false };
+jest.mock('@/platform/first_frame', () => ({
+  handOverFirstFrame: () => mockHandOver(),
+  showsFirstFrameCopy: () => mockCopy.shown,
+}));
 
 type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 let h: Harness;
@@ -117,14 +121,25 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockCopy.shown = false;
   jest.restoreAllMocks();
   jest.useRealTimers();
   h.restoreAuth();
 });
 
 describe('AccessCodeScreen', () => {
-  it("draws the button first and the backdrop after its paint, and only then lets the page's copy go", async () => {
+  it('without a copy of the landing on screen draws the backdrop and the cards with it', async () => {
+    await setUp();
+    await show();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('landing_enter_button')).toBeTruthy();
+    expect(screen.getByTestId('feature_strip', hidden)).toBeTruthy();
+    expect(screen.getByTestId('access_code_backdrop', hidden)).toBeTruthy();
+  });
+
+  it("under the page's copy draws the button first and the backdrop after its paint, then lets the copy go", async () => {
     mockHandOver.mockClear();
+    mockCopy.shown = true;
     await setUp();
     await show();
     expect(screen.getByTestId('landing_enter_button')).toBeTruthy();
@@ -138,6 +153,7 @@ describe('AccessCodeScreen', () => {
 
   it("lets the page's copy go when the sheet opens before the backdrop is drawn", async () => {
     mockHandOver.mockClear();
+    mockCopy.shown = true;
     await setUp();
     await show();
     await fireEvent.press(screen.getByTestId('landing_enter_button'));
