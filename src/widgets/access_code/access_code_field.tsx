@@ -76,12 +76,19 @@ export function AccessCodeField({
     [tab],
   );
 
+  // The caret the field reports after each keystroke is, as a rule, the one set for it: that
+  // report draws nothing again.
+  const keepSelection = (next: Selection) =>
+    setSelection((shown) =>
+      shown !== undefined && shown.start === next.start && shown.end === next.end ? shown : next,
+    );
+
   const handleChange = (text: string) => {
     const next = AccessCodeFormatter.formatEditUpdate(
       { text: value, selection: selection ?? { start: value.length, end: value.length } },
       { text, selection: { start: text.length, end: text.length } },
     );
-    setSelection(next.selection);
+    keepSelection(next.selection);
     onChange(next.text);
   };
 
@@ -113,7 +120,7 @@ export function AccessCodeField({
           value={value}
           onChangeText={handleChange}
           selection={selection}
-          onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
+          onSelectionChange={(e) => keepSelection(e.nativeEvent.selection)}
           onSubmitEditing={onSubmit}
           editable={!disabled}
           placeholder={ACCESS_CODE_HINT}
