@@ -16,6 +16,7 @@ import { systemClipboard } from '@/platform/clipboard';
 import { useEscapeKey } from '@/platform/escape_key';
 import { CHAT_IMAGE_LIMIT, imageDownscaler, prepareAttachment } from '@/platform/image_downscale';
 import type { Anchor } from '@/platform/keyboard_focus';
+import { placeCaret } from '@/platform/text_caret';
 import {
   currentEventOnlyProvider,
   currentRegistrationProvider,
@@ -222,8 +223,11 @@ function ChatConversation({
     controller.onComposerChanged(next.text);
     controller.addMention(member);
     // The row that was chosen goes away: typing goes on in the field, once
-    // the press that chose it is over.
-    setTimeout(() => input.current?.focus(), 0);
+    // the press that chose it is over, after the mention.
+    setTimeout(() => {
+      input.current?.focus();
+      placeCaret(input.current, next.caret);
+    }, 0);
   };
 
   const pickAttachment = async (source: AttachmentSource) => {

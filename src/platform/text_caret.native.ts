@@ -1,0 +1,6 @@
+import type { TextInput } from 'react-native';
+
+/** Puts the caret of a focused text field at `at`. */
+export function placeCaret(field: TextInput | null, at: number): void {
+  field?.setSelection(at, at);
+}
