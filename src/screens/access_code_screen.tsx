@@ -32,7 +32,7 @@ import { AccessCodeLanguageMenu } from '@/widgets/access_code/access_code_langua
 import { AccessCodeSignIn } from '@/widgets/access_code/access_code_sign_in';
 import { LoginSheet } from '@/widgets/access_code/login_sheet';
 import { SheetQrScanner } from '@/widgets/access_code/sheet_qr_scanner';
-import { usePainted } from '@/widgets/common/use_painted';
+import { AfterFirstPaint } from '@/widgets/common/use_painted';
 import { loginHelpLinkLabel } from '@/widgets/access_code/login_help_label';
 import {
   FEATURE_STRIP_ROOM,
@@ -212,11 +212,13 @@ const LandingDecor = memo(function LandingDecor({
   top: number;
 }) {
   const [underCopy] = useState(showsFirstFrameCopy);
-  const shown = usePainted() || !underCopy;
-  useEffect(() => {
-    if (shown) handOverFirstFrame();
-  }, [shown]);
-  if (!shown) return null;
+  const decor = <DecorLayers l10n={l10n} top={top} />;
+  return underCopy ? <AfterFirstPaint>{decor}</AfterFirstPaint> : decor;
+});
+
+function DecorLayers({ l10n, top }: { l10n: AppLocalizations; top: number }) {
+  // Drawn: the page's copy, which showed them until now, goes.
+  useEffect(() => handOverFirstFrame(), []);
   return (
     <>
       <AccessCodeBackdrop />
@@ -225,7 +227,7 @@ const LandingDecor = memo(function LandingDecor({
       </View>
     </>
   );
-});
+}
 
 interface LandingColumnProps {
   l10n: AppLocalizations;
