@@ -128,7 +128,19 @@ export class SettingsNotifier {
     return this.deps.store.get(this.state);
   }
 
+  /**
+   * Settings that read the same as the shown ones keep the shown object: the
+   * start's load of what the page already showed, a language sent again,
+   * redraw nothing (the app's root and every screen read them).
+   */
   private publish(next: AppSettings): void {
+    const shown = this.value;
+    const fields = Object.keys(next) as (keyof AppSettings)[];
+    if (
+      fields.length === Object.keys(shown).length &&
+      fields.every((field) => shown[field] === next[field])
+    )
+      return;
     this.deps.store.set(this.state, next);
   }
 

@@ -34,7 +34,7 @@ function setup(
     deviceLanguage: () => options.device ?? 'en-US',
   };
   const notifier = new SettingsNotifier(deps);
-  return { notifier, prefs, posts, analytics };
+  return { notifier, prefs, posts, analytics, store: deps.store };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -116,6 +116,25 @@ describe('SettingsNotifier', () => {
     await notifier.setThemeMode(AppThemeMode.dark);
     expect(notifier.value).toMatchObject({ themeMode: AppThemeMode.dark, themeInitialized: true });
     expect(prefs.data.get('theme_mode')).toBe('1');
+  });
+
+  it('what reads the same keeps the shown settings, so that nothing watching them draws again', async () => {
+    const { notifier, store } = setup({
+      device: 'ru-RU',
+      prefs: { app_language_code: 'en', language_initialized: 'true' },
+      peek: true,
+      session: true,
+    });
+    const first = notifier.value;
+    const published: unknown[] = [];
+    store.sub(notifier.state, () => published.push(store.get(notifier.state)));
+    await notifier.loaded;
+    await notifier.setLanguage('en');
+    await notifier.setNotificationsEnabled(true);
+    expect(notifier.value).toBe(first);
+    expect(published).toEqual([]);
+    await notifier.setLanguage('zh');
+    expect(published).toEqual([{ ...first, languageCode: 'zh' }]);
   });
 
   it.each([[{}], [{ pushEnabled: 'no' }], [null]])('a server answer %p changes nothing', async (answer) => {
