@@ -45,19 +45,30 @@ type RealField =
   | 'bannerSideMargin'
   | 'bannerViewportFraction';
 
+/** The styles worked out per layout's styles object and template: one object each, however often asked. */
+const made = new WeakMap<Readonly<JsonObject>, Map<HomeTemplate, HomeTemplateStyle>>();
+
 // The interface's companion: the style of a template.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const HomeTemplateStyle = {
-  /** The template's defaults with the organizer's overrides under its own name. */
+  /**
+   * The template's defaults with the organizer's overrides under its own
+   * name. The same styles object gives the same style object each time, so
+   * that what is made from it (home's banner) is not made again each redraw.
+   */
   of(template: HomeTemplate, styles: Readonly<JsonObject> | null | undefined): HomeTemplateStyle {
     const base = DEFAULTS[HOME_TEMPLATES.indexOf(template)] ?? DEFAULTS[0]!;
     const over = styles && Object.hasOwn(styles, template) ? styles[template] : undefined;
     if (!isJsonObject(over)) return base;
+    let byTemplate = made.get(styles!);
+    if (byTemplate === undefined) made.set(styles!, (byTemplate = new Map()));
+    const known = byTemplate.get(template);
+    if (known !== undefined) return known;
     const real = (key: RealField) => {
       const value = over[key];
       return typeof value === 'number' && Number.isFinite(value) ? value : base[key];
     };
-    return style(
+    const worked = style(
       real('sectionSpacing'),
       real('bannerHeight'),
       real('bannerRadius'),
@@ -67,5 +78,7 @@ export const HomeTemplateStyle = {
         ? over.bannerBottomOnlyRadius
         : base.bannerBottomOnlyRadius,
     );
+    byTemplate.set(template, worked);
+    return worked;
   },
 } as const;

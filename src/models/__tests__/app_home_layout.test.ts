@@ -106,6 +106,17 @@ describe('HomeTemplateStyle.of', () => {
   ] as const)('%s with %j gives %s = %p', (template, styles, field, expected) => {
     expect(HomeTemplateStyle.of(template, styles)[field]).toBe(expected);
   });
+
+  it('gives one object per styles object and template, so that home does not make its banner again each redraw', () => {
+    const styles = { classic: { bannerHeight: 300 }, editorial: { bannerRadius: 4 } };
+    const classic = HomeTemplateStyle.of(HomeTemplate.classic, styles);
+    expect(HomeTemplateStyle.of(HomeTemplate.classic, styles)).toBe(classic);
+    expect(HomeTemplateStyle.of(HomeTemplate.editorial, styles)).not.toBe(classic);
+    expect(HomeTemplateStyle.of(HomeTemplate.editorial, styles).bannerRadius).toBe(4);
+    // Styles that came again (a new layout document) are read again.
+    const changed = { classic: { bannerHeight: 280 } };
+    expect(HomeTemplateStyle.of(HomeTemplate.classic, changed).bannerHeight).toBe(280);
+  });
 });
 
 describe('packBento', () => {
