@@ -1,4 +1,5 @@
 import { atom, type Atom, useAtomValue } from 'jotai';
+import { useDeferredValue } from 'react';
 import { loadable, unwrap } from 'jotai/utils';
 
 /** An async provider as a view sees it: the last value stays while a rebuild runs. */
@@ -51,4 +52,14 @@ function viewOf<T>(provider: Atom<Promise<T>>): Atom<AsyncView<T>> {
  */
 export function useAsyncValue<T>(provider: Atom<Promise<T>> | null): AsyncView<T> {
   return useAtomValue(provider === null ? IDLE : asyncViewOf(provider)) as AsyncView<T>;
+}
+
+/**
+ * The same, for a view that draws much once its value arrives (a strip of
+ * cards): the drawing with the new value is a transition, in slices that
+ * yield to input and to the page's frames, not one long task; until it is
+ * done the view shows what it showed.
+ */
+export function useAsyncValueDrawnLater<T>(provider: Atom<Promise<T>> | null): AsyncView<T> {
+  return useDeferredValue(useAsyncValue(provider));
 }

@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import { providerFamily } from '@/providers/provider_family';
-import { useAsyncValue } from '@/providers/use_async_value';
+import { useAsyncValue, useAsyncValueDrawnLater } from '@/providers/use_async_value';
 
 describe('useAsyncValue', () => {
   it('keeps showing the last value while an invalidated provider reloads', async () => {
@@ -28,5 +28,34 @@ describe('useAsyncValue', () => {
     expect(screen.getByTestId('shown').props.children).toBe('a:first');
     await act(async () => release('second'));
     expect(screen.getByTestId('shown').props.children).toBe('a:second');
+  });
+
+  it.each([
+    ['at once', useAsyncValue, ['data']],
+    // The arrival is drawn again as a transition, after a quick pass that keeps what was shown.
+    ['as a transition', useAsyncValueDrawnLater, ['loading', 'data']],
+  ] as const)('draws an arriving value %s', async (_, hook, drawn) => {
+    let release: (value: string) => void = () => undefined;
+    const family = providerFamily(
+      (id: string) => () =>
+        new Promise<string>((resolve) => {
+          release = (v) => resolve(`${id}:${v}`);
+        }),
+    );
+    const statuses: string[] = [];
+    function View() {
+      const value = hook(family('b'));
+      statuses.push(value.status);
+      return <Text testID="shown">{value.status === 'data' ? value.value : value.status}</Text>;
+    }
+    await render(
+      <Provider store={createStore()}>
+        <View />
+      </Provider>,
+    );
+    const before = statuses.length;
+    await act(async () => release('here'));
+    expect(screen.getByTestId('shown').props.children).toBe('b:here');
+    expect(statuses.slice(before)).toEqual(drawn);
   });
 });

@@ -18,7 +18,7 @@ import {
   myMeetingsProvider,
 } from '@/providers/meetings_provider';
 import { suggestedContactsProvider } from '@/providers/participants_provider';
-import { useAsyncValue } from '@/providers/use_async_value';
+import { type AsyncView, useAsyncValueDrawnLater } from '@/providers/use_async_value';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { cardBorderColor, cardSurface } from '@/theme/surfaces';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
@@ -56,7 +56,7 @@ export function openPeopleToMeet(): void {
   openSteps({ name: 'Messages', params: { tab: 'meetings', view: 'people' } });
 }
 
-function viewOf<T>(value: ReturnType<typeof useAsyncValue<T>>) {
+function viewOf<T>(value: AsyncView<T>) {
   if (value.status === 'loading') return { status: 'loading' as const };
   if (value.status === 'error') return { status: 'error' as const };
   return { status: 'data' as const, value: value.value };
@@ -73,8 +73,8 @@ export function MeetingsSection() {
         : null,
     [event, registration],
   );
-  const mine = useAsyncValue(params ? myMeetingsProvider(params) : null);
-  const invitations = useAsyncValue(params ? meetingInvitationsProvider(params) : null);
+  const mine = useAsyncValueDrawnLater(params ? myMeetingsProvider(params) : null);
+  const invitations = useAsyncValueDrawnLater(params ? meetingInvitationsProvider(params) : null);
   useEffect(() => {
     if (mine.status === 'error') log(`🚨 [MeetingsSection] ${String(mine.error)}`);
   }, [mine]);
@@ -247,7 +247,7 @@ function Suggestions() {
   const title = useSectionTitle('meetings', messages.scheduleMeeting);
   const suggestions = useAtomValue(meetingSuggestionsProvider);
   const { labelOf } = useBasisSources();
-  const contacts = useAsyncValue(suggestedContactsProvider);
+  const contacts = useAsyncValueDrawnLater(suggestedContactsProvider);
   useEffect(() => {
     if (contacts.status === 'error')
       log(`🚨 [MeetingsSection.suggestedContacts] ${String(contacts.error)}`);

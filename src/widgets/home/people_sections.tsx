@@ -6,7 +6,7 @@ import type { Sponsor } from '@/models/sponsor';
 import { speakerRecommendationsProvider } from '@/providers/recommendations_provider';
 import { speakersProvider } from '@/providers/speakers_provider';
 import { sponsorsProvider } from '@/providers/sponsors_provider';
-import { useAsyncValue } from '@/providers/use_async_value';
+import { useAsyncValueDrawnLater } from '@/providers/use_async_value';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { cardBorderColor, cardShadow, cardSurface, shadowStyle } from '@/theme/surfaces';
 import { useAtomValue } from 'jotai';
@@ -121,7 +121,7 @@ export function SpeakersSection() {
 
 function SpeakersStrip({ eventId }: { eventId: string }) {
   const { messages } = useHome();
-  const speakers = useAsyncValue(speakersProvider(eventId));
+  const speakers = useAsyncValueDrawnLater(speakersProvider(eventId));
   const recommended = useAtomValue(speakerRecommendationsProvider(eventId));
   const { labelOf, hall } = useBasisSources();
   const title = useSectionTitle('speakers', messages.speakers);
@@ -222,7 +222,7 @@ function SponsorCard({ sponsor }: { sponsor: Sponsor }) {
 /** The event's sponsors in the order of the event's list. */
 export function SponsorsSection() {
   const { messages, event } = useHome();
-  const sponsors = useAsyncValue(event ? sponsorsProvider(event.id) : null);
+  const sponsors = useAsyncValueDrawnLater(event ? sponsorsProvider(event.id) : null);
   const title = useSectionTitle('sponsors', messages.partners);
   if (!event) return null;
   if (sponsors.status === 'loading')
