@@ -1,18 +1,12 @@
 import { LinearGradient } from '@/widgets/common/linear_gradient';
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  Platform,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type AppTheme, isDarkTheme } from '@/theme/app_theme';
 import { type Color, cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+
+import { ShimmerSweep, SWEEP_NEEDS_WIDTH, type SweepClock, useSweepClock } from './shimmer_sweep';
 
 /**
  * Shimmering placeholders. `ShimmerEffect` runs one sweep for every block
@@ -21,7 +15,6 @@ import { useAppTheme } from '@/theme/theme_context';
  */
 
 export const SHIMMER_PERIOD_MS = 1500;
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface ShimmerColors {
   readonly base: Color;
@@ -34,25 +27,13 @@ export function shimmerColorsOf(theme: AppTheme): ShimmerColors {
     : { base: 0xffe0e0e0, highlight: 0xfff5f5f5 };
 }
 
-const SweepContext = createContext<Animated.Value | null>(null);
+const SweepContext = createContext<SweepClock | null>(null);
 
 /** Drives the sweep of the blocks below; touches pass through it and it is hidden from accessibility services. */
 export function ShimmerEffect({ children, style }: { children: ReactNode; style?: ViewStyle }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const clock = useSweepClock(SHIMMER_PERIOD_MS);
   return (
-    <SweepContext.Provider value={progress}>
+    <SweepContext.Provider value={clock}>
       <View
         pointerEvents="none"
         accessibilityElementsHidden
@@ -89,7 +70,7 @@ export function ShimmerBlock({
   testID,
 }: ShimmerBlockProps) {
   const theme = useAppTheme();
-  const progress = useContext(SweepContext);
+  const clock = useContext(SweepContext);
   const [measured, setMeasured] = useState(typeof width === 'number' ? width : 0);
   const colors = shimmerColorsOf(theme);
   const base = cssColor(colors.base);
@@ -98,7 +79,7 @@ export function ShimmerBlock({
     ? { width: height, height, borderRadius: height / 2 }
     : { width: width === 'full' ? '100%' : width, height, borderRadius: radius };
   const onLayout =
-    width === 'full'
+    SWEEP_NEEDS_WIDTH && width === 'full'
       ? (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width)
       : undefined;
   const span = Math.max(1, measured);
@@ -108,22 +89,8 @@ export function ShimmerBlock({
       onLayout={onLayout}
       style={[styles.block, size, { backgroundColor: base }, style]}
     >
-      {progress !== null ? (
-        <Animated.View
-          style={[
-            StyleSheet.absoluteFill,
-            {
-              transform: [
-                {
-                  translateX: progress.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [-span, span],
-                  }),
-                },
-              ],
-            },
-          ]}
-        >
+      {clock !== null ? (
+        <ShimmerSweep clock={clock} periodMs={SHIMMER_PERIOD_MS} span={span}>
           <LinearGradient
             colors={[base, base, highlight, base, base]}
             locations={GRADIENT_STOPS}
@@ -131,7 +98,7 @@ export function ShimmerBlock({
             end={{ x: 1, y: 1 }}
             style={StyleSheet.absoluteFill}
           />
-        </Animated.View>
+        </ShimmerSweep>
       ) : null}
     </View>
   );
