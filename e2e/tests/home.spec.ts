@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { admin, apiUrl, finishOnboarding, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
-import { fixClock, signInIn } from '../support/program';
+import { fixClock, signInIn, TEST_NOW } from '../support/program';
 
 /** A participant of the crowd with no meetings and no invitations. */
 const CROWD_WITHOUT_MEETINGS = 'CR0011-2026';
@@ -163,6 +163,10 @@ test.describe('home feed', () => {
   test('the banner plays its muted video slide from the file cache and shows the forecast', async ({
     page,
   }) => {
+    // The stand-in forecasts from its own day, as the real service does from the real one: it runs
+    // on the day the other walks give it, so that the week it answers holds the app's event days.
+    // On the real clock that week has moved past them once the demo's dates are over a week old.
+    await admin('clock', { now: TEST_NOW });
     await openHome(page);
     // Page 2 is the video; the banner moves on by itself after its 6 s.
     const video = page.getByTestId('banner-video').locator('video');
