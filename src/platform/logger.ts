@@ -4,25 +4,34 @@
  * bracketed component tag ("[realtime]"), then the class and operation, then
  * the detail. Tests capture lines through `setLogSink`.
  *
- * The console gets them in a development build only: a release build's
- * failures reach the crash reporter, and writing out the fifty-odd lines of
- * a signed-in start held the page's main thread in the middle of it.
+ * A development build writes every line to the console; a release build
+ * only those of failures ("❌", "⚠️", "🚨"): writing out the fifty-odd lines
+ * of a signed-in start held the page's main thread in the middle of it.
  */
 export type LogSink = (line: string) => void;
 
-/** Whether lines go to the console: in a development build, outside tests. */
-export function writesToConsole(
+export type ConsoleLines = 'all' | 'failures' | 'none';
+
+/** Which lines go to the console: all in a development build, failures in a release build, none in tests. */
+export function consoleLinesOf(
   dev: unknown = (globalThis as { __DEV__?: unknown }).__DEV__,
   env: string | undefined = process.env.NODE_ENV,
-): boolean {
-  if (env === 'test') return false;
-  return typeof dev === 'boolean' ? dev : env !== 'production';
+): ConsoleLines {
+  if (env === 'test') return 'none';
+  const development = typeof dev === 'boolean' ? dev : env !== 'production';
+  return development ? 'all' : 'failures';
 }
 
-const toConsole = writesToConsole();
+const FAILURE_MARKS = ['❌', '⚠️', '🚨'];
+
+export function isFailureLine(line: string): boolean {
+  return FAILURE_MARKS.some((mark) => line.startsWith(mark));
+}
+
+const toConsole = consoleLinesOf();
 
 const consoleSink: LogSink = (line) => {
-  if (toConsole) console.log(line);
+  if (toConsole === 'all' || (toConsole === 'failures' && isFailureLine(line))) console.log(line);
 };
 
 let sink: LogSink = consoleSink;
