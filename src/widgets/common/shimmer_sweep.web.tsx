@@ -30,6 +30,8 @@ const styles = StyleSheet.create({
     ],
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
+    // A layer of its own: the compositor moves it, with no style or paint pass of the page.
+    willChange: 'transform',
   } as ViewStyle,
 });
 
