@@ -4,9 +4,13 @@
  * any script has run. The build's own code draws it at export time in
  * headless Chromium (one copy per UI language, motion reduced, a phone's
  * viewport); index.html keeps each copy as a template, with its CSS, and a
- * small inline script shows the one the start will show. The copy takes no
- * touches and is hidden from assistive technology; the landing removes it
- * once it has been drawn itself (src/platform/first_frame.web.ts).
+ * small inline script shows the one the start will show. The copy is hidden
+ * from assistive technology and takes no touches but two, until the app's
+ * landing is drawn: a tap on "Enter Event" shows the copy of the open sign-in
+ * sheet, drawn the same way, and its code field takes typing, regrouped as
+ * the app's field does. The landing takes the sheet over with what it holds,
+ * and removes the copy once it has been drawn itself
+ * (src/platform/first_frame.web.ts).
  *
  * `npx tsx scripts/first_frame.ts <export dir>` (it also cuts the entry and
  * the shared chunk in pieces, scripts/bundle_split.ts, and marks the start's
@@ -15,12 +19,17 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { chromiumExecutable } from '../e2e/support/chromium';
 import { markStartScripts } from './entry_compile_hint';
 import { EXPORT_SCRIPT_TAG, splitEntry, splitSharedChunk } from './bundle_split';
 import { serveStatic } from './web_host';
+import {
+  ACCESS_CODE_LENGTH,
+  formatTypedAccessCode,
+  NOT_CODE_CHARACTER,
+} from '../src/utils/access_code_format';
 
 export const FIRST_FRAME_ID = 'first-frame';
 export const FIRST_FRAME_STYLE_ID = 'first-frame-style';
@@ -54,11 +63,48 @@ export const CHOOSE_COPY = `function (storage, languages) {
   return known.indexOf(device) >= 0 ? device : 'en';
 }`;
 
-function showScript(): string {
+/** The attribute that marks the copy's two controls, by what they do. */
+export const LIVE = 'data-first-frame-live';
+
+/**
+ * The app's regrouping of a typed code, as text the page runs: the function
+ * itself, with the two names it reads from its module.
+ */
+function formatterSource(): string {
+  return (
+    `(function(){var ACCESS_CODE_LENGTH=${ACCESS_CODE_LENGTH},NOT_CODE_CHARACTER=${String(NOT_CODE_CHARACTER)};` +
+    `return ${formatTypedAccessCode.toString()};})()`
+  );
+}
+
+/**
+ * The copy's two controls. A tap on its "Enter Event" shows the copy of the
+ * open sheet in its place and focuses the code field; the field regroups what
+ * is typed, caret at the end, and an Enter in it is kept for the app to send.
+ * The app takes the copy over in the landing's first commit and marks that on
+ * the page by taking the controls' mark away: from then on they do nothing.
+ */
+function liveScript(): string {
+  return (
+    `function(f,l){var e=f.querySelector('[${LIVE}="enter"]'),` +
+    `t=document.querySelector('template[data-first-frame="sheet-'+l+'"]');if(!e||!t)return;` +
+    `e.addEventListener('click',function(){if(!e.hasAttribute('${LIVE}'))return;` +
+    `while(f.firstChild)f.removeChild(f.firstChild);f.appendChild(t.content.cloneNode(true));` +
+    `f.setAttribute('data-first-frame-sheet','');var c=f.querySelector('[${LIVE}="field"]');if(!c)return;` +
+    `var g=${formatterSource()};` +
+    `c.addEventListener('input',function(){if(!c.hasAttribute('${LIVE}'))return;var v=g(c.value);` +
+    `if(v!==c.value)c.value=v;c.setSelectionRange(v.length,v.length);});` +
+    `c.addEventListener('keydown',function(k){if(k.key==='Enter'&&!k.isComposing&&c.hasAttribute('${LIVE}')){k.preventDefault();` +
+    `f.setAttribute('data-first-frame-submit','');}});c.focus();});}`
+  );
+}
+
+export function showScript(): string {
   return (
     `<script>(function(){try{var l=(${CHOOSE_COPY})(localStorage,navigator.languages||[navigator.language]);` +
     `var t=l===null?null:document.querySelector('template[data-first-frame="'+l+'"]');` +
-    `if(t)document.getElementById('${FIRST_FRAME_ID}').appendChild(t.content.cloneNode(true));` +
+    `var f=document.getElementById('${FIRST_FRAME_ID}');` +
+    `if(t){f.appendChild(t.content.cloneNode(true));(${liveScript()})(f,l);}` +
     // Without a copy its styles go at once: they come after the app's own and would win over them.
     `else{var s=document.getElementById('${FIRST_FRAME_STYLE_ID}');if(s)s.remove();}}catch(e){}})();</script>`
   );
@@ -89,18 +135,11 @@ export function runScriptsAfterCopy(html: string): string {
     `try{new PerformanceObserver(function(l,o){var p=l.getEntries();for(var i=0;i<p.length;i++)if(p[i].name==='first-contentful-paint'){o.disconnect();setTimeout(load,0);return;}}).observe({type:'paint',buffered:true});}` +
     `catch(e){requestAnimationFrame(function(){setTimeout(load,0);});}})();</script>`;
   let first = true;
-  return html
-    .replace('</head>', `${preload}</head>`)
-    .replace(EXPORT_SCRIPT_TAG, () => {
-      const tag = first ? loader : '';
-      first = false;
-      return tag;
-    });
-}
-
-/** The copy without what makes it the app's: test ids and element ids (the app's own come with it). */
-function inert(html: string): string {
-  return html.replace(/\s(data-testid|id)="[^"]*"/g, '');
+  return html.replace('</head>', `${preload}</head>`).replace(EXPORT_SCRIPT_TAG, () => {
+    const tag = first ? loader : '';
+    first = false;
+    return tag;
+  });
 }
 
 /**
@@ -133,15 +172,68 @@ export function copyStyles(css: string): string {
     .replace(
       /(animation-name:\s*)([^;}]+)/g,
       (_, property: string, names: string) =>
-        property + names.split(',').map((name) => ownName(name.trim())).join(', '),
+        property +
+        names
+          .split(',')
+          .map((name) => ownName(name.trim()))
+          .join(', '),
     );
 }
 
 interface Copy {
-  language: string;
+  /** The language, and `sheet-` before it for the copy with the sign-in sheet open. */
+  name: string;
   html: string;
   /** The stylesheet's rules, in its order. */
   rules: string[];
+}
+
+/**
+ * The page's markup and rules as a copy. Its element ids and test ids go (the
+ * app's own come with it), but for the control marked live, which keeps its
+ * test id; nothing in it takes the keyboard's focus by Tab.
+ */
+async function capture(
+  page: Page,
+  live: { testId: string; does: string },
+  /** An element whose height the app sets from the page's: in the copy it follows the page's too. */
+  follows?: string,
+): Promise<Omit<Copy, 'name'>> {
+  return page.evaluate(
+    ({ live, mark, follows }) => {
+      const page = document.getElementById('root')!;
+      const root = page.cloneNode(true) as HTMLElement;
+      if (follows !== undefined) {
+        const drawn = page.querySelector<HTMLElement>(`[data-testid="${follows}"]`);
+        const copied = root.querySelector<HTMLElement>(`[data-testid="${follows}"]`);
+        if (drawn === null || copied === null) throw new Error(`no ${follows} to copy`);
+        const kept = innerHeight - drawn.getBoundingClientRect().height;
+        copied.style.height = `calc(100% - ${kept}px)`;
+      }
+      const control = root.querySelector(`[data-testid="${live.testId}"]`);
+      if (control === null) throw new Error(`no ${live.testId} to copy`);
+      control.setAttribute(mark, live.does);
+      for (const element of root.querySelectorAll('[id], [data-testid]')) {
+        element.removeAttribute('id');
+        if (element !== control) element.removeAttribute('data-testid');
+      }
+      for (const element of root.querySelectorAll(
+        'a[href], button, input, textarea, select, [tabindex]',
+      ))
+        element.setAttribute('tabindex', '-1');
+      const sheet = document.getElementById('react-native-stylesheet') as HTMLStyleElement | null;
+      const rules = sheet?.sheet ? [...sheet.sheet.cssRules].map((rule) => rule.cssText) : [];
+      return { html: root.innerHTML, rules };
+    },
+    { live, mark: LIVE, follows },
+  );
+}
+
+/** Two frames with nothing left to lay out. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 async function drawCopies(dir: string): Promise<Copy[]> {
@@ -169,17 +261,25 @@ async function drawCopies(dir: string): Promise<Copy[]> {
       await page.getByTestId('landing_enter_button').waitFor({ timeout: 60_000 });
       // The backdrop and the cards come after the landing's first paint.
       await page.getByTestId('feature_strip').waitFor({ timeout: 60_000 });
-      // Settled: two frames with nothing left to lay out.
-      await page.evaluate(
-        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-      );
+      await settled(page);
       copies.push({
-        language,
-        ...(await page.evaluate(() => {
-          const sheet = document.getElementById('react-native-stylesheet') as HTMLStyleElement | null;
-          const rules = sheet?.sheet ? [...sheet.sheet.cssRules].map((rule) => rule.cssText) : [];
-          return { html: document.getElementById('root')!.innerHTML, rules };
-        })),
+        name: language,
+        ...(await capture(page, { testId: 'landing_enter_button', does: 'enter' })),
+      });
+      await page.getByTestId('landing_enter_button').click();
+      // The sheet at rest: its slide has ended.
+      await page.waitForFunction(() => {
+        const sheet = document.querySelector('[data-testid="access_code_sheet"]');
+        return sheet !== null && new DOMMatrix(getComputedStyle(sheet).transform).m42 === 0;
+      });
+      await settled(page);
+      copies.push({
+        name: `sheet-${language}`,
+        ...(await capture(
+          page,
+          { testId: 'access_code_field', does: 'field' },
+          'access_code_sheet',
+        )),
       });
       await context.close();
     }
@@ -190,6 +290,11 @@ async function drawCopies(dir: string): Promise<Copy[]> {
   }
 }
 
+/** Of the copy, only its live controls take a touch, and only while they are marked. */
+const LIVE_ONLY =
+  `#${FIRST_FRAME_ID} *{pointer-events:none!important}` +
+  `#${FIRST_FRAME_ID} [${LIVE}]{pointer-events:auto!important}`;
+
 /** Draws the copies and writes them into `dir`/index.html (which must not have them yet). */
 export async function writeFirstFrame(dir: string): Promise<void> {
   const file = join(dir, 'index.html');
@@ -199,17 +304,19 @@ export async function writeFirstFrame(dir: string): Promise<void> {
   // One of each rule serves the three copies.
   const css = copyStyles([...new Set(copies.flatMap((copy) => copy.rules))].join('\n'));
   const frame =
-    `<div id="${FIRST_FRAME_ID}" aria-hidden="true" inert ` +
+    `<div id="${FIRST_FRAME_ID}" aria-hidden="true" ` +
     `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex"></div>` +
     copies
-      .map((copy) => `<template data-first-frame="${copy.language}">${copyMarkup(inert(copy.html))}</template>`)
+      .map(
+        (copy) => `<template data-first-frame="${copy.name}">${copyMarkup(copy.html)}</template>`,
+      )
       .join('') +
     showScript();
   writeFileSync(
     file,
     runScriptsAfterCopy(
       html
-        .replace('</head>', `<style id="${FIRST_FRAME_STYLE_ID}">${css}</style></head>`)
+        .replace('</head>', `<style id="${FIRST_FRAME_STYLE_ID}">${LIVE_ONLY}${css}</style></head>`)
         .replace(MARKER, `${frame}${MARKER}`),
     ),
   );

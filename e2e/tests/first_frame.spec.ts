@@ -35,8 +35,11 @@ const WATCH_SCRIPTS = `(() => {
 const WATCH_SPLASH = `(() => {
   const seen = (window.__splash = { landingAt: null, requestedAt: null });
   new MutationObserver(() => {
-    if (seen.landingAt === null && document.querySelector('[data-testid="landing_enter_button"]'))
-      seen.landingAt = performance.now();
+    // The app's own button: the copy's carries the same test id until the app takes over.
+    const own = [...document.querySelectorAll('[data-testid="landing_enter_button"]')].some(
+      (button) => !button.closest('#first-frame'),
+    );
+    if (seen.landingAt === null && own) seen.landingAt = performance.now();
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -62,6 +65,40 @@ test.describe('the first frame of a signed-out start', () => {
     await screenshot(page, 'first-frame-copy-ru');
   });
 
+  test('takes "Enter Event" and a code typed before the app runs, and the app goes on from them', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    const copy = page.locator('#first-frame');
+    await copy.getByTestId('landing_enter_button').click();
+    const copyField = copy.getByTestId('access_code_field');
+    await expect(copyField).toBeFocused();
+    // Regrouped as the app's own field does; an Enter is kept for the app to send.
+    await page.keyboard.type('ab-c1 2');
+    await expect(copyField).toHaveValue('ABC-12');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('textbox')).toHaveCount(0);
+    await screenshot(page, 'first-frame-copy-sheet-ru');
+
+    release();
+    await expect(copy).toHaveCount(0);
+    const field = page.getByTestId('access_code_field');
+    await expect(field).toHaveValue('ABC-12');
+    await expect(field).toBeFocused();
+    // The Enter was sent: the code is short.
+    await expect(page.getByText('Введите полный код доступа (XXX-YYY-ZZZZ)')).toBeVisible();
+    await page.keyboard.type('3q');
+    await expect(field).toHaveValue('ABC-123-Q');
+    await expect(page.getByTestId('landing_enter_button')).toHaveCount(1);
+    await screenshot(page, 'first-frame-taken-over-ru');
+  });
+
   test('is taken over by the app with the landing shown in every frame', async ({ page }) => {
     await page.addInitScript({ content: WATCH_FRAMES });
     await page.goto('/');
@@ -76,7 +113,9 @@ test.describe('the first frame of a signed-out start', () => {
     await expect(page.getByText('Войти в мероприятие')).toHaveCount(1);
   });
 
-  test("is painted before the app's code runs, which the page fetched from the start", async ({ page }) => {
+  test("is painted before the app's code runs, which the page fetched from the start", async ({
+    page,
+  }) => {
     await page.addInitScript({ content: WATCH_SCRIPTS });
     const fetched: string[] = [];
     page.on('request', (request) => {

@@ -1,7 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useAtomValue, useStore } from 'jotai';
 import LogIn from 'lucide-react-native/icons/log-in';
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   BackHandler,
   Keyboard,
@@ -20,7 +28,12 @@ import { navigatorKey, type RootRouteName } from '@/services/navigation/routes';
 import { AppEnv } from '@/config/app_env';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/l10n_context';
-import { handOverFirstFrame, showsFirstFrameCopy } from '@/platform/first_frame';
+import {
+  handOverFirstFrame,
+  peekFirstFrameSignIn,
+  showsFirstFrameCopy,
+  takeOverFirstFrame,
+} from '@/platform/first_frame';
 import { currentEventNotifierOf, currentEventOnlyProvider } from '@/providers/current_event_state';
 import { loginHelpProvider } from '@/providers/login_help_provider';
 import { settingsNotifierProvider, settingsProvider } from '@/providers/settings_provider';
@@ -67,8 +80,28 @@ export function AccessCodeScreen() {
   useEffect(() => signIn.activate(), [signIn]);
   const state = useSyncExternalStore(signIn.subscribe, signIn.getSnapshot);
 
-  const [code, setCode] = useState('');
-  const [sheetOpen, setSheetOpen] = useState(false);
+  // On the web the page's copy of the landing may have opened its sheet and taken typing
+  // before this screen was drawn: the sheet is drawn open, at rest, with what was typed.
+  const [fromCopy] = useState(peekFirstFrameSignIn);
+  const [code, setCode] = useState(fromCopy?.code ?? '');
+  const [sheetOpen, setSheetOpen] = useState(fromCopy !== null);
+  const sendFromCopy = useRef<string | null>(null);
+  // The copy is taken over in this first commit: what it held when the commit came (a tap or a
+  // key may have come while the screen drew), and an Enter pressed in it is sent from here.
+  useLayoutEffect(() => {
+    const taken = takeOverFirstFrame();
+    if (taken === null) return;
+    // The page's copy is outside React: what it holds now is read into the screen's state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setCode(taken.code);
+    setSheetOpen(true);
+    if (taken.submitted) sendFromCopy.current = taken.code;
+  }, []);
+  useEffect(() => {
+    const sent = sendFromCopy.current;
+    sendFromCopy.current = null;
+    if (sent !== null) void signIn.submit(sent);
+  }, [signIn]);
   const [scanning, setScanning] = useState(false);
   const keyboard = useKeyboard();
   const [bodyHeight, setBodyHeight] = useState(window.height);

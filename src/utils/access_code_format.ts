@@ -13,7 +13,7 @@ export interface TextEditingValue {
   readonly selection: { readonly start: number; readonly end: number };
 }
 
-const NOT_CODE_CHARACTER = /[^A-Z0-9]/g;
+export const NOT_CODE_CHARACTER = /[^A-Z0-9]/g;
 
 /** The typed text as the field shows it: letters and digits only, upper-cased, cut to ten and grouped 3-3-4. */
 export function formatTypedAccessCode(text: string): string {

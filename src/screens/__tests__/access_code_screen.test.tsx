@@ -16,6 +16,7 @@ import {
 import { SIGN_IN_BOUND_MS } from '@/widgets/access_code/access_code_sign_in';
 
 import { FakeQrCamera } from '@/platform/qr_scanner_fake';
+import type { FirstFrameSignIn } from '@/platform/first_frame_types';
 
 import { AccessCodeScreen } from '../access_code_screen';
 
@@ -38,10 +39,17 @@ jest.mock('lucide-react-native/icons/scan-qr-code', () => () => {
 });
 
 const mockHandOver = jest.fn();
-const mockCopy = { shown: false };
+/** The page's copy: whether it is on screen, its sheet as the landing draws, and as its commit takes it over. */
+const mockCopy: {
+  shown: boolean;
+  sheet: FirstFrameSignIn | null;
+  taken: FirstFrameSignIn | null;
+} = { shown: false, sheet: null, taken: null };
 jest.mock('@/platform/first_frame', () => ({
   handOverFirstFrame: () => mockHandOver(),
   showsFirstFrameCopy: () => mockCopy.shown,
+  peekFirstFrameSignIn: () => mockCopy.sheet,
+  takeOverFirstFrame: () => mockCopy.taken,
 }));
 
 type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
@@ -121,7 +129,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  mockCopy.shown = false;
+  Object.assign(mockCopy, { shown: false, sheet: null, taken: null });
   jest.restoreAllMocks();
   jest.useRealTimers();
   h.restoreAuth();
@@ -160,6 +168,31 @@ describe('AccessCodeScreen', () => {
     expect(mockHandOver).toHaveBeenCalled();
     expect(screen.getByTestId('access_code_field')).toBeTruthy();
   });
+
+  it.each<[string, FirstFrameSignIn | null, FirstFrameSignIn]>([
+    [
+      'opened before the landing drew',
+      { code: 'ABC-12', submitted: true },
+      { code: 'ABC-12', submitted: true },
+    ],
+    ['opened, or typed into, while the landing drew', null, { code: 'ABC-12', submitted: true }],
+    [
+      'typed into further while the landing drew',
+      { code: 'AB', submitted: false },
+      { code: 'ABC-12', submitted: true },
+    ],
+  ])(
+    "goes on from the copy's sheet %s: open, with the code, and the Enter sent",
+    async (_, sheet, taken) => {
+      Object.assign(mockCopy, { shown: true, sheet, taken });
+      await setUp();
+      await show();
+      expect(field().props.value).toBe('ABC-12');
+      expect(screen.getByTestId('access_code_sheet').props['aria-hidden']).toBe(false);
+      expect(screen.getByText('Enter full access code (XXX-YYY-ZZZZ)')).toBeTruthy();
+      expect(h.events.verifyAccessCode).not.toHaveBeenCalled();
+    },
+  );
 
   it('redraws the form as the code is typed, not the landing under the sheet or the actions beside the field', async () => {
     await setUp();

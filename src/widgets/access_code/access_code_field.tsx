@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { cssColor, WHITE } from '@/theme/colors';
@@ -44,7 +44,9 @@ export function AccessCodeField({
   focused,
 }: AccessCodeFieldProps) {
   const input = useRef<TextInput>(null);
-  useEffect(() => {
+  // In the commit, so that on the web the focus passes from the page's copy of this field
+  // (src/platform/first_frame.web.ts) within the task that removes the copy, and no key is lost.
+  useLayoutEffect(() => {
     if (focused) input.current?.focus();
   }, [focused]);
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
