@@ -65,6 +65,8 @@ export const CHOOSE_COPY = `function (storage, languages) {
 
 /** The attribute that marks the copy's two controls, by what they do. */
 export const LIVE = 'data-first-frame-live';
+/** Where the landing's copy has its scrim, which the open sheet's copy replaces. */
+const SHEET_AT = 'data-first-frame-sheet-at';
 
 /**
  * The app's regrouping of a typed code, as text the page runs: the function
@@ -79,7 +81,8 @@ function formatterSource(): string {
 
 /**
  * The copy's two controls. A tap on its "Enter Event" shows the copy of the
- * open sheet in its place and focuses the code field; the field regroups what
+ * open sheet over the landing's (in the place of its scrim) and focuses the
+ * code field, and the button answers no more; the field regroups what
  * is typed, caret at the end, and an Enter in it is kept for the app to send.
  * The app takes the copy over in the landing's first commit and marks that on
  * the page by taking the controls' mark away: from then on they do nothing.
@@ -88,8 +91,8 @@ function liveScript(): string {
   return (
     `function(f,l){var e=f.querySelector('[${LIVE}="enter"]'),` +
     `t=document.querySelector('template[data-first-frame="sheet-'+l+'"]');if(!e||!t)return;` +
-    `e.addEventListener('click',function(){if(!e.hasAttribute('${LIVE}'))return;` +
-    `while(f.firstChild)f.removeChild(f.firstChild);f.appendChild(t.content.cloneNode(true));` +
+    `e.addEventListener('click',function(){var a=f.querySelector('[${SHEET_AT}]');if(!a||!e.hasAttribute('${LIVE}'))return;` +
+    `e.removeAttribute('${LIVE}');e.removeAttribute('data-testid');a.parentNode.replaceChild(t.content.cloneNode(true),a);` +
     `f.setAttribute('data-first-frame-sheet','');var c=f.querySelector('[${LIVE}="field"]');if(!c)return;` +
     `var g=${formatterSource()};` +
     `c.addEventListener('input',function(){if(!c.hasAttribute('${LIVE}'))return;var v=g(c.value);` +
@@ -191,24 +194,30 @@ interface Copy {
 /**
  * The page's markup and rules as a copy. Its element ids and test ids go (the
  * app's own come with it), but for the control marked live, which keeps its
- * test id; nothing in it takes the keyboard's focus by Tab.
+ * test id; nothing in it takes the keyboard's focus by Tab. The landing's
+ * copy is the whole page, its scrim marked; the open sheet's is that scrim
+ * and the sheet beside it, whose height follows the page's as the app's does.
  */
 async function capture(
   page: Page,
+  state: 'landing' | 'sheet',
   live: { testId: string; does: string },
-  /** An element whose height the app sets from the page's: in the copy it follows the page's too. */
-  follows?: string,
 ): Promise<Omit<Copy, 'name'>> {
   return page.evaluate(
-    ({ live, mark, follows }) => {
-      const page = document.getElementById('root')!;
-      const root = page.cloneNode(true) as HTMLElement;
-      if (follows !== undefined) {
-        const drawn = page.querySelector<HTMLElement>(`[data-testid="${follows}"]`);
-        const copied = root.querySelector<HTMLElement>(`[data-testid="${follows}"]`);
-        if (drawn === null || copied === null) throw new Error(`no ${follows} to copy`);
-        const kept = innerHeight - drawn.getBoundingClientRect().height;
-        copied.style.height = `calc(100% - ${kept}px)`;
+    ({ state, live, mark, sheetAt }) => {
+      const drawn = document.getElementById('root')!;
+      const root = drawn.cloneNode(true) as HTMLElement;
+      const scrim = root.querySelector('[data-testid="access_code_scrim"]')?.parentElement;
+      if (!scrim) throw new Error('no scrim to copy');
+      // The sheet beside the scrim, when it is open.
+      let sheet: HTMLElement | null = null;
+      if (state === 'landing') scrim.setAttribute(sheetAt, '');
+      else {
+        sheet = scrim.nextElementSibling as HTMLElement | null;
+        const shown = drawn.querySelector('[data-testid="access_code_sheet"]');
+        if (sheet?.getAttribute('data-testid') !== 'access_code_sheet' || shown === null)
+          throw new Error('no sheet beside the scrim to copy');
+        sheet.style.height = `calc(100% - ${innerHeight - shown.getBoundingClientRect().height}px)`;
       }
       const control = root.querySelector(`[data-testid="${live.testId}"]`);
       if (control === null) throw new Error(`no ${live.testId} to copy`);
@@ -221,11 +230,12 @@ async function capture(
         'a[href], button, input, textarea, select, [tabindex]',
       ))
         element.setAttribute('tabindex', '-1');
-      const sheet = document.getElementById('react-native-stylesheet') as HTMLStyleElement | null;
-      const rules = sheet?.sheet ? [...sheet.sheet.cssRules].map((rule) => rule.cssText) : [];
-      return { html: root.innerHTML, rules };
+      const styles = document.getElementById('react-native-stylesheet') as HTMLStyleElement | null;
+      const rules = styles?.sheet ? [...styles.sheet.cssRules].map((rule) => rule.cssText) : [];
+      const html = sheet === null ? root.innerHTML : scrim.outerHTML + sheet.outerHTML;
+      return { html, rules };
     },
-    { live, mark: LIVE, follows },
+    { state, live, mark: LIVE, sheetAt: SHEET_AT },
   );
 }
 
@@ -264,7 +274,7 @@ async function drawCopies(dir: string): Promise<Copy[]> {
       await settled(page);
       copies.push({
         name: language,
-        ...(await capture(page, { testId: 'landing_enter_button', does: 'enter' })),
+        ...(await capture(page, 'landing', { testId: 'landing_enter_button', does: 'enter' })),
       });
       await page.getByTestId('landing_enter_button').click();
       // The sheet at rest: its slide has ended.
@@ -275,11 +285,7 @@ async function drawCopies(dir: string): Promise<Copy[]> {
       await settled(page);
       copies.push({
         name: `sheet-${language}`,
-        ...(await capture(
-          page,
-          { testId: 'access_code_field', does: 'field' },
-          'access_code_sheet',
-        )),
+        ...(await capture(page, 'sheet', { testId: 'access_code_field', does: 'field' })),
       });
       await context.close();
     }

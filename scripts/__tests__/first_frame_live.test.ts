@@ -15,12 +15,15 @@ import {
 // The browser that draws the copies at export time has no place in a page.
 jest.mock('playwright-core', () => ({ chromium: {} }));
 
+/** A page as the export writes it: the landing's copy with its scrim marked, and the open sheet's. */
 const PAGE =
   '<div id="first-frame" aria-hidden="true"></div>' +
   '<template data-first-frame="en"><div><div role="button" tabindex="-1" data-testid="landing_enter_button" ' +
-  'data-first-frame-live="enter"><span>Enter Event</span></div></div></template>' +
-  '<template data-first-frame="sheet-en"><div><input tabindex="-1" data-testid="access_code_field" ' +
-  'data-first-frame-live="field"></div></template>' +
+  'data-first-frame-live="enter"><span>Enter Event</span></div>' +
+  '<div class="scrim" style="opacity: 0" data-first-frame-sheet-at=""></div></div></template>' +
+  '<template data-first-frame="sheet-en"><div class="scrim" style="opacity: 0.35"></div>' +
+  '<div class="sheet"><input tabindex="-1" data-testid="access_code_field" data-first-frame-live="field"></div>' +
+  '</template>' +
   '<div id="root"></div>';
 
 function start(): HTMLElement {
@@ -53,8 +56,15 @@ describe("the copy's controls before the app runs", () => {
   it('a tap on "Enter Event" shows the open sheet, whose field takes the focus and regroups what is typed', () => {
     const frame = start();
     expect(field()).toBeNull();
-    button()!.click();
+    const copied = button()!;
+    copied.click();
+    // Over the landing's copy, in the place of its scrim; the button under it answers no more.
+    expect(frame.querySelectorAll('.scrim')).toHaveLength(1);
+    expect(frame.querySelector<HTMLElement>('.scrim')!.style.opacity).toBe('0.35');
+    expect(frame.querySelector('.sheet')!.previousElementSibling!.className).toBe('scrim');
     expect(button()).toBeNull();
+    copied.click();
+    expect(frame.querySelectorAll('.sheet')).toHaveLength(1);
     expect(document.activeElement).toBe(field());
     type('ab-c1');
     type(' 2');
