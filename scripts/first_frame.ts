@@ -3,8 +3,10 @@
  * index.html, so that the page paints the landing from HTML and CSS before
  * any script has run. The build's own code draws it at export time in
  * headless Chromium (one copy per UI language, motion reduced, a phone's
- * viewport); index.html keeps each copy as a template, with its CSS, and a
- * small inline script shows the one the start will show. The copy is hidden
+ * viewport); index.html keeps each copy as text, in a script element the
+ * page does not run, with its CSS, and a small inline script shows the one
+ * the start will show: a start parses only the markup it shows, and a start
+ * with a saved event none of it. The copy is hidden
  * from assistive technology and takes no touches but two, until the app's
  * landing is drawn: a tap on "Enter Event" shows the copy of the open sign-in
  * sheet, drawn the same way, and its code field takes typing, regrouped as
@@ -90,9 +92,9 @@ function formatterSource(): string {
 function liveScript(): string {
   return (
     `function(f,l){var e=f.querySelector('[${LIVE}="enter"]'),` +
-    `t=document.querySelector('template[data-first-frame="sheet-'+l+'"]');if(!e||!t)return;` +
+    `t=document.querySelector('script[data-first-frame="sheet-'+l+'"]');if(!e||!t)return;` +
     `e.addEventListener('click',function(){var a=f.querySelector('[${SHEET_AT}]');if(!a||!e.hasAttribute('${LIVE}'))return;` +
-    `e.removeAttribute('${LIVE}');e.removeAttribute('data-testid');a.parentNode.replaceChild(t.content.cloneNode(true),a);` +
+    `e.removeAttribute('${LIVE}');e.removeAttribute('data-testid');a.insertAdjacentHTML('beforebegin',t.textContent);a.parentNode.removeChild(a);` +
     `f.setAttribute('data-first-frame-sheet','');var c=f.querySelector('[${LIVE}="field"]');if(!c)return;` +
     `var g=${formatterSource()};` +
     `c.addEventListener('input',function(){if(!c.hasAttribute('${LIVE}'))return;var v=g(c.value);` +
@@ -105,9 +107,9 @@ function liveScript(): string {
 export function showScript(): string {
   return (
     `<script>(function(){try{var l=(${CHOOSE_COPY})(localStorage,navigator.languages||[navigator.language]);` +
-    `var t=l===null?null:document.querySelector('template[data-first-frame="'+l+'"]');` +
+    `var t=l===null?null:document.querySelector('script[data-first-frame="'+l+'"]');` +
     `var f=document.getElementById('${FIRST_FRAME_ID}');` +
-    `if(t){f.appendChild(t.content.cloneNode(true));(${liveScript()})(f,l);}` +
+    `if(t){f.innerHTML=t.textContent;(${liveScript()})(f,l);}` +
     // Without a copy its styles go at once: they come after the app's own and would win over them.
     `else{var s=document.getElementById('${FIRST_FRAME_STYLE_ID}');if(s)s.remove();}}catch(e){}})();</script>`
   );
@@ -296,6 +298,12 @@ async function drawCopies(dir: string): Promise<Copy[]> {
   }
 }
 
+/** The copy's markup as the text of a script element: nothing in it may end the element early. */
+export function copyText(html: string): string {
+  if (/<\/script/i.test(html)) throw new Error('the copy holds a script end tag');
+  return copyMarkup(html);
+}
+
 /** Of the copy, only its live controls take a touch, and only while they are marked. */
 const LIVE_ONLY =
   `#${FIRST_FRAME_ID} *{pointer-events:none!important}` +
@@ -314,7 +322,8 @@ export async function writeFirstFrame(dir: string): Promise<void> {
     `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex"></div>` +
     copies
       .map(
-        (copy) => `<template data-first-frame="${copy.name}">${copyMarkup(copy.html)}</template>`,
+        (copy) =>
+          `<script type="text/html" data-first-frame="${copy.name}">${copyText(copy.html)}</script>`,
       )
       .join('') +
     showScript();

@@ -104,7 +104,7 @@ test.describe('the first frame of a signed-out start', () => {
     await page.goto('/');
     await expect(page.getByTestId('landing_enter_button')).toBeVisible();
     await expect(page.locator('#first-frame')).toHaveCount(0);
-    await expect(page.locator('template[data-first-frame]')).toHaveCount(0);
+    await expect(page.locator('script[data-first-frame]')).toHaveCount(0);
     const frames = (await page.evaluate('window.__frames')) as [boolean, boolean][];
     // From the first frame that shows either on, one of them is there in each.
     const shown = frames.findIndex(([copy, app]) => copy || app);

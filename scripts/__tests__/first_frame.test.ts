@@ -3,7 +3,7 @@
  * choice of the start's language: the copy shown is always the language the
  * app then draws, or none. And the copy's names: none of the app's own.
  */
-import { CHOOSE_COPY, copyMarkup, copyStyles, runScriptsAfterCopy } from '../first_frame';
+import { CHOOSE_COPY, copyMarkup, copyStyles, copyText, runScriptsAfterCopy } from '../first_frame';
 import { peekStartLanguage } from '@/providers/settings_provider';
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 
@@ -78,6 +78,11 @@ describe("the copy's names", () => {
     expect(classes.filter((name) => appSelectors.includes(name))).toEqual([]);
     const ownSelectors = [...copyStyles(styles).matchAll(/\.([\w-]+)/g)].map((m) => m[1]);
     expect(classes.every((name) => ownSelectors.includes(name))).toBe(true);
+  });
+
+  it('are kept as the text of a script element, which an end tag of one would cut short', () => {
+    expect(copyText(markup)).toBe(copyMarkup(markup));
+    expect(() => copyText('<span>a</SCRIPT ></span>')).toThrow('script end tag');
   });
 });
 

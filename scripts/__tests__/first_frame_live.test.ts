@@ -18,12 +18,12 @@ jest.mock('playwright-core', () => ({ chromium: {} }));
 /** A page as the export writes it: the landing's copy with its scrim marked, and the open sheet's. */
 const PAGE =
   '<div id="first-frame" aria-hidden="true"></div>' +
-  '<template data-first-frame="en"><div><div role="button" tabindex="-1" data-testid="landing_enter_button" ' +
-  'data-first-frame-live="enter"><span>Enter Event</span></div>' +
-  '<div class="scrim" style="opacity: 0" data-first-frame-sheet-at=""></div></div></template>' +
-  '<template data-first-frame="sheet-en"><div class="scrim" style="opacity: 0.35"></div>' +
+  '<script type="text/html" data-first-frame="en"><div><div role="button" tabindex="-1" ' +
+  'data-testid="landing_enter_button" data-first-frame-live="enter"><span>Enter Event</span></div>' +
+  '<div class="scrim" style="opacity: 0" data-first-frame-sheet-at=""></div></div></script>' +
+  '<script type="text/html" data-first-frame="sheet-en"><div class="scrim" style="opacity: 0.35"></div>' +
   '<div class="sheet"><input tabindex="-1" data-testid="access_code_field" data-first-frame-live="field"></div>' +
-  '</template>' +
+  '</script>' +
   '<div id="root"></div>';
 
 function start(): HTMLElement {
@@ -91,7 +91,7 @@ describe("the app's take-over", () => {
     expect(takeOverFirstFrame()).toEqual({ code: 'ABC-12', submitted: true });
     expect(document.getElementById('first-frame')).toBeNull();
     expect(document.getElementById('first-frame-style')).toBeNull();
-    expect(document.querySelectorAll('template')).toHaveLength(0);
+    expect(document.querySelectorAll('script[data-first-frame]')).toHaveLength(0);
   });
 
   it('of an unopened copy leaves it on screen, with controls that no longer answer and no test id of the app', () => {

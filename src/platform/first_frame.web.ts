@@ -14,7 +14,7 @@ export function handOverFirstFrame(): void {
   if (typeof document === 'undefined') return;
   document.getElementById('first-frame')?.remove();
   document.getElementById('first-frame-style')?.remove();
-  for (const template of document.querySelectorAll('template[data-first-frame]')) template.remove();
+  for (const copy of document.querySelectorAll('script[data-first-frame]')) copy.remove();
 }
 
 /** Whether the page's exported copy of the landing is on screen (a signed-out start of a built page). */
