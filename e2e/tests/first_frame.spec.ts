@@ -1,4 +1,5 @@
 import { ENTRY_PIECES } from '../../scripts/bundle_split';
+import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
 /**
@@ -83,7 +84,9 @@ test.describe('the first frame of a signed-out start', () => {
     await page.keyboard.type('ab-c1 2');
     await expect(copyField).toHaveValue('ABC-12');
     await page.keyboard.press('Enter');
+    // Hidden from assistive technology, as the landing's copy is, with nothing in it reached by Tab.
     await expect(page.getByRole('textbox')).toHaveCount(0);
+    await expectAccessible(page, 'first-frame-copy-sheet');
     await screenshot(page, 'first-frame-copy-sheet-ru');
 
     release();
