@@ -29,7 +29,7 @@ function copyFrame(): HTMLElement | null {
 /** The copy's sign-in sheet as it stands, or null when the copy did not open it. */
 function readSheet(frame: HTMLElement | null): FirstFrameSignIn | null {
   if (frame === null || !frame.hasAttribute('data-first-frame-sheet')) return null;
-  const field = frame.querySelector('input');
+  const field = frame.querySelector<HTMLInputElement>('[data-first-frame-live="field"]');
   return { code: field?.value ?? '', submitted: frame.hasAttribute('data-first-frame-submit') };
 }
 
@@ -48,11 +48,11 @@ export function peekFirstFrameSignIn(): FirstFrameSignIn | null {
 export function takeOverFirstFrame(): FirstFrameSignIn | null {
   const frame = copyFrame();
   if (frame === null) return null;
+  const sheet = readSheet(frame);
   for (const control of frame.querySelectorAll('[data-first-frame-live]')) {
     control.removeAttribute('data-first-frame-live');
     control.removeAttribute('data-testid');
   }
-  const sheet = readSheet(frame);
   if (sheet !== null) handOverFirstFrame();
   return sheet;
 }
