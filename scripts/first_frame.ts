@@ -6,9 +6,8 @@
  * viewport); index.html keeps each copy as text, in a script element the
  * page does not run, with its CSS, and a small inline script shows the one
  * the start will show: a start parses only the markup it shows, and a start
- * with a saved event none of it. The copy is hidden
- * from assistive technology and takes no touches but two, until the app's
- * landing is drawn: a tap on "Enter Event" shows the copy of the open sign-in
+ * with a saved event none of it. The copy is hidden from assistive
+ * technology and takes no touches but two, until the app's landing is drawn: a tap on "Enter Event" shows the copy of the open sign-in
  * sheet, drawn the same way, and its code field takes typing, regrouped as
  * the app's field does. The landing takes the sheet over with what it holds,
  * and removes the copy once it has been drawn itself
@@ -27,6 +26,7 @@ import { chromiumExecutable } from '../e2e/support/chromium';
 import { markStartScripts } from './entry_compile_hint';
 import { EXPORT_SCRIPT_TAG, splitEntry, splitSharedChunk } from './bundle_split';
 import { serveStatic } from './web_host';
+import { COPY_MARKS } from '../src/platform/first_frame.web';
 import {
   ACCESS_CODE_LENGTH,
   formatTypedAccessCode,
@@ -65,8 +65,7 @@ export const CHOOSE_COPY = `function (storage, languages) {
   return known.indexOf(device) >= 0 ? device : 'en';
 }`;
 
-/** The attribute that marks the copy's two controls, by what they do. */
-export const LIVE = 'data-first-frame-live';
+const { live: LIVE, sheet: SHEET_OPEN, submit: SUBMITTED } = COPY_MARKS;
 /** Where the landing's copy has its scrim, which the open sheet's copy replaces. */
 const SHEET_AT = 'data-first-frame-sheet-at';
 
@@ -86,8 +85,9 @@ function formatterSource(): string {
  * open sheet over the landing's (in the place of its scrim) and focuses the
  * code field, and the button answers no more; the field regroups what
  * is typed, caret at the end, and an Enter in it is kept for the app to send.
- * The app takes the copy over in the landing's first commit and marks that on
- * the page by taking the controls' mark away: from then on they do nothing.
+ * The app takes the copy over in the landing's first commit: it takes the
+ * button's mark away, so that the button does nothing from then on, and an
+ * opened sheet goes with the copy.
  */
 function liveScript(): string {
   return (
@@ -95,12 +95,12 @@ function liveScript(): string {
     `t=document.querySelector('script[data-first-frame="sheet-'+l+'"]');if(!e||!t)return;` +
     `e.addEventListener('click',function(){var a=f.querySelector('[${SHEET_AT}]');if(!a||!e.hasAttribute('${LIVE}'))return;` +
     `e.removeAttribute('${LIVE}');e.removeAttribute('data-testid');a.insertAdjacentHTML('beforebegin',t.textContent);a.parentNode.removeChild(a);` +
-    `f.setAttribute('data-first-frame-sheet','');var c=f.querySelector('[${LIVE}="field"]');if(!c)return;` +
+    `f.setAttribute('${SHEET_OPEN}','');var c=f.querySelector('[${LIVE}="field"]');if(!c)return;` +
     `var g=${formatterSource()};` +
-    `c.addEventListener('input',function(){if(!c.hasAttribute('${LIVE}'))return;var v=g(c.value);` +
+    `c.addEventListener('input',function(){var v=g(c.value);` +
     `if(v!==c.value)c.value=v;c.setSelectionRange(v.length,v.length);});` +
-    `c.addEventListener('keydown',function(k){if(k.key==='Enter'&&!k.isComposing&&c.hasAttribute('${LIVE}')){k.preventDefault();` +
-    `f.setAttribute('data-first-frame-submit','');}});c.focus();});}`
+    `c.addEventListener('keydown',function(k){if(k.key==='Enter'&&!k.isComposing){k.preventDefault();` +
+    `f.setAttribute('${SUBMITTED}','');}});c.focus();});}`
   );
 }
 
@@ -140,11 +140,13 @@ export function runScriptsAfterCopy(html: string): string {
     `try{new PerformanceObserver(function(l,o){var p=l.getEntries();for(var i=0;i<p.length;i++)if(p[i].name==='first-contentful-paint'){o.disconnect();setTimeout(load,0);return;}}).observe({type:'paint',buffered:true});}` +
     `catch(e){requestAnimationFrame(function(){setTimeout(load,0);});}})();</script>`;
   let first = true;
-  return html.replace('</head>', `${preload}</head>`).replace(EXPORT_SCRIPT_TAG, () => {
-    const tag = first ? loader : '';
-    first = false;
-    return tag;
-  });
+  return html
+    .replace('</head>', `${preload}</head>`)
+    .replace(EXPORT_SCRIPT_TAG, () => {
+      const tag = first ? loader : '';
+      first = false;
+      return tag;
+    });
 }
 
 /**
@@ -177,11 +179,7 @@ export function copyStyles(css: string): string {
     .replace(
       /(animation-name:\s*)([^;}]+)/g,
       (_, property: string, names: string) =>
-        property +
-        names
-          .split(',')
-          .map((name) => ownName(name.trim()))
-          .join(', '),
+        property + names.split(',').map((name) => ownName(name.trim())).join(', '),
     );
 }
 

@@ -10,6 +10,17 @@ export type { FirstFrameSignIn };
  * over in its first commit (`takeOverFirstFrame`); once it has been drawn
  * itself, under the copy, the copy and its styles go.
  */
+/**
+ * The marks the page's copy carries (written by scripts/first_frame.ts): on
+ * its two live controls, by what they do; on the copy once its sheet is
+ * open; and on the copy once an Enter was pressed in that sheet.
+ */
+export const COPY_MARKS = {
+  live: 'data-first-frame-live',
+  sheet: 'data-first-frame-sheet',
+  submit: 'data-first-frame-submit',
+} as const;
+
 export function handOverFirstFrame(): void {
   if (typeof document === 'undefined') return;
   document.getElementById('first-frame')?.remove();
@@ -28,9 +39,9 @@ function copyFrame(): HTMLElement | null {
 
 /** The copy's sign-in sheet as it stands, or null when the copy did not open it. */
 function readSheet(frame: HTMLElement | null): FirstFrameSignIn | null {
-  if (frame === null || !frame.hasAttribute('data-first-frame-sheet')) return null;
-  const field = frame.querySelector<HTMLInputElement>('[data-first-frame-live="field"]');
-  return { code: field?.value ?? '', submitted: frame.hasAttribute('data-first-frame-submit') };
+  if (frame === null || !frame.hasAttribute(COPY_MARKS.sheet)) return null;
+  const field = frame.querySelector<HTMLInputElement>(`[${COPY_MARKS.live}="field"]`);
+  return { code: field?.value ?? '', submitted: frame.hasAttribute(COPY_MARKS.submit) };
 }
 
 /** The copy's sign-in sheet, read while the landing draws, so that it draws its own sheet open. */
@@ -49,8 +60,8 @@ export function takeOverFirstFrame(): FirstFrameSignIn | null {
   const frame = copyFrame();
   if (frame === null) return null;
   const sheet = readSheet(frame);
-  for (const control of frame.querySelectorAll('[data-first-frame-live]')) {
-    control.removeAttribute('data-first-frame-live');
+  for (const control of frame.querySelectorAll(`[${COPY_MARKS.live}]`)) {
+    control.removeAttribute(COPY_MARKS.live);
     control.removeAttribute('data-testid');
   }
   if (sheet !== null) handOverFirstFrame();
