@@ -3,8 +3,9 @@
  * navigation start (`performance.now()` counts from it) to the first frame
  * that shows what the user waits for. For the app that is home with real
  * content in all of its first viewport: the feed, the banner and a story are
- * shown, no skeleton, shimmer, placeholder, spinner or busy mark intersects
- * the viewport, and every picture there (two at least) has loaded. For the
+ * shown, the banner with a loaded picture of its own, no skeleton, shimmer,
+ * placeholder, spinner or busy mark intersects the viewport, and every picture
+ * there (two at least) has loaded. For the
  * blank page it is its one text. Each frame is checked in a
  * requestAnimationFrame callback, so the time is that of the frame the
  * browser paints next. The page says so on its console; the harness only
@@ -53,8 +54,13 @@ export const READY_WATCH = `(() => {
       if (!(img.complete && img.naturalWidth > 0)) return false;
       pictures++;
     }
-    return pictures >= 2 && shown('main-banner') && shown('home-story');
+    return pictures >= 2 && bannerDrawn() && shown('home-story');
   };
+  // The banner with a picture of its own: an empty banner frame is no content.
+  const bannerDrawn = () =>
+    [...document.querySelectorAll('[data-testid="main-banner"]')].some(
+      (el) => inView(el) && [...el.querySelectorAll('img')].some((img) => inView(img) && img.complete && img.naturalWidth > 0),
+    );
   const blankReady = () => {
     const el = document.querySelector('[data-testid="blank-ready"]');
     return el !== null && el.textContent === 'ready';
@@ -70,7 +76,7 @@ export const READY_WATCH = `(() => {
   };
   requestAnimationFrame(check);
   window.__benchHomeViewport = () => ({
-    banner: shown('main-banner'),
+    banner: bannerDrawn(),
     story: shown('home-story'),
     pictures: [...document.images].filter((img) => inView(img) && img.naturalWidth > 0).length,
   });

@@ -136,6 +136,8 @@ export function HomeScreen() {
         showWelcomeCard={!panorama && layout.sectionEnabled('welcome')}
         showWeatherCard={!panorama && (typeof showWeather === 'boolean' ? showWeather : true)}
         style={panorama ? PANORAMA_BANNER_STYLE : style}
+        // The vertical feed is as wide as the window; the panorama's grid cell is known only by layout.
+        expectedWidth={panorama ? undefined : Dimensions.get('window').width}
       />
     );
   }, [event, registration, languageCode, messages, panorama, layout, style]);

@@ -24,6 +24,8 @@ import { discoverSettingsProvider } from '@/providers/discover_provider';
 import { photoAlbumStateProvider } from '@/providers/photo_album_provider';
 import { GLASS_HEADER_HEIGHT, GlassHeaderInset } from '@/theme/insets';
 
+import { preloadNavGlyphs } from '@/widgets/common/bottom_navigation/nav_glyphs';
+
 import { keysInFirstViewport } from './home_rules';
 
 /** What a section of the first viewport reads before it draws its content. */
@@ -75,12 +77,16 @@ function pendingAtom(
     const shown = SECTION_READS.filter(
       (row) => (!holdingFeed || row.holdsFeed) && row.keys.some((key) => keys.includes(key)),
     );
-    pending = atom((get) =>
-      shown.some((row) => {
+    pending = atom((get) => {
+      // Every read is asked for, not only those up to the first still loading: each then starts
+      // at once instead of after all those listed before it.
+      let loading = false;
+      for (const row of shown) {
         const read = row.read(eventId, registrationId);
-        return read !== null && get(read).status === 'loading';
-      }),
-    );
+        if (read !== null && get(read).status === 'loading') loading = true;
+      }
+      return loading;
+    });
     pendings.set(name, pending);
   }
   return pending;
@@ -150,6 +156,7 @@ const firstViewPending = atom((get): boolean => {
  * seconds, so nothing read is dropped before home watches it.
  */
 export function readHomeFirstView(store: AppStore, timers: Timers = globalTimers): Promise<void> {
+  preloadNavGlyphsOnce(store, timers);
   return new Promise((resolve) => {
     const bound = timers.setTimeout(resolve, FIRST_VIEW_BOUND_MS);
     const check = () => {
@@ -160,4 +167,21 @@ export function readHomeFirstView(store: AppStore, timers: Timers = globalTimers
     timers.setTimeout(store.sub(firstViewPending, check), HANDOVER_MS);
     check();
   });
+}
+
+/**
+ * Once the event is known, starts loading the tab bar's icons alongside the
+ * reads, without waiting for them: the bar then mostly draws them in home's
+ * first render, instead of loading each after that render.
+ */
+function preloadNavGlyphsOnce(store: AppStore, timers: Timers): void {
+  let asked = false;
+  const ask = () => {
+    const event = valueOf(store.get(currentEventProvider))?.event;
+    if (asked || event == null) return;
+    asked = true;
+    preloadNavGlyphs(event.settings.pwaNavigation);
+  };
+  timers.setTimeout(store.sub(currentEventProvider, ask), HANDOVER_MS);
+  ask();
 }

@@ -42,6 +42,12 @@ export interface MainBannerProps {
   weather: WeatherData | null;
   showWeatherCard: boolean;
   style: HomeTemplateStyle;
+  /**
+   * The banner's width where the host knows it before layout (a feed as wide
+   * as the window): the pages then draw, and their pictures load, with the
+   * banner's first frame. Its layout still decides.
+   */
+  expectedWidth?: number;
 }
 
 const BRAND = '#5B4FA2';
@@ -174,7 +180,7 @@ export function MainBanner(props: MainBannerProps) {
   const pages: readonly BannerSlide[] = slides;
   const fallback = slides.length === 0 ? props.fallbackImageUrl : null;
   const count = pages.length > 0 ? pages.length : fallback ? 1 : 0;
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(props.expectedWidth ?? 0);
   const [rawPage, setPage] = useState(0);
   const [weatherFace, setWeatherFace] = useState(false);
   const lengths = useRef(new Map<number, number>());

@@ -20,6 +20,10 @@ import { newsListProvider } from '@/providers/content_providers';
 import { NewsService } from '@/services/news_service';
 import { PhotoAlbumService } from '@/services/photo_album_service';
 
+import { MORE_ICON } from '@/widgets/common/bottom_navigation/nav_slots';
+import { setIconChunkLoaderForTesting } from '@/widgets/common/icons/lucide_icon_loader';
+import { LucideIconService } from '@/widgets/common/icons/lucide_icon_service';
+
 import { HomeCrossFade } from '../home_cross_fade';
 import { readHomeFirstView, useHomeFirstLoad } from '../home_first_load';
 
@@ -34,6 +38,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   h.restoreAuth();
+  setIconChunkLoaderForTesting(null);
 });
 
 function Feed({ keys }: { keys: HomeSectionKey[] }) {
@@ -87,6 +92,17 @@ describe('the home feed through the app store', () => {
     expect(screen.getByTestId('home-feed')).toBeTruthy();
   });
 
+  it('asks every visible section’s read at once, not each after those before it have loaded', async () => {
+    jest.spyOn(NewsService.prototype, 'getNews').mockReturnValue(new Promise(() => undefined));
+    const album = jest
+      .spyOn(PhotoAlbumService, 'feed')
+      .mockReturnValue(new Promise(() => undefined));
+    await show(['news', 'photoAlbum']);
+    await act(async () => settle());
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    expect(album).toHaveBeenCalled();
+  });
+
   it('holds for the photo album while it is on the layout, and a failed album load does not hold it', async () => {
     jest.spyOn(NewsService.prototype, 'getNews').mockResolvedValue([]);
     const feed = deferred<never>();
@@ -107,6 +123,7 @@ describe('a start with a saved event reads home’s first viewport before home d
   /** The app's store on a layout of the banner and the news, the news switched on. */
   async function newsHome(
     fetchFeatures: () => Promise<unknown> = async () => ({ [featureWireKeys.news]: true }),
+    settings: object = {},
   ) {
     const sections = Object.fromEntries(
       HOME_SECTIONS.map((section) => [
@@ -114,7 +131,7 @@ describe('a start with a saved event reads home’s first viewport before home d
         { enabled: section.key === 'banner' || section.key === 'news' },
       ]),
     );
-    h = await signedInHarness({ app_home_layout: { sections } });
+    h = await signedInHarness({ app_home_layout: { sections }, ...settings });
     h.store.set(featuresDepsAtom, {
       store: h.store,
       ports: {
@@ -164,6 +181,26 @@ describe('a start with a saved event reads home’s first viewport before home d
     void readHomeFirstView(h.store, h.timers).then(() => (signedOutRead = true));
     await settle();
     expect(signedOutRead).toBe(true);
+  });
+
+  it('starts loading the tab bar’s icons with the reads, and does not wait for them', async () => {
+    const asked: number[] = [];
+    setIconChunkLoaderForTesting((chunk) => {
+      asked.push(chunk);
+      return new Promise(() => undefined);
+    });
+    const items = [
+      { key: 'home', icon: 'home', position: 0 },
+      { key: 'program', icon: 'calendar', position: 1 },
+    ];
+    await newsHome(undefined, { pwa_navigation: { items } });
+    jest.spyOn(NewsService.prototype, 'getNews').mockResolvedValue([]);
+    let read = false;
+    void readHomeFirstView(h.store, h.timers).then(() => (read = true));
+    await settle();
+    const chunkOf = (name: string) => LucideIconService.instance.getLocalIcon(name)!.chunk;
+    expect(new Set(asked)).toEqual(new Set(['home', 'calendar', MORE_ICON].map(chunkOf)));
+    expect(read).toBe(true);
   });
 
   it('offline, draws from the flags kept from the last run without waiting for the server', async () => {

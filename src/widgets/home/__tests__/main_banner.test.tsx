@@ -50,6 +50,7 @@ function banner(props: {
   weather: WeatherData | null;
   showWeatherCard?: boolean;
   slides?: BannerSlide[];
+  expectedWidth?: number;
 }) {
   return (
     <StoreProvider store={createStore()}>
@@ -68,6 +69,7 @@ function banner(props: {
           weather={props.weather}
           showWeatherCard={props.showWeatherCard ?? true}
           style={HomeTemplateStyle.of(HomeTemplate.classic, null)}
+          expectedWidth={props.expectedWidth}
         />
       </L10nProvider>
     </StoreProvider>
@@ -128,6 +130,28 @@ describe('MainBanner', () => {
         ),
       ),
     );
+  });
+
+  it('draws its pages, and asks for their pictures, before layout when the host knows its width', async () => {
+    jest.useRealTimers();
+    const requested: string[] = [];
+    AppCacheManagers.usePlatform(
+      memoryFileCachePlatform(async (url) => {
+        requested.push(url);
+        return { ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(3) };
+      }),
+    );
+    const slides = [BannerSlide.tryParse('https://media.example/slide-a.jpg')!];
+    const unmeasured = render(banner({ weather: null, slides }));
+    // Without a width the pages wait for the banner's layout.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(requested).toEqual([]);
+    unmeasured.unmount();
+
+    render(banner({ weather: null, slides, expectedWidth: 400 }));
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1));
+    expect(requested).toEqual([expect.stringContaining('slide-a.jpg')]);
   });
 
   it.each([
