@@ -76,6 +76,20 @@ function banner(props: {
   );
 }
 
+/** Serves every picture from memory, in real time, and lists the addresses asked for. */
+function recordPictureRequests(): string[] {
+  const requested: string[] = [];
+  // Not a React hook: it swaps the cache managers' platform.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  AppCacheManagers.usePlatform(
+    memoryFileCachePlatform(async (url) => {
+      requested.push(url);
+      return { ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(3) };
+    }),
+  );
+  return requested;
+}
+
 describe('MainBanner', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -100,13 +114,7 @@ describe('MainBanner', () => {
 
   it('asks for the pictures at the drawn size, the first page eagerly and ahead of the others', async () => {
     jest.useRealTimers();
-    const requested: string[] = [];
-    AppCacheManagers.usePlatform(
-      memoryFileCachePlatform(async (url) => {
-        requested.push(url);
-        return { ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(3) };
-      }),
-    );
+    const requested = recordPictureRequests();
     const object = 'https://media.example/storage/v1/object/public/event-covers/e/slide-';
     const slides = ['a', 'b'].map((name) => BannerSlide.tryParse(`${object}${name}.jpg`)!);
     render(banner({ weather: null, slides }));
@@ -134,13 +142,7 @@ describe('MainBanner', () => {
 
   it('draws its pages, and asks for their pictures, before layout when the host knows its width', async () => {
     jest.useRealTimers();
-    const requested: string[] = [];
-    AppCacheManagers.usePlatform(
-      memoryFileCachePlatform(async (url) => {
-        requested.push(url);
-        return { ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(3) };
-      }),
-    );
+    const requested = recordPictureRequests();
     const slides = [BannerSlide.tryParse('https://media.example/slide-a.jpg')!];
     const unmeasured = render(banner({ weather: null, slides }));
     // Without a width the pages wait for the banner's layout.
