@@ -139,6 +139,28 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('news-sheet-backdrop')).toBeVisible();
   });
 
+  test('a reload draws the banner with its pages in the banner’s first frame', async ({ page }) => {
+    await openHome(page);
+    // Each frame of the reload notes whether the banner is there and whether it holds a page.
+    await page.addInitScript(() => {
+      const frames: boolean[] = [];
+      (window as { bannerFrames?: boolean[] }).bannerFrames = frames;
+      const watch = () => {
+        const banner = document.querySelector('[data-testid="main-banner"]');
+        if (banner) frames.push(banner.querySelector('[data-testid^="banner-page-"]') !== null);
+        if (frames.length < 5) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.reload();
+    await expect(page.getByTestId('banner-page-0')).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(() => page.evaluate(() => (window as { bannerFrames?: boolean[] }).bannerFrames ?? []))
+      .toHaveLength(5);
+    const frames = await page.evaluate(() => (window as { bannerFrames?: boolean[] }).bannerFrames);
+    expect(frames).toEqual([true, true, true, true, true]);
+  });
+
   test('a reload keeps the first screenful drawn when the sections below it arrive', async ({ page }) => {
     await openHome(page);
     await page.reload();
