@@ -1,5 +1,5 @@
-import { useAtomValue, useSetAtom } from 'jotai';
-import { lazy, type ReactNode, Suspense, useMemo } from 'react';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { lazy, type ReactNode, Suspense, useCallback, useMemo } from 'react';
 
 import { pushDestination } from '@/services/navigation/navigation_utils';
 import { loadSignedInScreens } from '@/app/signed_in_chunk';
@@ -12,7 +12,11 @@ import {
 } from '@/providers/current_event_state';
 
 import { GlassHeaderEnvironmentProvider, type GlassHeaderEnvironment } from '@/widgets/common/glass_header_environment';
-import { headerCountsAtom, notificationsPanelOpenAtom } from '@/widgets/common/header_counts';
+import {
+  headerCountsAtom,
+  headerUnreadAtom,
+  notificationsPanelOpenAtom,
+} from '@/widgets/common/header_counts';
 
 // The badge's wiring and the panel load with the signed-in screens, not with the entry (whose
 // lazy imports must not name modules that the lazily loaded screens share).
@@ -36,7 +40,10 @@ export function AppGlassHeaderEnvironment({ children }: { children: ReactNode })
   const qrScanner = features.has('qrScanner');
   const aiAssistant = features.has('aiAssistant');
   const l10n = useL10n();
-  const counts = useAtomValue(headerCountsAtom);
+  const unreadCount = useAtomValue(headerUnreadAtom);
+  const store = useStore();
+  // Read when asked, so that the wiring handing over its recount draws nothing again.
+  const invalidateCounts = useCallback(() => store.get(headerCountsAtom).invalidate?.(), [store]);
   const setPanelOpen = useSetAtom(notificationsPanelOpenAtom);
   const signedIn = event !== null && registration !== null;
   const value = useMemo<GlassHeaderEnvironment>(
@@ -48,8 +55,8 @@ export function AppGlassHeaderEnvironment({ children }: { children: ReactNode })
       features: { aiAssistant, qrScanner },
       openQrScanner,
       openAssistant,
-      unreadCount: counts.unread,
-      invalidateCounts: counts.invalidate ?? undefined,
+      unreadCount,
+      invalidateCounts,
       showNotificationsPanel: () => setPanelOpen(true),
       labels: {
         assistant: l10n.navigationLabels['ai-assistant'],
@@ -57,7 +64,7 @@ export function AppGlassHeaderEnvironment({ children }: { children: ReactNode })
         notifications: l10n.headerNotifications,
       },
     }),
-    [event, registration, l10n, qrScanner, aiAssistant, counts, setPanelOpen],
+    [event, registration, l10n, qrScanner, aiAssistant, unreadCount, invalidateCounts, setPanelOpen],
   );
   return (
     <GlassHeaderEnvironmentProvider value={value}>

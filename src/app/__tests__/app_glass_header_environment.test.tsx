@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider as StoreProvider } from 'jotai';
 
 import { L10nProvider } from '@/l10n';
@@ -6,6 +6,11 @@ import { Event } from '@/models/event';
 import { Registration } from '@/models/registration';
 
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
+import {
+  type GlassHeaderEnvironment,
+  useGlassHeaderEnvironment,
+} from '@/widgets/common/glass_header_environment';
+import { headerCountsAtom } from '@/widgets/common/header_counts';
 import { AppGlassHeaderEnvironment } from '../app_glass_header_environment';
 
 // The current event and its flags, as plain atoms the tests set.
@@ -75,5 +80,40 @@ describe('the header assistant button', () => {
     await renderHeader(storeWith(['ai-assistant'], true));
     await fireEvent.press(screen.getByTestId('glass-header-assistant'));
     expect(pushDestination).toHaveBeenCalledWith([{ name: 'AiAssistant' }]);
+  });
+});
+
+describe('the header’s counts', () => {
+  it('draws nothing again when the wiring hands over a new recount with the same number, and recounts with the latest', async () => {
+    const store = storeWith(['home'], false);
+    let drawn = 0;
+    let env: GlassHeaderEnvironment | null = null;
+    function Reader() {
+      env = useGlassHeaderEnvironment();
+      drawn++;
+      return null;
+    }
+    await render(
+      <StoreProvider store={store}>
+        <L10nProvider locale="en">
+          <AppGlassHeaderEnvironment>
+            <Reader />
+          </AppGlassHeaderEnvironment>
+        </L10nProvider>
+      </StoreProvider>,
+    );
+    const first = jest.fn();
+    const latest = jest.fn();
+    const before = drawn;
+    await act(async () => store.set(headerCountsAtom, { unread: 0, invalidate: first }));
+    await act(async () => store.set(headerCountsAtom, { unread: 0, invalidate: latest }));
+    expect(drawn).toBe(before);
+    env!.invalidateCounts?.();
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+
+    await act(async () => store.set(headerCountsAtom, { unread: 4, invalidate: latest }));
+    expect(drawn).toBe(before + 1);
+    expect(env!.unreadCount).toBe(4);
   });
 });

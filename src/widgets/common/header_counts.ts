@@ -12,5 +12,8 @@ export interface HeaderCounts {
 
 export const headerCountsAtom = atom<HeaderCounts>({ unread: 0, invalidate: null });
 
+/** The badge's number alone: a new way to recount with the same number changes nothing drawn. */
+export const headerUnreadAtom = atom((get) => get(headerCountsAtom).unread);
+
 /** Whether the notifications panel is open. */
 export const notificationsPanelOpenAtom = atom(false);

@@ -1,6 +1,6 @@
 import { LinearGradient } from '@/widgets/common/linear_gradient';
 import ImageIcon from 'lucide-react-native/icons/image';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -189,7 +189,7 @@ export function MainBanner(props: MainBannerProps) {
   const page = rawPage >= count ? 0 : rawPage;
   const pageWidth = width * style.bannerViewportFraction;
   const windowWidth = useWindowDimensions().width;
-  const picture = (url: string) => bannerPictureUrl(url, windowWidth, style.bannerHeight);
+  const bannerHeight = style.bannerHeight;
   const brightness = theme.brightness;
 
   // A new slide set forgets the video lengths and returns to the first page when the current one is gone.
@@ -284,33 +284,54 @@ export function MainBanner(props: MainBannerProps) {
     </Pressable>
   ) : null;
 
-  const renderPage = (index: number) => {
-    const slide = pages[index] ?? null;
-    let body;
-    if (slide === null) {
-      body = fallback ? (
-        <BannerImage url={picture(fallback)} first={index === 0} />
-      ) : (
-        <Placeholder />
-      );
-    } else if (slide.isVideo) {
-      body = (
-        <BannerVideoSlide
-          url={slide.url}
-          posterUrl={slide.posterUrl ? picture(slide.posterUrl) : null}
-          active={index === page}
-          loop={pages.length < 2}
-          onDuration={(ms) => onVideoDuration(index, ms)}
-        />
-      );
-    } else {
-      body = (
+  // The pages' pictures and videos are drawn again only for what they show: the welcome card
+  // turning to the weather (or a new forecast) redraws the card, not the pictures.
+  const primaryLanguage = props.primaryLanguage;
+  const bodies = useMemo(() => {
+    const picture = (url: string) => bannerPictureUrl(url, windowWidth, bannerHeight);
+    return Array.from({ length: count }, (_, index) => {
+      const slide = pages[index] ?? null;
+      if (slide === null)
+        return fallback ? (
+          <BannerImage key={index} url={picture(fallback)} first={index === 0} />
+        ) : (
+          <Placeholder key={index} />
+        );
+      if (slide.isVideo)
+        return (
+          <BannerVideoSlide
+            key={index}
+            url={slide.url}
+            posterUrl={slide.posterUrl ? picture(slide.posterUrl) : null}
+            active={index === page}
+            loop={pages.length < 2}
+            onDuration={(ms) => onVideoDuration(index, ms)}
+          />
+        );
+      return (
         <BannerImage
-          url={picture(slide.urlFor(brightness, languageCode, props.primaryLanguage))}
+          key={index}
+          url={picture(slide.urlFor(brightness, languageCode, primaryLanguage))}
           first={index === 0}
         />
       );
-    }
+    });
+  }, [
+    pages,
+    fallback,
+    count,
+    windowWidth,
+    bannerHeight,
+    brightness,
+    languageCode,
+    primaryLanguage,
+    page,
+    onVideoDuration,
+  ]);
+
+  const renderPage = (index: number) => {
+    const slide = pages[index] ?? null;
+    const body = bodies[index];
     const link = slide?.linkUrl ?? '';
     return (
       <View

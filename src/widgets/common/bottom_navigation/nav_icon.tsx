@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
@@ -5,9 +6,10 @@ import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
 /**
  * A navigation icon: the organizer's custom SVG tinted with the colour, else
  * the icon by name (organizers write "user-circle" as well as "userCircle"),
- * from the icon set or, for a name it lacks, as an SVG from the icon service.
+ * from the icon set or, for a name it lacks, as an SVG from the icon service;
+ * drawn again only when one of its values changes, not with each new badge.
  */
-export function NavIcon({
+export const NavIcon = memo(function NavIcon({
   name,
   svg,
   size,
@@ -22,4 +24,4 @@ export function NavIcon({
 }) {
   if (svg) return <SvgXml xml={svg} width={size} height={size} color={color} testID={testID} />;
   return <LucideIconWidget name={name} size={size} color={color} testID={testID} />;
-}
+});

@@ -1,5 +1,5 @@
 import Circle from 'lucide-react-native/icons/circle';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -41,9 +41,15 @@ function useIconSvg(name: string, needed: boolean): { svg: string | null; loadin
 /**
  * An icon by the name an organizer or a view gives: the icon set's glyph, else
  * the SVG from the icon service, drawn in the colour; a small ring while it
- * loads and a circle when there is none.
+ * loads and a circle when there is none. Its props are plain values, so a
+ * bar or header drawn again for a new badge does not draw its icons again.
  */
-export function LucideIconWidget({ name, size, color, testID }: LucideIconWidgetProps) {
+export const LucideIconWidget = memo(function LucideIconWidget({
+  name,
+  size,
+  color,
+  testID,
+}: LucideIconWidgetProps) {
   const glyph = LucideIconService.instance.getLocalIcon(name);
   const { svg, loading } = useIconSvg(name, glyph === null);
   if (glyph !== null)
@@ -60,4 +66,4 @@ export function LucideIconWidget({ name, size, color, testID }: LucideIconWidget
   }
   if (svg === null) return <Circle size={size} color={color} testID={testID} />;
   return <SvgXml xml={svg} width={size} height={size} color={color} testID={testID} />;
-}
+});

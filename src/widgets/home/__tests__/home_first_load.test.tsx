@@ -17,7 +17,11 @@ import {
 } from '@/providers/__tests__/current_event_support';
 import { silentRealtimeClient } from '@/services/realtime_client';
 import { newsListProvider } from '@/providers/content_providers';
+import { eventServiceProvider } from '@/providers/current_event_provider';
+import { allSessionsProvider } from '@/providers/sessions_provider';
+import { Session } from '@/models/session';
 import { NewsService } from '@/services/news_service';
+import { SideEventService } from '@/services/side_event_service';
 import { PhotoAlbumService } from '@/services/photo_album_service';
 
 import { MORE_ICON } from '@/widgets/common/bottom_navigation/nav_slots';
@@ -120,16 +124,14 @@ describe('the home feed through the app store', () => {
 });
 
 describe('a start with a saved event reads home’s first viewport before home draws', () => {
-  /** The app's store on a layout of the banner and the news, the news switched on. */
+  /** The app's store on a layout of the banner and the news (or the sections named), the news switched on. */
   async function newsHome(
     fetchFeatures: () => Promise<unknown> = async () => ({ [featureWireKeys.news]: true }),
     settings: object = {},
+    shown: readonly HomeSectionKey[] = ['banner', 'news'],
   ) {
     const sections = Object.fromEntries(
-      HOME_SECTIONS.map((section) => [
-        section.key,
-        { enabled: section.key === 'banner' || section.key === 'news' },
-      ]),
+      HOME_SECTIONS.map((section) => [section.key, { enabled: shown.includes(section.key) }]),
     );
     h = await signedInHarness({ app_home_layout: { sections }, ...settings });
     h.store.set(featuresDepsAtom, {
@@ -164,6 +166,22 @@ describe('a start with a saved event reads home’s first viewport before home d
     expect(screen.queryByTestId('skeleton')).toBeNull();
     // Home took over what the start read: no second read.
     expect(getNews).toHaveBeenCalledTimes(1);
+  });
+
+  it('settles only once the program list the schedule sections read holds the sessions, not its empty stand-in', async () => {
+    await newsHome(undefined, {}, ['mySchedule']);
+    jest.spyOn(SideEventService, 'getSideEvents').mockResolvedValue([]);
+    jest.spyOn(SideEventService, 'getMyRegisteredSideEventIds').mockResolvedValue([]);
+    const program = deferred<Session[]>();
+    const service = h.store.get(eventServiceProvider);
+    jest.spyOn(service, 'getSessions').mockReturnValue(program.promise);
+    jest.spyOn(service, 'getFavorites').mockResolvedValue([]);
+    const reading = readHomeFirstView(h.store, h.timers);
+    await settle();
+    const at = '2026-06-01T09:00:00Z';
+    program.resolve([Session.fromJson({ id: 's1', title: 'Opening', start_time: at, end_time: at })]);
+    await reading;
+    expect(h.store.get(allSessionsProvider).map((session) => session.id)).toEqual(['s1']);
   });
 
   it('holds the start 400 ms at most, and not at all without an event', async () => {

@@ -9,6 +9,7 @@ import { BannerSlide } from '@/models/banner_slide';
 import { memoryFileCachePlatform } from '@/platform/file_cache_memory';
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import type { WeatherData } from '@/models/weather_data';
+import { NetworkPicture } from '@/widgets/common/network_picture';
 
 import { dwellMs, MainBanner } from '../main_banner';
 
@@ -51,9 +52,10 @@ function banner(props: {
   showWeatherCard?: boolean;
   slides?: BannerSlide[];
   expectedWidth?: number;
+  store?: ReturnType<typeof createStore>;
 }) {
   return (
-    <StoreProvider store={createStore()}>
+    <StoreProvider store={props.store ?? createStore()}>
       <L10nProvider locale="en">
         <MainBanner
           slides={props.slides ?? []}
@@ -154,6 +156,22 @@ describe('MainBanner', () => {
     render(banner({ weather: null, slides, expectedWidth: 400 }));
     await waitFor(() => expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1));
     expect(requested).toEqual([expect.stringContaining('slide-a.jpg')]);
+  });
+
+  it('draws the welcome card again for a forecast that arrives, not the pages’ pictures', async () => {
+    jest.useRealTimers();
+    recordPictureRequests();
+    const store = createStore();
+    const slides = ['a', 'b'].map((name) => BannerSlide.tryParse(`https://media.example/${name}.jpg`)!);
+    const view = render(banner({ weather: null, slides, expectedWidth: 400, store }));
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(2));
+    const pictures = () => screen.UNSAFE_getAllByType(NetworkPicture).map((picture) => picture.props);
+    const drawn = pictures();
+
+    view.rerender(banner({ weather, slides, expectedWidth: 400, store }));
+    expect(screen.getByText('Anna Petrova')).toBeTruthy();
+    // The same props object: the picture was not drawn again.
+    expect(pictures().map((props, i) => props === drawn[i])).toEqual([true, true]);
   });
 
   it.each([

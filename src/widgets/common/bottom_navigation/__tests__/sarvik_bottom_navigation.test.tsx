@@ -8,6 +8,8 @@ import { Event } from '@/models/event';
 import { Registration } from '@/models/registration';
 
 import { navBadgePortAtom, type NavBadgePort } from '../../../../providers/nav_providers';
+import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
+
 import { SarvikBottomNavigation } from '../sarvik_bottom_navigation';
 
 // The current event and its notifier, as plain atoms the tests set.
@@ -174,6 +176,21 @@ describe('SarvikBottomNavigation', () => {
     expect(screen.getByTestId('nav-center-networking')).toBeTruthy();
     expect(screen.queryByTestId('nav-slot-networking')).toBeNull();
     expect(screen.getByTestId('nav-center-badge')).toHaveTextContent('10');
+  });
+
+  it('draws a new badge count without drawing the bar’s icons again', async () => {
+    const unread = atom(7);
+    const port: NavBadgePort = { unreadMessages: () => unread, pendingInvitations: () => atom(3) };
+    const store = storeWith(eventWith(SIX, { highlight_center_button: true }), port);
+    await renderBar(store, 'home');
+    const icons = () => screen.UNSAFE_getAllByType(GlyphIcon).map((icon) => icon.props);
+    const drawn = icons();
+    expect(drawn.length).toBeGreaterThan(3);
+
+    await act(async () => store.set(unread, 8));
+    expect(screen.getByTestId('nav-center-badge')).toHaveTextContent('11');
+    // The same props objects: no icon was drawn again.
+    expect(icons().map((props, i) => props === drawn[i])).toEqual(drawn.map(() => true));
   });
 
   it('shows "99+" from 100 on, and no badge on a raised entry other than networking', async () => {
