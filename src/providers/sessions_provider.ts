@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import { unwrap } from 'jotai/utils';
 
 import type { Session } from '@/models/session';
 import type { Color } from '@/theme/colors';
@@ -11,6 +10,7 @@ import { trackFallbackColorOf } from '@/models/track_colors';
 import { currentEventOnlyProvider, eventServiceProvider } from './current_event_provider';
 import { favoriteIdsOf, favoritesProvider } from './favorites_provider';
 import { providerFamily } from './provider_family';
+import { asyncViewOf } from './use_async_value';
 
 const EMPTY_SESSIONS: readonly Session[] = Object.freeze([]);
 
@@ -44,24 +44,20 @@ export const sessionsProvider = providerFamily((eventId: string) => (get, ref): 
   });
 });
 
-/** While a reload runs the last list stays. */
-const keepPrevious = (previous?: Session[]): Session[] | null => previous ?? null;
-
 /**
  * The current event's sessions, or an empty list without an event, while
  * they load and after a failure. During a refresh the previous list stays;
  * after a change of zone or service the list is empty until the new one arrives.
+ * Read through the sessions' shared view, so a list that a reader before has
+ * seen settle is here at once, not a step later.
  */
 export const allSessionsProvider = atom((get): readonly Session[] => {
   const event = get(currentEventOnlyProvider);
   if (event === null) return EMPTY_SESSIONS;
-  let sessions: Session[] | null;
-  try {
-    sessions = get(unwrap(sessionsProvider(event.id), keepPrevious));
-  } catch {
-    return EMPTY_SESSIONS;
-  }
-  if (sessions === null || loadedFrom.get(sessions) !== get(sessionsSourceProvider)) return EMPTY_SESSIONS;
+  const view = get(asyncViewOf(sessionsProvider(event.id)));
+  if (view.status !== 'data') return EMPTY_SESSIONS;
+  const sessions = view.value;
+  if (loadedFrom.get(sessions) !== get(sessionsSourceProvider)) return EMPTY_SESSIONS;
   return sessions;
 });
 

@@ -5,12 +5,12 @@ import { type AppHomeLayout, type HomeSectionKey, HomeTemplate } from '@/models/
 import { HomeTemplateStyle } from '@/models/home_template_style';
 import { globalTimers, type Timers } from '@/platform/ports';
 import { storiesProvider, newsListProvider } from '@/providers/content_providers';
-import { currentEventOnlyProvider, currentEventProvider, valueOf } from '@/providers/current_event_provider';
+import { currentEventProvider, valueOf } from '@/providers/current_event_provider';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
 import { favoritesProvider } from '@/providers/favorites_provider';
 import { homeLayoutProvider, homeVisibleSectionsProvider } from '@/providers/home_layout_provider';
 import { suggestedContactsProvider } from '@/providers/participants_provider';
-import { allSessionsProvider, sessionsProvider } from '@/providers/sessions_provider';
+import { sessionsProvider } from '@/providers/sessions_provider';
 import {
   myRegisteredSideEventIdsProvider,
   registeredIdsKey,
@@ -37,31 +37,8 @@ interface SectionRead {
   readonly holdsFeed: boolean;
 }
 
-const LOADING = { status: 'loading' } as const;
-const programLists = new Map<string, Atom<{ status: string }>>();
-
-/**
- * The program list the schedule sections read (`allSessionsProvider`): it
- * takes the loaded sessions a step after their own read has settled, and is
- * empty until then, so it is waited for as well.
- */
-function programListRead(eventId: string): Atom<{ status: string }> {
-  let read = programLists.get(eventId);
-  if (read === undefined) {
-    read = atom((get) => {
-      const view = get(asyncViewOf(sessionsProvider(eventId)));
-      if (view.status !== 'data' || view.reloading || view.value.length === 0) return view;
-      if (get(currentEventOnlyProvider)?.id !== eventId) return view;
-      return get(allSessionsProvider).length === 0 ? LOADING : view;
-    });
-    programLists.set(eventId, read);
-  }
-  return read;
-}
-
 const SECTION_READS: readonly SectionRead[] = [
   { keys: ['recommendations', 'mySchedule'], read: (id) => asyncViewOf(sessionsProvider(id)), holdsFeed: true },
-  { keys: ['recommendations', 'mySchedule'], read: programListRead, holdsFeed: true },
   { keys: ['speakers'], read: (id) => asyncViewOf(speakersProvider(id)), holdsFeed: true },
   { keys: ['news'], read: (id) => asyncViewOf(newsListProvider(id)), holdsFeed: true },
   { keys: ['meetings'], read: () => asyncViewOf(suggestedContactsProvider), holdsFeed: true },
