@@ -50,7 +50,8 @@ export default function createLucideIcon(icon: IconData) {
       if (nonScaling) props.vectorEffect = 'non-scaling-stroke';
       return createElement(tag, props);
     });
-  const plain = shapes(false);
+  // Built on the first drawing: a chunk of the icon set creates many icons that never draw.
+  let plain: ReactElement[] | null = null;
   function LucideWebIcon({
     color = 'currentColor',
     size = 24,
@@ -67,7 +68,7 @@ export default function createLucideIcon(icon: IconData) {
     // An absolute width stays the same on screen whatever the icon's size.
     const scaled = (Number(strokeWidth) * box) / Number(size);
     const lineWidth = absoluteStrokeWidth && Number.isFinite(scaled) ? scaled : strokeWidth;
-    const drawn = nonScalingStroke ? shapes(true) : plain;
+    const drawn = nonScalingStroke ? shapes(true) : (plain ??= shapes(false));
     // An icon without a label or role of its own is decoration, hidden from assistive technology.
     const labelled = Object.keys(rest).some((name) => LABELS.test(name) && rest[name] != null);
     return unstable_createElement('svg', {

@@ -179,7 +179,9 @@ describe('a start with a saved event reads home’s first viewport before home d
     const reading = readHomeFirstView(h.store, h.timers);
     await settle();
     const at = '2026-06-01T09:00:00Z';
-    program.resolve([Session.fromJson({ id: 's1', title: 'Opening', start_time: at, end_time: at })]);
+    program.resolve([
+      Session.fromJson({ id: 's1', title: 'Opening', start_time: at, end_time: at }),
+    ]);
     await reading;
     expect(h.store.get(allSessionsProvider).map((session) => session.id)).toEqual(['s1']);
   });
@@ -201,25 +203,42 @@ describe('a start with a saved event reads home’s first viewport before home d
     expect(signedOutRead).toBe(true);
   });
 
-  it('starts loading the tab bar’s icons with the reads, and does not wait for them', async () => {
-    const asked: number[] = [];
-    setIconChunkLoaderForTesting((chunk) => {
-      asked.push(chunk);
-      return new Promise(() => undefined);
-    });
-    const items = [
-      { key: 'home', icon: 'home', position: 0 },
-      { key: 'program', icon: 'calendar', position: 1 },
-    ];
-    await newsHome(undefined, { pwa_navigation: { items } });
-    jest.spyOn(NewsService.prototype, 'getNews').mockResolvedValue([]);
-    let read = false;
-    void readHomeFirstView(h.store, h.timers).then(() => (read = true));
-    await settle();
-    const chunkOf = (name: string) => LucideIconService.instance.getLocalIcon(name)!.chunk;
-    expect(new Set(asked)).toEqual(new Set(['home', 'calendar', MORE_ICON].map(chunkOf)));
-    expect(read).toBe(true);
-  });
+  it.each([
+    ['a bar that holds every entry', ['home', 'calendar'], [], []],
+    // Four entries and More; the first behind More stands in for an entry the flags may drop.
+    [
+      'a bar with More',
+      ['home', 'calendar', 'messages-square', 'users'],
+      ['map'],
+      ['zap', 'trophy'],
+    ],
+  ])(
+    'starts loading the icons of %s with the reads, and does not wait for them',
+    async (_, bar, next, behind) => {
+      const asked: number[] = [];
+      setIconChunkLoaderForTesting((chunk) => {
+        asked.push(chunk);
+        return new Promise(() => undefined);
+      });
+      const keys = ['home', 'program', 'networking', 'attendees', 'map', 'quizzes', 'gamification'];
+      const items = [...bar, ...next, ...behind].map((icon, position) => ({
+        key: keys[position],
+        icon,
+        position,
+      }));
+      await newsHome(undefined, { pwa_navigation: { items } });
+      jest.spyOn(NewsService.prototype, 'getNews').mockResolvedValue([]);
+      let read = false;
+      void readHomeFirstView(h.store, h.timers).then(() => (read = true));
+      await settle();
+      const chunkOf = (name: string) => LucideIconService.instance.getLocalIcon(name)!.chunk;
+      const drawn = new Set([...bar, ...next, MORE_ICON].map(chunkOf));
+      expect(new Set(asked)).toEqual(drawn);
+      // The icons behind More sit in chunks of their own here, so a load of them would show.
+      for (const icon of behind) expect(drawn.has(chunkOf(icon))).toBe(false);
+      expect(read).toBe(true);
+    },
+  );
 
   it('offline, draws from the flags kept from the last run without waiting for the server', async () => {
     await newsHome(() => new Promise(() => undefined));
