@@ -1,6 +1,15 @@
 import { LinearGradient } from '@/widgets/common/linear_gradient';
 import ImageIcon from 'lucide-react-native/icons/image';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -329,9 +338,13 @@ export function MainBanner(props: MainBannerProps) {
     onVideoDuration,
   ]);
 
+  // Only the first page is in view when the banner appears: the others are drawn (and their
+  // pictures asked for) right after its first frame, in a pass of their own.
+  const restDrawn = useDeferredValue(true, false);
+
   const renderPage = (index: number) => {
     const slide = pages[index] ?? null;
-    const body = bodies[index];
+    const body = index === 0 || restDrawn ? bodies[index] : null;
     const link = slide?.linkUrl ?? '';
     return (
       <View

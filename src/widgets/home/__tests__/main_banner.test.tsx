@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Image } from 'expo-image';
 import { createStore, Provider as StoreProvider } from 'jotai';
 
@@ -30,6 +31,19 @@ jest.mock('../home_kit', () => {
     store: makeStore(),
   };
   return { ...actual, useHome: () => context };
+});
+/** The pictures in the order they are drawn, and "commit" where the banner's first frame is committed. */
+const mockDrawn: string[] = [];
+jest.mock('@/widgets/common/network_picture', () => {
+  const actual = jest.requireActual('@/widgets/common/network_picture');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    NetworkPicture: (props: { url: string }) => {
+      mockDrawn.push(props.url);
+      return createElement(actual.NetworkPicture, props);
+    },
+  };
 });
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 
@@ -158,14 +172,43 @@ describe('MainBanner', () => {
     expect(requested).toEqual([expect.stringContaining('slide-a.jpg')]);
   });
 
+  it('draws the first page in its first frame and the pages after it right after that frame', async () => {
+    jest.useRealTimers();
+    recordPictureRequests();
+    mockDrawn.length = 0;
+    const slides = ['a', 'b', 'c'].map((name) =>
+      BannerSlide.tryParse(`https://media.example/${name}.jpg`)!,
+    );
+    function FirstCommit() {
+      useLayoutEffect(() => void mockDrawn.push('commit'), []);
+      return null;
+    }
+    render(
+      <>
+        {banner({ weather: null, slides, expectedWidth: 400 })}
+        <FirstCommit />
+      </>,
+    );
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(3));
+    const page = (name: string) => mockDrawn.findIndex((url) => url.includes(`/${name}.jpg`));
+    const commit = mockDrawn.indexOf('commit');
+    expect(page('a')).toBeLessThan(commit);
+    expect([page('b'), page('c')].every((index) => index > commit)).toBe(true);
+    // Every page keeps its place from the start, so the pager's extent does not change.
+    expect(screen.getByTestId('banner-page-2')).toBeTruthy();
+  });
+
   it('draws the welcome card again for a forecast that arrives, not the pages’ pictures', async () => {
     jest.useRealTimers();
     recordPictureRequests();
     const store = createStore();
-    const slides = ['a', 'b'].map((name) => BannerSlide.tryParse(`https://media.example/${name}.jpg`)!);
+    const slides = ['a', 'b'].map((name) =>
+      BannerSlide.tryParse(`https://media.example/${name}.jpg`)!,
+    );
     const view = render(banner({ weather: null, slides, expectedWidth: 400, store }));
     await waitFor(() => expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(2));
-    const pictures = () => screen.UNSAFE_getAllByType(NetworkPicture).map((picture) => picture.props);
+    const pictures = () =>
+      screen.UNSAFE_getAllByType(NetworkPicture).map((picture) => picture.props);
     const drawn = pictures();
 
     view.rerender(banner({ weather, slides, expectedWidth: 400, store }));
