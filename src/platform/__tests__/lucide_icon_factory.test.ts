@@ -9,13 +9,14 @@ import createLucideIcon from '../lucide_icon_factory.web';
 // The browser's React Native: its element factory turns the icon's props into DOM attributes.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
+interface WebIcons {
+  withWebIcons: (next: Resolve | undefined) => Resolve;
+  WEB_ICON_FACTORY: string;
+  FACTORY_IMPORT: string;
+}
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { withWebIcons, WEB_ICON_FACTORY, FACTORY_IMPORT } =
-  require('../../../scripts/metro/web_icons') as {
-    withWebIcons: (next: Resolve | undefined) => Resolve;
-    WEB_ICON_FACTORY: string;
-    FACTORY_IMPORT: string;
-  };
+const webIcons = require('../../../scripts/metro/web_icons') as WebIcons;
+const { withWebIcons, WEB_ICON_FACTORY, FACTORY_IMPORT } = webIcons;
 type Resolve = (
   context: { originModulePath: string },
   moduleName: string,
