@@ -18,6 +18,23 @@ test.describe('app shell', () => {
     await expectAccessible(page, 'home-light');
   });
 
+  test('the tab bar draws each icon as one svg whose shapes take their stroke from it', async ({ page }) => {
+    await page.goto('/');
+    await submitCode(page, DEMO_CODE);
+    // The icon set's drawings: round line ends on a 24-unit box.
+    const icons = page.getByTestId('bottom-navigation').locator('svg[stroke-linecap="round"]');
+    await expect.poll(() => icons.count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+    const drawn = await icons.evaluateAll((svgs) =>
+      svgs.map((svg) => ({
+        hidden: svg.getAttribute('aria-hidden'),
+        shapes: svg.children.length,
+        ownStrokes: [...svg.children].filter((shape) => shape.hasAttribute('stroke')).length,
+      })),
+    );
+    for (const icon of drawn) expect(icon).toMatchObject({ hidden: 'true', ownStrokes: 0 });
+    expect(drawn.every((icon) => icon.shapes > 0)).toBe(true);
+  });
+
   test('a wrong code shows its localised message', async ({ page }) => {
     await page.goto('/');
     await submitCode(page, 'ZZZ-ZZZ-9999');
