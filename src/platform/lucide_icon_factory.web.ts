@@ -29,8 +29,6 @@ interface IconProps {
 /** Props that give an icon a meaning of its own (the icon set's rule, with React Native's names). */
 const LABELS = /^(aria-|accessibility(Label|Role)$|role$|title$)/;
 
-const viewBoxSize = (icon: IconData) => icon.size ?? 24;
-
 const toReactName = (name: string) => name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
 
 /**
@@ -40,7 +38,7 @@ const toReactName = (name: string) => name.replace(/-([a-z])/g, (_, c: string) =
  * stroke 2, "currentColor"), so every icon of the app draws as before.
  */
 export default function createLucideIcon(icon: IconData) {
-  const box = viewBoxSize(icon);
+  const box = icon.size ?? 24;
   const shapes = (nonScaling: boolean): ReactElement[] =>
     icon.node.map(([tag, attributes], index) => {
       const props: Record<string, unknown> = { key: attributes.key ?? index };

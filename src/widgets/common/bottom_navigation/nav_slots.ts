@@ -139,7 +139,7 @@ export interface NavLayout {
   readonly centerIndex: number | null;
 }
 
-export function navCandidates(navigation: PWANavigation | null): readonly NavigationItem[] {
+function navCandidates(navigation: PWANavigation | null): readonly NavigationItem[] {
   // A configuration with no items is an empty bar on purpose: the defaults are only for no configuration.
   return navigation === null ? DEFAULT_ITEMS : navigation.items;
 }
