@@ -1,7 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { installSharedChunkDeferral } = require('./scripts/metro/shared_chunk');
-const { withWebIcons } = require('./scripts/metro/web_icons');
+const { withWebModules } = require('./scripts/metro/web_modules');
 
 // The chunk the lazy screens share loads with the first of them, not before the first screen.
 installSharedChunkDeferral();
@@ -15,5 +15,5 @@ config.resolver.blockList = [/\/devserver\/.*/, /\/e2e\/.*/];
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
-config.resolver.resolveRequest = withWebIcons(config.resolver.resolveRequest);
+config.resolver.resolveRequest = withWebModules(config.resolver.resolveRequest);
 module.exports = config;

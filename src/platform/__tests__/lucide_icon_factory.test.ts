@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 
@@ -8,20 +5,6 @@ import createLucideIcon from '../lucide_icon_factory.web';
 
 // The browser's React Native: its element factory turns the icon's props into DOM attributes.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-
-interface WebIcons {
-  withWebIcons: (next: Resolve | undefined) => Resolve;
-  WEB_ICON_FACTORY: string;
-  FACTORY_IMPORT: string;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const webIcons = require('../../../scripts/metro/web_icons') as WebIcons;
-const { withWebIcons, WEB_ICON_FACTORY, FACTORY_IMPORT } = webIcons;
-type Resolve = (
-  context: { originModulePath: string },
-  moduleName: string,
-  platform: string | null,
-) => unknown;
 
 const CALENDAR_CHECK = {
   name: 'calendar-check',
@@ -89,40 +72,5 @@ describe('the web icon factory', () => {
     expect(html({ children: createElement('circle', { r: 2 }) })).toContain(
       '</path><circle r="2"></circle></svg>',
     );
-  });
-});
-
-describe('the bundler gives icon modules the web factory', () => {
-  const iconModule = join(
-    __dirname,
-    '..',
-    '..',
-    '..',
-    'node_modules',
-    'lucide-react-native',
-    'dist',
-    'esm',
-    'icons',
-    'calendar-check.mjs',
-  );
-  const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: 'the set’s own' }));
-  const resolve = withWebIcons(fallback);
-
-  it('every icon module imports its factory the way the redirect expects', () => {
-    expect(readFileSync(iconModule, 'utf8')).toContain(`from '${FACTORY_IMPORT}'`);
-    expect(WEB_ICON_FACTORY).toBe(join(__dirname, '..', 'lucide_icon_factory.web.ts'));
-  });
-
-  it.each([
-    ['web', iconModule, FACTORY_IMPORT, WEB_ICON_FACTORY],
-    ['ios', iconModule, FACTORY_IMPORT, 'the set’s own'],
-    ['android', iconModule, FACTORY_IMPORT, 'the set’s own'],
-    ['web', iconModule, './other.mjs', 'the set’s own'],
-    ['web', join(__dirname, 'widget.tsx'), FACTORY_IMPORT, 'the set’s own'],
-  ])('on %s, %s importing %s', (platform, origin, moduleName, filePath) => {
-    expect(resolve({ originModulePath: origin }, moduleName, platform)).toEqual({
-      type: 'sourceFile',
-      filePath,
-    });
   });
 });
