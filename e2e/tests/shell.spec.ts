@@ -5,9 +5,7 @@ import { expect, screenshot, test } from '../support/fixtures';
 const SERVER_CONNECTION = 'Server connection error';
 
 test.describe('app shell', () => {
-  test('signs in with the demo code and lands on home with the bottom navigation', async ({
-    page,
-  }) => {
+  test('signs in with the demo code and lands on home with the bottom navigation', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('access_code_screen')).toBeVisible();
     await screenshot(page, 'access-code-landing');
@@ -20,9 +18,7 @@ test.describe('app shell', () => {
     await expectAccessible(page, 'home-light');
   });
 
-  test('the tab bar draws each icon as one svg whose shapes take their stroke from it', async ({
-    page,
-  }) => {
+  test('the tab bar draws each icon as one svg whose shapes take their stroke from it', async ({ page }) => {
     await page.goto('/');
     await submitCode(page, DEMO_CODE);
     // The icon set's drawings: round line ends on a 24-unit box.
@@ -39,9 +35,7 @@ test.describe('app shell', () => {
     expect(drawn.every((icon) => icon.shapes > 0)).toBe(true);
   });
 
-  test('a reload draws home without reading the layout before the frame that shows it', async ({
-    page,
-  }) => {
+  test('a reload draws home without reading the layout before the frame that shows it', async ({ page }) => {
     await page.goto('/');
     await submitCode(page, DEMO_CODE);
     await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
@@ -53,8 +47,7 @@ test.describe('app shell', () => {
       let framed = false;
       const inHome = () => !framed && document.querySelector('[data-testid="home-feed"]') !== null;
       const note = (name: string) => {
-        if (inHome())
-          early.push(`${name}\n${(new Error().stack ?? '').split('\n').slice(3, 7).join('\n')}`);
+        if (inHome()) early.push(`${name}\n${(new Error().stack ?? '').split('\n').slice(3, 7).join('\n')}`);
       };
       const methods: [object, string][] = [
         [Element.prototype, 'getBoundingClientRect'],
@@ -69,27 +62,23 @@ test.describe('app shell', () => {
           return original.apply(this, args);
         };
       }
-      const getters: [object, string][] = [
-        ...['offsetWidth', 'offsetHeight', 'offsetTop', 'offsetLeft'].map(
-          (name): [object, string] => [HTMLElement.prototype, name],
-        ),
-        ...['clientWidth', 'clientHeight', 'scrollWidth', 'scrollHeight'].map(
-          (name): [object, string] => [Element.prototype, name],
-        ),
+      const getters = [
+        { owner: HTMLElement.prototype, names: ['offsetWidth', 'offsetHeight', 'offsetTop', 'offsetLeft'] },
+        { owner: Element.prototype, names: ['clientWidth', 'clientHeight', 'scrollWidth', 'scrollHeight'] },
       ];
-      for (const [owner, name] of getters) {
-        const descriptor = Object.getOwnPropertyDescriptor(owner, name)!;
-        Object.defineProperty(owner, name, {
-          ...descriptor,
-          get(this: Element) {
-            note(name);
-            return descriptor.get!.call(this);
-          },
-        });
-      }
+      for (const { owner, names } of getters)
+        for (const name of names) {
+          const descriptor = Object.getOwnPropertyDescriptor(owner, name)!;
+          Object.defineProperty(owner, name, {
+            ...descriptor,
+            get(this: Element) {
+              note(name);
+              return descriptor.get!.call(this);
+            },
+          });
+        }
       const watch = () => {
-        if (document.querySelector('[data-testid="home-feed"]') === null)
-          requestAnimationFrame(watch);
+        if (document.querySelector('[data-testid="home-feed"]') === null) requestAnimationFrame(watch);
         else framed = true;
       };
       requestAnimationFrame(watch);
@@ -98,19 +87,14 @@ test.describe('app shell', () => {
     await page.reload();
     await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('bottom-navigation')).toBeVisible();
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { earlyLayoutReads: string[] }).earlyLayoutReads,
-      ),
-    ).toEqual([]);
+    const reads = await page.evaluate(() => (window as unknown as { earlyLayoutReads: string[] }).earlyLayoutReads);
+    expect(reads).toEqual([]);
   });
 
   test('a wrong code shows its localised message', async ({ page }) => {
     await page.goto('/');
     await submitCode(page, 'ZZZ-ZZZ-9999');
-    await expect(
-      page.getByText('Invalid access code. Check your email or ask the organizer.'),
-    ).toBeVisible();
+    await expect(page.getByText('Invalid access code. Check your email or ask the organizer.')).toBeVisible();
     await screenshot(page, 'access-code-wrong');
     await expectAccessible(page, 'access-code-wrong');
   });
@@ -168,9 +152,7 @@ test.describe('app shell', () => {
     try {
       await page.reload();
       await expect(
-        page.getByText(
-          'Your access code is no longer valid. Please sign in again or contact the organizer.',
-        ),
+        page.getByText('Your access code is no longer valid. Please sign in again or contact the organizer.'),
       ).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('access_code_screen')).toBeVisible();
       await expectAccessible(page, 'access code after revocation');

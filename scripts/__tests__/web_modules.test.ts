@@ -85,6 +85,11 @@ describe('the browser build’s stand-ins for library modules', () => {
       type: 'assetFiles',
       filePath: 'x.png',
     });
+    const empty = withWebModules(() => ({ type: 'empty', filePath: '' }));
+    expect(empty({ originModulePath: ICON_FACTORY }, 'fs', 'web')).toEqual({
+      type: 'empty',
+      filePath: '',
+    });
     expect(
       resolve({ originModulePath: FRAME_SIZE }, join(ELEMENTS, 'useFrameSize.js'), 'web'),
     ).toEqual({
