@@ -170,6 +170,50 @@ test.describe('home feed', () => {
     expect(await story!.evaluate((node) => node.isConnected)).toBe(true);
   });
 
+  test('a reload asks for the first screenful’s pictures while home is built, and for those below it only as they near the view', async ({
+    page,
+  }) => {
+    await openHome(page);
+    // The moment the feed joins the page: pictures asked for before it were asked while home was built.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="home-feed"]')) return;
+        (window as { feedAt?: number }).feedAt = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await expect(page.getByTestId('home-story').first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home-speakers')).toBeAttached({ timeout: 20_000 });
+    const pictures = await page.evaluate(() => {
+      const feedAt = (window as { feedAt?: number }).feedAt ?? Number.NaN;
+      const asked = new Map(
+        performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
+      );
+      return [...document.images].map((image) => {
+        const box = image.getBoundingClientRect();
+        const startedAt = asked.get(image.currentSrc || image.src);
+        return {
+          where: image.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+          inView: box.width > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth,
+          loading: image.loading,
+          askedWhileBuilt: startedAt !== undefined && startedAt < feedAt,
+        };
+      });
+    });
+    const firstScreenful = pictures.filter((picture) => picture.inView);
+    // The header logo, the background, the banner's first page and the story covers.
+    expect(firstScreenful.map((picture) => picture.where)).toEqual(
+      expect.arrayContaining(['header-logo-image', 'home-screen', 'banner-page-0', 'home-story']),
+    );
+    for (const picture of firstScreenful)
+      expect(picture, picture.where).toMatchObject({ loading: 'eager', askedWhileBuilt: true });
+    const below = pictures.filter((picture) => picture.where === 'home-speaker');
+    expect(below.length).toBeGreaterThan(0);
+    for (const picture of below) expect(picture, picture.where).toMatchObject({ loading: 'lazy', inView: false });
+  });
+
   test('a user without meetings is offered people to meet, and the arrow opens the meetings tab', async ({
     page,
   }) => {

@@ -225,6 +225,8 @@ export function HomeScreen() {
             )}
             cache="hero"
             style={StyleSheet.absoluteFill}
+            // Behind the whole first viewport.
+            loading="eager"
             fallback={null}
           />
         ) : null}

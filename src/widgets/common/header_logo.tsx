@@ -22,6 +22,8 @@ function RasterLogo({ url, label, onFailed }: { url: string; label: string; onFa
       contentFit="contain"
       contentPosition="left center"
       transitionMs={0}
+      // The header is at the top of every screen.
+      loading="eager"
       onError={source.onError}
       accessibilityLabel={label}
       testID="header-logo-image"

@@ -26,6 +26,8 @@ export interface NetworkPictureProps {
    * the others (the web build otherwise loads pictures lazily).
    */
   priority?: 'high';
+  /** In the screen's first viewport: fetched while the screen is built (the web build otherwise waits for its layout). */
+  loading?: 'eager';
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function NetworkPicture({
   fallback,
   accessibilityLabel,
   priority,
+  loading,
   testID,
 }: NetworkPictureProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -66,6 +69,7 @@ export function NetworkPicture({
           contentPosition="center"
           transitionMs={transitionMs}
           priority={priority}
+          loading={loading}
           // An empty alternative marks the picture as decorative.
           accessibilityLabel={accessibilityLabel ?? ''}
           // Only a placeholder needs to know: other views do not draw again for each picture.

@@ -21,7 +21,7 @@ export const PictureImage = memo(function PictureImage(props: PictureImageProps)
       cachePolicy="memory"
       priority={props.priority ?? 'normal'}
       // Devices ignore it; it states what the web element does with the same priority.
-      loading={props.priority === 'high' ? 'eager' : undefined}
+      loading={props.priority === 'high' || props.loading === 'eager' ? 'eager' : undefined}
       accessibilityIgnoresInvertColors
       accessibilityLabel={props.accessibilityLabel}
       onLoad={props.onLoad}

@@ -16,6 +16,7 @@ export const PictureImage = memo(function PictureImage({
   contentPosition,
   transitionMs,
   priority,
+  loading,
   accessibilityLabel,
   testID,
   onLoad,
@@ -36,7 +37,7 @@ export const PictureImage = memo(function PictureImage({
         key={uri}
         src={uri}
         alt={accessibilityLabel}
-        loading={priority === 'high' ? 'eager' : 'lazy'}
+        loading={priority === 'high' || loading === 'eager' ? 'eager' : 'lazy'}
         fetchPriority={priority === 'high' ? 'high' : 'auto'}
         decoding="async"
         draggable={false}

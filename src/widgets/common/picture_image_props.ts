@@ -11,6 +11,11 @@ export interface PictureImageProps {
   transitionMs: number;
   /** Fetched at once and ahead of the others, instead of when it nears the viewport. */
   priority?: 'high';
+  /**
+   * In the screen's first viewport: fetched while the screen is being built,
+   * not once the browser's layout finds it near the viewport (a frame later).
+   */
+  loading?: 'eager';
   /** What the picture shows; an empty text marks it as decorative. */
   accessibilityLabel: string;
   testID?: string;

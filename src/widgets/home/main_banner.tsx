@@ -164,6 +164,8 @@ function WelcomeContent({
           <NetworkPicture
             url={avatarUrl}
             style={StyleSheet.absoluteFill}
+            // The welcome card sits on the banner's first page.
+            loading="eager"
             fallback={<Text style={styles.initials}>{initials}</Text>}
           />
         ) : (

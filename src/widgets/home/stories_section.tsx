@@ -144,6 +144,8 @@ function Inner({
           <NetworkPicture
             url={sizedImageUrl(url, 64, 64)}
             style={styles.fill}
+            // Small, and the strip is one of the sections home draws in its first viewport.
+            loading="eager"
             fallback={fallback}
           />
         ) : (

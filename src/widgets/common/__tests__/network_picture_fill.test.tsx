@@ -55,3 +55,14 @@ it('shows the address at once and keeps the file for offline use, never reading 
   expect(downloads).toEqual([URL]);
   expect(uriOf).not.toHaveBeenCalled();
 });
+
+it.each([
+  ['the largest of the first viewport', { priority: 'high' as const }, 'high', 'eager'],
+  ['another of the first viewport', { loading: 'eager' as const }, 'normal', 'eager'],
+  ['one further down', {}, 'normal', undefined],
+])('asks for %s with its priority and loading', async (_what, props, priority, loading) => {
+  const view = await render(<NetworkPicture url={URL} fallback={null} {...props} />);
+  const image = screen.UNSAFE_getByType(Image);
+  expect([image.props.priority, image.props.loading]).toEqual([priority, loading]);
+  view.unmount();
+});
