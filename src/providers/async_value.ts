@@ -40,3 +40,36 @@ export function mapAsyncValue<T, R>(value: AsyncValue<T>, map: (value: T) => R):
   if (value.status === 'error') return { status: 'error', error: value.error, value: null };
   return ASYNC_LOADING;
 }
+
+/** A provider's state as loading, its data or its error; the shape Jotai's own loadable had. */
+export type Loadable<T> =
+  | { readonly state: 'loading' }
+  | { readonly state: 'hasData'; readonly data: Awaited<T> }
+  | { readonly state: 'hasError'; readonly error: unknown };
+
+const LOADABLE_LOADING: Loadable<never> = Object.freeze({ state: 'loading' });
+const loadables = new WeakMap<Atom<unknown>, Atom<Loadable<unknown>>>();
+
+/**
+ * The provider's state without suspending: loading while its promise runs
+ * (again on each rebuild), then its data or its error; the same atom for the
+ * same provider. Built on `unwrap`, which replaces Jotai's deprecated
+ * `loadable` with the same behaviour.
+ */
+export function loadable<T>(source: Atom<T>): Atom<Loadable<T>> {
+  const known = loadables.get(source);
+  if (known) return known as Atom<Loadable<T>>;
+  const unwrapped = unwrap(source as Atom<Promise<unknown>>, () => LOADABLE_LOADING);
+  const view = atom((get): Loadable<T> => {
+    try {
+      const data = get(unwrapped);
+      return data === LOADABLE_LOADING
+        ? LOADABLE_LOADING
+        : { state: 'hasData', data: data as Awaited<T> };
+    } catch (error) {
+      return { state: 'hasError', error };
+    }
+  });
+  loadables.set(source, view as Atom<Loadable<unknown>>);
+  return view;
+}

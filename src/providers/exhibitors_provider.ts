@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { loadable } from './async_value';
 
 import type { AnalyticsClient } from '@/analytics/analytics_client';
 import { ExhibitionCatalog } from '@/models/exhibitor';

@@ -1,6 +1,8 @@
 import { atom, type Atom, useAtomValue } from 'jotai';
 import { useDeferredValue } from 'react';
-import { loadable, unwrap } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
+
+import { loadable } from './async_value';
 
 /** An async provider as a view sees it: the last value stays while a rebuild runs. */
 export type AsyncView<T> =

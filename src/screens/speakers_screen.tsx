@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { loadable } from '@/providers/async_value';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Globe from 'lucide-react-native/icons/globe';
 import MapPin from 'lucide-react-native/icons/map-pin';

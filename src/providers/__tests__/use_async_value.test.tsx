@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
+import { loadable } from '@/providers/async_value';
 import { providerFamily } from '@/providers/provider_family';
 import { useAsyncValue, useAsyncValueDrawnLater } from '@/providers/use_async_value';
 
@@ -57,5 +58,35 @@ describe('useAsyncValue', () => {
     await act(async () => release('here'));
     expect(screen.getByTestId('shown').props.children).toBe('b:here');
     expect(statuses.slice(before)).toEqual(drawn);
+  });
+});
+
+describe('loadable', () => {
+  it('reads a provider as loading, then its data, loading again on a rebuild, and its error', async () => {
+    const answers: (() => Promise<string>)[] = [
+      async () => 'first',
+      async () => 'second',
+      async () => Promise.reject(new Error('offline')),
+    ];
+    const family = providerFamily((id: string) => () => answers.shift()!().then((v) => `${id}:${v}`));
+    const store = createStore();
+    const view = loadable(family('a'));
+    const seen: unknown[] = [];
+    const unsubscribe = store.sub(view, () => seen.push(store.get(view)));
+    seen.push(store.get(view));
+    await act(async () => undefined);
+    await act(async () => family.invalidate(store, 'a'));
+    await act(async () => family.invalidate(store, 'a'));
+    unsubscribe();
+    expect(seen).toEqual([
+      { state: 'loading' },
+      { state: 'hasData', data: 'a:first' },
+      { state: 'loading' },
+      { state: 'hasData', data: 'a:second' },
+      { state: 'loading' },
+      { state: 'hasError', error: new Error('offline') },
+    ]);
+    // One view per provider, so a screen's memo and a provider's read share it.
+    expect(loadable(family('a'))).toBe(view);
   });
 });

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { LinearGradient } from '@/widgets/common/linear_gradient';
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { loadable } from '@/providers/async_value';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
