@@ -43,7 +43,10 @@ export function AppGlassHeaderEnvironment({ children }: { children: ReactNode })
   const unreadCount = useAtomValue(headerUnreadAtom);
   const store = useStore();
   // Read when asked, so that the wiring handing over its recount draws nothing again.
-  const invalidateCounts = useCallback(() => store.get(headerCountsAtom).invalidate?.(), [store]);
+  const invalidateCounts = useCallback(
+    (askedBefore?: number) => store.get(headerCountsAtom).invalidate?.(askedBefore),
+    [store],
+  );
   const setPanelOpen = useSetAtom(notificationsPanelOpenAtom);
   const signedIn = event !== null && registration !== null;
   const value = useMemo<GlassHeaderEnvironment>(

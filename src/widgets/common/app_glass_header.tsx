@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 
 import { isDarkTheme } from '@/theme/app_theme';
 import { useAppTheme } from '@/theme/theme_context';
@@ -69,8 +69,8 @@ export const AppGlassHeader = memo(function AppGlassHeader({
   );
 });
 
-function recount(env: GlassHeaderEnvironment): void {
-  if (env.hasEventAndRegistration) env.invalidateCounts?.();
+function recount(env: GlassHeaderEnvironment, askedBefore?: number): void {
+  if (env.hasEventAndRegistration) env.invalidateCounts?.(askedBefore);
 }
 
 function showPanel(env: GlassHeaderEnvironment): void {
@@ -78,8 +78,12 @@ function showPanel(env: GlassHeaderEnvironment): void {
   env.showNotificationsPanel?.();
 }
 
-/** Recounts once after the first frame, then every 90 to 120 s while the header is shown. */
+/**
+ * Recounts once after the first frame (counts first asked for while this header was being built
+ * are as new as it, and are not asked for twice), then every 90 to 120 s while the header is shown.
+ */
 function useRecount(env: GlassHeaderEnvironment | null): void {
+  const [builtAt] = useState(() => performance.now());
   const latest = useRef(env);
   useEffect(() => {
     latest.current = env;
@@ -91,12 +95,12 @@ function useRecount(env: GlassHeaderEnvironment | null): void {
       if (latest.current) recount(latest.current);
     });
     const frame = requestAnimationFrame(() => {
-      if (latest.current) recount(latest.current);
+      if (latest.current) recount(latest.current, builtAt);
     });
     timer.schedule();
     return () => {
       cancelAnimationFrame(frame);
       timer.dispose();
     };
-  }, [enabled]);
+  }, [enabled, builtAt]);
 }

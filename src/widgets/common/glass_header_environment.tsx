@@ -20,8 +20,11 @@ export interface GlassHeaderEnvironment {
   readonly features: HeaderFeatures;
   /** Unread messages plus unread notifications; loading or failed counts are 0. */
   readonly unreadCount: number;
-  /** Marks the unread counts stale so they are fetched again. */
-  readonly invalidateCounts?: () => void;
+  /**
+   * Marks the unread counts stale so they are fetched again; given a time (on
+   * `performance.now()`'s clock), only counts last asked for before it are.
+   */
+  readonly invalidateCounts?: (askedBefore?: number) => void;
   /** Opens the notifications panel (after refreshing what it shows). */
   readonly showNotificationsPanel?: () => void;
   readonly openAssistant?: () => void;

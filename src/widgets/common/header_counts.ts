@@ -7,7 +7,8 @@ import { atom } from 'jotai';
  */
 export interface HeaderCounts {
   readonly unread: number;
-  readonly invalidate: (() => void) | null;
+  /** Fetches the counts again; given a time, only when they were last asked for before it. */
+  readonly invalidate: ((askedBefore?: number) => void) | null;
 }
 
 export const headerCountsAtom = atom<HeaderCounts>({ unread: 0, invalidate: null });

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   currentEventOnlyProvider,
@@ -35,7 +35,12 @@ export function NotificationsWiring() {
   const registration = useAtomValue(currentRegistrationProvider);
   if (event === null || registration === null) return null;
   return (
-    <Counts eventId={event.id} registrationId={registration.id} userId={registration.userId} />
+    <Counts
+      key={`${event.id}/${registration.id}/${registration.userId ?? ''}`}
+      eventId={event.id}
+      registrationId={registration.id}
+      userId={registration.userId}
+    />
   );
 }
 
@@ -50,6 +55,9 @@ function Counts({
 }) {
   const store = useStore();
   const setCounts = useSetAtom(headerCountsAtom);
+  // When the counts were last asked for: first while this is built, then at each recount.
+  const [builtAt] = useState(() => performance.now());
+  const askedAt = useRef(builtAt);
   const chats = useMemo<ConversationParams>(() => ({ eventId, registrationId }), [eventId, registrationId]);
   const notes = useMemo(() => notificationParamsOf(eventId, userId), [eventId, userId]);
   const unreadChats = useAsyncValue(totalUnreadCountProvider(chats));
@@ -61,7 +69,9 @@ function Counts({
   useEffect(() => {
     setCounts({
       unread: total,
-      invalidate: () => {
+      invalidate: (askedBefore) => {
+        if (askedBefore !== undefined && askedAt.current >= askedBefore) return;
+        askedAt.current = performance.now();
         unreadCountsProvider.invalidate(store, chats);
         totalUnreadCountProvider.invalidate(store, chats);
         conversationsProvider.invalidateIfAlive(store, chats);

@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
+import { AppGlassHeaderEnvironment } from '@/app/app_glass_header_environment';
+import { loadSignedInScreens } from '@/app/signed_in_chunk';
 import { installSignedInServices } from '@/app/signed_in_services';
 import { L10nProvider } from '@/l10n';
 import { meetingServiceProvider } from '@/providers/meetings_provider';
@@ -20,10 +22,16 @@ import type { NotificationService } from '@/services/notification_service';
 import type { RealtimeClientPort } from '@/services/realtime_client';
 import { realtimePortsAtom } from '@/services/realtime_service';
 
+import { AppGlassHeader } from '../app_glass_header';
 import { SarvikBottomNavigation } from '../bottom_navigation';
 import { headerCountsAtom } from '../header_counts';
 import { NotificationsWiring } from '../notifications_wiring';
 
+// The environment loads the wiring with the signed-in screens; here their chunk holds the wiring alone.
+jest.mock('@/app/signed_in_screens', () => ({
+  NotificationsWiring: jest.requireActual('@/widgets/common/notifications_wiring').NotificationsWiring,
+  NotificationsPanelHost: () => null,
+}));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 
 // Every flag on and every key with its screen: the badge, not the slot rules, is what this covers.
@@ -74,7 +82,74 @@ beforeEach(async () => {
 });
 afterEach(() => h.restoreAuth());
 
+/** Services that count what they are asked, with two unread messages and one notification. */
+function countingServices() {
+  const getUnreadCounts = jest.fn(async () => new Map([['peer-a', 2]]));
+  const getUnreadCount = jest.fn(async () => 1);
+  h.store.set(messagingServiceOverrideAtom, {
+    getUnreadCounts,
+    getConversations: async () => [],
+    getUserGroups: async () => [],
+  } as unknown as MessagingService);
+  h.store.set(meetingServiceProvider, {
+    getMyMeetings: async () => [],
+    getPendingInvitations: async () => [],
+  } as unknown as MeetingService);
+  h.store.set(notificationServiceOverrideAtom, {
+    getUnreadCount,
+    getNotifications: async () => [],
+  } as unknown as NotificationService);
+  h.store.set(realtimePortsAtom, { client: recordingRealtime().client, timers: new ManualTimers() });
+  installSignedInServices(h.store, h.prefs);
+  return { getUnreadCounts, getUnreadCount };
+}
+
+/** Past the first frame and what it starts. */
+async function afterFirstFrame(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
+  });
+}
+
 describe('the unread badges through the signed-in wiring', () => {
+  it('ask for the counts once when the app starts with the header, and again for a header built later or a bell tap', async () => {
+    const { getUnreadCounts, getUnreadCount } = countingServices();
+    // A reload of a signed-in user has the chunk by the time home is built.
+    await loadSignedInScreens();
+    const header = (title: string) => (
+      <AppGlassHeader key={title} title={title} showNotifications />
+    );
+    const view = await render(
+      <Provider store={h.store}>
+        <L10nProvider locale="en">
+          <AppGlassHeaderEnvironment>{header('Home')}</AppGlassHeaderEnvironment>
+        </L10nProvider>
+      </Provider>,
+    );
+    await afterFirstFrame();
+    expect(h.store.get(headerCountsAtom).unread).toBe(3);
+    // The counts asked for while the app started are as new as the header: not asked twice.
+    expect([getUnreadCounts.mock.calls.length, getUnreadCount.mock.calls.length]).toEqual([1, 1]);
+
+    // Another screen's header, built after the counts were asked for, recounts after its first frame.
+    await view.rerender(
+      <Provider store={h.store}>
+        <L10nProvider locale="en">
+          <AppGlassHeaderEnvironment>{header('Program')}</AppGlassHeaderEnvironment>
+        </L10nProvider>
+      </Provider>,
+    );
+    await afterFirstFrame();
+    expect([getUnreadCounts.mock.calls.length, getUnreadCount.mock.calls.length]).toEqual([2, 2]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('glass-header-bell'));
+      await settle();
+    });
+    expect([getUnreadCounts.mock.calls.length, getUnreadCount.mock.calls.length]).toEqual([3, 3]);
+  });
+
   it('count the messaging state on the networking button and the bell, and a new message at once', async () => {
     let unread = new Map([['peer-a', 2]]);
     const getUnreadCounts = jest.fn(async () => new Map(unread));
