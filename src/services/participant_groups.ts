@@ -78,8 +78,16 @@ async function queryMemberships(registrationId: string, signal: AbortSignal | un
   return ids;
 }
 
-/** Lookups under way without an abort signal, by registration: callers meanwhile share one. */
-const _pendingLookups = new Map<string, Promise<GroupLookup>>();
+interface PendingLookup {
+  readonly answer: Promise<GroupLookup>;
+  /** The signal of the caller that started it, which may end it early. */
+  readonly signal: AbortSignal | undefined;
+}
+
+/** Lookups under way, by registration: callers meanwhile share one. */
+const _pendingLookups = new Map<string, PendingLookup>();
+
+const unknownGroups = (): GroupLookup => ({ ids: new Set<string>(), resolved: false });
 
 /**
  * The user's groups; an aborted lookup reads as unknown and is not
@@ -92,15 +100,45 @@ export async function resolveUserParticipantGroupIds(
 ): Promise<GroupLookup> {
   const cached = _groupIdsCache.get(registrationId);
   if (cached && isFresh(cached.at)) return { ids: cached.ids, resolved: cached.resolved };
-  if (signal) return lookUpGroups(registrationId, signal);
-  let pending = _pendingLookups.get(registrationId);
-  if (!pending) {
-    pending = lookUpGroups(registrationId, undefined).finally(() => {
-      if (_pendingLookups.get(registrationId) === pending) _pendingLookups.delete(registrationId);
-    });
-    _pendingLookups.set(registrationId, pending);
-  }
-  return pending;
+  const pending = _pendingLookups.get(registrationId);
+  if (pending) return joinLookup(registrationId, pending, signal);
+  const answer = lookUpGroups(registrationId, signal).finally(() => {
+    if (_pendingLookups.get(registrationId)?.answer === answer) _pendingLookups.delete(registrationId);
+  });
+  _pendingLookups.set(registrationId, { answer, signal });
+  return answer;
+}
+
+/**
+ * Waits for a lookup under way. When the caller that started it aborted it,
+ * the joiner asks again; the joiner's own abort ends its wait, not the lookup.
+ */
+function joinLookup(
+  registrationId: string,
+  pending: PendingLookup,
+  signal: AbortSignal | undefined,
+): Promise<GroupLookup> {
+  const answer = pending.answer.then((result) =>
+    pending.signal?.aborted && !result.resolved
+      ? resolveUserParticipantGroupIds(registrationId, signal)
+      : result,
+  );
+  if (!signal) return answer;
+  if (signal.aborted) return Promise.resolve(unknownGroups());
+  return new Promise<GroupLookup>((resolve, reject) => {
+    const onAbort = () => resolve(unknownGroups());
+    signal.addEventListener('abort', onAbort, { once: true });
+    answer.then(
+      (result) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(result);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }
 
 async function lookUpGroups(
@@ -119,14 +157,14 @@ async function lookUpGroups(
     );
     result = { ids, resolved: true };
   } catch (error) {
-    if (signal?.aborted) return { ids: new Set<string>(), resolved: false };
+    if (signal?.aborted) return unknownGroups();
     log(`⚠️ Participant groups lookup failed, using cache: ${String(error)}`);
     const copy = await CacheService.getList(identity, _groupIdsCacheKey(registrationId), {
       allowExpired: true,
     });
     result =
       copy === null
-        ? { ids: new Set<string>(), resolved: false }
+        ? unknownGroups()
         : { ids: new Set(copy.map((row) => row.id).filter((id): id is string => typeof id === 'string')), resolved: true };
   }
   _groupIdsCache.set(registrationId, { at: deps.clock.now(), ...result });

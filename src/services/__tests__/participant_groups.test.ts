@@ -117,6 +117,67 @@ describe('resolveUserParticipantGroupIds', () => {
     expect(await resolveUserParticipantGroupIds('r1')).toEqual({ ids: new Set(['A']), resolved: true });
   });
 
+  it('lookups with and without a signal share one query; a joiner of an aborted lookup asks again, and its own abort ends only its wait', async () => {
+    const clock = new FakeClock();
+    await freshCache(clock);
+    // Each query waits until the test answers it or its signal aborts it.
+    const queries: { answer: () => void; signal: AbortSignal | undefined }[] = [];
+    const query = (signal?: AbortSignal) =>
+      new Promise((resolve) => {
+        const aborted = () => resolve({ data: null, error: { name: 'AbortError', message: 'aborted' } });
+        signal?.addEventListener('abort', aborted);
+        queries.push({ answer: () => resolve({ data: [{ group_id: 'A' }], error: null }), signal });
+      });
+    const client = {
+      from: () => ({
+        select: () => ({
+          eq: () => ({
+            abortSignal: (signal: AbortSignal) => query(signal),
+            then: (resolve: (value: unknown) => void) => resolve(query()),
+          }),
+        }),
+      }),
+    } as unknown as SupabaseClient;
+    restore = setGroupVisibilityDeps({ client: () => client, clock, ensureSession: async () => undefined });
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    const known = { ids: new Set(['A']), resolved: true };
+    const unknown = { ids: new Set(), resolved: false };
+
+    // Start-up asks with a signal, then a section without one: one query serves both.
+    const starter = new AbortController();
+    const both = [resolveUserParticipantGroupIds('r1', starter.signal), resolveUserParticipantGroupIds('r1')];
+    await turn();
+    queries[0]!.answer();
+    expect(await Promise.all(both)).toEqual([known, known]);
+    expect(queries).toHaveLength(1);
+
+    // The starter aborts: it reads unknown, the one that joined it gets the answer of a new query.
+    invalidateGroupIdsCache();
+    const leaving = new AbortController();
+    const aborted = resolveUserParticipantGroupIds('r2', leaving.signal);
+    const joiner = resolveUserParticipantGroupIds('r2');
+    await turn();
+    leaving.abort();
+    expect(await aborted).toEqual(unknown);
+    await turn();
+    expect(queries).toHaveLength(3);
+    expect(queries[2]!.signal).toBeUndefined();
+    queries[2]!.answer();
+    expect(await joiner).toEqual(known);
+
+    // A joiner that aborts stops waiting; the lookup it joined goes on for its starter.
+    invalidateGroupIdsCache();
+    const waiting = new AbortController();
+    const own = resolveUserParticipantGroupIds('r3');
+    const joined = resolveUserParticipantGroupIds('r3', waiting.signal);
+    await turn();
+    waiting.abort();
+    expect(await joined).toEqual(unknown);
+    queries[3]!.answer();
+    expect(await own).toEqual(known);
+    expect(queries).toHaveLength(4);
+  });
+
   it('offline, serves a stored copy that expired a day ago as resolved', async () => {
     const clock = new FakeClock();
     await freshCache(clock);
