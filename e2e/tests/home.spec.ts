@@ -103,6 +103,15 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('home-story').first()).toBeVisible();
     await expect(page.getByTestId('home-speaker').first()).toBeVisible();
     await expect(page.getByTestId('home-sponsor').first()).toBeVisible();
+    // Every exhibitor's name has settled on a size between 11 px and its card's 15: its measuring copies are gone.
+    const names = page.getByTestId('exhibitor-card-name');
+    await expect(names.first()).toBeVisible();
+    for (const name of await names.all()) {
+      await expect(name.locator('xpath=..').locator('[aria-hidden="true"]')).toHaveCount(0, { timeout: 10_000 });
+      const size = parseFloat(await name.evaluate((el) => getComputedStyle(el).fontSize));
+      expect(size).toBeGreaterThanOrEqual(11);
+      expect(size).toBeLessThanOrEqual(15);
+    }
     // A web page has no installed package to read a version from: no version line, no gap.
     await expect(page.getByTestId('home-version')).toHaveCount(0);
     await expectAccessible(page, 'home-feed-light');

@@ -1,4 +1,6 @@
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
+
+import { type CandidateSizesTextProps, candidateStyle } from './candidate_sizes_style';
 
 /**
  * A text laid out once per candidate font size, out of sight and without a
@@ -13,33 +15,16 @@ export function CandidateSizesText({
   lineHeightFactor,
   measureKey,
   onMeasured,
-}: {
-  text: string;
-  style: StyleProp<TextStyle>;
-  sizes: readonly number[];
-  width: number;
-  lineHeightFactor: number;
-  /** Changes whenever what is measured changes, so that every candidate reports again. */
-  measureKey: string;
-  onMeasured: (size: number, height: number) => void;
-}) {
+}: CandidateSizesTextProps) {
   return sizes.map((size) => (
     <Text
       key={`${measureKey}:${size}`}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       onLayout={(e) => onMeasured(size, e.nativeEvent.layout.height)}
-      style={[
-        style,
-        styles.measure,
-        { width, fontSize: size, lineHeight: size * lineHeightFactor },
-      ]}
+      style={candidateStyle(style, size, width, lineHeightFactor)}
     >
       {text}
     </Text>
   ));
 }
-
-const styles = StyleSheet.create({
-  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
-});

@@ -82,9 +82,9 @@ beforeEach(async () => {
 });
 afterEach(() => h.restoreAuth());
 
-/** Services that count what they are asked, with two unread messages and one notification. */
-function countingServices() {
-  const getUnreadCounts = jest.fn(async () => new Map([['peer-a', 2]]));
+/** Services that count what they are asked: the unread messages given (two at first) and one notification. */
+function countingServices(unread: () => Map<string, number> = () => new Map([['peer-a', 2]])) {
+  const getUnreadCounts = jest.fn(async () => new Map(unread()));
   const getUnreadCount = jest.fn(async () => 1);
   h.store.set(messagingServiceOverrideAtom, {
     getUnreadCounts,
@@ -99,9 +99,10 @@ function countingServices() {
     getUnreadCount,
     getNotifications: async () => [],
   } as unknown as NotificationService);
-  h.store.set(realtimePortsAtom, { client: recordingRealtime().client, timers: new ManualTimers() });
+  const realtime = recordingRealtime();
+  h.store.set(realtimePortsAtom, { client: realtime.client, timers: new ManualTimers() });
   installSignedInServices(h.store, h.prefs);
-  return { getUnreadCounts, getUnreadCount };
+  return { getUnreadCounts, getUnreadCount, realtime };
 }
 
 /** Past the first frame and what it starts. */
@@ -117,29 +118,23 @@ describe('the unread badges through the signed-in wiring', () => {
     const { getUnreadCounts, getUnreadCount } = countingServices();
     // A reload of a signed-in user has the chunk by the time home is built.
     await loadSignedInScreens();
-    const header = (title: string) => (
-      <AppGlassHeader key={title} title={title} showNotifications />
-    );
-    const view = await render(
+    const app = (title: string) => (
       <Provider store={h.store}>
         <L10nProvider locale="en">
-          <AppGlassHeaderEnvironment>{header('Home')}</AppGlassHeaderEnvironment>
+          <AppGlassHeaderEnvironment>
+            <AppGlassHeader key={title} title={title} showNotifications />
+          </AppGlassHeaderEnvironment>
         </L10nProvider>
-      </Provider>,
+      </Provider>
     );
+    const view = await render(app('Home'));
     await afterFirstFrame();
     expect(h.store.get(headerCountsAtom).unread).toBe(3);
     // The counts asked for while the app started are as new as the header: not asked twice.
     expect([getUnreadCounts.mock.calls.length, getUnreadCount.mock.calls.length]).toEqual([1, 1]);
 
     // Another screen's header, built after the counts were asked for, recounts after its first frame.
-    await view.rerender(
-      <Provider store={h.store}>
-        <L10nProvider locale="en">
-          <AppGlassHeaderEnvironment>{header('Program')}</AppGlassHeaderEnvironment>
-        </L10nProvider>
-      </Provider>,
-    );
+    await view.rerender(app('Program'));
     await afterFirstFrame();
     expect([getUnreadCounts.mock.calls.length, getUnreadCount.mock.calls.length]).toEqual([2, 2]);
 
@@ -152,23 +147,7 @@ describe('the unread badges through the signed-in wiring', () => {
 
   it('count the messaging state on the networking button and the bell, and a new message at once', async () => {
     let unread = new Map([['peer-a', 2]]);
-    const getUnreadCounts = jest.fn(async () => new Map(unread));
-    h.store.set(messagingServiceOverrideAtom, {
-      getUnreadCounts,
-      getConversations: async () => [],
-      getUserGroups: async () => [],
-    } as unknown as MessagingService);
-    h.store.set(meetingServiceProvider, {
-      getMyMeetings: async () => [],
-      getPendingInvitations: async () => [],
-    } as unknown as MeetingService);
-    h.store.set(notificationServiceOverrideAtom, {
-      getUnreadCount: async () => 1,
-      getNotifications: async () => [],
-    } as unknown as NotificationService);
-    const realtime = recordingRealtime();
-    h.store.set(realtimePortsAtom, { client: realtime.client, timers: new ManualTimers() });
-    installSignedInServices(h.store, h.prefs);
+    const { getUnreadCounts, realtime } = countingServices(() => unread);
 
     await render(
       <Provider store={h.store}>
