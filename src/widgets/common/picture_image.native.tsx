@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 
-import type { PictureImageProps } from './picture_image_props';
+import { loadsEagerly, type PictureImageProps } from './picture_image_props';
 
 /**
  * A picture through expo-image; the file stores keep the files, the library
@@ -21,7 +21,7 @@ export const PictureImage = memo(function PictureImage(props: PictureImageProps)
       cachePolicy="memory"
       priority={props.priority ?? 'normal'}
       // Devices ignore it; it states what the web element does with the same priority.
-      loading={props.priority === 'high' || props.loading === 'eager' ? 'eager' : undefined}
+      loading={loadsEagerly(props) ? 'eager' : undefined}
       accessibilityIgnoresInvertColors
       accessibilityLabel={props.accessibilityLabel}
       onLoad={props.onLoad}

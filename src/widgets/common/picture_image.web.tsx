@@ -1,7 +1,7 @@
 import { type CSSProperties, memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PictureImageProps } from './picture_image_props';
+import { loadsEagerly, type PictureImageProps } from './picture_image_props';
 
 /**
  * A picture as the page's own image element. It is in the first drawing of
@@ -37,7 +37,7 @@ export const PictureImage = memo(function PictureImage({
         key={uri}
         src={uri}
         alt={accessibilityLabel}
-        loading={priority === 'high' || loading === 'eager' ? 'eager' : 'lazy'}
+        loading={loadsEagerly({ priority, loading }) ? 'eager' : 'lazy'}
         fetchPriority={priority === 'high' ? 'high' : 'auto'}
         decoding="async"
         draggable={false}

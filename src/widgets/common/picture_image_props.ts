@@ -22,3 +22,8 @@ export interface PictureImageProps {
   onLoad?: () => void;
   onError: () => void;
 }
+
+/** Whether the picture is fetched at once: ahead of the others, or in the screen's first viewport. */
+export function loadsEagerly(props: Pick<PictureImageProps, 'priority' | 'loading'>): boolean {
+  return props.priority === 'high' || props.loading === 'eager';
+}
