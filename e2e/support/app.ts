@@ -124,3 +124,22 @@ export async function settledBox(locator: Locator): Promise<Box> {
     .toBe(true);
   return settled!;
 }
+
+/**
+ * Scrolls home's feed down until `target` is there, as a user scrolling
+ * towards it would: the feed draws a section only as the user comes near it.
+ */
+export async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
+  const feed = page.getByTestId('home-scroll');
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await feed.evaluate((node) => node.scrollBy(0, node.clientHeight / 2));
+        return false;
+      },
+      { intervals: [150], timeout: 20_000 },
+    )
+    .toBe(true);
+  await target.scrollIntoViewIfNeeded();
+}

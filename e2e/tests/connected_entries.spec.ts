@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { generateCrowd, stableId } from '../../devserver/fixtures/crowd';
-import { admin, signInTransitionDone, submitCode } from '../support/app';
+import { admin, scrollHomeTo, signInTransitionDone, submitCode } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 import { fixClock, TEST_NOW } from '../support/program';
@@ -142,6 +142,7 @@ test.describe('entries that reach their screens', () => {
 
     // The home feed's meeting card opens the same dialog; the person opens their profile.
     await page.goto('/');
+    await scrollHomeTo(page, page.getByTestId('home-next-meeting'));
     await page.getByTestId('home-next-meeting').click();
     await expect(page.getByTestId('meeting_write_button')).toBeVisible();
     await page.getByTestId('meeting-detail-person').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { admin, apiUrl, finishOnboarding, signIn } from '../support/app';
+import { admin, apiUrl, finishOnboarding, scrollHomeTo, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 import { fixClock, signInIn, TEST_NOW } from '../support/program';
@@ -86,7 +86,7 @@ async function centre(target: Locator) {
 
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
-  await target.scrollIntoViewIfNeeded();
+  await scrollHomeTo(page, target);
   await expect(target).toBeVisible({ timeout: 15_000 });
 }
 
@@ -170,11 +170,30 @@ test.describe('home feed', () => {
     expect(frames).toEqual([true, true, true, true, true]);
   });
 
-  test('a reload keeps the first screenful drawn when the sections below it arrive', async ({ page }) => {
+  test('a reload keeps the first screenful drawn when the sections below it arrive as the user scrolls near them', async ({
+    page,
+  }) => {
     await openHome(page);
     await page.reload();
     const story = await page.getByTestId('home-story').first().elementHandle({ timeout: 20_000 });
-    await expect(page.getByTestId('home-speakers')).toBeAttached({ timeout: 20_000 });
+    // Left alone, the feed draws the sections down to a screen below the view, and no further.
+    const drawn = () => page.locator('[data-testid^="home-section-"]').count();
+    let settled = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await drawn();
+          const same = now === settled;
+          settled = now;
+          return same;
+        },
+        { intervals: [1_000], timeout: 20_000 },
+      )
+      .toBe(true);
+    expect(settled).toBeLessThan(FEED_SECTIONS.length);
+    await expect(page.getByTestId('home-section-promo')).toHaveCount(0);
+    await scrollHomeTo(page, page.getByTestId('home-promo'));
+    await expect(page.getByTestId('home-speakers')).toBeAttached();
     // The story drawn first is the one on screen: its section was not drawn anew.
     expect(await story!.evaluate((node) => node.isConnected)).toBe(true);
   });
@@ -194,7 +213,26 @@ test.describe('home feed', () => {
     });
     await page.reload();
     await expect(page.getByTestId('home-story').first()).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId('home-speakers')).toBeAttached({ timeout: 20_000 });
+    // Towards the speakers, until their strip is drawn below the view, then back to the top.
+    const feed = page.getByTestId('home-scroll');
+    await expect
+      .poll(
+        async () => {
+          if ((await page.getByTestId('home-speakers').count()) > 0) return true;
+          await feed.evaluate((node) => node.scrollBy(0, node.clientHeight / 4));
+          return false;
+        },
+        { intervals: [300], timeout: 20_000 },
+      )
+      .toBe(true);
+    await expect
+      .poll(() =>
+        feed.evaluate((node) => {
+          node.scrollTop = 0;
+          return node.scrollTop;
+        }),
+      )
+      .toBe(0);
     const pictures = await page.evaluate(() => {
       const feedAt = (window as { feedAt?: number }).feedAt ?? Number.NaN;
       const asked = new Map(

@@ -34,11 +34,16 @@ import { backgroundPictureUrl } from '@/widgets/home/home_rules';
 import { HomeCrossFade } from '@/widgets/home/home_cross_fade';
 import { HomeFeedSkeleton } from '@/widgets/home/home_feed_skeleton';
 import { useHomeLaterCode } from '@/widgets/home/home_later_code';
-import { HomeVerticalFeed, isLaterSection } from '@/widgets/home/home_vertical_feed';
+import {
+  HomeVerticalFeed,
+  isLaterSection,
+  useFeedReach,
+} from '@/widgets/home/home_vertical_feed';
 import {
   homeContentTop,
   homeFirstViewKeys,
   useHomeFirstLoad,
+  useHomeSectionReads,
 } from '@/widgets/home/home_first_load';
 import {
   backgroundPreload,
@@ -92,6 +97,8 @@ export function HomeScreen() {
   const loading =
     useHomeFirstLoad(event?.id ?? null, inView) ||
     (laterInView && later.code === null && !later.failed);
+  useHomeSectionReads(event?.id ?? null, registration?.id ?? null, keys, painted);
+  const feedReach = useFeedReach();
   useEffect(() => {
     shownRef.current = true;
     void loadSessionsAndFavorites(store, () => shownRef.current).catch(() => undefined);
@@ -210,6 +217,7 @@ export function HomeScreen() {
       laterSettled={later.code !== null || later.failed}
       banner={banner}
       contentTop={contentTop}
+      reach={feedReach.reach}
     />
   );
   const backgroundUrl = event.settings.branding?.backgroundUrl ?? '';
@@ -234,6 +242,8 @@ export function HomeScreen() {
           <ScrollView
             alwaysBounceVertical
             contentContainerStyle={styles.scroll}
+            onScroll={feedReach.onScroll}
+            scrollEventThrottle={100}
             testID="home-scroll"
           >
             <HomeCrossFade

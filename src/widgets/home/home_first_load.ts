@@ -1,4 +1,5 @@
-import { atom, type Atom, useAtomValue } from 'jotai';
+import { atom, type Atom, useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 
 import { type AppHomeLayout, type HomeSectionKey, HomeTemplate } from '@/models/app_home_layout';
@@ -25,6 +26,7 @@ import { photoAlbumStateProvider } from '@/providers/photo_album_provider';
 import { GLASS_HEADER_HEIGHT, GlassHeaderInset } from '@/theme/insets';
 
 import { preloadNavGlyphs } from '@/widgets/common/bottom_navigation/nav_glyphs';
+import { whenIdle } from '@/widgets/common/progressive_count';
 
 import { keysInFirstViewport } from './home_rules';
 
@@ -101,6 +103,32 @@ const NOT_LOADING = atom(false);
  */
 export function useHomeFirstLoad(eventId: string | null, keys: readonly HomeSectionKey[]): boolean {
   return useAtomValue(eventId === null ? NOT_LOADING : pendingAtom(eventId, null, keys, true));
+}
+
+/**
+ * Once home has painted and the device is idle, keeps the reads of every
+ * visible section watched while home is shown, so that a section below the
+ * first viewport, drawn only as the user scrolls near it, has its data by
+ * then.
+ */
+export function useHomeSectionReads(
+  eventId: string | null,
+  registrationId: string | null,
+  keys: readonly HomeSectionKey[],
+  painted: boolean,
+): void {
+  const store = useStore();
+  useEffect(() => {
+    if (!painted || eventId === null) return undefined;
+    let unsubscribe: (() => void) | undefined;
+    const cancel = whenIdle(() => {
+      unsubscribe = store.sub(pendingAtom(eventId, registrationId, keys, false), () => undefined);
+    });
+    return () => {
+      cancel();
+      unsubscribe?.();
+    };
+  }, [store, painted, eventId, registrationId, keys]);
 }
 
 /**

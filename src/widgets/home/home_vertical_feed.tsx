@@ -1,8 +1,24 @@
-import { memo, type ReactElement, type ReactNode } from 'react';
-import { View } from 'react-native';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  View,
+} from 'react-native';
 
 import type { HomeSectionKey } from '@/models/app_home_layout';
-import { useProgressiveCount } from '@/widgets/common/progressive_count';
+import { Observable } from '@/platform/observable';
+import { whenIdle } from '@/widgets/common/progressive_count';
 import { GapColumn, GapSlot } from '@/widgets/home/gap_column';
 import type { HomeLaterCode } from '@/widgets/home/home_later_code';
 import { MyScheduleSection } from '@/widgets/home/my_schedule_section';
@@ -34,8 +50,57 @@ function sectionView(key: HomeSectionKey, later: HomeLaterCode | null): ReactEle
 export const isLaterSection = (key: HomeSectionKey) =>
   key !== 'banner' && key !== 'welcome' && !SECTION_VIEWS[key];
 
-/** The feed keeps the sections it has drawn when its keys change. */
-const FEED = 'feed';
+/**
+ * How far down the feed the user has come near: the lowest point, in the
+ * scroll view's content, that has been within half a screen below the view.
+ * Scrolling moves it on, never back.
+ */
+export type FeedReach = Observable<number>;
+
+/** The point half a screen below a view of `viewportHeight` scrolled to `offsetY`. */
+export const reachBelow = (offsetY: number, viewportHeight: number) =>
+  offsetY + 1.5 * viewportHeight;
+
+/** The reach of home's scroll view, and the scroll handler that moves it on. */
+export function useFeedReach(): {
+  reach: FeedReach;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+} {
+  const [reach] = useState(() => new Observable(reachBelow(0, Dimensions.get('window').height)));
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const next = reachBelow(contentOffset.y, layoutMeasurement.height);
+      if (next > reach.getSnapshot()) reach.set(next);
+    },
+    [reach],
+  );
+  return { reach, onScroll };
+}
+
+/**
+ * How many of the feed's keys it draws: those of the first viewport at once;
+ * once painted and with the later code here, one more each time the device
+ * is idle while the feed ends above the reach. A section once drawn stays.
+ */
+function useJoinedCount(
+  total: number,
+  first: number,
+  joining: boolean,
+  reach: FeedReach,
+  bottom: number,
+): number {
+  const [joined, setJoined] = useState(first);
+  const near = useSyncExternalStore(reach.subscribe, () => reach.getSnapshot() > bottom);
+  const count = Math.min(total, Math.max(joined, first));
+  const more = joining && near && count < total;
+  useEffect(() => {
+    if (!more) return undefined;
+    // A transition: the drawing of the section joining yields to input and to the page's frames.
+    return whenIdle(() => startTransition(() => setJoined(count + 1)));
+  }, [more, count]);
+  return count;
+}
 
 /** The feed's keys as the banner and runs of the sections between, each section with a view. */
 function feedRuns(
@@ -58,7 +123,9 @@ function feedRuns(
  * Home's vertical feed. Before the first paint it draws the first viewport's
  * sections; once painted and with the later code here, the sections below
  * join one at a time while the device is idle, each a small drawing of its
- * own. Each join draws this feed again, not the screen around it.
+ * own, as far as the user has come near: a section half a screen or more
+ * below what has been in view waits until the user scrolls towards it. Each join
+ * draws this feed again, not the screen around it.
  */
 export const HomeVerticalFeed = memo(function HomeVerticalFeed({
   keys,
@@ -68,6 +135,7 @@ export const HomeVerticalFeed = memo(function HomeVerticalFeed({
   laterSettled,
   banner,
   contentTop,
+  reach,
 }: {
   keys: readonly HomeSectionKey[];
   /** The sections of the first viewport, drawn at once. */
@@ -78,16 +146,18 @@ export const HomeVerticalFeed = memo(function HomeVerticalFeed({
   laterSettled: boolean;
   banner: ReactNode;
   contentTop: number;
+  /** How far down the user has come near. */
+  reach: FeedReach;
 }) {
-  const joined = useProgressiveCount(
-    painted && laterSettled ? keys.length : inView.length,
-    inView.length,
-    1,
-    FEED,
+  const [bottom, setBottom] = useState(0);
+  const onLayout = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) => setBottom(layout.y + layout.height),
+    [],
   );
-  const feedKeys = painted ? keys.slice(0, Math.max(joined, inView.length)) : inView;
+  const joined = useJoinedCount(keys.length, inView.length, painted && laterSettled, reach, bottom);
+  const feedKeys = painted ? keys.slice(0, joined) : inView;
   return (
-    <View>
+    <View onLayout={onLayout}>
       {keys[0] !== 'banner' ? <View style={{ height: contentTop }} /> : null}
       {feedRuns(feedKeys, later).map((run, index, runs) =>
         run === 'banner' ? (

@@ -29,7 +29,7 @@ import { setIconChunkLoaderForTesting } from '@/widgets/common/icons/lucide_icon
 import { LucideIconService } from '@/widgets/common/icons/lucide_icon_service';
 
 import { HomeCrossFade } from '../home_cross_fade';
-import { readHomeFirstView, useHomeFirstLoad } from '../home_first_load';
+import { readHomeFirstView, useHomeFirstLoad, useHomeSectionReads } from '../home_first_load';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 
@@ -64,6 +64,35 @@ const show = (keys: HomeSectionKey[]) =>
   );
 
 describe('the home feed through the app store', () => {
+  it('asks for the data of the sections below the first viewport once home has painted and the device is idle', async () => {
+    const album = jest
+      .spyOn(PhotoAlbumService, 'feed')
+      .mockReturnValue(new Promise(() => undefined));
+    const KEYS: HomeSectionKey[] = ['banner', 'photoAlbum'];
+    function Reads({ painted }: { painted: boolean }) {
+      useHomeSectionReads(EVENT_ID, REG_ID, KEYS, painted);
+      return null;
+    }
+    const view = await render(
+      <Provider store={h.store}>
+        <Reads painted={false} />
+      </Provider>,
+    );
+    await act(async () => settle());
+    expect(album).not.toHaveBeenCalled();
+    await view.rerender(
+      <Provider store={h.store}>
+        <Reads painted />
+      </Provider>,
+    );
+    // Without idle callbacks the device counts as idle in the next task.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
+    });
+    expect(album).toHaveBeenCalledTimes(1);
+  });
+
   it('waits under the skeleton for a visible section’s first load, not for a reload or a hidden one', async () => {
     const news = deferred<never[]>();
     const getNews = jest.spyOn(NewsService.prototype, 'getNews').mockReturnValue(news.promise);
