@@ -243,6 +243,7 @@ export function HomeScreen() {
             alwaysBounceVertical
             contentContainerStyle={styles.scroll}
             onScroll={feedReach.onScroll}
+            onLayout={feedReach.onLayout}
             scrollEventThrottle={100}
             testID="home-scroll"
           >

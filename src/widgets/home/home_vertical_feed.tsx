@@ -5,6 +5,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -61,21 +62,33 @@ export type FeedReach = Observable<number>;
 export const reachBelow = (offsetY: number, viewportHeight: number) =>
   offsetY + 1.5 * viewportHeight;
 
-/** The reach of home's scroll view, and the scroll handler that moves it on. */
+/**
+ * The reach of home's scroll view, and the handlers that move it on: a scroll,
+ * and a view that grows taller (a turned phone, a larger window).
+ */
 export function useFeedReach(): {
   reach: FeedReach;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
 } {
   const [reach] = useState(() => new Observable(reachBelow(0, Dimensions.get('window').height)));
+  const offset = useRef(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      const next = reachBelow(contentOffset.y, layoutMeasurement.height);
-      if (next > reach.getSnapshot()) reach.set(next);
+      offset.current = contentOffset.y;
+      reach.set(Math.max(reach.getSnapshot(), reachBelow(contentOffset.y, layoutMeasurement.height)));
     },
     [reach],
   );
-  return { reach, onScroll };
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      reach.set(
+        Math.max(reach.getSnapshot(), reachBelow(offset.current, event.nativeEvent.layout.height)),
+      ),
+    [reach],
+  );
+  return { reach, onScroll, onLayout };
 }
 
 /**

@@ -20,9 +20,9 @@ const KEYS: HomeSectionKey[] = ['news', 'speakers', 'sponsors', 'exhibition'];
 const VIEW = Dimensions.get('window').height;
 
 function Home({ painted = true }: { painted?: boolean }) {
-  const { reach, onScroll } = useFeedReach();
+  const { reach, onScroll, onLayout } = useFeedReach();
   return (
-    <ScrollView testID="scroll" onScroll={onScroll}>
+    <ScrollView testID="scroll" onScroll={onScroll} onLayout={onLayout}>
       <HomeVerticalFeed
         keys={KEYS}
         inView={['news']}
@@ -94,6 +94,20 @@ describe('HomeVerticalFeed', () => {
     await feedIsTall(5 * VIEW);
     await idle();
     expect(drawn()).toEqual(KEYS);
+  });
+
+  it('draws down to half a screen below a view that has grown taller', async () => {
+    await render(<Home />);
+    await feedIsTall(1.6 * VIEW);
+    await idle();
+    expect(drawn()).toEqual(['news']);
+    await act(async () => {
+      fireEvent(screen.getByTestId('scroll'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2 * VIEW } },
+      });
+    });
+    await idle();
+    expect(drawn()).toEqual(['news', 'speakers']);
   });
 
   it('draws only the first viewport before its first paint', async () => {
