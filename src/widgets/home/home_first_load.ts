@@ -118,17 +118,19 @@ export function useHomeSectionReads(
   painted: boolean,
 ): void {
   const store = useStore();
+  // One atom per question: a new list of the same keys keeps the reads watched.
+  const reads = eventId === null ? null : pendingAtom(eventId, registrationId, keys, false);
   useEffect(() => {
-    if (!painted || eventId === null) return undefined;
+    if (!painted || reads === null) return undefined;
     let unsubscribe: (() => void) | undefined;
     const cancel = whenIdle(() => {
-      unsubscribe = store.sub(pendingAtom(eventId, registrationId, keys, false), () => undefined);
+      unsubscribe = store.sub(reads, () => undefined);
     });
     return () => {
       cancel();
       unsubscribe?.();
     };
-  }, [store, painted, eventId, registrationId, keys]);
+  }, [store, painted, reads]);
 }
 
 /**
