@@ -101,6 +101,11 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('banner-card')).toContainText('Yuliya Shchukina', { timeout: 30_000 });
     for (const id of FEED_SECTIONS) await scrollTo(page, id);
     await expect(page.getByTestId('home-story').first()).toBeVisible();
+    // Every story's title has broken its lines by the widths of its words: none is left unmeasured.
+    const titles = page.getByTestId('home-story').getByTestId('word-wrap-fade-text');
+    expect(await titles.count()).toBeGreaterThan(0);
+    for (const title of await titles.all())
+      await expect(title.locator('[data-testid^="word-wrap-line"]').first()).toBeAttached({ timeout: 10_000 });
     await expect(page.getByTestId('home-speaker').first()).toBeVisible();
     await expect(page.getByTestId('home-sponsor').first()).toBeVisible();
     // Every exhibitor's name has settled on a size between 11 px and its card's 15: its measuring copies are gone.

@@ -1,10 +1,12 @@
 import { LinearGradient } from '@/widgets/common/linear_gradient';
 import { useDeferredValue, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 
+import { type WordRunKind } from './word_runs_style';
+import { WordRunsText } from './word_runs_text';
 import { splitWordWrapLines, wordsOf } from './word_wrap_lines';
 
 export interface WordWrapFadeTextProps {
@@ -55,10 +57,10 @@ export function WordWrapFadeText({
   const measuring = useDeferredValue(true, false);
   // Each measurer reports on its own: the view draws again once, when all have.
   const reported = useRef<Widths>(NO_WIDTHS);
-  const record = (kind: 'prefix' | 'suffix', index: number) => (e: LayoutChangeEvent) => {
+  const record = (kind: WordRunKind, index: number, width: number) => {
     if (reported.current.key !== key) reported.current = { key, prefix: [], suffix: [] };
     const next = reported.current;
-    next[kind][index] = e.nativeEvent.layout.width;
+    next[kind][index] = width;
     if (allMeasured(next, key, words.length))
       setWidths({ key, prefix: [...next.prefix], suffix: [...next.suffix] });
   };
@@ -118,16 +120,7 @@ export function WordWrapFadeText({
       )}
       {measured || !measuring || words.length === 0 ? null : (
         <View style={styles.measure} pointerEvents="none" aria-hidden>
-          {words.map((_, i) => (
-            <Text key={`p${i}`} style={[style, styles.nowrap]} onLayout={record('prefix', i)}>
-              {words.slice(0, i + 1).join(' ')}
-            </Text>
-          ))}
-          {words.map((_, i) => (
-            <Text key={`s${i}`} style={[style, styles.nowrap]} onLayout={record('suffix', i)}>
-              {words.slice(i).join(' ')}
-            </Text>
-          ))}
+          <WordRunsText words={words} style={style} measureKey={key} onMeasured={record} />
         </View>
       )}
     </View>
@@ -146,5 +139,4 @@ const styles = StyleSheet.create({
     width: 10_000,
     alignItems: 'flex-start',
   },
-  nowrap: { flexShrink: 0, alignSelf: 'flex-start' },
 });

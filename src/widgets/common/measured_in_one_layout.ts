@@ -1,0 +1,31 @@
+import { useLayoutEffect, useRef } from 'react';
+
+/** The sizes of a measuring copy as the page has laid it out. */
+export interface MeasuredNode {
+  readonly offsetWidth?: number;
+  readonly offsetHeight?: number;
+}
+
+/**
+ * For the measuring copies of a text in the browser: a ref for each copy by
+ * its id and, once the copies of `measureKey` are in the page, one pass that
+ * hands each of them on, so one layout serves them all where a layout
+ * handler each would measure them one by one, each in a task of its own.
+ */
+export function useMeasuredInOneLayout(
+  measureKey: string,
+  onMeasured: (id: string, node: MeasuredNode) => void,
+): (id: string) => (node: unknown) => void {
+  const nodes = useRef(new Map<string, MeasuredNode>());
+  const report = useRef(onMeasured);
+  useLayoutEffect(() => {
+    report.current = onMeasured;
+  });
+  useLayoutEffect(() => {
+    for (const [id, node] of nodes.current) report.current(id, node);
+  }, [measureKey]);
+  return (id) => (node) => {
+    if (node) nodes.current.set(id, node as MeasuredNode);
+    else nodes.current.delete(id);
+  };
+}
