@@ -137,8 +137,8 @@ function feedRuns(
  * sections; once painted and with the later code here, the sections below
  * join one at a time while the device is idle, each a small drawing of its
  * own, as far as the user has come near: a section half a screen or more
- * below what has been in view waits until the user scrolls towards it. Each join
- * draws this feed again, not the screen around it.
+ * below what has been in view waits until the user scrolls towards it. Each
+ * join draws this feed again, not the screen around it.
  */
 export const HomeVerticalFeed = memo(function HomeVerticalFeed({
   keys,
