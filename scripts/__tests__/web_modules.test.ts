@@ -26,6 +26,8 @@ const ICONS = join(MODULES, 'lucide-react-native', 'dist', 'esm', 'icons');
 const ELEMENTS = join(MODULES, '@react-navigation', 'elements', 'lib', 'module');
 const ICON_FACTORY = join(ROOT, 'src', 'platform', 'lucide_icon_factory.web.ts');
 const FRAME_SIZE = join(ROOT, 'src', 'platform', 'frame_size.web.tsx');
+const RNW = join(MODULES, 'react-native-web', 'dist');
+const STYLE_SHEET = join(ROOT, 'src', 'platform', 'style_sheet.web.ts');
 
 /** Metro's answer for a relative import, as its default resolver gives it. */
 const relative: Resolve = ({ originModulePath }, moduleName) => ({
@@ -36,7 +38,7 @@ const resolve = withWebModules(relative);
 
 describe('the browser build’s stand-ins for library modules', () => {
   it('names library files that are installed and stand-ins that exist', () => {
-    expect(WEB_MODULES.map((row) => row.web)).toEqual([ICON_FACTORY, FRAME_SIZE]);
+    expect(WEB_MODULES.map((row) => row.web)).toEqual([ICON_FACTORY, FRAME_SIZE, STYLE_SHEET]);
     for (const row of WEB_MODULES) {
       expect(existsSync(join(MODULES, row.library))).toBe(true);
       expect(existsSync(row.web)).toBe(true);
@@ -49,6 +51,8 @@ describe('the browser build’s stand-ins for library modules', () => {
     [join(ELEMENTS, 'Header', 'Header.js'), '../useFrameSize.js'],
     [join(ELEMENTS, 'Screen.js'), './useFrameSize.js'],
     [join(ELEMENTS, 'index.js'), './useFrameSize.js'],
+    [join(RNW, 'index.js'), './exports/StyleSheet'],
+    [join(RNW, 'modules', 'createDOMProps', 'index.js'), '../../exports/StyleSheet'],
   ])('%s still imports %s', (importer, request) => {
     const quoted = request.replace(/[.]/g, '\\.');
     expect(readFileSync(importer, 'utf8')).toMatch(new RegExp(`from ['"]${quoted}['"]`));
@@ -58,6 +62,7 @@ describe('the browser build’s stand-ins for library modules', () => {
     ['web', join(ICONS, 'calendar-check.mjs'), '../createLucideIcon.mjs', ICON_FACTORY],
     ['web', join(ELEMENTS, 'SafeAreaProviderCompat.js'), './useFrameSize.js', FRAME_SIZE],
     ['web', join(ELEMENTS, 'Header', 'Header.js'), '../useFrameSize.js', FRAME_SIZE],
+    ['web', join(RNW, 'exports', 'Text', 'index.js'), '../StyleSheet/index.js', STYLE_SHEET],
     [
       'ios',
       join(ICONS, 'calendar-check.mjs'),

@@ -22,6 +22,11 @@ const WEB_MODULES = [
     library: path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js'),
     web: path.join(SRC, 'platform', 'frame_size.web.tsx'),
   },
+  {
+    // A style is compiled to CSS when a view first draws with it, not when its module runs.
+    library: path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js'),
+    web: path.join(SRC, 'platform', 'style_sheet.web.ts'),
+  },
 ];
 
 const libraryFile = (row) => path.join('node_modules', row.library);
