@@ -23,6 +23,7 @@ import { platformCrashReportingPort } from '@/platform/crash_reporting';
 import '@/providers/platform_connectivity';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import { platformLinkStream } from '@/platform/link_stream';
+import { installRenderSlices } from '@/platform/render_slices';
 import { platformSecretStore } from '@/platform/secret_store';
 import { globalTimers } from '@/platform/ports';
 import { platformStartupImages } from '@/platform/startup_images';
@@ -130,6 +131,8 @@ const rootViewDrawn = new Observable(false);
 
 /** From process start to the root view; runs once per process. */
 export async function main(): Promise<void> {
+  // Before the root view's first transition: how long each piece of it runs.
+  installRenderSlices();
   // Before the navigator reads the address: Back from a first address other than home opens home.
   installHomeBeneath();
   // A saved event means the home screen comes next: fetch its code while
@@ -218,7 +221,8 @@ export default function AppEntry() {
   const [started, setStarted] = useState(false);
   useEffect(() => {
     // The root view's first render is a transition: it yields to the browser
-    // between pieces, so that no single task holds the page while it builds.
+    // between pieces (see installRenderSlices), so that no single task holds
+    // the page while it builds.
     const take = () => {
       if (rootViewStarted.getSnapshot()) startTransition(() => setStarted(true));
     };
