@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import Layers from 'lucide-react-native/icons/layers';
 import MapPin from 'lucide-react-native/icons/map-pin';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -105,7 +105,11 @@ export function VenueMapScreen({
 
   // A tab index that no longer points into the sections shows the first one.
   const shownTab = targetTabIndex(sections, tabIndex, false);
-  const section: MapSection | null = sections.length === 0 ? null : sections[shownTab]!;
+  // The tab bar shows a tap at once; the section it opens (a floor plan of a
+  // thousand pins) draws after it, in pieces, so no frame waits for all of it.
+  const openedIndex = useDeferredValue(tabIndex);
+  const openTab = targetTabIndex(sections, openedIndex, false);
+  const section: MapSection | null = sections.length === 0 ? null : sections[openTab]!;
   const withTabs = sections.length === 2;
   const headerBottom = insets.glassHeaderTopInset + 60;
   const topInset = withTabs ? headerBottom + 52 : headerBottom;
