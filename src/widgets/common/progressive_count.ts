@@ -16,9 +16,10 @@ export function whenIdle(work: () => void, timeoutMs?: number): () => void {
 }
 
 /**
- * How many of `total` items to draw: `first` at once, then `step` more each
- * time the device is idle, so that no one drawing holds the page for all of
- * them. A new `resetKey` starts over from `first`.
+ * How many of `total` items to draw: `first` at once (also when the items
+ * arrive after the first render), then `step` more each time the device is
+ * idle, so that no one drawing holds the page for all of them. A new
+ * `resetKey` starts over from `first`.
  */
 export function useProgressiveCount(
   total: number,
@@ -27,7 +28,7 @@ export function useProgressiveCount(
   resetKey: unknown,
 ): number {
   const [state, setState] = useState({ key: resetKey, count: Math.min(total, first) });
-  const count = Math.min(total, state.key === resetKey ? state.count : first);
+  const count = Math.min(total, state.key === resetKey ? Math.max(state.count, first) : first);
   useEffect(() => {
     if (count >= total) return undefined;
     // A transition: the drawing of the items joining yields to input and to the page's frames.

@@ -14,6 +14,8 @@ import {
 import type { FloorPlanMarker } from '@/models/venue_map';
 import { cssColor, WHITE } from '@/theme/colors';
 
+import { useProgressiveCount } from '@/widgets/common/progressive_count';
+
 import type { FloorPinsLayerProps } from './floor_pins_layer_props';
 import {
   floorPinsMarkup,
@@ -39,6 +41,21 @@ const LAYER: CSSProperties = {
   // The pins are painted on a layer of their own: moving or adding them does not repaint the plan.
   willChange: 'transform',
 };
+
+/**
+ * Pins parsed in the frame that shows the plan; the rest follow in parts as
+ * the page is idle, so that no one frame parses and places every pin of a
+ * crowded floor (1,000 at once held a frame for 80 ms).
+ */
+const FIRST_PART_PINS = 200;
+const PINS_PER_PART = 400;
+
+/** Where each part of the pins starts: the first part, then one every `PINS_PER_PART`. */
+function partStarts(count: number): number[] {
+  const starts: number[] = [];
+  for (let start = 0; start < count; start += start === 0 ? FIRST_PART_PINS : PINS_PER_PART) starts.push(start);
+  return starts;
+}
 
 interface SpriteSpec {
   readonly glyphSvg: string | null;
@@ -88,12 +105,18 @@ export function FloorPinsLayer({ markers, bounds, transform, selectedId, onTap, 
     const classes = new Map<string, { className: string; url: string }>();
     for (const key of sprites.keys()) classes.set(key, { className: `${prefix}-s${classes.size}`, url: urls.get(key)! });
     const classNames = new Map([...classes].map(([key, { className }]) => [key, className]));
-    return { markup: floorPinsMarkup(pins, prefix, classNames), style: floorPinsStyle(prefix, classes) };
+    const starts = partStarts(pins.length);
+    const parts = starts.map((start, index) =>
+      floorPinsMarkup(pins.slice(start, starts[index + 1] ?? pins.length), prefix, classNames, start),
+    );
+    return { parts, style: floorPinsStyle(prefix, classes) };
   }, [ready, sprites, urls, pins, prefix]);
   // While a new selection's picture is drawn, the pins drawn before stay.
   const [last, setLast] = useState(drawing);
   if (drawing !== null && drawing !== last) setLast(drawing);
   const shown = drawing ?? last;
+  // A new selection redraws the parts in place; another floor starts over from the first.
+  const shownParts = useProgressiveCount(shown?.parts.length ?? 0, 1, 1, markers);
 
   const tapAt = (target: EventTarget) => {
     const index = pinIndexOf(target instanceof Element ? target : null);
@@ -122,7 +145,9 @@ export function FloorPinsLayer({ markers, bounds, transform, selectedId, onTap, 
         ))}
       </div>
       {shown ? <style>{shown.style}</style> : null}
-      <div dangerouslySetInnerHTML={{ __html: shown?.markup ?? '' }} />
+      {shown?.parts.slice(0, shownParts).map((markup, index) => (
+        <div key={index} dangerouslySetInnerHTML={{ __html: markup }} />
+      ))}
     </div>
   );
 }

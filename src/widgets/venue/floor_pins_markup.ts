@@ -3,8 +3,8 @@ import { escapeHtml } from '@/utils/escape_html';
 import type { MarkerIconChoice } from './marker_views';
 
 /**
- * The floor plan's pins in the browser as one fragment: a crowded floor is
- * one string the browser parses at once instead of a view per pin. Each pin
+ * The floor plan's pins in the browser as fragments of markup: a crowded
+ * floor is a few strings the browser parses instead of a view per pin. Each pin
  * is one element painted with its sprite (the drawn pin of its colour,
  * glyph and selection), placed so that its tip sits on the marker's point;
  * pan and zoom move the points through the layer's CSS variables --s
@@ -44,13 +44,20 @@ function pinMarkup(pin: PinDrawing, index: number, classPrefix: string, spriteCl
   );
 }
 
-/** The pins in the markers' order; `spriteClasses` names each sprite key's class. */
+/**
+ * The pins in the markers' order; `spriteClasses` names each sprite key's
+ * class. A part of the list, from the pin at `from` on, numbers its pins by
+ * their place in the whole list.
+ */
 export function floorPinsMarkup(
   pins: readonly PinDrawing[],
   classPrefix: string,
   spriteClasses: ReadonlyMap<string, string>,
+  from = 0,
 ): string {
-  return pins.map((pin, index) => pinMarkup(pin, index, classPrefix, spriteClasses.get(pin.sprite) ?? '')).join('');
+  return pins
+    .map((pin, index) => pinMarkup(pin, from + index, classPrefix, spriteClasses.get(pin.sprite) ?? ''))
+    .join('');
 }
 
 /** The style sheet of the pins: their box and placement, and one class per sprite with its picture. */

@@ -56,6 +56,13 @@ describe('the floor plan pin fragment', () => {
     expect(floorPinsStyle('fp', new Map())).toContain('.fp[aria-pressed="true"]{z-index:1}');
   });
 
+  it('numbers the pins of a later part by their place in the whole list, so a tap there finds its marker', () => {
+    const whole = [pin('a'), pin('b'), pin('c'), pin('d')];
+    const parts = floorPinsMarkup(whole.slice(0, 1), 'fp', CLASSES) + floorPinsMarkup(whole.slice(1), 'fp', CLASSES, 1);
+    expect(parts).toBe(floorPinsMarkup(whole, 'fp', CLASSES));
+    expect(pinsOf(floorPinsMarkup(whole.slice(2), 'fp', CLASSES, 2)).map((p) => p['data-pin'])).toEqual(['2', '3']);
+  });
+
   it('escapes what the organizer typed, so a name cannot add markup', () => {
     const label = `Tom & Jerry's <b>"stand"</b>`;
     const markup = floorPinsMarkup([pin('x"><script>', { label })], 'fp', CLASSES);
