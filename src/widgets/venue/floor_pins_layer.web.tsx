@@ -44,11 +44,13 @@ const LAYER: CSSProperties = {
 
 /**
  * Pins parsed in the frame that shows the plan; the rest follow in parts as
- * the page is idle, so that no one frame parses and places every pin of a
- * crowded floor (1,000 at once held a frame for 80 ms).
+ * the page is idle, a frame or so apart even on a busy page, so that no one
+ * frame parses and places every pin of a crowded floor (1,000 at once held
+ * a frame for 80 ms).
  */
 const FIRST_PART_PINS = 200;
 const PINS_PER_PART = 400;
+const PART_AT_LATEST_MS = 20;
 
 /** Where each part of the pins starts: the first part, then one every `PINS_PER_PART`. */
 function partStarts(count: number): number[] {
@@ -116,7 +118,7 @@ export function FloorPinsLayer({ markers, bounds, transform, selectedId, onTap, 
   if (drawing !== null && drawing !== last) setLast(drawing);
   const shown = drawing ?? last;
   // A new selection redraws the parts in place; another floor starts over from the first.
-  const shownParts = useProgressiveCount(shown?.parts.length ?? 0, 1, 1, markers);
+  const shownParts = useProgressiveCount(shown?.parts.length ?? 0, 1, 1, markers, PART_AT_LATEST_MS);
 
   const tapAt = (target: EventTarget) => {
     const index = pinIndexOf(target instanceof Element ? target : null);
