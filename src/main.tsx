@@ -43,6 +43,7 @@ import { AppCacheManagers } from '@/services/app_cache_managers';
 import { CacheService } from '@/services/cache_service';
 import { CrashReporter } from '@/platform/crash_reporter';
 import { handOverFirstFrame } from '@/platform/first_frame';
+import { holdUntilFirstView } from '@/platform/first_view_gate';
 import { Observable } from '@/platform/observable';
 import { AppErrors } from '@/utils/app_errors';
 import { showToast } from '@/widgets/common/toast';
@@ -161,6 +162,9 @@ export async function main(): Promise<void> {
         setTimeout(resolve, 1_000);
       }),
   );
+  // What the first frame does not need (refreshes of what it drew from the caches, syncs, live
+  // channels) starts after it.
+  holdUntilFirstView(firstFrame);
   if (peeked !== null) void SupabaseConfig.preload().catch(() => undefined);
   // Only the language the first frame shows is fetched; where it cannot be
   // known yet (native preferences read later), every bundle is in the app.

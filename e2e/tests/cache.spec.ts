@@ -36,3 +36,55 @@ test('the JSON cache survives a reload and serves the event with the backend unr
   // Failed requests to an unreachable backend are the browser's own console lines, not the app's.
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !line.includes('ERR_')));
 });
+
+/**
+ * Writes when home's feed is first in a frame, and when each request to the
+ * backend goes out, in the page's own clock, so that their order is the
+ * page's and not the harness's.
+ */
+const WATCH_START = `(() => {
+  window.__requests = [];
+  const of = window.fetch;
+  window.fetch = function (input, init) {
+    window.__requests.push([performance.now(), String(typeof input === 'string' ? input : input.url || input)]);
+    return of.apply(this, arguments);
+  };
+  const OpenSocket = window.WebSocket;
+  window.WebSocket = function (url, protocols) {
+    window.__requests.push([performance.now(), String(url)]);
+    return new OpenSocket(url, protocols);
+  };
+  window.WebSocket.prototype = OpenSocket.prototype;
+  Object.assign(window.WebSocket, OpenSocket);
+  const look = () => {
+    if (document.querySelector('[data-testid="home-feed"]')) window.__feedAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+test('a signed-in reload draws home from its caches first, then refreshes, syncs and goes live', async ({
+  page,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await signIn(page);
+  await page.addInitScript({ content: WATCH_START });
+  await page.reload();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  // What comes after the first frame: the event's refresh, the settings' sync, the live channel.
+  const later = [/\/api\/mobile\/registrations\//, /\/api\/mobile\/me\/preferred-language/, /\/realtime\/v1\/websocket/];
+  await expect
+    .poll(async () => {
+      const requests = (await page.evaluate('window.__requests')) as [number, string][];
+      return later.map((pattern) => requests.some(([, url]) => pattern.test(url)));
+    })
+    .toEqual(later.map(() => true));
+  const { feedAt, requests } = (await page.evaluate(() => ({
+    feedAt: (window as unknown as { __feedAt: number }).__feedAt,
+    requests: (window as unknown as { __requests: [number, string][] }).__requests,
+  }))) as { feedAt: number; requests: [number, string][] };
+  expect(typeof feedAt).toBe('number');
+  const early = requests.filter(([at, url]) => at < feedAt && later.some((pattern) => pattern.test(url)));
+  expect(early.map(([, url]) => url)).toEqual([]);
+});

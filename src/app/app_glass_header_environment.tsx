@@ -12,6 +12,7 @@ import {
 } from '@/providers/current_event_state';
 
 import { GlassHeaderEnvironmentProvider, type GlassHeaderEnvironment } from '@/widgets/common/glass_header_environment';
+import { AfterFirstPaint } from '@/widgets/common/use_painted';
 import {
   headerCountsAtom,
   headerUnreadAtom,
@@ -74,7 +75,10 @@ export function AppGlassHeaderEnvironment({ children }: { children: ReactNode })
       {children}
       {signedIn ? (
         <Suspense fallback={null}>
-          <NotificationsWiring />
+          {/* The header's counts are asked for after the first frame, which they do not draw. */}
+          <AfterFirstPaint>
+            <NotificationsWiring />
+          </AfterFirstPaint>
           <NotificationsPanelHost />
         </Suspense>
       ) : null}

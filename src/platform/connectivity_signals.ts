@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { whenFirstViewShown } from '@/platform/first_view_gate';
 import { log } from '@/platform/logger';
 
 /** The app's pause and resume and the system's network changes, as the connectivity notifier takes them. */
@@ -30,24 +31,34 @@ export const platformConnectivitySignals: ConnectivitySignals = {
   onNetworkChange(listener) {
     let previous: boolean | null | undefined;
     let first = true;
-    let unsubscribe: () => void;
-    try {
-      unsubscribe = NetInfo.addEventListener((state) => {
-        // The first event only tells the current state.
-        if (first) {
-          first = false;
+    let unsubscribe: (() => void) | null = null;
+    // The system's first answer checks the internet: after a start's first frame, not in its way.
+    const cancel = whenFirstViewShown(() => {
+      unsubscribe = listen();
+    });
+    return () => {
+      cancel();
+      unsubscribe?.();
+    };
+
+    function listen(): () => void {
+      try {
+        return NetInfo.addEventListener((state) => {
+          // The first event only tells the current state.
+          if (first) {
+            first = false;
+            previous = state.isConnected;
+            return;
+          }
+          if (state.isConnected === previous) return;
           previous = state.isConnected;
-          return;
-        }
-        if (state.isConnected === previous) return;
-        previous = state.isConnected;
-        listener();
-      });
-    } catch (error) {
-      // No network-state module on this platform (or in a test runner): the probes alone decide.
-      log(`⚠️ [connectivity] network-change events unavailable: ${String(error)}`);
-      return () => undefined;
+          listener();
+        });
+      } catch (error) {
+        // No network-state module on this platform (or in a test runner): the probes alone decide.
+        log(`⚠️ [connectivity] network-change events unavailable: ${String(error)}`);
+        return () => undefined;
+      }
     }
-    return unsubscribe;
   },
 };

@@ -9,6 +9,7 @@ import { CacheService } from '@/services/cache_service';
 import { invalidateEventScopedProviders } from '@/providers/event_scoped_reset';
 import { realtimeServiceProvider } from '@/services/realtime_service';
 import { AppErrors } from '@/utils/app_errors';
+import { whenFirstViewShown } from '@/platform/first_view_gate';
 import { log } from '@/platform/logger';
 
 import { identifyForAnalytics, ignore, subscribeEventTopics } from './current_event_announce';
@@ -181,7 +182,8 @@ export class CurrentEventNotifier implements CurrentEventActions {
         this.publishData(new EventState(cachedEvent, cachedRegistration, registrationId));
         log('🚀 Showing cached data instantly — refreshing in background');
         if (registrationId !== null) this._identifyAnalytics(cachedEvent, registrationId);
-        void this._backgroundRefresh(eventId, registrationId);
+        // The copy shown is drawn first; its refresh comes after that frame.
+        whenFirstViewShown(() => void this._backgroundRefresh(eventId, registrationId));
         return;
       }
 

@@ -8,6 +8,7 @@ import { appClock } from '@/platform/clock';
 import { AuthService } from '@/services/auth_service';
 import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { log } from '@/platform/logger';
+import { afterFirstView } from '@/platform/first_view_gate';
 import {
   contractOf,
   mainHallTrackOf,
@@ -63,6 +64,8 @@ const registrationIdProvider = atom((get) => get(currentRegistrationProvider)?.i
 function contractProvider(targetType: TargetType, limit: number, label: string) {
   return providerFamily((registrationId: string | null) => async (): Promise<RecContract> => {
     if (registrationId === null) return EMPTY_CONTRACT;
+    // Until it is read the lists rank without it: the read comes after a start's first frame.
+    await afterFirstView();
     try {
       return contractOf(await readRecommendationRows(registrationId, targetType, limit));
     } catch (error) {

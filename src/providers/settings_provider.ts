@@ -3,6 +3,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import type { AnalyticsClient } from '@/analytics/analytics_client';
 import { normalizeAppLanguage, type AppLanguageCode } from '@/config/languages';
 import type { KeyValueStore } from '@/platform/ports';
+import { whenFirstViewShown } from '@/platform/first_view_gate';
 import { log } from '@/platform/logger';
 
 import type { AppStore } from './store';
@@ -171,8 +172,11 @@ export class SettingsNotifier {
         notificationsEnabled,
         languageCode,
       });
-      void this._syncLanguageToBackend(languageCode);
-      void this.refreshNotificationsFromBackend();
+      // Neither is needed for the first frame, which these settings draw.
+      whenFirstViewShown(() => {
+        void this._syncLanguageToBackend(languageCode);
+        void this.refreshNotificationsFromBackend();
+      });
     } catch (error) {
       log(`⚠️ [settings] Failed to load settings: ${String(error)}`);
     }

@@ -1,5 +1,7 @@
 import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
 
+import { whenFirstViewShown } from '@/platform/first_view_gate';
+
 /** The realtime client's operations this service relies on. */
 export interface RealtimeChannelPort {
   onBroadcast(event: string, callback: (message: unknown) => void): void;
@@ -31,6 +33,7 @@ export const silentRealtimeClient: RealtimeClientPort = {
 export function supabaseRealtimeClient(client: SupabaseClient): RealtimeClientPort {
   const channels = new WeakMap<RealtimeChannelPort, RealtimeChannel>();
   const portOf = (channel: RealtimeChannel): RealtimeChannelPort => {
+    let cancelJoin = (): void => undefined;
     const port: RealtimeChannelPort = {
       onBroadcast: (event, callback) => {
         channel.on('broadcast', { event }, callback);
@@ -42,12 +45,17 @@ export function supabaseRealtimeClient(client: SupabaseClient): RealtimeClientPo
           ((change: { new: unknown }) => callback(change)) as never,
         );
       },
+      // A channel joined during a start is joined after its first frame; one left before then is not.
       join: (onJoined) => {
-        channel.subscribe((status) => {
-          if (status === 'SUBSCRIBED') onJoined?.();
+        cancelJoin();
+        cancelJoin = whenFirstViewShown(() => {
+          channel.subscribe((status) => {
+            if (status === 'SUBSCRIBED') onJoined?.();
+          });
         });
       },
       leave: () => {
+        cancelJoin();
         void channel.unsubscribe();
       },
     };

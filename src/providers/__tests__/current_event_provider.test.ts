@@ -7,6 +7,7 @@ import {
   valueOf,
 } from '@/providers/current_event_provider';
 import type { KeyValueStore } from '@/platform/ports';
+import { holdUntilFirstView } from '@/platform/first_view_gate';
 import { CacheService } from '@/services/cache_service';
 
 import {
@@ -78,6 +79,25 @@ describe('restore at start', () => {
     expect([value.event?.title, value.registration?.firstName]).toEqual(['Fresh', 'Stored']);
     expect(JSON.parse((await h.prefs.getItem(KEY_EVENT_DATA))!).title).toBe('Fresh');
     expect(h.push.subscribedEventId).toBe(EVENT_ID);
+    notifier.dispose();
+  });
+
+  it('on a start held for its first frame, shows the stored copy and asks for nothing before that frame', async () => {
+    h = await currentEventHarness();
+    await storeSaved(h, { event: true, registration: true });
+    h.events.getEventById.mockResolvedValue(event('Fresh'));
+    h.events.getRegistration.mockResolvedValue(null);
+    const painted = deferred<void>();
+    holdUntilFirstView(painted.promise);
+    const { store, notifier } = h.restart();
+    await settle();
+    expect(valueOf(store.get(currentEventProvider))?.event?.title).toBe('Stored');
+    expect(h.events.getEventById).not.toHaveBeenCalled();
+    expect(h.events.getRegistration).not.toHaveBeenCalled();
+
+    painted.resolve();
+    await settle();
+    expect(valueOf(store.get(currentEventProvider))?.event?.title).toBe('Fresh');
     notifier.dispose();
   });
 

@@ -55,6 +55,7 @@ import {
 } from './nav_slots';
 import { useCenterBadgeCounts, useNavEnvironment } from './use_nav_environment';
 import { useMountedRef } from '../use_mounted_ref';
+import { usePainted } from '../use_painted';
 
 /** Routes drawn over a tab that leave it (and its bar) in sight. */
 const SEE_THROUGH_ROUTES: ReadonlySet<string> = new Set(['More', 'CenterReveal']);
@@ -169,8 +170,11 @@ export const SarvikBottomNavigation = memo(function SarvikBottomNavigation({
     return () => animation.stop();
   }, [env.visible, opacity]);
 
+  // The counts are asked for once the bar has been painted: their requests, and their answers,
+  // do not come between the pieces of the first frame.
+  const painted = usePainted();
   const badge = useCenterBadgeCounts(
-    centerEntry !== null,
+    centerEntry !== null && painted,
     env.conversationParams,
     env.meetingsParams,
   );

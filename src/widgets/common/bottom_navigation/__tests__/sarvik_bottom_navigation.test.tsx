@@ -175,7 +175,8 @@ describe('SarvikBottomNavigation', () => {
     await renderBar(storeWith(eventWith(SIX, { highlight_center_button: true }), port), 'home');
     expect(screen.getByTestId('nav-center-networking')).toBeTruthy();
     expect(screen.queryByTestId('nav-slot-networking')).toBeNull();
-    expect(screen.getByTestId('nav-center-badge')).toHaveTextContent('10');
+    // The counts are asked for once the bar has been painted.
+    expect(await screen.findByTestId('nav-center-badge')).toHaveTextContent('10');
   });
 
   it('draws a new badge count without drawing the bar’s icons again', async () => {
@@ -199,7 +200,7 @@ describe('SarvikBottomNavigation', () => {
       pendingInvitations: () => atom(0),
     };
     await renderBar(storeWith(eventWith(SIX, { highlight_center_button: true }), port), 'home');
-    expect(screen.getByTestId('nav-center-badge')).toHaveTextContent('99+');
+    expect(await screen.findByTestId('nav-center-badge')).toHaveTextContent('99+');
 
     const swapped = [...SIX];
     swapped[2] = item('news', 2);
