@@ -43,7 +43,7 @@ import { AppCacheManagers } from '@/services/app_cache_managers';
 import { CacheService } from '@/services/cache_service';
 import { CrashReporter } from '@/platform/crash_reporter';
 import { handOverFirstFrame } from '@/platform/first_frame';
-import { holdUntilFirstView } from '@/platform/first_view_gate';
+import { afterFirstView, holdUntilFirstView } from '@/platform/first_view_gate';
 import { Observable } from '@/platform/observable';
 import { AppErrors } from '@/utils/app_errors';
 import { showToast } from '@/widgets/common/toast';
@@ -213,8 +213,9 @@ export async function main(): Promise<void> {
         void readFirstView().finally(() => rootViewStarted.set(true));
       else rootViewStarted.set(true);
     },
-    cacheCleanup: () => CacheService.cleanup(),
-    gcLegacyFileStores: () => AppCacheManagers.gcLegacyStores(),
+    // Neither is needed for the first frame: they read and delete after it, not beside its reads.
+    cacheCleanup: () => afterFirstView().then(() => CacheService.cleanup()),
+    gcLegacyFileStores: () => afterFirstView().then(() => AppCacheManagers.gcLegacyStores()),
   });
 }
 

@@ -12,23 +12,31 @@ import {
 
 import { installRenderSlices, RENDER_PIECES_PER_SECOND } from '../render_slices.web';
 
-/** How long a piece of work runs before the scheduler asks it to yield. */
+/** The scheduler's clock, moved by hand: a busy machine then cannot cut a piece short or stretch it. */
+let clock = 0;
+beforeEach(() => {
+  jest.spyOn(performance, 'now').mockImplementation(() => clock);
+});
+
+/** How many milliseconds a piece of work runs before the scheduler asks it to yield. */
 function pieceLength(): Promise<number> {
   return new Promise((resolve) => {
     unstable_scheduleCallback(unstable_NormalPriority, () => {
-      const start = performance.now();
-      while (!unstable_shouldYield()) {
-        // Work until asked to yield, as a render does.
-      }
-      resolve(performance.now() - start);
+      const start = clock;
+      // Work until asked to yield, as a render does, a millisecond at a time.
+      while (!unstable_shouldYield() && clock - start < 1_000) clock += 1;
+      resolve(clock - start);
     });
   });
 }
 
-afterEach(() => unstable_forceFrameRate(0));
+afterEach(() => {
+  unstable_forceFrameRate(0);
+  jest.restoreAllMocks();
+});
 
 it('renders in pieces of a frame at the set rate before yielding to the browser', async () => {
   expect(await pieceLength()).toBeLessThan(1000 / RENDER_PIECES_PER_SECOND);
   installRenderSlices();
-  expect(await pieceLength()).toBeGreaterThanOrEqual(Math.floor(1000 / RENDER_PIECES_PER_SECOND) - 1);
+  expect(await pieceLength()).toBe(Math.floor(1000 / RENDER_PIECES_PER_SECOND));
 });
