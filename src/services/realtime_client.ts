@@ -31,7 +31,7 @@ export const silentRealtimeClient: RealtimeClientPort = {
 };
 
 export function supabaseRealtimeClient(client: SupabaseClient): RealtimeClientPort {
-  const channels = new WeakMap<RealtimeChannelPort, RealtimeChannel>();
+  const channels = new WeakMap<RealtimeChannelPort, { channel: RealtimeChannel; cancelJoin: () => void }>();
   const portOf = (channel: RealtimeChannel): RealtimeChannelPort => {
     let cancelJoin = (): void => undefined;
     const port: RealtimeChannelPort = {
@@ -59,7 +59,7 @@ export function supabaseRealtimeClient(client: SupabaseClient): RealtimeClientPo
         void channel.unsubscribe();
       },
     };
-    channels.set(port, channel);
+    channels.set(port, { channel, cancelJoin: () => cancelJoin() });
     return port;
   };
   return {
@@ -67,8 +67,11 @@ export function supabaseRealtimeClient(client: SupabaseClient): RealtimeClientPo
       portOf(client.channel(topic, { config: { private: options.private } })),
     plainChannel: (topic) => portOf(client.channel(topic)),
     remove(port) {
-      const channel = channels.get(port);
-      if (channel) void client.removeChannel(channel);
+      const entry = channels.get(port);
+      if (!entry) return;
+      // A join still waiting for the first frame must not bring a removed channel back.
+      entry.cancelJoin();
+      void client.removeChannel(entry.channel);
     },
   };
 }

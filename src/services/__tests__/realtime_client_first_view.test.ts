@@ -26,7 +26,7 @@ function recordingClient() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('realtime channels on a start', () => {
-  it('join after the first frame, and a channel left before it never joins', async () => {
+  it('join after the first frame, and a channel left or removed before it never joins', async () => {
     const { asked, client } = recordingClient();
     const realtime = supabaseRealtimeClient(client);
     let painted!: () => void;
@@ -36,6 +36,9 @@ describe('realtime channels on a start', () => {
     const left = realtime.channel('chat:c1', { private: true });
     left.join(() => joined.push('chat'));
     left.leave();
+    const removed = realtime.channel('user:u0', { private: true });
+    removed.join(() => joined.push('removed'));
+    realtime.remove(removed);
     await settle();
     expect(asked).toEqual(['leave chat:c1']);
 
