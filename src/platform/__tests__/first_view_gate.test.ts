@@ -4,17 +4,7 @@ import {
   holdUntilFirstView,
   whenFirstViewShown,
 } from '@/platform/first_view_gate';
-import { ManualTimers } from '@/providers/__tests__/current_event_support';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, ManualTimers } from '@/providers/__tests__/current_event_support';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -27,10 +17,10 @@ describe('the first view gate', () => {
   });
 
   it.each([
-    ['is painted', (painted: ReturnType<typeof deferred>) => painted.resolve()],
-    ['fails to tell (the page gave up on it)', (painted: ReturnType<typeof deferred>) => painted.reject(new Error('gone'))],
+    ['is painted', (painted: ReturnType<typeof deferred<void>>) => painted.resolve()],
+    ['fails to tell (the page gave up on it)', (painted: ReturnType<typeof deferred<void>>) => painted.reject(new Error('gone'))],
   ])('holds work until the first frame %s, and drops work cancelled meanwhile', async (_, end) => {
-    const painted = deferred();
+    const painted = deferred<void>();
     const timers = new ManualTimers();
     holdUntilFirstView(painted.promise, timers);
     const ran: string[] = [];
