@@ -44,7 +44,7 @@ import { CacheService } from '@/services/cache_service';
 import { CrashReporter } from '@/platform/crash_reporter';
 import { handOverFirstFrame } from '@/platform/first_frame';
 import { afterFirstView, holdUntilFirstView } from '@/platform/first_view_gate';
-import { Observable } from '@/platform/observable';
+import { becomesTrue, Observable } from '@/platform/observable';
 import { AppErrors } from '@/utils/app_errors';
 import { showToast } from '@/widgets/common/toast';
 
@@ -70,18 +70,6 @@ function reportBootFailure(error: unknown): void {
 
 /** Set once a sign-in or a link first asks for the event's code, or it is wired. */
 const eventCodeAsked = new Observable(false);
-
-/** Settles once `observable` holds true. */
-function becomesTrue(observable: Observable<boolean>): Promise<void> {
-  return new Promise((resolve) => {
-    if (observable.getSnapshot()) return resolve();
-    const stop = observable.subscribe(() => {
-      if (!observable.getSnapshot()) return;
-      stop();
-      resolve();
-    });
-  });
-}
 
 /**
  * Wires the event's code into the app store: on a start with a saved event

@@ -1,4 +1,4 @@
-import { Observable } from './observable';
+import { becomesTrue, Observable, whenTrue } from './observable';
 import { globalTimers, type Timers } from './ports';
 
 /** A start whose first frame never comes (a page out of sight) lets the waiting work go this long after it began holding. */
@@ -16,39 +16,20 @@ const shown = new Observable(true);
 /** Holds the waiting work until `painted` settles, at the latest `FIRST_VIEW_HOLD_BOUND_MS` from now. */
 export function holdUntilFirstView(painted: Promise<unknown>, timers: Timers = globalTimers): void {
   shown.set(false);
-  const open = () => shown.set(true);
+  const open = () => {
+    timers.clearTimeout(bound);
+    shown.set(true);
+  };
   const bound = timers.setTimeout(open, FIRST_VIEW_HOLD_BOUND_MS);
-  void painted.then(
-    () => {
-      timers.clearTimeout(bound);
-      open();
-    },
-    () => {
-      timers.clearTimeout(bound);
-      open();
-    },
-  );
+  void painted.then(open, open);
 }
 
 /** Runs `run` once the start's first frame has been painted: at once when it has been or no start holds it. Returns a cancel. */
 export function whenFirstViewShown(run: () => void): () => void {
-  if (shown.getSnapshot()) {
-    run();
-    return () => undefined;
-  }
-  let stop: (() => void) | null = shown.subscribe(() => {
-    if (!shown.getSnapshot()) return;
-    stop?.();
-    stop = null;
-    run();
-  });
-  return () => {
-    stop?.();
-    stop = null;
-  };
+  return whenTrue(shown, run);
 }
 
-/** `whenFirstViewShown` for async code. */
+/** Settles once the start's first frame has been painted, at once when it has been or no start holds it. */
 export function afterFirstView(): Promise<void> {
-  return new Promise((resolve) => void whenFirstViewShown(resolve));
+  return becomesTrue(shown);
 }

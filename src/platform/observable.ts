@@ -18,3 +18,22 @@ export class Observable<T> {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** Runs `run` once `observable` holds true: at once when it does. Returns a cancel. */
+export function whenTrue(observable: Observable<boolean>, run: () => void): () => void {
+  if (observable.getSnapshot()) {
+    run();
+    return () => undefined;
+  }
+  const stop = observable.subscribe(() => {
+    if (!observable.getSnapshot()) return;
+    stop();
+    run();
+  });
+  return stop;
+}
+
+/** Settles once `observable` holds true. */
+export function becomesTrue(observable: Observable<boolean>): Promise<void> {
+  return new Promise((resolve) => void whenTrue(observable, resolve));
+}
