@@ -52,6 +52,15 @@ test.describe('venue map', () => {
     await page.getByTestId('floor-plan-reset-zoom').click();
     await expect.poll(() => contentTransform(page)).toBe(before);
 
+    // A drag pans the plan.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => contentTransform(page)).not.toBe(before);
+    await page.getByTestId('floor-plan-reset-zoom').click();
+    await expect.poll(() => contentTransform(page)).toBe(before);
+
     // The exhibition floor comes second in the selector.
     await page.getByTestId('floor-selector').click();
     await page.getByTestId('floor-option-1').click();
@@ -108,6 +117,17 @@ test.describe('venue map', () => {
       await sheet.getByTestId('open-in-maps').click();
       await expect(sheet.getByTestId('map-app-googleMaps')).toHaveText('Google');
       await screenshot(page, 'venue-location-sheet-light');
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+
+      // The floor plans and back: the map left behind goes, and a new one is drawn in its place.
+      await page.getByRole('tab', { name: 'Floor Plans' }).click();
+      await expect(page.getByTestId(/^floor-marker-/).first()).toBeVisible();
+      await expect(page.getByTestId('geo-map')).toHaveCount(0);
+      await page.getByRole('tab', { name: 'Locations' }).click();
+      await expect(page.getByTestId('geo-map').locator('canvas')).toHaveCount(1);
+      await expect(page.getByTestId('geo-map').locator('canvas')).toBeVisible();
+      await expect(page.locator('canvas.maplibregl-canvas')).toHaveCount(1);
     });
   });
 

@@ -34,7 +34,8 @@ import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay'
 import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
 import { BeaconConsentCard } from '@/widgets/venue/beacon_consent_card';
 import { DirectionsContent } from '@/widgets/venue/location_cards';
-import { FloorPlansContent, MapEmptyState } from '@/widgets/venue/floor_plans_content';
+import { FloorPlansContent, MapEmptyState, PlanGesturesWarmUp } from '@/widgets/venue/floor_plans_content';
+import { whenIdle } from '@/widgets/common/progressive_count';
 import { focusTransform, TransformationController, type Rect, type Size } from '@/widgets/venue/plan_geometry';
 import { mapSections, targetTabIndex, type MapSection } from '@/widgets/venue/venue_map_sections';
 import { VenueLocationsView } from '@/widgets/venue/venue_locations_view';
@@ -111,6 +112,10 @@ export function VenueMapScreen({
   const openTab = targetTabIndex(sections, openedIndex, false);
   const section: MapSection | null = sections.length === 0 ? null : sections[openTab]!;
   const withTabs = sections.length === 2;
+  // A floor plan behind a tab has its gesture code made ready while the page is idle.
+  const plansBehindTab = section !== 'floorPlans' && sections.includes('floorPlans');
+  const [idle, setIdle] = useState(false);
+  useEffect(() => (plansBehindTab && !idle ? whenIdle(() => setIdle(true)) : undefined), [plansBehindTab, idle]);
   const headerBottom = insets.glassHeaderTopInset + 60;
   const topInset = withTabs ? headerBottom + 52 : headerBottom;
 
@@ -193,6 +198,7 @@ export function VenueMapScreen({
     <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]} testID="venue-map-screen">
       <ScreenMain>
         {body}
+        {plansBehindTab && idle ? <PlanGesturesWarmUp /> : null}
         {withTabs ? (
           <View style={[styles.tabs, { top: headerBottom }]}>
             <GlassTabs

@@ -87,12 +87,15 @@ export function FloorPinsLayer({ markers, bounds, transform, selectedId, onTap, 
   const { pins, sprites } = useMemo(() => {
     const needed = new Map<string, SpriteSpec>();
     if (glyphSvgs === null) return { pins: [], sprites: needed };
+    // A glyph's drawing is named by its key and a hash of its SVG, worked out once per glyph.
+    const glyphNames = new Map<string, string>();
+    for (const [glyph, svg] of glyphSvgs) glyphNames.set(glyph, `${glyph}~${svg === null ? '' : shortHash(svg)}`);
     const drawings: PinDrawing[] = markers.map((marker) => {
       const glyph = glyphKey(chooseMarkerIcon(marker, iconBank));
       const glyphSvg = glyphSvgs.get(glyph) ?? null;
       const color = cssColor(marker.iconColor);
       const selected = marker.id === selectedId;
-      const sprite = spriteKey(`${glyph}~${glyphSvg === null ? '' : shortHash(glyphSvg)}`, color, selected);
+      const sprite = spriteKey(glyphNames.get(glyph) ?? `${glyph}~`, color, selected);
       if (!needed.has(sprite)) needed.set(sprite, { glyphSvg, color, selected });
       const point = markerPoint(marker, bounds);
       return { id: marker.id, x: point.x, y: point.y, label: marker.getLocalizedName(languageCode), sprite, selected };

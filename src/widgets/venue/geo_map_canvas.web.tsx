@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { browserModuleLoader } from '@/platform/browser_module';
+import { whenIdle } from '@/widgets/common/progressive_count';
 
 import { loadTileBytes } from './cached_tiles';
 import type { GeoMapCanvasProps, GeoMapMarker } from './geo_map_canvas_props';
@@ -31,6 +32,10 @@ const loadMapLibre = browserModuleLoader<MapLibreModule>('/maplibre/maplibre-gl.
   }));
   return maplibre;
 });
+
+/** When a map left behind is torn down: this long after, at the next idle moment, or at the latest after the second. */
+const MAP_REMOVAL_DELAY_MS = 1_000;
+const MAP_REMOVAL_LATEST_MS = 1_000;
 
 function cameraOf(map: MapLibre.Map): GeoCamera {
   const { lat, lng } = map.getCenter();
@@ -115,7 +120,11 @@ export function GeoMapCanvas({
     return () => {
       live = false;
       if (driver) controller.detach(driver);
-      created?.remove();
+      // Tearing the map down takes a while (its GL context, workers and
+      // listeners); it waits until the view that replaces it has drawn, and
+      // then for an idle moment.
+      const map = created;
+      if (map) setTimeout(() => whenIdle(() => map.remove(), MAP_REMOVAL_LATEST_MS), MAP_REMOVAL_DELAY_MS);
     };
   }, [controller]);
 

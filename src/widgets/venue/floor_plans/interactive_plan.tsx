@@ -34,6 +34,25 @@ interface InteractiveMapProps extends FloorPlansContentProps {
   bounds: Rect;
 }
 
+/**
+ * A detector on an empty view, drawn while the page is idle before a plan is
+ * first opened. The gesture code (the gesture library's web handlers and the
+ * animation library it reaches for) runs a module at a time on its first use;
+ * after this the plan's first frame does not wait for it.
+ */
+export function PlanGesturesWarmUp() {
+  const [gesture] = useState(() =>
+    Gesture.Simultaneous(Gesture.Pan().runOnJS(true), Gesture.Pinch().runOnJS(true), Gesture.Tap().runOnJS(true)),
+  );
+  return (
+    <GestureHandlerRootView style={styles.warmUp} pointerEvents="none" aria-hidden>
+      <GestureDetector gesture={gesture}>
+        <View style={styles.warmUp} collapsable={false} />
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+}
+
 export function InteractiveMap({
   plan,
   markers,
@@ -201,4 +220,5 @@ const styles = StyleSheet.create({
   popoverSlot: { position: 'absolute' },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   linkText: { fontWeight: '600', fontSize: 13 },
+  warmUp: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
 });
