@@ -48,8 +48,8 @@ const LAYER: CSSProperties = {
  * frame parses and places every pin of a crowded floor (1,000 at once held
  * a frame for 80 ms).
  */
-const FIRST_PART_PINS = 200;
-const PINS_PER_PART = 400;
+const FIRST_PART_PINS = 400;
+const PINS_PER_PART = 600;
 const PART_AT_LATEST_MS = 20;
 
 /** Where each part of the pins starts: the first part, then one every `PINS_PER_PART`. */
