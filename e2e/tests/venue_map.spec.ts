@@ -12,14 +12,17 @@ import { expect, screenshot, test } from '../support/fixtures';
 const HALL_A_SESSION = 'fbe9bc39-966f-5695-9f8c-da901a0de29f';
 const MAIN_ENTRANCE = '669cac46-afb3-5e12-a84c-1a3946a6db51';
 const VENUE = { latitude: 59.9313, longitude: 30.3611 };
+/** The plan's pins (the marker bar below the plan has a test id of the same start). */
+const PINS = /^floor-marker-(?!bar$)/;
 
 async function openFloorPlans(page: import('@playwright/test').Page) {
   await page.goto('/map');
   await expect(page.getByTestId('venue-map-screen')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: /Floor Plans|Планы этажей/ }).click();
   await expect(page.getByTestId('floor-plans-content')).toBeVisible();
-  // The pins are drawn once their pictures are made.
-  await expect(page.getByTestId(/^floor-marker-/).first()).toBeVisible();
+  // The pins are drawn once their pictures are made, over the plan's own picture.
+  await expect(page.getByTestId(PINS).first()).toBeVisible();
+  await expect(page.getByTestId('floor-plan-content').getByRole('progressbar')).toHaveCount(0);
 }
 
 async function contentTransform(page: import('@playwright/test').Page): Promise<string> {
@@ -36,7 +39,7 @@ test.describe('venue map', () => {
     await expectAccessible(page, 'venue-floor-plan-light');
 
     // A pin opens its popover; the same pin closes it.
-    const pin = page.getByTestId(/^floor-marker-/).filter({ hasText: '' }).first();
+    const pin = page.getByTestId(PINS).first();
     await pin.click();
     await expect(page.getByTestId('marker-popover')).toBeVisible();
     await pin.click();
@@ -122,7 +125,7 @@ test.describe('venue map', () => {
 
       // The floor plans and back: the map left behind goes, and a new one is drawn in its place.
       await page.getByRole('tab', { name: 'Floor Plans' }).click();
-      await expect(page.getByTestId(/^floor-marker-/).first()).toBeVisible();
+      await expect(page.getByTestId(PINS).first()).toBeVisible();
       await expect(page.getByTestId('geo-map')).toHaveCount(0);
       await page.getByRole('tab', { name: 'Locations' }).click();
       await expect(page.getByTestId('geo-map').locator('canvas')).toHaveCount(1);
