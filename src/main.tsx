@@ -44,6 +44,7 @@ import { CacheService } from '@/services/cache_service';
 import { CrashReporter } from '@/platform/crash_reporter';
 import { handOverFirstFrame } from '@/platform/first_frame';
 import { afterFirstView, holdUntilFirstView } from '@/platform/first_view_gate';
+import { keepFirstViewStyles } from '@/platform/first_view_styles';
 import { becomesTrue, Observable } from '@/platform/observable';
 import { AppErrors } from '@/utils/app_errors';
 import { showToast } from '@/widgets/common/toast';
@@ -153,6 +154,8 @@ export async function main(): Promise<void> {
   // What the first frame does not need (refreshes of what it drew from the caches, syncs, live
   // channels) starts after it.
   holdUntilFirstView(firstFrame);
+  // The styles the first frame drew are compiled once: the next start finds them kept.
+  keepFirstViewStyles(firstFrame);
   if (peeked !== null) void SupabaseConfig.preload().catch(() => undefined);
   // Only the language the first frame shows is fetched; where it cannot be
   // known yet (native preferences read later), every bundle is in the app.

@@ -69,10 +69,11 @@ async function storedKeys(page: Page): Promise<Record<string, string[]>> {
  * permission and battery prompts; the app's version check and cache format;
  * the brand's sign-in help (shown signed out); and the one-time marker that a
  * registration's read marks were copied to the server (a flag, no messages);
- * and the map tiles, which picture the city, not the event.
+ * the map tiles, which picture the city, not the event; and the styles the
+ * last start's first view drew (class names and CSS rules).
  */
 const KEPT_AFTER_EXIT =
-  /^(sarvik:test-now|app_language_code|analytics_queue\.json|schedule_view_mode|sarvik_web_push_token|battery_optimization_requested|cache_version|version_check_v3_|login_help_v1_|chat_watermarks_backfilled_|box_venue_map_prefs\/entries\/venue_map_perm_asked|file_cache_index\/entries\/sarvikMapTiles,|file-cache:tmp\/sarvikMapTiles\/)/;
+  /^(sarvik:test-now|app_language_code|analytics_queue\.json|schedule_view_mode|sarvik_web_push_token|battery_optimization_requested|cache_version|version_check_v3_|login_help_v1_|chat_watermarks_backfilled_|box_venue_map_prefs\/entries\/venue_map_perm_asked|file_cache_index\/entries\/sarvikMapTiles,|file-cache:tmp\/sarvikMapTiles\/|style_sheet_cache$)/;
 
 /** The home screen is drawn. */
 async function readHome(page: Page): Promise<void> {

@@ -175,6 +175,55 @@ test.describe('home feed', () => {
     expect(frames).toEqual([true, true, true, true, true]);
   });
 
+  test('a reload draws home with the styles the last start drew: their rules are in the sheet before home draws, and each class home uses has its rule', async ({
+    page,
+  }) => {
+    await openHome(page);
+    // Counts the rules the app inserts until home's feed is first in a frame; the first reload
+    // starts with no kept styles, as a first start would.
+    await page.addInitScript(() => {
+      const state = window as { insertedRules?: number; rulesBeforeHome?: number };
+      state.insertedRules = 0;
+      const insert = CSSStyleSheet.prototype.insertRule;
+      CSSStyleSheet.prototype.insertRule = function (this: CSSStyleSheet, rule: string, index?: number) {
+        if ((this.ownerNode as Element | null)?.id === 'react-native-stylesheet') state.insertedRules! += 1;
+        return insert.call(this, rule, index);
+      };
+      const watch = () => {
+        if (document.querySelector('[data-testid="home-feed"]')) state.rulesBeforeHome = state.insertedRules;
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+      if (sessionStorage.getItem('kept-styles-cleared') === null) {
+        sessionStorage.setItem('kept-styles-cleared', '1');
+        localStorage.removeItem('style_sheet_cache');
+      }
+    });
+    const rulesBeforeHome = async () => {
+      await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
+      return page.evaluate(() => (window as { rulesBeforeHome?: number }).rulesBeforeHome ?? -1);
+    };
+    await page.reload();
+    const compiled = await rulesBeforeHome();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('style_sheet_cache')?.length ?? 0))
+      .toBeGreaterThan(0);
+    await page.reload();
+    const withKept = await rulesBeforeHome();
+    expect(compiled).toBeGreaterThan(50);
+    expect(withKept).toBeLessThan(compiled / 5);
+    await expect(page.getByTestId('banner-page-0')).toBeVisible();
+    const unstyled = await page.evaluate(() => {
+      const sheet = (document.getElementById('react-native-stylesheet') as HTMLStyleElement).sheet!;
+      const selectors = [...sheet.cssRules].map((rule) => rule.cssText.split('{')[0]!).join(' ');
+      const classes = new Set<string>();
+      for (const element of document.querySelectorAll('[data-testid="home-screen"] *'))
+        for (const name of element.classList) if (/^(r|css)-/.test(name)) classes.add(name);
+      return [...classes].filter((name) => !selectors.includes(`.${name}`));
+    });
+    expect(unstyled).toEqual([]);
+  });
+
   test('a reload keeps the first screenful drawn when the sections below it arrive as the user scrolls near them', async ({
     page,
   }) => {

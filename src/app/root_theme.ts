@@ -1,22 +1,6 @@
 import type { Event } from '@/models/event';
 import type { EventBranding } from '@/models/event_settings';
-import { AppThemeMode, type AppSettings } from '@/providers/settings_provider';
 import { accentColorOf, brandingBackgroundOf, kitThemeFor, type AppTheme, type Brightness } from '@/theme/app_theme';
-
-/** The user's choice wins once made; before that the event's default; else the stored mode. */
-export function resolveThemeMode(settings: AppSettings, brandingTheme: string | null): AppThemeMode {
-  if (settings.themeInitialized) return settings.themeMode;
-  if (brandingTheme === 'light') return AppThemeMode.light;
-  if (brandingTheme === 'dark') return AppThemeMode.dark;
-  if (brandingTheme === 'auto') return AppThemeMode.system;
-  return settings.themeMode;
-}
-
-export function effectiveBrightness(mode: AppThemeMode, platform: Brightness): Brightness {
-  if (mode === AppThemeMode.dark) return 'dark';
-  if (mode === AppThemeMode.light) return 'light';
-  return platform;
-}
 
 export function brandingOf(event: Event | null): EventBranding | null {
   return event?.settings.branding ?? null;

@@ -22,7 +22,8 @@ import { BrowserSheetHost } from '@/widgets/in_app_browser/browser_sheet_host';
 
 import { AppRouter } from './app_router';
 import { AppLinkHandlers } from './links/app_link_handlers';
-import { brandingOf, effectiveBrightness, languageCorrection, resolveThemeMode, rootThemeFor } from './root_theme';
+import { appBrightness } from '@/providers/app_brightness';
+import { languageCorrection, rootThemeFor } from './root_theme';
 import { linking, navigatorKey } from '@/services/navigation/routes';
 
 /**
@@ -52,8 +53,7 @@ function SarvikAppContent() {
     void analytics.init().catch(() => undefined);
   }, [analytics]);
 
-  const mode = resolveThemeMode(settings, brandingOf(event)?.theme ?? null);
-  const brightness = effectiveBrightness(mode, platformScheme === 'dark' ? 'dark' : 'light');
+  const brightness = appBrightness(settings, event, platformScheme);
   const theme = useMemo(() => rootThemeFor(event, brightness), [event, brightness]);
   const navigationTheme = useMemo<Theme>(() => {
     const base = brightness === 'dark' ? DarkTheme : DefaultTheme;

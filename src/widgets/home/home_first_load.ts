@@ -1,9 +1,11 @@
 import { atom, type Atom, useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { Dimensions } from 'react-native';
+import { Appearance, Dimensions } from 'react-native';
 
 import { type AppHomeLayout, type HomeSectionKey, HomeTemplate } from '@/models/app_home_layout';
+import type { Event } from '@/models/event';
 import { HomeTemplateStyle } from '@/models/home_template_style';
+import { preloadPicture } from '@/platform/picture_preload';
 import { globalTimers, type Timers } from '@/platform/ports';
 import { storiesProvider, newsListProvider } from '@/providers/content_providers';
 import { currentEventProvider, valueOf } from '@/providers/current_event_provider';
@@ -23,10 +25,15 @@ import { asyncViewOf } from '@/providers/use_async_value';
 import { asyncValueOf } from '@/providers/async_value';
 import { discoverSettingsProvider } from '@/providers/discover_provider';
 import { photoAlbumStateProvider } from '@/providers/photo_album_provider';
+import { settingsProvider } from '@/providers/settings_provider';
+import { appBrightness } from '@/providers/app_brightness';
 import { GLASS_HEADER_HEIGHT, GlassHeaderInset } from '@/theme/insets';
 
 import { preloadNavGlyphs } from '@/widgets/common/bottom_navigation/nav_glyphs';
+import { headerLogoFor } from '@/widgets/common/glass_header_logic';
 import { whenIdle } from '@/widgets/common/progressive_count';
+
+import { isSvgUrl } from '@/utils/storage_url';
 
 import { keysInFirstViewport } from './home_rules';
 
@@ -186,7 +193,7 @@ const firstViewPending = atom((get): boolean => {
  * seconds, so nothing read is dropped before home watches it.
  */
 export function readHomeFirstView(store: AppStore, timers: Timers = globalTimers): Promise<void> {
-  preloadNavGlyphsOnce(store, timers);
+  preloadOnceEventKnown(store, timers);
   return new Promise((resolve) => {
     const bound = timers.setTimeout(resolve, FIRST_VIEW_BOUND_MS);
     const check = () => {
@@ -200,18 +207,36 @@ export function readHomeFirstView(store: AppStore, timers: Timers = globalTimers
 }
 
 /**
- * Once the event is known, starts loading the tab bar's icons alongside the
- * reads, without waiting for them: the bar then mostly draws them in home's
- * first render, instead of loading each after that render.
+ * Once the event is known, starts loading what home's first render draws
+ * but its reads do not bring, alongside the reads and without waiting for
+ * them:
+ * - the tab bar's icons, which the bar then mostly draws in that render
+ *   instead of loading each after it;
+ * - the header logo of the theme home opens in: the header is drawn in that
+ *   render, often in its last slice, and its picture would otherwise be asked
+ *   for only once the render is on the page.
  */
-function preloadNavGlyphsOnce(store: AppStore, timers: Timers): void {
+function preloadOnceEventKnown(store: AppStore, timers: Timers): void {
   let asked = false;
   const ask = () => {
     const event = valueOf(store.get(currentEventProvider))?.event;
     if (asked || event == null) return;
     asked = true;
     preloadNavGlyphs(event.settings.pwaNavigation);
+    preloadHeaderLogo(store, event);
   };
   timers.setTimeout(store.sub(currentEventProvider, ask), HANDOVER_MS);
   ask();
+}
+
+function preloadHeaderLogo(store: AppStore, event: Event): void {
+  let dark: boolean;
+  try {
+    dark = appBrightness(store.get(settingsProvider), event, Appearance.getColorScheme()) === 'dark';
+  } catch {
+    // Settings not installed (a start without them): the header asks for its logo itself.
+    return;
+  }
+  const logo = headerLogoFor(event.settings.headerLogo, dark);
+  if (logo !== null && !isSvgUrl(logo.url)) preloadPicture(logo.url);
 }

@@ -1,0 +1,2 @@
+/** Native views have no style sheet to keep. */
+export function keepFirstViewStyles(_shown: Promise<unknown>): void {}
