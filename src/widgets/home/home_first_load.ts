@@ -230,13 +230,7 @@ function preloadOnceEventKnown(store: AppStore, timers: Timers): void {
 }
 
 function preloadHeaderLogo(store: AppStore, event: Event): void {
-  let dark: boolean;
-  try {
-    dark = appBrightness(store.get(settingsProvider), event, Appearance.getColorScheme()) === 'dark';
-  } catch {
-    // Settings not installed (a start without them): the header asks for its logo itself.
-    return;
-  }
+  const dark = appBrightness(store.get(settingsProvider), event, Appearance.getColorScheme()) === 'dark';
   const logo = headerLogoFor(event.settings.headerLogo, dark);
   if (logo !== null && !isSvgUrl(logo.url)) preloadPicture(logo.url);
 }

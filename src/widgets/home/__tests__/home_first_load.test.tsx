@@ -10,6 +10,7 @@ import {
   currentEventHarness,
   deferred,
   EVENT_ID,
+  loadTestSettings,
   REG_ID,
   settle,
   signedInHarness,
@@ -38,6 +39,8 @@ let h: Harness;
 
 beforeEach(async () => {
   h = await signedInHarness();
+  // The app installs its settings before home's first view is read.
+  await loadTestSettings(h.store);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -163,6 +166,7 @@ describe('a start with a saved event reads home’s first viewport before home d
       HOME_SECTIONS.map((section) => [section.key, { enabled: shown.includes(section.key) }]),
     );
     h = await signedInHarness({ app_home_layout: { sections }, ...settings });
+    await loadTestSettings(h.store);
     h.store.set(featuresDepsAtom, {
       store: h.store,
       ports: {
