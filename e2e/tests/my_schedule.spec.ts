@@ -60,27 +60,43 @@ async function crowdUserWithSpread(code: string): Promise<void> {
 /**
  * The day list's offset, its largest offset and where the "Now" row stands
  * (a fraction of the list's height); first moved to `to` when given (set
- * directly: the list's element answers scrollTo in the app's own terms).
+ * directly: the list's element answers scrollTo in the app's own terms; a
+ * list of offsets is one scroll, each move 40 ms after the list saw the one
+ * before), and then, when given, the control `thenPress` pressed as soon as
+ * the list has seen the last move (well before the list would report that its
+ * scroll ended).
  */
 async function listScroll(
   page: Page,
-  to?: number,
+  to?: number | readonly number[],
+  thenPress?: string,
 ): Promise<{ top: number; max: number; nowAt: number | null }> {
-  return page.getByTestId('my-schedule-list').evaluate((root, offset) => {
-    const scroller = [root, ...root.querySelectorAll('*')].find((node) => {
-      const style = getComputedStyle(node);
-      return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight;
-    });
-    if (!scroller) return { top: 0, max: 0, nowAt: null };
-    if (offset !== undefined) scroller.scrollTop = offset;
-    const now = root.querySelector('[data-testid="my-schedule-now-row"]');
-    const box = scroller.getBoundingClientRect();
-    return {
-      top: scroller.scrollTop,
-      max: scroller.scrollHeight - scroller.clientHeight,
-      nowAt: now ? (now.getBoundingClientRect().top - box.top) / box.height : null,
-    };
-  }, to);
+  return page.getByTestId('my-schedule-list').evaluate(
+    async (root, { offset, press }) => {
+      const scroller = [root, ...root.querySelectorAll('*')].find((node) => {
+        const style = getComputedStyle(node);
+        return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight;
+      });
+      if (!scroller) return { top: 0, max: 0, nowAt: null };
+      const moves = offset === undefined ? [] : [offset].flat();
+      for (const [index, move] of moves.entries()) {
+        if (index > 0) await new Promise((resolve) => setTimeout(resolve, 40));
+        const seen = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
+        scroller.scrollTop = move;
+        if (press !== undefined) await seen;
+      }
+      if (press !== undefined)
+        (document.querySelector(`[data-testid="${press}"]`) as HTMLElement).click();
+      const now = root.querySelector('[data-testid="my-schedule-now-row"]');
+      const box = scroller.getBoundingClientRect();
+      return {
+        top: scroller.scrollTop,
+        max: scroller.scrollHeight - scroller.clientHeight,
+        nowAt: now ? (now.getBoundingClientRect().top - box.top) / box.height : null,
+      };
+    },
+    { offset: to, press: thenPress },
+  );
 }
 
 test.describe('my schedule', () => {
@@ -199,13 +215,25 @@ test.describe('my schedule', () => {
     await expect(page.getByTestId('my-schedule-list')).toBeVisible();
     await expect.poll(async () => Math.round((await listScroll(page)).top)).toBe(kept);
 
+    // A switch right after a scroll keeps where the scroll ended, not a place on its way or the top.
+    const movedThenLeft = 200;
+    await listScroll(page, [160, movedThenLeft], 'schedule-mode-calendar');
+    await expect(page.getByTestId('schedule-calendar')).toBeVisible();
+    await page.getByTestId('schedule-mode-list').click();
+    await expect(page.getByTestId('my-schedule-list')).toBeVisible();
+    await expect
+      .poll(async () => Math.round((await listScroll(page)).top))
+      .toBe(movedThenLeft);
+
     await page.getByTestId('schedule-filter').click();
     await page.getByTestId('schedule-filter-meetings').click();
     await expect(page.getByTestId('my-schedule-list')).toHaveCount(0);
     await page.getByTestId('schedule-filter').click();
     await page.getByTestId('schedule-filter-all').click();
     await expect(page.getByTestId('my-schedule-list')).toBeVisible();
-    await expect.poll(async () => Math.round((await listScroll(page)).top)).toBe(kept);
+    await expect
+      .poll(async () => Math.round((await listScroll(page)).top))
+      .toBe(movedThenLeft);
     await screenshot(page, 'my-schedule-list-kept-place');
   });
 

@@ -28,6 +28,7 @@ const ICON_FACTORY = join(ROOT, 'src', 'platform', 'lucide_icon_factory.web.ts')
 const FRAME_SIZE = join(ROOT, 'src', 'platform', 'frame_size.web.tsx');
 const RNW = join(MODULES, 'react-native-web', 'dist');
 const STYLE_SHEET = join(ROOT, 'src', 'platform', 'style_sheet.web.ts');
+const SCROLL_VIEW_BASE = join(ROOT, 'src', 'platform', 'scroll_view_base.web.tsx');
 
 /** Metro's answer for a relative import, as its default resolver gives it. */
 const relative: Resolve = ({ originModulePath }, moduleName) => ({
@@ -38,7 +39,12 @@ const resolve = withWebModules(relative);
 
 describe('the browser build’s stand-ins for library modules', () => {
   it('names library files that are installed and stand-ins that exist', () => {
-    expect(WEB_MODULES.map((row) => row.web)).toEqual([ICON_FACTORY, FRAME_SIZE, STYLE_SHEET]);
+    expect(WEB_MODULES.map((row) => row.web)).toEqual([
+      ICON_FACTORY,
+      FRAME_SIZE,
+      STYLE_SHEET,
+      SCROLL_VIEW_BASE,
+    ]);
     for (const row of WEB_MODULES) {
       expect(existsSync(join(MODULES, row.library))).toBe(true);
       expect(existsSync(row.web)).toBe(true);
@@ -53,6 +59,7 @@ describe('the browser build’s stand-ins for library modules', () => {
     [join(ELEMENTS, 'index.js'), './useFrameSize.js'],
     [join(RNW, 'index.js'), './exports/StyleSheet'],
     [join(RNW, 'modules', 'createDOMProps', 'index.js'), '../../exports/StyleSheet'],
+    [join(RNW, 'exports', 'ScrollView', 'index.js'), './ScrollViewBase'],
   ])('%s still imports %s', (importer, request) => {
     const quoted = request.replace(/[.]/g, '\\.');
     expect(readFileSync(importer, 'utf8')).toMatch(new RegExp(`from ['"]${quoted}['"]`));
@@ -63,6 +70,12 @@ describe('the browser build’s stand-ins for library modules', () => {
     ['web', join(ELEMENTS, 'SafeAreaProviderCompat.js'), './useFrameSize.js', FRAME_SIZE],
     ['web', join(ELEMENTS, 'Header', 'Header.js'), '../useFrameSize.js', FRAME_SIZE],
     ['web', join(RNW, 'exports', 'Text', 'index.js'), '../StyleSheet/index.js', STYLE_SHEET],
+    [
+      'web',
+      join(RNW, 'exports', 'ScrollView', 'index.js'),
+      './ScrollViewBase.js',
+      SCROLL_VIEW_BASE,
+    ],
     [
       'ios',
       join(ICONS, 'calendar-check.mjs'),

@@ -27,6 +27,11 @@ const WEB_MODULES = [
     library: path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js'),
     web: path.join(SRC, 'platform', 'style_sheet.web.ts'),
   },
+  {
+    // A scroll view that has left the page reports no more scrolls.
+    library: path.join('react-native-web', 'dist', 'exports', 'ScrollView', 'ScrollViewBase.js'),
+    web: path.join(SRC, 'platform', 'scroll_view_base.web.tsx'),
+  },
 ];
 
 const libraryFile = (row) => path.join('node_modules', row.library);
