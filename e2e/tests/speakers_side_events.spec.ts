@@ -83,6 +83,46 @@ test.describe('speakers', () => {
     await expect(page.getByTestId('speakers-screen')).toBeVisible();
   });
 
+  test('queries that narrow and widen the list, typed on the list opened from home, draw without an error', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await fixClock(page);
+    await signIn(page);
+    // Opened from home, as a user does: the list first lays out while its screen slides in.
+    const arrow = page.getByTestId('home-arrow-speakers');
+    const feed = page.getByTestId('home-scroll');
+    await expect
+      .poll(async () => {
+        if ((await arrow.count()) > 0) return true;
+        await feed.evaluate((node) => node.scrollBy(0, node.clientHeight / 2));
+        return false;
+      })
+      .toBe(true);
+    await arrow.scrollIntoViewIfNeeded();
+    await arrow.click();
+    await expect(page.getByTestId('speakers-list')).toBeVisible({ timeout: 15_000 });
+    const cards = page.locator('[data-testid^="speaker-card-"]');
+    const all = await cards.count();
+    await page.getByTestId('speakers-search-toggle').click();
+    const field = page.getByTestId('speakers-search-field');
+    for (const [query, found] of [
+      ['ivan', 2],
+      ['zzzz', 0],
+      ['  ivanov ', 2],
+      ['', all],
+    ] as const) {
+      await field.fill('');
+      await field.pressSequentially(query);
+      if (found === 0) await expect(page.getByText('No results found')).toBeVisible();
+      else await expect(cards).toHaveCount(found);
+      // The cells of the longer list report their sizes after the data shrank under them.
+      await page.waitForTimeout(600);
+    }
+    await expect(page.getByTestId('speakers-screen')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test.describe('dark theme', () => {
     test.use({ colorScheme: 'dark' });
     test('the speakers list and a speaker card in the dark theme', async ({ page }) => {
