@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/services/navigation/routes';
 import { navKeyOfRoute } from '@/widgets/common/bottom_navigation/tab_routes';
 import { useL10n } from '@/l10n';
+import { useEscapeKey } from '@/platform/escape_key';
 import {
   currentEventProvider,
   eventLanguagesProvider,
@@ -42,8 +43,8 @@ const DISMISS_DRAG = 80;
 /**
  * The root-stack route "More", shown as a transparent modal over the tab
  * that opened it: the navigation entries that did not fit the bar, the
- * language switcher and the event exit. A drag down, a tap outside or back
- * closes it.
+ * language switcher and the event exit. A drag down, a tap outside, Escape or
+ * back closes it. Its address opened alone (a reload) draws it over home.
  */
 export function MoreSheetScreen({ navigation, route }: Props) {
   const l10n = useL10n();
@@ -62,7 +63,12 @@ export function MoreSheetScreen({ navigation, route }: Props) {
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Home');
   }, [navigation]);
+  // While the exit question is up, Escape is its Cancel.
+  useEscapeKey(() => {
+    if (!exitShown) close();
+  });
 
   const select = useCallback(
     (key: string) => {
