@@ -6,7 +6,6 @@ import {
   Easing,
   PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -31,6 +30,7 @@ import { navigationLabelFor } from '@/models/navigation_titles';
 import { navigateToKey } from '@/widgets/common/bottom_navigation/nav_actions';
 import { useNavEnvironment } from '@/widgets/common/bottom_navigation/use_nav_environment';
 import { LanguageSwitcher, LanguageSwitcherVariant } from '@/widgets/common/language_switcher';
+import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 import { ExitConfirmation } from '@/widgets/common/more_sheet/exit_confirmation';
 import { MoreMenuSheet } from '@/widgets/common/more_sheet/more_menu_sheet';
 import { moreSheetHost } from '@/widgets/common/more_sheet/more_sheet_logic';
@@ -113,16 +113,14 @@ export function MoreSheetScreen({ navigation, route }: Props) {
   return (
     <View style={styles.root}>
       {exitShown ? null : (
-        <Pressable
-          style={styles.barrier}
-          onPress={close}
-          testID="more-sheet-barrier"
-          accessibilityLabel={l10n.commonCancel}
-        />
+        <PointerBackdrop style={styles.barrier} onPress={close} testID="more-sheet-barrier" />
       )}
       {exitShown ? null : (
         <Animated.View
           {...pan.panHandlers}
+          role="dialog"
+          aria-modal
+          aria-label={l10n.navigationMore}
           style={[
             styles.sheet,
             {
@@ -136,6 +134,7 @@ export function MoreSheetScreen({ navigation, route }: Props) {
           <MoreMenuSheet
             entries={env.layout.moreEntries}
             currentKey={currentKey}
+            surface={background}
             onSelect={select}
             onExit={() => setExitShown(true)}
             labelFor={(key, entry) => navigationLabelFor(l10n, key, entry)}
