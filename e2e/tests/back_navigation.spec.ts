@@ -62,6 +62,56 @@ test.describe('Back stays in the app', () => {
     await expect.poll(() => pathOf(fresh.url())).toBe('/');
   });
 
+  test('the More sheet closes by Escape, an outside tap and Back; its address reloads over home', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    await signIn(page);
+    const sheet = page.getByTestId('more-sheet');
+    const closesBy = async (how: () => Promise<unknown>) => {
+      await entry(page, 'more').click();
+      await expect(sheet).toBeVisible();
+      await how();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect.poll(() => pathOf(page.url())).toBe('/');
+    };
+    await closesBy(() => page.keyboard.press('Escape'));
+    await closesBy(() => page.getByTestId('more-sheet-barrier').click({ position: { x: 200, y: 100 } }));
+    await closesBy(() => page.goBack());
+
+    // Reloaded, the sheet draws over home and its bar, and closes back to home.
+    await entry(page, 'more').click();
+    await expect.poll(() => pathOf(page.url())).toBe('/more');
+    await page.reload();
+    await expect(sheet).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+    await page.getByTestId('more-sheet-barrier').click({ position: { x: 200, y: 100 } });
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => pathOf(page.url())).toBe('/');
+
+    // Opened in a new tab, Back, or a choice and then Back, lands on home, not off the app.
+    for (const choice of [null, 'news']) {
+      const [fresh] = await Promise.all([
+        context.waitForEvent('page'),
+        page.evaluate(() => void window.open('/more', '_blank')),
+      ]);
+      await expect(fresh.getByTestId('more-sheet')).toBeVisible({ timeout: 20_000 });
+      await expect(fresh.getByTestId('home-screen')).toBeVisible();
+      if (choice !== null) {
+        await fresh.getByTestId(`more-cell-${choice}`).click();
+        await expect.poll(() => pathOf(fresh.url())).toBe(`/${choice}`);
+      }
+      await fresh.goBack();
+      await expect(fresh.getByTestId('more-sheet')).toHaveCount(0);
+      await expect(fresh.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => pathOf(fresh.url())).toBe('/');
+      await fresh.close();
+    }
+  });
+
   test("the presentation viewer's address survives a reload, and Back leaves it", async ({ page }) => {
     test.setTimeout(90_000);
     await signIn(page);

@@ -137,6 +137,8 @@ test.describe('app shell', () => {
 
     // The demo bar has more entries than slots: the exit is in More.
     await page.getByTestId('nav-slot-more').click();
+    await expect(page.getByTestId('more-sheet-exit')).toBeVisible();
+    await expectAccessible(page, 'more sheet');
     await page.getByTestId('more-sheet-exit').click();
     await expect(page.getByTestId('exit-confirm')).toBeVisible();
     await expectAccessible(page, 'exit confirmation');
@@ -172,6 +174,14 @@ test.describe('app shell', () => {
       await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
       await screenshot(page, 'home-dark');
       await expectAccessible(page, 'home-dark');
+
+      // The sheet over a screen of its list: that screen's tile is the selected one.
+      await page.getByTestId('nav-slot-more').click();
+      await page.getByTestId('more-cell-news').click();
+      await expect(page.getByTestId('more-sheet')).toHaveCount(0);
+      await page.getByTestId('nav-slot-more').click();
+      await expect(page.getByTestId('more-cell-news')).toHaveAttribute('aria-pressed', 'true');
+      await expectAccessible(page, 'more sheet dark');
     });
   });
 });

@@ -6,7 +6,6 @@ import {
   Easing,
   PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/services/navigation/routes';
 import { navKeyOfRoute } from '@/widgets/common/bottom_navigation/tab_routes';
 import { useL10n } from '@/l10n';
+import { useEscapeKey } from '@/platform/escape_key';
 import {
   currentEventProvider,
   eventLanguagesProvider,
@@ -30,6 +30,7 @@ import { navigationLabelFor } from '@/models/navigation_titles';
 import { navigateToKey } from '@/widgets/common/bottom_navigation/nav_actions';
 import { useNavEnvironment } from '@/widgets/common/bottom_navigation/use_nav_environment';
 import { LanguageSwitcher, LanguageSwitcherVariant } from '@/widgets/common/language_switcher';
+import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 import { ExitConfirmation } from '@/widgets/common/more_sheet/exit_confirmation';
 import { MoreMenuSheet } from '@/widgets/common/more_sheet/more_menu_sheet';
 import { moreSheetHost } from '@/widgets/common/more_sheet/more_sheet_logic';
@@ -42,8 +43,8 @@ const DISMISS_DRAG = 80;
 /**
  * The root-stack route "More", shown as a transparent modal over the tab
  * that opened it: the navigation entries that did not fit the bar, the
- * language switcher and the event exit. A drag down, a tap outside or back
- * closes it.
+ * language switcher and the event exit. A drag down, a tap outside, Escape or
+ * back closes it. Its address opened alone (a reload) draws it over home.
  */
 export function MoreSheetScreen({ navigation, route }: Props) {
   const l10n = useL10n();
@@ -62,7 +63,12 @@ export function MoreSheetScreen({ navigation, route }: Props) {
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Home');
   }, [navigation]);
+  // While the exit question is up, Escape is its Cancel.
+  useEscapeKey(() => {
+    if (!exitShown) close();
+  });
 
   const select = useCallback(
     (key: string) => {
@@ -107,16 +113,14 @@ export function MoreSheetScreen({ navigation, route }: Props) {
   return (
     <View style={styles.root}>
       {exitShown ? null : (
-        <Pressable
-          style={styles.barrier}
-          onPress={close}
-          testID="more-sheet-barrier"
-          accessibilityLabel={l10n.commonCancel}
-        />
+        <PointerBackdrop style={styles.barrier} onPress={close} testID="more-sheet-barrier" />
       )}
       {exitShown ? null : (
         <Animated.View
           {...pan.panHandlers}
+          role="dialog"
+          aria-modal
+          aria-label={l10n.navigationMore}
           style={[
             styles.sheet,
             {
@@ -130,6 +134,7 @@ export function MoreSheetScreen({ navigation, route }: Props) {
           <MoreMenuSheet
             entries={env.layout.moreEntries}
             currentKey={currentKey}
+            surface={background}
             onSelect={select}
             onExit={() => setExitShown(true)}
             labelFor={(key, entry) => navigationLabelFor(l10n, key, entry)}

@@ -1,4 +1,4 @@
-import { legibleOn } from '@/theme/contrast';
+import { legibleOn, TARGET_CONTRAST } from '@/theme/contrast';
 
 import type { AppTheme } from './app_theme';
 import { alphaBlend, type Color, WHITE, withAlpha } from './colors';
@@ -17,8 +17,14 @@ export function legibleAccent(theme: AppTheme): { text: Color; fill: Color } {
 
 /**
  * A colour written on a pale wash of itself (initials on an avatar tinted with
- * the accent), shifted until it reaches 4.5 against that wash over `under`.
+ * the accent, a label on its tinted button), shifted until it reaches
+ * `minimum` (4.5 unless given) against that wash over `under`.
  */
-export function legibleOnOwnTint(color: Color, alpha: number, under: Color): Color {
-  return legibleOn(color, alphaBlend(withAlpha(color, alpha), under));
+export function legibleOnOwnTint(
+  color: Color,
+  alpha: number,
+  under: Color,
+  minimum: number = TARGET_CONTRAST,
+): Color {
+  return legibleOn(color, alphaBlend(withAlpha(color, alpha), under), minimum);
 }

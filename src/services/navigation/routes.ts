@@ -51,11 +51,15 @@ export function stateFromPath(path: string, options?: StateOptions) {
   // A screen that is a destination opens only through the table, so a malformed id ("/session/x") names nothing.
   if (state?.routes.some((route) => DESTINATION_ROUTES.has(route.name as RootRouteName)))
     return undefined;
-  // A check-in link's dialog opens over the home screen.
-  const checkin = state?.routes.length === 1 ? state.routes[0] : undefined;
-  if (checkin?.name === 'CheckinDialog') return { routes: [{ name: 'Home' }, checkin] };
+  // A check-in link's dialog and the More sheet open over the home screen.
+  const only = state?.routes.length === 1 ? state.routes[0] : undefined;
+  if (only && OVER_HOME_ROUTES.has(only.name as RootRouteName))
+    return { routes: [{ name: 'Home' }, only] };
   return state;
 }
+
+/** The routes that a web path alone opens over home: they draw over a screen, and home is the one beneath. */
+const OVER_HOME_ROUTES: ReadonlySet<RootRouteName> = new Set(['CheckinDialog', 'More']);
 
 /** The routes whose web paths are destination paths. */
 const DESTINATION_ROUTES: ReadonlySet<RootRouteName> = new Set([

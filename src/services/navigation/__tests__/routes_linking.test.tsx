@@ -42,17 +42,19 @@ describe('web paths', () => {
   });
 
   it('paths that are not destinations use the plain path match', () => {
-    expect(stateFromPath('/more', linking.config)?.routes[0]?.name).toBe('More');
     expect(stateFromPath('/login', linking.config)?.routes[0]?.name).toBe('AccessCode');
   });
 });
 
-describe('check-in links as web paths', () => {
-  it('a check-in link opens its dialog over home with the point and token it names', () => {
-    const state = stateFromPath(`/checkin/scan?p=${ID}&t=ABC123`, linking.config);
+describe('overlays opened by their address alone', () => {
+  it.each([
+    ['a check-in link', `/checkin/scan?p=${ID}&t=ABC123`, 'CheckinDialog', { p: ID, t: 'ABC123' }],
+    ['the More sheet (a reload, a new tab)', '/more', 'More', undefined],
+  ])('%s opens over home', (_, path, name, params) => {
+    const state = stateFromPath(path, linking.config);
     expect(state?.routes.map((route) => [route.name, route.params])).toEqual([
       ['Home', undefined],
-      ['CheckinDialog', { p: ID, t: 'ABC123' }],
+      [name, params],
     ]);
   });
 });

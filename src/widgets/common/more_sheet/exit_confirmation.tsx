@@ -13,9 +13,8 @@ import { legibleOn } from '@/theme/contrast';
 import { resetToAccessCode } from '@/widgets/common/bottom_navigation/nav_actions';
 
 import { runEventExit } from './event_exit';
+import { EXIT_RED } from './more_sheet_logic';
 
-export const EXIT_RED = '#E53935';
-const EXIT_RED_COLOR: Color = 0xffe53935;
 const CANCEL_GREY: Color = 0xff8c8c8c;
 
 /**
@@ -50,7 +49,7 @@ export function ExitConfirmation({
   const foreground = cssColor(theme.colors.foreground);
   const background = getSheetBackgroundColor(theme, null, null);
   const cancelInk = cssColor(legibleOn(CANCEL_GREY, background));
-  const exitInk = cssColor(legibleOn(EXIT_RED_COLOR, background));
+  const exitInk = cssColor(legibleOn(EXIT_RED, background));
   return (
     <Modal
       transparent

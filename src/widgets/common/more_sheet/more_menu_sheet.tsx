@@ -3,17 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { NavigationItem } from '@/models/event_settings';
-import { isDarkTheme } from '@/theme/app_theme';
-import { cssColor, WHITE, withAlpha } from '@/theme/colors';
+import { type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { NavIcon } from '@/widgets/common/bottom_navigation/nav_icon';
 import { customSvgOf, iconNameForKey } from '@/widgets/common/bottom_navigation/nav_slots';
 
-import { EXIT_RED } from './exit_confirmation';
 import {
   MORE_CELL_ASPECT,
   MORE_GRID_GAP,
   moreCellWidth,
+  moreSheetLook,
   moreSheetSections,
 } from './more_sheet_logic';
 import { pressedState } from '@/platform/toggle_state';
@@ -22,6 +21,8 @@ export interface MoreMenuSheetProps {
   /** The entries that did not fit the bar, in the bar's order. */
   entries: readonly NavigationItem[];
   currentKey: string;
+  /** The sheet's background, which the tiles' washes lie over. */
+  surface: Color;
   onSelect: (key: string) => void;
   onExit: () => void;
   labelFor: (key: string, entry: NavigationItem | null) => string;
@@ -33,6 +34,7 @@ export interface MoreMenuSheetProps {
 export function MoreMenuSheet({
   entries,
   currentKey,
+  surface,
   onSelect,
   onExit,
   labelFor,
@@ -40,11 +42,11 @@ export function MoreMenuSheet({
 }: MoreMenuSheetProps) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const dark = isDarkTheme(theme);
   const { gridEntries, exitEntry } = moreSheetSections(entries);
   const [rowWidth, setRowWidth] = useState(0);
   const cellWidth = moreCellWidth(rowWidth);
   const { primary, foreground, mutedForeground, border } = theme.colors;
+  const look = moreSheetLook(theme, surface);
 
   return (
     <View style={styles.content} testID="more-sheet">
@@ -66,12 +68,8 @@ export function MoreMenuSheet({
           {rowWidth > 0
             ? gridEntries.map((item) => {
                 const selected = item.key === currentKey;
-                const color = cssColor(selected ? primary : foreground);
-                const fill = selected
-                  ? withAlpha(primary, dark ? 0.25 : 0.15)
-                  : dark
-                    ? withAlpha(WHITE, 0.07)
-                    : withAlpha(primary, 0.08);
+                const tile = selected ? look.selected : look.resting;
+                const color = cssColor(tile.ink);
                 return (
                   <Pressable
                     key={item.key}
@@ -84,7 +82,7 @@ export function MoreMenuSheet({
                       {
                         width: cellWidth,
                         height: cellWidth / MORE_CELL_ASPECT,
-                        backgroundColor: cssColor(fill),
+                        backgroundColor: cssColor(tile.fill),
                         borderColor: selected ? cssColor(withAlpha(primary, 0.4)) : 'transparent',
                         borderWidth: selected ? 1.5 : 0,
                       },
@@ -115,11 +113,13 @@ export function MoreMenuSheet({
           <Pressable
             onPress={onExit}
             accessibilityRole="button"
-            style={styles.exitButton}
+            style={[styles.exitButton, { backgroundColor: cssColor(look.exit.fill) }]}
             testID="more-sheet-exit"
           >
-            <NavIcon name="log-out" size={18} color={EXIT_RED} />
-            <Text style={styles.exitLabel}>{labelFor('exit', exitEntry)}</Text>
+            <NavIcon name="log-out" size={18} color={cssColor(look.exit.ink)} />
+            <Text style={[styles.exitLabel, { color: cssColor(look.exit.ink) }]}>
+              {labelFor('exit', exitEntry)}
+            </Text>
           </Pressable>
         </>
       ) : (
@@ -151,8 +151,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 14,
     marginBottom: 16,
-    backgroundColor: 'rgba(229, 57, 53, 0.08)',
   },
-  exitLabel: { color: EXIT_RED, fontSize: 15, fontWeight: '600' },
+  exitLabel: { fontSize: 15, fontWeight: '600' },
   endSpace: { height: 24 },
 });

@@ -1,4 +1,8 @@
 import type { NavigationItem } from '@/models/event_settings';
+import { type AppTheme, isDarkTheme } from '@/theme/app_theme';
+import { alphaBlend, type Color, WHITE, withAlpha } from '@/theme/colors';
+import { legibleOn, TINTED_TEXT_CONTRAST } from '@/theme/contrast';
+import { legibleOnOwnTint } from '@/theme/legible_accent';
 
 import { EXIT_NAV_KEY } from '@/widgets/common/bottom_navigation/tab_routes';
 
@@ -43,4 +47,47 @@ export function setMoreSheetHost(next: MoreSheetHost | null): void {
 
 export function moreSheetHost(): MoreSheetHost | null {
   return host;
+}
+
+/** The red of the exit button and of the exit question's Exit. */
+export const EXIT_RED: Color = 0xffe53935;
+const EXIT_TINT = 0.08;
+
+/** A grid cell's or the exit button's fill, and the colour of its icon and label. */
+export interface MoreSheetTile {
+  readonly fill: Color;
+  readonly ink: Color;
+}
+
+export interface MoreSheetLook {
+  readonly selected: MoreSheetTile;
+  readonly resting: MoreSheetTile;
+  readonly exit: MoreSheetTile;
+}
+
+/**
+ * The tiles of the sheet over its background `surface`: the selected cell in a
+ * wash of the accent, the others in a faint one, the exit button in a wash of
+ * its red. Each ink keeps its hue and is shifted, where it must be, until its
+ * label reads at AA on that wash.
+ */
+export function moreSheetLook(theme: AppTheme, surface: Color): MoreSheetLook {
+  const dark = isDarkTheme(theme);
+  const { primary, foreground } = theme.colors;
+  const selectedTint = dark ? 0.25 : 0.15;
+  const restingFill = dark ? withAlpha(WHITE, 0.07) : withAlpha(primary, 0.08);
+  return {
+    selected: {
+      fill: withAlpha(primary, selectedTint),
+      ink: legibleOnOwnTint(primary, selectedTint, surface, TINTED_TEXT_CONTRAST),
+    },
+    resting: {
+      fill: restingFill,
+      ink: legibleOn(foreground, alphaBlend(restingFill, surface), TINTED_TEXT_CONTRAST),
+    },
+    exit: {
+      fill: withAlpha(EXIT_RED, EXIT_TINT),
+      ink: legibleOnOwnTint(EXIT_RED, EXIT_TINT, surface, TINTED_TEXT_CONTRAST),
+    },
+  };
 }

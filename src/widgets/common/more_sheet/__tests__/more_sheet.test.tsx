@@ -7,6 +7,11 @@ import { navigatorKey } from '@/services/navigation/routes';
 import { AppLocalizationsEn, L10nProvider } from '@/l10n';
 import { NavigationItem } from '@/models/event_settings';
 import { navigationLabelFor } from '@/models/navigation_titles';
+import { type Brightness, kitThemeFor } from '@/theme/app_theme';
+import { alphaBlend, argb, type Color, parseHexColor } from '@/theme/colors';
+import { contrastRatio } from '@/theme/contrast';
+import { getSheetBackgroundColor } from '@/theme/surfaces';
+import { AppThemeProvider } from '@/theme/theme_context';
 
 import { ExitConfirmation } from '../exit_confirmation';
 import { MoreMenuSheet } from '../more_menu_sheet';
@@ -24,10 +29,14 @@ jest.mock('@/providers/current_event_provider', () => {
 
 const en = new AppLocalizationsEn();
 
-function Wrap({ children }: { children: ReactNode }) {
+const LIGHT = kitThemeFor('light');
+
+function Wrap({ children, theme = LIGHT }: { children: ReactNode; theme?: typeof LIGHT }) {
   return (
     <StoreProvider store={createStore()}>
-      <L10nProvider locale="en">{children}</L10nProvider>
+      <AppThemeProvider theme={theme}>
+        <L10nProvider locale="en">{children}</L10nProvider>
+      </AppThemeProvider>
     </StoreProvider>
   );
 }
@@ -40,12 +49,14 @@ async function renderSheet(
   currentKey = '',
   onSelect = jest.fn(),
   onExit = jest.fn(),
+  theme = LIGHT,
 ) {
   await render(
-    <Wrap>
+    <Wrap theme={theme}>
       <MoreMenuSheet
         entries={entries}
         currentKey={currentKey}
+        surface={getSheetBackgroundColor(theme, null, null)}
         onSelect={onSelect}
         onExit={onExit}
         labelFor={(key, item) => navigationLabelFor(en, key, item)}
@@ -86,6 +97,39 @@ describe('MoreMenuSheet', () => {
     await renderSheet([entry('news'), entry('exit')]);
     expect(screen.getByText('Exit Event')).toBeTruthy();
     expect(screen.queryByTestId('more-cell-exit')).toBeNull();
+  });
+});
+
+/** A colour as a view wrote it: "#rrggbb" or "rgba(r, g, b, a)". */
+function colorOf(css: unknown): Color {
+  const text = String(css);
+  if (text.startsWith('#')) return parseHexColor(text)!;
+  const [r, g, b, a] = text.match(/[\d.]+/g)!.map(Number);
+  return argb(Math.round(a! * 255), r!, g!, b!);
+}
+
+/** The contrast of a label's colour on its tile's fill, the fill lying over the sheet. */
+function labelContrast(label: string, tileTestID: string, surface: Color): number {
+  const fill = alphaBlend(colorOf(styleOf(screen.getByTestId(tileTestID)).backgroundColor), surface);
+  return contrastRatio(alphaBlend(colorOf(styleOf(screen.getByText(label)).color), fill), fill);
+}
+
+const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> =>
+  Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
+
+describe('MoreMenuSheet colours', () => {
+  it.each<[Brightness, string, number]>([
+    ['light', 'the demo accent', 0xff00b894],
+    ['dark', 'the demo accent', 0xff00b894],
+    ['light', 'the default accent', 0xff5b4fa2],
+    ['dark', 'the default accent', 0xff5b4fa2],
+  ])('in the %s theme with %s, the selected label and the exit read at AA', async (brightness, _, accent) => {
+    const theme = kitThemeFor(brightness, accent);
+    const surface = getSheetBackgroundColor(theme, null, null);
+    await renderSheet([entry('map'), entry('news'), entry('exit')], 'map', jest.fn(), jest.fn(), theme);
+    expect(labelContrast('Map', 'more-cell-map', surface)).toBeGreaterThanOrEqual(4.5);
+    expect(labelContrast('News', 'more-cell-news', surface)).toBeGreaterThanOrEqual(4.5);
+    expect(labelContrast('Exit Event', 'more-sheet-exit', surface)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
