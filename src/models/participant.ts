@@ -203,3 +203,23 @@ export class Participant {
 function truncOrNull(value: number | null): number | null {
   return value === null ? null : Math.trunc(value);
 }
+
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * A Company filter's options grown by the companies of more rows: each
+ * company as the rows show it in the UI language (`localizedCompany`), once,
+ * in code-unit order. The same list comes back when nothing new was met.
+ */
+export function withCompanyOptions(
+  known: readonly string[],
+  rows: readonly Participant[],
+  languageCode: string,
+): readonly string[] {
+  const all = new Set(known);
+  for (const row of rows) {
+    const company = row.localizedCompany(languageCode);
+    if (company !== null) all.add(company);
+  }
+  return all.size === known.length ? known : [...all].sort(byCodeUnits);
+}

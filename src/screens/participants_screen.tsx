@@ -80,6 +80,7 @@ export function ParticipantsScreen() {
               }),
             ownRegistrationId: registration?.id ?? null,
             ownUserId: registration?.userId ?? null,
+            languageCode: lang,
           }),
     [event, lang, store, registration?.id, registration?.userId],
   );
