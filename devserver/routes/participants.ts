@@ -322,6 +322,7 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
                 photo_url: blocked.photo_url ?? null,
                 company: blocked.company ?? null,
                 position: blocked.position ?? null,
+                translations: blocked.translations ?? null,
               }
             : null,
         };
