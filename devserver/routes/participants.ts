@@ -215,15 +215,9 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
     let rows = directory(reader.event, reader.registration);
     const exclude = q('exclude');
     if (exclude) rows = rows.filter((row) => row.id !== exclude);
-    if (q('count') === '1') {
-      const self = q('self');
-      const selfListed =
-        self !== undefined &&
-        self !== exclude &&
-        eventRows.get(reader.event.id)!.ids.has(self) &&
-        !blockedBy(reader.registration.id).has(self);
-      return c.json({ data: { count: rows.length - (selfListed ? 1 : 0) } });
-    }
+    // The count includes the reader, as the app's directory expects ("self" or not):
+    // the app takes the user off the count itself, so that both of its lists agree.
+    if (q('count') === '1') return c.json({ data: { count: rows.length } });
     const group = q('group');
     if (group) {
       const members = new Set(
@@ -322,6 +316,7 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
                 photo_url: blocked.photo_url ?? null,
                 company: blocked.company ?? null,
                 position: blocked.position ?? null,
+                translations: blocked.translations ?? null,
               }
             : null,
         };

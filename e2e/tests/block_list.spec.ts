@@ -43,6 +43,13 @@ test('the block list says what failed when an unblock fails, and unblocks on the
 
   const light = await openBlockList(browser, false, 'en');
   await expect(light.page.getByTestId(`blocked-row-${blocked}`)).toBeVisible();
+  // The row's work line is in the UI language, not the stored Russian text.
+  const { token } = await bearerOf(BLOCKED);
+  const record = (await (
+    await fetch(`${apiUrl()}/api/mobile/registrations/${blocked}`, { headers: { authorization: `Bearer ${token}` } })
+  ).json()) as { data: { company: string; translations: { en: { company: string } } } };
+  await expect(light.page.getByTestId(`blocked-row-${blocked}`)).toContainText(record.data.translations.en.company);
+  await expect(light.page.getByTestId(`blocked-row-${blocked}`)).not.toContainText(record.data.company);
   await expectAccessible(light.page, 'blocked-participants');
   await screenshot(light.page, 'blocked-participants-light-en');
   await light.context.close();

@@ -91,6 +91,12 @@ test('edits the profile in two languages, keeps the text when a save fails, and 
   await expectAccessible(page, 'profile leave dialog');
   await page.getByRole('button', { name: 'Keep editing' }).click();
   await expect(page.getByTestId('profile-form')).toBeVisible();
+  // The browser's Back asks the same; staying keeps the address and the edits.
+  await page.goBack();
+  await expect(page.getByText('Unsaved changes')).toBeVisible();
+  await page.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByTestId('profile-company')).toHaveValue('Northern Lines');
 
   await page.getByTestId('profile-save').click();
   await expect(toast(page, 'Profile saved')).toBeVisible();
@@ -110,6 +116,8 @@ test('edits the profile in two languages, keeps the text when a save fails, and 
   await page.reload();
   await expect(page.getByTestId('profile-form')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('profile-company')).toHaveValue('Северные линии');
+  // The header shows the company in the UI language, not the stored Russian text.
+  await expect(page.getByTestId('profile-header-company')).toHaveText('Northern Lines');
 });
 
 test('picks a photo from a file, crops it, and stores a square JPEG without metadata', async ({ page }) => {

@@ -57,6 +57,7 @@ async function setUp(size: number) {
       },
       ownRegistrationId: DEMO_REGISTRATION_ID,
       ownUserId: DEMO_USER_ID,
+      languageCode: 'en',
     });
     await directory.loadFirstPage();
     const rows = directory.getSnapshot().rows;

@@ -1,6 +1,15 @@
 import { pickLocalized } from '@/utils/localized';
 
-import { asJsonObject, optObject, optString, optStringOr, reqString } from '../utils/json_read';
+import {
+  asJsonObject,
+  isJsonObject,
+  type JsonObject,
+  optObject,
+  optString,
+  optStringOr,
+  reqString,
+} from '../utils/json_read';
+import { localizedProfileText } from './participant';
 import { joinPersonName } from '@/utils/person_name';
 
 /** One row of the user's block list. */
@@ -14,6 +23,8 @@ export class BlockedParticipant {
     readonly photoUrl: string | null,
     readonly company: string | null,
     readonly position: string | null,
+    /** The blocked person's language-first "translations" (company, position), as sent. */
+    private readonly translations: JsonObject | null = null,
   ) {}
 
   static fromJson(value: unknown): BlockedParticipant {
@@ -28,6 +39,7 @@ export class BlockedParticipant {
       optString(blocked, 'photo_url'),
       optString(blocked, 'company'),
       optString(blocked, 'position'),
+      isJsonObject(blocked.translations) ? { ...blocked.translations } : null,
     );
   }
 
@@ -41,5 +53,15 @@ export class BlockedParticipant {
       return pickLocalized(map, languageCode) ?? trimmed;
     };
     return joinPersonName(part(this.firstName, this.firstNameEn), part(this.lastName, this.lastNameEn)).trim();
+  }
+
+  /** The position for the UI language, picked like a participant's; none when blank. */
+  localizedPosition(languageCode: string): string | null {
+    return localizedProfileText('position', this.position, this.translations, languageCode);
+  }
+
+  /** The company for the UI language, picked like a participant's; none when blank. */
+  localizedCompany(languageCode: string): string | null {
+    return localizedProfileText('company', this.company, this.translations, languageCode);
   }
 }

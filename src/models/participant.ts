@@ -182,9 +182,7 @@ export class Participant {
    * base (Russian) text under "ru", picked in the usual order; none when blank.
    */
   private localizedField(field: string, base: string | null, languageCode: string): string | null {
-    const map = withEntityTranslations({ ru: base }, this.translations, field);
-    const text = pickLocalized(map, languageCode)?.trim() ?? '';
-    return text === '' ? null : text;
+    return localizedProfileText(field, base, this.translations, languageCode);
   }
 
   localizedPosition(languageCode: string): string | null {
@@ -202,4 +200,40 @@ export class Participant {
 
 function truncOrNull(value: number | null): number | null {
   return value === null ? null : Math.trunc(value);
+}
+
+/**
+ * A participant's profile text (company, position, bio) for the UI language:
+ * the record's language-first "translations" with the stored base (Russian)
+ * text under "ru", picked in the usual order, trimmed; none when blank.
+ */
+export function localizedProfileText(
+  field: string,
+  base: string | null,
+  translations: Readonly<Record<string, unknown>> | null | undefined,
+  languageCode: string,
+): string | null {
+  const map = withEntityTranslations({ ru: base }, translations, field);
+  const text = pickLocalized(map, languageCode)?.trim() ?? '';
+  return text === '' ? null : text;
+}
+
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * A Company filter's options grown by the companies of more rows: each
+ * company as the rows show it in the UI language (`localizedCompany`), once,
+ * in code-unit order. The same list comes back when nothing new was met.
+ */
+export function withCompanyOptions(
+  known: readonly string[],
+  rows: readonly Participant[],
+  languageCode: string,
+): readonly string[] {
+  const all = new Set(known);
+  for (const row of rows) {
+    const company = row.localizedCompany(languageCode);
+    if (company !== null) all.add(company);
+  }
+  return all.size === known.length ? known : [...all].sort(byCodeUnits);
 }

@@ -1,4 +1,4 @@
-import type { Participant } from '@/models/participant';
+import { type Participant, withCompanyOptions } from '@/models/participant';
 import type {
   ParticipantBrowseSnapshot,
   ParticipantPage,
@@ -17,7 +17,7 @@ export interface DirectorySnapshot {
   readonly company: string | null;
   /** Total of the plain directory (the user included); none for a searched or filtered list. */
   readonly total: number | null;
-  /** Companies offered by the Company filter: every company seen so far, in code-unit order. */
+  /** Companies offered by the Company filter: every company seen so far, as the rows show it, in code-unit order. */
   readonly companies: readonly string[];
   /** A first page has been shown at least once. */
   readonly loadedOnce: boolean;
@@ -35,6 +35,8 @@ export interface DirectoryPorts {
   /** The user's own registration and user ids: their row is never listed. */
   readonly ownRegistrationId: string | null;
   readonly ownUserId: string | null;
+  /** The UI language: the Company filter offers the companies as the rows show them. */
+  readonly languageCode: string;
 }
 
 const INITIAL: DirectorySnapshot = {
@@ -50,8 +52,6 @@ const INITIAL: DirectorySnapshot = {
   companies: [],
   loadedOnce: false,
 };
-
-const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /**
  * The participant directory's paged list: a first page for the current
@@ -89,16 +89,7 @@ export class ParticipantsDirectory {
   }
 
   private withCompaniesOf(rows: readonly Participant[]): readonly string[] {
-    const known = new Set(this.snapshot.companies);
-    let grown = false;
-    for (const row of rows) {
-      const company = row.company;
-      if (company !== null && company.trim() !== '' && !known.has(company)) {
-        known.add(company);
-        grown = true;
-      }
-    }
-    return grown ? [...known].sort(byCodeUnits) : this.snapshot.companies;
+    return withCompanyOptions(this.snapshot.companies, rows, this.ports.languageCode);
   }
 
   /** Typed text wins over the company filter; the company filter searches for the company name. */

@@ -181,8 +181,8 @@ function BlockedRows({
       <Text style={{ color: muted }}>{l10n.blockedExplanation}</Text>
       {list.map((row) => {
         const name = row.localizedFullName(lang);
-        const work = [row.position, row.company]
-          .filter((part) => part !== null && part !== '')
+        const work = [row.localizedPosition(lang), row.localizedCompany(lang)]
+          .filter((part) => part !== null)
           .join(' · ');
         return (
           <View

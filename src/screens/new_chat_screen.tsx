@@ -92,10 +92,10 @@ function NewChatContent({ eventId, registrationId }: { eventId: string; registra
   useEscapeKey(close);
 
   const rows = useMemo(
-    () => filterNewChatParticipants(s.participants, s.existingPartners, group, company),
-    [s.participants, s.existingPartners, group, company],
+    () => filterNewChatParticipants(s.participants, s.existingPartners, group, company, lang),
+    [s.participants, s.existingPartners, group, company, lang],
   );
-  const options = useMemo(() => newChatFilterOptions(s.participants), [s.participants]);
+  const options = useMemo(() => newChatFilterOptions(s.participants, lang), [s.participants, lang]);
   const accent = cssColor(theme.colors.primary);
 
   const startChat = (p: Participant) =>

@@ -80,6 +80,7 @@ export function ParticipantsScreen() {
               }),
             ownRegistrationId: registration?.id ?? null,
             ownUserId: registration?.userId ?? null,
+            languageCode: lang,
           }),
     [event, lang, store, registration?.id, registration?.userId],
   );
@@ -111,14 +112,19 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
     }, [directory]),
   );
 
-  // A block or an unblock anywhere hides the row at once and reloads the list.
+  // A block or an unblock anywhere hides the row at once and reloads the list and its count.
   const blocked = useSyncExternalStore(blockList.subscribe, blockList.getSnapshot);
   useEffect(
     () =>
       blockList.subscribe(() => {
-        if (directory !== undefined) void directory.loadFirstPage();
+        if (directory === undefined || eventId === undefined) return;
+        // The cached first page still counts (and lists) the person: read it anew.
+        void ParticipantService.invalidateBrowseCache(eventId).then(() => {
+          participantsBrowseProvider.invalidate(store, eventId);
+          return directory.loadFirstPage();
+        });
       }),
-    [directory],
+    [directory, eventId, store],
   );
 
   useEffect(() => {

@@ -51,11 +51,11 @@ import {
   emailIsValid,
   formFromProfile,
   formValues,
+  localizedTextOf,
   phoneIsValid,
   type ProfileForm,
   profileUpdateOf,
   sameValues,
-  textsOf,
 } from '@/widgets/profile/own_profile_form';
 import {
   enhanceLabelOf,
@@ -299,7 +299,7 @@ function ProfileEditor({
 
   // ---- view ----
 
-  const company = textsOf(form, 'ru').company.trim();
+  const company = localizedTextOf(form, 'company', uiLanguage);
   const name = registration.localizedFullName(uiLanguage);
   const meetingWindow = meetingWindowOf(registration);
   const fullName = name === '' ? t.participant : name;

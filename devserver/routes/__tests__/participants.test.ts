@@ -87,6 +87,16 @@ describe('participant routes', () => {
     });
     expect(blocked.status).toBe(200);
     expect(await ids('search=Li%20Na')).not.toContain(target);
+    // Both counts (with "self" or without) are of the people the directory lists, the reader included.
+    let listed = 0;
+    for (let page = 0, more = true; more; page += 1) {
+      const answer = (await call('GET', `${BASE}/participants?page=${page}&perPage=100`)).body.data;
+      listed += answer.participants.length;
+      more = answer.hasMore;
+    }
+    for (const query of ['count=1', `count=1&self=${DEMO_REGISTRATION_ID}`]) {
+      expect((await call('GET', `${BASE}/participants?${query}`)).body.data.count).toBe(listed);
+    }
     const list = await call('GET', `${BASE}/chat/blocks?registrationId=${DEMO_REGISTRATION_ID}`);
     expect(list.body.data).toEqual([expect.objectContaining({ blocked_registration_id: target })]);
     expect(

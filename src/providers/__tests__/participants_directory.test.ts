@@ -28,6 +28,7 @@ describe('ParticipantsDirectory', () => {
       },
       ownRegistrationId: null,
       ownUserId: null,
+      languageCode: 'ru',
     });
     const slow = directory.setSearch('Смир');
     const fast = directory.setSearch('Смирнов');
@@ -52,6 +53,7 @@ describe('ParticipantsDirectory', () => {
       },
       ownRegistrationId: 'me',
       ownUserId: 'my-user',
+      languageCode: 'ru',
     });
     await directory.loadFirstPage();
     expect(directory.getSnapshot().rows.map((r) => r.id)).toEqual(['a']);
@@ -73,6 +75,7 @@ describe('ParticipantsDirectory', () => {
       },
       ownRegistrationId: 'me',
       ownUserId: null,
+      languageCode: 'ru',
     });
     await directory.setGroup('g1');
     await directory.setSearch('  Li Na ');
@@ -99,6 +102,7 @@ describe('ParticipantsDirectory', () => {
       onSearched: (count) => searched.push(count),
       ownRegistrationId: 'me',
       ownUserId: null,
+      languageCode: 'ru',
     });
     await directory.loadFirstPage();
     expect(directory.getSnapshot()).toMatchObject({ total: 120, hasMore: true });
@@ -120,6 +124,32 @@ describe('ParticipantsDirectory', () => {
     expect(queries).toHaveLength(3);
   });
 
+  it.each([
+    ['en', ['Baltic Robotics', 'Harbor Robotics']],
+    ['zh', ['波罗的海机器人', '港湾机器人']],
+    ['ru', ['Harbor Robotics', 'Балтийская робототехника', 'Харбор Роботикс']],
+  ])('offers each company once, as the rows show it in the UI language (%s)', async (lang, offered) => {
+    const work = (id: string, company: string, en: string, zh: string) =>
+      Participant.fromJson({ id, first_name: id, company, translations: { en: { company: en }, zh: { company: zh } } });
+    const rows = [
+      work('a', 'Балтийская робототехника', 'Baltic Robotics', '波罗的海机器人'),
+      work('b', 'Харбор Роботикс', 'Harbor Robotics', '港湾机器人'),
+      work('c', 'Harbor Robotics', '', '港湾机器人'),
+    ];
+    const directory = new ParticipantsDirectory({
+      fetchPage: async () => ({ participants: [], hasMore: false }),
+      browseFirstPage: async () => new ParticipantBrowseSnapshot(rows, false, 3),
+      ownRegistrationId: null,
+      ownUserId: null,
+      languageCode: lang,
+    });
+    await directory.loadFirstPage();
+    expect(directory.getSnapshot().companies).toEqual(offered);
+    expect(directory.getSnapshot().rows.map((row) => row.localizedCompany(lang))).toEqual(
+      expect.arrayContaining(offered),
+    );
+  });
+
   it('a group filter alone asks for the group without a search and records no search', async () => {
     const searched: number[] = [];
     const queries: ParticipantsPageQuery[] = [];
@@ -132,6 +162,7 @@ describe('ParticipantsDirectory', () => {
       onSearched: (count) => searched.push(count),
       ownRegistrationId: null,
       ownUserId: null,
+      languageCode: 'ru',
     });
     await directory.setGroup('g1');
     expect(queries).toEqual([{ search: null, currentRegistrationId: null, groupId: 'g1' }]);

@@ -89,6 +89,24 @@ describe('the block list', () => {
     expect(screen.getByTestId('blocked-row-b3')).toBeTruthy();
   });
 
+  it("shows the blocked person's position and company in the UI language, not the stored Russian", async () => {
+    blocks = [
+      {
+        blocked_registration_id: 'b4',
+        blocked: {
+          first_name: 'Ли',
+          last_name: 'На',
+          company: 'Городские системы',
+          position: 'Аналитик данных',
+          translations: { en: { company: 'City Systems', position: 'Data Analyst' } },
+        },
+      },
+    ];
+    await show();
+    expect(screen.getByText('Data Analyst · City Systems')).toBeTruthy();
+    expect(screen.queryByText(/Городские системы/)).toBeNull();
+  });
+
   it('keeps the row after a failed unblock and says what failed', async () => {
     jest
       .spyOn(ApiClient, 'deleteJson')

@@ -7,8 +7,8 @@ import type { ProfileMessages } from '@/l10n/profile';
 import type { ConfirmOptions } from '@/widgets/profile/profile_kit';
 
 /**
- * Leaving with unsaved changes: on the web the page warns before unloading;
- * on devices leaving the screen asks first. Returns the question, for the
+ * Leaving with unsaved changes: leaving the screen asks first, and on the
+ * web the page also warns before unloading. Returns the question, for the
  * scaffold's own ways out.
  */
 export function useLeaveGuard({
@@ -38,24 +38,31 @@ export function useLeaveGuard({
     return answer;
   }, [ask, t, dirtyRef]);
 
-  useEffect(() => {
-    if (Platform.OS === 'web') {
-      if (!dirty || typeof globalThis.addEventListener !== 'function') return undefined;
-      const warn = (e: BeforeUnloadEvent) => {
+  // Leaving through the navigation (a back gesture, the browser's Back) asks first;
+  // on the web the navigation puts the address back when the answer is to stay.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (!dirtyRef.current || leaving.current) return;
         e.preventDefault();
-        e.returnValue = '';
-      };
-      globalThis.addEventListener('beforeunload', warn);
-      return () => globalThis.removeEventListener('beforeunload', warn);
-    }
-    return navigation.addListener('beforeRemove', (e) => {
-      if (!dirtyRef.current || leaving.current) return;
+        void confirmLeave().then((ok) => {
+          if (ok) navigation.dispatch(e.data.action);
+        });
+      }),
+    [navigation, confirmLeave, dirtyRef],
+  );
+
+  // A reload or a closed tab leaves the page itself: the browser's own warning.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !dirty || typeof globalThis.addEventListener !== 'function')
+      return undefined;
+    const warn = (e: BeforeUnloadEvent) => {
       e.preventDefault();
-      void confirmLeave().then((ok) => {
-        if (ok) navigation.dispatch(e.data.action);
-      });
-    });
-  }, [dirty, navigation, confirmLeave, dirtyRef]);
+      e.returnValue = '';
+    };
+    globalThis.addEventListener('beforeunload', warn);
+    return () => globalThis.removeEventListener('beforeunload', warn);
+  }, [dirty]);
 
   return confirmLeave;
 }

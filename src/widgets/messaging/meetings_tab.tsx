@@ -27,6 +27,7 @@ import {
   type MeetingsParams,
 } from '@/providers/meetings_provider';
 import { settingsProvider } from '@/providers/settings_provider';
+import { blockList } from '@/services/block_list';
 import { ParticipantService } from '@/services/participant_service';
 import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { isDarkTheme } from '@/theme/app_theme';
@@ -130,6 +131,8 @@ function TabContent({
     void loader.loadFirstPage();
     return () => loader.dispose();
   }, [loader]);
+  // A block or an unblock changes who is listed and counted: the list loads again.
+  useEffect(() => blockList.subscribe(() => void loader.loadFirstPage(true)), [loader]);
   const s = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
 
   const invitations = useAtomValue(meetingInvitationsStateProvider(params));

@@ -1,4 +1,4 @@
-import type { Participant } from '@/models/participant';
+import { type Participant, withCompanyOptions } from '@/models/participant';
 import type { ParticipantPage } from '@/services/participant_service';
 import { log } from '@/platform/logger';
 import { Observable } from '@/platform/observable';
@@ -28,11 +28,9 @@ export interface MeetingsPeopleState {
   readonly error: unknown;
   readonly search: string;
   readonly company: string | null;
-  /** Every non-empty company met in loaded participants, sorted by code units, never shrinking. */
+  /** Every company met in loaded participants, as they show it, sorted by code units, never shrinking. */
   readonly companies: readonly string[];
 }
-
-const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /**
  * The people list of the meetings tab: first page (with the event's count
@@ -88,9 +86,7 @@ export class MeetingsPeopleLoader extends Observable<MeetingsPeopleState> {
   }
 
   private withCompanies(list: readonly Participant[]): readonly string[] {
-    const all = new Set(this.s.companies);
-    for (const p of list) if (p.company !== null && p.company !== '') all.add(p.company);
-    return [...all].sort(byCodeUnits);
+    return withCompanyOptions(this.s.companies, list, this.ports.languageCode());
   }
 
   async loadFirstPage(keepVisible = false): Promise<void> {
@@ -332,26 +328,28 @@ export function filterNewChatParticipants(
   existing: ReadonlySet<string>,
   group: string | null,
   company: string | null,
+  languageCode: string,
 ): Participant[] {
   return participants.filter(
     (p) =>
       !existing.has(p.id) &&
       p.networkingEnabled &&
       (group === null || p.groups.some((g) => g.name === group)) &&
-      (company === null || p.company === company),
+      (company === null || p.localizedCompany(languageCode) === company),
   );
 }
 
-/** Sorted names of the visible groups, and the non-empty companies, of the loaded participants. */
-export function newChatFilterOptions(participants: readonly Participant[]): {
+/** Sorted names of the visible groups, and the companies as the rows show them, of the loaded participants. */
+export function newChatFilterOptions(
+  participants: readonly Participant[],
+  languageCode: string,
+): {
   groups: string[];
-  companies: string[];
+  companies: readonly string[];
 } {
   const groups = new Set<string>();
-  const companies = new Set<string>();
   for (const p of participants) {
     for (const g of p.groups) if (!g.isHidden) groups.add(g.name);
-    if (p.company !== null && p.company !== '') companies.add(p.company);
   }
-  return { groups: [...groups].sort(), companies: [...companies].sort() };
+  return { groups: [...groups].sort(), companies: withCompanyOptions([], participants, languageCode) };
 }

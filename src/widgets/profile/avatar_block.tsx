@@ -90,7 +90,10 @@ export function AvatarBlock({
         {name}
       </Text>
       {company !== '' ? (
-        <Text style={[styles.company, { color: cssColor(theme.colors.mutedForeground) }]}>
+        <Text
+          style={[styles.company, { color: cssColor(theme.colors.mutedForeground) }]}
+          testID="profile-header-company"
+        >
           {company}
         </Text>
       ) : null}

@@ -1,6 +1,7 @@
 import { appLanguageByCode } from '@/config/languages';
 import type { EventLanguages } from '@/models/event_settings';
 import { isJsonObject, type JsonObject } from '@/utils/json_read';
+import { pickLocalized } from '@/utils/localized';
 import type { Registration } from '@/models/registration';
 import type { ContentTranslations, ProfileUpdate } from '@/services/profile_service';
 
@@ -44,6 +45,15 @@ const str = (value: unknown): string =>
 
 export function textsOf(form: ProfileForm, language: string): LanguageTexts {
   return form.texts[language] ?? EMPTY_TEXTS;
+}
+
+/**
+ * One of the form's texts as the UI language shows it: that language's,
+ * else the usual fallback (English, then the Russian base), trimmed.
+ */
+export function localizedTextOf(form: ProfileForm, key: TextKey, uiLanguage: string): string {
+  const map = Object.fromEntries(Object.entries(form.texts).map(([language, texts]) => [language, texts[key]]));
+  return pickLocalized(map, uiLanguage)?.trim() ?? '';
 }
 
 export function withText(form: ProfileForm, language: string, key: TextKey, value: string): ProfileForm {

@@ -6,6 +6,7 @@ import {
   emailIsValid,
   formFromProfile,
   formValues,
+  localizedTextOf,
   phoneIsValid,
   profileUpdateOf,
   sameValues,
@@ -126,4 +127,22 @@ describe('meeting hours and presentation', () => {
     [1536, '1.5 KB'],
     [15_728_640, '15.0 MB'],
   ])('%i bytes read %s', (bytes, text) => expect(formatFileSize(bytes)).toBe(text));
+});
+
+describe('the header company', () => {
+  const form = formFromProfile(
+    {
+      company: 'Городские системы',
+      translations: { en: { company: 'City Systems' }, zh: { company: '  ' } },
+    },
+    registration,
+  );
+  it.each([
+    ['en', 'City Systems'],
+    ['ru', 'Городские системы'],
+    // No Chinese text: English before the Russian base.
+    ['zh', 'City Systems'],
+  ])('in %s reads %s', (language, company) => {
+    expect(localizedTextOf(form, 'company', language)).toBe(company);
+  });
 });
