@@ -11,6 +11,8 @@ const PANEL_SPEAKER = 'adaeab04-1f68-51c7-a3a5-eeee5de0224d';
 /** Another session of the panel's speaker. */
 const PANEL_SPEAKER_OTHER_TALK = '6271a352-4613-5a7b-a73f-cde6efcde240';
 const LIMITED_SIDE_EVENT = 'a3c5e7f9-1b2d-4f6a-8c0e-2d4f6a8c0e11';
+/** The hackathon's kick-off, over since the first day's evening. */
+const PAST_SIDE_EVENT = 'f916aacb-4765-56b6-a3d2-64ab500c584a';
 /** A session with one deck and its summary in Russian and English. */
 const TWIN_ID = 'fbe9bc39-966f-5695-9f8c-da901a0de29f';
 const EDGE_ID = '456ec735-c558-51dc-82fc-2a38c4445e73';
@@ -173,6 +175,20 @@ test.describe('side events', () => {
     await guest.getByTestId('side-event-action').click();
     await expect(guest.getByTestId('side-event-action')).toHaveText('Register');
     await guestContext.close();
+  });
+
+  test('a side event that is over offers no registration, in its dialog as on its screen', async ({
+    page,
+  }) => {
+    await fixClock(page);
+    await signIn(page);
+    const action = page.getByTestId('side-event-action');
+    await page.goto(`/side-event-card/${PAST_SIDE_EVENT}`);
+    await expect(page.getByTestId('side-event-dialog')).toBeVisible({ timeout: 15_000 });
+    await expect(action).toHaveText('Already over');
+    await page.goto(`/side-event/${PAST_SIDE_EVENT}`);
+    await expect(page.getByTestId('side-event-detail')).toBeVisible({ timeout: 15_000 });
+    await expect(action).toHaveText('Already over');
   });
 });
 

@@ -172,8 +172,8 @@ function SideEventDetail({
     [sideEvent.eventId],
   );
 
-  // The dialog leaves the end to the server ("ended" refusal); the screen shows it.
-  const ended = !asDialog && sideEvent.hasEndedAt(appClock.now());
+  // One end rule for the screen and the dialog: once over, neither offers a registration.
+  const ended = sideEvent.hasEndedAt(appClock.now());
   const action = registrationActionFor(snapshot, { ended, feedbackOn });
   const busy = snapshot.processing;
   const fg = cssColor(theme.colors.foreground);
