@@ -145,6 +145,14 @@ test.describe('side events', () => {
     await expect(page.getByTestId('side-event-counts')).toHaveText('1/1');
     await expect(page.getByTestId('side-event-capacity')).toContainText('Full');
     await screenshot(page, 'side-event-registered');
+    // Opened again, the side event keeps the place taken: its stored counts are not the old ones.
+    await page.goto(`/side-event-card/${LIMITED_SIDE_EVENT}`);
+    await expect(page.getByTestId('side-event-dialog')).toBeVisible({ timeout: 15_000 });
+    await expect(action).toHaveText('Cancel Registration');
+    await expect(page.getByTestId('side-event-counts')).toHaveText('1/1');
+    await page.goto(`/side-event/${LIMITED_SIDE_EVENT}`);
+    await expect(action).toHaveText('Cancel Registration', { timeout: 15_000 });
+    await expect(page.getByTestId('side-event-counts')).toHaveText('1/1');
 
     // A second attendee in a browser of their own, with the same locale, zone and screen as the first.
     const guestContext = await browser.newContext({

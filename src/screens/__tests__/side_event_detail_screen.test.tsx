@@ -7,6 +7,7 @@ import {
   loadTestSettings,
   settle,
   signedInHarness,
+  signInTo,
 } from '@/providers/__tests__/current_event_support';
 import type { AppStore } from '@/providers/store';
 import { BootstrapService } from '@/services/bootstrap_service';
@@ -169,4 +170,22 @@ describe('SideEventDetailScreen', () => {
       expect(server.calls).not.toContain('register_for_side_event');
     },
   );
+
+  it('shows the taken place after a registration, also once the app is opened again', async () => {
+    const first = await show(h.store, ONE_PLACE, 'SideEventDetail');
+    expect(screen.getByTestId('side-event-counts')).toHaveTextContent('0/1');
+    await act(async () => fireEvent.press(actionText()));
+    await act(async () => settle());
+    expect(actionText()).toHaveTextContent('Cancel Registration');
+    first.unmount();
+
+    // Opened again: a new store over the same stored data.
+    const { store, notifier } = h.restart();
+    await notifier.restored;
+    signInTo(store);
+    await show(store, ONE_PLACE, 'SideEventDetail');
+    expect(actionText()).toHaveTextContent('Cancel Registration');
+    expect(screen.getByTestId('side-event-counts')).toHaveTextContent('1/1');
+    expect(screen.getByTestId('side-event-capacity')).toHaveTextContent(/Full$/);
+  });
 });
