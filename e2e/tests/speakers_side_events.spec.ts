@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { admin, GUEST_CODE, signIn, submitCode } from '../support/app';
+import { admin, GUEST_CODE, scrollHomeTo, signIn, submitCode } from '../support/app';
 import { expect, screenshot, test } from '../support/fixtures';
 
 /** Noon of the second event day in Moscow. */
@@ -131,6 +131,10 @@ test.describe('side events', () => {
     // The stand-in's event rules run on the same day as the app: the demo's side events are not over yet.
     await admin('clock', { now: TEST_NOW });
     await signIn(page);
+    // Home's card of the side event with its one place.
+    const homeCard = page.getByTestId('home-side-event').filter({ hasText: 'Soldering masterclass' });
+    await scrollHomeTo(page, homeCard);
+    await expect(homeCard).toContainText('1 spot left');
     await page.goto('/side-events');
     await expect(page.getByTestId('side-events-list')).toBeVisible({ timeout: 15_000 });
     await screenshot(page, 'side-events-light');
@@ -138,6 +142,7 @@ test.describe('side events', () => {
     const action = page.getByTestId('side-event-action');
     await expect(action).toHaveText('Register');
     await expect(page.getByTestId('side-event-counts')).toHaveText('0/1');
+    await expect(page.getByTestId('side-event-capacity')).toContainText('1 spot left');
     await expectNoSeriousViolations(page);
     await action.click();
     await expect(action).toHaveText('Cancel Registration');

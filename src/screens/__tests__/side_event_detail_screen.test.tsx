@@ -171,6 +171,11 @@ describe('SideEventDetailScreen', () => {
     },
   );
 
+  it('counts the last place as "1 spot left"', async () => {
+    await show(h.store, ONE_PLACE, 'SideEventDialog');
+    expect(screen.getByTestId('side-event-capacity')).toHaveTextContent(/^0\/1\s*1 spot left$/);
+  });
+
   it('shows the taken place after a registration, also once the app is opened again', async () => {
     const first = await show(h.store, ONE_PLACE, 'SideEventDetail');
     expect(screen.getByTestId('side-event-counts')).toHaveTextContent('0/1');
