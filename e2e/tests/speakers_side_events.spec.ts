@@ -13,6 +13,9 @@ const PANEL_SPEAKER_OTHER_TALK = '6271a352-4613-5a7b-a73f-cde6efcde240';
 const LIMITED_SIDE_EVENT = 'a3c5e7f9-1b2d-4f6a-8c0e-2d4f6a8c0e11';
 /** The hackathon's kick-off, over since the first day's evening. */
 const PAST_SIDE_EVENT = 'f916aacb-4765-56b6-a3d2-64ab500c584a';
+/** A side event hosted by a speaker whose job title the speaker's record carries in Chinese. */
+const HOSTED_SIDE_EVENT = '5628f9b0-ff22-57ac-b1ef-8e8d9b6f2738';
+const HOST_SPEAKER = '7422d382-9c3d-5060-826f-9e83034fbef0';
 /** A session with one deck and its summary in Russian and English. */
 const TWIN_ID = 'fbe9bc39-966f-5695-9f8c-da901a0de29f';
 const EDGE_ID = '456ec735-c558-51dc-82fc-2a38c4445e73';
@@ -119,6 +122,11 @@ test.describe('speakers', () => {
     await page.getByTestId(`side-event-card-${LIMITED_SIDE_EVENT}`).click();
     await expect(page.getByTestId('side-event-title')).toHaveText('焊接大师课');
     await screenshot(page, 'side-event-detail-zh');
+    // A host linked to a speaker shows the speaker's job title in Chinese.
+    await page.goto(`/side-event/${HOSTED_SIDE_EVENT}`);
+    await expect(page.getByTestId(`side-event-host-${HOST_SPEAKER}`)).toContainText('总工程师', {
+      timeout: 15_000,
+    });
   });
 });
 

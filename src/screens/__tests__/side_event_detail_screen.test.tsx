@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { L10nProvider } from '@/l10n';
@@ -192,5 +192,17 @@ describe('SideEventDetailScreen', () => {
     expect(actionText()).toHaveTextContent('Cancel Registration');
     expect(screen.getByTestId('side-event-counts')).toHaveTextContent('1/1');
     expect(screen.getByTestId('side-event-capacity')).toHaveTextContent(/Full$/);
+  });
+
+  it.each([
+    ['en', 'Chief Engineer', 'Moderator'],
+    ['ru', 'Главный инженер', 'Модератор'],
+    ['zh', '总工程师', '会议主持'],
+  ])('in %s shows the hosts’ titles in that language', async (lang, linked, own) => {
+    await show(h.store, HOSTED, 'SideEventDetail', lang);
+    expect(screen.getByTestId(`side-event-host-${SPEAKER}`)).toHaveTextContent(linked, {
+      exact: false,
+    });
+    expect(within(screen.getByTestId('side-event-detail')).getByText(own)).toBeTruthy();
   });
 });
