@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { admin, GUEST_CODE, signIn, submitCode } from '../support/app';
+import { admin, GUEST_CODE, scrollHomeTo, signIn, submitCode } from '../support/app';
 import { expect, screenshot, test } from '../support/fixtures';
 
 /** Noon of the second event day in Moscow. */
@@ -11,6 +11,11 @@ const PANEL_SPEAKER = 'adaeab04-1f68-51c7-a3a5-eeee5de0224d';
 /** Another session of the panel's speaker. */
 const PANEL_SPEAKER_OTHER_TALK = '6271a352-4613-5a7b-a73f-cde6efcde240';
 const LIMITED_SIDE_EVENT = 'a3c5e7f9-1b2d-4f6a-8c0e-2d4f6a8c0e11';
+/** The hackathon's kick-off, over since the first day's evening. */
+const PAST_SIDE_EVENT = 'f916aacb-4765-56b6-a3d2-64ab500c584a';
+/** A side event hosted by a speaker whose job title the speaker's record carries in Chinese. */
+const HOSTED_SIDE_EVENT = '5628f9b0-ff22-57ac-b1ef-8e8d9b6f2738';
+const HOST_SPEAKER = '7422d382-9c3d-5060-826f-9e83034fbef0';
 /** A session with one deck and its summary in Russian and English. */
 const TWIN_ID = 'fbe9bc39-966f-5695-9f8c-da901a0de29f';
 const EDGE_ID = '456ec735-c558-51dc-82fc-2a38c4445e73';
@@ -157,6 +162,11 @@ test.describe('speakers', () => {
     await page.getByTestId(`side-event-card-${LIMITED_SIDE_EVENT}`).click();
     await expect(page.getByTestId('side-event-title')).toHaveText('焊接大师课');
     await screenshot(page, 'side-event-detail-zh');
+    // A host linked to a speaker shows the speaker's job title in Chinese.
+    await page.goto(`/side-event/${HOSTED_SIDE_EVENT}`);
+    await expect(page.getByTestId(`side-event-host-${HOST_SPEAKER}`)).toContainText('总工程师', {
+      timeout: 15_000,
+    });
   });
 });
 
@@ -169,6 +179,10 @@ test.describe('side events', () => {
     // The stand-in's event rules run on the same day as the app: the demo's side events are not over yet.
     await admin('clock', { now: TEST_NOW });
     await signIn(page);
+    // Home's card of the side event with its one place.
+    const homeCard = page.getByTestId('home-side-event').filter({ hasText: 'Soldering masterclass' });
+    await scrollHomeTo(page, homeCard);
+    await expect(homeCard).toContainText('1 spot left');
     await page.goto('/side-events');
     await expect(page.getByTestId('side-events-list')).toBeVisible({ timeout: 15_000 });
     await screenshot(page, 'side-events-light');
@@ -176,6 +190,7 @@ test.describe('side events', () => {
     const action = page.getByTestId('side-event-action');
     await expect(action).toHaveText('Register');
     await expect(page.getByTestId('side-event-counts')).toHaveText('0/1');
+    await expect(page.getByTestId('side-event-capacity')).toContainText('1 spot left');
     await expectNoSeriousViolations(page);
     await action.click();
     await expect(action).toHaveText('Cancel Registration');
@@ -183,6 +198,14 @@ test.describe('side events', () => {
     await expect(page.getByTestId('side-event-counts')).toHaveText('1/1');
     await expect(page.getByTestId('side-event-capacity')).toContainText('Full');
     await screenshot(page, 'side-event-registered');
+    // Opened again, the side event keeps the place taken: its stored counts are not the old ones.
+    await page.goto(`/side-event-card/${LIMITED_SIDE_EVENT}`);
+    await expect(page.getByTestId('side-event-dialog')).toBeVisible({ timeout: 15_000 });
+    await expect(action).toHaveText('Cancel Registration');
+    await expect(page.getByTestId('side-event-counts')).toHaveText('1/1');
+    await page.goto(`/side-event/${LIMITED_SIDE_EVENT}`);
+    await expect(action).toHaveText('Cancel Registration', { timeout: 15_000 });
+    await expect(page.getByTestId('side-event-counts')).toHaveText('1/1');
 
     // A second attendee in a browser of their own, with the same locale, zone and screen as the first.
     const guestContext = await browser.newContext({
@@ -213,6 +236,20 @@ test.describe('side events', () => {
     await guest.getByTestId('side-event-action').click();
     await expect(guest.getByTestId('side-event-action')).toHaveText('Register');
     await guestContext.close();
+  });
+
+  test('a side event that is over offers no registration, in its dialog as on its screen', async ({
+    page,
+  }) => {
+    await fixClock(page);
+    await signIn(page);
+    const action = page.getByTestId('side-event-action');
+    await page.goto(`/side-event-card/${PAST_SIDE_EVENT}`);
+    await expect(page.getByTestId('side-event-dialog')).toBeVisible({ timeout: 15_000 });
+    await expect(action).toHaveText('Already over');
+    await page.goto(`/side-event/${PAST_SIDE_EVENT}`);
+    await expect(page.getByTestId('side-event-detail')).toBeVisible({ timeout: 15_000 });
+    await expect(action).toHaveText('Already over');
   });
 });
 

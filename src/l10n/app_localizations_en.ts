@@ -364,7 +364,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Waitlist position #${n}`;
   }
   sideEventSpotsLeft(n: number): string {
-    return `${n} spots left`;
+    return this.plural(n, { one: (c) => `${c} spot left`, other: (c) => `${c} spots left` });
   }
   speakersCount(count: number): string {
     return this.plural(count, { one: (n) => `${n} speaker`, other: (n) => `${n} speakers` });

@@ -89,8 +89,20 @@ export class SideEventHost {
     return pickLocalized(names, languageCode) ?? base;
   }
 
-  getTitle(languageCode: string): string | null {
-    return pickLocalized({ ...this.titles, ru: this.title, en: this.titleEn }, languageCode);
+  /**
+   * The host's role or job title in the UI language. A host linked to a
+   * speaker takes the languages its own row lacks from that speaker's
+   * translations, as the speaker's card shows them; its own texts win.
+   */
+  getTitle(
+    languageCode: string,
+    linkedSpeaker: { readonly translations: JsonObject | null } | null = null,
+  ): string | null {
+    const own = { ...this.titles, ru: this.title, en: this.titleEn };
+    return pickLocalized(
+      withEntityTranslations(own, linkedSpeaker?.translations, 'title'),
+      languageCode,
+    );
   }
 
   toJson(): JsonObject {

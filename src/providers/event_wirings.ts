@@ -2,7 +2,6 @@ import { currentEventFeaturesProvider, refreshEventFeatures } from '@/features/f
 import type { Event } from '@/models/event';
 import { globalTimers, type TimerHandle, type Timers } from '@/platform/ports';
 import { BootstrapService } from '@/services/bootstrap_service';
-import { CacheService } from '@/services/cache_service';
 import { CacheWarmupService } from '@/services/cache_warmup_service';
 import { DiscoverService } from '@/services/discover_service';
 import { eventScopedFamily, invalidateEventScopedMember } from '@/providers/event_scoped_reset';
@@ -10,7 +9,7 @@ import { ExhibitorsService } from '@/services/exhibitors_service';
 import { PhotoAlbumService } from '@/services/photo_album_service';
 import type { AppLifecycleSource } from '@/platform/app_lifecycle';
 import { SessionsService } from '@/services/sessions_service';
-import { sideEventsCacheKey } from '@/services/side_event_service';
+import { SideEventService } from '@/services/side_event_service';
 import { StoriesService } from '@/services/stories_service';
 import { JitteredScheduler } from '@/utils/jitter';
 import { log } from '@/platform/logger';
@@ -56,7 +55,7 @@ export async function onBootstrapRevision(store: AppStore): Promise<void> {
   invalidateEventScopedMember(store, 'speakersProvider', eventId);
   invalidateEventScopedMember(store, 'sponsorsProvider', eventId);
   const registrationId = state.registrationId ?? state.registration?.id ?? null;
-  await CacheService.invalidate(sideEventsCacheKey(eventId, registrationId));
+  await SideEventService.invalidateCache(eventId, registrationId);
   invalidateEventScopedMember(store, 'sideEventsProvider', eventId);
   await StoriesService.invalidateCache(eventId, registrationId);
   invalidateEventScopedMember(store, 'storiesProvider', eventId);

@@ -35,12 +35,20 @@ export const myRegisteredSideEventIdsProvider = providerFamily(
   },
 );
 
-/** After a registration or cancellation: the lists and marks elsewhere reload. */
-export function invalidateSideEventProviders(store: AppStore, registrationId: string): void {
+/**
+ * After a registration or cancellation: the lists and marks elsewhere reload.
+ * The stored list goes first: its counts predate the change, and a read while
+ * it is fresh would show them again, also after a restart.
+ */
+export async function invalidateSideEventProviders(
+  store: AppStore,
+  registrationId: string,
+): Promise<void> {
   const event = store.get(currentEventOnlyProvider);
   if (event === null) return;
-  sideEventsProvider.invalidate(store, event.id);
   myRegisteredSideEventIdsProvider.invalidate(store, registeredIdsKey(event.id, registrationId));
+  await SideEventService.invalidateCache(event.id, store.get(currentRegistrationProvider)?.id ?? null);
+  sideEventsProvider.invalidate(store, event.id);
 }
 
 registerEventScopedProvider('sideEventsProvider', sideEventsProvider);

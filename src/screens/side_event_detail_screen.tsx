@@ -29,6 +29,7 @@ import { myFeedbackIndexProvider } from '@/providers/feedback_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { showFeedbackRatingSheet } from '@/widgets/feedback/engagement_sheets';
 import { sideEventsProvider } from '@/providers/side_events_provider';
+import { speakersProvider } from '@/providers/speakers_provider';
 import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { RichContent } from '@/widgets/common/rich_content';
@@ -148,6 +149,13 @@ function SideEventDetail({
   const currentEvent = useAtomValue(currentEventOnlyProvider);
   const feedbackOn = useAtomValue(currentEventFeaturesProvider).has('feedback') && currentEvent !== null;
   const ownRating = useAtomValue(myFeedbackIndexProvider(currentEvent?.id ?? '')).forSideEvent(given.id);
+  const speakerList = useAtomValue(
+    useMemo(() => loadable(speakersProvider(given.eventId)), [given.eventId]),
+  );
+  const speakers = useMemo(
+    () => new Map((speakerList.state === 'hasData' ? speakerList.data : []).map((s) => [s.id, s])),
+    [speakerList],
+  );
 
   // Time seen, for the screen only.
   useEffect(() => {
@@ -172,8 +180,8 @@ function SideEventDetail({
     [sideEvent.eventId],
   );
 
-  // The dialog leaves the end to the server ("ended" refusal); the screen shows it.
-  const ended = !asDialog && sideEvent.hasEndedAt(appClock.now());
+  // One end rule for the screen and the dialog: once over, neither offers a registration.
+  const ended = sideEvent.hasEndedAt(appClock.now());
   const action = registrationActionFor(snapshot, { ended, feedbackOn });
   const busy = snapshot.processing;
   const fg = cssColor(theme.colors.foreground);
@@ -301,6 +309,7 @@ function SideEventDetail({
       <CapacitySection sideEvent={sideEvent} theme={theme} l10n={l10n} showWaitlisted={!asDialog} />
       <HostsSection
         hosts={sideEvent.hosts}
+        speakers={speakers}
         lang={lang}
         theme={theme}
         l10n={l10n}

@@ -117,6 +117,14 @@ export class SideEventService {
     }
   }
 
+  /**
+   * Drops the stored list of an event and registration, so that its next read
+   * loads the records and their counts again.
+   */
+  static async invalidateCache(eventId: string, registrationId: string | null): Promise<void> {
+    await CacheService.invalidate(sideEventsCacheKey(eventId, registrationId));
+  }
+
   static async _fetchAndCache(
     eventId: string,
     registrationId: string | null,

@@ -9,6 +9,7 @@ import {
 } from '@/l10n';
 import { AppLocalizationsRu } from '@/l10n/app_localizations_ru';
 import { AppLocalizationsZh } from '@/l10n/app_localizations_zh';
+import { homeMessagesFor } from '@/l10n/home';
 import { builtInPluralRule } from '@/l10n/plural';
 
 const en = new AppLocalizationsEn();
@@ -125,8 +126,23 @@ describe('plural messages', () => {
       '已将 3 个日程同步到日历',
     ],
     ['quizzesTotalSubmissions', 7, '7 submissions', '7 прохождений', '7 次作答'],
+    ['sideEventSpotsLeft', 1, '1 spot left', 'Осталось мест: 1', '剩余 1 个名额'],
+    ['sideEventSpotsLeft', 2, '2 spots left', 'Осталось мест: 2', '剩余 2 个名额'],
+    ['sideEventSpotsLeft', 21, '21 spots left', 'Осталось мест: 21', '剩余 21 个名额'],
   ] as const)('%s(%i) in all three languages', (message, count, english, russian, chinese) => {
     expect([en[message](count), ru[message](count), zh[message](count)]).toEqual([
+      english,
+      russian,
+      chinese,
+    ]);
+  });
+
+  it.each([
+    [1, '1 spot left', 'Осталось мест: 1', '剩余 1 个名额'],
+    [5, '5 spots left', 'Осталось мест: 5', '剩余 5 个名额'],
+    [21, '21 spots left', 'Осталось мест: 21', '剩余 21 个名额'],
+  ])("the home feed's places left (%i) in all three languages", (count, english, russian, chinese) => {
+    expect(['en', 'ru', 'zh'].map((lang) => homeMessagesFor(lang).spotsLeft(count))).toEqual([
       english,
       russian,
       chinese,

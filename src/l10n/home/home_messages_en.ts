@@ -1,3 +1,4 @@
+import { pluralize } from '../plural';
 import { HomeMessages } from './home_messages';
 
 export class HomeMessagesEn extends HomeMessages {
@@ -47,7 +48,10 @@ export class HomeMessagesEn extends HomeMessages {
   readonly registered = 'Registered';
   readonly unlimitedSpots = 'Unlimited spots';
   spotsLeft(count: number): string {
-    return `${count} spots left`;
+    return pluralize(this.localeName, count, {
+      one: (n) => `${n} spot left`,
+      other: (n) => `${n} spots left`,
+    });
   }
   readonly full = 'Full';
   readonly activities = 'Activities';

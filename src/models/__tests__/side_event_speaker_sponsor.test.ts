@@ -136,6 +136,22 @@ describe('SideEventHost', () => {
     expect(host.getTitle('de')).toBe('Moderator');
   });
 
+  it.each([
+    ['zh', { title_zh: '会议主持' }, '会议主持'],
+    ['zh', {}, '总工程师'],
+    ['en', {}, 'Moderator'],
+    ['ru', {}, 'Модератор'],
+    ['de', {}, 'Moderator'],
+  ])('a linked host in %s with %j: its own title first, then the speaker’s translation', (lang, extra, title) => {
+    const linked = SideEventHost.fromJson({
+      title: 'Модератор',
+      title_en: 'Moderator',
+      speaker_id: 'sp1',
+      ...extra,
+    });
+    expect(linked.getTitle(lang, { translations: { zh: { title: '总工程师' } } })).toBe(title);
+  });
+
   it('writes the language keys back', () => {
     const json = host.toJson();
     expect(json).toMatchObject({

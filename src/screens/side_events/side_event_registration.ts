@@ -160,7 +160,7 @@ export class SideEventRegistration {
   }
 }
 
-/** The action bar's row, first match wins; the dialog passes `consultEnd` false and no feedback. */
+/** The action bar's row, first match wins; the screen and the dialog alike. */
 export type RegistrationAction =
   | { kind: 'rate' }
   | { kind: 'over' }

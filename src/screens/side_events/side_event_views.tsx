@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '@/l10n';
 import type { SideEvent, SideEventHost } from '@/models/side_event';
+import type { Speaker } from '@/models/speaker';
 import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, type Color, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { legibleAccent, legibleOnOwnTint } from '@/theme/legible_accent';
@@ -256,12 +257,15 @@ export function CapacitySection({
 /** The hosts; one linked to a speaker opens the speaker card. */
 export function HostsSection({
   hosts,
+  speakers,
   lang,
   theme,
   l10n,
   onOpenHost,
 }: {
   hosts: readonly SideEventHost[];
+  /** The event's speakers by id, for the texts of linked hosts. */
+  speakers: ReadonlyMap<string, Speaker>;
   lang: string;
   theme: AppTheme;
   l10n: AppLocalizations;
@@ -279,7 +283,7 @@ export function HostsSection({
       <Text style={[styles.heading, { color: fg }]}>{l10n.sideEventHosts}</Text>
       {hosts.map((host, index) => {
         const name = host.getFullName(lang).trim();
-        const title = host.getTitle(lang);
+        const title = host.getTitle(lang, speakers.get(host.speakerId ?? '') ?? null);
         const initials = initialsFromFullName(name) || '?';
         const body = (
           <>

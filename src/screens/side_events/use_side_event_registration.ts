@@ -36,7 +36,7 @@ export function useSideEventRegistration(
             void pushNotificationService()
               .unsubscribeFromTopic(topic)
               .catch(() => undefined),
-          refreshProviders: () => invalidateSideEventProviders(store, registrationId),
+          refreshProviders: () => void invalidateSideEventProviders(store, registrationId),
           track: (name, properties) =>
             void store
               .get(analyticsClientAtom)

@@ -19,9 +19,9 @@ import { sponsorsProvider } from '@/providers/sponsors_provider';
 import type { AppStore } from '@/providers/store';
 import { AppCacheManagers, safePrecacheNetworkImage } from '@/services/app_cache_managers';
 import { BootstrapService } from '@/services/bootstrap_service';
-import { CacheService } from '@/services/cache_service';
 import { NewsService } from '@/services/news_service';
 import { SessionsService } from '@/services/sessions_service';
+import { SideEventService } from '@/services/side_event_service';
 import { StoriesService } from '@/services/stories_service';
 import { invalidateGroupIdsCache } from '@/services/participant_groups';
 import { buildRenderUrl, imageDecodeWidth } from '@/utils/storage_url';
@@ -115,7 +115,7 @@ export async function refreshHome(
   sponsorsProvider.invalidate(store, event.id);
   await SessionsService.invalidate(event.id);
   sessionsProvider.invalidate(store, event.id);
-  await CacheService.invalidate(`side_events_v1_${event.id}_${registrationId ?? ''}`);
+  await SideEventService.invalidateCache(event.id, registrationId);
   sideEventsProvider.invalidate(store, event.id);
   if (keys.includes('photoAlbum')) {
     await store.get(photoAlbumProvider(event.id)).refresh();

@@ -69,7 +69,7 @@ export function scheduleRemovalPorts(
         .catch(() => undefined),
     track,
     refreshSideEvents: (_eventId, registrationId) =>
-      invalidateSideEventProviders(store, registrationId),
+      void invalidateSideEventProviders(store, registrationId),
   };
 }
 
