@@ -120,6 +120,14 @@ test.describe('home feed', () => {
     // A web page has no installed package to read a version from: no version line, no gap.
     await expect(page.getByTestId('home-version')).toHaveCount(0);
     await expectAccessible(page, 'home-feed-light');
+    // Controls are announced by what they show: the promo picture by the screen it opens, the
+    // schedule's arrow by the whole title, its date included.
+    await expect(page.getByTestId('home-promo-link')).toHaveAccessibleName('Speakers');
+    const heading = await page.getByTestId('home-my-schedule').getByRole('heading').first().innerText();
+    expect(heading).toMatch(/^Your program for \d{1,2}\s[A-Z][a-z]+$/);
+    await expect(page.getByTestId('home-arrow-my_schedule')).toHaveAccessibleName(
+      `Show all: ${heading.replace(/\s+/g, ' ')}`,
+    );
 
     const opens: [string, string][] = [
       ['home-arrow-news', 'news-screen'],

@@ -14,6 +14,7 @@ export class HomeMessagesEn extends HomeMessages {
   readonly tomorrowShort = 'Tmrw';
   readonly windUnit = 'm/s';
 
+  readonly slideLinkFallback = 'Learn more';
   openSection(title: string): string {
     return `Show all: ${title}`;
   }

@@ -305,7 +305,11 @@ function TitleLine({
         {title}
         {date !== null ? <Text style={{ fontWeight: '700' }}>{date}</Text> : null}
       </Text>
-      <HomeSectionArrow sectionKey="my_schedule" title={title.trim()} onPress={open} />
+      <HomeSectionArrow
+        sectionKey="my_schedule"
+        title={`${title}${date ?? ''}`.replace(/\s+/g, ' ').trim()}
+        onPress={open}
+      />
     </View>
   );
 }
