@@ -84,6 +84,24 @@ async function centre(target: Locator) {
   await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
 }
 
+/** The WCAG contrast of each schedule card tag's text on the tag's colour. */
+function tagContrasts(page: Page): Promise<number[]> {
+  return page.getByTestId('home-schedule-tag').evaluateAll((tags) => {
+    const luminance = (css: string) => {
+      const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      }) as [number, number, number];
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    return tags.map((tag) => {
+      const fill = luminance(getComputedStyle(tag).backgroundColor);
+      const ink = luminance(getComputedStyle(tag.lastElementChild!).color);
+      return (Math.max(fill, ink) + 0.05) / (Math.min(fill, ink) + 0.05);
+    });
+  });
+}
+
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
   await scrollHomeTo(page, target);
@@ -128,6 +146,10 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('home-arrow-my_schedule')).toHaveAccessibleName(
       `Show all: ${heading.replace(/\s+/g, ' ')}`,
     );
+    // The track tags of the schedule cards read at 4.5:1 on the organizer's track colours.
+    const contrasts = await tagContrasts(page);
+    expect(contrasts.length).toBeGreaterThan(0);
+    for (const contrast of contrasts) expect(contrast).toBeGreaterThanOrEqual(4.5);
 
     const opens: [string, string][] = [
       ['home-arrow-news', 'news-screen'],

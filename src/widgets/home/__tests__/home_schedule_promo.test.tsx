@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
 
 import { L10nProvider } from '@/l10n';
 import { Session } from '@/models/session';
@@ -13,7 +14,9 @@ import {
   signedInHarness,
 } from '@/providers/__tests__/current_event_support';
 import { SideEventService } from '@/services/side_event_service';
-import { type AppTheme, defaultLightTheme } from '@/theme/app_theme';
+import { type AppTheme, defaultDarkTheme, defaultLightTheme } from '@/theme/app_theme';
+import { argb, BLACK, type Color, parseHexColor, WHITE } from '@/theme/colors';
+import { contrastRatio } from '@/theme/contrast';
 import { AppThemeProvider } from '@/theme/theme_context';
 
 import { HomePromoSection } from '../home_promo_section';
@@ -107,11 +110,31 @@ async function showSchedule(color: string, theme: AppTheme) {
   await show(<MyScheduleSection />, theme);
 }
 
+const rgba = (text: unknown): Color => {
+  const [r, g, b] = String(text).match(/\d+(\.\d+)?/g)!.map(Number) as [number, number, number];
+  return argb(0xff, r, g, b);
+};
+
 describe('My schedule on home', () => {
   it('announces its arrow with the whole title, the date included', async () => {
     await showSchedule('#e17055', defaultLightTheme);
     expect(screen.getByTestId('home-arrow-my_schedule').props.accessibilityLabel).toBe(
       'Show all: Your program for 21 December',
     );
+  });
+
+  // Track colours are the organizer's: on one white is too faint, on the other it reads.
+  it.each([
+    ['#e17055', 'light', defaultLightTheme, BLACK],
+    ['#e17055', 'dark', defaultDarkTheme, BLACK],
+    ['#2d3436', 'light', defaultLightTheme, WHITE],
+  ] as const)('writes the track tag on %s (%s theme) at 4.5:1 or more', async (color, _n, theme, expected) => {
+    await showSchedule(color, theme);
+    const tag = screen.getByTestId('home-schedule-tag');
+    const fill = rgba(StyleSheet.flatten(tag.props.style).backgroundColor);
+    const ink = rgba(StyleSheet.flatten(screen.getByText('Security').props.style).color);
+    expect(fill).toBe(parseHexColor(color));
+    expect(ink).toBe(expected);
+    expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
