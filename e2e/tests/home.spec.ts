@@ -503,6 +503,11 @@ test.describe('home screenshots', () => {
       await page.waitForTimeout(1200);
       await screenshot(page, `home-${language}-${scheme}`);
       await expectAccessible(page, `home-${language}-${scheme}`);
+      // A recommended session's day and time: "21 Dec, 14:00", in Chinese "12月21日 14:00".
+      await expect(page.getByTestId('home-recommendations')).toContainText(
+        language === 'zh' ? /\d+月\d+日 \d{2}:\d{2}/ : /\d+ \S+, \d{2}:\d{2}/,
+      );
+      if (language === 'zh') await expect(page.getByTestId('home-recommendations')).not.toContainText('日,');
     });
   }
 });

@@ -125,9 +125,17 @@ test.describe('speakers', () => {
     await page.goto('/side-events');
     await expect(page.getByTestId('side-events-list')).toBeVisible({ timeout: 15_000 });
     await screenshot(page, 'side-events-zh');
+    // Chinese punctuation: no Latin comma between the date and the time, the full-width colon after a label.
+    await expect(page.getByTestId(`side-event-card-${LIMITED_SIDE_EVENT}`)).toContainText(
+      '12月22日 17:00 – 21:00',
+    );
     await page.getByTestId(`side-event-card-${LIMITED_SIDE_EVENT}`).click();
     await expect(page.getByTestId('side-event-title')).toHaveText('焊接大师课');
     await screenshot(page, 'side-event-detail-zh');
+    await page.goto(`/session/${PANEL_ID}`);
+    const dialog = page.getByTestId('session-detail-dialog');
+    await expect(dialog).toContainText('讲师：');
+    await expect(dialog).not.toContainText('讲师:');
   });
 });
 
