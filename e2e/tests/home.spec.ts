@@ -84,6 +84,24 @@ async function centre(target: Locator) {
   await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
 }
 
+/** The WCAG contrast of each schedule card tag's text on the tag's colour. */
+function tagContrasts(page: Page): Promise<number[]> {
+  return page.getByTestId('home-schedule-tag').evaluateAll((tags) => {
+    const luminance = (css: string) => {
+      const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      }) as [number, number, number];
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    return tags.map((tag) => {
+      const fill = luminance(getComputedStyle(tag).backgroundColor);
+      const ink = luminance(getComputedStyle(tag.lastElementChild!).color);
+      return (Math.max(fill, ink) + 0.05) / (Math.min(fill, ink) + 0.05);
+    });
+  });
+}
+
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
   await scrollHomeTo(page, target);
@@ -120,6 +138,18 @@ test.describe('home feed', () => {
     // A web page has no installed package to read a version from: no version line, no gap.
     await expect(page.getByTestId('home-version')).toHaveCount(0);
     await expectAccessible(page, 'home-feed-light');
+    // Controls are announced by what they show: the promo picture by the screen it opens, the
+    // schedule's arrow by the whole title, its date included.
+    await expect(page.getByTestId('home-promo-link')).toHaveAccessibleName('Speakers');
+    const heading = await page.getByTestId('home-my-schedule').getByRole('heading').first().innerText();
+    expect(heading).toMatch(/^Your program for \d{1,2}\s[A-Z][a-z]+$/);
+    await expect(page.getByTestId('home-arrow-my_schedule')).toHaveAccessibleName(
+      `Show all: ${heading.replace(/\s+/g, ' ')}`,
+    );
+    // The track tags of the schedule cards read at 4.5:1 on the organizer's track colours.
+    const contrasts = await tagContrasts(page);
+    expect(contrasts.length).toBeGreaterThan(0);
+    for (const contrast of contrasts) expect(contrast).toBeGreaterThanOrEqual(4.5);
 
     const opens: [string, string][] = [
       ['home-arrow-news', 'news-screen'],
@@ -473,6 +503,11 @@ test.describe('home screenshots', () => {
       await page.waitForTimeout(1200);
       await screenshot(page, `home-${language}-${scheme}`);
       await expectAccessible(page, `home-${language}-${scheme}`);
+      // A recommended session's day and time: "21 Dec, 14:00", in Chinese "12月21日 14:00".
+      await expect(page.getByTestId('home-recommendations')).toContainText(
+        language === 'zh' ? /\d+月\d+日 \d{2}:\d{2}/ : /\d+ \S+, \d{2}:\d{2}/,
+      );
+      if (language === 'zh') await expect(page.getByTestId('home-recommendations')).not.toContainText('日,');
     });
   }
 });

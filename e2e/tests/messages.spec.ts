@@ -147,6 +147,12 @@ test('the bell opens the panel; a new notification appears live; a push tap open
   await expect(panel).toBeVisible();
   await expect(panel).toContainText('Notifications');
   await expectAccessible(page, 'notifications-panel');
+  // Entry times read as the rest of the app writes them: an older entry as "1 May", not "1.05".
+  await expect(panel.getByTestId('notification-time').first()).toBeVisible();
+  for (const time of await panel.getByTestId('notification-time').allInnerTexts())
+    expect(time).toMatch(
+      /^(Now|\d+ min|\d{2}:\d{2}|Yesterday|Mon|Tue|Wed|Thu|Fri|Sat|Sun|\d{1,2} [A-Z][a-z]{2})$/,
+    );
 
   const title = `Room change ${Date.now()}`;
   await admin('notifications', {
@@ -191,6 +197,10 @@ test.describe('dark theme in Chinese', () => {
     await screenshot(page, 'messages-dark-zh');
     await page.getByRole('button', { name: /通知/ }).first().click();
     await expect(page.getByTestId('notifications-panel')).toContainText('通知');
+    const times = page.getByTestId('notifications-panel').getByTestId('notification-time');
+    await expect(times.first()).toBeVisible();
+    for (const time of await times.allInnerTexts())
+      expect(time).toMatch(/^(刚刚|\d+ 分钟|\d{2}:\d{2}|昨天|周[一二三四五六日]|\d{1,2}月\d{1,2}日)$/);
     await expectAccessible(page, 'notifications-dark-zh');
     await screenshot(page, 'notifications-dark-zh');
   });

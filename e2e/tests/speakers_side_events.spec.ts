@@ -10,6 +10,9 @@ const PANEL_ID = '7306011a-3f9b-5c2c-a51f-699ca7f017b2';
 const PANEL_SPEAKER = 'adaeab04-1f68-51c7-a3a5-eeee5de0224d';
 /** Another session of the panel's speaker. */
 const PANEL_SPEAKER_OTHER_TALK = '6271a352-4613-5a7b-a73f-cde6efcde240';
+/** A speaker with Russian and English bios, plain and HTML, and only a plain bio in Chinese. */
+const IVANOV = '763f0607-75e6-57cc-b772-3f7d57fb19b9';
+const IVANOV_BIO_ZH = '北方钢铁数字首席技术官。';
 const LIMITED_SIDE_EVENT = 'a3c5e7f9-1b2d-4f6a-8c0e-2d4f6a8c0e11';
 /** The hackathon's kick-off, over since the first day's evening. */
 const PAST_SIDE_EVENT = 'f916aacb-4765-56b6-a3d2-64ab500c584a';
@@ -156,9 +159,21 @@ test.describe('speakers', () => {
     await page.goto('/speakers');
     await expect(page.getByTestId('speakers-list')).toBeVisible({ timeout: 15_000 });
     await screenshot(page, 'speakers-zh');
+    // The card shows the bio the list shows: the Chinese one, not the English HTML bio.
+    const ivanov = page.getByTestId(`speaker-card-${IVANOV}`);
+    await expect(ivanov).toContainText(IVANOV_BIO_ZH);
+    await ivanov.click();
+    const body = page.getByTestId('speaker-card-body');
+    await expect(body).toContainText(IVANOV_BIO_ZH);
+    await expect(body).not.toContainText('CTO at Severstal Digital');
+    await page.getByTestId('speaker-dialog-close').click();
     await page.goto('/side-events');
     await expect(page.getByTestId('side-events-list')).toBeVisible({ timeout: 15_000 });
     await screenshot(page, 'side-events-zh');
+    // Chinese punctuation: no Latin comma between the date and the time, the full-width colon after a label.
+    await expect(page.getByTestId(`side-event-card-${LIMITED_SIDE_EVENT}`)).toContainText(
+      '12月22日 17:00 – 21:00',
+    );
     await page.getByTestId(`side-event-card-${LIMITED_SIDE_EVENT}`).click();
     await expect(page.getByTestId('side-event-title')).toHaveText('焊接大师课');
     await screenshot(page, 'side-event-detail-zh');
@@ -167,6 +182,10 @@ test.describe('speakers', () => {
     await expect(page.getByTestId(`side-event-host-${HOST_SPEAKER}`)).toContainText('总工程师', {
       timeout: 15_000,
     });
+    await page.goto(`/session/${PANEL_ID}`);
+    const dialog = page.getByTestId('session-detail-dialog');
+    await expect(dialog).toContainText('讲师：');
+    await expect(dialog).not.toContainText('讲师:');
   });
 });
 

@@ -73,6 +73,11 @@ export abstract class AppLocalizations {
   abstract readonly commonShowMore: string;
   /** Collapse it again. */
   abstract readonly commonShowLess: string;
+  /**
+   * A label with its colon, and the value after it when given: "Speakers:",
+   * "Error: …"; Chinese writes the full-width colon, without a space ("讲师：").
+   */
+  abstract labelled(label: string, value?: string): string;
   abstract readonly commonSave: string;
   /** Reset filters or a form. */
   abstract readonly commonReset: string;

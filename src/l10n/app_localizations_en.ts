@@ -15,6 +15,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly commonSomethingWentWrong = 'Something went wrong';
   readonly commonNoEventData = 'No event data';
   readonly commonShowMore = 'Show more';
+  labelled(label: string, value?: string): string {
+    return value === undefined ? `${label}:` : `${label}: ${value}`;
+  }
   readonly commonShowLess = 'Show less';
   readonly commonSave = 'Save';
   readonly commonReset = 'Reset';

@@ -15,6 +15,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly commonSomethingWentWrong = 'Что-то пошло не так';
   readonly commonNoEventData = 'Нет данных о мероприятии';
   readonly commonShowMore = 'Подробнее';
+  labelled(label: string, value?: string): string {
+    return value === undefined ? `${label}:` : `${label}: ${value}`;
+  }
   readonly commonShowLess = 'Скрыть';
   readonly commonSave = 'Сохранить';
   readonly commonReset = 'Сбросить';

@@ -15,6 +15,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly commonSomethingWentWrong = '出了点问题';
   readonly commonNoEventData = '暂无活动数据';
   readonly commonShowMore = '展开';
+  labelled(label: string, value?: string): string {
+    return `${label}：${value ?? ''}`;
+  }
   readonly commonShowLess = '收起';
   readonly commonSave = '保存';
   readonly commonReset = '重置';

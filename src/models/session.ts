@@ -1,10 +1,8 @@
-import { _baseTag } from '@/config/languages';
 import { dayKeyOf, eventDayKeyOfInstant, toEventTz } from '@/utils/event_time';
 import {
   _nonEmpty,
-  type LocalizedTextMap,
   pickLocalized,
-  pickLocalizedStrict,
+  pickLocalizedRich,
   withEntityTranslations,
   withLegacyPrimary,
 } from '@/utils/localized';
@@ -379,15 +377,9 @@ export class Session {
       map.ru = this.descriptionHtml;
     if (this.descriptionEnHtml !== null && this.descriptionEnHtml.trim() !== '')
       map.en = this.descriptionEnHtml;
-    const inLanguage = (texts: LocalizedTextMap | undefined) =>
-      texts === undefined
-        ? null
-        : (_nonEmpty(texts[languageCode]) ?? _nonEmpty(texts[_baseTag(languageCode)]));
-    const html = inLanguage(map);
-    if (html !== null) return html;
-    if (inLanguage(this.translations.description) !== null) return null;
-    return pickLocalizedStrict(map as LocalizedTextMap, languageCode);
+    return pickLocalizedRich(map, this.translations.description, languageCode);
   }
+
 
   get feedbackEnabled(): boolean {
     const feedback = this.metadata?.feedback;

@@ -1,4 +1,4 @@
-import { pickLocalized, withEntityTranslations } from '@/utils/localized';
+import { pickLocalized, pickLocalizedRich, withEntityTranslations } from '@/utils/localized';
 
 import {
   type JsonObject,
@@ -99,8 +99,17 @@ export class Speaker {
     return this.pick('bio', this.bio, this.bioEn, languageCode);
   }
 
+  /**
+   * The HTML bio, in the language `localizedBio` picks: an HTML bio only in
+   * another language gives way to a plain bio in the UI language.
+   */
   localizedBioHtml(languageCode: string): string | null {
-    return this.pick('bio_html', this.bioHtml, this.bioEnHtml, languageCode);
+    return pickLocalizedRich(
+      this._byLang('bio_html', this.bioHtml, this.bioEnHtml),
+      this._byLang('bio', this.bio, this.bioEn),
+      languageCode,
+      pickLocalized,
+    );
   }
 
   /** First and last name (family name first for Chinese names), untrimmed. */

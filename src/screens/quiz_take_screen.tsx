@@ -110,7 +110,7 @@ export function QuizTakeScreen({
     content = (
       <View style={styles.center}>
         <Text style={[styles.errorText, { color: cssColor(theme.colors.foreground) }]} testID="quiz-error">
-          {`${m.error}: ${messageForError(l10n, quiz.error)}`}
+          {l10n.labelled(m.error, messageForError(l10n, quiz.error))}
         </Text>
       </View>
     );

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { format } from 'date-fns/format';
 import { useAtomValue, useStore } from 'jotai';
 import CheckCircle2 from 'lucide-react-native/icons/check-circle-2';
 import Clock from 'lucide-react-native/icons/clock';
@@ -26,7 +25,7 @@ import { legibleAccent } from '@/theme/legible_accent';
 import { subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { messageForError } from '@/utils/app_errors';
-import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
+import { formatDayMonthTime } from '@/utils/date_locale';
 import { toEventTz } from '@/utils/event_time';
 import { ErrorBoundary } from '@/widgets/common/error_boundary';
 import { showToast } from '@/widgets/common/toast';
@@ -54,9 +53,7 @@ export function SurveyRouteScreen({ route, navigation }: Props) {
 
 /** A time in the event's zone as "d MMMM, HH:mm" in the UI language ("12月20日 10:00" in Chinese). */
 export function surveyTimeText(value: Date, zone: string, lang: string): string {
-  const shown = toEventTz(value, zone);
-  const day = format(shown, dayMonthPattern(lang, { long: true }), { locale: dateLocaleOf(lang) });
-  return `${day}${lang.startsWith('zh') ? ' ' : ', '}${format(shown, 'HH:mm')}`;
+  return formatDayMonthTime(toEventTz(value, zone), lang, { long: true });
 }
 
 function isUnavailable(error: unknown): boolean {
@@ -135,7 +132,7 @@ export function SurveyTakeScreen({
     ) : (
       <View style={styles.center}>
         <Text style={[styles.centerText, { color: cssColor(theme.colors.foreground) }]} testID="survey-error">
-          {`${m.error}: ${messageForError(l10n, detail.error)}`}
+          {l10n.labelled(m.error, messageForError(l10n, detail.error))}
         </Text>
       </View>
     );

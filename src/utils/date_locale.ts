@@ -32,3 +32,27 @@ export function dayMonthPattern(
   const dayMonth = long ? 'd MMMM' : 'd MMM';
   return withYear ? `${dayMonth} yyyy` : dayMonth;
 }
+
+/**
+ * The date-fns pattern of a day and month followed by the clock time: "22 Dec,
+ * 14:00", "22 дек., 14:00"; in Chinese "12月22日 14:00", with a space and no
+ * comma, as Chinese dates are written. The options are those of `dayMonthPattern`.
+ */
+export function dayMonthTimePattern(
+  languageCode: string,
+  options: { long?: boolean; withYear?: boolean } = {},
+): string {
+  const dayMonth = dayMonthPattern(languageCode, options);
+  return languageCode.startsWith('zh') ? `${dayMonth} HH:mm` : `${dayMonth}, HH:mm`;
+}
+
+/** A date as `dayMonthTimePattern` writes it in the UI language. */
+export function formatDayMonthTime(
+  date: Date,
+  languageCode: string,
+  options: { long?: boolean; withYear?: boolean } = {},
+): string {
+  return format(date, dayMonthTimePattern(languageCode, options), {
+    locale: dateLocaleOf(languageCode),
+  });
+}

@@ -55,6 +55,28 @@ export function pickLocalized(
   return null;
 }
 
+/**
+ * The rich (HTML) form of a text for the UI language, chosen so that it never
+ * shows another language than the plain form would: a rich text in the UI
+ * language wins; otherwise a plain text in the UI language is shown instead
+ * (none here); otherwise the rich text of the usual fallback order.
+ */
+export function pickLocalizedRich(
+  rich: LocalizedTextMap,
+  plain: LocalizedTextMap | null | undefined,
+  lang: string,
+  fallback: (map: LocalizedTextMap, lang: string) => string | null = pickLocalizedStrict,
+): string | null {
+  const inLanguage = (texts: LocalizedTextMap | null | undefined) =>
+    texts === null || texts === undefined
+      ? null
+      : (_nonEmpty(own(texts, lang)) ?? _nonEmpty(own(texts, _baseTag(lang))));
+  const html = inLanguage(rich);
+  if (html !== null) return html;
+  if (inLanguage(plain) !== null) return null;
+  return fallback(rich, lang);
+}
+
 /** For per-language values that are not texts: no blank test, an empty list is a value. */
 export function pickLocalizedAny<T>(
   map: Readonly<Record<string, T | null | undefined>>,

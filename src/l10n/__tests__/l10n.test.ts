@@ -186,6 +186,13 @@ describe('bundle texts', () => {
   });
 
   it.each([
+    ['a label alone', undefined, ['Speakers:', 'Speakers:', 'Speakers：']],
+    ['a label and its value', 'offline', ['Speakers: offline', 'Speakers: offline', 'Speakers：offline']],
+  ] as const)('labelled: %s, Chinese with the full-width colon', (_name, value, expected) => {
+    expect([en, ru, zh].map((bundle) => bundle.labelled('Speakers', value))).toEqual(expected);
+  });
+
+  it.each([
     ['clear', 'Clear sky', 'Ясно'],
     ['showers', 'Showers', 'Ливень'],
     ['thunderstorm', 'Thunderstorm', 'Гроза'],

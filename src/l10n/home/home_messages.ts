@@ -20,6 +20,9 @@ export abstract class HomeMessages {
   abstract readonly tomorrowShort: string;
   abstract readonly windUnit: string;
 
+  /** A linked banner page or promo that leads to no screen of the app (a web page). */
+  abstract readonly slideLinkFallback: string;
+
   // Section headers and tiles.
   abstract openSection(title: string): string;
   abstract readonly stories: string;

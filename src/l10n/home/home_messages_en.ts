@@ -15,6 +15,7 @@ export class HomeMessagesEn extends HomeMessages {
   readonly tomorrowShort = 'Tmrw';
   readonly windUnit = 'm/s';
 
+  readonly slideLinkFallback = 'Learn more';
   openSection(title: string): string {
     return `Show all: ${title}`;
   }

@@ -14,6 +14,7 @@ export class HomeMessagesRu extends HomeMessages {
   readonly tomorrowShort = 'Завт';
   readonly windUnit = 'м/с';
 
+  readonly slideLinkFallback = 'Подробнее';
   openSection(title: string): string {
     return `Показать все: ${title}`;
   }

@@ -14,6 +14,7 @@ export class HomeMessagesZh extends HomeMessages {
   readonly tomorrowShort = '明天';
   readonly windUnit = '米/秒';
 
+  readonly slideLinkFallback = '了解更多';
   openSection(title: string): string {
     return `查看全部：${title}`;
   }

@@ -79,7 +79,7 @@ export function OnAirCard({
         <View style={styles.speakers}>
           <Text
             style={[styles.speakersHeading, { color: cssColor(theme.colors.foreground) }]}
-          >{`${l10n.liveSpeakers}:`}</Text>
+          >{l10n.labelled(l10n.liveSpeakers)}</Text>
           {session.speakers.map((speaker) => {
             const name = speaker.localizedName(languageCode);
             return (

@@ -34,7 +34,8 @@ export function CustomFieldsSection({
   const theme = useAppTheme();
   const lang = useAtomValue(settingsProvider).languageCode;
   const event = useAtomValue(currentEventOnlyProvider);
-  const installTelegram = useL10n().profileInstallTelegram;
+  const l10n = useL10n();
+  const installTelegram = l10n.profileInstallTelegram;
   const { links, texts } = customFieldValuesOf(participant, settings);
   if (links.length === 0 && texts.length === 0) return null;
   const fg = cssColor(theme.colors.foreground);
@@ -66,7 +67,7 @@ export function CustomFieldsSection({
       {texts.map((entry) => (
         <View key={entry.field.id} style={styles.fieldRow}>
           <Text style={[styles.fieldLabel, { color: fg }]}>
-            {`${entry.field.localizedLabel(lang)}:`}
+            {l10n.labelled(entry.field.localizedLabel(lang))}
           </Text>
           <Text style={[styles.fieldValue, { color: cssColor(theme.colors.mutedForeground) }]}>
             {entry.value}

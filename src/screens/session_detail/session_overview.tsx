@@ -166,7 +166,7 @@ export function SessionOverview({
           <View style={styles.speakersHeader}>
             <Text
               style={[styles.speakersLabel, { color: fg }]}
-            >{`${l10n.sessionDetailSpeakers}:`}</Text>
+            >{l10n.labelled(l10n.sessionDetailSpeakers)}</Text>
             <SessionQaButton session={session} />
           </View>
           {session.speakers.map((speaker) => (

@@ -16,7 +16,7 @@ import type { Speaker } from '@/models/speaker';
 import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, type Color, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { legibleAccent, legibleOnOwnTint } from '@/theme/legible_accent';
-import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthTimePattern } from '@/utils/date_locale';
 import { legibleOn } from '@/theme/contrast';
 import { initialsFromFullName } from '@/utils/transliteration';
 import { NetworkPicture } from '@/widgets/common/network_picture';
@@ -28,11 +28,11 @@ export const WAITLIST_AMBER: Color = 0xfff59e0b;
 const GRADIENT_FROM = '#6B5CE7';
 const GRADIENT_TO = '#9B8CF8';
 
-/** "d MMM, HH:mm – HH:mm" ("M月d日, …" in Chinese) in event time and the UI language. */
+/** "d MMM, HH:mm – HH:mm" ("M月d日 HH:mm – HH:mm" in Chinese) in event time and the UI language. */
 export function sideEventDateRange(sideEvent: SideEvent, languageCode: string): string {
   const locale = dateLocaleOf(languageCode);
   try {
-    return `${format(sideEvent.startDateTime, `${dayMonthPattern(languageCode)}, HH:mm`, { locale })} – ${format(sideEvent.endDateTime, 'HH:mm', { locale })}`;
+    return `${format(sideEvent.startDateTime, dayMonthTimePattern(languageCode), { locale })} – ${format(sideEvent.endDateTime, 'HH:mm', { locale })}`;
   } catch {
     return '';
   }

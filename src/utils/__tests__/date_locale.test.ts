@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { dateLocaleOf, dayMonthPattern, formatWeekday } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthPattern, formatDayMonthTime, formatWeekday } from '@/utils/date_locale';
 import { formatMeetingDateTime, formatPanelTime } from '@/widgets/common/notifications_panel_logic';
 import { dayChipTexts } from '@/widgets/meetings/reschedule_days';
 import { formatListTime } from '@/widgets/messaging/messages_list_logic';
@@ -42,14 +42,32 @@ describe('dates per language', () => {
 
   const words = { now: 'now', minutesAgo: (n: number) => `${n} min`, yesterday: 'yesterday' };
 
+  // A chat message of the first of May, seen on the event's days.
+  const MAY_DAY = new Date(2026, 4, 1, 10, 0);
+
   it.each([
-    ['en', '22 Dec  14:00 – 14:30', 'Fri'],
-    ['ru', '22 дек.  14:00 – 14:30', 'пт'],
-    ['zh', '12月22日 14:00–14:30', '周五'],
-  ])('in %s: a meeting reads "%s", an entry of this week "%s"', (lang, meeting, weekday) => {
+    ['en', '22 Dec  14:00 – 14:30', 'Fri', '1 May'],
+    ['ru', '22 дек.  14:00 – 14:30', 'пт', '1 мая'],
+    ['zh', '12月22日 14:00–14:30', '周五', '5月1日'],
+  ] as const)('in %s: a meeting reads "%s", an entry of this week "%s", an older one "%s"', (lang, meeting, weekday, older) => {
     expect(formatMeetingDateTime(lang, TUE, END)).toBe(meeting);
     expect(formatListTime(FRI, lastWeek, lang, 'yesterday')).toBe(weekday);
     expect(formatPanelTime(FRI, lastWeek, lang, words)).toBe(weekday);
     expect(dayChipTexts('2026-12-25', lang).weekday).toBe(weekday);
+    expect(formatListTime(MAY_DAY, lastWeek, lang, 'yesterday')).toBe(older);
+    expect(formatPanelTime(MAY_DAY, lastWeek, lang, words)).toBe(older);
+  });
+});
+
+describe('a day with its time', () => {
+  const TUE = new Date(2026, 11, 22, 14, 0);
+  it.each([
+    ['en', '22 Dec, 14:00', '22 December, 14:00'],
+    ['ru', '22 дек., 14:00', '22 декабря, 14:00'],
+    // Chinese dates take no comma before the time.
+    ['zh', '12月22日 14:00', '12月22日 14:00'],
+  ])('in %s reads "%s", long "%s"', (lang, short, long) => {
+    expect(formatDayMonthTime(TUE, lang)).toBe(short);
+    expect(formatDayMonthTime(TUE, lang, { long: true })).toBe(long);
   });
 });

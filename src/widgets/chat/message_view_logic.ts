@@ -1,10 +1,8 @@
-import { format } from 'date-fns/format';
-
 import { ENTITY_LINK_ORDER, type EntityKind, extractEntityId } from '@/utils/links/entity_links';
 import type { ChatMessage } from '@/models/chat_message';
 import type { FeedbackRating } from '@/models/feedback_rating';
 import type { JsonObject } from '@/utils/json_read';
-import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
+import { formatDayMonthTime } from '@/utils/date_locale';
 import { isAllowedWebUrl } from '@/widgets/common/rich_link_policy';
 
 import { urlRegex } from './chat_view_logic';
@@ -163,9 +161,7 @@ function meetingTimeText(metadata: JsonObject, languageCode: string): string | n
   const start = writtenDateTime(metadata.start_time);
   const end = writtenDateTime(metadata.end_time);
   if (start === null || end === null) return null;
-  const locale = dateLocaleOf(languageCode);
-  const day = format(start, dayMonthPattern(languageCode), { locale });
-  return `${day}, ${formatMessageTime(start)} – ${formatMessageTime(end)}`;
+  return `${formatDayMonthTime(start, languageCode)} – ${formatMessageTime(end)}`;
 }
 
 function meetingPlace(metadata: JsonObject): string | null {

@@ -6,9 +6,10 @@ import type { ChatGroup } from '@/models/chat_group';
 import type { Conversation, PreviewLabels } from '@/models/conversation';
 import type { Meeting } from '@/models/meeting';
 import { IsoDateTime } from '@/utils/json_read';
-import { dateLocaleOf, dayMonthPattern, formatWeekday } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import { toEventTz } from '@/utils/event_time';
 import { resolveStorageUrl } from '@/utils/storage_url';
+import { formatListTime } from '@/widgets/messaging/messages_list_logic';
 
 /** The kind of a panel entry, with the name analytics records. */
 export type NotifCategory = 'message' | 'meeting' | 'sessionReminder' | 'push';
@@ -244,22 +245,17 @@ export function buildPanelSections(input: PanelInputs): PanelSections {
 const two = (n: number) => String(n).padStart(2, '0');
 const clock = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
 
-/** "Now" below a minute (also ahead), minutes below an hour, then as the list's rows do. */
+/** "Now" below a minute (also ahead), minutes below an hour, then as the messages list's rows do. */
 export function formatPanelTime(
   time: Date,
   now: Date,
   languageCode: string,
   words: { now: string; minutesAgo: (n: number) => string; yesterday: string },
 ): string {
-  const elapsed = now.getTime() - time.getTime();
-  const minutes = Math.trunc(elapsed / 60_000);
+  const minutes = Math.trunc((now.getTime() - time.getTime()) / 60_000);
   if (minutes < 1) return words.now;
   if (minutes < 60) return words.minutesAgo(minutes);
-  const days = Math.trunc(elapsed / 86_400_000);
-  if (days === 0) return clock(time);
-  if (days === 1) return words.yesterday;
-  if (days < 7) return formatWeekday(time, languageCode);
-  return `${time.getDate()}.${two(time.getMonth() + 1)}`;
+  return formatListTime(time, now, languageCode, words.yesterday);
 }
 
 /**

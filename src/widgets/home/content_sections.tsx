@@ -15,7 +15,7 @@ import { currentExhibitionProvider } from '@/providers/exhibitors_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { cssColor } from '@/theme/colors';
 import { quietCardFill } from '@/theme/surfaces';
-import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthPattern, dayMonthTimePattern } from '@/utils/date_locale';
 import { toEventTz } from '@/utils/event_time';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { ShimmerBlock, ShimmerEffect } from '@/widgets/common/shimmer_effect';
@@ -52,7 +52,7 @@ export function homeNewsDate(
   const locale = dateLocaleOf(lang);
   const form = newsDateForm(at.epochMs, nowMs);
   if (form === 'time') return format(shown, 'HH:mm');
-  if (form === 'dayTime') return format(shown, `${dayMonthPattern(lang)}, HH:mm`, { locale });
+  if (form === 'dayTime') return format(shown, dayMonthTimePattern(lang), { locale });
   return format(shown, dayMonthPattern(lang), { locale });
 }
 

@@ -5,12 +5,14 @@ import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
 import { isWebAddress } from '@/models/banner_slide';
 import type { HomePromo } from '@/models/home_promo';
 import { urlLauncher } from '@/platform/url_launcher';
+import { navigationItemProvider } from '@/providers/current_event_provider';
 import { homePromoAudienceProvider, homePromoProvider } from '@/providers/home_promo_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { cssColor } from '@/theme/colors';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 
 import { openPath, tapped, useHome } from './home_kit';
+import { slideLinkLabel } from './home_rules';
 import { BannerVideoSlide } from './main_banner';
 
 /** Opens the promo's link: web addresses in the in-app browser, other external links by the system, internal paths as destinations. */
@@ -27,7 +29,7 @@ export function openPromo(promo: HomePromo): void {
 
 /** The organizer's promo image or video, for its audience only. */
 export function HomePromoSection({ padded }: { padded: boolean }) {
-  const { theme, event, store, languageCode } = useHome();
+  const { theme, event, store, languageCode, l10n, messages } = useHome();
   const promo = useAtomValue(homePromoProvider);
   const audience = useAsyncValue(homePromoAudienceProvider);
   if (!event || promo === null) return null;
@@ -62,7 +64,12 @@ export function HomePromoSection({ padded }: { padded: boolean }) {
           style={styles.box}
           onPress={tapped(store, 'promo', () => openPromo(promo))}
           accessibilityRole="button"
-          accessibilityLabel={slide.linkUrl ?? ''}
+          accessibilityLabel={slideLinkLabel(
+            slide.linkType === 'external' ? null : (slide.linkUrl ?? ''),
+            l10n,
+            messages,
+            (key) => store.get(navigationItemProvider(key)),
+          )}
           testID="home-promo-link"
         >
           {media}

@@ -1,4 +1,6 @@
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { HomeMessages } from '@/l10n/home';
+import { NavigationTitleHelper, type NavigationEntryLookup } from '@/models/navigation_titles';
 import type { HomeSectionKey } from '@/models/app_home_layout';
 import { type Meeting, MeetingStatus } from '@/models/meeting';
 import type { Session } from '@/models/session';
@@ -9,6 +11,8 @@ import { type Color, parseHexColor } from '@/theme/colors';
 import { toEventTz } from '@/utils/event_time';
 import { RecommendationBasis } from '@/models/recommendations';
 import { sizedImageUrl } from '@/utils/storage_url';
+import { screenBuilderForPushUrl } from '@/utils/navigation/destinations';
+import { navKeyOfRoute } from '@/widgets/common/bottom_navigation/tab_routes';
 
 /** The rules of the home sections and tiles, apart from their views. */
 
@@ -395,6 +399,25 @@ export function sectionNavKeyOf(sectionKey: string): string | null {
 
 export function defaultNavIcon(navKey: string): string | null {
   return Object.hasOwn(DEFAULT_NAV_ICONS, navKey) ? DEFAULT_NAV_ICONS[navKey]! : null;
+}
+
+/**
+ * What a linked banner page or promo is announced as. Its picture carries no
+ * text the app can read, so it is named by where it leads: the title of the
+ * screen the in-app path opens ("/speakers": the speakers screen's title, the
+ * organizer's label first), else (a web link: `path` none) "Learn more".
+ */
+export function slideLinkLabel(
+  path: string | null,
+  l10n: AppLocalizations,
+  messages: HomeMessages,
+  entryFor: NavigationEntryLookup,
+): string {
+  const steps = path === null ? null : screenBuilderForPushUrl(path);
+  const key = navKeyOfRoute(steps?.[steps.length - 1]);
+  return key === ''
+    ? messages.slideLinkFallback
+    : NavigationTitleHelper.getNavigationTitle(l10n, key, entryFor(key));
 }
 
 /** CalendarDays and calendarDays both become calendar-days; digits get no hyphen. */

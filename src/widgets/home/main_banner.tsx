@@ -27,6 +27,7 @@ import type { HomeTemplateStyle } from '@/models/home_template_style';
 import { type BannerSlide, internalLinkValue, isWebAddress } from '@/models/banner_slide';
 import type { WeatherData } from '@/models/weather_data';
 import { urlLauncher } from '@/platform/url_launcher';
+import { navigationItemProvider } from '@/providers/current_event_provider';
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import { log } from '@/platform/logger';
 import { initialsFromFullName } from '@/utils/transliteration';
@@ -34,7 +35,7 @@ import { GlassBlur } from '@/widgets/common/glass_blur';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 
 import { tapped, useHome } from './home_kit';
-import { bannerPictureUrl } from './home_rules';
+import { bannerPictureUrl, slideLinkLabel } from './home_rules';
 import { WeatherCardContent } from './weather_card';
 
 export interface MainBannerProps {
@@ -186,7 +187,7 @@ function WelcomeContent({
 
 /** The hero slider: organizer slides paging by themselves, with the welcome / weather card on the first page. */
 export function MainBanner(props: MainBannerProps) {
-  const { theme, store, languageCode } = useHome();
+  const { theme, store, languageCode, l10n, messages } = useHome();
   const { slides, style, slideDurationSeconds } = props;
   const pages: readonly BannerSlide[] = slides;
   const fallback = slides.length === 0 ? props.fallbackImageUrl : null;
@@ -359,7 +360,12 @@ export function MainBanner(props: MainBannerProps) {
             style={StyleSheet.absoluteFill}
             onPress={tapped(store, 'main_banner', () => openSlide(slide))}
             accessibilityRole="link"
-            accessibilityLabel={link}
+            accessibilityLabel={slideLinkLabel(
+              slide.linkType === 'external' ? null : `/${internalLinkValue(link)}`,
+              l10n,
+              messages,
+              (key) => store.get(navigationItemProvider(key)),
+            )}
           >
             {body}
           </Pressable>

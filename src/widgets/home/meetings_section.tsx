@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { useAtomValue } from 'jotai';
 import Clock from 'lucide-react-native/icons/clock';
 import Plus from 'lucide-react-native/icons/plus';
@@ -21,7 +20,7 @@ import { suggestedContactsProvider } from '@/providers/participants_provider';
 import { type AsyncView, useAsyncValueDrawnLater } from '@/providers/use_async_value';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { cardBorderColor, cardSurface } from '@/theme/surfaces';
-import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
+import { formatDayMonthTime } from '@/utils/date_locale';
 import { log } from '@/platform/logger';
 import { SuggestedContactsSkeleton } from '@/widgets/common/home_skeletons';
 import { showToast } from '@/widgets/common/toast';
@@ -158,7 +157,7 @@ function NextMeeting({ meeting, registrationId }: { meeting: Meeting; registrati
   const name = other?.localizedFullName(lang) ?? messages.participant;
   const company = other?.localizedCompany(lang) ?? null;
   const status = meetingStatusColor(meeting, registrationId);
-  const when = `${format(meeting.startTime, dayMonthPattern(lang), { locale: dateLocaleOf(lang) })}, ${format(meeting.startTime, 'HH:mm')}`;
+  const when = formatDayMonthTime(meeting.startTime, lang);
   return (
     <View testID="home-meetings-next">
       <HomeSectionHeader

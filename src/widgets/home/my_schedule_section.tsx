@@ -24,6 +24,8 @@ import {
 } from '@/providers/side_events_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import type { AppTheme } from '@/theme/app_theme';
+import { readableOn } from '@/theme/accent_text';
+import { alphaBlend, BLACK, type Color, WHITE } from '@/theme/colors';
 import { legibleOn } from '@/theme/contrast';
 import { cssColor, relativeLuminance, shadowStyleOf } from '@/widgets/home/home_colors';
 import { useIsAccessibilityTextScale } from '@/theme/use_text_scale';
@@ -91,11 +93,7 @@ function ScheduleCard({ session, full }: { session: Session; full: boolean }) {
         <Text style={[styles.time, { color: cssColor(theme.colors.foreground) }]}>
           {format(session.startDateTime, 'HH:mm')}
         </Text>
-        <View style={[styles.chip, { backgroundColor: cssColor(accent) }]}>
-          <Text style={styles.chipText} numberOfLines={1}>
-            {label}
-          </Text>
-        </View>
+        <CardTag fill={accent} label={label} />
       </View>
       <View style={{ flex: full ? 0 : 1 }}>
         <FittedLinesText
@@ -105,6 +103,37 @@ function ScheduleCard({ session, full }: { session: Session; full: boolean }) {
         />
       </View>
     </Pressable>
+  );
+}
+
+/** The side-event tag's green, deepened from the system green so that white reads on it. */
+const ACTIVITY_GREEN: Color = 0xff1e7a3c;
+
+/**
+ * A card's tag on its colour, which for a session is the organizer's track or
+ * session colour: white text, or black where white falls short of AA on it.
+ */
+function CardTag({
+  fill,
+  label,
+  icon: Icon,
+}: {
+  fill: Color;
+  label: string;
+  icon?: typeof Zap;
+}) {
+  const { theme } = useHome();
+  const ink = cssColor(readableOn(WHITE, alphaBlend(fill, scheduleCardFill(theme)), BLACK));
+  return (
+    <View
+      style={[styles.chip, Icon ? styles.chipRow : null, { backgroundColor: cssColor(fill) }]}
+      testID="home-schedule-tag"
+    >
+      {Icon ? <Icon size={10} color={ink} /> : null}
+      <Text style={[styles.chipText, { color: ink }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
   );
 }
 
@@ -122,10 +151,7 @@ function SideEventCard({ sideEvent, full }: { sideEvent: SideEvent; full: boolea
         <Text style={[styles.time, { color: cssColor(theme.colors.foreground) }]}>
           {format(sideEvent.startDateTime, 'HH:mm')}
         </Text>
-        <View style={[styles.chip, styles.chipRow, { backgroundColor: '#1E7A3C' }]}>
-          <Zap size={10} color="#FFFFFF" />
-          <Text style={styles.chipText}>{messages.activity}</Text>
-        </View>
+        <CardTag fill={ACTIVITY_GREEN} label={messages.activity} icon={Zap} />
       </View>
       <Text
         style={{ fontSize: 13, fontWeight: '600', color: cssColor(theme.colors.foreground) }}
@@ -305,7 +331,11 @@ function TitleLine({
         {title}
         {date !== null ? <Text style={{ fontWeight: '700' }}>{date}</Text> : null}
       </Text>
-      <HomeSectionArrow sectionKey="my_schedule" title={title.trim()} onPress={open} />
+      <HomeSectionArrow
+        sectionKey="my_schedule"
+        title={`${title}${date ?? ''}`.replace(/\s+/g, ' ').trim()}
+        onPress={open}
+      />
     </View>
   );
 }
@@ -319,7 +349,7 @@ const styles = StyleSheet.create({
   time: { fontSize: 13, fontWeight: '700' },
   chip: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, flexShrink: 1 },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  chipText: { color: '#FFFFFF', fontSize: 10, fontWeight: '600' },
+  chipText: { fontSize: 10, fontWeight: '600' },
   infoBox: {
     marginHorizontal: 16,
     borderRadius: 12,

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { useAtomValue, useStore } from 'jotai';
 import Check from 'lucide-react-native/icons/check';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -17,7 +16,7 @@ import { sessionRecommendationsProvider } from '@/providers/recommendations_prov
 import { cssColor, withAlpha } from '@/theme/colors';
 import { cardSurface, quietCardFill } from '@/theme/surfaces';
 import { touchSlop } from '@/theme/touch_target';
-import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
+import { formatDayMonthTime } from '@/utils/date_locale';
 import { pickLocalized } from '@/utils/localized';
 import { resolveSectionTitle } from '@/models/navigation_titles';
 import { FavoriteHeart } from '@/widgets/common/favorite_heart';
@@ -103,8 +102,7 @@ function RecommendationCard({
   const { theme, messages, lang, l10n, store } = useHome();
   const favorite = favoriteIdsOf(useAtomValue(favoritesProvider)).has(session.id);
   const title = session.localizedTitle(lang);
-  const locale = dateLocaleOf(lang);
-  const when = `${format(session.startDateTime, dayMonthPattern(lang), { locale })}, ${format(session.startDateTime, 'HH:mm')}`;
+  const when = formatDayMonthTime(session.startDateTime, lang);
   const dark = theme.brightness === 'dark';
   const primary = theme.colors.primary;
   const toggle = () => {

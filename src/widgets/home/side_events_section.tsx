@@ -17,7 +17,7 @@ import {
 import { useAsyncValue } from '@/providers/use_async_value';
 import { cssColor } from '@/theme/colors';
 import { cardDecoration, decorationStyle } from '@/theme/surfaces';
-import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthTimePattern } from '@/utils/date_locale';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 
@@ -52,7 +52,7 @@ function Placeholder() {
 
 export function sideEventTimeLine(sideEvent: SideEvent, lang: string): string {
   const locale = dateLocaleOf(lang);
-  return `${format(sideEvent.startDateTime, `${dayMonthPattern(lang)}, HH:mm`, { locale })} – ${format(sideEvent.endDateTime, 'HH:mm')}`;
+  return `${format(sideEvent.startDateTime, dayMonthTimePattern(lang), { locale })} – ${format(sideEvent.endDateTime, 'HH:mm')}`;
 }
 
 function PromoCard({ sideEvent, registered }: { sideEvent: SideEvent; registered: boolean }) {

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import type { AppLocalizations } from '@/l10n';
 import { Meeting, MeetingStatus } from '@/models/meeting';
 import { formatClock } from '@/utils/day_labels';
-import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthPattern, formatDayMonthTime } from '@/utils/date_locale';
 import {
   MeetingRefusedError,
   RecipientNetworkingOffError,
@@ -270,10 +270,9 @@ export function shortDayText(date: Date, languageCode: string): string {
   return format(date, pattern, { locale: dateLocaleOf(languageCode) });
 }
 
-/** "5 Mar, 09:30 – 10:00" in event time for the UI language. */
+/** "5 Mar, 09:30 – 10:00" ("3月5日 09:30 – 10:00" in Chinese) in event time for the UI language. */
 export function meetingWhenText(meeting: Meeting, languageCode: string): string {
-  const start = meeting.startTime;
-  return `${shortDayText(start, languageCode)}, ${formatClock(start)} – ${formatClock(meeting.endTime)}`;
+  return `${formatDayMonthTime(meeting.startTime, languageCode)} – ${formatClock(meeting.endTime)}`;
 }
 
 /** The user's message for a refused request or move, in the UI language. */

@@ -1,7 +1,8 @@
+import { format } from 'date-fns/format';
 
 import type { ChatGroup } from '@/models/chat_group';
 import type { Conversation, PreviewLabels } from '@/models/conversation';
-import { formatWeekday } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthPattern, formatWeekday } from '@/utils/date_locale';
 
 /** The message-type choice of the filter tray, in its order. */
 export type MessageFilterType = 'all' | 'personal' | 'groups';
@@ -99,7 +100,8 @@ const DAY_MS = 86_400_000;
 
 /**
  * A row's time: the clock time within 24 hours, "Yesterday" for one whole
- * day, the weekday below 7 days (also for times ahead), else day.month.
+ * day, the weekday below 7 days (also for times ahead), else the day and
+ * month in the UI language ("1 May", "1 мая", "5月1日").
  */
 export function formatListTime(
   time: Date,
@@ -111,5 +113,5 @@ export function formatListTime(
   if (days === 0) return `${two(time.getHours())}:${two(time.getMinutes())}`;
   if (days === 1) return yesterday;
   if (days < 7) return formatWeekday(time, languageCode);
-  return `${time.getDate()}.${two(time.getMonth() + 1)}`;
+  return format(time, dayMonthPattern(languageCode), { locale: dateLocaleOf(languageCode) });
 }

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthPattern, dayMonthTimePattern } from '@/utils/date_locale';
 import type { IsoDateTime } from '@/utils/json_read';
 import { toEventTz } from '@/utils/event_time';
 
@@ -18,5 +18,5 @@ export function formatNewsDate(
   const locale = dateLocaleOf(languageCode);
   if (days === 0) return format(shown, 'HH:mm');
   if (days > 6) return format(shown, dayMonthPattern(languageCode, { withYear: true }), { locale });
-  return format(shown, `${dayMonthPattern(languageCode)}, HH:mm`, { locale });
+  return format(shown, dayMonthTimePattern(languageCode), { locale });
 }

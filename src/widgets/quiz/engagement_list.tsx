@@ -90,7 +90,7 @@ export function EngagementErrorText({ top, error, testID }: { top: number; error
   return (
     <View style={[styles.center, { paddingTop: top }]}>
       <Text style={[styles.errorText, { color: cssColor(theme.colors.foreground) }]} testID={testID}>
-        {`${m.error}: ${messageForError(l10n, error)}`}
+        {l10n.labelled(m.error, messageForError(l10n, error))}
       </Text>
     </View>
   );

@@ -127,6 +127,27 @@ describe('the speaker card', () => {
     expect(screen.getByText('Show less')).toBeTruthy();
   });
 
+  it.each([
+    ['ru', 'Технический директор.'],
+    ['en', 'CTO.'],
+    // Only the plain bio is translated: it wins over an HTML bio in another language.
+    ['zh', '首席技术官。'],
+  ])('in %s, shows the bio of the UI language', async (language, shown) => {
+    await loadTestSettings(h.store, language);
+    const bios = {
+      bio: 'Технический директор.',
+      bio_en: 'CTO.',
+      bio_html: '<p>Технический директор.</p>',
+      bio_en_html: '<p>CTO.</p>',
+      translations: { zh: { bio: '首席技术官。' } },
+    };
+    showSpeakerDetailDialog(detail(bios, []).speaker);
+    await showCard(detail(bios, []));
+    expect(screen.getByText(shown)).toBeTruthy();
+    for (const other of ['Технический директор.', 'CTO.', '首席技术官。'].filter((t) => t !== shown))
+      expect(screen.queryByText(other)).toBeNull();
+  });
+
   it('opens a social link without a scheme in the in-app browser, with "https://" in front', async () => {
     showSpeakerDetailDialog(
       detail({ linkedin_url: ' linkedin.com/in/anna ', website: 'https://anna.example' }, []).speaker,

@@ -143,7 +143,7 @@ describe('meeting invite cards', () => {
     expect(view(times).timeText).toBe('22 Dec, 13:00 – 13:30');
     expect(
       inviteCardView(times, { sentByMe: false, latest: true, languageCode: 'zh' }).timeText,
-    ).toBe('12月22日, 13:00 – 13:30');
+    ).toBe('12月22日 13:00 – 13:30');
     expect(view({ ...times, end_time: 'soon' }).timeText).toBeNull();
     expect(view({ start_time: times.start_time }).timeText).toBeNull();
   });

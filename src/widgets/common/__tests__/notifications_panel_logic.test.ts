@@ -128,7 +128,7 @@ describe('panel times and badges', () => {
     ['61 minutes ago', new Date(2026, 11, 20, 6, 59), '06:59'],
     ['23:00 yesterday seen at 08:00', new Date(2026, 11, 19, 23, 0), '23:00'],
     ['30 hours ago', new Date(2026, 11, 19, 2, 0), 'Yesterday'],
-    ['15 days ago', new Date(2026, 11, 5, 8, 0), '5.12'],
+    ['15 days ago', new Date(2026, 11, 5, 8, 0), '5 Dec'],
   ])('%s', (_n, time, text) => expect(formatPanelTime(time, now, 'en', words)).toBe(text));
 
   it.each([

@@ -93,7 +93,7 @@ function MessageTile({ item, onPress }: { item: NotifItem; onPress: () => void }
           <Text numberOfLines={1} style={[styles.rowTitle, { color: cssColor(theme.colors.foreground) }]}>
             {item.title}
           </Text>
-          {time !== null ? <Text style={[styles.time, { color: muted }]}>{time}</Text> : null}
+          {time !== null ? <Text style={[styles.time, { color: muted }]} testID="notification-time">{time}</Text> : null}
         </View>
         <Text numberOfLines={1} style={{ color: muted }}>
           {item.body}
@@ -145,7 +145,7 @@ export function MeetingTile({ item, onPress, onAccept }: { item: NotifItem; onPr
             <Text style={[styles.kind, { color: item.read ? muted : amberOf(theme) }]}>
               {item.isInvitation ? words.meetingRequest : words.meeting}
             </Text>
-            {time !== null ? <Text style={[styles.time, { color: muted }]}>{time}</Text> : null}
+            {time !== null ? <Text style={[styles.time, { color: muted }]} testID="notification-time">{time}</Text> : null}
           </View>
           <Text numberOfLines={1} style={{ color: cssColor(theme.colors.foreground), fontWeight: item.read ? '500' : '600' }}>
             {item.title}
@@ -190,7 +190,7 @@ function SessionReminderTile({ item, onPress }: { item: NotifItem; onPress: () =
           <Text style={[styles.kind, { color: item.read ? muted : blueOf(theme) }]}>
             {words.sessionStartingSoon}
           </Text>
-          {time !== null ? <Text style={[styles.time, { color: muted }]}>{time}</Text> : null}
+          {time !== null ? <Text style={[styles.time, { color: muted }]} testID="notification-time">{time}</Text> : null}
         </View>
         <Text numberOfLines={2} style={{ color: cssColor(theme.colors.foreground), fontWeight: item.read ? '500' : '600' }}>
           {item.title}
@@ -245,7 +245,7 @@ function PushTile({ item, onPress, onMarkRead }: { item: NotifItem; onPress: () 
           <Text style={[styles.kind, { color: item.read ? muted : cssColor(theme.colors.foreground) }]}>
             {words.organizerAnnouncement}
           </Text>
-          {time !== null ? <Text style={[styles.time, { color: muted }]}>{time}</Text> : null}
+          {time !== null ? <Text style={[styles.time, { color: muted }]} testID="notification-time">{time}</Text> : null}
         </View>
         {item.imageUrl !== null ? (
           <NetworkPicture url={item.imageUrl} style={{ width: '100%', height: expanded ? 150 : 76, borderRadius: 10, overflow: 'hidden' }} fallback={null} />

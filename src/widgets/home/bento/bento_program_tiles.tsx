@@ -18,7 +18,7 @@ import { useAsyncValue } from '@/providers/use_async_value';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { cardSurface } from '@/theme/surfaces';
 import { legibleOn } from '@/theme/contrast';
-import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
+import { dateLocaleOf, formatDayMonthTime } from '@/utils/date_locale';
 import {
   resolveSectionEndedText,
   resolveSectionSubtitle,
@@ -147,7 +147,6 @@ export function BentoRecommendationsTile() {
           'recommendations',
           event.settings,
         );
-  const locale = dateLocaleOf(lang);
   return (
     <BentoCard
       title={title}
@@ -192,7 +191,7 @@ export function BentoRecommendationsTile() {
             }}
             numberOfLines={1}
           >
-            {`${format(session.startDateTime, dayMonthPattern(lang), { locale })}, ${format(session.startDateTime, 'HH:mm')}`}
+            {formatDayMonthTime(session.startDateTime, lang)}
           </Text>
         </View>
       </View>
@@ -227,9 +226,7 @@ export function BentoSideEventsTile() {
           {first.getTitle(lang)}
         </Text>
         <Text style={{ marginTop: 4, fontSize: 12, color: muted(theme.colors.mutedForeground) }}>
-          {format(first.startDateTime, `${dayMonthPattern(lang)}, HH:mm`, {
-            locale: dateLocaleOf(lang),
-          })}
+          {formatDayMonthTime(first.startDateTime, lang)}
         </Text>
       </View>
     </BentoCard>

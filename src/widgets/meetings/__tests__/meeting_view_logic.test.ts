@@ -166,7 +166,7 @@ describe('texts', () => {
     }).withTimezone('Europe/Moscow');
     expect(meetingWhenText(m, 'en')).toBe('5 Mar, 09:30 – 10:00');
     expect(meetingWhenText(m, 'ru')).toBe('5 мар., 09:30 – 10:00');
-    expect(meetingWhenText(m, 'zh')).toBe('3月5日, 09:30 – 10:00');
+    expect(meetingWhenText(m, 'zh')).toBe('3月5日 09:30 – 10:00');
   });
 
   const bundles = [new AppLocalizationsEn(), new AppLocalizationsRu(), new AppLocalizationsZh()];

@@ -114,7 +114,7 @@ describe('row times', () => {
     ['23 h 50 min ago on the previous day: the clock time', new Date(2026, 11, 19, 8, 10), '08:10'],
     ['1 day and 1 hour: yesterday', new Date(2026, 11, 19, 7, 0), 'Yesterday'],
     ['6 days: the weekday', new Date(2026, 11, 14, 8, 0), 'Mon'],
-    ['7 days: day and month', new Date(2026, 11, 13, 8, 0), '13.12'],
+    ['7 days: day and month', new Date(2026, 11, 13, 8, 0), '13 Dec'],
     ['ahead of now: the weekday rule', new Date(2026, 11, 22, 9, 0), 'Tue'],
     ['a few minutes ago', new Date(2026, 11, 20, 7, 5), '07:05'],
   ])('%s', (_name, time, text) => expect(formatListTime(time, now, 'en', 'Yesterday')).toBe(text));
