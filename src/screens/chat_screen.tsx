@@ -197,10 +197,13 @@ function ChatConversation({
   const groupDescription = params.description ?? group?.description ?? null;
   const reactionsOn = controller.reactionsEnabledOnMessages();
   const own = registration?.id ?? null;
+  // A participant the user blocked can be neither written to nor read: the chat says so instead.
+  const peerBlocked = recipientId !== null && blocked.has(recipientId);
+  const canWrite = !snapshot.isBanned && !peerBlocked;
 
   const send = () => {
     const text = composer.trim();
-    if (text === '' || controller.isOnCooldown || snapshot.isBanned) return;
+    if (text === '' || controller.isOnCooldown || !canWrite) return;
     setComposer('');
     setSelection({ start: 0, end: 0 });
     controller.onComposerChanged('');
@@ -297,6 +300,7 @@ function ChatConversation({
       />
       <ChatBanners
         isBanned={snapshot.isBanned}
+        peerBlocked={peerBlocked}
         cooldown={cooldown}
         cooldownSecondsLeft={controller.cooldownSecondsLeft}
         replyToMessageId={snapshot.replyToMessageId}
@@ -307,6 +311,7 @@ function ChatConversation({
       <ChatMessageList
         listRef={list}
         loaded={loaded}
+        emptyText={peerBlocked ? null : l10n.chatNoMessages}
         messages={messages}
         byId={byId}
         own={own}
@@ -328,7 +333,7 @@ function ChatConversation({
           onInsert={insertMention}
         />
       ) : null}
-      {!snapshot.isBanned ? (
+      {canWrite ? (
         <ChatComposer
           inputRef={input}
           text={composer}
