@@ -142,7 +142,7 @@ function ChatConversation({
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   const joined = snapshot.groupMembers !== null;
-  const group = useChatGroupTitle(store, params, chatGroupId, event, registration, lang, joined);
+  const group = useChatGroupTitle(store, chatGroupId, event, registration, lang, joined);
 
   const state = snapshot.conversation;
   const messages = useMemo(
@@ -193,8 +193,8 @@ function ChatConversation({
   }, [life]);
 
   const isGroup = chatGroupId !== null;
-  const title = isGroup ? (params.name ?? group?.name ?? '') : peer.name;
-  const groupDescription = params.description ?? group?.description ?? null;
+  const title = isGroup ? (group?.name ?? params.name ?? '') : peer.name;
+  const groupDescription = group !== null ? group.description : (params.description ?? null);
   const reactionsOn = controller.reactionsEnabledOnMessages();
   const own = registration?.id ?? null;
   // A participant the user blocked can be neither written to nor read: the chat says so instead.

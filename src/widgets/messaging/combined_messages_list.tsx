@@ -168,14 +168,12 @@ function ListContent({
       recipientId: c.otherUserId,
       name: c.localizedOtherUserName(lang),
       photoUrl: c.otherUserPhotoUrl ?? undefined,
-      position: c.otherUserPosition ?? undefined,
-      company: c.otherUserCompany ?? undefined,
     });
   const openGroup = (g: ChatGroup) =>
     navigation.push('GroupChat', {
       chatGroupId: g.id,
       name: g.localizedName(lang),
-      description: g.description ?? undefined,
+      description: g.localizedDescription(lang) ?? undefined,
     });
 
   const hasRows = list.hasRows;
