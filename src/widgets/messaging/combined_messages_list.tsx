@@ -59,6 +59,7 @@ export function usePreviewLabels(): PreviewLabels {
       photo: l10n.chatPhoto,
       file: l10n.chatFile,
       rateMeeting: l10n.chatRateMeeting,
+      meetingInvite: l10n.chatMeetingInvite,
       replaceEntityLinks: (text: string) => replaceEntityLinksInPreview(text, l10n),
     }),
     [l10n, words],
