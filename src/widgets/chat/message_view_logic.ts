@@ -7,6 +7,7 @@ import type { FeedbackRating } from '@/models/feedback_rating';
 import type { JsonObject } from '@/utils/json_read';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import { isAllowedWebUrl } from '@/widgets/common/rich_link_policy';
+import { isProposalTitle } from '@/widgets/participants/profile_sheet_logic';
 
 import { urlRegex } from './chat_view_logic';
 
@@ -237,7 +238,7 @@ export function inviteCardView(
     languageCode: string;
     /** The meeting as the user's meetings list holds it, when it does. */
     now?: MeetingNow | null;
-    /** The card's title for the other participant's name (the chat's peer when the record has none). */
+    /** A proposal's card title for the other participant's name (the chat's peer when the record has none). */
     titleFor?: (otherName: string) => string;
     /** The chat's peer. */
     peerName?: string;
@@ -257,11 +258,13 @@ export function inviteCardView(
         : update === 'rescheduled'
           ? 'rescheduled'
           : 'invite';
+  // A proposal's own title names the person it went to: the card names the other side instead.
   const other = (opts.now?.otherName ?? opts.peerName ?? '').trim();
+  const written = textOf(metadata, 'title').trim();
   const title =
-    opts.titleFor !== undefined && other !== ''
+    opts.titleFor !== undefined && other !== '' && isProposalTitle(written)
       ? opts.titleFor(other)
-      : textOf(metadata, 'title').trim();
+      : written;
   return {
     header,
     icon: cancelled ? 'calendarX' : update === 'rescheduled' ? 'calendarClock' : 'calendar',

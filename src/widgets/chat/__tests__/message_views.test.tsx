@@ -189,6 +189,8 @@ describe('meeting cards in a chat', () => {
     const service = fakeMeetings(true);
     await show([card()]);
     expect(screen.getByTestId('chat-meeting-header')).toHaveTextContent('Meeting invite');
+    // A title somebody wrote stays; only a proposal's own title names the other side.
+    expect(screen.getByText('Coffee')).toBeTruthy();
     expect(screen.getByText('Lounge – T4')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
