@@ -51,7 +51,12 @@ import { ChatMessageList } from './chat/chat_message_list';
 import { ChatScreenHeader } from './chat/chat_screen_header';
 import { chatStyles as styles } from './chat/chat_styles';
 import { ModerationMenu } from './chat/moderation_menu';
-import { type ChatParams, useChatGroupTitle, useChatPeer } from './chat/use_chat_identity';
+import {
+  type ChatParams,
+  useChatGroupTitle,
+  useChatPeer,
+  usePeerBlocked,
+} from './chat/use_chat_identity';
 
 type Props =
   | NativeStackScreenProps<RootStackParamList, 'Chat'>
@@ -198,7 +203,7 @@ function ChatConversation({
   const reactionsOn = controller.reactionsEnabledOnMessages();
   const own = registration?.id ?? null;
   // A participant the user blocked can be neither written to nor read: the chat says so instead.
-  const peerBlocked = recipientId !== null && blocked.has(recipientId);
+  const peerBlocked = usePeerBlocked(recipientId, event, registration);
   const canWrite = !snapshot.isBanned && !peerBlocked;
 
   const send = () => {

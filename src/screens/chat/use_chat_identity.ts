@@ -1,8 +1,11 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import type { Event } from '@/models/event';
 import type { Registration } from '@/models/registration';
+import { blockedIdsProvider } from '@/providers/messaging_provider';
 import type { AppStore } from '@/providers/store';
+import { ParticipantService } from '@/services/participant_service';
 
 import { type ChatGroupTitle, type ChatPeer, lookUpGroup, lookUpPeer } from './chat_identity';
 
@@ -80,4 +83,21 @@ export function useChatGroupTitle(
     };
   }, [chatGroupId, event, registration, lang, store, joined]);
   return group;
+}
+
+/**
+ * Whether the user blocked the peer of a direct chat; the block list is read
+ * again on opening, so a chat opened by its address knows it too.
+ */
+export function usePeerBlocked(
+  recipientId: string | null,
+  event: Event | null,
+  registration: Registration | null,
+): boolean {
+  const blocked = useAtomValue(blockedIdsProvider);
+  useEffect(() => {
+    if (recipientId === null || event === null || registration === null) return;
+    ParticipantService.getBlockedParticipants(event.id, registration.id).catch(() => undefined);
+  }, [recipientId, event, registration]);
+  return recipientId !== null && blocked.has(recipientId);
 }
