@@ -165,6 +165,7 @@ test('the seeded chat shows its meeting card, a linkified link and an entity chi
   await expect(card.getByTestId('chat-meeting-header')).toHaveText(/^Meeting /);
   await expect(card).toContainText('Coffee and a product demo');
   await expect(card).toContainText('22 Dec, 13:00 – 13:30');
+  await expect(card).not.toContainText(/[А-я]/);
   await expect(
     page.getByRole('link', { name: 'https://example.com/slides/keynote' }),
   ).toBeVisible();
@@ -380,4 +381,10 @@ test('the direct chat menu reports the peer once, with a reason and the note tri
   await expect(page.getByRole('alert').filter({ hasText: 'Participant blocked' })).toBeVisible();
   await expect(page.getByTestId('chat-screen')).toHaveCount(0);
   expect(await blocks()).toContain(peer.registrationId);
+
+  // The chat opened again, by its address, says the peer is blocked and offers no field.
+  await page.goto(`/chat/${peer.registrationId}`);
+  await expect(page.getByTestId('chat-blocked-banner')).toContainText('You blocked this participant');
+  await expect(page.getByTestId('chat-input')).toHaveCount(0);
+  await expect(page.getByText('No messages yet. Say hello!')).toHaveCount(0);
 });

@@ -510,6 +510,8 @@ export abstract class AppLocalizations {
   abstract readonly chatSendOffline: string;
   abstract readonly chatSendUnconfirmed: string;
   abstract readonly chatBanned: string;
+  /** Over a direct chat with a participant the user blocked, in place of the composer. */
+  abstract readonly chatPeerBlocked: string;
   abstract readonly chatPushImage: string;
   abstract readonly chatPushFile: string;
   abstract readonly chatQuotaTitle: string;

@@ -458,6 +458,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly chatSendUnconfirmed =
     'The connection dropped after the file was sent. It shows in the chat if it arrived.';
   readonly chatBanned = 'You are banned from the chat';
+  readonly chatPeerBlocked =
+    'You blocked this participant. Unblock them in your profile settings to write again.';
   readonly chatPushImage = 'Sent an image';
   readonly chatPushFile = 'Sent a file';
   readonly chatQuotaTitle = 'Storage limit reached';

@@ -476,6 +476,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly chatSendUnconfirmed =
     'Связь прервалась после отправки файла. Если он дошёл, он появится в чате.';
   readonly chatBanned = 'Вы заблокированы в чате';
+  readonly chatPeerBlocked =
+    'Вы заблокировали этого участника. Чтобы снова писать ему, разблокируйте его в настройках профиля.';
   readonly chatPushImage = 'Отправил(а) изображение';
   readonly chatPushFile = 'Отправил(а) файл';
   readonly chatQuotaTitle = 'Хранилище заполнено';

@@ -424,6 +424,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly chatSendUnconfirmed =
     '文件发送后连接中断。如果已送达，它会显示在聊天中。';
   readonly chatBanned = '你在此聊天中已被封禁';
+  readonly chatPeerBlocked =
+    '你已屏蔽此参与者。如需再次发消息，请在个人资料设置中解除屏蔽。';
   readonly chatPushImage = '发送了一张图片';
   readonly chatPushFile = '发送了一个文件';
   readonly chatQuotaTitle = '存储空间已满';

@@ -9,6 +9,8 @@ export interface PreviewLabels {
   readonly photo: string;
   readonly file: string;
   readonly rateMeeting: string;
+  /** A meeting card (an invitation or a later change of it). */
+  readonly meetingInvite: string;
   /** The text with in-app entity links replaced by their short labels. */
   readonly replaceEntityLinks: (text: string) => string;
 }
@@ -27,6 +29,8 @@ export function lastMessagePreviewOf(
       return `📎 ${labels.file}`;
     case 'system':
       return message.content;
+    case 'meeting_invite':
+      return `📅 ${labels.meetingInvite}`;
     case 'meeting_feedback':
       return `⭐ ${labels.rateMeeting}`;
     default:

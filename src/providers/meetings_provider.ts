@@ -102,6 +102,14 @@ export const myMeetingsStateProvider = providerFamily(
   (params: MeetingsParams) => (get) => get(asyncValueOf(myMeetingsProvider(params))),
 );
 
+/** One of the user's meetings as the current lists hold it; none while they load, after a failure, or when they lack it. */
+export const myMeetingOfProvider = providerFamily((meetingId: string) => (get): Meeting | null => {
+  const params = get(currentMeetingsParamsProvider);
+  if (params === null) return null;
+  const meetings = get(myMeetingsStateProvider(params));
+  return meetings.status === 'data' ? (meetings.value.find((m) => m.id === meetingId) ?? null) : null;
+});
+
 export const meetingInvitationsStateProvider = providerFamily(
   (params: MeetingsParams) => (get) => get(asyncValueOf(meetingInvitationsProvider(params))),
 );

@@ -51,7 +51,12 @@ import { ChatMessageList } from './chat/chat_message_list';
 import { ChatScreenHeader } from './chat/chat_screen_header';
 import { chatStyles as styles } from './chat/chat_styles';
 import { ModerationMenu } from './chat/moderation_menu';
-import { type ChatParams, useChatGroupTitle, useChatPeer } from './chat/use_chat_identity';
+import {
+  type ChatParams,
+  useChatGroupTitle,
+  useChatPeer,
+  usePeerBlocked,
+} from './chat/use_chat_identity';
 
 type Props =
   | NativeStackScreenProps<RootStackParamList, 'Chat'>
@@ -142,7 +147,7 @@ function ChatConversation({
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   const joined = snapshot.groupMembers !== null;
-  const group = useChatGroupTitle(store, params, chatGroupId, event, registration, lang, joined);
+  const group = useChatGroupTitle(store, chatGroupId, event, registration, lang, joined);
 
   const state = snapshot.conversation;
   const messages = useMemo(
@@ -193,14 +198,17 @@ function ChatConversation({
   }, [life]);
 
   const isGroup = chatGroupId !== null;
-  const title = isGroup ? (params.name ?? group?.name ?? '') : peer.name;
-  const groupDescription = params.description ?? group?.description ?? null;
+  const title = isGroup ? (group?.name ?? params.name ?? '') : peer.name;
+  const groupDescription = group !== null ? group.description : (params.description ?? null);
   const reactionsOn = controller.reactionsEnabledOnMessages();
   const own = registration?.id ?? null;
+  // A participant the user blocked can be neither written to nor read: the chat says so instead.
+  const peerBlocked = usePeerBlocked(recipientId, event, registration);
+  const canWrite = !snapshot.isBanned && !peerBlocked;
 
   const send = () => {
     const text = composer.trim();
-    if (text === '' || controller.isOnCooldown || snapshot.isBanned) return;
+    if (text === '' || controller.isOnCooldown || !canWrite) return;
     setComposer('');
     setSelection({ start: 0, end: 0 });
     controller.onComposerChanged('');
@@ -297,6 +305,7 @@ function ChatConversation({
       />
       <ChatBanners
         isBanned={snapshot.isBanned}
+        peerBlocked={peerBlocked}
         cooldown={cooldown}
         cooldownSecondsLeft={controller.cooldownSecondsLeft}
         replyToMessageId={snapshot.replyToMessageId}
@@ -307,6 +316,7 @@ function ChatConversation({
       <ChatMessageList
         listRef={list}
         loaded={loaded}
+        emptyText={peerBlocked ? null : l10n.chatNoMessages}
         messages={messages}
         byId={byId}
         own={own}
@@ -328,7 +338,7 @@ function ChatConversation({
           onInsert={insertMention}
         />
       ) : null}
-      {!snapshot.isBanned ? (
+      {canWrite ? (
         <ChatComposer
           inputRef={input}
           text={composer}

@@ -28,6 +28,8 @@ export abstract class ChatViewMessages {
   abstract readonly meetingDeclined: string;
   abstract readonly meetingCancelled: string;
   abstract readonly meetingRescheduled: string;
+  /** A card's title: the meeting with the other participant. */
+  abstract readonly meetingWith: (name: string) => string;
   abstract readonly accept: string;
   abstract readonly decline: string;
   abstract readonly rateMeeting: string;

@@ -21,6 +21,7 @@ export class ChatViewMessagesEn extends ChatViewMessages {
   readonly meetingDeclined = 'Meeting declined';
   readonly meetingCancelled = 'Meeting cancelled';
   readonly meetingRescheduled = 'Meeting rescheduled';
+  readonly meetingWith = (name: string) => `Meeting with ${name}`;
   readonly accept = 'Accept';
   readonly decline = 'Decline';
   readonly rateMeeting = 'Rate this meeting';

@@ -21,6 +21,7 @@ export class ChatViewMessagesRu extends ChatViewMessages {
   readonly meetingDeclined = 'Встреча отклонена';
   readonly meetingCancelled = 'Встреча отменена';
   readonly meetingRescheduled = 'Встреча перенесена';
+  readonly meetingWith = (name: string) => `Встреча с ${name}`;
   readonly accept = 'Принять';
   readonly decline = 'Отклонить';
   readonly rateMeeting = 'Оценить встречу';

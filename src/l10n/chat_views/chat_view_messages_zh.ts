@@ -21,6 +21,7 @@ export class ChatViewMessagesZh extends ChatViewMessages {
   readonly meetingDeclined = '已拒绝会面';
   readonly meetingCancelled = '会面已取消';
   readonly meetingRescheduled = '会面已改期';
+  readonly meetingWith = (name: string) => `与${name}的会面`;
   readonly accept = '接受';
   readonly decline = '拒绝';
   readonly rateMeeting = '为这次会面评分';

@@ -14,6 +14,7 @@ import { chatStyles as styles } from './chat_styles';
 /** The bars over the messages: the ban, the slow-mode countdown and the message being replied to. */
 export function ChatBanners({
   isBanned,
+  peerBlocked,
   cooldown,
   cooldownSecondsLeft,
   replyToMessageId,
@@ -22,6 +23,8 @@ export function ChatBanners({
   onCancelReply,
 }: {
   isBanned: boolean;
+  /** The user blocked the other side of this direct chat. */
+  peerBlocked: boolean;
   cooldown: boolean;
   cooldownSecondsLeft: number;
   replyToMessageId: string | null;
@@ -33,13 +36,19 @@ export function ChatBanners({
   const l10n = useL10n();
   const theme = useAppTheme();
   const fg = cssColor(theme.colors.foreground);
-  if (!isBanned && !cooldown && replyToMessageId === null) return null;
+  if (!isBanned && !peerBlocked && !cooldown && replyToMessageId === null) return null;
   return (
     <View>
       {isBanned ? (
         <View style={[styles.banner, { backgroundColor: '#FFEBEE' }]} testID="chat-ban-banner">
           <Ban size={20} color="#D32F2F" />
           <Text style={[styles.bannerText, { color: '#B71C1C' }]}>{l10n.chatBanned}</Text>
+        </View>
+      ) : null}
+      {peerBlocked && !isBanned ? (
+        <View style={[styles.banner, { backgroundColor: '#FFEBEE' }]} testID="chat-blocked-banner">
+          <Ban size={20} color="#D32F2F" />
+          <Text style={[styles.bannerText, { color: '#B71C1C' }]}>{l10n.chatPeerBlocked}</Text>
         </View>
       ) : null}
       {cooldown ? (

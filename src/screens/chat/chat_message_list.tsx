@@ -20,6 +20,8 @@ export interface ChatMessageListProps {
   listRef: RefObject<FlashListRef<ChatMessage> | null>;
   /** False until the first page (or an empty history) is here: a skeleton shows meanwhile. */
   loaded: boolean;
+  /** The line of an empty conversation; none draws nothing. */
+  emptyText: string | null;
   /** Oldest first, without the blocked senders' messages. */
   messages: readonly ChatMessage[];
   byId: ReadonlyMap<string, ChatMessage>;
@@ -39,6 +41,7 @@ export interface ChatMessageListProps {
 export function ChatMessageList({
   listRef,
   loaded,
+  emptyText,
   messages,
   byId,
   own,
@@ -146,7 +149,9 @@ export function ChatMessageList({
         </View>
       ) : messages.length === 0 ? (
         <View style={styles.empty} testID="chat-empty">
-          <Text style={{ color: muted, textAlign: 'center' }}>{l10n.chatNoMessages}</Text>
+          {emptyText !== null ? (
+            <Text style={{ color: muted, textAlign: 'center' }}>{emptyText}</Text>
+          ) : null}
         </View>
       ) : (
         <FlashList

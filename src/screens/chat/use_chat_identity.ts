@@ -1,8 +1,11 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import type { Event } from '@/models/event';
 import type { Registration } from '@/models/registration';
+import { blockedIdsProvider } from '@/providers/messaging_provider';
 import type { AppStore } from '@/providers/store';
+import { ParticipantService } from '@/services/participant_service';
 
 import { type ChatGroupTitle, type ChatPeer, lookUpGroup, lookUpPeer } from './chat_identity';
 
@@ -18,8 +21,9 @@ export interface ChatParams {
 }
 
 /**
- * The peer's name and photo: the opener's, else (a reload, a push) looked
- * up; offline, from the conversation list's kept copy.
+ * The peer's name, photo, position and company: the participant's record in
+ * the UI language once it is read (offline, the conversation list's kept
+ * copy), the opener's until then.
  */
 export function useChatPeer(
   store: AppStore,
@@ -29,34 +33,35 @@ export function useChatPeer(
   registration: Registration | null,
   lang: string,
 ): ChatPeer {
-  const [peer, setPeer] = useState<ChatPeer>({
-    name: params.name ?? '',
-    photoUrl: params.photoUrl ?? null,
-    position: params.position ?? null,
-    company: params.company ?? null,
-  });
+  const [found, setFound] = useState<ChatPeer | null>(null);
   useEffect(() => {
-    if (recipientId === null || event === null || params.name !== undefined) return;
+    if (recipientId === null || event === null) return;
     let shown = true;
     lookUpPeer(store, recipientId, event.id, registration?.id ?? null, lang)
-      .then((found) => {
-        if (shown && found !== null) setPeer(found);
+      .then((peer) => {
+        if (shown && peer !== null) setFound(peer);
       })
       .catch(() => undefined);
     return () => {
       shown = false;
     };
-  }, [recipientId, event, registration, params.name, lang, store]);
-  return peer;
+  }, [recipientId, event, registration, lang, store]);
+  return (
+    found ?? {
+      name: params.name ?? '',
+      photoUrl: params.photoUrl ?? null,
+      position: params.position ?? null,
+      company: params.company ?? null,
+    }
+  );
 }
 
 /**
- * The group's name and description, when the opener gave none (a reload, a
- * link); looked up again once an open group joined by this visit is `joined`.
+ * The group's name and description in the UI language, from the user's
+ * groups; looked up again once an open group joined by this visit is `joined`.
  */
 export function useChatGroupTitle(
   store: AppStore,
-  params: ChatParams,
   chatGroupId: string | null,
   event: Event | null,
   registration: Registration | null,
@@ -66,7 +71,6 @@ export function useChatGroupTitle(
   const [group, setGroup] = useState<ChatGroupTitle | null>(null);
   useEffect(() => {
     if (chatGroupId === null || event === null || registration === null) return;
-    if (params.name !== undefined) return;
     let shown = true;
     const groupParams = { eventId: event.id, registrationId: registration.id };
     lookUpGroup(store, chatGroupId, groupParams, joined, lang)
@@ -77,6 +81,23 @@ export function useChatGroupTitle(
     return () => {
       shown = false;
     };
-  }, [chatGroupId, event, registration, params.name, lang, store, joined]);
+  }, [chatGroupId, event, registration, lang, store, joined]);
   return group;
+}
+
+/**
+ * Whether the user blocked the peer of a direct chat; the block list is read
+ * again on opening, so a chat opened by its address knows it too.
+ */
+export function usePeerBlocked(
+  recipientId: string | null,
+  event: Event | null,
+  registration: Registration | null,
+): boolean {
+  const blocked = useAtomValue(blockedIdsProvider);
+  useEffect(() => {
+    if (recipientId === null || event === null || registration === null) return;
+    ParticipantService.getBlockedParticipants(event.id, registration.id).catch(() => undefined);
+  }, [recipientId, event, registration]);
+  return recipientId !== null && blocked.has(recipientId);
 }

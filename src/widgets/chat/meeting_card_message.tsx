@@ -13,9 +13,13 @@ import { useChatViewMessages } from '@/l10n/chat_views';
 import type { ChatMessage } from '@/models/chat_message';
 import type { FeedbackRating } from '@/models/feedback_rating';
 import type { JsonObject } from '@/utils/json_read';
-import { currentRegistrationProvider } from '@/providers/current_event_provider';
 import { myFeedbackIndexProvider } from '@/providers/feedback_provider';
-import { meetingServiceProvider, refreshMeetings } from '@/providers/meetings_provider';
+import { currentRegistrationProvider, eventLanguagesProvider } from '@/providers/current_event_provider';
+import {
+  meetingServiceProvider,
+  myMeetingOfProvider,
+  refreshMeetings,
+} from '@/providers/meetings_provider';
 import {
   meetingCardStatusNotifierOf,
   meetingCardStatusProvider,
@@ -35,7 +39,9 @@ import {
   type InviteCardView,
   inviteCardView,
   isLatestMeetingCard,
+  meetingNowOf,
   textOf,
+  withMeetingNow,
 } from './message_view_logic';
 
 const HEADER_ICONS = { calendarX: CalendarX, calendarClock: CalendarClock, calendar: Calendar };
@@ -96,6 +102,7 @@ export function MeetingInviteMessage({
   mine,
   eventId,
   messages,
+  peerName,
 }: {
   message: ChatMessage;
   metadata: JsonObject;
@@ -103,19 +110,33 @@ export function MeetingInviteMessage({
   eventId: string;
   /** The loaded messages, oldest first. */
   messages: readonly ChatMessage[];
+  /** The other side of the chat. */
+  peerName: string;
 }) {
   const store = useStore();
   const words = useChatViewMessages();
   const stillShown = useStillShown();
   const statuses = useAtomValue(useAtomValue(meetingCardStatusProvider(eventId)));
   const meetingId = textOf(metadata, 'meeting_id');
-  const shown = effectiveInviteMetadata(
-    metadata,
-    meetingId === '' ? undefined : statuses.get(meetingId),
-    mine,
+  const meeting = useAtomValue(myMeetingOfProvider(meetingId));
+  const self = useAtomValue(currentRegistrationProvider);
+  const primary = useAtomValue(eventLanguagesProvider).primary;
+  const lang = words.localeName;
+  const now =
+    meeting === null || self === null ? null : meetingNowOf(meeting, self.id, lang, primary);
+  const shown = withMeetingNow(
+    effectiveInviteMetadata(metadata, meetingId === '' ? undefined : statuses.get(meetingId), mine),
+    now,
   );
   const latest = meetingId === '' || isLatestMeetingCard(messages, meetingId, message.id);
-  const view = inviteCardView(shown, { sentByMe: mine, latest, languageCode: words.localeName });
+  const view = inviteCardView(shown, {
+    sentByMe: mine,
+    latest,
+    languageCode: lang,
+    now,
+    titleFor: words.meetingWith,
+    peerName,
+  });
   const answer = (action: 'accept' | 'decline') =>
     void answerMeetingCard(store, {
       eventId,

@@ -125,6 +125,7 @@ function MessageBody(props: ChatMessageViewProps) {
             mine={mine}
             eventId={eventId}
             messages={props.messages}
+            peerName={props.chatName}
           />
           {footerRow}
         </>

@@ -1,9 +1,11 @@
 import { ENTITY_LINK_ORDER, type EntityKind, extractEntityId } from '@/utils/links/entity_links';
 import type { ChatMessage } from '@/models/chat_message';
+import { type Meeting, MeetingStatus } from '@/models/meeting';
 import type { FeedbackRating } from '@/models/feedback_rating';
 import type { JsonObject } from '@/utils/json_read';
 import { formatDayMonthTime } from '@/utils/date_locale';
 import { isAllowedWebUrl } from '@/widgets/common/rich_link_policy';
+import { isProposalTitle } from '@/widgets/participants/profile_sheet_logic';
 
 import { urlRegex } from './chat_view_logic';
 
@@ -135,6 +137,56 @@ export function effectiveInviteMetadata(
   return { ...metadata, status: override };
 }
 
+/** What a card takes from its meeting as the user's meetings list holds it now. */
+export interface MeetingNow {
+  readonly status: CardStatus;
+  /** The place in the UI language, as the meetings list words it; none without one. */
+  readonly place: string | null;
+  /** The other participant's name in the UI language; none when the record does not carry it. */
+  readonly otherName: string | null;
+}
+
+/**
+ * The meeting's state from either side: cancelled (declined when the invited
+ * side said no), accepted once confirmed, else still scheduled.
+ */
+export function meetingNowOf(
+  meeting: Meeting,
+  registrationId: string,
+  languageCode: string,
+  primary: string,
+): MeetingNow {
+  const invited = meeting.meetingParticipants.filter(
+    (p) => p.registrationId !== meeting.creatorRegistrationId,
+  );
+  let status: CardStatus;
+  switch (meeting.status) {
+    case MeetingStatus.cancelled:
+      status = invited.some((p) => p.status === 'declined') ? 'declined' : 'cancelled';
+      break;
+    case MeetingStatus.confirmed:
+    case MeetingStatus.completed:
+      status = 'accepted';
+      break;
+    case MeetingStatus.scheduled:
+      status = 'scheduled';
+  }
+  const place = meeting.localizedLocationDisplay(languageCode, primary).trim();
+  const other = meeting.getOtherParticipants(registrationId)[0]?.registration ?? null;
+  const otherName = other?.localizedFullName(languageCode).trim() ?? '';
+  return { status, place: place === '' ? null : place, otherName: otherName === '' ? null : otherName };
+}
+
+/**
+ * The card's metadata with its meeting as it stands: a decided meeting (its
+ * answer or cancellation) shows that on every card of it, on both sides; a
+ * still open one keeps what the card knows.
+ */
+export function withMeetingNow(metadata: JsonObject, now: MeetingNow | null): JsonObject {
+  if (now === null || now.status === 'scheduled') return metadata;
+  return { ...metadata, status: now.status };
+}
+
 export interface InviteCardView {
   readonly header: InviteHeader;
   readonly icon: 'calendarX' | 'calendarClock' | 'calendar';
@@ -176,7 +228,17 @@ function meetingPlace(metadata: JsonObject): string | null {
 /** What an invite card shows, from its (already overridden) metadata. */
 export function inviteCardView(
   metadata: JsonObject,
-  opts: { sentByMe: boolean; latest: boolean; languageCode: string },
+  opts: {
+    sentByMe: boolean;
+    latest: boolean;
+    languageCode: string;
+    /** The meeting as the user's meetings list holds it, when it does. */
+    now?: MeetingNow | null;
+    /** A proposal's card title for the other participant's name (the chat's peer when the record has none). */
+    titleFor?: (otherName: string) => string;
+    /** The chat's peer. */
+    peerName?: string;
+  },
 ): InviteCardView {
   const status = textOf(metadata, 'status') || 'scheduled';
   const update = textOf(metadata, 'update_kind');
@@ -192,14 +254,20 @@ export function inviteCardView(
         : update === 'rescheduled'
           ? 'rescheduled'
           : 'invite';
-  const title = textOf(metadata, 'title').trim();
+  // A proposal's own title names the person it went to: the card names the other side instead.
+  const other = (opts.now?.otherName ?? opts.peerName ?? '').trim();
+  const written = textOf(metadata, 'title').trim();
+  const title =
+    opts.titleFor !== undefined && other !== '' && isProposalTitle(written)
+      ? opts.titleFor(other)
+      : written;
   return {
     header,
     icon: cancelled ? 'calendarX' : update === 'rescheduled' ? 'calendarClock' : 'calendar',
     destructive: (cancelled || declined) && !accepted,
     title: title === '' ? null : title,
     timeText: meetingTimeText(metadata, opts.languageCode),
-    place: meetingPlace(metadata),
+    place: opts.now?.place ?? meetingPlace(metadata),
     showButtons: !opts.sentByMe && status === 'scheduled' && !cancelled && opts.latest,
   };
 }

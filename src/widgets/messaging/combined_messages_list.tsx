@@ -59,6 +59,7 @@ export function usePreviewLabels(): PreviewLabels {
       photo: l10n.chatPhoto,
       file: l10n.chatFile,
       rateMeeting: l10n.chatRateMeeting,
+      meetingInvite: l10n.chatMeetingInvite,
       replaceEntityLinks: (text: string) => replaceEntityLinksInPreview(text, l10n),
     }),
     [l10n, words],
@@ -168,14 +169,12 @@ function ListContent({
       recipientId: c.otherUserId,
       name: c.localizedOtherUserName(lang),
       photoUrl: c.otherUserPhotoUrl ?? undefined,
-      position: c.otherUserPosition ?? undefined,
-      company: c.otherUserCompany ?? undefined,
     });
   const openGroup = (g: ChatGroup) =>
     navigation.push('GroupChat', {
       chatGroupId: g.id,
       name: g.localizedName(lang),
-      description: g.description ?? undefined,
+      description: g.localizedDescription(lang) ?? undefined,
     });
 
   const hasRows = list.hasRows;

@@ -1,4 +1,4 @@
-import type { Meeting } from '@/models/meeting';
+import { DEFAULT_MEETING_TITLE, type Meeting } from '@/models/meeting';
 import { type ZoneAvailability, zoneHasRoom } from '@/utils/zone_availability';
 
 /** A bio longer than this (the stored text) gets the "Show more" toggle. */
@@ -109,9 +109,17 @@ export function zoneHasRoomAtSlot(
   return entry === undefined || zoneHasRoom(entry, slot.start.getTime(), slot.end.getTime());
 }
 
+const PROPOSAL_TITLE_START = 'Meeting with ';
+
 /** The title of a proposed meeting: the same words in every UI language. */
 export function proposalTitle(participantName: string): string {
-  return `Meeting with ${participantName}`;
+  return `${PROPOSAL_TITLE_START}${participantName}`;
+}
+
+/** Whether a meeting title is the one a proposal gives (or none), not one somebody wrote. */
+export function isProposalTitle(title: string): boolean {
+  const text = title.trim();
+  return text === '' || text === DEFAULT_MEETING_TITLE || text.startsWith(PROPOSAL_TITLE_START);
 }
 
 /**

@@ -5,6 +5,7 @@ import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
 import { openInAppLinkIfKnown } from '@/widgets/in_app_browser/in_app_links';
 import { L10nProvider } from '@/l10n';
 import { ChatMessage } from '@/models/chat_message';
+import { Meeting } from '@/models/meeting';
 import { currentEventNotifierProvider, EventState } from '@/providers/current_event_provider';
 import { meetingServiceProvider } from '@/providers/meetings_provider';
 import {
@@ -188,6 +189,8 @@ describe('meeting cards in a chat', () => {
     const service = fakeMeetings(true);
     await show([card()]);
     expect(screen.getByTestId('chat-meeting-header')).toHaveTextContent('Meeting invite');
+    // A title somebody wrote stays; only a proposal's own title names the other side.
+    expect(screen.getByText('Coffee')).toBeTruthy();
     expect(screen.getByText('Lounge – T4')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
@@ -221,6 +224,68 @@ describe('meeting cards in a chat', () => {
     expect(screen.getAllByRole('button', { name: 'Decline' })).toHaveLength(1);
     expect(toastCenter.getSnapshot()).toBeNull();
   });
+
+  /** Meeting mt1 between the user and the peer as the meetings list reads it, with its zone in two languages. */
+  function meetingRecord(status: string, creator: string, invitedAnswer: string) {
+    const invited = creator === REG_ID ? PEER : REG_ID;
+    const row = (id: string, status: string) => ({
+      id: `mp-${id}`,
+      meeting_id: 'mt1',
+      registration_id: id,
+      status,
+      invited_at: '2026-05-01T09:00:00Z',
+      ...(id === PEER ? { registration: { id: PEER, first_name: 'Мия', first_name_en: 'Mia', last_name: 'Керн', last_name_en: 'Kern' } } : {}),
+    });
+    return Meeting.fromJson({
+      id: 'mt1',
+      event_id: 'e1',
+      title: 'Meeting with Someone',
+      start_time: '2026-05-01T12:00:00Z',
+      end_time: '2026-05-01T12:30:00Z',
+      status,
+      creator_registration_id: creator,
+      created_at: '2026-05-01T09:00:00Z',
+      meeting_zone_id: 'z1',
+      meeting_zone: { id: 'z1', event_id: 'e1', name: 'Лаунж', translations: { name: { en: 'Lounge' } } },
+      meeting_participants: [row(creator, 'accepted'), row(invited, invitedAnswer)],
+    });
+  }
+
+  it.each([
+    ['the invitee', PEER, 'confirmed', 'accepted', 'Meeting accepted'],
+    ['the sender', REG_ID, 'confirmed', 'accepted', 'Meeting accepted'],
+    ['the sender', REG_ID, 'cancelled', 'declined', 'Meeting declined'],
+    ['the invitee', PEER, 'scheduled', 'invited', 'Meeting invite'],
+  ])(
+    'shows the meeting as it stands to %s (sent by %s, meeting %s): its header, the other side named, the place in the UI language',
+    async (_side, creator, status, answer, header) => {
+      const service = {
+        getMyMeetings: jest.fn(async () => [meetingRecord(status, creator, answer)]),
+        acceptMeeting: jest.fn(async () => true),
+        declineMeeting: jest.fn(async () => true),
+      };
+      h.store.set(meetingServiceProvider, service as unknown as MeetingService);
+      const sent = card({
+        sender_registration_id: creator,
+        recipient_registration_id: creator === REG_ID ? PEER : REG_ID,
+        metadata: {
+          meeting_id: 'mt1',
+          title: 'Meeting with Someone',
+          status: 'scheduled',
+          zone_name: 'Лаунж',
+        },
+      });
+      await show([sent]);
+      const shown = screen.getByTestId(`chat-meeting-card-${sent.id}`);
+      expect(screen.getByTestId('chat-meeting-header')).toHaveTextContent(header);
+      expect(shown).toHaveTextContent(/Meeting with Mia Kern/);
+      expect(shown).not.toHaveTextContent(/Someone|Лаунж/);
+      expect(screen.getByText('Lounge')).toBeTruthy();
+      expect(screen.queryAllByRole('button', { name: 'Accept' })).toHaveLength(
+        creator === PEER && status === 'scheduled' ? 1 : 0,
+      );
+    },
+  );
 
   it('draws no rating card for a feedback message without its meeting', async () => {
     const feedback = message({ message_type: 'meeting_feedback', content: '', metadata: {} });

@@ -55,6 +55,7 @@ const inputs = (over: Partial<PanelInputs>): PanelInputs => ({
     photo: 'Photo',
     file: 'File',
     rateMeeting: 'Rate',
+    meetingInvite: 'Meeting invite',
     replaceEntityLinks: (t) => t,
     participant: 'Participant',
   },

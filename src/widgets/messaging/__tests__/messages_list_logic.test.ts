@@ -14,6 +14,7 @@ const labels: PreviewLabels = {
   photo: 'Photo',
   file: 'File',
   rateMeeting: 'Rate this meeting',
+  meetingInvite: 'Meeting invite',
   replaceEntityLinks: (text) => text.replace(/https:\/\/app\/ses\/\S+/g, '📅 Session'),
 };
 
@@ -89,11 +90,12 @@ describe('the combined list', () => {
     expect(buildCombinedList([], [], 'all', '', labels)).toMatchObject({ hasRows: false, hasGroups: false });
   });
 
-  it('previews: deleted first whatever the type, then photo, file, feedback and links', () => {
+  it('previews: deleted first whatever the type, then photo, file, meeting card, feedback and links', () => {
     const preview = (m: ChatMessage) => conversation('p', 'P', '2026-12-20T10:00:00Z', 0, m).lastMessagePreview(labels);
     expect(preview(message({ type: 'image', deleted: true }))).toBe('Message deleted');
     expect(preview(message({ type: 'image' }))).toBe('📷 Photo');
     expect(preview(message({ type: 'file', content: 'a.pdf' }))).toBe('📎 File');
+    expect(preview(message({ type: 'meeting_invite' }))).toBe('📅 Meeting invite');
     expect(preview(message({ type: 'meeting_feedback' }))).toBe('⭐ Rate this meeting');
     expect(preview(message({ type: 'system', content: 'https://app/ses/1' }))).toBe('https://app/ses/1');
     expect(preview(message({ content: 'go https://app/ses/1' }))).toBe('go 📅 Session');
