@@ -124,12 +124,31 @@ test.describe('program', () => {
 
   // Cards run taller in some languages: the first move still lands on the running session.
   for (const language of ['ru', 'zh'] as const) {
-    test(`opens at the running session below the header (${language})`, async ({ page }) => {
+    test(`opens at the running session below the header, the "Now" button clear of the navigation (${language})`, async ({
+      page,
+    }) => {
       await fixClock(page);
       await signInIn(page, language);
       await openProgram(page);
       await expectOpenedAtNow(page);
-      await screenshot(page, `program-opened-at-now-${language}`);
+
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 2_000);
+      const button = page.getByTestId('now-jump-button');
+      await expect(button).toBeEnabled();
+      await expect(page.getByTestId('now-jump-up')).toBeVisible();
+      // Once slid in, the pill sits above the navigation's raised centre button, not over it.
+      const centre = await page
+        .locator('[data-testid^="nav-center-"]:not([data-testid="nav-center-badge"])')
+        .first()
+        .boundingBox();
+      await expect
+        .poll(async () => {
+          const pill = await button.boundingBox();
+          return pill!.y + pill!.height;
+        })
+        .toBeLessThanOrEqual(centre!.y);
+      await screenshot(page, `program-now-button-${language}`);
     });
   }
 
