@@ -36,6 +36,28 @@ export async function openProgram(page: Page): Promise<void> {
   await expect(page.getByTestId('program-day-list')).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * The day list has made its first move to "Now": it is shown (it stays transparent until then),
+ * and the running session stands below the header's filter tray with no jump button up.
+ */
+export async function expectOpenedAtNow(page: Page): Promise<void> {
+  const list = page.getByTestId('program-day-list');
+  await expect
+    .poll(() =>
+      list.evaluate((node) => {
+        for (let at: Element | null = node; at; at = at.parentElement)
+          if (getComputedStyle(at).opacity !== '1') return false;
+        return true;
+      }),
+    )
+    .toBe(true);
+  const tray = await page.getByTestId('glass-filter-tray').boundingBox();
+  const row = await page.getByTestId('program-now-row').boundingBox();
+  expect(row!.y).toBeGreaterThanOrEqual(tray!.y + tray!.height);
+  expect(row!.y + row!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  await expect(page.getByTestId('now-jump-button')).toBeDisabled();
+}
+
 /** Opens a filter chip, checks its choice sheet, and picks an option by its visible label. */
 export async function choose(page: Page, slot: string, label: string): Promise<void> {
   await page.getByTestId(`program-filter-${slot}`).getByTestId('glass-filter-chip').click();

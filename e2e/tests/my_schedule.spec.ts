@@ -262,6 +262,8 @@ test.describe('my schedule', () => {
       await expectAccessible(page, 'my-schedule-calendar (ru, dark)');
       await page.getByTestId('schedule-filter').click();
       await expect(page.getByTestId('schedule-filter-sheet')).toContainText('Фильтр');
+      await expect(page.getByRole('menu', { name: 'Фильтр' }).getByRole('menuitem')).toHaveCount(3);
+      await expectAccessible(page, 'my-schedule filter (ru, dark)');
       await page.getByTestId('schedule-filter-meetings').click();
       await page.getByTestId('schedule-mode-list').click();
       await expect(page.locator('[data-testid^="meeting-card-"]').first()).toBeVisible();

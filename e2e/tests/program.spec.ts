@@ -1,7 +1,14 @@
 import { signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
-import { choose, fixClock, openProgram, openRunningSession, signInIn } from '../support/program';
+import {
+  choose,
+  expectOpenedAtNow,
+  fixClock,
+  openProgram,
+  openRunningSession,
+  signInIn,
+} from '../support/program';
 
 const PANEL_ID = '7306011a-3f9b-5c2c-a51f-699ca7f017b2';
 const INDUSTRY_HALL = '20057f0d-b9a0-5d02-9bfc-50d6ae4a02e7';
@@ -17,6 +24,7 @@ test.describe('program', () => {
     // On a fixed clock the running session carries "Now" and is scrolled into view.
     const nowRow = page.getByTestId('program-now-row');
     await expect(nowRow).toBeVisible();
+    await expectOpenedAtNow(page);
     await expect(nowRow.getByTestId('now-marker-label')).toHaveText(/now/i);
     await expect(
       page.getByTestId('program-day-list').getByText('21 December, Monday'),
@@ -113,6 +121,36 @@ test.describe('program', () => {
     await screenshot(page, 'session-detail-russian');
     await expectAccessible(page, 'session-detail-russian');
   });
+
+  // Cards run taller in some languages: the first move still lands on the running session.
+  for (const language of ['ru', 'zh'] as const) {
+    test(`opens at the running session below the header, the "Now" button clear of the navigation (${language})`, async ({
+      page,
+    }) => {
+      await fixClock(page);
+      await signInIn(page, language);
+      await openProgram(page);
+      await expectOpenedAtNow(page);
+
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 2_000);
+      const button = page.getByTestId('now-jump-button');
+      await expect(button).toBeEnabled();
+      await expect(page.getByTestId('now-jump-up')).toBeVisible();
+      // Once slid in, the pill sits above the navigation's raised centre button, not over it.
+      const centre = await page
+        .locator('[data-testid^="nav-center-"]:not([data-testid="nav-center-badge"])')
+        .first()
+        .boundingBox();
+      await expect
+        .poll(async () => {
+          const pill = await button.boundingBox();
+          return pill!.y + pill!.height;
+        })
+        .toBeLessThanOrEqual(centre!.y);
+      await screenshot(page, `program-now-button-${language}`);
+    });
+  }
 
   for (const scheme of ['light', 'dark'] as const) {
     test.describe(`${scheme} theme`, () => {

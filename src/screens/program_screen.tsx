@@ -281,9 +281,10 @@ function ProgramContent({
           </View>
         ) : null}
         {viewMode === ProgramViewMode.days && !mySchedule && !data.isLoading ? (
+          // Clear of the bottom navigation, whose centre button rises above its top edge.
           <View
             pointerEvents="box-none"
-            style={[styles.nowButton, { bottom: insets.bottomNavTop + 10 }]}
+            style={[styles.nowButton, { bottom: insets.bottomNavClearance }]}
           >
             <ProgramNowJumpButton
               visible={nowButton !== 'hidden'}

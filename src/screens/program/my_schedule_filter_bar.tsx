@@ -78,6 +78,7 @@ export function ScheduleFilterBar({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${l10n.scheduleFilter}: ${labels[filter]}`}
+            aria-haspopup="menu"
             testID="schedule-filter"
             onPress={() => setSheet(true)}
             style={styles.half}
@@ -118,38 +119,40 @@ export function ScheduleFilterBar({
             {l10n.scheduleFilter}
           </Text>
           <View style={[sheetStyles.divider, { backgroundColor: cssColor(theme.colors.border) }]} />
-          {[ScheduleFilter.all, ScheduleFilter.sessions, ScheduleFilter.meetings].map((value) => {
-            const current = value === filter;
-            const Icon = FILTER_ICONS[value];
-            const color = current ? primary : cssColor(theme.colors.mutedForeground);
-            return (
-              <Pressable
-                key={value}
-                accessibilityRole="menuitem"
-                {...currentState(current)}
-                testID={`schedule-filter-${value}`}
-                onPress={() => {
-                  setSheet(false);
-                  onFilter(value);
-                }}
-                style={sheetStyles.sheetRow}
-              >
-                <Icon size={18} color={color} />
-                <Text
-                  style={[
-                    styles.sheetRowText,
-                    {
-                      color: current ? primary : cssColor(theme.colors.foreground),
-                      fontWeight: current ? '600' : '400',
-                    },
-                  ]}
+          <View role="menu" aria-label={l10n.scheduleFilter}>
+            {[ScheduleFilter.all, ScheduleFilter.sessions, ScheduleFilter.meetings].map((value) => {
+              const current = value === filter;
+              const Icon = FILTER_ICONS[value];
+              const color = current ? primary : cssColor(theme.colors.mutedForeground);
+              return (
+                <Pressable
+                  key={value}
+                  accessibilityRole="menuitem"
+                  {...currentState(current)}
+                  testID={`schedule-filter-${value}`}
+                  onPress={() => {
+                    setSheet(false);
+                    onFilter(value);
+                  }}
+                  style={sheetStyles.sheetRow}
                 >
-                  {labels[value]}
-                </Text>
-                {current ? <Check size={18} color={primary} /> : null}
-              </Pressable>
-            );
-          })}
+                  <Icon size={18} color={color} />
+                  <Text
+                    style={[
+                      styles.sheetRowText,
+                      {
+                        color: current ? primary : cssColor(theme.colors.foreground),
+                        fontWeight: current ? '600' : '400',
+                      },
+                    ]}
+                  >
+                    {labels[value]}
+                  </Text>
+                  {current ? <Check size={18} color={primary} /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
         </ScheduleSheet>
       ) : null}
     </View>

@@ -86,13 +86,19 @@ export async function glideTo(port: NowScrollPort, curve: Curve, target: number)
   }
 }
 
-/** Without animation: jump, let the list build the marker, jump again onto it; at most 5 passes. */
+/**
+ * Without animation: jump, let the list build the marker, jump again onto it; at most 5 passes.
+ * Standing on the estimate does not end it while the marker is not built: a list that draws its
+ * rows first and measures them after (the web) knows the marker's place a frame or two later.
+ */
 export async function snapToNow(port: NowScrollPort, fraction: number | null): Promise<void> {
   for (let pass = 0; pass < 5; pass++) {
     if (!port.mounted() || !port.hasPosition()) return;
-    const target = revealOffset(port) ?? estimatedOffset(port, fraction);
-    if (target === null || Math.abs(target - port.offset()) <= 1) return;
-    port.jumpTo(target);
+    const reveal = revealOffset(port);
+    const target = reveal ?? estimatedOffset(port, fraction);
+    if (target === null) return;
+    if (Math.abs(target - port.offset()) > 1) port.jumpTo(target);
+    else if (reveal !== null) return;
     await port.nextFrame();
   }
 }

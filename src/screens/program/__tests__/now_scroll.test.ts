@@ -11,7 +11,9 @@ import type { DayGroup } from '../program_state';
 
 /**
  * A lazy list on a frame clock of 16 ms: the marker at `marker` in content
- * coordinates is built only while the viewport lies within `buildReach` of it.
+ * coordinates is built only while the viewport lies within `buildReach` of it,
+ * and known only `measureFrames` frames after the viewport got there (a list
+ * that draws its rows first and measures them after).
  */
 function fakeList({
   content = 20_000,
@@ -19,18 +21,19 @@ function fakeList({
   marker = 12_000,
   buildReach = 1_500,
   offset = 0,
+  measureFrames = 0,
 } = {}) {
   const state = { offset, clock: 0, frames: 0, mounted: true, jumps: [] as number[] };
+  const inReach = () =>
+    marker >= state.offset - buildReach && marker <= state.offset + viewport + buildReach;
+  let framesInReach = 0;
   const port: NowScrollPort = {
     mounted: () => state.mounted,
     hasPosition: () => true,
     offset: () => state.offset,
     maxOffset: () => content - viewport,
     viewportHeight: () => viewport,
-    markerTop: () =>
-      marker >= state.offset - buildReach && marker <= state.offset + viewport + buildReach
-        ? marker
-        : null,
+    markerTop: () => (inReach() && framesInReach >= measureFrames ? marker : null),
     jumpTo: (to) => {
       state.offset = to;
       state.jumps.push(to);
@@ -38,6 +41,7 @@ function fakeList({
     nextFrame: async () => {
       state.frames++;
       state.clock += 16;
+      framesInReach = inReach() ? framesInReach + 1 : 0;
     },
     now: () => state.clock,
   };
@@ -103,11 +107,25 @@ describe('now fraction', () => {
 });
 
 describe('moving to now', () => {
-  it('snaps without animation: the estimate first, then the built marker at 30 % of the view', async () => {
-    const { port, state } = fakeList();
+  it.each([
+    ['known as soon as the view reaches it', 0],
+    ['built by the frame after the jump', 1],
+    ['drawn on the frame after the jump and measured on the next, as on the web', 2],
+  ])(
+    'snaps without animation: the estimate first, then the marker (%s) at 30 %% of the view',
+    async (_when, measureFrames) => {
+      const { port, state } = fakeList({ measureFrames });
+      await snapToNow(port, 12_000 / 19_200);
+      expect(state.jumps).toEqual([12_000, 12_000 - 240]);
+      expect(state.offset).toBe(11_760);
+    },
+  );
+
+  it('waits on the estimate for at most five frames when the marker never gets built', async () => {
+    const { port, state } = fakeList({ buildReach: -1_000 });
     await snapToNow(port, 12_000 / 19_200);
-    expect(state.jumps).toEqual([12_000, 12_000 - 240]);
-    expect(state.offset).toBe(11_760);
+    expect(state.jumps).toEqual([12_000]);
+    expect(state.frames).toBe(5);
   });
 
   it('glides towards a far unbuilt marker: 0.6 of a view short with ease-in, then settles on it', async () => {
