@@ -79,6 +79,7 @@ export const EVENT_SCOPED_RESET_ORDER: readonly string[] = Object.freeze([
   'availableTablesProvider',
   'myMeetingsProvider',
   'myMeetingsStateProvider',
+  'myMeetingOfProvider',
   'meetingInvitationsProvider',
   'meetingInvitationsStateProvider',
   'availableSlotsProvider',

@@ -336,6 +336,7 @@ for (const [name, family] of Object.entries({
   myMeetingsProvider,
   meetingInvitationsProvider,
   myMeetingsStateProvider,
+  myMeetingOfProvider,
   meetingInvitationsStateProvider,
   realtimeMeetingInvitationsProvider,
   upcomingMeetingsProvider,
