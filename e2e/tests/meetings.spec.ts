@@ -138,6 +138,11 @@ test.describe('meetings', () => {
     await expect(incoming).toBeVisible({ timeout: 15_000 });
     await expect(incoming.getByTestId('meeting-status-badge')).toHaveText('Awaiting response');
     await expect(incoming).toContainText('Lounge');
+    // The sections have no day headers: each card names its day (the seeded one is the next day's).
+    await expect(incoming.getByTestId('meeting-card-day')).toHaveText('21 Dec');
+    await expect(
+      invitations.getByTestId(`meeting-card-${SEEDED_INVITATION}`).getByTestId('meeting-card-day'),
+    ).toHaveText('22 Dec');
     const sent = sender.page.getByTestId(`meeting-card-${meetingId}`);
     await expect(sent.getByTestId('meeting-status-badge')).toHaveText('Invitation sent', {
       timeout: 15_000,
@@ -213,6 +218,16 @@ test.describe('meetings', () => {
       await expect(page.getByTestId(`meeting-card-${SEEDED_INVITATION}`)).toBeVisible();
       await screenshot(page, 'meetings-dark');
       await expectNoSeriousViolations(page);
+      // The decline confirmation, its red action included, reads on the dark sheet.
+      await page
+        .getByTestId(`meeting-card-${SEEDED_INVITATION}`)
+        .getByRole('button', { name: 'Decline' })
+        .click();
+      await expect(page.getByTestId('meeting-confirm-dialog')).toBeVisible();
+      await settledShot(page, 'meetings-decline-dark');
+      await expectNoSeriousViolations(page);
+      await page.getByTestId('meeting-confirm-dismiss').click();
+      await expect(page.getByTestId('meeting-confirm-dialog')).toHaveCount(0);
       await page
         .getByTestId(`meeting-card-${SEEDED_INVITATION}`)
         .getByTestId('meeting-card-open')
@@ -233,6 +248,7 @@ test.describe('meetings', () => {
     await openMeetingsFromNavigation(page);
     const card = page.getByTestId(`meeting-card-${SEEDED_INVITATION}`);
     await expect(card.getByTestId('meeting-status-badge')).toHaveText('Ожидает ответа');
+    await expect(card.getByTestId('meeting-card-day')).toHaveText(/^22 дек/);
     await expect(page.getByText('Прошедшие')).toBeVisible();
     await screenshot(page, 'meetings-russian');
     await card.getByRole('button', { name: 'Отклонить' }).click();

@@ -119,18 +119,34 @@ test('a message from the second user tops the list with its unread mark; filters
   expect(consoleErrors).toEqual([]);
 });
 
-test('the meetings tab lists people and the user’s meetings', async ({ page }) => {
+test('the meetings tab lists people and the user’s meetings; the address keeps the tab over a reload', async ({
+  page,
+}) => {
+  // The morning of the second event day: the seeded invitation is still ahead and counted on the tab.
+  await page.addInitScript(
+    (now) => window.localStorage.setItem('sarvik:test-now', now),
+    '2026-12-21T09:00:00+03:00',
+  );
   await signInAs(page);
-  await page.goto('/messages?tab=meetings');
+  await page.goto('/messages');
+  await expect(page.getByTestId('messages-screen')).toBeVisible();
+  await page.getByRole('tab', { name: 'Meetings' }).click();
+  await expect(page).toHaveURL(/\/messages\?tab=meetings$/);
   await expect(page.getByTestId('meetings-tab')).toBeVisible();
   await expect(page.getByTestId('meetings-people-count')).toContainText(/\d+ participants?/);
   await expect(page.getByTestId(`meetings-person-${DEMO_REGISTRATION}`)).toHaveCount(0);
-  await page.getByTestId('meetings-subtab-myMeetings').click();
-  await expect(page.getByTestId('meetings-subtab-myMeetings')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  const myMeetings = page.getByTestId('meetings-subtab-myMeetings');
+  await myMeetings.click();
+  await expect(myMeetings).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/messages\?tab=meetings&view=my-meetings$/);
+  // The tab is named by its visible label and count.
+  await expect(myMeetings).toHaveAccessibleName(/^My Meetings\s*1$/);
   await expectAccessible(page, 'meetings-tab');
+
+  await page.reload();
+  await expect(page.getByTestId('meetings-tab')).toBeVisible({ timeout: 20_000 });
+  await expect(myMeetings).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('meetings-section-invitations')).toBeVisible();
 });
 
 test('the bell opens the panel; a new notification appears live; a push tap opens its chat', async ({

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import Calendar from 'lucide-react-native/icons/calendar';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
@@ -54,12 +53,13 @@ export function MessagesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const event = useAtomValue(currentEventOnlyProvider);
   const features = useAtomValue(currentEventFeaturesProvider);
-  const [chosen, setChosen] = useState<NetworkingViewMode>(
-    params?.tab === 'meetings' ? 'meetings' : 'messages',
-  );
-  const [initialView] = useState<MeetingsTabView>(
-    params?.view === 'my-meetings' ? 'myMeetings' : 'people',
-  );
+  // The tab and the meetings view live in the route, so the web address keeps them over a reload.
+  const chosen: NetworkingViewMode = params?.tab === 'meetings' ? 'meetings' : 'messages';
+  const view: MeetingsTabView = params?.view === 'my-meetings' ? 'myMeetings' : 'people';
+  const choose = (next: NetworkingViewMode) =>
+    navigation.setParams({ tab: next === 'meetings' ? 'meetings' : undefined });
+  const showView = (next: MeetingsTabView) =>
+    navigation.setParams({ view: next === 'myMeetings' ? 'my-meetings' : undefined });
   const title = useNavigationTitle('networking');
   const messagesTitle = useNavigationTitle('messages');
   const meetingsTitle = useNavigationTitle('meetings');
@@ -86,7 +86,9 @@ export function MessagesScreen() {
   const list = (
     <CombinedMessagesList onNewChat={startNewChat} topInset={contentTop} attachedToTabs={showTabs} />
   );
-  const tab = <MeetingsTab attachedToTabs={showTabs} initialView={initialView} topInset={contentTop} />;
+  const tab = (
+    <MeetingsTab attachedToTabs={showTabs} view={view} onViewChange={showView} topInset={contentTop} />
+  );
 
   return (
     <View style={[styles.root, { backgroundColor: background }]} testID="messages-screen">
@@ -105,7 +107,7 @@ export function MessagesScreen() {
           <View style={[styles.header, { top: tabsTop }]} pointerEvents="box-none">
             <GlassTabs
               selectedIndex={mode === 'messages' ? 0 : 1}
-              onChanged={(index) => setChosen(index === 0 ? 'messages' : 'meetings')}
+              onChanged={(index) => choose(index === 0 ? 'messages' : 'meetings')}
               items={[
                 { icon: MessageCircle, label: messagesTitle },
                 { icon: Calendar, label: meetingsTitle },

@@ -23,6 +23,7 @@ import {
   type MeetingCallbacks,
   destructiveTextColor,
   onPrimaryColor,
+  shortDayText,
   showsActionRow,
 } from './meeting_view_logic';
 import { ParticipantAvatar } from './participant_avatar';
@@ -32,6 +33,8 @@ export interface MeetingCardProps extends MeetingCallbacks {
   currentRegistrationId: string;
   showActions: boolean;
   highlighted?: boolean;
+  /** The day under the times, for lists that have no day headers. */
+  showDay?: boolean;
 }
 
 /**
@@ -44,6 +47,7 @@ export function MeetingCard({
   currentRegistrationId,
   showActions,
   highlighted = false,
+  showDay = false,
   ...callbacks
 }: MeetingCardProps) {
   const l10n = useL10n();
@@ -74,6 +78,11 @@ export function MeetingCard({
         <Text style={[styles.end, { color: highlighted ? timeColor : muted }]}>
           {formatClock(meeting.endTime)}
         </Text>
+        {showDay ? (
+          <Text style={[styles.day, { color: muted }]} testID="meeting-card-day">
+            {shortDayText(meeting.startTime, lang)}
+          </Text>
+        ) : null}
       </View>
       <View
         style={[
@@ -189,6 +198,7 @@ const styles = StyleSheet.create({
   times: { width: 44, paddingTop: 12, alignItems: 'flex-end' },
   start: { fontSize: 14, fontWeight: '700' },
   end: { fontSize: 12, marginTop: 2 },
+  day: { fontSize: 11, marginTop: 4, textAlign: 'right' },
   card: { flex: 1, flexDirection: 'row', borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
   stripe: { width: 4 },
   body: { flex: 1, padding: 12, gap: 8 },

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '@/l10n';
 import { useBackCloses } from '@/platform/back_history';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
+import { legibleOn } from '@/theme/contrast';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 
@@ -140,12 +141,12 @@ function ConfirmDialog({ overlay }: { overlay: Extract<MeetingOverlay, { kind: '
   const l10n = useL10n();
   const theme = useAppTheme();
   const fg = cssColor(theme.colors.foreground);
+  const sheet = getSheetBackgroundColor(theme, null, null);
+  // The dark sheet is lighter than the cards the red shade is made for.
+  const destructive = cssColor(legibleOn(destructiveTextColor(theme), sheet));
   return (
     <View
-      style={[
-        styles.alert,
-        { backgroundColor: cssColor(getSheetBackgroundColor(theme, null, null)) },
-      ]}
+      style={[styles.alert, { backgroundColor: cssColor(sheet) }]}
       accessibilityRole="alert"
       testID="meeting-confirm-dialog"
     >
@@ -169,7 +170,7 @@ function ConfirmDialog({ overlay }: { overlay: Extract<MeetingOverlay, { kind: '
           <Text
             style={[
               styles.alertActionText,
-              { color: cssColor(destructiveTextColor(theme)), fontWeight: '600' },
+              { color: destructive, fontWeight: '600' },
             ]}
           >
             {overlay.confirmLabel}

@@ -168,6 +168,7 @@ export function MyMeetingsList({
                   <MeetingCard
                     meeting={meeting}
                     currentRegistrationId={currentRegistrationId}
+                    showDay
                     {...callbacks}
                   />
                 </View>

@@ -63,11 +63,13 @@ export function participantsCountShown(
 /** People to meet and the user's own meetings, under one tray with sub-tabs. */
 export function MeetingsTab({
   attachedToTabs,
-  initialView,
+  view,
+  onViewChange,
   topInset,
 }: {
   attachedToTabs: boolean;
-  initialView: MeetingsTabView;
+  view: MeetingsTabView;
+  onViewChange: (view: MeetingsTabView) => void;
   topInset: number;
 }) {
   const event = useAtomValue(currentEventOnlyProvider);
@@ -81,7 +83,8 @@ export function MeetingsTab({
       registrationId={registration.id}
       userId={registration.userId}
       attachedToTabs={attachedToTabs}
-      initialView={initialView}
+      view={view}
+      onViewChange={onViewChange}
       topInset={topInset}
     />
   );
@@ -93,7 +96,8 @@ function TabContent({
   registrationId,
   userId,
   attachedToTabs,
-  initialView,
+  view,
+  onViewChange,
   topInset,
 }: {
   params: MeetingsParams;
@@ -101,7 +105,8 @@ function TabContent({
   registrationId: string;
   userId: string | null;
   attachedToTabs: boolean;
-  initialView: MeetingsTabView;
+  view: MeetingsTabView;
+  onViewChange: (view: MeetingsTabView) => void;
   topInset: number;
 }) {
   const store = useStore();
@@ -110,7 +115,6 @@ function TabContent({
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
   const insets = useLayoutInsets();
-  const [view, setView] = useState<MeetingsTabView>(initialView);
   const [filter, setFilter] = useState<MyMeetingsFilter>(MyMeetingsFilter.all);
   const [searchOpen, setSearchOpen] = useState(false);
   const [loader] = useState(
@@ -143,7 +147,7 @@ function TabContent({
 
   const switchView = (next: MeetingsTabView) => {
     if (next === view) return;
-    setView(next);
+    onViewChange(next);
     void store
       .get(analyticsClientAtom)
       .track('meetings_view_switched', { view: next === 'people' ? 'people' : 'my_meetings' });
@@ -213,8 +217,8 @@ function TabContent({
     return (
       <Pressable
         key={key}
+        // Named by what it shows, the label then the count, so speech matches the screen.
         accessibilityRole="tab"
-        accessibilityLabel={badge > 0 ? `${label}, ${badge}` : label}
         aria-selected={selected}
         onPress={() => switchView(key)}
         style={[

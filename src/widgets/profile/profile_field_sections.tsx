@@ -30,7 +30,7 @@ import {
 import type { ProfileMessages } from '@/l10n/profile';
 import { type CustomField, CustomFieldType, type ParticipantProfileSettings } from '@/models/event_settings';
 import { isDarkTheme } from '@/theme/app_theme';
-import { cssColor, WHITE, withAlpha } from '@/theme/colors';
+import { alphaBlend, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { pickLocalized, withEntityTranslations } from '@/utils/localized';
 import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
@@ -66,7 +66,8 @@ export function ContentLanguagePill({
   if (languages.length < 2) return null;
   const dark = isDarkTheme(theme);
   const fill = dark ? withAlpha(WHITE, 0.07) : withAlpha(theme.colors.primary, 0.08);
-  const behind = tintOnCard(theme, fill, 1);
+  // The pill sits on the screen itself, between the cards.
+  const behind = alphaBlend(fill, theme.colors.background);
   return (
     <View
       role="radiogroup"

@@ -12,11 +12,18 @@ import {
   signedInHarness,
   signOutOf,
 } from '@/providers/__tests__/current_event_support';
-import { defaultLightTheme } from '@/theme/app_theme';
+import { type Brightness, defaultLightTheme, kitThemeFor } from '@/theme/app_theme';
+import { alphaBlend, argb, type Color, parseHexColor } from '@/theme/colors';
+import { contrastRatio } from '@/theme/contrast';
 import { AppThemeProvider } from '@/theme/theme_context';
 import { captureLogs } from '@/platform/logger';
 
-import { closeMeetingOverlay, meetingOverlays, showMeetingDetailDialog } from '../meeting_overlays';
+import {
+  closeMeetingOverlay,
+  confirmMeetingAction,
+  meetingOverlays,
+  showMeetingDetailDialog,
+} from '../meeting_overlays';
 import { MeetingOverlayHost } from '../meeting_overlay_host';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
@@ -140,5 +147,43 @@ describe('meeting detail dialog', () => {
     });
     fireEvent.press(screen.getByTestId('meeting-detail-person'));
     expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+/** A colour as a view wrote it: "#rrggbb" or "rgba(r, g, b, a)". */
+function colorOf(css: unknown): Color {
+  const text = String(css);
+  if (text.startsWith('#')) return parseHexColor(text)!;
+  const [r, g, b, a] = text.match(/[\d.]+/g)!.map(Number);
+  return argb(Math.round(a! * 255), r!, g!, b!);
+}
+
+const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> =>
+  Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
+
+describe('confirmation dialog', () => {
+  it.each<[Brightness, string, number]>([
+    ['light', 'the demo accent', 0xff00b894],
+    ['dark', 'the demo accent', 0xff00b894],
+    ['dark', 'the default accent', 0xff5b4fa2],
+  ])('in the %s theme with %s, both actions read at AA on the dialog', async (brightness, _, accent) => {
+    await render(
+      <Provider store={h.store}>
+        <L10nProvider locale="en">
+          <AppThemeProvider theme={kitThemeFor(brightness, accent)}>
+            <MeetingOverlayHost />
+          </AppThemeProvider>
+        </L10nProvider>
+      </Provider>,
+    );
+    await act(async () => {
+      void confirmMeetingAction('Decline meeting?', 'The organiser is told.', 'Decline');
+      await settle();
+    });
+    const surface = colorOf(styleOf(screen.getByTestId('meeting-confirm-dialog')).backgroundColor);
+    for (const label of ['Decline', 'Cancel']) {
+      const ink = alphaBlend(colorOf(styleOf(screen.getByText(label)).color), surface);
+      expect(contrastRatio(ink, surface)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { L10nProvider } from '@/l10n';
@@ -26,7 +26,7 @@ import { toastCenter } from '@/widgets/common/toast';
 
 import { closeMeetingOverlay } from '../meeting_overlays';
 import { MeetingOverlayHost } from '../meeting_overlay_host';
-import { MyMeetingsFilter } from '../meeting_view_logic';
+import { MyMeetingsFilter, shortDayText } from '../meeting_view_logic';
 import { MyMeetingsList } from '../my_meetings_list';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
@@ -159,6 +159,18 @@ describe('MyMeetingsList', () => {
       expect(screen.queryByText('Find someone to meet') !== null).toBe(button);
     },
   );
+
+  it('each card names its day under its times, the sections having no day headers', async () => {
+    const today = meeting('a', 5, { status: 'confirmed', mine: 'accepted' });
+    const tomorrow = meeting('b', 29, { status: 'confirmed', mine: 'accepted' });
+    fakeService([today, tomorrow]);
+    await show();
+    const dayOf = (id: string) =>
+      within(screen.getByTestId(`meeting-card-${id}`)).getByTestId('meeting-card-day');
+    expect(dayOf('a')).toHaveTextContent(shortDayText(today.startTime, 'en'));
+    expect(dayOf('b')).toHaveTextContent(shortDayText(tomorrow.startTime, 'en'));
+    expect(dayOf('a').props.children).not.toBe(dayOf('b').props.children);
+  });
 
   it('a card without a profile reads "Participant"; decline asks first and Cancel leaves it untouched', async () => {
     const service = fakeService([meeting('a', 5)], [meeting('a', 5)]);
