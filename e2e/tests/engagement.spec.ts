@@ -251,6 +251,10 @@ test.describe('points game', () => {
       await expect(page.getByText('任务', { exact: true })).toBeVisible();
       await screenshot(page, 'gamification-quests-dark-zh');
       await expectAccessible(page, 'points game dark zh');
+      // The built-in points label is the app's own Chinese wording.
+      await page.getByTestId('glass-tab-2').click();
+      await expect(page.getByTestId('leaderboard-me')).toContainText(/\d+ 积分$/);
+      await expect(page.getByTestId('gamification-leaderboard')).not.toContainText('points');
     });
   });
 });

@@ -177,7 +177,7 @@ export function LeaderboardTab({ doc, lang, top, refreshControl, registrationId 
   // The user's own row is washed with the accent: its points are shifted to stay readable on that wash.
   const accentOnMine = cssColor(legibleOnOwnTint(accentText, MINE_WASH, theme.colors.background));
   const fg = cssColor(theme.colors.foreground);
-  const label = doc.config.pointsLabel(lang);
+  const points = (count: number) => doc.config.pointsAmount(count, lang, (n) => l10n.gamificationPointsAmount(n));
   return (
     <FlatList
       data={doc.leaderboardTop}
@@ -207,7 +207,7 @@ export function LeaderboardTab({ doc, lang, top, refreshControl, registrationId 
             <Text numberOfLines={1} style={[styles.name, { color: fg, fontWeight: mine ? '700' : '500' }]}>
               {entry.displayName ?? l10n.gamificationParticipant}
             </Text>
-            <Text numberOfLines={1} style={[styles.points, { color: mine ? accentOnMine : accent }]}>{`${entry.totalPoints} ${label}`}</Text>
+            <Text numberOfLines={1} style={[styles.points, { color: mine ? accentOnMine : accent }]}>{points(entry.totalPoints)}</Text>
           </View>
         );
       }}
