@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 
+import { joinPersonName } from '../../src/utils/person_name';
 import { readJsonObject } from '../body';
 import type { DevContext } from '../context';
 import type { RestRegistry } from '../rest';
@@ -64,7 +65,8 @@ function balanceOf(ctx: DevContext, registrationId: unknown): number {
 }
 
 function displayName(registration: Row): string | null {
-  const name = [registration.first_name, registration.last_name].filter((p) => typeof p === 'string' && p !== '').join(' ');
+  const part = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  const name = joinPersonName(part(registration.first_name), part(registration.last_name)).trim();
   return name === '' ? null : name;
 }
 

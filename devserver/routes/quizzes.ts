@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 
+import { joinPersonName } from '../../src/utils/person_name';
 import { isRow, readJsonObject } from '../body';
 import { apiError, authenticatedUser, type DevContext } from '../context';
 import type { Row } from '../row';
@@ -105,7 +106,7 @@ function nameFields(ctx: DevContext, registrationId: unknown): Row {
   const first = text(who.first_name);
   const last = text(who.last_name);
   return {
-    display_name: [first, last].filter(Boolean).join(' ') || null,
+    display_name: joinPersonName(first ?? '', last ?? '').trim() || null,
     first_name: first,
     last_name: last,
     first_name_en: text(who.first_name_en),

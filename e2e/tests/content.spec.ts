@@ -111,6 +111,13 @@ test.describe('content sections', () => {
     await page.getByRole('button', { name: /Where do I get my badge/ }).click();
     await expect(page.getByText('At the registration desk in the main hall, from 8:30.')).toBeVisible();
     await expect(page.getByText('NorthForum')).toHaveCount(0);
+    // An answer with a link: the link is its own control, beside the question's toggle rather than inside it.
+    const venue = page.getByRole('button', { name: /How do I get to the venue/ });
+    await venue.click();
+    const link = page.getByRole('link', { name: 'route map' });
+    await expect(link).toBeVisible();
+    expect(await link.evaluate((a) => a.closest('[role="button"], button') === null)).toBe(true);
+    await expect(venue).toHaveAttribute('aria-expanded', 'true');
     await expectAccessible(page, 'faq');
     await screenshot(page, 'faq-light');
   });

@@ -204,6 +204,26 @@ test.describe('points game', () => {
 
     await page.getByTestId('glass-tab-2').click();
     await expect(page.getByTestId('leaderboard-me')).toBeVisible();
+    const board = page.getByTestId('gamification-leaderboard');
+    // A name in Chinese script reads family name first, with no blank.
+    await expect(board.getByText('李芳', { exact: true })).toBeVisible();
+    await expect(board.getByText('芳 李')).toHaveCount(0);
+    // Every row's person icon, with or without a photo that fails, sits in the middle of its circle.
+    const offsets = await board.locator('svg').evaluateAll((icons) =>
+      icons.map((icon) => {
+        const own = icon.getBoundingClientRect();
+        let circle = icon.parentElement!;
+        while (circle.getBoundingClientRect().width < 30) circle = circle.parentElement!;
+        const box = circle.getBoundingClientRect();
+        return Math.max(
+          Math.abs(own.left + own.width / 2 - (box.left + box.width / 2)),
+          Math.abs(own.top + own.height / 2 - (box.top + box.height / 2)),
+        );
+      }),
+    );
+    expect(offsets.length).toBeGreaterThan(1);
+    for (const offset of offsets) expect(offset).toBeLessThan(1);
+    await expectAccessible(page, 'points game leaderboard');
     await page.getByTestId('glass-tab-3').click();
     const coffee = page.getByTestId(`reward-${COFFEE}`);
     await expect(coffee).toBeVisible();
@@ -231,6 +251,10 @@ test.describe('points game', () => {
       await expect(page.getByText('任务', { exact: true })).toBeVisible();
       await screenshot(page, 'gamification-quests-dark-zh');
       await expectAccessible(page, 'points game dark zh');
+      // The built-in points label is the app's own Chinese wording.
+      await page.getByTestId('glass-tab-2').click();
+      await expect(page.getByTestId('leaderboard-me')).toContainText(/\d+ 积分$/);
+      await expect(page.getByTestId('gamification-leaderboard')).not.toContainText('points');
     });
   });
 });

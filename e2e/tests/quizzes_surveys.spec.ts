@@ -120,6 +120,9 @@ test.describe('quizzes', () => {
       await expectAccessible(page, 'quizzes dark ru');
       await page.getByRole('tab', { name: 'Лидерборд' }).click();
       await expect(page.getByTestId('quiz-leaderboard')).toBeVisible({ timeout: 15_000 });
+      // Names in Chinese script read family name first, with no blank, as everywhere else in the app.
+      await expect(page.getByTestId('quiz-leaderboard')).toContainText('李芳');
+      await expect(page.getByTestId('quiz-leaderboard')).not.toContainText(/\p{Script=Han} \p{Script=Han}/u);
       await screenshot(page, 'quiz-leaderboard-dark-ru');
       await expectAccessible(page, 'leaderboard dark ru');
       await page.goto(`/quiz/${TAKEN_QUIZ}`);

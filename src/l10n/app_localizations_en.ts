@@ -617,6 +617,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly gamificationNotEnoughPoints = 'Not enough points';
   readonly gamificationLimitReached = 'Limit reached';
   readonly gamificationCouldntRedeem = 'Couldn’t redeem';
+
+  gamificationPointsAmount(count: number): string {
+    return this.plural(count, { one: (n) => `${n} point`, other: (n) => `${n} points` });
+  }
+
   readonly aiWelcome = 'Hi! I\'m your event AI assistant. Ask me anything.';
   readonly aiChipToday = 'What\'s on today?';
   readonly aiChipSpeakers = 'Who are the speakers?';

@@ -635,6 +635,16 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly gamificationNotEnoughPoints = 'Недостаточно очков';
   readonly gamificationLimitReached = 'Достигнут лимит';
   readonly gamificationCouldntRedeem = 'Не удалось обменять';
+
+  gamificationPointsAmount(count: number): string {
+    return this.plural(count, {
+      one: (n) => `${n} очко`,
+      few: (n) => `${n} очка`,
+      many: (n) => `${n} очков`,
+      other: (n) => `${n} очка`,
+    });
+  }
+
   readonly aiWelcome = 'Привет! Я AI-помощник мероприятия. Спросите меня о чём угодно.';
   readonly aiChipToday = 'Что сегодня в программе?';
   readonly aiChipSpeakers = 'Кто спикеры?';

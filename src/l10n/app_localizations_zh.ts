@@ -583,6 +583,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly gamificationNotEnoughPoints = '积分不足';
   readonly gamificationLimitReached = '已达上限';
   readonly gamificationCouldntRedeem = '兑换失败';
+
+  gamificationPointsAmount(count: number): string {
+    return this.plural(count, { other: (n) => `${n} 积分` });
+  }
+
   readonly aiWelcome = '你好！我是本次活动的 AI 助手。有什么都可以问我。';
   readonly aiChipToday = '今天有什么日程？';
   readonly aiChipSpeakers = '有哪些讲者？';

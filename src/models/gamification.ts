@@ -95,6 +95,17 @@ export class GamificationConfig {
   pointsLabel(lang: string): string {
     return pickLocalized({ ru: this.pointsLabelRu, en: this.pointsLabelEn }, lang) ?? 'points';
   }
+
+  /**
+   * An amount of points as shown next to a number: the number and the
+   * organizer's own word, kept as written, or, where the label is the built-in
+   * one, the app's wording for the count (`builtIn`, with its plural forms).
+   */
+  pointsAmount(count: number, lang: string, builtIn: (count: number) => string): string {
+    const label = this.pointsLabel(lang);
+    const { pointsLabelRu, pointsLabelEn } = GamificationConfig.defaults;
+    return label === pointsLabelRu || label === pointsLabelEn ? builtIn(count) : `${count} ${label}`;
+  }
 }
 
 export class QuestRequirement {

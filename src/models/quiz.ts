@@ -1,4 +1,5 @@
 import { pickLocalized, pickLocalizedAny } from '@/utils/localized';
+import { joinPersonName } from '@/utils/person_name';
 import { localizedTextOrNull } from '@/utils/transliteration';
 
 import { Answer, type QuizAnswer } from './answer_value';
@@ -311,7 +312,7 @@ export function localizedLeaderboardName(
     if (choice === 'en' && en) return en;
     return localizedTextOrNull(name, lang)?.trim() ?? '';
   };
-  const joined = [part(firstName, firstNameEn), part(lastName, lastNameEn)].filter((p) => p !== '').join(' ').trim();
+  const joined = joinPersonName(part(firstName, firstNameEn), part(lastName, lastNameEn)).trim();
   return joined === '' ? null : joined;
 }
 

@@ -58,9 +58,11 @@ export function GamificationScreen({ ledger = supabaseLedgerChannel }: { ledger?
   const [tab, setTab] = useState<Tab>('quests');
   const doc: GamificationPayload | null = game.status === 'data' ? game.value : null;
   const docRef = useRef(doc);
+  const l10nRef = useRef(l10n);
   useEffect(() => {
     docRef.current = doc;
-  }, [doc]);
+    l10nRef.current = l10n;
+  }, [doc, l10n]);
 
   // Live credits: opened once after the first frame for the registration of that moment.
   useEffect(() => {
@@ -73,8 +75,10 @@ export function GamificationScreen({ ledger = supabaseLedgerChannel }: { ledger?
         close = ledger.open(registration.id, (row) => {
           const points = ledgerPoints(row);
           if (points <= 0) return;
-          const word = docRef.current?.config.pointsLabel(store.get(settingsProvider).languageCode) ?? '';
-          queueToast(`+${points} ${word}`, 2000);
+          const lang = store.get(settingsProvider).languageCode;
+          const amount =
+            docRef.current?.config.pointsAmount(points, lang, (n) => l10nRef.current.gamificationPointsAmount(n)) ?? `${points} `;
+          queueToast(`+${amount}`, 2000);
           gamificationProvider.invalidate(store, current.id);
         });
       } catch {

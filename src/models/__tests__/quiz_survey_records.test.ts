@@ -90,6 +90,9 @@ describe('quiz records', () => {
     ['ru', { first_name: 'Иван', last_name: 'Петров', first_name_en: 'Ivan' }, 'Иван Петров'],
     ['en', { first_name: 'Иван', last_name: 'Петров', first_name_en: 'Ivan' }, 'Ivan Petrov'],
     ['zh', { first_name: 'Иван', last_name: 'Петров', first_name_en: 'Ivan' }, 'Ivan Petrov'],
+    ['ru', { first_name: '芳', last_name: '李', first_name_en: 'Fang', last_name_en: 'Li' }, '李芳'],
+    ['en', { first_name: '芳', last_name: '李', first_name_en: 'Fang', last_name_en: 'Li' }, 'Fang Li'],
+    ['ru', { last_name: 'Петров' }, 'Петров'],
     ['en', { display_name: 'Team Lead' }, 'Team Lead'],
     ['en', { first_name: '  ', display_name: null }, null],
   ])('a leaderboard row in %s reads as %s', (lang, names, expected) => {

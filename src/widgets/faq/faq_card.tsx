@@ -8,7 +8,7 @@ import { cardDecoration, decorationStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { RichContent } from '@/widgets/common/rich_content';
 
-/** One question; its answer shows while the card is expanded. */
+/** One question; its answer shows under it while the card is expanded. */
 export function FaqCard({
   faq,
   languageCode,
@@ -22,15 +22,10 @@ export function FaqCard({
 }) {
   const theme = useAppTheme();
   const primary = theme.colors.primary;
+  // Only the question row is the toggle: the answer may hold links of its own, which cannot sit inside a button.
   return (
-    <Pressable
-      accessibilityRole="button"
-      aria-expanded={expanded}
-      onPress={onPress}
-      style={[decorationStyle(cardDecoration(theme, { radius: 12 })), styles.card]}
-      testID={`faq-card-${faq.id}`}
-    >
-      <View style={styles.row}>
+    <View style={[decorationStyle(cardDecoration(theme, { radius: 12 })), styles.card]} testID={`faq-card-${faq.id}`}>
+      <Pressable accessibilityRole="button" aria-expanded={expanded} onPress={onPress} style={styles.row} testID="faq-question">
         <View style={[styles.circle, { backgroundColor: cssColor(withAlpha(primary, 0.1)) }]}>
           <CircleHelp size={18} color={cssColor(primary)} />
         </View>
@@ -40,7 +35,7 @@ export function FaqCard({
         <View style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}>
           <ChevronDown size={20} color={cssColor(theme.colors.mutedForeground)} />
         </View>
-      </View>
+      </Pressable>
       {expanded ? (
         <View style={styles.answer} testID="faq-answer">
           <RichContent
@@ -50,7 +45,7 @@ export function FaqCard({
           />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

@@ -9,7 +9,7 @@ import { FlatList, type RefreshControlProps, ScrollView, StyleSheet, Text, View 
 import { useL10n } from '@/l10n';
 import { type GamificationPayload, questProgressOf } from '@/models/gamification';
 import { cssColor, withAlpha } from '@/theme/colors';
-import { legibleAccent } from '@/theme/legible_accent';
+import { legibleAccent, legibleOnOwnTint } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { NetworkPicture } from '@/widgets/common/network_picture';
@@ -17,6 +17,8 @@ import { NetworkPicture } from '@/widgets/common/network_picture';
 import { GameIconView } from './game_icon_view';
 
 const GREEN = '#16A34A';
+/** The opacity of the accent wash behind the user's own leaderboard row. */
+const MINE_WASH = 0.14;
 
 export interface TabProps {
   doc: GamificationPayload;
@@ -170,9 +172,12 @@ export function LeaderboardTab({ doc, lang, top, refreshControl, registrationId 
   const insets = useLayoutInsets();
   if (!doc.config.showsLeaderboard || doc.leaderboardTop.length === 0)
     return <EmptyList text={l10n.gamificationLeaderboardEmpty} top={top} refreshControl={refreshControl} />;
-  const accent = cssColor(legibleAccent(theme).text);
+  const accentText = legibleAccent(theme).text;
+  const accent = cssColor(accentText);
+  // The user's own row is washed with the accent: its points are shifted to stay readable on that wash.
+  const accentOnMine = cssColor(legibleOnOwnTint(accentText, MINE_WASH, theme.colors.background));
   const fg = cssColor(theme.colors.foreground);
-  const label = doc.config.pointsLabel(lang);
+  const points = (count: number) => doc.config.pointsAmount(count, lang, (n) => l10n.gamificationPointsAmount(n));
   return (
     <FlatList
       data={doc.leaderboardTop}
@@ -187,7 +192,7 @@ export function LeaderboardTab({ doc, lang, top, refreshControl, registrationId 
           <View
             style={[
               styles.row,
-              { backgroundColor: cssColor(mine ? withAlpha(legibleAccent(theme).text, 0.14) : theme.colors.muted) },
+              { backgroundColor: cssColor(mine ? withAlpha(accentText, MINE_WASH) : theme.colors.muted) },
             ]}
             testID={mine ? 'leaderboard-me' : 'leaderboard-row'}
           >
@@ -202,7 +207,7 @@ export function LeaderboardTab({ doc, lang, top, refreshControl, registrationId 
             <Text numberOfLines={1} style={[styles.name, { color: fg, fontWeight: mine ? '700' : '500' }]}>
               {entry.displayName ?? l10n.gamificationParticipant}
             </Text>
-            <Text numberOfLines={1} style={[styles.points, { color: accent }]}>{`${entry.totalPoints} ${label}`}</Text>
+            <Text numberOfLines={1} style={[styles.points, { color: mine ? accentOnMine : accent }]}>{points(entry.totalPoints)}</Text>
           </View>
         );
       }}
@@ -246,7 +251,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, padding: 10 },
   rank: { width: 28, fontSize: 15, fontWeight: '700', textAlign: 'center' },
   avatar: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  avatarImage: { width: 36, height: 36 },
+  // The placeholder drawn when a photo cannot be shown sits in the middle of the circle.
+  avatarImage: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, fontSize: 15 },
   points: { fontSize: 14, fontWeight: '700' },
 });

@@ -50,7 +50,7 @@ export function RewardsTab({ doc, lang, top, refreshControl, eventId }: TabProps
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const shown = useMountedRef();
   const balance = doc.myProgress.balance;
-  const label = doc.config.pointsLabel(lang);
+  const points = (count: number) => doc.config.pointsAmount(count, lang, (n) => l10n.gamificationPointsAmount(n));
 
   /** Asks once; the first answer counts, so a double tap on the dialog's button answers once. */
   const confirm = (reward: GamificationReward) =>
@@ -105,7 +105,7 @@ export function RewardsTab({ doc, lang, top, refreshControl, eventId }: TabProps
                   <Text style={[tabStyles.cardTitle, { color: fg }]}>{reward.title(lang)}</Text>
                   {description ? <Text style={[tabStyles.cardText, { color: muted }]}>{description}</Text> : null}
                   <Text style={[styles.price, { color: accent }]} testID="reward-price">
-                    {`${reward.costPoints} ${label}${reward.soldOut ? ` · ${l10n.gamificationSoldOut}` : ''}`}
+                    {`${points(reward.costPoints)}${reward.soldOut ? ` · ${l10n.gamificationSoldOut}` : ''}`}
                   </Text>
                 </View>
                 <ActionButton
@@ -122,12 +122,22 @@ export function RewardsTab({ doc, lang, top, refreshControl, eventId }: TabProps
           );
         }}
       />
-      {dialog ? <RewardDialog dialog={dialog} label={label} lang={lang} onClose={() => setDialog(null)} /> : null}
+      {dialog ? <RewardDialog dialog={dialog} points={points} lang={lang} onClose={() => setDialog(null)} /> : null}
     </>
   );
 }
 
-function RewardDialog({ dialog, label, lang, onClose }: { dialog: Dialog; label: string; lang: string; onClose: () => void }) {
+function RewardDialog({
+  dialog,
+  points,
+  lang,
+  onClose,
+}: {
+  dialog: Dialog;
+  points: (count: number) => string;
+  lang: string;
+  onClose: () => void;
+}) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const fg = cssColor(theme.colors.foreground);
@@ -148,7 +158,7 @@ function RewardDialog({ dialog, label, lang, onClose }: { dialog: Dialog; label:
             <>
               <Text accessibilityRole="header" style={[styles.title, { color: fg }]}>{dialog.reward.title(lang)}</Text>
               <Text style={[styles.text, { color: muted }]}>
-                {`${l10n.gamificationRedeemFor} ${dialog.reward.costPoints} ${label}?`}
+                {`${l10n.gamificationRedeemFor} ${points(dialog.reward.costPoints)}?`}
               </Text>
               <View style={styles.actions}>
                 <ActionButton theme={theme} label={l10n.commonCancel} style="outline" expand={false} loading={false} onPress={() => dialog.answer(false)} testID="reward-confirm-cancel" />

@@ -1,6 +1,7 @@
 import { AppLocalizationsEn } from '@/l10n';
 import { AppLocalizationsRu } from '@/l10n/app_localizations_ru';
-import { GamificationReward } from '@/models/gamification';
+import { AppLocalizationsZh } from '@/l10n/app_localizations_zh';
+import { GamificationConfig, GamificationReward } from '@/models/gamification';
 import { livePollReasonMessage } from '@/screens/live_poll_screen';
 import { qaReasonMessage } from '@/widgets/session_qa/ask_question_sheet';
 
@@ -8,6 +9,7 @@ import { canRedeem, redeemFailureMessage } from '../rewards_tab';
 
 const en = new AppLocalizationsEn();
 const ru = new AppLocalizationsRu();
+const zh = new AppLocalizationsZh();
 
 describe('redeeming', () => {
   it.each([
@@ -42,5 +44,25 @@ describe('refusal texts of votes and questions', () => {
   it('a question refused for anonymity, and any other reason, in Russian', () => {
     expect(qaReasonMessage('anonymous_not_allowed', ru)).toBe('Анонимные вопросы по этой сессии запрещены');
     expect(qaReasonMessage('unknown', ru)).toBe('Не удалось отправить вопрос');
+  });
+});
+
+describe('amounts of points', () => {
+  const builtIn = GamificationConfig.fromJson({});
+  const own = GamificationConfig.fromJson({ points_label_ru: 'баллы', points_label_en: 'coins' });
+  it.each([
+    [builtIn, en, 1, '1 point'],
+    [builtIn, en, 40, '40 points'],
+    [builtIn, ru, 1, '1 очко'],
+    [builtIn, ru, 21, '21 очко'],
+    [builtIn, ru, 103, '103 очка'],
+    [builtIn, ru, 119, '119 очков'],
+    [builtIn, ru, 500, '500 очков'],
+    [builtIn, zh, 1, '1 积分'],
+    [own, ru, 119, '119 баллы'],
+    [own, en, 1, '1 coins'],
+  ])('case %#', (config, bundle, count, text) => {
+    const lang = bundle.localeName;
+    expect(config.pointsAmount(count, lang, (n) => bundle.gamificationPointsAmount(n))).toBe(text);
   });
 });
