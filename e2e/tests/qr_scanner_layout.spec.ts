@@ -32,3 +32,16 @@ for (const viewport of [
     await screenshot(page, `qr-scanner-${viewport.width}x${viewport.height}`);
   });
 }
+
+// Opened by its address (a reload, a new tab) there is nothing beneath: closing lands on home.
+test('the scanner opened by its address closes to home', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/scan');
+  await expect(page.getByTestId('qr-scanner-screen')).toBeVisible({ timeout: 20_000 });
+  await page.reload();
+  await expect(page.getByTestId('qr-close')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('qr-close').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('qr-scanner-screen')).toHaveCount(0);
+  await expect(page).not.toHaveURL(/\/scan$/);
+});

@@ -79,6 +79,11 @@ export function QrScannerScreen() {
   const mounted = useRef(true);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [notice] = useState(() => new UnrecognizedNotice(nowMs));
+  // Back to where the scanner was opened from; opened by its address, home.
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Home');
+  }, [navigation]);
 
   useEffect(() => {
     mounted.current = true;
@@ -147,8 +152,7 @@ export function QrScannerScreen() {
       }
       if (target.kind === 'profile') {
         // The scanner hands the participant back to where it was opened from.
-        if (navigation.canGoBack()) navigation.goBack();
-        else navigation.replace('Home');
+        close();
         void openScannedProfile(store, target.registrationId);
         return;
       }
@@ -160,7 +164,7 @@ export function QrScannerScreen() {
       navigation.dispatch(StackActions.replace(first!.name, first!.params));
       for (const step of rest) navigation.dispatch(StackActions.push(step.name, step.params));
     },
-    [event, l10n, navigation, notice, performCheckin, store, track],
+    [close, event, l10n, navigation, notice, performCheckin, store, track],
   );
 
   const layout = scannerLayout(width, height, safe.top + TOP_BAR_HEIGHT, bottomHeight);
@@ -221,7 +225,7 @@ export function QrScannerScreen() {
         </View>
       ) : null}
       <SafeAreaView style={styles.top} edges={['top']} pointerEvents="box-none">
-        <CircleButton label={l10n.qrCloseScanner} onPress={() => navigation.goBack()} testID="qr-close">
+        <CircleButton label={l10n.qrCloseScanner} onPress={close} testID="qr-close">
           <X size={22} color="#FFFFFF" />
         </CircleButton>
         <CircleButton

@@ -19,7 +19,7 @@ jest.mock('@/platform/qr_scanner', () => ({
 const mockNavigation = {
   dispatch: jest.fn(),
   goBack: jest.fn(),
-  canGoBack: () => true,
+  canGoBack: jest.fn(() => true),
   replace: jest.fn(),
 };
 jest.mock('@react-navigation/native', () => ({
@@ -56,6 +56,7 @@ beforeEach(async () => {
   mockCamera.torchAvailable = true;
   mockCamera.calls.length = 0;
   jest.clearAllMocks();
+  mockNavigation.canGoBack.mockReturnValue(true);
   toastCenter.set(null);
 });
 afterEach(() => {
@@ -118,5 +119,17 @@ describe('the venue scanner on the camera layer', () => {
     await act(async () => mockCamera.scan('hello', `sarvik://profile/${PEER}`));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(openScannedProfile).toHaveBeenCalledWith(expect.anything(), PEER);
+  });
+
+  it.each([
+    ['back to the screen beneath', true, 'goBack'],
+    ['home when opened by its address', false, 'replace'],
+  ] as const)('closes %s', async (_, beneath, call) => {
+    mockNavigation.canGoBack.mockReturnValue(beneath);
+    await show();
+    await fireEvent.press(screen.getByTestId('qr-close'));
+    expect(mockNavigation[call]).toHaveBeenCalledTimes(1);
+    if (call === 'replace') expect(mockNavigation.replace).toHaveBeenCalledWith('Home');
+    else expect(mockNavigation.replace).not.toHaveBeenCalled();
   });
 });
