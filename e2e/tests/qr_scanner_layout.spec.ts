@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { signIn } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
 async function box(locator: Locator) {
@@ -44,4 +45,16 @@ test('the scanner opened by its address closes to home', async ({ page }) => {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('qr-scanner-screen')).toHaveCount(0);
   await expect(page).not.toHaveURL(/\/scan$/);
+});
+
+test("the user's own code opens in a named dialog that a tap beside it closes", async ({ page }) => {
+  await signIn(page);
+  await page.goto('/scan');
+  await page.getByTestId('qr-my-code').click();
+  const sheet = page.getByTestId('my-qr-sheet');
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('dialog', { name: 'Yuliya Shchukina' })).toBeVisible();
+  await expectAccessible(page, 'my qr code');
+  await page.getByTestId('my-qr-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toHaveCount(0);
 });

@@ -38,6 +38,7 @@ import {
 } from '@/services/qr_code_router';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { eventTitleFor } from '@/models/event_title';
+import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 import { showToast } from '@/widgets/common/toast';
 import { AccreditationResultCard } from '@/widgets/venue/accreditation_result_card';
 
@@ -317,15 +318,17 @@ function MyQrCardSheet({ visible, onClose, eventTitle }: { visible: boolean; onC
   const registration = useAtomValue(currentRegistrationProvider);
   const { languageCode } = useAtomValue(settingsProvider);
   if (registration === null) return null;
+  const name = registration.localizedFullName(languageCode);
   const details = [registration.company, registration.position].filter((t): t is string => !!t && t !== '').join(', ');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.sheetBackdrop} onPress={onClose} accessibilityLabel={l10n.mapClose} />
+    // The sheet's dialog is named by the name it shows as its title.
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={name}>
+      <PointerBackdrop style={styles.sheetBackdrop} onPress={onClose} testID="my-qr-backdrop" />
       <View style={styles.sheet} accessibilityViewIsModal testID="my-qr-sheet">
         <View style={styles.grabber} />
         <QRCodeSvg value={AppBrand.profileDeepLink(registration.id)} size={220} />
         <Text style={styles.sheetName} accessibilityRole="header">
-          {registration.localizedFullName(languageCode)}
+          {name}
         </Text>
         {details !== '' ? <Text style={styles.sheetDetails}>{details}</Text> : null}
         {eventTitle !== '' ? (
