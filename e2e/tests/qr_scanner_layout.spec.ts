@@ -47,13 +47,15 @@ test('the scanner opened by its address closes to home', async ({ page }) => {
   await expect(page).not.toHaveURL(/\/scan$/);
 });
 
-test("the user's own code opens in a named dialog that a tap beside it closes", async ({ page }) => {
+test("the user's own code opens in a named dialog, in the UI's language, and a tap beside it closes it", async ({ page }) => {
   await signIn(page);
   await page.goto('/scan');
   await page.getByTestId('qr-my-code').click();
   const sheet = page.getByTestId('my-qr-sheet');
   await expect(sheet).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('dialog', { name: 'Yuliya Shchukina' })).toBeVisible();
+  // Company and position in the UI's language, from the registration's translations.
+  await expect(sheet).toContainText('City Systems, Head of Product');
   await expectAccessible(page, 'my qr code');
   await page.getByTestId('my-qr-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);

@@ -319,7 +319,9 @@ function MyQrCardSheet({ visible, onClose, eventTitle }: { visible: boolean; onC
   const { languageCode } = useAtomValue(settingsProvider);
   if (registration === null) return null;
   const name = registration.localizedFullName(languageCode);
-  const details = [registration.company, registration.position].filter((t): t is string => !!t && t !== '').join(', ');
+  const details = [registration.localizedCompany(languageCode), registration.localizedPosition(languageCode)]
+    .filter((t): t is string => t !== null)
+    .join(', ');
   return (
     // The sheet's dialog is named by the name it shows as its title.
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={name}>
