@@ -9,7 +9,7 @@ import {
   optStringOr,
   reqString,
 } from '../utils/json_read';
-import { localizedProfileText } from './participant';
+import { localizedProfileText } from './registration';
 import { joinPersonName } from '@/utils/person_name';
 
 /** One row of the user's block list. */

@@ -1,4 +1,3 @@
-import { pickLocalized, withEntityTranslations } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
 
 import {
@@ -13,7 +12,7 @@ import {
   reqString,
 } from '../utils/json_read';
 import { ParticipantGroup } from './participant_group';
-import { localizedPersonName } from './registration';
+import { localizedPersonName, localizedProfileText } from './registration';
 import { joinPersonName } from '@/utils/person_name';
 
 
@@ -200,22 +199,6 @@ export class Participant {
 
 function truncOrNull(value: number | null): number | null {
   return value === null ? null : Math.trunc(value);
-}
-
-/**
- * A participant's profile text (company, position, bio) for the UI language:
- * the record's language-first "translations" with the stored base (Russian)
- * text under "ru", picked in the usual order, trimmed; none when blank.
- */
-export function localizedProfileText(
-  field: string,
-  base: string | null,
-  translations: Readonly<Record<string, unknown>> | null | undefined,
-  languageCode: string,
-): string | null {
-  const map = withEntityTranslations({ ru: base }, translations, field);
-  const text = pickLocalized(map, languageCode)?.trim() ?? '';
-  return text === '' ? null : text;
 }
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);

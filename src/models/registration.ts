@@ -1,4 +1,4 @@
-import { pickLocalized } from '@/utils/localized';
+import { pickLocalized, withEntityTranslations } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
 import { localizedTextOrNull } from '@/utils/transliteration';
 
@@ -7,6 +7,7 @@ import {
   type JsonObject,
   asJsonObject,
   isoOrNull,
+  isJsonObject,
   optBool,
   optDateTime,
   optString,
@@ -53,12 +54,14 @@ export class Registration {
     readonly meetingTimeTo: string | null,
     readonly emailPublic: boolean,
     readonly phonePublic: boolean,
+    private readonly translations: JsonObject | null,
   ) {}
 
   static fromJson(value: unknown): Registration {
     const json = asJsonObject(value, 'registration');
     optString(json, 'access_code');
     const photo = optString(json, 'photo_url') ?? optString(json, 'avatar_url');
+    const translations = json.translations;
     return new Registration(
       reqString(json, 'id'),
       reqString(json, 'event_id'),
@@ -80,6 +83,7 @@ export class Registration {
       meetingTime(json.meeting_time_to),
       optBool(json, 'email_public', false),
       optBool(json, 'phone_public', false),
+      isJsonObject(translations) ? { ...translations } : null,
     );
   }
 
@@ -97,6 +101,14 @@ export class Registration {
 
   localizedFullName(languageCode: string): string {
     return joinNames(this.localizedFirstName(languageCode), this.localizedLastName(languageCode));
+  }
+
+  localizedCompany(languageCode: string): string | null {
+    return localizedProfileText('company', this.company, this.translations, languageCode);
+  }
+
+  localizedPosition(languageCode: string): string | null {
+    return localizedProfileText('position', this.position, this.translations, languageCode);
   }
 
   toJson(): JsonObject {
@@ -121,6 +133,7 @@ export class Registration {
       meeting_time_to: this.meetingTimeTo,
       email_public: this.emailPublic,
       phone_public: this.phonePublic,
+      translations: this.translations,
     };
   }
 }
@@ -136,4 +149,20 @@ export function localizedPersonName(
 ): string | null {
   const shown = localizedTextOrNull(base, languageCode);
   return pickLocalized({ ru: shown, en: english?.trim() ?? null }, languageCode) ?? shown;
+}
+
+/**
+ * A person's profile text (company, position, bio) for the UI language:
+ * the record's language-first "translations" with the stored base (Russian)
+ * text under "ru", picked in the usual order, trimmed; none when blank.
+ */
+export function localizedProfileText(
+  field: string,
+  base: string | null,
+  translations: Readonly<Record<string, unknown>> | null | undefined,
+  languageCode: string,
+): string | null {
+  const map = withEntityTranslations({ ru: base }, translations, field);
+  const text = pickLocalized(map, languageCode)?.trim() ?? '';
+  return text === '' ? null : text;
 }

@@ -38,6 +38,7 @@ import {
 } from '@/services/qr_code_router';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { eventTitleFor } from '@/models/event_title';
+import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 import { showToast } from '@/widgets/common/toast';
 import { AccreditationResultCard } from '@/widgets/venue/accreditation_result_card';
 
@@ -79,6 +80,11 @@ export function QrScannerScreen() {
   const mounted = useRef(true);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [notice] = useState(() => new UnrecognizedNotice(nowMs));
+  // Back to where the scanner was opened from; opened by its address, home.
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Home');
+  }, [navigation]);
 
   useEffect(() => {
     mounted.current = true;
@@ -147,8 +153,7 @@ export function QrScannerScreen() {
       }
       if (target.kind === 'profile') {
         // The scanner hands the participant back to where it was opened from.
-        if (navigation.canGoBack()) navigation.goBack();
-        else navigation.replace('Home');
+        close();
         void openScannedProfile(store, target.registrationId);
         return;
       }
@@ -160,7 +165,7 @@ export function QrScannerScreen() {
       navigation.dispatch(StackActions.replace(first!.name, first!.params));
       for (const step of rest) navigation.dispatch(StackActions.push(step.name, step.params));
     },
-    [event, l10n, navigation, notice, performCheckin, store, track],
+    [close, event, l10n, navigation, notice, performCheckin, store, track],
   );
 
   const layout = scannerLayout(width, height, safe.top + TOP_BAR_HEIGHT, bottomHeight);
@@ -221,7 +226,7 @@ export function QrScannerScreen() {
         </View>
       ) : null}
       <SafeAreaView style={styles.top} edges={['top']} pointerEvents="box-none">
-        <CircleButton label={l10n.qrCloseScanner} onPress={() => navigation.goBack()} testID="qr-close">
+        <CircleButton label={l10n.qrCloseScanner} onPress={close} testID="qr-close">
           <X size={22} color="#FFFFFF" />
         </CircleButton>
         <CircleButton
@@ -313,15 +318,19 @@ function MyQrCardSheet({ visible, onClose, eventTitle }: { visible: boolean; onC
   const registration = useAtomValue(currentRegistrationProvider);
   const { languageCode } = useAtomValue(settingsProvider);
   if (registration === null) return null;
-  const details = [registration.company, registration.position].filter((t): t is string => !!t && t !== '').join(', ');
+  const name = registration.localizedFullName(languageCode);
+  const details = [registration.localizedCompany(languageCode), registration.localizedPosition(languageCode)]
+    .filter((t): t is string => t !== null)
+    .join(', ');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.sheetBackdrop} onPress={onClose} accessibilityLabel={l10n.mapClose} />
+    // The sheet's dialog is named by the name it shows as its title.
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={name}>
+      <PointerBackdrop style={styles.sheetBackdrop} onPress={onClose} testID="my-qr-backdrop" />
       <View style={styles.sheet} accessibilityViewIsModal testID="my-qr-sheet">
         <View style={styles.grabber} />
         <QRCodeSvg value={AppBrand.profileDeepLink(registration.id)} size={220} />
         <Text style={styles.sheetName} accessibilityRole="header">
-          {registration.localizedFullName(languageCode)}
+          {name}
         </Text>
         {details !== '' ? <Text style={styles.sheetDetails}>{details}</Text> : null}
         {eventTitle !== '' ? (

@@ -246,7 +246,7 @@ describe('Registration', () => {
     expect([registration.status, registration.networkingEnabled, registration.emailPublic]).toEqual(
       ['pending', true, false],
     );
-    expect(Object.keys(registration.toJson())).toHaveLength(20);
+    expect(Object.keys(registration.toJson())).toHaveLength(21);
   });
 
   it('never carries the access code, but checks its type', () => {

@@ -4,7 +4,8 @@ import { Provider as StoreProvider } from 'jotai';
 import { openScannedProfile } from '@/widgets/venue/scanned_profile_entry';
 import { L10nProvider } from '@/l10n/l10n_context';
 import { FakeQrCamera } from '@/platform/qr_scanner_fake';
-import { currentEventHarness, loadTestSettings } from '@/providers/__tests__/current_event_support';
+import { Registration } from '@/models/registration';
+import { currentEventHarness, loadTestSettings, signInTo } from '@/providers/__tests__/current_event_support';
 import { AccreditationService } from '@/services/accreditation_service';
 import { toastCenter } from '@/widgets/common/toast';
 
@@ -19,7 +20,7 @@ jest.mock('@/platform/qr_scanner', () => ({
 const mockNavigation = {
   dispatch: jest.fn(),
   goBack: jest.fn(),
-  canGoBack: () => true,
+  canGoBack: jest.fn(() => true),
   replace: jest.fn(),
 };
 jest.mock('@react-navigation/native', () => ({
@@ -35,10 +36,10 @@ const PEER = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
 
 let h: Awaited<ReturnType<typeof currentEventHarness>>;
 
-async function show() {
+async function show(locale = 'en') {
   await render(
     <StoreProvider store={h.store}>
-      <L10nProvider locale="en">
+      <L10nProvider locale={locale}>
         <QrScannerScreen />
       </L10nProvider>
     </StoreProvider>,
@@ -56,6 +57,7 @@ beforeEach(async () => {
   mockCamera.torchAvailable = true;
   mockCamera.calls.length = 0;
   jest.clearAllMocks();
+  mockNavigation.canGoBack.mockReturnValue(true);
   toastCenter.set(null);
 });
 afterEach(() => {
@@ -118,5 +120,46 @@ describe('the venue scanner on the camera layer', () => {
     await act(async () => mockCamera.scan('hello', `sarvik://profile/${PEER}`));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(openScannedProfile).toHaveBeenCalledWith(expect.anything(), PEER);
+  });
+
+  it.each([
+    ['back to the screen beneath', true, 'goBack'],
+    ['home when opened by its address', false, 'replace'],
+  ] as const)('closes %s', async (_, beneath, call) => {
+    mockNavigation.canGoBack.mockReturnValue(beneath);
+    await show();
+    await fireEvent.press(screen.getByTestId('qr-close'));
+    expect(mockNavigation[call]).toHaveBeenCalledTimes(1);
+    if (call === 'replace') expect(mockNavigation.replace).toHaveBeenCalledWith('Home');
+    else expect(mockNavigation.replace).not.toHaveBeenCalled();
+  });
+
+  // The user's own registration, as the app stores it between runs.
+  const own = Registration.fromJson(
+    JSON.parse(
+      JSON.stringify(
+        Registration.fromJson({
+          id: '0b6e2f4a-3c1d-4e8f-9a7b-5d2c1e0f9a11',
+          event_id: 'event-1',
+          first_name: 'Юлия',
+          first_name_en: 'Yuliya',
+          company: 'Городские системы',
+          position: 'Руководитель продукта',
+          translations: { en: { company: 'City Systems', position: 'Head of Product' }, zh: { company: '城市系统' } },
+        }).toJson(),
+      ),
+    ),
+  );
+  it.each([
+    ['en', 'Yuliya', 'City Systems, Head of Product'],
+    ['zh', 'Yuliya', '城市系统, Head of Product'],
+    ['ru', 'Юлия', 'Городские системы, Руководитель продукта'],
+  ])('shows the own code card in %s with the registration in that language', async (lang, name, details) => {
+    await loadTestSettings(h.store, lang);
+    signInTo(h.store, undefined, own);
+    await show(lang);
+    await fireEvent.press(screen.getByTestId('qr-my-code'));
+    const sheet = screen.getByTestId('my-qr-sheet');
+    expect(sheet).toHaveTextContent(new RegExp(`^${name}${details}`));
   });
 });
