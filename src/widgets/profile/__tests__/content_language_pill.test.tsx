@@ -1,22 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { type Brightness, kitThemeFor } from '@/theme/app_theme';
-import { alphaBlend, argb, type Color, parseHexColor } from '@/theme/colors';
+import { alphaBlend } from '@/theme/colors';
+import { colorOf, styleOf } from '@/theme/__tests__/drawn_colors';
 import { contrastRatio } from '@/theme/contrast';
 import { AppThemeProvider } from '@/theme/theme_context';
 
 import { ContentLanguagePill } from '../profile_field_sections';
-
-/** A colour as a view wrote it: "#rrggbb" or "rgba(r, g, b, a)". */
-function colorOf(css: unknown): Color {
-  const text = String(css);
-  if (text.startsWith('#')) return parseHexColor(text)!;
-  const [r, g, b, a] = text.match(/[\d.]+/g)!.map(Number);
-  return argb(Math.round(a! * 255), r!, g!, b!);
-}
-
-const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> =>
-  Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
 
 describe('ContentLanguagePill', () => {
   it.each<[Brightness, string, number]>([

@@ -8,7 +8,8 @@ import { AppLocalizationsEn, L10nProvider } from '@/l10n';
 import { NavigationItem } from '@/models/event_settings';
 import { navigationLabelFor } from '@/models/navigation_titles';
 import { type Brightness, kitThemeFor } from '@/theme/app_theme';
-import { alphaBlend, argb, type Color, parseHexColor } from '@/theme/colors';
+import { alphaBlend, type Color } from '@/theme/colors';
+import { colorOf, styleOf } from '@/theme/__tests__/drawn_colors';
 import { contrastRatio } from '@/theme/contrast';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { AppThemeProvider } from '@/theme/theme_context';
@@ -100,22 +101,11 @@ describe('MoreMenuSheet', () => {
   });
 });
 
-/** A colour as a view wrote it: "#rrggbb" or "rgba(r, g, b, a)". */
-function colorOf(css: unknown): Color {
-  const text = String(css);
-  if (text.startsWith('#')) return parseHexColor(text)!;
-  const [r, g, b, a] = text.match(/[\d.]+/g)!.map(Number);
-  return argb(Math.round(a! * 255), r!, g!, b!);
-}
-
 /** The contrast of a label's colour on its tile's fill, the fill lying over the sheet. */
 function labelContrast(label: string, tileTestID: string, surface: Color): number {
   const fill = alphaBlend(colorOf(styleOf(screen.getByTestId(tileTestID)).backgroundColor), surface);
   return contrastRatio(alphaBlend(colorOf(styleOf(screen.getByText(label)).color), fill), fill);
 }
-
-const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> =>
-  Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
 
 describe('MoreMenuSheet colours', () => {
   it.each<[Brightness, string, number]>([
