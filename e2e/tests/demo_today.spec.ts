@@ -82,6 +82,7 @@ test('the demo event runs today: home shows today\'s sessions and the program ma
   const nowRow = page.getByTestId('program-now-row');
   await expect(nowRow).toBeVisible();
   await expect(nowRow.getByTestId('now-marker-label')).toHaveText(/now/i);
-  await expect(page.getByText(`${dayMonth}, ${weekday}`)).toBeVisible();
+  // Today's header: the list's own and, once the list has moved to "Now", the pinned copy above it.
+  await expect(page.getByText(`${dayMonth}, ${weekday}`).first()).toBeVisible();
   await screenshot(page, 'demo-today-program');
 });
