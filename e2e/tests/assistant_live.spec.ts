@@ -40,6 +40,15 @@ test.describe('AI assistant', () => {
     await expectAccessible(page, 'assistant-welcome');
 
     await admin('assistant', { mode: 'slow' });
+    // A card marker arrives over several pieces; none of it ever shows as text.
+    await page.evaluate(() => {
+      const seen = window as Window & { rawMarker?: string };
+      new MutationObserver(() => {
+        for (const answer of document.querySelectorAll<HTMLElement>('[data-testid="ai-answer"]')) {
+          if (answer.innerText.includes('[[')) seen.rawMarker ??= answer.innerText;
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await ask(page, QUESTION);
     await expect(page.getByTestId('ai-question').last()).toHaveText(QUESTION);
     await expect(page.getByTestId('ai-thinking')).toBeVisible();
@@ -57,6 +66,7 @@ test.describe('AI assistant', () => {
     await expect(page.getByTestId('ai-card-speaker')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Where is the next talk?' })).toBeVisible();
     await expect(page.getByTestId('ai-thinking')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as Window & { rawMarker?: string }).rawMarker)).toBeUndefined();
     await screenshot(page, 'assistant-answer-light');
     await expectAccessible(page, 'assistant-answer-light');
 

@@ -121,9 +121,9 @@ test.describe('photo album', () => {
     const first = feed.locator('[data-testid^="photo-tile-"]').first();
     await first.click();
     await expect.poll(() => path(page)).toMatch(/^\/photo-album\/photo\//);
-    await expect(page.getByTestId('photo-viewer-position')).toHaveText('1 / 100', { timeout: 15_000 });
+    await expect(page.getByTestId('photo-viewer-position')).toHaveText('1 / 300', { timeout: 15_000 });
     await page.getByTestId('photo-viewer-next').click();
-    await expect(page.getByTestId('photo-viewer-position')).toHaveText('2 / 100');
+    await expect(page.getByTestId('photo-viewer-position')).toHaveText('2 / 300');
     const photo = page.locator('[data-testid^="photo-page-"]').nth(1);
     await photo.dblclick();
     const zoomed = page.getByTestId('photo-zoomed');
@@ -140,7 +140,7 @@ test.describe('photo album', () => {
     }
     const edge = (before.width - before.width / 2.5) / 2;
     await expect.poll(async () => Math.round((await zoomed.boundingBox())!.x - before.x)).toBe(Math.round(edge));
-    await expect(page.getByTestId('photo-viewer-position')).toHaveText('2 / 100');
+    await expect(page.getByTestId('photo-viewer-position')).toHaveText('2 / 300');
     await expectAccessible(page, 'photo viewer');
     await screenshot(page, 'photo-viewer');
     // Saving: the stand-in serves plain http, which the app never saves from.
@@ -171,6 +171,28 @@ test.describe('photo album', () => {
     await expect(page.getByText('Removed from your photos')).toBeVisible();
     await expect.poll(() => path(page)).toBe('/photo-album');
     await expect.poll(() => feed.getByTestId('photo-mine-badge').count()).toBeLessThanOrEqual(mineCount);
+  });
+
+  test('the viewer counts the whole album and pages on into the pages not loaded yet', async ({ page }) => {
+    test.slow();
+    await signIn(page);
+    await page.goto('/photo-album');
+    const feed = page.getByTestId('photo-album-feed');
+    await expect(feed.getByRole('heading', { name: 'Forum opening' })).toBeVisible({ timeout: 15_000 });
+    await feed.getByRole('button', { name: 'Photo 1', exact: true }).click();
+    const position = page.getByTestId('photo-viewer-position');
+    await expect(position).toHaveText('1 / 300', { timeout: 15_000 });
+    // Photo by photo to the last of the first page, each page come to rest before the next.
+    const pages = page.getByTestId('photo-viewer-pages');
+    for (let n = 2; n <= 100; n++) {
+      await page.getByTestId('photo-viewer-next').click();
+      await expect.poll(() => pages.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(n - 1);
+      await expect(position).toHaveText(`${n} / 300`);
+    }
+    // The album's first page ends here; the next photo comes with its second.
+    await page.getByTestId('photo-viewer-next').click();
+    await expect(position).toHaveText('101 / 300', { timeout: 15_000 });
+    await expect(page.getByTestId('photo-viewer-next')).toBeVisible();
   });
 
   test.describe('in Russian, dark theme', () => {

@@ -33,6 +33,8 @@ function _isMeaningful(text: string): boolean {
 }
 
 const CONTACT = 'contact_organizer';
+/** How markers begin; a streamed answer may end inside one of them. */
+const MARKER_OPENINGS = ['[[CARD:', SUGGEST_PREFIX];
 
 /**
  * Cuts assistant answers into text and card blocks and picks out their
@@ -71,6 +73,20 @@ export const AiMessageParser = {
       if (_isMeaningful(rest)) blocks.push({ kind: 'text', text: _trimEdges(rest) });
     }
     return blocks;
+  },
+
+  /**
+   * A streamed answer as far as it can be shown: without a marker that is
+   * still coming in at its end ("[[CARD:sess"), which would otherwise show as
+   * raw text until its closing "]]" arrives. Everything before it stays.
+   */
+  streamedContent(content: string): string {
+    const start = content.endsWith('[') && !content.endsWith('[[') ? content.length - 1 : content.lastIndexOf('[[');
+    if (start < 0) return content;
+    const tail = content.slice(start);
+    if (tail.includes(']]')) return content;
+    const opening = MARKER_OPENINGS.some((marker) => marker.startsWith(tail) || tail.startsWith(marker));
+    return opening ? content.slice(0, start) : content;
   },
 
   suggestions(content: string): string[] {

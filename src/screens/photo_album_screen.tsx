@@ -191,7 +191,7 @@ function Feed({
                   mine={state.faceSearch.available && state.mine.photoIds.has(photo.id)}
                   label={`${t.albumPhotoOf} ${index + 1}`}
                   size={tile}
-                  onPress={() => openPhotoViewer(event.id, state.mine.faceIds, index, visible)}
+                  onPress={() => openPhotoViewer(event.id, state.mine.faceIds, index, visible, { followsAlbum: true })}
                 />
               );
             })}

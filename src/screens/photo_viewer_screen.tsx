@@ -39,6 +39,7 @@ import { AttachmentSaveResult, saveAttachmentToDevice } from '@/utils/attachment
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { showToast } from '@/widgets/common/toast';
 import { handedOverPhotos, type PhotoViewerSession } from '@/widgets/photo_album/photo_viewer_open';
+import { viewerPages, wantsNextPage } from '@/widgets/photo_album/photo_viewer_pages';
 import { clampPan } from '@/widgets/photo_album/photo_zoom';
 import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
 
@@ -51,8 +52,8 @@ const TAP_SLOP = 10;
 /**
  * The root-stack route "PhotoViewer" {photoId} ("/photo-album/photo/<id>"):
  * album photos full screen on black, paged by swipe and zoomed by pinch or a
- * double tap. It pages through the photos it was opened with; after a reload
- * it pages through what the album shows.
+ * double tap. It pages through the photos it was opened with; opened from the
+ * album (or after a reload) it pages on through the album's later pages.
  */
 export function PhotoViewerScreen({ route, navigation }: Props) {
   const { photoId } = route.params;
@@ -64,7 +65,7 @@ export function PhotoViewerScreen({ route, navigation }: Props) {
     if (handed !== null) return handed;
     if (album.status !== 'data') return null;
     const state = album.value;
-    return { eventId, photos: state.visiblePhotos, faceIds: state.mine.faceIds };
+    return { eventId, photos: state.visiblePhotos, faceIds: state.mine.faceIds, followsAlbum: true };
   }, [handed, album, eventId]);
   const [start] = useState(() => (handed ? handed.photos.findIndex((p) => p.id === photoId) : -1));
   const index = start >= 0 ? start : (session?.photos.findIndex((p) => p.id === photoId) ?? -1);
@@ -100,8 +101,17 @@ function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession;
   const safe = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const registration = useAtomValue(currentRegistrationProvider);
-  const [photos] = useState(session.photos);
+  const album = useAtomValue(photoAlbumStateProvider(session.eventId));
+  const [shown, setShown] = useState(session.photos);
   const [index, setIndex] = useState(startIndex);
+  const pages = viewerPages(shown, session.followsAlbum === true && album.status === 'data' ? album.value : null);
+  // Pages the album loaded since join the end; the list never shrinks under the open photo.
+  if (pages.photos !== shown) setShown(pages.photos);
+  const { photos, total } = pages;
+  // Near the end of the loaded photos the album loads its next page, as its grid does on scrolling.
+  const loadNext = wantsNextPage(pages, index);
+  // A photo asked for before its page arrived: shown once the page is in.
+  const pending = useRef<number | null>(null);
   const [chrome, setChrome] = useState(true);
   const [downloading, setDownloading] = useState(false);
   // The photo zoomed in now; paging by any means lets it fit again.
@@ -132,14 +142,27 @@ function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession;
 
   const goTo = useCallback(
     (next: number) => {
-      if (next < 0 || next >= photos.length) return;
+      if (next < 0 || next >= total) return;
+      if (next >= photos.length) {
+        pending.current = next;
+        void store.get(photoAlbumProvider(session.eventId)).loadMore();
+        return;
+      }
+      pending.current = null;
       list.current?.scrollToIndex({ index: next, animated: true });
       setIndex(next);
       setZoomedId(null);
     },
-    [photos.length],
+    [photos.length, total, store, session.eventId],
   );
   useArrowKeys((step) => goTo(index + step));
+
+  useEffect(() => {
+    if (loadNext) void store.get(photoAlbumProvider(session.eventId)).loadMore();
+  }, [loadNext, photos.length, store, session.eventId]);
+  useEffect(() => {
+    if (pending.current !== null && pending.current < photos.length) goTo(pending.current);
+  }, [photos.length, goTo]);
 
   const onMomentum = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(nativeEvent.contentOffset.x / width);
@@ -208,7 +231,7 @@ function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession;
         )}
         // The pages scroll with the arrow keys once focused.
         tabIndex={0}
-        accessibilityLabel={t.viewerPosition(index + 1, photos.length)}
+        accessibilityLabel={t.viewerPosition(index + 1, total)}
         testID="photo-viewer-pages"
       />
       <View style={[styles.top, { opacity: chrome ? 1 : 0 }]} pointerEvents={chrome ? 'box-none' : 'none'}>
@@ -217,7 +240,7 @@ function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession;
             <X size={24} color="#fff" />
           </Pressable>
           <Text style={styles.position} testID="photo-viewer-position">
-            {t.viewerPosition(index + 1, photos.length)}
+            {t.viewerPosition(index + 1, total)}
           </Text>
           <Pressable
             onPress={() => void download()}
@@ -239,7 +262,7 @@ function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession;
               <ChevronLeft size={28} color="#fff" />
             </Pressable>
           ) : null}
-          {index < photos.length - 1 ? (
+          {index < total - 1 ? (
             <Pressable onPress={() => goTo(index + 1)} accessibilityRole="button" accessibilityLabel={t.viewerNext} style={[styles.side, styles.right]} testID="photo-viewer-next">
               <ChevronRight size={28} color="#fff" />
             </Pressable>

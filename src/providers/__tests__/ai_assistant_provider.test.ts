@@ -249,8 +249,8 @@ describe("AiChatNotifier through the screen's entry cache: an answer that stream
     expect(whileStreaming.filter((text, i) => whileStreaming.indexOf(text) !== i)).toEqual([]);
     expect(whileStreaming.length).toBeLessThanOrEqual(flushes + 3);
     for (const finished of [FIRST, SECOND]) expect(conversions.filter((text) => text === finished)).toHaveLength(1);
-    // The finished answer converts only its last paragraph, whose streamed copy still held the suggestion being written.
-    expect(conversions.slice(streamed)).toEqual([LAST]);
+    // The finished answer converts nothing: its streamed copy held back the suggestion being written.
+    expect(conversions.slice(streamed)).toEqual([]);
   });
 
   it('hands the finished answer the streaming row, its unchanged blocks and paragraphs as the same objects', async () => {

@@ -86,6 +86,8 @@ export class ChatEntryCache {
     for (const message of state.messages) {
       let entry = this.messages.get(message);
       if (entry === undefined) {
+        // A marker still streaming in waits until it is complete.
+        const content = message === streaming ? AiMessageParser.streamedContent(message.content) : message.content;
         // The final answer takes over the streaming answer's row, so its paragraphs are not drawn again.
         const key =
           streaming === undefined && this.streamingKey !== null && message === last && message.role === 'assistant'
@@ -99,9 +101,9 @@ export class ChatEntryCache {
                 id: message.id,
                 authorId: ASSISTANT_AUTHOR,
                 createdAt: message.createdAt.getTime(),
-                text: message.content,
-                blocks: answerBlocks(message.content, message.attachments, this.answers.get(key) ?? [], this.convert, this.labelOf),
-                suggestions: AiMessageParser.suggestions(message.content),
+                text: content,
+                blocks: answerBlocks(content, message.attachments, this.answers.get(key) ?? [], this.convert, this.labelOf),
+                suggestions: AiMessageParser.suggestions(content),
               }
             : { key, kind: 'question', id: message.id, authorId: userId, createdAt: message.createdAt.getTime(), text: message.content };
         this.messages.set(message, entry);

@@ -7,6 +7,11 @@ export interface PhotoViewerSession {
   readonly photos: readonly EventPhoto[];
   /** Photo id → face id of the user's recognised photos; "Not me" is offered for these. */
   readonly faceIds: Readonly<Record<string, string>>;
+  /**
+   * The photos are the album's feed as far as it was loaded: the viewer pages
+   * on into the album's later pages. A fixed selection (the home strip) leaves it unset.
+   */
+  readonly followsAlbum?: boolean;
 }
 
 export const handedOverPhotos = new HandedOver<PhotoViewerSession>();
@@ -17,9 +22,10 @@ export function openPhotoViewer(
   faceIds: Readonly<Record<string, string>>,
   index: number,
   photos: readonly EventPhoto[],
+  { followsAlbum = false }: { followsAlbum?: boolean } = {},
 ): void {
   const photo = photos[index];
   if (photo === undefined) return;
-  handedOverPhotos.put(photo.id, { eventId, photos, faceIds });
+  handedOverPhotos.put(photo.id, { eventId, photos, faceIds, followsAlbum });
   pushRoute('PhotoViewer', { photoId: photo.id });
 }

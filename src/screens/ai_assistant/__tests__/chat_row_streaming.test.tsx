@@ -78,3 +78,21 @@ describe('an answer that streams in, as the chat draws it', () => {
     expect(screen.queryByText(FIRST.slice(0, 40).replace(/\*\*/g, ''))).toBeNull();
   });
 });
+
+describe('markers in an answer that is still streaming in', () => {
+  const SAID = 'The next talk on secure development is in hall B.';
+  it.each([
+    ['an opening bracket', `${SAID} [`, SAID],
+    ['two opening brackets', `${SAID}\n\n[[`, SAID],
+    ['half a card marker', `${SAID}\n\n[[CARD:sess`, SAID],
+    ['a card marker without its last bracket', `${SAID}\n\n[[CARD:session:s1]`, SAID],
+    ['half a suggestion', `${SAID}\n[[SUGGEST:Where is`, SAID],
+    ['a complete card, then text', `${SAID}\n\n[[CARD:session:s1]]\n\nSee you there.`, 'See you there.'],
+    ['brackets that open no marker', `${SAID} Index a[[i`, `${SAID} Index a[[i`],
+  ])('wait until they are complete: %s', async (_name, soFar, shown) => {
+    const chat = await streamingChat();
+    chat.flush(soFar);
+    expect(screen.getByText(shown)).toBeTruthy();
+    if (!shown.includes('[[')) expect(screen.queryByText(/\[\[|\[$/)).toBeNull();
+  });
+});
