@@ -5,8 +5,68 @@ import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 
 const pathOf = (url: string) => new URL(url).pathname;
+/** The address with its query, where a view opened in place keeps its id. */
+const addressOf = (url: string) => {
+  const { pathname, search } = new URL(url);
+  return pathname + search;
+};
 /** A session of the seeded program with one slide deck. */
 const WITH_DECK = 'fbe9bc39-966f-5695-9f8c-da901a0de29f';
+const REGISTRATION_NEWS = '7b2c3d4e-0000-4e00-8b00-000000000001';
+const FORM_QUIZ = 'a1c20000-0000-4000-8000-000000000001';
+const FEEDBACK_SURVEY = 'b2d30000-0000-4000-8000-000000000001';
+const COFFEE_REWARD = '8e7d6c5b-0201-4a3b-9c8d-7e6f5a4b3c21';
+
+/**
+ * Overlays that are no routes of their own: where they open, how to open
+ * one, what shows while it is open, and its own way out in the app.
+ */
+const OVERLAYS: {
+  name: string;
+  path: string;
+  open: (page: Page) => Promise<unknown>;
+  shown: string;
+  closeInApp: (page: Page) => Promise<unknown>;
+}[] = [
+  {
+    name: 'the news sheet',
+    path: '/news',
+    open: (page) => page.getByTestId(`news-card-${REGISTRATION_NEWS}`).click(),
+    shown: 'news-detail-sheet',
+    closeInApp: (page) => page.getByTestId('news-sheet-backdrop').click({ position: { x: 200, y: 40 } }),
+  },
+  {
+    name: "a reward's question",
+    path: '/gamification',
+    open: async (page) => {
+      await page.getByTestId('glass-tab-3').click();
+      await page.getByTestId(`reward-${COFFEE_REWARD}`).getByTestId('reward-redeem').click();
+    },
+    shown: 'reward-confirm',
+    closeInApp: (page) => page.getByTestId('reward-confirm-cancel').click(),
+  },
+  {
+    name: 'the find-me sheet',
+    path: '/photo-album',
+    open: (page) => page.getByTestId('album-filter-mine').click(),
+    shown: 'find-me-sheet',
+    closeInApp: (page) => page.getByTestId('find-me-not-now').click(),
+  },
+  {
+    name: 'a quiz opened from its list',
+    path: '/quizzes',
+    open: (page) => page.getByTestId(`quiz-card-${FORM_QUIZ}`).click(),
+    shown: 'quiz-form',
+    closeInApp: (page) => page.getByRole('button', { name: 'Back' }).first().click(),
+  },
+  {
+    name: 'a survey opened from its list',
+    path: '/surveys',
+    open: (page) => page.getByTestId(`survey-card-${FEEDBACK_SURVEY}`).click(),
+    shown: 'survey-form',
+    closeInApp: (page) => page.getByRole('button', { name: 'Back' }).first().click(),
+  },
+];
 
 const openPanel = async (page: Page) => {
   await page
@@ -46,6 +106,35 @@ test.describe('Back stays in the app', () => {
     await page.goBack();
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => pathOf(page.url())).toBe('/');
+  });
+
+  test('Back closes sheets, dialogs and views opened in place; closed in the app, they leave no step', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await signIn(page);
+    for (const overlay of OVERLAYS) {
+      await test.step(overlay.name, async () => {
+        await page.goto(overlay.path);
+        const shown = page.getByTestId(overlay.shown);
+        await overlay.open(page);
+        await expect(shown, overlay.name).toBeVisible({ timeout: 15_000 });
+        const openAddress = addressOf(page.url());
+        await page.goBack();
+        await expect(shown, `${overlay.name}: Back closes it`).toHaveCount(0);
+        await expect.poll(() => addressOf(page.url())).toBe(overlay.path);
+
+        await overlay.open(page);
+        await expect(shown).toBeVisible({ timeout: 15_000 });
+        expect(addressOf(page.url())).toBe(openAddress);
+        await overlay.closeInApp(page);
+        await expect(shown).toHaveCount(0);
+        await expect.poll(() => addressOf(page.url())).toBe(overlay.path);
+        // One Back now leaves the screen for the page before it.
+        await page.goBack();
+        await expect.poll(() => pathOf(page.url()), `${overlay.name}: no step left behind`).not.toBe(overlay.path);
+      });
+    }
   });
 
   test('a shared address opened in a new tab goes home on Back', async ({ page, context }) => {

@@ -1,20 +1,22 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 /** Devices start on the first screen; there is no address to put home beneath. */
 export function installHomeBeneath(): void {}
 
-/** While mounted, Android's back action calls `onBack` instead of moving the screen. */
-export function useBackCloses(onBack: () => void): void {
+/** While mounted and `active`, Android's back action calls `onBack` instead of moving the screen. Returns the overlay's way out. */
+export function useBackCloses(onBack: () => void, active = true): () => void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
   useEffect(() => {
+    if (!active) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       latest.current();
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [active]);
+  return useCallback(() => latest.current(), []);
 }

@@ -1,10 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { type OverlayEntry, OverlayHistory } from './overlay_history';
 
 /**
  * The browser's Back inside the app. A page opened on an address other than
  * home in a fresh tab gets home's address beneath it, so that Back there
- * opens home rather than leaving; and while an overlay (a sheet, a dialog)
- * that is not a route of its own is shown, Back closes it.
+ * opens home rather than leaving; and while an overlay (a sheet, a dialog, a
+ * view opened in place) that is not a route of its own is shown, Back
+ * closes it.
  */
 
 /** Puts home's address beneath the first address of a fresh tab; call before the navigator reads the address. */
@@ -15,48 +18,30 @@ export function installHomeBeneath(): void {
   window.history.pushState(null, '', `${pathname}${search}${hash}`);
 }
 
-const OVERLAY_KEY = 'sarvikOverlay';
-let nextToken = 0;
+let shared: OverlayHistory | null = null;
 
-function tokenOfEntry(): unknown {
-  const state: unknown = window.history.state;
-  return typeof state === 'object' && state !== null
-    ? (state as Record<string, unknown>)[OVERLAY_KEY]
-    : undefined;
+function overlays(): OverlayHistory {
+  shared ??= new OverlayHistory({
+    state: () => window.history.state as unknown,
+    push: (state) => window.history.pushState(state, '', window.location.href),
+    back: () => window.history.back(),
+    listen: (listener) => window.addEventListener('popstate', listener),
+    later: (run) => void setTimeout(run, 0),
+  });
+  return shared;
 }
 
 /**
- * While mounted, the browser's Back calls `onBack` instead of moving the
- * screen: the overlay stands on a history entry of its own (same address,
- * the navigator's entry id kept, so the navigator sees no move). Closed in
- * the app, the overlay takes its entry away again unless a navigation has
- * already covered or replaced it.
+ * While mounted and `active`, the browser's Back calls `onBack` instead of
+ * moving the screen. Returns the overlay's own way out for the app's close
+ * buttons: it goes through the same Back, so the history keeps no step of it.
  */
-export function useBackCloses(onBack: () => void): void {
+export function useBackCloses(onBack: () => void, active = true): () => void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => {
-    const token = `overlay-${++nextToken}`;
-    const state: unknown = window.history.state;
-    const base = typeof state === 'object' && state !== null ? state : {};
-    window.history.pushState({ ...base, [OVERLAY_KEY]: token }, '', window.location.href);
-    let popped = false;
-    const onPop = () => {
-      // Back from an overlay opened over this one lands on this one's entry.
-      if (tokenOfEntry() === token) return;
-      popped = true;
-      window.removeEventListener('popstate', onPop);
-      latest.current();
-    };
-    window.addEventListener('popstate', onPop);
-    return () => {
-      window.removeEventListener('popstate', onPop);
-      if (popped) return;
-      setTimeout(() => {
-        if (tokenOfEntry() === token) window.history.back();
-      }, 0);
-    };
-  }, []);
+  const [entry] = useState<OverlayEntry>(() => ({ onBack: () => latest.current() }));
+  useEffect(() => (active ? overlays().add(entry) : undefined), [active, entry]);
+  return useCallback(() => overlays().close(entry), [entry]);
 }

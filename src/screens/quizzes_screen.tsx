@@ -32,6 +32,7 @@ import {
   EngagementSectionFrame,
   EngagementSpinner,
 } from '@/widgets/quiz/engagement_list';
+import { useOpenedInPlace } from '@/widgets/quiz/opened_in_place';
 import { BRONZE, errorTextColor, GOLD, SILVER } from '@/widgets/quiz/engagement_look';
 
 import { QuizTakeScreen } from './quiz_take_screen';
@@ -47,10 +48,11 @@ const TAB_BLOCK = 8 + 52 + 8;
  */
 export function QuizzesRouteScreen({ route, navigation }: Props) {
   const openId = route.params?.quizId ?? null;
-  const setOpenId = useCallback(
+  const setParam = useCallback(
     (quizId: string | null) => navigation.setParams({ quizId: quizId ?? undefined }),
     [navigation],
   );
+  const setOpenId = useOpenedInPlace(openId, setParam);
   return (
     <EngagementRouteFrame feature="quizzes">
       {(eventId) => <QuizzesScreen eventId={eventId} openId={openId} onOpenChange={setOpenId} />}

@@ -22,6 +22,7 @@ import {
   EngagementRouteFrame,
   EngagementSectionFrame,
 } from '@/widgets/quiz/engagement_list';
+import { useOpenedInPlace } from '@/widgets/quiz/opened_in_place';
 
 import { SurveyTakeScreen } from './survey_take_screen';
 
@@ -44,10 +45,11 @@ export function surveyStatus(
 /** "/surveys": the event's surveys; one opens in place, its id kept in the address so a reload reopens it. */
 export function SurveysRouteScreen({ route, navigation }: Props) {
   const openId = route.params?.surveyId ?? null;
-  const setOpenId = useCallback(
+  const setParam = useCallback(
     (surveyId: string | null) => navigation.setParams({ surveyId: surveyId ?? undefined }),
     [navigation],
   );
+  const setOpenId = useOpenedInPlace(openId, setParam);
   return (
     <EngagementRouteFrame feature="surveys">
       {(eventId) => <SurveysScreen eventId={eventId} openId={openId} onOpenChange={setOpenId} />}

@@ -14,6 +14,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 
+import { BackCloses } from './back_closes';
 import { GrabDrag, SheetDrag, type SheetExtent } from './draggable_sheet_logic';
 
 /**
@@ -99,7 +100,8 @@ export function DraggableSheet({
 
 /**
  * The modal a sheet sits in: a dimmed barrier whose tap (a button named
- * `closeLabel`) closes, and the gesture root the sheet's drag needs.
+ * `closeLabel`) closes, Back that closes too, and the gesture root the
+ * sheet's drag needs.
  */
 export function SheetModal({
   label,
@@ -117,6 +119,7 @@ export function SheetModal({
 }) {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose} aria-label={label}>
+      <BackCloses onBack={onClose} />
       <GestureHandlerRootView style={styles.fill}>
         <Pressable
           style={[styles.fill, styles.barrier]}

@@ -11,6 +11,7 @@ import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { BackCloses } from '@/widgets/common/back_closes';
 import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 import { showToast } from '@/widgets/common/toast';
 
@@ -145,6 +146,7 @@ function RewardDialog({
   const dismiss = dialog.kind === 'confirm' ? () => dialog.answer(false) : onClose;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <BackCloses onBack={dismiss} />
       <View style={styles.center}>
         <PointerBackdrop style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(withAlpha(BLACK, 0.5)) }]} onPress={dismiss} />
         <View

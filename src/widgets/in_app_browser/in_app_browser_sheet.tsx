@@ -9,7 +9,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBrowserMessages } from '@/l10n/browser';
-import { useBackCloses } from '@/platform/back_history';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
@@ -55,7 +54,6 @@ export function BrowserSheetView({ model }: { model: BrowserSheetModel }) {
   const insets = useSafeAreaInsets();
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);
   const dismiss = useCallback(() => model.dismiss(), [model]);
-  useBackCloses(dismiss);
 
   const snackId = snapshot.snack?.id;
   useEffect(() => {

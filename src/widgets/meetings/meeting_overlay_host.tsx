@@ -11,10 +11,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n';
-import { useBackCloses } from '@/platform/back_history';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { legibleOn } from '@/theme/contrast';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
+import { BackCloses } from '@/widgets/common/back_closes';
 import { useAppTheme } from '@/theme/theme_context';
 
 import { MeetingDetailDialog } from './meeting_detail_dialog';
@@ -73,12 +73,6 @@ export function MeetingOverlayHost() {
       )}
     </Modal>
   );
-}
-
-/** The browser's Back closes the overlay shown, as Android's back does through the modal. */
-function BackCloses({ onBack }: { onBack: () => void }) {
-  useBackCloses(onBack);
-  return null;
 }
 
 function Barrier({ onPress }: { onPress: () => void }) {

@@ -15,6 +15,7 @@ import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { cardDecoration, cardSurface, decorationStyle, getSheetBackgroundColor, inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
+import { BackCloses } from '@/widgets/common/back_closes';
 import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 
 export type IconComponent = ComponentType<{ size?: number; color?: string }>;
@@ -204,6 +205,7 @@ export function ProfileSheet({
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-label={label}>
+      <BackCloses onBack={onDismiss} />
       <View style={styles.sheetRoot}>
         <PointerBackdrop style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onDismiss} />
         <View
