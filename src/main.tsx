@@ -16,7 +16,7 @@ import { SupabaseConfig } from '@/config/supabase_config';
 import { appLanguages } from '@/config/languages';
 import { appLocalizationsFor, loadAppLocalizations } from '@/l10n/lookup';
 import { platformAead } from '@/platform/aead';
-import { installHomeBeneath } from '@/platform/back_history';
+import { installBackHistory } from '@/platform/back_history';
 import { startsAtHome } from '@/platform/start_address';
 import { deviceLanguageTag } from '@/platform/device_language';
 import { platformCrashReportingPort } from '@/platform/crash_reporting';
@@ -123,8 +123,9 @@ const rootViewDrawn = new Observable(false);
 export async function main(): Promise<void> {
   // Before the root view's first transition: how long each piece of it runs.
   installRenderSlices();
-  // Before the navigator reads the address: Back from a first address other than home opens home.
-  installHomeBeneath();
+  // Before the navigator reads the address and listens to it: Back from a first address other
+  // than home opens home, and a Back that closes an overlay is heard before the navigator.
+  installBackHistory();
   // A saved event means the home screen comes next: fetch its code while
   // start-up runs. Without one, the access-code screen comes next and needs
   // neither that code nor the backend client, which loads after its frame.

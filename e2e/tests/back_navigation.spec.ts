@@ -27,6 +27,9 @@ const OVERLAYS: {
   open: (page: Page) => Promise<unknown>;
   shown: string;
   closeInApp: (page: Page) => Promise<unknown>;
+  /** The address after that, where the way out writes a choice into it, and the screen showing that choice. */
+  closedAt?: string;
+  applied?: (page: Page) => Promise<unknown>;
 }[] = [
   {
     name: 'the news sheet',
@@ -51,6 +54,15 @@ const OVERLAYS: {
     open: (page) => page.getByTestId('album-filter-mine').click(),
     shown: 'find-me-sheet',
     closeInApp: (page) => page.getByTestId('find-me-not-now').click(),
+  },
+  {
+    name: "My schedule's filter menu",
+    path: '/program?tab=my-schedule',
+    open: (page) => page.getByTestId('schedule-filter').click(),
+    shown: 'schedule-filter-sheet',
+    closeInApp: (page) => page.getByTestId('schedule-filter-meetings').click(),
+    closedAt: '/program?tab=my-schedule&filter=meetings',
+    applied: (page) => expect(page.getByTestId('schedule-filter')).not.toHaveAccessibleName('Filter: All'),
   },
   {
     name: 'a quiz opened from its list',
@@ -129,10 +141,13 @@ test.describe('Back stays in the app', () => {
         expect(addressOf(page.url())).toBe(openAddress);
         await overlay.closeInApp(page);
         await expect(shown).toHaveCount(0);
-        await expect.poll(() => addressOf(page.url())).toBe(overlay.path);
+        await expect.poll(() => addressOf(page.url())).toBe(overlay.closedAt ?? overlay.path);
+        await overlay.applied?.(page);
         // One Back now leaves the screen for the page before it.
         await page.goBack();
-        await expect.poll(() => pathOf(page.url()), `${overlay.name}: no step left behind`).not.toBe(overlay.path);
+        await expect
+          .poll(() => pathOf(page.url()), `${overlay.name}: no step left behind`)
+          .not.toBe(pathOf(`http://app${overlay.path}`));
       });
     }
   });

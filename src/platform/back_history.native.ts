@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-/** Devices start on the first screen; there is no address to put home beneath. */
-export function installHomeBeneath(): void {}
+/** Devices start on the first screen and have no address history. */
+export function installBackHistory(): void {}
 
 /** While mounted and `active`, Android's back action calls `onBack` instead of moving the screen. Returns the overlay's way out. */
 export function useBackCloses(onBack: () => void, active = true): () => void {

@@ -10,12 +10,19 @@ import { type OverlayEntry, OverlayHistory } from './overlay_history';
  * closes it.
  */
 
-/** Puts home's address beneath the first address of a fresh tab; call before the navigator reads the address. */
-export function installHomeBeneath(): void {
+/**
+ * Call before the navigator reads the address and listens to it. Puts home's
+ * address beneath the first address of a fresh tab, and starts listening for
+ * Back first: listeners of the page hear a move in the order they were added,
+ * so a move that closes an overlay stops before the navigator hears it.
+ */
+export function installBackHistory(): void {
   const { pathname, search, hash } = window.location;
-  if (window.history.length !== 1 || pathname === '/' || pathname === '') return;
-  window.history.replaceState(null, '', '/');
-  window.history.pushState(null, '', `${pathname}${search}${hash}`);
+  if (window.history.length === 1 && pathname !== '/' && pathname !== '') {
+    window.history.replaceState(null, '', '/');
+    window.history.pushState(null, '', `${pathname}${search}${hash}`);
+  }
+  overlays();
 }
 
 let shared: OverlayHistory | null = null;
@@ -23,9 +30,14 @@ let shared: OverlayHistory | null = null;
 function overlays(): OverlayHistory {
   shared ??= new OverlayHistory({
     state: () => window.history.state as unknown,
+    url: () => window.location.href,
     push: (state) => window.history.pushState(state, '', window.location.href),
+    replace: (state, url) => window.history.replaceState(state, '', url),
     back: () => window.history.back(),
-    listen: (listener) => window.addEventListener('popstate', listener),
+    listen: (listener) =>
+      window.addEventListener('popstate', (event) => {
+        if (listener()) event.stopImmediatePropagation();
+      }),
     later: (run) => void setTimeout(run, 0),
   });
   return shared;

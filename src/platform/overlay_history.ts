@@ -1,23 +1,32 @@
 /**
  * The browser's Back for overlays that are not routes of their own (a sheet,
- * a dialog, a view opened in place of a list). While any is open, one
- * history entry of ours stands on top of the navigator's: same address, the
- * navigator's own entry state kept, so the navigator sees no move. Back pops
- * it and closes the topmost overlay; overlays that follow one another in the
- * same moment share the entry; the last one closed in the app takes it away.
+ * a dialog, a menu, a view opened in place of a list). While any is open,
+ * one history entry of ours stands on top of the navigator's: same address,
+ * the navigator's own entry state kept. Back from it closes the topmost
+ * overlay; overlays that follow one another in the same moment share it; the
+ * last one closed in the app takes it away. The moves onto the entry beneath
+ * are ours alone: the navigator does not hear of them.
  *
  * Changes are settled a task later, after the navigator has written its own
- * entry for the same change (a push, or the replace of an address that keeps
- * a view's id).
+ * entry for the same change. Where the navigator wrote over ours (a replace,
+ * such as a view's id kept in the address, or one tab for another), the
+ * entry beneath takes what it wrote, so the history keeps one step.
  */
 export interface HistoryPort {
   /** The current entry's state. */
   state(): unknown;
+  /** The current entry's address. */
+  url(): string;
   /** Pushes an entry with this state at the current address. */
   push(state: Record<string, unknown>): void;
+  /** Writes the current entry's state and address. */
+  replace(state: unknown, url: string): void;
   back(): void;
-  /** Calls the listener after each move through the history (Back, Forward). */
-  listen(listener: () => void): void;
+  /**
+   * Calls the listener after each move through the history (Back, Forward);
+   * a move it answers true for is no one else's to handle.
+   */
+  listen(listener: () => boolean): void;
   /** Runs after the current task. */
   later(run: () => void): void;
 }
@@ -29,12 +38,15 @@ export interface OverlayEntry {
 
 export const OVERLAY_KEY = 'sarvikOverlay';
 
+/** The navigator's own mark of an entry. */
+const NAVIGATOR_ID = 'id';
+
 export class OverlayHistory {
   private readonly open: OverlayEntry[] = [];
-  /** The token of the entry we pushed, while it may still be the current one. */
-  private owned: string | null = null;
-  /** Our entry is being taken away: the next move is ours, not the user's. */
-  private dropping = false;
+  /** The entry we pushed, while it may still be the current one, and the navigator's id it copied. */
+  private owned: { token: string; baseId: unknown } | null = null;
+  /** We are stepping back onto the entry beneath; `restore` is what it then takes. */
+  private dropping: { baseId: unknown; restore: { state: unknown; url: string } | null } | null = null;
   private scheduled = false;
   private nextToken = 0;
 
@@ -60,7 +72,7 @@ export class OverlayHistory {
    * entry goes before the overlay's own change is written to the history.
    */
   close(entry: OverlayEntry): void {
-    if (this.open[this.open.length - 1] === entry && !this.dropping && this.ownsCurrent()) {
+    if (this.open[this.open.length - 1] === entry && this.dropping === null && this.ownsCurrent()) {
       this.port.back();
       return;
     }
@@ -68,18 +80,26 @@ export class OverlayHistory {
   }
 
   private ownsCurrent(): boolean {
-    return this.owned !== null && tokenOf(this.port.state()) === this.owned;
+    return this.owned !== null && field(this.port.state(), OVERLAY_KEY) === this.owned.token;
   }
 
-  private moved(): void {
-    if (this.owned === null || tokenOf(this.port.state()) === this.owned) return;
+  private moved(): boolean {
+    const state = this.port.state();
+    if (this.dropping !== null) {
+      const { baseId, restore } = this.dropping;
+      this.dropping = null;
+      this.schedule();
+      if (field(state, NAVIGATOR_ID) !== baseId) return false;
+      if (restore !== null) this.port.replace(restore.state, restore.url);
+      return true;
+    }
+    if (this.owned === null || field(state, OVERLAY_KEY) === this.owned.token) return false;
+    // Back from our entry. A longer jump through the history is the navigator's to follow as well.
+    const ours = field(state, NAVIGATOR_ID) === this.owned.baseId && field(state, OVERLAY_KEY) === undefined;
     this.owned = null;
     this.schedule();
-    if (this.dropping) {
-      this.dropping = false;
-      return;
-    }
     this.open[this.open.length - 1]?.onBack();
+    return ours;
   }
 
   private schedule(): void {
@@ -92,22 +112,37 @@ export class OverlayHistory {
   }
 
   private settle(): void {
-    if (this.dropping) return;
-    // A navigation that covered or replaced our entry leaves it behind: it is no longer ours to take away.
-    if (!this.ownsCurrent()) this.owned = null;
+    if (this.dropping !== null) return;
+    if (this.owned !== null && !this.ownsCurrent()) {
+      const { baseId } = this.owned;
+      this.owned = null;
+      const state = this.port.state();
+      if (field(state, NAVIGATOR_ID) === baseId && field(state, OVERLAY_KEY) === undefined) {
+        // The navigator wrote over our entry: the one beneath takes what it wrote.
+        this.drop(baseId, { state, url: this.port.url() });
+        return;
+      }
+      // A navigation covered our entry: it stays behind, no longer ours to take away.
+    }
     if (this.open.length > 0 && this.owned === null) {
       const token = `overlay-${++this.nextToken}`;
       const state = this.port.state();
       const base = typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
       this.port.push({ ...base, [OVERLAY_KEY]: token });
-      this.owned = token;
+      this.owned = { token, baseId: base[NAVIGATOR_ID] };
     } else if (this.open.length === 0 && this.owned !== null) {
-      this.dropping = true;
-      this.port.back();
+      const { baseId } = this.owned;
+      this.owned = null;
+      this.drop(baseId, null);
     }
+  }
+
+  private drop(baseId: unknown, restore: { state: unknown; url: string } | null): void {
+    this.dropping = { baseId, restore };
+    this.port.back();
   }
 }
 
-function tokenOf(state: unknown): unknown {
-  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[OVERLAY_KEY] : undefined;
+function field(state: unknown, key: string): unknown {
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[key] : undefined;
 }

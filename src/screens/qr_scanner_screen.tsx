@@ -41,6 +41,7 @@ import { eventTitleFor } from '@/models/event_title';
 import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 import { showToast } from '@/widgets/common/toast';
 import { AccreditationResultCard } from '@/widgets/venue/accreditation_result_card';
+import { BackCloses } from '@/widgets/common/back_closes';
 
 import { BRACKET_REACH, type ScannerLayout, scannerLayout } from './qr_scanner/scanner_layout';
 
@@ -325,6 +326,7 @@ function MyQrCardSheet({ visible, onClose, eventTitle }: { visible: boolean; onC
   return (
     // The sheet's dialog is named by the name it shows as its title.
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={name}>
+      {visible ? <BackCloses onBack={onClose} /> : null}
       <PointerBackdrop style={styles.sheetBackdrop} onPress={onClose} testID="my-qr-backdrop" />
       <View style={styles.sheet} accessibilityViewIsModal testID="my-qr-sheet">
         <View style={styles.grabber} />

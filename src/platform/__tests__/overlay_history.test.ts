@@ -5,19 +5,25 @@ import { type HistoryPort, OVERLAY_KEY, OverlayHistory } from '../overlay_histor
  * state and an address, pushes that drop what lies ahead, and Back that
  * moves a task later and then tells the listeners, as popstate does. The
  * navigator's own writes (`navigate`, `replace`) happen at once, as its
- * linking does in a microtask of the same change.
+ * linking does in a microtask of the same change; `heard` lists the moves
+ * its own listener, installed first, was told of.
  */
 class FakeBrowser {
   entries: { state: Record<string, unknown> | null; url: string }[] = [{ state: { id: 'home' }, url: '/' }];
   index = 0;
+  readonly heard: string[] = [];
   private readonly tasks: (() => void)[] = [];
-  private readonly listeners: (() => void)[] = [];
+  private readonly capturing: (() => boolean)[] = [];
 
   readonly port: HistoryPort = {
     state: () => this.entries[this.index]!.state,
+    url: () => this.current.url,
     push: (state) => this.pushEntry(state, this.current.url),
+    replace: (state, url) => {
+      this.entries[this.index] = { state: state as Record<string, unknown> | null, url };
+    },
     back: () => this.tasks.push(() => this.move(-1)),
-    listen: (listener) => void this.listeners.push(listener),
+    listen: (listener) => void this.capturing.push(listener),
     later: (run) => void this.tasks.push(run),
   };
 
@@ -57,7 +63,8 @@ class FakeBrowser {
     const next = this.index + delta;
     if (next < 0 || next >= this.entries.length) return;
     this.index = next;
-    for (const listener of this.listeners) listener();
+    for (const listener of this.capturing) if (listener()) return;
+    this.heard.push(this.current.url);
   }
 }
 
@@ -84,6 +91,7 @@ describe('OverlayHistory', () => {
     browser.run();
     expect(browser.index).toBe(0);
     expect(browser.current.url).toBe('/');
+    expect(browser.heard).toEqual([]);
   });
 
   it('takes its entry away when the overlay is closed in the app, so one Back then leaves the screen', () => {
@@ -96,9 +104,32 @@ describe('OverlayHistory', () => {
     expect(backs).toEqual([]);
     expect(browser.current).toEqual({ state: { id: 'news' }, url: '/news' });
 
+    expect(browser.heard).toEqual([]);
+
     browser.back();
     expect(browser.current.url).toBe('/');
     expect(backs).toEqual([]);
+    expect(browser.heard).toEqual(['/']);
+  });
+
+  it('gives the entry beneath what the navigator wrote over ours as the overlay closed, so the history keeps one step', () => {
+    const { browser, overlays, backs, entry } = setUp();
+    browser.navigate('/program', 'program');
+    const remove = overlays.add(entry('menu'));
+    browser.run();
+    // A choice in the menu closes it and writes a filter into the address (or one tab replaces another).
+    remove();
+    browser.replace('/program?filter=today');
+    browser.run();
+    expect(browser.entries.slice(0, browser.index + 1)).toEqual([
+      { state: { id: 'home' }, url: '/' },
+      { state: { id: 'program' }, url: '/program?filter=today' },
+    ]);
+    expect(browser.heard).toEqual([]);
+
+    browser.back();
+    expect(backs).toEqual([]);
+    expect(browser.current.url).toBe('/');
   });
 
   it('lets overlays that follow one another in the same moment share the entry, and Back closes the topmost', () => {
@@ -145,7 +176,7 @@ describe('OverlayHistory', () => {
     expect(browser.entries.slice(0, browser.index + 1)).toEqual([
       { state: { id: 'home' }, url: '/' },
       { state: { id: 'quizzes' }, url: '/quizzes' },
-    ]);
+    ]);    expect(browser.heard).toEqual([]);
   });
 
   it('leaves an entry a navigation has covered, and does not act on a Back that lands on it', () => {
@@ -161,6 +192,7 @@ describe('OverlayHistory', () => {
     browser.back();
     expect(backs).toEqual([]);
     expect(browser.current.url).toBe('/');
+    expect(browser.heard).toEqual(['/']);
   });
 
   it('stands again on a new entry when Back asked an overlay that stays open', () => {

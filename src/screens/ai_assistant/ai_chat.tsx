@@ -28,6 +28,7 @@ import { LIST_KEYBOARD_DISMISS } from '@/widgets/common/list_keyboard_dismiss';
 import { useRichLinkHandlers } from '@/widgets/common/rich_content_links';
 import { ChatMessagesSkeleton } from '@/widgets/common/conversation_skeletons';
 import { showToast } from '@/widgets/common/toast';
+import { BackCloses } from '@/widgets/common/back_closes';
 
 import { ChatEntryCache, LOCAL_USER, welcomeMessage, type ChatEntry } from './chat_entries';
 import { ChatRow } from './chat_row';
@@ -228,6 +229,7 @@ export function AiChat({
           onRequestClose={() => setAttachSheet(false)}
           aria-label={l10n.aiAttach}
         >
+          <BackCloses onBack={() => setAttachSheet(false)} />
           <AssistantAttachmentSheet
             onPick={(source) => void attach(source)}
             onClose={() => setAttachSheet(false)}

@@ -15,6 +15,7 @@ import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 import { accessCodeMenuLanguage } from './access_code_language';
 import { TOP_ROW_HEIGHT } from './login_sheet_layout';
 import { currentState } from '@/platform/toggle_state';
+import { BackCloses } from '@/widgets/common/back_closes';
 
 export interface AccessCodeLanguageMenuProps {
   /** The language code of the user's settings. */
@@ -57,6 +58,7 @@ export const AccessCodeLanguageMenu = memo(function AccessCodeLanguageMenu({
         onRequestClose={close}
         aria-label={l10n.accessCodeLanguage}
       >
+        {open ? <BackCloses onBack={close} /> : null}
         <PointerBackdrop style={StyleSheet.absoluteFill} onPress={close} />
         <View
           role="menu"

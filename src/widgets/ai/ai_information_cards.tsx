@@ -34,6 +34,7 @@ import { pickLocalizedJson } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { RichContent } from '@/widgets/common/rich_content';
+import { BackCloses } from '@/widgets/common/back_closes';
 
 import {
   CardShell,
@@ -146,6 +147,7 @@ export function NewsCard({ payload, theme, languageCode }: CardProps) {
         </View>
       </CardShell>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+        {open ? <BackCloses onBack={() => setOpen(false)} /> : null}
         <Pressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityLabel={l10n.aiOk} />
         <View style={[styles.sheet, { backgroundColor: cssColor(theme.colors.background) }]}>
           <ScrollView contentContainerStyle={styles.sheetContent}>

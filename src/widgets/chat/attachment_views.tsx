@@ -21,6 +21,7 @@ import { log } from '@/platform/logger';
 import { buildRenderUrl } from '@/utils/storage_url';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { showToast } from '@/widgets/common/toast';
+import { BackCloses } from '@/widgets/common/back_closes';
 
 import type { BubblePalette } from './chat_palette';
 import { imageBubbleSize, isSafeUrl, lastUrlPiece } from './message_view_logic';
@@ -216,6 +217,7 @@ export function FullscreenImageViewer({ url, onClose }: { url: string; onClose: 
   const white = cssColor(WHITE);
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <BackCloses onBack={onClose} />
       <GestureHandlerRootView style={styles.viewer}>
         <View
           style={[styles.viewer, { backgroundColor: cssColor(BLACK) }]}

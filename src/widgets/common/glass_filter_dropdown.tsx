@@ -19,6 +19,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
 
 import { GlassFilterColors } from './glass_filter_tray';
+import { BackCloses } from './back_closes';
 import { PointerBackdrop } from './pointer_backdrop';
 import { currentState } from '@/platform/toggle_state';
 
@@ -175,6 +176,7 @@ export function GlassFilterDropdown<T>({
         onRequestClose={() => setOpen(false)}
         aria-label={title}
       >
+        {open ? <BackCloses onBack={() => setOpen(false)} /> : null}
         <PointerBackdrop
           style={styles.backdrop}
           onPress={() => setOpen(false)}

@@ -26,6 +26,7 @@ import {
 } from './language_switcher_logic';
 import { PointerBackdrop } from './pointer_backdrop';
 import { currentState, pressedState } from '@/platform/toggle_state';
+import { BackCloses } from '@/widgets/common/back_closes';
 
 export { LanguageSwitcherVariant } from './language_switcher_logic';
 
@@ -266,6 +267,7 @@ function LanguageDropdown({
         <ChevronDown size={16} color={fg} />
       </Pressable>
       <Modal visible={anchor !== null} transparent animationType="fade" onRequestClose={close}>
+        {anchor !== null ? <BackCloses onBack={close} /> : null}
         <PointerBackdrop
           style={StyleSheet.absoluteFill}
           onPress={close}

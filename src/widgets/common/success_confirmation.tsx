@@ -5,6 +5,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text } from '
 import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/platform/logger';
+import { BackCloses } from '@/widgets/common/back_closes';
 
 export const SUCCESS_CONFIRMATION_MS = 1900;
 const ENTRANCE_MS = 400;
@@ -170,6 +171,7 @@ export function SuccessConfirmationHost() {
       onRequestClose={close}
       aria-label={request.title}
     >
+      <BackCloses onBack={close} />
       <Pressable style={styles.barrier} onPress={close} testID="success-confirmation-barrier">
         <Pressable onPress={close} testID="success-confirmation-tap">
           <SuccessConfirmationPlate title={request.title} message={request.message} />

@@ -24,6 +24,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
 import { parseOnboardingColor } from '@/widgets/onboarding/onboarding_viewer_logic';
+import { BackCloses } from '@/widgets/common/back_closes';
 
 import { inkOn, ProfileButton, ProfileSection, tintOnCard } from './profile_kit';
 
@@ -129,6 +130,7 @@ export function InterestsEditSheet({
   };
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onDismiss} aria-label={title}>
+      <BackCloses onBack={onDismiss} />
       <View style={styles.root}>
         <PointerBackdrop style={StyleSheet.absoluteFill} onPress={onDismiss} />
         <View

@@ -17,6 +17,7 @@ import { isDarkTheme } from '@/theme/app_theme';
 import { cssColor } from '@/theme/colors';
 import { cardDecoration, cardSurface, decorationStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
+import { BackCloses } from '@/widgets/common/back_closes';
 
 import { inkOn, ProfileSection, SwitchRow } from './profile_kit';
 
@@ -176,6 +177,7 @@ export function QrCardDialog({
   const dark = isDarkTheme(theme);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={name}>
+      <BackCloses onBack={onClose} />
       <Pressable style={styles.veil} onPress={onClose} aria-label={t.qrCloseHint} testID="qr-card">
         <View role="dialog" aria-label={name} style={[styles.qrCard, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}>
           <Text style={[styles.qrName, { color: dark ? '#FFFFFF' : '#000000' }]}>{name}</Text>

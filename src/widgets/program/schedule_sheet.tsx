@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
+import { BackCloses } from '@/widgets/common/back_closes';
 
 /** A modal bottom sheet of the personal schedule: grows with its content up to the screen; a tap outside dismisses it. */
 export function ScheduleSheet({
@@ -25,6 +26,7 @@ export function ScheduleSheet({
   const { height } = useWindowDimensions();
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onDismiss} aria-label={label}>
+      <BackCloses onBack={onDismiss} />
       <PointerBackdrop
         style={[styles.backdrop, { backgroundColor: cssColor(withAlpha(BLACK, 0.4)) }]}
         onPress={onDismiss}
@@ -64,6 +66,7 @@ export function ScheduleDialog({
   const theme = useAppTheme();
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onDismiss} aria-label={label}>
+      <BackCloses onBack={onDismiss} />
       <View style={styles.centered}>
         <PointerBackdrop
           style={[styles.backdrop, { backgroundColor: cssColor(withAlpha(BLACK, 0.54)) }]}

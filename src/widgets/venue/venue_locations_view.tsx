@@ -31,6 +31,7 @@ import { GeoMapController } from './geo_map_controller';
 import { hexToColor, zoneCentroid, type LatLng } from './geo_math';
 import { VenueLocationActions, VenueLocationCard } from './location_cards';
 import { pressedState } from '@/platform/toggle_state';
+import { BackCloses } from '@/widgets/common/back_closes';
 
 /** The strip's accent for a colour text: six hex digits, else grey. */
 export function stripAccent(text: string): string {
@@ -216,6 +217,7 @@ export function VenueLocationsView({ topInset }: { topInset: number }) {
         </ScrollView>
       </TrackedRefreshIndicator>
       <Modal visible={details !== null} transparent animationType="slide" onRequestClose={() => setDetails(null)}>
+        {details !== null ? <BackCloses onBack={() => setDetails(null)} /> : null}
         <Pressable style={styles.backdrop} onPress={() => setDetails(null)} accessibilityLabel={l10n.mapClose} />
         <View
           style={[styles.sheet, { backgroundColor: cssColor(theme.colors.background), maxHeight: screenHeight * 0.85 }]}
