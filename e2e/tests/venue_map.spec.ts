@@ -30,6 +30,20 @@ async function contentTransform(page: import('@playwright/test').Page): Promise<
 }
 
 test.describe('venue map', () => {
+  test('the Floor Plans tab is kept in the address: a reload opens it again, and the first tab drops it', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openFloorPlans(page);
+    await expect(page).toHaveURL(/\/map\?view=plans$/);
+    await page.reload();
+    await expect(page.getByTestId('floor-plans-content')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('tab', { name: 'Floor Plans' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Locations' }).click();
+    await expect(page.getByTestId('venue-locations-view')).toBeVisible();
+    await expect(page).toHaveURL(/\/map$/);
+  });
+
   test('floor plans: switch floors, open a marker, zoom with the wheel', async ({ page }) => {
     await signIn(page);
     await openFloorPlans(page);

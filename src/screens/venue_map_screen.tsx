@@ -51,9 +51,14 @@ const NO_LOCATIONS: readonly VenueLocation[] = [];
 export function VenueMapScreen({
   initialMarkerId = null,
   initialPlace = null,
+  view = null,
+  onViewChange,
 }: {
   initialMarkerId?: string | null;
   initialPlace?: string | null;
+  /** The section shown, kept in the address, so that a reload or Back returns to it. */
+  view?: MapSection | null;
+  onViewChange?: (view: MapSection) => void;
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -69,7 +74,14 @@ export function VenueMapScreen({
   const floorIndex = useAtomValue(selectedFloorIndexProvider);
   const setFloorIndex = useSetAtom(selectedFloorIndexProvider);
 
-  const [tabIndex, setTabIndex] = useState(0);
+  const [chosen, setChosen] = useState<MapSection | null>(view);
+  const choose = useCallback(
+    (section: MapSection) => {
+      setChosen(section);
+      onViewChange?.(section);
+    },
+    [onViewChange],
+  );
   const [selectedMarker, setSelectedMarker] = useState<FloorPlanMarker | null>(null);
   // The marker to open once the plans arrive, looked for once in the order the floor selector shows.
   const [pendingMarker, setPendingMarker] = useState<{ id: string } | { place: string } | null>(
@@ -98,12 +110,13 @@ export function VenueMapScreen({
       setPendingMarker(null);
       if (found === null) return;
       setFloorIndex(found.floorIndex);
-      setTabIndex(targetTabIndex(mapSections(plans, locations, venueSettings), 0, true));
+      choose('floorPlans');
       setSelectedMarker(found.marker);
     });
     return () => cancelAnimationFrame(frame);
-  }, [pendingMarker, plans, locations, venueSettings, setFloorIndex]);
+  }, [pendingMarker, plans, setFloorIndex, choose]);
 
+  const tabIndex = chosen === null ? 0 : Math.max(0, sections.indexOf(chosen));
   // A tab index that no longer points into the sections shows the first one.
   const shownTab = targetTabIndex(sections, tabIndex, false);
   // The tab bar shows a tap at once; the section it opens (a floor plan of a
@@ -203,7 +216,7 @@ export function VenueMapScreen({
           <View style={[styles.tabs, { top: headerBottom }]}>
             <GlassTabs
               selectedIndex={shownTab}
-              onChanged={(index) => setTabIndex(index)}
+              onChanged={(index) => choose(sections[index]!)}
               items={tabItems}
             />
           </View>

@@ -95,11 +95,11 @@ export type RootStackParamList = {
   /** One hall's player on the whole screen, in landscape. */
   LiveStreamFullscreen: { streamId: string };
   /** The venue map: locations and floor plans. */
-  VenueMap: undefined;
+  VenueMap: { view?: 'plans' } | undefined;
   /** The venue map on one floor plan marker. */
-  VenueMapMarker: { markerId: string };
+  VenueMapMarker: { markerId: string; view?: 'plans' };
   /** The venue map on the marker named like a place (a session's location). */
-  VenueMapPlace: { place: string };
+  VenueMapPlace: { place: string; view?: 'plans' };
   /** The camera QR scanner: check-in codes and the links the app knows. */
   QrScanner: undefined;
   /** The event's quizzes and quiz leaderboard; `quizId` names the quiz open in place. */
