@@ -249,6 +249,9 @@ test.describe('points game', () => {
       await page.goto('/gamification');
       await expect(page.getByTestId('gamification-quests')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText('任务', { exact: true })).toBeVisible();
+      // The balance bar's word too.
+      await expect(page.getByTestId('gamification-hud')).toContainText(/^\d+积分/);
+      await expect(page.getByTestId('gamification-hud')).not.toContainText('points');
       await screenshot(page, 'gamification-quests-dark-zh');
       await expectAccessible(page, 'points game dark zh');
       // The built-in points label is the app's own Chinese wording.

@@ -668,6 +668,8 @@ export abstract class AppLocalizations {
   abstract readonly gamificationCouldntRedeem: string;
   /** A number of points in the app's own wording ("1 point", "5 points"). */
   abstract gamificationPointsAmount(count: number): string;
+  /** The points word alone, for a count shown beside it. */
+  abstract gamificationPointsWord(count: number): string;
   // AI assistant and live streams.
   abstract readonly aiWelcome: string;
   abstract readonly aiChipToday: string;

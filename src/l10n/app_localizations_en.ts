@@ -622,6 +622,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return this.plural(count, { one: (n) => `${n} point`, other: (n) => `${n} points` });
   }
 
+  gamificationPointsWord(count: number): string {
+    return this.plural(count, { one: () => 'point', other: () => 'points' });
+  }
+
   readonly aiWelcome = 'Hi! I\'m your event AI assistant. Ask me anything.';
   readonly aiChipToday = 'What\'s on today?';
   readonly aiChipSpeakers = 'Who are the speakers?';

@@ -645,6 +645,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     });
   }
 
+  gamificationPointsWord(count: number): string {
+    return this.plural(count, { one: () => 'очко', few: () => 'очка', many: () => 'очков', other: () => 'очка' });
+  }
+
   readonly aiWelcome = 'Привет! Я AI-помощник мероприятия. Спросите меня о чём угодно.';
   readonly aiChipToday = 'Что сегодня в программе?';
   readonly aiChipSpeakers = 'Кто спикеры?';

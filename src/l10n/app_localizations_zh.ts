@@ -588,6 +588,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return this.plural(count, { other: (n) => `${n} 积分` });
   }
 
+  gamificationPointsWord(count: number): string {
+    return this.plural(count, { other: () => '积分' });
+  }
+
   readonly aiWelcome = '你好！我是本次活动的 AI 助手。有什么都可以问我。';
   readonly aiChipToday = '今天有什么日程？';
   readonly aiChipSpeakers = '有哪些讲者？';

@@ -102,9 +102,18 @@ export class GamificationConfig {
    * one, the app's wording for the count (`builtIn`, with its plural forms).
    */
   pointsAmount(count: number, lang: string, builtIn: (count: number) => string): string {
+    return this.keepsBuiltInLabel(lang) ? builtIn(count) : `${count} ${this.pointsLabel(lang)}`;
+  }
+
+  /** The points word beside a count shown on its own: the organizer's word as written, else the app's for the count. */
+  pointsWord(count: number, lang: string, builtIn: (count: number) => string): string {
+    return this.keepsBuiltInLabel(lang) ? builtIn(count) : this.pointsLabel(lang);
+  }
+
+  private keepsBuiltInLabel(lang: string): boolean {
     const label = this.pointsLabel(lang);
     const { pointsLabelRu, pointsLabelEn } = GamificationConfig.defaults;
-    return label === pointsLabelRu || label === pointsLabelEn ? builtIn(count) : `${count} ${label}`;
+    return label === pointsLabelRu || label === pointsLabelEn;
   }
 }
 

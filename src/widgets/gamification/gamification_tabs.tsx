@@ -46,6 +46,7 @@ export function EmptyList({ text, top, refreshControl }: { text: string; top: nu
 /** The balance, the points word and, once one is earned, the badge count. */
 export function BalanceHud({ doc, lang }: { doc: GamificationPayload; lang: string }) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   if (!doc.config.showsHud) return null;
   const accent = cssColor(legibleAccent(theme).text);
   const fg = cssColor(theme.colors.foreground);
@@ -59,7 +60,9 @@ export function BalanceHud({ doc, lang }: { doc: GamificationPayload; lang: stri
       <Text style={[styles.balance, { color: fg }]} testID="gamification-balance">
         {doc.myProgress.balance}
       </Text>
-      <Text style={[styles.pointsWord, { color: fg }]}>{doc.config.pointsLabel(lang)}</Text>
+      <Text style={[styles.pointsWord, { color: fg }]}>
+        {doc.config.pointsWord(doc.myProgress.balance, lang, (n) => l10n.gamificationPointsWord(n))}
+      </Text>
       <View style={styles.flex} />
       {badges > 0 ? (
         <View style={styles.badgeCount}>

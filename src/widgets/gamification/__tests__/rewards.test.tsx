@@ -65,4 +65,19 @@ describe('amounts of points', () => {
     const lang = bundle.localeName;
     expect(config.pointsAmount(count, lang, (n) => bundle.gamificationPointsAmount(n))).toBe(text);
   });
+
+  // The balance bar's word beside its number: plural forms, and the Chinese word in a Chinese interface.
+  it.each([
+    [builtIn, en, 1, 'point'],
+    [builtIn, en, 40, 'points'],
+    [builtIn, ru, 21, 'очко'],
+    [builtIn, ru, 103, 'очка'],
+    [builtIn, ru, 119, 'очков'],
+    [builtIn, zh, 5, '积分'],
+    [own, ru, 119, 'баллы'],
+    [own, en, 1, 'coins'],
+  ])('word %#', (config, bundle, count, text) => {
+    const lang = bundle.localeName;
+    expect(config.pointsWord(count, lang, (n) => bundle.gamificationPointsWord(n))).toBe(text);
+  });
 });
