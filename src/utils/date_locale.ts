@@ -56,3 +56,13 @@ export function formatDayMonthTime(
     locale: dateLocaleOf(languageCode),
   });
 }
+
+/**
+ * A day with its weekday: "Fri, 25 Dec", "пт, 25 дек."; in Chinese the date
+ * first and the weekday after it, no comma: "12月25日 周五".
+ */
+export function formatWeekdayDayMonth(date: Date, languageCode: string): string {
+  const dayMonth = format(date, dayMonthPattern(languageCode), { locale: dateLocaleOf(languageCode) });
+  const weekday = formatWeekday(date, languageCode);
+  return languageCode.startsWith('zh') ? `${dayMonth} ${weekday}` : `${weekday}, ${dayMonth}`;
+}

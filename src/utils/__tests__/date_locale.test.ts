@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { dateLocaleOf, dayMonthPattern, formatDayMonthTime, formatWeekday } from '@/utils/date_locale';
+import { dateLocaleOf, dayMonthPattern, formatDayMonthTime, formatWeekday, formatWeekdayDayMonth } from '@/utils/date_locale';
 import { formatMeetingDateTime, formatPanelTime } from '@/widgets/common/notifications_panel_logic';
 import { dayChipTexts } from '@/widgets/meetings/reschedule_days';
 import { formatListTime } from '@/widgets/messaging/messages_list_logic';
@@ -69,5 +69,16 @@ describe('a day with its time', () => {
   ])('in %s reads "%s", long "%s"', (lang, short, long) => {
     expect(formatDayMonthTime(TUE, lang)).toBe(short);
     expect(formatDayMonthTime(TUE, lang, { long: true })).toBe(long);
+  });
+});
+
+describe('a day with its weekday', () => {
+  it.each([
+    ['en', 'Fri, 25 Dec'],
+    ['ru', 'пт, 25 дек.'],
+    // Chinese writes the date first, then the weekday, with no Latin comma.
+    ['zh', '12月25日 周五'],
+  ])('in %s reads "%s"', (lang, text) => {
+    expect(formatWeekdayDayMonth(new Date(2026, 11, 25, 9, 0), lang)).toBe(text);
   });
 });

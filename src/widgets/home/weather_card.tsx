@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -11,7 +10,7 @@ import {
   wmoEmoji,
 } from '@/models/weather_data';
 import { appClock } from '@/platform/clock';
-import { dateLocaleOf, dayMonthPattern, formatWeekday } from '@/utils/date_locale';
+import { formatWeekday, formatWeekdayDayMonth } from '@/utils/date_locale';
 
 import { useHome } from './home_kit';
 
@@ -57,8 +56,7 @@ export function singleDayLabel(
   const kind = dayKind(day, nowMs);
   if (kind === 'today') return messages.today;
   if (kind === 'tomorrow') return messages.tomorrow;
-  const locale = dateLocaleOf(lang);
-  return `${formatWeekday(day.date, lang)}, ${format(day.date, dayMonthPattern(lang), { locale })}`;
+  return formatWeekdayDayMonth(day.date, lang);
 }
 
 function shortDayLabel(
