@@ -317,7 +317,8 @@ test("the header opens the peer's profile, a mention picked from the suggestions
 
 const EVENT_ID = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
 const REPORTER = 'CR01272026';
-const REPORTED = 'CR01262026';
+// A crowd participant who accepts messages: one who turned networking off gets no message field.
+const REPORTED = 'CR01282026';
 
 test('the direct chat menu reports the peer once, with a reason and the note trimmed, and blocks them after a confirmation', async ({
   page,

@@ -169,6 +169,14 @@ test.describe('entries that reach their screens', () => {
     await expect(page.getByTestId('participant-networking-off')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('participant-send-message')).toHaveCount(0);
     await expect(page.getByTestId('participant-propose-meeting')).toHaveCount(0);
+    // A chat with them opened by its address says so, and offers no field the backend would refuse.
+    await page.goto(`/chat/${String(closed.id)}`);
+    await expect(page.getByTestId('chat-networking-off-banner')).toContainText('turned networking off', {
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('chat-input')).toHaveCount(0);
+    await expect(page.getByText('No messages yet. Say hello!')).toHaveCount(0);
+    await expectAccessible(page, 'chat with a participant who turned networking off');
 
     // The Category filter offers every group, the hidden staff group too.
     await page.goto('/attendees');

@@ -204,7 +204,9 @@ function ChatConversation({
   const own = registration?.id ?? null;
   // A participant the user blocked can be neither written to nor read: the chat says so instead.
   const peerBlocked = usePeerBlocked(recipientId, event, registration);
-  const canWrite = !snapshot.isBanned && !peerBlocked;
+  // Nor one who switched networking off: the backend refuses new messages to them.
+  const peerNetworkingOff = !isGroup && !peer.networkingEnabled;
+  const canWrite = !snapshot.isBanned && !peerBlocked && !peerNetworkingOff;
 
   const send = () => {
     const text = composer.trim();
@@ -306,6 +308,7 @@ function ChatConversation({
       <ChatBanners
         isBanned={snapshot.isBanned}
         peerBlocked={peerBlocked}
+        peerNetworkingOff={peerNetworkingOff}
         cooldown={cooldown}
         cooldownSecondsLeft={controller.cooldownSecondsLeft}
         replyToMessageId={snapshot.replyToMessageId}
@@ -316,7 +319,7 @@ function ChatConversation({
       <ChatMessageList
         listRef={list}
         loaded={loaded}
-        emptyText={peerBlocked ? null : l10n.chatNoMessages}
+        emptyText={peerBlocked || peerNetworkingOff ? null : l10n.chatNoMessages}
         messages={messages}
         byId={byId}
         own={own}

@@ -1,5 +1,6 @@
 import Ban from 'lucide-react-native/icons/ban';
 import Timer from 'lucide-react-native/icons/timer';
+import UserX from 'lucide-react-native/icons/user-x';
 import X from 'lucide-react-native/icons/x';
 import { Pressable, Text, View } from 'react-native';
 
@@ -11,10 +12,11 @@ import { replyPreviewText } from '@/widgets/chat/chat_view_logic';
 
 import { chatStyles as styles } from './chat_styles';
 
-/** The bars over the messages: the ban, the slow-mode countdown and the message being replied to. */
+/** The bars over the messages: the ban, a peer who cannot be written to, the slow-mode countdown and the message being replied to. */
 export function ChatBanners({
   isBanned,
   peerBlocked,
+  peerNetworkingOff,
   cooldown,
   cooldownSecondsLeft,
   replyToMessageId,
@@ -25,6 +27,8 @@ export function ChatBanners({
   isBanned: boolean;
   /** The user blocked the other side of this direct chat. */
   peerBlocked: boolean;
+  /** The other side of this direct chat switched networking off. */
+  peerNetworkingOff: boolean;
   cooldown: boolean;
   cooldownSecondsLeft: number;
   replyToMessageId: string | null;
@@ -36,7 +40,7 @@ export function ChatBanners({
   const l10n = useL10n();
   const theme = useAppTheme();
   const fg = cssColor(theme.colors.foreground);
-  if (!isBanned && !peerBlocked && !cooldown && replyToMessageId === null) return null;
+  if (!isBanned && !peerBlocked && !peerNetworkingOff && !cooldown && replyToMessageId === null) return null;
   return (
     <View>
       {isBanned ? (
@@ -49,6 +53,12 @@ export function ChatBanners({
         <View style={[styles.banner, { backgroundColor: '#FFEBEE' }]} testID="chat-blocked-banner">
           <Ban size={20} color="#D32F2F" />
           <Text style={[styles.bannerText, { color: '#B71C1C' }]}>{l10n.chatPeerBlocked}</Text>
+        </View>
+      ) : null}
+      {peerNetworkingOff && !peerBlocked && !isBanned ? (
+        <View style={[styles.banner, { backgroundColor: cssColor(theme.colors.secondary) }]} testID="chat-networking-off-banner">
+          <UserX size={20} color={fg} />
+          <Text style={[styles.bannerText, { color: fg }]}>{l10n.profileNetworkingOff}</Text>
         </View>
       ) : null}
       {cooldown ? (

@@ -9,6 +9,8 @@ export interface ChatPeer {
   photoUrl: string | null;
   position: string | null;
   company: string | null;
+  /** False once the participant's record says they switched networking off; new messages are then refused. */
+  networkingEnabled: boolean;
 }
 
 /** A group's name and description, as the chat's header shows them. */
@@ -35,6 +37,7 @@ export async function lookUpPeer(
       photoUrl: found.photoUrl,
       position: found.localizedPosition(lang),
       company: found.localizedCompany(lang),
+      networkingEnabled: found.networkingEnabled,
     };
   if (registrationId === null) return null;
   const listed = (await store.get(conversationsProvider({ eventId, registrationId }))).find(
@@ -47,6 +50,7 @@ export async function lookUpPeer(
         photoUrl: listed.otherUserPhotoUrl,
         position: listed.otherUserPosition,
         company: listed.otherUserCompany,
+        networkingEnabled: true,
       };
 }
 

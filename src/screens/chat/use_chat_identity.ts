@@ -52,6 +52,7 @@ export function useChatPeer(
       photoUrl: params.photoUrl ?? null,
       position: params.position ?? null,
       company: params.company ?? null,
+      networkingEnabled: true,
     }
   );
 }
