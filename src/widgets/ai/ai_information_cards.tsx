@@ -73,20 +73,30 @@ function faqText(value: unknown, languageCode: string): string {
   return isJsonObject(value) ? (pickLocalizedJson(value, languageCode) ?? '') : '';
 }
 
-/** An FAQ entry that opens in place. */
+/**
+ * An FAQ entry that opens in place. The question row is the toggle; the
+ * answer sits beside it, outside the button, so that its links are links of
+ * their own.
+ */
 export function FaqCard({ payload, theme, languageCode }: CardProps) {
   const [expanded, setExpanded] = useState(false);
   const question = faqText(payload.question, languageCode);
   const answer = faqText(payload.answer, languageCode);
   return (
-    <CardShell theme={theme} onPress={() => setExpanded((v) => !v)} label={question} testID="ai-card-faq">
-      <View aria-expanded={expanded} style={cardStyles.rowTop}>
+    <CardShell theme={theme} testID="ai-card-faq">
+      <Pressable
+        onPress={() => setExpanded((v) => !v)}
+        role="button"
+        aria-expanded={expanded}
+        style={cardStyles.rowTop}
+        testID="ai-card-faq-toggle"
+      >
         <CircleHelp size={18} color={cssColor(theme.colors.primary)} />
         <Text style={[cardStyles.title, styles.grow, { color: cssColor(theme.colors.foreground) }]}>{question}</Text>
         <View style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}>
           <ChevronDown size={18} color={cssColor(theme.colors.mutedForeground)} />
         </View>
-      </View>
+      </Pressable>
       {expanded ? (
         <View style={styles.answer} testID="ai-card-faq-answer">
           <RichContent html={answer} baseFontSize={14} color={theme.colors.mutedForeground} />
