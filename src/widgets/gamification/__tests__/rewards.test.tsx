@@ -50,34 +50,21 @@ describe('refusal texts of votes and questions', () => {
 describe('amounts of points', () => {
   const builtIn = GamificationConfig.fromJson({});
   const own = GamificationConfig.fromJson({ points_label_ru: 'баллы', points_label_en: 'coins' });
+  // The amount, and the balance bar's word beside its number: plural forms, and the Chinese word in a Chinese interface.
   it.each([
-    [builtIn, en, 1, '1 point'],
-    [builtIn, en, 40, '40 points'],
-    [builtIn, ru, 1, '1 очко'],
-    [builtIn, ru, 21, '21 очко'],
-    [builtIn, ru, 103, '103 очка'],
-    [builtIn, ru, 119, '119 очков'],
-    [builtIn, ru, 500, '500 очков'],
-    [builtIn, zh, 1, '1 积分'],
-    [own, ru, 119, '119 баллы'],
-    [own, en, 1, '1 coins'],
-  ])('case %#', (config, bundle, count, text) => {
+    [builtIn, en, 1, '1 point', 'point'],
+    [builtIn, en, 40, '40 points', 'points'],
+    [builtIn, ru, 1, '1 очко', 'очко'],
+    [builtIn, ru, 21, '21 очко', 'очко'],
+    [builtIn, ru, 103, '103 очка', 'очка'],
+    [builtIn, ru, 119, '119 очков', 'очков'],
+    [builtIn, ru, 500, '500 очков', 'очков'],
+    [builtIn, zh, 1, '1 积分', '积分'],
+    [own, ru, 119, '119 баллы', 'баллы'],
+    [own, en, 1, '1 coins', 'coins'],
+  ])('case %#', (config, bundle, count, amount, word) => {
     const lang = bundle.localeName;
-    expect(config.pointsAmount(count, lang, (n) => bundle.gamificationPointsAmount(n))).toBe(text);
-  });
-
-  // The balance bar's word beside its number: plural forms, and the Chinese word in a Chinese interface.
-  it.each([
-    [builtIn, en, 1, 'point'],
-    [builtIn, en, 40, 'points'],
-    [builtIn, ru, 21, 'очко'],
-    [builtIn, ru, 103, 'очка'],
-    [builtIn, ru, 119, 'очков'],
-    [builtIn, zh, 5, '积分'],
-    [own, ru, 119, 'баллы'],
-    [own, en, 1, 'coins'],
-  ])('word %#', (config, bundle, count, text) => {
-    const lang = bundle.localeName;
-    expect(config.pointsWord(count, lang, (n) => bundle.gamificationPointsWord(n))).toBe(text);
+    expect(config.pointsAmount(count, lang, (n) => bundle.gamificationPointsAmount(n))).toBe(amount);
+    expect(config.pointsWord(count, lang, (n) => bundle.gamificationPointsWord(n))).toBe(word);
   });
 });
