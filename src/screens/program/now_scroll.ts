@@ -106,7 +106,7 @@ export async function snapToNow(port: NowScrollPort, fraction: number | null): P
 /**
  * Animated: when the marker is not built, first glide towards the estimate
  * (stopping 0.6 of a viewport short when it is farther than a viewport), then
- * settle on the marker.
+ * glide onto the marker, and settle where it is once the rows are measured.
  */
 export async function glideToNow(port: NowScrollPort, fraction: number | null): Promise<void> {
   let approached = false;
@@ -130,6 +130,9 @@ export async function glideToNow(port: NowScrollPort, fraction: number | null): 
   if (target === null || Math.abs(target - port.offset()) <= 1) return;
   const sameDirection = Math.sign(target - port.offset()) === approachDirection;
   await glideTo(port, approached && sameDirection ? Curves.easeOut : Curves.easeInOutCubic, target);
+  // The rows the glide built are measured as it ends, and may have moved the marker: settle on it.
+  await port.nextFrame();
+  await snapToNow(port, fraction);
 }
 
 /** Where the mark lies while the list has not built the marker: judged by the estimate. */

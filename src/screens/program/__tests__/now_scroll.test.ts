@@ -13,7 +13,9 @@ import type { DayGroup } from '../program_state';
  * A lazy list on a frame clock of 16 ms: the marker at `marker` in content
  * coordinates is built only while the viewport lies within `buildReach` of it,
  * and known only `measureFrames` frames after the viewport got there (a list
- * that draws its rows first and measures them after).
+ * that draws its rows first and measures them after). With `shift`, the rows
+ * above it turn out taller once `shiftFrames` frames in reach have measured
+ * them, and the marker moves down by that much.
  */
 function fakeList({
   content = 20_000,
@@ -22,6 +24,8 @@ function fakeList({
   buildReach = 1_500,
   offset = 0,
   measureFrames = 0,
+  shift = 0,
+  shiftFrames = Infinity,
 } = {}) {
   const state = { offset, clock: 0, frames: 0, mounted: true, jumps: [] as number[] };
   const inReach = () =>
@@ -33,7 +37,8 @@ function fakeList({
     offset: () => state.offset,
     maxOffset: () => content - viewport,
     viewportHeight: () => viewport,
-    markerTop: () => (inReach() && framesInReach >= measureFrames ? marker : null),
+    markerTop: () =>
+      inReach() && framesInReach >= measureFrames ? marker + (framesInReach >= shiftFrames ? shift : 0) : null,
     jumpTo: (to) => {
       state.offset = to;
       state.jumps.push(to);
@@ -142,6 +147,13 @@ describe('moving to now', () => {
     // Phase one lasted 900 ms (11 520 px), phase two 280 ms (240 px), at 16 ms a frame.
     expect(state.clock).toBeGreaterThanOrEqual(900 + 16 + 280);
     expect(state.clock).toBeLessThan(900 + 280 + 5 * 16);
+  });
+
+  it('settles on the marker where it ends up once the rows the glide built are measured', async () => {
+    // From far up: the rows above the marker measure taller than estimated only as the glide ends.
+    const { port, state } = fakeList({ shift: 180, shiftFrames: 20 });
+    await glideToNow(port, 12_000 / 19_200);
+    expect(state.offset).toBe(12_180 - 240);
   });
 
   it('with the marker built glides straight to it, ease-in-out', async () => {
