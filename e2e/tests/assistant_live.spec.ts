@@ -156,8 +156,13 @@ test.describe('live streams', () => {
     await screenshot(page, 'live-stream-light');
     await expectAccessible(page, 'live-stream-light');
     await expect(page.getByTestId('hall-b0c1d2e3-0004-4a00-9000-00000000a004')).toHaveAttribute('aria-selected', 'true');
+    // The hall chosen is kept in the address: a reload opens it again.
+    await expect(page).toHaveURL(/streamId=b0c1d2e3-0004-4a00-9000-00000000a004/);
     await page.reload();
-    await expect(page.getByTestId('live-player').locator('iframe')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('live-player').locator('iframe')).toHaveAttribute('src', /\/live\/player\/b0c1d2e3-0004/, {
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('hall-b0c1d2e3-0004-4a00-9000-00000000a004')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('the player opens its hall full screen, on a path that survives a reload, and Back returns', async ({ page }) => {

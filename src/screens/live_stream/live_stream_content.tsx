@@ -80,6 +80,14 @@ export function LiveStreamContent({
     channelsRef.current = channels;
   }, [channels]);
   const eventId = event?.id ?? null;
+  // The hall the user picks is kept in the address, so that a reload or a shared link opens it.
+  const selectHall = useCallback(
+    (streamId: string) => {
+      setSelectedId(streamId);
+      navigation.setParams({ streamId });
+    },
+    [navigation],
+  );
 
   const refresh = useCallback(async () => {
     if (eventId === null) return;
@@ -276,7 +284,7 @@ export function LiveStreamContent({
           languageCode={languageCode}
           fallbackColor={fallbackColor}
           bottom={insets.bottomNavTop + 18}
-          onSelect={setSelectedId}
+          onSelect={selectHall}
           label={l10n.liveHalls}
           fallbackCaption={l10n.liveStreamFallback}
         />

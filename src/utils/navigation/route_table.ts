@@ -89,7 +89,7 @@ export type RootStackParamList = {
   /** The assistant chat switched to the organizers' support chat. */
   Support: undefined;
   /** The halls' live streams, the first hall shown. */
-  LiveStream: undefined;
+  LiveStream: { streamId?: string } | undefined;
   /** The live streams with that channel's hall shown first. */
   LiveStreamChannel: { streamId: string };
   /** One hall's player on the whole screen, in landscape. */
