@@ -10,6 +10,7 @@ import {
 import { rereadEventState } from '@/providers/current_event_state';
 import { settingsProvider, type SettingsDeps } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
+import { installStoredCopyRevision } from '@/providers/stored_copy_revision';
 import { AuthService } from '@/services/auth_service';
 
 import { createCredentialsRejectedHandler } from './credentials_rejected';
@@ -44,6 +45,8 @@ export function installEventServices(store: AppStore, overrides: AppServiceOverr
       ...overrides.currentEvent,
     }),
   );
+  // What a start drew from stored copies (the user's groups, side-event places) reads again where the backend differs.
+  installStoredCopyRevision(store);
   // What only the signed-in screens read is wired when their code arrives.
   whenSignedInScreensLoad((screens) => screens.installSignedInServices(store, prefs));
   AuthService.onCredentialsRejected = createCredentialsRejectedHandler({

@@ -12,10 +12,12 @@ import { StoriesService } from '@/services/stories_service';
 
 import { currentRegistrationProvider } from './current_event_provider';
 import { providerFamily } from './provider_family';
+import { storedCopyRevisionProvider } from './stored_copy_revision';
 
 /** The event's stories for the current registration; kept alive until invalidated. */
 export const storiesProvider = providerFamily((eventId: string) => (get, ref): Promise<Story[]> => {
   ref.keepAlive();
+  get(storedCopyRevisionProvider);
   const registrationId = get(currentRegistrationProvider)?.id ?? null;
   return StoriesService.getStories(eventId, registrationId);
 });
@@ -25,6 +27,7 @@ export const newsServiceProvider = atom(() => new NewsService());
 /** The event's latest news for the current registration; kept alive until invalidated. */
 export const newsListProvider = providerFamily((eventId: string) => (get, ref): Promise<NewsItem[]> => {
   ref.keepAlive();
+  get(storedCopyRevisionProvider);
   const service = get(newsServiceProvider);
   const registrationId = get(currentRegistrationProvider)?.id ?? null;
   return service.getNews(eventId, registrationId);

@@ -4,6 +4,7 @@ import { HomePromo } from '@/models/home_promo';
 import { resolveUserParticipantGroupIds } from '@/services/participant_groups';
 
 import { currentEventOnlyProvider, currentRegistrationProvider } from './current_event_provider';
+import { storedCopyRevisionProvider } from './stored_copy_revision';
 
 /** The current event's renderable promo, or none. */
 export const homePromoProvider = atom((get): HomePromo | null => {
@@ -18,6 +19,7 @@ export const homePromoAudienceProvider = atom(async (get): Promise<boolean> => {
   if (promo.visibleToGroups.length === 0) return true;
   const registrationId = get(currentRegistrationProvider)?.id;
   if (!registrationId) return false;
+  get(storedCopyRevisionProvider);
   const lookup = await resolveUserParticipantGroupIds(registrationId);
   return lookup.resolved ? promo.isVisibleTo(lookup.ids) : true;
 });

@@ -10,6 +10,7 @@ import { log } from '@/platform/logger';
 import { currentEventOnlyProvider, currentRegistrationProvider } from './current_event_provider';
 import { type Provider, providerFamily } from './provider_family';
 import { settingsProvider } from './settings_provider';
+import { storedCopyRevisionProvider } from './stored_copy_revision';
 
 const registrationIdProvider = atom((get) => get(currentRegistrationProvider)?.id ?? null);
 const eventIdProvider = atom((get) => get(currentEventOnlyProvider)?.id ?? null);
@@ -41,6 +42,7 @@ export const myParticipantGroupsProvider = rebuildable(async (get): Promise<Part
   const eventId = get(eventIdProvider);
   const registrationId = get(registrationIdProvider);
   if (eventId === null || registrationId === null) return [];
+  get(storedCopyRevisionProvider);
   const mine = await getUserParticipantGroupIds(registrationId);
   if (mine.size === 0) return [];
   const groups = await get(participantGroupsProvider(eventId));

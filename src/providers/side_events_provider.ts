@@ -7,6 +7,7 @@ import { SideEventService } from '@/services/side_event_service';
 import { currentEventOnlyProvider, currentRegistrationProvider } from './current_event_provider';
 import { providerFamily } from './provider_family';
 import type { AppStore } from './store';
+import { storedCopyRevisionProvider } from './stored_copy_revision';
 
 const currentZoneProvider = atom((get) => get(currentEventOnlyProvider)?.timezone ?? null);
 
@@ -14,6 +15,7 @@ const currentZoneProvider = atom((get) => get(currentEventOnlyProvider)?.timezon
 export const sideEventsProvider = providerFamily(
   (eventId: string) =>
     async (get): Promise<SideEvent[]> => {
+      get(storedCopyRevisionProvider);
       const registrationId = get(currentRegistrationProvider)?.id ?? null;
       const list = await SideEventService.getSideEvents(eventId, registrationId);
       const zone = get(currentZoneProvider);
@@ -28,11 +30,13 @@ export const registeredIdsKey = (eventId: string, registrationId: string | null 
 
 /** Ids of the side events the user holds a confirmed place in (waiting-list entries are not among them). */
 export const myRegisteredSideEventIdsProvider = providerFamily(
-  (key: string) => async (): Promise<string[]> => {
-    const parts = key.split(':');
-    if (parts.length !== 2) return [];
-    return SideEventService.getMyRegisteredSideEventIds(parts[0]!);
-  },
+  (key: string) =>
+    async (get): Promise<string[]> => {
+      get(storedCopyRevisionProvider);
+      const parts = key.split(':');
+      if (parts.length !== 2) return [];
+      return SideEventService.getMyRegisteredSideEventIds(parts[0]!, parts[1] || null);
+    },
 );
 
 /**

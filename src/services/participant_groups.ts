@@ -6,11 +6,17 @@ import { systemClock, type Clock } from '@/platform/ports';
 import { AuthService } from '@/services/auth_service';
 import { CacheService } from '@/services/cache_service';
 import { log } from '@/platform/logger';
+import { notifyStoredCopyChanged } from '@/services/stored_copy_changes';
 
 /**
  * The participant groups the user belongs to, which decide what content
  * restricted to groups they see (`utils/group_visibility`). The ids come from the backend, with a 5-minute memory
  * cache and a 7-day stored copy for when the backend cannot be reached.
+ *
+ * The first lookup of a start answers from the stored copy when it holds one,
+ * so that what the first screen draws from the caches is not held up by the
+ * backend; the backend's answer follows at once, and where it differs,
+ * `notifyStoredCopyChanged` has what was filtered by the copy read again.
  */
 export interface GroupLookup {
   readonly ids: ReadonlySet<string>;
@@ -141,20 +147,59 @@ function joinLookup(
   });
 }
 
+/** Registrations whose first lookup of this start has been answered (from the stored copy or not). */
+const _firstLookupDone = new Set<string>();
+
+function idsOfCopy(rows: readonly JsonObject[]): Set<string> {
+  return new Set(rows.map((row) => row.id).filter((id): id is string => typeof id === 'string'));
+}
+
+function storeCopy(registrationId: string, ids: ReadonlySet<string>): void {
+  // The cache never throws.
+  void CacheService.setList(
+    [...ids].map((id) => ({ id })),
+    _groupIdsCacheKey(registrationId),
+    identity,
+    STORED_COPY_TTL_SECONDS,
+  );
+}
+
+const sameIds = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
+  a.size === b.size && [...a].every((id) => b.has(id));
+
+/** The backend's answer after one served from the stored copy; a failure leaves the copy standing. */
+async function revalidate(registrationId: string, shown: ReadonlySet<string>): Promise<void> {
+  let ids: Set<string>;
+  try {
+    ids = await queryMemberships(registrationId, undefined);
+  } catch (error) {
+    log(`⚠️ Participant groups lookup failed, the stored copy stands: ${String(error)}`);
+    return;
+  }
+  storeCopy(registrationId, ids);
+  _groupIdsCache.set(registrationId, { at: deps.clock.now(), ids, resolved: true });
+  if (!sameIds(ids, shown)) notifyStoredCopyChanged();
+}
+
 async function lookUpGroups(
   registrationId: string,
   signal: AbortSignal | undefined,
 ): Promise<GroupLookup> {
+  if (!_firstLookupDone.has(registrationId)) {
+    _firstLookupDone.add(registrationId);
+    const copy = await CacheService.getList(identity, _groupIdsCacheKey(registrationId));
+    if (copy !== null) {
+      const ids = idsOfCopy(copy);
+      _groupIdsCache.set(registrationId, { at: deps.clock.now(), ids, resolved: true });
+      void revalidate(registrationId, ids);
+      return { ids, resolved: true };
+    }
+  }
   let result: GroupLookup;
   try {
     const ids = await queryMemberships(registrationId, signal);
-    // The cache never throws; the copy is only read when the backend cannot be reached.
-    void CacheService.setList(
-      [...ids].map((id) => ({ id })),
-      _groupIdsCacheKey(registrationId),
-      identity,
-      STORED_COPY_TTL_SECONDS,
-    );
+    // Read back when the backend cannot be reached, and at the next start's first lookup.
+    storeCopy(registrationId, ids);
     result = { ids, resolved: true };
   } catch (error) {
     if (signal?.aborted) return unknownGroups();
@@ -162,10 +207,7 @@ async function lookUpGroups(
     const copy = await CacheService.getList(identity, _groupIdsCacheKey(registrationId), {
       allowExpired: true,
     });
-    result =
-      copy === null
-        ? unknownGroups()
-        : { ids: new Set(copy.map((row) => row.id).filter((id): id is string => typeof id === 'string')), resolved: true };
+    result = copy === null ? unknownGroups() : { ids: idsOfCopy(copy), resolved: true };
   }
   _groupIdsCache.set(registrationId, { at: deps.clock.now(), ...result });
   return result;
@@ -209,6 +251,12 @@ export async function getEventDefaultGroupIds(eventId: string): Promise<Readonly
 }
 
 /** Empties both memory caches; the stored copies stay. */
+/** A new start, for tests: the memory and the record of first lookups go. */
+export function _forgetStartForTests(): void {
+  invalidateGroupIdsCache();
+  _firstLookupDone.clear();
+}
+
 export function invalidateGroupIdsCache(): void {
   _groupIdsCache.clear();
   _pendingLookups.clear();

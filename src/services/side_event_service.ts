@@ -4,6 +4,7 @@ import { SupabaseConfig } from '@/config/supabase_config';
 import { getUserParticipantGroupIds } from '@/services/participant_groups';
 import { isVisibleToUser } from '@/utils/group_visibility';
 import { log } from '@/platform/logger';
+import { notifyStoredCopyChanged } from '@/services/stored_copy_changes';
 
 import { ApiClient } from './api_client';
 import { AuthService } from './auth_service';
@@ -14,6 +15,17 @@ const TTL_SECONDS = 900;
 
 export const sideEventsCacheKey = (eventId: string, registrationId: string | null) =>
   `side_events_v1_${eventId}_${registrationId ?? ''}`;
+
+/** The stored copy of the user's places, read back by the next start's first read. */
+export const registeredIdsCacheKey = (eventId: string, registrationId: string | null) =>
+  `side_events_registered_v1_${eventId}_${registrationId ?? ''}`;
+
+const PLACES_TTL_SECONDS = 604_800;
+
+function placeOf(json: JsonObject): { id: string } {
+  if (typeof json.id !== 'string') throw new Error('a stored side-event place without an id');
+  return { id: json.id };
+}
 
 /** What the service talks to; tests replace these. */
 export interface SideEventServicePorts {
@@ -123,6 +135,7 @@ export class SideEventService {
    */
   static async invalidateCache(eventId: string, registrationId: string | null): Promise<void> {
     await CacheService.invalidate(sideEventsCacheKey(eventId, registrationId));
+    await CacheService.invalidate(registeredIdsCacheKey(eventId, registrationId));
   }
 
   static async _fetchAndCache(
@@ -270,9 +283,44 @@ export class SideEventService {
     return row && typeof row.status === 'string' ? row.status : null;
   }
 
-  static async getMyRegisteredSideEventIds(eventId: string): Promise<string[]> {
-    return (await SideEventService._getMyRegistrations(eventId))
+  /** Registrations whose first read of their places this start has made. */
+  static _placesReadOnce = new Set<string>();
+
+  /**
+   * The side events the user holds a place in. The first read of a start
+   * answers from the copy the last read stored, when there is one, so that
+   * the first screen is not held up by the backend; the backend's answer
+   * follows at once and, where it differs, is announced as a changed copy.
+   */
+  static async getMyRegisteredSideEventIds(eventId: string, registrationId: string | null = null): Promise<string[]> {
+    const key = registeredIdsCacheKey(eventId, registrationId);
+    if (!SideEventService._placesReadOnce.has(key)) {
+      SideEventService._placesReadOnce.add(key);
+      const copy = await CacheService.getList(placeOf, key);
+      if (copy !== null) {
+        const ids = copy.map((row) => row.id);
+        void SideEventService._readPlaces(eventId, key).then(
+          (fresh) => {
+            if (fresh.length !== ids.length || fresh.some((id, i) => id !== ids[i])) notifyStoredCopyChanged();
+          },
+          (error: unknown) => log(`⚠️ SideEventService: places not read, the stored copy stands: ${String(error)}`),
+        );
+        return ids;
+      }
+    }
+    return SideEventService._readPlaces(eventId, key);
+  }
+
+  static async _readPlaces(eventId: string, key: string): Promise<string[]> {
+    const ids = (await SideEventService._getMyRegistrations(eventId))
       .filter((r) => r.status === 'registered' && typeof r.side_event_id === 'string')
       .map((r) => r.side_event_id as string);
+    void CacheService.setList(
+      ids.map((id) => ({ id })),
+      key,
+      (row) => row,
+      PLACES_TTL_SECONDS,
+    );
+    return ids;
   }
 }

@@ -2,7 +2,14 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { FakeClock, freshCache } from '@/services/__tests__/cache_support';
 import { CacheService } from '@/services/cache_service';
-import { getEventDefaultGroupIds, invalidateGroupIdsCache, resolveUserParticipantGroupIds, setGroupVisibilityDeps } from '@/services/participant_groups';
+import {
+  _forgetStartForTests,
+  getEventDefaultGroupIds,
+  invalidateGroupIdsCache,
+  resolveUserParticipantGroupIds,
+  setGroupVisibilityDeps,
+} from '@/services/participant_groups';
+import { onStoredCopyChanged } from '@/services/stored_copy_changes';
 import { isVisibleToUser, parseVisibleToGroups } from '@/utils/group_visibility';
 import { captureLogs } from '@/platform/logger';
 
@@ -176,6 +183,37 @@ describe('resolveUserParticipantGroupIds', () => {
     queries[3]!.answer();
     expect(await own).toEqual(known);
     expect(queries).toHaveLength(4);
+  });
+
+  it("answers a start's first lookup from the stored copy, then asks the backend and announces a different answer", async () => {
+    const clock = new FakeClock();
+    await freshCache(clock);
+    let groups = [{ group_id: 'A' }];
+    const { client, queries } = tables(() => ({ data: groups, error: null }));
+    restore = setGroupVisibilityDeps({ client: () => client, clock, ensureSession: async () => undefined });
+    const changes = jest.fn();
+    const stop = onStoredCopyChanged(changes);
+    try {
+      // This start's first lookup found no copy: the backend answered, and its answer was stored.
+      expect(await resolveUserParticipantGroupIds('r-start')).toEqual({ ids: new Set(['A']), resolved: true });
+      expect(queries).toHaveLength(1);
+      // The next start (its first lookup, with the memory empty): the copy answers at once ...
+      _forgetStartForTests();
+      groups = [{ group_id: 'B' }];
+      expect(await resolveUserParticipantGroupIds('r-start')).toEqual({ ids: new Set(['A']), resolved: true });
+      // ... and the backend's different answer replaces it and is announced.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(queries).toHaveLength(2);
+      expect(changes).toHaveBeenCalledTimes(1);
+      expect(await resolveUserParticipantGroupIds('r-start')).toEqual({ ids: new Set(['B']), resolved: true });
+      // The same answer a start later is not announced.
+      _forgetStartForTests();
+      await resolveUserParticipantGroupIds('r-start');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(changes).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
   });
 
   it('offline, serves a stored copy that expired a day ago as resolved', async () => {

@@ -8,6 +8,8 @@ import {
   type SideEventServicePorts,
 } from '@/services/side_event_service';
 
+import { onStoredCopyChanged } from '@/services/stored_copy_changes';
+
 import { freshCache } from './cache_support';
 
 const row = (id: string, extra: JsonObject = {}): JsonObject => ({
@@ -123,6 +125,34 @@ describe('SideEventService', () => {
     expect(await SideEventService.getRegistrationStatus('ev', 'never')).toBeNull();
     expect(await SideEventService.getMyRegisteredSideEventIds('ev')).toEqual(['b']);
     expect(await SideEventService.getWaitlistPosition('a', 'r1')).toBe(0);
+  });
+
+  it("answers a start's first read of the user's places from the stored copy, then asks the backend and announces a different answer", async () => {
+    let places: JsonObject[] = [{ side_event_id: 'a', status: 'registered' }];
+    const p = ports({ getJson: async () => places });
+    restore = p.restore;
+    const changes = jest.fn();
+    const stop = onStoredCopyChanged(changes);
+    try {
+      // No copy yet: the backend answers, and its answer is stored.
+      expect(await SideEventService.getMyRegisteredSideEventIds('ev', 'r-first')).toEqual(['a']);
+      // The next start: the copy answers at once; the backend's different answer follows.
+      SideEventService._placesReadOnce.clear();
+      places = [{ side_event_id: 'b', status: 'registered' }];
+      expect(await SideEventService.getMyRegisteredSideEventIds('ev', 'r-first')).toEqual(['a']);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(changes).toHaveBeenCalledTimes(1);
+      // Read again after the announcement: the backend's answer, now stored for the next start too.
+      expect(await SideEventService.getMyRegisteredSideEventIds('ev', 'r-first')).toEqual(['b']);
+      // A registration or cancellation drops the copy: the next start's first read asks the backend.
+      await SideEventService.invalidateCache('ev', 'r-first');
+      SideEventService._placesReadOnce.clear();
+      places = [];
+      expect(await SideEventService.getMyRegisteredSideEventIds('ev', 'r-first')).toEqual([]);
+      expect(changes).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
   });
 
   it('reports a cancellation the server refused as a failure, not as done', async () => {
