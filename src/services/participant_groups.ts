@@ -5,6 +5,7 @@ import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { systemClock, type Clock } from '@/platform/ports';
 import { AuthService } from '@/services/auth_service';
 import { CacheService } from '@/services/cache_service';
+import { afterFirstView } from '@/platform/first_view_gate';
 import { log } from '@/platform/logger';
 import { notifyStoredCopyChanged } from '@/services/stored_copy_changes';
 
@@ -167,8 +168,13 @@ function storeCopy(registrationId: string, ids: ReadonlySet<string>): void {
 const sameIds = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
   a.size === b.size && [...a].every((id) => b.has(id));
 
-/** The backend's answer after one served from the stored copy; a failure leaves the copy standing. */
+/**
+ * The backend's answer after one served from the stored copy, asked once the
+ * first frame is painted (its answer would otherwise run between the pieces
+ * of the first render); a failure leaves the copy standing.
+ */
 async function revalidate(registrationId: string, shown: ReadonlySet<string>): Promise<void> {
+  await afterFirstView();
   let ids: Set<string>;
   try {
     ids = await queryMemberships(registrationId, undefined);

@@ -3,6 +3,7 @@ import { SideEvent } from '@/models/side_event';
 import { SupabaseConfig } from '@/config/supabase_config';
 import { getUserParticipantGroupIds } from '@/services/participant_groups';
 import { isVisibleToUser } from '@/utils/group_visibility';
+import { afterFirstView } from '@/platform/first_view_gate';
 import { log } from '@/platform/logger';
 import { notifyStoredCopyChanged } from '@/services/stored_copy_changes';
 
@@ -299,12 +300,15 @@ export class SideEventService {
       const copy = await CacheService.getList(placeOf, key);
       if (copy !== null) {
         const ids = copy.map((row) => row.id);
-        void SideEventService._readPlaces(eventId, key).then(
-          (fresh) => {
-            if (fresh.length !== ids.length || fresh.some((id, i) => id !== ids[i])) notifyStoredCopyChanged();
-          },
-          (error: unknown) => log(`⚠️ SideEventService: places not read, the stored copy stands: ${String(error)}`),
-        );
+        // Asked once the first frame is painted, as the other refreshes of what it drew.
+        void afterFirstView()
+          .then(() => SideEventService._readPlaces(eventId, key))
+          .then(
+            (fresh) => {
+              if (fresh.length !== ids.length || fresh.some((id, i) => id !== ids[i])) notifyStoredCopyChanged();
+            },
+            (error: unknown) => log(`⚠️ SideEventService: places not read, the stored copy stands: ${String(error)}`),
+          );
         return ids;
       }
     }
