@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { admin, apiUrl, finishOnboarding, scrollHomeTo, signIn } from '../support/app';
+import { admin, apiUrl, bearerOf, finishOnboarding, scrollHomeTo, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 import { fixClock, signInIn, TEST_NOW } from '../support/program';
 
 /** A participant of the crowd with no meetings and no invitations. */
 const CROWD_WITHOUT_MEETINGS = 'CR0011-2026';
+/** The seeded guests' group, to which the "Guest lounge" story is shown. */
+const GUESTS_GROUP = '3a1f0c2e-5b6d-4e7f-8a9b-0c1d2e3f4a02';
 
 /** The first event day, mid-morning in Moscow: sessions run, the forecast is due. */
 const FIRST_DAY = '2026-12-20T10:00:00+03:00';
@@ -485,6 +487,29 @@ test.describe('home feed', () => {
       await admin('home-template', { template: 'classic' });
     }
   });
+});
+
+test('a start draws the stories from the groups it last knew, and shows a story of a group joined since once the backend says so', async ({
+  page,
+}) => {
+  // A participant of its own, so that no other walk sees the group it joins.
+  const code = 'CR0146-2026';
+  await finishOnboarding(code);
+  const { registrationId } = await bearerOf(code);
+  await signIn(page, code);
+  await expect(page.getByTestId('home-story').first()).toBeVisible({ timeout: 20_000 });
+  const guestLounge = page.getByTestId('home-stories').getByRole('button', { name: 'Guests', exact: true });
+  await expect(page.getByTestId('home-stories').getByRole('button', { name: 'Party', exact: true })).toBeVisible();
+  await expect(guestLounge).toHaveCount(0);
+
+  // The organizers add them to the guests; the next start still has its copy of the groups ...
+  await admin('tables/participant_group_members', {
+    insert: { id: crypto.randomUUID(), registration_id: registrationId, group_id: GUESTS_GROUP },
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-story').first()).toBeVisible({ timeout: 20_000 });
+  // ... and the backend's answer, asked right after the first frame, brings the guests' story in.
+  await expect(guestLounge).toBeVisible({ timeout: 15_000 });
 });
 
 test.describe('home screenshots', () => {
