@@ -15,18 +15,12 @@ import { MessagingService } from '@/services/messaging_service';
 import { ParticipantService } from '@/services/participant_service';
 
 import { ChatScreen } from '../chat_screen';
+import { stackNavigationDouble } from './navigation_double';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 
 const PEER = '5b1f0c8e-3d2a-4c6b-9e7f-1a2b3c4d5e6f';
-const navigation = {
-  canGoBack: () => true,
-  goBack: jest.fn(),
-  replace: jest.fn(),
-  navigate: jest.fn(),
-  setOptions: jest.fn(),
-  addListener: jest.fn(() => () => undefined),
-};
+const navigation = stackNavigationDouble();
 
 let h: Awaited<ReturnType<typeof currentEventHarness>>;
 

@@ -12,18 +12,12 @@ import { ApiException } from '@/services/api_client';
 import { PresentationService } from '@/services/presentation_service';
 
 import { PresentationViewerScreen } from '../presentation_viewer_screen';
+import { stackNavigationDouble } from './navigation_double';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 jest.mock('../presentation_viewer/pdf_pages', () => ({ PdfPages: () => null }));
 
-const navigation = {
-  canGoBack: () => false,
-  goBack: jest.fn(),
-  replace: jest.fn(),
-  navigate: jest.fn(),
-  setOptions: jest.fn(),
-  addListener: jest.fn(() => () => undefined),
-};
+const navigation = stackNavigationDouble({ canGoBack: false });
 
 describe('the viewer opened from its address', () => {
   afterEach(() => jest.restoreAllMocks());

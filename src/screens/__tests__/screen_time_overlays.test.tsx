@@ -14,19 +14,13 @@ import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { ChatScreen } from '../chat_screen';
 import { PresentationViewerScreen } from '../presentation_viewer_screen';
 import { SideEventDetailScreen } from '../side_event_detail_screen';
+import { stackNavigationDouble } from './navigation_double';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 // The device's PDF view needs its native module; no page is drawn here.
 jest.mock('../presentation_viewer/pdf_pages', () => ({ PdfPages: () => null }));
 
-const navigation = {
-  canGoBack: () => true,
-  goBack: jest.fn(),
-  replace: jest.fn(),
-  navigate: jest.fn(),
-  setOptions: jest.fn(),
-  addListener: jest.fn(() => () => undefined),
-};
+const navigation = stackNavigationDouble();
 
 let h: Awaited<ReturnType<typeof currentEventHarness>>;
 
