@@ -5,9 +5,8 @@ import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { systemClock, type Clock } from '@/platform/ports';
 import { AuthService } from '@/services/auth_service';
 import { CacheService } from '@/services/cache_service';
-import { afterFirstView } from '@/platform/first_view_gate';
 import { log } from '@/platform/logger';
-import { notifyStoredCopyChanged } from '@/services/stored_copy_changes';
+import { _forgetStartReadsForTests, firstReadFromStoredCopy } from '@/services/stored_copy_changes';
 
 /**
  * The participant groups the user belongs to, which decide what content
@@ -16,8 +15,9 @@ import { notifyStoredCopyChanged } from '@/services/stored_copy_changes';
  *
  * The first lookup of a start answers from the stored copy when it holds one,
  * so that what the first screen draws from the caches is not held up by the
- * backend; the backend's answer follows at once, and where it differs,
- * `notifyStoredCopyChanged` has what was filtered by the copy read again.
+ * backend; the backend is asked once the first frame is painted, and where
+ * it answers otherwise, what was filtered by the copy reads again
+ * (`firstReadFromStoredCopy`).
  */
 export interface GroupLookup {
   readonly ids: ReadonlySet<string>;
@@ -148,9 +148,6 @@ function joinLookup(
   });
 }
 
-/** Registrations whose first lookup of this start has been answered (from the stored copy or not). */
-const _firstLookupDone = new Set<string>();
-
 function idsOfCopy(rows: readonly JsonObject[]): Set<string> {
   return new Set(rows.map((row) => row.id).filter((id): id is string => typeof id === 'string'));
 }
@@ -168,52 +165,42 @@ function storeCopy(registrationId: string, ids: ReadonlySet<string>): void {
 const sameIds = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
   a.size === b.size && [...a].every((id) => b.has(id));
 
-/**
- * The backend's answer after one served from the stored copy, asked once the
- * first frame is painted (its answer would otherwise run between the pieces
- * of the first render); a failure leaves the copy standing.
- */
-async function revalidate(registrationId: string, shown: ReadonlySet<string>): Promise<void> {
-  await afterFirstView();
-  let ids: Set<string>;
-  try {
-    ids = await queryMemberships(registrationId, undefined);
-  } catch (error) {
-    log(`⚠️ Participant groups lookup failed, the stored copy stands: ${String(error)}`);
-    return;
-  }
+/** The backend's answer, remembered and stored for the next start. */
+async function askBackend(registrationId: string, signal: AbortSignal | undefined): Promise<Set<string>> {
+  const ids = await queryMemberships(registrationId, signal);
   storeCopy(registrationId, ids);
   _groupIdsCache.set(registrationId, { at: deps.clock.now(), ids, resolved: true });
-  if (!sameIds(ids, shown)) notifyStoredCopyChanged();
+  return ids;
 }
 
 async function lookUpGroups(
   registrationId: string,
   signal: AbortSignal | undefined,
 ): Promise<GroupLookup> {
-  if (!_firstLookupDone.has(registrationId)) {
-    _firstLookupDone.add(registrationId);
-    const copy = await CacheService.getList(identity, _groupIdsCacheKey(registrationId));
-    if (copy !== null) {
-      const ids = idsOfCopy(copy);
-      _groupIdsCache.set(registrationId, { at: deps.clock.now(), ids, resolved: true });
-      void revalidate(registrationId, ids);
-      return { ids, resolved: true };
-    }
+  const copy = await firstReadFromStoredCopy(
+    _groupIdsCacheKey(registrationId),
+    async () => {
+      const rows = await CacheService.getList(identity, _groupIdsCacheKey(registrationId));
+      return rows === null ? null : idsOfCopy(rows);
+    },
+    () => askBackend(registrationId, undefined),
+    sameIds,
+  );
+  if (copy !== null) {
+    _groupIdsCache.set(registrationId, { at: deps.clock.now(), ids: copy, resolved: true });
+    return { ids: copy, resolved: true };
   }
   let result: GroupLookup;
   try {
-    const ids = await queryMemberships(registrationId, signal);
-    // Read back when the backend cannot be reached, and at the next start's first lookup.
-    storeCopy(registrationId, ids);
-    result = { ids, resolved: true };
+    // Stored, to be read back when the backend cannot be reached and at the next start's first lookup.
+    result = { ids: await askBackend(registrationId, signal), resolved: true };
   } catch (error) {
     if (signal?.aborted) return unknownGroups();
     log(`⚠️ Participant groups lookup failed, using cache: ${String(error)}`);
-    const copy = await CacheService.getList(identity, _groupIdsCacheKey(registrationId), {
+    const rows = await CacheService.getList(identity, _groupIdsCacheKey(registrationId), {
       allowExpired: true,
     });
-    result = copy === null ? unknownGroups() : { ids: idsOfCopy(copy), resolved: true };
+    result = rows === null ? unknownGroups() : { ids: idsOfCopy(rows), resolved: true };
   }
   _groupIdsCache.set(registrationId, { at: deps.clock.now(), ...result });
   return result;
@@ -256,13 +243,13 @@ export async function getEventDefaultGroupIds(eventId: string): Promise<Readonly
   }
 }
 
-/** Empties both memory caches; the stored copies stay. */
 /** A new start, for tests: the memory and the record of first lookups go. */
 export function _forgetStartForTests(): void {
   invalidateGroupIdsCache();
-  _firstLookupDone.clear();
+  _forgetStartReadsForTests();
 }
 
+/** Empties both memory caches; the stored copies stay. */
 export function invalidateGroupIdsCache(): void {
   _groupIdsCache.clear();
   _pendingLookups.clear();

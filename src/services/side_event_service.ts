@@ -3,9 +3,8 @@ import { SideEvent } from '@/models/side_event';
 import { SupabaseConfig } from '@/config/supabase_config';
 import { getUserParticipantGroupIds } from '@/services/participant_groups';
 import { isVisibleToUser } from '@/utils/group_visibility';
-import { afterFirstView } from '@/platform/first_view_gate';
 import { log } from '@/platform/logger';
-import { notifyStoredCopyChanged } from '@/services/stored_copy_changes';
+import { firstReadFromStoredCopy } from '@/services/stored_copy_changes';
 
 import { ApiClient } from './api_client';
 import { AuthService } from './auth_service';
@@ -284,35 +283,20 @@ export class SideEventService {
     return row && typeof row.status === 'string' ? row.status : null;
   }
 
-  /** Registrations whose first read of their places this start has made. */
-  static _placesReadOnce = new Set<string>();
-
   /**
    * The side events the user holds a place in. The first read of a start
    * answers from the copy the last read stored, when there is one, so that
-   * the first screen is not held up by the backend; the backend's answer
-   * follows at once and, where it differs, is announced as a changed copy.
+   * the first screen is not held up by the backend (`firstReadFromStoredCopy`).
    */
   static async getMyRegisteredSideEventIds(eventId: string, registrationId: string | null = null): Promise<string[]> {
     const key = registeredIdsCacheKey(eventId, registrationId);
-    if (!SideEventService._placesReadOnce.has(key)) {
-      SideEventService._placesReadOnce.add(key);
-      const copy = await CacheService.getList(placeOf, key);
-      if (copy !== null) {
-        const ids = copy.map((row) => row.id);
-        // Asked once the first frame is painted, as the other refreshes of what it drew.
-        void afterFirstView()
-          .then(() => SideEventService._readPlaces(eventId, key))
-          .then(
-            (fresh) => {
-              if (fresh.length !== ids.length || fresh.some((id, i) => id !== ids[i])) notifyStoredCopyChanged();
-            },
-            (error: unknown) => log(`⚠️ SideEventService: places not read, the stored copy stands: ${String(error)}`),
-          );
-        return ids;
-      }
-    }
-    return SideEventService._readPlaces(eventId, key);
+    const copy = await firstReadFromStoredCopy(
+      key,
+      async () => (await CacheService.getList(placeOf, key))?.map((row) => row.id) ?? null,
+      () => SideEventService._readPlaces(eventId, key),
+      (a, b) => a.length === b.length && a.every((id, i) => id === b[i]),
+    );
+    return copy ?? SideEventService._readPlaces(eventId, key);
   }
 
   static async _readPlaces(eventId: string, key: string): Promise<string[]> {

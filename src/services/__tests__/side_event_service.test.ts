@@ -8,7 +8,7 @@ import {
   type SideEventServicePorts,
 } from '@/services/side_event_service';
 
-import { onStoredCopyChanged } from '@/services/stored_copy_changes';
+import { _forgetStartReadsForTests, onStoredCopyChanged } from '@/services/stored_copy_changes';
 
 import { freshCache } from './cache_support';
 
@@ -137,7 +137,7 @@ describe('SideEventService', () => {
       // No copy yet: the backend answers, and its answer is stored.
       expect(await SideEventService.getMyRegisteredSideEventIds('ev', 'r-first')).toEqual(['a']);
       // The next start: the copy answers at once; the backend's different answer follows.
-      SideEventService._placesReadOnce.clear();
+      _forgetStartReadsForTests();
       places = [{ side_event_id: 'b', status: 'registered' }];
       expect(await SideEventService.getMyRegisteredSideEventIds('ev', 'r-first')).toEqual(['a']);
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -146,7 +146,7 @@ describe('SideEventService', () => {
       expect(await SideEventService.getMyRegisteredSideEventIds('ev', 'r-first')).toEqual(['b']);
       // A registration or cancellation drops the copy: the next start's first read asks the backend.
       await SideEventService.invalidateCache('ev', 'r-first');
-      SideEventService._placesReadOnce.clear();
+      _forgetStartReadsForTests();
       places = [];
       expect(await SideEventService.getMyRegisteredSideEventIds('ev', 'r-first')).toEqual([]);
       expect(changes).toHaveBeenCalledTimes(1);
