@@ -5,6 +5,7 @@ import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
 const FIRST_STORY = '6a1b2c3d-0000-4e00-8a00-000000000001';
+const SECOND_STORY = '6a1b2c3d-0000-4e00-8a00-000000000002';
 const REGISTRATION_NEWS = '7b2c3d4e-0000-4e00-8b00-000000000001';
 const VENUE_RULES = '8c3d4e5f-0000-4e00-8c00-000000000001';
 const VENUE_MAP = '8c3d4e5f-0000-4e00-8c00-000000000005';
@@ -43,8 +44,12 @@ test.describe('content sections', () => {
     await expect.poll(() => currentProgress(page)).toBeGreaterThan(held + 0.02);
 
     await page.getByRole('button', { name: 'Next story' }).click();
-    await expect(page.getByTestId('story-title')).not.toHaveText('Forum opening');
+    await expect(page.getByTestId('story-title')).toHaveText('Three days of program');
     await expectAccessible(page, 'stories');
+    // The address follows the story shown, so a reload opens that story again.
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/stories/${SECOND_STORY}`);
+    await page.reload();
+    await expect(page.getByTestId('story-title')).toHaveText('Three days of program', { timeout: 15_000 });
 
     const views = (await (await fetch(`${apiUrl()}/__admin/story-views`)).json()) as unknown[];
     expect(views.length).toBeGreaterThanOrEqual(2);

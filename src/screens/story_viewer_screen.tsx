@@ -50,6 +50,14 @@ export function StoryViewerScreen({ route, navigation }: Props) {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.replace('Home');
   }, [navigation]);
+  // The address follows the story shown, so a reload opens it again; the viewer keeps its place.
+  const storyId = route.params?.storyId;
+  const shown = useCallback(
+    (id: string) => {
+      if (storyId !== id) navigation.setParams({ storyId: id });
+    },
+    [storyId, navigation],
+  );
   if (stories.status !== 'data') {
     return (
       <View style={styles.black} testID="story-viewer-loading">
@@ -67,7 +75,7 @@ export function StoryViewerScreen({ route, navigation }: Props) {
   const found = stories.value.findIndex((story) => story.id === route.params?.storyId);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <StoryViewer stories={stories.value} initialIndex={Math.max(0, found)} onClose={close} />
+      <StoryViewer stories={stories.value} initialIndex={Math.max(0, found)} onShown={shown} onClose={close} />
     </GestureHandlerRootView>
   );
 }
@@ -75,10 +83,12 @@ export function StoryViewerScreen({ route, navigation }: Props) {
 function StoryViewer({
   stories,
   initialIndex,
+  onShown,
   onClose,
 }: {
   stories: readonly Story[];
   initialIndex: number;
+  onShown: (storyId: string) => void;
   onClose: () => void;
 }) {
   const store = useStore();
@@ -128,6 +138,7 @@ function StoryViewer({
   }, [store]);
   const snapshot = useSyncExternalStore(player.subscribe, player.getSnapshot);
   const story = stories[snapshot.index]!;
+  useEffect(() => onShown(story.id), [story.id, onShown]);
 
   const { gesture: swipe, latch: swiping } = useStorySwipe(player);
 
