@@ -122,8 +122,13 @@ test.describe('photo album', () => {
     await first.click();
     await expect.poll(() => path(page)).toMatch(/^\/photo-album\/photo\//);
     await expect(page.getByTestId('photo-viewer-position')).toHaveText('1 / 300', { timeout: 15_000 });
+    const opened = await path(page);
     await page.getByTestId('photo-viewer-next').click();
     await expect(page.getByTestId('photo-viewer-position')).toHaveText('2 / 300');
+    // The address follows the photo shown: a reload opens that photo again.
+    await expect.poll(() => path(page)).not.toBe(opened);
+    await page.reload();
+    await expect(page.getByTestId('photo-viewer-position')).toHaveText('2 / 300', { timeout: 15_000 });
     const photo = page.locator('[data-testid^="photo-page-"]').nth(1);
     await photo.dblclick();
     const zoomed = page.getByTestId('photo-zoomed');
@@ -193,6 +198,11 @@ test.describe('photo album', () => {
     await page.getByTestId('photo-viewer-next').click();
     await expect(position).toHaveText('101 / 300', { timeout: 15_000 });
     await expect(page.getByTestId('photo-viewer-next')).toBeVisible();
+    // Reloaded there, the viewer loads the album's pages up to that photo and opens it again.
+    await page.reload();
+    await expect(position).toHaveText('101 / 300', { timeout: 15_000 });
+    await page.getByTestId('photo-viewer-previous').click();
+    await expect(position).toHaveText('100 / 300');
   });
 
   test.describe('in Russian, dark theme', () => {

@@ -59,7 +59,9 @@ export function PhotoViewerScreen({ route, navigation }: Props) {
   const { photoId } = route.params;
   const event = useAtomValue(currentEventOnlyProvider);
   const eventId = event?.id ?? '';
-  const handed = useMemo(() => handedOverPhotos.take(photoId), [photoId]);
+  // The photos handed over are those of the photo it was opened on; the address then follows the photo shown.
+  const [openedOn] = useState(photoId);
+  const handed = useMemo(() => handedOverPhotos.take(openedOn), [openedOn]);
   const album = useAtomValue(photoAlbumStateProvider(handed?.eventId ?? eventId));
   const session: PhotoViewerSession | null = useMemo(() => {
     if (handed !== null) return handed;
@@ -69,7 +71,19 @@ export function PhotoViewerScreen({ route, navigation }: Props) {
   }, [handed, album, eventId]);
   const [start] = useState(() => (handed ? handed.photos.findIndex((p) => p.id === photoId) : -1));
   const index = start >= 0 ? start : (session?.photos.findIndex((p) => p.id === photoId) ?? -1);
-  const missing = album.status === 'error' || (session !== null && index < 0);
+  // A photo of a page the album has not loaded yet (a reload far into the album): its pages load first.
+  const later = handed === null && index < 0 && album.status === 'data' && album.value.hasMore && !album.value.filters.onlyMine;
+  const store = useStore();
+  useEffect(() => {
+    if (later) void store.get(photoAlbumProvider(eventId)).loadMore();
+  }, [later, album, store, eventId]);
+  const missing = album.status === 'error' || (session !== null && index < 0 && !later);
+  const shown = useCallback(
+    (id: string) => {
+      if (id !== photoId) navigation.setParams({ photoId: id });
+    },
+    [photoId, navigation],
+  );
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -85,7 +99,7 @@ export function PhotoViewerScreen({ route, navigation }: Props) {
     <GestureHandlerRootView style={styles.root} testID="photo-viewer">
       <StatusBar hidden />
       {session !== null && index >= 0 ? (
-        <Viewer session={session} startIndex={index} onClose={close} />
+        <Viewer session={session} startIndex={index} onShown={shown} onClose={close} />
       ) : (
         <View style={styles.center}>
           <ActivityIndicator color="rgba(255,255,255,0.54)" />
@@ -95,7 +109,17 @@ export function PhotoViewerScreen({ route, navigation }: Props) {
   );
 }
 
-function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession; startIndex: number; onClose: () => void }) {
+function Viewer({
+  session,
+  startIndex,
+  onShown,
+  onClose,
+}: {
+  session: PhotoViewerSession;
+  startIndex: number;
+  onShown: (photoId: string) => void;
+  onClose: () => void;
+}) {
   const t = useContentMessages();
   const store = useStore();
   const safe = useSafeAreaInsets();
@@ -138,6 +162,7 @@ function Viewer({ session, startIndex, onClose }: { session: PhotoViewerSession;
   useEffect(() => {
     track('photo_viewed', { photo_id: photo.id, album_id: photo.albumId });
   }, [track, photo.id, photo.albumId]);
+  useEffect(() => onShown(photo.id), [onShown, photo.id]);
   useEscapeKey(onClose);
 
   const goTo = useCallback(
