@@ -9,6 +9,8 @@ import { fixClock, signInIn, TEST_NOW } from '../support/program';
 const CROWD_WITHOUT_MEETINGS = 'CR0011-2026';
 /** The seeded guests' group, to which the "Guest lounge" story is shown. */
 const GUESTS_GROUP = '3a1f0c2e-5b6d-4e7f-8a9b-0c1d2e3f4a02';
+/** The custom page shown to the guests' group only. */
+const GUESTS_PAGE = '8c3d4e5f-0000-4e00-8c00-000000000006';
 
 /** The first event day, mid-morning in Moscow: sessions run, the forecast is due. */
 const FIRST_DAY = '2026-12-20T10:00:00+03:00';
@@ -510,6 +512,21 @@ test('a start draws the stories from the groups it last knew, and shows a story 
   await expect(page.getByTestId('home-story').first()).toBeVisible({ timeout: 20_000 });
   // ... and the backend's answer, asked right after the first frame, brings the guests' story in.
   await expect(guestLounge).toBeVisible({ timeout: 15_000 });
+
+  // Out of the guests again, a start on the guests' page draws it from the copy of the groups,
+  // then takes it away once the backend's answer is in.
+  await admin('tables/participant_group_members', {
+    delete: { registration_id: registrationId, group_id: GUESTS_GROUP },
+  });
+  // The backend's answer is held back a moment, so that the page is drawn from the copy first.
+  await page.route('**/rest/v1/participant_group_members*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await route.continue();
+  });
+  await page.goto(`/custom-page/${GUESTS_PAGE}`);
+  await expect(page.getByText('Guests only')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Page not found')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Guests only')).toHaveCount(0);
 });
 
 test.describe('home screenshots', () => {

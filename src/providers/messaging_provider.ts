@@ -25,6 +25,7 @@ import { asyncValueOf } from './async_value';
 import { currentRegistrationProvider } from './current_event_provider';
 import { meetingServiceProvider } from './meetings_provider';
 import { providerFamily } from './provider_family';
+import { storedCopyRevisionProvider } from './stored_copy_revision';
 import type { AppStore } from './store';
 
 /** Key of the conversation lists, unread counts and live nudges. */
@@ -74,6 +75,8 @@ export const userGroupsProvider = providerFamily(
   (params: GroupParams) =>
     (get, ref): Promise<ChatGroup[]> => {
       ref.keepAlive();
+      // Filtered by the user's groups: read again when the start's stored groups were out of date.
+      get(storedCopyRevisionProvider);
       return get(messagingServiceProvider).getUserGroups(params.eventId, params.registrationId);
     },
 );

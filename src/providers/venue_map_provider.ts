@@ -14,6 +14,7 @@ import { log } from '@/platform/logger';
 
 import { currentEventOnlyProvider, currentRegistrationProvider } from './current_event_provider';
 import { providerFamily } from './provider_family';
+import { storedCopyRevisionProvider } from './stored_copy_revision';
 import type { AppStore } from './store';
 
 /** Venue floors first, exhibition halls after them, each group in its given order. */
@@ -71,6 +72,8 @@ export function findMarkerByPlace(
 /** The floor plans of the event the user may see, in bundle order; kept until invalidated. */
 export const floorPlansProvider = providerFamily((eventId: string) => (get, ref): Promise<FloorPlan[]> => {
   ref.keepAlive();
+  // Filtered by the user's groups: read again when the start's stored groups were out of date.
+  get(storedCopyRevisionProvider);
   return MapService.getFloorPlans(eventId, get(currentRegistrationProvider)?.id ?? null);
 });
 

@@ -25,6 +25,7 @@ import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { getUserParticipantGroupIds } from '@/services/participant_groups';
+import { storedCopyRevisionProvider } from '@/providers/stored_copy_revision';
 import { isVisibleToUser, parseVisibleToGroups } from '@/utils/group_visibility';
 import { log } from '@/platform/logger';
 import { SarvikBottomNavigation } from '@/widgets/common/bottom_navigation';
@@ -88,6 +89,8 @@ function CustomPageContent({
   const { languageCode } = useAtomValue(settingsProvider);
   const item = useAtomValue(navigationItemProvider(navKey));
   const [view, setView] = useState<PageView>({ kind: 'loading' });
+  // A page for some groups only is checked again when the start's stored groups were out of date.
+  const groupsRevision = useAtomValue(storedCopyRevisionProvider);
   const shown = useRef(true);
   const recorded = useRef(false);
 
@@ -137,7 +140,7 @@ function CustomPageContent({
     return () => {
       shown.current = false;
     };
-  }, [load]);
+  }, [load, groupsRevision]);
 
   const reload = useCallback(async () => {
     const event = store.get(currentEventOnlyProvider);

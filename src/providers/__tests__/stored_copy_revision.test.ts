@@ -1,38 +1,63 @@
 import { createStore } from 'jotai';
 
 import { storiesProvider } from '@/providers/content_providers';
+import { userGroupsProvider } from '@/providers/messaging_provider';
 import { myRegisteredSideEventIdsProvider, registeredIdsKey } from '@/providers/side_events_provider';
 import { installStoredCopyRevision } from '@/providers/stored_copy_revision';
+import { floorPlansProvider } from '@/providers/venue_map_provider';
+import { MapService } from '@/services/map_service';
+import { MessagingService } from '@/services/messaging_service';
 import { SideEventService } from '@/services/side_event_service';
 import { notifyStoredCopyChanged } from '@/services/stored_copy_changes';
 import { StoriesService } from '@/services/stories_service';
 
 describe('what a start drew from stored copies', () => {
-  it('reads again, in the wired store, once the backend answered otherwise', async () => {
+  // Each reads by the user's groups or places, which a start first takes from its stored copy.
+  const readers = [
+    {
+      name: 'stories',
+      atom: () => storiesProvider('ev'),
+      spy: () => jest.spyOn(StoriesService, 'getStories').mockResolvedValue([]),
+      args: undefined,
+    },
+    {
+      name: 'side-event places',
+      atom: () => myRegisteredSideEventIdsProvider(registeredIdsKey('ev', 'r1')),
+      spy: () => jest.spyOn(SideEventService, 'getMyRegisteredSideEventIds').mockResolvedValue([]),
+      args: ['ev', 'r1'],
+    },
+    {
+      name: 'floor plans',
+      atom: () => floorPlansProvider('ev'),
+      spy: () => jest.spyOn(MapService, 'getFloorPlans').mockResolvedValue([]),
+      args: ['ev', null],
+    },
+    {
+      name: 'chat groups',
+      atom: () => userGroupsProvider({ eventId: 'ev', registrationId: 'r1' }),
+      spy: () => jest.spyOn(MessagingService.prototype, 'getUserGroups').mockResolvedValue([]),
+      args: ['ev', 'r1'],
+    },
+  ];
+
+  it.each(readers)('$name: read again, in the wired store, once the backend answered otherwise', async ({ atom, spy, args }) => {
     const store = createStore();
     const stop = installStoredCopyRevision(store);
-    const stories = jest.spyOn(StoriesService, 'getStories').mockResolvedValue([]);
-    const places = jest.spyOn(SideEventService, 'getMyRegisteredSideEventIds').mockResolvedValue([]);
+    const read = spy();
     try {
-      const storiesOf = storiesProvider('ev');
-      const placesOf = myRegisteredSideEventIdsProvider(registeredIdsKey('ev', 'r1'));
-      const unsubscribe = [store.sub(storiesOf, () => undefined), store.sub(placesOf, () => undefined)];
-      await store.get(storiesOf);
-      await store.get(placesOf);
-      expect(stories).toHaveBeenCalledTimes(1);
-      expect(places).toHaveBeenCalledTimes(1);
+      const reader = atom();
+      const unsubscribe = store.sub(reader, () => undefined);
+      await store.get(reader);
+      expect(read).toHaveBeenCalledTimes(1);
 
       notifyStoredCopyChanged();
-      await store.get(storiesOf);
-      await store.get(placesOf);
-      expect(stories).toHaveBeenCalledTimes(2);
-      expect(places).toHaveBeenLastCalledWith('ev', 'r1');
-      expect(places).toHaveBeenCalledTimes(2);
-      for (const off of unsubscribe) off();
+      await store.get(reader);
+      expect(read).toHaveBeenCalledTimes(2);
+      if (args) expect(read).toHaveBeenLastCalledWith(...args);
+      unsubscribe();
     } finally {
       stop();
-      stories.mockRestore();
-      places.mockRestore();
+      read.mockRestore();
     }
   });
 });

@@ -11,6 +11,7 @@ import {
 } from '@/providers/current_event_provider';
 import { favoritesNotifierProvider } from '@/providers/favorites_provider';
 import { sessionsProvider } from '@/providers/sessions_provider';
+import { storedCopyRevisionProvider } from '@/providers/stored_copy_revision';
 import { BootstrapService } from '@/services/bootstrap_service';
 import { getUserParticipantGroupIds } from '@/services/participant_groups';
 import { isVisibleToUser } from '@/utils/group_visibility';
@@ -135,6 +136,8 @@ export function useProgramData(event: Event): ProgramData {
     });
   }, [store, eventId, show]);
 
+  // Side events for some groups only are filtered again when the start's stored groups were out of date.
+  const groupsRevision = useAtomValue(storedCopyRevisionProvider);
   useEffect(() => {
     let alive = true;
     void loadSideEvents(event, registrationId).then((list) => {
@@ -143,7 +146,7 @@ export function useProgramData(event: Event): ProgramData {
     return () => {
       alive = false;
     };
-  }, [event, registrationId]);
+  }, [event, registrationId, groupsRevision]);
 
   const reload = useCallback(() => load(true), [load]);
   return { sessions, tracks, sideEvents, isLoading, reload };
