@@ -174,10 +174,41 @@ export class PhotoAlbumNotifier {
     );
   }
 
-  /** Appends the next page; ignored while one loads, without more pages, or while only the user's photos show. */
+  /**
+   * Appends the next page; a second ask while one loads waits for that one.
+   * Nothing without more pages, or while only the user's photos show.
+   */
   async loadMore(): Promise<void> {
     const current = this.value;
-    if (current === null || current.loadingMore || !current.hasMore || current.filters.onlyMine) return;
+    if (current === null || !current.hasMore || current.filters.onlyMine) return;
+    if (current.loadingMore) return this.pageLoad ?? undefined;
+    this.pageLoad = this.appendNextPage(current);
+    try {
+      await this.pageLoad;
+    } finally {
+      this.pageLoad = null;
+    }
+  }
+
+  /**
+   * Loads the next pages until the photo is among the visible ones, no page
+   * is left, or a page adds none (it failed, or a refresh started over);
+   * whether the photo is shown in the end.
+   */
+  async loadUntilShown(photoId: string): Promise<boolean> {
+    const shown = () => this.value?.visiblePhotos.some((photo) => photo.id === photoId) ?? false;
+    for (;;) {
+      const current = this.value;
+      if (current === null || shown()) return shown();
+      if (!current.hasMore || current.filters.onlyMine) return false;
+      await this.loadMore();
+      if ((this.value?.page ?? -1) <= current.page) return shown();
+    }
+  }
+
+  private pageLoad: Promise<void> | null = null;
+
+  private async appendNextPage(current: PhotoAlbumState): Promise<void> {
     const generation = this.generation;
     this.publish(current.copyWith({ loadingMore: true }));
     try {

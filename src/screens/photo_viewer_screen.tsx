@@ -72,11 +72,20 @@ export function PhotoViewerScreen({ route, navigation }: Props) {
   const [start] = useState(() => (handed ? handed.photos.findIndex((p) => p.id === photoId) : -1));
   const index = start >= 0 ? start : (session?.photos.findIndex((p) => p.id === photoId) ?? -1);
   // A photo of a page the album has not loaded yet (a reload far into the album): its pages load first.
-  const later = handed === null && index < 0 && album.status === 'data' && album.value.hasMore && !album.value.filters.onlyMine;
+  const [notInAlbum, setNotInAlbum] = useState(false);
+  const later = handed === null && index < 0 && album.status === 'data' && !notInAlbum;
   const store = useStore();
   useEffect(() => {
-    if (later) void store.get(photoAlbumProvider(eventId)).loadMore();
-  }, [later, album, store, eventId]);
+    if (!later) return undefined;
+    let alive = true;
+    void store
+      .get(photoAlbumProvider(eventId))
+      .loadUntilShown(photoId)
+      .then((found) => alive && !found && setNotInAlbum(true));
+    return () => {
+      alive = false;
+    };
+  }, [later, store, eventId, photoId]);
   const missing = album.status === 'error' || (session !== null && index < 0 && !later);
   const shown = useCallback(
     (id: string) => {

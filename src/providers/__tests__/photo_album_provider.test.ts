@@ -82,6 +82,44 @@ describe('PhotoAlbumNotifier', () => {
     expect(h.calls).toHaveLength(3);
   });
 
+  describe('loading on to a photo of a later page', () => {
+    // Each page a test answers, in the order the notifier asks for them; a rejected one fails.
+    async function searchWith(pages: (PhotoFeedPage | Error)[], wanted: string) {
+      const h = harness();
+      await h.answer(feedPage(['p1', 'p2']));
+      const found = h.notifier.loadUntilShown(wanted);
+      for (const page of pages) {
+        await new Promise((r) => setTimeout(r, 0));
+        if (page instanceof Error) h.feeds[h.feeds.length - 1]!.reject(page);
+        else await h.answer(page);
+      }
+      return { found: await found, h };
+    }
+
+    it.each([
+      ['on the third page', [feedPage(['p3'], { page: 1 }), feedPage(['p4', 'p5'], { page: 2 })], 'p5', true, 3],
+      ['already loaded', [], 'p2', true, 1],
+      ['on no page', [feedPage(['p3'], { page: 1 }), feedPage(['p4'], { page: 2, total: 4 })], 'gone', false, 3],
+      ['behind a page that fails', [new Error('offline')], 'p5', false, 2],
+    ])('%s', async (_name, pages, wanted, shown, asked) => {
+      const { found, h } = await searchWith(pages, wanted);
+      expect(found).toBe(shown);
+      expect(h.calls).toHaveLength(asked);
+      expect(h.notifier.value!.loadingMore).toBe(false);
+    });
+
+    it('waits for a page already on its way instead of asking twice', async () => {
+      const h = harness();
+      await h.answer(feedPage(['p1']));
+      const scrolled = h.notifier.loadMore();
+      const found = h.notifier.loadUntilShown('p2');
+      await h.answer(feedPage(['p2'], { page: 1 }));
+      await scrolled;
+      expect(await found).toBe(true);
+      expect(h.calls).toHaveLength(2);
+    });
+  });
+
   it('keeps each id of the first page once, the first time it comes', async () => {
     const h = harness();
     await h.answer(feedPage(['p1', 'p2', 'p1', 'p3', 'p2', 'p4']));

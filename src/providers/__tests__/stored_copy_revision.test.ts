@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { type Atom, createStore } from 'jotai';
 
 import { storiesProvider } from '@/providers/content_providers';
 import { userGroupsProvider } from '@/providers/messaging_provider';
@@ -13,12 +13,11 @@ import { StoriesService } from '@/services/stories_service';
 
 describe('what a start drew from stored copies', () => {
   // Each reads by the user's groups or places, which a start first takes from its stored copy.
-  const readers = [
+  const readers: { name: string; atom: () => Atom<Promise<unknown>>; spy: () => jest.SpyInstance; args?: unknown[] }[] = [
     {
       name: 'stories',
       atom: () => storiesProvider('ev'),
       spy: () => jest.spyOn(StoriesService, 'getStories').mockResolvedValue([]),
-      args: undefined,
     },
     {
       name: 'side-event places',
