@@ -266,6 +266,8 @@ function UpdatePrompt() {
   );
 }
 
+const noHeader = () => null;
+
 /**
  * The root of the navigation, for the life of the process: it watches the
  * current-event state and mounts the splash, the error view, the signed-out
@@ -305,7 +307,8 @@ export function AppRouter() {
         <AfterFirstPaint>{mode === 'signedIn' ? <EventWirings /> : null}</AfterFirstPaint>
         {/* A screen asked for (a web path, a reload) while signed out or loading is kept and opened once its group is mounted. */}
         <Stack.Navigator
-          screenOptions={{ headerShown: false, animation: 'fade' }}
+          // Every screen draws its own header: the navigator's is never built (nor its code run).
+          screenOptions={{ headerShown: false, header: noHeader, animation: 'fade' }}
           UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
           screenLayout={({ route, options, children }) => (
             <FreezeWhenCovered
