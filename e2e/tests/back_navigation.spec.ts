@@ -216,6 +216,34 @@ test.describe('Back stays in the app', () => {
     }
   });
 
+  test('a story or a photo paged to is written over the viewer\'s address: Back leaves the viewer in one step', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await signIn(page);
+    await page.getByTestId('home-story').first().click();
+    await expect(page.getByTestId('story-title')).toBeVisible({ timeout: 15_000 });
+    const opened = pathOf(page.url());
+    await page.getByRole('button', { name: 'Next story' }).click();
+    await page.getByRole('button', { name: 'Next story' }).click();
+    await expect.poll(() => pathOf(page.url())).not.toBe(opened);
+    await page.goBack();
+    await expect(page.getByTestId('story-viewer')).toHaveCount(0, { timeout: 15_000 });
+    expect(pathOf(page.url())).toBe('/');
+
+    await page.goto('/photo-album');
+    await page.getByTestId('photo-album-feed').getByRole('button', { name: 'Photo 1', exact: true }).click({ timeout: 15_000 });
+    const position = page.getByTestId('photo-viewer-position');
+    await expect(position).toHaveText('1 / 300', { timeout: 15_000 });
+    for (const next of ['2 / 300', '3 / 300']) {
+      await page.getByTestId('photo-viewer-next').click();
+      await expect(position).toHaveText(next);
+    }
+    await page.goBack();
+    await expect.poll(() => pathOf(page.url())).toBe('/photo-album');
+    await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+  });
+
   test("the presentation viewer's address survives a reload, and Back leaves it", async ({ page }) => {
     test.setTimeout(90_000);
     await signIn(page);
