@@ -235,9 +235,12 @@ test.describe('Back stays in the app', () => {
     await page.getByTestId('photo-album-feed').getByRole('button', { name: 'Photo 1', exact: true }).click({ timeout: 15_000 });
     const position = page.getByTestId('photo-viewer-position');
     await expect(position).toHaveText('1 / 300', { timeout: 15_000 });
-    for (const next of ['2 / 300', '3 / 300']) {
+    // Photo by photo, each page come to rest before the next.
+    const pages = page.getByTestId('photo-viewer-pages');
+    for (const n of [2, 3]) {
       await page.getByTestId('photo-viewer-next').click();
-      await expect(position).toHaveText(next);
+      await expect.poll(() => pages.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(n - 1);
+      await expect(position).toHaveText(`${n} / 300`);
     }
     await page.goBack();
     await expect.poll(() => pathOf(page.url())).toBe('/photo-album');
