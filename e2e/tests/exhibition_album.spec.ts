@@ -195,10 +195,12 @@ test.describe('photo album', () => {
       await expect(position).toHaveText(`${n} / 300`);
     }
     // The album's first page ends here; the next photo comes with its second.
+    const hundredth = await path(page);
     await page.getByTestId('photo-viewer-next').click();
     await expect(position).toHaveText('101 / 300', { timeout: 15_000 });
     await expect(page.getByTestId('photo-viewer-next')).toBeVisible();
-    // Reloaded there, the viewer loads the album's pages up to that photo and opens it again.
+    // Reloaded there, once its address says so, the viewer loads the album's pages up to that photo and opens it again.
+    await expect.poll(() => path(page)).not.toBe(hundredth);
     await page.reload();
     await expect(position).toHaveText('101 / 300', { timeout: 15_000 });
     await page.getByTestId('photo-viewer-previous').click();
