@@ -122,6 +122,18 @@ test.describe('photo album', () => {
     await first.click();
     await expect.poll(() => path(page)).toMatch(/^\/photo-album\/photo\//);
     await expect(page.getByTestId('photo-viewer-position')).toHaveText('1 / 300', { timeout: 15_000 });
+    // Two quick taps on "next" move two photos: the first glide's pages do not take the position back.
+    await page.getByTestId('photo-viewer-next').click();
+    await page.getByTestId('photo-viewer-next').click();
+    const pages = page.getByTestId('photo-viewer-pages');
+    await expect.poll(() => pages.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(2);
+    await expect(page.getByTestId('photo-viewer-position')).toHaveText('3 / 300');
+    await page.getByTestId('photo-viewer-previous').click();
+    await expect.poll(() => pages.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
+    await expect(page.getByTestId('photo-viewer-position')).toHaveText('2 / 300');
+    await page.getByTestId('photo-viewer-previous').click();
+    await expect.poll(() => pages.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(0);
+    await expect(page.getByTestId('photo-viewer-position')).toHaveText('1 / 300');
     const opened = await path(page);
     await page.getByTestId('photo-viewer-next').click();
     await expect(page.getByTestId('photo-viewer-position')).toHaveText('2 / 300');

@@ -48,6 +48,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PhotoViewer'>;
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;
 const TAP_SLOP = 10;
+/** Longer than a glide of a page or two takes. */
+const GLIDE_MS = 1_000;
+
+/** A glide an arrow or a key started: to which page, until when, and the last page its scroll passed. */
+interface Glide {
+  readonly to: number;
+  readonly until: number;
+  passed?: number;
+}
 
 /**
  * The root-stack route "PhotoViewer" {photoId} ("/photo-album/photo/<id>"):
@@ -152,6 +161,11 @@ function Viewer({
   const onZoomed = useCallback((id: string, zoomed: boolean) => setZoomedId(zoomed ? id : null), []);
   const toggleChrome = useCallback(() => setChrome((c) => !c), []);
   const list = useRef<FlatList<EventPhoto>>(null);
+  // While an arrow's glide runs, the pages its scroll passes are not the one shown.
+  const glide = useRef<Glide | null>(null);
+  const endGlide = useCallback(() => {
+    glide.current = null;
+  }, []);
   const open = useRef(true);
   const photo = photos[index]!;
 
@@ -174,6 +188,18 @@ function Viewer({
   useEffect(() => onShown(photo.id), [onShown, photo.id]);
   useEscapeKey(onClose);
 
+  /** The list came to rest on `page` (or passed it in the user's own scroll). */
+  const showPage = (page: number) => {
+    if (page !== index && page >= 0 && page < photos.length) {
+      setIndex(page);
+      setZoomedId(null);
+    }
+  };
+  const showLatest = useRef(showPage);
+  useEffect(() => {
+    showLatest.current = showPage;
+  });
+
   const goTo = useCallback(
     (next: number) => {
       if (next < 0 || next >= total) return;
@@ -183,6 +209,14 @@ function Viewer({
         return;
       }
       pending.current = null;
+      const started: Glide = { to: next, until: Date.now() + GLIDE_MS };
+      glide.current = started;
+      // A glide that never reached its photo (the user scrolled elsewhere) leaves the list where it stopped.
+      setTimeout(() => {
+        if (glide.current !== started || !open.current) return;
+        glide.current = null;
+        if (started.passed !== undefined) showLatest.current(started.passed);
+      }, GLIDE_MS);
       list.current?.scrollToIndex({ index: next, animated: true });
       setIndex(next);
       setZoomedId(null);
@@ -200,10 +234,14 @@ function Viewer({
 
   const onMomentum = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(nativeEvent.contentOffset.x / width);
-    if (next !== index && next >= 0 && next < photos.length) {
-      setIndex(next);
-      setZoomedId(null);
+    // On its way to the photo an arrow asked for, the list passes others: they are not the one shown.
+    const asked = glide.current;
+    if (asked !== null && next !== asked.to && Date.now() < asked.until) {
+      asked.passed = next;
+      return;
     }
+    glide.current = null;
+    showPage(next);
   };
 
   const download = async () => {
@@ -248,6 +286,8 @@ function Viewer({
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onMomentum}
         onScroll={web ? onMomentum : undefined}
+        // A touch of the user's own ends an arrow's glide.
+        onTouchStart={endGlide}
         scrollEventThrottle={100}
         windowSize={3}
         initialNumToRender={1}
