@@ -111,6 +111,8 @@ export class PhotoAlbumNotifier {
   readonly state = new Observable<AsyncValue<PhotoAlbumState>>({ status: 'loading', value: null });
   private generation = 0;
   private building: Promise<void>;
+  /** The next page on its way, which a second ask waits for. */
+  private pageLoad: Promise<void> | null = null;
 
   constructor(
     readonly eventId: string,
@@ -205,8 +207,6 @@ export class PhotoAlbumNotifier {
       if ((this.value?.page ?? -1) <= current.page) return shown();
     }
   }
-
-  private pageLoad: Promise<void> | null = null;
 
   private async appendNextPage(current: PhotoAlbumState): Promise<void> {
     const generation = this.generation;

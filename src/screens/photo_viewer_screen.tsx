@@ -39,6 +39,7 @@ import { AttachmentSaveResult, saveAttachmentToDevice } from '@/utils/attachment
 import { NetworkPicture } from '@/widgets/common/network_picture';
 import { showToast } from '@/widgets/common/toast';
 import { handedOverPhotos, type PhotoViewerSession } from '@/widgets/photo_album/photo_viewer_open';
+import { ArrowGlide, GLIDE_MS } from '@/widgets/photo_album/photo_viewer_glide';
 import { viewerPages, wantsNextPage } from '@/widgets/photo_album/photo_viewer_pages';
 import { clampPan } from '@/widgets/photo_album/photo_zoom';
 import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
@@ -48,15 +49,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PhotoViewer'>;
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;
 const TAP_SLOP = 10;
-/** Longer than a glide of a page or two takes. */
-const GLIDE_MS = 1_000;
-
-/** A glide an arrow or a key started: to which page, until when, and the last page its scroll passed. */
-interface Glide {
-  readonly to: number;
-  readonly until: number;
-  passed?: number;
-}
 
 /**
  * The root-stack route "PhotoViewer" {photoId} ("/photo-album/photo/<id>"):
@@ -161,11 +153,8 @@ function Viewer({
   const onZoomed = useCallback((id: string, zoomed: boolean) => setZoomedId(zoomed ? id : null), []);
   const toggleChrome = useCallback(() => setChrome((c) => !c), []);
   const list = useRef<FlatList<EventPhoto>>(null);
-  // While an arrow's glide runs, the pages its scroll passes are not the one shown.
-  const glide = useRef<Glide | null>(null);
-  const endGlide = useCallback(() => {
-    glide.current = null;
-  }, []);
+  const [glide] = useState(() => new ArrowGlide());
+  const endGlide = useCallback(() => glide.end(), [glide]);
   const open = useRef(true);
   const photo = photos[index]!;
 
@@ -209,19 +198,17 @@ function Viewer({
         return;
       }
       pending.current = null;
-      const started: Glide = { to: next, until: Date.now() + GLIDE_MS };
-      glide.current = started;
-      // A glide that never reached its photo (the user scrolled elsewhere) leaves the list where it stopped.
+      glide.start(next, Date.now());
+      // Just after its time is up; a glide started since has time left and is not ended by this one.
       setTimeout(() => {
-        if (glide.current !== started || !open.current) return;
-        glide.current = null;
-        if (started.passed !== undefined) showLatest.current(started.passed);
-      }, GLIDE_MS);
+        const stopped = glide.expire(Date.now());
+        if (stopped !== null && open.current) showLatest.current(stopped);
+      }, GLIDE_MS + 20);
       list.current?.scrollToIndex({ index: next, animated: true });
       setIndex(next);
       setZoomedId(null);
     },
-    [photos.length, total, store, session.eventId],
+    [photos.length, total, store, session.eventId, glide],
   );
   useArrowKeys((step) => goTo(index + step));
 
@@ -233,15 +220,8 @@ function Viewer({
   }, [photos.length, goTo]);
 
   const onMomentum = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(nativeEvent.contentOffset.x / width);
-    // On its way to the photo an arrow asked for, the list passes others: they are not the one shown.
-    const asked = glide.current;
-    if (asked !== null && next !== asked.to && Date.now() < asked.until) {
-      asked.passed = next;
-      return;
-    }
-    glide.current = null;
-    showPage(next);
+    const next = glide.scrolled(Math.round(nativeEvent.contentOffset.x / width), Date.now());
+    if (next !== null) showPage(next);
   };
 
   const download = async () => {
