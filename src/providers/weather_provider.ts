@@ -1,4 +1,3 @@
-import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { atom } from 'jotai';
 
 import type { Event } from '@/models/event';
@@ -6,7 +5,7 @@ import type { VenueLocation } from '@/models/venue_map';
 import type { WeatherData } from '@/models/weather_data';
 import { appClock } from '@/platform/clock';
 import { type WeatherService, weatherService } from '@/services/weather_service';
-import { toEventTz } from '@/utils/event_time';
+import { eventDayNumberOfInstant } from '@/utils/event_time';
 
 import { currentEventOnlyProvider } from './current_event_provider';
 import { findPrimaryLocation, venueLocationsProvider } from './venue_map_provider';
@@ -15,9 +14,9 @@ export const weatherServiceAtom = atom<WeatherService>(weatherService);
 
 /** Whether the event starts today or tomorrow in its own zone. */
 export function weatherIsDue(event: Event, nowMs: number): boolean {
-  const today = toEventTz(nowMs, event.timezone);
-  const start = toEventTz(event.startDate, event.timezone);
-  const days = differenceInCalendarDays(start, today);
+  const days =
+    eventDayNumberOfInstant(event.startDate.epochMs, event.timezone) -
+    eventDayNumberOfInstant(nowMs, event.timezone);
   return days === 0 || days === 1;
 }
 

@@ -85,6 +85,17 @@ export function eventDayKeyOfInstant(epochMs: number, zoneName: string): string 
   return `${yyyy}-${pad2(shifted.getUTCMonth() + 1)}-${pad2(shifted.getUTCDate())}`;
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * The event day of an instant as a number of days since 1970-01-01, so that
+ * two days' difference is a subtraction; built, like `eventDayKeyOfInstant`,
+ * without a zoned date.
+ */
+export function eventDayNumberOfInstant(epochMs: number, zoneName: string): number {
+  return Math.floor((epochMs + zoneOffsetMs(epochMs, _getLocation(zoneName))) / DAY_MS);
+}
+
 /** The event day of a moment, as a day key. */
 export function eventDayKey(value: Date | number | IsoDateTime, zoneName: string): string {
   return dayKeyOf(toEventTz(value, zoneName));

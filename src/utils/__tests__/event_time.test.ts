@@ -1,3 +1,4 @@
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { IsoDateTime } from '@/utils/json_read';
 import {
   _getLocation,
@@ -5,6 +6,7 @@ import {
   dayKeyOf,
   eventDayKey,
   eventDayKeyOfInstant,
+  eventDayNumberOfInstant,
   toEventTz,
 } from '@/utils/event_time';
 
@@ -97,5 +99,13 @@ describe('day keys of instants in long lists', () => {
 
   it.each(zones)('gives the zoned day key of every instant in %s', (zone) => {
     for (const at of instants) expect(eventDayKeyOfInstant(at, zone)).toBe(eventDayKey(at, zone));
+  });
+
+  it.each(zones)('counts the calendar days between two instants in %s as the zoned dates do', (zone) => {
+    for (const a of instants)
+      for (const b of instants)
+        expect(eventDayNumberOfInstant(b, zone) - eventDayNumberOfInstant(a, zone)).toBe(
+          differenceInCalendarDays(toEventTz(b, zone), toEventTz(a, zone)),
+        );
   });
 });

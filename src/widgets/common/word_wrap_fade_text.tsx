@@ -1,6 +1,6 @@
 import { LinearGradient } from '@/widgets/common/linear_gradient';
 import { useDeferredValue, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
@@ -12,6 +12,8 @@ import { splitWordWrapLines, wordsOf } from './word_wrap_lines';
 export interface WordWrapFadeTextProps {
   text: string;
   style?: TextStyle;
+  /** The box the lines sit in (its margins and width). */
+  containerStyle?: StyleProp<ViewStyle>;
   textAlign?: 'left' | 'center' | 'right';
   /** What the fading end blends into; the page background unless given. */
   fadeColor?: Color;
@@ -43,6 +45,7 @@ function allMeasured(widths: Widths, key: string, words: number): boolean {
 export function WordWrapFadeText({
   text,
   style,
+  containerStyle,
   textAlign = 'left',
   fadeColor,
 }: WordWrapFadeTextProps) {
@@ -105,6 +108,7 @@ export function WordWrapFadeText({
     <View
       accessible
       accessibilityLabel={text}
+      style={containerStyle}
       onLayout={(e) => setMaxWidth(e.nativeEvent.layout.width)}
       testID="word-wrap-fade-text"
     >

@@ -73,6 +73,27 @@ function StoryPreview({
   const fallback = (
     <View style={[styles.fill, styles.center, { backgroundColor: cssColor(backing) }]}>{icon}</View>
   );
+  // The ring, then a gap of the page's colour (the picture's border), then the picture.
+  const picture = (
+    <View
+      style={[
+        styles.picture,
+        { backgroundColor: cssColor(backing), borderColor: cssColor(theme.colors.background) },
+      ]}
+    >
+      {url ? (
+        <NetworkPicture
+          url={sizedImageUrl(url, 64, 64)}
+          style={styles.fill}
+          // Small, and the strip is one of the sections home draws in its first viewport.
+          loading="eager"
+          fallback={fallback}
+        />
+      ) : (
+        fallback
+      )}
+    </View>
+  );
   return (
     <Pressable
       onPress={onPress}
@@ -88,12 +109,7 @@ function StoryPreview({
             { backgroundColor: dark ? 'rgba(255,255,255,0.25)' : 'rgba(0,0,0,0.18)' },
           ]}
         >
-          <Inner
-            url={url}
-            backing={cssColor(backing)}
-            fallback={fallback}
-            bg={cssColor(theme.colors.background)}
-          />
+          {picture}
         </View>
       ) : (
         <LinearGradient
@@ -102,57 +118,21 @@ function StoryPreview({
           end={{ x: 1, y: 1 }}
           style={styles.ring}
         >
-          <Inner
-            url={url}
-            backing={cssColor(backing)}
-            fallback={fallback}
-            bg={cssColor(theme.colors.background)}
-          />
+          {picture}
         </LinearGradient>
       )}
-      <View style={{ marginTop: 6, width: 80 }}>
-        <WordWrapFadeText
-          text={name}
-          textAlign="center"
-          style={{
-            fontSize: 10,
-            fontWeight: '500',
-            lineHeight: 12,
-            color: cssColor(seen ? theme.colors.mutedForeground : theme.colors.foreground),
-          }}
-        />
-      </View>
+      <WordWrapFadeText
+        text={name}
+        textAlign="center"
+        containerStyle={styles.label}
+        style={{
+          fontSize: 10,
+          fontWeight: '500',
+          lineHeight: 12,
+          color: cssColor(seen ? theme.colors.mutedForeground : theme.colors.foreground),
+        }}
+      />
     </Pressable>
-  );
-}
-
-function Inner({
-  url,
-  backing,
-  fallback,
-  bg,
-}: {
-  url: string | null;
-  backing: string;
-  fallback: React.ReactNode;
-  bg: string;
-}) {
-  return (
-    <View style={[styles.gap, { backgroundColor: bg }]}>
-      <View style={[styles.picture, { backgroundColor: backing }]}>
-        {url ? (
-          <NetworkPicture
-            url={sizedImageUrl(url, 64, 64)}
-            style={styles.fill}
-            // Small, and the strip is one of the sections home draws in its first viewport.
-            loading="eager"
-            fallback={fallback}
-          />
-        ) : (
-          fallback
-        )}
-      </View>
-    </View>
   );
 }
 
@@ -187,6 +167,6 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   preview: { width: 80, alignItems: 'center' },
   ring: { width: 64, height: 64, borderRadius: 32, padding: 2.5 },
-  gap: { flex: 1, borderRadius: 32, padding: 2 },
-  picture: { flex: 1, borderRadius: 32, overflow: 'hidden' },
+  picture: { flex: 1, borderRadius: 32, borderWidth: 2, overflow: 'hidden' },
+  label: { marginTop: 6, width: 80 },
 });

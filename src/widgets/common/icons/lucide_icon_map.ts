@@ -113,6 +113,10 @@ function lookUp(name: string): LucideGlyph | null {
 function glyphOfFile(file: string): LucideGlyph | null {
   const at = LIST.indexOf(`,${file},`);
   if (at < 0) return null;
-  const index = LIST.slice(1, at + 1).split(',').length - 1;
+  // Its place in the list is the number of commas before it, the leading one aside; counted
+  // in place, as a start looks up each icon of its first frame and the list is long.
+  let index = 0;
+  for (let comma = LIST.indexOf(',', 1); comma !== -1 && comma <= at; comma = LIST.indexOf(',', comma + 1))
+    index += 1;
   return Object.freeze({ file, chunk: Math.floor(index / lucideChunkSize), brand: null, brandStandIn: false });
 }
