@@ -118,15 +118,31 @@ export async function alternateReloads(
   const reloadBlank: number[] = [];
   for (let i = 0; i < runs; i++) {
     // Which side goes first alternates, so drift of a busy machine hits both alike.
-    if (i % 2 === 0) {
-      reload.push(await reloadUntilReady(app, 'home'));
-      reloadBlank.push(await reloadUntilReady(blank, 'blank'));
-    } else {
-      reloadBlank.push(await reloadUntilReady(blank, 'blank'));
-      reload.push(await reloadUntilReady(app, 'home'));
-    }
+    const sides = [
+      () => timedQuietly(app, 'home', reload),
+      () => timedQuietly(blank, 'blank', reloadBlank),
+    ];
+    for (const side of i % 2 === 0 ? sides : [...sides].reverse()) await side();
   }
   return { reload: median(reload), reloadBlank: median(reloadBlank) };
+}
+
+/** How long a page that has drawn may take to fall quiet before the next reload starts anyway. */
+const QUIET_MS = 10_000;
+
+/**
+ * One reload, timed, and then the wait until that page is quiet: no request
+ * for half a second, then an idle moment of its main thread. What a page
+ * does after its ready frame (the app's refreshes, its sections below the
+ * first viewport) then no longer shares the machine, or the backend both
+ * sides are served from, with the other side's reload.
+ */
+async function timedQuietly(page: Page, kind: ReadyKind, into: number[]): Promise<void> {
+  into.push(await reloadUntilReady(page, kind));
+  await page.waitForLoadState('networkidle', { timeout: QUIET_MS }).catch(() => undefined);
+  await page.evaluate(
+    `new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: ${QUIET_MS} }))`,
+  );
 }
 
 /** Signs the demo attendee in from the landing page, as the end-to-end tests do, and waits for home's feed. */
