@@ -72,6 +72,10 @@ function zoneOffsetMs(epochMs: number, location: string): number {
   return offset;
 }
 
+/** The zone's wall-clock reading of an instant, as milliseconds of a UTC clock that shows it. */
+const wallClockMs = (epochMs: number, zoneName: string) =>
+  epochMs + zoneOffsetMs(epochMs, _getLocation(zoneName));
+
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /**
@@ -79,7 +83,7 @@ const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
  * for long lists (no zoned date is built per call).
  */
 export function eventDayKeyOfInstant(epochMs: number, zoneName: string): string {
-  const shifted = new Date(epochMs + zoneOffsetMs(epochMs, _getLocation(zoneName)));
+  const shifted = new Date(wallClockMs(epochMs, zoneName));
   const year = shifted.getUTCFullYear();
   const yyyy = year >= 0 && year < 10_000 ? String(year).padStart(4, '0') : String(year);
   return `${yyyy}-${pad2(shifted.getUTCMonth() + 1)}-${pad2(shifted.getUTCDate())}`;
@@ -93,7 +97,7 @@ const DAY_MS = 86_400_000;
  * without a zoned date.
  */
 export function eventDayNumberOfInstant(epochMs: number, zoneName: string): number {
-  return Math.floor((epochMs + zoneOffsetMs(epochMs, _getLocation(zoneName))) / DAY_MS);
+  return Math.floor(wallClockMs(epochMs, zoneName) / DAY_MS);
 }
 
 /** The event day of a moment, as a day key. */
