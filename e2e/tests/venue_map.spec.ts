@@ -25,6 +25,42 @@ async function openFloorPlans(page: import('@playwright/test').Page) {
   await expect(page.getByTestId('floor-plan-content').getByRole('progressbar')).toHaveCount(0);
 }
 
+/**
+ * The WCAG contrast of a tab's label on the tab bar's glass. The map under the bar is light, so
+ * a glass that lets it through is taken as lying on white.
+ */
+function tabLabelContrast(page: import('@playwright/test').Page, tab: string): Promise<number> {
+  return page.getByTestId(tab).evaluate((cell) => {
+    const rgba = (css: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return { r, g, b, a };
+    };
+    const over = (top: ReturnType<typeof rgba>, under: ReturnType<typeof rgba>) => ({
+      r: top.r * top.a + under.r * (1 - top.a),
+      g: top.g * top.a + under.g * (1 - top.a),
+      b: top.b * top.a + under.b * (1 - top.a),
+      a: 1,
+    });
+    const luminance = ({ r, g, b }: ReturnType<typeof rgba>) => {
+      const [lr, lg, lb] = [r, g, b].map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      }) as [number, number, number];
+      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+    };
+    const label = [...cell.querySelectorAll('*')].find((el) => el.children.length === 0 && el.textContent)!;
+    // The glass's tint is a layer of its own under the cells.
+    const bar = cell.closest('[data-testid="glass-tabs"]')!;
+    const tint = [...bar.querySelectorAll('div')].find(
+      (el) => getComputedStyle(el).position === 'absolute' && rgba(getComputedStyle(el).backgroundColor).a > 0,
+    )!;
+    const fill = over(rgba(getComputedStyle(tint).backgroundColor), rgba('rgb(255, 255, 255)'));
+    const ink = luminance(over(rgba(getComputedStyle(label).color), fill));
+    const paper = luminance(fill);
+    return (Math.max(ink, paper) + 0.05) / (Math.min(ink, paper) + 0.05);
+  });
+}
+
 async function contentTransform(page: import('@playwright/test').Page): Promise<string> {
   return page.getByTestId('floor-plan-content').evaluate((node) => getComputedStyle(node).transform);
 }
@@ -161,6 +197,8 @@ test.describe('venue map', () => {
       await page.getByRole('tab', { name: 'Локации' }).click();
       await expect(page.getByTestId('venue-locations-view')).toBeVisible();
       await expect(page.getByRole('region', { name: 'Карта' })).toBeVisible({ timeout: 20_000 });
+      // Over the map's light tiles the tab bar is light in the dark theme too: its idle label reads.
+      expect(await tabLabelContrast(page, 'glass-tab-1')).toBeGreaterThanOrEqual(4.5);
       await screenshot(page, 'venue-geo-map-dark-ru');
       await expectAccessible(page, 'venue-geo-map-dark-ru');
     });

@@ -212,9 +212,13 @@ export function VenueMapScreen({
       <ScreenMain>
         {body}
         {plansBehindTab && idle ? <PlanGesturesWarmUp /> : null}
+        {/* The fade lies over the map and under the tabs, as on the other screens with tabs. */}
+        <HeaderGradientOverlay height={withTabs ? headerBottom + 60 : headerBottom + 30} />
         {withTabs ? (
           <View style={[styles.tabs, { top: headerBottom }]}>
             <GlassTabs
+              // The map's tiles are light in either theme; the floor plans lie on the page's colour.
+              overLightMap={section === 'locations' || !dark}
               selectedIndex={shownTab}
               onChanged={(index) => choose(sections[index]!)}
               items={tabItems}
@@ -230,7 +234,6 @@ export function VenueMapScreen({
           />
         ) : null}
       </ScreenMain>
-      <HeaderGradientOverlay height={withTabs ? headerBottom + 60 : headerBottom + 30} />
       <ScreenBanner style={[styles.header, { top: insets.glassHeaderTopInset }]}>
         <AppGlassHeader title={title} showAssistantButton showQrButton showNotifications />
       </ScreenBanner>

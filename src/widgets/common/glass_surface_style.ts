@@ -20,15 +20,8 @@ export class GlassSurfaceStyle {
       overLightMap = false,
     }: { accentColor?: Color | null; overLightMap?: boolean } = {},
   ) {
-    if (isDarkTheme(theme)) {
-      return new GlassSurfaceStyle(
-        withAlpha(WHITE, 0.08),
-        withAlpha(WHITE, 0.28),
-        0.8,
-        [{ color: withAlpha(WHITE, 0.1), blurRadius: 12, spreadRadius: 0, offsetX: 0, offsetY: 0 }],
-        true,
-      );
-    }
+    // A bar over a light map is light in either theme: the map's tiles stay light in the dark
+    // theme, and the dark glass's pale labels would not read on them.
     if (overLightMap) {
       return new GlassSurfaceStyle(
         0xfffafafb,
@@ -36,6 +29,15 @@ export class GlassSurfaceStyle {
         1,
         [{ color: withAlpha(BLACK, 0.1), blurRadius: 12, spreadRadius: 0, offsetX: 0, offsetY: 4 }],
         false,
+      );
+    }
+    if (isDarkTheme(theme)) {
+      return new GlassSurfaceStyle(
+        withAlpha(WHITE, 0.08),
+        withAlpha(WHITE, 0.28),
+        0.8,
+        [{ color: withAlpha(WHITE, 0.1), blurRadius: 12, spreadRadius: 0, offsetX: 0, offsetY: 0 }],
+        true,
       );
     }
     return new GlassSurfaceStyle(

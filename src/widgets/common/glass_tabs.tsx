@@ -2,7 +2,6 @@ import type { LucideIcon } from 'lucide-react-native';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDarkTheme } from '@/theme/app_theme';
 import { BLACK, type Color, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
@@ -44,9 +43,10 @@ export function GlassTabs({
   filterRow,
 }: GlassTabsProps) {
   const theme = useAppTheme();
-  const dark = isDarkTheme(theme);
   const accent = accentColor ?? theme.colors.primary;
   const style = GlassSurfaceStyle.of(theme, { accentColor: accent, overLightMap });
+  // The cells follow the glass: a bar over a light map is light in the dark theme too.
+  const dark = style.isDark;
   const selectedFill = dark ? withAlpha(BLACK, 0.6) : WHITE;
   const idle = cssColor(dark ? withAlpha(WHITE, 0.6) : withAlpha(BLACK, 0.85));
   // Labels are measured once per text, out of sight; until then the bar draws in full.

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { L10nProvider } from '@/l10n';
 import { defaultDarkTheme, defaultLightTheme } from '@/theme/app_theme';
+import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { AppThemeProvider } from '@/theme/theme_context';
 
 import { GlassFilterDropdown, optionEquals } from '../glass_filter_dropdown';
@@ -129,9 +130,29 @@ describe('glass tabs and tray', () => {
     );
   });
 
-  it('ignores the map variant in the dark theme', () => {
+  it('draws the map variant light in the dark theme too, as the map under it stays light', () => {
     expect(
       GlassSurfaceStyle.of(defaultDarkTheme, { overLightMap: true, accentColor: 0xffff0000 }),
-    ).toEqual(GlassSurfaceStyle.of(defaultDarkTheme));
+    ).toEqual(GlassSurfaceStyle.of(defaultLightTheme, { overLightMap: true, accentColor: 0xffff0000 }));
+  });
+
+  it.each([
+    ['a dark bar in the dark theme', defaultDarkTheme, false, withAlpha(WHITE, 0.6), withAlpha(BLACK, 0.6)],
+    ['a light bar over a map in the dark theme', defaultDarkTheme, true, withAlpha(BLACK, 0.85), WHITE],
+    ['a light bar over a map in the light theme', defaultLightTheme, true, withAlpha(BLACK, 0.85), WHITE],
+  ])('%s: idle labels and the selected cell follow the glass', async (_, theme, overLightMap, idle, selectedFill) => {
+    const items = [
+      { icon: CalendarIcon, label: 'Locations' },
+      { icon: CalendarIcon, label: 'Floor Plans' },
+    ];
+    await wrap(
+      <GlassTabs selectedIndex={0} onChanged={() => undefined} items={items} overLightMap={overLightMap} />,
+      'en',
+      theme,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Floor Plans').props.style).color).toBe(cssColor(idle));
+    expect(StyleSheet.flatten(screen.getByTestId('glass-tab-0').props.style).backgroundColor).toBe(
+      cssColor(selectedFill),
+    );
   });
 });

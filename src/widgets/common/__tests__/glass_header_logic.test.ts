@@ -189,13 +189,14 @@ describe('GlassSurfaceStyle', () => {
   const dark = kitThemeFor('dark');
 
   it.each([
+    ['dark', GlassSurfaceStyle.of(dark, { accentColor: 0xffff0000 }), 0x14ffffff, 0x47ffffff, 0.8, true],
     [
-      'dark',
+      'dark over a map',
       GlassSurfaceStyle.of(dark, { accentColor: 0xffff0000, overLightMap: true }),
-      0x14ffffff,
-      0x47ffffff,
-      0.8,
-      true,
+      0xfffafafb,
+      0xd9ff0000,
+      1,
+      false,
     ],
     [
       'light over a map',
