@@ -259,4 +259,23 @@ test.describe('meetings', () => {
     await expect(dialog).toHaveCount(0);
     await expect(card.getByTestId('meeting-status-badge')).toHaveText('Ожидает ответа');
   });
+
+  test('in Chinese each card keeps its day on one line', async ({ page }) => {
+    await fixClock(page);
+    await signIn(page, DEMO_CODE, 'zh');
+    await openMeetingsFromNavigation(page);
+    const days = page.getByTestId('meeting-card-day');
+    await expect(days.first()).toHaveText(/^\d+月\d+日$/);
+    // A text broken over lines has a box per line.
+    const lines = await days.evaluateAll((elements) =>
+      elements.map((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return { text: element.textContent, lines: range.getClientRects().length };
+      }),
+    );
+    expect(lines.length).toBeGreaterThan(1);
+    for (const day of lines) expect(day).toEqual({ text: day.text, lines: 1 });
+    await screenshot(page, 'meetings-chinese');
+  });
 });

@@ -73,7 +73,7 @@ export function MeetingCard({
 
   return (
     <View style={styles.row} testID={`meeting-card-${meeting.id}`}>
-      <View style={styles.times}>
+      <View style={[styles.times, showDay ? styles.timesWithDay : null]}>
         <Text style={[styles.start, { color: timeColor }]}>{formatClock(meeting.startTime)}</Text>
         <Text style={[styles.end, { color: highlighted ? timeColor : muted }]}>
           {formatClock(meeting.endTime)}
@@ -195,7 +195,10 @@ function SmallButton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
-  times: { width: 44, paddingTop: 12, alignItems: 'flex-end' },
+  // The column is as wide as its longest line, so that a day ("12月22日") never breaks; a
+  // list whose cards all show the day gives them one width at the usual text size.
+  times: { minWidth: 44, paddingTop: 12, alignItems: 'flex-end' },
+  timesWithDay: { minWidth: 52 },
   start: { fontSize: 14, fontWeight: '700' },
   end: { fontSize: 12, marginTop: 2 },
   day: { fontSize: 11, marginTop: 4, textAlign: 'right' },
