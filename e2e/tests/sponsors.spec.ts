@@ -3,6 +3,7 @@ import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
 const NEVA_CLOUD = '8aeb081d-a899-5719-822e-5d18187bfff6';
+const SEVERSTAL_DIGITAL = '2ea3d674-ecdc-5ca3-8162-d670280ca0eb';
 const PANEL_TITLE = 'Panel: people for the digital factory';
 
 test.describe('sponsors', () => {
@@ -72,5 +73,18 @@ test.describe('sponsors', () => {
       await expectAccessible(page, 'sponsors dark');
       await screenshot(page, 'sponsors-ru-dark');
     });
+  });
+
+  test('in Chinese the dialog reads the partner\'s Chinese texts', async ({ page }) => {
+    await signIn(page, undefined, 'zh');
+    await page.goto(`/sponsor/${SEVERSTAL_DIGITAL}`);
+    const dialog = page.getByTestId('sponsor-detail-dialog');
+    await expect(dialog.getByRole('heading', { name: '北方钢铁数字' })).toBeVisible({ timeout: 15_000 });
+    await expect(dialog.getByText('冶金与重工业的数字化解决方案。').first()).toBeVisible();
+    await expect(dialog.getByText('论坛参会者凭优惠码 FORUM2026 即可享受。')).toBeVisible();
+    await expect(dialog.getByRole('link', { name: /招聘/ })).toBeVisible();
+    await expect(dialog).not.toContainText('For forum attendees');
+    await expect(dialog).not.toContainText('digital solutions');
+    await screenshot(page, 'sponsor-dialog-zh');
   });
 });
