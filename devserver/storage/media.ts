@@ -182,8 +182,9 @@ function initials(label: string): string {
 }
 
 /**
- * A banner slide's name on two centred lines within the middle half of the
- * image: the home banner shows a wide slide cropped to its centre.
+ * A name on two centred lines within the middle half of the image, for
+ * pictures shown cropped to their centre: the home banner's wide slides, and
+ * a story's full-screen picture on a screen narrower than it.
  */
 function slideLines(label: string, width: number, height: number): string {
   const words = label.split(/\s+/).filter(Boolean);
@@ -215,7 +216,7 @@ async function renderImage(item: MediaItem): Promise<Buffer> {
   const lines = portrait
     ? `<text x="50%" y="48%" font-size="${big}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(initials(item.label))}</text>
        <text x="50%" y="82%" font-size="${small}" text-anchor="middle" fill="#fff">${escapeXml(item.label)}</text>`
-    : item.path.includes('slide-')
+    : item.path.includes('slide-') || (item.bucket === 'stories' && !item.path.includes('thumb'))
       ? slideLines(item.label, width, height)
       : `<text x="50%" y="50%" font-size="${Math.min(big, Math.round((width * 1.6) / Math.max(8, item.label.length)))}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(item.label)}</text>`;
   const dark = item.path.includes('-dark.');
