@@ -184,7 +184,8 @@ function initials(label: string): string {
 /**
  * A name on two centred lines within the middle half of the image, for
  * pictures shown cropped to their centre: the home banner's wide slides, and
- * a story's full-screen picture on a screen narrower than it.
+ * the full-screen pictures of stories and of the onboarding on a screen
+ * narrower than they are.
  */
 function slideLines(label: string, width: number, height: number): string {
   const words = label.split(/\s+/).filter(Boolean);
@@ -207,18 +208,29 @@ function slideLines(label: string, width: number, height: number): string {
     .join('');
 }
 
-async function renderImage(item: MediaItem): Promise<Buffer> {
-  const { width, height } = imageSize(item.bucket, item.path);
-  const h = hue(item.label);
+/**
+ * The picture's name as the demo draws it over its gradient. The screens' background
+ * ("background.jpg") has none: it lies behind their own texts.
+ */
+function labelLines(item: MediaItem, width: number, height: number): string {
+  if (/(^|\/)background[.-]/.test(item.path)) return '';
+  const fullScreen =
+    item.path.includes('onboarding-') ||
+    (item.bucket === 'stories' && !item.path.includes('thumb'));
+  if (item.path.includes('slide-') || fullScreen) return slideLines(item.label, width, height);
   const portrait = ['speaker-photos', 'participant-photos', 'event-logos'].includes(item.bucket);
   const big = Math.round(Math.min(width, height) * (portrait ? 0.34 : 0.16));
   const small = Math.max(14, Math.round(Math.min(width, height) * 0.07));
-  const lines = portrait
-    ? `<text x="50%" y="48%" font-size="${big}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(initials(item.label))}</text>
-       <text x="50%" y="82%" font-size="${small}" text-anchor="middle" fill="#fff">${escapeXml(item.label)}</text>`
-    : item.path.includes('slide-') || (item.bucket === 'stories' && !item.path.includes('thumb'))
-      ? slideLines(item.label, width, height)
-      : `<text x="50%" y="50%" font-size="${Math.min(big, Math.round((width * 1.6) / Math.max(8, item.label.length)))}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(item.label)}</text>`;
+  if (portrait)
+    return `<text x="50%" y="48%" font-size="${big}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(initials(item.label))}</text>
+       <text x="50%" y="82%" font-size="${small}" text-anchor="middle" fill="#fff">${escapeXml(item.label)}</text>`;
+  return `<text x="50%" y="50%" font-size="${Math.min(big, Math.round((width * 1.6) / Math.max(8, item.label.length)))}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(item.label)}</text>`;
+}
+
+async function renderImage(item: MediaItem): Promise<Buffer> {
+  const { width, height } = imageSize(item.bucket, item.path);
+  const h = hue(item.label);
+  const lines = labelLines(item, width, height);
   const dark = item.path.includes('-dark.');
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
     <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
