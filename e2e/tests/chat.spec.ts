@@ -37,6 +37,35 @@ async function longPress(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('message-action-overlay')).toBeVisible();
 }
 
+/** The time (and the status of one's own message) over the bubble's last line leaves a gap after its words. */
+async function expectFooterClearOfText(page: Page, text: string): Promise<void> {
+  const id = (await bubbleWith(page, text).first().getAttribute('data-testid'))!.replace(
+    'chat-text-',
+    '',
+  );
+  const room = await page.evaluate((messageId) => {
+    const body = document.querySelector(`[data-testid="chat-text-${messageId}"]`)!;
+    const words: Text[] = [];
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    // The words only: the room kept for the footer is hidden from assistive technology.
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      if (!node.parentElement?.closest('[aria-hidden="true"]') && node.textContent?.trim())
+        words.push(node as Text);
+    const range = document.createRange();
+    range.selectNodeContents(words.at(-1)!);
+    const line = [...range.getClientRects()].at(-1)!;
+    const footer = document
+      .querySelector(`[data-testid="chat-meta-${messageId}"]`)!
+      .getBoundingClientRect();
+    return {
+      sameLine: footer.top < line.bottom && footer.bottom > line.top,
+      gap: footer.left - line.right,
+    };
+  }, id);
+  expect(room.sameLine).toBe(true);
+  expect(room.gap).toBeGreaterThanOrEqual(4);
+}
+
 async function secondUser(browser: Browser) {
   const context = await browser.newContext({ colorScheme: 'dark', locale: 'ru-RU' });
   const page = await context.newPage();
@@ -76,6 +105,9 @@ test('two participants chat live: send, react, edit, delete, an image, a message
 
   await send(b, 'Привет! Рада знакомству');
   await expect(bubbleWith(page, 'Привет! Рада знакомству')).toHaveCount(1);
+  await expect(b.getByTestId('chat-status-sending')).toHaveCount(0);
+  await expectFooterClearOfText(b, 'Привет! Рада знакомству');
+  await expectFooterClearOfText(page, 'Привет! Рада знакомству');
 
   // A reacts to B's message; B sees the reaction live.
   await longPress(page, 'Привет! Рада знакомству');
@@ -339,7 +371,9 @@ test('the direct chat menu reports the peer once, with a reason and the note tri
   await expect(page.getByTestId('chat-report-spam')).toHaveAttribute('aria-checked', 'true');
   await screenshot(page, 'chat-report-sheet');
   await expectAccessible(page, 'chat report sheet');
-  const sent = page.waitForRequest((r) => r.url().endsWith('/chat/reports') && r.method() === 'POST');
+  const sent = page.waitForRequest(
+    (r) => r.url().endsWith('/chat/reports') && r.method() === 'POST',
+  );
   await page.getByTestId('chat-report-send').click();
   expect((await sent).postDataJSON()).toMatchObject({
     targetType: 'participant',
@@ -347,7 +381,9 @@ test('the direct chat menu reports the peer once, with a reason and the note tri
     reason: 'spam',
     note: 'links to a casino',
   });
-  await expect(page.getByRole('alert').filter({ hasText: 'Report sent to the organizer' })).toBeVisible();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Report sent to the organizer' }),
+  ).toBeVisible();
   await expect(page.getByTestId('chat-report-send')).toHaveCount(0);
 
   // A second report of the same participant is a duplicate; a note of spaces is not sent.
@@ -355,15 +391,21 @@ test('the direct chat menu reports the peer once, with a reason and the note tri
   await page.getByTestId('chat-menu-report').click();
   await page.getByTestId('chat-report-other').click();
   await page.getByLabel('Add details (optional)').fill('   ');
-  const again = page.waitForRequest((r) => r.url().endsWith('/chat/reports') && r.method() === 'POST');
+  const again = page.waitForRequest(
+    (r) => r.url().endsWith('/chat/reports') && r.method() === 'POST',
+  );
   await page.getByTestId('chat-report-send').click();
   expect((await again).postDataJSON()).not.toHaveProperty('note');
-  await expect(page.getByRole('alert').filter({ hasText: 'You have already reported this' })).toBeVisible();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'You have already reported this' }),
+  ).toBeVisible();
 
   // Block: cancelling sends nothing and keeps the chat; confirming closes it.
   await page.getByTestId('chat-menu').click();
   await page.getByTestId('chat-menu-block').click();
-  await expect(page.getByText('Block ', { exact: false }).filter({ hasText: '?' }).first()).toBeVisible();
+  await expect(
+    page.getByText('Block ', { exact: false }).filter({ hasText: '?' }).first(),
+  ).toBeVisible();
   await expect(page.getByText(/^You will not be able to message each other/)).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('chat-screen')).toBeVisible();
@@ -385,7 +427,9 @@ test('the direct chat menu reports the peer once, with a reason and the note tri
 
   // The chat opened again, by its address, says the peer is blocked and offers no field.
   await page.goto(`/chat/${peer.registrationId}`);
-  await expect(page.getByTestId('chat-blocked-banner')).toContainText('You blocked this participant');
+  await expect(page.getByTestId('chat-blocked-banner')).toContainText(
+    'You blocked this participant',
+  );
   await expect(page.getByTestId('chat-input')).toHaveCount(0);
   await expect(page.getByText('No messages yet. Say hello!')).toHaveCount(0);
 });

@@ -191,7 +191,8 @@ function MessageBody(props: ChatMessageViewProps) {
         visible ? (
           <StatusIcon status={status} palette={palette} onBubble words={words} />
         ) : (
-          <Text style={styles.time}>{'  '}</Text>
+          // An em space is as wide as its font is large: the icon and the gap before it.
+          <Text style={styles.statusReserve}>{'\u2003'}</Text>
         )
       ) : null}
     </>
@@ -316,6 +317,10 @@ function SenderAvatar({ authorId, name, metadata }: SenderProps) {
   );
 }
 
+const STATUS_ICON_SIZE = 14;
+/** Between the time and the status icon over the bubble's last line. */
+const FOOTER_GAP = 3;
+
 function StatusIcon({
   status,
   palette,
@@ -337,12 +342,13 @@ function StatusIcon({
   };
   let icon: ReactNode;
   if (status === 'sending') icon = <ActivityIndicator size={12} color={base} />;
-  else if (status === 'failed') icon = <CircleAlert size={14} color={cssColor(palette.failed)} />;
-  else if (status === 'sent') icon = <Check size={14} color={base} />;
+  else if (status === 'failed')
+    icon = <CircleAlert size={STATUS_ICON_SIZE} color={cssColor(palette.failed)} />;
+  else if (status === 'sent') icon = <Check size={STATUS_ICON_SIZE} color={base} />;
   else
     icon = (
       <CheckCheck
-        size={14}
+        size={STATUS_ICON_SIZE}
         color={status === 'read' ? cssColor(onBubble ? palette.text : palette.readOffBubble) : base}
       />
     );
@@ -381,10 +387,11 @@ const styles = StyleSheet.create({
     bottom: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 3,
+    gap: FOOTER_GAP,
   },
   footerRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4 },
   time: { fontSize: 11 },
+  statusReserve: { fontSize: STATUS_ICON_SIZE + FOOTER_GAP },
   quote: {
     borderLeftWidth: 3,
     borderRadius: 6,
