@@ -5,8 +5,26 @@ import type { Context, Hono } from 'hono';
 import { apiError, authenticatedUser, type DevContext, eventReader } from '../context';
 import type { RestRegistry } from '../rest';
 import type { Row } from '../row';
-import { parseInstant, timesOf, overlaps, busyMeetings, settingsOf, blackoutsOf, availableTables, zoneBookings, hhmm, refusalOf, refuse } from './meeting_refusals';
-import { ownRegistration, participantsOf, isParticipant, meetingView, byStart } from './meeting_views';
+import {
+  parseInstant,
+  timesOf,
+  overlaps,
+  busyMeetings,
+  settingsOf,
+  blackoutsOf,
+  availableTables,
+  zoneBookings,
+  hhmm,
+  refusalOf,
+  refuse,
+} from './meeting_refusals';
+import {
+  ownRegistration,
+  participantsOf,
+  isParticipant,
+  meetingView,
+  byStart,
+} from './meeting_views';
 
 /**
  * One-to-one meetings of the web API: the user's meetings and invitations,
@@ -66,18 +84,19 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
 
   /**
    * The recipient's in-app notice of a request ("meeting"), as the backend
-   * writes one beside the push; the notifications route pulses its user topic.
+   * writes one beside the push, in the recipient's language; the
+   * notifications route pulses its user topic.
    */
   const noticeOfRequest = (meeting: Row, creator: Row, recipient: Row) => {
     if (typeof recipient.user_id !== 'string') return;
-    const name = [creator.first_name, creator.last_name].filter((p) => typeof p === 'string' && p !== '').join(' ');
+    const notice = requestNotice(creator, languageOf(recipient));
     ctx.store.insert('notifications', {
       id: randomUUID(),
       user_id: recipient.user_id,
       event_id: meeting.event_id,
       category: 'meeting',
-      title: 'Meeting request',
-      content: name === '' ? 'You are invited to a meeting' : `${name} invites you to a meeting`,
+      title: notice.title,
+      content: notice.content,
       read: false,
       read_at: null,
       created_at: meeting.created_at,
@@ -404,4 +423,52 @@ export function registerMeetingRest(rest: RestRegistry): void {
       caller.userId !== null &&
       ownRegistration(ctx, row.registration_id, caller.userId) !== undefined,
   });
+}
+
+type NoticeLanguage = 'ru' | 'en' | 'zh';
+
+/** The language a participant reads the backend's notices in: the registration's, else Russian. */
+function languageOf(registration: Row): NoticeLanguage {
+  const code = registration.preferred_language;
+  return code === 'en' || code === 'zh' ? code : 'ru';
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** A participant's name as a notice in that language writes it: the Latin one outside Russian, as the app shows names. */
+function nameIn(registration: Row, language: NoticeLanguage): string {
+  const [first, last] =
+    language !== 'ru' && (text(registration.first_name_en) || text(registration.last_name_en))
+      ? [text(registration.first_name_en), text(registration.last_name_en)]
+      : [text(registration.first_name), text(registration.last_name)];
+  // A Chinese name is written family name first, without a space.
+  if (/[\u3400-\u9fff]/.test(first + last)) return last + first;
+  return [first, last].filter((part) => part !== '').join(' ');
+}
+
+const REQUEST_NOTICE: Record<
+  NoticeLanguage,
+  { title: string; named: (name: string) => string; unnamed: string }
+> = {
+  ru: {
+    title: 'Запрос на встречу',
+    named: (name) => `${name} приглашает вас на встречу`,
+    unnamed: 'Вас приглашают на встречу',
+  },
+  en: {
+    title: 'Meeting request',
+    named: (name) => `${name} invites you to a meeting`,
+    unnamed: 'You are invited to a meeting',
+  },
+  zh: { title: '会面请求', named: (name) => `${name}邀请您会面`, unnamed: '您收到一个会面邀请' },
+};
+
+/** The title and text of a meeting request's notice, in the recipient's language. */
+export function requestNotice(
+  creator: Row,
+  language: NoticeLanguage,
+): { title: string; content: string } {
+  const words = REQUEST_NOTICE[language];
+  const name = nameIn(creator, language);
+  return { title: words.title, content: name === '' ? words.unnamed : words.named(name) };
 }

@@ -9,7 +9,7 @@ import {
   SECOND_DEMO_REGISTRATION_ID,
 } from '../../demo';
 import { createDevContext } from '../../server';
-import { registerMeetingRoutes } from '../meetings';
+import { registerMeetingRoutes, requestNotice } from '../meetings';
 
 const SEEDED_INVITATION = '9d4e5f6a-0002-4b7c-9d8e-3f4a5b6c7d82';
 const HALL_B = '6a1b2c3d-0003-4e5f-8a9b-0c1d2e3f4a53';
@@ -122,6 +122,35 @@ describe('meeting routes', () => {
   ])('refuses %s', async (_name, send, status) => {
     expect((await send()).status).toBe(status);
     expect(pulses).toEqual([]);
+  });
+
+  it.each([
+    ['ru', 'Запрос на встречу', 'Юлия Щукина приглашает вас на встречу'],
+    ['en', 'Meeting request', 'Yuliya Shchukina invites you to a meeting'],
+    ['zh', '会面请求', 'Yuliya Shchukina邀请您会面'],
+  ])('writes the request notice in the recipient language %s', async (language, title, content) => {
+    const recipient = ctx.store.byId('registrations', SECOND_DEMO_REGISTRATION_ID)!;
+    recipient.preferred_language = language;
+    expect((await request('11:00', '11:30')).status).toBe(201);
+    const notices = ctx.store
+      .table('notifications')
+      .filter((row) => row.user_id === recipient.user_id && row.category === 'meeting');
+    expect(notices.map((row) => [row.title, row.content])).toEqual([[title, content]]);
+  });
+
+  it('writes a Chinese name family name first, and no name at all as an invitation', () => {
+    expect(requestNotice({ first_name: '娜', last_name: '李' }, 'zh').content).toBe(
+      '李娜邀请您会面',
+    );
+    expect(
+      requestNotice(
+        { first_name: '娜', last_name: '李', first_name_en: 'Na', last_name_en: 'Li' },
+        'en',
+      ).content,
+    ).toBe('Na Li invites you to a meeting');
+    expect(requestNotice({ first_name: ' ', last_name: null }, 'ru').content).toBe(
+      'Вас приглашают на встречу',
+    );
   });
 
   it('creates, answers and moves with a pulse to both topics each time', async () => {
