@@ -183,9 +183,9 @@ function initials(label: string): string {
 
 /**
  * A name on two centred lines within the middle half of the image, for
- * pictures shown cropped to their centre: the home banner's wide slides, and
- * the full-screen pictures of stories and of the onboarding on a screen
- * narrower than they are.
+ * pictures shown cropped to their centre: the home banner's wide slides, the
+ * full-screen pictures of stories and of the onboarding on a screen narrower
+ * than they are, and news pictures in a square tile.
  */
 function slideLines(label: string, width: number, height: number): string {
   const words = label.split(/\s+/).filter(Boolean);
@@ -217,7 +217,9 @@ function labelLines(item: MediaItem, width: number, height: number): string {
   const fullScreen =
     item.path.includes('onboarding-') ||
     (item.bucket === 'stories' && !item.path.includes('thumb'));
-  if (item.path.includes('slide-') || fullScreen) return slideLines(item.label, width, height);
+  // News pictures are wide in the news list and square on the panorama home.
+  if (item.path.includes('slide-') || fullScreen || item.bucket === 'news-images')
+    return slideLines(item.label, width, height);
   const portrait = ['speaker-photos', 'participant-photos', 'event-logos'].includes(item.bucket);
   const big = Math.round(Math.min(width, height) * (portrait ? 0.34 : 0.16));
   const small = Math.max(14, Math.round(Math.min(width, height) * 0.07));

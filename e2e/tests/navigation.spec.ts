@@ -73,6 +73,23 @@ test.describe('web paths', () => {
     await expectSessionDialog(page);
   });
 
+  test('"/info" holds the cover\'s place while the picture is on its way', async ({ page }) => {
+    await signIn(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/event-covers\/[^?]*\/cover\./, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/info');
+    await expect(page.getByTestId('event-info-title')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('event-info-cover-placeholder')).toBeVisible();
+    release();
+    await expect(page.getByTestId('event-info-cover-placeholder')).toHaveCount(0, {
+      timeout: 10_000,
+    });
+  });
+
   test('links in organizer content open their in-app destinations', async ({ page }) => {
     await signIn(page);
     await page.goto('/info');
@@ -177,7 +194,9 @@ test.describe('web paths', () => {
       // The intro clip plays behind it (it is 2 s long, so the 5 s fallback is not what ends it).
       await expect
         .poll(() =>
-          transition.evaluate((root) => root.querySelector('video')?.readyState ?? -1).catch(() => -1),
+          transition
+            .evaluate((root) => root.querySelector('video')?.readyState ?? -1)
+            .catch(() => -1),
         )
         .toBeGreaterThanOrEqual(1);
       await expect(transition).toHaveCount(0, { timeout: 10_000 });

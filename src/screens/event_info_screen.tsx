@@ -102,6 +102,12 @@ function EventInfoContent({ event, headerArea }: { event: Event; headerArea: num
           url={event.coverImageUrl}
           cache="hero"
           style={styles.cover}
+          placeholder={() => (
+            <View
+              style={[styles.coverFallback, { backgroundColor: cssColor(withAlpha(primary, 0.1)) }]}
+              testID="event-info-cover-placeholder"
+            />
+          )}
           error={() => (
             <View
               style={[styles.coverFallback, { backgroundColor: cssColor(withAlpha(primary, 0.1)) }]}
