@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono';
 
 import { apiError, authenticatedUser, type DevContext, eventReader } from '../context';
 import type { RestRegistry } from '../rest';
+import { joinPersonName } from '../../src/utils/person_name';
 import type { Row } from '../row';
 import {
   parseInstant,
@@ -437,13 +438,12 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 /** A participant's name as a notice in that language writes it: the Latin one outside Russian, as the app shows names. */
 function nameIn(registration: Row, language: NoticeLanguage): string {
-  const [first, last] =
-    language !== 'ru' && (text(registration.first_name_en) || text(registration.last_name_en))
-      ? [text(registration.first_name_en), text(registration.last_name_en)]
-      : [text(registration.first_name), text(registration.last_name)];
-  // A Chinese name is written family name first, without a space.
-  if (/[\u3400-\u9fff]/.test(first + last)) return last + first;
-  return [first, last].filter((part) => part !== '').join(' ');
+  const latin =
+    language !== 'ru' && (text(registration.first_name_en) || text(registration.last_name_en));
+  const [first, last] = latin
+    ? [text(registration.first_name_en), text(registration.last_name_en)]
+    : [text(registration.first_name), text(registration.last_name)];
+  return joinPersonName(first, last).trim();
 }
 
 const REQUEST_NOTICE: Record<
