@@ -72,6 +72,8 @@ function EventInfoContent({ event, headerArea }: { event: Event; headerArea: num
   const foreground = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
   const primary = theme.colors.primary;
+  // The cover's box while its picture comes, and in its place when it fails.
+  const coverTint = [styles.coverFallback, { backgroundColor: cssColor(withAlpha(primary, 0.1)) }];
   const facts: { icon: Icon; label: string; value: string; testID: string }[] = [
     {
       icon: CalendarDays,
@@ -102,16 +104,9 @@ function EventInfoContent({ event, headerArea }: { event: Event; headerArea: num
           url={event.coverImageUrl}
           cache="hero"
           style={styles.cover}
-          placeholder={() => (
-            <View
-              style={[styles.coverFallback, { backgroundColor: cssColor(withAlpha(primary, 0.1)) }]}
-              testID="event-info-cover-placeholder"
-            />
-          )}
+          placeholder={() => <View style={coverTint} testID="event-info-cover-placeholder" />}
           error={() => (
-            <View
-              style={[styles.coverFallback, { backgroundColor: cssColor(withAlpha(primary, 0.1)) }]}
-            >
+            <View style={coverTint}>
               <ImageIcon size={48} color={cssColor(withAlpha(primary, 0.3))} />
             </View>
           )}
