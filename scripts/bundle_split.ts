@@ -11,7 +11,10 @@
  * - The chunk the lazy screens share (scripts/metro/shared_chunk.js) only
  *   defines modules; a signed-in start evaluated its 2.7 MB in one task. The
  *   loader that fetches it beside each lazy chunk lists its pieces instead,
- *   and waits for them all.
+ *   and for each lazy chunk the pieces that hold a module it may require
+ *   (its own modules' imports, and theirs): a screen that shares a few
+ *   modules with the others (the signed-out page's "About") no longer waits
+ *   for all 2.7 MB.
  * Each piece gets the slice of the bundle's source map that covers it.
  *
  * `npx tsx scripts/bundle_split.ts <export dir>` (scripts/first_frame.ts runs it)
@@ -31,8 +34,8 @@ export const SHARED_PIECES = 8;
 /** The export's own script tags, which load the app's code once the page is parsed. */
 export const EXPORT_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
-/** The list of the shared chunk's scripts in the loader index.html carries. */
-const SHARED_LIST = /('__loadBundleAsync',s=)(\[[^\]]*\])/;
+/** The shared chunk's scripts, and what each lazy chunk needs of them, in the loader index.html carries. */
+const SHARED_LIST = /('__loadBundleAsync',s=)(\[[^\]]*\]),n=(\{[^}]*\})/;
 const DEFINITION = /^__d\(/gm;
 const DEFINES = /^__d\(/m;
 const RUN = /^__r\(/m;
@@ -54,7 +57,9 @@ export function cutBundle(code: string, pieces: number, runs: boolean): string[]
   const run = RUN.exec(code);
   if ((run !== null) !== runs) return null;
   const end = run?.index ?? code.length;
-  const starts = [...code.matchAll(DEFINITION)].map((match) => match.index).filter((at) => at < end);
+  const starts = [...code.matchAll(DEFINITION)]
+    .map((match) => match.index)
+    .filter((at) => at < end);
   if (starts.length < pieces) return null;
   const cuts = [0];
   for (let k = 1; k < pieces; k += 1) {
@@ -92,7 +97,12 @@ export function sliceMap(map: SourceMap, from: number, to: number): SourceMap {
     line.map((segment): SourceMapSegment => {
       if (segment.length === 1) return segment;
       const [column, source, line0, column0] = segment;
-      const kept: [number, number, number, number] = [column, renumber(sources, source), line0, column0];
+      const kept: [number, number, number, number] = [
+        column,
+        renumber(sources, source),
+        line0,
+        column0,
+      ];
       return segment.length === 5 ? [...kept, renumber(names, segment[4])] : kept;
     }),
   );
@@ -163,7 +173,10 @@ function cutInPlace(dir: string, src: string, pieces: number, runs: boolean): st
     if (map !== null) {
       writeFileSync(
         file(`${folder}${name}.map`),
-        JSON.stringify({ ...sliceMap(map, line, line + lines), ...(map.debugId ? { debugId: id } : {}) }),
+        JSON.stringify({
+          ...sliceMap(map, line, line + lines),
+          ...(map.debugId ? { debugId: id } : {}),
+        }),
       );
       text += `//# sourceMappingURL=${folder}${name}.map\n`;
       if (map.debugId) text += `//# debugId=${id}\n`;
@@ -194,24 +207,99 @@ export function splitEntry(dir: string, pieces = ENTRY_PIECES): string[] {
   const { tag, src } = bundles[0]!;
   const written = cutInPlace(dir, src, pieces, true);
   if (written.length > 0)
-    writeFileSync(htmlFile, html.replace(tag, written.map((piece) => `<script src="${piece}" defer></script>`).join('')));
+    writeFileSync(
+      htmlFile,
+      html.replace(tag, written.map((piece) => `<script src="${piece}" defer></script>`).join('')),
+    );
   return written;
+}
+
+/** The modules a chunk defines (it holds nothing but definitions), each with the modules it imports. */
+export function definitionsOf(code: string): Map<number, number[]> {
+  const found = new Map<number, number[]>();
+  const define = (_factory: unknown, id: unknown, dependencies: unknown) => {
+    if (typeof id !== 'number') return;
+    found.set(
+      id,
+      Array.isArray(dependencies)
+        ? dependencies.filter((d): d is number => typeof d === 'number')
+        : [],
+    );
+  };
+  new Script(code).runInNewContext({ __d: define, __r: () => undefined });
+  return found;
+}
+
+/**
+ * The pieces (indices into `pieces`) holding a module that `chunk` may
+ * require: its own modules' imports, and theirs, through every module the
+ * pieces or the other lazy chunks define. A module defined by none of them
+ * is the entry's, which never imports from the shared chunk.
+ */
+export function piecesNeeded(
+  chunk: ReadonlyMap<number, number[]>,
+  pieces: readonly ReadonlyMap<number, number[]>[],
+  others: readonly ReadonlyMap<number, number[]>[],
+): number[] {
+  const importsOf = (id: number): number[] | undefined => {
+    for (const table of [chunk, ...pieces, ...others]) {
+      const found = table.get(id);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  };
+  const seen = new Set<number>();
+  const stack = [...chunk.keys()];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of importsOf(id) ?? []) if (!seen.has(next)) stack.push(next);
+  }
+  return pieces.flatMap((piece, index) =>
+    [...piece.keys()].some((id) => seen.has(id)) ? [index] : [],
+  );
 }
 
 /**
  * Cuts the chunk the lazy screens share into `pieces` scripts, in place, and
- * has index.html's loader list them. Leaves the export as it is when its
+ * has index.html's loader list them, and for each lazy chunk that needs the
+ * shared one the pieces it needs. Leaves the export as it is when its
  * loader names no single shared chunk (none, or already cut) or the chunk
  * cannot be cut cleanly. Gives the pieces' addresses, or an empty list.
  */
 export function splitSharedChunk(dir: string, pieces = SHARED_PIECES): string[] {
   const htmlFile = join(dir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
+  const file = (src: string) => join(dir, src.replace(/^\//, ''));
   const listed = SHARED_LIST.exec(html);
   const sources = listed === null ? [] : (JSON.parse(listed[2]!) as string[]);
-  if (sources.length !== 1 || !existsSync(join(dir, sources[0]!.replace(/^\//, '')))) return [];
+  if (sources.length !== 1 || !existsSync(file(sources[0]!))) return [];
+  const needing = Object.keys(JSON.parse(listed![3]!) as Record<string, number[]>);
   const written = cutInPlace(dir, sources[0]!, pieces, false);
-  if (written.length > 0) writeFileSync(htmlFile, html.replace(SHARED_LIST, (_, head: string) => head + JSON.stringify(written)));
+  if (written.length === 0) return [];
+  const read = (src: string) => definitionsOf(readFileSync(file(src), 'utf8'));
+  const pieceDefinitions = written.map(read);
+  const chunkDefinitions = needing.map((src) => (existsSync(file(src)) ? read(src) : null));
+  const everyPiece = written.map((_, index) => index);
+  const needs = Object.fromEntries(
+    needing.map((src, k) => {
+      const own = chunkDefinitions[k];
+      // A chunk that is not there to read waits for every piece, as before.
+      if (own == null) return [src, everyPiece];
+      const others = chunkDefinitions.filter(
+        (other, j): other is Map<number, number[]> => j !== k && other != null,
+      );
+      return [src, piecesNeeded(own, pieceDefinitions, others)];
+    }),
+  );
+  writeFileSync(
+    htmlFile,
+    html.replace(
+      SHARED_LIST,
+      (_, head: string) => `${head}${JSON.stringify(written)},n=${JSON.stringify(needs)}`,
+    ),
+  );
   return written;
 }
 

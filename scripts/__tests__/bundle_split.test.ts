@@ -13,13 +13,17 @@ import { encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 import { loaderSource } from '../metro/shared_chunk';
-import { cutBundle, splitEntry, splitSharedChunk } from '../bundle_split';
+import { cutBundle, definitionsOf, splitEntry, splitSharedChunk } from '../bundle_split';
 
 /** A bundle of `count` modules, each pushing its id when required; module 2 spans three lines. */
-function bundle(count: number, body = (id: number) => (id === 2 ? '`two\nlines\nhere`' : `'m${id}'`)): string {
+function bundle(
+  count: number,
+  body = (id: number) => (id === 2 ? '`two\nlines\nhere`' : `'m${id}'`),
+): string {
   const modules = Array.from(
     { length: count },
-    (_, id) => `__d(function(g,r){g.seen.push(${id});g.text.push(${body(id)});${id + 1 < count ? `r(${id + 1});` : ''}},${id},[]);\n`,
+    (_, id) =>
+      `__d(function(g,r){g.seen.push(${id});g.text.push(${body(id)});${id + 1 < count ? `r(${id + 1});` : ''}},${id},[]);\n`,
   );
   return `${modules.join('')}__r(0);\n`;
 }
@@ -96,21 +100,32 @@ describe('splitting an export', () => {
   const put = (name: string, text: string) => writeFileSync(join(dir, name), text);
   const read = (name: string) => readFileSync(join(dir, name.replace(/^\//, '')), 'utf8');
   const ENTRY = 'index-0123456789abcdef0123456789abcdef.js';
-  const page = (tags: string) => `<html><head></head><body><div id="root"></div>${tags}</body></html>`;
+  const page = (tags: string) =>
+    `<html><head></head><body><div id="root"></div>${tags}</body></html>`;
   const exported = (code: string) => {
-    put('index.html', page(`<script src="/js/runtime.js" defer></script><script src="/js/${ENTRY}" defer></script>`));
+    put(
+      'index.html',
+      page(
+        `<script src="/js/runtime.js" defer></script><script src="/js/${ENTRY}" defer></script>`,
+      ),
+    );
     put('js/runtime.js', 'var runtime=1;');
-    put(`js/${ENTRY}`, `${code}//# sourceMappingURL=/js/${ENTRY}.map\n//# debugId=00000000-0000-0000-0000-000000000000`);
+    put(
+      `js/${ENTRY}`,
+      `${code}//# sourceMappingURL=/js/${ENTRY}.map\n//# debugId=00000000-0000-0000-0000-000000000000`,
+    );
     put(`js/${ENTRY}.map`, JSON.stringify(mapOf(code)));
   };
 
-  it('writes the pieces in the entry\'s place, each mapped where the entry was', () => {
+  it("writes the pieces in the entry's place, each mapped where the entry was", () => {
     const code = bundle(12);
     exported(code);
     const pieces = splitEntry(dir, 4);
     expect(pieces).toHaveLength(4);
     expect(read('index.html')).toBe(
-      page(`<script src="/js/runtime.js" defer></script>${pieces.map((src) => `<script src="${src}" defer></script>`).join('')}`),
+      page(
+        `<script src="/js/runtime.js" defer></script>${pieces.map((src) => `<script src="${src}" defer></script>`).join('')}`,
+      ),
     );
     for (const src of pieces) expect(src).toMatch(/^\/js\/index-[0-9a-f]{32}\.js$/);
     expect(readdirSync(join(dir, 'js')).filter((name) => name.includes(ENTRY))).toEqual([]);
@@ -125,7 +140,9 @@ describe('splitting an export', () => {
       expect(text).toContain(`//# debugId=${map.debugId}`);
       expect(map.debugId).not.toBe('00000000-0000-0000-0000-000000000000');
       expect(map.sourcesContent).toEqual(map.sources.map((source: string) => `// ${source}`));
-      expect(map.x_google_ignoreList).toEqual(map.sources.includes('/src/m1.ts') ? [map.sources.indexOf('/src/m1.ts')] : []);
+      expect(map.x_google_ignoreList).toEqual(
+        map.sources.includes('/src/m1.ts') ? [map.sources.indexOf('/src/m1.ts')] : [],
+      );
       const traced = new TraceMap(map);
       const own = text.split('\n').filter((row) => !row.startsWith('//# ')).length - 1;
       for (let at = 1; at <= own; at += 1, line += 1)
@@ -150,10 +167,13 @@ describe('splitting an export', () => {
     expect(read('index.html')).toContain(`<script src="/js/${ENTRY}" defer></script>`);
   });
 
-  it("cuts the shared chunk and has the loader fetch all its pieces beside the lazy chunk", async () => {
+  it('cuts the shared chunk and has the loader fetch all its pieces beside the lazy chunk', async () => {
     const chunk = bundle(12).replace('__r(0);\n', '');
     const COMMON = '__common-0123456789abcdef0123456789abcdef.js';
-    put('index.html', page(`<script>${loaderSource([`/js/${COMMON}`], ['/js/lazy.js'])}</script>`));
+    put(
+      'index.html',
+      page(`<script>${loaderSource([`/js/${COMMON}`], { '/js/lazy.js': [0] })}</script>`),
+    );
     put(`js/${COMMON}`, `${chunk}//# sourceMappingURL=/js/${COMMON}.map`);
     put(`js/${COMMON}.map`, JSON.stringify(mapOf(chunk)));
     const pieces = splitSharedChunk(dir, 4);
@@ -175,5 +195,67 @@ describe('splitting an export', () => {
     await loaded;
     expect(run([...pieces].reverse().map(read).concat('__r(0);\n'))).toEqual(run([bundle(12)]));
     expect(splitSharedChunk(dir, 4)).toEqual([]);
+  });
+
+  it('has each lazy chunk wait only for the pieces that hold a module it may require', async () => {
+    /** A module that requires its imports when it runs; `imports` are module ids. */
+    const define = (id: number, imports: number[]) =>
+      `__d(function(g,r,d){g.seen.push(${id});d.forEach(r);},${id},${JSON.stringify(imports)});\n`;
+    // Twelve shared modules, cut in four pieces of three: 0-2, 3-5, 6-8, 9-11.
+    const shared = Array.from({ length: 12 }, (_, id) => define(id, id === 4 ? [10] : [])).join('');
+    const COMMON = '__common-0123456789abcdef0123456789abcdef.js';
+    const chunks: Record<string, string> = {
+      // Through a shared module to one further along.
+      '/js/a.js': define(100, [4]),
+      // Through another lazy chunk's module (a lazy import lists it too).
+      '/js/b.js': define(200, [300, 900]),
+      '/js/c.js': define(300, [1]),
+      // Only the entry's modules.
+      '/js/d.js': define(400, [900]),
+    };
+    const needs = Object.fromEntries(Object.keys(chunks).map((src) => [src, [0]]));
+    put('index.html', page(`<script>${loaderSource([`/js/${COMMON}`], needs)}</script>`));
+    put(`js/${COMMON}`, shared);
+    for (const [src, code] of Object.entries(chunks)) put(src.slice(1), code);
+    const pieces = splitSharedChunk(dir, 4);
+    expect(pieces).toHaveLength(4);
+    const pieceOf = (id: number) => pieces.findIndex((src) => definitionsOf(read(src)).has(id));
+    const piecesOf = (...ids: number[]) =>
+      [...new Set(ids.map(pieceOf))].sort().map((k) => pieces[k]);
+    // The fixture's point: what a needs is spread, and not all of it.
+    expect(piecesOf(4, 10)).toHaveLength(2);
+    const loader = /<script>([\s\S]*?)<\/script>/.exec(read('index.html'))![1]!;
+    const context = createContext({});
+    runInContext('globalThis.globalThis = globalThis;', context);
+    runInContext(loader, context);
+    const fetched: string[] = [];
+    context.__loadBundleAsync = (path: string) => {
+      fetched.push(path);
+      return Promise.resolve();
+    };
+    const loadsOf = (src: string) => {
+      fetched.length = 0;
+      void context.__loadBundleAsync(src);
+      return [...fetched];
+    };
+    expect(loadsOf('/js/a.js')).toEqual([...piecesOf(4, 10), '/js/a.js']);
+    expect(loadsOf('/js/b.js')).toEqual([...piecesOf(1), '/js/b.js']);
+    expect(loadsOf('/js/c.js')).toEqual([...piecesOf(1), '/js/c.js']);
+    expect(loadsOf('/js/d.js')).toEqual(['/js/d.js']);
+    // What a chunk was given runs: every module it requires is defined.
+    const runs = (scripts: string[], id: number) => {
+      const page = createContext({ seen: [] as number[] });
+      runInContext(
+        'var defs={};function __d(f,id,d){defs[id]=[f,d];}' +
+          'function __r(id){if(id===900)return;if(!defs[id])throw new Error("unknown module "+id);defs[id][0](globalThis,__r,defs[id][1]);}',
+        page,
+      );
+      for (const script of scripts) runInContext(script, page);
+      runInContext(`__r(${id})`, page);
+      return [...(page.seen as number[])];
+    };
+    const given = (src: string) => loadsOf(src).map(read);
+    expect(runs(given('/js/a.js'), 100)).toEqual([100, 4, 10]);
+    expect(runs([...given('/js/c.js'), ...given('/js/b.js')], 200)).toEqual([200, 300, 1]);
   });
 });

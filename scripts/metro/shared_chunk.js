@@ -13,16 +13,20 @@ const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
 
 /**
  * Wraps the global bundle loader, once it is installed, so that the chunks
- * named also wait for the shared chunk, whose scripts are listed (the export
- * may cut it in pieces, scripts/bundle_split.ts); the loader loads each path
- * once, and the pieces only define modules, so their order does not matter.
+ * named also wait for the shared chunk's scripts each of them needs:
+ * `needs` maps a chunk's address to the indices, in `sharedUrls`, of those
+ * scripts (the export may cut the shared chunk in pieces and name, per
+ * chunk, only the pieces that hold its modules, scripts/bundle_split.ts).
+ * The loader loads each path once, and the pieces only define modules, so
+ * their order does not matter.
  */
-function loaderSource(sharedUrls, needing) {
+function loaderSource(sharedUrls, needs) {
   return (
     `;(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',s=${JSON.stringify(sharedUrls)},` +
-    `n=${JSON.stringify(needing)},w;` +
+    `n=${JSON.stringify(needs)},w;` +
     `Object.defineProperty(g,k,{configurable:true,get:function(){return w},set:function(f){` +
-    `w=typeof f!=='function'?f:function(p){return n.indexOf(p)<0?f(p):Promise.all(s.map(function(u){return f(u)}).concat([f(p)])).then(function(){})}}})})(globalThis);`
+    `w=typeof f!=='function'?f:function(p){var q=Object.prototype.hasOwnProperty.call(n,p)?n[p]:null;` +
+    `return q===null?f(p):Promise.all(q.map(function(i){return f(s[i])}).concat([f(p)])).then(function(){})}}})})(globalThis);`
   );
 }
 
@@ -52,14 +56,16 @@ function deferSharedChunk(artifacts, baseUrl, dependencies) {
   // Only a lazy import can reach the shared chunk from the entry; it would run without any load.
   for (const chunk of jsChunks.filter((a) => !a.metadata.isAsync)) {
     const path = importsShared(chunk);
-    if (path !== undefined) return { artifacts, reason: `${path} imports a module of the shared chunk lazily` };
+    if (path !== undefined)
+      return { artifacts, reason: `${path} imports a module of the shared chunk lazily` };
   }
   // A lazy chunk waits for the shared one when any of its modules imports from it, lazily or not.
   const needing = jsChunks
     .filter((chunk) => chunk.metadata.isAsync && importsShared(chunk) !== undefined)
     .map((chunk) => baseUrl + chunk.filename);
   const deferred = artifacts.map((artifact) => {
-    if (artifact === shared) return { ...artifact, metadata: { ...artifact.metadata, isAsync: true } };
+    if (artifact === shared)
+      return { ...artifact, metadata: { ...artifact.metadata, isAsync: true } };
     if (artifact.type === 'js' && Array.isArray(artifact.metadata?.requires))
       return {
         ...artifact,
@@ -76,7 +82,7 @@ function deferSharedChunk(artifacts, baseUrl, dependencies) {
     filename: 'shared-chunk-loader',
     originFilename: shared.originFilename,
     metadata: {},
-    source: `<script>${loaderSource([baseUrl + shared.filename], needing)}</script>`,
+    source: `<script>${loaderSource([baseUrl + shared.filename], Object.fromEntries(needing.map((url) => [url, [0]])))}</script>`,
   });
   return { artifacts: deferred, reason: null };
 }
