@@ -27,6 +27,7 @@ import { markStartScripts } from './entry_compile_hint';
 import { EXPORT_SCRIPT_TAG, splitEntry, splitSharedChunk } from './bundle_split';
 import { serveStatic } from './web_host';
 import { COPY_MARKS } from '../src/platform/first_frame.web';
+import { routePaths } from '../src/utils/navigation/route_table';
 import {
   ACCESS_CODE_LENGTH,
   formatTypedAccessCode,
@@ -45,17 +46,23 @@ const LOCALES: Record<(typeof LANGUAGES)[number], string> = {
 const VIEWPORT = { width: 412, height: 823 };
 const MARKER = '<div id="root"></div>';
 
+/** The signed-out screens a start may open over the landing: "About" and the access-code help. */
+const COVERING_PATHS = [routePaths.Promo, routePaths.LoginHelp].map((path) => `/${path}`);
+
 /**
  * Which copy a start shows, run in the page before the app: none when an
- * event is saved (that start shows the splash, then home) or when the stored
- * language is one this script does not know; otherwise the stored language
- * once chosen, else the browser's first language when it is Russian or
- * Chinese, else English. The app's own choice is `peekStartLanguage`
+ * event is saved (that start shows the splash, then home), when the address
+ * opens a screen that covers the landing (the copy would stand over it until
+ * the landing itself is drawn, which is only once that screen is closed) or
+ * when the stored language is one this script does not know; otherwise the
+ * stored language once chosen, else the browser's first language when it is
+ * Russian or Chinese, else English. The app's own choice is `peekStartLanguage`
  * (src/providers/settings_provider.ts); scripts/__tests__/first_frame.test.ts
  * holds the two together.
  */
-export const CHOOSE_COPY = `function (storage, languages) {
+export const CHOOSE_COPY = `function (storage, languages, path) {
   if (storage.getItem('current_event_id') !== null) return null;
+  if (${JSON.stringify(COVERING_PATHS)}.indexOf(String(path || '/').replace(/\\/+$/, '')) >= 0) return null;
   var known = ['en', 'ru', 'zh'];
   var stored = storage.getItem('app_language_code');
   if (storage.getItem('language_initialized') === 'true' && (stored !== null || storage.getItem('app_language') !== null)) {
@@ -106,7 +113,7 @@ function liveScript(): string {
 
 export function showScript(): string {
   return (
-    `<script>(function(){try{var l=(${CHOOSE_COPY})(localStorage,navigator.languages||[navigator.language]);` +
+    `<script>(function(){try{var l=(${CHOOSE_COPY})(localStorage,navigator.languages||[navigator.language],location.pathname);` +
     `var t=l===null?null:document.querySelector('script[data-first-frame="'+l+'"]');` +
     `var f=document.getElementById('${FIRST_FRAME_ID}');` +
     `if(t){f.innerHTML=t.textContent;(${liveScript()})(f,l);}` +
@@ -140,13 +147,11 @@ export function runScriptsAfterCopy(html: string): string {
     `try{new PerformanceObserver(function(l,o){var p=l.getEntries();for(var i=0;i<p.length;i++)if(p[i].name==='first-contentful-paint'){o.disconnect();setTimeout(load,0);return;}}).observe({type:'paint',buffered:true});}` +
     `catch(e){requestAnimationFrame(function(){setTimeout(load,0);});}})();</script>`;
   let first = true;
-  return html
-    .replace('</head>', `${preload}</head>`)
-    .replace(EXPORT_SCRIPT_TAG, () => {
-      const tag = first ? loader : '';
-      first = false;
-      return tag;
-    });
+  return html.replace('</head>', `${preload}</head>`).replace(EXPORT_SCRIPT_TAG, () => {
+    const tag = first ? loader : '';
+    first = false;
+    return tag;
+  });
 }
 
 /**
@@ -179,7 +184,11 @@ export function copyStyles(css: string): string {
     .replace(
       /(animation-name:\s*)([^;}]+)/g,
       (_, property: string, names: string) =>
-        property + names.split(',').map((name) => ownName(name.trim())).join(', '),
+        property +
+        names
+          .split(',')
+          .map((name) => ownName(name.trim()))
+          .join(', '),
     );
 }
 

@@ -153,6 +153,29 @@ test.describe('the first frame of a signed-out start', () => {
     expect(requestedAt).toBeGreaterThan(landingAt);
   });
 
+  for (const [path, viewer] of [
+    ['/about', 'promo_viewer'],
+    ['/login-help', 'login_help_viewer'],
+  ] as const)
+    test(`is not the landing on a start at ${path}, which opens a screen over it`, async ({
+      page,
+    }) => {
+      await page.addInitScript({ content: WATCH_FRAMES });
+      await page.goto(path);
+      const shown = page.getByTestId(viewer);
+      await expect(shown).toBeVisible();
+      // The screen is what the user sees and touches: nothing stands over its middle.
+      await expect
+        .poll(() =>
+          shown.evaluate((element) =>
+            element.contains(document.elementFromPoint(innerWidth / 2, innerHeight / 2)),
+          ),
+        )
+        .toBe(true);
+      const frames = (await page.evaluate('window.__frames')) as [boolean, boolean][];
+      expect(frames.filter(([copy]) => copy)).toEqual([]);
+    });
+
   test('is not the landing on a start with a saved event', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('current_event_id', 'nowhere'));
     await page.route('**/_expo/**', (route) => route.abort());

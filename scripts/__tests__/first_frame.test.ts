@@ -11,13 +11,14 @@ type Stored = Record<string, string>;
 const choose = new Function(`return (${CHOOSE_COPY});`)() as (
   storage: { getItem(key: string): string | null },
   languages: readonly string[],
+  path: string,
 ) => string | null;
 
 const storage = (stored: Stored) => ({ getItem: (key: string) => stored[key] ?? null });
 const chosen = { language_initialized: 'true' };
 
 describe('the first frame copy a start shows', () => {
-  it.each<[string, Stored, string[], string | null]>([
+  it.each<[string, Stored, string[], string | null, string?]>([
     ['a Russian browser', {}, ['ru-RU', 'en'], 'ru'],
     ['a Chinese browser', {}, ['zh-Hans-CN'], 'zh'],
     ['an English browser', {}, ['en-GB'], 'en'],
@@ -27,10 +28,20 @@ describe('the first frame copy a start shows', () => {
     ['English chosen in a Chinese browser', { ...chosen, app_language_code: 'en' }, ['zh'], 'en'],
     ['a stored code never confirmed', { app_language_code: 'ru' }, ['en-US'], 'en'],
     ['a language of the earlier layout', { ...chosen, app_language: '1' }, ['ru'], null],
-    ['a stored code the page does not know', { ...chosen, app_language_code: 'ru-RU' }, ['en'], null],
+    [
+      'a stored code the page does not know',
+      { ...chosen, app_language_code: 'ru-RU' },
+      ['en'],
+      null,
+    ],
     ['a saved event (the splash comes first)', { current_event_id: 'e1' }, ['en'], null],
-  ])('%s', (_, stored, languages, expected) => {
-    const copy = choose(storage(stored), languages);
+    // A screen that covers the landing is drawn without the landing's copy over it.
+    ['the address of "About"', {}, ['en'], null, '/about'],
+    ['the address of the access-code help, with a slash', {}, ['ru'], null, '/login-help/'],
+    ['the sign-in address', {}, ['ru'], 'ru', '/login'],
+    ["a signed-in screen's address (the landing comes instead)", {}, ['zh'], 'zh', '/program'],
+  ])('%s', (_, stored, languages, expected, path = '/') => {
+    const copy = choose(storage(stored), languages, path);
     expect(copy).toBe(expected);
     if (copy === null) return;
     const prefs = Object.assign(new MemoryKeyValueStore(), {
@@ -73,7 +84,9 @@ describe("the copy's names", () => {
   });
 
   it("leave no class of the copy that one of the app's rules would select", () => {
-    const classes = [...copyMarkup(markup).matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1]!.split(' '));
+    const classes = [...copyMarkup(markup).matchAll(/class="([^"]*)"/g)].flatMap((m) =>
+      m[1]!.split(' '),
+    );
     const appSelectors = [...styles.matchAll(/\.((?:r|css)-[\w-]+)/g)].map((m) => m[1]);
     expect(classes.filter((name) => appSelectors.includes(name))).toEqual([]);
     const ownSelectors = [...copyStyles(styles).matchAll(/\.([\w-]+)/g)].map((m) => m[1]);
@@ -91,7 +104,10 @@ describe("the app's scripts beside the copy", () => {
     `<html><head><title>t</title></head><body><div id="first-frame"></div>${body}<div id="root"></div>` +
     '<script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script></body></html>';
 
-  type Paints = (list: { getEntries(): { name: string }[] }, observer: { disconnect(): void }) => void;
+  type Paints = (
+    list: { getEntries(): { name: string }[] },
+    observer: { disconnect(): void },
+  ) => void;
 
   /** Runs the page's loader in a small stand-in of the page; gives what it added and what waits. */
   function load(html: string, copyShown: boolean, paintTiming = true) {
@@ -108,7 +124,8 @@ describe("the app's scripts beside the copy", () => {
     function PerformanceObserver(this: unknown, callback: Paints) {
       return {
         observe: (options: { type: string; buffered: boolean }) => {
-          if (!paintTiming || options.type !== 'paint' || !options.buffered) throw new TypeError('no paint timing');
+          if (!paintTiming || options.type !== 'paint' || !options.buffered)
+            throw new TypeError('no paint timing');
           observers.push(callback);
         },
       };
@@ -120,8 +137,11 @@ describe("the app's scripts beside the copy", () => {
       PerformanceObserver,
     );
     const paint = (name: string) =>
-      observers.forEach((callback) => callback({ getEntries: () => [{ name }] }, { disconnect: () => undefined }));
-    const run = (ms: number) => timers.filter((timer) => timer.ms === ms).forEach((timer) => timer.fn());
+      observers.forEach((callback) =>
+        callback({ getEntries: () => [{ name }] }, { disconnect: () => undefined }),
+      );
+    const run = (ms: number) =>
+      timers.filter((timer) => timer.ms === ms).forEach((timer) => timer.fn());
     return { added, frames, timers, paint, run };
   }
 
@@ -165,8 +185,9 @@ describe("the app's scripts beside the copy", () => {
     expect(added.map((e) => e.src)).toEqual(['/_expo/a.js', '/_expo/b.js']);
   });
 
-  it('leaves a page without the export\'s script tags as it is', () => {
-    const html = '<html><head></head><body><div id="root"></div><script src="/x.js"></script></body></html>';
+  it("leaves a page without the export's script tags as it is", () => {
+    const html =
+      '<html><head></head><body><div id="root"></div><script src="/x.js"></script></body></html>';
     expect(runScriptsAfterCopy(html)).toBe(html);
   });
 });
