@@ -182,6 +182,18 @@ function initials(label: string): string {
 }
 
 /**
+ * About how wide a text is drawn in bold, in ems: wide (CJK) characters take
+ * about twice the width of Latin and Cyrillic ones, and a capital W or M (Ш,
+ * Щ, Ж, Ю) about two thirds as much again.
+ */
+function widthOf(row: string): number {
+  return [...row].reduce(
+    (sum, c) => sum + (c > '\u2e80' ? 1.0 : /[WMШЩЖЮ]/.test(c) ? 1.05 : 0.62),
+    0,
+  );
+}
+
+/**
  * A name on two centred lines within the middle half of the image, for
  * pictures shown cropped to their centre: the home banner's wide slides, the
  * full-screen pictures of stories and of the onboarding on a screen narrower
@@ -196,9 +208,6 @@ function slideLines(label: string, width: number, height: number): string {
     if (longest < best) [best, split] = [longest, i];
   }
   const rows = [words.slice(0, split).join(' '), words.slice(split).join(' ')].filter(Boolean);
-  // Wide (CJK) characters take about twice the width of Latin and Cyrillic ones.
-  const widthOf = (row: string) =>
-    [...row].reduce((sum, c) => sum + (c > '\u2e80' ? 1.0 : 0.62), 0);
   const size = Math.round(Math.min(height * 0.14, (width * 0.5) / Math.max(...rows.map(widthOf))));
   return rows
     .map((row, i) => {
@@ -223,9 +232,15 @@ function labelLines(item: MediaItem, width: number, height: number): string {
   const portrait = ['speaker-photos', 'participant-photos', 'event-logos'].includes(item.bucket);
   const big = Math.round(Math.min(width, height) * (portrait ? 0.34 : 0.16));
   const small = Math.max(14, Math.round(Math.min(width, height) * 0.07));
-  if (portrait)
-    return `<text x="50%" y="48%" font-size="${big}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(initials(item.label))}</text>
-       <text x="50%" y="82%" font-size="${small}" text-anchor="middle" fill="#fff">${escapeXml(item.label)}</text>`;
+  if (portrait) {
+    // A portrait is also shown cropped to a tall card (3:4, three quarters of its width):
+    // its initials and name stay within the middle 55 and 65 %.
+    const letters = initials(item.label);
+    const initialsSize = Math.round(Math.min(big, (width * 0.55) / Math.max(1, widthOf(letters))));
+    const nameSize = Math.round(Math.min(small, (width * 0.65) / Math.max(1, widthOf(item.label))));
+    return `<text x="50%" y="48%" font-size="${initialsSize}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(letters)}</text>
+       <text x="50%" y="82%" font-size="${nameSize}" text-anchor="middle" fill="#fff">${escapeXml(item.label)}</text>`;
+  }
   return `<text x="50%" y="50%" font-size="${Math.min(big, Math.round((width * 1.6) / Math.max(8, item.label.length)))}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(item.label)}</text>`;
 }
 
