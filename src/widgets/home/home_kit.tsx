@@ -200,12 +200,17 @@ export function HomeSectionHeader({
   );
 }
 
-/** The narrowest card of any strip (a story preview with its spacing). */
+/** The narrowest card of any strip (a story preview). */
 const NARROWEST_CARD = 80;
+/** A strip's inset before its first card. */
+const STRIP_INSET = 16;
 
-/** How many cards of a strip can show across a screen of `width` before it is scrolled. */
-export function stripCardsInSight(width: number): number {
-  return Math.ceil(width / NARROWEST_CARD);
+/**
+ * How many cards of a strip, `gap` apart, can show across a screen of
+ * `width` before it is scrolled: the last may show in part.
+ */
+export function stripCardsInSight(width: number, gap: number): number {
+  return Math.max(1, Math.ceil((width - STRIP_INSET) / (NARROWEST_CARD + gap)));
 }
 
 /** Cards a strip adds each time the device is idle, after those in sight. */
@@ -234,13 +239,18 @@ export function HomeStrip({
   const factor = useTextScaleFactor();
   const { width } = useWindowDimensions();
   const cards = Children.toArray(children);
-  const shown = useProgressiveCount(cards.length, stripCardsInSight(width), STRIP_CARDS_PER_STEP, STRIP);
+  const shown = useProgressiveCount(
+    cards.length,
+    stripCardsInSight(width, gap),
+    STRIP_CARDS_PER_STEP,
+    STRIP,
+  );
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ height: baseHeight * (scale ? factor : 1), overflow: 'visible' }}
-      contentContainerStyle={{ paddingHorizontal: 16, gap, alignItems: 'stretch' }}
+      contentContainerStyle={{ paddingHorizontal: STRIP_INSET, gap, alignItems: 'stretch' }}
       testID={testID}
     >
       {cards.slice(0, shown)}

@@ -24,7 +24,7 @@ describe('HomeStrip', () => {
       }, []);
       return null;
     }
-    const inSight = stripCardsInSight(Dimensions.get('window').width);
+    const inSight = stripCardsInSight(Dimensions.get('window').width, 8);
     const count = inSight + 10;
     await render(
       <>
@@ -55,5 +55,20 @@ describe('HomeStrip', () => {
     expect(screen.getAllByText(/^card \d+$/).map((node) => node.props.children)).toEqual(
       Array.from({ length: count }, (_, i) => `card ${i}`),
     );
+  });
+
+  it.each([
+    // The story strip on a 412-wide phone: the fifth preview shows in part, the sixth not at all.
+    [412, 4, 5],
+    [390, 4, 5],
+    [320, 4, 4],
+    [412, 16, 5],
+    [60, 8, 1],
+  ])('counts, %i wide with cards %i apart, %i cards in sight', (width, gap, count) => {
+    expect(stripCardsInSight(width, gap)).toBe(count);
+    // The narrowest card: the last counted starts inside the screen, the next one past it.
+    const startOf = (index: number) => 16 + index * (80 + gap);
+    if (count > 1) expect(startOf(count - 1)).toBeLessThan(width);
+    expect(startOf(count)).toBeGreaterThanOrEqual(width);
   });
 });
