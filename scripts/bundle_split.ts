@@ -232,29 +232,22 @@ export function definitionsOf(code: string): Map<number, number[]> {
 
 /**
  * The pieces (indices into `pieces`) holding a module that `chunk` may
- * require: its own modules' imports, and theirs, through every module the
- * pieces or the other lazy chunks define. A module defined by none of them
- * is the entry's, which never imports from the shared chunk.
+ * require: its own modules' imports, and theirs, through every module
+ * `known` defines (the pieces' and the lazy chunks'). A module it does not
+ * define is the entry's, which never imports from the shared chunk.
  */
 export function piecesNeeded(
   chunk: ReadonlyMap<number, number[]>,
+  known: ReadonlyMap<number, number[]>,
   pieces: readonly ReadonlyMap<number, number[]>[],
-  others: readonly ReadonlyMap<number, number[]>[],
 ): number[] {
-  const importsOf = (id: number): number[] | undefined => {
-    for (const table of [chunk, ...pieces, ...others]) {
-      const found = table.get(id);
-      if (found !== undefined) return found;
-    }
-    return undefined;
-  };
   const seen = new Set<number>();
   const stack = [...chunk.keys()];
   while (stack.length > 0) {
     const id = stack.pop()!;
     if (seen.has(id)) continue;
     seen.add(id);
-    for (const next of importsOf(id) ?? []) if (!seen.has(next)) stack.push(next);
+    for (const next of known.get(id) ?? []) if (!seen.has(next)) stack.push(next);
   }
   return pieces.flatMap((piece, index) =>
     [...piece.keys()].some((id) => seen.has(id)) ? [index] : [],
@@ -281,16 +274,15 @@ export function splitSharedChunk(dir: string, pieces = SHARED_PIECES): string[] 
   const read = (src: string) => definitionsOf(readFileSync(file(src), 'utf8'));
   const pieceDefinitions = written.map(read);
   const chunkDefinitions = needing.map((src) => (existsSync(file(src)) ? read(src) : null));
+  const known = new Map(
+    [...pieceDefinitions, ...chunkDefinitions].flatMap((table) => (table ? [...table] : [])),
+  );
   const everyPiece = written.map((_, index) => index);
   const needs = Object.fromEntries(
     needing.map((src, k) => {
       const own = chunkDefinitions[k];
       // A chunk that is not there to read waits for every piece, as before.
-      if (own == null) return [src, everyPiece];
-      const others = chunkDefinitions.filter(
-        (other, j): other is Map<number, number[]> => j !== k && other != null,
-      );
-      return [src, piecesNeeded(own, pieceDefinitions, others)];
+      return [src, own == null ? everyPiece : piecesNeeded(own, known, pieceDefinitions)];
     }),
   );
   writeFileSync(
