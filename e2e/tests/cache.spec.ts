@@ -10,7 +10,10 @@ async function cachedKeys(page: import('@playwright/test').Page): Promise<string
         const open = indexedDB.open('box_sarvik_cache');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const req = open.result.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+          const req = open.result
+            .transaction('entries', 'readonly')
+            .objectStore('entries')
+            .getAllKeys();
           req.onsuccess = () => resolve(req.result.map(String));
           req.onerror = () => reject(req.error);
         };
@@ -34,7 +37,11 @@ test('the JSON cache survives a reload and serves the event with the backend unr
   expect(await cachedKeys(page)).toEqual(expect.arrayContaining(before));
   await expectAccessible(page, 'home offline');
   // Failed requests to an unreachable backend are the browser's own console lines, not the app's.
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !line.includes('ERR_')));
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((line) => !line.includes('ERR_')),
+  );
 });
 
 /**
@@ -42,6 +49,13 @@ test('the JSON cache survives a reload and serves the event with the backend unr
  * backend goes out, in the page's own clock, so that their order is the
  * page's and not the harness's.
  */
+/** Writes when home's feed is first in a frame, in the page's own clock. */
+const FEED_AT = `const look = () => {
+    if (document.querySelector('[data-testid="home-feed"]')) window.__feedAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);`;
+
 const WATCH_START = `(() => {
   window.__requests = [];
   const of = window.fetch;
@@ -56,11 +70,7 @@ const WATCH_START = `(() => {
   };
   window.WebSocket.prototype = OpenSocket.prototype;
   Object.assign(window.WebSocket, OpenSocket);
-  const look = () => {
-    if (document.querySelector('[data-testid="home-feed"]')) window.__feedAt = performance.now();
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
+  ${FEED_AT}
 })();`;
 
 test('a signed-in reload draws home from its caches first, then refreshes, syncs and goes live', async ({
@@ -73,7 +83,11 @@ test('a signed-in reload draws home from its caches first, then refreshes, syncs
   await page.reload();
   await expect(page.getByTestId('home-feed')).toBeVisible();
   // What comes after the first frame: the event's refresh, the settings' sync, the live channel.
-  const later = [/\/api\/mobile\/registrations\//, /\/api\/mobile\/me\/preferred-language/, /\/realtime\/v1\/websocket/];
+  const later = [
+    /\/api\/mobile\/registrations\//,
+    /\/api\/mobile\/me\/preferred-language/,
+    /\/realtime\/v1\/websocket/,
+  ];
   await expect
     .poll(async () => {
       const requests = (await page.evaluate('window.__requests')) as [number, string][];
@@ -85,6 +99,65 @@ test('a signed-in reload draws home from its caches first, then refreshes, syncs
     requests: (window as unknown as { __requests: [number, string][] }).__requests,
   }))) as { feedAt: number; requests: [number, string][] };
   expect(typeof feedAt).toBe('number');
-  const early = requests.filter(([at, url]) => at < feedAt && later.some((pattern) => pattern.test(url)));
+  const early = requests.filter(
+    ([at, url]) => at < feedAt && later.some((pattern) => pattern.test(url)),
+  );
   expect(early.map(([, url]) => url)).toEqual([]);
+});
+
+/** Every read of the cache's database, in the page's own clock, with the transaction it went in. */
+const WATCH_READS = `(() => {
+  const reads = (window.__reads = []);
+  const ids = new WeakMap();
+  let next = 0;
+  const get = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (key) {
+    if (!ids.has(this.transaction)) ids.set(this.transaction, ++next);
+    reads.push([performance.now(), String(key), ids.get(this.transaction)]);
+    return get.call(this, key);
+  };
+  ${FEED_AT}
+})();`;
+
+const FIRST_READS = 'box_first_reads_sarvik_cache';
+
+test('a signed-in reload reads the entries its home read first in one go, and an exit forgets them', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.reload();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  const keptKeys = async () =>
+    JSON.parse(
+      (await page.evaluate((key) => localStorage.getItem(key), FIRST_READS)) ?? '[]',
+    ) as string[];
+  await expect
+    .poll(keptKeys)
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^event_/),
+        expect.stringMatching(/^bootstrap_v2_/),
+      ]),
+    );
+  const kept = await keptKeys();
+
+  await page.addInitScript({ content: WATCH_READS });
+  await page.reload();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  const { feedAt, reads } = (await page.evaluate(() => ({
+    feedAt: (window as unknown as { __feedAt: number }).__feedAt,
+    reads: (window as unknown as { __reads: [number, string, number][] }).__reads,
+  }))) as { feedAt: number; reads: [number, string, number][] };
+  const first = reads.filter(([at]) => at < feedAt);
+  // Each kept entry was asked for once, all in the first transaction, and home drew from those answers.
+  expect(first.map(([, key]) => key).sort()).toEqual([...kept].sort());
+  expect(new Set(first.map(([, , transaction]) => transaction))).toEqual(new Set([1]));
+
+  await page.getByTestId('nav-slot-more').click();
+  await page.getByTestId('more-sheet-exit').click();
+  await page.getByTestId('exit-confirm').click();
+  await expect(page.getByTestId('access_code_screen')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), FIRST_READS))
+    .toBeNull();
 });

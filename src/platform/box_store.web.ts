@@ -1,3 +1,10 @@
+import {
+  dropReadAhead,
+  forgetFirstReads,
+  noteFirstRead,
+  readAhead,
+  takeReadAhead,
+} from './box_read_ahead.web';
 import type { Box, BoxStore } from './ports';
 
 /** Boxes as object stores of one IndexedDB database per box. */
@@ -22,18 +29,25 @@ function openDatabase(name: string): Promise<IDBDatabase> {
 }
 
 class IndexedDbBox implements Box {
-  constructor(private readonly db: IDBDatabase) {}
+  constructor(
+    private readonly db: IDBDatabase,
+    private readonly name: string,
+  ) {}
   private store(mode: IDBTransactionMode) {
     return this.db.transaction(STORE, mode).objectStore(STORE);
   }
   async get(key: string) {
-    const value = await request<unknown>(this.store('readonly').get(key));
+    noteFirstRead(this.name, key);
+    const early = takeReadAhead(this.name, key);
+    const value = await (early ?? request<unknown>(this.store('readonly').get(key)));
     return typeof value === 'string' ? value : null;
   }
   async put(key: string, value: string) {
+    dropReadAhead(this.name, key);
     await request(this.store('readwrite').put(value, key));
   }
   async delete(key: string) {
+    dropReadAhead(this.name, key);
     await request(this.store('readwrite').delete(key));
   }
   async keys() {
@@ -41,6 +55,7 @@ class IndexedDbBox implements Box {
     return keys.map(String);
   }
   async clear() {
+    forgetFirstReads(this.name);
     await request(this.store('readwrite').clear());
   }
 }
@@ -54,12 +69,20 @@ export const platformBoxStore: BoxStore = {
     const early = warming.get(name);
     warming.delete(name);
     // An early opening that failed is tried once more, as an opening of its own would be.
-    return new IndexedDbBox(await (early?.catch(() => openDatabase(name)) ?? openDatabase(name)));
+    return new IndexedDbBox(
+      await (early?.catch(() => openDatabase(name)) ?? openDatabase(name)),
+      name,
+    );
   },
   warm(name) {
     if (typeof globalThis.indexedDB === 'undefined' || warming.has(name)) return;
     const opening = openDatabase(name);
-    opening.catch(() => undefined);
+    opening
+      .then((db) => {
+        const store = db.transaction(STORE, 'readonly').objectStore(STORE);
+        readAhead(name, (keys) => keys.map((key) => request<unknown>(store.get(key))));
+      })
+      .catch(() => undefined);
     warming.set(name, opening);
   },
 };
