@@ -51,6 +51,16 @@ function dropReads(name: string, reads: Map<string, Promise<unknown>>): void {
   if (aheadOf.get(name) === reads) aheadOf.delete(name);
 }
 
+/**
+ * An early answer reaches its reader in a task of its own, as the database's
+ * own answer does: handed over at once, the start-up work that waits on these
+ * reads would run as one long task, and the page could answer no input
+ * until it ended.
+ */
+function inTaskOfItsOwn<T>(value: T): Promise<T> {
+  return new Promise((resolve) => globalTimers.setTimeout(() => resolve(value), 0));
+}
+
 /** Hands the read-ahead entry of `key` over, if there is one; the rest go once the first view is shown. */
 export function takeReadAhead(name: string, key: string): Promise<unknown> | undefined {
   const reads = aheadOf.get(name);
@@ -61,7 +71,7 @@ export function takeReadAhead(name: string, key: string): Promise<unknown> | und
     claimed.add(reads);
     whenFirstViewShown(() => dropReads(name, reads));
   }
-  return early;
+  return early?.then(inTaskOfItsOwn);
 }
 
 const claimed = new WeakSet<Map<string, Promise<unknown>>>();

@@ -222,6 +222,20 @@ describe('the entries a start reads first', () => {
     expect(after.fake.gets).toHaveLength(5);
   });
 
+  it('reach their readers each in a task of its own, as answers of the database do', async () => {
+    const stored = entries();
+    const storage = memoryStorage();
+    await start(stored, storage, async (box) => void (await box.get('event')));
+    await start(stored, storage, async (box) => {
+      let answered = false;
+      const read = box.get('event').then(() => (answered = true));
+      for (let i = 0; i < 20; i++) await null;
+      expect(answered).toBe(false);
+      await read;
+      expect(answered).toBe(true);
+    });
+  });
+
   it('are not handed out once the entry was written or removed, and are forgotten with a cleared box', async () => {
     const stored = entries();
     const storage = memoryStorage();
