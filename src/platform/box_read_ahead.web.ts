@@ -25,7 +25,7 @@ function rememberedFirstReads(name: string): string[] {
   }
 }
 
-/** Entries read ahead for a box, each handed to its first `get`; dropped once the first view is shown. */
+/** Entries read ahead for a box, each handed to its first `get` (`takeFirstRead`). */
 const aheadOf = new Map<string, Map<string, Promise<unknown>>>();
 
 /** Reads the entries the last start read first, with `read` (one transaction's reads of the keys given). */
@@ -43,7 +43,7 @@ export function readAhead(
     reads.set(key, read);
   }
   aheadOf.set(name, reads);
-  // Unclaimed reads hold their documents: the first view being shown drops them (`takeReadAhead`), or this.
+  // Unclaimed reads hold their documents: the first view being shown drops them (`takeFirstRead`), or this.
   globalTimers.setTimeout(() => dropReads(name, reads), READ_AHEAD_KEPT_MS);
 }
 
@@ -61,34 +61,27 @@ function inTaskOfItsOwn<T>(value: T): Promise<T> {
   return new Promise((resolve) => globalTimers.setTimeout(() => resolve(value), 0));
 }
 
-/** Hands the read-ahead entry of `key` over, if there is one; the rest go once the first view is shown. */
-export function takeReadAhead(name: string, key: string): Promise<unknown> | undefined {
-  const reads = aheadOf.get(name);
-  if (reads === undefined) return undefined;
-  const early = reads.get(key);
-  reads.delete(key);
-  if (!claimed.has(reads)) {
-    claimed.add(reads);
-    whenFirstViewShown(() => dropReads(name, reads));
-  }
-  return early?.then(inTaskOfItsOwn);
-}
-
-const claimed = new WeakSet<Map<string, Promise<unknown>>>();
-
-/** Keys a box was read at before the start's first view, kept when that view is shown. */
+/** Keys a box was read at before the start's first view; none once that view is shown. */
 const firstReads = new Map<string, Set<string> | null>();
 
-export function noteFirstRead(name: string, key: string): void {
+/**
+ * A read of `key` by the box: the key is noted as one the start read first,
+ * and the read-ahead answer, if there is one, is handed over. The first read
+ * waits for the first view to be shown, which keeps the keys noted by then
+ * and drops the answers nobody claimed.
+ */
+export function takeFirstRead(name: string, key: string): Promise<unknown> | undefined {
+  const reads = aheadOf.get(name);
+  const early = reads?.get(key);
+  reads?.delete(key);
   let keys = firstReads.get(name);
-  if (keys === null) return;
   if (keys === undefined) {
-    keys = new Set();
-    firstReads.set(name, keys);
-    const seen = keys;
+    const seen = new Set<string>();
+    firstReads.set(name, seen);
     // On a start that does not wait for its first view this runs at once, before any key is in.
     whenFirstViewShown(() => {
       firstReads.set(name, null);
+      if (reads !== undefined) dropReads(name, reads);
       if (seen.size === 0) return;
       try {
         globalThis.localStorage?.setItem(FIRST_READS_PREFIX + name, JSON.stringify([...seen]));
@@ -96,9 +89,10 @@ export function noteFirstRead(name: string, key: string): void {
         // A full or missing storage only costs the next start its read-ahead.
       }
     });
-    if (firstReads.get(name) === null) return;
+    keys = firstReads.get(name);
   }
-  if (keys.size < MAX_FIRST_READS) keys.add(key);
+  if (keys && keys.size < MAX_FIRST_READS) keys.add(key);
+  return early?.then(inTaskOfItsOwn);
 }
 
 /** A cleared box (a sign-out) has nothing to read ahead, now or at the next start, nor any key worth keeping. */

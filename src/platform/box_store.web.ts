@@ -1,10 +1,4 @@
-import {
-  dropReadAhead,
-  forgetFirstReads,
-  noteFirstRead,
-  readAhead,
-  takeReadAhead,
-} from './box_read_ahead.web';
+import { dropReadAhead, forgetFirstReads, readAhead, takeFirstRead } from './box_read_ahead.web';
 import type { Box, BoxStore } from './ports';
 
 /** Boxes as object stores of one IndexedDB database per box. */
@@ -37,8 +31,7 @@ class IndexedDbBox implements Box {
     return this.db.transaction(STORE, mode).objectStore(STORE);
   }
   async get(key: string) {
-    noteFirstRead(this.name, key);
-    const early = takeReadAhead(this.name, key);
+    const early = takeFirstRead(this.name, key);
     const value = await (early ?? request<unknown>(this.store('readonly').get(key)));
     return typeof value === 'string' ? value : null;
   }
