@@ -8,7 +8,9 @@
  *     exports besides the lowerCamelCase of each file (its aliases), so that
  *     every name it knows maps to the one file that draws it;
  *   src/widgets/common/icons/chunks/lucide_icons_NN.generated.ts
- *     the icon components, CHUNK_SIZE consecutive files per chunk;
+ *     the icon components, CHUNK_SIZE consecutive files per chunk; a chunk
+ *     runs the module of each icon only when that icon is first read, so
+ *     drawing one icon does not run the other icons of its chunk;
  *   src/widgets/common/icons/lucide_icon_loaders.generated.ts
  *     one dynamic import per chunk. The web build makes each chunk a file of
  *     its own, fetched when one of its icons is first drawn, so the entry
@@ -142,10 +144,17 @@ for (let c = 0; c < chunkCount; c++) {
   const slice = sortedFiles.slice(c * CHUNK_SIZE, (c + 1) * CHUNK_SIZE);
   const text =
     header +
-    `import type { LucideIcon } from 'lucide-react-native';\n` +
-    slice.map((file, i) => `import i${i} from 'lucide-react-native/icons/${file}';`).join('\n') +
-    `\n\nexport const icons: Readonly<Record<string, LucideIcon>> = {\n` +
-    slice.map((file, i) => `  '${file}': i${i},`).join('\n') +
+    `/* eslint-disable @typescript-eslint/no-require-imports -- each icon runs when it is first drawn */\n` +
+    `import type { LucideIcon } from 'lucide-react-native';\n\n` +
+    `type IconModule = { default: LucideIcon };\n\n` +
+    `/** The chunk's icons by file; each icon's module runs when it is first read. */\n` +
+    `export const icons: Readonly<Record<string, LucideIcon>> = {\n` +
+    slice
+      .map(
+        (file) =>
+          `  get ${/^[a-z_$][\w$]*$/.test(file) ? file : `'${file}'`}() {\n    return (require('lucide-react-native/icons/${file}') as IconModule).default;\n  },`,
+      )
+      .join('\n') +
     `\n};\n`;
   chunkFiles.push([join(chunkDir, `${chunkName(c)}.ts`), text]);
 }

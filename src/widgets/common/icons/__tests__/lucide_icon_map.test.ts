@@ -2,11 +2,19 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { brandIconLoaders } from '../brand_icon_loaders.generated';
+import type { LucideIconChunk } from '../lucide_icon_loaders.generated';
 import { glyphName, lucideGlyphFor, lucideIconMap, lucideKeyOfKebab } from '../lucide_icon_map';
-
+import { lucideChunkSize, lucideIconFileList } from '../lucide_icon_names.generated';
 
 /** The icon names that event settings in use name: every one must draw. */
-const organizerNames = readFileSync(join(__dirname, 'organizer_icon_names.txt'), 'utf8').trim().split('\n');
+const organizerNames = readFileSync(join(__dirname, 'organizer_icon_names.txt'), 'utf8')
+  .trim()
+  .split('\n');
+
+/** A chunk's module, as its lazy loader would give it. */
+const chunkModule = (chunk: number): LucideIconChunk =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the chunk files by number
+  require(`../chunks/lucide_icons_${String(chunk).padStart(2, '0')}.generated`) as LucideIconChunk;
 
 const iconsDir = join(__dirname, '../../../../../node_modules/lucide-react-native/dist/esm/icons');
 
@@ -30,18 +38,41 @@ describe('lucideIconMap', () => {
   });
 
   it('puts every glyph in the lazily loaded chunk that holds its icon', () => {
-    const chunkSources = new Map<number, string>();
-    const source = (chunk: number) => {
-      let text = chunkSources.get(chunk);
-      if (text === undefined) {
-        const name = `lucide_icons_${String(chunk).padStart(2, '0')}.generated.ts`;
-        text = readFileSync(join(__dirname, '..', 'chunks', name), 'utf8');
-        chunkSources.set(chunk, text);
+    const chunkKeys = new Map<number, Set<string>>();
+    // The keys only: reading an icon would run its module.
+    const keysOf = (chunk: number) => {
+      let keys = chunkKeys.get(chunk);
+      if (keys === undefined) {
+        keys = new Set(Object.keys(chunkModule(chunk).icons));
+        chunkKeys.set(chunk, keys);
       }
-      return text;
+      return keys;
     };
-    const misplaced = Object.entries(lucideIconMap()).filter(([, glyph]) => !source(glyph.chunk).includes(`'${glyph.file}': i`));
+    const misplaced = Object.entries(lucideIconMap()).filter(
+      ([, glyph]) => !keysOf(glyph.chunk).has(glyph.file),
+    );
     expect(misplaced).toEqual([]);
+  });
+
+  it('runs only the icons of a chunk that are read', () => {
+    const chunk = lucideGlyphFor('externalLink')!.chunk;
+    const files = lucideIconFileList
+      .split(',')
+      .slice(chunk * lucideChunkSize, (chunk + 1) * lucideChunkSize);
+    const ran: string[] = [];
+    jest.isolateModules(() => {
+      for (const file of files)
+        jest.doMock(`lucide-react-native/icons/${file}`, () => {
+          ran.push(file);
+          return { __esModule: true, default: `icon:${file}` };
+        });
+      const { icons } = chunkModule(chunk);
+      expect(Object.keys(icons)).toEqual(files);
+      expect(ran).toEqual([]);
+      expect(icons['external-link']).toBe('icon:external-link');
+      expect(icons['external-link']).toBe('icon:external-link');
+    });
+    expect(ran).toEqual(['external-link']);
   });
 
   it('keeps its keys in ascending code-unit order', () => {
@@ -73,12 +104,18 @@ describe('lucideIconMap', () => {
     if (file !== null) expect(glyph?.file).toBe(file);
   });
 
-  it.each(['calendar-days', 'CalendarDays', 'Calendardays', 'calendardays', 'constructor', 'toString', '__proto__', ''])(
-    '%j is not a key',
-    (name) => {
-      expect(lucideGlyphFor(name)).toBeNull();
-    },
-  );
+  it.each([
+    'calendar-days',
+    'CalendarDays',
+    'Calendardays',
+    'calendardays',
+    'constructor',
+    'toString',
+    '__proto__',
+    '',
+  ])('%j is not a key', (name) => {
+    expect(lucideGlyphFor(name)).toBeNull();
+  });
 
   it.each([
     ['box', 'codesandbox'],
@@ -98,9 +135,11 @@ describe('lucideIconMap', () => {
     expect(lucideGlyphFor(a)?.file).toBe(lucideGlyphFor(b)?.file);
   });
 
-  it('draws the brand names with the brand set\'s logo, or a marked stand-in where it has none', () => {
+  it("draws the brand names with the brand set's logo, or a marked stand-in where it has none", () => {
     const map = lucideIconMap();
-    const brands = Object.keys(map).filter((name) => map[name]?.brand !== null || map[name]?.brandStandIn);
+    const brands = Object.keys(map).filter(
+      (name) => map[name]?.brand !== null || map[name]?.brandStandIn,
+    );
     expect(brands.sort()).toEqual(
       [
         'chrome',
@@ -123,14 +162,24 @@ describe('lucideIconMap', () => {
     const standIns = brands.filter((name) => map[name]!.brandStandIn);
     expect(standIns).toEqual(['codepen', 'linkedin', 'pocket', 'slack']);
     for (const name of brands) {
-      expect({ name, brand: map[name]!.brand }).toEqual({ name, brand: standIns.includes(name) ? null : name });
-      expect(glyphName(map[name]!)).toBe(standIns.includes(name) ? lucideKeyOfKebab(map[name]!.file) : name);
+      expect({ name, brand: map[name]!.brand }).toEqual({
+        name,
+        brand: standIns.includes(name) ? null : name,
+      });
+      expect(glyphName(map[name]!)).toBe(
+        standIns.includes(name) ? lucideKeyOfKebab(map[name]!.file) : name,
+      );
     }
     // Every logo the map draws has its own small module.
-    expect(Object.keys(brandIconLoaders).sort()).toEqual(brands.filter((name) => !standIns.includes(name)));
+    expect(Object.keys(brandIconLoaders).sort()).toEqual(
+      brands.filter((name) => !standIns.includes(name)),
+    );
     for (const name of Object.keys(brandIconLoaders)) {
       const { path } = jest.requireActual(`../brands/${name}.generated`) as { path: string };
-      expect({ name, path }).toEqual({ name, path: expect.stringMatching(/^[Mm][\d.\s,\-a-zA-Z]+$/) });
+      expect({ name, path }).toEqual({
+        name,
+        path: expect.stringMatching(/^[Mm][\d.\s,\-a-zA-Z]+$/),
+      });
     }
     expect(lucideGlyphFor('github')?.file).not.toBe('github');
     expect(lucideGlyphFor('mic')).toMatchObject({ brand: null, brandStandIn: false });
@@ -146,7 +195,15 @@ describe('lucideIconMap', () => {
       (name) => JSON.stringify(fresh.lucideGlyphFor(name)) !== JSON.stringify(map[name]),
     );
     expect(disagree).toEqual([]);
-    const notKeys = ['calendar-days', 'CalendarDays', 'calendardays', 'arrowUp1-0', 'constructor', '__proto__', 'a.b'];
+    const notKeys = [
+      'calendar-days',
+      'CalendarDays',
+      'calendardays',
+      'arrowUp1-0',
+      'constructor',
+      '__proto__',
+      'a.b',
+    ];
     expect(notKeys.map((name) => fresh.lucideGlyphFor(name))).toEqual(notKeys.map(() => null));
     expect(Object.isFrozen(fresh.lucideGlyphFor('check'))).toBe(true);
   });
