@@ -38,9 +38,9 @@ export function readAhead(
   const reads = new Map<string, Promise<unknown>>();
   const answers = read(keys);
   for (const [index, key] of keys.entries()) {
-    const read = answers[index]!;
-    read.catch(() => undefined);
-    reads.set(key, read);
+    const answer = answers[index]!;
+    answer.catch(() => undefined);
+    reads.set(key, answer);
   }
   aheadOf.set(name, reads);
   // Unclaimed reads hold their documents: the first view being shown drops them (`takeFirstRead`), or this.
