@@ -217,12 +217,8 @@ function slideLines(label: string, width: number, height: number): string {
     .join('');
 }
 
-/**
- * The picture's name as the demo draws it over its gradient. The screens' background
- * ("background.jpg") has none: it lies behind their own texts.
- */
+/** The picture's name as the demo draws it over its gradient. */
 function labelLines(item: MediaItem, width: number, height: number): string {
-  if (/(^|\/)background[.-]/.test(item.path)) return '';
   const fullScreen =
     item.path.includes('onboarding-') ||
     (item.bucket === 'stories' && !item.path.includes('thumb'));
@@ -244,8 +240,35 @@ function labelLines(item: MediaItem, width: number, height: number): string {
   return `<text x="50%" y="50%" font-size="${Math.min(big, Math.round((width * 1.6) / Math.max(8, item.label.length)))}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(item.label)}</text>`;
 }
 
+const BACKGROUND_FILE = /(^|\/)background[.-]/;
+
+/**
+ * The screens' background: a few faint discs of the event's colours on a
+ * transparent ground, so that the theme's own background shows through and
+ * keeps its texts legible in the light and the dark theme. Flat fills keep
+ * the file small at every size it is rendered to.
+ */
+function backgroundSvg(width: number, height: number): string {
+  const discs = [
+    { x: 0.85, y: 0.12, r: 0.48, color: '#00B894', alpha: 0.08 },
+    { x: 0.1, y: 0.55, r: 0.56, color: '#7B3FC4', alpha: 0.07 },
+    { x: 0.75, y: 0.95, r: 0.44, color: '#00B894', alpha: 0.06 },
+  ];
+  const circles = discs
+    .map(
+      (disc) =>
+        `<circle cx="${Math.round(disc.x * width)}" cy="${Math.round(disc.y * height)}" r="${Math.round(disc.r * width)}" fill="${disc.color}" fill-opacity="${disc.alpha}"/>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${circles}</svg>`;
+}
+
 async function renderImage(item: MediaItem): Promise<Buffer> {
   const { width, height } = imageSize(item.bucket, item.path);
+  if (BACKGROUND_FILE.test(item.path))
+    return sharp(Buffer.from(backgroundSvg(width, height)))
+      .png()
+      .toBuffer();
   const h = hue(item.label);
   const lines = labelLines(item, width, height);
   const dark = item.path.includes('-dark.');

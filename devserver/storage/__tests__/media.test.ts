@@ -1,0 +1,62 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import sharp from 'sharp';
+
+import { rootThemeFor } from '@/app/root_theme';
+import { Event } from '@/models/event';
+import { argb, type Color } from '@/theme/colors';
+import { contrastRatio } from '@/theme/contrast';
+import type { JsonObject } from '@/utils/json_read';
+
+import events from '../../fixtures/events.json';
+import { MediaLibrary } from '../media';
+
+/** The demo's screen background, drawn behind home's own texts. */
+
+let dir: string;
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'media-'));
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+function storageKey(url: string): { bucket: string; path: string } {
+  const [bucket, ...rest] = url.split('/');
+  return { bucket: bucket!, path: rest.join('/') };
+}
+
+describe('the screens background', () => {
+  const row = (events as JsonObject[]).find(
+    (event) => typeof (event.settings as JsonObject).branding === 'object',
+  )!;
+  const event = Event.fromJson(row);
+  const url = event.settings.branding!.backgroundUrl!;
+
+  it.each(['light', 'dark'] as const)(
+    'keeps the %s theme text legible wherever it shows through',
+    async (brightness) => {
+      const key = storageKey(url);
+      const library = new MediaLibrary([{ ...key, label: 'Background' }], dir);
+      const file = await library.read(key.bucket, key.path);
+      const { data, info } = await sharp(file!)
+        .ensureAlpha()
+        .resize(108, 192)
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      // The theme the app builds from the event's branding.
+      const colors = rootThemeFor(event, brightness).colors;
+      const ground = colors.background;
+      const channel = (color: Color, shift: number) => (color >>> shift) & 0xff;
+      let worst = Number.POSITIVE_INFINITY;
+      for (let i = 0; i < data.length; i += info.channels) {
+        const alpha = data[i + 3]! / 255;
+        const mix = (shift: number, j: number) =>
+          Math.round(data[i + j]! * alpha + channel(ground, shift) * (1 - alpha));
+        const shown = argb(255, mix(16, 0), mix(8, 1), mix(0, 2));
+        worst = Math.min(worst, contrastRatio(colors.foreground, shown));
+      }
+      expect(worst).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+});
