@@ -91,17 +91,30 @@ const LIST = `,${lucideIconFileList},`;
 
 /** What `build` gives a name: an alias whose icon lucide ships, else the icon file of that key. */
 function lookUp(name: string): LucideGlyph | null {
-  const aliased = Object.hasOwn(lucideIconAliases, name) ? glyphOfFile(lucideIconAliases[name]!) : null;
+  const aliased = Object.hasOwn(lucideIconAliases, name)
+    ? glyphOfFile(lucideIconAliases[name]!)
+    : null;
   if (aliased !== null) {
     if (!lucideBrandStandIns.has(name)) return aliased;
     return Object.freeze(
-      Object.hasOwn(brandIconLoaders, name) ? { ...aliased, brand: name } : { ...aliased, brandStandIn: true },
+      Object.hasOwn(brandIconLoaders, name)
+        ? { ...aliased, brand: name }
+        : { ...aliased, brandStandIn: true },
     );
   }
+  // Without digits a name has one file that can give it: each capital a hyphen and the small letter.
+  if (/^[a-z][a-zA-Z]*$/.test(name))
+    return glyphOfFile(name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`));
   // A capital stands for a hyphen and the small letter; a digit may follow one. Of the files
   // that give the key, the map keeps the last listed.
   const pattern = [...name]
-    .map((c) => (/[A-Z]/.test(c) ? `-${c.toLowerCase()}` : /[0-9]/.test(c) ? `-?${c}` : c.replace(/[^a-z]/g, '\\$&')))
+    .map((c) =>
+      /[A-Z]/.test(c)
+        ? `-${c.toLowerCase()}`
+        : /[0-9]/.test(c)
+          ? `-?${c}`
+          : c.replace(/[^a-z]/g, '\\$&'),
+    )
     .join('');
   let file: string | null = null;
   for (const match of LIST.matchAll(new RegExp(`,(${pattern})(?=,)`, 'g')))
@@ -109,14 +122,35 @@ function lookUp(name: string): LucideGlyph | null {
   return file === null ? null : glyphOfFile(file);
 }
 
+/** Where each chunk's first file starts in the list (the offset of the comma before it); found once. */
+let chunkStarts: number[] | null = null;
+function chunkStartOffsets(): number[] {
+  if (chunkStarts !== null) return chunkStarts;
+  const starts: number[] = [];
+  let index = 0;
+  for (
+    let comma = 0;
+    comma !== -1 && comma < LIST.length - 1;
+    comma = LIST.indexOf(',', comma + 1)
+  ) {
+    if (index % lucideChunkSize === 0) starts.push(comma);
+    index += 1;
+  }
+  return (chunkStarts = starts);
+}
+
 /** The glyph of a listed icon file; none for a file lucide does not ship. */
 function glyphOfFile(file: string): LucideGlyph | null {
   const at = LIST.indexOf(`,${file},`);
   if (at < 0) return null;
-  // Its place in the list is the number of commas before it, the leading one aside; counted
-  // in place, as a start looks up each icon of its first frame and the list is long.
-  let index = 0;
-  for (let comma = LIST.indexOf(',', 1); comma !== -1 && comma <= at; comma = LIST.indexOf(',', comma + 1))
-    index += 1;
-  return Object.freeze({ file, chunk: Math.floor(index / lucideChunkSize), brand: null, brandStandIn: false });
+  // Its chunk is the last whose first file starts at or before it.
+  const starts = chunkStartOffsets();
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle]! <= at) low = middle;
+    else high = middle - 1;
+  }
+  return Object.freeze({ file, chunk: low, brand: null, brandStandIn: false });
 }
