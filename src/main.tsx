@@ -8,7 +8,7 @@ import { installPlatformServices } from '@/app/platform_services';
 import { heldLinkStream } from '@/app/links/held_link_stream';
 import { installSettingsServices } from '@/app/settings_services';
 import { SarvikApp } from '@/app/sarvik_app';
-import { splashArtwork } from '@/screens/splash_screen';
+import { splashArtwork } from '@/screens/splash_artwork';
 import { loadSignedInScreens } from '@/app/signed_in_chunk';
 import { boundedSplashPrecache, runStartup } from '@/app/startup';
 import { SecurityConfig } from '@/config/security_config';

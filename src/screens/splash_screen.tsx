@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
-export const splashArtwork = require('../../assets/images/splash_screen.png');
+import { splashArtwork } from './splash_artwork';
 
 /** Shown while nothing else can be: the artwork over a near-black page, a spinner near the bottom. */
 export function SplashScreen() {

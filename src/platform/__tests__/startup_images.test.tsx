@@ -3,7 +3,7 @@ import { Image, Platform } from 'react-native';
 
 import { imageMemory } from '@/platform/image_memory.native';
 import { IMAGE_MEMORY_CACHE_BYTES } from '@/platform/image_memory_port';
-import { splashArtwork } from '@/screens/splash_screen';
+import { splashArtwork } from '@/screens/splash_artwork';
 
 import { platformStartupImages } from '../startup_images';
 
