@@ -45,7 +45,7 @@ export function contentTypeOf(path: string): string {
 }
 
 /** "bucket/path" of a storage reference, or null. */
-function storageKey(value: string): { bucket: string; path: string } | null {
+export function storageKey(value: string): { bucket: string; path: string } | null {
   let candidate = value;
   const at = value.indexOf(OBJECT_MARKER);
   if (at >= 0) candidate = value.slice(at + OBJECT_MARKER.length).split(/[?#]/, 1)[0]!;

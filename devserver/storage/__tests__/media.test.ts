@@ -11,7 +11,7 @@ import { contrastRatio } from '@/theme/contrast';
 import type { JsonObject } from '@/utils/json_read';
 
 import events from '../../fixtures/events.json';
-import { MediaLibrary } from '../media';
+import { MediaLibrary, storageKey } from '../media';
 
 /** The demo's screen background, drawn behind home's own texts. */
 
@@ -20,11 +20,6 @@ beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'media-'));
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-function storageKey(url: string): { bucket: string; path: string } {
-  const [bucket, ...rest] = url.split('/');
-  return { bucket: bucket!, path: rest.join('/') };
-}
 
 describe('the screens background', () => {
   const row = (events as JsonObject[]).find(
@@ -36,7 +31,7 @@ describe('the screens background', () => {
   it.each(['light', 'dark'] as const)(
     'keeps the %s theme text legible wherever it shows through',
     async (brightness) => {
-      const key = storageKey(url);
+      const key = storageKey(url)!;
       const library = new MediaLibrary([{ ...key, label: 'Background' }], dir);
       const file = await library.read(key.bucket, key.path);
       const { data, info } = await sharp(file!)
