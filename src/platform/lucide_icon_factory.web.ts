@@ -5,11 +5,19 @@ import { createElement, Fragment, type ReactElement, type ReactNode } from 'reac
 import { unstable_createElement } from 'react-native';
 
 /** An icon's drawing as the icon set ships it: its elements with their attributes. */
-type IconNode = readonly (readonly [string, Record<string, string | number>])[];
-interface IconData {
+export type IconNode = readonly (readonly [string, Readonly<Record<string, string | number>>])[];
+export interface IconData {
   readonly name?: string;
   readonly size?: number;
   readonly node: IconNode;
+}
+
+/** The drawing each icon was made from. */
+const drawings = new WeakMap<object, IconData>();
+
+/** The drawing an icon of this factory was made from; none for any other component. */
+export function iconDataOf(icon: unknown): IconData | undefined {
+  return typeof icon === 'function' ? drawings.get(icon) : undefined;
 }
 
 interface IconProps {
@@ -89,5 +97,6 @@ export default function createLucideIcon(icon: IconData) {
     }) as ReactElement;
   }
   if (icon.name !== undefined) LucideWebIcon.displayName = icon.name;
+  drawings.set(LucideWebIcon, icon);
   return LucideWebIcon;
 }

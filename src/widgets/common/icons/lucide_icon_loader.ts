@@ -1,5 +1,7 @@
 import type { LucideIcon } from 'lucide-react-native';
 
+import { keptGlyphs } from '@/platform/kept_glyphs';
+
 import { type BrandIconModule, brandIconLoaders } from './brand_icon_loaders.generated';
 import type { LucideGlyph } from './lucide_icon_map';
 import { type LucideIconChunk, lucideIconChunkLoaders } from './lucide_icon_loaders.generated';
@@ -75,18 +77,28 @@ export function setBrandIconLoaderForTesting(loader: BrandLoader | null): void {
 export type GlyphDrawing =
   { icon: LucideIcon; brandPath?: never } | { brandPath: string; icon?: never };
 
-/** The drawing of a glyph whose module is already loaded, else none (draw it at once). */
+/**
+ * The drawing of a glyph whose module is already loaded, or that an earlier
+ * start kept, else none (draw it at once).
+ */
 export function loadedGlyph(glyph: LucideGlyph): GlyphDrawing | null {
   if (glyph.brand !== null) {
     const brand = brands.peek(glyph.brand);
     return brand ? { brandPath: brand.path } : null;
   }
+  // The kept drawing first, so an icon keeps its component when its chunk comes later.
+  const kept = keptGlyphs?.peek(glyph.file);
+  if (kept) return { icon: kept };
   const icon = chunks.peek(glyph.chunk)?.icons[glyph.file];
-  return icon ? { icon } : null;
+  if (!icon) return null;
+  keptGlyphs?.keep(glyph.file, icon);
+  return { icon };
 }
 
 /** Loads the module that draws the glyph once; none when it cannot be loaded. */
 export async function loadGlyph(glyph: LucideGlyph): Promise<GlyphDrawing | null> {
+  const ready = loadedGlyph(glyph);
+  if (ready !== null) return ready;
   if (glyph.brand !== null) await brands.get(glyph.brand);
   else await chunks.get(glyph.chunk);
   return loadedGlyph(glyph);

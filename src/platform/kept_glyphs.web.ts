@@ -1,0 +1,38 @@
+// The icons the browser drew lately, kept for the next start
+// (kept_glyph_record.ts); development builds keep none.
+import type { LucideIcon } from 'lucide-react-native';
+
+import { lucideVersion } from '@/widgets/common/icons/lucide_icon_names.generated';
+
+import { KeptGlyphs } from './kept_glyph_record';
+import createLucideIcon, { iconDataOf } from './lucide_icon_factory.web';
+
+function browserStorage(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** When the page is idle: a new icon is drawn in a busy moment (a screen's first frame). */
+function whenIdle(write: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 2_000 });
+  else setTimeout(write, 0);
+}
+
+export const keptGlyphs: KeptGlyphs<LucideIcon> | null =
+  process.env.NODE_ENV === 'production' && typeof document !== 'undefined'
+    ? new KeptGlyphs<LucideIcon>(
+        browserStorage(),
+        `1:${lucideVersion}`,
+        {
+          draw: (data) => createLucideIcon(data) as unknown as LucideIcon,
+          dataOf: iconDataOf,
+        },
+        whenIdle,
+      )
+    : null;
+
+// A page left before it was idle still keeps what it drew.
+if (keptGlyphs !== null) window.addEventListener('pagehide', () => keptGlyphs?.flush());
