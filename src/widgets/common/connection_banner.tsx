@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import WifiOff from 'lucide-react-native/icons/wifi-off';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import '@/providers/platform_connectivity';
@@ -49,8 +49,12 @@ export const ConnectionBanner = memo(function ConnectionBanner({ top }: { top: n
   const shown = offline || leaving;
   const [height, setHeight] = useState(48);
   const [progress] = useState(() => new Animated.Value(offline ? 1 : 0));
+  // Where the banner last moved to: a screen that mounts starts there, with nothing to animate.
+  const target = useRef(offline);
 
   useEffect(() => {
+    if (target.current === offline) return undefined;
+    target.current = offline;
     const animation = Animated.timing(progress, {
       toValue: offline ? 1 : 0,
       duration: SWITCH_MS,

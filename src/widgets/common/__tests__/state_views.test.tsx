@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider as StoreProvider } from 'jotai';
 import type { ReactNode } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Animated, ScrollView, Text } from 'react-native';
 
 import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
 import { reducedEffectsListenable } from '@/config/device_tier';
@@ -202,6 +202,8 @@ describe('SectionEmptyState', () => {
 describe('ConnectionBanner', () => {
   it('shows only once offline is confirmed, not on one failed probe, and hides again when back online', async () => {
     answer = 'fail';
+    // Every screen mounts a banner: one that stays hidden animates nothing.
+    const moves = jest.spyOn(Animated, 'timing');
     await render(
       <Wrap locale="ru">
         <ConnectionBanner top={92} />
@@ -210,6 +212,7 @@ describe('ConnectionBanner', () => {
     expect(screen.getByTestId('connection-banner-empty').props.pointerEvents).toBe('none');
     await act(() => jest.advanceTimersByTimeAsync(3_000)); // first probe fails: still online
     expect(screen.queryByTestId('connection-banner-offline')).toBeNull();
+    expect(moves).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(3_000)); // second failure: offline, not yet confirmed
     expect(screen.queryByTestId('connection-banner-offline')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(3_000));
