@@ -69,11 +69,12 @@ async function storedKeys(page: Page): Promise<Record<string, string[]>> {
  * permission and battery prompts; the app's version check and cache format;
  * the brand's sign-in help (shown signed out); and the one-time marker that a
  * registration's read marks were copied to the server (a flag, no messages);
- * the map tiles, which picture the city, not the event; and the styles the
- * last start's first view drew (class names and CSS rules).
+ * the map tiles, which picture the city, not the event; the styles the
+ * last start's first view drew (class names and CSS rules); and the drawings
+ * of the icons it drew lately (the icon set's own shapes).
  */
 const KEPT_AFTER_EXIT =
-  /^(sarvik:test-now|app_language_code|analytics_queue\.json|schedule_view_mode|sarvik_web_push_token|battery_optimization_requested|cache_version|version_check_v3_|login_help_v1_|chat_watermarks_backfilled_|box_venue_map_prefs\/entries\/venue_map_perm_asked|file_cache_index\/entries\/sarvikMapTiles,|file-cache:tmp\/sarvikMapTiles\/|style_sheet_cache$)/;
+  /^(sarvik:test-now|app_language_code|analytics_queue\.json|schedule_view_mode|sarvik_web_push_token|battery_optimization_requested|cache_version|version_check_v3_|login_help_v1_|chat_watermarks_backfilled_|box_venue_map_prefs\/entries\/venue_map_perm_asked|file_cache_index\/entries\/sarvikMapTiles,|file-cache:tmp\/sarvikMapTiles\/|style_sheet_cache$|kept_glyphs$)/;
 
 /** The home screen is drawn. */
 async function readHome(page: Page): Promise<void> {
@@ -210,7 +211,9 @@ test('a day at the conference, from sign-in to exit', async ({ page, browser, co
   await screenshot(page, 'day-offline-my-schedule');
   // The participants already seen, and the chat already opened with its messages.
   await page.goto('/attendees');
-  await expect(page.locator('[data-testid^="participant-row-"]').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-testid^="participant-row-"]').first()).toBeVisible({
+    timeout: 20_000,
+  });
   await page.goto(chatPath);
   await expect(page.getByText(hello).first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('chat-title')).not.toHaveText('');
@@ -225,7 +228,9 @@ test('a day at the conference, from sign-in to exit', async ({ page, browser, co
   await expect(page.getByTestId('chat-input')).toHaveValue('Typed while the network is down');
   // The map may sit in More, depending on how many entries the bar holds.
   // Its drawing code (MapLibre, with the worker it starts) comes with it.
-  const mapWorker = page.waitForResponse((r) => r.url().includes('/maplibre/maplibre-gl-worker.mjs'));
+  const mapWorker = page.waitForResponse((r) =>
+    r.url().includes('/maplibre/maplibre-gl-worker.mjs'),
+  );
   await page.goto('/map');
   await expect(page.getByTestId('venue-map-screen')).toBeVisible({ timeout: 20_000 });
   await mapWorker;
