@@ -14,7 +14,10 @@
  *   and for each lazy chunk the pieces that hold a module it may require
  *   (its own modules' imports, and theirs): a screen that shares a few
  *   modules with the others (the signed-out page's "About") no longer waits
- *   for all 2.7 MB.
+ *   for all 2.7 MB. The modules a signed-in start requires (those its
+ *   chunks, `START_CHUNKS`, reach) come first, in pieces of their own: that
+ *   start fetches and runs only those pieces, not every piece that happens
+ *   to hold one of its modules.
  * Each piece gets the slice of the bundle's source map that covers it.
  *
  * `npx tsx scripts/bundle_split.ts <export dir>` (scripts/first_frame.ts runs it)
@@ -30,6 +33,12 @@ import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-cod
 export const ENTRY_PIECES = 4;
 /** Eight: a piece of the shared chunk then evaluates in about 10 ms at full speed. */
 export const SHARED_PIECES = 8;
+/**
+ * The lazy chunks every signed-in start loads before home's first frame (by
+ * the stem of their file name): the signed-in screens, the start-up of the
+ * event and the event's feature flags.
+ */
+export const START_CHUNKS = ['signed_in_screens', 'app_boot', 'features_event_ports'];
 
 /** The export's own script tags, which load the app's code once the page is parsed. */
 export const EXPORT_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
@@ -53,7 +62,19 @@ const withoutTrailer = (code: string) => code.replace(TRAILER, '\n');
  * its pieces may run in any order. Null when the code is not such a bundle,
  * or too small to cut.
  */
-export function cutBundle(code: string, pieces: number, runs: boolean): string[] | null {
+export function cutBundle(
+  code: string,
+  pieces: number,
+  runs: boolean,
+  boundary?: number,
+): string[] | null {
+  if (boundary !== undefined && boundary > 0 && boundary < code.length && !runs && pieces > 1) {
+    // Each side of the boundary in pieces of its own, as many as its share of the code.
+    const ahead = Math.min(pieces - 1, Math.max(1, Math.round((pieces * boundary) / code.length)));
+    const first = cutBundle(code.slice(0, boundary), ahead, false);
+    const rest = cutBundle(code.slice(boundary), pieces - ahead, false);
+    return first === null || rest === null ? null : [...first, ...rest];
+  }
   const run = RUN.exec(code);
   if ((run !== null) !== runs) return null;
   const end = run?.index ?? code.length;
@@ -129,6 +150,50 @@ export function sliceMap(map: SourceMap, from: number, to: number): SourceMap {
 
 const lineCount = (text: string) => text.split('\n').length - 1;
 
+/** A chunk's code (definitions only) and its map, arranged for cutting; `boundary` starts a group of its own. */
+interface Arranged {
+  code: string;
+  map: SourceMap | null;
+  boundary?: number;
+}
+
+/**
+ * The definitions of the modules `first` names moved ahead of the others,
+ * each group in its order, with the map's lines moved alike; `boundary` is
+ * where the others start. A module's definition is its lines, from the one
+ * that opens it to the next one's. The code as it is when either group is
+ * empty.
+ */
+export function modulesFirst(
+  code: string,
+  map: SourceMap | null,
+  first: (id: number) => boolean,
+): Arranged {
+  const lines = code.split('\n');
+  const last = lines.pop();
+  if (last !== '') return { code, map };
+  const opens = lines.flatMap((line, index) => (DEFINES.test(line) ? [index] : []));
+  if (opens[0] !== 0) return { code, map };
+  const ids = [...definitionsOf(code).keys()];
+  if (ids.length !== opens.length) return { code, map };
+  const ahead: number[] = [];
+  const behind: number[] = [];
+  opens.forEach((open, k) => {
+    const until = opens[k + 1] ?? lines.length;
+    for (let line = open; line < until; line += 1) (first(ids[k]!) ? ahead : behind).push(line);
+  });
+  if (ahead.length === 0 || behind.length === 0) return { code, map };
+  const order = [...ahead, ...behind];
+  const text = (rows: number[]) => rows.map((line) => `${lines[line]}\n`).join('');
+  let arrangedMap: SourceMap | null = null;
+  if (map !== null) {
+    const decoded = decode(map.mappings);
+    arrangedMap = { ...map, mappings: encode(order.map((line) => decoded[line] ?? [])) };
+  }
+  const head = text(ahead);
+  return { code: head + text(behind), map: arrangedMap, boundary: head.length };
+}
+
 /** A debug id (a UUID's form) that names this code and no other. */
 function debugIdOf(code: string): string {
   const hex = createHash('md5').update(code).digest('hex');
@@ -151,18 +216,26 @@ function parses(code: string): boolean {
  * and its map. Gives the pieces' addresses, in order; none (and says so) when
  * the bundle could not be cut cleanly, which leaves it as it was.
  */
-function cutInPlace(dir: string, src: string, pieces: number, runs: boolean): string[] {
+function cutInPlace(
+  dir: string,
+  src: string,
+  pieces: number,
+  runs: boolean,
+  arrange: (code: string, map: SourceMap | null) => Arranged = (code, map) => ({ code, map }),
+): string[] {
   const file = (address: string) => join(dir, address.replace(/^\//, ''));
-  const code = withoutTrailer(readFileSync(file(src), 'utf8'));
-  const parts = cutBundle(code, pieces, runs);
+  const mapFile = `${file(src)}.map`;
+  const { code, map, boundary } = arrange(
+    withoutTrailer(readFileSync(file(src), 'utf8')),
+    existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null,
+  );
+  const parts = cutBundle(code, pieces, runs, boundary);
   if (parts === null || !parts.every(parses)) {
     console.warn(`${src} stays in one piece: it could not be cut between its modules`);
     return [];
   }
-  const mapFile = `${file(src)}.map`;
-  const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null;
   const folder = src.slice(0, src.lastIndexOf('/') + 1);
-  const stem = /([^/]+?)(?:-[0-9a-f]{32})?\.js$/.exec(src)![1]!;
+  const stem = stemOf(src);
   const written: string[] = [];
   let line = 0;
   for (const part of parts) {
@@ -241,18 +314,27 @@ export function piecesNeeded(
   known: ReadonlyMap<number, number[]>,
   pieces: readonly ReadonlyMap<number, number[]>[],
 ): number[] {
+  const seen = reachable(chunk.keys(), known);
+  return pieces.flatMap((piece, index) =>
+    [...piece.keys()].some((id) => seen.has(id)) ? [index] : [],
+  );
+}
+
+/** The modules `roots` may require, themselves included, through the imports `known` lists. */
+function reachable(roots: Iterable<number>, known: ReadonlyMap<number, number[]>): Set<number> {
   const seen = new Set<number>();
-  const stack = [...chunk.keys()];
+  const stack = [...roots];
   while (stack.length > 0) {
     const id = stack.pop()!;
     if (seen.has(id)) continue;
     seen.add(id);
     for (const next of known.get(id) ?? []) if (!seen.has(next)) stack.push(next);
   }
-  return pieces.flatMap((piece, index) =>
-    [...piece.keys()].some((id) => seen.has(id)) ? [index] : [],
-  );
+  return seen;
 }
+
+/** The stem of a chunk's file name ("signed_in_screens" for ".../signed_in_screens-<hash>.js"). */
+const stemOf = (src: string) => /([^/]+?)(?:-[0-9a-f]{32})?\.js$/.exec(src)?.[1] ?? src;
 
 /**
  * Cuts the chunk the lazy screens share into `pieces` scripts, in place, and
@@ -269,11 +351,21 @@ export function splitSharedChunk(dir: string, pieces = SHARED_PIECES): string[] 
   const sources = listed === null ? [] : (JSON.parse(listed[2]!) as string[]);
   if (sources.length !== 1 || !existsSync(file(sources[0]!))) return [];
   const needing = Object.keys(JSON.parse(listed![3]!) as Record<string, number[]>);
-  const written = cutInPlace(dir, sources[0]!, pieces, false);
-  if (written.length === 0) return [];
   const read = (src: string) => definitionsOf(readFileSync(file(src), 'utf8'));
-  const pieceDefinitions = written.map(read);
   const chunkDefinitions = needing.map((src) => (existsSync(file(src)) ? read(src) : null));
+  const shared = read(sources[0]!);
+  const all = new Map([shared, ...chunkDefinitions].flatMap((table) => (table ? [...table] : [])));
+  const start = reachable(
+    needing.flatMap((src, k) =>
+      START_CHUNKS.includes(stemOf(src)) ? [...(chunkDefinitions[k]?.keys() ?? [])] : [],
+    ),
+    all,
+  );
+  const written = cutInPlace(dir, sources[0]!, pieces, false, (code, map) =>
+    modulesFirst(code, map, (id) => start.has(id)),
+  );
+  if (written.length === 0) return [];
+  const pieceDefinitions = written.map(read);
   const known = new Map(
     [...pieceDefinitions, ...chunkDefinitions].flatMap((table) => (table ? [...table] : [])),
   );

@@ -258,4 +258,54 @@ describe('splitting an export', () => {
     expect(runs(given('/js/a.js'), 100)).toEqual([100, 4, 10]);
     expect(runs([...given('/js/c.js'), ...given('/js/b.js')], 200)).toEqual([200, 300, 1]);
   });
+
+  it('puts what a signed-in start requires in pieces of its own, each line still mapped to its module', async () => {
+    // Module 2 spans three lines; the start reaches 2, 7 and 11 (through 7), spread over the chunk.
+    const shared = bundle(12)
+      .replace('__r(0);\n', '')
+      .replace(/r\(\d+\);/g, (call) => (call === 'r(8);' ? 'r(11);' : ''));
+    const COMMON = '__common-0123456789abcdef0123456789abcdef.js';
+    const START = '/js/signed_in_screens-0123456789abcdef0123456789abcdef.js';
+    const start = '__d(function(g,r){g.seen.push(500);r(2);r(7);},500,[2,7]);\n';
+    const sharedWithImports = shared.replace(',7,[]);', ',7,[11]);');
+    put(
+      'index.html',
+      page(`<script>${loaderSource([`/js/${COMMON}`], { [START]: [0] })}</script>`),
+    );
+    put(`js/${COMMON}`, `${sharedWithImports}//# sourceMappingURL=/js/${COMMON}.map`);
+    put(`js/${COMMON}.map`, JSON.stringify(mapOf(sharedWithImports)));
+    put(START.slice(1), start);
+    const pieces = splitSharedChunk(dir, 4);
+    expect(pieces).toHaveLength(4);
+    expect([...definitionsOf(read(pieces[0]!)).keys()]).toEqual([2, 7, 11]);
+    const loader = /<script>([\s\S]*?)<\/script>/.exec(read('index.html'))![1]!;
+    const context = createContext({});
+    runInContext('globalThis.globalThis = globalThis;', context);
+    runInContext(loader, context);
+    const fetched: string[] = [];
+    context.__loadBundleAsync = (path: string) => {
+      fetched.push(path);
+      return Promise.resolve();
+    };
+    await context.__loadBundleAsync(START);
+    expect(fetched).toEqual([pieces[0], START]);
+    // Every line of every piece maps where its line of the whole chunk did: to its module's source.
+    for (const src of pieces) {
+      const traced = new TraceMap(JSON.parse(read(`${src}.map`)));
+      const rows = read(src)
+        .split('\n')
+        .filter((row) => row !== '' && !row.startsWith('//# '));
+      let module = -1;
+      rows.forEach((row, at) => {
+        const opened = /^__d\(function\(g,r\)\{g\.seen\.push\((\d+)\)/.exec(row);
+        if (opened) module = Number(opened[1]);
+        expect(originalPositionFor(traced, { line: at + 1, column: 0 }).source).toBe(
+          `/src/m${module}.ts`,
+        );
+      });
+    }
+    expect(run([...pieces].reverse().map(read).concat('__r(0);\n'))).toEqual(
+      run([`${sharedWithImports}__r(0);\n`]),
+    );
+  });
 });
