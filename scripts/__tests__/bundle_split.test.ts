@@ -102,6 +102,23 @@ describe('splitting an export', () => {
   const ENTRY = 'index-0123456789abcdef0123456789abcdef.js';
   const page = (tags: string) =>
     `<html><head></head><body><div id="root"></div>${tags}</body></html>`;
+  /** What index.html's loader fetches for a lazy chunk, over a loader that records what it is asked for. */
+  const loaderFetches = () => {
+    const loader = /<script>([\s\S]*?)<\/script>/.exec(read('index.html'))![1]!;
+    const context = createContext({ setTimeout });
+    runInContext('globalThis.globalThis = globalThis;', context);
+    runInContext(loader, context);
+    const fetched: string[] = [];
+    context.__loadBundleAsync = (path: string) => {
+      fetched.push(path);
+      return Promise.resolve();
+    };
+    return (src: string) => {
+      fetched.length = 0;
+      void context.__loadBundleAsync(src);
+      return [...fetched];
+    };
+  };
   const exported = (code: string) => {
     put(
       'index.html',
@@ -180,19 +197,7 @@ describe('splitting an export', () => {
     expect(pieces).toHaveLength(4);
     for (const src of pieces) expect(src).toMatch(/^\/js\/__common-[0-9a-f]{32}\.js$/);
     expect(readdirSync(join(dir, 'js')).filter((name) => name.includes(COMMON))).toEqual([]);
-    // The loader of index.html, over a loader that records what it is asked for.
-    const loader = /<script>([\s\S]*?)<\/script>/.exec(read('index.html'))![1]!;
-    const fetched: string[] = [];
-    const context = createContext({ setTimeout });
-    runInContext('globalThis.globalThis = globalThis;', context);
-    runInContext(loader, context);
-    context.__loadBundleAsync = (path: string) => {
-      fetched.push(path);
-      return Promise.resolve();
-    };
-    const loaded = context.__loadBundleAsync('/js/lazy.js');
-    expect(fetched).toEqual([...pieces, '/js/lazy.js']);
-    await loaded;
+    expect(loaderFetches()('/js/lazy.js')).toEqual([...pieces, '/js/lazy.js']);
     expect(run([...pieces].reverse().map(read).concat('__r(0);\n'))).toEqual(run([bundle(12)]));
     expect(splitSharedChunk(dir, 4)).toEqual([]);
   });
@@ -224,20 +229,7 @@ describe('splitting an export', () => {
       [...new Set(ids.map(pieceOf))].sort().map((k) => pieces[k]);
     // The fixture's point: what a needs is spread, and not all of it.
     expect(piecesOf(4, 10)).toHaveLength(2);
-    const loader = /<script>([\s\S]*?)<\/script>/.exec(read('index.html'))![1]!;
-    const context = createContext({});
-    runInContext('globalThis.globalThis = globalThis;', context);
-    runInContext(loader, context);
-    const fetched: string[] = [];
-    context.__loadBundleAsync = (path: string) => {
-      fetched.push(path);
-      return Promise.resolve();
-    };
-    const loadsOf = (src: string) => {
-      fetched.length = 0;
-      void context.__loadBundleAsync(src);
-      return [...fetched];
-    };
+    const loadsOf = loaderFetches();
     expect(loadsOf('/js/a.js')).toEqual([...piecesOf(4, 10), '/js/a.js']);
     expect(loadsOf('/js/b.js')).toEqual([...piecesOf(1), '/js/b.js']);
     expect(loadsOf('/js/c.js')).toEqual([...piecesOf(1), '/js/c.js']);
@@ -278,17 +270,7 @@ describe('splitting an export', () => {
     const pieces = splitSharedChunk(dir, 4);
     expect(pieces).toHaveLength(4);
     expect([...definitionsOf(read(pieces[0]!)).keys()]).toEqual([2, 7, 11]);
-    const loader = /<script>([\s\S]*?)<\/script>/.exec(read('index.html'))![1]!;
-    const context = createContext({});
-    runInContext('globalThis.globalThis = globalThis;', context);
-    runInContext(loader, context);
-    const fetched: string[] = [];
-    context.__loadBundleAsync = (path: string) => {
-      fetched.push(path);
-      return Promise.resolve();
-    };
-    await context.__loadBundleAsync(START);
-    expect(fetched).toEqual([pieces[0], START]);
+    expect(loaderFetches()(START)).toEqual([pieces[0], START]);
     // Every line of every piece maps where its line of the whole chunk did: to its module's source.
     for (const src of pieces) {
       const traced = new TraceMap(JSON.parse(read(`${src}.map`)));

@@ -7,6 +7,9 @@
  * compiler's version; a record of another version, or one that does not
  * read, is dropped.
  */
+import { type KeyValueStore, keyedRows, readKept, safely } from './kept_record';
+
+export type { KeyValueStore };
 
 /** A rule list and the group (cascade order) it is inserted in, as the compiler gives them. */
 export type OrderedRules = [rules: string[], group: number];
@@ -15,13 +18,6 @@ export interface CompiledStyle {
   /** Class names by property, as the compiler gives them (`$$css` and localisation marks included). */
   readonly compiled: Record<string, unknown>;
   readonly rules: OrderedRules[];
-}
-
-/** The few calls of the browser's `Storage` used here. */
-export interface KeyValueStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
 }
 
 export const COMPILED_STYLES_KEY = 'style_sheet_cache';
@@ -44,18 +40,12 @@ function isOrderedRules(value: unknown): value is OrderedRules {
 }
 
 function readRecord(text: string, version: string): Map<string, CompiledStyle> | null {
-  const record = JSON.parse(text) as Partial<Record_> | null;
-  if (record === null || typeof record !== 'object' || record.version !== version) return null;
-  if (!Array.isArray(record.styles)) return null;
-  const styles = new Map<string, CompiledStyle>();
-  for (const row of record.styles) {
-    if (!Array.isArray(row) || typeof row[0] !== 'string') return null;
-    const [key, compiled, rules] = row;
-    if (compiled === null || typeof compiled !== 'object' || compiled.$$css !== true) return null;
+  return keyedRows(text, version, 'styles', ([compiled, rules]) => {
+    if (compiled === null || typeof compiled !== 'object') return null;
+    if ((compiled as Record<string, unknown>).$$css !== true) return null;
     if (!Array.isArray(rules) || !rules.every(isOrderedRules)) return null;
-    styles.set(key, { compiled, rules });
-  }
-  return styles;
+    return { compiled: compiled as Record<string, unknown>, rules };
+  });
 }
 
 /**
@@ -91,25 +81,10 @@ export class CompiledStyleCache {
   }
 
   private read(): Map<string, CompiledStyle> {
-    const text = this.safely(() => this.store?.getItem(COMPILED_STYLES_KEY) ?? null);
-    if (text == null) return new Map();
-    let styles: Map<string, CompiledStyle> | null = null;
-    try {
-      styles = readRecord(text, this.version);
-    } catch {
-      styles = null;
-    }
-    if (styles === null) this.safely(() => this.store?.removeItem(COMPILED_STYLES_KEY));
-    return styles ?? new Map();
-  }
-
-  private safely<T>(work: () => T): T | null {
-    try {
-      return work();
-    } catch {
-      // Storage refused (private mode, quota): the cache is only a shortcut.
-      return null;
-    }
+    return (
+      readKept(this.store, COMPILED_STYLES_KEY, (text) => readRecord(text, this.version)) ??
+      new Map()
+    );
   }
 
   /** The kept rules as one sheet text, or null when nothing is kept. */
@@ -145,9 +120,9 @@ export class CompiledStyleCache {
     };
     const text = JSON.stringify(record);
     if (text.length > MAX_RECORD_CHARS) {
-      this.safely(() => this.store?.removeItem(COMPILED_STYLES_KEY));
+      safely(() => this.store?.removeItem(COMPILED_STYLES_KEY));
       return;
     }
-    this.safely(() => this.store?.setItem(COMPILED_STYLES_KEY, text));
+    safely(() => this.store?.setItem(COMPILED_STYLES_KEY, text));
   }
 }

@@ -7,7 +7,7 @@
  * record of another version, or one that does not read, is dropped, and so
  * is any entry that is not a drawing of plain SVG shapes.
  */
-import type { KeyValueStore } from './compiled_style_cache';
+import { type KeyValueStore, keyedRows, readKept, safely } from './kept_record';
 import type { IconData, IconNode } from './lucide_icon_factory.web';
 
 export const KEPT_GLYPHS_KEY = 'kept_glyphs';
@@ -56,19 +56,8 @@ function asDrawing(value: unknown): IconData | null {
   return { name, size, node: node as IconNode };
 }
 
-function readRecord(text: string, version: string): Map<string, IconData> | null {
-  const record = JSON.parse(text) as Partial<Record_> | null;
-  if (record === null || typeof record !== 'object' || record.version !== version) return null;
-  if (!Array.isArray(record.glyphs)) return null;
-  const glyphs = new Map<string, IconData>();
-  for (const row of record.glyphs) {
-    if (!Array.isArray(row) || typeof row[0] !== 'string') return null;
-    const drawing = asDrawing(row[1]);
-    if (drawing === null) return null;
-    glyphs.set(row[0], drawing);
-  }
-  return glyphs;
-}
+const readRecord = (text: string, version: string) =>
+  keyedRows(text, version, 'glyphs', ([drawing]) => asDrawing(drawing));
 
 export class KeptGlyphs<Icon> {
   private readonly kept: Map<string, IconData>;
@@ -87,25 +76,9 @@ export class KeptGlyphs<Icon> {
   }
 
   private read(): Map<string, IconData> {
-    const text = this.safely(() => this.store?.getItem(KEPT_GLYPHS_KEY) ?? null);
-    if (text == null) return new Map();
-    let glyphs: Map<string, IconData> | null = null;
-    try {
-      glyphs = readRecord(text, this.version);
-    } catch {
-      glyphs = null;
-    }
-    if (glyphs === null) this.safely(() => this.store?.removeItem(KEPT_GLYPHS_KEY));
-    return glyphs ?? new Map();
-  }
-
-  private safely<T>(work: () => T): T | null {
-    try {
-      return work();
-    } catch {
-      // Storage refused (private mode, quota): the record is only a shortcut.
-      return null;
-    }
+    return (
+      readKept(this.store, KEPT_GLYPHS_KEY, (text) => readRecord(text, this.version)) ?? new Map()
+    );
   }
 
   /** The icon of a file drawn from the record, or none when the record lacks it. */
@@ -145,6 +118,6 @@ export class KeptGlyphs<Icon> {
 
   private write(): void {
     const record: Record_ = { version: this.version, glyphs: [...this.kept] };
-    this.safely(() => this.store?.setItem(KEPT_GLYPHS_KEY, JSON.stringify(record)));
+    safely(() => this.store?.setItem(KEPT_GLYPHS_KEY, JSON.stringify(record)));
   }
 }
