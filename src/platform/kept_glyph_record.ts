@@ -16,8 +16,8 @@ export const MAX_KEPT_GLYPHS = 64;
 
 /** The elements the icon set draws with; anything else in a record is not a drawing. */
 const SHAPES = new Set(['path', 'circle', 'ellipse', 'line', 'polygon', 'polyline', 'rect', 'g']);
-/** Attribute names as the icon set writes them; no handlers ("on…"). */
-const ATTRIBUTE = /^(?!on)[a-z][a-zA-Z0-9-]*$/;
+/** Attribute names as the icon set writes them: no handlers ("on…"), no style or children of its own. */
+const ATTRIBUTE = /^(?!on|style$|children$)[a-z][a-zA-Z0-9-]*$/;
 
 interface Record_ {
   version: string;

@@ -83,6 +83,7 @@ it.each([
   ['another icon set version', { version: '1:0.0.1', glyphs: [['house', HOUSE]] }],
   ['an element that is not a shape', { glyphs: [['house', { node: [['script', { src: 'x' }]] }]] }],
   ['a handler attribute', { glyphs: [['house', { node: [['path', { onload: 'x', d: 'M0' }]] }]] }],
+  ['a style of its own', { glyphs: [['house', { node: [['path', { style: 'x', d: 'M0' }]] }]] }],
   [
     'an attribute that is not text or a number',
     { glyphs: [['house', { node: [['path', { d: {} }]] }]] },
