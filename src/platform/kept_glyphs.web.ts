@@ -2,8 +2,6 @@
 // (kept_glyph_record.ts); development builds keep none.
 import type { LucideIcon } from 'lucide-react-native';
 
-import { lucideVersion } from '@/widgets/common/icons/lucide_icon_names.generated';
-
 import { KeptGlyphs } from './kept_glyph_record';
 import createLucideIcon, { iconDataOf } from './lucide_icon_factory.web';
 
@@ -21,18 +19,16 @@ function whenIdle(write: () => void): void {
   else setTimeout(write, 0);
 }
 
-export const keptGlyphs: KeptGlyphs<LucideIcon> | null =
-  process.env.NODE_ENV === 'production' && typeof document !== 'undefined'
-    ? new KeptGlyphs<LucideIcon>(
-        browserStorage(),
-        `1:${lucideVersion}`,
-        {
-          draw: (data) => createLucideIcon(data) as unknown as LucideIcon,
-          dataOf: iconDataOf,
-        },
-        whenIdle,
-      )
-    : null;
-
-// A page left before it was idle still keeps what it drew.
-if (keptGlyphs !== null) window.addEventListener('pagehide', () => keptGlyphs?.flush());
+/** The record of the icon set of `version`; none outside a production build in a page. */
+export function keptGlyphsOf(version: string): KeptGlyphs<LucideIcon> | null {
+  if (process.env.NODE_ENV !== 'production' || typeof document === 'undefined') return null;
+  const kept = new KeptGlyphs<LucideIcon>(
+    browserStorage(),
+    version,
+    { draw: (data) => createLucideIcon(data) as unknown as LucideIcon, dataOf: iconDataOf },
+    whenIdle,
+  );
+  // A page left before it was idle still keeps what it drew.
+  window.addEventListener('pagehide', () => kept.flush());
+  return kept;
+}

@@ -1,10 +1,11 @@
 import type { LucideIcon } from 'lucide-react-native';
 
-import { keptGlyphs } from '@/platform/kept_glyphs';
+import { keptGlyphsOf } from '@/platform/kept_glyphs';
 
 import { type BrandIconModule, brandIconLoaders } from './brand_icon_loaders.generated';
 import type { LucideGlyph } from './lucide_icon_map';
 import { type LucideIconChunk, lucideIconChunkLoaders } from './lucide_icon_loaders.generated';
+import { lucideVersion } from './lucide_icon_names.generated';
 
 type ChunkLoader = (chunk: number) => Promise<LucideIconChunk>;
 type BrandLoader = (brand: string) => Promise<BrandIconModule>;
@@ -59,6 +60,8 @@ class LazyModules<K, M> {
 }
 
 const chunks = new LazyModules(bundledChunk);
+/** The drawings of the icons drawn lately, kept by the browser for the next start. */
+const keptGlyphs = keptGlyphsOf(`1:${lucideVersion}`);
 const brands = new LazyModules(bundledBrand);
 
 /**
