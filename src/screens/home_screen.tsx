@@ -34,11 +34,7 @@ import { backgroundPictureUrl } from '@/widgets/home/home_rules';
 import { HomeCrossFade } from '@/widgets/home/home_cross_fade';
 import { HomeFeedSkeleton } from '@/widgets/home/home_feed_skeleton';
 import { useHomeLaterCode } from '@/widgets/home/home_later_code';
-import {
-  HomeVerticalFeed,
-  isLaterSection,
-  useFeedReach,
-} from '@/widgets/home/home_vertical_feed';
+import { HomeVerticalFeed, isLaterSection, useFeedReach } from '@/widgets/home/home_vertical_feed';
 import {
   homeContentTop,
   homeFirstViewKeys,
@@ -200,6 +196,18 @@ export function HomeScreen() {
       : null;
   const Bento = later.code?.BentoHomeView;
   const PanoramaPromo = later.code?.HomePromoSection;
+  const footer = (
+    <>
+      {features.has('sarvikBranding') ? (
+        <View style={{ marginTop: 20 }}>
+          <SarvikBrandingBanner />
+        </View>
+      ) : null}
+      <View style={{ marginTop: 8 }}>
+        <AppVersionFooter />
+      </View>
+    </>
+  );
   const feed = panorama ? (
     Bento && PanoramaPromo ? (
       <Bento
@@ -216,6 +224,7 @@ export function HomeScreen() {
       later={later.code}
       laterSettled={later.code !== null || later.failed}
       banner={banner}
+      footer={footer}
       contentTop={contentTop}
       reach={feedReach.reach}
     />
@@ -260,14 +269,7 @@ export function HomeScreen() {
             >
               <View>
                 {feed}
-                {features.has('sarvikBranding') ? (
-                  <View style={{ marginTop: 20 }}>
-                    <SarvikBrandingBanner />
-                  </View>
-                ) : null}
-                <View style={{ marginTop: 8 }}>
-                  <AppVersionFooter />
-                </View>
+                {panorama ? footer : null}
                 <View style={{ height: insets.bottomNavClearance }} />
               </View>
             </HomeCrossFade>

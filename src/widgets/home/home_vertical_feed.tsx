@@ -77,7 +77,9 @@ export function useFeedReach(): {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       offset.current = contentOffset.y;
-      reach.set(Math.max(reach.getSnapshot(), reachBelow(contentOffset.y, layoutMeasurement.height)));
+      reach.set(
+        Math.max(reach.getSnapshot(), reachBelow(contentOffset.y, layoutMeasurement.height)),
+      );
     },
     [reach],
   );
@@ -147,6 +149,7 @@ export const HomeVerticalFeed = memo(function HomeVerticalFeed({
   later,
   laterSettled,
   banner,
+  footer,
   contentTop,
   reach,
 }: {
@@ -158,6 +161,11 @@ export const HomeVerticalFeed = memo(function HomeVerticalFeed({
   /** The later code is here, or will not come. */
   laterSettled: boolean;
   banner: ReactNode;
+  /**
+   * What ends the feed, drawn once every section has joined: it never stands
+   * between the sections drawn and those still to come, nor in home's first render.
+   */
+  footer?: ReactNode;
   contentTop: number;
   /** How far down the user has come near. */
   reach: FeedReach;
@@ -169,6 +177,7 @@ export const HomeVerticalFeed = memo(function HomeVerticalFeed({
   );
   const joined = useJoinedCount(keys.length, inView.length, painted && laterSettled, reach, bottom);
   const feedKeys = painted ? keys.slice(0, joined) : inView;
+  const whole = feedKeys.length >= keys.length;
   return (
     <View onLayout={onLayout}>
       {keys[0] !== 'banner' ? <View style={{ height: contentTop }} /> : null}
@@ -189,6 +198,7 @@ export const HomeVerticalFeed = memo(function HomeVerticalFeed({
           </GapColumn>
         ),
       )}
+      {whole ? footer : null}
     </View>
   );
 });

@@ -30,6 +30,7 @@ function Home({ painted = true }: { painted?: boolean }) {
         later={LATER}
         laterSettled
         banner={null}
+        footer={<Text>the end</Text>}
         contentTop={0}
         reach={reach}
       />
@@ -71,9 +72,11 @@ describe('HomeVerticalFeed', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws the sections below the first viewport only as far as half a screen below what has been in view', async () => {
+  it('draws the sections below the first viewport only as far as half a screen below what has been in view, and its end after the last', async () => {
     await render(<Home />);
     expect(drawn()).toEqual(['news']);
+    const ended = () => screen.queryByText('the end') !== null;
+    expect(ended()).toBe(false);
     // Short of half a screen below the view: the next section joins when the device is idle.
     await feedIsTall(VIEW);
     await idle();
@@ -87,8 +90,10 @@ describe('HomeVerticalFeed', () => {
     await scrollTo(VIEW);
     await idle();
     expect(drawn()).toEqual(['news', 'speakers', 'sponsors']);
+    expect(ended()).toBe(false);
     await idle();
     expect(drawn()).toEqual(KEYS);
+    expect(ended()).toBe(true);
     // Scrolling back up and the feed growing keep every section drawn.
     await scrollTo(0);
     await feedIsTall(5 * VIEW);
