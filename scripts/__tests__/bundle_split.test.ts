@@ -4,6 +4,7 @@
  * source map that still points where the whole one did; a bundle that cannot
  * be cut cleanly stays as it was.
  */
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,7 +14,13 @@ import { encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 import { loaderSource } from '../metro/shared_chunk';
-import { cutBundle, definitionsOf, splitEntry, splitSharedChunk } from '../bundle_split';
+import {
+  cutBundle,
+  definitionsOf,
+  splitEntry,
+  splitSharedChunk,
+  START_CHUNKS,
+} from '../bundle_split';
 
 /** A bundle of `count` modules, each pushing its id when required; module 2 spans three lines. */
 function bundle(
@@ -289,5 +296,18 @@ describe('splitting an export', () => {
     expect(run([...pieces].reverse().map(read).concat('__r(0);\n'))).toEqual(
       run([`${sharedWithImports}__r(0);\n`]),
     );
+  });
+});
+
+describe("the signed-in start's chunks", () => {
+  // A chunk is named after the module a lazy import loads: a renamed module would leave the
+  // start's modules spread over the shared chunk's pieces again, with nothing failing.
+  it.each(START_CHUNKS)('%s is a module the app imports lazily', (stem) => {
+    const sources = execFileSync('git', ['ls-files', 'src'], { encoding: 'utf8' }).split('\n');
+    const lazy = new RegExp(`import\\('[^']*/${stem}'\\)`);
+    expect(sources.some((file) => new RegExp(`/${stem}\\.tsx?$`).test(file))).toBe(true);
+    expect(
+      sources.some((file) => /\.tsx?$/.test(file) && lazy.test(readFileSync(file, 'utf8'))),
+    ).toBe(true);
   });
 });
