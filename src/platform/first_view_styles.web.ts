@@ -2,18 +2,11 @@
 // next (compiled_style_cache.ts); development builds keep none.
 import libraryPackage from 'react-native-web/package.json';
 
+import { browserStorage, whenPageIdle } from './browser_keeping.web';
 import { CompiledStyleCache } from './compiled_style_cache';
 
 /** A start whose first view never settles keeps what it drew by then. */
 const KEEP_BOUND_MS = 10_000;
-
-function browserStorage(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-}
 
 export const firstViewStyles: CompiledStyleCache | null =
   process.env.NODE_ENV === 'production' && typeof document !== 'undefined'
@@ -21,9 +14,7 @@ export const firstViewStyles: CompiledStyleCache | null =
     : null;
 
 function sealWhenIdle(): void {
-  const seal = () => firstViewStyles?.seal();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(seal, { timeout: 1_000 });
-  else setTimeout(seal, 0);
+  whenPageIdle(() => firstViewStyles?.seal(), 1_000);
 }
 
 if (firstViewStyles !== null) {

@@ -2,22 +2,12 @@
 // (kept_glyph_record.ts); development builds keep none.
 import type { LucideIcon } from 'lucide-react-native';
 
+import { browserStorage, whenPageIdle } from './browser_keeping.web';
 import { KeptGlyphs } from './kept_glyph_record';
 import createLucideIcon, { iconDataOf } from './lucide_icon_factory.web';
 
-function browserStorage(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-}
-
-/** When the page is idle: a new icon is drawn in a busy moment (a screen's first frame). */
-function whenIdle(write: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 2_000 });
-  else setTimeout(write, 0);
-}
+/** A new icon is drawn in a busy moment (a screen's first frame): its record is written when the page is idle. */
+const whenIdle = (write: () => void) => whenPageIdle(write, 2_000);
 
 /** The record of the icon set of `version`; none outside a production build in a page. */
 export function keptGlyphsOf(version: string): KeptGlyphs<LucideIcon> | null {
