@@ -161,12 +161,13 @@ interface Arranged {
  * The definitions of the modules `first` names moved ahead of the others,
  * each group in its order, with the map's lines moved alike; `boundary` is
  * where the others start. A module's definition is its lines, from the one
- * that opens it to the next one's. The code as it is when either group is
- * empty.
+ * that opens it to the next one's; `definitions` are the code's, in its
+ * order. The code as it is when either group is empty.
  */
 export function modulesFirst(
   code: string,
   map: SourceMap | null,
+  definitions: ReadonlyMap<number, unknown>,
   first: (id: number) => boolean,
 ): Arranged {
   const lines = code.split('\n');
@@ -174,7 +175,7 @@ export function modulesFirst(
   if (last !== '') return { code, map };
   const opens = lines.flatMap((line, index) => (DEFINES.test(line) ? [index] : []));
   if (opens[0] !== 0) return { code, map };
-  const ids = [...definitionsOf(code).keys()];
+  const ids = [...definitions.keys()];
   if (ids.length !== opens.length) return { code, map };
   const ahead: number[] = [];
   const behind: number[] = [];
@@ -362,7 +363,7 @@ export function splitSharedChunk(dir: string, pieces = SHARED_PIECES): string[] 
     all,
   );
   const written = cutInPlace(dir, sources[0]!, pieces, false, (code, map) =>
-    modulesFirst(code, map, (id) => start.has(id)),
+    modulesFirst(code, map, shared, (id) => start.has(id)),
   );
   if (written.length === 0) return [];
   const pieceDefinitions = written.map(read);
