@@ -144,6 +144,23 @@ export function HomeScreen() {
       />
     );
   }, [event, registration, languageCode, messages, panorama, layout, style]);
+  // One element while the flag stands, so the feed (memoised) is not drawn again for it.
+  const branded = features.has('sarvikBranding');
+  const footer = useMemo(
+    () => (
+      <>
+        {branded ? (
+          <View style={{ marginTop: 20 }}>
+            <SarvikBrandingBanner />
+          </View>
+        ) : null}
+        <View style={{ marginTop: 8 }}>
+          <AppVersionFooter />
+        </View>
+      </>
+    ),
+    [branded],
+  );
 
   const background = cssColor(theme.colors.background);
   if (eventState.status === 'loading' && event === null) {
@@ -196,18 +213,6 @@ export function HomeScreen() {
       : null;
   const Bento = later.code?.BentoHomeView;
   const PanoramaPromo = later.code?.HomePromoSection;
-  const footer = (
-    <>
-      {features.has('sarvikBranding') ? (
-        <View style={{ marginTop: 20 }}>
-          <SarvikBrandingBanner />
-        </View>
-      ) : null}
-      <View style={{ marginTop: 8 }}>
-        <AppVersionFooter />
-      </View>
-    </>
-  );
   const feed = panorama ? (
     Bento && PanoramaPromo ? (
       <Bento
