@@ -120,21 +120,27 @@ test.describe('home feed', () => {
   }) => {
     await openHome(page);
     await expect(page.getByTestId('main-banner')).toBeVisible();
-    await expect(page.getByTestId('banner-card')).toContainText('Yuliya Shchukina', { timeout: 30_000 });
+    await expect(page.getByTestId('banner-card')).toContainText('Yuliya Shchukina', {
+      timeout: 30_000,
+    });
     for (const id of FEED_SECTIONS) await scrollTo(page, id);
     await expect(page.getByTestId('home-story').first()).toBeVisible();
     // Every story's title has broken its lines by the widths of its words: none is left unmeasured.
     const titles = page.getByTestId('home-story').getByTestId('word-wrap-fade-text');
     expect(await titles.count()).toBeGreaterThan(0);
     for (const title of await titles.all())
-      await expect(title.locator('[data-testid^="word-wrap-line"]').first()).toBeAttached({ timeout: 10_000 });
+      await expect(title.locator('[data-testid^="word-wrap-line"]').first()).toBeAttached({
+        timeout: 10_000,
+      });
     await expect(page.getByTestId('home-speaker').first()).toBeVisible();
     await expect(page.getByTestId('home-sponsor').first()).toBeVisible();
     // Every exhibitor's name has settled on a size between 11 px and its card's 15: its measuring copies are gone.
     const names = page.getByTestId('exhibitor-card-name');
     await expect(names.first()).toBeVisible();
     for (const name of await names.all()) {
-      await expect(name.locator('xpath=..').locator('[aria-hidden="true"]')).toHaveCount(0, { timeout: 10_000 });
+      await expect(name.locator('xpath=..').locator('[aria-hidden="true"]')).toHaveCount(0, {
+        timeout: 10_000,
+      });
       const size = parseFloat(await name.evaluate((el) => getComputedStyle(el).fontSize));
       expect(size).toBeGreaterThanOrEqual(11);
       expect(size).toBeLessThanOrEqual(15);
@@ -145,7 +151,11 @@ test.describe('home feed', () => {
     // Controls are announced by what they show: the promo picture by the screen it opens, the
     // schedule's arrow by the whole title, its date included.
     await expect(page.getByTestId('home-promo-link')).toHaveAccessibleName('Speakers');
-    const heading = await page.getByTestId('home-my-schedule').getByRole('heading').first().innerText();
+    const heading = await page
+      .getByTestId('home-my-schedule')
+      .getByRole('heading')
+      .first()
+      .innerText();
     expect(heading).toMatch(/^Your program for \d{1,2}\s[A-Z][a-z]+$/);
     await expect(page.getByTestId('home-arrow-my_schedule')).toHaveAccessibleName(
       `Show all: ${heading.replace(/\s+/g, ' ')}`,
@@ -209,6 +219,38 @@ test.describe('home feed', () => {
     expect(frames).toEqual([true, true, true, true, true]);
   });
 
+  test('a reload draws the tab bar’s icons from those the last start drew, without loading the icon set’s chunks', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const slots = page.getByTestId('bottom-navigation').locator('[data-testid^="nav-slot-"]');
+    // A start with a saved event also loads the icon of the first entry behind More, ahead of
+    // the sheet: one reload, and that one is kept too.
+    await page.reload();
+    await expect(slots.first()).toBeVisible({ timeout: 20_000 });
+    // The icons are kept once the page is idle: the record holds them and has settled.
+    let kept = '';
+    await expect
+      .poll(
+        async () => {
+          const now = await page.evaluate(() => localStorage.getItem('kept_glyphs') ?? '');
+          const same = now === kept && now.includes('calendar-days');
+          kept = now;
+          return same;
+        },
+        { intervals: [1_000], timeout: 20_000 },
+      )
+      .toBe(true);
+    const chunks: string[] = [];
+    page.on('request', (request) => {
+      if (/\/lucide_icons_\d+-/.test(request.url())) chunks.push(request.url());
+    });
+    await page.reload();
+    await expect(slots.first()).toBeVisible({ timeout: 20_000 });
+    for (const slot of await slots.all()) await expect(slot.locator('svg')).toBeVisible();
+    expect(chunks).toEqual([]);
+  });
+
   test('a reload draws home with the styles the last start drew: their rules are in the sheet before home draws, and each class home uses has its rule', async ({
     page,
   }) => {
@@ -219,12 +261,18 @@ test.describe('home feed', () => {
       const state = window as { insertedRules?: number; rulesBeforeHome?: number };
       state.insertedRules = 0;
       const insert = CSSStyleSheet.prototype.insertRule;
-      CSSStyleSheet.prototype.insertRule = function (this: CSSStyleSheet, rule: string, index?: number) {
-        if ((this.ownerNode as Element | null)?.id === 'react-native-stylesheet') state.insertedRules! += 1;
+      CSSStyleSheet.prototype.insertRule = function (
+        this: CSSStyleSheet,
+        rule: string,
+        index?: number,
+      ) {
+        if ((this.ownerNode as Element | null)?.id === 'react-native-stylesheet')
+          state.insertedRules! += 1;
         return insert.call(this, rule, index);
       };
       const watch = () => {
-        if (document.querySelector('[data-testid="home-feed"]')) state.rulesBeforeHome = state.insertedRules;
+        if (document.querySelector('[data-testid="home-feed"]'))
+          state.rulesBeforeHome = state.insertedRules;
         else requestAnimationFrame(watch);
       };
       requestAnimationFrame(watch);
@@ -258,7 +306,7 @@ test.describe('home feed', () => {
     expect(unstyled).toEqual([]);
   });
 
-  test('a reload keeps the first screenful drawn when the sections below it arrive as the user scrolls near them', async ({
+  test('a reload keeps the first screenful drawn when the sections below it arrive as the user scrolls near them, the footer after the last', async ({
     page,
   }) => {
     await openHome(page);
@@ -280,10 +328,16 @@ test.describe('home feed', () => {
       .toBe(true);
     expect(settled).toBeLessThan(FEED_SECTIONS.length);
     await expect(page.getByTestId('home-section-promo')).toHaveCount(0);
+    // "Developed in Sarvik" ends the feed: it waits for the sections still to come.
+    await expect(page.getByTestId('home-branding')).toHaveCount(0);
     await scrollHomeTo(page, page.getByTestId('home-promo'));
     await expect(page.getByTestId('home-speakers')).toBeAttached();
     // The story drawn first is the one on screen: its section was not drawn anew.
     expect(await story!.evaluate((node) => node.isConnected)).toBe(true);
+    await scrollHomeTo(page, page.getByTestId('home-branding'));
+    const last = await page.getByTestId('home-promo').boundingBox();
+    const footer = await page.getByTestId('home-branding').boundingBox();
+    expect(footer!.y).toBeGreaterThanOrEqual(last!.y + last!.height);
   });
 
   test('a reload asks for the first screenful’s pictures while home is built, and for those below it only as they near the view', async ({
@@ -346,7 +400,8 @@ test.describe('home feed', () => {
       expect(picture, picture.where).toMatchObject({ loading: 'eager', askedWhileBuilt: true });
     const below = pictures.filter((picture) => picture.where === 'home-speaker');
     expect(below.length).toBeGreaterThan(0);
-    for (const picture of below) expect(picture, picture.where).toMatchObject({ loading: 'lazy', inView: false });
+    for (const picture of below)
+      expect(picture, picture.where).toMatchObject({ loading: 'lazy', inView: false });
   });
 
   test('a user without meetings is offered people to meet, and the arrow opens the meetings tab', async ({
@@ -378,7 +433,9 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('weather-multi')).toBeVisible({ timeout: 20_000 });
   });
 
-  test('the panorama tiles of people, meetings and showcases open their screens', async ({ page }) => {
+  test('the panorama tiles of people, meetings and showcases open their screens', async ({
+    page,
+  }) => {
     try {
       await admin('home-template', { template: 'panorama' });
       await openHome(page);
@@ -500,8 +557,12 @@ test('a start draws the stories from the groups it last knew, and shows a story 
   const { registrationId } = await bearerOf(code);
   await signIn(page, code);
   await expect(page.getByTestId('home-story').first()).toBeVisible({ timeout: 20_000 });
-  const guestLounge = page.getByTestId('home-stories').getByRole('button', { name: 'Guests', exact: true });
-  await expect(page.getByTestId('home-stories').getByRole('button', { name: 'Party', exact: true })).toBeVisible();
+  const guestLounge = page
+    .getByTestId('home-stories')
+    .getByRole('button', { name: 'Guests', exact: true });
+  await expect(
+    page.getByTestId('home-stories').getByRole('button', { name: 'Party', exact: true }),
+  ).toBeVisible();
   await expect(guestLounge).toHaveCount(0);
 
   // The organizers add them to the guests; the next start still has its copy of the groups ...
@@ -549,7 +610,8 @@ test.describe('home screenshots', () => {
       await expect(page.getByTestId('home-recommendations')).toContainText(
         language === 'zh' ? /\d+月\d+日 \d{2}:\d{2}/ : /\d+ \S+, \d{2}:\d{2}/,
       );
-      if (language === 'zh') await expect(page.getByTestId('home-recommendations')).not.toContainText('日,');
+      if (language === 'zh')
+        await expect(page.getByTestId('home-recommendations')).not.toContainText('日,');
     });
   }
 });
