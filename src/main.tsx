@@ -44,6 +44,7 @@ import { CacheService } from '@/services/cache_service';
 import { CrashReporter } from '@/platform/crash_reporter';
 import { handOverFirstFrame } from '@/platform/first_frame';
 import { afterFirstView, holdUntilFirstView } from '@/platform/first_view_gate';
+import { spreadChunkLoads } from '@/platform/chunk_loads';
 import { keepFirstViewStyles } from '@/platform/first_view_styles';
 import { becomesTrue, Observable } from '@/platform/observable';
 import { AppErrors } from '@/utils/app_errors';
@@ -155,6 +156,8 @@ export async function main(): Promise<void> {
   // What the first frame does not need (refreshes of what it drew from the caches, syncs, live
   // channels) starts after it.
   holdUntilFirstView(firstFrame);
+  // Screens loaded after it add their scripts to the page a task at a time.
+  void afterFirstView().then(spreadChunkLoads);
   // The styles the first frame drew are compiled once: the next start finds them kept.
   keepFirstViewStyles(firstFrame);
   if (peeked !== null) void SupabaseConfig.preload().catch(() => undefined);

@@ -312,6 +312,9 @@ test.describe('home feed', () => {
     await openHome(page);
     await page.reload();
     const story = await page.getByTestId('home-story').first().elementHandle({ timeout: 20_000 });
+    // From the first view on, a chunk's scripts join the page a task at a time (the later sections').
+    const spread = () => page.evaluate(() => Reflect.get(globalThis, '__spreadChunkLoads'));
+    await expect.poll(spread).toBe(true);
     // Left alone, the feed draws the sections down to a screen below the view, and no further.
     const drawn = () => page.locator('[data-testid^="home-section-"]').count();
     let settled = -1;

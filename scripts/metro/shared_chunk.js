@@ -12,6 +12,13 @@
 const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
 
 /**
+ * The global the app sets once its first view is on the page
+ * (src/platform/chunk_loads.web.ts): from then on a chunk's scripts are
+ * added to the page one per task.
+ */
+const SPREAD_GLOBAL = '__spreadChunkLoads';
+
+/**
  * Wraps the global bundle loader, once it is installed, so that the chunks
  * named also wait for the shared chunk's scripts each of them needs:
  * `needs` maps a chunk's address to the indices, in `sharedUrls`, of those
@@ -19,6 +26,12 @@ const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
  * chunk, only the pieces that hold its modules, scripts/bundle_split.ts).
  * The loader loads each path once, and the pieces only define modules, so
  * their order does not matter.
+ *
+ * Adding a script costs the page about a millisecond, more on a slow phone:
+ * a chunk with its pieces is six or more. At the start they go in at once,
+ * where the first view waits for all of them; once the app says its first
+ * view is drawn, each goes in a task of its own, so that a lazy screen's
+ * load does not hold the page for all of them together.
  */
 function loaderSource(sharedUrls, needs) {
   return (
@@ -26,7 +39,9 @@ function loaderSource(sharedUrls, needs) {
     `n=${JSON.stringify(needs)},w;` +
     `Object.defineProperty(g,k,{configurable:true,get:function(){return w},set:function(f){` +
     `w=typeof f!=='function'?f:function(p){var q=Object.prototype.hasOwnProperty.call(n,p)?n[p]:null;` +
-    `return q===null?f(p):Promise.all(q.map(function(i){return f(s[i])}).concat([f(p)])).then(function(){})}}})})(globalThis);`
+    `if(q===null)return f(p);` +
+    `var l=g[${JSON.stringify(SPREAD_GLOBAL)}]!==true?f:function(u){return new Promise(function(r){setTimeout(r,0)}).then(function(){return f(u)})};` +
+    `return Promise.all(q.map(function(i){return l(s[i])}).concat([l(p)])).then(function(){})}}})})(globalThis);`
   );
 }
 
@@ -120,4 +135,4 @@ function installSharedChunkDeferral() {
   chunks.graphToSerialAssetsAsync = wrapped;
 }
 
-module.exports = { deferSharedChunk, installSharedChunkDeferral, loaderSource };
+module.exports = { deferSharedChunk, installSharedChunkDeferral, loaderSource, SPREAD_GLOBAL };

@@ -1,5 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
+import { SPREAD_CHUNK_LOADS } from '../../../src/platform/chunk_loads.web';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deferSharedChunk } = require('../shared_chunk') as {
   deferSharedChunk: (
@@ -46,11 +48,11 @@ const signedInImports = {
   ],
 };
 
-/** Runs the head script against a recording loader; returns the paths each lazy load fetched. */
-function loadsOf(artifacts: Artifact[], requested: string[]): string[][] {
+/** The head script run in a page of its own over a loader that records what it fetched. */
+function pageLoader(artifacts: Artifact[], page: Record<string, unknown> = {}) {
   const head = artifacts.find((a) => a.type === 'css-external')!;
   const fetched: string[] = [];
-  const context: Record<string, unknown> = {};
+  const context: Record<string, unknown> = { ...page };
   context.globalThis = context;
   runInNewContext(head.source.replace(/^<script>|<\/script>$/g, ''), context);
   context.__loadBundleAsync = (path: string) => {
@@ -58,6 +60,12 @@ function loadsOf(artifacts: Artifact[], requested: string[]): string[][] {
     return Promise.resolve();
   };
   const load = context.__loadBundleAsync as (path: string) => Promise<void>;
+  return { fetched, context, load };
+}
+
+/** Runs the head script against a recording loader; returns the paths each lazy load fetched. */
+function loadsOf(artifacts: Artifact[], requested: string[]): string[][] {
+  const { fetched, load } = pageLoader(artifacts);
   return requested.map((path) => {
     fetched.length = 0;
     void load(`/${DIR}${path}`);
@@ -78,6 +86,33 @@ describe('the shared chunk of the web export', () => {
       // The backend client shares nothing: the signed-out page fetches it alone.
       [`/${DIR}client-ff.js`],
     ]);
+  });
+
+  it("adds a chunk's scripts one per task once the app has drawn its first view", async () => {
+    const { artifacts } = exportOf(signedInImports);
+    const tasks: (() => void)[] = [];
+    const { fetched, context, load } = pageLoader(artifacts, {
+      setTimeout: (run: () => void) => tasks.push(run),
+    });
+    const flush = () => new Promise((resolve) => setImmediate(resolve));
+    context[SPREAD_CHUNK_LOADS] = true;
+    let settled = false;
+    void load(`/${DIR}signed_in-dd.js`).then(() => (settled = true));
+    await flush();
+    // Nothing in the task that asked for the chunk: a task for each script.
+    expect(fetched).toEqual([]);
+    expect(tasks).toHaveLength(2);
+    tasks.shift()!();
+    await flush();
+    expect(fetched).toEqual([`/${DIR}__common-bb.js`]);
+    expect(settled).toBe(false);
+    tasks.shift()!();
+    await flush();
+    expect(fetched).toEqual([`/${DIR}__common-bb.js`, `/${DIR}signed_in-dd.js`]);
+    expect(settled).toBe(true);
+    // A chunk that shares nothing is one script, fetched at once.
+    void load(`/${DIR}client-ff.js`);
+    expect(fetched.at(-1)).toBe(`/${DIR}client-ff.js`);
   });
 
   it('stays in index.html when the entry imports one of its modules lazily (that import loads nothing)', () => {
