@@ -13,8 +13,9 @@ const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
 
 /**
  * The global the app sets once its first view is on the page
- * (src/platform/chunk_loads.web.ts): from then on a chunk's scripts are
- * added to the page one per task.
+ * (`SPREAD_CHUNK_LOADS` of src/platform/chunk_loads.web.ts, which the test
+ * sets to drive this loader): from then on a chunk's scripts are added to
+ * the page one per task.
  */
 const SPREAD_GLOBAL = '__spreadChunkLoads';
 
@@ -135,4 +136,4 @@ function installSharedChunkDeferral() {
   chunks.graphToSerialAssetsAsync = wrapped;
 }
 
-module.exports = { deferSharedChunk, installSharedChunkDeferral, loaderSource, SPREAD_GLOBAL };
+module.exports = { deferSharedChunk, installSharedChunkDeferral, loaderSource };
