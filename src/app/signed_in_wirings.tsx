@@ -27,20 +27,71 @@ import { AppCacheManagers } from '@/services/app_cache_managers';
 import { presenceService } from '@/services/presence_service';
 import { pushNotificationService } from '@/services/push_notification_service';
 import { log } from '@/platform/logger';
+import { useProgressiveCount } from '@/widgets/common/progressive_count';
 
 import { navigatorKey } from '@/services/navigation/routes';
 
 // What runs beside the signed-in screens while an event is shown; it loads
 // with their chunk (the router mounts it through `loadSignedInScreens`).
 
-/** Keeps the event-wide wirings alive while an event is shown. */
+/**
+ * At the latest this long after the wiring before, the next one starts when
+ * the page is not idle before.
+ */
+export const WIRING_TURN_MS = 50;
+
+/**
+ * The event-wide wirings, each a view of its own that starts in a commit of
+ * its own: started in one, their subscriptions, first requests and timers
+ * ran as one long task right after home's first frame.
+ */
+const EVENT_WIRINGS: readonly (() => null)[] = [
+  function EventUpdatesWiring() {
+    useAtomValue(eventUpdatesRealtimeWiringProvider);
+    return null;
+  },
+  function SessionsWiring() {
+    useAtomValue(sessionsRealtimeWiringProvider);
+    return null;
+  },
+  // Background refreshes reach the views, a return to the foreground revalidates, a reconnect
+  // retries what failed.
+  function RevisionsWiring() {
+    const store = useStore();
+    useEffect(() => wireRevisions(store), [store]);
+    useEffect(() => wireResumeRevalidation(store, { lifecycle: appLifecycleSource }), [store]);
+    useEffect(() => wireReconnectRetry(store), [store]);
+    return null;
+  },
+  function PushWiring() {
+    usePushInitialisation();
+    return null;
+  },
+  function ParticipantSuggestionsWiring() {
+    const store = useStore();
+    useEffect(() => wireParticipantSuggestions(store), [store]);
+    return null;
+  },
+  function BeaconScanWiring() {
+    useBeaconScanWiring();
+    return null;
+  },
+  // The caches warm up a few seconds after sign-in, never in the first screen's way.
+  function CacheWarmupWiring() {
+    const store = useStore();
+    useEffect(() => wireCacheWarmup(store), [store]);
+    return null;
+  },
+];
+
+/**
+ * Keeps the event-wide wirings alive while an event is shown: the first at
+ * once, each next one when the page is idle, `WIRING_TURN_MS` after the one
+ * before at the latest.
+ */
 export function EventWirings() {
-  useAtomValue(eventUpdatesRealtimeWiringProvider);
-  useAtomValue(sessionsRealtimeWiringProvider);
-  usePushInitialisation();
-  useContentRevisions();
-  useBeaconScanWiring();
-  return null;
+  const started = useProgressiveCount(EVENT_WIRINGS.length, 1, 1, null, WIRING_TURN_MS);
+  return EVENT_WIRINGS.slice(0, started).map((Wiring, index) => <Wiring key={index} />);
 }
 
 /** Beacon ranging follows the signed-in event, its flags, the organizer's beacon switch and the analytics mode. */
@@ -65,20 +116,6 @@ function useBeaconScanWiring() {
     [service, eventId, features, beaconsFeature, positioning, analytics, mode],
   );
   useEffect(() => () => void service.dispose(), [service]);
-}
-
-/**
- * Background refreshes reach the views, a return to the foreground
- * revalidates, a reconnect retries what failed, and the caches warm up a few
- * seconds after sign-in (never in the first screen's way).
- */
-function useContentRevisions() {
-  const store = useStore();
-  useEffect(() => wireRevisions(store), [store]);
-  useEffect(() => wireParticipantSuggestions(store), [store]);
-  useEffect(() => wireResumeRevalidation(store, { lifecycle: appLifecycleSource }), [store]);
-  useEffect(() => wireReconnectRetry(store), [store]);
-  useEffect(() => wireCacheWarmup(store), [store]);
 }
 
 /** Once per sign-in: initialise push, then start the presence heartbeat. */

@@ -27,7 +27,7 @@ import { silentRealtimeClient } from '@/services/realtime_client';
 import { captureLogs } from '@/platform/logger';
 import { BeaconConsentCard } from '@/widgets/venue/beacon_consent_card';
 
-import { EventWirings } from '../signed_in_wirings';
+import { EventWirings, WIRING_TURN_MS } from '../signed_in_wirings';
 
 interface ScriptedDevice {
   bluetooth: RuntimePermission;
@@ -106,7 +106,12 @@ async function openApp(store: AppStore) {
       </L10nProvider>
     </Provider>,
   );
-  await act(settle);
+  // The wirings start one at a time: the beacon wiring among the last.
+  for (let turn = 0; turn < 8; turn++)
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, WIRING_TURN_MS));
+      await settle();
+    });
 }
 
 describe('beacon scanning in the signed-in app', () => {
