@@ -11,6 +11,10 @@ export interface MeasuredNode {
  * its id and, once the copies of `measureKey` are in the page, one pass that
  * hands each of them on, so one layout serves them all where a layout
  * handler each would measure them one by one, each in a task of its own.
+ * The pass runs in the next frame, before it is drawn: read as the copies
+ * are put in, the page is laid out in the task that put them there, often
+ * one with much else put in, and that task grows by the whole layout; the
+ * frame lays the page out anyway.
  */
 export function useMeasuredInOneLayout(
   measureKey: string,
@@ -22,7 +26,10 @@ export function useMeasuredInOneLayout(
     report.current = onMeasured;
   });
   useLayoutEffect(() => {
-    for (const [id, node] of nodes.current) report.current(id, node);
+    const frame = requestAnimationFrame(() => {
+      for (const [id, node] of nodes.current) report.current(id, node);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [measureKey]);
   return (id) => (node) => {
     if (node) nodes.current.set(id, node as MeasuredNode);
