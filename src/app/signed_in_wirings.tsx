@@ -34,10 +34,7 @@ import { navigatorKey } from '@/services/navigation/routes';
 // What runs beside the signed-in screens while an event is shown; it loads
 // with their chunk (the router mounts it through `loadSignedInScreens`).
 
-/**
- * At the latest this long after the wiring before, the next one starts when
- * the page is not idle before.
- */
+/** How long after the wiring before the next one starts at the latest, where the page is not idle sooner. */
 export const WIRING_TURN_MS = 50;
 
 /**
