@@ -29,6 +29,7 @@ import { pushNotificationService } from '@/services/push_notification_service';
 import { log } from '@/platform/logger';
 import { useProgressiveCount } from '@/widgets/common/progressive_count';
 
+import type { AppStore } from '@/providers/store';
 import { navigatorKey } from '@/services/navigation/routes';
 
 // What runs beside the signed-in screens while an event is shown; it loads
@@ -36,6 +37,15 @@ import { navigatorKey } from '@/services/navigation/routes';
 
 /** How long after the wiring before the next one starts at the latest, where the page is not idle sooner. */
 export const WIRING_TURN_MS = 50;
+
+/** A view that keeps `wire`'s wiring of the app store while it is mounted. */
+function storeWiring(wire: (store: AppStore) => () => void): () => null {
+  return function StoreWiring() {
+    const store = useStore();
+    useEffect(() => wire(store), [store]);
+    return null;
+  };
+}
 
 /**
  * The event-wide wirings, each a view of its own that starts in a commit of
@@ -53,32 +63,20 @@ const EVENT_WIRINGS: readonly (() => null)[] = [
   },
   // Background refreshes reach the views, a return to the foreground revalidates, a reconnect
   // retries what failed.
-  function RevisionsWiring() {
-    const store = useStore();
-    useEffect(() => wireRevisions(store), [store]);
-    useEffect(() => wireResumeRevalidation(store, { lifecycle: appLifecycleSource }), [store]);
-    useEffect(() => wireReconnectRetry(store), [store]);
-    return null;
-  },
+  storeWiring(wireRevisions),
+  storeWiring((store) => wireResumeRevalidation(store, { lifecycle: appLifecycleSource })),
+  storeWiring(wireReconnectRetry),
   function PushWiring() {
     usePushInitialisation();
     return null;
   },
-  function ParticipantSuggestionsWiring() {
-    const store = useStore();
-    useEffect(() => wireParticipantSuggestions(store), [store]);
-    return null;
-  },
+  storeWiring(wireParticipantSuggestions),
   function BeaconScanWiring() {
     useBeaconScanWiring();
     return null;
   },
   // The caches warm up a few seconds after sign-in, never in the first screen's way.
-  function CacheWarmupWiring() {
-    const store = useStore();
-    useEffect(() => wireCacheWarmup(store), [store]);
-    return null;
-  },
+  storeWiring((store) => wireCacheWarmup(store)),
 ];
 
 /**

@@ -107,7 +107,7 @@ async function openApp(store: AppStore) {
     </Provider>,
   );
   // The wirings start one at a time: the beacon wiring among the last.
-  for (let turn = 0; turn < 8; turn++)
+  for (let turn = 0; turn < 10; turn++)
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, WIRING_TURN_MS));
       await settle();
