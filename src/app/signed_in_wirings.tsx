@@ -76,7 +76,7 @@ const EVENT_WIRINGS: readonly (() => null)[] = [
     return null;
   },
   // The caches warm up a few seconds after sign-in, never in the first screen's way.
-  storeWiring((store) => wireCacheWarmup(store)),
+  storeWiring(wireCacheWarmup),
 ];
 
 /**

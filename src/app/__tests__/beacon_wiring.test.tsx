@@ -97,7 +97,8 @@ async function signedIn(settings: object, features: object) {
   return h.store;
 }
 
-async function openApp(store: AppStore) {
+/** Home's event-wide wirings with the venue map's consent card, as the signed-in app mounts them. */
+async function mountWirings(store: AppStore) {
   await render(
     <Provider store={store}>
       <L10nProvider locale="en">
@@ -106,7 +107,10 @@ async function openApp(store: AppStore) {
       </L10nProvider>
     </Provider>,
   );
-  // The wirings start one at a time: the beacon wiring among the last.
+}
+
+/** The wirings start one at a time: waits out every turn. */
+async function allWired() {
   for (let turn = 0; turn < 10; turn++)
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, WIRING_TURN_MS));
@@ -114,7 +118,32 @@ async function openApp(store: AppStore) {
     });
 }
 
+async function openApp(store: AppStore) {
+  await mountWirings(store);
+  await allWired();
+}
+
 describe('beacon scanning in the signed-in app', () => {
+  it('is wired in a turn of its own, after the first of the event-wide wirings', async () => {
+    // Only the clock is held: the wirings' turns come when the test moves it.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const store = await signedIn(BEACONS_ON, { beacons: true, venue_map: true });
+      await mountWirings(store);
+      await act(settle);
+      const service = store.get(beaconScanServiceProvider);
+      expect(service.currentStatus).toBe('idle');
+      for (let turn = 0; turn < 10; turn++)
+        await act(async () => {
+          jest.advanceTimersByTime(WIRING_TURN_MS);
+          await settle();
+        });
+      expect(service.currentStatus).toBe('bluetoothPermissionNotRequested');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('asks for Bluetooth on the consent card, then ranges, and the card gives way', async () => {
     const store = await signedIn(BEACONS_ON, { beacons: true, venue_map: true });
     await openApp(store);
