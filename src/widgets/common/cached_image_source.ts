@@ -40,6 +40,31 @@ export interface CachedImageSource {
 
 const IDLE_FILL_TIMEOUT_MS = 3_000;
 
+/** The pictures whose files the store takes once the page is idle. */
+const fills = new Set<() => void>();
+let cancelFills: (() => void) | null = null;
+
+/**
+ * Runs `fill` once the page is idle (3 s at the latest), with the others
+ * asked for meanwhile: a screen's first commit shows many pictures at once,
+ * and one idle callback serves them all. The returned function cancels it.
+ */
+function fillWhenIdle(fill: () => void): () => void {
+  fills.add(fill);
+  cancelFills ??= whenIdle(() => {
+    cancelFills = null;
+    const due = [...fills];
+    fills.clear();
+    for (const each of due) each();
+  }, IDLE_FILL_TIMEOUT_MS);
+  return () => {
+    fills.delete(fill);
+    if (fills.size > 0 || cancelFills === null) return;
+    cancelFills();
+    cancelFills = null;
+  };
+}
+
 function initial(key: string, url: string, cache: ImageCacheName): State {
   if (url.trim() === '') return { key, phase: 'failed', uri: null };
   const stored = peekImageFile(url, cache);
@@ -73,10 +98,7 @@ export function useCachedImageSource(
     if (phase !== 'resolving' && phase !== 'filling') return;
     if (phase === 'filling') {
       // The store takes the file once the screen has settled: nothing waits for it.
-      return whenIdle(
-        () => void keepImageFile(url, cache, headers).catch(() => undefined),
-        IDLE_FILL_TIMEOUT_MS,
-      );
+      return fillWhenIdle(() => void keepImageFile(url, cache, headers).catch(() => undefined));
     }
     let live = true;
     resolveImageFile(url, cache, headers).then(

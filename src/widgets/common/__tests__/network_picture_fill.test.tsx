@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { memoryFileCachePlatform, type MemoryFileCachePlatform } from '@/platform/file_cache_memory';
+import {
+  memoryFileCachePlatform,
+  type MemoryFileCachePlatform,
+} from '@/platform/file_cache_memory';
 import { AppCacheManagers } from '@/services/app_cache_managers';
 
 import { NetworkPicture } from '../network_picture';
@@ -54,6 +57,36 @@ it('shows the address at once and keeps the file for offline use, never reading 
   await showOnce();
   expect(downloads).toEqual([URL]);
   expect(uriOf).not.toHaveBeenCalled();
+});
+
+it('keeps the files of the pictures drawn together in one idle callback, and none of a picture gone before it', async () => {
+  const requestIdle = jest.fn((work: () => void, options?: { timeout?: number }) =>
+    setTimeout(work, options?.timeout ?? 60_000),
+  );
+  const idleApi = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  idleApi.requestIdleCallback = requestIdle;
+  idleApi.cancelIdleCallback = (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle);
+  try {
+    const urls = ['a', 'b', 'c'].map((name) => URL.replace('a.jpg', `${name}-shared.jpg`));
+    const pictures = (count: number) => (
+      <>
+        {urls.slice(0, count).map((url) => (
+          <NetworkPicture key={url} url={url} fallback={null} />
+        ))}
+      </>
+    );
+    const view = await render(pictures(3));
+    await view.rerender(pictures(2));
+    expect(requestIdle).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3_000);
+    });
+    expect(downloads).toEqual(urls.slice(0, 2));
+    view.unmount();
+  } finally {
+    delete idleApi.requestIdleCallback;
+    delete idleApi.cancelIdleCallback;
+  }
 });
 
 it.each([

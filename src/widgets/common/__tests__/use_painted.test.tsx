@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { PAINT_BOUND_MS, usePainted } from '../use_painted';
 
-function Probe() {
-  return <Text>{usePainted() ? 'painted' : 'first render'}</Text>;
+function Probe({ name = '' }: { name?: string }) {
+  return <Text>{`${name}${usePainted() ? 'painted' : 'first render'}`}</Text>;
 }
 
 /** Frames the page asks for, held until the test paints them. */
@@ -32,6 +32,29 @@ describe('usePainted', () => {
     expect(screen.getByText('first render')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(0));
     expect(screen.getByText('painted')).toBeTruthy();
+  });
+
+  it('lets the views of one commit wait for one frame together, and a view drawn after that frame for the next', async () => {
+    const tree = (withC: boolean) => (
+      <>
+        <Probe name="a " />
+        <Probe name="b " />
+        {withC ? <Probe name="c " /> : null}
+      </>
+    );
+    const { rerender } = await render(tree(false));
+    expect(frames).toHaveLength(1);
+    await act(async () => frames.splice(0).forEach((callback) => callback(0)));
+    // Drawn after the first frame's callback, before its paint: it has not been painted yet.
+    await rerender(tree(true));
+    expect(frames).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByText('a painted')).toBeTruthy();
+    expect(screen.getByText('b painted')).toBeTruthy();
+    expect(screen.getByText('c first render')).toBeTruthy();
+    await act(async () => frames.splice(0).forEach((callback) => callback(0)));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByText('c painted')).toBeTruthy();
   });
 
   it('turns true after its bound on a page that paints no frame (out of sight)', async () => {
