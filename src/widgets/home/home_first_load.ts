@@ -41,13 +41,20 @@ import { keysInFirstViewport } from './home_rules';
 interface SectionRead {
   readonly keys: readonly HomeSectionKey[];
   /** The atom the section's view reads (the same atom, so what one reader settled the next has at once). */
-  readonly read: (eventId: string, registrationId: string | null) => Atom<{ status: string }> | null;
+  readonly read: (
+    eventId: string,
+    registrationId: string | null,
+  ) => Atom<{ status: string }> | null;
   /** Whether the feed waits under its skeleton for the first load; otherwise the section shows its own placeholder. */
   readonly holdsFeed: boolean;
 }
 
 const SECTION_READS: readonly SectionRead[] = [
-  { keys: ['recommendations', 'mySchedule'], read: (id) => asyncViewOf(sessionsProvider(id)), holdsFeed: true },
+  {
+    keys: ['recommendations', 'mySchedule'],
+    read: (id) => asyncViewOf(sessionsProvider(id)),
+    holdsFeed: true,
+  },
   { keys: ['speakers'], read: (id) => asyncViewOf(speakersProvider(id)), holdsFeed: true },
   { keys: ['news'], read: (id) => asyncViewOf(newsListProvider(id)), holdsFeed: true },
   { keys: ['meetings'], read: () => asyncViewOf(suggestedContactsProvider), holdsFeed: true },
@@ -191,46 +198,68 @@ const firstViewPending = atom((get): boolean => {
  * render draws them instead of placeholders. Settles when none of them is
  * on its first load any more, or after 400 ms; they stay watched for 10
  * seconds, so nothing read is dropped before home watches it.
+ *
+ * What the event's arrival starts comes in tasks of their own after the one
+ * that read the event: first the preloads, then the flags and the sections'
+ * reads. Together in that task they made the longest task of a signed-in start.
  */
 export function readHomeFirstView(store: AppStore, timers: Timers = globalTimers): Promise<void> {
-  preloadOnceEventKnown(store, timers);
   return new Promise((resolve) => {
     const bound = timers.setTimeout(resolve, FIRST_VIEW_BOUND_MS);
-    const check = () => {
-      if (store.get(firstViewPending)) return;
-      timers.clearTimeout(bound);
-      resolve();
+    const watch = () => {
+      const check = () => {
+        if (store.get(firstViewPending)) return;
+        timers.clearTimeout(bound);
+        resolve();
+      };
+      timers.setTimeout(store.sub(firstViewPending, check), HANDOVER_MS);
+      check();
     };
-    timers.setTimeout(store.sub(firstViewPending, check), HANDOVER_MS);
-    check();
+    whenEventRestored(store, timers, (event) => {
+      // Without an event there is nothing to read: the start goes on at once.
+      if (event === null) return watch();
+      timers.setTimeout(() => preloadForFirstRender(store, event), 0);
+      timers.setTimeout(watch, 0);
+    });
   });
 }
 
+/** Calls `then` once, with the event or none, when the current event is no longer restoring. */
+function whenEventRestored(
+  store: AppStore,
+  timers: Timers,
+  then: (event: Event | null) => void,
+): void {
+  let done = false;
+  const look = () => {
+    const state = store.get(currentEventProvider);
+    if (done || state.status === 'loading') return;
+    done = true;
+    stop();
+    then(valueOf(state)?.event ?? null);
+  };
+  const stop = store.sub(currentEventProvider, look);
+  timers.setTimeout(stop, HANDOVER_MS);
+  look();
+}
+
 /**
- * Once the event is known, starts loading what home's first render draws
- * but its reads do not bring, alongside the reads and without waiting for
- * them:
+ * Starts loading what home's first render draws but its reads do not bring,
+ * alongside the reads and without waiting for them:
  * - the tab bar's icons, which the bar then mostly draws in that render
  *   instead of loading each after it;
  * - the header logo of the theme home opens in: the header is drawn in that
  *   render, often in its last slice, and its picture would otherwise be asked
  *   for only once the render is on the page.
  */
-function preloadOnceEventKnown(store: AppStore, timers: Timers): void {
-  let asked = false;
-  const ask = () => {
-    const event = valueOf(store.get(currentEventProvider))?.event;
-    if (asked || event == null) return;
-    asked = true;
-    preloadNavGlyphs(event.settings.pwaNavigation);
-    preloadHeaderLogo(store, event);
-  };
-  timers.setTimeout(store.sub(currentEventProvider, ask), HANDOVER_MS);
-  ask();
+function preloadForFirstRender(store: AppStore, event: Event): void {
+  preloadNavGlyphs(event.settings.pwaNavigation);
+  preloadHeaderLogo(store, event);
 }
 
 function preloadHeaderLogo(store: AppStore, event: Event): void {
-  const dark = appBrightness(store.get(settingsProvider), event, Appearance.getColorScheme()) === 'dark';
+  const dark =
+    appBrightness(store.get(settingsProvider), event, Appearance.getColorScheme()) === 'dark';
   const logo = headerLogoFor(event.settings.headerLogo, dark);
   if (logo !== null && !isSvgUrl(logo.url)) preloadPicture(logo.url);
 }

@@ -188,7 +188,10 @@ describe('a start with a saved event reads home’s first viewport before home d
     const getNews = jest.spyOn(NewsService.prototype, 'getNews').mockReturnValue(news.promise);
     let read = false;
     const reading = readHomeFirstView(h.store, h.timers).then(() => (read = true));
+    // The reads start in a task of their own, after the one that found the event.
     await settle();
+    expect(getNews).not.toHaveBeenCalled();
+    await h.timers.advance(0);
     expect(getNews).toHaveBeenCalledTimes(1);
     expect(read).toBe(false);
 
@@ -210,7 +213,7 @@ describe('a start with a saved event reads home’s first viewport before home d
     jest.spyOn(service, 'getSessions').mockReturnValue(program.promise);
     jest.spyOn(service, 'getFavorites').mockResolvedValue([]);
     const reading = readHomeFirstView(h.store, h.timers);
-    await settle();
+    await h.timers.advance(0);
     const at = '2026-06-01T09:00:00Z';
     program.resolve([
       Session.fromJson({ id: 's1', title: 'Opening', start_time: at, end_time: at }),
@@ -263,7 +266,7 @@ describe('a start with a saved event reads home’s first viewport before home d
       jest.spyOn(NewsService.prototype, 'getNews').mockResolvedValue([]);
       let read = false;
       void readHomeFirstView(h.store, h.timers).then(() => (read = true));
-      await settle();
+      await h.timers.advance(0);
       const chunkOf = (name: string) => LucideIconService.instance.getLocalIcon(name)!.chunk;
       const drawn = new Set([...bar, ...next, MORE_ICON].map(chunkOf));
       expect(new Set(asked)).toEqual(drawn);
@@ -278,7 +281,7 @@ describe('a start with a saved event reads home’s first viewport before home d
     jest.spyOn(NewsService.prototype, 'getNews').mockResolvedValue([]);
     let read = false;
     void readHomeFirstView(h.store, h.timers).then(() => (read = true));
-    await settle();
+    await h.timers.advance(0);
     expect(read).toBe(true);
   });
 });
