@@ -4,6 +4,7 @@ import { credentialFetchFor } from '@/platform/credential_fetch_core';
 import { CrashReporter } from '@/platform/crash_reporter';
 import type { SessionStorageAdapter } from '@/platform/secure_session_storage';
 import { log } from '@/platform/logger';
+import { globalTimers } from '@/platform/ports';
 
 import { AppEnv } from './app_env';
 
@@ -73,8 +74,10 @@ export class SupabaseConfig {
     // "apikey" plus the session's bearer (or the anonymous key) on each request.
     const url = AppEnv.requireSupabaseUrl();
     await options.startAfter?.catch(() => undefined);
-    // The client's code loads here, apart from the entry bundle.
+    // The client's code loads here, apart from the entry bundle. The client is made in the task
+    // after the one that ran that code: each takes its own piece of a start.
     const { createClient } = await SupabaseConfig.preload();
+    await new Promise<void>((resolve) => globalTimers.setTimeout(resolve, 0));
     if (SupabaseConfig._client) return;
     SupabaseConfig._client = createClient(url, AppEnv.supabaseAnonKey, {
       db: { schema: 'public' },
