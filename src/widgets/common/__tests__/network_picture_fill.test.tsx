@@ -9,6 +9,8 @@ import { AppCacheManagers } from '@/services/app_cache_managers';
 
 import { NetworkPicture } from '../network_picture';
 
+import { withIdleCallbacks } from './idle_support';
+
 // The browser's way: a stored file takes an asynchronous read, so the view shows the address and
 // the store takes the file once the page is idle.
 jest.mock('@/platform/image_memory', () => ({
@@ -59,14 +61,8 @@ it('shows the address at once and keeps the file for offline use, never reading 
   expect(uriOf).not.toHaveBeenCalled();
 });
 
-it('keeps the files of the pictures drawn together in one idle callback, and none of a picture gone before it', async () => {
-  const requestIdle = jest.fn((work: () => void, options?: { timeout?: number }) =>
-    setTimeout(work, options?.timeout ?? 60_000),
-  );
-  const idleApi = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-  idleApi.requestIdleCallback = requestIdle;
-  idleApi.cancelIdleCallback = (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle);
-  try {
+it('keeps the files of the pictures drawn together in one idle callback, and none of a picture gone before it', () =>
+  withIdleCallbacks(async (requestIdle) => {
     const urls = ['a', 'b', 'c'].map((name) => URL.replace('a.jpg', `${name}-shared.jpg`));
     const pictures = (count: number) => (
       <>
@@ -83,11 +79,7 @@ it('keeps the files of the pictures drawn together in one idle callback, and non
     });
     expect(downloads).toEqual(urls.slice(0, 2));
     view.unmount();
-  } finally {
-    delete idleApi.requestIdleCallback;
-    delete idleApi.cancelIdleCallback;
-  }
-});
+  }));
 
 it.each([
   ['the largest of the first viewport', { priority: 'high' as const }, 'high', 'eager'],

@@ -7,6 +7,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useProgressiveCount } from '../progressive_count';
 
+import { withIdleCallbacks } from './idle_support';
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -37,14 +39,8 @@ it('draws the first items at once when they arrive after the first render, and s
   expect(result.current).toBe(1);
 });
 
-it('takes the next step at the latest the given time after the last one, where the device is never idle', async () => {
-  const requestIdle = jest.fn((work: () => void, options?: { timeout?: number }) =>
-    setTimeout(work, options?.timeout ?? 60_000),
-  );
-  const idleApi = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-  idleApi.requestIdleCallback = requestIdle;
-  idleApi.cancelIdleCallback = (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle);
-  try {
+it('takes the next step at the latest the given time after the last one, where the device is never idle', () =>
+  withIdleCallbacks(async (requestIdle) => {
     const list = {};
     const { result, unmount } = renderHook(() => useProgressiveCount(3, 1, 1, list, 20));
     expect(result.current).toBe(1);
@@ -54,8 +50,4 @@ it('takes the next step at the latest the given time after the last one, where t
     expect(result.current).toBe(2);
     expect(requestIdle).toHaveBeenLastCalledWith(expect.any(Function), { timeout: 20 });
     unmount();
-  } finally {
-    delete idleApi.requestIdleCallback;
-    delete idleApi.cancelIdleCallback;
-  }
-});
+  }));
