@@ -22,7 +22,6 @@ import {
   signedInHarness,
 } from '@/providers/__tests__/current_event_support';
 import { beaconScanServiceProvider } from '@/providers/beacon_scan_provider';
-import { invalidateEventScopedProviders } from '@/providers/event_scoped_reset';
 import type { AppStore } from '@/providers/store';
 import { silentRealtimeClient } from '@/services/realtime_client';
 import { captureLogs } from '@/platform/logger';
@@ -70,9 +69,6 @@ beforeEach(() => {
   Object.assign(device, { bluetooth: 'denied', answer: 'granted', requests: 0 });
 });
 afterEach(() => {
-  // As a sign-out does: the event's notifiers stop their channels and timers.
-  if (signedInStore) invalidateEventScopedProviders(signedInStore);
-  signedInStore = null;
   restoreSettings();
   restoreAuth?.();
   restoreAuth = null;
@@ -80,13 +76,11 @@ afterEach(() => {
 });
 
 let restoreAuth: (() => void) | null = null;
-let signedInStore: AppStore | null = null;
 
 /** The app's store signed in to the event, whose flags the web API answers with `features`. */
 async function signedIn(settings: object, features: object) {
   const h = await signedInHarness(settings);
   restoreAuth = h.restoreAuth;
-  signedInStore = h.store;
   h.store.set(featuresDepsAtom, {
     store: h.store,
     ports: {

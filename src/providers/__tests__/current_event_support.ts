@@ -17,6 +17,7 @@ import {
   KEY_REGISTRATION_ID,
   valueOf,
 } from '@/providers/current_event_provider';
+import { invalidateEventScopedProviders } from '@/providers/event_scoped_reset';
 import { settingsDepsAtom, settingsNotifierProvider } from '@/providers/settings_provider';
 import { createStore, type AppStore } from '@/providers/store';
 import { AuthService } from '@/services/auth_service';
@@ -102,6 +103,17 @@ export interface FakeEventService {
   invalidateEventCache: jest.Mock;
 }
 
+/** The stores the harnesses of the running case built. */
+const builtStores = new Set<AppStore>();
+
+// After each case the stores built for it drop their event's providers, as a
+// sign-out does: the event's notifiers stop their channels and timers, which
+// would otherwise keep Jest's worker alive after its last file.
+afterEach(() => {
+  for (const store of builtStores) invalidateEventScopedProviders(store);
+  builtStores.clear();
+});
+
 /** A notifier over memory stores; `restart` builds a new container over the same stores. */
 export async function currentEventHarness(overrides: Partial<CurrentEventDeps> = {}) {
   const cache = await freshCache();
@@ -127,6 +139,7 @@ export async function currentEventHarness(overrides: Partial<CurrentEventDeps> =
 
   function build() {
     const store = createStore();
+    builtStores.add(store);
     store.set(
       currentEventDepsAtom,
       createCurrentEventDeps(store, prefs, {

@@ -20,6 +20,7 @@ import {
   currentEventProvider,
   valueOf,
 } from '@/providers/current_event_provider';
+import { invalidateEventScopedProviders } from '@/providers/event_scoped_reset';
 import { wireCacheWarmup } from '@/providers/event_wirings';
 import { createStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
@@ -139,6 +140,8 @@ it('a picture the warm-up kept is served from its store with the backend down', 
     expect(logs.lines.filter((line) => line.includes('CacheWarmup') && line.includes('failed'))).toEqual([]);
   } finally {
     stopWarmup();
+    // As a sign-out does: the event's notifiers stop their channels and timers.
+    invalidateEventScopedProviders(store);
     notifier.dispose();
     logs.stop();
     jest.restoreAllMocks();
