@@ -11,6 +11,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createStore, Provider as StoreProvider } from 'jotai';
 import { writeFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
 import { Profiler } from 'react';
 
 import { L10nProvider } from '@/l10n';
@@ -22,7 +23,7 @@ import { setLogSink } from '@/platform/logger';
 
 const CHUNKS = 2_000;
 const DELTA_MS = 2;
-const ROUNDS = 9;
+const ROUNDS = 25;
 const PARAGRAPHS = 40;
 
 const SENTENCES = [
@@ -61,6 +62,11 @@ const PIECES = Array.from({ length: CHUNKS }, (_, i) =>
 );
 
 const noop = () => undefined;
+
+// React Native's test set-up stands a recording mock of Date.now in for the
+// page's clock, which React's renderer reads around every view it draws: each
+// call would be kept until the bench ends. The rounds run on the real clock.
+globalThis.performance.now = () => performance.now();
 
 interface Round {
   readonly ms: number;
