@@ -6,9 +6,9 @@
  * shown, the banner with a loaded picture of its own, no skeleton, shimmer,
  * placeholder, spinner or busy mark intersects the viewport, and every picture
  * there (two at least) has loaded. For the
- * blank page it is its one text. Each frame is checked in a
- * requestAnimationFrame callback, so the time is that of the frame the
- * browser paints next. The page says so on its console; the harness only
+ * blank page it is its one text. The page is checked in a
+ * requestAnimationFrame callback after each change of what it shows, so the
+ * time is that of the frame the browser paints next. The page says so on its console; the harness only
  * listens, so that nothing it runs in the page (its selector engine, which
  * it evaluates on first use after a navigation, about 15 ms at 1x) lands in
  * one side's start and not in the other's.
@@ -69,12 +69,35 @@ export const READY_WATCH = `(() => {
     marks[kind] = at;
     console.log(${JSON.stringify(READY_LINE)} + kind + ' ' + at);
   };
+  // Checked in the frame after anything that can change what is shown: a
+  // change of the document, a picture loaded or failed, a font loaded, an
+  // animation or a transition ended. Asking for every frame instead would make the browser
+  // draw one each time the page yields, between every two pieces of a long
+  // render, where a page left alone draws none.
+  let queued = false;
   const check = () => {
+    queued = false;
     if (marks.home === undefined && homeReady()) ready('home', performance.now());
     if (marks.blank === undefined && blankReady()) ready('blank', performance.now());
-    if (marks.home === undefined && marks.blank === undefined) requestAnimationFrame(check);
+    if (marks.home !== undefined || marks.blank !== undefined) stop();
   };
-  requestAnimationFrame(check);
+  const queue = () => {
+    if (queued) return;
+    queued = true;
+    requestAnimationFrame(check);
+  };
+  const changes = new MutationObserver(queue);
+  const events = ['load', 'error', 'animationend', 'transitionend'];
+  const stop = () => {
+    changes.disconnect();
+    for (const type of events) document.removeEventListener(type, queue, true);
+    document.fonts.removeEventListener('loadingdone', queue);
+  };
+  changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  for (const type of events) document.addEventListener(type, queue, true);
+  // A font that arrives moves text without changing the document.
+  document.fonts.addEventListener('loadingdone', queue);
+  queue();
   window.__benchHomeViewport = () => ({
     banner: bannerDrawn(),
     story: shown('home-story'),

@@ -99,17 +99,23 @@ describe('push taps in a burst and around sign-out', () => {
 
   it('a burst of a hundred taps before the navigator exists waits once and opens the last', async () => {
     const store = signedIn();
-    const frames: FrameRequestCallback[] = [];
-    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
-    for (let i = 0; i < 100; i++)
-      openPushTap(store, { type: 'organizer_notification', url: i % 2 ? '/program' : '/support' });
-    openPushTap(store, { type: 'support_message', event_id: EVENT });
-    expect(frames).toHaveLength(1);
-    await mountStack();
-    await act(async () => frames.splice(0).forEach((callback) => callback(0)));
+    jest.useFakeTimers();
+    try {
+      for (let i = 0; i < 100; i++)
+        openPushTap(store, {
+          type: 'organizer_notification',
+          url: i % 2 ? '/program' : '/support',
+        });
+      openPushTap(store, { type: 'support_message', event_id: EVENT });
+      // One wait for the navigator, however many taps came.
+      expect(jest.getTimerCount()).toBe(1);
+      await mountStack();
+      await act(async () => {
+        jest.advanceTimersByTime(16);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
     expect(names()).toEqual(['Home', 'Support']);
   });
 

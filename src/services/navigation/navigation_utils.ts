@@ -93,14 +93,21 @@ export function signedInRoutesMounted(): boolean {
 }
 
 export interface FrameScheduler {
-  /** Runs the callback after the next rendered frame. */
+  /** Runs the callback a frame's time later. */
   afterNextFrame(callback: () => void): void;
 }
 
+/** A frame at 60 Hz. */
+const FRAME_MS = 16;
+
+/**
+ * A timer, not an animation frame: the wait runs through the whole start,
+ * and an animation frame asked for on every check makes the browser draw a
+ * frame each time the first render yields to it.
+ */
 const frames: FrameScheduler = {
   afterNextFrame: (callback) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
-    else setTimeout(callback, 16);
+    setTimeout(callback, FRAME_MS);
   },
 };
 

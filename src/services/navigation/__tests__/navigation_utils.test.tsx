@@ -126,4 +126,37 @@ describe('whenNavigatorReady', () => {
     f.runFrame();
     expect(calls).toEqual(['gave up', 'cancelled']);
   });
+
+  it('waits on a timer, never asking the page for a frame to be drawn', () => {
+    jest.useFakeTimers();
+    const askedForFrames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    try {
+      const calls: string[] = [];
+      let ready = false;
+      whenNavigatorReady(
+        () => calls.push('ready'),
+        () => calls.push('gave up'),
+        { isReady: () => ready },
+      );
+      jest.advanceTimersByTime(16 * 3);
+      expect(calls).toEqual([]);
+      ready = true;
+      jest.advanceTimersByTime(16);
+      expect(calls).toEqual(['ready']);
+
+      whenNavigatorReady(
+        () => calls.push('ready'),
+        () => calls.push('gave up'),
+        { isReady: () => false },
+      );
+      jest.advanceTimersByTime(16 * (NAVIGATOR_WAIT_FRAMES - 1));
+      expect(calls).toEqual(['ready']);
+      jest.advanceTimersByTime(16);
+      expect(calls).toEqual(['ready', 'gave up']);
+      expect(askedForFrames).not.toHaveBeenCalled();
+    } finally {
+      askedForFrames.mockRestore();
+      jest.useRealTimers();
+    }
+  });
 });
