@@ -5,13 +5,13 @@
  * content in all of its first viewport: the feed, the banner and a story are
  * shown, the banner with a loaded picture of its own, no skeleton, shimmer,
  * placeholder, spinner or busy mark intersects the viewport, and every picture
- * there (two at least) has loaded. For the
- * blank page it is its one text. The page is checked in a
- * requestAnimationFrame callback after each change of what it shows, so the
- * time is that of the frame the browser paints next. The page says so on its console; the harness only
- * listens, so that nothing it runs in the page (its selector engine, which
- * it evaluates on first use after a navigation, about 15 ms at 1x) lands in
- * one side's start and not in the other's.
+ * there (two at least) has loaded. For the blank page it is its one text.
+ * The page is checked in a requestAnimationFrame callback after each change
+ * of what it shows, so the time is that of the frame the browser paints
+ * next. The page says so on its console; the harness only listens, so
+ * that nothing it runs in the page (its selector engine, which it evaluates
+ * on first use after a navigation, about 15 ms at 1x) lands in one side's
+ * start and not in the other's.
  */
 import { type Page } from 'playwright-core';
 
@@ -71,9 +71,9 @@ export const READY_WATCH = `(() => {
   };
   // Checked in the frame after anything that can change what is shown: a
   // change of the document, a picture loaded or failed, a font loaded, an
-  // animation or a transition ended. Asking for every frame instead would make the browser
-  // draw one each time the page yields, between every two pieces of a long
-  // render, where a page left alone draws none.
+  // animation or a transition ended. Asking for every frame instead would
+  // make the browser draw one each time the page yields, between every two
+  // pieces of a long render, where a page left alone draws none.
   let queued = false;
   const check = () => {
     queued = false;
