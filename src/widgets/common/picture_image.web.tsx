@@ -28,28 +28,44 @@ export const PictureImage = memo(function PictureImage({
     ...FILL,
     objectFit: contentFit,
     objectPosition: contentPosition,
-    ...(fades ? { opacity: loaded === uri ? 1 : 0, transition: `opacity ${transitionMs}ms` } : null),
+    ...(fades
+      ? { opacity: loaded === uri ? 1 : 0, transition: `opacity ${transitionMs}ms` }
+      : null),
   };
-  // The box carries the view's test id, the picture fills it (as expo-image's web view nests them).
+  const image = (
+    <img
+      key={uri}
+      src={uri}
+      alt={accessibilityLabel}
+      loading={loadsEagerly({ priority, loading }) ? 'eager' : 'lazy'}
+      fetchPriority={priority === 'high' ? 'high' : 'auto'}
+      decoding="async"
+      draggable={false}
+      style={picture}
+      onLoad={() => {
+        if (fades) setLoaded(uri);
+        onLoad?.();
+      }}
+      onError={onError}
+    />
+  );
+  // A picture that fills its view is its own element; one with a test id sits in a box that
+  // carries it and that the picture fills (as expo-image's web view nests them).
+  if (testID === undefined && style === StyleSheet.absoluteFill) return image;
   return (
-    <div data-testid={testID} style={{ position: 'relative', ...(StyleSheet.flatten(style) as CSSProperties) }}>
-      <img
-        key={uri}
-        src={uri}
-        alt={accessibilityLabel}
-        loading={loadsEagerly({ priority, loading }) ? 'eager' : 'lazy'}
-        fetchPriority={priority === 'high' ? 'high' : 'auto'}
-        decoding="async"
-        draggable={false}
-        style={picture}
-        onLoad={() => {
-          if (fades) setLoaded(uri);
-          onLoad?.();
-        }}
-        onError={onError}
-      />
+    <div
+      data-testid={testID}
+      style={{ position: 'relative', ...(StyleSheet.flatten(style) as CSSProperties) }}
+    >
+      {image}
     </div>
   );
 });
 
-const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' };
+const FILL: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+};

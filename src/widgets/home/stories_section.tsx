@@ -74,25 +74,20 @@ function StoryPreview({
     <View style={[styles.fill, styles.center, { backgroundColor: cssColor(backing) }]}>{icon}</View>
   );
   // The ring, then a gap of the page's colour (the picture's border), then the picture.
-  const picture = (
-    <View
-      style={[
-        styles.picture,
-        { backgroundColor: cssColor(backing), borderColor: cssColor(theme.colors.background) },
-      ]}
-    >
-      {url ? (
-        <NetworkPicture
-          url={sizedImageUrl(url, 64, 64)}
-          style={styles.fill}
-          // Small, and the strip is one of the sections home draws in its first viewport.
-          loading="eager"
-          fallback={fallback}
-        />
-      ) : (
-        fallback
-      )}
-    </View>
+  const frame = [
+    styles.picture,
+    { backgroundColor: cssColor(backing), borderColor: cssColor(theme.colors.background) },
+  ];
+  const picture = url ? (
+    <NetworkPicture
+      url={sizedImageUrl(url, 64, 64)}
+      style={frame}
+      // Small, and the strip is one of the sections home draws in its first viewport.
+      loading="eager"
+      fallback={fallback}
+    />
+  ) : (
+    <View style={frame}>{fallback}</View>
   );
   return (
     <Pressable
