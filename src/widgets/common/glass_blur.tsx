@@ -60,13 +60,7 @@ export function GlassBlur({
           ]}
         />
       ) : (
-        <>
-          <BackdropBlur sigma={sigma} borderRadius={borderRadius} />
-          <View
-            pointerEvents="none"
-            style={[StyleSheet.absoluteFill, { borderRadius, backgroundColor: cssColor(tint) }]}
-          />
-        </>
+        <BackdropBlur sigma={sigma} borderRadius={borderRadius} tint={cssColor(tint)} />
       )}
       {children}
     </View>
