@@ -46,6 +46,9 @@ export type NavigationLabels = Readonly<Record<NavigationLabelKey, string>>;
  *
  * Adding a message: declare it here (abstract, named with its feature or
  * screen as prefix), then give its wording in each of the three bundles.
+ * A bundle gives a text as a getter, not a field: the bundle is made while the
+ * app starts, and six hundred fields would each be defined on the new object
+ * there, where getters on the class cost nothing.
  * Count-dependent messages take the count and call `plural` with the forms of
  * their language.
  */

@@ -8,23 +8,49 @@ import { AppLocalizations, type NavigationLabels } from './app_localizations';
 export class AppLocalizationsRu extends AppLocalizations {
   readonly localeName = 'ru';
 
-  readonly commonError = 'Ошибка';
-  readonly commonCancel = 'Отмена';
-  readonly commonRetry = 'Повторить';
-  readonly commonLoadingError = 'Ошибка загрузки';
-  readonly commonSomethingWentWrong = 'Что-то пошло не так';
-  readonly commonNoEventData = 'Нет данных о мероприятии';
-  readonly commonShowMore = 'Подробнее';
+  get commonError(): string {
+    return 'Ошибка';
+  }
+  get commonCancel(): string {
+    return 'Отмена';
+  }
+  get commonRetry(): string {
+    return 'Повторить';
+  }
+  get commonLoadingError(): string {
+    return 'Ошибка загрузки';
+  }
+  get commonSomethingWentWrong(): string {
+    return 'Что-то пошло не так';
+  }
+  get commonNoEventData(): string {
+    return 'Нет данных о мероприятии';
+  }
+  get commonShowMore(): string {
+    return 'Подробнее';
+  }
   labelled(label: string, value?: string): string {
     return value === undefined ? `${label}:` : `${label}: ${value}`;
   }
-  readonly commonShowLess = 'Скрыть';
-  readonly commonSave = 'Сохранить';
-  readonly commonReset = 'Сбросить';
-  readonly commonAll = 'Все';
-  readonly commonParticipant = 'Участник';
+  get commonShowLess(): string {
+    return 'Скрыть';
+  }
+  get commonSave(): string {
+    return 'Сохранить';
+  }
+  get commonReset(): string {
+    return 'Сбросить';
+  }
+  get commonAll(): string {
+    return 'Все';
+  }
+  get commonParticipant(): string {
+    return 'Участник';
+  }
 
-  readonly errorTryAgain = 'Пожалуйста, попробуйте снова через несколько секунд.';
+  get errorTryAgain(): string {
+    return 'Пожалуйста, попробуйте снова через несколько секунд.';
+  }
 
   quizzesAttemptsLeft(count: number): string {
     return this.plural(count, {
@@ -71,105 +97,261 @@ export class AppLocalizationsRu extends AppLocalizations {
     });
   }
 
-  readonly weatherConditionClear = 'Ясно';
-  readonly weatherConditionPartlyCloudy = 'Переменная облачность';
-  readonly weatherConditionFoggy = 'Туман';
-  readonly weatherConditionDrizzle = 'Морось';
-  readonly weatherConditionRain = 'Дождь';
-  readonly weatherConditionSnow = 'Снег';
-  readonly weatherConditionShowers = 'Ливень';
-  readonly weatherConditionThunderstorm = 'Гроза';
-  readonly map = 'Карта';
+  get weatherConditionClear(): string {
+    return 'Ясно';
+  }
+  get weatherConditionPartlyCloudy(): string {
+    return 'Переменная облачность';
+  }
+  get weatherConditionFoggy(): string {
+    return 'Туман';
+  }
+  get weatherConditionDrizzle(): string {
+    return 'Морось';
+  }
+  get weatherConditionRain(): string {
+    return 'Дождь';
+  }
+  get weatherConditionSnow(): string {
+    return 'Снег';
+  }
+  get weatherConditionShowers(): string {
+    return 'Ливень';
+  }
+  get weatherConditionThunderstorm(): string {
+    return 'Гроза';
+  }
+  get map(): string {
+    return 'Карта';
+  }
 
-  readonly friendlyErrorTitleOffline = 'Нет подключения к интернету';
-  readonly friendlyErrorTitle = 'Что-то пошло не так';
-  readonly friendlyErrorMessageOffline = 'Не удаётся загрузить данные без подключения к интернету.';
-  readonly friendlyErrorMessage = 'Пожалуйста, попробуйте снова через несколько секунд.';
-  readonly friendlyErrorRetry = 'Повторить';
-  readonly connectionBannerTitle = 'Нет подключения к интернету';
-  readonly connectionBannerHint = 'Проверьте Wi-Fi или мобильный интернет и попробуйте снова.';
+  get friendlyErrorTitleOffline(): string {
+    return 'Нет подключения к интернету';
+  }
+  get friendlyErrorTitle(): string {
+    return 'Что-то пошло не так';
+  }
+  get friendlyErrorMessageOffline(): string {
+    return 'Не удаётся загрузить данные без подключения к интернету.';
+  }
+  get friendlyErrorMessage(): string {
+    return 'Пожалуйста, попробуйте снова через несколько секунд.';
+  }
+  get friendlyErrorRetry(): string {
+    return 'Повторить';
+  }
+  get connectionBannerTitle(): string {
+    return 'Нет подключения к интернету';
+  }
+  get connectionBannerHint(): string {
+    return 'Проверьте Wi-Fi или мобильный интернет и попробуйте снова.';
+  }
 
-  readonly shellAccessCodeNoLongerValid =
-    'Ваш код доступа больше не действует. Войдите снова или обратитесь к организатору.';
-  readonly shellSignInWithAccessCode = 'Войти по коду доступа';
-  readonly shellHomeTitle = 'Главная';
-  readonly headerNotifications = 'Уведомления';
+  get shellAccessCodeNoLongerValid(): string {
+    return 'Ваш код доступа больше не действует. Войдите снова или обратитесь к организатору.';
+  }
+  get shellSignInWithAccessCode(): string {
+    return 'Войти по коду доступа';
+  }
+  get shellHomeTitle(): string {
+    return 'Главная';
+  }
+  get headerNotifications(): string {
+    return 'Уведомления';
+  }
 
-  readonly accessCodeTagline = 'Программа, спикеры, нетворкинг —\nв одном месте';
-  readonly accessCodeLanguage = 'Язык';
-  readonly accessCodeEnterEvent = 'Войти в мероприятие';
-  readonly accessCodeInstruction = 'Введите код доступа из приглашения';
-  readonly accessCodeEnterCode = 'Введите код доступа';
-  readonly accessCodeEnterFullCode = 'Введите полный код доступа (XXX-YYY-ZZZZ)';
-  readonly accessCodeTermsPrefix = 'Я принимаю ';
-  readonly accessCodeTermsLink = 'пользовательское соглашение';
-  readonly accessCodeTermsReminder = 'Отметьте галочку, чтобы принять пользовательское соглашение';
-  readonly accessCodeErrorTimeout =
-    'Подключение занимает слишком много времени. Проверьте сеть или VPN и попробуйте ещё раз.';
-  readonly accessCodeErrorServerConnection = 'Ошибка подключения к серверу';
-  readonly accessCodeErrorEventClosed = 'Мероприятие закрыто. Обратитесь к организатору.';
-  readonly accessCodeErrorEventNotFound =
-    'Мероприятие удалено или не найдено. Обратитесь к организатору.';
-  readonly accessCodeErrorAccountNotCreated =
-    'Аккаунт не создан. Обратитесь к администратору мероприятия.';
-  readonly accessCodeErrorAuthorizationFailed = 'Не удалось авторизоваться. Попробуйте позже.';
-  readonly accessCodeErrorAnotherAccount = 'Этот код доступа привязан к другому аккаунту';
-  readonly accessCodeErrorTooManyAttempts = 'Слишком много попыток. Попробуйте позже.';
-  readonly accessCodeErrorInvalidCode =
-    'Код неправильный. Проверьте письмо или обратитесь к организатору.';
-  readonly accessCodeScanQr = 'Сканировать QR-код';
-  readonly accessCodePromoLink = 'Что такое Sarvik?';
-  readonly loginHelpDefaultLabel = 'Где взять код для входа?';
-  readonly loginHelpGotIt = 'Понятно';
-  readonly qrScanHint = 'Найдите QR-код на билете или в письме с приглашением на вашей почте';
-  readonly qrScanCancel = 'Отмена';
-  readonly cameraNeededTitle = 'Нужен доступ к камере';
-  readonly cameraNeededText = 'Для сканирования нужно разрешение камеры';
-  readonly cameraAllow = 'Разрешить доступ';
-  readonly cameraBlockedTitle = 'Нет доступа к камере';
-  readonly cameraBlockedText =
-    'Доступ к камере для приложения выключен. Вы можете войти, введя код доступа вручную.';
-  readonly cameraRestrictedText =
-    'Камера недоступна из-за ограничений на устройстве. Введите код доступа вручную, чтобы войти.';
-  readonly cameraFailedTitle = 'Камера недоступна';
-  readonly cameraFailedText =
-    'Не удалось запустить камеру. Введите код доступа вручную, чтобы войти.';
-  readonly cameraEnterManually = 'Ввести код вручную';
-  readonly storiesClose = 'Закрыть';
-  readonly promoLearnMore = 'Узнать больше';
-  readonly promoTitle1 = 'Всё событие — в одном приложении';
-  readonly promoText1 = 'Программа, спикеры, карта площадки и новости — всегда под рукой.';
-  readonly promoTitle2 = 'Нетворкинг без визиток';
-  readonly promoText2 =
-    'Обменивайтесь контактами по QR-коду, общайтесь в чатах и назначайте встречи.';
-  readonly promoTitle3 = 'Умный помощник';
-  readonly promoText3 =
-    'AI-ассистент ответит на вопросы о событии, а рекомендации подберут сессии и людей под ваши интересы.';
-  readonly promoTitle4 = 'Хотите такое на своём событии?';
-  readonly promoText4 =
-    'Готовое приложение для вашего события: контент, участники и аналитика — под управлением организатора.';
-  readonly featureAiMatching = 'AI-мэтчинг';
-  readonly featureSchedule = 'Программа события';
-  readonly featureNetworking = 'Нетворкинг';
-  readonly featureSpeakers = 'Спикеры';
-  readonly featureVenueMap = 'Карта площадки';
-  readonly featureChats = 'Чаты и встречи';
-  readonly onboardingContinue = 'Продолжить';
-  readonly onboardingShowMore = 'Подробнее';
-  readonly onboardingSkip = 'Пропустить';
-  readonly onboardingClose = 'Закрыть знакомство';
-  readonly onboardingImageFailed = 'Не удалось загрузить изображение';
-  readonly updateTitle = 'Доступно обновление';
-  readonly updateText =
-    'Вышла новая версия приложения. Обновитесь, чтобы получить последние улучшения.';
-  readonly updateWebText = 'Перезагрузите страницу, чтобы открыть новую версию.';
-  readonly updateButton = 'Обновить';
-  readonly updateLater = 'Позже';
-  readonly updatePreparing = 'Подготовка…';
-  readonly updateDownloading = 'Скачивание обновления';
-  readonly updateLaunching = 'Запуск установщика';
-  readonly updateFailed = 'Не удалось установить обновление';
-  readonly updateRetry = 'Повторить';
+  get accessCodeTagline(): string {
+    return 'Программа, спикеры, нетворкинг —\nв одном месте';
+  }
+  get accessCodeLanguage(): string {
+    return 'Язык';
+  }
+  get accessCodeEnterEvent(): string {
+    return 'Войти в мероприятие';
+  }
+  get accessCodeInstruction(): string {
+    return 'Введите код доступа из приглашения';
+  }
+  get accessCodeEnterCode(): string {
+    return 'Введите код доступа';
+  }
+  get accessCodeEnterFullCode(): string {
+    return 'Введите полный код доступа (XXX-YYY-ZZZZ)';
+  }
+  get accessCodeTermsPrefix(): string {
+    return 'Я принимаю ';
+  }
+  get accessCodeTermsLink(): string {
+    return 'пользовательское соглашение';
+  }
+  get accessCodeTermsReminder(): string {
+    return 'Отметьте галочку, чтобы принять пользовательское соглашение';
+  }
+  get accessCodeErrorTimeout(): string {
+    return 'Подключение занимает слишком много времени. Проверьте сеть или VPN и попробуйте ещё раз.';
+  }
+  get accessCodeErrorServerConnection(): string {
+    return 'Ошибка подключения к серверу';
+  }
+  get accessCodeErrorEventClosed(): string {
+    return 'Мероприятие закрыто. Обратитесь к организатору.';
+  }
+  get accessCodeErrorEventNotFound(): string {
+    return 'Мероприятие удалено или не найдено. Обратитесь к организатору.';
+  }
+  get accessCodeErrorAccountNotCreated(): string {
+    return 'Аккаунт не создан. Обратитесь к администратору мероприятия.';
+  }
+  get accessCodeErrorAuthorizationFailed(): string {
+    return 'Не удалось авторизоваться. Попробуйте позже.';
+  }
+  get accessCodeErrorAnotherAccount(): string {
+    return 'Этот код доступа привязан к другому аккаунту';
+  }
+  get accessCodeErrorTooManyAttempts(): string {
+    return 'Слишком много попыток. Попробуйте позже.';
+  }
+  get accessCodeErrorInvalidCode(): string {
+    return 'Код неправильный. Проверьте письмо или обратитесь к организатору.';
+  }
+  get accessCodeScanQr(): string {
+    return 'Сканировать QR-код';
+  }
+  get accessCodePromoLink(): string {
+    return 'Что такое Sarvik?';
+  }
+  get loginHelpDefaultLabel(): string {
+    return 'Где взять код для входа?';
+  }
+  get loginHelpGotIt(): string {
+    return 'Понятно';
+  }
+  get qrScanHint(): string {
+    return 'Найдите QR-код на билете или в письме с приглашением на вашей почте';
+  }
+  get qrScanCancel(): string {
+    return 'Отмена';
+  }
+  get cameraNeededTitle(): string {
+    return 'Нужен доступ к камере';
+  }
+  get cameraNeededText(): string {
+    return 'Для сканирования нужно разрешение камеры';
+  }
+  get cameraAllow(): string {
+    return 'Разрешить доступ';
+  }
+  get cameraBlockedTitle(): string {
+    return 'Нет доступа к камере';
+  }
+  get cameraBlockedText(): string {
+    return 'Доступ к камере для приложения выключен. Вы можете войти, введя код доступа вручную.';
+  }
+  get cameraRestrictedText(): string {
+    return 'Камера недоступна из-за ограничений на устройстве. Введите код доступа вручную, чтобы войти.';
+  }
+  get cameraFailedTitle(): string {
+    return 'Камера недоступна';
+  }
+  get cameraFailedText(): string {
+    return 'Не удалось запустить камеру. Введите код доступа вручную, чтобы войти.';
+  }
+  get cameraEnterManually(): string {
+    return 'Ввести код вручную';
+  }
+  get storiesClose(): string {
+    return 'Закрыть';
+  }
+  get promoLearnMore(): string {
+    return 'Узнать больше';
+  }
+  get promoTitle1(): string {
+    return 'Всё событие — в одном приложении';
+  }
+  get promoText1(): string {
+    return 'Программа, спикеры, карта площадки и новости — всегда под рукой.';
+  }
+  get promoTitle2(): string {
+    return 'Нетворкинг без визиток';
+  }
+  get promoText2(): string {
+    return 'Обменивайтесь контактами по QR-коду, общайтесь в чатах и назначайте встречи.';
+  }
+  get promoTitle3(): string {
+    return 'Умный помощник';
+  }
+  get promoText3(): string {
+    return 'AI-ассистент ответит на вопросы о событии, а рекомендации подберут сессии и людей под ваши интересы.';
+  }
+  get promoTitle4(): string {
+    return 'Хотите такое на своём событии?';
+  }
+  get promoText4(): string {
+    return 'Готовое приложение для вашего события: контент, участники и аналитика — под управлением организатора.';
+  }
+  get featureAiMatching(): string {
+    return 'AI-мэтчинг';
+  }
+  get featureSchedule(): string {
+    return 'Программа события';
+  }
+  get featureNetworking(): string {
+    return 'Нетворкинг';
+  }
+  get featureSpeakers(): string {
+    return 'Спикеры';
+  }
+  get featureVenueMap(): string {
+    return 'Карта площадки';
+  }
+  get featureChats(): string {
+    return 'Чаты и встречи';
+  }
+  get onboardingContinue(): string {
+    return 'Продолжить';
+  }
+  get onboardingShowMore(): string {
+    return 'Подробнее';
+  }
+  get onboardingSkip(): string {
+    return 'Пропустить';
+  }
+  get onboardingClose(): string {
+    return 'Закрыть знакомство';
+  }
+  get onboardingImageFailed(): string {
+    return 'Не удалось загрузить изображение';
+  }
+  get updateTitle(): string {
+    return 'Доступно обновление';
+  }
+  get updateText(): string {
+    return 'Вышла новая версия приложения. Обновитесь, чтобы получить последние улучшения.';
+  }
+  get updateWebText(): string {
+    return 'Перезагрузите страницу, чтобы открыть новую версию.';
+  }
+  get updateButton(): string {
+    return 'Обновить';
+  }
+  get updateLater(): string {
+    return 'Позже';
+  }
+  get updatePreparing(): string {
+    return 'Подготовка…';
+  }
+  get updateDownloading(): string {
+    return 'Скачивание обновления';
+  }
+  get updateLaunching(): string {
+    return 'Запуск установщика';
+  }
+  get updateFailed(): string {
+    return 'Не удалось установить обновление';
+  }
+  get updateRetry(): string {
+    return 'Повторить';
+  }
 
   readonly navigationLabels: NavigationLabels = Object.freeze({
     home: 'Главная',
@@ -198,182 +380,492 @@ export class AppLocalizationsRu extends AppLocalizations {
     'live-stream': 'Трансляция',
     qr: 'QR',
   });
-  readonly navigationCustomPage = 'Страница';
-  readonly navigationMore = 'Ещё';
-  readonly exitDialogTitle = 'Выйти из ивента?';
-  readonly exitDialogMessage =
-    'Вы уверены, что хотите выйти из текущего мероприятия? Вам нужно будет снова ввести код доступа.';
-  readonly exitDialogConfirm = 'Выйти';
+  get navigationCustomPage(): string {
+    return 'Страница';
+  }
+  get navigationMore(): string {
+    return 'Ещё';
+  }
+  get exitDialogTitle(): string {
+    return 'Выйти из ивента?';
+  }
+  get exitDialogMessage(): string {
+    return 'Вы уверены, что хотите выйти из текущего мероприятия? Вам нужно будет снова ввести код доступа.';
+  }
+  get exitDialogConfirm(): string {
+    return 'Выйти';
+  }
 
   // Program: session cards, the "Now" marker, the filter row and the live banner.
-  readonly programSessionSignUp = 'Запись';
-  readonly programFavoriteAdd = 'Добавить в избранное';
-  readonly programFavoriteRemove = 'Удалить из избранного';
-  readonly programNow = 'Сейчас';
-  readonly programNext = 'Далее';
-  readonly programByDays = 'По дням';
-  readonly programByHalls = 'По залам';
-  readonly programTimeline = 'Таймлайн';
-  readonly programFilterDay = 'День';
-  readonly programFilterHall = 'Зал';
-  readonly programAllHalls = 'Все залы';
-  readonly programFilterSessionType = 'Тип сессии';
-  readonly programAllTypes = 'Все типы';
-  readonly programLiveBroadcast = 'Прямая трансляция';
-  readonly featureDisabledByOrganizer = 'Эта функция отключена организатором мероприятия.';
-  readonly fileSaved = 'Файл сохранён';
-  readonly fileSaveFailed = 'Не удалось сохранить файл';
+  get programSessionSignUp(): string {
+    return 'Запись';
+  }
+  get programFavoriteAdd(): string {
+    return 'Добавить в избранное';
+  }
+  get programFavoriteRemove(): string {
+    return 'Удалить из избранного';
+  }
+  get programNow(): string {
+    return 'Сейчас';
+  }
+  get programNext(): string {
+    return 'Далее';
+  }
+  get programByDays(): string {
+    return 'По дням';
+  }
+  get programByHalls(): string {
+    return 'По залам';
+  }
+  get programTimeline(): string {
+    return 'Таймлайн';
+  }
+  get programFilterDay(): string {
+    return 'День';
+  }
+  get programFilterHall(): string {
+    return 'Зал';
+  }
+  get programAllHalls(): string {
+    return 'Все залы';
+  }
+  get programFilterSessionType(): string {
+    return 'Тип сессии';
+  }
+  get programAllTypes(): string {
+    return 'Все типы';
+  }
+  get programLiveBroadcast(): string {
+    return 'Прямая трансляция';
+  }
+  get featureDisabledByOrganizer(): string {
+    return 'Эта функция отключена организатором мероприятия.';
+  }
+  get fileSaved(): string {
+    return 'Файл сохранён';
+  }
+  get fileSaveFailed(): string {
+    return 'Не удалось сохранить файл';
+  }
   programInterestedAttending(count: string): string {
     return `${count} интересуются`;
   }
 
   // Program screen and the session dialog.
-  readonly eventInfoDate = 'Дата';
-  readonly eventInfoLocation = 'Место проведения';
-  readonly eventInfoAbout = 'О мероприятии';
-  readonly eventInfoNoDescription = 'Описание мероприятия пока не добавлено';
-  readonly teleportLoadingEvent = 'Загрузка мероприятия...';
-  readonly linkLabelSurvey = 'Открыть опрос';
-  readonly linkLabelQuiz = 'Открыть квиз';
-  readonly linkLabelLivePoll = 'Live-опрос';
-  readonly linkLabelParticipant = 'Профиль участника';
-  readonly linkLabelSideEvent = 'Активность';
-  readonly linkLabelExhibitor = 'Экспонент';
-  readonly linkLabelSession = 'Сессия';
-  readonly linkLabelSpeaker = 'Спикер';
-  readonly linkLabelSponsor = 'Партнёр';
-  readonly linkLabelNews = 'Новость';
-  readonly linkLabelLiveStream = 'Трансляция';
-  readonly programNoSessions = 'Нет сессий';
-  readonly programTryChangingFilters = 'Попробуйте изменить фильтры';
-  readonly programNoEventData = 'Нет данных о мероприятии';
-  readonly programNoHall = 'Без зала';
-  readonly scheduleToday = 'Сегодня';
-  readonly scheduleTomorrow = 'Завтра';
-  readonly scheduleList = 'Список';
-  readonly scheduleCalendar = 'Календарь';
-  readonly scheduleFilter = 'Фильтр';
-  readonly scheduleConflictTitle = 'Конфликт расписания';
-  readonly scheduleConflictIntro = 'Следующие элементы пересекаются в вашем расписании:';
-  readonly scheduleEmptyAllTitle = 'Ваше расписание пусто';
-  readonly scheduleEmptyAllSubtitle = 'Добавьте сессии в избранное или запланируйте встречи';
-  readonly scheduleEmptySessionsTitle = 'Нет избранных сессий';
-  readonly scheduleEmptySessionsSubtitle = 'Добавляйте сессии в избранное,\nчтобы создать своё расписание';
-  readonly scheduleEmptyMeetingsTitle = 'Нет встреч';
-  readonly scheduleEmptyMeetingsSubtitle = 'Перейдите в Нетворкинг, чтобы предложить встречу другим участникам';
-  readonly scheduleNoMeetingsYet = 'У вас пока нет запланированных встреч';
-  readonly scheduleKeepAsIs = 'Оставить как есть';
-  readonly scheduleKeepHint = 'Слоты останутся рядом — так видна вся картина дня';
-  readonly scheduleRemove = 'Убрать';
-  readonly scheduleRemoveTitle = 'Убрать из расписания';
-  readonly scheduleRemoved = 'Убрано из расписания';
-  readonly scheduleSyncNothing = 'Пока нечего синхронизировать — сначала добавьте сессии или встречи в расписание';
-  readonly scheduleSyncDenied = 'Нет доступа к календарю. Разрешите доступ в настройках системы.';
-  readonly scheduleSyncNoCalendars = 'На устройстве не найдено календарей, доступных для записи';
-  readonly scheduleChooseCalendar = 'Выберите календарь';
-  readonly scheduleRemoveFromCalendar = 'Удалить из календаря';
-  readonly scheduleSyncRemoved = 'События удалены из календаря';
-  readonly scheduleSyncFailed = 'Не удалось синхронизировать календарь. Попробуйте ещё раз.';
-  readonly scheduleCalendarFile = 'Файл календаря (.ics)';
-  readonly scheduleSyncing = 'Синхронизация с календарём';
+  get eventInfoDate(): string {
+    return 'Дата';
+  }
+  get eventInfoLocation(): string {
+    return 'Место проведения';
+  }
+  get eventInfoAbout(): string {
+    return 'О мероприятии';
+  }
+  get eventInfoNoDescription(): string {
+    return 'Описание мероприятия пока не добавлено';
+  }
+  get teleportLoadingEvent(): string {
+    return 'Загрузка мероприятия...';
+  }
+  get linkLabelSurvey(): string {
+    return 'Открыть опрос';
+  }
+  get linkLabelQuiz(): string {
+    return 'Открыть квиз';
+  }
+  get linkLabelLivePoll(): string {
+    return 'Live-опрос';
+  }
+  get linkLabelParticipant(): string {
+    return 'Профиль участника';
+  }
+  get linkLabelSideEvent(): string {
+    return 'Активность';
+  }
+  get linkLabelExhibitor(): string {
+    return 'Экспонент';
+  }
+  get linkLabelSession(): string {
+    return 'Сессия';
+  }
+  get linkLabelSpeaker(): string {
+    return 'Спикер';
+  }
+  get linkLabelSponsor(): string {
+    return 'Партнёр';
+  }
+  get linkLabelNews(): string {
+    return 'Новость';
+  }
+  get linkLabelLiveStream(): string {
+    return 'Трансляция';
+  }
+  get programNoSessions(): string {
+    return 'Нет сессий';
+  }
+  get programTryChangingFilters(): string {
+    return 'Попробуйте изменить фильтры';
+  }
+  get programNoEventData(): string {
+    return 'Нет данных о мероприятии';
+  }
+  get programNoHall(): string {
+    return 'Без зала';
+  }
+  get scheduleToday(): string {
+    return 'Сегодня';
+  }
+  get scheduleTomorrow(): string {
+    return 'Завтра';
+  }
+  get scheduleList(): string {
+    return 'Список';
+  }
+  get scheduleCalendar(): string {
+    return 'Календарь';
+  }
+  get scheduleFilter(): string {
+    return 'Фильтр';
+  }
+  get scheduleConflictTitle(): string {
+    return 'Конфликт расписания';
+  }
+  get scheduleConflictIntro(): string {
+    return 'Следующие элементы пересекаются в вашем расписании:';
+  }
+  get scheduleEmptyAllTitle(): string {
+    return 'Ваше расписание пусто';
+  }
+  get scheduleEmptyAllSubtitle(): string {
+    return 'Добавьте сессии в избранное или запланируйте встречи';
+  }
+  get scheduleEmptySessionsTitle(): string {
+    return 'Нет избранных сессий';
+  }
+  get scheduleEmptySessionsSubtitle(): string {
+    return 'Добавляйте сессии в избранное,\nчтобы создать своё расписание';
+  }
+  get scheduleEmptyMeetingsTitle(): string {
+    return 'Нет встреч';
+  }
+  get scheduleEmptyMeetingsSubtitle(): string {
+    return 'Перейдите в Нетворкинг, чтобы предложить встречу другим участникам';
+  }
+  get scheduleNoMeetingsYet(): string {
+    return 'У вас пока нет запланированных встреч';
+  }
+  get scheduleKeepAsIs(): string {
+    return 'Оставить как есть';
+  }
+  get scheduleKeepHint(): string {
+    return 'Слоты останутся рядом — так видна вся картина дня';
+  }
+  get scheduleRemove(): string {
+    return 'Убрать';
+  }
+  get scheduleRemoveTitle(): string {
+    return 'Убрать из расписания';
+  }
+  get scheduleRemoved(): string {
+    return 'Убрано из расписания';
+  }
+  get scheduleSyncNothing(): string {
+    return 'Пока нечего синхронизировать — сначала добавьте сессии или встречи в расписание';
+  }
+  get scheduleSyncDenied(): string {
+    return 'Нет доступа к календарю. Разрешите доступ в настройках системы.';
+  }
+  get scheduleSyncNoCalendars(): string {
+    return 'На устройстве не найдено календарей, доступных для записи';
+  }
+  get scheduleChooseCalendar(): string {
+    return 'Выберите календарь';
+  }
+  get scheduleRemoveFromCalendar(): string {
+    return 'Удалить из календаря';
+  }
+  get scheduleSyncRemoved(): string {
+    return 'События удалены из календаря';
+  }
+  get scheduleSyncFailed(): string {
+    return 'Не удалось синхронизировать календарь. Попробуйте ещё раз.';
+  }
+  get scheduleCalendarFile(): string {
+    return 'Файл календаря (.ics)';
+  }
+  get scheduleSyncing(): string {
+    return 'Синхронизация с календарём';
+  }
   scheduleRemoveConfirm(title: string): string {
     return `«${title}» будет убрано из вашего расписания.`;
   }
-  readonly sessionDetailSpeakers = 'Спикеры';
-  readonly sessionDetailInFavorites = 'В избранном';
-  readonly sessionDetailAddToFavorites = 'Добавить в избранное';
-  readonly sessionDetailWatchVideo = 'Смотреть видео';
-  readonly sessionDetailClose = 'Закрыть';
-  readonly sessionDetailBack = 'Назад';
+  get sessionDetailSpeakers(): string {
+    return 'Спикеры';
+  }
+  get sessionDetailInFavorites(): string {
+    return 'В избранном';
+  }
+  get sessionDetailAddToFavorites(): string {
+    return 'Добавить в избранное';
+  }
+  get sessionDetailWatchVideo(): string {
+    return 'Смотреть видео';
+  }
+  get sessionDetailClose(): string {
+    return 'Закрыть';
+  }
+  get sessionDetailBack(): string {
+    return 'Назад';
+  }
 
   // Meetings.
-  readonly meetingsCardLabel = 'Встреча';
-  readonly meetingsStatusInvitationSent = 'Приглашение отправлено';
-  readonly meetingsStatusAwaitingResponse = 'Ожидает ответа';
-  readonly meetingsStatusConfirmed = 'Подтверждена';
-  readonly meetingsStatusCancelled = 'Отменена';
-  readonly meetingsStatusCompleted = 'Завершена';
-  readonly meetingsAccept = 'Принять';
-  readonly meetingsDecline = 'Отклонить';
-  readonly meetingsSectionInvitations = 'Приглашения';
-  readonly meetingsSectionUpcoming = 'Предстоящие';
-  readonly meetingsSectionPast = 'Прошедшие';
-  readonly meetingsEmptyTitle = 'Пока нет назначенных встреч';
-  readonly meetingsEmptySubtitle = 'Выберите участника и предложите время встречи';
-  readonly meetingsEmptyAction = 'Найти собеседника';
-  readonly meetingsEmptyFiltered = 'Участники не найдены';
-  readonly meetingsDeclineTitle = 'Отклонить встречу?';
-  readonly meetingsDeclineMessage = 'Вы уверены, что хотите отклонить приглашение на встречу?';
-  readonly meetingsCancelTitle = 'Отменить встречу?';
-  readonly meetingsCancelMessage =
-    'Вы уверены, что хотите отменить эту встречу? Участник будет уведомлён об отмене.';
-  readonly meetingsCancelMeeting = 'Отменить встречу';
-  readonly meetingsToastConfirmed = 'Встреча подтверждена';
-  readonly meetingsToastDeclined = 'Встреча отклонена';
-  readonly meetingsToastCancelled = 'Встреча отменена';
-  readonly meetingsToastRescheduled = 'Встреча перенесена';
-  readonly meetingsAboutMe = 'О себе';
-  readonly meetingsWrite = 'Написать';
-  readonly meetingsReschedule = 'Перенести встречу';
-  readonly meetingsSelectDate = 'Выберите дату';
-  readonly meetingsSelectTime = 'Выберите время';
-  readonly meetingsNoSlots = 'Нет доступных слотов';
-  readonly meetingsMessageLabel = 'Сообщение (необязательно)';
-  readonly meetingsMessageHint = 'Напишите сообщение для знакомства...';
-  readonly meetingsErrorNetworkingOff =
-    'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
-  readonly meetingsErrorZoneFull = 'В этой зоне на выбранное время не осталось свободных мест';
-  readonly meetingsErrorZoneBlackedOut = 'Зона занята под программу мероприятия в это время';
-  readonly meetingsErrorCreatorConflict = 'У вас уже есть встреча в это время';
-  readonly meetingsErrorRecipientConflict = 'Участник занят в это время';
-  readonly meetingsErrorOutsideEvent = 'Время встречи выходит за даты мероприятия';
+  get meetingsCardLabel(): string {
+    return 'Встреча';
+  }
+  get meetingsStatusInvitationSent(): string {
+    return 'Приглашение отправлено';
+  }
+  get meetingsStatusAwaitingResponse(): string {
+    return 'Ожидает ответа';
+  }
+  get meetingsStatusConfirmed(): string {
+    return 'Подтверждена';
+  }
+  get meetingsStatusCancelled(): string {
+    return 'Отменена';
+  }
+  get meetingsStatusCompleted(): string {
+    return 'Завершена';
+  }
+  get meetingsAccept(): string {
+    return 'Принять';
+  }
+  get meetingsDecline(): string {
+    return 'Отклонить';
+  }
+  get meetingsSectionInvitations(): string {
+    return 'Приглашения';
+  }
+  get meetingsSectionUpcoming(): string {
+    return 'Предстоящие';
+  }
+  get meetingsSectionPast(): string {
+    return 'Прошедшие';
+  }
+  get meetingsEmptyTitle(): string {
+    return 'Пока нет назначенных встреч';
+  }
+  get meetingsEmptySubtitle(): string {
+    return 'Выберите участника и предложите время встречи';
+  }
+  get meetingsEmptyAction(): string {
+    return 'Найти собеседника';
+  }
+  get meetingsEmptyFiltered(): string {
+    return 'Участники не найдены';
+  }
+  get meetingsDeclineTitle(): string {
+    return 'Отклонить встречу?';
+  }
+  get meetingsDeclineMessage(): string {
+    return 'Вы уверены, что хотите отклонить приглашение на встречу?';
+  }
+  get meetingsCancelTitle(): string {
+    return 'Отменить встречу?';
+  }
+  get meetingsCancelMessage(): string {
+    return 'Вы уверены, что хотите отменить эту встречу? Участник будет уведомлён об отмене.';
+  }
+  get meetingsCancelMeeting(): string {
+    return 'Отменить встречу';
+  }
+  get meetingsToastConfirmed(): string {
+    return 'Встреча подтверждена';
+  }
+  get meetingsToastDeclined(): string {
+    return 'Встреча отклонена';
+  }
+  get meetingsToastCancelled(): string {
+    return 'Встреча отменена';
+  }
+  get meetingsToastRescheduled(): string {
+    return 'Встреча перенесена';
+  }
+  get meetingsAboutMe(): string {
+    return 'О себе';
+  }
+  get meetingsWrite(): string {
+    return 'Написать';
+  }
+  get meetingsReschedule(): string {
+    return 'Перенести встречу';
+  }
+  get meetingsSelectDate(): string {
+    return 'Выберите дату';
+  }
+  get meetingsSelectTime(): string {
+    return 'Выберите время';
+  }
+  get meetingsNoSlots(): string {
+    return 'Нет доступных слотов';
+  }
+  get meetingsMessageLabel(): string {
+    return 'Сообщение (необязательно)';
+  }
+  get meetingsMessageHint(): string {
+    return 'Напишите сообщение для знакомства...';
+  }
+  get meetingsErrorNetworkingOff(): string {
+    return 'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
+  }
+  get meetingsErrorZoneFull(): string {
+    return 'В этой зоне на выбранное время не осталось свободных мест';
+  }
+  get meetingsErrorZoneBlackedOut(): string {
+    return 'Зона занята под программу мероприятия в это время';
+  }
+  get meetingsErrorCreatorConflict(): string {
+    return 'У вас уже есть встреча в это время';
+  }
+  get meetingsErrorRecipientConflict(): string {
+    return 'Участник занят в это время';
+  }
+  get meetingsErrorOutsideEvent(): string {
+    return 'Время встречи выходит за даты мероприятия';
+  }
   meetingsErrorRecipientWindow(start: string, end: string): string {
     return `Участник принимает встречи только с ${start} до ${end}`;
   }
-  readonly sessionDetailViewPresentation = 'Открыть презентацию';
-  readonly speakersEmptyTitle = 'Список спикеров пока пуст';
-  readonly speakersEmptyText = 'Спикеры появятся здесь, когда организаторы их добавят';
-  readonly speakersNoResults = 'Ничего не найдено';
-  readonly speakersNoResultsText = 'Измените запрос или снимите фильтр по дню и залу';
-  readonly speakersSearch = 'Поиск';
-  readonly speakersDay = 'День';
-  readonly speakersAllDays = 'Все дни';
-  readonly speakersHall = 'Зал';
-  readonly speakersAllHalls = 'Все залы';
-  readonly speakersSearchHint = 'Поиск по имени или должности';
-  readonly speakerAbout = 'О спикере';
-  readonly speakerSessions = 'Выступления';
-  readonly speakerHostedActivities = 'Ведёт активности';
-  readonly showMore = 'Подробнее';
-  readonly showLess = 'Скрыть';
-  readonly sideEventsEmpty = 'Активностей пока нет';
-  readonly sideEventRegistrationRequired = 'Требуется запись';
-  readonly sideEventRegistered = 'Вы записаны';
-  readonly sideEventWaitlisted = 'В листе ожидания';
-  readonly sideEventUnlimited = 'Без ограничений мест';
-  readonly sideEventFull = 'Мест нет';
-  readonly sideEventHosts = 'Ведущие';
-  readonly sideEventRegister = 'Записаться';
-  readonly sideEventJoinWaitlist = 'В лист ожидания';
-  readonly sideEventCancel = 'Отменить запись';
-  readonly sideEventSuccess = 'Вы успешно записались!';
-  readonly sideEventAddedToWaitlist = 'Вы добавлены в лист ожидания';
-  readonly sideEventCancelled = 'Запись отменена';
-  readonly sideEventEnded = 'Активность уже прошла — записаться нельзя';
-  readonly sideEventCouldNotRegister = 'Не удалось записаться';
-  readonly sideEventAlreadyOver = 'Уже прошло';
-  readonly sideEventRate = 'Оценить активность';
-  readonly presentationLoading = 'Загрузка презентации…';
-  readonly presentationLoadFailed =
-    'Не удалось загрузить презентацию. Проверьте соединение и попробуйте ещё раз.';
-  readonly presentationRetry = 'Повторить';
-  readonly presentationSummary = 'Конспект';
-  readonly presentationFileSaved = 'Файл сохранён';
-  readonly presentationSaveFailed = 'Не удалось сохранить файл';
-  readonly presentationNoSummary = 'Конспект недоступен';
-  readonly presentationDownload = 'Скачать';
-  readonly presentationPage = 'Страница';
-  readonly presentationSummaryLanguage = 'Язык конспекта';
+  get sessionDetailViewPresentation(): string {
+    return 'Открыть презентацию';
+  }
+  get speakersEmptyTitle(): string {
+    return 'Список спикеров пока пуст';
+  }
+  get speakersEmptyText(): string {
+    return 'Спикеры появятся здесь, когда организаторы их добавят';
+  }
+  get speakersNoResults(): string {
+    return 'Ничего не найдено';
+  }
+  get speakersNoResultsText(): string {
+    return 'Измените запрос или снимите фильтр по дню и залу';
+  }
+  get speakersSearch(): string {
+    return 'Поиск';
+  }
+  get speakersDay(): string {
+    return 'День';
+  }
+  get speakersAllDays(): string {
+    return 'Все дни';
+  }
+  get speakersHall(): string {
+    return 'Зал';
+  }
+  get speakersAllHalls(): string {
+    return 'Все залы';
+  }
+  get speakersSearchHint(): string {
+    return 'Поиск по имени или должности';
+  }
+  get speakerAbout(): string {
+    return 'О спикере';
+  }
+  get speakerSessions(): string {
+    return 'Выступления';
+  }
+  get speakerHostedActivities(): string {
+    return 'Ведёт активности';
+  }
+  get showMore(): string {
+    return 'Подробнее';
+  }
+  get showLess(): string {
+    return 'Скрыть';
+  }
+  get sideEventsEmpty(): string {
+    return 'Активностей пока нет';
+  }
+  get sideEventRegistrationRequired(): string {
+    return 'Требуется запись';
+  }
+  get sideEventRegistered(): string {
+    return 'Вы записаны';
+  }
+  get sideEventWaitlisted(): string {
+    return 'В листе ожидания';
+  }
+  get sideEventUnlimited(): string {
+    return 'Без ограничений мест';
+  }
+  get sideEventFull(): string {
+    return 'Мест нет';
+  }
+  get sideEventHosts(): string {
+    return 'Ведущие';
+  }
+  get sideEventRegister(): string {
+    return 'Записаться';
+  }
+  get sideEventJoinWaitlist(): string {
+    return 'В лист ожидания';
+  }
+  get sideEventCancel(): string {
+    return 'Отменить запись';
+  }
+  get sideEventSuccess(): string {
+    return 'Вы успешно записались!';
+  }
+  get sideEventAddedToWaitlist(): string {
+    return 'Вы добавлены в лист ожидания';
+  }
+  get sideEventCancelled(): string {
+    return 'Запись отменена';
+  }
+  get sideEventEnded(): string {
+    return 'Активность уже прошла — записаться нельзя';
+  }
+  get sideEventCouldNotRegister(): string {
+    return 'Не удалось записаться';
+  }
+  get sideEventAlreadyOver(): string {
+    return 'Уже прошло';
+  }
+  get sideEventRate(): string {
+    return 'Оценить активность';
+  }
+  get presentationLoading(): string {
+    return 'Загрузка презентации…';
+  }
+  get presentationLoadFailed(): string {
+    return 'Не удалось загрузить презентацию. Проверьте соединение и попробуйте ещё раз.';
+  }
+  get presentationRetry(): string {
+    return 'Повторить';
+  }
+  get presentationSummary(): string {
+    return 'Конспект';
+  }
+  get presentationFileSaved(): string {
+    return 'Файл сохранён';
+  }
+  get presentationSaveFailed(): string {
+    return 'Не удалось сохранить файл';
+  }
+  get presentationNoSummary(): string {
+    return 'Конспект недоступен';
+  }
+  get presentationDownload(): string {
+    return 'Скачать';
+  }
+  get presentationPage(): string {
+    return 'Страница';
+  }
+  get presentationSummaryLanguage(): string {
+    return 'Язык конспекта';
+  }
   sideEventWaitlistPosition(n: number): string {
     return `Позиция в очереди: #${n}`;
   }
@@ -389,75 +881,203 @@ export class AppLocalizationsRu extends AppLocalizations {
     });
   }
   // News, FAQ, custom pages and the story viewer.
-  readonly newsEmptyTitle = 'Новостей пока нет';
-  readonly newsEmptySubtitle = 'Здесь появятся новости и объявления мероприятия';
-  readonly faqEmptyTitle = 'Нет вопросов';
-  readonly faqEmptySubtitle = 'Вопросы и ответы пока не добавлены';
-  readonly customPageDefaultTitle = 'Страница';
-  readonly customPageEmpty = 'На этой странице пока нет контента';
-  readonly customPageNotFound = 'Страница не найдена';
-  readonly customPageLoadFailed = 'Не удалось загрузить страницу';
-  readonly entityNotFound = 'Не найдено. Возможно, это было удалено.';
-  readonly embedAddressInvalid = 'У этой страницы нет правильного адреса.';
-  readonly embedNavigationBlocked =
-    'Страница пыталась открыть недопустимый адрес и была остановлена.';
-  readonly storyClose = 'Закрыть истории';
-  readonly storyPrevious = 'Предыдущая история';
-  readonly storyNext = 'Следующая история';
-  readonly storiesTitle = 'Истории';
-  readonly sponsorsEmptyTitle = 'Партнёров пока нет';
-  readonly sponsorsEmptySubtitle = 'Здесь появятся партнёры мероприятия, когда организатор их добавит.';
-  readonly sponsorOffers = 'Предложения';
-  readonly sponsorClose = 'Закрыть';
+  get newsEmptyTitle(): string {
+    return 'Новостей пока нет';
+  }
+  get newsEmptySubtitle(): string {
+    return 'Здесь появятся новости и объявления мероприятия';
+  }
+  get faqEmptyTitle(): string {
+    return 'Нет вопросов';
+  }
+  get faqEmptySubtitle(): string {
+    return 'Вопросы и ответы пока не добавлены';
+  }
+  get customPageDefaultTitle(): string {
+    return 'Страница';
+  }
+  get customPageEmpty(): string {
+    return 'На этой странице пока нет контента';
+  }
+  get customPageNotFound(): string {
+    return 'Страница не найдена';
+  }
+  get customPageLoadFailed(): string {
+    return 'Не удалось загрузить страницу';
+  }
+  get entityNotFound(): string {
+    return 'Не найдено. Возможно, это было удалено.';
+  }
+  get embedAddressInvalid(): string {
+    return 'У этой страницы нет правильного адреса.';
+  }
+  get embedNavigationBlocked(): string {
+    return 'Страница пыталась открыть недопустимый адрес и была остановлена.';
+  }
+  get storyClose(): string {
+    return 'Закрыть истории';
+  }
+  get storyPrevious(): string {
+    return 'Предыдущая история';
+  }
+  get storyNext(): string {
+    return 'Следующая история';
+  }
+  get storiesTitle(): string {
+    return 'Истории';
+  }
+  get sponsorsEmptyTitle(): string {
+    return 'Партнёров пока нет';
+  }
+  get sponsorsEmptySubtitle(): string {
+    return 'Здесь появятся партнёры мероприятия, когда организатор их добавит.';
+  }
+  get sponsorOffers(): string {
+    return 'Предложения';
+  }
+  get sponsorClose(): string {
+    return 'Закрыть';
+  }
 
   // Participants directory, profile sheet and moderation.
-  readonly participantsSearchHint = 'Поиск участников';
-  readonly participantsCategory = 'Категория';
-  readonly participantsEmpty = 'Нет зарегистрированных участников';
-  readonly participantsNotFound = 'Участники не найдены';
-  readonly participantsBlockedLink = 'Заблокированные участники';
-  readonly profileAboutMe = 'О себе';
-  readonly profileContacts = 'Контакты';
-  readonly profileProposeMeeting = 'Предложить встречу';
-  readonly profilePropose = 'Предложить';
-  readonly profileBack = 'Назад';
-  readonly profileInvitationSent = 'Приглашение отправлено! Ожидаем ответа участника.';
-  readonly profileMeetingsWith = 'Встреча';
-  readonly profileNetworkingOff = 'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
-  readonly profileClose = 'Закрыть';
-  readonly moderationBlock = 'Заблокировать';
-  readonly moderationBlocked = 'Участник заблокирован';
-  readonly moderationReport = 'Пожаловаться';
-  readonly moderationReportSent = 'Жалоба отправлена';
-  readonly moderationReportDuplicate = 'Вы уже пожаловались на этого участника';
-  readonly blockedTitle = 'Заблокированные участники';
-  readonly blockedExplanation =
-    'Заблокированные участники не могут вам писать, а вы не видите их сообщений.';
-  readonly blockedEmpty = 'Вы никого не заблокировали';
-  readonly blockedUnblock = 'Разблокировать';
-  readonly blockedUnblocked = 'Участник разблокирован';
-  readonly participantsCompany = 'Компания';
-  readonly participantsReset = 'Сбросить';
-  readonly profileShowMore = 'Подробнее';
-  readonly profileShowLess = 'Скрыть';
-  readonly profileWebsite = 'Сайт';
-  readonly profilePresentation = 'Презентация';
-  readonly profileInstallTelegram = 'Установите приложение Telegram для открытия ссылки';
-  readonly profileSelectLocation = 'Выберите место';
-  readonly profileNoZones = 'Место можно обсудить в сообщениях';
-  readonly profileZoneNoRoom = 'Мест на это время нет';
-  readonly profileLoadingError = 'Ошибка загрузки';
-  readonly affinityTitle = 'Чем может быть интересен';
-  readonly affinityBothPicked = 'Вы оба отметили: ';
-  readonly recommendedForMeeting = 'Рекомендация для встречи';
-  readonly reportTitle = 'Почему вы жалуетесь на участника?';
-  readonly reportReasonSpam = 'Спам';
-  readonly reportReasonHarassment = 'Оскорбления';
-  readonly reportReasonInappropriate = 'Неприемлемый контент';
-  readonly reportReasonImpersonation = 'Выдаёт себя за другого';
-  readonly reportReasonOther = 'Другое';
-  readonly blockConfirmTitle = 'Заблокировать участника?';
-  readonly blockConfirmMessage = 'Участник не сможет вам писать, а вы не увидите его сообщений.';
+  get participantsSearchHint(): string {
+    return 'Поиск участников';
+  }
+  get participantsCategory(): string {
+    return 'Категория';
+  }
+  get participantsEmpty(): string {
+    return 'Нет зарегистрированных участников';
+  }
+  get participantsNotFound(): string {
+    return 'Участники не найдены';
+  }
+  get participantsBlockedLink(): string {
+    return 'Заблокированные участники';
+  }
+  get profileAboutMe(): string {
+    return 'О себе';
+  }
+  get profileContacts(): string {
+    return 'Контакты';
+  }
+  get profileProposeMeeting(): string {
+    return 'Предложить встречу';
+  }
+  get profilePropose(): string {
+    return 'Предложить';
+  }
+  get profileBack(): string {
+    return 'Назад';
+  }
+  get profileInvitationSent(): string {
+    return 'Приглашение отправлено! Ожидаем ответа участника.';
+  }
+  get profileMeetingsWith(): string {
+    return 'Встреча';
+  }
+  get profileNetworkingOff(): string {
+    return 'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
+  }
+  get profileClose(): string {
+    return 'Закрыть';
+  }
+  get moderationBlock(): string {
+    return 'Заблокировать';
+  }
+  get moderationBlocked(): string {
+    return 'Участник заблокирован';
+  }
+  get moderationReport(): string {
+    return 'Пожаловаться';
+  }
+  get moderationReportSent(): string {
+    return 'Жалоба отправлена';
+  }
+  get moderationReportDuplicate(): string {
+    return 'Вы уже пожаловались на этого участника';
+  }
+  get blockedTitle(): string {
+    return 'Заблокированные участники';
+  }
+  get blockedExplanation(): string {
+    return 'Заблокированные участники не могут вам писать, а вы не видите их сообщений.';
+  }
+  get blockedEmpty(): string {
+    return 'Вы никого не заблокировали';
+  }
+  get blockedUnblock(): string {
+    return 'Разблокировать';
+  }
+  get blockedUnblocked(): string {
+    return 'Участник разблокирован';
+  }
+  get participantsCompany(): string {
+    return 'Компания';
+  }
+  get participantsReset(): string {
+    return 'Сбросить';
+  }
+  get profileShowMore(): string {
+    return 'Подробнее';
+  }
+  get profileShowLess(): string {
+    return 'Скрыть';
+  }
+  get profileWebsite(): string {
+    return 'Сайт';
+  }
+  get profilePresentation(): string {
+    return 'Презентация';
+  }
+  get profileInstallTelegram(): string {
+    return 'Установите приложение Telegram для открытия ссылки';
+  }
+  get profileSelectLocation(): string {
+    return 'Выберите место';
+  }
+  get profileNoZones(): string {
+    return 'Место можно обсудить в сообщениях';
+  }
+  get profileZoneNoRoom(): string {
+    return 'Мест на это время нет';
+  }
+  get profileLoadingError(): string {
+    return 'Ошибка загрузки';
+  }
+  get affinityTitle(): string {
+    return 'Чем может быть интересен';
+  }
+  get affinityBothPicked(): string {
+    return 'Вы оба отметили: ';
+  }
+  get recommendedForMeeting(): string {
+    return 'Рекомендация для встречи';
+  }
+  get reportTitle(): string {
+    return 'Почему вы жалуетесь на участника?';
+  }
+  get reportReasonSpam(): string {
+    return 'Спам';
+  }
+  get reportReasonHarassment(): string {
+    return 'Оскорбления';
+  }
+  get reportReasonInappropriate(): string {
+    return 'Неприемлемый контент';
+  }
+  get reportReasonImpersonation(): string {
+    return 'Выдаёт себя за другого';
+  }
+  get reportReasonOther(): string {
+    return 'Другое';
+  }
+  get blockConfirmTitle(): string {
+    return 'Заблокировать участника?';
+  }
+  get blockConfirmMessage(): string {
+    return 'Участник не сможет вам писать, а вы не увидите его сообщений.';
+  }
   participantsCount(count: number): string {
     return this.plural(count, {
       one: (n) => `${n} участник`,
@@ -468,82 +1088,222 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   // ---- chat ----
-  readonly profileSendMessage = 'Написать сообщение';
-  readonly chatTypeMessage = 'Введите сообщение...';
-  readonly chatLoadingError = 'Ошибка загрузки';
-  readonly chatSendingError = 'Ошибка отправки';
-  readonly chatSendOffline = 'Нет соединения. Сообщение не отправлено и сохранено в поле ввода.';
-  readonly chatSendUnconfirmed =
-    'Связь прервалась после отправки файла. Если он дошёл, он появится в чате.';
-  readonly chatBanned = 'Вы заблокированы в чате';
-  readonly chatPeerBlocked =
-    'Вы заблокировали этого участника. Чтобы снова писать ему, разблокируйте его в настройках профиля.';
-  readonly chatPushImage = 'Отправил(а) изображение';
-  readonly chatPushFile = 'Отправил(а) файл';
-  readonly chatQuotaTitle = 'Хранилище заполнено';
-  readonly chatOk = 'OK';
-  readonly chatFileTooLarge = 'Файл слишком большой. Максимум 20 МБ.';
-  readonly chatUnsupportedFile = 'Файлы этого типа нельзя отправить. Можно отправлять PDF, офисные и текстовые документы, изображения (JPG, PNG, GIF, WebP, HEIC) и видео MP4.';
-  readonly chatBlockedWord = 'В сообщении есть слово, запрещённое организатором.';
-  readonly chatNetworkingOff = 'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
-  readonly chatBlockedByPeer = 'Вы не можете написать этому участнику';
-  readonly chatTooMany = 'Слишком много сообщений. Подождите немного.';
-  readonly chatEmpty = 'Сообщение не может быть пустым.';
-  readonly chatToday = 'Сегодня';
-  readonly chatYesterday = 'Вчера';
-  readonly chatDeletedMessage = 'Сообщение удалено';
-  readonly chatPhoto = 'Фото';
-  readonly chatFile = 'Файл';
-  readonly chatMeetingInvite = 'Приглашение на встречу';
-  readonly chatRateMeeting = 'Оценить встречу';
-  readonly chatReply = 'Ответить';
-  readonly chatCopy = 'Копировать';
-  readonly chatEdit = 'Редактировать';
-  readonly chatDeleteForEveryone = 'Удалить для всех';
-  readonly chatCopied = 'Скопировано в буфер обмена';
-  readonly chatDeleteTitle = 'Удалить сообщение?';
-  readonly chatDeleteText = 'Сообщение будет удалено у всех участников чата.';
-  readonly chatCancel = 'Отмена';
-  readonly chatDelete = 'Удалить';
-  readonly chatEditTitle = 'Редактировать сообщение';
-  readonly chatSave = 'Сохранить';
-  readonly chatTakePhoto = 'Сделать фото';
-  readonly chatChooseGallery = 'Выбрать из галереи';
-  readonly chatAttachFile = 'Прикрепить файл';
-  readonly chatSend = 'Отправить';
-  readonly chatBack = 'Назад';
-  readonly chatCancelReply = 'Отменить ответ';
-  readonly chatEdited = 'изменено';
-  readonly chatRead = 'Прочитано';
-  readonly chatSentMark = 'Отправлено';
-  readonly chatNoMessages = 'Сообщений пока нет. Поздоровайтесь!';
-  readonly chatMenu = 'Другие действия';
-  readonly chatMessageActions = 'Действия с сообщением';
-  readonly chatOpenProfile = 'Открыть профиль';
-  readonly chatCopyFailed = 'Не удалось скопировать текст';
-  readonly chatMentionSuggestions = 'Упомянуть участника';
+  get profileSendMessage(): string {
+    return 'Написать сообщение';
+  }
+  get chatTypeMessage(): string {
+    return 'Введите сообщение...';
+  }
+  get chatLoadingError(): string {
+    return 'Ошибка загрузки';
+  }
+  get chatSendingError(): string {
+    return 'Ошибка отправки';
+  }
+  get chatSendOffline(): string {
+    return 'Нет соединения. Сообщение не отправлено и сохранено в поле ввода.';
+  }
+  get chatSendUnconfirmed(): string {
+    return 'Связь прервалась после отправки файла. Если он дошёл, он появится в чате.';
+  }
+  get chatBanned(): string {
+    return 'Вы заблокированы в чате';
+  }
+  get chatPeerBlocked(): string {
+    return 'Вы заблокировали этого участника. Чтобы снова писать ему, разблокируйте его в настройках профиля.';
+  }
+  get chatPushImage(): string {
+    return 'Отправил(а) изображение';
+  }
+  get chatPushFile(): string {
+    return 'Отправил(а) файл';
+  }
+  get chatQuotaTitle(): string {
+    return 'Хранилище заполнено';
+  }
+  get chatOk(): string {
+    return 'OK';
+  }
+  get chatFileTooLarge(): string {
+    return 'Файл слишком большой. Максимум 20 МБ.';
+  }
+  get chatUnsupportedFile(): string {
+    return 'Файлы этого типа нельзя отправить. Можно отправлять PDF, офисные и текстовые документы, изображения (JPG, PNG, GIF, WebP, HEIC) и видео MP4.';
+  }
+  get chatBlockedWord(): string {
+    return 'В сообщении есть слово, запрещённое организатором.';
+  }
+  get chatNetworkingOff(): string {
+    return 'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
+  }
+  get chatBlockedByPeer(): string {
+    return 'Вы не можете написать этому участнику';
+  }
+  get chatTooMany(): string {
+    return 'Слишком много сообщений. Подождите немного.';
+  }
+  get chatEmpty(): string {
+    return 'Сообщение не может быть пустым.';
+  }
+  get chatToday(): string {
+    return 'Сегодня';
+  }
+  get chatYesterday(): string {
+    return 'Вчера';
+  }
+  get chatDeletedMessage(): string {
+    return 'Сообщение удалено';
+  }
+  get chatPhoto(): string {
+    return 'Фото';
+  }
+  get chatFile(): string {
+    return 'Файл';
+  }
+  get chatMeetingInvite(): string {
+    return 'Приглашение на встречу';
+  }
+  get chatRateMeeting(): string {
+    return 'Оценить встречу';
+  }
+  get chatReply(): string {
+    return 'Ответить';
+  }
+  get chatCopy(): string {
+    return 'Копировать';
+  }
+  get chatEdit(): string {
+    return 'Редактировать';
+  }
+  get chatDeleteForEveryone(): string {
+    return 'Удалить для всех';
+  }
+  get chatCopied(): string {
+    return 'Скопировано в буфер обмена';
+  }
+  get chatDeleteTitle(): string {
+    return 'Удалить сообщение?';
+  }
+  get chatDeleteText(): string {
+    return 'Сообщение будет удалено у всех участников чата.';
+  }
+  get chatCancel(): string {
+    return 'Отмена';
+  }
+  get chatDelete(): string {
+    return 'Удалить';
+  }
+  get chatEditTitle(): string {
+    return 'Редактировать сообщение';
+  }
+  get chatSave(): string {
+    return 'Сохранить';
+  }
+  get chatTakePhoto(): string {
+    return 'Сделать фото';
+  }
+  get chatChooseGallery(): string {
+    return 'Выбрать из галереи';
+  }
+  get chatAttachFile(): string {
+    return 'Прикрепить файл';
+  }
+  get chatSend(): string {
+    return 'Отправить';
+  }
+  get chatBack(): string {
+    return 'Назад';
+  }
+  get chatCancelReply(): string {
+    return 'Отменить ответ';
+  }
+  get chatEdited(): string {
+    return 'изменено';
+  }
+  get chatRead(): string {
+    return 'Прочитано';
+  }
+  get chatSentMark(): string {
+    return 'Отправлено';
+  }
+  get chatNoMessages(): string {
+    return 'Сообщений пока нет. Поздоровайтесь!';
+  }
+  get chatMenu(): string {
+    return 'Другие действия';
+  }
+  get chatMessageActions(): string {
+    return 'Действия с сообщением';
+  }
+  get chatOpenProfile(): string {
+    return 'Открыть профиль';
+  }
+  get chatCopyFailed(): string {
+    return 'Не удалось скопировать текст';
+  }
+  get chatMentionSuggestions(): string {
+    return 'Упомянуть участника';
+  }
   chatMessageItem(sender: string, text: string): string {
     return `${sender}: ${text}. Нажмите Enter, чтобы открыть действия с сообщением`;
   }
-  readonly chatReactions = 'Реакции';
-  readonly chatOpenAttachment = 'Открыть вложение';
-  readonly chatReport = 'Пожаловаться';
-  readonly chatBlockParticipant = 'Заблокировать участника';
-  readonly chatBlockText = 'Вы не сможете писать друг другу, а его сообщения будут скрыты от вас. В списке участников он останется. Блокировку можно снять в любой момент.';
-  readonly chatBlock = 'Заблокировать';
-  readonly chatParticipantBlocked = 'Участник заблокирован';
-  readonly chatReportTitle = 'Пожаловаться на контент';
-  readonly chatReportLine = 'Организатор мероприятия рассмотрит жалобу.';
-  readonly chatReasonSpam = 'Спам или реклама';
-  readonly chatReasonHarassment = 'Оскорбления или травля';
-  readonly chatReasonInappropriate = 'Неприемлемый контент';
-  readonly chatReasonImpersonation = 'Выдаёт себя за другого';
-  readonly chatReasonOther = 'Другое';
-  readonly chatReportHint = 'Опишите подробнее (необязательно)';
-  readonly chatSendReport = 'Отправить жалобу';
-  readonly chatReportSent = 'Жалоба отправлена организатору';
-  readonly chatReportDuplicate = 'Вы уже пожаловались на это';
-  readonly chatReportFailed = 'Не удалось отправить жалобу. Попробуйте ещё раз.';
+  get chatReactions(): string {
+    return 'Реакции';
+  }
+  get chatOpenAttachment(): string {
+    return 'Открыть вложение';
+  }
+  get chatReport(): string {
+    return 'Пожаловаться';
+  }
+  get chatBlockParticipant(): string {
+    return 'Заблокировать участника';
+  }
+  get chatBlockText(): string {
+    return 'Вы не сможете писать друг другу, а его сообщения будут скрыты от вас. В списке участников он останется. Блокировку можно снять в любой момент.';
+  }
+  get chatBlock(): string {
+    return 'Заблокировать';
+  }
+  get chatParticipantBlocked(): string {
+    return 'Участник заблокирован';
+  }
+  get chatReportTitle(): string {
+    return 'Пожаловаться на контент';
+  }
+  get chatReportLine(): string {
+    return 'Организатор мероприятия рассмотрит жалобу.';
+  }
+  get chatReasonSpam(): string {
+    return 'Спам или реклама';
+  }
+  get chatReasonHarassment(): string {
+    return 'Оскорбления или травля';
+  }
+  get chatReasonInappropriate(): string {
+    return 'Неприемлемый контент';
+  }
+  get chatReasonImpersonation(): string {
+    return 'Выдаёт себя за другого';
+  }
+  get chatReasonOther(): string {
+    return 'Другое';
+  }
+  get chatReportHint(): string {
+    return 'Опишите подробнее (необязательно)';
+  }
+  get chatSendReport(): string {
+    return 'Отправить жалобу';
+  }
+  get chatReportSent(): string {
+    return 'Жалоба отправлена организатору';
+  }
+  get chatReportDuplicate(): string {
+    return 'Вы уже пожаловались на это';
+  }
+  get chatReportFailed(): string {
+    return 'Не удалось отправить жалобу. Попробуйте ещё раз.';
+  }
   chatSlowMode(seconds: number): string {
     return `Медленный режим: отправить снова можно через ${seconds} с`;
   }
@@ -557,84 +1317,240 @@ export class AppLocalizationsRu extends AppLocalizations {
     return `Заблокировать ${name}?`;
   }
   // Engagement.
-  readonly livePollTitle = 'Live-опрос';
-  readonly livePollUnavailable = 'Опрос недоступен';
-  readonly livePollDisabledText = 'Live-опросы отключены на этом событии.';
-  readonly livePollNotRunningText = 'Сейчас этот опрос не идёт. Попросите ведущего запустить его и отсканируйте код снова.';
-  readonly livePollFinished = 'Опрос завершён';
-  readonly livePollFinishedText = 'Спасибо за участие! Голосование закрыто.';
-  readonly livePollWaiting = 'Ждём следующий вопрос…';
-  readonly livePollWaitingText = 'Не закрывайте экран — вопрос появится здесь, как только ведущий выведет его на экран.';
-  readonly livePollAnswerIn = 'Ваш ответ принят';
-  readonly livePollClosedLookAtScreen = 'Голосование по этому вопросу закрыто — смотрите на экран.';
-  readonly livePollThanksResults = 'Спасибо! Результаты покажет ведущий на экране.';
-  readonly livePollChangeAnswer = 'Изменить ответ';
-  readonly livePollHintRevealed = 'Ответ принят. Результаты — на экране ведущего.';
-  readonly livePollHintPick = 'Выберите ответ';
-  readonly livePollHintCanChange = 'Ответ принят — его ещё можно изменить';
-  readonly livePollInterestDefault = 'Хочу обсудить';
-  readonly livePollYes = 'Да';
-  readonly livePollNo = 'Нет';
-  readonly livePollTextHint = 'Введите ответ…';
-  readonly livePollSubmit = 'Ответить';
-  readonly livePollErrorNotRegistered = 'Вы не зарегистрированы на это событие.';
-  readonly livePollErrorClosed = 'Голосование по этому вопросу закрыто.';
-  readonly livePollErrorInvalid = 'Такой ответ не подходит к этому вопросу.';
-  readonly livePollErrorRateLimited = 'Слишком много попыток — повторите через мгновение.';
-  readonly livePollErrorGeneric = 'Не удалось отправить ответ. Попробуйте ещё раз.';
-  readonly engagementSend = 'Отправить';
-  readonly engagementSending = 'Отправляем…';
-  readonly qaAskSpeaker = 'Вопрос спикеру';
-  readonly qaHint = 'Напишите вопрос спикеру…';
-  readonly qaAnonymous = 'Отправить анонимно';
-  readonly qaSent = 'Вопрос отправлен';
-  readonly qaSentText = 'Организатор скоро рассмотрит ваш вопрос';
-  readonly qaErrorWindowClosed = 'Приём вопросов по этой сессии завершён';
-  readonly qaErrorWindowNotOpen = 'Вопросы откроются позже';
-  readonly qaErrorLimit = 'Вы достигли лимита вопросов по этой сессии';
-  readonly qaErrorAnonymous = 'Анонимные вопросы по этой сессии запрещены';
-  readonly qaErrorNotRegistered = 'Чтобы задавать вопросы — зарегистрируйтесь на событие';
-  readonly qaErrorGeneric = 'Не удалось отправить вопрос';
-  readonly feedbackRatingLabel = 'Оценка';
-  readonly feedbackTapStar = 'Выберите оценку от 1 до 10';
-  readonly feedbackCommentHint = 'Комментарий (необязательно)';
-  readonly feedbackDidNotHappen = 'Встреча не состоялась';
-  readonly feedbackDidNotHappenHint = 'Отметьте, если встреча так и не произошла — оценка тогда не нужна';
-  readonly feedbackThanks = 'Спасибо за оценку!';
-  readonly feedbackThanksText = 'Ваша оценка помогает организатору делать событие лучше';
-  readonly feedbackRateSession = 'Оценить сессию';
-  readonly feedbackRateMeeting = 'Оценить встречу';
-  readonly feedbackRateActivity = 'Оценить активность';
-  readonly feedbackErrorNotRegistered = 'Чтобы оставить оценку — зарегистрируйтесь на событие';
-  readonly feedbackErrorTargetNotFound = 'Такой сессии или встречи больше нет';
-  readonly feedbackErrorDisabled = 'Оценки для этого элемента отключены';
-  readonly feedbackErrorTooEarly = 'Оценить можно будет после начала';
-  readonly feedbackErrorNotRatable = 'Этот элемент нельзя оценить';
-  readonly feedbackErrorNotParticipant = 'Оценить встречу могут только её участники';
-  readonly feedbackErrorNotAttendee = 'Оценить может только тот, кто был на неё записан';
-  readonly feedbackErrorRateLimited = 'Слишком много попыток — попробуйте через минуту';
-  readonly feedbackErrorGeneric = 'Не удалось отправить оценку';
-  readonly gamificationQuests = 'Задания';
-  readonly gamificationBadges = 'Бейджи';
-  readonly gamificationLeaderboard = 'Рейтинг';
-  readonly gamificationRewards = 'Награды';
-  readonly gamificationNothingYet = 'Здесь пока пусто';
-  readonly gamificationNoQuests = 'Заданий пока нет';
-  readonly gamificationNoBadges = 'Бейджей пока нет';
-  readonly gamificationLeaderboardEmpty = 'Рейтинг пуст';
-  readonly gamificationCompleted = 'Выполнено';
-  readonly gamificationParticipant = 'Участник';
-  readonly gamificationNoRewards = 'Наград пока нет';
-  readonly gamificationSoldOut = 'Закончилось';
-  readonly gamificationRedeem = 'Обменять';
-  readonly gamificationRedeemFor = 'Обменять за';
-  readonly gamificationSuccess = 'Готово!';
-  readonly gamificationYourCode = 'Ваш код';
-  readonly gamificationRequestReceived = 'Заявка принята — организатор выдаст награду.';
-  readonly gamificationClose = 'Закрыть';
-  readonly gamificationNotEnoughPoints = 'Недостаточно очков';
-  readonly gamificationLimitReached = 'Достигнут лимит';
-  readonly gamificationCouldntRedeem = 'Не удалось обменять';
+  get livePollTitle(): string {
+    return 'Live-опрос';
+  }
+  get livePollUnavailable(): string {
+    return 'Опрос недоступен';
+  }
+  get livePollDisabledText(): string {
+    return 'Live-опросы отключены на этом событии.';
+  }
+  get livePollNotRunningText(): string {
+    return 'Сейчас этот опрос не идёт. Попросите ведущего запустить его и отсканируйте код снова.';
+  }
+  get livePollFinished(): string {
+    return 'Опрос завершён';
+  }
+  get livePollFinishedText(): string {
+    return 'Спасибо за участие! Голосование закрыто.';
+  }
+  get livePollWaiting(): string {
+    return 'Ждём следующий вопрос…';
+  }
+  get livePollWaitingText(): string {
+    return 'Не закрывайте экран — вопрос появится здесь, как только ведущий выведет его на экран.';
+  }
+  get livePollAnswerIn(): string {
+    return 'Ваш ответ принят';
+  }
+  get livePollClosedLookAtScreen(): string {
+    return 'Голосование по этому вопросу закрыто — смотрите на экран.';
+  }
+  get livePollThanksResults(): string {
+    return 'Спасибо! Результаты покажет ведущий на экране.';
+  }
+  get livePollChangeAnswer(): string {
+    return 'Изменить ответ';
+  }
+  get livePollHintRevealed(): string {
+    return 'Ответ принят. Результаты — на экране ведущего.';
+  }
+  get livePollHintPick(): string {
+    return 'Выберите ответ';
+  }
+  get livePollHintCanChange(): string {
+    return 'Ответ принят — его ещё можно изменить';
+  }
+  get livePollInterestDefault(): string {
+    return 'Хочу обсудить';
+  }
+  get livePollYes(): string {
+    return 'Да';
+  }
+  get livePollNo(): string {
+    return 'Нет';
+  }
+  get livePollTextHint(): string {
+    return 'Введите ответ…';
+  }
+  get livePollSubmit(): string {
+    return 'Ответить';
+  }
+  get livePollErrorNotRegistered(): string {
+    return 'Вы не зарегистрированы на это событие.';
+  }
+  get livePollErrorClosed(): string {
+    return 'Голосование по этому вопросу закрыто.';
+  }
+  get livePollErrorInvalid(): string {
+    return 'Такой ответ не подходит к этому вопросу.';
+  }
+  get livePollErrorRateLimited(): string {
+    return 'Слишком много попыток — повторите через мгновение.';
+  }
+  get livePollErrorGeneric(): string {
+    return 'Не удалось отправить ответ. Попробуйте ещё раз.';
+  }
+  get engagementSend(): string {
+    return 'Отправить';
+  }
+  get engagementSending(): string {
+    return 'Отправляем…';
+  }
+  get qaAskSpeaker(): string {
+    return 'Вопрос спикеру';
+  }
+  get qaHint(): string {
+    return 'Напишите вопрос спикеру…';
+  }
+  get qaAnonymous(): string {
+    return 'Отправить анонимно';
+  }
+  get qaSent(): string {
+    return 'Вопрос отправлен';
+  }
+  get qaSentText(): string {
+    return 'Организатор скоро рассмотрит ваш вопрос';
+  }
+  get qaErrorWindowClosed(): string {
+    return 'Приём вопросов по этой сессии завершён';
+  }
+  get qaErrorWindowNotOpen(): string {
+    return 'Вопросы откроются позже';
+  }
+  get qaErrorLimit(): string {
+    return 'Вы достигли лимита вопросов по этой сессии';
+  }
+  get qaErrorAnonymous(): string {
+    return 'Анонимные вопросы по этой сессии запрещены';
+  }
+  get qaErrorNotRegistered(): string {
+    return 'Чтобы задавать вопросы — зарегистрируйтесь на событие';
+  }
+  get qaErrorGeneric(): string {
+    return 'Не удалось отправить вопрос';
+  }
+  get feedbackRatingLabel(): string {
+    return 'Оценка';
+  }
+  get feedbackTapStar(): string {
+    return 'Выберите оценку от 1 до 10';
+  }
+  get feedbackCommentHint(): string {
+    return 'Комментарий (необязательно)';
+  }
+  get feedbackDidNotHappen(): string {
+    return 'Встреча не состоялась';
+  }
+  get feedbackDidNotHappenHint(): string {
+    return 'Отметьте, если встреча так и не произошла — оценка тогда не нужна';
+  }
+  get feedbackThanks(): string {
+    return 'Спасибо за оценку!';
+  }
+  get feedbackThanksText(): string {
+    return 'Ваша оценка помогает организатору делать событие лучше';
+  }
+  get feedbackRateSession(): string {
+    return 'Оценить сессию';
+  }
+  get feedbackRateMeeting(): string {
+    return 'Оценить встречу';
+  }
+  get feedbackRateActivity(): string {
+    return 'Оценить активность';
+  }
+  get feedbackErrorNotRegistered(): string {
+    return 'Чтобы оставить оценку — зарегистрируйтесь на событие';
+  }
+  get feedbackErrorTargetNotFound(): string {
+    return 'Такой сессии или встречи больше нет';
+  }
+  get feedbackErrorDisabled(): string {
+    return 'Оценки для этого элемента отключены';
+  }
+  get feedbackErrorTooEarly(): string {
+    return 'Оценить можно будет после начала';
+  }
+  get feedbackErrorNotRatable(): string {
+    return 'Этот элемент нельзя оценить';
+  }
+  get feedbackErrorNotParticipant(): string {
+    return 'Оценить встречу могут только её участники';
+  }
+  get feedbackErrorNotAttendee(): string {
+    return 'Оценить может только тот, кто был на неё записан';
+  }
+  get feedbackErrorRateLimited(): string {
+    return 'Слишком много попыток — попробуйте через минуту';
+  }
+  get feedbackErrorGeneric(): string {
+    return 'Не удалось отправить оценку';
+  }
+  get gamificationQuests(): string {
+    return 'Задания';
+  }
+  get gamificationBadges(): string {
+    return 'Бейджи';
+  }
+  get gamificationLeaderboard(): string {
+    return 'Рейтинг';
+  }
+  get gamificationRewards(): string {
+    return 'Награды';
+  }
+  get gamificationNothingYet(): string {
+    return 'Здесь пока пусто';
+  }
+  get gamificationNoQuests(): string {
+    return 'Заданий пока нет';
+  }
+  get gamificationNoBadges(): string {
+    return 'Бейджей пока нет';
+  }
+  get gamificationLeaderboardEmpty(): string {
+    return 'Рейтинг пуст';
+  }
+  get gamificationCompleted(): string {
+    return 'Выполнено';
+  }
+  get gamificationParticipant(): string {
+    return 'Участник';
+  }
+  get gamificationNoRewards(): string {
+    return 'Наград пока нет';
+  }
+  get gamificationSoldOut(): string {
+    return 'Закончилось';
+  }
+  get gamificationRedeem(): string {
+    return 'Обменять';
+  }
+  get gamificationRedeemFor(): string {
+    return 'Обменять за';
+  }
+  get gamificationSuccess(): string {
+    return 'Готово!';
+  }
+  get gamificationYourCode(): string {
+    return 'Ваш код';
+  }
+  get gamificationRequestReceived(): string {
+    return 'Заявка принята — организатор выдаст награду.';
+  }
+  get gamificationClose(): string {
+    return 'Закрыть';
+  }
+  get gamificationNotEnoughPoints(): string {
+    return 'Недостаточно очков';
+  }
+  get gamificationLimitReached(): string {
+    return 'Достигнут лимит';
+  }
+  get gamificationCouldntRedeem(): string {
+    return 'Не удалось обменять';
+  }
 
   gamificationPointsAmount(count: number): string {
     return this.plural(count, {
@@ -646,50 +1562,137 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   gamificationPointsWord(count: number): string {
-    return this.plural(count, { one: () => 'очко', few: () => 'очка', many: () => 'очков', other: () => 'очка' });
+    return this.plural(count, {
+      one: () => 'очко',
+      few: () => 'очка',
+      many: () => 'очков',
+      other: () => 'очка',
+    });
   }
 
-  readonly aiWelcome = 'Привет! Я AI-помощник мероприятия. Спросите меня о чём угодно.';
-  readonly aiChipToday = 'Что сегодня в программе?';
-  readonly aiChipSpeakers = 'Кто спикеры?';
-  readonly aiChipVenue = 'Как добраться до площадки?';
-  readonly aiSwitchedToOrganizer = 'Чат переключён на организатора';
-  readonly aiSwitchedToAssistant = 'Чат переключён на ассистента';
-  readonly aiContactOrganizers = 'Связь с организаторами';
-  readonly aiYou = 'Вы';
-  readonly aiAssistantName = 'GigaChat';
-  readonly aiSendFailed = 'Не удалось получить ответ. Попробуйте ещё раз.';
-  readonly aiAnswerCut = 'Ответ оборвался. Спросите ещё раз.';
-  readonly aiAnswerStalled = 'Ассистент перестал отвечать. Попробуйте ещё раз.';
-  readonly aiError = 'Ошибка';
-  readonly aiOk = 'OK';
-  readonly aiTypeMessage = 'Введите сообщение...';
-  readonly aiThinking = 'Думаю';
-  readonly aiOrganizerBannerTitle = 'Вы на связи с организатором';
-  readonly aiOrganizerBannerLine = 'Сообщения уходят организаторам';
-  readonly aiBackToAssistant = 'К ассистенту';
-  readonly aiSend = 'Отправить';
-  readonly aiAttach = 'Прикрепить файл';
-  readonly aiNoEvent = 'Войдите в мероприятие, чтобы задать вопрос ассистенту.';
-  readonly aiCardSpeaker = 'Спикер';
-  readonly aiCardParticipant = 'Участник';
-  readonly aiContactOrganizersLine = 'Нажмите, чтобы написать организатору прямо здесь';
-  readonly aiCardNews = 'Новость';
-  readonly aiCardMap = 'Карта';
-  readonly aiCardMarker = 'Метка';
-  readonly aiCardCouldNotShow = 'Не удалось отобразить карточку';
-  readonly liveNotStarted = 'Трансляция ещё не началась';
-  readonly liveLoadFailed = 'Не удалось загрузить трансляцию';
-  readonly liveStreamFallback = 'Трансляция';
-  readonly liveHall = 'Зал';
-  readonly liveOnAir = 'В эфире';
-  readonly liveUpNext = 'Далее';
-  readonly liveSpeakers = 'Спикеры';
-  readonly liveViewPresentation = 'Открыть презентацию';
-  readonly livePlayer = 'Плеер трансляции';
-  readonly liveFullscreen = 'Во весь экран';
-  readonly liveExitFullscreen = 'Выйти из полноэкранного режима';
-  readonly liveHalls = 'Залы';
+  get aiWelcome(): string {
+    return 'Привет! Я AI-помощник мероприятия. Спросите меня о чём угодно.';
+  }
+  get aiChipToday(): string {
+    return 'Что сегодня в программе?';
+  }
+  get aiChipSpeakers(): string {
+    return 'Кто спикеры?';
+  }
+  get aiChipVenue(): string {
+    return 'Как добраться до площадки?';
+  }
+  get aiSwitchedToOrganizer(): string {
+    return 'Чат переключён на организатора';
+  }
+  get aiSwitchedToAssistant(): string {
+    return 'Чат переключён на ассистента';
+  }
+  get aiContactOrganizers(): string {
+    return 'Связь с организаторами';
+  }
+  get aiYou(): string {
+    return 'Вы';
+  }
+  get aiAssistantName(): string {
+    return 'GigaChat';
+  }
+  get aiSendFailed(): string {
+    return 'Не удалось получить ответ. Попробуйте ещё раз.';
+  }
+  get aiAnswerCut(): string {
+    return 'Ответ оборвался. Спросите ещё раз.';
+  }
+  get aiAnswerStalled(): string {
+    return 'Ассистент перестал отвечать. Попробуйте ещё раз.';
+  }
+  get aiError(): string {
+    return 'Ошибка';
+  }
+  get aiOk(): string {
+    return 'OK';
+  }
+  get aiTypeMessage(): string {
+    return 'Введите сообщение...';
+  }
+  get aiThinking(): string {
+    return 'Думаю';
+  }
+  get aiOrganizerBannerTitle(): string {
+    return 'Вы на связи с организатором';
+  }
+  get aiOrganizerBannerLine(): string {
+    return 'Сообщения уходят организаторам';
+  }
+  get aiBackToAssistant(): string {
+    return 'К ассистенту';
+  }
+  get aiSend(): string {
+    return 'Отправить';
+  }
+  get aiAttach(): string {
+    return 'Прикрепить файл';
+  }
+  get aiNoEvent(): string {
+    return 'Войдите в мероприятие, чтобы задать вопрос ассистенту.';
+  }
+  get aiCardSpeaker(): string {
+    return 'Спикер';
+  }
+  get aiCardParticipant(): string {
+    return 'Участник';
+  }
+  get aiContactOrganizersLine(): string {
+    return 'Нажмите, чтобы написать организатору прямо здесь';
+  }
+  get aiCardNews(): string {
+    return 'Новость';
+  }
+  get aiCardMap(): string {
+    return 'Карта';
+  }
+  get aiCardMarker(): string {
+    return 'Метка';
+  }
+  get aiCardCouldNotShow(): string {
+    return 'Не удалось отобразить карточку';
+  }
+  get liveNotStarted(): string {
+    return 'Трансляция ещё не началась';
+  }
+  get liveLoadFailed(): string {
+    return 'Не удалось загрузить трансляцию';
+  }
+  get liveStreamFallback(): string {
+    return 'Трансляция';
+  }
+  get liveHall(): string {
+    return 'Зал';
+  }
+  get liveOnAir(): string {
+    return 'В эфире';
+  }
+  get liveUpNext(): string {
+    return 'Далее';
+  }
+  get liveSpeakers(): string {
+    return 'Спикеры';
+  }
+  get liveViewPresentation(): string {
+    return 'Открыть презентацию';
+  }
+  get livePlayer(): string {
+    return 'Плеер трансляции';
+  }
+  get liveFullscreen(): string {
+    return 'Во весь экран';
+  }
+  get liveExitFullscreen(): string {
+    return 'Выйти из полноэкранного режима';
+  }
+  get liveHalls(): string {
+    return 'Залы';
+  }
   aiBooth(booth: string): string {
     return `Стенд ${booth}`;
   }
@@ -716,109 +1719,307 @@ export class AppLocalizationsRu extends AppLocalizations {
     parking: 'Парковка',
   };
   // Venue map, beacons, QR scanner and check-in
-  readonly mapTabFloorPlans = 'Планы этажей';
-  readonly mapTabLocations = 'Локации';
-  readonly mapNotAvailable = 'Карта недоступна';
-  readonly mapNotAddedYet = 'Карта площадки пока не добавлена организатором';
-  readonly mapOpenCard = 'Открыть карточку';
-  readonly mapResetZoom = 'Сбросить масштаб';
-  readonly mapChooseFloor = 'Выбрать этаж';
-  readonly mapClose = 'Закрыть';
-  readonly mapFloorPlan = 'План этажа';
-  readonly mapShowOnMap = 'Показать на карте';
-  readonly mapOpenInMaps = 'Открыть в картах';
-  readonly mapLoadError = 'Ошибка загрузки карты';
-  readonly mapLocationCaption = 'Место проведения';
-  readonly mapOpenIn2Gis = 'Открыть в 2ГИС';
-  readonly mapGetDirections = 'Как добраться';
-  readonly mapPrimary = 'Основная';
-  readonly mapRecenter = 'Вернуться к площадке';
-  readonly mapZoomIn = 'Приблизить';
-  readonly mapZoomOut = 'Отдалить';
-  readonly mapYouAreHere = 'Вы здесь';
-  readonly beaconConsentTitle = 'Помочь организатору видеть загрузку зон';
-  readonly beaconConsentBody = 'Пока приложение открыто, оно может слышать Bluetooth-маячки на площадке и сообщать, какие зоны заняты. Передаются только номера маячков и сила сигнала — не ваши координаты, и ничего в фоне.';
-  readonly beaconConsentAllow = 'Разрешить Bluetooth';
-  readonly qrNotRecognized = 'QR-код не распознан';
-  readonly qrParticipantNotFound = 'Участник не найден в этом мероприятии';
-  readonly qrProfileLoadFailed = 'Не удалось загрузить профиль участника';
-  readonly qrContactExchange = 'Вы обменялись контактами — можете продолжить общение или назначить встречу';
-  readonly qrHint = 'Сканируйте QR-код участника';
-  readonly qrMyCode = 'Мой QR-код';
-  readonly qrScanToView = 'Сканируйте для просмотра профиля';
-  readonly qrCloseScanner = 'Закрыть сканер';
-  readonly qrTorchOn = 'Включить фонарик';
-  readonly qrTorchOff = 'Выключить фонарик';
-  readonly qrCameraDenied = 'Разрешите доступ к камере, чтобы сканировать QR-коды';
-  readonly qrCameraUnavailable = 'Камера на этом устройстве недоступна';
-  readonly qrAllowCamera = 'Разрешить камеру';
-  readonly checkinDone = 'Вы отметились!';
-  readonly checkinAlready = 'Вы уже отмечались';
-  readonly checkinExpired = 'QR-код устарел, отсканируйте ещё раз';
-  readonly checkinNotParticipant = 'Вы не участник этого мероприятия';
-  readonly checkinPointInactive = 'Эта точка регистрации больше не активна';
-  readonly checkinFailed = 'Не удалось отметиться. Попробуйте ещё раз';
+  get mapTabFloorPlans(): string {
+    return 'Планы этажей';
+  }
+  get mapTabLocations(): string {
+    return 'Локации';
+  }
+  get mapNotAvailable(): string {
+    return 'Карта недоступна';
+  }
+  get mapNotAddedYet(): string {
+    return 'Карта площадки пока не добавлена организатором';
+  }
+  get mapOpenCard(): string {
+    return 'Открыть карточку';
+  }
+  get mapResetZoom(): string {
+    return 'Сбросить масштаб';
+  }
+  get mapChooseFloor(): string {
+    return 'Выбрать этаж';
+  }
+  get mapClose(): string {
+    return 'Закрыть';
+  }
+  get mapFloorPlan(): string {
+    return 'План этажа';
+  }
+  get mapShowOnMap(): string {
+    return 'Показать на карте';
+  }
+  get mapOpenInMaps(): string {
+    return 'Открыть в картах';
+  }
+  get mapLoadError(): string {
+    return 'Ошибка загрузки карты';
+  }
+  get mapLocationCaption(): string {
+    return 'Место проведения';
+  }
+  get mapOpenIn2Gis(): string {
+    return 'Открыть в 2ГИС';
+  }
+  get mapGetDirections(): string {
+    return 'Как добраться';
+  }
+  get mapPrimary(): string {
+    return 'Основная';
+  }
+  get mapRecenter(): string {
+    return 'Вернуться к площадке';
+  }
+  get mapZoomIn(): string {
+    return 'Приблизить';
+  }
+  get mapZoomOut(): string {
+    return 'Отдалить';
+  }
+  get mapYouAreHere(): string {
+    return 'Вы здесь';
+  }
+  get beaconConsentTitle(): string {
+    return 'Помочь организатору видеть загрузку зон';
+  }
+  get beaconConsentBody(): string {
+    return 'Пока приложение открыто, оно может слышать Bluetooth-маячки на площадке и сообщать, какие зоны заняты. Передаются только номера маячков и сила сигнала — не ваши координаты, и ничего в фоне.';
+  }
+  get beaconConsentAllow(): string {
+    return 'Разрешить Bluetooth';
+  }
+  get qrNotRecognized(): string {
+    return 'QR-код не распознан';
+  }
+  get qrParticipantNotFound(): string {
+    return 'Участник не найден в этом мероприятии';
+  }
+  get qrProfileLoadFailed(): string {
+    return 'Не удалось загрузить профиль участника';
+  }
+  get qrContactExchange(): string {
+    return 'Вы обменялись контактами — можете продолжить общение или назначить встречу';
+  }
+  get qrHint(): string {
+    return 'Сканируйте QR-код участника';
+  }
+  get qrMyCode(): string {
+    return 'Мой QR-код';
+  }
+  get qrScanToView(): string {
+    return 'Сканируйте для просмотра профиля';
+  }
+  get qrCloseScanner(): string {
+    return 'Закрыть сканер';
+  }
+  get qrTorchOn(): string {
+    return 'Включить фонарик';
+  }
+  get qrTorchOff(): string {
+    return 'Выключить фонарик';
+  }
+  get qrCameraDenied(): string {
+    return 'Разрешите доступ к камере, чтобы сканировать QR-коды';
+  }
+  get qrCameraUnavailable(): string {
+    return 'Камера на этом устройстве недоступна';
+  }
+  get qrAllowCamera(): string {
+    return 'Разрешить камеру';
+  }
+  get checkinDone(): string {
+    return 'Вы отметились!';
+  }
+  get checkinAlready(): string {
+    return 'Вы уже отмечались';
+  }
+  get checkinExpired(): string {
+    return 'QR-код устарел, отсканируйте ещё раз';
+  }
+  get checkinNotParticipant(): string {
+    return 'Вы не участник этого мероприятия';
+  }
+  get checkinPointInactive(): string {
+    return 'Эта точка регистрации больше не активна';
+  }
+  get checkinFailed(): string {
+    return 'Не удалось отметиться. Попробуйте ещё раз';
+  }
 
   // Reactions on content.
-  readonly reactionAdd = 'Добавить реакцию';
+  get reactionAdd(): string {
+    return 'Добавить реакцию';
+  }
   // Discover matchmaking.
-  readonly discoverTitle = 'Найдите единомышленников';
-  readonly discoverTabSwipes = 'Свайпы';
-  readonly discoverTabMatches = 'Мэтчи';
-  readonly discoverEndTitle = 'Рекомендации закончились';
-  readonly discoverEndSubtitle = 'Загляните позже за новыми рекомендациями';
-  readonly discoverRetry = 'Повторить';
-  readonly discoverDisabledTitle = 'Открытия недоступны';
-  readonly discoverDisabledText = 'Организатор не включил функцию Открытий для этого мероприятия';
-  readonly discoverBack = 'Назад';
-  readonly discoverLikeButton = 'Нравится';
-  readonly discoverNopeButton = 'Пропустить';
-  readonly discoverStampLike = 'LIKE';
-  readonly discoverStampNope = 'NOPE';
-  readonly discoverPillAll = 'Все';
-  readonly discoverPillMutual = 'Взаимные';
-  readonly discoverPillSent = 'Отправленные';
-  readonly discoverLoadingError = 'Ошибка загрузки';
-  readonly discoverNoMatchesTitle = 'Пока нет совпадений';
-  readonly discoverNoMatchesText = 'Продолжайте свайпать, чтобы найти совпадения';
-  readonly discoverNoMutual = 'Пока нет взаимных мэтчей';
-  readonly discoverNoSent = 'Нет отправленных лайков';
-  readonly discoverPending = 'Ожидает';
-  readonly discoverSendMessage = 'Написать';
-  readonly discoverScheduleMeeting = 'Назначить встречу';
-  readonly discoverGatePrompt = 'Чтобы получить персональные рекомендации, пройдите короткий опрос о ваших интересах.';
-  readonly discoverTakeSurvey = 'Пройти опрос';
-  readonly discoverSkip = 'Пропустить';
-  readonly discoverShowMore = 'Подробнее';
-  readonly discoverReasonTitle = 'Чем может быть интересен';
-  readonly discoverBothPicked = 'Вы оба отметили: ';
-  readonly discoverNeedBefore = 'Вы искали «';
-  readonly discoverNeedAfter = '» — этот участник может помочь';
-  readonly discoverSharedGoal = 'Общая цель: ';
-  readonly discoverGroupSuggestion = 'Организатор советует познакомиться с этой группой';
-  readonly discoverRolesBefore = 'Ваши роли дополняют друг друга: ';
-  readonly discoverRoleInvestor = 'инвестор';
-  readonly discoverRoleFounder = 'основатель';
-  readonly discoverRoleCorporateExec = 'руководитель в корпорации';
-  readonly discoverRoleEngineer = 'инженер';
-  readonly discoverRoleProduct = 'продакт';
-  readonly discoverRoleSalesBd = 'развитие бизнеса';
-  readonly discoverRoleMedia = 'медиа';
-  readonly discoverRoleAcademic = 'наука';
-  readonly discoverAboutMe = 'О себе';
-  readonly discoverInterests = 'Интересы';
-  readonly discoverContacts = 'Контакты';
-  readonly discoverWebsite = 'Сайт';
-  readonly discoverSessionBadge = 'Сессия';
-  readonly discoverMatchLabel = 'Совпадение';
-  readonly discoverCompanyHint = 'Свайп вправо — сохранить стенд в избранное';
-  readonly discoverSponsorHint = 'Свайп в любую сторону — листать дальше';
-  readonly discoverMatchTitle = 'Деловое совпадение!';
+  get discoverTitle(): string {
+    return 'Найдите единомышленников';
+  }
+  get discoverTabSwipes(): string {
+    return 'Свайпы';
+  }
+  get discoverTabMatches(): string {
+    return 'Мэтчи';
+  }
+  get discoverEndTitle(): string {
+    return 'Рекомендации закончились';
+  }
+  get discoverEndSubtitle(): string {
+    return 'Загляните позже за новыми рекомендациями';
+  }
+  get discoverRetry(): string {
+    return 'Повторить';
+  }
+  get discoverDisabledTitle(): string {
+    return 'Открытия недоступны';
+  }
+  get discoverDisabledText(): string {
+    return 'Организатор не включил функцию Открытий для этого мероприятия';
+  }
+  get discoverBack(): string {
+    return 'Назад';
+  }
+  get discoverLikeButton(): string {
+    return 'Нравится';
+  }
+  get discoverNopeButton(): string {
+    return 'Пропустить';
+  }
+  get discoverStampLike(): string {
+    return 'LIKE';
+  }
+  get discoverStampNope(): string {
+    return 'NOPE';
+  }
+  get discoverPillAll(): string {
+    return 'Все';
+  }
+  get discoverPillMutual(): string {
+    return 'Взаимные';
+  }
+  get discoverPillSent(): string {
+    return 'Отправленные';
+  }
+  get discoverLoadingError(): string {
+    return 'Ошибка загрузки';
+  }
+  get discoverNoMatchesTitle(): string {
+    return 'Пока нет совпадений';
+  }
+  get discoverNoMatchesText(): string {
+    return 'Продолжайте свайпать, чтобы найти совпадения';
+  }
+  get discoverNoMutual(): string {
+    return 'Пока нет взаимных мэтчей';
+  }
+  get discoverNoSent(): string {
+    return 'Нет отправленных лайков';
+  }
+  get discoverPending(): string {
+    return 'Ожидает';
+  }
+  get discoverSendMessage(): string {
+    return 'Написать';
+  }
+  get discoverScheduleMeeting(): string {
+    return 'Назначить встречу';
+  }
+  get discoverGatePrompt(): string {
+    return 'Чтобы получить персональные рекомендации, пройдите короткий опрос о ваших интересах.';
+  }
+  get discoverTakeSurvey(): string {
+    return 'Пройти опрос';
+  }
+  get discoverSkip(): string {
+    return 'Пропустить';
+  }
+  get discoverShowMore(): string {
+    return 'Подробнее';
+  }
+  get discoverReasonTitle(): string {
+    return 'Чем может быть интересен';
+  }
+  get discoverBothPicked(): string {
+    return 'Вы оба отметили: ';
+  }
+  get discoverNeedBefore(): string {
+    return 'Вы искали «';
+  }
+  get discoverNeedAfter(): string {
+    return '» — этот участник может помочь';
+  }
+  get discoverSharedGoal(): string {
+    return 'Общая цель: ';
+  }
+  get discoverGroupSuggestion(): string {
+    return 'Организатор советует познакомиться с этой группой';
+  }
+  get discoverRolesBefore(): string {
+    return 'Ваши роли дополняют друг друга: ';
+  }
+  get discoverRoleInvestor(): string {
+    return 'инвестор';
+  }
+  get discoverRoleFounder(): string {
+    return 'основатель';
+  }
+  get discoverRoleCorporateExec(): string {
+    return 'руководитель в корпорации';
+  }
+  get discoverRoleEngineer(): string {
+    return 'инженер';
+  }
+  get discoverRoleProduct(): string {
+    return 'продакт';
+  }
+  get discoverRoleSalesBd(): string {
+    return 'развитие бизнеса';
+  }
+  get discoverRoleMedia(): string {
+    return 'медиа';
+  }
+  get discoverRoleAcademic(): string {
+    return 'наука';
+  }
+  get discoverAboutMe(): string {
+    return 'О себе';
+  }
+  get discoverInterests(): string {
+    return 'Интересы';
+  }
+  get discoverContacts(): string {
+    return 'Контакты';
+  }
+  get discoverWebsite(): string {
+    return 'Сайт';
+  }
+  get discoverSessionBadge(): string {
+    return 'Сессия';
+  }
+  get discoverMatchLabel(): string {
+    return 'Совпадение';
+  }
+  get discoverCompanyHint(): string {
+    return 'Свайп вправо — сохранить стенд в избранное';
+  }
+  get discoverSponsorHint(): string {
+    return 'Свайп в любую сторону — листать дальше';
+  }
+  get discoverMatchTitle(): string {
+    return 'Деловое совпадение!';
+  }
   discoverMatchSubtitle(name: string): string {
     return `У вас есть общие темы — обсудите их с ${name}`;
   }
-  readonly discoverCommonTopics = 'Общие темы';
-  readonly discoverProposeMeeting = 'Предложить встречу';
-  readonly discoverKeepSwiping = 'Продолжить';
-  readonly discoverClose = 'Закрыть';
+  get discoverCommonTopics(): string {
+    return 'Общие темы';
+  }
+  get discoverProposeMeeting(): string {
+    return 'Предложить встречу';
+  }
+  get discoverKeepSwiping(): string {
+    return 'Продолжить';
+  }
+  get discoverClose(): string {
+    return 'Закрыть';
+  }
 }

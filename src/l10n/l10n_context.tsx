@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { applyDocumentLanguage } from '@/platform/document_language';
 
@@ -26,7 +33,11 @@ export function L10nProvider({
   locale: string | null | undefined;
   children: ReactNode;
 }) {
-  useSyncExternalStore(subscribeAppLocalizations, appLocalizationsArrivals, appLocalizationsArrivals);
+  useSyncExternalStore(
+    subscribeAppLocalizations,
+    appLocalizationsArrivals,
+    appLocalizationsArrivals,
+  );
   const loaded = loadedAppLocalizations(locale);
   const [shown, setShown] = useState<AppLocalizations>(() => loaded ?? appLocalizationsFor(locale));
   if (loaded && loaded !== shown) setShown(loaded);

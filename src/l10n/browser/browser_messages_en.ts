@@ -2,16 +2,40 @@ import { BrowserMessages } from './browser_messages';
 
 export class BrowserMessagesEn extends BrowserMessages {
   readonly localeName = 'en' as const;
-  readonly loading = 'Loading';
-  readonly download = 'Download';
-  readonly refresh = 'Refresh';
-  readonly openInBrowser = 'Open in browser';
-  readonly close = 'Close';
-  readonly retry = 'Retry';
-  readonly invalidUrl = 'Invalid or unsafe link';
-  readonly loadFailed = 'Failed to load the page';
-  readonly fileSaved = 'File saved';
-  readonly fileSaveFailed = "Couldn't save the file";
-  readonly sheetLabel = 'Web page';
-  readonly loadingProgress = 'Page loading';
+  get loading(): string {
+    return 'Loading';
+  }
+  get download(): string {
+    return 'Download';
+  }
+  get refresh(): string {
+    return 'Refresh';
+  }
+  get openInBrowser(): string {
+    return 'Open in browser';
+  }
+  get close(): string {
+    return 'Close';
+  }
+  get retry(): string {
+    return 'Retry';
+  }
+  get invalidUrl(): string {
+    return 'Invalid or unsafe link';
+  }
+  get loadFailed(): string {
+    return 'Failed to load the page';
+  }
+  get fileSaved(): string {
+    return 'File saved';
+  }
+  get fileSaveFailed(): string {
+    return "Couldn't save the file";
+  }
+  get sheetLabel(): string {
+    return 'Web page';
+  }
+  get loadingProgress(): string {
+    return 'Page loading';
+  }
 }

@@ -2,16 +2,40 @@ import { BrowserMessages } from './browser_messages';
 
 export class BrowserMessagesRu extends BrowserMessages {
   readonly localeName = 'ru' as const;
-  readonly loading = 'Загрузка';
-  readonly download = 'Скачать';
-  readonly refresh = 'Обновить';
-  readonly openInBrowser = 'Открыть в браузере';
-  readonly close = 'Закрыть';
-  readonly retry = 'Повторить';
-  readonly invalidUrl = 'Некорректная или небезопасная ссылка';
-  readonly loadFailed = 'Не удалось загрузить страницу';
-  readonly fileSaved = 'Файл сохранён';
-  readonly fileSaveFailed = 'Не удалось сохранить файл';
-  readonly sheetLabel = 'Веб-страница';
-  readonly loadingProgress = 'Загрузка страницы';
+  get loading(): string {
+    return 'Загрузка';
+  }
+  get download(): string {
+    return 'Скачать';
+  }
+  get refresh(): string {
+    return 'Обновить';
+  }
+  get openInBrowser(): string {
+    return 'Открыть в браузере';
+  }
+  get close(): string {
+    return 'Закрыть';
+  }
+  get retry(): string {
+    return 'Повторить';
+  }
+  get invalidUrl(): string {
+    return 'Некорректная или небезопасная ссылка';
+  }
+  get loadFailed(): string {
+    return 'Не удалось загрузить страницу';
+  }
+  get fileSaved(): string {
+    return 'Файл сохранён';
+  }
+  get fileSaveFailed(): string {
+    return 'Не удалось сохранить файл';
+  }
+  get sheetLabel(): string {
+    return 'Веб-страница';
+  }
+  get loadingProgress(): string {
+    return 'Загрузка страницы';
+  }
 }

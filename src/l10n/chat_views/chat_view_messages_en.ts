@@ -3,34 +3,86 @@ import { ChatViewMessages } from './chat_view_messages';
 export class ChatViewMessagesEn extends ChatViewMessages {
   readonly localeName = 'en';
 
-  readonly messageDeleted = 'Message deleted';
-  readonly edited = 'edited';
-  readonly reply = 'Reply';
-  readonly statusSending = 'Sending';
-  readonly statusSent = 'Sent';
-  readonly statusDelivered = 'Delivered';
-  readonly statusRead = 'Read';
-  readonly statusFailed = 'Not sent';
-  readonly photo = 'Photo';
-  readonly openFile = 'Open file';
-  readonly file = 'File';
+  get messageDeleted(): string {
+    return 'Message deleted';
+  }
+  get edited(): string {
+    return 'edited';
+  }
+  get reply(): string {
+    return 'Reply';
+  }
+  get statusSending(): string {
+    return 'Sending';
+  }
+  get statusSent(): string {
+    return 'Sent';
+  }
+  get statusDelivered(): string {
+    return 'Delivered';
+  }
+  get statusRead(): string {
+    return 'Read';
+  }
+  get statusFailed(): string {
+    return 'Not sent';
+  }
+  get photo(): string {
+    return 'Photo';
+  }
+  get openFile(): string {
+    return 'Open file';
+  }
+  get file(): string {
+    return 'File';
+  }
   readonly openProfile = (name: string) => `Profile of ${name}`;
 
-  readonly meetingInvite = 'Meeting invite';
-  readonly meetingAccepted = 'Meeting accepted';
-  readonly meetingDeclined = 'Meeting declined';
-  readonly meetingCancelled = 'Meeting cancelled';
-  readonly meetingRescheduled = 'Meeting rescheduled';
+  get meetingInvite(): string {
+    return 'Meeting invite';
+  }
+  get meetingAccepted(): string {
+    return 'Meeting accepted';
+  }
+  get meetingDeclined(): string {
+    return 'Meeting declined';
+  }
+  get meetingCancelled(): string {
+    return 'Meeting cancelled';
+  }
+  get meetingRescheduled(): string {
+    return 'Meeting rescheduled';
+  }
   readonly meetingWith = (name: string) => `Meeting with ${name}`;
-  readonly accept = 'Accept';
-  readonly decline = 'Decline';
-  readonly rateMeeting = 'Rate this meeting';
-  readonly send = 'Send';
-  readonly meetingDidNotHappen = 'The meeting did not happen';
+  get accept(): string {
+    return 'Accept';
+  }
+  get decline(): string {
+    return 'Decline';
+  }
+  get rateMeeting(): string {
+    return 'Rate this meeting';
+  }
+  get send(): string {
+    return 'Send';
+  }
+  get meetingDidNotHappen(): string {
+    return 'The meeting did not happen';
+  }
 
-  readonly download = 'Download';
-  readonly close = 'Close';
-  readonly fileSaved = 'File saved';
-  readonly fileSaveFailed = "Couldn't save the file";
-  readonly error = 'Error';
+  get download(): string {
+    return 'Download';
+  }
+  get close(): string {
+    return 'Close';
+  }
+  get fileSaved(): string {
+    return 'File saved';
+  }
+  get fileSaveFailed(): string {
+    return "Couldn't save the file";
+  }
+  get error(): string {
+    return 'Error';
+  }
 }

@@ -3,65 +3,153 @@ import { EngagementMessages } from './engagement_messages';
 export class EngagementMessagesEn extends EngagementMessages {
   readonly localeName = 'en';
 
-  readonly quizzesTab = 'Quizzes';
-  readonly leaderboardTab = 'Leaderboard';
-  readonly noQuizzesTitle = 'No quizzes yet';
-  readonly noQuizzesText = 'Once the organizer publishes a quiz, it will appear here.';
-  readonly error = 'Error';
-  readonly noSubmissions = 'No submissions yet.';
-  readonly anonymous = 'Anonymous';
-  readonly noAttemptsLeft = 'No attempts left';
+  get quizzesTab(): string {
+    return 'Quizzes';
+  }
+  get leaderboardTab(): string {
+    return 'Leaderboard';
+  }
+  get noQuizzesTitle(): string {
+    return 'No quizzes yet';
+  }
+  get noQuizzesText(): string {
+    return 'Once the organizer publishes a quiz, it will appear here.';
+  }
+  get error(): string {
+    return 'Error';
+  }
+  get noSubmissions(): string {
+    return 'No submissions yet.';
+  }
+  get anonymous(): string {
+    return 'Anonymous';
+  }
+  get noAttemptsLeft(): string {
+    return 'No attempts left';
+  }
 
-  readonly quizTitle = 'Quiz';
-  readonly submitAnswers = 'Submit answers';
-  readonly next = 'Next';
-  readonly previous = 'Back';
+  get quizTitle(): string {
+    return 'Quiz';
+  }
+  get submitAnswers(): string {
+    return 'Submit answers';
+  }
+  get next(): string {
+    return 'Next';
+  }
+  get previous(): string {
+    return 'Back';
+  }
   questionOf(n: number, total: number): string {
     return `Question ${n} of ${total}`;
   }
-  readonly quizNotRegistered = "You aren't registered for this event.";
-  readonly quizNotVisible = "This quiz isn't available to you.";
-  readonly quizzesDisabled = 'Quizzes are disabled for this event.';
-  readonly quizSubmitFailed = "Couldn't submit. Please try again.";
+  get quizNotRegistered(): string {
+    return "You aren't registered for this event.";
+  }
+  get quizNotVisible(): string {
+    return "This quiz isn't available to you.";
+  }
+  get quizzesDisabled(): string {
+    return 'Quizzes are disabled for this event.';
+  }
+  get quizSubmitFailed(): string {
+    return "Couldn't submit. Please try again.";
+  }
 
-  readonly unsupportedQuestion = "This question type isn't supported in your app version. Please update.";
-  readonly quizAnswerHint = 'Your answer...';
-  readonly pickedBadge = 'Your answer';
+  get unsupportedQuestion(): string {
+    return "This question type isn't supported in your app version. Please update.";
+  }
+  get quizAnswerHint(): string {
+    return 'Your answer...';
+  }
+  get pickedBadge(): string {
+    return 'Your answer';
+  }
   rankOf(rank: number, total: number): string {
     return `Rank ${rank} of ${total}`;
   }
-  readonly seeLeaderboard = 'See leaderboard';
-  readonly yourAnswers = 'Your answers';
-  readonly reviewNote = 'You can review your score and see how you rank on the leaderboard.';
-  readonly takeAgain = 'Take again';
-  readonly back = 'Back';
+  get seeLeaderboard(): string {
+    return 'See leaderboard';
+  }
+  get yourAnswers(): string {
+    return 'Your answers';
+  }
+  get reviewNote(): string {
+    return 'You can review your score and see how you rank on the leaderboard.';
+  }
+  get takeAgain(): string {
+    return 'Take again';
+  }
+  get back(): string {
+    return 'Back';
+  }
 
-  readonly requiredHint = 'Required question — answer it to submit';
-  readonly surveyAnswerHint = 'Your answer';
-  readonly yes = 'Yes';
-  readonly no = 'No';
+  get requiredHint(): string {
+    return 'Required question — answer it to submit';
+  }
+  get surveyAnswerHint(): string {
+    return 'Your answer';
+  }
+  get yes(): string {
+    return 'Yes';
+  }
+  get no(): string {
+    return 'No';
+  }
   starLabel(n: number): string {
     return n === 1 ? '1 star' : `${n} stars`;
   }
 
-  readonly surveyTitle = 'Survey';
-  readonly notYetOpen = "The survey hasn't opened yet";
-  readonly opensPrefix = 'Opens: ';
-  readonly closed = 'This survey is no longer accepting responses';
-  readonly unavailable = 'This survey is unavailable';
-  readonly requiredNote = '* — required questions';
-  readonly alreadyTaken = 'You have already taken this survey';
+  get surveyTitle(): string {
+    return 'Survey';
+  }
+  get notYetOpen(): string {
+    return "The survey hasn't opened yet";
+  }
+  get opensPrefix(): string {
+    return 'Opens: ';
+  }
+  get closed(): string {
+    return 'This survey is no longer accepting responses';
+  }
+  get unavailable(): string {
+    return 'This survey is unavailable';
+  }
+  get requiredNote(): string {
+    return '* — required questions';
+  }
+  get alreadyTaken(): string {
+    return 'You have already taken this survey';
+  }
   submittedAt(time: string): string {
     return `Your answers were submitted ${time}`;
   }
-  readonly thanksTitle = 'Answers submitted';
-  readonly thanksText = 'Thanks for your answers!';
-  readonly done = 'Done';
-  readonly answerRequired = 'Please answer the required questions';
-  readonly surveyNotRegistered = "You aren't registered for this event.";
-  readonly surveySubmitFailed = 'Failed to submit your answers. Please try again.';
+  get thanksTitle(): string {
+    return 'Answers submitted';
+  }
+  get thanksText(): string {
+    return 'Thanks for your answers!';
+  }
+  get done(): string {
+    return 'Done';
+  }
+  get answerRequired(): string {
+    return 'Please answer the required questions';
+  }
+  get surveyNotRegistered(): string {
+    return "You aren't registered for this event.";
+  }
+  get surveySubmitFailed(): string {
+    return 'Failed to submit your answers. Please try again.';
+  }
 
-  readonly completed = 'Completed';
-  readonly noSurveysTitle = 'No surveys yet';
-  readonly noSurveysText = 'When the organizer publishes a survey, it will appear here.';
+  get completed(): string {
+    return 'Completed';
+  }
+  get noSurveysTitle(): string {
+    return 'No surveys yet';
+  }
+  get noSurveysText(): string {
+    return 'When the organizer publishes a survey, it will appear here.';
+  }
 }

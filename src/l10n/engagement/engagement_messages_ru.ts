@@ -4,43 +4,99 @@ import { pluralize } from '../plural';
 export class EngagementMessagesRu extends EngagementMessages {
   readonly localeName = 'ru';
 
-  readonly quizzesTab = 'Квизы';
-  readonly leaderboardTab = 'Лидерборд';
-  readonly noQuizzesTitle = 'Квизов пока нет';
-  readonly noQuizzesText = 'Когда организатор опубликует квиз — он появится здесь.';
-  readonly error = 'Ошибка';
-  readonly noSubmissions = 'Прохождений пока нет.';
-  readonly anonymous = 'Аноним';
-  readonly noAttemptsLeft = 'Все попытки использованы';
+  get quizzesTab(): string {
+    return 'Квизы';
+  }
+  get leaderboardTab(): string {
+    return 'Лидерборд';
+  }
+  get noQuizzesTitle(): string {
+    return 'Квизов пока нет';
+  }
+  get noQuizzesText(): string {
+    return 'Когда организатор опубликует квиз — он появится здесь.';
+  }
+  get error(): string {
+    return 'Ошибка';
+  }
+  get noSubmissions(): string {
+    return 'Прохождений пока нет.';
+  }
+  get anonymous(): string {
+    return 'Аноним';
+  }
+  get noAttemptsLeft(): string {
+    return 'Все попытки использованы';
+  }
 
-  readonly quizTitle = 'Квиз';
-  readonly submitAnswers = 'Отправить ответы';
-  readonly next = 'Дальше';
-  readonly previous = 'Назад';
+  get quizTitle(): string {
+    return 'Квиз';
+  }
+  get submitAnswers(): string {
+    return 'Отправить ответы';
+  }
+  get next(): string {
+    return 'Дальше';
+  }
+  get previous(): string {
+    return 'Назад';
+  }
   questionOf(n: number, total: number): string {
     return `Вопрос ${n} из ${total}`;
   }
-  readonly quizNotRegistered = 'Вы не зарегистрированы на это событие.';
-  readonly quizNotVisible = 'Этот квиз вам недоступен.';
-  readonly quizzesDisabled = 'Квизы выключены для этого события.';
-  readonly quizSubmitFailed = 'Не удалось отправить. Попробуйте ещё раз.';
+  get quizNotRegistered(): string {
+    return 'Вы не зарегистрированы на это событие.';
+  }
+  get quizNotVisible(): string {
+    return 'Этот квиз вам недоступен.';
+  }
+  get quizzesDisabled(): string {
+    return 'Квизы выключены для этого события.';
+  }
+  get quizSubmitFailed(): string {
+    return 'Не удалось отправить. Попробуйте ещё раз.';
+  }
 
-  readonly unsupportedQuestion = 'Этот тип вопроса не поддерживается вашей версией приложения. Обновите его.';
-  readonly quizAnswerHint = 'Ваш ответ...';
-  readonly pickedBadge = 'Ваш ответ';
+  get unsupportedQuestion(): string {
+    return 'Этот тип вопроса не поддерживается вашей версией приложения. Обновите его.';
+  }
+  get quizAnswerHint(): string {
+    return 'Ваш ответ...';
+  }
+  get pickedBadge(): string {
+    return 'Ваш ответ';
+  }
   rankOf(rank: number, total: number): string {
     return `Место ${rank} из ${total}`;
   }
-  readonly seeLeaderboard = 'Лидерборд';
-  readonly yourAnswers = 'Ваши ответы';
-  readonly reviewNote = 'Вы можете посмотреть свой результат и место в лидерборде.';
-  readonly takeAgain = 'Пройти ещё раз';
-  readonly back = 'Назад';
+  get seeLeaderboard(): string {
+    return 'Лидерборд';
+  }
+  get yourAnswers(): string {
+    return 'Ваши ответы';
+  }
+  get reviewNote(): string {
+    return 'Вы можете посмотреть свой результат и место в лидерборде.';
+  }
+  get takeAgain(): string {
+    return 'Пройти ещё раз';
+  }
+  get back(): string {
+    return 'Назад';
+  }
 
-  readonly requiredHint = 'Обязательный вопрос — ответьте, чтобы отправить';
-  readonly surveyAnswerHint = 'Ваш ответ';
-  readonly yes = 'Да';
-  readonly no = 'Нет';
+  get requiredHint(): string {
+    return 'Обязательный вопрос — ответьте, чтобы отправить';
+  }
+  get surveyAnswerHint(): string {
+    return 'Ваш ответ';
+  }
+  get yes(): string {
+    return 'Да';
+  }
+  get no(): string {
+    return 'Нет';
+  }
   starLabel(n: number): string {
     return pluralize('ru', n, {
       one: (c) => `${c} звезда`,
@@ -50,24 +106,56 @@ export class EngagementMessagesRu extends EngagementMessages {
     });
   }
 
-  readonly surveyTitle = 'Опрос';
-  readonly notYetOpen = 'Опрос ещё не открылся';
-  readonly opensPrefix = 'Откроется: ';
-  readonly closed = 'Приём ответов завершён';
-  readonly unavailable = 'Опрос недоступен';
-  readonly requiredNote = '* — обязательные вопросы';
-  readonly alreadyTaken = 'Вы уже прошли этот опрос';
+  get surveyTitle(): string {
+    return 'Опрос';
+  }
+  get notYetOpen(): string {
+    return 'Опрос ещё не открылся';
+  }
+  get opensPrefix(): string {
+    return 'Откроется: ';
+  }
+  get closed(): string {
+    return 'Приём ответов завершён';
+  }
+  get unavailable(): string {
+    return 'Опрос недоступен';
+  }
+  get requiredNote(): string {
+    return '* — обязательные вопросы';
+  }
+  get alreadyTaken(): string {
+    return 'Вы уже прошли этот опрос';
+  }
   submittedAt(time: string): string {
     return `Ваши ответы отправлены ${time}`;
   }
-  readonly thanksTitle = 'Ответы отправлены';
-  readonly thanksText = 'Спасибо за ответы!';
-  readonly done = 'Готово';
-  readonly answerRequired = 'Ответьте на обязательные вопросы';
-  readonly surveyNotRegistered = 'Вы не зарегистрированы на это событие.';
-  readonly surveySubmitFailed = 'Не удалось отправить ответы. Попробуйте ещё раз.';
+  get thanksTitle(): string {
+    return 'Ответы отправлены';
+  }
+  get thanksText(): string {
+    return 'Спасибо за ответы!';
+  }
+  get done(): string {
+    return 'Готово';
+  }
+  get answerRequired(): string {
+    return 'Ответьте на обязательные вопросы';
+  }
+  get surveyNotRegistered(): string {
+    return 'Вы не зарегистрированы на это событие.';
+  }
+  get surveySubmitFailed(): string {
+    return 'Не удалось отправить ответы. Попробуйте ещё раз.';
+  }
 
-  readonly completed = 'Пройден';
-  readonly noSurveysTitle = 'Опросов пока нет';
-  readonly noSurveysText = 'Когда организатор опубликует опрос, он появится здесь.';
+  get completed(): string {
+    return 'Пройден';
+  }
+  get noSurveysTitle(): string {
+    return 'Опросов пока нет';
+  }
+  get noSurveysText(): string {
+    return 'Когда организатор опубликует опрос, он появится здесь.';
+  }
 }

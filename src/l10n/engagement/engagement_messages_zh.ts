@@ -3,65 +3,153 @@ import { EngagementMessages } from './engagement_messages';
 export class EngagementMessagesZh extends EngagementMessages {
   readonly localeName = 'zh';
 
-  readonly quizzesTab = '测验';
-  readonly leaderboardTab = '排行榜';
-  readonly noQuizzesTitle = '暂无测验';
-  readonly noQuizzesText = '主办方发布测验后会显示在这里。';
-  readonly error = '错误';
-  readonly noSubmissions = '暂无作答记录。';
-  readonly anonymous = '匿名';
-  readonly noAttemptsLeft = '次数已用完';
+  get quizzesTab(): string {
+    return '测验';
+  }
+  get leaderboardTab(): string {
+    return '排行榜';
+  }
+  get noQuizzesTitle(): string {
+    return '暂无测验';
+  }
+  get noQuizzesText(): string {
+    return '主办方发布测验后会显示在这里。';
+  }
+  get error(): string {
+    return '错误';
+  }
+  get noSubmissions(): string {
+    return '暂无作答记录。';
+  }
+  get anonymous(): string {
+    return '匿名';
+  }
+  get noAttemptsLeft(): string {
+    return '次数已用完';
+  }
 
-  readonly quizTitle = '测验';
-  readonly submitAnswers = '提交答案';
-  readonly next = '下一题';
-  readonly previous = '上一题';
+  get quizTitle(): string {
+    return '测验';
+  }
+  get submitAnswers(): string {
+    return '提交答案';
+  }
+  get next(): string {
+    return '下一题';
+  }
+  get previous(): string {
+    return '上一题';
+  }
   questionOf(n: number, total: number): string {
     return `第 ${n} / ${total} 题`;
   }
-  readonly quizNotRegistered = '你尚未报名本活动。';
-  readonly quizNotVisible = '此测验对你不可用。';
-  readonly quizzesDisabled = '本活动已关闭测验功能。';
-  readonly quizSubmitFailed = '提交失败，请重试。';
+  get quizNotRegistered(): string {
+    return '你尚未报名本活动。';
+  }
+  get quizNotVisible(): string {
+    return '此测验对你不可用。';
+  }
+  get quizzesDisabled(): string {
+    return '本活动已关闭测验功能。';
+  }
+  get quizSubmitFailed(): string {
+    return '提交失败，请重试。';
+  }
 
-  readonly unsupportedQuestion = '当前应用版本不支持此题型，请更新应用。';
-  readonly quizAnswerHint = '你的答案...';
-  readonly pickedBadge = '你的选择';
+  get unsupportedQuestion(): string {
+    return '当前应用版本不支持此题型，请更新应用。';
+  }
+  get quizAnswerHint(): string {
+    return '你的答案...';
+  }
+  get pickedBadge(): string {
+    return '你的选择';
+  }
   rankOf(rank: number, total: number): string {
     return `排名 ${rank}/${total}`;
   }
-  readonly seeLeaderboard = '查看排行榜';
-  readonly yourAnswers = '你的答案';
-  readonly reviewNote = '你可以查看自己的得分和排行榜名次。';
-  readonly takeAgain = '再测一次';
-  readonly back = '返回';
+  get seeLeaderboard(): string {
+    return '查看排行榜';
+  }
+  get yourAnswers(): string {
+    return '你的答案';
+  }
+  get reviewNote(): string {
+    return '你可以查看自己的得分和排行榜名次。';
+  }
+  get takeAgain(): string {
+    return '再测一次';
+  }
+  get back(): string {
+    return '返回';
+  }
 
-  readonly requiredHint = '必答问题 — 请回答后提交';
-  readonly surveyAnswerHint = '您的回答';
-  readonly yes = '是';
-  readonly no = '否';
+  get requiredHint(): string {
+    return '必答问题 — 请回答后提交';
+  }
+  get surveyAnswerHint(): string {
+    return '您的回答';
+  }
+  get yes(): string {
+    return '是';
+  }
+  get no(): string {
+    return '否';
+  }
   starLabel(n: number): string {
     return `${n} 星`;
   }
 
-  readonly surveyTitle = '问卷';
-  readonly notYetOpen = '问卷尚未开放';
-  readonly opensPrefix = '开放时间：';
-  readonly closed = '问卷已停止接收回答';
-  readonly unavailable = '该问卷不可用';
-  readonly requiredNote = '* — 必答问题';
-  readonly alreadyTaken = '您已完成此问卷';
+  get surveyTitle(): string {
+    return '问卷';
+  }
+  get notYetOpen(): string {
+    return '问卷尚未开放';
+  }
+  get opensPrefix(): string {
+    return '开放时间：';
+  }
+  get closed(): string {
+    return '问卷已停止接收回答';
+  }
+  get unavailable(): string {
+    return '该问卷不可用';
+  }
+  get requiredNote(): string {
+    return '* — 必答问题';
+  }
+  get alreadyTaken(): string {
+    return '您已完成此问卷';
+  }
   submittedAt(time: string): string {
     return `您的答案已于 ${time} 提交`;
   }
-  readonly thanksTitle = '答案已提交';
-  readonly thanksText = '感谢您的回答！';
-  readonly done = '完成';
-  readonly answerRequired = '请回答所有必答问题';
-  readonly surveyNotRegistered = '你尚未报名本活动。';
-  readonly surveySubmitFailed = '提交失败，请重试。';
+  get thanksTitle(): string {
+    return '答案已提交';
+  }
+  get thanksText(): string {
+    return '感谢您的回答！';
+  }
+  get done(): string {
+    return '完成';
+  }
+  get answerRequired(): string {
+    return '请回答所有必答问题';
+  }
+  get surveyNotRegistered(): string {
+    return '你尚未报名本活动。';
+  }
+  get surveySubmitFailed(): string {
+    return '提交失败，请重试。';
+  }
 
-  readonly completed = '已完成';
-  readonly noSurveysTitle = '暂无问卷';
-  readonly noSurveysText = '主办方发布问卷后会显示在这里。';
+  get completed(): string {
+    return '已完成';
+  }
+  get noSurveysTitle(): string {
+    return '暂无问卷';
+  }
+  get noSurveysText(): string {
+    return '主办方发布问卷后会显示在这里。';
+  }
 }

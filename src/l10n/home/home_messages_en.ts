@@ -4,63 +4,143 @@ import { HomeMessages } from './home_messages';
 export class HomeMessagesEn extends HomeMessages {
   readonly localeName = 'en';
 
-  readonly welcome = 'Welcome';
-  readonly participant = 'Participant';
-  readonly noEventData = 'No event data';
-  readonly profileCard = 'Open your profile';
+  get welcome(): string {
+    return 'Welcome';
+  }
+  get participant(): string {
+    return 'Participant';
+  }
+  get noEventData(): string {
+    return 'No event data';
+  }
+  get profileCard(): string {
+    return 'Open your profile';
+  }
 
-  readonly today = 'Today';
-  readonly tomorrow = 'Tomorrow';
-  readonly todayShort = 'Today';
-  readonly tomorrowShort = 'Tmrw';
-  readonly windUnit = 'm/s';
+  get today(): string {
+    return 'Today';
+  }
+  get tomorrow(): string {
+    return 'Tomorrow';
+  }
+  get todayShort(): string {
+    return 'Today';
+  }
+  get tomorrowShort(): string {
+    return 'Tmrw';
+  }
+  get windUnit(): string {
+    return 'm/s';
+  }
 
-  readonly slideLinkFallback = 'Learn more';
+  get slideLinkFallback(): string {
+    return 'Learn more';
+  }
   openSection(title: string): string {
     return `Show all: ${title}`;
   }
-  readonly stories = 'Stories';
-  readonly programFor = 'Your program for ';
-  readonly session = 'Session';
-  readonly activity = 'Activity';
-  readonly allProgram = 'All program';
+  get stories(): string {
+    return 'Stories';
+  }
+  get programFor(): string {
+    return 'Your program for ';
+  }
+  get session(): string {
+    return 'Session';
+  }
+  get activity(): string {
+    return 'Activity';
+  }
+  get allProgram(): string {
+    return 'All program';
+  }
   noSessionsToday(count: number): string {
     return `No scheduled sessions today. You have ${count} in favorites.`;
   }
-  readonly mySchedule = 'My Schedule';
-  readonly eventEnded = 'The event has ended. Thank you for joining us!';
-  readonly addFavoritesHint = 'Add sessions to favorites\nto create your schedule';
+  get mySchedule(): string {
+    return 'My Schedule';
+  }
+  get eventEnded(): string {
+    return 'The event has ended. Thank you for joining us!';
+  }
+  get addFavoritesHint(): string {
+    return 'Add sessions to favorites\nto create your schedule';
+  }
 
-  readonly scheduleMeeting = 'Schedule a meeting';
-  readonly meetings = 'Meetings';
-  readonly meetingConfirmed = 'Meeting confirmed';
-  readonly meetingDeclined = 'Meeting declined';
-  readonly error = 'Error';
-  readonly declineTitle = 'Decline meeting?';
-  readonly declineText = 'Are you sure you want to decline this meeting invitation?';
-  readonly cancel = 'Cancel';
-  readonly decline = 'Decline';
-  readonly meeting = 'Meeting';
-  readonly newMeeting = 'New meeting';
-  readonly noContacts = 'No participants to connect with yet';
-  readonly meetingRequest = 'You have a meeting request';
+  get scheduleMeeting(): string {
+    return 'Schedule a meeting';
+  }
+  get meetings(): string {
+    return 'Meetings';
+  }
+  get meetingConfirmed(): string {
+    return 'Meeting confirmed';
+  }
+  get meetingDeclined(): string {
+    return 'Meeting declined';
+  }
+  get error(): string {
+    return 'Error';
+  }
+  get declineTitle(): string {
+    return 'Decline meeting?';
+  }
+  get declineText(): string {
+    return 'Are you sure you want to decline this meeting invitation?';
+  }
+  get cancel(): string {
+    return 'Cancel';
+  }
+  get decline(): string {
+    return 'Decline';
+  }
+  get meeting(): string {
+    return 'Meeting';
+  }
+  get newMeeting(): string {
+    return 'New meeting';
+  }
+  get noContacts(): string {
+    return 'No participants to connect with yet';
+  }
+  get meetingRequest(): string {
+    return 'You have a meeting request';
+  }
 
-  readonly signUpActivity = 'Sign up for an activity';
-  readonly registered = 'Registered';
-  readonly unlimitedSpots = 'Unlimited spots';
+  get signUpActivity(): string {
+    return 'Sign up for an activity';
+  }
+  get registered(): string {
+    return 'Registered';
+  }
+  get unlimitedSpots(): string {
+    return 'Unlimited spots';
+  }
   spotsLeft(count: number): string {
     return pluralize(this.localeName, count, {
       one: (n) => `${n} spot left`,
       other: (n) => `${n} spots left`,
     });
   }
-  readonly full = 'Full';
-  readonly activities = 'Activities';
+  get full(): string {
+    return 'Full';
+  }
+  get activities(): string {
+    return 'Activities';
+  }
 
-  readonly recommended = 'Recommended';
-  readonly addedToSchedule = 'Added to your schedule';
-  readonly findPerfectMatch = 'Find Your Perfect Match';
-  readonly sessionsPickedForYou = 'Sessions picked for you';
+  get recommended(): string {
+    return 'Recommended';
+  }
+  get addedToSchedule(): string {
+    return 'Added to your schedule';
+  }
+  get findPerfectMatch(): string {
+    return 'Find Your Perfect Match';
+  }
+  get sessionsPickedForYou(): string {
+    return 'Sessions picked for you';
+  }
   recommendedBecauseInterest(label: string): string {
     return `You picked “${label}”`;
   }
@@ -79,24 +159,54 @@ export class HomeMessagesEn extends HomeMessages {
   meetingsSharedInterests(list: string): string {
     return `Shared interests: ${list}`;
   }
-  readonly findYourMatch = 'Find your match';
-  readonly matchSubtitle = 'We pair you with people worth meeting';
-  readonly startMatching = 'Start matching';
+  get findYourMatch(): string {
+    return 'Find your match';
+  }
+  get matchSubtitle(): string {
+    return 'We pair you with people worth meeting';
+  }
+  get startMatching(): string {
+    return 'Start matching';
+  }
 
-  readonly speakers = 'Speakers';
-  readonly partners = 'Partners';
-  readonly photos = 'Photos';
-  readonly findYourPhotos = 'Find your photos';
-  readonly exhibition = 'Exhibition';
-  readonly news = 'News';
-  readonly readMore = 'Read more';
-  readonly map = 'Map';
-  readonly venueMap = 'Venue Map';
-  readonly openMap = 'Open map';
-  readonly andMore = 'and more';
+  get speakers(): string {
+    return 'Speakers';
+  }
+  get partners(): string {
+    return 'Partners';
+  }
+  get photos(): string {
+    return 'Photos';
+  }
+  get findYourPhotos(): string {
+    return 'Find your photos';
+  }
+  get exhibition(): string {
+    return 'Exhibition';
+  }
+  get news(): string {
+    return 'News';
+  }
+  get readMore(): string {
+    return 'Read more';
+  }
+  get map(): string {
+    return 'Map';
+  }
+  get venueMap(): string {
+    return 'Venue Map';
+  }
+  get openMap(): string {
+    return 'Open map';
+  }
+  get andMore(): string {
+    return 'and more';
+  }
 
   version(label: string): string {
     return `Version ${label}`;
   }
-  readonly developedIn = 'Developed in Sarvik';
+  get developedIn(): string {
+    return 'Developed in Sarvik';
+  }
 }

@@ -3,60 +3,140 @@ import { HomeMessages } from './home_messages';
 export class HomeMessagesRu extends HomeMessages {
   readonly localeName = 'ru';
 
-  readonly welcome = 'Добро пожаловать';
-  readonly participant = 'Участник';
-  readonly noEventData = 'Нет данных о мероприятии';
-  readonly profileCard = 'Открыть профиль';
+  get welcome(): string {
+    return 'Добро пожаловать';
+  }
+  get participant(): string {
+    return 'Участник';
+  }
+  get noEventData(): string {
+    return 'Нет данных о мероприятии';
+  }
+  get profileCard(): string {
+    return 'Открыть профиль';
+  }
 
-  readonly today = 'Сегодня';
-  readonly tomorrow = 'Завтра';
-  readonly todayShort = 'Сег';
-  readonly tomorrowShort = 'Завт';
-  readonly windUnit = 'м/с';
+  get today(): string {
+    return 'Сегодня';
+  }
+  get tomorrow(): string {
+    return 'Завтра';
+  }
+  get todayShort(): string {
+    return 'Сег';
+  }
+  get tomorrowShort(): string {
+    return 'Завт';
+  }
+  get windUnit(): string {
+    return 'м/с';
+  }
 
-  readonly slideLinkFallback = 'Подробнее';
+  get slideLinkFallback(): string {
+    return 'Подробнее';
+  }
   openSection(title: string): string {
     return `Показать все: ${title}`;
   }
-  readonly stories = 'Истории';
-  readonly programFor = 'Ваша программа на ';
-  readonly session = 'Сессия';
-  readonly activity = 'Активность';
-  readonly allProgram = 'Вся программа';
+  get stories(): string {
+    return 'Истории';
+  }
+  get programFor(): string {
+    return 'Ваша программа на ';
+  }
+  get session(): string {
+    return 'Сессия';
+  }
+  get activity(): string {
+    return 'Активность';
+  }
+  get allProgram(): string {
+    return 'Вся программа';
+  }
   noSessionsToday(count: number): string {
     return `Сегодня нет запланированных сессий. У вас ${count} в избранном.`;
   }
-  readonly mySchedule = 'Моё расписание';
-  readonly eventEnded = 'Мероприятие завершилось. Спасибо, что были с нами!';
-  readonly addFavoritesHint = 'Добавляйте сессии в избранное,\nчтобы создать своё расписание';
+  get mySchedule(): string {
+    return 'Моё расписание';
+  }
+  get eventEnded(): string {
+    return 'Мероприятие завершилось. Спасибо, что были с нами!';
+  }
+  get addFavoritesHint(): string {
+    return 'Добавляйте сессии в избранное,\nчтобы создать своё расписание';
+  }
 
-  readonly scheduleMeeting = 'Назначьте встречу';
-  readonly meetings = 'Встречи';
-  readonly meetingConfirmed = 'Встреча подтверждена';
-  readonly meetingDeclined = 'Встреча отклонена';
-  readonly error = 'Ошибка';
-  readonly declineTitle = 'Отклонить встречу?';
-  readonly declineText = 'Вы уверены, что хотите отклонить приглашение на встречу?';
-  readonly cancel = 'Отмена';
-  readonly decline = 'Отклонить';
-  readonly meeting = 'Встреча';
-  readonly newMeeting = 'Новая встреча';
-  readonly noContacts = 'Пока нет участников для знакомства';
-  readonly meetingRequest = 'Вам предложили встречу';
+  get scheduleMeeting(): string {
+    return 'Назначьте встречу';
+  }
+  get meetings(): string {
+    return 'Встречи';
+  }
+  get meetingConfirmed(): string {
+    return 'Встреча подтверждена';
+  }
+  get meetingDeclined(): string {
+    return 'Встреча отклонена';
+  }
+  get error(): string {
+    return 'Ошибка';
+  }
+  get declineTitle(): string {
+    return 'Отклонить встречу?';
+  }
+  get declineText(): string {
+    return 'Вы уверены, что хотите отклонить приглашение на встречу?';
+  }
+  get cancel(): string {
+    return 'Отмена';
+  }
+  get decline(): string {
+    return 'Отклонить';
+  }
+  get meeting(): string {
+    return 'Встреча';
+  }
+  get newMeeting(): string {
+    return 'Новая встреча';
+  }
+  get noContacts(): string {
+    return 'Пока нет участников для знакомства';
+  }
+  get meetingRequest(): string {
+    return 'Вам предложили встречу';
+  }
 
-  readonly signUpActivity = 'Запишитесь на активность';
-  readonly registered = 'Вы записаны';
-  readonly unlimitedSpots = 'Без ограничений мест';
+  get signUpActivity(): string {
+    return 'Запишитесь на активность';
+  }
+  get registered(): string {
+    return 'Вы записаны';
+  }
+  get unlimitedSpots(): string {
+    return 'Без ограничений мест';
+  }
   spotsLeft(count: number): string {
     return `Осталось мест: ${count}`;
   }
-  readonly full = 'Мест нет';
-  readonly activities = 'Активности';
+  get full(): string {
+    return 'Мест нет';
+  }
+  get activities(): string {
+    return 'Активности';
+  }
 
-  readonly recommended = 'Рекомендуем';
-  readonly addedToSchedule = 'Добавили в ваше расписание';
-  readonly findPerfectMatch = 'Найдите идеальное совпадение';
-  readonly sessionsPickedForYou = 'Подобрали для вас сессии';
+  get recommended(): string {
+    return 'Рекомендуем';
+  }
+  get addedToSchedule(): string {
+    return 'Добавили в ваше расписание';
+  }
+  get findPerfectMatch(): string {
+    return 'Найдите идеальное совпадение';
+  }
+  get sessionsPickedForYou(): string {
+    return 'Подобрали для вас сессии';
+  }
   recommendedBecauseInterest(label: string): string {
     return `Вы отметили «${label}»`;
   }
@@ -75,24 +155,54 @@ export class HomeMessagesRu extends HomeMessages {
   meetingsSharedInterests(list: string): string {
     return `Общие интересы: ${list}`;
   }
-  readonly findYourMatch = 'Найдите единомышленников';
-  readonly matchSubtitle = 'Подберём, с кем вам стоит познакомиться';
-  readonly startMatching = 'Начать';
+  get findYourMatch(): string {
+    return 'Найдите единомышленников';
+  }
+  get matchSubtitle(): string {
+    return 'Подберём, с кем вам стоит познакомиться';
+  }
+  get startMatching(): string {
+    return 'Начать';
+  }
 
-  readonly speakers = 'Спикеры';
-  readonly partners = 'Партнёры';
-  readonly photos = 'Фотоальбом';
-  readonly findYourPhotos = 'Найдите свои фото';
-  readonly exhibition = 'Выставка';
-  readonly news = 'Новости';
-  readonly readMore = 'Читать';
-  readonly map = 'Карта';
-  readonly venueMap = 'Карта площадки';
-  readonly openMap = 'Открыть карту';
-  readonly andMore = 'и другие';
+  get speakers(): string {
+    return 'Спикеры';
+  }
+  get partners(): string {
+    return 'Партнёры';
+  }
+  get photos(): string {
+    return 'Фотоальбом';
+  }
+  get findYourPhotos(): string {
+    return 'Найдите свои фото';
+  }
+  get exhibition(): string {
+    return 'Выставка';
+  }
+  get news(): string {
+    return 'Новости';
+  }
+  get readMore(): string {
+    return 'Читать';
+  }
+  get map(): string {
+    return 'Карта';
+  }
+  get venueMap(): string {
+    return 'Карта площадки';
+  }
+  get openMap(): string {
+    return 'Открыть карту';
+  }
+  get andMore(): string {
+    return 'и другие';
+  }
 
   version(label: string): string {
     return `Версия ${label}`;
   }
-  readonly developedIn = 'Разработано в Sarvik';
+  get developedIn(): string {
+    return 'Разработано в Sarvik';
+  }
 }

@@ -3,56 +3,134 @@ import { NetworkingMessages } from './networking_messages';
 export class NetworkingMessagesEn extends NetworkingMessages {
   readonly localeName = 'en';
 
-  readonly featureOff = 'This feature has been turned off by the event organizer.';
+  get featureOff(): string {
+    return 'This feature has been turned off by the event organizer.';
+  }
 
-  readonly search = 'Search';
-  readonly searchMessages = 'Search messages';
-  readonly closeSearch = 'Close search';
-  readonly write = 'Write';
-  readonly messageType = 'Message type';
-  readonly filterAll = 'All messages';
-  readonly filterPersonal = 'Personal';
-  readonly filterGroups = 'Groups';
-  readonly noConversations = 'No conversations';
-  readonly startConversation = 'Start a conversation with event participants';
-  readonly noResults = 'No results found';
-  readonly tryDifferentQuery = 'Try a different search query';
-  readonly messageDeleted = 'Message deleted';
+  get search(): string {
+    return 'Search';
+  }
+  get searchMessages(): string {
+    return 'Search messages';
+  }
+  get closeSearch(): string {
+    return 'Close search';
+  }
+  get write(): string {
+    return 'Write';
+  }
+  get messageType(): string {
+    return 'Message type';
+  }
+  get filterAll(): string {
+    return 'All messages';
+  }
+  get filterPersonal(): string {
+    return 'Personal';
+  }
+  get filterGroups(): string {
+    return 'Groups';
+  }
+  get noConversations(): string {
+    return 'No conversations';
+  }
+  get startConversation(): string {
+    return 'Start a conversation with event participants';
+  }
+  get noResults(): string {
+    return 'No results found';
+  }
+  get tryDifferentQuery(): string {
+    return 'Try a different search query';
+  }
+  get messageDeleted(): string {
+    return 'Message deleted';
+  }
   unreadLabel(count: number): string {
     return count === 1 ? '1 unread message' : `${count} unread messages`;
   }
-  readonly groupChat = 'Group chat';
+  get groupChat(): string {
+    return 'Group chat';
+  }
 
-  readonly newMessage = 'New Message';
-  readonly searchParticipants = 'Search participants';
-  readonly clearSearch = 'Clear search';
-  readonly group = 'Group';
-  readonly company = 'Company';
-  readonly clearFilters = 'Clear filters';
-  readonly back = 'Back';
+  get newMessage(): string {
+    return 'New Message';
+  }
+  get searchParticipants(): string {
+    return 'Search participants';
+  }
+  get clearSearch(): string {
+    return 'Clear search';
+  }
+  get group(): string {
+    return 'Group';
+  }
+  get company(): string {
+    return 'Company';
+  }
+  get clearFilters(): string {
+    return 'Clear filters';
+  }
+  get back(): string {
+    return 'Back';
+  }
 
-  readonly scheduleMeeting = 'Schedule a meeting';
-  readonly myMeetings = 'My Meetings';
-  readonly filter = 'Filter';
-  readonly noRegisteredParticipants = 'No registered participants yet';
+  get scheduleMeeting(): string {
+    return 'Schedule a meeting';
+  }
+  get myMeetings(): string {
+    return 'My Meetings';
+  }
+  get filter(): string {
+    return 'Filter';
+  }
+  get noRegisteredParticipants(): string {
+    return 'No registered participants yet';
+  }
   participantsLabel(count: number): string {
     return count === 1 ? 'participant' : 'participants';
   }
 
-  readonly notifications = 'Notifications';
-  readonly markAllRead = 'Mark all read';
-  readonly awaitingResponse = 'Awaiting your response';
-  readonly noUnreadMessages = 'No unread messages';
-  readonly readAllMessages = 'You have read all messages';
-  readonly notificationsEmpty = 'Notifications will appear here.';
-  readonly meetingRequest = 'Meeting request';
-  readonly meeting = 'Meeting';
-  readonly sessionStartingSoon = 'Session starting soon';
-  readonly organizerAnnouncement = 'Organizer announcement';
-  readonly now = 'Now';
+  get notifications(): string {
+    return 'Notifications';
+  }
+  get markAllRead(): string {
+    return 'Mark all read';
+  }
+  get awaitingResponse(): string {
+    return 'Awaiting your response';
+  }
+  get noUnreadMessages(): string {
+    return 'No unread messages';
+  }
+  get readAllMessages(): string {
+    return 'You have read all messages';
+  }
+  get notificationsEmpty(): string {
+    return 'Notifications will appear here.';
+  }
+  get meetingRequest(): string {
+    return 'Meeting request';
+  }
+  get meeting(): string {
+    return 'Meeting';
+  }
+  get sessionStartingSoon(): string {
+    return 'Session starting soon';
+  }
+  get organizerAnnouncement(): string {
+    return 'Organizer announcement';
+  }
+  get now(): string {
+    return 'Now';
+  }
   minutesAgo(minutes: number): string {
     return `${minutes} min`;
   }
-  readonly close = 'Close';
-  readonly loading = 'Loading';
+  get close(): string {
+    return 'Close';
+  }
+  get loading(): string {
+    return 'Loading';
+  }
 }

@@ -4,21 +4,49 @@ import { NetworkingMessages } from './networking_messages';
 export class NetworkingMessagesRu extends NetworkingMessages {
   readonly localeName = 'ru';
 
-  readonly featureOff = 'Эта функция отключена организатором мероприятия.';
+  get featureOff(): string {
+    return 'Эта функция отключена организатором мероприятия.';
+  }
 
-  readonly search = 'Поиск';
-  readonly searchMessages = 'Поиск по сообщениям';
-  readonly closeSearch = 'Закрыть поиск';
-  readonly write = 'Написать';
-  readonly messageType = 'Тип сообщений';
-  readonly filterAll = 'Все сообщения';
-  readonly filterPersonal = 'Личные';
-  readonly filterGroups = 'Групповые';
-  readonly noConversations = 'Нет диалогов';
-  readonly startConversation = 'Начните общение с участниками мероприятия';
-  readonly noResults = 'Ничего не найдено';
-  readonly tryDifferentQuery = 'Попробуйте другой поисковый запрос';
-  readonly messageDeleted = 'Сообщение удалено';
+  get search(): string {
+    return 'Поиск';
+  }
+  get searchMessages(): string {
+    return 'Поиск по сообщениям';
+  }
+  get closeSearch(): string {
+    return 'Закрыть поиск';
+  }
+  get write(): string {
+    return 'Написать';
+  }
+  get messageType(): string {
+    return 'Тип сообщений';
+  }
+  get filterAll(): string {
+    return 'Все сообщения';
+  }
+  get filterPersonal(): string {
+    return 'Личные';
+  }
+  get filterGroups(): string {
+    return 'Групповые';
+  }
+  get noConversations(): string {
+    return 'Нет диалогов';
+  }
+  get startConversation(): string {
+    return 'Начните общение с участниками мероприятия';
+  }
+  get noResults(): string {
+    return 'Ничего не найдено';
+  }
+  get tryDifferentQuery(): string {
+    return 'Попробуйте другой поисковый запрос';
+  }
+  get messageDeleted(): string {
+    return 'Сообщение удалено';
+  }
   unreadLabel(count: number): string {
     return pluralize('ru', count, {
       one: (n) => `${n} непрочитанное сообщение`,
@@ -27,20 +55,44 @@ export class NetworkingMessagesRu extends NetworkingMessages {
       other: (n) => `${n} непрочитанного сообщения`,
     });
   }
-  readonly groupChat = 'Групповой чат';
+  get groupChat(): string {
+    return 'Групповой чат';
+  }
 
-  readonly newMessage = 'Новое сообщение';
-  readonly searchParticipants = 'Поиск участников';
-  readonly clearSearch = 'Очистить поиск';
-  readonly group = 'Группа';
-  readonly company = 'Компания';
-  readonly clearFilters = 'Сбросить фильтры';
-  readonly back = 'Назад';
+  get newMessage(): string {
+    return 'Новое сообщение';
+  }
+  get searchParticipants(): string {
+    return 'Поиск участников';
+  }
+  get clearSearch(): string {
+    return 'Очистить поиск';
+  }
+  get group(): string {
+    return 'Группа';
+  }
+  get company(): string {
+    return 'Компания';
+  }
+  get clearFilters(): string {
+    return 'Сбросить фильтры';
+  }
+  get back(): string {
+    return 'Назад';
+  }
 
-  readonly scheduleMeeting = 'Назначить встречу';
-  readonly myMeetings = 'Мои встречи';
-  readonly filter = 'Фильтр';
-  readonly noRegisteredParticipants = 'Нет зарегистрированных участников';
+  get scheduleMeeting(): string {
+    return 'Назначить встречу';
+  }
+  get myMeetings(): string {
+    return 'Мои встречи';
+  }
+  get filter(): string {
+    return 'Фильтр';
+  }
+  get noRegisteredParticipants(): string {
+    return 'Нет зарегистрированных участников';
+  }
   participantsLabel(count: number): string {
     return pluralize('ru', count, {
       one: () => 'участник',
@@ -50,20 +102,46 @@ export class NetworkingMessagesRu extends NetworkingMessages {
     });
   }
 
-  readonly notifications = 'Уведомления';
-  readonly markAllRead = 'Прочитать все';
-  readonly awaitingResponse = 'Требуют ответа';
-  readonly noUnreadMessages = 'Нет непрочитанных сообщений';
-  readonly readAllMessages = 'Вы прочитали все сообщения';
-  readonly notificationsEmpty = 'Уведомления появятся здесь.';
-  readonly meetingRequest = 'Вам предложили встречу';
-  readonly meeting = 'Встреча';
-  readonly sessionStartingSoon = 'Сессия скоро начнётся';
-  readonly organizerAnnouncement = 'Объявление организатора';
-  readonly now = 'Сейчас';
+  get notifications(): string {
+    return 'Уведомления';
+  }
+  get markAllRead(): string {
+    return 'Прочитать все';
+  }
+  get awaitingResponse(): string {
+    return 'Требуют ответа';
+  }
+  get noUnreadMessages(): string {
+    return 'Нет непрочитанных сообщений';
+  }
+  get readAllMessages(): string {
+    return 'Вы прочитали все сообщения';
+  }
+  get notificationsEmpty(): string {
+    return 'Уведомления появятся здесь.';
+  }
+  get meetingRequest(): string {
+    return 'Вам предложили встречу';
+  }
+  get meeting(): string {
+    return 'Встреча';
+  }
+  get sessionStartingSoon(): string {
+    return 'Сессия скоро начнётся';
+  }
+  get organizerAnnouncement(): string {
+    return 'Объявление организатора';
+  }
+  get now(): string {
+    return 'Сейчас';
+  }
   minutesAgo(minutes: number): string {
     return `${minutes} мин`;
   }
-  readonly close = 'Закрыть';
-  readonly loading = 'Загрузка';
+  get close(): string {
+    return 'Закрыть';
+  }
+  get loading(): string {
+    return 'Загрузка';
+  }
 }
