@@ -72,6 +72,14 @@ async function main(): Promise<void> {
     return ((await res.json()) as { data: unknown }).data;
   };
 
+  // Both sides must get the registration itself: a client that answered
+  // nothing, or another document, fails before the clock starts.
+  const viaClientText = JSON.stringify(await viaClient());
+  if (
+    viaClientText !== JSON.stringify(await bare()) ||
+    !viaClientText.includes(DEMO_REGISTRATION_ID)
+  )
+    throw new Error(`getJson answered ${viaClientText.slice(0, 120)}, not the registration`);
   for (let i = 0; i < WARM_UP; i++) {
     await viaClient();
     await bare();

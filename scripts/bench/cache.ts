@@ -22,7 +22,7 @@ import { CacheService, type JsonObject } from '@/services/cache_service';
 import { setLogSink } from '@/platform/logger';
 
 import { chromiumExecutable } from '../../e2e/support/chromium';
-import { megabyteDocument } from './cache_fixture';
+import { isMegabyteDocument, megabyteDocument } from './cache_fixture';
 import { median, serveCompressed } from './web_support';
 
 const asIs = (json: JsonObject) => json;
@@ -56,16 +56,23 @@ async function memoryRead(): Promise<number> {
   await CacheService.set(value, 'bench_key', asIs, 3600);
   const map = new Map<string, JsonObject>([['bench_key', value]]);
   const n = 200_000;
-  let sink = 0;
+  // Each side counts its own reads that gave the value back: every one of them must.
+  const found = { subject: 0, baseline: 0 };
   const subject = async () => {
-    for (let i = 0; i < n; i++) if (await CacheService.get(asIs, 'bench_key')) sink++;
+    for (let i = 0; i < n; i++)
+      if ((await CacheService.get(asIs, 'bench_key'))?.id === 'v') found.subject++;
   };
   const baseline = async () => {
-    for (let i = 0; i < n; i++) if (await Promise.resolve(map.get('bench_key') ?? null)) sink++;
+    for (let i = 0; i < n; i++)
+      if ((await Promise.resolve(map.get('bench_key') ?? null))?.id === 'v') found.baseline++;
   };
   await ratio(3, subject, baseline); // warm-up
   const result = await ratio(9, subject, baseline);
-  if (sink === 0) throw new Error('nothing read');
+  const reads = 12 * n;
+  if (found.subject !== reads || found.baseline !== reads)
+    throw new Error(
+      `of ${reads} reads, the cache gave ${found.subject} and the map ${found.baseline}`,
+    );
   return result;
 }
 
@@ -76,13 +83,14 @@ async function coldBoxRead(): Promise<{ ratio: number; bytes: number }> {
   CacheService.resetForTests();
   await CacheService.init({ boxStore });
   await CacheService.set(document, 'bootstrap_v2_e', asIs, 3600);
-  let sink = 0;
   const reads = 10;
+  // Each side counts its own reads that gave the whole document back: every one of them must.
+  const found = { subject: 0, baseline: 0 };
   const subject = async () => {
     for (let i = 0; i < reads; i++) {
       CacheService.resetForTests(); // a restart: the memory level is empty again
       await CacheService.init({ boxStore });
-      if (await CacheService.get(asIs, 'bootstrap_v2_e')) sink++;
+      if (isMegabyteDocument(await CacheService.get(asIs, 'bootstrap_v2_e'))) found.subject++;
     }
   };
   // The parsed value is kept until the next parse, as the cache keeps the decoded one.
@@ -91,12 +99,16 @@ async function coldBoxRead(): Promise<{ ratio: number; bytes: number }> {
     for (let i = 0; i < reads; i++) {
       kept = null;
       kept = JSON.parse(text);
-      if (kept) sink++;
+      if (isMegabyteDocument(kept)) found.baseline++;
     }
   };
   await ratio(2, subject, baseline);
   const result = await ratio(11, subject, baseline);
-  if (sink === 0) throw new Error('nothing read');
+  const all = 13 * reads;
+  if (found.subject !== all || found.baseline !== all)
+    throw new Error(
+      `of ${all} cold reads, the cache gave ${found.subject} documents and the parse ${found.baseline}`,
+    );
   return { ratio: result, bytes: Buffer.byteLength(text) };
 }
 

@@ -6,7 +6,7 @@
 import { CacheService, CACHE_BOX_NAME, type JsonObject } from '@/services/cache_service';
 import { setLogSink } from '@/platform/logger';
 
-import { megabyteDocument } from './cache_fixture';
+import { isMegabyteDocument, megabyteDocument } from './cache_fixture';
 
 const KEY = 'bootstrap_v2_e';
 const asIs = (json: JsonObject) => json;
@@ -25,7 +25,8 @@ async function rawRead(): Promise<unknown> {
     const text = await request(
       db.transaction('entries', 'readonly').objectStore('entries').get(KEY),
     );
-    return JSON.parse(String(text));
+    // The stored text is the entry: its expiry and the document.
+    return (JSON.parse(String(text)) as { data?: unknown }).data;
   } finally {
     db.close();
   }
@@ -46,11 +47,11 @@ const bench = {
     CacheService.resetForTests();
     await CacheService.init();
     kept = await CacheService.get(asIs, KEY);
-    if (!kept) throw new Error('nothing read');
+    if (!isMegabyteDocument(kept)) throw new Error('the cache did not give the document back');
   },
   async baseline(): Promise<void> {
     kept = await rawRead();
-    if (!kept) throw new Error('nothing read');
+    if (!isMegabyteDocument(kept)) throw new Error('the database did not give the document back');
   },
 };
 

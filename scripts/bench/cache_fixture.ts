@@ -25,3 +25,9 @@ export function megabyteDocument(): JsonObject {
   }
   return { event: { id: 'e', title: 'Forum' }, speakers };
 }
+
+/** Whether a read gave the whole document back: every speaker, the last one last. */
+export function isMegabyteDocument(value: unknown): boolean {
+  const speakers = (value as { speakers?: { id?: string }[] } | null)?.speakers;
+  return speakers?.length === 1000 && speakers[999]?.id?.endsWith('000000000999') === true;
+}

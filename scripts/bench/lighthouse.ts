@@ -32,7 +32,10 @@ interface Audit {
 // Asynchronous: the page's server runs in this process and must keep answering.
 const run = promisify(execFile);
 
-/** One audit; with `browserPort`, in that running browser, keeping its storage and caches. */
+/**
+ * One audit; with `browserPort`, of the signed-in home in that running
+ * browser, keeping its storage and caches.
+ */
 async function lighthouse(url: string, report: string, browserPort?: number): Promise<Audit> {
   await run(
     process.execPath,
@@ -50,6 +53,18 @@ async function lighthouse(url: string, report: string, browserPort?: number): Pr
     { env: { ...process.env, CHROME_PATH: chromiumExecutable() } },
   );
   const result = JSON.parse(readFileSync(report, 'utf8'));
+  // The page audited must be the one asked for, drawn: no failed run, no
+  // redirect (a signed-out home would land on the access-code page), and for
+  // home its largest paint the event's cover, which only a signed-in home draws.
+  if (result.runtimeError)
+    throw new Error(`lighthouse failed on ${url}: ${result.runtimeError.message}`);
+  if (new URL(result.finalDisplayedUrl).pathname !== new URL(url).pathname)
+    throw new Error(`lighthouse asked for ${url} and audited ${result.finalDisplayedUrl}`);
+  const largest: string =
+    result.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
+      ?.snippet ?? '';
+  if (browserPort !== undefined && !largest.includes('/event-covers/'))
+    throw new Error(`home's largest paint is not the event cover: ${largest.slice(0, 160)}`);
   const tasks: { duration: number }[] = result.audits['long-tasks']?.details?.items ?? [];
   return {
     score: Math.round(result.categories.performance.score * 100),

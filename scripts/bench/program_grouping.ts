@@ -69,24 +69,59 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-function timeIt(run: () => unknown, repeat: number): number {
+/** Runs a side `repeat` times; each run must give the count its checked result gave. */
+function timeIt(run: () => number, expected: number, repeat: number): number {
   const started = process.hrtime.bigint();
-  for (let i = 0; i < repeat; i++) run();
+  for (let i = 0; i < repeat; i++)
+    if (run() !== expected) throw new Error('a run gave another result');
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
 
 const { sessions, tracks } = makeProgram();
-let sink = 0;
 
-const grouping = () => {
+/** The entries the screen lists: every hall's, breaks collapsed, then the day's, runs of breaks merged. */
+const grouping = (): number => {
+  let entries = 0;
+  for (const group of groupSessionsByHall(sessions, tracks))
+    entries += collapseBreaks(group.sessions, false).length;
+  return entries + collapseBreaks(sortedByStart(sessions), true).length;
+};
+const baseline = (): number => sortByStart(sessions).length;
+
+const startOf = (session: Session) => IsoDateTime.tryParse(session.startTime)!.epochMs;
+const inStartOrder = (list: readonly Session[]) =>
+  list.every((session, i) => i === 0 || startOf(list[i - 1]!) <= startOf(session));
+const talks = (list: readonly Session[]) => list.filter((session) => !session.isUtility);
+
+/**
+ * What both sides produce, checked once before the clock: every session in
+ * one group of its own hall, each group and the day in start order, no talk
+ * lost or repeated by the collapsing, and the day's runs of breaks merged.
+ */
+function checkResults(): number {
   const groups = groupSessionsByHall(sessions, tracks);
-  for (const group of groups) sink += collapseBreaks(group.sessions, false).length;
-  sink += collapseBreaks(sortedByStart(sessions), true).length;
-};
-const baseline = () => {
-  sink += sortByStart(sessions).length;
-};
+  if (groups.reduce((sum, group) => sum + group.sessions.length, 0) !== SESSIONS)
+    throw new Error('the halls do not hold every session once');
+  for (const group of groups) {
+    if (!group.sessions.every((session) => session.track?.id === group.track?.id))
+      throw new Error('a session is grouped under another hall');
+    if (!inStartOrder(group.sessions)) throw new Error('a hall is not in start order');
+    const collapsed = collapseBreaks(group.sessions, false);
+    if (talks(collapsed).length !== talks(group.sessions).length)
+      throw new Error('a hall lost a talk');
+  }
+  const day = collapseBreaks(sortedByStart(sessions), true);
+  if (!inStartOrder(day)) throw new Error('the day is not in start order');
+  if (new Set(talks(day).map((session) => session.id)).size !== talks(sessions).length)
+    throw new Error('the day lost or repeated a talk');
+  if (day.length >= SESSIONS) throw new Error('no run of breaks was merged');
+  const sorted = sortByStart(sessions);
+  if (sorted.length !== SESSIONS || !inStartOrder(sorted))
+    throw new Error('the baseline did not sort');
+  return grouping();
+}
 
+const entries = checkResults();
 // Warm both paths up so the optimiser has seen them before anything counts.
 for (let i = 0; i < 30; i++) {
   grouping();
@@ -96,10 +131,9 @@ const REPEAT = 10;
 const ratios: number[] = [];
 for (let round = 0; round < 31; round++) {
   const first = round % 2 === 0;
-  const b1 = first ? timeIt(baseline, REPEAT) : 0;
-  const s = timeIt(grouping, REPEAT);
-  const b = first ? b1 : timeIt(baseline, REPEAT);
+  const b1 = first ? timeIt(baseline, SESSIONS, REPEAT) : 0;
+  const s = timeIt(grouping, entries, REPEAT);
+  const b = first ? b1 : timeIt(baseline, SESSIONS, REPEAT);
   ratios.push(s / b);
 }
-if (sink < 0) console.log(sink);
 console.log(`BENCH program_grouping ratio=${median(ratios).toFixed(2)} goal<=3`);

@@ -105,6 +105,35 @@ export const READY_WATCH = `(() => {
   });
 })();`;
 
+/**
+ * Installed before any script of the page: the page's tasks of 50 ms or more
+ * (the browser reports no shorter ones), as start and duration in ms since
+ * navigation start.
+ */
+export const LONG_TASK_WATCH = `(() => {
+  const seen = (window.__benchLongTasks = []);
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) seen.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+/** The browser reports tasks from this length on: a page with none had none longer. */
+export const LONG_TASK_FLOOR_MS = 50;
+
+/**
+ * The longest task of the page that started before `at` (ms since
+ * navigation start), at least the floor. Read once the page has had a frame
+ * to report the task that was running at `at`.
+ */
+export async function longestTaskBefore(page: Page, at: number): Promise<number> {
+  await page.evaluate(
+    'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))',
+  );
+  const tasks = (await page.evaluate('window.__benchLongTasks')) as [number, number][] | undefined;
+  if (!Array.isArray(tasks)) throw new Error('the page does not watch its long tasks');
+  return Math.max(LONG_TASK_FLOOR_MS, ...tasks.filter(([start]) => start < at).map(([, ms]) => ms));
+}
+
 export type ReadyKind = 'home' | 'blank';
 
 /** Reloads the page and returns when, in the page, it first showed its content. */
@@ -131,23 +160,33 @@ async function assertHomeViewport(page: Page): Promise<void> {
     throw new Error(`home's first viewport is not drawn: ${JSON.stringify(seen)}`);
 }
 
-/** Reloads of the signed-in app and of the blank page, alternating; medians in ms. */
+/**
+ * Reloads of the signed-in app and of the blank page, alternating; medians in
+ * ms, and where the app's page watches its long tasks (`LONG_TASK_WATCH`), the
+ * longest that started before its ready frame in any of its reloads.
+ */
 export async function alternateReloads(
   app: Page,
   blank: Page,
   runs: number,
-): Promise<{ reload: number; reloadBlank: number }> {
+): Promise<{ reload: number; reloadBlank: number; longestTask?: number }> {
   const reload: number[] = [];
   const reloadBlank: number[] = [];
+  const longest: number[] = [];
+  const watched = (await app.evaluate('Array.isArray(window.__benchLongTasks)')) === true;
   for (let i = 0; i < runs; i++) {
     // Which side goes first alternates, so drift of a busy machine hits both alike.
     const sides = [
-      () => timedQuietly(app, 'home', reload),
+      () => timedQuietly(app, 'home', reload, watched ? longest : undefined),
       () => timedQuietly(blank, 'blank', reloadBlank),
     ];
     for (const side of i % 2 === 0 ? sides : [...sides].reverse()) await side();
   }
-  return { reload: median(reload), reloadBlank: median(reloadBlank) };
+  return {
+    reload: median(reload),
+    reloadBlank: median(reloadBlank),
+    ...(watched ? { longestTask: Math.max(...longest) } : {}),
+  };
 }
 
 /** How long a page that has drawn may take to fall quiet before the next reload starts anyway. */
@@ -160,8 +199,15 @@ const QUIET_MS = 10_000;
  * first viewport) then no longer shares the machine, or the backend both
  * sides are served from, with the other side's reload.
  */
-async function timedQuietly(page: Page, kind: ReadyKind, into: number[]): Promise<void> {
-  into.push(await reloadUntilReady(page, kind));
+async function timedQuietly(
+  page: Page,
+  kind: ReadyKind,
+  into: number[],
+  longest?: number[],
+): Promise<void> {
+  const at = await reloadUntilReady(page, kind);
+  into.push(at);
+  if (longest) longest.push(await longestTaskBefore(page, at));
   await page.waitForLoadState('networkidle', { timeout: QUIET_MS }).catch(() => undefined);
   await page.evaluate(
     `new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: ${QUIET_MS} }))`,

@@ -11,7 +11,9 @@
  * - a signed-in reload to home with real content in all of its first
  *   viewport (scripts/bench/reload_ready.ts), against a reload of the blank
  *   page to its text.
- * Times are taken in the page, from its navigation start: the keystroke's
+ * At 4× it also prints the app's longest task before either stop, over every
+ * start and reload, against 200 ms. Times are taken in the page, from its
+ * navigation start: the keystroke's
  * by a frame callback that watches the field from the key event on, the
  * reload's at the first frame that shows the content. App and blank runs
  * alternate, 15 of each, once at full speed
@@ -36,7 +38,14 @@ import {
   webEntry,
   launchBenchChromium,
 } from './web_support';
-import { alternateReloads, READY_WATCH, signInToHome } from './reload_ready';
+import {
+  alternateReloads,
+  LONG_TASK_FLOOR_MS,
+  LONG_TASK_WATCH,
+  longestTaskBefore,
+  READY_WATCH,
+  signInToHome,
+} from './reload_ready';
 
 const OUT = join(ROOT, '.bench');
 const RUNS = 15;
@@ -88,7 +97,11 @@ function shownOn(page: Page, id: string): Promise<{ x: number; y: number }> {
       timeout: 60_000,
     })
     .then((message) => {
-      const [x, y] = message.text().slice(SHOWN_LINE.length + id.length + 1).split(' ').map(Number);
+      const [x, y] = message
+        .text()
+        .slice(SHOWN_LINE.length + id.length + 1)
+        .split(' ')
+        .map(Number);
       return { x: x!, y: y! };
     });
 }
@@ -141,7 +154,8 @@ async function typedAt(page: Page, url: string, side: 'app' | 'blank'): Promise<
   await page.waitForFunction('window.__benchTyped !== undefined', null, { timeout: 60_000 });
   const field = page.getByTestId(side === 'app' ? APP_FIELD : BLANK_FIELD);
   const value = await field.inputValue();
-  if (value !== TYPED) throw new Error(`${side}: the field holds "${value}" after "${KEY}", not "${TYPED}"`);
+  if (value !== TYPED)
+    throw new Error(`${side}: the field holds "${value}" after "${KEY}", not "${TYPED}"`);
   const at = await page.evaluate('window.__benchTyped');
   if (typeof at !== 'number') throw new Error(`no in-page time for the ${side} keystroke`);
   return at;
@@ -164,6 +178,7 @@ async function throttled(page: Page, rate: number): Promise<void> {
  */
 async function freshPage(browser: Browser, rate: number, side: 'cold' | 'reload'): Promise<Page> {
   const context = await browser.newContext();
+  await context.addInitScript({ content: LONG_TASK_WATCH });
   if (side === 'reload') await context.addInitScript({ content: READY_WATCH });
   else {
     await context.addInitScript({
@@ -181,6 +196,8 @@ interface Figures {
   coldBlank: number;
   reload: number;
   reloadBlank: number;
+  /** The app's longest task before its stop, in any start or reload measured. */
+  longestTask: number;
 }
 
 async function measure(
@@ -191,6 +208,7 @@ async function measure(
 ): Promise<Figures> {
   const cold: number[] = [];
   const coldBlank: number[] = [];
+  const longest: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     // Which side goes first alternates, so drift of a busy machine hits both alike.
     const order = [
@@ -199,7 +217,9 @@ async function measure(
     ] as const;
     for (const [url, side, into] of i % 2 === 0 ? order : [...order].reverse()) {
       const page = await freshPage(browser, rate, 'cold');
-      into.push(await typedAt(page, url, side));
+      const at = await typedAt(page, url, side);
+      into.push(at);
+      if (side === 'app') longest.push(await longestTaskBefore(page, at));
       await page.context().close();
     }
   }
@@ -211,7 +231,9 @@ async function measure(
   const blankPage = await freshPage(browser, rate, 'reload');
   await blankPage.goto(blankUrl);
   await alternateReloads(page, blankPage, 1);
-  const { reload, reloadBlank } = await alternateReloads(page, blankPage, RUNS);
+  const { reload, reloadBlank, longestTask } = await alternateReloads(page, blankPage, RUNS);
+  if (longestTask === undefined)
+    throw new Error("the app's reloads did not watch their long tasks");
   await page.context().close();
   await blankPage.context().close();
   return {
@@ -219,6 +241,7 @@ async function measure(
     coldBlank: median(coldBlank),
     reload,
     reloadBlank,
+    longestTask: Math.max(longestTask, ...longest),
   };
 }
 
@@ -239,6 +262,22 @@ function report(
   );
   console.log(
     `BENCH startup_home_reload${suffix} ratio=${(reload / reloadBlank).toFixed(2)} goal<=${goals.reload}`,
+  );
+}
+
+/** No task of a start may hold the page longer than this at 4× CPU. */
+const LONGEST_TASK_BUDGET_MS = 200;
+
+function reportLongestTask(figures: Figures, suffix: string): void {
+  const { longestTask } = figures;
+  console.log(
+    `longest task before the keystroke or the ready frame, over every start and reload of the app: ` +
+      (longestTask > LONG_TASK_FLOOR_MS
+        ? `${longestTask.toFixed(0)} ms`
+        : `under ${LONG_TASK_FLOOR_MS} ms (the browser reports none shorter)`),
+  );
+  console.log(
+    `BENCH startup_longest_task${suffix} ratio=${(longestTask / LONGEST_TASK_BUDGET_MS).toFixed(2)} goal<=1`,
   );
 }
 
@@ -263,12 +302,9 @@ async function main() {
   const browser = await launchBenchChromium();
   try {
     report(await measure(browser, app.url, blank.url, 1), '', { cold: 1.8, reload: 5 }, '1×');
-    report(
-      await measure(browser, app.url, blank.url, 4),
-      '_4x',
-      { cold: 2.0, reload: 5 },
-      '4× CPU throttling',
-    );
+    const throttledFigures = await measure(browser, app.url, blank.url, 4);
+    report(throttledFigures, '_4x', { cold: 2.0, reload: 5 }, '4× CPU throttling');
+    reportLongestTask(throttledFigures, '_4x');
   } finally {
     await browser.close();
     await app.close();
