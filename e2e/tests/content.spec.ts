@@ -88,7 +88,9 @@ test.describe('content sections', () => {
 
   test('a news path opens that item over the list, and a published item appears as the list refreshes', async ({
     page,
-  }) => {
+  }, testInfo) => {
+    // A retry publishes an item of its own: the stand-in keeps the one an earlier try published.
+    const published = `Hall B opens at noon (${testInfo.retry + 1})`;
     await page.clock.install();
     await signIn(page);
     await page.goto(`/news/${REGISTRATION_NEWS}`);
@@ -98,14 +100,14 @@ test.describe('content sections', () => {
     await page.getByTestId('news-sheet-backdrop').click({ position: { x: 200, y: 40 } });
     await expect(page.getByTestId('news-detail-sheet')).toHaveCount(0);
 
-    await admin('news', { title: 'Hall B opens at noon' });
+    await admin('news', { title: published });
     // Ten minutes later the cached list is stale: it shows at once and refreshes behind.
     await page.clock.fastForward('10:00');
     // Uploads the jump started finish first, so that the reload sends no record twice.
     await page.waitForLoadState('networkidle');
     await page.reload();
     await expect(page.getByTestId(`news-card-${REGISTRATION_NEWS}`)).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText('Hall B opens at noon')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(published, { exact: true })).toBeVisible({ timeout: 20_000 });
   });
 
   test('the FAQ opens one answer at a time', async ({ page }) => {

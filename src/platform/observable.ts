@@ -37,3 +37,29 @@ export function whenTrue(observable: Observable<boolean>, run: () => void): () =
 export function becomesTrue(observable: Observable<boolean>): Promise<void> {
   return new Promise((resolve) => void whenTrue(observable, resolve));
 }
+
+/**
+ * One follower of a revision (a count that grows with each change, from 0 at
+ * the page's start): the function it returns subscribes `onChange` and calls
+ * it for each change, and at once for a change this follower has not handled
+ * yet, such as one made before it first subscribed or while it was stopped.
+ * A wiring that starts after the first screen can then not miss a refresh
+ * that finished before it.
+ */
+export function revisionFollower(
+  revision: Observable<number>,
+): (onChange: () => void) => () => void {
+  let handled = 0;
+  return (onChange) => {
+    const catchUp = () => {
+      const now = revision.getSnapshot();
+      if (now === handled) return;
+      const moved = now > handled;
+      handled = now;
+      if (moved) onChange();
+    };
+    const stop = revision.subscribe(catchUp);
+    catchUp();
+    return stop;
+  };
+}

@@ -2,9 +2,13 @@ import type { AppStore } from '@/providers/store';
 import { FaqService } from '@/services/faq_service';
 import { NewsService } from '@/services/news_service';
 import { log } from '@/platform/logger';
+import { revisionFollower } from '@/platform/observable';
 
 import { faqsProvider, newsListProvider } from './content_providers';
 import { currentEventOnlyProvider } from './current_event_provider';
+
+const followNews = revisionFollower(NewsService.revision);
+const followFaqs = revisionFollower(FaqService.revision);
 
 /**
  * While an event is shown: a background refresh that changed the news
@@ -12,7 +16,7 @@ import { currentEventOnlyProvider } from './current_event_provider';
  * the new items appear in place.
  */
 export function wireContentRevisions(store: AppStore): () => void {
-  return NewsService.revision.subscribe(() => {
+  return followNews(() => {
     const eventId = store.get(currentEventOnlyProvider)?.id;
     if (eventId === undefined) return;
     if (newsListProvider.invalidateIfAlive(store, eventId))
@@ -22,7 +26,7 @@ export function wireContentRevisions(store: AppStore): () => void {
 
 /** The FAQ screen's own listener: a changed list is shown at once. */
 export function watchFaqRevision(store: AppStore, isShown: () => boolean): () => void {
-  return FaqService.revision.subscribe(() => {
+  return followFaqs(() => {
     const eventId = store.get(currentEventOnlyProvider)?.id;
     if (eventId !== undefined && isShown()) faqsProvider.invalidate(store, eventId);
   });

@@ -1,5 +1,6 @@
 import { currentEventFeaturesProvider, refreshEventFeatures } from '@/features/features_provider';
 import type { Event } from '@/models/event';
+import { revisionFollower } from '@/platform/observable';
 import { globalTimers, type TimerHandle, type Timers } from '@/platform/ports';
 import { BootstrapService } from '@/services/bootstrap_service';
 import { CacheWarmupService } from '@/services/cache_warmup_service';
@@ -63,21 +64,28 @@ export async function onBootstrapRevision(store: AppStore): Promise<void> {
   invalidateEventScopedMember(store, 'discoverSettingsProvider', eventId);
 }
 
-/** Background refreshes that changed a service's data rebuild the providers built on it. */
+const followBootstrap = revisionFollower(BootstrapService.revision);
+const followSessions = revisionFollower(SessionsService.revision);
+const followExhibitors = revisionFollower(ExhibitorsService.revision);
+
+/**
+ * Background refreshes that changed a service's data rebuild the providers
+ * built on it, those that finished before the wiring started included.
+ */
 export function wireRevisions(store: AppStore): () => void {
   const stops = [
-    BootstrapService.revision.subscribe(() => {
+    followBootstrap(() => {
       void onBootstrapRevision(store).catch((error: unknown) =>
         log(`⚠️ SWR: bootstrap refresh failed: ${String(error)}`),
       );
     }),
-    SessionsService.revision.subscribe(() => {
+    followSessions(() => {
       const eventId = currentEventId(store);
       if (eventId === null) return;
       log('🔄 SWR: program changed — refreshing sessionsProvider');
       invalidateEventScopedMember(store, 'sessionsProvider', eventId);
     }),
-    ExhibitorsService.revision.subscribe(() => {
+    followExhibitors(() => {
       const eventId = currentEventId(store);
       if (eventId === null) return;
       log('🔄 SWR: exhibition changed — refreshing exhibitorsProvider');

@@ -12,7 +12,7 @@ import {
 } from '@/models/photo_album';
 import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
 import { type ConsentState, PhotoAlbumService } from '@/services/photo_album_service';
-import { Observable } from '@/platform/observable';
+import { Observable, revisionFollower } from '@/platform/observable';
 import { log } from '@/platform/logger';
 import { inAlbumOrder } from '@/models/photo_album_runs';
 
@@ -370,12 +370,14 @@ export const photoAlbumStateProvider = providerFamily((eventId: string) => (get)
   return get(view);
 });
 
+const followPhotoAlbum = revisionFollower(PhotoAlbumService.revision);
+
 /**
  * While an event is shown: a background revalidation that stored a new first
  * page makes the event's album state, when it exists, adopt it.
  */
 export function wirePhotoAlbumRevisions(store: AppStore): () => void {
-  return PhotoAlbumService.revision.subscribe(() => {
+  return followPhotoAlbum(() => {
     const eventId = store.get(currentEventOnlyProvider)?.id;
     if (eventId === undefined) return;
     const notifier = notifiers.get(eventId);

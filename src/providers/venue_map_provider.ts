@@ -11,6 +11,7 @@ import {
   VenueLocationService,
 } from '@/services/map_service';
 import { log } from '@/platform/logger';
+import { revisionFollower } from '@/platform/observable';
 
 import { currentEventOnlyProvider, currentRegistrationProvider } from './current_event_provider';
 import { providerFamily } from './provider_family';
@@ -124,9 +125,11 @@ const MAP_PROVIDERS = {
 
 for (const [name, family] of Object.entries(MAP_PROVIDERS)) registerEventScopedProvider(name, family);
 
+const followMapBundle = revisionFollower(MapBundleService.revision);
+
 /** While an event is shown: a background refresh that changed the bundle rebuilds the live map providers. */
 export function wireMapBundleRevisions(store: AppStore): () => void {
-  return MapBundleService.revision.subscribe(() => {
+  return followMapBundle(() => {
     const eventId = store.get(currentEventOnlyProvider)?.id;
     if (eventId === undefined) return;
     log('🔄 SWR: map bundle changed — refreshing map providers');

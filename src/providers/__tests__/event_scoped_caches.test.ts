@@ -1,12 +1,15 @@
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import { BootstrapService } from '@/services/bootstrap_service';
 import { CacheService } from '@/services/cache_service';
+import { NewsItem } from '@/models/news_item';
+import { NewsService } from '@/services/news_service';
 import { ParticipantService } from '@/services/participant_service';
 import { PhotoAlbumService } from '@/services/photo_album_service';
 import { ProfileService } from '@/services/profile_service';
 import { fullProfileProvider } from '@/providers/full_profile_provider';
 import { captureLogs } from '@/platform/logger';
 
+import { newsListProvider } from '../content_providers';
 import { wireRevisions } from '../event_wirings';
 import { afterOwnPresentationChange, afterOwnProfileSave } from '../own_profile_changes';
 import { photoAlbumProvider } from '../photo_album_provider';
@@ -67,6 +70,34 @@ describe('event-scoped caches', () => {
     stop();
     expect(invalidate).toHaveBeenCalledWith(`discover_settings_${EVENT_ID}`);
     expect(logs.lines).toContain('🔄 SWR: bootstrap changed — refreshing derived providers');
+  });
+
+  it('a news refresh that changed the list before the wirings started still reaches the held list, once', async () => {
+    const fresh = NewsItem.fromJson({
+      id: 'n-new',
+      event_id: EVENT_ID,
+      title: { en: 'Hall B opens at noon' },
+      created_at: '2026-12-20T09:00:00Z',
+      updated_at: '2026-12-20T09:00:00Z',
+    });
+    const read = jest.spyOn(NewsService.prototype, 'getNews').mockResolvedValueOnce([]).mockResolvedValue([fresh]);
+    const unhold = h.store.sub(newsListProvider(EVENT_ID), () => undefined);
+    expect(await h.store.get(newsListProvider(EVENT_ID))).toEqual([]);
+    // The list's background refresh ends while nothing listens yet: a reload's first screen.
+    bump(NewsService.revision);
+    const stop = wireRevisions(h.store);
+    try {
+      await settle();
+      expect((await h.store.get(newsListProvider(EVENT_ID))).map((item) => item.id)).toEqual(['n-new']);
+      expect(logs.lines).toContain('🔄 SWR: news changed — refreshing newsListProvider');
+    } finally {
+      stop();
+    }
+    // The same change is not handled again when the wirings start anew.
+    wireRevisions(h.store)();
+    await settle();
+    unhold();
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   it('a revalidated photo album is adopted, with its log line, only while the album is held', async () => {
