@@ -40,26 +40,26 @@ export function becomesTrue(observable: Observable<boolean>): Promise<void> {
 
 /**
  * One follower of a revision (a count that grows with each change, from 0 at
- * the page's start): the function it returns subscribes `onChange` and calls
- * it for each change, and at once for a change this follower has not handled
- * yet, such as one made before it first subscribed or while it was stopped.
- * A wiring that starts after the first screen can then not miss a refresh
- * that finished before it.
+ * the page's start): the function it returns subscribes `onChange` to every
+ * change, and calls it at once when the revision has moved past what this
+ * follower's subscriptions were last given, such as a change made before the
+ * first of them or while none was subscribed. A wiring that starts after the
+ * first screen can then not miss a refresh that finished before it.
  */
 export function revisionFollower(
   revision: Observable<number>,
 ): (onChange: () => void) => () => void {
-  let handled = 0;
+  let seen = 0;
   return (onChange) => {
-    const catchUp = () => {
-      const now = revision.getSnapshot();
-      if (now === handled) return;
-      const moved = now > handled;
-      handled = now;
-      if (moved) onChange();
-    };
-    const stop = revision.subscribe(catchUp);
-    catchUp();
+    const stop = revision.subscribe(() => {
+      seen = Math.max(seen, revision.getSnapshot());
+      onChange();
+    });
+    const now = revision.getSnapshot();
+    if (now > seen) {
+      seen = now;
+      onChange();
+    }
     return stop;
   };
 }

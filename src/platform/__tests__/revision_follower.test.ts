@@ -33,6 +33,17 @@ describe('a revision follower', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('gives a change to every subscription it holds at once', () => {
+    const revision = new Observable(0);
+    const follow = revisionFollower(revision);
+    const hidden = jest.fn();
+    const shown = jest.fn();
+    const stops = [follow(hidden), follow(shown)];
+    bump(revision);
+    expect([hidden.mock.calls.length, shown.mock.calls.length]).toEqual([1, 1]);
+    for (const stop of stops) stop();
+  });
+
   it('keeps each follower of one revision to itself', () => {
     const revision = new Observable(0);
     const a = jest.fn();
