@@ -6,6 +6,8 @@
  * - "native": the native projects that prebuild writes (scripts/device/),
  *   slower, run beside the device bundles by the check.
  * Test files ending in .test.ts are logic, .test.tsx are views.
+ * In logic and views a test that writes to console.error or console.warn fails
+ * unless it expects that output (jest/console_guard.ts).
  */
 const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|@notifee/.*|lucide-react-native|react-native-svg|jotai))',
@@ -29,6 +31,7 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/'],
       moduleNameMapper: { ...sharedMapper, '^expo-application$': '<rootDir>/jest/expo_application.js' },
       setupFiles: ['<rootDir>/jest/setup.logic.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/console_guard.ts'],
     },
     {
       displayName: 'native',
@@ -47,7 +50,7 @@ module.exports = {
         '^@maplibre/maplibre-react-native$': '<rootDir>/jest/maplibre_react_native.js',
       },
       setupFiles: ['<rootDir>/jest/setup.views.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.views.after_env.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/console_guard.ts', '<rootDir>/jest/setup.views.after_env.js'],
     },
   ],
 };

@@ -4,6 +4,7 @@ import { Animated, Text } from 'react-native';
 
 import { L10nProvider } from '@/l10n/l10n_context';
 import { currentEventOnlyProvider, EventState } from '@/providers/current_event_provider';
+import { loginHelpProvider } from '@/providers/login_help_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import {
@@ -72,15 +73,26 @@ async function setUp(language = 'en') {
   await loadTestSettings(h.store, language);
 }
 
+/** The landing asks for its login help as it mounts; the link it draws comes when that answer does. */
+async function loginHelpSettled(store: AppStore = h.store) {
+  await act(async () => {
+    await store.get(loginHelpProvider);
+  });
+}
+
 async function show(store: AppStore = h.store) {
   await render(
     <StoreProvider store={store}>
       <Shell />
     </StoreProvider>,
   );
+  await loginHelpSettled(store);
 }
 
 const field = () => screen.getByTestId('access_code_field');
+/** Under the page's copy the backdrop and the cards come after the landing's first paint. */
+const decorDrawn = () =>
+  waitFor(() => expect(screen.getByTestId('feature_strip', { includeHiddenElements: true })).toBeTruthy());
 const success = () => ({
   success: true,
   event: event('Forum'),
@@ -167,6 +179,7 @@ describe('AccessCodeScreen', () => {
     await fireEvent.press(screen.getByTestId('landing_enter_button'));
     expect(mockHandOver).toHaveBeenCalled();
     expect(screen.getByTestId('access_code_field')).toBeTruthy();
+    await decorDrawn();
   });
 
   it.each<[string, FirstFrameSignIn | null, FirstFrameSignIn]>([
@@ -191,6 +204,7 @@ describe('AccessCodeScreen', () => {
       expect(screen.getByTestId('access_code_sheet').props['aria-hidden']).toBe(false);
       expect(screen.getByText('Enter full access code (XXX-YYY-ZZZZ)')).toBeTruthy();
       expect(h.events.verifyAccessCode).not.toHaveBeenCalled();
+      await decorDrawn();
     },
   );
 
@@ -358,6 +372,7 @@ describe('AccessCodeScreen', () => {
         </L10nProvider>
       </StoreProvider>,
     );
+    await loginHelpSettled();
     expect(screen.queryByTestId('access_code_language_menu') !== null).toBe(shown);
   });
 });
