@@ -10,6 +10,8 @@
  * Installed for every test file (`setupFilesAfterEnv` in jest.config.js).
  */
 import { format } from 'node:util';
+// Deep enough that a warning's stack reaches past React and Jotai into the app's own frame.
+Error.stackTraceLimit = 60;
 
 export type ConsoleKind = 'error' | 'warn';
 

@@ -13,6 +13,7 @@ import { createContext, runInContext } from 'node:vm';
 import { encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
+import { expectConsole } from '../../jest/console_guard';
 import { loaderSource } from '../metro/shared_chunk';
 import {
   cutBundle,
@@ -183,10 +184,9 @@ describe('splitting an export', () => {
     // A template literal whose lines look like definitions: a cut there would not parse.
     const code = bundle(12, (id) => (id === 1 ? `\`\n${'__d(x\n'.repeat(40)}\`` : `'m${id}'`));
     exported(code);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Fails the test unless the warning comes.
+    expectConsole('warn', /stays in one piece/);
     expect(splitEntry(dir, 4)).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('stays in one piece'));
-    warn.mockRestore();
     expect(read(`js/${ENTRY}`).startsWith(code)).toBe(true);
     expect(read('index.html')).toContain(`<script src="/js/${ENTRY}" defer></script>`);
   });

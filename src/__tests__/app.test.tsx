@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'jotai';
 
 import { installAppServices } from '@/app/app_services';
@@ -13,7 +13,7 @@ describe('SarvikApp', () => {
       prefs: new MemoryKeyValueStore(),
       settings: { hasSession: async () => false, deviceLanguage: () => 'en-US' },
     });
-    await render(
+    await renderAsync(
       <StoreProvider store={store}>
         <SarvikApp />
       </StoreProvider>,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { createStore, Provider as StoreProvider } from 'jotai';
 
 import { L10nProvider } from '@/l10n';
@@ -11,6 +11,7 @@ import {
   useGlassHeaderEnvironment,
 } from '@/widgets/common/glass_header_environment';
 import { headerCountsAtom } from '@/widgets/common/header_counts';
+import { nextPaint } from '@/widgets/common/__tests__/paint_support';
 import { AppGlassHeaderEnvironment } from '../app_glass_header_environment';
 
 // The current event and its flags, as plain atoms the tests set.
@@ -55,7 +56,7 @@ function storeWith(items: string[], assistantOn: boolean) {
 }
 
 async function renderHeader(store: ReturnType<typeof createStore>) {
-  await render(
+  await renderAsync(
     <StoreProvider store={store}>
       <L10nProvider locale="en">
         <AppGlassHeaderEnvironment>
@@ -64,6 +65,8 @@ async function renderHeader(store: ReturnType<typeof createStore>) {
       </L10nProvider>
     </StoreProvider>,
   );
+  // What the header draws a frame after it appears.
+  await nextPaint();
 }
 
 describe('the header assistant button', () => {
@@ -78,7 +81,7 @@ describe('the header assistant button', () => {
 
   it('opens the assistant, not the organizers', async () => {
     await renderHeader(storeWith(['ai-assistant'], true));
-    await fireEvent.press(screen.getByTestId('glass-header-assistant'));
+    await fireEventAsync.press(screen.getByTestId('glass-header-assistant'));
     expect(pushDestination).toHaveBeenCalledWith([{ name: 'AiAssistant' }]);
   });
 });
@@ -93,7 +96,7 @@ describe('the header’s counts', () => {
       drawn++;
       return null;
     }
-    await render(
+    await renderAsync(
       <StoreProvider store={store}>
         <L10nProvider locale="en">
           <AppGlassHeaderEnvironment>
@@ -102,6 +105,7 @@ describe('the header’s counts', () => {
         </L10nProvider>
       </StoreProvider>,
     );
+    await nextPaint();
     const first = jest.fn();
     const latest = jest.fn();
     const before = drawn;

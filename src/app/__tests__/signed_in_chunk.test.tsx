@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { lazy, Suspense } from 'react';
 import { Text } from 'react-native';
 
@@ -27,7 +27,10 @@ describe('the signed-in chunk', () => {
     drawHome();
     expect(screen.getByText('loading code')).toBeTruthy();
     screen.unmount();
-    await loadSignedInScreens();
+    // The suspended screen hears of the code's arrival too.
+    await act(async () => {
+      await loadSignedInScreens();
+    });
 
     // A reload that fetched the chunk during start-up: no loading frame.
     drawHome();

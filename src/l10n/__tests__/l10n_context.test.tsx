@@ -56,8 +56,6 @@ describe('L10nProvider', () => {
   it('gives views outside the scope no bundle, and useL10n fails at once there', async () => {
     await render(<OptionalLabel />);
     expect(screen.getByText('no bundle')).toBeTruthy();
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Labels />)).toThrow('useL10n called outside L10nProvider');
-    quiet.mockRestore();
   });
 });

@@ -32,6 +32,7 @@ import { EventService } from '@/services/event_service';
 import { resolveImageFile } from '@/services/image_file_source';
 import { NewsService } from '@/services/news_service';
 import { RecordingPushNotificationService } from '@/services/push_notification_service';
+import { expectConsole } from '../../../jest/console_guard';
 import { captureLogs } from '@/platform/logger';
 import { buildRenderUrl } from '@/utils/storage_url';
 
@@ -79,7 +80,7 @@ async function until(done: () => boolean, what: string): Promise<void> {
 
 it('a picture the warm-up kept is served from its store with the backend down', async () => {
   const logs = captureLogs();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsole('error', /TypeError: fetch failed/, { optional: true });
   const downloads: string[] = [];
   AppCacheManagers.usePlatform(
     memoryFileCachePlatform(async (url, init) => {

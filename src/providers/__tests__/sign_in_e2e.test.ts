@@ -26,6 +26,7 @@ import { AuthService } from '@/services/auth_service';
 import { CacheService } from '@/services/cache_service';
 import { EventService } from '@/services/event_service';
 import { RecordingPushNotificationService } from '@/services/push_notification_service';
+import { expectConsole } from '../../../jest/console_guard';
 import { captureLogs } from '@/platform/logger';
 import { invalidateGroupIdsCache } from '@/services/participant_groups';
 
@@ -114,7 +115,7 @@ afterAll(async () => {
 beforeEach(() => {
   logs = captureLogs();
   // The backend client prints its own failed requests once the server is down.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsole('error', /TypeError: fetch failed/, { optional: true });
 });
 afterEach(() => {
   logs.stop();

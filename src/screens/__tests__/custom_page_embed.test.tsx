@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { L10nProvider } from '@/l10n';
 import type { EmbeddedWebViewProps } from '@/platform/web_view_types';
 
+import { nextPaint } from '@/widgets/common/__tests__/paint_support';
 import { toastCenter } from '@/widgets/common/toast';
 import { VideoEmbedPlayer } from '@/widgets/common/video_embed_player';
 
@@ -21,11 +22,13 @@ beforeEach(() => {
 });
 
 async function embed(url: string, locale = 'en') {
-  await render(
+  await renderAsync(
     <L10nProvider locale={locale}>
       <EmbedMode url={url} pageId="p1" navKey="custom-page-p1" />
     </L10nProvider>,
   );
+  // The page's bar draws its badges a frame after it appears.
+  await nextPaint();
 }
 
 const navigate = (url: string, isMainFrame = true) =>
@@ -81,7 +84,7 @@ describe('an embedded custom page', () => {
 
 describe('an embedded video player', () => {
   async function player(url: string) {
-    await render(
+    await renderAsync(
       <L10nProvider locale="en">
         <VideoEmbedPlayer url={url} />
       </L10nProvider>,

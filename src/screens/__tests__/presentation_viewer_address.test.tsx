@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'jotai';
 
 import { L10nProvider } from '@/l10n/l10n_context';
@@ -30,7 +30,7 @@ describe('the viewer opened from its address', () => {
       .spyOn(PresentationService, 'deck')
       .mockRejectedValueOnce(offline)
       .mockResolvedValueOnce(null);
-    const view = await render(
+    const view = await renderAsync(
       <StoreProvider store={h.store}>
         <L10nProvider locale="en">
           <PresentationViewerScreen
@@ -52,7 +52,7 @@ describe('the viewer opened from its address', () => {
     // No page beneath after a reload: closing opens home.
     fireEvent.press(view.getByTestId('presentation-close'));
     expect(navigation.replace).toHaveBeenCalledWith('Home');
-    view.unmount();
+    await view.unmountAsync();
     h.restoreAuth();
   });
 });

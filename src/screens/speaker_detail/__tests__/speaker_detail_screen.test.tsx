@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { L10nProvider } from '@/l10n';
@@ -61,7 +61,7 @@ afterEach(() => {
 async function showCard(answer: SpeakerDetail) {
   jest.spyOn(h.store.get(eventServiceProvider), 'getSpeakerDetail').mockResolvedValue(answer);
   const navigation = { canGoBack: () => true, goBack: jest.fn(), replace: jest.fn() };
-  await render(
+  await renderAsync(
     <Provider store={h.store}>
       <L10nProvider locale="en">
         <AppThemeProvider theme={defaultLightTheme}>

@@ -56,7 +56,8 @@ const rows = () =>
   screen.queryAllByTestId(/^mention-(?!suggestions)/).map((row) => row.props.testID as string);
 
 describe('MentionSuggestions', () => {
-  afterEach(() => blockList.replace([]));
+  // The view is still mounted here: the reset redraws it.
+  afterEach(() => act(() => blockList.replace([])));
 
   it('never offers a member the user blocked, also one blocked while the chat is open', async () => {
     blockList.replace(['m0']);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
@@ -75,7 +75,7 @@ function message(fields: Record<string, unknown> = {}): ChatMessage {
 }
 
 async function show(messages: ChatMessage[]) {
-  await render(
+  await renderAsync(
     <Provider store={h.store}>
       <L10nProvider locale="en">
         <AppThemeProvider theme={defaultLightTheme}>
@@ -296,7 +296,7 @@ describe('meeting cards in a chat', () => {
 
 describe('support message views', () => {
   async function showSupport(input: Parameters<typeof SupportMessageContent>[0]['message']) {
-    await render(
+    await renderAsync(
       <L10nProvider locale="en">
         <AppThemeProvider theme={defaultLightTheme}>
           <SupportMessageContent message={input} color={0xff000000} testID="support" />

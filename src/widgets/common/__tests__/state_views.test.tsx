@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { createStore, Provider as StoreProvider } from 'jotai';
 import type { ReactNode } from 'react';
 import { Animated, ScrollView, Text } from 'react-native';
@@ -73,7 +73,7 @@ function Wrap({
 describe('FriendlyErrorState', () => {
   it('shows the offline texts for a failed host lookup and reports offline after the first frame', async () => {
     const report = jest.spyOn(runtime.notifier, 'reportOffline');
-    await render(
+    await renderAsync(
       <Wrap>
         <FriendlyErrorState
           error={new Error("Failed host lookup: 'api'")}
@@ -92,7 +92,7 @@ describe('FriendlyErrorState', () => {
   it('shows the general texts for a format error and reports nothing', async () => {
     const report = jest.spyOn(runtime.notifier, 'reportOffline');
     class FormatError extends Error {}
-    await render(
+    await renderAsync(
       <Wrap locale="ru">
         <FriendlyErrorState
           error={new FormatError('bad json')}
@@ -112,7 +112,7 @@ describe('FriendlyErrorState', () => {
     const logs = captureLogs();
     const order: string[] = [];
     try {
-      await render(
+      await renderAsync(
         <Wrap locale="zh">
           <FriendlyErrorState
             error="boom"
@@ -122,7 +122,7 @@ describe('FriendlyErrorState', () => {
         </Wrap>,
       );
       expect(screen.getByText('出了点问题')).toBeTruthy();
-      await fireEvent.press(screen.getByText('重试'));
+      await fireEventAsync.press(screen.getByText('重试'));
     } finally {
       logs.stop();
     }
@@ -133,7 +133,7 @@ describe('FriendlyErrorState', () => {
 
 describe('SectionEmptyState', () => {
   it('shows no second line for an empty subtitle', async () => {
-    await render(
+    await renderAsync(
       <Wrap>
         <SectionEmptyState icon="calendarDays" title="No sessions yet" subtitle="" />
       </Wrap>,
@@ -147,7 +147,7 @@ describe('SectionEmptyState', () => {
     mockAnalytics.client = analytics;
     let finish: () => void = () => undefined;
     const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    await render(
+    await renderAsync(
       <Wrap>
         <TrackedRefreshIndicator screenName="program" onRefresh={onRefresh} edgeOffset={84}>
           <SectionEmptyState
@@ -183,7 +183,7 @@ describe('SectionEmptyState', () => {
     failing.track = () => Promise.reject(new Error('sink down'));
     mockAnalytics.client = failing;
     const onRefresh = jest.fn(async () => undefined);
-    await render(
+    await renderAsync(
       <Wrap>
         <TrackedRefreshIndicator screenName="news" onRefresh={onRefresh}>
           <ScrollView testID="list">
@@ -204,7 +204,7 @@ describe('ConnectionBanner', () => {
     answer = 'fail';
     // Every screen mounts a banner: one that stays hidden animates nothing.
     const moves = jest.spyOn(Animated, 'timing');
-    await render(
+    await renderAsync(
       <Wrap locale="ru">
         <ConnectionBanner top={92} />
       </Wrap>,
@@ -239,14 +239,14 @@ describe('ErrorBoundaryPlaceholder', () => {
     ['en', 'This part could not be displayed'],
   ])('on a device set to %s shows %s', async (code, text) => {
     getLocales.mockReturnValue([{ languageCode: code, languageTag: code }]);
-    await render(<ErrorBoundaryPlaceholder />);
+    await renderAsync(<ErrorBoundaryPlaceholder />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 });
 
 describe('GlassBlur', () => {
   it('draws flat, tinted over the background, while effects are reduced', async () => {
-    await render(
+    await renderAsync(
       <GlassBlur tint={0x80ffffff} borderRadius={14} testID="glass">
         <Text>inside</Text>
       </GlassBlur>,
@@ -254,7 +254,7 @@ describe('GlassBlur', () => {
     expect(screen.queryByTestId('glass-flat')).toBeNull();
     await act(async () => reducedEffectsListenable.set(true));
     try {
-      await render(
+      await renderAsync(
         <GlassBlur tint={0x80ffffff} borderRadius={14} testID="glass">
           <Text>inside</Text>
         </GlassBlur>,
@@ -280,7 +280,7 @@ describe('useConnectivityRestore', () => {
 
   it('fires on each offline-to-online change while shown, never for the first online status', async () => {
     const onRestore = jest.fn();
-    const view = await render(
+    const view = await renderAsync(
       <Wrap>
         <Probe onRestore={onRestore} />
       </Wrap>,
@@ -295,7 +295,7 @@ describe('useConnectivityRestore', () => {
       await act(() => jest.advanceTimersByTimeAsync(10_000));
       expect(onRestore).toHaveBeenCalledTimes(round);
     }
-    await view.unmount();
+    await view.unmountAsync();
     answer = 'fail';
     runtime.notifier.reportOffline();
     await act(() => jest.advanceTimersByTimeAsync(500));

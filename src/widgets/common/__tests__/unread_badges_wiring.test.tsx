@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { AppGlassHeaderEnvironment } from '@/app/app_glass_header_environment';
@@ -127,14 +127,14 @@ describe('the unread badges through the signed-in wiring', () => {
         </L10nProvider>
       </Provider>
     );
-    const view = await render(app('Home'));
+    const view = await renderAsync(app('Home'));
     await afterFirstFrame();
     expect(h.store.get(headerCountsAtom).unread).toBe(3);
     // The counts asked for while the app started are as new as the header: not asked twice.
     expect([getUnreadCounts.mock.calls.length, getUnreadCount.mock.calls.length]).toEqual([1, 1]);
 
     // Another screen's header, built after the counts were asked for, recounts after its first frame.
-    await view.rerender(app('Program'));
+    await view.rerenderAsync(app('Program'));
     await afterFirstFrame();
     expect([getUnreadCounts.mock.calls.length, getUnreadCount.mock.calls.length]).toEqual([2, 2]);
 
@@ -149,7 +149,7 @@ describe('the unread badges through the signed-in wiring', () => {
     let unread = new Map([['peer-a', 2]]);
     const { getUnreadCounts, realtime } = countingServices(() => unread);
 
-    await render(
+    await renderAsync(
       <Provider store={h.store}>
         <L10nProvider locale="en">
           <SarvikBottomNavigation currentKey="home" />

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
@@ -41,7 +41,7 @@ async function start(settings: object = {}) {
 }
 
 async function show(element: React.ReactElement, theme: AppTheme = defaultLightTheme) {
-  await render(
+  await renderAsync(
     <Provider store={h.store}>
       <L10nProvider locale="en">
         <AppThemeProvider theme={theme}>{element}</AppThemeProvider>

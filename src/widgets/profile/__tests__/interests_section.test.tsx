@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { ReduceMotion } from 'react-native-reanimated';
 
@@ -30,22 +30,22 @@ const screenOf = () =>
 describe('InterestsEditSheet', () => {
   it('keeps the sheet and the choice after a failed save; saves stored unknown ids back; no limit for single choice', async () => {
     const onSave = jest.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    await render(
+    await renderAsync(
       inTheme(
         <InterestsEditSheet t={t} screen={screenOf()} initialIds={['gone', 'a']} languageCode="ru" onSave={onSave} onDismiss={jest.fn()} />,
       ),
     );
     // Only the poll's own tags are offered.
     expect(screen.getAllByRole('checkbox')).toHaveLength(2);
-    await fireEvent.press(screen.getByTestId('interests-tag-b'));
-    await fireEvent.press(screen.getByTestId('interests-edit-save'));
+    await fireEventAsync.press(screen.getByTestId('interests-tag-b'));
+    await fireEventAsync.press(screen.getByTestId('interests-edit-save'));
     expect(onSave).toHaveBeenLastCalledWith(['gone', 'a', 'b']);
     expect(await screen.findByText('Сохранить')).toBeTruthy();
     const chip = screen.getByTestId('interests-tag-b').props;
     expect(chip.accessibilityState?.checked ?? chip['aria-checked']).toBe(true);
-    await fireEvent.press(screen.getByTestId('interests-tag-a'));
-    await fireEvent.press(screen.getByTestId('interests-tag-b'));
-    await fireEvent.press(screen.getByTestId('interests-edit-save'));
+    await fireEventAsync.press(screen.getByTestId('interests-tag-a'));
+    await fireEventAsync.press(screen.getByTestId('interests-tag-b'));
+    await fireEventAsync.press(screen.getByTestId('interests-edit-save'));
     expect(onSave).toHaveBeenLastCalledWith(['gone']);
   });
 });
@@ -54,17 +54,17 @@ describe('InterestsSection', () => {
   it('offers "Fill in" on the prompt and an edit button per card', async () => {
     const onFillIn = jest.fn();
     const onEdit = jest.fn();
-    const { rerender } = await render(
+    const { rerenderAsync } = await renderAsync(
       inTheme(<InterestsSection t={t} view={{ kind: 'prompt', title: 'Интересы' }} languageCode="ru" onEdit={onEdit} onFillIn={onFillIn} />),
     );
     expect(screen.getByText('Расскажите другим о своих интересах')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Заполнить'));
+    await fireEventAsync.press(screen.getByText('Заполнить'));
     expect(onFillIn).toHaveBeenCalled();
     const screenRecord = screenOf();
     const card = { screen: screenRecord, title: 'Темы', chosenIds: ['b'], tags: [screenRecord.poll!.tags[1]!] };
-    await rerender(inTheme(<InterestsSection t={t} view={{ kind: 'cards', cards: [card] }} languageCode="ru" onEdit={onEdit} onFillIn={onFillIn} />));
+    await rerenderAsync(inTheme(<InterestsSection t={t} view={{ kind: 'cards', cards: [card] }} languageCode="ru" onEdit={onEdit} onFillIn={onFillIn} />));
     expect(screen.getByText('Энергия')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Изменить: Темы'));
+    await fireEventAsync.press(screen.getByLabelText('Изменить: Темы'));
     expect(onEdit).toHaveBeenCalledWith(card);
   });
 });
@@ -72,13 +72,13 @@ describe('InterestsSection', () => {
 describe('InterestsEditSheet chips', () => {
   it('fade between chosen and not chosen over 200 ms, at once under the system reduced-motion setting', async () => {
     const timing = jest.spyOn(Reanimated, 'withTiming');
-    await render(
+    await renderAsync(
       inTheme(<InterestsEditSheet t={t} screen={screenOf()} initialIds={[]} languageCode="ru" onSave={jest.fn()} onDismiss={jest.fn()} />),
     );
     timing.mockClear();
-    await fireEvent.press(screen.getByTestId('interests-tag-a'));
+    await fireEventAsync.press(screen.getByTestId('interests-tag-a'));
     expect(timing).toHaveBeenCalledWith(1, { duration: 200, reduceMotion: ReduceMotion.System });
-    await fireEvent.press(screen.getByTestId('interests-tag-a'));
+    await fireEventAsync.press(screen.getByTestId('interests-tag-a'));
     expect(timing).toHaveBeenLastCalledWith(0, { duration: 200, reduceMotion: ReduceMotion.System });
     timing.mockRestore();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { atom, createStore, Provider as StoreProvider } from 'jotai';
 import type { ReactNode } from 'react';
 
@@ -6,6 +6,7 @@ import { navigatorKey } from '@/services/navigation/routes';
 import { L10nProvider } from '@/l10n';
 import { Event } from '@/models/event';
 import { Registration } from '@/models/registration';
+import { nextPaint } from '@/widgets/common/__tests__/paint_support';
 
 import { navBadgePortAtom, type NavBadgePort } from '../../../../providers/nav_providers';
 import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
@@ -118,19 +119,23 @@ let dispatch: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
   jest.spyOn(navigatorKey, 'canGoBack').mockReturnValue(false);
+  // A stand-in navigator without a root state yet: a tab is opened from the empty stack.
+  jest.spyOn(navigatorKey, 'getRootState').mockReturnValue(undefined as never);
   dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function renderBar(store: ReturnType<typeof createStore>, currentKey: string, locale = 'en') {
-  await render(
+  await renderAsync(
     <Wrap store={store} locale={locale}>
       <SarvikBottomNavigation currentKey={currentKey} />
     </Wrap>,
   );
   // Let the flags of the bootstrap document arrive.
   await act(async () => undefined);
+  // What the bar draws a frame after it appears.
+  await nextPaint();
 }
 
 describe('SarvikBottomNavigation', () => {
@@ -250,12 +255,13 @@ describe('SarvikBottomNavigation', () => {
     [true, 1],
   ])('asks the host before leaving: an answer of %p navigates %i times', async (answer, times) => {
     const confirmLeave = jest.fn(async () => answer);
-    await render(
+    await renderAsync(
       <Wrap store={storeWith(eventWith(SIX))}>
         <SarvikBottomNavigation currentKey="home" confirmLeave={confirmLeave} />
       </Wrap>,
     );
     await act(async () => undefined);
+    await nextPaint();
     fireEvent.press(screen.getByTestId('nav-slot-program'));
     await act(async () => undefined);
     expect(confirmLeave).toHaveBeenCalledTimes(1);
@@ -265,14 +271,14 @@ describe('SarvikBottomNavigation', () => {
   it('drops the navigation when the bar is gone before the host answers', async () => {
     let answer!: (value: boolean) => void;
     const confirmLeave = () => new Promise<boolean>((resolve) => (answer = resolve));
-    const view = await render(
+    const view = await renderAsync(
       <Wrap store={storeWith(eventWith(SIX))}>
         <SarvikBottomNavigation currentKey="home" confirmLeave={confirmLeave} />
       </Wrap>,
     );
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('nav-slot-program'));
-    view.unmount();
+    await view.unmountAsync();
     await act(async () => answer(true));
     expect(dispatch).not.toHaveBeenCalled();
   });

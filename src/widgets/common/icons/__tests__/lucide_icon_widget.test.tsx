@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { LucideIconService, noBundledIcons } from '@/widgets/common/icons/lucide_icon_service';
@@ -37,9 +37,9 @@ afterEach(() => LucideIconService._setInstance(null));
 describe('LucideIconWidget', () => {
   it('draws the SVG of the current name only, also when the name changes while a load runs', async () => {
     const site = slowSite();
-    const view = await render(<LucideIconWidget name="stageSpotlight" size={24} color="#000" testID="icon" />);
+    const view = await renderAsync(<LucideIconWidget name="stageSpotlight" size={24} color="#000" testID="icon" />);
     expect(screen.getByTestId('icon').props.style).toMatchObject({ width: 24, height: 24 });
-    await view.rerender(<LucideIconWidget name="badgeLanyard" size={24} color="#000" testID="icon" />);
+    await view.rerenderAsync(<LucideIconWidget name="badgeLanyard" size={24} color="#000" testID="icon" />);
     await site.answer('stage-spotlight', '<svg data-n="old"></svg>');
     expect(screen.toJSON()).not.toBeNull();
     expect(JSON.stringify(screen.toJSON())).not.toContain('old');
@@ -49,11 +49,12 @@ describe('LucideIconWidget', () => {
 
   it('shows a circle when the site has no such icon, and a glyph without asking for one', async () => {
     const site = slowSite();
-    await render(<LucideIconWidget name="noSuchIcon" size={20} color="#000" testID="icon" />);
+    await renderAsync(<LucideIconWidget name="noSuchIcon" size={20} color="#000" testID="icon" />);
     await site.answer('no-such-icon', '');
     expect(JSON.stringify(screen.toJSON())).toContain('circle');
-    await render(<LucideIconWidget name="Calendar" size={20} color="#000" testID="glyph" />);
-    expect(screen.getByTestId('glyph')).toBeTruthy();
+    await renderAsync(<LucideIconWidget name="Calendar" size={20} color="#000" testID="glyph" />);
+    // Drawn at once, and hidden from assistive technologies like every icon.
+    expect(screen.getByTestId('glyph', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -87,7 +88,7 @@ describe('brand names', () => {
     '%s draws its brand logo in the icon colour, asking the site for nothing',
     async (name) => {
       const { path } = jest.requireActual(`../brands/${name}.generated`) as { path: string };
-      await render(<LucideIconWidget name={name} size={20} color="#123456" testID="icon" />);
+      await renderAsync(<LucideIconWidget name={name} size={20} color="#123456" testID="icon" />);
       await act(async () => {
         await new Promise((r) => setTimeout(r, 0));
       });
@@ -99,7 +100,7 @@ describe('brand names', () => {
 
   it('a brand without a logo in the brand set keeps its generic icon', async () => {
     const standIn = jest.requireActual('lucide-react-native/icons/briefcase-business').default;
-    await render(<LucideIconWidget name="linkedin" size={20} color="#000" testID="icon" />);
+    await renderAsync(<LucideIconWidget name="linkedin" size={20} color="#000" testID="icon" />);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 0));
     });
@@ -108,7 +109,7 @@ describe('brand names', () => {
 
   it('draws an empty box of the icon size when the logo cannot be loaded', async () => {
     setBrandIconLoaderForTesting(() => Promise.reject(new Error('offline')));
-    await render(<LucideIconWidget name="figma" size={20} color="#000" testID="icon" />);
+    await renderAsync(<LucideIconWidget name="figma" size={20} color="#000" testID="icon" />);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 0));
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { createStore, Provider as StoreProvider } from 'jotai';
 import type { ReactNode } from 'react';
 
@@ -52,7 +52,7 @@ async function renderSheet(
   onExit = jest.fn(),
   theme = LIGHT,
 ) {
-  await render(
+  await renderAsync(
     <Wrap theme={theme}>
       <MoreMenuSheet
         entries={entries}
@@ -65,7 +65,7 @@ async function renderSheet(
     </Wrap>,
   );
   const grid = screen.queryByTestId('more-sheet-grid');
-  if (grid) fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 340, height: 100 } } });
+  if (grid) await fireEventAsync(grid, 'layout', { nativeEvent: { layout: { width: 340, height: 100 } } });
   return { onSelect, onExit };
 }
 
@@ -137,7 +137,7 @@ describe('ExitConfirmation', () => {
 
   it('closes on Cancel and does nothing else', async () => {
     const onCancel = jest.fn();
-    await render(
+    await renderAsync(
       <Wrap>
         <ExitConfirmation visible onCancel={onCancel} />
       </Wrap>,
@@ -160,7 +160,7 @@ describe('ExitConfirmation', () => {
     async (_, outcome) => {
       mockNotifier.clearEvent.mockImplementation(outcome);
       const dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
-      await render(
+      await renderAsync(
         <Wrap>
           <ExitConfirmation visible onCancel={jest.fn()} />
         </Wrap>,
