@@ -3,9 +3,9 @@
  * Writes the brand logos the icon names draw, from simple-icons (a dev
  * dependency: the app ships only the few paths it uses, never the package):
  *
- *   src/widgets/common/icons/brands/<name>.generated.ts
+ *   src/widgets/icons/brands/<name>.generated.ts
  *     one brand's path on simple-icons' 24 × 24 canvas, a module each;
- *   src/widgets/common/icons/brand_icon_loaders.generated.ts
+ *   src/widgets/icons/brand_icon_loaders.generated.ts
  *     one dynamic import per brand, so a logo loads when it is first drawn
  *     and the entry bundle carries only the names.
  *
@@ -21,7 +21,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const iconsDir = join(root, 'node_modules', 'simple-icons', 'icons');
-const outDir = join(root, 'src', 'widgets', 'common', 'icons');
+const outDir = join(root, 'src', 'widgets', 'icons');
 const brandDir = join(outDir, 'brands');
 
 /** Icon name → simple-icons slug; null where simple-icons has no logo of that brand. */

@@ -3,15 +3,15 @@
  * Writes the icon name map from lucide-react-native's own export list, so the
  * map always matches the installed icon set:
  *
- *   src/widgets/common/icons/lucide_icon_names.generated.ts
+ *   src/widgets/icons/lucide_icon_names.generated.ts
  *     every icon file lucide ships, in code-unit order, and the names lucide
  *     exports besides the lowerCamelCase of each file (its aliases), so that
  *     every name it knows maps to the one file that draws it;
- *   src/widgets/common/icons/chunks/lucide_icons_NN.generated.ts
+ *   src/widgets/icons/chunks/lucide_icons_NN.generated.ts
  *     the icon components, CHUNK_SIZE consecutive files per chunk; a chunk
  *     runs the module of each icon only when that icon is first read, so
  *     drawing one icon does not run the other icons of its chunk;
- *   src/widgets/common/icons/lucide_icon_loaders.generated.ts
+ *   src/widgets/icons/lucide_icon_loaders.generated.ts
  *     one dynamic import per chunk. The web build makes each chunk a file of
  *     its own, fetched when one of its icons is first drawn, so the entry
  *     bundle carries only the names (a few tens of kilobytes), not 2,000 icons.
@@ -25,7 +25,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const lucideDir = join(root, 'node_modules', 'lucide-react-native');
-const outDir = join(root, 'src', 'widgets', 'common', 'icons');
+const outDir = join(root, 'src', 'widgets', 'icons');
 const chunkDir = join(outDir, 'chunks');
 /** Icons per lazily loaded chunk: small enough that drawing one icon fetches little. */
 const CHUNK_SIZE = 24;

@@ -48,7 +48,7 @@ import { spreadChunkLoads } from '@/platform/chunk_loads';
 import { keepFirstViewStyles } from '@/platform/first_view_styles';
 import { becomesTrue, Observable } from '@/platform/observable';
 import { AppErrors } from '@/utils/app_errors';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 
 type EventBoot = typeof import('@/app/app_boot');
 let eventBoot: EventBoot | null = null;

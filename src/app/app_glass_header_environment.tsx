@@ -11,13 +11,13 @@ import {
   currentRegistrationProvider,
 } from '@/providers/current_event_state';
 
-import { GlassHeaderEnvironmentProvider, type GlassHeaderEnvironment } from '@/widgets/common/glass_header_environment';
-import { AfterFirstPaint } from '@/widgets/common/use_painted';
+import { GlassHeaderEnvironmentProvider, type GlassHeaderEnvironment } from '@/widgets/glass/glass_header_environment';
+import { AfterFirstPaint } from '@/widgets/screen/use_painted';
 import {
   headerCountsAtom,
   headerUnreadAtom,
   notificationsPanelOpenAtom,
-} from '@/widgets/common/header_counts';
+} from '@/widgets/glass/header_counts';
 
 // The badge's wiring and the panel load with the signed-in screens, not with the entry (whose
 // lazy imports must not name modules that the lazily loaded screens share).

@@ -21,8 +21,8 @@ import { EventErrorScreen } from '@/screens/event_error_screen';
 import { SplashScreen } from '@/screens/splash_screen';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { isSeeThrough, ScreenLandmark } from '@/widgets/common/screen_landmark';
-import { AfterFirstPaint } from '@/widgets/common/use_painted';
+import { isSeeThrough, ScreenLandmark } from '@/widgets/screen/screen_landmark';
+import { AfterFirstPaint } from '@/widgets/screen/use_painted';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
 import { FreezeWhenCovered, ScreenCovers } from './covered_screens';
@@ -181,7 +181,7 @@ const PhotoViewerScreen = lazy(() =>
 
 // The update dialog loads when an update is reported, signed in or out.
 const UpdateDialog = lazy(() =>
-  import('@/widgets/common/update_dialog').then((m) => ({ default: m.UpdateDialog })),
+  import('@/widgets/app_update/update_dialog').then((m) => ({ default: m.UpdateDialog })),
 );
 // What runs beside the signed-in screens comes with their chunk.
 const EventWirings = lazy(() => signedInScreens().then((m) => ({ default: m.EventWirings })));

@@ -16,7 +16,7 @@ import { LoginHelpService } from '@/services/login_help_service';
 import { fetchAppVersion, VersionCheckService } from '@/services/version_check_service';
 import { screenTimeLifecycleAtom } from '@/services/screen_time_tracker';
 import { setErrorSnackPresenter } from '@/utils/app_errors';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 import { Platform } from 'react-native';
 
 async function postBytes(

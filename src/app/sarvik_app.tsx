@@ -15,8 +15,8 @@ import { TextScaleRoot } from '@/theme/clamped_text';
 import { cssColor } from '@/theme/colors';
 import { AppThemeProvider } from '@/theme/theme_context';
 import { AppGlassHeaderEnvironment } from '@/app/app_glass_header_environment';
-import { ErrorBoundary } from '@/widgets/common/error_boundary';
-import { ToastHost } from '@/widgets/common/toast_host';
+import { ErrorBoundary } from '@/widgets/states/error_boundary';
+import { ToastHost } from '@/widgets/states/toast_host';
 import { EngagementSheetHost } from '@/widgets/feedback/engagement_sheet_host';
 import { BrowserSheetHost } from '@/widgets/in_app_browser/browser_sheet_host';
 

@@ -7,7 +7,7 @@ import { onboardingDepsAtom } from '@/providers/onboarding_provider';
 import type { AppStore } from '@/providers/store';
 import { summaryLanguageDepsAtom } from '@/providers/summary_language_provider';
 import { discoverOpenForMeProvider } from '@/providers/discover_provider';
-import { discoverEntryPort } from '@/widgets/common/bottom_navigation/nav_actions';
+import { discoverEntryPort } from '@/widgets/bottom_navigation/nav_actions';
 import { discoverOpenForMeAtom, navBadgePortAtom } from '@/providers/nav_providers';
 import { navigateToDiscover } from '@/widgets/discover/navigate_to_discover';
 

@@ -27,7 +27,7 @@ import { AppCacheManagers } from '@/services/app_cache_managers';
 import { presenceService } from '@/services/presence_service';
 import { pushNotificationService } from '@/services/push_notification_service';
 import { log } from '@/platform/logger';
-import { useProgressiveCount } from '@/widgets/common/progressive_count';
+import { useProgressiveCount } from '@/widgets/screen/progressive_count';
 
 import type { AppStore } from '@/providers/store';
 import { navigatorKey } from '@/services/navigation/routes';

@@ -7,8 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useL10n } from '@/l10n';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { SarvikBottomNavigation } from '@/widgets/common/bottom_navigation';
-import { ScreenMain } from '@/widgets/common/screen_landmark';
+import { SarvikBottomNavigation } from '@/widgets/bottom_navigation';
+import { ScreenMain } from '@/widgets/screen/screen_landmark';
 
 import type { FeatureKey } from './catalog';
 import { currentEventFeaturesProvider } from './features_provider';

@@ -45,7 +45,7 @@ import { AccessCodeLanguageMenu } from '@/widgets/access_code/access_code_langua
 import { AccessCodeSignIn } from '@/widgets/access_code/access_code_sign_in';
 import { LoginSheet } from '@/widgets/access_code/login_sheet';
 import { SheetQrScanner } from '@/widgets/access_code/sheet_qr_scanner';
-import { AfterFirstPaint } from '@/widgets/common/use_painted';
+import { AfterFirstPaint } from '@/widgets/screen/use_painted';
 import { loginHelpLinkLabel } from '@/widgets/access_code/login_help_label';
 import {
   FEATURE_STRIP_ROOM,

@@ -13,12 +13,12 @@ import {
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { AppGlassHeader } from '@/widgets/common/app_glass_header';
-import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
-import { ConnectionBanner } from '@/widgets/common/connection_banner';
-import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
-import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
+import { AppGlassHeader } from '@/widgets/glass/app_glass_header';
+import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/bottom_navigation';
+import { ConnectionBanner } from '@/widgets/states/connection_banner';
+import { HeaderGradientOverlay } from '@/widgets/glass/header_gradient_overlay';
+import { SectionEmptyState } from '@/widgets/states/section_empty_state';
+import { ScreenBanner, ScreenMain } from '@/widgets/screen/screen_landmark';
 
 import { AiChat } from './ai_assistant/ai_chat';
 

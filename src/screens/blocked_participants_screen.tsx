@@ -29,9 +29,9 @@ import { useAppTheme } from '@/theme/theme_context';
 import { touchSlop } from '@/theme/touch_target';
 import { showErrorSnack } from '@/utils/app_errors';
 import { log } from '@/platform/logger';
-import { showToast } from '@/widgets/common/toast';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
-import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
+import { showToast } from '@/widgets/states/toast';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
+import { useScreenTimeOverlay } from '@/widgets/screen/use_screen_time_overlay';
 import { ParticipantAvatar } from '@/widgets/meetings/participant_avatar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BlockedParticipants'>;

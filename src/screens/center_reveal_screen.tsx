@@ -6,7 +6,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import Svg, { Defs, RadialGradient, Rect as SvgRect, Stop } from 'react-native-svg';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
-import { type TabTarget, tabTargetFor } from '@/widgets/common/bottom_navigation/tab_routes';
+import { type TabTarget, tabTargetFor } from '@/widgets/bottom_navigation/tab_routes';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { type Color, cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
@@ -22,12 +22,12 @@ import {
   type Size,
   sheetFrame,
   takePendingReveal,
-} from '@/widgets/common/bottom_navigation/center_reveal';
+} from '@/widgets/bottom_navigation/center_reveal';
 import {
   performNavigation,
   removeRouteBeneath,
-} from '@/widgets/common/bottom_navigation/nav_actions';
-import { useReduceMotion } from '@/widgets/common/live_pulse';
+} from '@/widgets/bottom_navigation/nav_actions';
+import { useReduceMotion } from '@/widgets/controls/live_pulse';
 
 import { CustomPage } from './custom_page_screen';
 import { EventInfoScreen } from './event_info_screen';

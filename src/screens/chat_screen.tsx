@@ -32,9 +32,9 @@ import { AttachmentPickerSheet } from '@/widgets/chat/chat_sheet';
 import { copyToClipboard, ShownFlag } from '@/widgets/chat/copy_to_clipboard';
 import { type ComposerSelection, MentionSuggestions } from '@/widgets/chat/mention_suggestions';
 import { peerProfileDestination } from '@/widgets/chat/peer_profile';
-import { showToast } from '@/widgets/common/toast';
-import { useConnectivityRestore } from '@/widgets/common/use_connectivity_restore';
-import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
+import { showToast } from '@/widgets/states/toast';
+import { useConnectivityRestore } from '@/widgets/states/use_connectivity_restore';
+import { useScreenTimeOverlay } from '@/widgets/screen/use_screen_time_overlay';
 import { MessageActionOverlay } from '@/widgets/reactions/message_action_overlay';
 import { pickReaction } from '@/widgets/reactions/reactions_bar';
 

@@ -15,7 +15,7 @@ import {
 } from '@/services/accreditation_service';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { DialogRouteFrame } from '@/widgets/common/dialog_route_frame';
+import { DialogRouteFrame } from '@/widgets/sheets/dialog_route_frame';
 import { CloseButton } from '@/widgets/meetings/close_button';
 import { AccreditationResultCard, checkinTitle } from '@/widgets/venue/accreditation_result_card';
 

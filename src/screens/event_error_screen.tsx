@@ -6,7 +6,7 @@ import { useL10n } from '@/l10n';
 import { currentEventNotifierOf, currentEventProvider } from '@/providers/current_event_state';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
+import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
 
 /** The event could not be loaded: retry, or leave it and sign in again. */
 export function EventErrorScreen() {

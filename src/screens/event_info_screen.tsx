@@ -15,12 +15,12 @@ import type { AppTheme } from '@/theme/app_theme';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { AppGlassHeader } from '@/widgets/common/app_glass_header';
-import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
-import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
-import { RichContent } from '@/widgets/common/rich_content';
-import { SizedNetworkImage } from '@/widgets/common/sized_network_image';
-import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
+import { AppGlassHeader } from '@/widgets/glass/app_glass_header';
+import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/bottom_navigation';
+import { HeaderGradientOverlay } from '@/widgets/glass/header_gradient_overlay';
+import { RichContent } from '@/widgets/rich_content/rich_content';
+import { SizedNetworkImage } from '@/widgets/pictures/sized_network_image';
+import { ScreenBanner, ScreenMain } from '@/widgets/screen/screen_landmark';
 
 import { eventInfoTexts } from './event_info/event_info_logic';
 

@@ -29,7 +29,7 @@ import { legibleAccent } from '@/theme/legible_accent';
 import { cardBorderColor } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { RichContent } from '@/widgets/common/rich_content';
+import { RichContent } from '@/widgets/rich_content/rich_content';
 import { exhibitorLinkAction, linkCaption, presentationFileName } from '@/widgets/exhibition/exhibitor_links';
 import { pressedState } from '@/platform/toggle_state';
 

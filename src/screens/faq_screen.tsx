@@ -12,13 +12,13 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { FaqService } from '@/services/faq_service';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
-import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
-import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { SectionScaffold, useSectionContentTop } from '@/widgets/common/section_scaffold';
-import { ShimmerBlock, ShimmerEffect } from '@/widgets/common/shimmer_effect';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
-import { useConnectivityRestore } from '@/widgets/common/use_connectivity_restore';
+import { useNavigationTitle } from '@/widgets/bottom_navigation';
+import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { SectionEmptyState } from '@/widgets/states/section_empty_state';
+import { SectionScaffold, useSectionContentTop } from '@/widgets/screen/section_scaffold';
+import { ShimmerBlock, ShimmerEffect } from '@/widgets/states/shimmer_effect';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
+import { useConnectivityRestore } from '@/widgets/states/use_connectivity_restore';
 import { FaqCard } from '@/widgets/faq/faq_card';
 
 /** The event's questions and answers ("/faq"): cards that expand one at a time. */

@@ -19,11 +19,11 @@ import { cssColor } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
-import { GlassTabs } from '@/widgets/common/glass_tabs';
-import { SectionScaffold } from '@/widgets/common/section_scaffold';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
-import { queueToast } from '@/widgets/common/toast';
+import { useNavigationTitle } from '@/widgets/bottom_navigation';
+import { GlassTabs } from '@/widgets/glass/glass_tabs';
+import { SectionScaffold } from '@/widgets/screen/section_scaffold';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
+import { queueToast } from '@/widgets/states/toast';
 import { BalanceHud, BadgesTab, LeaderboardTab, QuestsTab } from '@/widgets/gamification/gamification_tabs';
 import { RewardsTab } from '@/widgets/gamification/rewards_tab';
 

@@ -23,10 +23,10 @@ import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
-import { ChoiceTile } from '@/widgets/common/choice_tile';
-import { showToast } from '@/widgets/common/toast';
+import { ChoiceTile } from '@/widgets/controls/choice_tile';
+import { showToast } from '@/widgets/states/toast';
 
-import { ActionButton } from '@/widgets/common/action_button';
+import { ActionButton } from '@/widgets/controls/action_button';
 import {
   bodyOf,
   effectiveVote,

@@ -8,12 +8,12 @@ import { currentMeetingsParamsProvider, type MeetingsParams } from '@/providers/
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { AppGlassHeader } from '@/widgets/common/app_glass_header';
-import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
-import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
-import { GlassFilterTray } from '@/widgets/common/glass_filter_tray';
-import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
-import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
+import { AppGlassHeader } from '@/widgets/glass/app_glass_header';
+import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/bottom_navigation';
+import { GlassFilterDropdown } from '@/widgets/glass/glass_filter_dropdown';
+import { GlassFilterTray } from '@/widgets/glass/glass_filter_tray';
+import { HeaderGradientOverlay } from '@/widgets/glass/header_gradient_overlay';
+import { ScreenBanner, ScreenMain } from '@/widgets/screen/screen_landmark';
 import { MyMeetingsFilter, sectionTitle } from '@/widgets/meetings/meeting_view_logic';
 import { MyMeetingsList } from '@/widgets/meetings/my_meetings_list';
 

@@ -13,11 +13,11 @@ import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { AppGlassHeader } from '@/widgets/common/app_glass_header';
-import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
-import { ConnectionBanner } from '@/widgets/common/connection_banner';
-import { GlassTabs } from '@/widgets/common/glass_tabs';
-import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
+import { AppGlassHeader } from '@/widgets/glass/app_glass_header';
+import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/bottom_navigation';
+import { ConnectionBanner } from '@/widgets/states/connection_banner';
+import { GlassTabs } from '@/widgets/glass/glass_tabs';
+import { ScreenBanner, ScreenMain } from '@/widgets/screen/screen_landmark';
 import { CombinedMessagesList } from '@/widgets/messaging/combined_messages_list';
 import { MeetingsTab, type MeetingsTabView } from '@/widgets/messaging/meetings_tab';
 

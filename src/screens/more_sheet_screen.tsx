@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
-import { navKeyOfRoute } from '@/widgets/common/bottom_navigation/tab_routes';
+import { navKeyOfRoute } from '@/widgets/bottom_navigation/tab_routes';
 import { useL10n } from '@/l10n';
 import { useEscapeKey } from '@/platform/escape_key';
 import {
@@ -27,13 +27,13 @@ import { cssColor } from '@/theme/colors';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { navigationLabelFor } from '@/models/navigation_titles';
-import { navigateToKey } from '@/widgets/common/bottom_navigation/nav_actions';
-import { useNavEnvironment } from '@/widgets/common/bottom_navigation/use_nav_environment';
-import { LanguageSwitcher, LanguageSwitcherVariant } from '@/widgets/common/language_switcher';
-import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
-import { ExitConfirmation } from '@/widgets/common/more_sheet/exit_confirmation';
-import { MoreMenuSheet } from '@/widgets/common/more_sheet/more_menu_sheet';
-import { moreSheetHost } from '@/widgets/common/more_sheet/more_sheet_logic';
+import { navigateToKey } from '@/widgets/bottom_navigation/nav_actions';
+import { useNavEnvironment } from '@/widgets/bottom_navigation/use_nav_environment';
+import { LanguageSwitcher, LanguageSwitcherVariant } from '@/widgets/language_switcher/language_switcher';
+import { PointerBackdrop } from '@/widgets/sheets/pointer_backdrop';
+import { ExitConfirmation } from '@/widgets/more_sheet/exit_confirmation';
+import { MoreMenuSheet } from '@/widgets/more_sheet/more_menu_sheet';
+import { moreSheetHost } from '@/widgets/more_sheet/more_sheet_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'More'>;
 

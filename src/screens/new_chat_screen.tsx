@@ -25,10 +25,10 @@ import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { chatWithParticipant } from '@/widgets/chat/chat_route';
-import { ConnectionBanner } from '@/widgets/common/connection_banner';
-import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
-import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { useConnectivityRestore } from '@/widgets/common/use_connectivity_restore';
+import { ConnectionBanner } from '@/widgets/states/connection_banner';
+import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { SectionEmptyState } from '@/widgets/states/section_empty_state';
+import { useConnectivityRestore } from '@/widgets/states/use_connectivity_restore';
 import { NewChatHeader } from '@/widgets/chat/new_chat_header';
 import { InitialsAvatar } from '@/widgets/messaging/initials_avatar';
 import {

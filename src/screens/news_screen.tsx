@@ -19,19 +19,19 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { NewsService } from '@/services/news_service';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
-import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
-import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { SectionScaffold, useSectionContentTop } from '@/widgets/common/section_scaffold';
-import { ShimmerBlock, ShimmerEffect } from '@/widgets/common/shimmer_effect';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { useNavigationTitle } from '@/widgets/bottom_navigation';
+import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { SectionEmptyState } from '@/widgets/states/section_empty_state';
+import { SectionScaffold, useSectionContentTop } from '@/widgets/screen/section_scaffold';
+import { ShimmerBlock, ShimmerEffect } from '@/widgets/states/shimmer_effect';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
 import { formatNewsDate } from '@/widgets/news/news_date';
 import { NewsDetailSheet } from '@/widgets/news/news_detail_sheet';
 import { NewsListCard } from '@/widgets/news/news_list_card';
 import { newsReactionsEnabled } from '@/widgets/news/news_reactions';
 import { ReactionPickerModal } from '@/widgets/reactions/message_action_overlay';
 import { pickReaction, ReactionsBar } from '@/widgets/reactions/reactions_bar';
-import { announceNotFound } from '@/widgets/common/not_found_notice';
+import { announceNotFound } from '@/widgets/states/not_found_notice';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'News' | 'NewsItem'>;
 

@@ -11,7 +11,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { ParticipantService } from '@/services/participant_service';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { DialogRouteFrame } from '@/widgets/common/dialog_route_frame';
+import { DialogRouteFrame } from '@/widgets/sheets/dialog_route_frame';
 import { fallbackParticipant } from '@/widgets/participants/fallback_participant';
 
 import { ProfileBody } from './participant_profile/profile_body';

@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -36,8 +36,8 @@ import { photoAlbumProvider, photoAlbumStateProvider } from '@/providers/photo_a
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { AttachmentSaveResult, saveAttachmentToDevice } from '@/utils/attachment_saver';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { showToast } from '@/widgets/common/toast';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { showToast } from '@/widgets/states/toast';
 import { handedOverPhotos, type PhotoViewerSession } from '@/widgets/photo_album/photo_viewer_open';
 import { ArrowGlide, GLIDE_MS } from '@/widgets/photo_album/photo_viewer_glide';
 import { viewerPages, wantsNextPage } from '@/widgets/photo_album/photo_viewer_pages';

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
 import { settingsProvider } from '@/providers/settings_provider';
-import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
+import { useScreenTimeOverlay } from '@/widgets/screen/use_screen_time_overlay';
 
 import { DeckPending, useDeckByAddress } from './presentation_viewer/deck_by_address';
 import { DeckViewer } from './presentation_viewer/deck_viewer';

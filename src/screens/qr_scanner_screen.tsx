@@ -38,10 +38,10 @@ import {
 } from '@/services/qr_code_router';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { eventTitleFor } from '@/models/event_title';
-import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
-import { showToast } from '@/widgets/common/toast';
+import { PointerBackdrop } from '@/widgets/sheets/pointer_backdrop';
+import { showToast } from '@/widgets/states/toast';
 import { AccreditationResultCard } from '@/widgets/venue/accreditation_result_card';
-import { BackCloses } from '@/widgets/common/back_closes';
+import { BackCloses } from '@/widgets/sheets/back_closes';
 
 import { BRACKET_REACH, type ScannerLayout, scannerLayout } from './qr_scanner/scanner_layout';
 

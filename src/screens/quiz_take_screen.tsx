@@ -25,7 +25,7 @@ import { legibleAccent } from '@/theme/legible_accent';
 import { subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { messageForError } from '@/utils/app_errors';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 import { EmbeddedBackBar } from '@/widgets/quiz/embedded_back_bar';
 import { FreeTextInput, QuizQuestionCard, toggledMulti } from '@/widgets/quiz/quiz_question_card';
 import { QuizAlreadyTakenView, QuizResultView } from '@/widgets/quiz/quiz_result_views';

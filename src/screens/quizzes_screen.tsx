@@ -20,9 +20,9 @@ import { legibleAccent } from '@/theme/legible_accent';
 import { subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { GlassTabs } from '@/widgets/common/glass_tabs';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { GlassTabs } from '@/widgets/glass/glass_tabs';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
 import {
   EngagementCard,
   EngagementErrorText,

@@ -13,8 +13,8 @@ import { SessionsService } from '@/services/sessions_service';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { isUuid } from '@/utils/uuid';
-import { DialogRouteFrame } from '@/widgets/common/dialog_route_frame';
-import { announceNotFound } from '@/widgets/common/not_found_notice';
+import { DialogRouteFrame } from '@/widgets/sheets/dialog_route_frame';
+import { announceNotFound } from '@/widgets/states/not_found_notice';
 
 import { SessionDetailDialog } from './session_detail/session_detail_dialog';
 import { takeHandedOverSession } from '@/widgets/program/show_session_detail_dialog';

@@ -32,14 +32,14 @@ import { sideEventsProvider } from '@/providers/side_events_provider';
 import { speakersProvider } from '@/providers/speakers_provider';
 import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { RichContent } from '@/widgets/common/rich_content';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
-import { useScreenTimeOverlay } from '@/widgets/common/use_screen_time_overlay';
-import { ActionButton } from '@/widgets/common/action_button';
+import { RichContent } from '@/widgets/rich_content/rich_content';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
+import { useScreenTimeOverlay } from '@/widgets/screen/use_screen_time_overlay';
+import { ActionButton } from '@/widgets/controls/action_button';
 import { takeHandedOverSideEvent } from '@/widgets/program/show_side_event_detail';
 
 import { appPauses } from '@/platform/app_pauses';
-import { useLeaveWhenNotFound } from '@/widgets/common/use_leave_when_not_found';
+import { useLeaveWhenNotFound } from '@/widgets/states/use_leave_when_not_found';
 import { DwellStopwatch } from '../utils/dwell_stopwatch';
 import { locationTextOf, registrationActionFor } from './side_events/side_event_registration';
 import {

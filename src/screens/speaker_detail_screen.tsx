@@ -28,7 +28,7 @@ import { speakersProvider } from '@/providers/speakers_provider';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
-import { useLeaveWhenNotFound } from '@/widgets/common/use_leave_when_not_found';
+import { useLeaveWhenNotFound } from '@/widgets/states/use_leave_when_not_found';
 
 import { SessionDetailDialog } from './session_detail/session_detail_dialog';
 import { showSideEventDetailDialog } from '@/widgets/program/show_side_event_detail';

@@ -28,22 +28,22 @@ import { touchSlop } from '@/theme/touch_target';
 import { SpeakerFilter } from '@/models/speaker_filter';
 import { legibleOn } from '@/theme/contrast';
 import { firstCharUpper } from '@/utils/transliteration';
-import { AppGlassHeader } from '@/widgets/common/app_glass_header';
-import { CurrentEventFrame } from '@/widgets/common/current_event_frame';
-import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
-import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
-import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
+import { AppGlassHeader } from '@/widgets/glass/app_glass_header';
+import { CurrentEventFrame } from '@/widgets/states/current_event_frame';
+import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/bottom_navigation';
+import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { GlassFilterDropdown } from '@/widgets/glass/glass_filter_dropdown';
 import {
   GlassFilterColors,
   GlassFilterTray,
   GlassFilterTrayDivider,
-} from '@/widgets/common/glass_filter_tray';
-import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
-import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
-import { ScreenBanner, ScreenMain } from '@/widgets/common/screen_landmark';
+} from '@/widgets/glass/glass_filter_tray';
+import { GlyphIcon } from '@/widgets/icons/glyph_icon';
+import { HeaderGradientOverlay } from '@/widgets/glass/header_gradient_overlay';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { SectionEmptyState } from '@/widgets/states/section_empty_state';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
+import { ScreenBanner, ScreenMain } from '@/widgets/screen/screen_landmark';
 
 import { formatDayLabel } from '@/utils/day_labels';
 import { showSpeakerDetailDialog } from '../widgets/speakers/speaker_openers';

@@ -20,13 +20,13 @@ import { useAsyncValue } from '@/providers/use_async_value';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { isDarkSurface, shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { BrandLogo } from '@/widgets/common/brand_logo';
-import { DialogRouteFrame } from '@/widgets/common/dialog_route_frame';
-import { RichContent } from '@/widgets/common/rich_content';
+import { BrandLogo } from '@/widgets/pictures/brand_logo';
+import { DialogRouteFrame } from '@/widgets/sheets/dialog_route_frame';
+import { RichContent } from '@/widgets/rich_content/rich_content';
 import { accentLabel } from '@/widgets/sponsors/sponsor_look';
 import { offerHasLink, sponsorOfferAction } from '@/widgets/sponsors/sponsor_offer_action';
 import { resolveSponsorOffersLabel } from '@/widgets/sponsors/sponsor_text';
-import { announceNotFound } from '@/widgets/common/not_found_notice';
+import { announceNotFound } from '@/widgets/states/not_found_notice';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SponsorDetail'>;
 

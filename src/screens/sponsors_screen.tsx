@@ -9,11 +9,11 @@ import { eventServiceProvider } from '@/providers/current_event_provider';
 import { sponsorsProvider } from '@/providers/sponsors_provider';
 import { sponsorsMediaWarmupProvider } from '@/providers/media_warmup_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
-import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { EventSectionScreen, SectionListPending, useEventSectionHead } from '@/widgets/common/event_section';
-import { SectionScaffold } from '@/widgets/common/section_scaffold';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
-import { useConnectivityRestore } from '@/widgets/common/use_connectivity_restore';
+import { SectionEmptyState } from '@/widgets/states/section_empty_state';
+import { EventSectionScreen, SectionListPending, useEventSectionHead } from '@/widgets/screen/event_section';
+import { SectionScaffold } from '@/widgets/screen/section_scaffold';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
+import { useConnectivityRestore } from '@/widgets/states/use_connectivity_restore';
 import { SponsorsWall } from '@/widgets/sponsors/sponsors_wall';
 
 /** The event's partners ("/sponsors"): a wall of cards, each opening the sponsor's dialog. */

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import { useAtomValue, useStore } from 'jotai';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import ImageOff from 'lucide-react-native/icons/image-off';
@@ -31,7 +31,7 @@ import { labelOn } from '@/theme/accent_text';
 import { cssColor, parseHexColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/platform/logger';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
 import { storyButtonAction } from '@/widgets/stories/story_button';
 import { imageDurationSeconds, StoryPlayer } from '@/widgets/stories/story_player';

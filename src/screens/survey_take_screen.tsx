@@ -27,8 +27,8 @@ import { useAppTheme } from '@/theme/theme_context';
 import { messageForError } from '@/utils/app_errors';
 import { formatDayMonthTime } from '@/utils/date_locale';
 import { toEventTz } from '@/utils/event_time';
-import { ErrorBoundary } from '@/widgets/common/error_boundary';
-import { showToast } from '@/widgets/common/toast';
+import { ErrorBoundary } from '@/widgets/states/error_boundary';
+import { showToast } from '@/widgets/states/toast';
 import { EmbeddedBackBar } from '@/widgets/quiz/embedded_back_bar';
 import { SurveyQuestionCard } from '@/widgets/survey/survey_question_card';
 

@@ -5,13 +5,13 @@ import { L10nProvider } from '@/l10n';
 import { Event } from '@/models/event';
 import { Registration } from '@/models/registration';
 
-import { AppGlassHeader } from '@/widgets/common/app_glass_header';
+import { AppGlassHeader } from '@/widgets/glass/app_glass_header';
 import {
   type GlassHeaderEnvironment,
   useGlassHeaderEnvironment,
-} from '@/widgets/common/glass_header_environment';
-import { headerCountsAtom } from '@/widgets/common/header_counts';
-import { nextPaint } from '@/widgets/common/__tests__/paint_support';
+} from '@/widgets/glass/glass_header_environment';
+import { headerCountsAtom } from '@/widgets/glass/header_counts';
+import { nextPaint } from '@/widgets/screen/__tests__/paint_support';
 import { AppGlassHeaderEnvironment } from '../app_glass_header_environment';
 
 // The current event and its flags, as plain atoms the tests set.

@@ -1,8 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
 
 import { useL10n } from '@/l10n';
-import { RichContentLinksProvider } from '@/widgets/common/rich_content_links';
-import type { RichLinkHandlers } from '@/widgets/common/rich_link_policy';
+import { RichContentLinksProvider } from '@/widgets/rich_content/rich_content_links';
+import type { RichLinkHandlers } from '@/widgets/rich_content/rich_link_policy';
 
 import { entityLinkPreviewLabel } from '@/utils/links/entity_links';
 import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';

@@ -17,8 +17,8 @@ import { KEPT_GLYPHS_KEY } from '../kept_glyph_record';
 // The browser's React Native: its element factory turns the icon's props into DOM attributes.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-type Loader = typeof import('@/widgets/common/icons/lucide_icon_loader');
-type IconMap = typeof import('@/widgets/common/icons/lucide_icon_map');
+type Loader = typeof import('@/widgets/icons/lucide_icon_loader');
+type IconMap = typeof import('@/widgets/icons/lucide_icon_map');
 
 const HOUSE = {
   name: 'house',
@@ -40,8 +40,8 @@ function start(): { loader: Loader; map: IconMap; chunkLoads: () => number } {
   jest.isolateModules(() => {
     jest.doMock('@/platform/kept_glyphs', () => jest.requireActual('../kept_glyphs.web'));
     const factory = jest.requireActual('../lucide_icon_factory.web').default;
-    loader = jest.requireActual('@/widgets/common/icons/lucide_icon_loader');
-    map = jest.requireActual('@/widgets/common/icons/lucide_icon_map');
+    loader = jest.requireActual('@/widgets/icons/lucide_icon_loader');
+    map = jest.requireActual('@/widgets/icons/lucide_icon_map');
     loader.setIconChunkLoaderForTesting(async () => {
       loads += 1;
       return { icons: { house: factory(HOUSE) } };
@@ -92,7 +92,7 @@ it.each([
   ['text that is not JSON', '{"glyphs": ['],
 ])('drops a record with %s and loads the chunk', async (_, record) => {
   const { lucideVersion } = jest.requireActual(
-    '@/widgets/common/icons/lucide_icon_names.generated',
+    '@/widgets/icons/lucide_icon_names.generated',
   );
   localStorage.setItem(
     KEPT_GLYPHS_KEY,

@@ -11,7 +11,7 @@ import {
 } from '@/providers/__tests__/current_event_support';
 import { ApiClient, ApiException } from '@/services/api_client';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
-import { toastCenter } from '@/widgets/common/toast';
+import { toastCenter } from '@/widgets/states/toast';
 
 import { BlockedParticipantsScreen } from '../blocked_participants_screen';
 

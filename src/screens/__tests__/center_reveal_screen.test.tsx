@@ -1,4 +1,4 @@
-import { tabRoutes } from '@/widgets/common/bottom_navigation/tab_routes';
+import { tabRoutes } from '@/widgets/bottom_navigation/tab_routes';
 
 import { tabPages } from '../center_reveal_screen';
 

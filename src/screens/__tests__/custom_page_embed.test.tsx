@@ -3,9 +3,9 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { L10nProvider } from '@/l10n';
 import type { EmbeddedWebViewProps } from '@/platform/web_view_types';
 
-import { nextPaint } from '@/widgets/common/__tests__/paint_support';
-import { toastCenter } from '@/widgets/common/toast';
-import { VideoEmbedPlayer } from '@/widgets/common/video_embed_player';
+import { nextPaint } from '@/widgets/screen/__tests__/paint_support';
+import { toastCenter } from '@/widgets/states/toast';
+import { VideoEmbedPlayer } from '@/widgets/rich_content/video_embed_player';
 
 import { EmbedMode } from '../custom_page_screen';
 

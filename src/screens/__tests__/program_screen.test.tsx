@@ -27,8 +27,8 @@ import { captureLogs } from '@/platform/logger';
 import { ProgramScreen } from '../program_screen';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
-jest.mock('@/widgets/common/bottom_navigation', () => ({
-  ...jest.requireActual('@/widgets/common/bottom_navigation'),
+jest.mock('@/widgets/bottom_navigation', () => ({
+  ...jest.requireActual('@/widgets/bottom_navigation'),
   SarvikBottomNavigation: () => null,
 }));
 

@@ -7,7 +7,7 @@ import { FakeQrCamera } from '@/platform/qr_scanner_fake';
 import { Registration } from '@/models/registration';
 import { currentEventHarness, loadTestSettings, signInTo } from '@/providers/__tests__/current_event_support';
 import { AccreditationService } from '@/services/accreditation_service';
-import { toastCenter } from '@/widgets/common/toast';
+import { toastCenter } from '@/widgets/states/toast';
 
 import { CHECKIN_CARD_MS, QrScannerScreen } from '../qr_scanner_screen';
 

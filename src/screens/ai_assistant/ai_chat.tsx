@@ -24,11 +24,11 @@ import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { log } from '@/platform/logger';
 import { resolveStorageUrl } from '@/utils/storage_url';
 import { AssistantAttachmentSheet } from '@/widgets/ai/assistant_attachment_sheet';
-import { LIST_KEYBOARD_DISMISS } from '@/widgets/common/list_keyboard_dismiss';
-import { useRichLinkHandlers } from '@/widgets/common/rich_content_links';
-import { ChatMessagesSkeleton } from '@/widgets/common/conversation_skeletons';
-import { showToast } from '@/widgets/common/toast';
-import { BackCloses } from '@/widgets/common/back_closes';
+import { LIST_KEYBOARD_DISMISS } from '@/widgets/screen/list_keyboard_dismiss';
+import { useRichLinkHandlers } from '@/widgets/rich_content/rich_content_links';
+import { ChatMessagesSkeleton } from '@/widgets/states/conversation_skeletons';
+import { showToast } from '@/widgets/states/toast';
+import { BackCloses } from '@/widgets/sheets/back_closes';
 
 import { ChatEntryCache, LOCAL_USER, welcomeMessage, type ChatEntry } from './chat_entries';
 import { ChatRow } from './chat_row';

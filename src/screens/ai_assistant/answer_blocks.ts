@@ -1,9 +1,9 @@
 import { AiMessageParser } from '@/models/ai_message_parser';
 import type { AiAttachment } from '@/models/chat_ai_message';
 import { aiMarkdownToHtml, aiParagraphs } from '@/utils/ai_markdown';
-import { keepUnchangedBlocks, richContentBlocks } from '@/widgets/common/rich_content_blocks';
-import type { EntityLinkLabeler } from '@/widgets/common/rich_content_html';
-import type { RichBlock } from '@/widgets/common/rich_content_sanitizer';
+import { keepUnchangedBlocks, richContentBlocks } from '@/widgets/rich_content/rich_content_blocks';
+import type { EntityLinkLabeler } from '@/widgets/rich_content/rich_content_html';
+import type { RichBlock } from '@/widgets/rich_content/rich_content_sanitizer';
 
 /** One paragraph of an answer with what the rich-content view draws for it. */
 export interface AnswerParagraph {

@@ -2,7 +2,7 @@ import { AiMessageParser } from '@/models/ai_message_parser';
 import type { ChatAiMessage } from '@/models/chat_ai_message';
 import type { SupportMessage } from '@/models/support_message';
 import type { AiChatState } from '@/providers/ai_assistant_provider';
-import type { EntityLinkLabeler } from '@/widgets/common/rich_content_html';
+import type { EntityLinkLabeler } from '@/widgets/rich_content/rich_content_html';
 
 import { answerBlocks, convertAnswerParagraph, type AnswerBlock, type ParagraphConverter } from './answer_blocks';
 

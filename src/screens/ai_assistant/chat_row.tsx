@@ -9,8 +9,8 @@ import { cssColor, withAlpha, WHITE } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AiAttachmentCard } from '@/widgets/ai/ai_attachment_card';
 import { AiSuggestionChips } from '@/widgets/ai/ai_suggestion_chips';
-import { useKeptElements } from '@/widgets/common/kept_elements';
-import { RichContentBlocks } from '@/widgets/common/rich_content';
+import { useKeptElements } from '@/widgets/screen/kept_elements';
+import { RichContentBlocks } from '@/widgets/rich_content/rich_content';
 import { isImageOnly, SupportChatIconWidget, SupportMessageContent } from '@/widgets/support/support_message_content';
 
 import type { AnswerBlock } from './answer_blocks';

@@ -11,7 +11,7 @@ import { dateHeaderLabel, isSameDay, replyPreviewText } from '@/widgets/chat/cha
 import { ChatMessageView } from '@/widgets/chat/message_bubble';
 import { MessageActionTarget } from '@/widgets/chat/message_action_target';
 import { runPositionAt } from '@/widgets/chat/message_view_logic';
-import { LIST_KEYBOARD_DISMISS } from '@/widgets/common/list_keyboard_dismiss';
+import { LIST_KEYBOARD_DISMISS } from '@/widgets/screen/list_keyboard_dismiss';
 import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
 
 import { chatStyles as styles } from './chat_styles';

@@ -1,6 +1,6 @@
 import { ChatGlassHeader, type ChatGlassHeaderProps } from '@/widgets/chat/chat_header';
 import { chatHeaderHeight } from '@/widgets/chat/chat_view_logic';
-import { ConnectionBanner } from '@/widgets/common/connection_banner';
+import { ConnectionBanner } from '@/widgets/states/connection_banner';
 
 /** The chat's glass header and, under it, the banner shown while the connection is down. */
 export function ChatScreenHeader(props: ChatGlassHeaderProps & { topInset: number }) {

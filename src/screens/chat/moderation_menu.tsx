@@ -7,7 +7,7 @@ import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { showErrorSnack } from '@/utils/app_errors';
 import { ChatSheet, SheetRow } from '@/widgets/chat/chat_sheet';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 import { onPrimaryColor } from '@/widgets/meetings/meeting_view_logic';
 
 import { ChatDialog } from './chat_dialog';

@@ -13,8 +13,8 @@ import { cardBorderColor, cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
 import { initialsFromFullName } from '@/utils/transliteration';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { showToast } from '@/widgets/common/toast';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { showToast } from '@/widgets/states/toast';
 
 /** A contact person of the exhibitor: opens their profile, or its meeting form. */
 export function ContactTile({

@@ -5,8 +5,8 @@ import { useContentMessages } from '@/l10n/content';
 import type { ExhibitionCatalog, Exhibitor } from '@/models/exhibitor';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { BrandLogoPlate } from '@/widgets/common/brand_logo';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { BrandLogoPlate } from '@/widgets/pictures/brand_logo';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 import { categoryColor, chipColors, namedCategories } from '@/widgets/exhibition/exhibitor_look';
 
 /** The top of an exhibitor's page: cover with logo (or the logo alone), name, booth and category pills. */

@@ -9,9 +9,9 @@ import { cssColor, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { ChoiceTile } from '@/widgets/common/choice_tile';
-import { SizedNetworkImage } from '@/widgets/common/sized_network_image';
-import { ActionButton } from '@/widgets/common/action_button';
+import { ChoiceTile } from '@/widgets/controls/choice_tile';
+import { SizedNetworkImage } from '@/widgets/pictures/sized_network_image';
+import { ActionButton } from '@/widgets/controls/action_button';
 
 import type { LivePollController, LivePollSnapshot } from './live_poll_controller';
 import { shownSelection } from './live_poll_controller';

@@ -4,7 +4,7 @@ import type { LiveStreamChannel } from '@/models/live_stream_channel';
 import { cssColor, relativeLuminance, WHITE } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { resolveTrackColor } from '@/models/track_colors';
-import { PulsingDot } from '@/widgets/common/live_pulse';
+import { PulsingDot } from '@/widgets/controls/live_pulse';
 
 import { hallContrast } from './live_stream_logic';
 import { DARK_TEXT, RED, styles } from './live_stream_look';

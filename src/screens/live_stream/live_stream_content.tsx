@@ -23,10 +23,10 @@ import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { touchSlop } from '@/theme/touch_target';
 import { resolveTrackColor } from '@/models/track_colors';
 import { log } from '@/platform/logger';
-import { SectionScaffold } from '@/widgets/common/section_scaffold';
-import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
-import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { SectionScaffold } from '@/widgets/screen/section_scaffold';
+import { useNavigationTitle } from '@/widgets/bottom_navigation';
+import { SectionEmptyState } from '@/widgets/states/section_empty_state';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
 
 import {
   isAllowedPlayer,

@@ -2,8 +2,8 @@ import { buildSettings } from '@/config/build_settings';
 import type { LiveStreamChannel } from '@/models/live_stream_channel';
 import type { Session } from '@/models/session';
 import { isJsonObject } from '@/utils/json_read';
-import { decideVideoNavigation, type VideoNavigationDecision } from '@/widgets/common/video_embed_policy';
-import { parseWebUrl } from '@/widgets/common/url_parts';
+import { decideVideoNavigation, type VideoNavigationDecision } from '@/widgets/rich_content/video_embed_policy';
+import { parseWebUrl } from '@/widgets/rich_content/url_parts';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 

@@ -13,8 +13,8 @@ import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { touchSlop } from '@/theme/touch_target';
 import { legibleOn } from '@/theme/contrast';
-import { PulsingDot } from '@/widgets/common/live_pulse';
-import { RichContent } from '@/widgets/common/rich_content';
+import { PulsingDot } from '@/widgets/controls/live_pulse';
+import { RichContent } from '@/widgets/rich_content/rich_content';
 
 import { RED, hhmm, readableRed, styles, subtle } from './live_stream_look';
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { urlLauncher } from '@/platform/url_launcher';
 import type { WebViewResourceError } from '@/platform/web_view';
 import { log } from '@/platform/logger';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 
 import { decideLiveNavigation } from './live_stream_logic';
 

@@ -12,7 +12,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { cssColor } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
-import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
+import { GlyphIcon } from '@/widgets/icons/glyph_icon';
 import { customFieldValuesOf, customLinkLabel } from '@/widgets/participants/profile_contacts';
 import {
   type CustomIconSource,

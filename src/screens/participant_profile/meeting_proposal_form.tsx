@@ -20,7 +20,7 @@ import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/platform/logger';
 import type { ZoneAvailability } from '@/utils/zone_availability';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 import { DaySelector, SlotSelector } from '@/widgets/meetings/meeting_reschedule_sheet';
 import { MeetingMessageField } from '@/widgets/meetings/meeting_message_field';
 import {

@@ -14,7 +14,7 @@ import {
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/platform/logger';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 
 import { useShown } from './use_shown';
 import { sheetStyles } from './sheet_styles';

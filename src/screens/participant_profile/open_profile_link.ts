@@ -1,7 +1,7 @@
 import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
 import { urlLauncher } from '@/platform/url_launcher';
 import { log } from '@/platform/logger';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 import { isTelegramLink } from '@/widgets/participants/profile_contacts';
 
 /** A Telegram link goes to the app (a note when none can open it); any other to the in-app browser. */

@@ -11,7 +11,7 @@ import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { PresentationService } from '@/services/presentation_service';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
+import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
 
 export type DeckByAddress =
   | { readonly kind: 'loading' }

@@ -11,7 +11,7 @@ import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AttachmentSaveResult, saveAttachmentToDevice } from '@/utils/attachment_saver';
 import { log } from '@/platform/logger';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 
 import { PdfPages } from './pdf_pages';
 import { PresentationLoader } from './presentation_loader';

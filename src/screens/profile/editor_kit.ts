@@ -3,7 +3,7 @@ import { type ReactNode, useCallback } from 'react';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import type { ProfileMessages } from '@/l10n/profile';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 import { type ConfirmOptions, useConfirmDialog } from '@/widgets/profile/profile_kit';
 
 /** What the own profile's parts share with the editor around them. */

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { photoAlbumProvider } from '@/providers/photo_album_provider';
 import { type ConsentState, PhotoAlbumService } from '@/services/photo_album_service';
 import { log } from '@/platform/logger';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 
 import type { EditorKit } from './editor_kit';
 

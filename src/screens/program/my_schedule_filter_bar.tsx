@@ -16,12 +16,12 @@ import { currentState, pressedState } from '@/platform/toggle_state';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
-import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
+import { useNavigationTitle } from '@/widgets/bottom_navigation';
 import {
   GlassFilterColors,
   GlassFilterTray,
   GlassFilterTrayDivider,
-} from '@/widgets/common/glass_filter_tray';
+} from '@/widgets/glass/glass_filter_tray';
 import { ScheduleSheet } from '@/widgets/program/schedule_sheet';
 
 import { ScheduleViewMode } from './my_schedule_state';

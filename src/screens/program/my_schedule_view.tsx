@@ -36,9 +36,9 @@ import {
 } from '@/providers/side_events_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { toEventTz } from '@/utils/event_time';
-import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
-import { ScheduleSkeleton } from '@/widgets/common/program_skeletons';
-import { SectionEmptyState } from '@/widgets/common/section_empty_state';
+import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { ScheduleSkeleton } from '@/widgets/states/program_skeletons';
+import { SectionEmptyState } from '@/widgets/states/section_empty_state';
 import { ScheduleCalendarView } from '@/widgets/program/schedule_calendar_view';
 
 import { DayListMemory } from './day_list_memory';

@@ -1,4 +1,4 @@
-import { cubicBezier } from '@/widgets/common/bottom_navigation/center_reveal';
+import { cubicBezier } from '@/widgets/bottom_navigation/center_reveal';
 
 import type { DayGroup, NowPosition } from './program_state';
 

@@ -12,9 +12,9 @@ import { useL10n } from '@/l10n';
 import type { Session } from '@/models/session';
 import type { Track } from '@/models/track';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { ProgramScreenSkeleton } from '@/widgets/common/program_skeletons';
-import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { ProgramScreenSkeleton } from '@/widgets/states/program_skeletons';
+import { SectionEmptyState } from '@/widgets/states/section_empty_state';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
 import { ProgramViewMode } from '@/widgets/program/program_view_mode';
 
 import { ProgramDayList } from './program_day_list';

@@ -11,8 +11,8 @@ import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { scheduleDayHeaderLabel } from '@/utils/day_labels';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
-import { useTimingTo } from '@/widgets/common/use_timing_to';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
+import { useTimingTo } from '@/widgets/screen/use_timing_to';
 import { SessionRowWithNowMarker } from '@/widgets/program/now_marker';
 
 import type { DayListMemory } from './day_list_memory';

@@ -16,9 +16,9 @@ import {
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
-import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { SectionEmptyState } from '@/widgets/states/section_empty_state';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
 import { MeetingActions, useMeetingActionContext } from '@/widgets/meetings/meeting_actions';
 import { MeetingCard } from '@/widgets/meetings/meeting_card';
 import { showMeetingDetailDialog } from '@/widgets/meetings/meeting_overlays';

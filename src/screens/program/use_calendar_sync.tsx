@@ -19,7 +19,7 @@ import { CalendarSyncService } from '@/services/calendar_sync_service';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 import { ScheduleDialog, ScheduleSheet } from '@/widgets/program/schedule_sheet';
 
 import { type CalendarChoice, collectSyncEntries, runCalendarSync } from './calendar_sync_flow';

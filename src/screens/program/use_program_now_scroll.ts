@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useTimingTo } from '@/widgets/common/use_timing_to';
+import { useTimingTo } from '@/widgets/screen/use_timing_to';
 import { ProgramViewMode } from '@/widgets/program/program_view_mode';
 
 import { flashListNowPort } from './flash_list_now_port';

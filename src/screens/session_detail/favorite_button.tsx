@@ -11,7 +11,7 @@ import {
 import { type Color, cssColor, withAlpha } from '@/theme/colors';
 import { subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { FavoriteHeart } from '@/widgets/common/favorite_heart';
+import { FavoriteHeart } from '@/widgets/controls/favorite_heart';
 
 import { tintInk } from './session_detail_logic';
 

@@ -37,7 +37,7 @@ export { locationRowOf } from './session_detail_logic';
 
 // The web-view player loads with the first video shown, not with the program.
 const VideoEmbedPlayer = lazy(() =>
-  import('@/widgets/common/video_embed_player').then((module) => ({
+  import('@/widgets/rich_content/video_embed_player').then((module) => ({
     default: module.VideoEmbedPlayer,
   })),
 );

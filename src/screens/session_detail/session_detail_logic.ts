@@ -4,7 +4,7 @@ import type { Session } from '@/models/session';
 import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, type Color, withAlpha } from '@/theme/colors';
 import { legibleOn, TINTED_TEXT_CONTRAST } from '@/theme/contrast';
-import { lucideGlyphFor } from '@/widgets/common/icons/lucide_icon_map';
+import { lucideGlyphFor } from '@/widgets/icons/lucide_icon_map';
 import { placeChipText } from '@/widgets/program/session_card_logic';
 
 /** A glyph name the app can draw. */

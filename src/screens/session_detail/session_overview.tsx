@@ -20,8 +20,8 @@ import { useAppTheme } from '@/theme/theme_context';
 import { resolveSessionTypeDisplay } from '@/models/program_grouping';
 import { legibleTrackColor, resolveSessionColor } from '@/models/track_colors';
 import { legibleOn, TINTED_TEXT_CONTRAST } from '@/theme/contrast';
-import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
-import { RichContent } from '@/widgets/common/rich_content';
+import { GlyphIcon } from '@/widgets/icons/glyph_icon';
+import { RichContent } from '@/widgets/rich_content/rich_content';
 import {
   isSessionRatingVisible,
   FeedbackRatingButton,

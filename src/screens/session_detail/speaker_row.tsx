@@ -4,7 +4,7 @@ import type { SessionSpeaker } from '@/models/session';
 import type { AppTheme } from '@/theme/app_theme';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { firstCharUpper } from '@/utils/transliteration';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { showSpeakerCardForSessionSpeaker } from '../../widgets/speakers/speaker_openers';
 import { tintInk } from './session_detail_logic';

@@ -1,7 +1,7 @@
 import Play from 'lucide-react-native/icons/play';
 
 import type { SessionVideo } from '@/models/presentation';
-import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
+import { GlyphIcon } from '@/widgets/icons/glyph_icon';
 
 import { hasIcon } from './session_detail_logic';
 

@@ -6,7 +6,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import Infinity from 'lucide-react-native/icons/infinity';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Zap from 'lucide-react-native/icons/zap';
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +19,7 @@ import { legibleAccent, legibleOnOwnTint } from '@/theme/legible_accent';
 import { dateLocaleOf, dayMonthTimePattern } from '@/utils/date_locale';
 import { legibleOn } from '@/theme/contrast';
 import { initialsFromFullName } from '@/utils/transliteration';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { capacityOf } from './side_event_registration';
 

@@ -8,8 +8,8 @@ import { invalidateSideEventProviders } from '@/providers/side_events_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { pushNotificationService } from '@/services/push_notification_service';
 import { SideEventService } from '@/services/side_event_service';
-import { showSuccessConfirmation } from '@/widgets/common/success_confirmation';
-import { showToast } from '@/widgets/common/toast';
+import { showSuccessConfirmation } from '@/widgets/states/success_confirmation';
+import { showToast } from '@/widgets/states/toast';
 
 import { type RegistrationNotice, SideEventRegistration } from './side_event_registration';
 

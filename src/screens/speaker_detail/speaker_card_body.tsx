@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from '@/providers/async_value';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
@@ -26,9 +26,9 @@ import { useAppTheme } from '@/theme/theme_context';
 import { legibleAccent } from '@/theme/legible_accent';
 import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import { firstCharUpper } from '@/utils/transliteration';
-import { GlyphIcon } from '@/widgets/common/icons/glyph_icon';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { RichContent } from '@/widgets/common/rich_content';
+import { GlyphIcon } from '@/widgets/icons/glyph_icon';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { RichContent } from '@/widgets/rich_content/rich_content';
 
 /** "#RRGGBB" or "#AARRGGBB" as a colour: "FF" goes in front, above bit 31 for eight digits. */
 export function hexToColor(hex: string): Color {

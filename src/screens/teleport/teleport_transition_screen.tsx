@@ -17,7 +17,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { eventTitleFor } from '@/models/event_title';
 import { log } from '@/platform/logger';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { TELEPORT_FADE_MS, TeleportTimeline } from './teleport_timeline';
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { dateLocaleOf, dayMonthPattern, formatDayMonthTime, formatWeekday, formatWeekdayDayMonth } from '@/utils/date_locale';
-import { formatMeetingDateTime, formatPanelTime } from '@/widgets/common/notifications_panel_logic';
+import { formatMeetingDateTime, formatPanelTime } from '@/widgets/notifications/notifications_panel_logic';
 import { dayChipTexts } from '@/widgets/meetings/reschedule_days';
 import { formatListTime } from '@/widgets/messaging/messages_list_logic';
 

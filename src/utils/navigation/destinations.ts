@@ -45,7 +45,7 @@ interface RecordRow {
  *      loaded through src/app/signed_in_screens.ts),
  *   3. its destination here: the `open` of its record row or its entry in
  *      `sectionDestinations`, replacing the `null` that stands for it,
- *   4. its navigation key in src/widgets/common/bottom_navigation/tab_routes.ts
+ *   4. its navigation key in src/widgets/bottom_navigation/tab_routes.ts
  *      when it is a tab.
  * A row or section whose screen does not exist yet stays `null`: its paths
  * open nothing until the screen arrives.

@@ -1,4 +1,4 @@
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
@@ -10,7 +10,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
-import { GlassBlur } from '@/widgets/common/glass_blur';
+import { GlassBlur } from '@/widgets/glass/glass_blur';
 
 import { SlidingRow, TiltingCard } from './landing_loop';
 

@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { cssColor, WHITE } from '@/theme/colors';
-import { useTimingTo } from '@/widgets/common/use_timing_to';
+import { useTimingTo } from '@/widgets/screen/use_timing_to';
 import { ACCESS_CODE_HINT, AccessCodeFormatter } from '@/utils/access_code_format';
 
 // Animated over the app's clamped Text, so that this text keeps the app's text-scale range too.

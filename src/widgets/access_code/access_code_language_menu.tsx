@@ -10,12 +10,12 @@ import { useL10n } from '@/l10n';
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { cardSurface, shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
+import { PointerBackdrop } from '@/widgets/sheets/pointer_backdrop';
 
 import { accessCodeMenuLanguage } from './access_code_language';
 import { TOP_ROW_HEIGHT } from './login_sheet_layout';
 import { currentState } from '@/platform/toggle_state';
-import { BackCloses } from '@/widgets/common/back_closes';
+import { BackCloses } from '@/widgets/sheets/back_closes';
 
 export interface AccessCodeLanguageMenuProps {
   /** The language code of the user's settings. */

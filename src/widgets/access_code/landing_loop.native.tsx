@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useReduceMotion } from '@/widgets/common/live_pulse';
+import { useReduceMotion } from '@/widgets/controls/live_pulse';
 
 import type { SlidingRowProps, TiltingCardProps } from './landing_loop_props';
 import { cardTiltAt, TILT_LEFT_RAD, TILT_RIGHT_RAD } from './landing_loop_tilt';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useReduceMotion } from '@/widgets/common/live_pulse';
+import { useReduceMotion } from '@/widgets/controls/live_pulse';
 
 import type { SlidingRowProps, TiltingCardProps } from './landing_loop_props';
 import { cardTiltAt, loopTiltStops } from './landing_loop_tilt';

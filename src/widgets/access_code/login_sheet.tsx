@@ -2,9 +2,9 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
-import { GlassBlur } from '@/widgets/common/glass_blur';
-import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
-import { useTimingTo } from '@/widgets/common/use_timing_to';
+import { GlassBlur } from '@/widgets/glass/glass_blur';
+import { PointerBackdrop } from '@/widgets/sheets/pointer_backdrop';
+import { useTimingTo } from '@/widgets/screen/use_timing_to';
 
 import {
   isClosingFling,

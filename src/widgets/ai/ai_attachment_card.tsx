@@ -24,9 +24,9 @@ import { useAppTheme } from '@/theme/theme_context';
 import { legibleTrackColor } from '@/models/track_colors';
 import { pickLocalized, withEntityTranslations } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
-import { BrandLogo } from '@/widgets/common/brand_logo';
-import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
-import { ErrorBoundary } from '@/widgets/common/error_boundary';
+import { BrandLogo } from '@/widgets/pictures/brand_logo';
+import { useNavigationTitle } from '@/widgets/bottom_navigation';
+import { ErrorBoundary } from '@/widgets/states/error_boundary';
 
 import {
   CardAvatar,

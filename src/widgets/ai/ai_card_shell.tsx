@@ -7,7 +7,7 @@ import type { JsonObject } from '@/utils/json_read';
 import type { AppTheme } from '@/theme/app_theme';
 import { cssColor, withAlpha, WHITE, BLACK } from '@/theme/colors';
 import { isDarkTheme } from '@/theme/app_theme';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 /** What every entity card of an assistant answer is drawn from. */
 export interface CardProps {

@@ -32,9 +32,9 @@ import { dateLocaleOf, dayMonthPattern } from '@/utils/date_locale';
 import { toEventTz } from '@/utils/event_time';
 import { pickLocalizedJson } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { RichContent } from '@/widgets/common/rich_content';
-import { BackCloses } from '@/widgets/common/back_closes';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { RichContent } from '@/widgets/rich_content/rich_content';
+import { BackCloses } from '@/widgets/sheets/back_closes';
 
 import {
   CardShell,

@@ -19,9 +19,9 @@ import { useAppTheme } from '@/theme/theme_context';
 import { AttachmentSaveResult, saveAttachmentToDevice } from '@/utils/attachment_saver';
 import { log } from '@/platform/logger';
 import { buildRenderUrl } from '@/utils/storage_url';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { showToast } from '@/widgets/common/toast';
-import { BackCloses } from '@/widgets/common/back_closes';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { showToast } from '@/widgets/states/toast';
+import { BackCloses } from '@/widgets/sheets/back_closes';
 
 import type { BubblePalette } from './chat_palette';
 import { imageBubbleSize, isSafeUrl, lastUrlPiece } from './message_view_logic';

@@ -1,6 +1,6 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
@@ -9,8 +9,8 @@ import { type Color, cssColor, withAlpha } from '@/theme/colors';
 import { shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { initialsFromFullName } from '@/utils/transliteration';
-import { GlassBlur } from '@/widgets/common/glass_blur';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { GlassBlur } from '@/widgets/glass/glass_blur';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 import { onPrimaryColor } from '@/widgets/meetings/meeting_view_logic';
 
 import { chatHeaderAvatarSize, chatHeaderSurface, headerHasExtraInfo } from './chat_header_logic';

@@ -1,5 +1,5 @@
 import { parseHexColor } from '@/theme/colors';
-import { type HeaderSurface, headerSurface } from '@/widgets/common/glass_header_logic';
+import { type HeaderSurface, headerSurface } from '@/widgets/glass/glass_header_logic';
 
 /** The chat header's fill, outline and shadow from the event's "nav_bar_*" colour text of the theme. */
 export function chatHeaderSurface(

@@ -29,7 +29,7 @@ import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
 import type { AppTheme } from '@/theme/app_theme';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 import { showFeedbackRatingSheet } from '@/widgets/feedback/engagement_sheets';
 import { destructiveTextColor, onPrimaryColor } from '@/widgets/meetings/meeting_view_logic';
 

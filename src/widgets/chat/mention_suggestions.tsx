@@ -8,7 +8,7 @@ import { blockedIdsProvider } from '@/providers/messaging_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { initialsFromFullName } from '@/utils/transliteration';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { findActiveMention, insertMention } from './mention_logic';
 

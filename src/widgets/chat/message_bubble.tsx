@@ -21,7 +21,7 @@ import { appStore } from '@/providers/store';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { initialsFromFullName } from '@/utils/transliteration';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { ChatFile, ChatImage } from './attachment_views';
 import { type BubblePalette, bubblePalette } from './chat_palette';

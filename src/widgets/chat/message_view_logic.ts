@@ -4,7 +4,7 @@ import { type Meeting, MeetingStatus } from '@/models/meeting';
 import type { FeedbackRating } from '@/models/feedback_rating';
 import type { JsonObject } from '@/utils/json_read';
 import { formatDayMonthTime } from '@/utils/date_locale';
-import { isAllowedWebUrl } from '@/widgets/common/rich_link_policy';
+import { isAllowedWebUrl } from '@/widgets/rich_content/rich_link_policy';
 import { isProposalTitle } from '@/widgets/participants/profile_sheet_logic';
 
 import { urlRegex } from './chat_view_logic';

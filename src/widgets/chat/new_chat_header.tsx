@@ -11,7 +11,7 @@ import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { touchSlop } from '@/theme/touch_target';
 import { legibleOn } from '@/theme/contrast';
-import { GlassFilterDropdown, type GlassFilterChip } from '@/widgets/common/glass_filter_dropdown';
+import { GlassFilterDropdown, type GlassFilterChip } from '@/widgets/glass/glass_filter_dropdown';
 import { pressedState } from '@/platform/toggle_state';
 
 export interface NewChatHeaderTexts {

@@ -2,7 +2,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import FileText from 'lucide-react-native/icons/file-text';
 import ImageOff from 'lucide-react-native/icons/image-off';
 import type { ImageContentFit } from 'expo-image';
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,9 +13,9 @@ import type { AppTheme } from '@/theme/app_theme';
 import { cssColor, withAlpha, type Color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { resolveStorageUrl } from '@/utils/storage_url';
-import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { RichContent } from '@/widgets/common/rich_content';
+import { LucideIconWidget } from '@/widgets/icons/lucide_icon_widget';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { RichContent } from '@/widgets/rich_content/rich_content';
 
 import {
   blockUrl,

@@ -20,9 +20,9 @@ import { cssColor } from '@/theme/colors';
 import { cardDecoration, cardSurface, decorationStyle, isDarkSurface, subtleSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { firstCharUpper } from '@/utils/transliteration';
-import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
-import { BrandLogo } from '@/widgets/common/brand_logo';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { useNavigationTitle } from '@/widgets/bottom_navigation';
+import { BrandLogo } from '@/widgets/pictures/brand_logo';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { parseTrackColor, SCORE_COLORS, scoreTone } from './card_logic';
 

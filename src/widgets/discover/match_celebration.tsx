@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import Building2 from 'lucide-react-native/icons/building-2';
 import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
 import Handshake from 'lucide-react-native/icons/handshake';
@@ -17,8 +17,8 @@ import { readableOn } from '@/theme/accent_text';
 import { alphaBlend, argb, cssColor, withAlpha } from '@/theme/colors';
 import { isDarkSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { GlassBlur, GlassRole } from '@/widgets/common/glass_blur';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { GlassBlur, GlassRole } from '@/widgets/glass/glass_blur';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { celebrationTags } from './card_logic';
 

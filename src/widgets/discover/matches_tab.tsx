@@ -16,7 +16,7 @@ import { readableOn } from '@/theme/accent_text';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { cardDecoration, cardSurface, decorationStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 export type MatchesFilter = 'all' | 'mutual' | 'sent';
 

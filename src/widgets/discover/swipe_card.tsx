@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Sparkles from 'lucide-react-native/icons/sparkles';
@@ -19,12 +19,12 @@ import { ParticipantService } from '@/services/participant_service';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { cardDecoration, decorationStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { matchReason, parseGroupColor, roleLine } from './card_logic';
 import { CompanyFace, SessionFace, SponsorFace } from './deck_faces';
 import { useDeckPress } from './deck_press';
-import { useMountedRef } from '@/widgets/common/use_mounted_ref';
+import { useMountedRef } from '@/widgets/screen/use_mounted_ref';
 
 /** The face of one deck card, by its kind. */
 export function SwipeCard({ card }: { card: DiscoverCard }) {

@@ -17,7 +17,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { isDarkSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { pickLocalized } from '@/utils/localized';
-import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
+import { LucideIconWidget } from '@/widgets/icons/lucide_icon_widget';
 
 import {
   actionButtonColor,

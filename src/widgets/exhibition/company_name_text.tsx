@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { CandidateSizesText } from '@/widgets/common/candidate_sizes_text';
+import { CandidateSizesText } from '@/widgets/fitted_text/candidate_sizes_text';
 import type { MeasuredLabel } from '@/widgets/program/track_label_logic';
 
 import { COMPANY_NAME_MIN_SIZE, companyNameSizes, fitCompanyName } from './company_name_fit';

@@ -9,8 +9,8 @@ import { type Color, cssColor } from '@/theme/colors';
 import { cardDecoration, cardSurface, decorationStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
-import { BrandLogoPlate } from '@/widgets/common/brand_logo';
-import { useProgressiveCount } from '@/widgets/common/progressive_count';
+import { BrandLogoPlate } from '@/widgets/pictures/brand_logo';
+import { useProgressiveCount } from '@/widgets/screen/progressive_count';
 
 import { CompanyNameText } from './company_name_text';
 import {

@@ -12,7 +12,7 @@ import { cardBorderColor, cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { touchSlop } from '@/theme/touch_target';
 import { legibleOn } from '@/theme/contrast';
-import { BrandLogoPlate } from '@/widgets/common/brand_logo';
+import { BrandLogoPlate } from '@/widgets/pictures/brand_logo';
 
 import { categoryColor, chipColors, namedCategories } from './exhibitor_look';
 import { pressedState } from '@/platform/toggle_state';

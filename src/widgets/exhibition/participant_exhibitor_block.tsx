@@ -12,7 +12,7 @@ import { cssColor } from '@/theme/colors';
 import { cardBorderColor, cardSurface } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
-import { BrandLogoPlate } from '@/widgets/common/brand_logo';
+import { BrandLogoPlate } from '@/widgets/pictures/brand_logo';
 
 /** The stands where a participant is a contact person, in the participant's profile; nothing when there are none. */
 export function ParticipantExhibitorBlock({ registrationId }: { registrationId: string }) {

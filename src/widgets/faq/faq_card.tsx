@@ -6,7 +6,7 @@ import type { Faq } from '@/models/faq';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { cardDecoration, decorationStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { RichContent } from '@/widgets/common/rich_content';
+import { RichContent } from '@/widgets/rich_content/rich_content';
 
 /** One question; its answer shows under it while the card is expanded. */
 export function FaqCard({

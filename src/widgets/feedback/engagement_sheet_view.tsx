@@ -5,7 +5,7 @@ import { useL10n } from '@/l10n';
 import { useEscapeKey } from '@/platform/escape_key';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
+import { PointerBackdrop } from '@/widgets/sheets/pointer_backdrop';
 import { AskQuestionSheetBody } from '@/widgets/session_qa/ask_question_sheet';
 
 import type { EngagementSheet } from './engagement_sheets';

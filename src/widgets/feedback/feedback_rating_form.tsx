@@ -21,13 +21,13 @@ import { useL10n } from '@/l10n';
 import type { FeedbackRating } from '@/models/feedback_rating';
 import { Haptics } from '@/platform/haptics';
 import { feedbackServiceProvider, myFeedbackProvider } from '@/providers/feedback_provider';
-import { ActionButton } from '@/widgets/common/action_button';
+import { ActionButton } from '@/widgets/controls/action_button';
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { showToast } from '@/widgets/common/toast';
-import { useSentThenDone } from '@/widgets/common/use_sent_then_done';
+import { showToast } from '@/widgets/states/toast';
+import { useSentThenDone } from '@/widgets/screen/use_sent_then_done';
 
 import { canSubmitRating, feedbackReasonMessage, ratingAt, starSize } from './feedback_rules';
 

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
-import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { LucideIconWidget } from '@/widgets/icons/lucide_icon_widget';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 /**
  * The icon of a quest, badge or reward: a bank icon ("custom:" id), an image

@@ -12,7 +12,7 @@ import { cssColor, withAlpha } from '@/theme/colors';
 import { legibleAccent, legibleOnOwnTint } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { GameIconView } from './game_icon_view';
 

@@ -6,18 +6,18 @@ import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { type AppLocalizations, useL10n } from '@/l10n';
 import type { GamificationReward } from '@/models/gamification';
 import { gamificationProvider, gamificationServiceProvider } from '@/providers/gamification_provider';
-import { ActionButton } from '@/widgets/common/action_button';
+import { ActionButton } from '@/widgets/controls/action_button';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { BackCloses } from '@/widgets/common/back_closes';
-import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
-import { showToast } from '@/widgets/common/toast';
+import { BackCloses } from '@/widgets/sheets/back_closes';
+import { PointerBackdrop } from '@/widgets/sheets/pointer_backdrop';
+import { showToast } from '@/widgets/states/toast';
 
 import { GameIconView } from './game_icon_view';
 import { EmptyList, type TabProps, tabStyles } from './gamification_tabs';
-import { useMountedRef } from '@/widgets/common/use_mounted_ref';
+import { useMountedRef } from '@/widgets/screen/use_mounted_ref';
 
 export function redeemFailureMessage(error: string | null, l10n: AppLocalizations): string {
   switch (error) {

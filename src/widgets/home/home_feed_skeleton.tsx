@@ -20,8 +20,8 @@ import {
   SectionSkeleton,
   SpeakersSkeleton,
   SuggestedContactsSkeleton,
-} from '@/widgets/common/home_skeletons';
-import { ShimmerBlock, ShimmerEffect } from '@/widgets/common/shimmer_effect';
+} from '@/widgets/states/home_skeletons';
+import { ShimmerBlock, ShimmerEffect } from '@/widgets/states/shimmer_effect';
 
 /** Five round previews and their name bars, the strip's frame while the stories load. */
 export function StoriesStripSkeleton() {

@@ -29,9 +29,9 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { appBrightness } from '@/providers/app_brightness';
 import { GLASS_HEADER_HEIGHT, GlassHeaderInset } from '@/theme/insets';
 
-import { preloadNavGlyphs } from '@/widgets/common/bottom_navigation/nav_glyphs';
-import { headerLogoFor } from '@/widgets/common/glass_header_logic';
-import { whenIdle } from '@/widgets/common/progressive_count';
+import { preloadNavGlyphs } from '@/widgets/bottom_navigation/nav_glyphs';
+import { headerLogoFor } from '@/widgets/glass/glass_header_logic';
+import { whenIdle } from '@/widgets/screen/progressive_count';
 
 import { isSvgUrl } from '@/utils/storage_url';
 

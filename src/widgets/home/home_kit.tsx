@@ -36,7 +36,7 @@ import {
   resolveSectionSubtitle,
   sectionNavigationKey,
 } from '@/models/navigation_titles';
-import { useProgressiveCount } from '@/widgets/common/progressive_count';
+import { useProgressiveCount } from '@/widgets/screen/progressive_count';
 
 import { defaultNavIcon, pascalToKebab, sectionNavKeyOf, type TagLabel } from './home_rules';
 

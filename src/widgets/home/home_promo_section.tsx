@@ -9,7 +9,7 @@ import { navigationItemProvider } from '@/providers/current_event_provider';
 import { homePromoAudienceProvider, homePromoProvider } from '@/providers/home_promo_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { cssColor } from '@/theme/colors';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { openPath, tapped, useHome } from './home_kit';
 import { slideLinkLabel } from './home_rules';

@@ -12,7 +12,7 @@ import { toEventTz } from '@/utils/event_time';
 import { RecommendationBasis } from '@/models/recommendations';
 import { sizedImageUrl } from '@/utils/storage_url';
 import { screenBuilderForPushUrl } from '@/utils/navigation/destinations';
-import { navKeyOfRoute } from '@/widgets/common/bottom_navigation/tab_routes';
+import { navKeyOfRoute } from '@/widgets/bottom_navigation/tab_routes';
 
 /** The rules of the home sections and tiles, apart from their views. */
 

@@ -1,4 +1,4 @@
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import ImageIcon from 'lucide-react-native/icons/image';
 import {
   lazy,
@@ -31,8 +31,8 @@ import { navigationItemProvider } from '@/providers/current_event_provider';
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import { log } from '@/platform/logger';
 import { initialsFromFullName } from '@/utils/transliteration';
-import { GlassBlur } from '@/widgets/common/glass_blur';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { GlassBlur } from '@/widgets/glass/glass_blur';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { tapped, useHome } from './home_kit';
 import { bannerPictureUrl, slideLinkLabel } from './home_rules';

@@ -1,4 +1,4 @@
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import MapIcon from 'lucide-react-native/icons/map';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { createElement, useState } from 'react';
@@ -9,13 +9,13 @@ import type { FloorPlan, FloorPlanMarker, VenueLocation } from '@/models/venue_m
 import { floorPlansProvider, venueLocationsProvider } from '@/providers/venue_map_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { blueOf, cssColor, greenOf, redOf, withAlpha } from '@/theme/colors';
-import { GlassBlur } from '@/widgets/common/glass_blur';
-import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { sizedImageUrl } from '@/widgets/common/sized_network_image';
+import { GlassBlur } from '@/widgets/glass/glass_blur';
+import { LucideIconWidget } from '@/widgets/icons/lucide_icon_widget';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { sizedImageUrl } from '@/widgets/pictures/sized_network_image';
 import { MARKER_TYPE_ICONS } from '@/widgets/venue/marker_views';
 import { buildVenueMapSvg } from '@/widgets/venue/venue_map_svg';
-import { LucideIconService } from '@/widgets/common/icons/lucide_icon_service';
+import { LucideIconService } from '@/widgets/icons/lucide_icon_service';
 
 import {
   HomeSectionArrow,

@@ -35,8 +35,8 @@ import {
   resolveSectionTitle,
   stripTitleDateSuffix,
 } from '@/models/navigation_titles';
-import { FittedLinesText } from '@/widgets/common/fitted_lines_text';
-import { MyScheduleSkeleton } from '@/widgets/common/home_skeletons';
+import { FittedLinesText } from '@/widgets/fitted_text/fitted_lines_text';
+import { MyScheduleSkeleton } from '@/widgets/states/home_skeletons';
 
 import { HomeSectionArrow, HomeStrip, openSteps, useHome, useSectionTitle } from './home_kit';
 import {

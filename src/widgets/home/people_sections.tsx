@@ -1,4 +1,4 @@
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Speaker } from '@/models/speaker';
@@ -10,9 +10,9 @@ import { useAsyncValueDrawnLater } from '@/providers/use_async_value';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { cardBorderColor, cardShadow, cardSurface, shadowStyle } from '@/theme/surfaces';
 import { useAtomValue } from 'jotai';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { ShimmerBlock, ShimmerEffect } from '@/widgets/common/shimmer_effect';
-import { sizedImageUrl } from '@/widgets/common/sized_network_image';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { ShimmerBlock, ShimmerEffect } from '@/widgets/states/shimmer_effect';
+import { sizedImageUrl } from '@/widgets/pictures/sized_network_image';
 
 import {
   HomeSectionArrow,

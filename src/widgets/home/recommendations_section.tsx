@@ -19,10 +19,10 @@ import { touchSlop } from '@/theme/touch_target';
 import { formatDayMonthTime } from '@/utils/date_locale';
 import { pickLocalized } from '@/utils/localized';
 import { resolveSectionTitle } from '@/models/navigation_titles';
-import { FavoriteHeart } from '@/widgets/common/favorite_heart';
-import { SpeakerAvatarStrip } from '@/widgets/common/speaker_avatar_strip';
-import { EventIconWidget } from '@/widgets/common/icons/event_icon_widget';
-import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
+import { FavoriteHeart } from '@/widgets/controls/favorite_heart';
+import { SpeakerAvatarStrip } from '@/widgets/pictures/speaker_avatar_strip';
+import { EventIconWidget } from '@/widgets/icons/event_icon_widget';
+import { LucideIconWidget } from '@/widgets/icons/lucide_icon_widget';
 
 import {
   HomeSectionArrow,

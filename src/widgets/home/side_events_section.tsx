@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useAtomValue } from 'jotai';
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import CheckCircle from 'lucide-react-native/icons/circle-check';
 import Zap from 'lucide-react-native/icons/zap';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,8 +18,8 @@ import { useAsyncValue } from '@/providers/use_async_value';
 import { cssColor } from '@/theme/colors';
 import { cardDecoration, decorationStyle } from '@/theme/surfaces';
 import { dateLocaleOf, dayMonthTimePattern } from '@/utils/date_locale';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { sizedImageUrl } from '@/widgets/common/sized_network_image';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { sizedImageUrl } from '@/widgets/pictures/sized_network_image';
 
 import {
   HomeSectionArrow,

@@ -1,4 +1,4 @@
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import ImageIcon from 'lucide-react-native/icons/image';
 import Play from 'lucide-react-native/icons/play';
 import { useEffect, useMemo, useState } from 'react';
@@ -10,9 +10,9 @@ import { storiesProvider } from '@/providers/content_providers';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { StoriesStripSkeleton } from './home_feed_skeleton';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { sizedImageUrl } from '@/widgets/common/sized_network_image';
-import { WordWrapFadeText } from '@/widgets/common/word_wrap_fade_text';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { sizedImageUrl } from '@/widgets/pictures/sized_network_image';
+import { WordWrapFadeText } from '@/widgets/fitted_text/word_wrap_fade_text';
 import { shownStory } from '@/widgets/stories/shown_stories';
 import { log } from '@/platform/logger';
 

@@ -1,5 +1,5 @@
 import { AttachmentSaveResult } from '@/utils/attachment_saver';
-import { isAllowedWebUrl } from '@/widgets/common/rich_link_policy';
+import { isAllowedWebUrl } from '@/widgets/rich_content/rich_link_policy';
 
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 

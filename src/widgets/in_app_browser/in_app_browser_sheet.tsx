@@ -13,7 +13,7 @@ import { cssColor, withAlpha } from '@/theme/colors';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
-import { DraggableSheet, SheetModal } from '@/widgets/common/draggable_sheet';
+import { DraggableSheet, SheetModal } from '@/widgets/sheets/draggable_sheet';
 
 import { BrowserPage } from './browser_page';
 import {

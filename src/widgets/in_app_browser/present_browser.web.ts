@@ -1,6 +1,6 @@
 import { isVouchedOrigin } from '@/utils/links/frame_policy';
 import { platformInAppBrowser } from '@/platform/in_app_browser';
-import { isAllowedWebUrl } from '@/widgets/common/rich_link_policy';
+import { isAllowedWebUrl } from '@/widgets/rich_content/rich_link_policy';
 
 import { browserAddress, type BrowserSheetRequest } from './browser_sheet_model';
 import { openBrowserSheet } from './browser_sheets';

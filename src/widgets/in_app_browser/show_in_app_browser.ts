@@ -2,7 +2,7 @@ import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { urlLauncher } from '@/platform/url_launcher';
 import { appStore } from '@/providers/store';
 import { log } from '@/platform/logger';
-import { isAllowedWebUrl } from '@/widgets/common/rich_link_policy';
+import { isAllowedWebUrl } from '@/widgets/rich_content/rich_link_policy';
 import type { BrowserSheetRequest } from '@/widgets/in_app_browser/browser_sheet_model';
 import { presentInAppBrowser } from '@/widgets/in_app_browser/present_browser';
 

@@ -10,7 +10,7 @@ import {
   myMeetingsProvider,
 } from '@/providers/meetings_provider';
 import type { AppStore } from '@/providers/store';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 
 import { confirmMeetingAction, showMeetingRescheduleSheet } from './meeting_overlays';
 

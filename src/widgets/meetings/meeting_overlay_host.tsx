@@ -14,7 +14,7 @@ import { useL10n } from '@/l10n';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { legibleOn } from '@/theme/contrast';
 import { getSheetBackgroundColor } from '@/theme/surfaces';
-import { BackCloses } from '@/widgets/common/back_closes';
+import { BackCloses } from '@/widgets/sheets/back_closes';
 import { useAppTheme } from '@/theme/theme_context';
 
 import { MeetingDetailDialog } from './meeting_detail_dialog';

@@ -19,10 +19,10 @@ import {
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
-import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { ShimmerBlock, ShimmerEffect } from '@/widgets/common/shimmer_effect';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { SectionEmptyState } from '@/widgets/states/section_empty_state';
+import { ShimmerBlock, ShimmerEffect } from '@/widgets/states/shimmer_effect';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
 
 import { MeetingActions, useMeetingActionContext } from './meeting_actions';
 import { MeetingCard } from './meeting_card';

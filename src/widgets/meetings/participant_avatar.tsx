@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { buildRenderUrl } from '@/utils/storage_url';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 /**
  * A participant's photo at a fixed size, round or with rounded corners; the

@@ -30,12 +30,12 @@ import { realtimeServiceProvider } from '@/services/realtime_service';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { ConversationsScreenSkeleton } from '@/widgets/common/conversation_skeletons';
-import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
-import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
-import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
-import { useConnectivityRestore } from '@/widgets/common/use_connectivity_restore';
+import { ConversationsScreenSkeleton } from '@/widgets/states/conversation_skeletons';
+import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { HeaderGradientOverlay } from '@/widgets/glass/header_gradient_overlay';
+import { SectionEmptyState } from '@/widgets/states/section_empty_state';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
+import { useConnectivityRestore } from '@/widgets/states/use_connectivity_restore';
 import { onPrimaryColor } from '@/widgets/meetings/meeting_view_logic';
 
 import { ConversationListItem, GroupListItem } from './conversation_rows';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { initialsFromFullName } from '@/utils/transliteration';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 import { onPrimaryColor } from '@/widgets/meetings/meeting_view_logic';
 
 /**

@@ -9,8 +9,8 @@ import { cssColor } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { touchSlop } from '@/theme/touch_target';
-import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
-import { GlassFilterColors, GlassFilterTray } from '@/widgets/common/glass_filter_tray';
+import { GlassFilterDropdown } from '@/widgets/glass/glass_filter_dropdown';
+import { GlassFilterColors, GlassFilterTray } from '@/widgets/glass/glass_filter_tray';
 
 import type { MessageFilterType } from './messages_list_logic';
 

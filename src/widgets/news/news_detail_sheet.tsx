@@ -5,9 +5,9 @@ import { useL10n } from '@/l10n';
 import type { NewsItem } from '@/models/news_item';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { DraggableSheet, SheetModal } from '@/widgets/common/draggable_sheet';
-import { RichContent } from '@/widgets/common/rich_content';
-import { SizedNetworkImage } from '@/widgets/common/sized_network_image';
+import { DraggableSheet, SheetModal } from '@/widgets/sheets/draggable_sheet';
+import { RichContent } from '@/widgets/rich_content/rich_content';
+import { SizedNetworkImage } from '@/widgets/pictures/sized_network_image';
 
 import { NewsCtaButton } from './news_cta_button';
 

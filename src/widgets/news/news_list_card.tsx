@@ -5,7 +5,7 @@ import type { NewsItem } from '@/models/news_item';
 import { cssColor } from '@/theme/colors';
 import { cardDecoration, decorationStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { SizedNetworkImage } from '@/widgets/common/sized_network_image';
+import { SizedNetworkImage } from '@/widgets/pictures/sized_network_image';
 
 /** One news item in the list: image, date line, title and the start of the body. */
 export function NewsListCard({

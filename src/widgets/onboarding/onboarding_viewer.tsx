@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import ImageOff from 'lucide-react-native/icons/image-off';
 import X from 'lucide-react-native/icons/x';
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -18,8 +18,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { type OnboardingScreen, OnboardingScreenType } from '@/models/onboarding';
-import { useCachedImageSource } from '@/widgets/common/cached_image_source';
-import { HoldToPauseSurface } from '@/widgets/common/hold_to_pause_surface';
+import { useCachedImageSource } from '@/widgets/pictures/cached_image_source';
+import { HoldToPauseSurface } from '@/widgets/controls/hold_to_pause_surface';
 import { touchSlop } from '@/theme/touch_target';
 
 import {

@@ -24,7 +24,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { alphaBlend, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
-import { RecommendationCard } from '@/widgets/common/recommendation_card';
+import { RecommendationCard } from '@/widgets/controls/recommendation_card';
 import { joinPersonName } from '@/utils/person_name';
 
 /** One person the web API recommends to meet, with a button that opens the meeting form. */

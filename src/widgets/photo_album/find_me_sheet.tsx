@@ -22,7 +22,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/platform/logger';
 import { legibleOn } from '@/theme/contrast';
 import { Observable } from '@/platform/observable';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 import { AvatarCropSheet, AvatarPickerSheet, AvatarPreviewSheet } from '@/widgets/profile/avatar_sheets';
 import { ProfileSheet } from '@/widgets/profile/profile_kit';
 

@@ -12,7 +12,7 @@ import { legibleAccent } from '@/theme/legible_accent';
 import { cardShadow, cardSurface, shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 import { resolveSectionSubtitle, resolveSectionTitle } from '@/models/navigation_titles';
 import { pressedState } from '@/platform/toggle_state';
 

@@ -17,7 +17,7 @@ import { type Color, cssColor, lerpColor, WHITE, withAlpha } from '@/theme/color
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/platform/logger';
 import { legibleOn } from '@/theme/contrast';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 
 import { CropView, type CropViewHandle } from './crop_view';
 import { ProfileButton, ProfileSheet } from './profile_kit';

@@ -21,10 +21,10 @@ import type { ProfileMessages } from '@/l10n/profile';
 import type { OnboardingScreen } from '@/models/onboarding';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { PointerBackdrop } from '@/widgets/sheets/pointer_backdrop';
 import { parseOnboardingColor } from '@/widgets/onboarding/onboarding_viewer_logic';
-import { BackCloses } from '@/widgets/common/back_closes';
+import { BackCloses } from '@/widgets/sheets/back_closes';
 
 import { inkOn, ProfileButton, ProfileSection, tintOnCard } from './profile_kit';
 

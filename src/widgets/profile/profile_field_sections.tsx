@@ -33,7 +33,7 @@ import { isDarkTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { pickLocalized, withEntityTranslations } from '@/utils/localized';
-import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
+import { LucideIconWidget } from '@/widgets/icons/lucide_icon_widget';
 
 import { type IconComponent, inkOn, ProfileSection, ProfileTextField, SwitchRow, tintOnCard } from './profile_kit';
 

@@ -15,8 +15,8 @@ import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { cardDecoration, cardSurface, decorationStyle, getSheetBackgroundColor, inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
-import { BackCloses } from '@/widgets/common/back_closes';
-import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
+import { BackCloses } from '@/widgets/sheets/back_closes';
+import { PointerBackdrop } from '@/widgets/sheets/pointer_backdrop';
 
 export type IconComponent = ComponentType<{ size?: number; color?: string }>;
 

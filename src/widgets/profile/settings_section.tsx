@@ -17,7 +17,7 @@ import { isDarkTheme } from '@/theme/app_theme';
 import { cssColor } from '@/theme/colors';
 import { cardDecoration, cardSurface, decorationStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { BackCloses } from '@/widgets/common/back_closes';
+import { BackCloses } from '@/widgets/sheets/back_closes';
 
 import { inkOn, ProfileSection, SwitchRow } from './profile_kit';
 

@@ -11,7 +11,7 @@ import {
 import { type Color, cssColor, lerpColor, WHITE } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { buildRenderUrl } from '@/utils/storage_url';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import {
   INTERESTED_AVATARS_SHOWN,

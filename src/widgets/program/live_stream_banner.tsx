@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { navigatorKey } from '@/services/navigation/routes';
-import { tabRouteFor } from '@/widgets/common/bottom_navigation/tab_routes';
+import { tabRouteFor } from '@/widgets/bottom_navigation/tab_routes';
 import type { AppLocalizations } from '@/l10n';
 import type { Event } from '@/models/event';
 import { isJsonObject } from '@/utils/json_read';
@@ -16,7 +16,7 @@ import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { pickLocalized } from '@/utils/localized';
 import { currentEventFeaturesProvider } from '@/features/features_provider';
-import { LivePulse } from '@/widgets/common/live_pulse';
+import { LivePulse } from '@/widgets/controls/live_pulse';
 import { quietCardFill } from '@/theme/surfaces';
 
 const LIVE_RED = 0xffef4444;

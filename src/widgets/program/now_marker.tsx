@@ -7,7 +7,7 @@ import { useL10n } from '@/l10n';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
-import { PulsingDot } from '@/widgets/common/live_pulse';
+import { PulsingDot } from '@/widgets/controls/live_pulse';
 
 import { type NowMark, nowMarkerPlacement } from './session_card_logic';
 

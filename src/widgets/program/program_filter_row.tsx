@@ -10,8 +10,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type AppLocalizations, useL10n } from '@/l10n';
 import type { Track } from '@/models/track';
 import { ProgramViewMode } from '@/widgets/program/program_view_mode';
-import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
-import { GlassFilterTray } from '@/widgets/common/glass_filter_tray';
+import { GlassFilterDropdown } from '@/widgets/glass/glass_filter_dropdown';
+import { GlassFilterTray } from '@/widgets/glass/glass_filter_tray';
 
 export interface ProgramFilterRowProps {
   /** The program's day keys ("yyyy-MM-dd", event time), in order. */

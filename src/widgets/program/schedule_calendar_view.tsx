@@ -41,8 +41,8 @@ import {
   resolveSelectedDay,
 } from '@/models/schedule_layout';
 import { legibleOn } from '@/theme/contrast';
-import { PulsingDot } from '@/widgets/common/live_pulse';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { PulsingDot } from '@/widgets/controls/live_pulse';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
 import { MeetingActions, useMeetingActionContext } from '@/widgets/meetings/meeting_actions';
 import { showMeetingDetailDialog } from '@/widgets/meetings/meeting_overlays';
 

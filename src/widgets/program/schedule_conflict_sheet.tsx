@@ -28,7 +28,7 @@ import { SideEventService } from '@/services/side_event_service';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 
 import { CONFLICT_YELLOW } from './schedule_slot_block';
 import { ScheduleDialog, ScheduleSheet } from './schedule_sheet';

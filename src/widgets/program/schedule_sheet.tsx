@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { PointerBackdrop } from '@/widgets/common/pointer_backdrop';
-import { BackCloses } from '@/widgets/common/back_closes';
+import { PointerBackdrop } from '@/widgets/sheets/pointer_backdrop';
+import { BackCloses } from '@/widgets/sheets/back_closes';
 
 /** A modal bottom sheet of the personal schedule: grows with its content up to the screen; a tap outside dismisses it. */
 export function ScheduleSheet({

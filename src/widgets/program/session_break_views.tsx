@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Session } from '@/models/session';
 import { type Color, cssColor } from '@/theme/colors';
-import { NavIcon } from '@/widgets/common/bottom_navigation/nav_icon';
+import { NavIcon } from '@/widgets/bottom_navigation/nav_icon';
 
 import {
   type PartProps,

@@ -8,7 +8,7 @@ import { cssColor, withAlpha } from '@/theme/colors';
 import { legibleOn } from '@/theme/contrast';
 import { firstCharUpper } from '@/utils/transliteration';
 import { buildRenderUrl } from '@/utils/storage_url';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import type { SessionTimes, SpeakersLayout } from './session_card_logic';
 import { initialInk, TIME_COLUMN, TIME_GAP, XS } from './session_card_look';

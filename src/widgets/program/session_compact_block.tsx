@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View, Text } from 'react-na
 
 import { cssColor } from '@/theme/colors';
 import { legibleOn } from '@/theme/contrast';
-import { FittedLinesText } from '@/widgets/common/fitted_lines_text';
+import { FittedLinesText } from '@/widgets/fitted_text/fitted_lines_text';
 
 import { compactSpeakersLayout } from './session_card_logic';
 import { cardStyle, type PartProps, XS } from './session_card_look';

@@ -13,7 +13,7 @@ import {
 import type { AppTheme } from '@/theme/app_theme';
 import { cssColor, TRANSPARENT, withAlpha } from '@/theme/colors';
 import { touchSlop } from '@/theme/touch_target';
-import { FavoriteHeart } from '@/widgets/common/favorite_heart';
+import { FavoriteHeart } from '@/widgets/controls/favorite_heart';
 
 import { fullCardSpeakersLayout } from './session_card_logic';
 import { cardStyle, FULL_ROW_CHROME, type PartProps, XS } from './session_card_look';

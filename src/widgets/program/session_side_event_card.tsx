@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '@/l10n';
 import { type Color, cssColor, withAlpha } from '@/theme/colors';
 import { buildRenderUrl } from '@/utils/storage_url';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { sideEventLocationChip } from './session_card_logic';
 import { AMBER, cardStyle, type PartProps, signUpInk, XS } from './session_card_look';

@@ -1,7 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
-import { CandidateSizesText } from '@/widgets/common/candidate_sizes_text';
+import { CandidateSizesText } from '@/widgets/fitted_text/candidate_sizes_text';
 
 import {
   chooseTrackLabelSize,

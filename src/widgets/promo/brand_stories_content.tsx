@@ -9,7 +9,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { LoginHelpConfig } from '@/services/login_help_service';
 import { pickLocalized } from '@/utils/localized';
-import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
+import { LucideIconWidget } from '@/widgets/icons/lucide_icon_widget';
 
 import type { BrandStorySlide } from './brand_stories_viewer';
 

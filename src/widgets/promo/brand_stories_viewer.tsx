@@ -1,4 +1,4 @@
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import X from 'lucide-react-native/icons/x';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import {
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HoldToPauseSurface } from '@/widgets/common/hold_to_pause_surface';
+import { HoldToPauseSurface } from '@/widgets/controls/hold_to_pause_surface';
 
 import { BrandStoriesPlayer, SLIDE_MS } from './brand_stories_player';
 

@@ -17,10 +17,10 @@ import { cardDecoration, decorationStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { messageForError } from '@/utils/app_errors';
-import { useNavigationTitle } from '@/widgets/common/bottom_navigation';
-import { SectionEmptyState } from '@/widgets/common/section_empty_state';
-import { SectionScaffold } from '@/widgets/common/section_scaffold';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { useNavigationTitle } from '@/widgets/bottom_navigation';
+import { SectionEmptyState } from '@/widgets/states/section_empty_state';
+import { SectionScaffold } from '@/widgets/screen/section_scaffold';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
 
 /**
  * The route frame of the quizzes and surveys sections: a spinner until the

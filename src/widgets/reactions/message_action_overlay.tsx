@@ -20,7 +20,7 @@ import { settingsProvider } from '@/providers/settings_provider';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { destructiveTextColor } from '@/widgets/meetings/meeting_view_logic';
-import { BackCloses } from '@/widgets/common/back_closes';
+import { BackCloses } from '@/widgets/sheets/back_closes';
 
 import { overlayFrame } from './overlay_frame';
 

@@ -2,7 +2,7 @@ import ImageOff from 'lucide-react-native/icons/image-off';
 
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { ReactionEmoji } from './reaction_emoji';
 

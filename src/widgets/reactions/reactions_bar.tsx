@@ -17,7 +17,7 @@ import type { AppTheme } from '@/theme/app_theme';
 import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { legibleOn } from '@/theme/contrast';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 
 import { pressedState } from '@/platform/toggle_state';
 

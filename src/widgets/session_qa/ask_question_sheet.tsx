@@ -6,14 +6,14 @@ import { Animated, Easing, Keyboard, Platform, StyleSheet, Text, TextInput, View
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { type AppLocalizations, useL10n } from '@/l10n';
 import { mySessionQuestionsProvider, sessionQaServiceProvider } from '@/providers/session_qa_provider';
-import { ActionButton } from '@/widgets/common/action_button';
+import { ActionButton } from '@/widgets/controls/action_button';
 import { cssColor, WHITE } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
-import { ChoiceTile } from '@/widgets/common/choice_tile';
-import { showToast } from '@/widgets/common/toast';
-import { useSentThenDone } from '@/widgets/common/use_sent_then_done';
+import { ChoiceTile } from '@/widgets/controls/choice_tile';
+import { showToast } from '@/widgets/states/toast';
+import { useSentThenDone } from '@/widgets/screen/use_sent_then_done';
 import { log } from '@/platform/logger';
 
 export const QUESTION_LIMIT = 500;

@@ -11,8 +11,8 @@ import { cssColor } from '@/theme/colors';
 import { cardBorderColor, cardShadow, cardSurface, shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { BrandLogoPlate } from '@/widgets/common/brand_logo';
-import { EventIconWidget } from '@/widgets/common/icons/event_icon_widget';
+import { BrandLogoPlate } from '@/widgets/pictures/brand_logo';
+import { EventIconWidget } from '@/widgets/icons/event_icon_widget';
 
 import { accentLabel } from './sponsor_look';
 import { resolveSponsorOffersLabel, sponsorSnippet } from './sponsor_text';

@@ -7,8 +7,8 @@ import { useChatViewMessages } from '@/l10n/chat_views';
 import type { EventIconValue } from '@/models/event_settings';
 import { urlLauncher } from '@/platform/url_launcher';
 import { type Color, cssColor, withAlpha } from '@/theme/colors';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { EventIconWidget } from '@/widgets/common/icons/event_icon_widget';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { EventIconWidget } from '@/widgets/icons/event_icon_widget';
 import { ChatImage } from '@/widgets/chat/attachment_views';
 import { formatAttachmentSize } from '@/widgets/chat/message_view_logic';
 

@@ -5,7 +5,7 @@ import type { IconBank } from '@/models/event_settings';
 import type { FloorPlanMarker } from '@/models/venue_map';
 import { WHITE } from '@/theme/colors';
 
-import { useProgressiveCount } from '@/widgets/common/progressive_count';
+import { useProgressiveCount } from '@/widgets/screen/progressive_count';
 
 import type { FloorPinsLayerProps } from './floor_pins_layer_props';
 import { MarkerIcon, MarkerPin, PIN_HEIGHT, PIN_WIDTH } from './marker_views';

@@ -14,7 +14,7 @@ import {
 import type { FloorPlanMarker } from '@/models/venue_map';
 import { cssColor, WHITE } from '@/theme/colors';
 
-import { useProgressiveCount } from '@/widgets/common/progressive_count';
+import { useProgressiveCount } from '@/widgets/screen/progressive_count';
 
 import type { FloorPinsLayerProps } from './floor_pins_layer_props';
 import {

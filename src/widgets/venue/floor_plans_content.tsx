@@ -9,7 +9,7 @@ import { orderFloorPlans } from '@/providers/venue_map_provider';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
+import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
 
 import { FloorSelector } from './floor_plans/floor_selector';
 import type { FloorPlansContentProps } from './floor_plans/floor_plans_props';

@@ -12,7 +12,7 @@ import type { GeoPosition } from '@/platform/geolocation_port';
 import { VenueGeolocationService } from '@/services/venue_geolocation_service';
 import { cssColor, WHITE } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
+import { LucideIconWidget } from '@/widgets/icons/lucide_icon_widget';
 
 import { GeoMapCanvas, TILE_PREFIX } from './geo_map_canvas';
 import type { GeoMapMarker } from './geo_map_canvas_props';

@@ -14,8 +14,8 @@ import { urlLauncher } from '@/platform/url_launcher';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { launchFirst, mapAppCandidates, mapAppDisplayName } from '@/models/map_app_links';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { showToast } from '@/widgets/common/toast';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { showToast } from '@/widgets/states/toast';
 
 const launchExternal = async (url: string) => {
   await urlLauncher.launchExternal(url);

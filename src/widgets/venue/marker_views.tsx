@@ -24,7 +24,7 @@ import type { FloorPlanMarker, MarkerType } from '@/models/venue_map';
 import { BLACK, cssColor, withAlpha, WHITE, type Color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { touchSlop } from '@/theme/touch_target';
-import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
+import { LucideIconWidget } from '@/widgets/icons/lucide_icon_widget';
 import { pressedState } from '@/platform/toggle_state';
 
 /** The built-in glyph of each marker kind, used when the marker names no icon. */

@@ -6,7 +6,7 @@ import { messagingServiceProvider } from '@/providers/messaging_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import type { AppStore } from '@/providers/store';
 import { ParticipantService } from '@/services/participant_service';
-import { showToast } from '@/widgets/common/toast';
+import { showToast } from '@/widgets/states/toast';
 
 import { navigatorKey } from '@/services/navigation/routes';
 

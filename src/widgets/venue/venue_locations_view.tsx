@@ -23,15 +23,15 @@ import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { plainAttribution } from '@/models/map_app_links';
-import { ShimmerBlock, ShimmerEffect } from '@/widgets/common/shimmer_effect';
-import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
+import { ShimmerBlock, ShimmerEffect } from '@/widgets/states/shimmer_effect';
+import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
 
 import { EmbeddedMapWidget } from './geo_map';
 import { GeoMapController } from './geo_map_controller';
 import { hexToColor, zoneCentroid, type LatLng } from './geo_math';
 import { VenueLocationActions, VenueLocationCard } from './location_cards';
 import { pressedState } from '@/platform/toggle_state';
-import { BackCloses } from '@/widgets/common/back_closes';
+import { BackCloses } from '@/widgets/sheets/back_closes';
 
 /** The strip's accent for a colour text: six hex digits, else grey. */
 export function stripAccent(text: string): string {

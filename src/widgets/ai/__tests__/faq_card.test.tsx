@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
-import { RichContentLinksProvider } from '@/widgets/common/rich_content';
+import { RichContentLinksProvider } from '@/widgets/rich_content/rich_content';
 
 import { FaqCard } from '../ai_information_cards';
 

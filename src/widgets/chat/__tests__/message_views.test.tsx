@@ -20,7 +20,7 @@ import type { MeetingService } from '@/services/meeting_service';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
 import { captureLogs } from '@/platform/logger';
-import { toastCenter } from '@/widgets/common/toast';
+import { toastCenter } from '@/widgets/states/toast';
 import { SupportMessageContent } from '@/widgets/support/support_message_content';
 
 import { ChatMessageView } from '../message_bubble';

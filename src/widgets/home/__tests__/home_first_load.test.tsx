@@ -25,9 +25,9 @@ import { NewsService } from '@/services/news_service';
 import { SideEventService } from '@/services/side_event_service';
 import { PhotoAlbumService } from '@/services/photo_album_service';
 
-import { MORE_ICON } from '@/widgets/common/bottom_navigation/nav_slots';
-import { setIconChunkLoaderForTesting } from '@/widgets/common/icons/lucide_icon_loader';
-import { LucideIconService } from '@/widgets/common/icons/lucide_icon_service';
+import { MORE_ICON } from '@/widgets/bottom_navigation/nav_slots';
+import { setIconChunkLoaderForTesting } from '@/widgets/icons/lucide_icon_loader';
+import { LucideIconService } from '@/widgets/icons/lucide_icon_service';
 
 import { HomeCrossFade } from '../home_cross_fade';
 import { readHomeFirstView, useHomeFirstLoad, useHomeSectionReads } from '../home_first_load';

@@ -10,7 +10,7 @@ import { BannerSlide } from '@/models/banner_slide';
 import { memoryFileCachePlatform } from '@/platform/file_cache_memory';
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import type { WeatherData } from '@/models/weather_data';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { dwellMs, MainBanner } from '../main_banner';
 
@@ -34,8 +34,8 @@ jest.mock('../home_kit', () => {
 });
 /** The pictures in the order they are drawn, and "commit" where the banner's first frame is committed. */
 const mockDrawn: string[] = [];
-jest.mock('@/widgets/common/network_picture', () => {
-  const actual = jest.requireActual('@/widgets/common/network_picture');
+jest.mock('@/widgets/pictures/network_picture', () => {
+  const actual = jest.requireActual('@/widgets/pictures/network_picture');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,

@@ -6,7 +6,7 @@ import type { LucideIcon } from 'lucide-react-native';
 
 import { cssColor, withAlpha } from '@/theme/colors';
 import { cardSurface } from '@/theme/surfaces';
-import { LucideIconWidget } from '@/widgets/common/icons/lucide_icon_widget';
+import { LucideIconWidget } from '@/widgets/icons/lucide_icon_widget';
 
 import { tapped, useHome } from '../home_kit';
 

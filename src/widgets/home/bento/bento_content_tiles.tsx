@@ -1,7 +1,7 @@
 import ImageIcon from 'lucide-react-native/icons/image';
 import Newspaper from 'lucide-react-native/icons/newspaper';
 import PlayCircle from 'lucide-react-native/icons/circle-play';
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,8 +10,8 @@ import { appClock } from '@/platform/clock';
 import { newsListProvider, storiesProvider } from '@/providers/content_providers';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { cssColor, withAlpha } from '@/theme/colors';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { sizedImageUrl } from '@/widgets/common/sized_network_image';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { sizedImageUrl } from '@/widgets/pictures/sized_network_image';
 import { NewsDetailSheet } from '@/widgets/news/news_detail_sheet';
 
 import { homeNewsDate } from '../content_sections';

@@ -1,8 +1,8 @@
-import { LinearGradient } from '@/widgets/common/linear_gradient';
+import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withAlpha } from '@/theme/colors';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { useHome } from '../home_kit';
 import { styles } from './bento_tile_styles';

@@ -23,8 +23,8 @@ import {
   resolveSectionSubtitle,
   resolveSectionTitle,
 } from '@/models/navigation_titles';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { sizedImageUrl } from '@/widgets/common/sized_network_image';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { sizedImageUrl } from '@/widgets/pictures/sized_network_image';
 
 import { useDiscoverAvailable } from '../home_feature_values';
 import {

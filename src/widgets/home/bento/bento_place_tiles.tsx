@@ -5,8 +5,8 @@ import Svg, { Path } from 'react-native-svg';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withAlpha } from '@/theme/colors';
-import { NetworkPicture } from '@/widgets/common/network_picture';
-import { sizedImageUrl } from '@/widgets/common/sized_network_image';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { sizedImageUrl } from '@/widgets/pictures/sized_network_image';
 import { photoHomeStripPhotos } from '@/widgets/photo_album/photo_home_strip_photos';
 
 import { albumOffersFindMe, useHomeAlbum } from '../home_feature_values';

@@ -22,7 +22,7 @@ import type { MeetingService } from '@/services/meeting_service';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
 import { captureLogs } from '@/platform/logger';
-import { toastCenter } from '@/widgets/common/toast';
+import { toastCenter } from '@/widgets/states/toast';
 
 import { closeMeetingOverlay } from '../meeting_overlays';
 import { MeetingOverlayHost } from '../meeting_overlay_host';

@@ -9,7 +9,7 @@ import { feedbackService } from '@/services/feedback_service';
 import { sessionQaService } from '@/services/session_qa_service';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
-import { toastCenter } from '@/widgets/common/toast';
+import { toastCenter } from '@/widgets/states/toast';
 import { FeedbackRatingForm } from '@/widgets/feedback/feedback_rating_form';
 
 import { AskQuestionSheetBody } from '../ask_question_sheet';

@@ -5,8 +5,8 @@ import { SvgXml } from 'react-native-svg';
 import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { isSvgUrl } from '@/utils/storage_url';
-import { useCachedSvg } from '@/widgets/common/icons/cached_network_svg';
-import { NetworkPicture } from '@/widgets/common/network_picture';
+import { useCachedSvg } from '@/widgets/icons/cached_network_svg';
+import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 export function Centered() {
   return (
