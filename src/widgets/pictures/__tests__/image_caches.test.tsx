@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { memoryFileCachePlatform, type MemoryFileCachePlatform } from '@/platform/file_cache_memory';
+import { settle } from '@/providers/__tests__/current_event_support';
 import { AppCacheManagers } from '@/services/app_cache_managers';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
@@ -107,7 +108,11 @@ describe('each picture view reads its named store', () => {
     const box = screen.queryByTestId('sized-network-image');
     if (box) fireEvent(box, 'layout', { nativeEvent: { layout: { width: 100, height: 50 } } });
     await waitFor(() => expect(storesHolding(url)).toEqual([storeKey]));
-    if (storeKey === 'sarvikSvgV2') return;
+    if (storeKey === 'sarvikSvgV2') {
+      // The SVG view reads the stored document back before it draws.
+      await act(async () => settle());
+      return;
+    }
     // The raster view shows the stored file, not the network address.
     await waitFor(() =>
       expect(screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri)).toEqual([
