@@ -55,6 +55,10 @@ const KEPT_OUT_MODULES = [
   'src/providers/beacon_scan_provider.ts',
   'src/l10n/app_localizations_ru.ts',
   'src/l10n/app_localizations_zh.ts',
+  // Each part of the Russian and Chinese bundles comes with its language's chunk.
+  ...['assistant', 'chat', 'engagement', 'event_pages', 'meetings', 'participants', 'program', 'venue'].flatMap(
+    (part) => ['ru', 'zh'].map((language) => `src/l10n/app_parts/${part}/${part}_texts_${language}.ts`),
+  ),
   'src/widgets/glass/glass_header.tsx',
   'src/widgets/app_update/update_dialog.tsx',
   'src/widgets/in_app_browser/in_app_browser_sheet.tsx',
@@ -164,6 +168,8 @@ describe('the web entry bundle', () => {
   });
 
   it('holds none of the app modules that load as chunks of their own', () => {
+    // A module that moved leaves no stale name here that would pass unchecked.
+    expect(KEPT_OUT_MODULES.filter((path) => !existsSync(join(ROOT, path)))).toEqual([]);
     const inEntry = KEPT_OUT_MODULES.map((path) => join(ROOT, path)).filter((file) => via.has(file));
     expect(inEntry.map((file) => chain(via, file))).toEqual([]);
   });
