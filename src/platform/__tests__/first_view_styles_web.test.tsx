@@ -46,7 +46,15 @@ afterEach(() => {
   process.env.NODE_ENV = environment;
 });
 
-const idle = () => new Promise((resolve) => setTimeout(resolve, 10));
+/**
+ * Past the page's idle work: first the settled view's callbacks (which ask for
+ * the idle time), then a timer set after theirs, so a busy machine cannot run
+ * it first.
+ */
+const idle = async () => {
+  await null;
+  await new Promise((resolve) => setTimeout(resolve, 10));
+};
 
 it('draws the next start from what the first view kept, compiling only what it had not drawn', async () => {
   const first = start();
