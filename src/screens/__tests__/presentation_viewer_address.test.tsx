@@ -8,6 +8,7 @@ import {
   settle,
   signedInHarness,
 } from '@/providers/__tests__/current_event_support';
+import { connectivityRuntime, setConnectivityRuntimeForTesting } from '@/providers/connectivity_provider';
 import { ApiException } from '@/services/api_client';
 import { PresentationService } from '@/services/presentation_service';
 
@@ -20,7 +21,12 @@ jest.mock('../presentation_viewer/pdf_pages', () => ({ PdfPages: () => null }));
 const navigation = stackNavigationDouble({ canGoBack: false });
 
 describe('the viewer opened from its address', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    // The failed read started the app-wide connectivity probe; its next probe must not outlive the test.
+    connectivityRuntime().dispose();
+    setConnectivityRuntimeForTesting(null);
+  });
 
   it('reads the deck of the current event; a failure offers a retry, a missing deck says so', async () => {
     const h = await signedInHarness();
