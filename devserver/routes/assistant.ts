@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 
 import { readJsonObject } from '../body';
-import { apiError, authenticatedUser, eventReader, type DevContext } from '../context';
+import { apiError, authenticatedUser, type DevContext } from '../context';
+import { eventReader } from '../rights/gates';
 import type { DevStore } from '../store';
 import type { Row } from '../row';
 

@@ -1,9 +1,10 @@
 import type { Context } from 'hono';
 
-import { apiError, authenticatedUser, eventReader, type DevContext } from '../context';
-import { isBlocked } from './chat_rights';
+import { apiError, authenticatedUser, type DevContext } from '../context';
+import { eventReader } from '../rights/gates';
+import { isBlocked } from '../rights/facts';
 import { ConversationIndex } from './chat_message_rows';
-import { ownRegistration } from './event_data';
+import { ownRegistration } from '../rights/facts';
 
 /** How the chat routes read a conversation and check who the caller acts for. */
 export type ChatAccess = ReturnType<typeof chatAccess>;

@@ -3,11 +3,13 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 
 import { isRow, readJsonObject } from '../body';
-import { apiError, authenticatedUser, eventReader, type DevContext } from '../context';
+import { apiError, authenticatedUser, type DevContext } from '../context';
+import { eventReader } from '../rights/gates';
 import type { ChatAccess } from './chat_access';
 import { groupsOf, peersOf, unreadOf } from './chat_inbox';
 import { registrationOf } from './chat_message_rows';
-import { isGroupMember, mayReadGroup, pushRecipient } from './chat_rights';
+import { isGroupMember } from '../rights/facts';
+import { mayReadGroup } from '../rights/chat';
 
 /** The conversation and group lists, a group and its members, joining, senders, the ban status, the push relay and the test controls. */
 export function registerChatListRoutes(app: Hono, ctx: DevContext, access: ChatAccess): void {
@@ -174,25 +176,6 @@ export function registerChatListRoutes(app: Hono, ctx: DevContext, access: ChatA
       (b) => b.registration_id === reader.registration.id && b.event_id === reader.event.id,
     );
     return c.json({ data: { banned: banned !== undefined } });
-  });
-
-  app.post('/api/mobile/chat/push', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
-    const body = await readJsonObject(c);
-    if (body instanceof Response) return body;
-    if (typeof body.topic !== 'string' || !isRow(body.data))
-      return apiError(c, 400, 'topic and data are required', 'invalid_request');
-    const target = pushRecipient(ctx.store, userId, body.topic);
-    if (target === null)
-      return apiError(c, 403, 'You may not send a push to this topic', 'forbidden');
-    if (target === 'silent') return c.json({ data: { ok: true } });
-    ctx.store.insert('chat_pushes', {
-      ...body,
-      from_user_id: userId,
-      at: new Date(ctx.now()).toISOString(),
-    });
-    return c.json({ data: { ok: true } });
   });
 
   app.post('/__admin/chat/ban', async (c) => {

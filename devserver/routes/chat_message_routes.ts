@@ -8,7 +8,8 @@ import { senderAttachment } from '../storage/buckets';
 import type { Row } from '../row';
 import type { ChatAccess } from './chat_access';
 import { broadcastMessage, lowerBound, messageJson, registrationOf } from './chat_message_rows';
-import { isBlocked, isGroupMember, mayReadGroup } from './chat_rights';
+import { isBlocked, isGroupMember } from '../rights/facts';
+import { mayReadGroup } from '../rights/chat';
 
 const PAGE_LIMIT = 30;
 const MAX_LENGTH = 4000;

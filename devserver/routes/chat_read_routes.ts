@@ -6,7 +6,7 @@ import type { Row } from '../row';
 import type { ChatAccess } from './chat_access';
 import { groupsOf, peersOf, unreadOf } from './chat_inbox';
 import { broadcastMessage } from './chat_message_rows';
-import { ownRegistration } from './event_data';
+import { ownRegistration } from '../rights/facts';
 
 /** Read marks, the read receipts of one's own messages, and the unread counts. */
 export function registerChatReadRoutes(app: Hono, ctx: DevContext, access: ChatAccess): void {

@@ -5,7 +5,8 @@ import type { Hono } from 'hono';
 import { readJsonObject } from '../body';
 import { apiError, authenticatedUser, type DevContext } from '../context';
 import type { Row } from '../row';
-import { eventReader, isRegisteredFor, ownRegistration } from './event_data';
+import { eventReader } from '../rights/gates';
+import { isRegisteredFor, ownRegistration } from '../rights/facts';
 
 /**
  * The event's content sections: news (latest first, at most `limit`), one

@@ -1,13 +1,14 @@
 import type { Hono } from 'hono';
 
-import { apiError, type Caller, type DevContext, eventReader } from '../context';
+import { apiError, type Caller, type DevContext } from '../context';
+import { eventReader } from '../rights/gates';
 import { RestRegistry, RpcError } from '../rest';
 import type { DevStore } from '../store';
 import type { Row } from '../row';
 import { INTEREST_SCREENS } from '../fixtures/interest_polls';
 import { stableId } from '../fixtures/crowd';
 import { exhibitionAnswer } from './exhibition';
-import { ownRegistration } from './event_data';
+import { ownRegistration } from '../rights/facts';
 
 /**
  * Discover matchmaking on the backend:

@@ -1,7 +1,9 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
 
 import { apiError, authenticatedUser, type DevContext } from '../context';
+import { isRegisteredFor, ownRegistration } from '../rights/facts';
+import { eventReader } from '../rights/gates';
 import { RpcError, type Caller, type RestRegistry } from '../rest';
 import type { DevStore } from '../store';
 import type { Row } from '../row';
@@ -23,41 +25,6 @@ function publicRegistration(row: Row): Row {
   const copy: Row = { ...row };
   for (const key of PRIVATE_REGISTRATION_KEYS) delete copy[key];
   return copy;
-}
-
-/** The user's own registration of that id (not revoked), else undefined. */
-export function ownRegistration(store: DevStore, registrationId: unknown, userId: string | null): Row | undefined {
-  if (userId === null || typeof registrationId !== 'string') return undefined;
-  return store.find(
-    'registrations',
-    (row) => row.id === registrationId && row.user_id === userId && row.access_code_revoked !== true,
-  );
-}
-
-/** Whether the user holds a registration (not revoked) for the event. */
-export function isRegisteredFor(store: DevStore, eventId: unknown, userId: string | null): boolean {
-  return (
-    userId !== null &&
-    store.find(
-      'registrations',
-      (row) => row.event_id === eventId && row.user_id === userId && row.access_code_revoked !== true,
-    ) !== undefined
-  );
-}
-
-/** The signed-in user registered for the route's event, or the error answer. */
-export async function eventReader(
-  c: Context,
-  ctx: DevContext,
-): Promise<{ userId: string; eventId: string } | Response> {
-  const userId = await authenticatedUser(c, ctx);
-  if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
-  const eventId = c.req.param('id')!;
-  if (!ctx.store.byId('events', eventId)) return apiError(c, 404, 'Event not found', 'not_found');
-  if (!isRegisteredFor(ctx.store, eventId, userId)) {
-    return apiError(c, 403, 'Not registered for this event', 'forbidden');
-  }
-  return { userId, eventId };
 }
 
 function sessionsOfEvent(store: DevStore, eventId: string): Row[] {

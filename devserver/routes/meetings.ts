@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import type { Context, Hono } from 'hono';
 
-import { apiError, authenticatedUser, type DevContext, eventReader } from '../context';
+import { apiError, authenticatedUser, type DevContext } from '../context';
+import { eventReader } from '../rights/gates';
 import type { RestRegistry } from '../rest';
 import { joinPersonName } from '../../src/utils/person_name';
 import type { Row } from '../row';

@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 
 import { transliterate } from '../../src/utils/transliteration';
 import { readJsonObject } from '../body';
-import { apiError, type DevContext, eventReader } from '../context';
+import { apiError, type DevContext } from '../context';
+import { eventReader } from '../rights/gates';
 import type { Row } from '../row';
 
 /**

@@ -4,7 +4,7 @@ import { httpUrl, isRow, readJsonObject } from '../body';
 import { apiError, authenticatedUser, type DevContext } from '../context';
 import { boundedImage, encodeImage, ImageRefusal } from '../storage/image_bounds';
 import type { Row } from '../row';
-import { isRegisteredFor, ownRegistration } from './event_data';
+import { isRegisteredFor, ownRegistration } from '../rights/facts';
 import { featuresFor } from './features';
 
 /**

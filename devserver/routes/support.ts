@@ -3,7 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 
 import { readJsonObject } from '../body';
-import { apiError, eventReader, type DevContext } from '../context';
+import { apiError, type DevContext } from '../context';
+import { eventReader } from '../rights/gates';
 
 /**
  * The participant's support thread with the organizers ("support_messages").

@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import { readJsonObject } from '../body';
 import { apiError, authenticatedUser, type DevContext } from '../context';
 import type { Row } from '../row';
-import { eventReader } from './event_data';
+import { eventReader } from '../rights/gates';
 
 /**
  * The venue: GET /api/mobile/events/:id/map answers the event's map bundle

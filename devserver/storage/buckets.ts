@@ -1,7 +1,7 @@
 import { attachmentContentType, UPLOAD_KINDS } from '../../src/platform/attachment_kinds';
 import type { Caller, DevContext } from '../context';
-import { mayReadMessage } from '../routes/chat_rights';
-import { isRegisteredFor, ownRegistration } from '../routes/event_data';
+import { mayReadMessage } from '../rights/chat';
+import { isRegisteredFor, ownRegistration } from '../rights/facts';
 import type { StoredObject } from './objects';
 
 /**
