@@ -20,6 +20,8 @@ export interface DevContext {
   objects: ObjectStore;
   anonKey: string;
   now: () => number;
+  /** The address clients reach this server at, once it listens (the setting, else its own address). */
+  publicUrl?: string;
 }
 
 /** Who calls the platform: the anonymous key or a signed-in user. */

@@ -13,6 +13,7 @@ import { RealtimeHub } from './realtime/hub';
 import { MAX_UPLOAD_BYTES } from './storage/buckets';
 import { MediaLibrary, mediaManifest } from './storage/media';
 import { ObjectStore } from './storage/objects';
+import { withConsultation } from './rights/consult';
 import { registerRoutes } from './routes';
 import { DEMO_ACCESS_CODES } from './demo';
 import { describeEventDay, eventCalendar, shiftFixtures, shiftToToday } from './event_dates';
@@ -59,6 +60,9 @@ export interface DevServer {
   app: Hono;
   close(): Promise<void>;
 }
+
+/** The paths whose answers the rights table decides. */
+const GUARDED_PATH = /^\/(api\/mobile|rest\/v1|storage\/v1|media|functions)\//;
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
@@ -118,6 +122,20 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
       (path.startsWith('/storage/v1/object/') && !path.startsWith('/storage/v1/object/list/')) ||
       path === '/api/mobile/enhance-photo';
     return (upload ? uploadLimit : jsonLimit)(c, next);
+  });
+
+  // Every answer of the web API, REST and storage asks the rights table; one
+  // that did not is logged and kept for the tests (`controls.unconsulted`).
+  app.use('*', async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (c.req.method === 'OPTIONS' || !GUARDED_PATH.test(path)) return next();
+    const { consultation, result } = withConsultation(() => next());
+    await result;
+    if (c.res.status < 400 && consultation.asked.length === 0) {
+      const line = `${c.req.method} ${path} ${c.res.status}`;
+      ctx.controls.unconsulted.push(line);
+      console.error(`devserver: ${line} answered without asking the rights table`);
+    }
   });
 
   // Scripted faults, applied before any route.
@@ -253,7 +271,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   const url = `http://${host}:${port}`;
-  ctx.store.replaceText(PUBLIC_URL_PLACEHOLDER, options.publicUrl ?? url);
+  ctx.publicUrl = options.publicUrl ?? url;
+  ctx.store.replaceText(PUBLIC_URL_PLACEHOLDER, ctx.publicUrl);
   if (options.generateMedia) {
     void ctx.media
       .generateAll()

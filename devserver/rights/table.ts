@@ -44,7 +44,6 @@ export type Action = (typeof ACTIONS)[number];
 export type Rule = (who: Who) => boolean;
 
 const anyone: Rule = () => true;
-const signedIn: Rule = (w) => w.kind !== 'anonymous';
 const attendee: Rule = (w) => w.kind === 'attendee';
 const organizer: Rule = (w) => w.kind === 'organizer';
 const owner: Rule = (w) => attendee(w) && w.own === true;
@@ -112,15 +111,16 @@ export const RIGHTS = {
   'bucket:attachments': { read: anyone, list: owner, write: attendee },
 
   // ---- REST tables ----
-  /** Rows the caller's own registration holds (favourites, answers, contacts…). */
-  'table:own': { read: owner, list: owner, write: owner },
-  /** The event's rows any attendee reads (groups, recommendations, side events…). */
-  'table:event': { read: attendee, list: attendee, write: organizer },
-  /** The signed-in user's own account row. */
-  'table:account': {
-    read: (w) => signedIn(w) && w.own === true,
-    list: (w) => signedIn(w) && w.own === true,
-    write: organizer,
+  /**
+   * "/rest/v1": reads by anyone with the key, each row then shown only where
+   * its table's row policy lets the caller see it (rest.ts); writes and
+   * procedures that change rows by any caller but one whose registrations
+   * were all revoked or cancelled, and only where the row policy lets them.
+   */
+  'table:rows': {
+    read: anyone,
+    list: anyone,
+    write: (w) => w.kind !== 'revoked' && w.kind !== 'cancelled',
   },
 } satisfies Record<string, Partial<Record<Action, Rule>>>;
 

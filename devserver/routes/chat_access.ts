@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 
-import { apiError, authenticatedUser, type DevContext } from '../context';
-import { eventReader } from '../rights/gates';
+import { apiError, type DevContext } from '../context';
+import { eventReader, ownUser } from '../rights/gates';
 import { isBlocked } from '../rights/facts';
 import { ConversationIndex } from './chat_message_rows';
 import { ownRegistration } from '../rights/facts';
@@ -26,8 +26,8 @@ export function chatAccess(ctx: DevContext) {
 
   /** The signed-in caller acting for the registration id, with that registration. */
   async function actingAs(c: Context, registrationId: unknown) {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const registration = ownRegistration(ctx.store, registrationId, userId);
     if (!registration) return apiError(c, 403, 'Forbidden', 'forbidden');
     return registration;

@@ -3,8 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 
 import { isRow, readJsonObject } from '../body';
-import { apiError, authenticatedUser, type DevContext } from '../context';
-import { eventReader } from '../rights/gates';
+import { apiError, type DevContext } from '../context';
+import { eventReader, ownUser } from '../rights/gates';
 import type { ChatAccess } from './chat_access';
 import { groupsOf, peersOf, unreadOf } from './chat_inbox';
 import { registrationOf } from './chat_message_rows';
@@ -84,8 +84,8 @@ export function registerChatListRoutes(app: Hono, ctx: DevContext, access: ChatA
 
   /** The route's group, when the caller may read it (an open group's event, or a closed group's member). */
   async function readableGroup(c: Context) {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const group = ctx.store.byId('chat_groups', c.req.param('groupId'));
     const readable =
       group &&

@@ -3,9 +3,9 @@ import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 
 import { readJsonObject } from '../body';
-import { apiError, authenticatedUser, type DevContext } from '../context';
+import { apiError, type DevContext } from '../context';
 import type { Row } from '../row';
-import { eventReader } from '../rights/gates';
+import { eventReader, ownUser } from '../rights/gates';
 import { isRegisteredFor, ownRegistration } from '../rights/facts';
 
 /**
@@ -67,8 +67,8 @@ export function registerContentRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.get('/api/mobile/news/:newsId', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const row = ctx.store.byId('news', c.req.param('newsId'));
     if (!row || row.is_published !== true || !isRegisteredFor(ctx.store, row.event_id, userId))
       return apiError(c, 404, 'News not found', 'not_found');
@@ -92,8 +92,8 @@ export function registerContentRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/mobile/stories/:storyId/view', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
     const registration = ownRegistration(ctx.store, body.registrationId, userId);

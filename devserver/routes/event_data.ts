@@ -1,9 +1,9 @@
 import type { Hono } from 'hono';
 
 
-import { apiError, authenticatedUser, type DevContext } from '../context';
+import { apiError, type DevContext } from '../context';
 import { isRegisteredFor, ownRegistration } from '../rights/facts';
-import { eventReader } from '../rights/gates';
+import { eventReader, ownUser } from '../rights/gates';
 import { RpcError, type Caller, type RestRegistry } from '../rest';
 import type { DevStore } from '../store';
 import type { Row } from '../row';
@@ -41,8 +41,8 @@ function hosts(sideEvent: Row, speakerId: string): boolean {
 
 export function registerEventDataRoutes(app: Hono, ctx: DevContext): void {
   app.get('/api/mobile/registrations/:id', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const row = ownRegistration(ctx.store, c.req.param('id'), userId);
     if (!row) return apiError(c, 404, 'Registration not found', 'not_found');
     return c.json({ data: publicRegistration(row) });

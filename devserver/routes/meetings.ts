@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import type { Context, Hono } from 'hono';
 
-import { apiError, authenticatedUser, type DevContext } from '../context';
-import { eventReader } from '../rights/gates';
+import { apiError, type DevContext } from '../context';
+import { eventReader, ownUser } from '../rights/gates';
 import type { RestRegistry } from '../rest';
 import { joinPersonName } from '../../src/utils/person_name';
 import type { Row } from '../row';
@@ -51,8 +51,8 @@ async function readBody(c: Context): Promise<Row | null> {
 export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
   /** The signed-in user, the event and the caller's own registration in it named by `registrationId`. */
   async function eventCaller(c: Context, registrationId: unknown) {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const event = ctx.store.byId('events', c.req.param('id'));
     if (!event) return apiError(c, 404, 'Event not found', 'not_found');
     const registration = ownRegistration(ctx, registrationId, userId);
@@ -63,8 +63,8 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
 
   /** The meeting of the route and the caller's own registration, which must take part in it. */
   async function meetingCaller(c: Context, registrationId: unknown) {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const meeting = ctx.store.byId('meetings', c.req.param('meetingId'));
     if (!meeting) return apiError(c, 404, 'Meeting not found', 'not_found');
     const registration = ownRegistration(ctx, registrationId, userId);
@@ -311,8 +311,8 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/mobile/meetings/statuses', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const body = await readBody(c);
     const registration = ownRegistration(ctx, body?.registrationId, userId);
     if (!registration) return apiError(c, 403, 'Forbidden', 'forbidden');
@@ -341,8 +341,8 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.get('/api/mobile/meetings/tables', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const zone = ctx.store.byId('meeting_zones', c.req.query('zone'));
     const registered =
       zone !== undefined &&

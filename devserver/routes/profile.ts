@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 
 import { httpUrl, isRow, readJsonObject } from '../body';
-import { apiError, authenticatedUser, type DevContext } from '../context';
+import { apiError, type DevContext } from '../context';
+import { ownUser } from '../rights/gates';
 import { boundedImage, encodeImage, ImageRefusal } from '../storage/image_bounds';
 import type { Row } from '../row';
 import { isRegisteredFor, ownRegistration } from '../rights/facts';
@@ -145,8 +146,8 @@ export function registrationPatch(body: Row): Patch {
 }
 
 async function ownRow(c: Context, ctx: DevContext): Promise<Row | Response> {
-  const userId = await authenticatedUser(c, ctx);
-  if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+  const userId = await ownUser(c, ctx);
+  if (userId instanceof Response) return userId;
   const row = ownRegistration(ctx.store, c.req.param('id'), userId);
   if (!row) return apiError(c, 404, 'Registration not found', 'not_found');
   return row;
@@ -216,8 +217,8 @@ export function registerProfileRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/mobile/enhance-photo', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
     if (typeof body.eventId !== 'string' || !isRegisteredFor(ctx.store, body.eventId, userId)) {
@@ -259,8 +260,8 @@ export function registerProfileRoutes(app: Hono, ctx: DevContext): void {
 
   const consentPath = '/api/mobile/events/:id/photos/consent';
   const attendee = async (c: Context): Promise<{ userId: string; eventId: string } | Response> => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const eventId = c.req.param('id')!;
     if (!isRegisteredFor(ctx.store, eventId, userId)) return apiError(c, 403, 'Not registered for this event', 'forbidden');
     return { userId, eventId };
