@@ -81,7 +81,7 @@ export const RIGHTS = {
   /** A meeting card in a chat: only of a meeting the sender takes part in. */
   'route:meeting.card': { write: (w) => reachable(w) && w.own === true },
   /** Discover: the deck shows, and a like reaches, only people the caller may reach. */
-  'route:discover': { list: unblocked, read: unblocked, write: reachable },
+  'route:discover': { list: reachable, read: unblocked, write: reachable },
   /** Help desk messages and their attachments: the caller's own. */
   'route:support': { read: owner, list: owner, write: owner },
   /** A story view, counted once per viewer. */

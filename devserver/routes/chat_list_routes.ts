@@ -2,14 +2,19 @@ import { randomUUID } from 'node:crypto';
 
 import type { Context, Hono } from 'hono';
 
-import { isRow, readJsonObject } from '../body';
+import { readJsonObject } from '../body';
 import { apiError, type DevContext } from '../context';
 import { eventReader, ownUser } from '../rights/gates';
 import type { ChatAccess } from './chat_access';
 import { groupsOf, peersOf, unreadOf } from './chat_inbox';
 import { registrationOf } from './chat_message_rows';
+import type { Row } from '../row';
+import { maySee } from '../rights/people';
 import { isGroupMember } from '../rights/facts';
 import { mayReadGroup } from '../rights/chat';
+
+/** The most registration ids one senders request names. */
+const MAX_SENDERS = 200;
 
 /** The conversation and group lists, a group and its members, joining, senders, the ban status, the push relay and the test controls. */
 export function registerChatListRoutes(app: Hono, ctx: DevContext, access: ChatAccess): void {
@@ -155,10 +160,17 @@ export function registerChatListRoutes(app: Hono, ctx: DevContext, access: ChatA
     if (reader instanceof Response) return reader;
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
-    const ids = new Set(Array.isArray(body.registration_ids) ? body.registration_ids : []);
-    const rows = ctx.store
-      .table('registrations')
-      .filter((r) => r.event_id === reader.event.id && ids.has(r.id))
+    const asked = Array.isArray(body.registration_ids) ? body.registration_ids : [];
+    if (asked.length > MAX_SENDERS)
+      return apiError(c, 400, `At most ${MAX_SENDERS} registration ids`, 'invalid_request');
+    const rows = [...new Set(asked)]
+      .map((id) => registrationOf(ctx, id))
+      .filter(
+        (r): r is Row =>
+          r !== undefined &&
+          r.event_id === reader.event.id &&
+          maySee(ctx.store, reader.registration, r),
+      )
       .map((r) => ({
         id: r.id,
         first_name: r.first_name ?? null,

@@ -8,8 +8,9 @@ import { senderAttachment } from '../storage/buckets';
 import type { Row } from '../row';
 import type { ChatAccess } from './chat_access';
 import { broadcastMessage, lowerBound, messageJson, registrationOf } from './chat_message_rows';
-import { isBlocked, isGroupMember } from '../rights/facts';
-import { mayReadGroup } from '../rights/chat';
+import { mayReadGroup, meetingCardRefusal, messageRefusal } from '../rights/chat';
+import { allowed } from '../rights/consult';
+import { groupResource, isBlocked, towardGroup } from '../rights/facts';
 
 const PAGE_LIMIT = 30;
 const MAX_LENGTH = 4000;
@@ -99,17 +100,19 @@ export function registerChatMessageRoutes(app: Hono, ctx: DevContext, access: Ch
       const peer = registrationOf(ctx, recipient);
       if (!peer || peer.event_id !== reader.event.id || recipient === self)
         return apiError(c, 400, 'Unknown recipient', 'invalid_request');
-      if (isBlocked(ctx.store, self, recipient) || isBlocked(ctx.store, recipient, self))
-        return denial(c, 'blocked');
-      if (peer.networking_enabled === false && kind === 'standard')
-        return denial(c, 'networking_off');
+      // Every kind of message: blocks and a closed networking hold for all.
+      const refusal = messageRefusal(ctx.store, reader.registration, peer);
+      if (refusal === 'inactive') return apiError(c, 400, 'Unknown recipient', 'invalid_request');
+      if (refusal !== null) return denial(c, refusal);
     } else {
       const row = ctx.store.byId('chat_groups', group);
       if (!row || row.event_id !== reader.event.id)
         return apiError(c, 404, 'Group not found', 'not_found');
-      if (!isGroupMember(ctx.store, group, self))
+      if (!allowed(groupResource(row), 'write', towardGroup(ctx.store, reader.registration, row)))
         return apiError(c, 403, 'Not a member of this group', 'forbidden');
     }
+    const card = kind === 'meeting_invite' ? meetingCardRefusal(ctx.store, reader.registration, recipient, body) : null;
+    if (card !== null) return apiError(c, 400, card, 'invalid_request');
     if (
       ctx.store.find(
         'chat_bans',

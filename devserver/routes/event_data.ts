@@ -4,6 +4,7 @@ import type { Hono } from 'hono';
 import { apiError, type DevContext } from '../context';
 import { isRegisteredFor, ownRegistration } from '../rights/facts';
 import { eventReader, ownUser } from '../rights/gates';
+import { maySee } from '../rights/people';
 import { RpcError, type Caller, type RestRegistry } from '../rest';
 import type { DevStore } from '../store';
 import type { Row } from '../row';
@@ -155,7 +156,10 @@ export function registerEventDataRest(rest: RestRegistry): void {
         .table('session_favorites')
         .filter((row) => row.session_id === sessionId && row.registration_id !== own.id)
         .map((row) => ctx.store.byId('registrations', row.registration_id))
-        .filter((row): row is Row => row !== undefined && row.event_id === own.event_id)
+        .filter(
+          (row): row is Row =>
+            row !== undefined && row.event_id === own.event_id && maySee(ctx.store, own, row, 'list'),
+        )
         .slice(0, limit);
       for (const fan of fans) {
         rows.push({

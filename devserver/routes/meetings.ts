@@ -3,7 +3,10 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 
 import { apiError, type DevContext } from '../context';
+import { allowed } from '../rights/consult';
+import { towardPeer } from '../rights/facts';
 import { eventReader, ownUser } from '../rights/gates';
+import { maySee } from '../rights/people';
 import type { RestRegistry } from '../rest';
 import { joinPersonName } from '../../src/utils/person_name';
 import type { Row } from '../row';
@@ -371,7 +374,12 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     );
     const startMs = parseInstant(c.req.query('start'));
     const endMs = parseInstant(c.req.query('end'));
-    if (!recipient || startMs === null || endMs === null || endMs <= startMs) {
+    // The other's busy times only to someone the table lets see them.
+    const visible =
+      recipient !== undefined &&
+      maySee(ctx.store, caller.registration, recipient) &&
+      allowed('route:meeting', 'read', towardPeer(ctx.store, caller.registration, recipient));
+    if (!recipient || !visible || startMs === null || endMs === null || endMs <= startMs) {
       return apiError(
         c,
         400,
