@@ -155,6 +155,37 @@ export const BUCKETS: ReadonlyMap<string, Bucket> = new Map(
 export const MAX_UPLOAD_BYTES = Math.max(...[...BUCKETS.values()].map((b) => b.maxBytes));
 
 const ATTACHMENT_URL_PREFIX = '/storage/v1/object/public/attachments/';
+const PUBLIC_OBJECT_PREFIX = '/storage/v1/object/public/';
+
+/**
+ * The path of the object that a public URL names in `bucketId` on this
+ * server (`origin`, its scheme included), when the caller may write it (their
+ * own folder) and uploaded it; null for any other address.
+ */
+export function ownObjectPath(
+  ctx: DevContext,
+  url: unknown,
+  origin: string,
+  bucketId: string,
+  caller: Caller,
+): string | null {
+  const bucket = BUCKETS.get(bucketId);
+  if (typeof url !== 'string' || !bucket) return null;
+  let parsed: URL;
+  let path: string;
+  try {
+    parsed = new URL(url);
+    const prefix = `${PUBLIC_OBJECT_PREFIX}${bucketId}/`;
+    if (!parsed.pathname.startsWith(prefix)) return null;
+    path = decodeURIComponent(parsed.pathname.slice(prefix.length));
+  } catch {
+    return null;
+  }
+  if (parsed.origin !== origin || parsed.search !== '' || parsed.hash !== '') return null;
+  const object = ctx.objects.get(bucketId, path);
+  if (!object || object.owner !== caller.userId) return null;
+  return mayUseObject(bucket, 'write', caller, path, object, ctx) ? path : null;
+}
 
 /**
  * The attachment a message of the user may carry: a public URL of this
