@@ -62,9 +62,9 @@ export const RIGHTS = {
   /** Sign-in, its help, the app version, icons, tiles: before anyone signs in. */
   'route:public': { read: anyone, write: anyone },
   /** The event's content (program, news, map, features…) and one's own contributions to it (votes, reactions, answers). */
-  'route:event': { read: attendee, list: attendee, write: attendee },
+  'route:event': { read: attendee, write: attendee },
   /** The caller's own registration, profile, preferences, notifications and tokens. */
-  'route:own': { read: owner, list: owner, write: owner },
+  'route:own': { read: owner, write: owner },
   /** A published custom page. */
   'route:page': { read: attendee, list: attendee },
   'route:page.unpublished': { read: organizer, list: organizer },
@@ -73,19 +73,19 @@ export const RIGHTS = {
   /** A revoked or cancelled participant. */
   'route:person.inactive': { read: organizer, list: organizer },
   /** A direct conversation: its history (own), a new message of any kind. */
-  'route:message': { read: party, list: party, write: reachable },
-  'route:group.open': { read: attendee, list: attendee, join: attendee, write: member },
-  'route:group.closed': { read: member, list: member, join: member, write: member },
+  'route:message': { read: party, write: reachable },
+  'route:group.open': { read: attendee, join: attendee, write: member },
+  'route:group.closed': { read: member, join: member, write: member },
   /** A meeting with the other party: own meetings, a request, the other's busy times. */
-  'route:meeting': { read: unblocked, list: owner, write: reachable },
+  'route:meeting': { read: unblocked, write: reachable },
   /** A meeting card in a chat: only of a meeting the sender takes part in. */
   'route:meeting.card': { write: (w) => reachable(w) && w.own === true },
   /** Discover: the deck shows, and a like reaches, only people the caller may reach. */
-  'route:discover': { list: reachable, read: unblocked, write: reachable },
+  'route:discover': { list: reachable, write: reachable },
   /** Help desk messages and their attachments: the caller's own. */
-  'route:support': { read: owner, list: owner, write: owner },
+  'route:support': { read: owner, write: owner },
   /** A story view, counted once per viewer. */
-  'route:story': { read: attendee, write: attendee },
+  'route:story': { write: attendee },
 
   // ---- The push relay ----
   /** A peer's app relays a push (new message, mention, meeting card) to someone it may message. */
@@ -119,7 +119,6 @@ export const RIGHTS = {
    */
   'table:rows': {
     read: anyone,
-    list: anyone,
     write: (w) => w.kind !== 'revoked' && w.kind !== 'cancelled',
   },
 } satisfies Record<string, Partial<Record<Action, Rule>>>;

@@ -2,9 +2,8 @@ import type { Context } from 'hono';
 
 import { apiError, type DevContext } from '../context';
 import { eventReader, ownUser } from '../rights/gates';
-import { isBlocked } from '../rights/facts';
+import { isBlocked, ownRegistration } from '../rights/facts';
 import { ConversationIndex } from './chat_message_rows';
-import { ownRegistration } from '../rights/facts';
 
 /** How the chat routes read a conversation and check who the caller acts for. */
 export type ChatAccess = ReturnType<typeof chatAccess>;

@@ -9,8 +9,9 @@ import type { ChatAccess } from './chat_access';
 import { groupsOf, peersOf, unreadOf } from './chat_inbox';
 import { registrationOf } from './chat_message_rows';
 import type { Row } from '../row';
+import { allowed } from '../rights/consult';
+import { groupResource, towardGroup } from '../rights/facts';
 import { maySee } from '../rights/people';
-import { isGroupMember } from '../rights/facts';
 import { mayReadGroup } from '../rights/chat';
 
 /** The most registration ids one senders request names. */
@@ -143,8 +144,10 @@ export function registerChatListRoutes(app: Hono, ctx: DevContext, access: ChatA
     const group = ctx.store.byId('chat_groups', c.req.param('groupId'));
     if (!group || group.event_id !== registration.event_id)
       return apiError(c, 404, 'Group not found', 'not_found');
-    if (isGroupMember(ctx.store, group.id, registration.id)) return c.json({ data: { ok: true } });
-    if (group.is_public !== true) return apiError(c, 403, 'This group is closed', 'forbidden');
+    const who = towardGroup(ctx.store, registration, group);
+    if (!allowed(groupResource(group), 'join', who))
+      return apiError(c, 403, 'This group is closed', 'forbidden');
+    if (who.member) return c.json({ data: { ok: true } });
     ctx.store.insert('chat_group_members', {
       id: randomUUID(),
       chat_group_id: group.id,

@@ -10,7 +10,7 @@ import type { ChatAccess } from './chat_access';
 import { broadcastMessage, lowerBound, messageJson, registrationOf } from './chat_message_rows';
 import { mayReadGroup, meetingCardRefusal, messageRefusal } from '../rights/chat';
 import { allowed } from '../rights/consult';
-import { groupResource, isBlocked, towardGroup } from '../rights/facts';
+import { groupResource, towardGroup, towardPeer } from '../rights/facts';
 
 const PAGE_LIMIT = 30;
 const MAX_LENGTH = 4000;
@@ -42,7 +42,15 @@ export function registerChatMessageRoutes(app: Hono, ctx: DevContext, access: Ch
       if (!row || !mayReadGroup(ctx.store, reader.registration, row))
         return apiError(c, 403, 'Not a member of this group', 'forbidden');
     }
-    if (peer !== null && isBlocked(ctx.store, self, peer)) return c.json({ data: [] });
+    const peerRow = peer === null ? undefined : registrationOf(ctx, peer);
+    if (
+      peerRow !== undefined &&
+      !allowed('route:message', 'read', {
+        ...towardPeer(ctx.store, reader.registration, peerRow),
+        own: true,
+      })
+    )
+      return c.json({ data: [] });
     const limit = Math.min(
       Math.max(Number(c.req.query('limit') ?? PAGE_LIMIT) || PAGE_LIMIT, 1),
       100,

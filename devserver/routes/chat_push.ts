@@ -4,7 +4,7 @@ import { isRow, readJsonObject } from '../body';
 import { apiError, type DevContext } from '../context';
 import type { Row } from '../row';
 import { allowed } from '../rights/consult';
-import { isGroupMember, standingAt, towardPeer } from '../rights/facts';
+import { isGroupMember, standingAt, towardPeer, userKind } from '../rights/facts';
 import { ownUser } from '../rights/gates';
 import { registrationOf } from './chat_message_rows';
 
@@ -52,7 +52,11 @@ export function registerChatPushRoute(app: Hono, ctx: DevContext): void {
       return apiError(c, 400, 'topic and data are required', 'invalid_request');
     const kind = body.data.type;
     const forbidden = () => apiError(c, 403, 'You may not send a push to this topic', 'forbidden');
-    if (typeof kind !== 'string' || !PEER_KINDS.has(kind)) return forbidden();
+    // Other kinds (announcements, organizer notifications) are the organizer's to send.
+    if (typeof kind !== 'string' || !PEER_KINDS.has(kind)) {
+      allowed('relay:organizer', 'broadcast', { kind: userKind(ctx.store, userId) });
+      return forbidden();
+    }
     const recipient = registrationOf(ctx, DM_PUSH_TOPIC.exec(body.topic)?.[1]?.toLowerCase());
     if (!recipient) return forbidden();
     const sender = standingAt(ctx.store, recipient.event_id, userId).registration;

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 
 import { joinPersonName } from '../../src/utils/person_name';
 import { isRow, readJsonObject } from '../body';
-import { apiError, type DevContext } from '../context';
+import type { DevContext } from '../context';
 import { ownUser } from '../rights/gates';
 import type { Row } from '../row';
 import { creditAction, featureOn, nowIso, refuse, registrationIn } from './engagement_common';

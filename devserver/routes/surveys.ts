@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { isRow, readJsonObject } from '../body';
-import { apiError, type DevContext, eventNow } from '../context';
+import { type DevContext, eventNow } from '../context';
 import { ownUser } from '../rights/gates';
 import type { Row } from '../row';
 import { creditAction, featureOn, nowIso, refuse, registrationIn } from './engagement_common';

@@ -63,7 +63,11 @@ it('answers no guarded route without asking the rights table', async () => {
     const method = route.method;
     const answer = await app.request(`http://localhost${path}?${QUERY}`, {
       method,
-      headers: { authorization: `Bearer ${token}`, apikey: ctx.anonKey, 'content-type': 'application/json' },
+      headers: {
+        authorization: `Bearer ${token}`,
+        apikey: ctx.anonKey,
+        'content-type': 'application/json',
+      },
       body: method === 'GET' || method === 'HEAD' ? undefined : BODY,
     });
     if (answer.status < 400) answered.push(`${method} ${route.path}`);
