@@ -19,10 +19,9 @@ export function standingAt(
   userId: string | null,
 ): { kind: CallerKind; registration: Row | undefined } {
   if (userId === null) return { kind: 'anonymous', registration: undefined };
-  const held = store
-    .table('registrations')
-    .filter((r) => r.event_id === eventId && r.user_id === userId);
-  const registration = held.find(isActive) ?? held[0];
+  const held = (row: Row) => row.event_id === eventId && row.user_id === userId;
+  const registration =
+    store.find('registrations', (r) => held(r) && isActive(r)) ?? store.find('registrations', held);
   return { kind: registration ? kindOf(registration) : 'outsider', registration };
 }
 
@@ -35,9 +34,10 @@ export function kindOf(registration: Row): CallerKind {
 
 /** The user's standing across events: an attendee where any registration is active. */
 export function userKind(store: DevStore, userId: string): CallerKind {
-  const held = store.table('registrations').filter((r) => r.user_id === userId);
-  if (held.some(isActive)) return 'attendee';
-  return held[0] ? kindOf(held[0]) : 'outsider';
+  const held = (row: Row) => row.user_id === userId;
+  if (store.find('registrations', (r) => held(r) && isActive(r))) return 'attendee';
+  const any = store.find('registrations', held);
+  return any ? kindOf(any) : 'outsider';
 }
 
 /** The user's own registration of that id (active), else undefined. */

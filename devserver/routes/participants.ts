@@ -14,8 +14,9 @@ import { maySee } from '../rights/people';
  * position in every language), group filter and count, suggested contacts,
  * one participant, and the block list and reports. Every route checks that
  * the bearer is registered for the event; the block and report routes that
- * the registration they act for is the bearer's own. A participant someone
- * blocked is left out of that user's directory and suggestions.
+ * the registration they act for is the bearer's own. Who is listed or served
+ * is the rights table's: revoked and cancelled participants never, and two
+ * people with a block either way never to each other.
  */
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;

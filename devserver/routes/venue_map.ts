@@ -134,6 +134,9 @@ export function registerVenueMapRoutes(app: Hono, ctx: DevContext): void {
       const path = `venue-maps/${c.req.param('eventId')}/${c.req.param('file')}`;
       const plan = plans.find((p) => p.image_url === path);
       if (!plan) return c.json({ error: 'Object not found' }, 404);
+      // The organizer's pictures are public; the table is asked all the same.
+      if (!allowed('bucket:organizer', 'read', { kind: 'anonymous' }))
+        return c.json({ error: 'Not allowed' }, 403);
       return svgAnswer(floorPlanSvg(plan));
     });
   }

@@ -17,6 +17,8 @@ import { buildApp, createDevContext } from '../../server';
 
 const PARAMS: Record<string, string> = {
   id: DEMO_EVENT_ID,
+  eventId: DEMO_EVENT_ID,
+  file: 'floor-1.svg',
   registrationId: GUEST_REGISTRATION_ID,
   table: 'exhibitor_favorites',
   fn: 'get_session_favorites',
