@@ -136,10 +136,19 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
       incoming?.socket?.destroy();
       return new Response(null, { status: 500 });
     }
-    return new Response(fault.body === undefined ? null : JSON.stringify(fault.body), {
-      status: fault.status ?? 500,
-      headers: { 'content-type': 'application/json', ...(fault.headers ?? {}) },
-    });
+    const answer = () =>
+      new Response(
+        fault.rawBody ?? (fault.body === undefined ? null : JSON.stringify(fault.body)),
+        {
+          status: fault.status ?? 500,
+          headers: { 'content-type': 'application/json', ...(fault.headers ?? {}) },
+        },
+      );
+    if (fault.kind !== 'status_after') return answer();
+    await next();
+    // The route's own answer is dropped (Hono merges a set response, hence the reset first).
+    c.res = undefined;
+    c.res = answer();
   });
 
   // Test controls, reachable only from this machine.

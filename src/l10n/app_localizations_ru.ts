@@ -716,6 +716,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   get meetingsMessageHint(): string {
     return 'Напишите сообщение для знакомства...';
   }
+  get meetingsRequestUnconfirmed(): string {
+    return 'Связь прервалась, и проверить, дошёл ли запрос, не удалось. Попробуйте ещё раз: дважды он не отправится.';
+  }
   get meetingsErrorNetworkingOff(): string {
     return 'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
   }
@@ -1105,6 +1108,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
   get chatSendUnconfirmed(): string {
     return 'Связь прервалась после отправки файла. Если он дошёл, он появится в чате.';
+  }
+  get chatSendTextUnconfirmed(): string {
+    return 'Связь прервалась, и проверить, дошло ли сообщение, не удалось. Оно сохранено в поле ввода: повторная отправка не продублирует его.';
   }
   get chatBanned(): string {
     return 'Вы заблокированы в чате';

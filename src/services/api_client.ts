@@ -37,6 +37,20 @@ export class ApiException extends Error {
   }
 }
 
+/**
+ * A failure after which the server may still have carried out the request: a
+ * time-out, a dropped connection, or a server error (it may have come after
+ * the write). A write that fails so is looked up before anything is said.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  return (
+    error instanceof ApiException &&
+    (error.code === 'timeout' ||
+      error.code === 'network_error' ||
+      (error.statusCode !== null && error.statusCode >= 500))
+  );
+}
+
 /** The result of an entity-tag request. */
 export interface ConditionalResponse<T> {
   notModified: boolean;

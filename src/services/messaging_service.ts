@@ -8,7 +8,7 @@ import { ATTACHMENT_KINDS, attachmentContentType } from '@/platform/attachment_k
 import { getUserParticipantGroupIds } from '@/services/participant_groups';
 import { isVisibleToUser } from '@/utils/group_visibility';
 import { log } from '@/platform/logger';
-import { isUuid } from '@/utils/uuid';
+import { isUuid, newUuid } from '@/utils/uuid';
 
 import { ApiClient, ApiException } from './api_client';
 import { CacheService } from './cache_service';
@@ -45,6 +45,12 @@ export interface AttachmentUpload {
 }
 
 export interface SendMessageArgs {
+  /**
+   * The message's id, made by the client so that a repeat of the send (after
+   * an answer that never came) finds the stored message instead of making a
+   * second one. A new one is made when none is given.
+   */
+  id?: string;
   content: string;
   eventId: string;
   senderId: string;
@@ -151,9 +157,12 @@ export class MessagingService {
       throw MessageEmptyError.instance;
     }
     if (args.content.length > MAX_MESSAGE_LENGTH) throw MessageTooLongError.client;
+    const id = args.id ?? newUuid();
+    checkId(id, 'id');
     try {
       const body = await ApiClient.postJson(`/api/mobile/events/${args.eventId}/chat/messages`, {
         body: {
+          id,
           kind: 'standard',
           sender_registration_id: args.senderId,
           content: args.content,
@@ -188,6 +197,7 @@ export class MessagingService {
     checkId(args.meetingId, 'meetingId');
     const body = await ApiClient.postJson(`/api/mobile/events/${args.eventId}/chat/messages`, {
       body: {
+        id: newUuid(),
         kind: 'meeting_invite',
         sender_registration_id: args.senderRegistrationId,
         recipient_registration_id: args.recipientRegistrationId,
@@ -215,6 +225,7 @@ export class MessagingService {
     if (senderId === recipientId) return null;
     const body = await ApiClient.postJson(`/api/mobile/events/${eventId}/chat/messages`, {
       body: {
+        id: newUuid(),
         kind: 'contact_exchange',
         sender_registration_id: senderId,
         recipient_registration_id: recipientId,
@@ -222,6 +233,25 @@ export class MessagingService {
       },
     });
     return ChatMessage.fromJson(body);
+  }
+
+  /**
+   * The user's own stored message of that id, or null when the server holds
+   * none: what a send whose answer was lost really did. A failure to ask
+   * propagates (the outcome stays unknown).
+   */
+  async findOwnMessage(messageId: string, registrationId: string): Promise<ChatMessage | null> {
+    checkId(messageId, 'messageId');
+    checkId(registrationId, 'registrationId');
+    try {
+      const body = await ApiClient.getJson(`/api/mobile/chat/messages/${messageId}`, {
+        query: { registrationId },
+      });
+      return ChatMessage.fromJson(body);
+    } catch (error) {
+      if (error instanceof ApiException && error.statusCode === 404) return null;
+      throw error;
+    }
   }
 
   /** True when the server deleted it; a refusal gives false. */
