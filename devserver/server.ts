@@ -146,8 +146,7 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
       );
     if (fault.kind !== 'status_after') return answer();
     await next();
-    // The route's own answer is dropped (Hono merges a set response, hence the reset first).
-    c.res = undefined;
+    // The route's answer is replaced; its headers (the CORS ones among them) are kept.
     c.res = answer();
   });
 

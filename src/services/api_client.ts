@@ -106,7 +106,8 @@ interface RawAnswer {
   text: string;
   /** The bearer the request carried; null without one. */
   sentToken: string | null;
-  decoded?: { value: unknown };
+  /** `notJson`: the body was text that is not JSON, kept as the value. */
+  decoded?: { value: unknown; notJson: boolean };
 }
 
 interface SendOptions {
@@ -491,6 +492,16 @@ export class ApiClient {
         body,
       );
     }
+    // A success whose body is not JSON (a proxy's page, a body cut in half) is a
+    // failure: read as a payload it would pass for an empty answer.
+    if (answer.decoded?.notJson === true) {
+      throw new ApiException(
+        `The answer is not JSON (status ${status})`,
+        status,
+        'invalid_response',
+        body,
+      );
+    }
     const payload = isJsonObject(body) && 'data' in body ? body.data : body;
     return decode ? decode(payload) : (payload as T);
   }
@@ -499,14 +510,16 @@ export class ApiClient {
   private static _decodeBody(answer: RawAnswer): unknown {
     if (answer.decoded) return answer.decoded.value;
     let value: unknown = null;
+    let notJson = false;
     if (answer.text !== '') {
       try {
         value = JSON.parse(answer.text);
       } catch {
         value = answer.text;
+        notJson = true;
       }
     }
-    answer.decoded = { value };
+    answer.decoded = { value, notJson };
     return value;
   }
 

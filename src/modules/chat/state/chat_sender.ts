@@ -17,6 +17,7 @@ import type { AppStore } from '@/providers/store';
 import { ApiException, outcomeUnknown } from '@/services/api_client';
 import type { ChatAttachmentFile } from '@/platform/attachment_file';
 import { CrashReporter } from '@/platform/crash_reporter';
+import { deviceSaysOffline } from '@/platform/device_network';
 import {
   AttachmentQuotaExceededError,
   BlockedByPeerError,
@@ -188,10 +189,12 @@ export class ChatSender {
     selfId: string,
     send: () => Promise<ChatMessage>,
   ): Promise<Delivery> {
+    // A request made while the device has no network never left it: not sent, nothing to ask.
+    const leftDevice = !deviceSaysOffline();
     try {
       return { kind: 'sent', message: await send() };
     } catch (error) {
-      if (!outcomeUnknown(error)) throw error;
+      if (!leftDevice || !outcomeUnknown(error)) throw error;
       let found: ChatMessage | null;
       try {
         found = await this.messaging.findOwnMessage(id, selfId);
