@@ -2,7 +2,14 @@ import { ChatGroup, ChatGroupMember } from '@/models/chat_group';
 import { ChatMessage, SENDABLE_MESSAGE_TYPES } from '@/models/chat_message';
 import { Conversation } from '@/models/conversation';
 import type { JsonObject } from '@/utils/json_read';
-import { systemClock, type Clock, type KeyValueStore } from '@/platform/ports';
+import {
+  globalTimers,
+  systemClock,
+  type Clock,
+  type KeyValueStore,
+  type Timers,
+} from '@/platform/ports';
+import { withBound } from '@/utils/network_retry';
 import { AppErrors } from '@/utils/app_errors';
 import { ATTACHMENT_KINDS, attachmentContentType } from '@/platform/attachment_kinds';
 import { getUserParticipantGroupIds } from '@/services/participant_groups';
@@ -37,6 +44,12 @@ export const MAX_MESSAGE_LENGTH = 4000;
 export const MAX_ATTACHMENT_BYTES = 20 * 1024 * 1024;
 export const MESSAGES_PAGE_SIZE = 30;
 const LIST_TTL_SECONDS = 300;
+/**
+ * How long a list read waits for the server before the stale copy (or, with
+ * none, the failure and its Retry) shows: a stalled answer would otherwise
+ * hold a skeleton for three 30-second attempts.
+ */
+export const LIST_READ_BOUND_MS = 12_000;
 
 export interface AttachmentUpload {
   readonly path: string;
@@ -84,6 +97,7 @@ export interface MessagingServicePorts {
   storage: AttachmentStoragePort;
   preferences: KeyValueStore;
   clock?: Clock;
+  timers?: Timers;
 }
 
 function checkId(value: string | null | undefined, name: string): void {
@@ -359,7 +373,13 @@ export class MessagingService {
     { write = true }: { write?: boolean } = {},
   ): Promise<JsonObject[]> {
     try {
-      const rows = rowsOf(await fetch());
+      const answer = await withBound(
+        fetch(),
+        LIST_READ_BOUND_MS,
+        this.ports.timers ?? globalTimers,
+        () => new ApiException('Request timed out', null, 'timeout'),
+      );
+      const rows = rowsOf(answer);
       if (write) await CacheService.setList(rows, key, (row) => row, LIST_TTL_SECONDS);
       return rows;
     } catch (error) {
