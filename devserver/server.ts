@@ -17,11 +17,12 @@ import { registerRoutes } from './routes';
 import { DEMO_ACCESS_CODES } from './demo';
 import { describeEventDay, eventCalendar, shiftFixtures, shiftToToday } from './event_dates';
 import { DevStore, loadFixtures, type Fixtures } from './store';
-import { DEFAULT_JWT_SECRET, TokenIssuer } from './tokens';
+import { startSecret, TokenIssuer } from './tokens';
 
 export interface DevServerOptions {
   port?: number;
   host?: string;
+  /** The access tokens' signing secret; by default one made at this start (see `startSecret`). */
   jwtSecret?: string;
   accessTokenTtlSeconds?: number;
   fixtures?: Fixtures;
@@ -230,7 +231,7 @@ export async function createDevContext(
 ): Promise<DevContext> {
   const now = options.now ?? (() => Date.now());
   const tokens = new TokenIssuer(
-    options.jwtSecret ?? process.env.DEVSERVER_JWT_SECRET ?? DEFAULT_JWT_SECRET,
+    options.jwtSecret ?? startSecret(),
     options.accessTokenTtlSeconds ?? 3600,
     now,
   );
