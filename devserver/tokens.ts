@@ -16,7 +16,9 @@ import { SignJWT, jwtVerify, type JWTPayload } from 'jose';
 const ANON_KEY_SIGNING_KEY = 'sarvik-devserver-development-secret-0001';
 
 /** The access-token secret of one start: DEVSERVER_JWT_SECRET when set, else 32 random bytes. */
-export function startSecret(env: NodeJS.ProcessEnv = process.env): string {
+export function startSecret(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): string {
   const configured = env.DEVSERVER_JWT_SECRET?.trim() ?? '';
   return configured !== '' ? configured : randomBytes(32).toString('base64url');
 }
