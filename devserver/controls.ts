@@ -4,9 +4,10 @@ import type { Context } from 'hono';
  * Scripted faults for tests: each fault matches requests by method and path
  * prefix and applies to the next `times` matches. `reset` drops the
  * connection before the request is served, `drop_answer` after it was
- * carried out (the client never learns that it was).
+ * carried out (the client never learns that it was), `status_after` answers
+ * `status` after it was carried out (a server that failed after the write).
  */
-export type FaultKind = 'delay' | 'status' | 'reset' | 'drop_answer';
+export type FaultKind = 'delay' | 'status' | 'reset' | 'drop_answer' | 'status_after';
 
 export interface Fault {
   path: string;
@@ -17,6 +18,8 @@ export interface Fault {
   /** status: the answer to give instead. */
   status?: number;
   body?: unknown;
+  /** status: the answer's body as raw text, instead of `body` (malformed or cut-off JSON). */
+  rawBody?: string;
   headers?: Record<string, string>;
   times?: number;
 }

@@ -18,11 +18,12 @@ import { registerRoutes } from './routes';
 import { DEMO_ACCESS_CODES } from './demo';
 import { describeEventDay, eventCalendar, shiftFixtures, shiftToToday } from './event_dates';
 import { DevStore, loadFixtures, type Fixtures } from './store';
-import { DEFAULT_JWT_SECRET, TokenIssuer } from './tokens';
+import { startSecret, TokenIssuer } from './tokens';
 
 export interface DevServerOptions {
   port?: number;
   host?: string;
+  /** The access tokens' signing secret; by default one made at this start (see `startSecret`). */
   jwtSecret?: string;
   accessTokenTtlSeconds?: number;
   fixtures?: Fixtures;
@@ -154,10 +155,18 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
       incoming?.socket?.destroy();
       return new Response(null, { status: 500 });
     }
-    return new Response(fault.body === undefined ? null : JSON.stringify(fault.body), {
-      status: fault.status ?? 500,
-      headers: { 'content-type': 'application/json', ...(fault.headers ?? {}) },
-    });
+    const answer = () =>
+      new Response(
+        fault.rawBody ?? (fault.body === undefined ? null : JSON.stringify(fault.body)),
+        {
+          status: fault.status ?? 500,
+          headers: { 'content-type': 'application/json', ...(fault.headers ?? {}) },
+        },
+      );
+    if (fault.kind !== 'status_after') return answer();
+    await next();
+    // The route's answer is replaced; its headers (the CORS ones among them) are kept.
+    c.res = answer();
   });
 
   // Test controls, reachable only from this machine.
@@ -240,7 +249,7 @@ export async function createDevContext(
 ): Promise<DevContext> {
   const now = options.now ?? (() => Date.now());
   const tokens = new TokenIssuer(
-    options.jwtSecret ?? process.env.DEVSERVER_JWT_SECRET ?? DEFAULT_JWT_SECRET,
+    options.jwtSecret ?? startSecret(),
     options.accessTokenTtlSeconds ?? 3600,
     now,
   );

@@ -124,11 +124,22 @@ export class RealtimeHub {
 
   broadcast(topic: string, event: string, payload: Row): number {
     let reached = 0;
-    for (const channel of this.channelsOn(TOPIC_PREFIX + topic)) {
-      if (this.deliverable(channel)) {
-        this.send(channel, 'broadcast', { type: 'broadcast', event, payload });
-        reached++;
+    // Encoded once for all channels of one join reference (the only part of the frame
+    // that differs between them), as the bytes every socket is sent.
+    const fullTopic = TOPIC_PREFIX + topic;
+    const tail = `,null,${JSON.stringify(fullTopic)},"broadcast",${JSON.stringify({ type: 'broadcast', event, payload })}]`;
+    const frames = new Map<string, Buffer>();
+    for (const channel of this.channelsOn(fullTopic)) {
+      if (!this.deliverable(channel)) continue;
+      reached++;
+      const { ws } = channel.connection;
+      if (ws.readyState !== ws.OPEN) continue;
+      let frame = frames.get(channel.joinRef);
+      if (frame === undefined) {
+        frame = Buffer.from(`[${JSON.stringify(channel.joinRef)}${tail}`);
+        frames.set(channel.joinRef, frame);
       }
+      ws.send(frame, { binary: false });
     }
     return reached;
   }

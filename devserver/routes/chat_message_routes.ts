@@ -11,6 +11,7 @@ import { broadcastMessage, lowerBound, messageJson, registrationOf } from './cha
 import { mayReadGroup, meetingCardRefusal, messageRefusal } from '../rights/chat';
 import { allowed } from '../rights/consult';
 import { groupResource, towardGroup, towardPeer } from '../rights/facts';
+import { clientRecordId } from './client_record_ids';
 
 const PAGE_LIMIT = 30;
 const MAX_LENGTH = 4000;
@@ -88,6 +89,17 @@ export function registerChatMessageRoutes(app: Hono, ctx: DevContext, access: Ch
     const reader = await eventActingAs(c, body.sender_registration_id);
     if (reader instanceof Response) return reader;
     const self = String(reader.registration.id);
+    // A repeat of a stored send answers the stored message, whatever changed since.
+    const record = clientRecordId(
+      c,
+      ctx,
+      'chat_messages',
+      body.id,
+      (row) => row.sender_registration_id === self && row.event_id === reader.event.id,
+      randomUUID,
+    );
+    if (record.kind === 'refused') return record.answer;
+    if (record.kind === 'repeat') return c.json({ data: messageJson(ctx, record.row) }, 200);
     const kind = typeof body.kind === 'string' ? body.kind : 'standard';
     const group = typeof body.chat_group_id === 'string' ? body.chat_group_id : null;
     const recipient =
@@ -187,7 +199,7 @@ export function registerChatMessageRoutes(app: Hono, ctx: DevContext, access: Ch
     if (kind === 'meeting_invite' && metadata !== null && typeof body.meeting_id === 'string')
       metadata.meeting_id = body.meeting_id;
     const row: Row = {
-      id: randomUUID(),
+      id: record.id,
       event_id: reader.event.id,
       chat_group_id: group,
       sender_registration_id: self,
@@ -208,6 +220,16 @@ export function registerChatMessageRoutes(app: Hono, ctx: DevContext, access: Ch
     ctx.store.insert('chat_messages', row);
     broadcastMessage(ctx, row, 'INSERT');
     return c.json({ data: messageJson(ctx, row) }, 201);
+  });
+
+  // One's own message by its id: how a client learns whether a send whose answer it lost was stored.
+  app.get('/api/mobile/chat/messages/:messageId', async (c) => {
+    const registration = await actingAs(c, c.req.query('registrationId'));
+    if (registration instanceof Response) return registration;
+    const row = ctx.store.byId('chat_messages', c.req.param('messageId').toLowerCase());
+    if (!row || row.sender_registration_id !== registration.id)
+      return apiError(c, 404, 'Message not found', 'not_found');
+    return c.json({ data: messageJson(ctx, row) });
   });
 
   app.post('/api/mobile/chat/messages/:messageId', async (c) => {

@@ -30,6 +30,7 @@ import {
   meetingView,
   byStart,
 } from './meeting_views';
+import { clientRecordId } from './client_record_ids';
 
 /**
  * One-to-one meetings of the web API: the user's meetings and invitations,
@@ -149,6 +150,19 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     if (!body) return apiError(c, 400, 'Invalid JSON body', 'invalid_request');
     const caller = await eventCaller(c, body.creator_registration_id);
     if (caller instanceof Response) return caller;
+    // A repeat of a stored request answers the stored meeting; its own slot is no conflict.
+    const record = clientRecordId(
+      c,
+      ctx,
+      'meetings',
+      body.id,
+      (row) =>
+        row.creator_registration_id === caller.registration.id && row.event_id === caller.event.id,
+      randomUUID,
+    );
+    if (record.kind === 'refused') return record.answer;
+    if (record.kind === 'repeat')
+      return c.json({ data: { meeting: meetingView(ctx, record.row) } }, 200);
     const recipientId = body.recipient_registration_id;
     const recipient =
       typeof recipientId === 'string'
@@ -186,7 +200,7 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
 
     const now = new Date(ctx.now()).toISOString();
     const meeting: Row = {
-      id: randomUUID(),
+      id: record.id,
       event_id: caller.event.id,
       meeting_zone_id: zoneId,
       meeting_table_id: tableId,
@@ -423,6 +437,14 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
         allowCustomLocation: settingsOf(ctx, caller.event.id)?.allow_custom_location === true,
       },
     });
+  });
+
+  // A meeting the caller takes part in, by its id: how a client learns whether a request whose
+  // answer it lost was stored. Registered last so that the named routes above take their paths.
+  app.get('/api/mobile/meetings/:meetingId', async (c) => {
+    const caller = await meetingCaller(c, c.req.query('registrationId'));
+    if (caller instanceof Response) return caller;
+    return c.json({ data: { meeting: meetingView(ctx, caller.meeting) } });
   });
 }
 

@@ -237,9 +237,12 @@ function ProgramContent({
   const body = (
     <ProgramBody
       isLoading={data.isLoading}
+      loadError={data.loadError}
+      retry={() => void data.retry()}
       reload={data.reload}
       viewMode={viewMode}
       filtered={filtered}
+      sessionCount={data.sessions.length}
       tracks={data.tracks}
       hallRows={hallRows}
       dayModel={dayModel}
