@@ -1,6 +1,7 @@
 import { readLocalFile, saveBytesWithDialog } from '@/platform/file_saver';
 import type { FileCacheStore } from '@/platform/file_cache_port';
 import { log } from '@/platform/logger';
+import { safeFileName } from '@/platform/safe_file_name';
 
 export enum AttachmentSaveResult {
   saved = 'saved',
@@ -24,19 +25,20 @@ const defaults: AttachmentSaverPorts = {
   timeoutMs: DOWNLOAD_BOUND_MS,
 };
 
-/** The file name the dialog offers: the caller's name, else the URL's last path segment, else "file". */
+/**
+ * The file name the dialog offers, made safe: the caller's name, else the
+ * URL's last path segment, else "file".
+ */
 export function attachmentFileName(url: string, suggestedName: string | null | undefined): string {
-  const suggested = suggestedName?.trim() ?? '';
+  const suggested = safeFileName(suggestedName, '');
   if (suggested !== '') return suggested;
   try {
     const segments = new URL(url).pathname.split('/');
-    const last = segments[segments.length - 1] ?? '';
-    const decoded = decodeURIComponent(last).trim();
-    if (decoded !== '') return decoded;
+    return safeFileName(decodeURIComponent(segments[segments.length - 1] ?? ''));
   } catch {
     // An unreadable path offers the generic name.
+    return safeFileName(null);
   }
-  return 'file';
 }
 
 function httpsUrl(url: string): URL | null {
