@@ -6,7 +6,6 @@ const MAX_EXTENSION_LENGTH = 16;
 
 // C0 and C1 controls, DEL, and the marks and overrides that reorder text
 // ("invoice\u202Efdp.exe" shows as "invoiceexe.pdf").
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /** Characters that some file systems (FAT on SD cards, Windows) refuse in a name. */
