@@ -1,5 +1,4 @@
-import { createServer, type Server } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 
 import { overrideBuildSettings } from '@/config/build_settings';
 import { captureLogs } from '@/platform/logger';
@@ -8,7 +7,7 @@ import { APK_MIME_TYPE, apkSideload, type PackageFile } from '@/platform/update_
 import { UpdateInstallerService, type UpdateInstallStatus } from '../update_installer_service';
 
 /** A download server that answers each path with raw HTTP, hostile ones included. */
-const answers: Record<string, (socket: import('node:net').Socket) => void> = {
+const answers: Record<string, (socket: Socket) => void> = {
   '/ok.apk': (s) => s.end(`HTTP/1.1 200 OK\r\ncontent-type: ${APK_MIME_TYPE}\r\ncontent-length: 4\r\nconnection: close\r\n\r\nPK..`),
   '/portal.apk': (s) =>
     s.end('HTTP/1.1 200 OK\r\ncontent-type: text/html\r\ncontent-length: 6\r\nconnection: close\r\n\r\n<html>'),
