@@ -25,3 +25,9 @@ export function readSecureAddress(text: unknown): URL | null {
     return url;
   return null;
 }
+
+/** An address that parses as https with a host, in every build; else null. */
+export function readHttpsAddress(text: unknown): URL | null {
+  const url = parsed(text);
+  return url !== null && url.protocol === 'https:' && url.hostname !== '' ? url : null;
+}
