@@ -114,6 +114,29 @@ describe('the save path with names from outside', () => {
   });
 });
 
+describe('the size of a download from outside', () => {
+  it.each([
+    ['announced past the bound', { 'content-length': String(64 * 1024) }, 1],
+    ['streaming past the bound unannounced', {}, 64],
+  ])('saves nothing for a body %s', async (_case, headers, chunks) => {
+    const offered: string[] = [];
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (chunks-- === 0) controller.close();
+        else controller.enqueue(new Uint8Array(1024));
+      },
+    });
+    const result = await saveAttachmentToDevice('a.pdf', 'https://cdn.test/a.pdf', null, {
+      fetch: (async () => new Response(body, { headers })) as typeof fetch,
+      saveDialog: async (name) => (offered.push(name), name),
+      timeoutMs: 1_000,
+      maxBytes: 16 * 1024,
+    });
+    expect(result).toBe(AttachmentSaveResult.failed);
+    expect(offered).toEqual([]);
+  });
+});
+
 describe('safeFileName', () => {
   it.each([
     ['keeps a plain name', 'Programme 2026.pdf', 'Programme 2026.pdf'],
