@@ -1,12 +1,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { overrideBuildSettings } from '@/config/build_settings';
-import { captureLogs } from '@/platform/logger';
 import type { LocalNotification, PushMessage } from '@/platform/push_ports';
 
 import { MessagingPushNotificationService, recordingPushPorts } from '../push_notification_service';
 import { fetchPushPicture } from '../push_picture';
+import { asReleaseBuild } from './release_build_support';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const MB = 1024 * 1024;
@@ -50,17 +49,7 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-let logs: ReturnType<typeof captureLogs>;
-let restore: () => void;
-beforeEach(() => {
-  logs = captureLogs();
-  // A release build: plain http only on loopback, where this server is.
-  restore = overrideBuildSettings({ developmentBuild: false });
-});
-afterEach(() => {
-  restore();
-  logs.stop();
-});
+asReleaseBuild();
 
 function service() {
   const shown: LocalNotification[] = [];

@@ -1,10 +1,9 @@
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 
-import { overrideBuildSettings } from '@/config/build_settings';
-import { captureLogs } from '@/platform/logger';
 import { APK_MIME_TYPE, apkSideload, type PackageFile } from '@/platform/update_installer_android';
 
 import { UpdateInstallerService, type UpdateInstallStatus } from '../update_installer_service';
+import { asReleaseBuild } from './release_build_support';
 
 /** A download server that answers each path with raw HTTP, hostile ones included. */
 const answers: Record<string, (socket: Socket) => void> = {
@@ -32,17 +31,7 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
-let logs: ReturnType<typeof captureLogs>;
-let restore: () => void;
-beforeEach(() => {
-  logs = captureLogs();
-  // A release build: plain http only on loopback, where this server is.
-  restore = overrideBuildSettings({ developmentBuild: false });
-});
-afterEach(() => {
-  restore();
-  logs.stop();
-});
+asReleaseBuild();
 
 /** The package file in memory and the installer that would open it. */
 function device(body?: { length: string; chunks: number[] }) {
