@@ -7,7 +7,7 @@ import {
   type JsonObject,
   asJsonObject,
   isoOrNull,
-  isJsonObject,
+  lenientObject,
   optBool,
   optDateTime,
   optString,
@@ -61,7 +61,6 @@ export class Registration {
     const json = asJsonObject(value, 'registration');
     optString(json, 'access_code');
     const photo = optString(json, 'photo_url') ?? optString(json, 'avatar_url');
-    const translations = json.translations;
     return new Registration(
       reqString(json, 'id'),
       reqString(json, 'event_id'),
@@ -83,7 +82,7 @@ export class Registration {
       meetingTime(json.meeting_time_to),
       optBool(json, 'email_public', false),
       optBool(json, 'phone_public', false),
-      isJsonObject(translations) ? { ...translations } : null,
+      lenientObject(json, 'translations'),
     );
   }
 
