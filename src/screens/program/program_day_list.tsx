@@ -76,7 +76,12 @@ export function ProgramDayList({
       const list = listRef.current;
       if (list) {
         const top = event.nativeEvent.contentOffset.y + pinTop - list.getFirstItemOffset();
-        const heading = pinnedHeadingAt(rows, (index) => list.getLayout(index)?.y, top, pinnedHeight);
+        const heading = pinnedHeadingAt(
+          rows,
+          (index) => list.getLayout(index)?.y,
+          top,
+          pinnedHeight,
+        );
         const day = heading?.day ?? null;
         const shift = heading?.shift ?? 0;
         setPinned((previous) =>

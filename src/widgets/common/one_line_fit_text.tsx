@@ -27,7 +27,13 @@ export function fittedFontSize(
  * (down to `minFontSize`, then it wraps rather than being cut). Its one-line
  * width is learnt from a copy laid out out of sight at the full size.
  */
-export function OneLineFitText({ text, style, fontSize, minFontSize, testID }: OneLineFitTextProps) {
+export function OneLineFitText({
+  text,
+  style,
+  fontSize,
+  minFontSize,
+  testID,
+}: OneLineFitTextProps) {
   const [room, setRoom] = useState<number | null>(null);
   const [natural, setNatural] = useState<{ text: string; width: number } | null>(null);
   const width = natural !== null && natural.text === text ? natural.width : null;
@@ -37,16 +43,38 @@ export function OneLineFitText({ text, style, fontSize, minFontSize, testID }: O
       <Text style={[style, { fontSize: size }]} numberOfLines={2} testID={testID}>
         {text}
       </Text>
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text
-          style={[style, { fontSize }]}
-          numberOfLines={1}
-          importantForAccessibility="no-hide-descendants"
-          onLayout={(e) => setNatural({ text, width: e.nativeEvent.layout.width })}
-        >
-          {text}
-        </Text>
-      </View>
+      <OneLineWidth
+        text={text}
+        style={[style, { fontSize }]}
+        onWidth={(measured) => setNatural({ text, width: measured })}
+      />
+    </View>
+  );
+}
+
+/**
+ * Learns a text's one-line width in `style`: a copy laid out out of sight
+ * (place it in a box that clips, or in one as wide as the copy may be).
+ */
+export function OneLineWidth({
+  text,
+  style,
+  onWidth,
+}: {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  onWidth: (width: number) => void;
+}) {
+  return (
+    <View style={styles.measure} pointerEvents="none" aria-hidden>
+      <Text
+        style={style}
+        numberOfLines={1}
+        importantForAccessibility="no-hide-descendants"
+        onLayout={(e) => onWidth(e.nativeEvent.layout.width)}
+      >
+        {text}
+      </Text>
     </View>
   );
 }
