@@ -464,6 +464,8 @@ export abstract class AppLocalizations {
 
   // Participants directory, profile sheet and moderation.
   abstract readonly participantsSearchHint: string;
+  /** The search field's placeholder where the full hint does not fit. */
+  abstract readonly participantsSearchShort: string;
   abstract readonly participantsCategory: string;
   abstract readonly participantsEmpty: string;
   abstract readonly participantsNotFound: string;

@@ -937,6 +937,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   get participantsSearchHint(): string {
     return 'Search participants';
   }
+  get participantsSearchShort(): string {
+    return 'Search';
+  }
+
   get participantsCategory(): string {
     return 'Category';
   }

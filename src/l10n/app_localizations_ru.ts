@@ -952,6 +952,10 @@ export class AppLocalizationsRu extends AppLocalizations {
   get participantsSearchHint(): string {
     return 'Поиск участников';
   }
+  get participantsSearchShort(): string {
+    return 'Поиск';
+  }
+
   get participantsCategory(): string {
     return 'Категория';
   }

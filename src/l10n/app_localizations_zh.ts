@@ -922,6 +922,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   get participantsSearchHint(): string {
     return '搜索参会者';
   }
+  get participantsSearchShort(): string {
+    return '搜索';
+  }
+
   get participantsCategory(): string {
     return '类别';
   }
