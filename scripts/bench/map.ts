@@ -12,15 +12,11 @@
  */
 import { runFirstPaintRatio } from './first_paint';
 
-/** The markers of the floor plans the map's answer holds. */
+/** The markers of the first floor plan (the floor the map opens on) in the map's answer. */
 const markerRows = (body: unknown): number => {
   const plans = (body as { data?: { floorPlans?: unknown } } | null)?.data?.floorPlans;
-  if (!Array.isArray(plans)) return -1;
-  return plans.reduce(
-    (sum: number, plan: { floor_plan_markers?: unknown }) =>
-      sum + (Array.isArray(plan?.floor_plan_markers) ? plan.floor_plan_markers.length : 0),
-    0,
-  );
+  const markers = Array.isArray(plans) ? (plans[0] as { floor_plan_markers?: unknown })?.floor_plan_markers : null;
+  return Array.isArray(markers) ? markers.length : -1;
 };
 
 void runFirstPaintRatio({
