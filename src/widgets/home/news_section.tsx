@@ -107,6 +107,8 @@ export function NewsSection() {
             <NetworkPicture
               url={sizedImageUrl(item.imageUrl, 430, 180)}
               style={StyleSheet.absoluteFill}
+              // On a phone the card sits in home's first viewport.
+              loading="eager"
               fallback={null}
             />
           </View>
