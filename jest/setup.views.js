@@ -25,6 +25,7 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@react-native-firebase/app', () => require('./react_native_firebase').app);
 jest.mock('@react-native-firebase/analytics', () => require('./react_native_firebase').analytics);
 jest.mock('@react-native-firebase/crashlytics', () => require('./react_native_firebase').crashlytics);
+jest.mock('@react-native-firebase/messaging', () => require('./react_native_firebase').messaging);
 jest.mock('expo-in-app-updates', () => require('./expo_in_app_updates'));
 // React Native exports its components through lazy getters, so the first render of a test
 // would load (and, with a cold transform cache, compile) Animated, Pressable and the host
