@@ -39,9 +39,9 @@ export function firebaseSdk(): FirebaseSdk | null {
  */
 export function firebaseMessaging(): FcmClient | null {
   if (!firebaseInBuild()) return null;
+  type Messaging = typeof import('@react-native-firebase/messaging');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where the build links it
-  const sdk =
-    require('@react-native-firebase/messaging') as typeof import('@react-native-firebase/messaging');
+  const sdk = require('@react-native-firebase/messaging') as Messaging;
   const messaging = sdk.getMessaging();
   return {
     setApnsToken: (token) => sdk.setAPNSToken(messaging, token),
