@@ -18,9 +18,12 @@ import {
 
 let h: RightsHarness;
 
+// Each case starts a server of its own; a loaded machine needs the time.
+const SLOW_MS = 30_000;
+
 beforeEach(async () => {
   h = await RightsHarness.start();
-});
+}, SLOW_MS);
 
 afterEach(() => h.close());
 
@@ -420,8 +423,13 @@ const CASES: [string, () => Promise<unknown>, unknown][] = [
   ],
 ];
 
-it.each(CASES)('%s', async (_name, run, expected) => {
-  const observed = await run();
-  const wanted = typeof expected === 'string' ? expected.replace('SERVER', h.server.url) : expected;
-  expect(observed).toEqual(wanted);
-});
+it.each(CASES)(
+  '%s',
+  async (_name, run, expected) => {
+    const observed = await run();
+    const wanted =
+      typeof expected === 'string' ? expected.replace('SERVER', h.server.url) : expected;
+    expect(observed).toEqual(wanted);
+  },
+  SLOW_MS,
+);

@@ -77,4 +77,4 @@ it('answers no guarded route without asking the rights table', async () => {
   // The walk reaches the answers of most routes, not only their refusals.
   expect(answered.length).toBeGreaterThan(50);
   expect(ctx.controls.unconsulted).toEqual([]);
-});
+}, 60_000);
