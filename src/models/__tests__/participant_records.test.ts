@@ -95,6 +95,24 @@ describe('participant records', () => {
       expect(russianOnly.localizedPosition('en')).toBeNull();
     });
 
+    it('a name kept in Han script shows in Han in Chinese, its Latin form in English', () => {
+      const chinese = Participant.fromJson({
+        id: 'li',
+        first_name: '娜',
+        last_name: '李',
+        first_name_en: 'Na',
+        last_name_en: 'Li',
+      });
+      const russian = Participant.fromJson({ id: 'm', first_name: 'Мария', first_name_en: 'Maria' });
+      expect([chinese.localizedFullName('zh'), chinese.localizedFullName('zh-Hans')]).toEqual([
+        '李娜',
+        '李娜',
+      ]);
+      expect(chinese.localizedFullName('en')).toBe('Na Li');
+      // A Cyrillic name still takes its English form in Chinese.
+      expect(russian.localizedFirstName('zh')).toBe('Maria');
+    });
+
     it('a record without names has a single blank as its full name, in every language', () => {
       const nameless = Participant.fromJson({ id: 'x' });
       expect(['ru', 'en', 'zh'].map((lang) => nameless.localizedFullName(lang))).toEqual([
