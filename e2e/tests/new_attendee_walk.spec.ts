@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import events from '../../devserver/fixtures/events.json';
 import { signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
@@ -7,28 +8,49 @@ import { expectOpenedAtNow, fixClock, openProgram, signInIn } from '../support/p
 
 type Language = 'en' | 'ru' | 'zh';
 
-/** The demo event's "keynote" type as its settings name it, cut to the card's ten characters. */
-const KEYNOTE_TAG: Record<Language, string> = {
-  en: 'Keynote',
-  ru: 'Пленарная ...',
-  zh: '主旨演讲',
-};
-/** Session type keys of the demo program: none may show as a card's label. */
-const RAW_TYPE_KEYS = [
-  'keynote',
-  'talk',
-  'case',
-  'panel',
-  'workshop',
-  'pitch',
-  'networking',
-  'ceremony',
-  'tour',
-  'sport',
-  'meetup',
-  'hackathon',
-  'press',
-];
+/** The demo event's session types as its settings name them, each cut as a card cuts it (ten characters). */
+function typeTags(language: Language): string[] {
+  const types = (
+    events[0]!.settings as { session_types: Record<string, { name: Record<string, string> }> }
+  ).session_types;
+  return Object.values(types).map(({ name }) => {
+    const label = name[language]!;
+    return label.length > 10 ? `${label.slice(0, 10)}...` : label;
+  });
+}
+const RAW_TYPE_KEYS = Object.keys(
+  (events[0]!.settings as { session_types: Record<string, unknown> }).session_types,
+);
+
+/**
+ * The event's sessions served without their tracks (as an organizer who sets
+ * none), so that home's cards are labelled by the session type.
+ */
+async function sessionsWithoutTracks(page: Page): Promise<void> {
+  const strip = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(strip);
+    else if (value !== null && typeof value === 'object') {
+      const row = value as Record<string, unknown>;
+      if ('session_type' in row) {
+        row.track = null;
+        row.track_id = null;
+      }
+      Object.values(row).forEach(strip);
+    }
+  };
+  for (const pattern of [
+    '**/api/mobile/events/*/bootstrap**',
+    '**/api/mobile/events/*/sessions**',
+  ]) {
+    await page.route(pattern, async (route) => {
+      const response = await route.fetch();
+      if (response.status() !== 200) return route.fulfill({ response });
+      const body: unknown = await response.json();
+      strip(body);
+      await route.fulfill({ response, json: body });
+    });
+  }
+}
 
 /** Texts inside the matched elements that are cut: an ellipsis, or a line wider or taller than its box. */
 async function cutTexts(page: Page, selector: string): Promise<string[]> {
@@ -104,6 +126,7 @@ for (const width of [320, 390] as const) {
       }) => {
         test.setTimeout(120_000);
         await fixClock(page);
+        await sessionsWithoutTracks(page);
         await signInIn(page, language);
 
         // Home: the title and the welcome name whole; each schedule card's tag whole, named from the event.
@@ -112,7 +135,13 @@ for (const width of [320, 390] as const) {
         const tags = page.getByTestId('home-schedule-tag');
         await expect(tags.first()).toBeVisible({ timeout: 15_000 });
         const labels = await tags.allTextContents();
-        expect(labels).toContain(KEYNOTE_TAG[language]);
+        // Without tracks, every card names its session's type as the event's settings do.
+        const allowed = [
+          ...typeTags(language),
+          { en: 'Session', ru: 'Сессия', zh: '议程' }[language],
+        ];
+        expect(labels.filter((label) => !allowed.includes(label))).toEqual([]);
+        expect(labels.some((label) => typeTags(language).includes(label))).toBe(true);
         expect(labels.filter((label) => RAW_TYPE_KEYS.includes(label))).toEqual([]);
         expect(await cutTexts(page, '[data-testid="home-schedule-tag"]')).toEqual([]);
         await screenshot(page, `walk-home-${language}-${width}`);
