@@ -98,9 +98,18 @@ async function headerFaults(page: Page): Promise<string[]> {
       const box = row.getBoundingClientRect();
       if (box.bottom <= 0 || box.top >= window.innerHeight) continue;
       const label = row.lastElementChild!.getBoundingClientRect();
-      if (label.bottom > tray.top && label.top < tray.bottom && label.bottom <= window.innerHeight)
+      const covered =
+        pinned !== null &&
+        row.textContent?.endsWith(pinned.text) &&
+        pinned.bottom >= label.bottom - 1;
+      if (label.bottom > tray.top && label.top < tray.bottom && !covered)
         faults.push(`"${row.textContent}" under the filter tray`);
-      if (pinned && box.top < pinned.bottom - 1 && box.bottom > pinned.top + 1)
+      if (
+        pinned &&
+        !row.textContent?.endsWith(pinned.text) &&
+        box.top < pinned.bottom - 1 &&
+        box.bottom > pinned.top + 1
+      )
         faults.push(`pinned "${pinned.text}" over "${row.textContent}"`);
     }
     for (const chip of Array.from(
