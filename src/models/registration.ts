@@ -147,7 +147,15 @@ export function localizedPersonName(
   languageCode: string,
 ): string | null {
   const shown = localizedTextOrNull(base, languageCode);
+  // A name the record keeps in Han script is the one a Chinese interface shows.
+  if (shown !== null && isChinese(languageCode) && HAN.test(shown)) return shown;
   return pickLocalized({ ru: shown, en: english?.trim() ?? null }, languageCode) ?? shown;
+}
+
+const HAN = /\p{Script=Han}/u;
+
+function isChinese(languageCode: string): boolean {
+  return languageCode === 'zh' || languageCode.startsWith('zh-') || languageCode.startsWith('zh_');
 }
 
 /**

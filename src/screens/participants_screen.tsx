@@ -12,16 +12,14 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 
 import { navigatorKey } from '@/services/navigation/routes';
 import { blockList } from '@/services/block_list';
-import {
-  directoryHeaderOf,
-  ParticipantsDirectory,
-} from '@/providers/participants_directory';
+import { directoryHeaderOf, ParticipantsDirectory } from '@/providers/participants_directory';
 import { trackFromContext } from '@/providers/track_helpers';
 import { useL10n } from '@/l10n';
 import type { Participant } from '@/models/participant';
@@ -97,6 +95,8 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
   const companyFilterOn = event?.settings.participantProfile?.showCompanyFilter ?? true;
   const theme = useAppTheme();
   const insets = useLayoutInsets();
+  // On a narrow screen the filters beside the search field take the dense look, leaving it room.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const title = useNavigationTitle(NAV_KEY);
   const [groups, setGroups] = useState<ParticipantGroup[]>([]);
   const [text, setText] = useState('');
@@ -288,8 +288,16 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
         <GlassFilterTray height={44}>
           <View style={styles.filterRow}>
             <View
-              style={[styles.search, { backgroundColor: cssColor(inputFill(theme)) }]}
-              onLayout={(e) => setSearchRoom(e.nativeEvent.layout.width - SEARCH_CHROME)}
+              style={[
+                styles.search,
+                narrow && styles.searchNarrow,
+                { backgroundColor: cssColor(inputFill(theme)) },
+              ]}
+              onLayout={(e) =>
+                setSearchRoom(
+                  e.nativeEvent.layout.width - (narrow ? SEARCH_CHROME_NARROW : SEARCH_CHROME),
+                )
+              }
             >
               <Search size={16} color={muted} />
               <OneLineWidth
@@ -319,6 +327,7 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
                     void directory?.setGroup((group as ParticipantGroup | null)?.id ?? null)
                   }
                   allLabel={l10n.commonAll}
+                  dense={narrow}
                   equals={(a, b) =>
                     (a as ParticipantGroup | null)?.id === (b as ParticipantGroup | null)?.id
                   }
@@ -337,6 +346,7 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
                     void directory?.setCompany((company as string | null) ?? null)
                   }
                   allLabel={l10n.commonAll}
+                  dense={narrow}
                 />
               </View>
             ) : null}
@@ -401,6 +411,9 @@ const Row = memo(function Row({ participant }: { participant: Participant }) {
 
 /** The search pill's padding, icon and gap around its text. */
 const SEARCH_CHROME = 12 * 2 + 16 + 6;
+const SEARCH_CHROME_NARROW = 8 * 2 + 16 + 6;
+/** Screens narrower than this (a 320 px phone) get the dense filter row. */
+const NARROW_WIDTH = 360;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -419,6 +432,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 36,
   },
+  searchNarrow: { paddingHorizontal: 8 },
   // As tall as its box: the whole pill takes the tap.
   searchInput: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 15, paddingVertical: 0 },
   blockedLink: { padding: 6 },

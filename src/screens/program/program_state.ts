@@ -292,7 +292,8 @@ export function pinnedDayAt(
  * The pinned heading and how far up the next day's row pushes it: a pinned
  * heading `height` px tall moves up as the next day's row (its divider first)
  * reaches its lower edge, and is gone once that row is at the top, so the
- * list never shows two day headings at once.
+ * list never shows two day headings at once; a day's own heading that has
+ * begun to pass under the header is pinned over it, so none hides there.
  */
 export function pinnedHeadingAt(
   rows: readonly DayListRow[],
@@ -300,9 +301,16 @@ export function pinnedHeadingAt(
   top: number,
   height: number,
 ): { day: string; shift: number } | null {
-  const day = pinnedDayAt(rows, rowTop, top);
-  if (day === null) return null;
   const found = lastRowAtOrAbove(rows, rowTop, top) ?? -1;
+  const day = pinnedDayAt(rows, rowTop, top);
+  if (day === null) {
+    // A day's row at the top whose heading has begun to pass under the header: pinned in its place.
+    const row = rows[found];
+    const bottom = rowTop(found + 1);
+    if (row?.kind === 'day' && bottom !== undefined && bottom - top < height)
+      return { day: row.dayKey, shift: 0 };
+    return null;
+  }
   let shift = 0;
   for (let i = found + 1; i < rows.length; i++) {
     if (rows[i]!.kind !== 'day') continue;

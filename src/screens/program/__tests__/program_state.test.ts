@@ -344,8 +344,18 @@ describe('labels and motion', () => {
 });
 
 describe('pinnedDayAt: the day heading stays in view', () => {
-  const day = (dayKey: string, first: boolean): DayListRow => ({ kind: 'day', key: `day:${dayKey}`, dayKey, first });
-  const session = (key: string): DayListRow => ({ kind: 'session', key, session: {} as Session, mark: 'none' });
+  const day = (dayKey: string, first: boolean): DayListRow => ({
+    kind: 'day',
+    key: `day:${dayKey}`,
+    dayKey,
+    first,
+  });
+  const session = (key: string): DayListRow => ({
+    kind: 'session',
+    key,
+    session: {} as Session,
+    mark: 'none',
+  });
   // Rows 40 px high for headings, 100 px for sessions.
   const rows = [day('d1', true), session('a'), session('b'), day('d2', false), session('c')];
   const tops = [0, 40, 140, 240, 280];
@@ -375,6 +385,8 @@ describe('pinnedDayAt: the day heading stays in view', () => {
     ['the next day 10 px into it', 220, { day: 'd1', shift: -10 }],
     ['the next day 1 px under the top', 239, { day: 'd1', shift: -29 }],
     ['the next heading at the top', 240, null],
+    ['the next heading 20 px under the top: pinned over it', 260, { day: 'd2', shift: 0 }],
+    ['the first heading 15 px under the top', 15, { day: 'd1', shift: 0 }],
     ['the last day, with none after it', 300, { day: 'd2', shift: 0 }],
   ])('pushed up by the next day: %s', (_name, y, expected) => {
     expect(pinnedHeadingAt(rows, top, y, 30)).toEqual(expected);
