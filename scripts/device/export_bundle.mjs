@@ -2,7 +2,7 @@
 // check that it carries one copy of each library (bundle_copies.mjs).
 // node scripts/device/export_bundle.mjs <platform> <output folder> <workers>
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { bundledCopiesOfMap } from './bundle_copies.mjs';
@@ -33,4 +33,6 @@ if (copies.size > 0) {
   for (const [name, folders] of copies) console.error(`  ${name}: ${folders.join(', ')}`);
   process.exit(1);
 }
-console.log(`${platform} bundle: one copy of each library`);
+console.log(
+  `${platform} bundle: ${(statSync(bundle).size / 1024).toFixed(0)} KB, one copy of each library`,
+);
