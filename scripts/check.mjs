@@ -58,6 +58,7 @@ ok =
       '--selectProjects',
       'logic',
       'views',
+      'views-android',
       '--json',
       `--outputFile=${jestJson}`,
     ],

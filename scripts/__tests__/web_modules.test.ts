@@ -97,6 +97,27 @@ describe('the browser build’s stand-ins for library modules', () => {
     });
   });
 
+  it.each([
+    ['web', 'jotai', false, true],
+    ['web', 'jotai/utils', false, true],
+    ['web', 'jotai', true, true],
+    ['web', 'jotai-devtools', false, false],
+    ['web', 'react', false, false],
+    ['android', 'jotai', false, false],
+  ])(
+    'on %s, %s asked as an import (%s) resolves as one: %s',
+    (platform, name, isESMImport, asImport) => {
+      const seen: boolean[] = [];
+      const next = ((context: { isESMImport?: boolean }) => {
+        seen.push(context.isESMImport === true);
+        return { type: 'sourceFile', filePath: '/x.js' };
+      }) as unknown as Resolve;
+      const context = { originModulePath: join(ROOT, 'index.ts'), isESMImport };
+      withWebModules(next)(context, name, platform);
+      expect(seen).toEqual([asImport]);
+    },
+  );
+
   it('leaves assets, empty modules and a stand-in’s own imports alone', () => {
     const asset = withWebModules(() => ({ type: 'assetFiles', filePath: 'x.png' }));
     expect(asset({ originModulePath: ICON_FACTORY }, './x.png', 'web')).toEqual({

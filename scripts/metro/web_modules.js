@@ -36,9 +36,20 @@ const WEB_MODULES = [
 
 const libraryFile = (row) => path.join('node_modules', row.library);
 
+/**
+ * Packages whose `import` and `require` conditions name different files:
+ * the browser build takes the `import` one for both, so that a `require`
+ * (index.ts evaluates jotai ahead of the app's modules) and the app's
+ * imports share one copy of the library, its state included. Devices take
+ * the "react-native" condition for both already.
+ */
+const ONE_COPY = /^jotai(\/|$)/;
+
 function withWebModules(resolveRequest) {
   return (context, moduleName, platform) => {
-    const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    const asked =
+      platform === 'web' && ONE_COPY.test(moduleName) ? { ...context, isESMImport: true } : context;
+    const resolution = (resolveRequest ?? context.resolveRequest)(asked, moduleName, platform);
     if (platform !== 'web' || resolution?.type !== 'sourceFile') return resolution;
     const row = WEB_MODULES.find(
       (entry) =>
@@ -48,4 +59,4 @@ function withWebModules(resolveRequest) {
   };
 }
 
-module.exports = { withWebModules, WEB_MODULES };
+module.exports = { withWebModules, WEB_MODULES, ONE_COPY };

@@ -170,6 +170,10 @@ export abstract class AppLocalizations extends BundlePart {
   abstract readonly accessCodeTermsReminder: string;
   abstract readonly accessCodeErrorTimeout: string;
   abstract readonly accessCodeErrorServerConnection: string;
+  /** The device's storage is full: the session could not be kept. */
+  abstract readonly accessCodeErrorStorageFull: string;
+  /** Signed in, but the session is held in memory only until the app closes (storage full). */
+  abstract readonly accessCodeStorageFullNotice: string;
   abstract readonly accessCodeErrorEventClosed: string;
   abstract readonly accessCodeErrorEventNotFound: string;
   abstract readonly accessCodeErrorAccountNotCreated: string;

@@ -189,6 +189,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   get accessCodeErrorTimeout(): string {
     return 'Connection is taking too long. Check your network or VPN and try again.';
   }
+  get accessCodeErrorStorageFull(): string {
+    return "Your device's storage is full, so the sign-in could not be saved. Free up some space and try again.";
+  }
+  get accessCodeStorageFullNotice(): string {
+    return "Your device's storage is full: you are signed in until the app is closed. Free up some space to stay signed in.";
+  }
   get accessCodeErrorServerConnection(): string {
     return 'Server connection error';
   }

@@ -199,6 +199,12 @@ export class AppLocalizationsRu extends AppLocalizations {
   get accessCodeErrorTimeout(): string {
     return 'Подключение занимает слишком много времени. Проверьте сеть или VPN и попробуйте ещё раз.';
   }
+  get accessCodeErrorStorageFull(): string {
+    return 'Память устройства заполнена, поэтому вход не удалось сохранить. Освободите место и попробуйте снова.';
+  }
+  get accessCodeStorageFullNotice(): string {
+    return 'Память устройства заполнена: вход действует, пока приложение открыто. Освободите место, чтобы не входить заново.';
+  }
   get accessCodeErrorServerConnection(): string {
     return 'Ошибка подключения к серверу';
   }

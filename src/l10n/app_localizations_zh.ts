@@ -174,6 +174,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   get accessCodeErrorTimeout(): string {
     return '连接时间过长。请检查网络或 VPN 后重试。';
   }
+  get accessCodeErrorStorageFull(): string {
+    return '设备存储空间已满，无法保存登录信息。请释放一些空间后重试。';
+  }
+  get accessCodeStorageFullNotice(): string {
+    return '设备存储空间已满：在关闭应用之前您将保持登录。请释放一些空间以保持登录状态。';
+  }
   get accessCodeErrorServerConnection(): string {
     return '服务器连接失败';
   }

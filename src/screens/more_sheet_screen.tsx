@@ -1,15 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
@@ -91,16 +84,22 @@ export function MoreSheetScreen({ navigation, route }: Props) {
     }).start();
   }, [offset]);
 
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) =>
-        gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
-      onPanResponderRelease: (_, gesture) => {
-        if (gesture.dy > DISMISS_DRAG || gesture.vy > 1) close();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
-      },
-    }),
+  // The drag is recognised by Gesture Handler on the UI thread: it takes hold once the finger
+  // has moved 6 points down (a sideways move first leaves it to the content), and closes the
+  // sheet past 80 points or at more than 1,000 points a second down.
+  const drag = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('more-sheet-drag')
+        .activeOffsetY([-Number.MAX_SAFE_INTEGER, 6])
+        .failOffsetX([-6, 6])
+        .onUpdate((event) => offset.setValue(Math.max(0, event.translationY)))
+        .onEnd((event) => {
+          if (event.translationY > DISMISS_DRAG || event.velocityY > 1000) close();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+        }),
+    [offset, close],
   );
 
   const branding = env.branding;
@@ -111,39 +110,40 @@ export function MoreSheetScreen({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.root}>
+    <GestureHandlerRootView style={styles.root}>
       {exitShown ? null : (
         <PointerBackdrop style={styles.barrier} onPress={close} testID="more-sheet-barrier" />
       )}
       {exitShown ? null : (
-        <Animated.View
-          {...pan.panHandlers}
-          role="dialog"
-          aria-modal
-          aria-label={l10n.navigationMore}
-          style={[
-            styles.sheet,
-            {
-              maxHeight: height * 0.8,
-              paddingBottom: insets.bottom,
-              backgroundColor: cssColor(background),
-              transform: [{ translateY: offset }],
-            },
-          ]}
-        >
-          <MoreMenuSheet
-            entries={env.layout.moreEntries}
-            currentKey={currentKey}
-            surface={background}
-            onSelect={select}
-            onExit={() => setExitShown(true)}
-            labelFor={(key, entry) => navigationLabelFor(l10n, key, entry)}
-            headerAccessory={<MoreSheetLanguageSwitcher />}
-          />
-        </Animated.View>
+        <GestureDetector gesture={drag}>
+          <Animated.View
+            role="dialog"
+            aria-modal
+            aria-label={l10n.navigationMore}
+            style={[
+              styles.sheet,
+              {
+                maxHeight: height * 0.8,
+                paddingBottom: insets.bottom,
+                backgroundColor: cssColor(background),
+                transform: [{ translateY: offset }],
+              },
+            ]}
+          >
+            <MoreMenuSheet
+              entries={env.layout.moreEntries}
+              currentKey={currentKey}
+              surface={background}
+              onSelect={select}
+              onExit={() => setExitShown(true)}
+              labelFor={(key, entry) => navigationLabelFor(l10n, key, entry)}
+              headerAccessory={<MoreSheetLanguageSwitcher />}
+            />
+          </Animated.View>
+        </GestureDetector>
       )}
       <ExitConfirmation visible={exitShown} onCancel={close} />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -27,6 +27,7 @@ import {
 import { PointerBackdrop } from '../sheets/pointer_backdrop';
 import { currentState, pressedState } from '@/platform/toggle_state';
 import { BackCloses } from '@/widgets/sheets/back_closes';
+import { useNativeDriver } from '@/widgets/screen/animation_driver';
 
 export { LanguageSwitcherVariant } from './language_switcher_logic';
 
@@ -122,7 +123,7 @@ function PillSegment({
     const animation = Animated.timing(value, {
       toValue: selected ? 1 : 0,
       duration: 200,
-      useNativeDriver: false,
+      useNativeDriver,
     });
     animation.start();
     return () => animation.stop();

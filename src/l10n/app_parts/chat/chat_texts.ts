@@ -13,6 +13,8 @@ export abstract class ChatTexts extends BundlePart {
   abstract readonly chatSendingError: string;
   abstract readonly chatSendOffline: string;
   abstract readonly chatSendUnconfirmed: string;
+  /** A text whose send got no answer, and whether it was stored could not be asked either; it stays in the field. */
+  abstract readonly chatSendTextUnconfirmed: string;
   abstract readonly chatBanned: string;
   /** Over a direct chat with a participant the user blocked, in place of the composer. */
   abstract readonly chatPeerBlocked: string;

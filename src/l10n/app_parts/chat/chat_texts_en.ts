@@ -22,6 +22,9 @@ export class ChatTextsEn extends ChatTexts {
   get chatSendUnconfirmed(): string {
     return 'The connection dropped after the file was sent. It shows in the chat if it arrived.';
   }
+  get chatSendTextUnconfirmed(): string {
+    return 'The connection dropped and we could not check whether the message arrived. It is kept in the field: sending it again will not send it twice.';
+  }
   get chatBanned(): string {
     return 'You are banned from the chat';
   }

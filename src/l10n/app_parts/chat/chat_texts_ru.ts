@@ -22,6 +22,9 @@ export class ChatTextsRu extends ChatTexts {
   get chatSendUnconfirmed(): string {
     return 'Связь прервалась после отправки файла. Если он дошёл, он появится в чате.';
   }
+  get chatSendTextUnconfirmed(): string {
+    return 'Связь прервалась, и проверить, дошло ли сообщение, не удалось. Оно сохранено в поле ввода: повторная отправка не продублирует его.';
+  }
   get chatBanned(): string {
     return 'Вы заблокированы в чате';
   }

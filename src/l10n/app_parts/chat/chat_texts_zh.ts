@@ -22,6 +22,9 @@ export class ChatTextsZh extends ChatTexts {
   get chatSendUnconfirmed(): string {
     return '文件发送后连接中断。如果已送达，它会显示在聊天中。';
   }
+  get chatSendTextUnconfirmed(): string {
+    return '连接中断，无法确认消息是否已送达。消息已保留在输入框中：再次发送不会重复。';
+  }
   get chatBanned(): string {
     return '你在此聊天中已被封禁';
   }

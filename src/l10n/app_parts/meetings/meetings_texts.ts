@@ -48,6 +48,8 @@ export abstract class MeetingTexts extends BundlePart {
   abstract readonly meetingsMessageHint: string;
   /** Refusals of a request or a move. */
   abstract readonly meetingsErrorNetworkingOff: string;
+  /** A meeting request without an answer whose arrival could not be checked either. */
+  abstract readonly meetingsRequestUnconfirmed: string;
   abstract readonly meetingsErrorZoneFull: string;
   abstract readonly meetingsErrorZoneBlackedOut: string;
   abstract readonly meetingsErrorCreatorConflict: string;

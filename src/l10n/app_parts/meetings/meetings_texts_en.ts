@@ -100,6 +100,9 @@ export class MeetingTextsEn extends MeetingTexts {
   get meetingsMessageHint(): string {
     return 'Write a message to introduce yourself...';
   }
+  get meetingsRequestUnconfirmed(): string {
+    return 'The connection dropped and we could not check whether the request arrived. Try again: it will not be sent twice.';
+  }
   get meetingsErrorNetworkingOff(): string {
     return "This participant turned networking off and isn't accepting new messages or invitations.";
   }

@@ -100,6 +100,9 @@ export class MeetingTextsRu extends MeetingTexts {
   get meetingsMessageHint(): string {
     return 'Напишите сообщение для знакомства...';
   }
+  get meetingsRequestUnconfirmed(): string {
+    return 'Связь прервалась, и проверить, дошёл ли запрос, не удалось. Попробуйте ещё раз: дважды он не отправится.';
+  }
   get meetingsErrorNetworkingOff(): string {
     return 'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
   }

@@ -100,6 +100,9 @@ export class MeetingTextsZh extends MeetingTexts {
   get meetingsMessageHint(): string {
     return '写一段话介绍一下自己...';
   }
+  get meetingsRequestUnconfirmed(): string {
+    return '连接中断，无法确认请求是否已送达。请重试：不会重复发送。';
+  }
   get meetingsErrorNetworkingOff(): string {
     return '该参会者已关闭社交功能，不再接收新的消息和邀请。';
   }

@@ -9,6 +9,8 @@ import { BundlePart } from '../../bundle_part';
 export abstract class ParticipantTexts extends BundlePart {
   // Participants directory, profile sheet and moderation.
   abstract readonly participantsSearchHint: string;
+  /** The search field's placeholder where the full hint does not fit. */
+  abstract readonly participantsSearchShort: string;
   abstract readonly participantsCategory: string;
   abstract readonly participantsEmpty: string;
   abstract readonly participantsNotFound: string;

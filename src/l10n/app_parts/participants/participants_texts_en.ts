@@ -7,6 +7,10 @@ export class ParticipantTextsEn extends ParticipantTexts {
   get participantsSearchHint(): string {
     return 'Search participants';
   }
+  get participantsSearchShort(): string {
+    return 'Search';
+  }
+
   get participantsCategory(): string {
     return 'Category';
   }

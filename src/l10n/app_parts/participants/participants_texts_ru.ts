@@ -7,6 +7,10 @@ export class ParticipantTextsRu extends ParticipantTexts {
   get participantsSearchHint(): string {
     return 'Поиск участников';
   }
+  get participantsSearchShort(): string {
+    return 'Поиск';
+  }
+
   get participantsCategory(): string {
     return 'Категория';
   }

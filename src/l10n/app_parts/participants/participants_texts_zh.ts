@@ -7,6 +7,10 @@ export class ParticipantTextsZh extends ParticipantTexts {
   get participantsSearchHint(): string {
     return '搜索参会者';
   }
+  get participantsSearchShort(): string {
+    return '搜索';
+  }
+
   get participantsCategory(): string {
     return '类别';
   }
