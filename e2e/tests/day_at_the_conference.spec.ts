@@ -219,11 +219,15 @@ test('a day at the conference, from sign-in to exit', async ({ page, browser, co
   await expect(page.getByTestId('chat-title')).not.toHaveText('');
   await expect(page.getByTestId('connection-banner-offline')).toBeVisible({ timeout: 15_000 });
   await screenshot(page, 'day-offline-chat');
-  // A send needs the network: it says so, and the typed text stays in the field.
+  // A send with the backend out of reach (the browser itself still online) may or may not
+  // have arrived, and the look-up by its id cannot answer either: the app says so, never
+  // "sent" or "not sent", and the typed text stays in the field.
   await page.getByTestId('chat-input').fill('Typed while the network is down');
   await page.getByTestId('chat-send').click();
   await expect(
-    page.getByText('No connection. The message was not sent; it is kept in the field.'),
+    page.getByText(
+      'The connection dropped and we could not check whether the message arrived. It is kept in the field: sending it again will not send it twice.',
+    ),
   ).toBeVisible({ timeout: 45_000 });
   await expect(page.getByTestId('chat-input')).toHaveValue('Typed while the network is down');
   // The map may sit in More, depending on how many entries the bar holds.

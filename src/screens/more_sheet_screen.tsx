@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
@@ -28,10 +27,11 @@ import { ExitConfirmation } from '@/widgets/more_sheet/exit_confirmation';
 import { MoreMenuSheet } from '@/widgets/more_sheet/more_menu_sheet';
 import { moreSheetHost } from '@/widgets/more_sheet/more_sheet_logic';
 
+import { SheetDrag, SheetRoot } from './more_sheet/sheet_drag';
+
 type Props = NativeStackScreenProps<RootStackParamList, 'More'>;
 
 const useNativeDriver = Platform.OS !== 'web';
-const DISMISS_DRAG = 80;
 
 /**
  * The root-stack route "More", shown as a transparent modal over the tab
@@ -84,24 +84,6 @@ export function MoreSheetScreen({ navigation, route }: Props) {
     }).start();
   }, [offset]);
 
-  // The drag is recognised by Gesture Handler on the UI thread: it takes hold once the finger
-  // has moved 6 points down (a sideways move first leaves it to the content), and closes the
-  // sheet past 80 points or at more than 1,000 points a second down.
-  const drag = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId('more-sheet-drag')
-        .activeOffsetY([-Number.MAX_SAFE_INTEGER, 6])
-        .failOffsetX([-6, 6])
-        .onUpdate((event) => offset.setValue(Math.max(0, event.translationY)))
-        .onEnd((event) => {
-          if (event.translationY > DISMISS_DRAG || event.velocityY > 1000) close();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
-        }),
-    [offset, close],
-  );
-
   const branding = env.branding;
   const background = getSheetBackgroundColor(
     theme,
@@ -110,12 +92,12 @@ export function MoreSheetScreen({ navigation, route }: Props) {
   );
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <SheetRoot style={styles.root}>
       {exitShown ? null : (
         <PointerBackdrop style={styles.barrier} onPress={close} testID="more-sheet-barrier" />
       )}
       {exitShown ? null : (
-        <GestureDetector gesture={drag}>
+        <SheetDrag offset={offset} onClose={close}>
           <Animated.View
             role="dialog"
             aria-modal
@@ -140,10 +122,10 @@ export function MoreSheetScreen({ navigation, route }: Props) {
               headerAccessory={<MoreSheetLanguageSwitcher />}
             />
           </Animated.View>
-        </GestureDetector>
+        </SheetDrag>
       )}
       <ExitConfirmation visible={exitShown} onCancel={close} />
-    </GestureHandlerRootView>
+    </SheetRoot>
   );
 }
 
