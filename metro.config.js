@@ -1,7 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withSharedChunkDeferral } = require('./scripts/metro/shared_chunk');
-const { withWebModules } = require('./scripts/metro/web_modules');
 
 const config = getDefaultConfig(__dirname);
 // The chunk the lazy screens share loads with the first of them, not before
@@ -15,5 +14,4 @@ config.resolver.blockList = [/\/devserver\/.*/, /\/e2e\/.*/];
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
-config.resolver.resolveRequest = withWebModules(config.resolver.resolveRequest);
 module.exports = config;
