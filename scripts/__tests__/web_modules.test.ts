@@ -45,9 +45,10 @@ const STYLE_SHEET = join(ROOT, 'src', 'platform', 'style_sheet.web.ts');
 /** The main fields Metro reads: Expo's for the web, and the project's config for devices (which lists "browser"). */
 const WEB_FIELDS = ['browser', 'module', 'main'];
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const DEVICE_FIELDS = (
-  require('../../metro.config.js') as { resolver: { resolverMainFields: string[] } }
-).resolver.resolverMainFields;
+const metroConfig = require('../../metro.config.js') as {
+  resolver: { resolverMainFields: string[] };
+};
+const DEVICE_FIELDS = metroConfig.resolver.resolverMainFields;
 
 /** The package a file belongs to, as Metro's file map describes it. */
 function packageOf(path: string): PackageInfo | null {
