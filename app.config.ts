@@ -116,9 +116,12 @@ const deviceAccess: {
     plugin: false,
   },
   {
-    // iOS asks for notifications without a usage text.
+    // iOS asks for notifications without a usage text. Android's status bar
+    // draws the small icon as a white mask, so it is a monochrome one, tinted
+    // with the brand's accent.
     package: 'expo-notifications',
     android: ['android.permission.POST_NOTIFICATIONS'],
+    plugin: { icon: './assets/images/notification_icon.png', color: '#5B4FA2' },
     ios: {},
   },
   {
@@ -214,10 +217,41 @@ const appLinkHosts: string[] = String(process.env.APP_LINK_HOSTS ?? '')
  * frameworks. Without the files the app keeps its recorders.
  */
 const firebase = firebaseFiles();
-const firebasePlugins: (string | [string, unknown])[] =
-  firebase === null
-    ? []
-    : [...firebasePackages, ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }]];
+const firebasePlugins: string[] = firebase === null ? [] : firebasePackages;
+
+/**
+ * Permissions that the template or a library's manifest brings and the app
+ * never uses: prebuild marks them removed in the merged manifest.
+ */
+const blockedAndroidPermissions = ['android.permission.SYSTEM_ALERT_WINDOW'];
+
+/**
+ * Keep rules that the native libraries ask for under R8 (the others ship
+ * their own consumer rules): Reanimated's classes and the TurboModule
+ * bindings it looks up by name; the PDF viewer's Pdfium bindings, called
+ * from native code.
+ */
+const proguardRules = [
+  '-keep class com.swmansion.reanimated.** { *; }',
+  '-keep class com.facebook.react.turbomodule.** { *; }',
+  '-keep class com.shockwave.** { *; }',
+].join('\n');
+
+/**
+ * Native build settings: release builds of Android minified and shrunk by
+ * R8; on iOS Firebase's Swift packages need dynamic frameworks.
+ */
+const buildProperties: [string, unknown] = [
+  'expo-build-properties',
+  {
+    android: {
+      enableMinifyInReleaseBuilds: true,
+      enableShrinkResourcesInReleaseBuilds: true,
+      extraProguardRules: proguardRules,
+    },
+    ...(firebase && { ios: { useFrameworks: 'dynamic' } }),
+  },
+];
 
 const appLinkIntentFilters =
   appLinkHosts.length === 0
@@ -243,6 +277,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.sarvik.attendee',
     versionCode: 1,
     permissions: deviceAccess.flatMap((entry) => entry.android),
+    blockedPermissions: blockedAndroidPermissions,
     intentFilters: appLinkIntentFilters,
     ...(firebase && { googleServicesFile: firebase.android }),
   },
@@ -265,6 +300,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: { ...config.extra, firebase: firebase !== null },
   plugins: [
     ...basePlugins,
+    buildProperties,
     ...firebasePlugins,
     ...deviceAccess
       .filter((entry) => entry.plugin !== false && isInstalled(entry.package))

@@ -1,8 +1,11 @@
 /**
- * Two projects in one runner:
+ * Projects in one runner:
  * - "logic": plain TypeScript (services, models, utilities, providers) in Node,
  *   transformed by babel only where needed, no React Native preset;
- * - "views": components under the jest-expo preset with Testing Library.
+ * - "views": components under the jest-expo preset with Testing Library (as
+ *   iOS resolves and runs them);
+ * - "views-android": the same tests under jest-expo's Android preset, so code
+ *   that branches on Android (`Platform.OS`, `.android.ts` files) runs too;
  * - "native": the native projects that prebuild writes (scripts/device/),
  *   slower, run beside the device bundles by the check.
  * Test files ending in .test.ts are logic, .test.tsx are views.
@@ -17,6 +20,22 @@ const sharedMapper = {
   '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
 };
+
+/** The view tests under one platform's preset. */
+function views(displayName, preset) {
+  return {
+    displayName,
+    preset,
+    testMatch: ['<rootDir>/src/**/*.test.tsx'],
+    transformIgnorePatterns: transformIgnore,
+    moduleNameMapper: {
+      ...sharedMapper,
+      '^@maplibre/maplibre-react-native$': '<rootDir>/jest/maplibre_react_native.js',
+    },
+    setupFiles: ['<rootDir>/jest/setup.views.js'],
+    setupFilesAfterEnv: ['<rootDir>/jest/setup.views.after_env.js'],
+  };
+}
 
 module.exports = {
   projects: [
@@ -38,17 +57,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/'],
     },
-    {
-      displayName: 'views',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      transformIgnorePatterns: transformIgnore,
-      moduleNameMapper: {
-        ...sharedMapper,
-        '^@maplibre/maplibre-react-native$': '<rootDir>/jest/maplibre_react_native.js',
-      },
-      setupFiles: ['<rootDir>/jest/setup.views.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.views.after_env.js'],
-    },
+    views('views', 'jest-expo'),
+    views('views-android', 'jest-expo/android'),
   ],
 };

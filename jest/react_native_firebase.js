@@ -1,4 +1,4 @@
-// Stand-ins for @react-native-firebase/app, /analytics and /crashlytics, whose
+// Stand-ins for @react-native-firebase/app, /analytics, /crashlytics and /messaging, whose
 // native modules are absent under Jest: one default app, and every call kept
 // in `calls` (cleared with `calls.length = 0`).
 const calls = [];
@@ -20,6 +20,17 @@ module.exports = {
     setUserId: record('setUserId'),
     setUserProperty: record('setUserProperty'),
     resetAnalyticsData: record('resetAnalyticsData'),
+  },
+  messaging: {
+    getMessaging: () => 'messaging',
+    setAPNSToken: record('setAPNSToken'),
+    getToken: () => {
+      calls.push(['getToken']);
+      return Promise.resolve('fcm-token');
+    },
+    onTokenRefresh: () => () => undefined,
+    subscribeToTopic: record('subscribeToTopic'),
+    unsubscribeFromTopic: record('unsubscribeFromTopic'),
   },
   crashlytics: {
     getCrashlytics: () => 'crashlytics',

@@ -31,7 +31,10 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@react-native-firebase/app', () => require('./react_native_firebase').app);
 jest.mock('@react-native-firebase/analytics', () => require('./react_native_firebase').analytics);
 jest.mock('@react-native-firebase/crashlytics', () => require('./react_native_firebase').crashlytics);
+jest.mock('@react-native-firebase/messaging', () => require('./react_native_firebase').messaging);
 jest.mock('expo-in-app-updates', () => require('./expo_in_app_updates'));
+// Android's intent launcher has no native module under Jest (the Android preset loads it).
+jest.mock('expo-intent-launcher', () => require('./expo_intent_launcher'));
 // React Native exports its components through lazy getters, so the first render of a test
 // would load (and, with a cold transform cache, compile) Animated, Pressable and the host
 // instance code inside that test's time limit. Load them here, before any test starts.

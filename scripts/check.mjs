@@ -57,6 +57,7 @@ ok =
       '--selectProjects',
       'logic',
       'views',
+      'views-android',
       '--json',
       `--outputFile=${jestJson}`,
     ],

@@ -17,6 +17,8 @@ import { appLanguages } from '@/config/languages';
 import { appLocalizationsFor, loadAppLocalizations } from '@/l10n/lookup';
 import { platformAead } from '@/platform/aead';
 import { installBackHistory } from '@/platform/back_history';
+import { loadIconFonts } from '@/platform/icon_fonts';
+import { log } from '@/platform/logger';
 import { startsAtHome } from '@/platform/start_address';
 import { deviceLanguageTag } from '@/platform/device_language';
 import { platformCrashReportingPort } from '@/platform/crash_reporting';
@@ -167,7 +169,10 @@ export async function main(): Promise<void> {
   await runStartup({
     loadLanguage: async () => {
       const codes = language === undefined ? appLanguages.map((row) => row.code) : [language];
-      await Promise.all(codes.map((code) => loadAppLocalizations(code)));
+      // Devices draw named icons from the icon fonts: they load beside the texts, before the
+      // first frame (the web draws SVG and loads none). A font that fails leaves empty icons.
+      const fonts = loadIconFonts().catch((error: unknown) => log(`Icon fonts not loaded: ${String(error)}`));
+      await Promise.all([...codes.map((code) => loadAppLocalizations(code)), fonts]);
     },
     knownSignedOut: peeked === null,
     loadRootCode: peeked === null ? undefined : async () => void (await loadEventBoot()),

@@ -149,3 +149,37 @@ describe('the browser build’s stand-ins for library modules', () => {
     );
   });
 });
+
+type Exports = string | { [condition: string]: Exports } | null;
+
+/** The file a package's "exports" entry names under the given conditions (in the package's order). */
+function exportedFile(entry: Exports, conditions: readonly string[]): string | null {
+  if (entry === null || typeof entry === 'string') return entry;
+  for (const [condition, target] of Object.entries(entry))
+    if (condition === 'default' || conditions.includes(condition))
+      return exportedFile(target, conditions);
+  return null;
+}
+
+describe('one copy of jotai in the browser build', () => {
+  // index.ts requires jotai ahead of the app's modules, which import it: if
+  // the two conditions named different files, the bundle would carry two
+  // copies of the library, its state included.
+  const JOTAI = join(MODULES, 'jotai');
+  const exportsMap = (
+    JSON.parse(readFileSync(join(JOTAI, 'package.json'), 'utf8')) as {
+      exports: Record<string, Exports>;
+    }
+  ).exports;
+
+  it.each(['.', './utils', './react', './vanilla'])(
+    'jotai’s "%s" is one file for an import and a require',
+    (subpath) => {
+      const asImport = exportedFile(exportsMap[subpath] ?? null, ['browser', 'import']);
+      const asRequire = exportedFile(exportsMap[subpath] ?? null, ['browser', 'require']);
+      expect(asImport).not.toBeNull();
+      expect(asRequire).toBe(asImport);
+      expect(existsSync(join(JOTAI, asImport as string))).toBe(true);
+    },
+  );
+});

@@ -1,5 +1,5 @@
 // The device builds: the Android and iOS JavaScript bundles (Hermes bytecode,
-// as a release build makes them) and the native projects that prebuild writes
+// as a release build makes them, each with one copy of every library) and the native projects that prebuild writes
 // in a copy of the tree, checked for the app's permissions and usage texts by
 // scripts/device/native_projects.test.ts. Each fails on any error: a
 // device-only import that does not resolve, a config plugin that throws.
@@ -7,9 +7,11 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { together } from '../steps.mjs';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
 
 /**
  * Metro's cache for these exports, apart from the one of the web export, which
@@ -27,19 +29,11 @@ const workers = String(Math.max(1, Math.floor(availableParallelism() / 4)));
 export function deviceBuildSteps(outDir, resultsJson) {
   mkdirSync(metroTmp, { recursive: true });
   const env = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: metroTmp };
+  // Each bundle is checked for a library it carries twice (export_bundle.mjs).
   const bundle = (platform, title) => ({
     title,
-    command: 'npx',
-    args: [
-      'expo',
-      'export',
-      '--platform',
-      platform,
-      '--output-dir',
-      join(outDir, platform),
-      '--max-workers',
-      workers,
-    ],
+    command: 'node',
+    args: [join(here, 'export_bundle.mjs'), platform, join(outDir, platform), workers],
     env,
   });
   return [

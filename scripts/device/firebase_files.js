@@ -26,4 +26,13 @@ function firebaseFiles(env = process.env) {
   return { android, ios };
 }
 
-module.exports = { firebaseFiles, firebasePackages };
+/**
+ * Firebase Cloud Messaging, on iOS only: the device's FCM token and topic
+ * subscriptions there (expo-notifications hands it the APNs token). Android
+ * receives pushes through expo-notifications' own FCM service, which a second
+ * messaging service would take them from. Its plugin only writes Android
+ * settings, so none runs.
+ */
+const firebaseIosPackages = ['@react-native-firebase/messaging'];
+
+module.exports = { firebaseFiles, firebasePackages, firebaseIosPackages };

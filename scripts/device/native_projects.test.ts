@@ -163,6 +163,23 @@ async function prebuild(env: Record<string, string>, files: Record<string, strin
   };
 }
 
+/** The native modules autolinking gives one platform of a prebuilt tree, by package name. */
+async function linkedModules(
+  root: string,
+  env: Record<string, string>,
+  platform: 'android' | 'ios',
+): Promise<Record<string, { root: string }>> {
+  return JSON.parse(
+    await run(root, env, [
+      'expo-modules-autolinking',
+      'react-native-config',
+      '--platform',
+      platform,
+      '--json',
+    ]),
+  ).dependencies;
+}
+
 beforeAll(async () => {
   [plain, withFirebase] = await Promise.all([
     prebuild({}),
@@ -233,18 +250,10 @@ describe.each([
   const read = (path: string) => readFileSync(join(build().root, path), 'utf8');
 
   test('links the Firebase native modules only then', async () => {
-    const linked = async (platform: string) =>
-      Object.keys(
-        JSON.parse(
-          await run(build().root, env, [
-            'expo-modules-autolinking',
-            'react-native-config',
-            '--platform',
-            platform,
-            '--json',
-          ]),
-        ).dependencies,
-      ).filter((name) => name.startsWith('@react-native-firebase/'));
+    const linked = async (platform: 'android' | 'ios') =>
+      Object.keys(await linkedModules(build().root, env, platform)).filter((name) =>
+        name.startsWith('@react-native-firebase/'),
+      );
     const expected = on
       ? [
           '@react-native-firebase/analytics',
@@ -253,7 +262,10 @@ describe.each([
         ]
       : [];
     expect((await linked('android')).sort()).toEqual(expected);
-    expect((await linked('ios')).sort()).toEqual(expected);
+    // iOS pushes go through FCM's messaging module (Android's through expo-notifications).
+    expect((await linked('ios')).sort()).toEqual(
+      on ? [...expected, '@react-native-firebase/messaging'] : [],
+    );
   }, 60_000);
 
   test('applies the Google services and Crashlytics Gradle plugins with the project file', () => {
@@ -290,4 +302,94 @@ test('the build with Firebase keeps every permission and usage text', () => {
       key,
       text: expect.stringMatching(/\w{3}/),
     });
+});
+
+test.each([
+  ['react-native-beacon-radar', ['ios']],
+  ['react-native-ble-plx', ['android']],
+  ['@notifee/react-native', ['android']],
+  ['react-native-reanimated', ['android', 'ios']],
+] as const)(
+  '%s links only into %j',
+  async (name, platforms) => {
+    for (const platform of ['android', 'ios'] as const) {
+      const linked = Object.hasOwn(await linkedModules(plain.root, {}, platform), name);
+      expect({ platform, linked }).toEqual({
+        platform,
+        linked: platforms.includes(platform as never),
+      });
+    }
+  },
+  60_000,
+);
+
+test('iOS beacon ranging asks for when-in-use location only, without region monitoring', async () => {
+  const { root } = (await linkedModules(plain.root, {}, 'ios'))['react-native-beacon-radar']!;
+  const swift = readFileSync(join(root, 'ios', 'BeaconRadar.swift'), 'utf8');
+  const startScanning = swift.slice(
+    swift.indexOf('func startScanning'),
+    swift.indexOf('func stopScanning'),
+  );
+  expect(startScanning).toContain('requestWhenInUseAuthorization()');
+  expect(startScanning).not.toMatch(/requestAlwaysAuthorization|startMonitoring/);
+  expect(startScanning).toContain('startRangingBeacons');
+});
+
+describe('the Android release build', () => {
+  const read = (path: string) => readFileSync(join(plain.root, 'android', path), 'utf8');
+
+  test('gives notifications a monochrome small icon and the brand colour', () => {
+    for (const key of [
+      'expo.modules.notifications.default_notification_icon',
+      'com.google.firebase.messaging.default_notification_icon',
+    ])
+      expect(manifest).toMatch(
+        new RegExp(`android:name="${key}" android:resource="@drawable/notification_icon"`),
+      );
+    expect(manifest).toMatch(
+      /android:name="expo\.modules\.notifications\.default_notification_color" android:resource="@color\/notification_icon_color"/,
+    );
+    expect(read('app/src/main/res/values/colors.xml')).toMatch(
+      /<color name="notification_icon_color">#5B4FA2<\/color>/i,
+    );
+    const res = join(plain.root, 'android/app/src/main/res');
+    const icons = readdirSync(res).filter((folder) =>
+      existsSync(join(res, folder, 'notification_icon.png')),
+    );
+    expect(icons.sort()).toEqual([
+      'drawable-hdpi',
+      'drawable-mdpi',
+      'drawable-xhdpi',
+      'drawable-xxhdpi',
+      'drawable-xxxhdpi',
+    ]);
+  });
+
+  test('removes the overlay permission that the template brings', () => {
+    expect(manifest).toMatch(
+      /<uses-permission android:name="android\.permission\.SYSTEM_ALERT_WINDOW" tools:node="remove"\/>/,
+    );
+    const declared = [
+      ...manifest.matchAll(
+        /<uses-permission\b(?![^>]*tools:node="remove")[^>]*android:name="([^"]+)"/g,
+      ),
+    ].map(([, name]) => name);
+    expect(declared).not.toContain('android.permission.SYSTEM_ALERT_WINDOW');
+  });
+
+  test('minifies and shrinks the release with R8, keeping what the native libraries ask for', () => {
+    const properties = read('gradle.properties');
+    expect(properties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+    expect(properties).toMatch(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
+    const gradle = read('app/build.gradle');
+    expect(gradle).toMatch(/minifyEnabled\s+enableMinifyInReleaseBuilds/);
+    expect(gradle).toMatch(/shrinkResources[\s(]/);
+    const rules = read('app/proguard-rules.pro');
+    for (const rule of [
+      '-keep class com.swmansion.reanimated.** { *; }',
+      '-keep class com.facebook.react.turbomodule.** { *; }',
+      '-keep class com.shockwave.** { *; }',
+    ])
+      expect({ rule, kept: rules.includes(rule) }).toEqual({ rule, kept: true });
+  });
 });

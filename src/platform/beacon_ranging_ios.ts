@@ -10,9 +10,9 @@ import { normalizedProximityUuid } from './ibeacon_advertisement';
  * the location side through expo-location. Core Location ranges without the
  * Bluetooth permission, and reading Bluetooth's state would itself ask for
  * it, so both count as given; with Bluetooth off the windows stay silent.
- * The module also asks for "always" location as ranging starts; the app
- * ships no usage text for it (app.config.ts), so iOS drops that request
- * without a prompt and the authorisation stays when-in-use.
+ * The module, as patched (patches/react-native-beacon-radar+*.patch), asks
+ * for when-in-use location as ranging starts and monitors no region, which
+ * would need "always".
  */
 interface RadarBeacon {
   readonly uuid?: string;

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import type { FcmClient } from './fcm_ios';
+
 /** The Firebase SDK's modules that the device sinks use. */
 export interface FirebaseSdk {
   app: typeof import('@react-native-firebase/app');
@@ -29,4 +31,23 @@ export function firebaseSdk(): FirebaseSdk | null {
     crashlytics: require('@react-native-firebase/crashlytics'),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
+/**
+ * Firebase Cloud Messaging on iOS in builds that carry Firebase, none
+ * elsewhere (react-native.config.js links it into iOS only). Devices only.
+ */
+export function firebaseMessaging(): FcmClient | null {
+  if (!firebaseInBuild()) return null;
+  type Messaging = typeof import('@react-native-firebase/messaging');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where the build links it
+  const sdk = require('@react-native-firebase/messaging') as Messaging;
+  const messaging = sdk.getMessaging();
+  return {
+    setApnsToken: (token) => sdk.setAPNSToken(messaging, token),
+    getToken: () => sdk.getToken(messaging),
+    onTokenRefresh: (listener) => sdk.onTokenRefresh(messaging, listener),
+    subscribeToTopic: (topic) => sdk.subscribeToTopic(messaging, topic),
+    unsubscribeFromTopic: (topic) => sdk.unsubscribeFromTopic(messaging, topic),
+  };
 }

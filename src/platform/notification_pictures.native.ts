@@ -34,7 +34,7 @@ export async function showWithLargeIcon(
     data: JSON.parse(notification.payload) as Record<string, string>,
     android: {
       channelId: notification.channel.id,
-      smallIcon: 'ic_launcher',
+      smallIcon: 'notification_icon',
       largeIcon: pictureUri,
       importance: AndroidImportance.HIGH,
       tag: notification.tag ?? undefined,

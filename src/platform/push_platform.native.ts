@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { log } from '@/platform/logger';
 
 import { batteryOptimization } from './battery_optimization.native';
+import { type FcmPushSide, fcmPushSide } from './fcm_ios';
+import { firebaseMessaging } from './firebase_sdk';
 import {
   cancelPictureNotification,
   listenToPictureTaps,
@@ -24,11 +26,38 @@ import {
  * Pushes on devices through expo-notifications: permission, the device (FCM)
  * token and its refreshes, pushes received in the foreground and taps, local
  * notifications in the message channel. Topics go through its FCM topic calls
- * on Android; iOS has none there and records them. A push's picture goes
+ * on Android. On iOS a build that carries Firebase takes the token and the
+ * topics from Firebase Cloud Messaging, handing it the APNs token
+ * (fcm_ios.ts); without Firebase iOS has the APNs token only and records the
+ * topics. A push's picture goes
  * with its local notification (notification_pictures.native.ts); without one,
  * or where showing it fails, the notification goes out without it.
  */
 const recordedTopics = new RecordingTopics();
+
+const apnsTokens = {
+  current: async () => {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' ? token.data : null;
+  },
+  onChange: (listener: (token: string) => void) => {
+    const sub = Notifications.addPushTokenListener((token) => {
+      if (typeof token.data === 'string') listener(token.data);
+    });
+    return () => sub.remove();
+  },
+};
+
+let iosFcm: FcmPushSide | null | undefined;
+/** FCM's side of iOS pushes, in builds that carry Firebase; none on Android and without it. */
+function fcmOnIos(): FcmPushSide | null {
+  if (Platform.OS !== 'ios') return null;
+  if (iosFcm === undefined) {
+    const client = firebaseMessaging();
+    iosFcm = client === null ? null : fcmPushSide(client, apnsTokens);
+  }
+  return iosFcm;
+}
 
 function isRemote(request: Notifications.NotificationRequest): boolean {
   return (request.trigger as { type?: string } | null)?.type === 'push';
@@ -116,15 +145,13 @@ const messaging: MessagingPort = {
     return answer.canAskAgain ? 'notDetermined' : 'denied';
   },
   setForegroundPresentationBadgeOnly: async () => undefined,
-  getToken: async () => {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' ? token.data : null;
+  getToken: () => {
+    const fcm = fcmOnIos();
+    return fcm === null ? apnsTokens.current() : fcm.getToken();
   },
   onTokenRefresh: (listener) => {
-    const sub = Notifications.addPushTokenListener((token) => {
-      if (typeof token.data === 'string') listener(token.data);
-    });
-    return () => sub.remove();
+    const fcm = fcmOnIos();
+    return fcm === null ? apnsTokens.onChange(listener) : fcm.onTokenRefresh(listener);
   },
   onMessage: (listener) => {
     const sub = Notifications.addNotificationReceivedListener((notification) => {
@@ -146,11 +173,15 @@ const messaging: MessagingPort = {
       : null;
   },
   subscribeToTopic: async (topic) => {
+    const fcm = fcmOnIos();
     if (Platform.OS === 'android') await Notifications.subscribeToTopicAsync(topic);
+    else if (fcm !== null) await fcm.subscribeToTopic(topic);
     else await recordedTopics.subscribe(topic);
   },
   unsubscribeFromTopic: async (topic) => {
+    const fcm = fcmOnIos();
     if (Platform.OS === 'android') await Notifications.unsubscribeFromTopicAsync(topic);
+    else if (fcm !== null) await fcm.unsubscribeFromTopic(topic);
     else await recordedTopics.unsubscribe(topic);
   },
 };

@@ -40,6 +40,7 @@ import { ProgramScreen } from './program_screen';
 import { SideEventsScreen } from './side_events_screen';
 import { SpeakersScreen } from './speakers_screen';
 import { SponsorsScreen } from './sponsors_screen';
+import { useNativeDriver } from '@/widgets/common/animation_driver';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CenterReveal'>;
 
@@ -90,7 +91,9 @@ export function centerRevealScreenFor(pages: TabPages): ComponentType<Props> {
         toValue: 1,
         duration: REVEAL_DURATION_MS[style],
         easing: Easing.linear,
-        useNativeDriver: false,
+        // The sheet moves, fades and rounds on the UI thread; the circles grow a box (its size and
+        // place) and redraw their glow from each frame's progress, which the native driver cannot.
+        useNativeDriver: useNativeDriver && style === CenterRevealStyle.sheet,
       });
       animation.start(() => {
         setDone(true);

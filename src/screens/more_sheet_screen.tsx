@@ -1,15 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
@@ -35,10 +27,11 @@ import { ExitConfirmation } from '@/widgets/common/more_sheet/exit_confirmation'
 import { MoreMenuSheet } from '@/widgets/common/more_sheet/more_menu_sheet';
 import { moreSheetHost } from '@/widgets/common/more_sheet/more_sheet_logic';
 
+import { SheetDrag, SheetRoot } from './more_sheet/sheet_drag';
+
 type Props = NativeStackScreenProps<RootStackParamList, 'More'>;
 
 const useNativeDriver = Platform.OS !== 'web';
-const DISMISS_DRAG = 80;
 
 /**
  * The root-stack route "More", shown as a transparent modal over the tab
@@ -91,18 +84,6 @@ export function MoreSheetScreen({ navigation, route }: Props) {
     }).start();
   }, [offset]);
 
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) =>
-        gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
-      onPanResponderRelease: (_, gesture) => {
-        if (gesture.dy > DISMISS_DRAG || gesture.vy > 1) close();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
-      },
-    }),
-  );
-
   const branding = env.branding;
   const background = getSheetBackgroundColor(
     theme,
@@ -111,39 +92,40 @@ export function MoreSheetScreen({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.root}>
+    <SheetRoot style={styles.root}>
       {exitShown ? null : (
         <PointerBackdrop style={styles.barrier} onPress={close} testID="more-sheet-barrier" />
       )}
       {exitShown ? null : (
-        <Animated.View
-          {...pan.panHandlers}
-          role="dialog"
-          aria-modal
-          aria-label={l10n.navigationMore}
-          style={[
-            styles.sheet,
-            {
-              maxHeight: height * 0.8,
-              paddingBottom: insets.bottom,
-              backgroundColor: cssColor(background),
-              transform: [{ translateY: offset }],
-            },
-          ]}
-        >
-          <MoreMenuSheet
-            entries={env.layout.moreEntries}
-            currentKey={currentKey}
-            surface={background}
-            onSelect={select}
-            onExit={() => setExitShown(true)}
-            labelFor={(key, entry) => navigationLabelFor(l10n, key, entry)}
-            headerAccessory={<MoreSheetLanguageSwitcher />}
-          />
-        </Animated.View>
+        <SheetDrag offset={offset} onClose={close}>
+          <Animated.View
+            role="dialog"
+            aria-modal
+            aria-label={l10n.navigationMore}
+            style={[
+              styles.sheet,
+              {
+                maxHeight: height * 0.8,
+                paddingBottom: insets.bottom,
+                backgroundColor: cssColor(background),
+                transform: [{ translateY: offset }],
+              },
+            ]}
+          >
+            <MoreMenuSheet
+              entries={env.layout.moreEntries}
+              currentKey={currentKey}
+              surface={background}
+              onSelect={select}
+              onExit={() => setExitShown(true)}
+              labelFor={(key, entry) => navigationLabelFor(l10n, key, entry)}
+              headerAccessory={<MoreSheetLanguageSwitcher />}
+            />
+          </Animated.View>
+        </SheetDrag>
       )}
       <ExitConfirmation visible={exitShown} onCancel={close} />
-    </View>
+    </SheetRoot>
   );
 }
 

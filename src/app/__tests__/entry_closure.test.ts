@@ -25,8 +25,11 @@ const KEPT_OUT = [
   'react-native-gesture-handler',
   '@shopify/flash-list',
   'date-fns',
-  // Brand logos come as one small generated module each, never the whole set.
+  // Brand logos come as one small generated module each, never the whole set;
+  // the icon fonts are for devices.
   'simple-icons',
+  '@fortawesome/fontawesome-free',
+  'lucide-static',
   // Pictures: the landing and its sheet draw none from the network.
   'expo-image',
 ];

@@ -82,7 +82,7 @@ describe('notification pictures on Android', () => {
       data: { chat_group_id: 'g1' },
       android: expect.objectContaining({
         channelId: 'sarvik_messages',
-        smallIcon: 'ic_launcher',
+        smallIcon: 'notification_icon',
         largeIcon: 'file:///cache/notification-42.png',
         tag: '42',
       }),

@@ -7,15 +7,19 @@ import { splashArtwork } from '@/screens/splash_artwork';
 
 import { platformStartupImages } from '../startup_images';
 
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('the start-up images on a device', () => {
-  it('caps the memory cache of pictures at 60 MiB on iOS', () => {
-    expect(Platform.OS).toBe('ios');
-    const configureCache = jest.spyOn(ExpoImage, 'configureCache').mockImplementation(() => undefined);
+  // Run under each platform's preset: iOS caps the cache, Android keeps the one its image library sizes.
+  it(`caps the memory cache of pictures at 60 MiB on iOS only (${Platform.OS})`, () => {
+    expect(['ios', 'android']).toContain(Platform.OS);
+    const configureCache = jest
+      .spyOn(ExpoImage, 'configureCache')
+      .mockImplementation(() => undefined);
     imageMemory.limitMemoryCache(IMAGE_MEMORY_CACHE_BYTES);
-    expect(configureCache).toHaveBeenCalledWith({ maxMemoryCost: 62_914_560 });
+    expect(configureCache.mock.calls).toEqual(
+      Platform.OS === 'ios' ? [[{ maxMemoryCost: 62_914_560 }]] : [],
+    );
   });
 
   it('decodes the splash artwork the splash screen shows, and fails when the image cannot load', async () => {

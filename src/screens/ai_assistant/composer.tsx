@@ -18,6 +18,7 @@ import type { AiChatNotifier } from '@/providers/ai_assistant_provider';
 import { isDarkTheme, type AppTheme } from '@/theme/app_theme';
 import { alphaBlend, cssColor, withAlpha, WHITE } from '@/theme/colors';
 import { legibleOn } from '@/theme/contrast';
+import { useNativeDriver } from '@/widgets/common/animation_driver';
 
 /** The message field of the assistant chat, with the organizers' banner, the attach and send buttons and the typing indicator. */
 
@@ -216,13 +217,13 @@ function TypingIndicator({
           toValue: 1,
           duration: 800,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
+          useNativeDriver,
         }),
         Animated.timing(value, {
           toValue: 0,
           duration: 800,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
+          useNativeDriver,
         }),
       ]),
     );
@@ -251,7 +252,8 @@ function TypingIndicator({
               styles.dot,
               {
                 backgroundColor: color,
-                height: v.interpolate({ inputRange: [0, 1], outputRange: [7, 11] }),
+                // From 7 to 11 high, centred in the row: a scale, so it runs on the UI thread.
+                transform: [{ scaleY: v.interpolate({ inputRange: [0, 1], outputRange: [7 / 11, 1] }) }],
                 opacity: v.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0.8] }),
               },
             ]}
@@ -297,5 +299,5 @@ const styles = StyleSheet.create({
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   typing: { flexDirection: 'row', alignItems: 'center', height: 42, gap: 4 },
   typingText: { fontSize: 14, marginRight: 4 },
-  dot: { width: 7, borderRadius: 4 },
+  dot: { width: 7, height: 11, borderRadius: 4 },
 });

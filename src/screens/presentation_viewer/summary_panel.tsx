@@ -5,7 +5,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
-  PanResponder,
   Platform,
   Pressable,
   ScrollView,
@@ -14,6 +13,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useL10n } from '@/l10n';
 import type { Presentation } from '@/models/presentation';
@@ -71,19 +71,21 @@ export function SummaryPanel({
     }).start(() => onClose());
   }, [slide, onClose]);
   const [panel] = useState(() => new PanelDrag(0.5));
+  // Gesture Handler recognises the drag of the header on the UI thread, once it has moved 4 points
+  // up or down; its speed comes in points per second.
   const drag = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-        onPanResponderGrant: () => panel.begin(),
-        onPanResponderMove: (_e, g) => setFraction(panel.move(g.dy, height)),
-        onPanResponderRelease: (_e, g) => {
-          // The gesture's speed is in px per millisecond.
-          const next = panel.release(g.dy, g.vy * 1000, height);
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('summary-drag')
+        .activeOffsetY([-4, 4])
+        .onStart(() => panel.begin())
+        .onUpdate((event) => setFraction(panel.move(event.translationY, height)))
+        .onEnd((event) => {
+          const next = panel.release(event.translationY, event.velocityY, height);
           if (next === null) dismiss();
           else setFraction(next);
-        },
-      }),
+        }),
     [panel, height, dismiss],
   );
   const offered = presentation.summaryLanguages;
@@ -117,41 +119,47 @@ export function SummaryPanel({
       ]}
       testID="presentation-summary-panel"
     >
-      <View {...drag.panHandlers}>
-        <View style={styles.handle} />
-        <View style={styles.panelHeader}>
-          <Pressable
-            onPress={dismiss}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.sessionDetailClose}
-            hitSlop={touchSlop(22)}
-            testID="summary-close"
-          >
-            <ChevronDown size={22} color={fg} />
-          </Pressable>
-          <Text style={[styles.panelTitle, { color: fg }]}>{l10n.presentationSummary}</Text>
-          <View style={styles.flex} />
-          {offered.length > 1 ? (
+      <GestureDetector gesture={drag}>
+        <View>
+          <View style={styles.handle} />
+          <View style={styles.panelHeader}>
             <Pressable
-              onPress={() => setListOpen((open) => !open)}
+              onPress={dismiss}
               accessibilityRole="button"
-              accessibilityLabel={`${l10n.presentationSummaryLanguage}: ${meta.label}`}
-              style={[
-                styles.langSelector,
-                {
-                  backgroundColor: cssColor(theme.colors.secondary),
-                  borderColor: cssColor(theme.colors.border),
-                },
-              ]}
-              testID="summary-language"
+              accessibilityLabel={l10n.sessionDetailClose}
+              hitSlop={touchSlop(22)}
+              testID="summary-close"
             >
-              <Text>{meta.flag}</Text>
-              <Text style={[styles.langCode, { color: fg }]}>{lang.toUpperCase()}</Text>
-              {listOpen ? <ChevronUp size={16} color={fg} /> : <ChevronDown size={16} color={fg} />}
+              <ChevronDown size={22} color={fg} />
             </Pressable>
-          ) : null}
+            <Text style={[styles.panelTitle, { color: fg }]}>{l10n.presentationSummary}</Text>
+            <View style={styles.flex} />
+            {offered.length > 1 ? (
+              <Pressable
+                onPress={() => setListOpen((open) => !open)}
+                accessibilityRole="button"
+                accessibilityLabel={`${l10n.presentationSummaryLanguage}: ${meta.label}`}
+                style={[
+                  styles.langSelector,
+                  {
+                    backgroundColor: cssColor(theme.colors.secondary),
+                    borderColor: cssColor(theme.colors.border),
+                  },
+                ]}
+                testID="summary-language"
+              >
+                <Text>{meta.flag}</Text>
+                <Text style={[styles.langCode, { color: fg }]}>{lang.toUpperCase()}</Text>
+                {listOpen ? (
+                  <ChevronUp size={16} color={fg} />
+                ) : (
+                  <ChevronDown size={16} color={fg} />
+                )}
+              </Pressable>
+            ) : null}
+          </View>
         </View>
-      </View>
+      </GestureDetector>
       <View
         style={[
           styles.panelBody,

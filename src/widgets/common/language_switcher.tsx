@@ -28,6 +28,7 @@ import {
 import { PointerBackdrop } from './pointer_backdrop';
 import { currentState, pressedState } from '@/platform/toggle_state';
 import { BackCloses } from '@/widgets/common/back_closes';
+import { useNativeDriver } from '@/widgets/common/animation_driver';
 
 export { LanguageSwitcherVariant } from './language_switcher_logic';
 
@@ -123,7 +124,7 @@ function PillSegment({
     const animation = Animated.timing(value, {
       toValue: selected ? 1 : 0,
       duration: 200,
-      useNativeDriver: false,
+      useNativeDriver,
     });
     animation.start();
     return () => animation.stop();

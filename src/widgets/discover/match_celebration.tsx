@@ -21,6 +21,7 @@ import { GlassBlur, GlassRole } from '@/widgets/common/glass_blur';
 import { NetworkPicture } from '@/widgets/common/network_picture';
 
 import { celebrationTags } from './card_logic';
+import { useNativeDriver } from '@/widgets/common/animation_driver';
 
 export interface MatchCelebrationProps {
   match: DiscoverMatch;
@@ -46,7 +47,7 @@ export function MatchCelebration({ match, fallbackTagSections, onSendMessage, on
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.timing(progress, { toValue: 1, duration: DURATION_MS, easing: Easing.linear, useNativeDriver: false });
+    const run = Animated.timing(progress, { toValue: 1, duration: DURATION_MS, easing: Easing.linear, useNativeDriver });
     run.start();
     return () => run.stop();
   }, [progress]);

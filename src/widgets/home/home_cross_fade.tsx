@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { useNativeDriver } from '@/widgets/common/animation_driver';
 
 const FADE_MS = 350;
 
@@ -36,7 +37,7 @@ export function HomeCrossFade({
       return undefined;
     }
     if (!fading) return undefined;
-    const fade = Animated.timing(progress, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
+    const fade = Animated.timing(progress, { toValue: 1, duration: FADE_MS, useNativeDriver });
     fade.start(() => setFading(false));
     return () => fade.stop();
   }, [loading, fading, progress]);

@@ -3,7 +3,7 @@ import Check from 'lucide-react-native/icons/check';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Compass from 'lucide-react-native/icons/compass';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { trackHomeTileClicked, trackRecImpressionOnce } from '@/providers/track_helpers';
 import type { Session } from '@/models/session';
@@ -38,6 +38,7 @@ import {
 } from './home_kit';
 import { discoverPromoTitle, useDiscoverAvailable, useDiscoverSettings } from './home_feature_values';
 import { recommendationBasisLine } from './home_rules';
+import { DepartingShell } from './departing_shell';
 
 export const LIKE_LINGER_MS = 1400;
 export const LIKE_FOLD_MS = 320;
@@ -58,36 +59,6 @@ export function stripWithLeaving(
   for (const entry of [...leaving.values()].sort((a, b) => a.position - b.position))
     list.splice(Math.min(entry.position, list.length), 0, entry.session);
   return list;
-}
-
-function DepartingShell({
-  departing,
-  children,
-}: {
-  departing: boolean;
-  children: React.ReactNode;
-}) {
-  const [value] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!departing) return;
-    Animated.timing(value, {
-      toValue: 0,
-      duration: LIKE_FOLD_MS,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }, [departing, value]);
-  return (
-    <Animated.View
-      style={{
-        opacity: value,
-        width: value.interpolate({ inputRange: [0, 1], outputRange: [0, 180] }),
-        overflow: 'hidden',
-      }}
-    >
-      {children}
-    </Animated.View>
-  );
 }
 
 function RecommendationCard({
@@ -249,7 +220,10 @@ export function RecommendationsSection() {
       <HomeStrip baseHeight={176} gap={10}>
         {list.map((session, i) => (
           <Impression key={session.id} position={i} sessionId={session.id}>
-            <DepartingShell departing={leaving.get(session.id)?.departing ?? false}>
+            <DepartingShell
+              departing={leaving.get(session.id)?.departing ?? false}
+              duration={LIKE_FOLD_MS}
+            >
               <RecommendationCard
                 session={session}
                 added={leaving.has(session.id)}

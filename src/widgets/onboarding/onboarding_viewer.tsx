@@ -27,6 +27,7 @@ import {
   type OnboardingViewerSnapshot,
   parseOnboardingColor,
 } from './onboarding_viewer_logic';
+import { useNativeDriver } from '@/widgets/common/animation_driver';
 
 const ACCENT = '#5B4FA2';
 
@@ -228,7 +229,7 @@ function Segment({ index, snapshot }: { index: number; snapshot: OnboardingViewe
       toValue: 1,
       duration: snapshot.remainingMs,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver,
     });
     animation.start();
     return () => animation.stop();
@@ -238,7 +239,8 @@ function Segment({ index, snapshot }: { index: number; snapshot: OnboardingViewe
       <Animated.View
         style={[
           styles.fill,
-          { width: value.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
+          // The track's full width scaled from its start, so it runs on the UI thread.
+          { transform: [{ scaleX: value }] },
         ]}
       />
     </View>
@@ -333,7 +335,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.3)',
     overflow: 'hidden',
   },
-  fill: { height: 3, borderRadius: 2, backgroundColor: '#fff' },
+  fill: { width: '100%', height: 3, borderRadius: 2, backgroundColor: '#fff', transformOrigin: 'left' },
   close: {
     position: 'absolute',
     right: 16,

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HoldToPauseSurface } from '@/widgets/common/hold_to_pause_surface';
 
 import { BrandStoriesPlayer, SLIDE_MS } from './brand_stories_player';
+import { useNativeDriver } from '@/widgets/common/animation_driver';
 
 /** One full-screen slide: an icon, a title, a text, and its gradient (top-left to bottom-right). */
 export interface BrandStorySlide {
@@ -113,7 +114,7 @@ export function BrandStoriesViewer({ slides, footer, onClose, closeLabel, testID
 function FadingGradient({ colors }: { colors: BrandStorySlide['colors'] }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver }).start();
   }, [opacity]);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none">
@@ -125,7 +126,7 @@ function FadingGradient({ colors }: { colors: BrandStorySlide['colors'] }) {
 function FadingSlide({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver }).start();
   }, [opacity]);
   return (
     <Animated.View style={[styles.slide, { opacity }]} pointerEvents="none">
@@ -147,7 +148,7 @@ function ProgressBar({ state }: { state: BarState }) {
       toValue: 1,
       duration: (1 - start) * SLIDE_MS,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver,
     });
     animation.start();
     return () => animation.stop();
@@ -157,7 +158,8 @@ function ProgressBar({ state }: { state: BarState }) {
       <Animated.View
         style={[
           styles.fill,
-          { width: value.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
+          // The track's full width scaled from its start, so it runs on the UI thread.
+          { transform: [{ scaleX: value }] },
         ]}
       />
     </View>
@@ -170,7 +172,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   bars: { flex: 1, flexDirection: 'row', gap: 4 },
   track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.25)', overflow: 'hidden' },
-  fill: { height: 3, borderRadius: 2, backgroundColor: '#fff' },
+  fill: { width: '100%', height: 3, borderRadius: 2, backgroundColor: '#fff', transformOrigin: 'left' },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   iconBox: {

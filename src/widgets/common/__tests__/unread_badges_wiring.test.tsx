@@ -158,7 +158,8 @@ describe('the unread badges through the signed-in wiring', () => {
       </Provider>,
     );
     await act(async () => settle());
-    expect(screen.getByTestId('nav-center-badge')).toHaveTextContent('2');
+    // The bar asks for its counts once it has been painted (a frame later).
+    expect(await screen.findByTestId('nav-center-badge')).toHaveTextContent('2');
     // The bell: two unread messages and one notification.
     expect(h.store.get(headerCountsAtom).unread).toBe(3);
 

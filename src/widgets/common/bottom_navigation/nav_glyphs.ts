@@ -1,5 +1,5 @@
 import type { PWANavigation } from '@/models/event_settings';
-import { loadGlyph } from '@/widgets/common/icons/lucide_icon_loader';
+import { preloadGlyph } from '@/widgets/common/icons/glyph_preload';
 import { LucideIconService } from '@/widgets/common/icons/lucide_icon_service';
 
 import { buildNavLayout, customSvgOf, iconNameForKey, MORE_ICON } from './nav_slots';
@@ -26,6 +26,6 @@ export function preloadNavGlyphs(navigation: PWANavigation | null): void {
   for (const name of names) {
     const glyph = LucideIconService.instance.getLocalIcon(name);
     // A load that fails settles as none: the icon then loads when it is drawn, as without this.
-    if (glyph !== null) void loadGlyph(glyph);
+    if (glyph !== null) preloadGlyph(glyph);
   }
 }

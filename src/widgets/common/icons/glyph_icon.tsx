@@ -3,18 +3,14 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { type GlyphDrawing, loadedGlyph, loadGlyph } from './lucide_icon_loader';
+import type { GlyphIconProps } from './glyph_icon_props';
 import { type LucideGlyph, lucideGlyphFor } from './lucide_icon_map';
 
-export interface GlyphIconProps {
-  /** An exact icon-map name ("calendarDays"). */
-  name: string;
-  size: number;
-  color: string;
-  testID?: string;
-}
+export type { GlyphIconProps } from './glyph_icon_props';
 
 /**
- * An icon by its icon-map name: a lucide icon, or a brand's logo filled with
+ * An icon by its icon-map name (the web's drawing; devices draw the icon
+ * fonts, glyph_icon.native.tsx): a lucide icon, or a brand's logo filled with
  * the icon's colour. Its module loads on first use (at once when already
  * loaded); until then, and for a name the map lacks, an empty box of the
  * icon's size keeps the layout steady.
@@ -25,8 +21,8 @@ export function GlyphIcon({ name, size, color, testID }: GlyphIconProps) {
   if (drawing === null) return <View style={{ width: size, height: size }} testID={testID} />;
   if (drawing.icon) return createElement(drawing.icon, { size, color, testID });
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={drawing.brandPath} fill={color} />
+    <Svg width={size} height={size} viewBox={drawing.brand.viewBox} testID={testID}>
+      <Path d={drawing.brand.path} fill={color} />
     </Svg>
   );
 }

@@ -76,9 +76,9 @@ export function setBrandIconLoaderForTesting(loader: BrandLoader | null): void {
   brands.reset(loader ?? bundledBrand);
 }
 
-/** What draws a glyph: a lucide icon component, or a brand logo's path on a 24 × 24 canvas. */
+/** What draws a glyph: a lucide icon component, or a brand logo's path on its canvas. */
 export type GlyphDrawing =
-  { icon: LucideIcon; brandPath?: never } | { brandPath: string; icon?: never };
+  { icon: LucideIcon; brand?: never } | { brand: { path: string; viewBox: string }; icon?: never };
 
 /**
  * The drawing of a glyph whose module is already loaded, or that an earlier
@@ -87,7 +87,7 @@ export type GlyphDrawing =
 export function loadedGlyph(glyph: LucideGlyph): GlyphDrawing | null {
   if (glyph.brand !== null) {
     const brand = brands.peek(glyph.brand);
-    return brand ? { brandPath: brand.path } : null;
+    return brand ? { brand: { path: brand.path, viewBox: brand.viewBox } } : null;
   }
   // The kept drawing first, so an icon keeps its component when its chunk comes later.
   const kept = keptGlyphs?.peek(glyph.file);

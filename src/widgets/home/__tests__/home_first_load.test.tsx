@@ -33,6 +33,10 @@ import { HomeCrossFade } from '../home_cross_fade';
 import { readHomeFirstView, useHomeFirstLoad, useHomeSectionReads } from '../home_first_load';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
+// The web's icon loading (devices draw the icon fonts, loaded before the first frame).
+jest.mock('@/widgets/common/icons/glyph_preload', () =>
+  jest.requireActual('@/widgets/common/icons/glyph_preload.ts'),
+);
 
 type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
 let h: Harness;

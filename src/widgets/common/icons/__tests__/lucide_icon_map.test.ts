@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { fontCodePoints } from './font_cmap';
+
 import { brandIconLoaders } from '../brand_icon_loaders.generated';
 import type { LucideIconChunk } from '../lucide_icon_loaders.generated';
+import { BRAND_FONT_FAMILY, fontGlyphOf, LUCIDE_FONT_FAMILY } from '../glyph_font';
 import { glyphName, lucideGlyphFor, lucideIconMap, lucideKeyOfKebab } from '../lucide_icon_map';
 import { lucideChunkSize, lucideIconFileList } from '../lucide_icon_names.generated';
 
@@ -16,7 +19,27 @@ const chunkModule = (chunk: number): LucideIconChunk =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the chunk files by number
   require(`../chunks/lucide_icons_${String(chunk).padStart(2, '0')}.generated`) as LucideIconChunk;
 
-const iconsDir = join(__dirname, '../../../../../node_modules/lucide-react-native/dist/esm/icons');
+const modules = join(__dirname, '../../../../../node_modules');
+const iconsDir = join(modules, 'lucide-react-native/dist/esm/icons');
+
+/** The brand keys and their glyphs in Font Awesome Free's brand font. */
+const BRAND_CODE_POINTS: Record<string, number> = {
+  chrome: 0xf268,
+  codepen: 0xf1cb,
+  dribbble: 0xf17d,
+  facebook: 0xf09a,
+  figma: 0xf799,
+  github: 0xf09b,
+  gitlab: 0xf296,
+  instagram: 0xf16d,
+  linkedin: 0xf08c,
+  pocket: 0xf265,
+  slack: 0xf198,
+  trello: 0xf181,
+  twitch: 0xf1e8,
+  twitter: 0xe61b,
+  youtube: 0xf167,
+};
 
 describe('lucideIconMap', () => {
   it('resolves every icon name in use by organizers', () => {
@@ -135,50 +158,31 @@ describe('lucideIconMap', () => {
     expect(lucideGlyphFor(a)?.file).toBe(lucideGlyphFor(b)?.file);
   });
 
-  it("draws the brand names with the brand set's logo, or a marked stand-in where it has none", () => {
+  it('draws every brand name with its logo from the brand set, none with a stand-in', () => {
     const map = lucideIconMap();
     const brands = Object.keys(map).filter(
       (name) => map[name]?.brand !== null || map[name]?.brandStandIn,
     );
-    expect(brands.sort()).toEqual(
-      [
-        'chrome',
-        'codepen',
-        'dribbble',
-        'facebook',
-        'figma',
-        'github',
-        'gitlab',
-        'instagram',
-        'linkedin',
-        'pocket',
-        'slack',
-        'trello',
-        'twitch',
-        'twitter',
-        'youtube',
-      ].sort(),
-    );
-    const standIns = brands.filter((name) => map[name]!.brandStandIn);
-    expect(standIns).toEqual(['codepen', 'linkedin', 'pocket', 'slack']);
+    expect(brands).toEqual(Object.keys(BRAND_CODE_POINTS));
     for (const name of brands) {
-      expect({ name, brand: map[name]!.brand }).toEqual({
+      expect({ name, brand: map[name]!.brand, standIn: map[name]!.brandStandIn }).toEqual({
         name,
-        brand: standIns.includes(name) ? null : name,
+        brand: name,
+        standIn: false,
       });
-      expect(glyphName(map[name]!)).toBe(
-        standIns.includes(name) ? lucideKeyOfKebab(map[name]!.file) : name,
-      );
+      expect(glyphName(map[name]!)).toBe(name);
     }
-    // Every logo the map draws has its own small module.
-    expect(Object.keys(brandIconLoaders).sort()).toEqual(
-      brands.filter((name) => !standIns.includes(name)),
-    );
-    for (const name of Object.keys(brandIconLoaders)) {
-      const { path } = jest.requireActual(`../brands/${name}.generated`) as { path: string };
-      expect({ name, path }).toEqual({
+    // Every logo the map draws has its own small module, its path on its own canvas.
+    expect(Object.keys(brandIconLoaders)).toEqual(brands);
+    for (const name of brands) {
+      const { path, viewBox } = jest.requireActual(`../brands/${name}.generated`) as {
+        path: string;
+        viewBox: string;
+      };
+      expect({ name, path, viewBox }).toEqual({
         name,
         path: expect.stringMatching(/^[Mm][\d.\s,\-a-zA-Z]+$/),
+        viewBox: expect.stringMatching(/^0 0 \d+ 512$/),
       });
     }
     expect(lucideGlyphFor('github')?.file).not.toBe('github');
@@ -211,6 +215,60 @@ describe('lucideIconMap', () => {
   it('is read-only', () => {
     expect(Object.isFrozen(lucideIconMap())).toBe(true);
     expect(Object.isFrozen(lucideIconMap().check)).toBe(true);
+  });
+});
+
+describe('the icon fonts devices draw with', () => {
+  const fonts = {
+    [LUCIDE_FONT_FAMILY]: fontCodePoints(join(modules, 'lucide-static/font/lucide.ttf')),
+    [BRAND_FONT_FAMILY]: fontCodePoints(
+      join(modules, '@fortawesome/fontawesome-free/webfonts/fa-brands-400.ttf'),
+    ),
+  };
+  const fontGlyph = (name: string) => {
+    const glyph = lucideGlyphFor(name);
+    return glyph === null ? null : fontGlyphOf(glyph);
+  };
+
+  it('gives every icon name in use a glyph that its font has', () => {
+    const missing = organizerNames.filter((name) => {
+      const glyph = fontGlyph(name);
+      return glyph === null || !fonts[glyph.fontFamily].has(glyph.codePoint);
+    });
+    expect(missing).toEqual([]);
+    // Every key of the whole map as well, aliases included.
+    const unmapped = Object.keys(lucideIconMap()).filter((name) => {
+      const glyph = fontGlyph(name);
+      return glyph === null || !fonts[glyph.fontFamily].has(glyph.codePoint);
+    });
+    expect(unmapped).toEqual([]);
+  });
+
+  it.each([
+    ['activity', 0xe038],
+    ['check', 0xe06c],
+    ['chevronDown', 0xe06d],
+    ['circle', 0xe076],
+    ['mapPin', 0xe111],
+    ['messageCircle', 0xe116],
+    ['mic', 0xe118],
+    ['users', 0xe1a4],
+    ['calendarDays', 0xe2b9],
+    ['badgeCheck', 0xe241],
+  ])('%s is its Lucide glyph', (name, codePoint) => {
+    expect(fontGlyph(name)).toEqual({ fontFamily: LUCIDE_FONT_FAMILY, codePoint });
+  });
+
+  it.each(Object.entries(BRAND_CODE_POINTS))('%s is its brand-font glyph', (name, codePoint) => {
+    expect(fontGlyph(name)).toEqual({ fontFamily: BRAND_FONT_FAMILY, codePoint });
+  });
+
+  it.each([
+    ['box', 'codesandbox'],
+    ['alignLeft', 'text'],
+    ['layoutGrid', 'squareKanbanDashed'],
+  ])('%s and %s share one glyph', (a, b) => {
+    expect(fontGlyph(a)).toEqual(fontGlyph(b));
   });
 });
 

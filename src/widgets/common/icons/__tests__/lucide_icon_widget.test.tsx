@@ -1,10 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { LucideIconService, noBundledIcons } from '@/widgets/common/icons/lucide_icon_service';
 
 import { setBrandIconLoaderForTesting, setIconChunkLoaderForTesting } from '../lucide_icon_loader';
 import { LucideIconWidget } from '../lucide_icon_widget';
+
+// The web's drawing (SVG from the lazily loaded modules); devices draw the icon fonts
+// (glyph_icon_native.test.tsx).
+jest.mock('../glyph_icon', () => jest.requireActual('../glyph_icon.tsx'));
 
 /** A site whose answers the test releases one by one. */
 function slowSite() {
@@ -24,7 +29,8 @@ function slowSite() {
     answer: async (name: string, body: string) => {
       await act(async () => {
         // The request goes out after the memory, asset and stored-copy steps.
-        for (let i = 0; i < 50 && !pending.has(name); i++) await new Promise((r) => setTimeout(r, 0));
+        for (let i = 0; i < 50 && !pending.has(name); i++)
+          await new Promise((r) => setTimeout(r, 0));
         pending.get(name)!(body);
         await new Promise((r) => setTimeout(r, 0));
       });
@@ -37,9 +43,13 @@ afterEach(() => LucideIconService._setInstance(null));
 describe('LucideIconWidget', () => {
   it('draws the SVG of the current name only, also when the name changes while a load runs', async () => {
     const site = slowSite();
-    const view = await render(<LucideIconWidget name="stageSpotlight" size={24} color="#000" testID="icon" />);
+    const view = await render(
+      <LucideIconWidget name="stageSpotlight" size={24} color="#000" testID="icon" />,
+    );
     expect(screen.getByTestId('icon').props.style).toMatchObject({ width: 24, height: 24 });
-    await view.rerender(<LucideIconWidget name="badgeLanyard" size={24} color="#000" testID="icon" />);
+    await view.rerender(
+      <LucideIconWidget name="badgeLanyard" size={24} color="#000" testID="icon" />,
+    );
     await site.answer('stage-spotlight', '<svg data-n="old"></svg>');
     expect(screen.toJSON()).not.toBeNull();
     expect(JSON.stringify(screen.toJSON())).not.toContain('old');
@@ -63,7 +73,9 @@ describe('brand names', () => {
   beforeEach(() => {
     slowSite();
     setIconChunkLoaderForTesting(requireChunk);
-    setBrandIconLoaderForTesting(async (brand) => jest.requireActual(`../brands/${brand}.generated`));
+    setBrandIconLoaderForTesting(async (brand) =>
+      jest.requireActual(`../brands/${brand}.generated`),
+    );
   });
   afterEach(() => {
     setIconChunkLoaderForTesting(null);
@@ -83,28 +95,25 @@ describe('brand names', () => {
     return found;
   };
 
-  it.each(['github', 'youtube', 'twitter', 'chrome'])(
-    '%s draws its brand logo in the icon colour, asking the site for nothing',
+  it.each(['github', 'youtube', 'twitter', 'chrome', 'codepen', 'linkedin', 'pocket', 'slack'])(
+    '%s draws its brand logo in the icon colour on its canvas, asking the site for nothing',
     async (name) => {
-      const { path } = jest.requireActual(`../brands/${name}.generated`) as { path: string };
+      const { path, viewBox } = jest.requireActual(`../brands/${name}.generated`) as {
+        path: string;
+        viewBox: string;
+      };
       await render(<LucideIconWidget name={name} size={20} color="#123456" testID="icon" />);
       await act(async () => {
         await new Promise((r) => setTimeout(r, 0));
       });
-      // The colour as the native view receives it: opaque #123456.
-      expect(drawnPaths()).toEqual([{ d: path, fill: { type: 0, payload: 0xff123456 } }]);
+      // The colour as the native view receives it: opaque #123456, in the platform's own form.
+      expect(drawnPaths()).toEqual([
+        { d: path, fill: { type: 0, payload: processColor('#123456') } },
+      ]);
+      expect(screen.getByTestId('icon').props.vbWidth).toBe(Number(viewBox.split(' ')[2]));
       expect(LucideIconService.instance.peekCachedSvg(name)).toBeNull();
     },
   );
-
-  it('a brand without a logo in the brand set keeps its generic icon', async () => {
-    const standIn = jest.requireActual('lucide-react-native/icons/briefcase-business').default;
-    await render(<LucideIconWidget name="linkedin" size={20} color="#000" testID="icon" />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-    expect(screen.UNSAFE_getByType(standIn)).toBeTruthy();
-  });
 
   it('draws an empty box of the icon size when the logo cannot be loaded', async () => {
     setBrandIconLoaderForTesting(() => Promise.reject(new Error('offline')));

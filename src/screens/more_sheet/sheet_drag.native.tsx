@@ -1,0 +1,41 @@
+import { useMemo } from 'react';
+import { Animated } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useNativeDriver } from '@/widgets/common/animation_driver';
+
+import {
+  DISMISS_DRAG,
+  DISMISS_SPEED,
+  type SheetDragProps,
+  type SheetRootProps,
+} from './sheet_drag_props';
+
+/**
+ * The More sheet's drag on devices: Gesture Handler recognises it on the UI
+ * thread once the finger has moved 6 points down (a sideways move first
+ * leaves it to the content); its speed comes in points per second.
+ */
+export function SheetDrag({ offset, onClose, children }: SheetDragProps) {
+  const drag = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('more-sheet-drag')
+        .activeOffsetY([-Number.MAX_SAFE_INTEGER, 6])
+        .failOffsetX([-6, 6])
+        .onUpdate((event) => offset.setValue(Math.max(0, event.translationY)))
+        .onEnd((event) => {
+          if (event.translationY > DISMISS_DRAG || event.velocityY > DISMISS_SPEED * 1000)
+            onClose();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+        }),
+    [offset, onClose],
+  );
+  return <GestureDetector gesture={drag}>{children}</GestureDetector>;
+}
+
+/** The gesture root the drag needs. */
+export function SheetRoot({ style, children }: SheetRootProps) {
+  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
+}
