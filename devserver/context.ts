@@ -4,7 +4,6 @@ import type { Controls } from './controls';
 import type { MediaLibrary } from './storage/media';
 import type { ObjectStore } from './storage/objects';
 import type { DevStore } from './store';
-import type { Row } from './row';
 import type { TokenIssuer } from './tokens';
 
 /**
@@ -21,6 +20,8 @@ export interface DevContext {
   objects: ObjectStore;
   anonKey: string;
   now: () => number;
+  /** The address clients reach this server at, once it listens (the setting, else its own address). */
+  publicUrl?: string;
 }
 
 /** Who calls the platform: the anonymous key or a signed-in user. */
@@ -80,27 +81,6 @@ export async function authenticatedUser(c: Context, ctx: DevContext): Promise<st
 
 export function apiError(c: Context, status: number, error: string, code?: string) {
   return c.json(code ? { error, code } : { error }, status as 400);
-}
-
-/**
- * A signed-in user registered for the route's event (":id"): the user, the
- * event and the user's registration there, or the 401, 404 or 403 answer.
- */
-export async function eventReader(
-  c: Context,
-  ctx: DevContext,
-): Promise<{ userId: string; event: Row; registration: Row } | Response> {
-  const userId = await authenticatedUser(c, ctx);
-  if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
-  const event = ctx.store.byId('events', c.req.param('id'));
-  if (!event) return apiError(c, 404, 'Event not found', 'not_found');
-  const registration = ctx.store.find(
-    'registrations',
-    (row) =>
-      row.event_id === event.id && row.user_id === userId && row.access_code_revoked !== true,
-  );
-  if (!registration) return apiError(c, 403, 'Not registered for this event', 'forbidden');
-  return { userId, event, registration };
 }
 
 /** Now as the event's own rules see it: the time tests set, else the real clock. */

@@ -4,9 +4,10 @@ import type { Context } from 'hono';
  * Scripted faults for tests: each fault matches requests by method and path
  * prefix and applies to the next `times` matches. `reset` drops the
  * connection before the request is served, `drop_answer` after it was
- * carried out (the client never learns that it was).
+ * carried out (the client never learns that it was), `status_after` answers
+ * `status` after it was carried out (a server that failed after the write).
  */
-export type FaultKind = 'delay' | 'status' | 'reset' | 'drop_answer';
+export type FaultKind = 'delay' | 'status' | 'reset' | 'drop_answer' | 'status_after';
 
 export interface Fault {
   path: string;
@@ -17,6 +18,8 @@ export interface Fault {
   /** status: the answer to give instead. */
   status?: number;
   body?: unknown;
+  /** status: the answer's body as raw text, instead of `body` (malformed or cut-off JSON). */
+  rawBody?: string;
   headers?: Record<string, string>;
   times?: number;
 }
@@ -29,6 +32,8 @@ export class Controls {
   private faults: ArmedFault[] = [];
   /** Requests seen, newest last, for assertions: "METHOD /path". */
   readonly requests: string[] = [];
+  /** Answers given without asking the rights table ("GET /path 200"); none is expected. */
+  readonly unconsulted: string[] = [];
   /**
    * The moment the event's own rules see as now (a side event being over,
    * say), set by tests that walk the demo event on its days; none follows the
@@ -53,7 +58,10 @@ export class Controls {
   /** Takes the first fault that matches, consuming one of its uses. */
   take(method: string, path: string): Fault | null {
     const fault = this.faults.find(
-      (f) => f.remaining > 0 && path.startsWith(f.path) && (!f.method || f.method.toUpperCase() === method),
+      (f) =>
+        f.remaining > 0 &&
+        path.startsWith(f.path) &&
+        (!f.method || f.method.toUpperCase() === method),
     );
     if (!fault) return null;
     fault.remaining--;
@@ -63,7 +71,13 @@ export class Controls {
 }
 
 export function isLoopback(c: Context): boolean {
-  const incoming = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming;
+  const incoming = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)
+    ?.incoming;
   const address = incoming?.socket?.remoteAddress ?? '';
-  return address === '127.0.0.1' || address === '::1' || address.startsWith('::ffff:127.') || address.startsWith('127.');
+  return (
+    address === '127.0.0.1' ||
+    address === '::1' ||
+    address.startsWith('::ffff:127.') ||
+    address.startsWith('127.')
+  );
 }

@@ -3,6 +3,9 @@ import type { Context, Hono } from 'hono';
 import { isRow } from './body';
 import { platformCaller as restCaller, type Caller, type DevContext } from './context';
 import type { Row } from './row';
+import { allowed } from './rights/consult';
+import { userKind } from './rights/facts';
+import type { Action } from './rights/table';
 
 export type { Caller };
 
@@ -335,12 +338,21 @@ function preferences(c: Context): Set<string> {
   );
 }
 
+/** Whether the rights table lets the caller read or write rows at all; the row policies then pick the rows. */
+function mayUseRows(ctx: DevContext, caller: Caller, action: Action): boolean {
+  const kind = caller.userId === null ? 'anonymous' : userKind(ctx.store, caller.userId);
+  return allowed('table:rows', action, { kind });
+}
+
 export function mountRest(app: Hono, ctx: DevContext, registry: RestRegistry): void {
   ctx.realtime.usePolicies(registry.policies);
   app.post('/rest/v1/rpc/:fn', async (c) => {
     const caller = await restCaller(c, ctx);
     if (!caller) return pgError(c, 401, 'Invalid API key or token', 'PGRST301');
-    const handler = registry.procedures.get(c.req.param('fn'));
+    const fn = c.req.param('fn');
+    if (!mayUseRows(ctx, caller, fn.startsWith('get_') ? 'read' : 'write'))
+      return pgError(c, 403, 'permission denied', '42501');
+    const handler = registry.procedures.get(fn);
     if (!handler)
       return pgError(c, 404, `Could not find the function ${c.req.param('fn')}`, 'PGRST202');
     const body = await jsonBody(c);
@@ -369,6 +381,8 @@ export function mountRest(app: Hono, ctx: DevContext, registry: RestRegistry): v
     const matches = (row: Row) => query.filters.every((f) => f(row));
     const method = c.req.method;
     const prefer = preferences(c);
+    if (!mayUseRows(ctx, caller, method === 'GET' || method === 'HEAD' ? 'read' : 'write'))
+      return pgError(c, 403, 'permission denied', '42501');
 
     if (method === 'GET' || method === 'HEAD') {
       if (!policy.select) return pgError(c, 403, 'permission denied', '42501');
@@ -423,6 +437,14 @@ export function mountRest(app: Hono, ctx: DevContext, registry: RestRegistry): v
             )
           : undefined;
       const plan = rows.map((row) => ({ row, existing: existingOf(row) }));
+      // An inserted row is new: an id that is taken (another user's row, say) is refused.
+      if (
+        plan.some(
+          ({ row, existing }) =>
+            !existing && row.id !== undefined && ctx.store.byId(name, row.id) !== undefined,
+        )
+      )
+        return pgError(c, 409, 'duplicate key value violates unique constraint', '23505');
       for (const { row, existing } of plan) {
         const allowed = existing
           ? ignore ||

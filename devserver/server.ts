@@ -13,15 +13,17 @@ import { RealtimeHub } from './realtime/hub';
 import { MAX_UPLOAD_BYTES } from './storage/buckets';
 import { MediaLibrary, mediaManifest } from './storage/media';
 import { ObjectStore } from './storage/objects';
+import { withConsultation } from './rights/consult';
 import { registerRoutes } from './routes';
 import { DEMO_ACCESS_CODES } from './demo';
 import { describeEventDay, eventCalendar, shiftFixtures, shiftToToday } from './event_dates';
 import { DevStore, loadFixtures, type Fixtures } from './store';
-import { DEFAULT_JWT_SECRET, TokenIssuer } from './tokens';
+import { startSecret, TokenIssuer } from './tokens';
 
 export interface DevServerOptions {
   port?: number;
   host?: string;
+  /** The access tokens' signing secret; by default one made at this start (see `startSecret`). */
   jwtSecret?: string;
   accessTokenTtlSeconds?: number;
   fixtures?: Fixtures;
@@ -59,6 +61,9 @@ export interface DevServer {
   app: Hono;
   close(): Promise<void>;
 }
+
+/** The paths whose answers the rights table decides. */
+const GUARDED_PATH = /^\/(api\/mobile|rest\/v1|storage\/v1|media|functions)\//;
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
@@ -124,6 +129,20 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
     return (upload ? uploadLimit : jsonLimit)(c, next);
   });
 
+  // Every answer of the web API, REST and storage asks the rights table; one
+  // that did not is logged and kept for the tests (`controls.unconsulted`).
+  app.use('*', async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (c.req.method === 'OPTIONS' || !GUARDED_PATH.test(path)) return next();
+    const { consultation, result } = withConsultation(() => next());
+    await result;
+    if (c.res.status < 400 && consultation.asked.length === 0) {
+      const line = `${c.req.method} ${path} ${c.res.status}`;
+      ctx.controls.unconsulted.push(line);
+      console.error(`devserver: ${line} answered without asking the rights table`);
+    }
+  });
+
   // Scripted faults, applied before any route.
   app.use('*', async (c, next) => {
     const path = new URL(c.req.url).pathname;
@@ -140,10 +159,18 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
       incoming?.socket?.destroy();
       return new Response(null, { status: 500 });
     }
-    return new Response(fault.body === undefined ? null : JSON.stringify(fault.body), {
-      status: fault.status ?? 500,
-      headers: { 'content-type': 'application/json', ...(fault.headers ?? {}) },
-    });
+    const answer = () =>
+      new Response(
+        fault.rawBody ?? (fault.body === undefined ? null : JSON.stringify(fault.body)),
+        {
+          status: fault.status ?? 500,
+          headers: { 'content-type': 'application/json', ...(fault.headers ?? {}) },
+        },
+      );
+    if (fault.kind !== 'status_after') return answer();
+    await next();
+    // The route's answer is replaced; its headers (the CORS ones among them) are kept.
+    c.res = answer();
   });
 
   // Test controls, reachable only from this machine.
@@ -226,7 +253,7 @@ export async function createDevContext(
 ): Promise<DevContext> {
   const now = options.now ?? (() => Date.now());
   const tokens = new TokenIssuer(
-    options.jwtSecret ?? process.env.DEVSERVER_JWT_SECRET ?? DEFAULT_JWT_SECRET,
+    options.jwtSecret ?? startSecret(),
     options.accessTokenTtlSeconds ?? 3600,
     now,
   );
@@ -257,7 +284,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   const url = `http://${host}:${port}`;
-  ctx.store.replaceText(PUBLIC_URL_PLACEHOLDER, options.publicUrl ?? url);
+  ctx.publicUrl = options.publicUrl ?? url;
+  ctx.store.replaceText(PUBLIC_URL_PLACEHOLDER, ctx.publicUrl);
   if (options.generateMedia) {
     void ctx.media
       .generateAll()

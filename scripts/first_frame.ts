@@ -36,6 +36,12 @@ import {
 
 export const FIRST_FRAME_ID = 'first-frame';
 export const FIRST_FRAME_STYLE_ID = 'first-frame-style';
+/**
+ * While the copy shows (hidden from assistive technology, as a picture of the
+ * page to come), the page's main landmark and heading: the app's name, read
+ * out while its code loads. It goes with the copy.
+ */
+export const FIRST_FRAME_LANDMARK_ID = 'first-frame-landmark';
 const LANGUAGES = ['en', 'ru', 'zh'] as const;
 /** The locale Chromium reports, per UI language. */
 const LOCALES: Record<(typeof LANGUAGES)[number], string> = {
@@ -118,7 +124,8 @@ export function showScript(): string {
     `var f=document.getElementById('${FIRST_FRAME_ID}');` +
     `if(t){f.innerHTML=t.textContent;(${liveScript()})(f,l);}` +
     // Without a copy its styles go at once: they come after the app's own and would win over them.
-    `else{var s=document.getElementById('${FIRST_FRAME_STYLE_ID}');if(s)s.remove();}}catch(e){}})();</script>`
+    `else{var s=document.getElementById('${FIRST_FRAME_STYLE_ID}');if(s)s.remove();` +
+    `var m=document.getElementById('${FIRST_FRAME_LANDMARK_ID}');if(m)m.remove();}}catch(e){}})();</script>`
   );
 }
 
@@ -311,6 +318,10 @@ export function copyText(html: string): string {
   return copyMarkup(html);
 }
 
+/** Out of sight, still read by assistive technology. */
+const VISUALLY_HIDDEN =
+  'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip:rect(0,0,0,0);white-space:nowrap;border:0';
+
 /** Of the copy, only its live controls take a touch, and only while they are marked. */
 const LIVE_ONLY =
   `#${FIRST_FRAME_ID} *{pointer-events:none!important}` +
@@ -324,7 +335,9 @@ export async function writeFirstFrame(dir: string): Promise<void> {
   const copies = await drawCopies(dir);
   // One of each rule serves the three copies.
   const css = copyStyles([...new Set(copies.flatMap((copy) => copy.rules))].join('\n'));
+  const title = /<title>([^<]*)<\/title>/i.exec(html)?.[1]?.trim() || 'Sarvik';
   const frame =
+    `<main id="${FIRST_FRAME_LANDMARK_ID}" aria-busy="true" style="${VISUALLY_HIDDEN}"><h1>${title}</h1></main>` +
     `<div id="${FIRST_FRAME_ID}" aria-hidden="true" ` +
     `style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex"></div>` +
     copies

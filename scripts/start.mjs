@@ -15,6 +15,8 @@ onProjectNode(root);
 const apiPort = process.env.DEVSERVER_PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8081';
 const apiUrl = `http://127.0.0.1:${apiPort}`;
+// Every request the stand-in answers is a line of this file, not of the terminal.
+const requestLog = join(root, 'devserver', '.log', 'requests.log');
 const webDir = join(root, 'dist');
 const env = {
   ...process.env,
@@ -39,7 +41,7 @@ const run = (args) => {
 
 // `npm start -- --fixed-dates` keeps the seeded dates; without it the demo event's second day is today.
 const fixedDates = process.argv.includes('--fixed-dates') ? ['--fixed-dates'] : [];
-run(['tsx', 'devserver/main.ts', '--port', apiPort, ...fixedDates]);
+run(['tsx', 'devserver/main.ts', '--port', apiPort, '--log-file', requestLog, ...fixedDates]);
 console.log('Building the web app (expo export)…');
 // The backend's address is written into the bundle; a cache from a build
 // against another backend (the benchmarks', the end-to-end tests') would keep
@@ -69,13 +71,27 @@ async function eventDay() {
   }
 }
 
-setTimeout(async () => {
+/** Waits until the web host answers (at most a minute), so that the summary is printed last. */
+async function webHostUp() {
+  for (let tries = 0; tries < 120; tries++) {
+    try {
+      await fetch(`http://localhost:${webPort}/`, { method: 'HEAD' });
+      return;
+    } catch {
+      await new Promise((done) => setTimeout(done, 500));
+    }
+  }
+}
+
+void webHostUp().then(async () => {
   const demo = await eventDay();
   const codes = demo
     ? demo.accessCodes.map(({ code, who }) => `${code} (${who})`).join(', ')
     : 'DEM-O20-2026 (demo user), DEM-B20-2026 (second demo user)';
-  console.log(`\n  App:          http://localhost:${webPort}`);
+  console.log(`\n  Request log:  ${requestLog}`);
+  console.log(`  App:          http://localhost:${webPort}`);
   console.log(`  Backend:      ${apiUrl}`);
+  console.log(`  Access codes: ${codes}`);
   if (demo) console.log(`  Demo event:   ${demo.summary}`);
-  console.log(`  Access codes: ${codes}\n`);
-}, 1500);
+  console.log('');
+});

@@ -5,11 +5,16 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { parseOriginList } from '../src/utils/links/frame_policy';
+
 /**
  * Serves an exported web build as a real host would: its files, and
  * index.html for every other path (the app's own links); text files
  * compressed (brotli, else gzip, by "Accept-Encoding"); hashed files cached
- * for a year, everything else revalidated by entity tag.
+ * for a year, everything else revalidated by entity tag. The page may
+ * frame only its own origin and the origins the build lists (see
+ * `frameSourcesOf`): a framed page that navigates or redirects elsewhere is
+ * stopped by the browser.
  *
  * `npx tsx scripts/web_host.ts --dir dist --port 8081 [--host localhost]`
  */
@@ -61,6 +66,35 @@ interface Entry {
   gzip?: Buffer;
 }
 
+/** The stand-in backend's address, the build's default API base. */
+const DEFAULT_API_BASE = 'http://127.0.0.1:8787';
+
+/**
+ * The origins the app frames besides its own, from the build settings it was
+ * exported with: the API's (the live player pages it serves), the live-stream
+ * player origins and the in-app browser's frameable origins.
+ */
+export function frameSourcesOf(env: Readonly<Record<string, string | undefined>>): string[] {
+  const sources: string[] = [];
+  try {
+    sources.push(new URL(env.EXPO_PUBLIC_API_BASE_URL?.trim() || DEFAULT_API_BASE).origin);
+  } catch {
+    // An unreadable API base frames nothing of its own.
+  }
+  for (const origin of [
+    ...parseOriginList(env.EXPO_PUBLIC_LIVE_STREAM_ORIGINS ?? ''),
+    ...parseOriginList(env.EXPO_PUBLIC_FRAMEABLE_ORIGINS ?? ''),
+  ]) {
+    if (!sources.includes(origin)) sources.push(origin);
+  }
+  return sources;
+}
+
+/** The page's policy: frames of its own origin and the listed ones only. */
+export function framePolicy(sources: readonly string[]): string {
+  return ["frame-src 'self'", ...sources].join(' ');
+}
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -77,8 +111,14 @@ function encodingFor(header: string | undefined): 'br' | 'gzip' | null {
   return null;
 }
 
-export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
+export function serveStatic(
+  root: string,
+  port = 0,
+  host = '127.0.0.1',
+  frameSources: readonly string[] = frameSourcesOf(process.env),
+): Promise<StaticServer> {
   const base = resolve(root);
+  const policy = framePolicy(frameSources);
   const cache = new Map<string, Entry>();
 
   /** The file a request names inside the build, else null. */
@@ -151,6 +191,7 @@ export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise
       etag: entry.etag,
       'x-content-type-options': 'nosniff',
     };
+    if (extension === '.html') headers['content-security-policy'] = policy;
     const encoding =
       COMPRESSIBLE.has(extension) && entry.body.length > 512
         ? encodingFor(req.headers['accept-encoding'])

@@ -134,10 +134,33 @@ describe('ended sessions and revoked codes', () => {
   });
 });
 
+const OWN_PHOTO = `avatars/avatar_${DEMO_REGISTRATION_ID}_1767225600000.jpg`;
+const OTHERS_PHOTO = 'avatars/avatar_7c9d1e2f-4a5b-4c6d-8e9f-0a1b2c3d4e22_1767225600000.jpg';
+
 describe('stored URLs', () => {
+  beforeEach(() => {
+    for (const [path, owner] of [
+      [OWN_PHOTO, DEMO_USER_ID],
+      [OTHERS_PHOTO, 'someone-else'],
+    ] as const)
+      server.objects.put('participant-photos', path, {
+        id: path,
+        bytes: Buffer.from('jpg'),
+        contentType: 'image/jpeg',
+        cacheControl: '3600',
+        owner,
+        createdAt: '2026-01-01T00:00:00Z',
+        updatedAt: '2026-01-01T00:00:00Z',
+      });
+  });
+
   it.each([
-    ['https://cdn.example.org/photos/a.jpg', 200],
-    ['HTTPS://CDN.EXAMPLE.ORG/a.jpg', 200],
+    ['OWN', 200],
+    ['OTHERS', 400],
+    ['OWN?x=1', 400],
+    ['https://cdn.example.org/photos/a.jpg', 400],
+    ['HTTPS://CDN.EXAMPLE.ORG/a.jpg', 400],
+    [`https://cdn.example.org/storage/v1/object/public/participant-photos/${OWN_PHOTO}`, 400],
     ['https://user:secret@cdn.example.org/a.jpg', 400],
     ['javascript:alert(1)//https://x', 400],
     ['https://', 400],
@@ -145,21 +168,28 @@ describe('stored URLs', () => {
     [' https://cdn.example.org/a.jpg', 400],
     ['ftp://cdn.example.org/a.jpg', 400],
     ['/storage/v1/object/public/participant-photos/a.jpg', 400],
-  ])('takes %j as a photo URL only when it is a plain http(s) URL (%i)', async (url, status) => {
-    const { token } = await signIn();
-    const res = await call(
-      'POST',
-      `/api/mobile/registrations/${DEMO_REGISTRATION_ID}`,
-      JSON.stringify({ photo_url: url }),
-      {
-        authorization: `Bearer ${token}`,
-      },
-    );
-    expect(res.status).toBe(status);
-    const stored = server.store.byId('registrations', DEMO_REGISTRATION_ID)?.photo_url;
-    if (status === 200) expect(stored).toBe(new URL(url).href);
-    else expect(stored).toBeNull();
-  });
+  ])(
+    'takes %j as a photo URL only when it is the own upload on this server (%i)',
+    async (given, status) => {
+      const own = `${server.url}/storage/v1/object/public/participant-photos/`;
+      const url = given
+        .replace(/^OWN/, `${own}${OWN_PHOTO}`)
+        .replace(/^OTHERS/, `${own}${OTHERS_PHOTO}`);
+      const { token } = await signIn();
+      const res = await call(
+        'POST',
+        `/api/mobile/registrations/${DEMO_REGISTRATION_ID}`,
+        JSON.stringify({ photo_url: url }),
+        {
+          authorization: `Bearer ${token}`,
+        },
+      );
+      expect(res.status).toBe(status);
+      const stored = server.store.byId('registrations', DEMO_REGISTRATION_ID)?.photo_url;
+      if (status === 200) expect(stored).toBe(new URL(url).href);
+      else expect(stored).toBeNull();
+    },
+  );
 });
 
 describe('push tokens', () => {

@@ -24,7 +24,7 @@ import {
   MAX_MESSAGES_PER_SECOND,
   RATED_EVENTS,
 } from './socket_limits';
-import { mayUseTopic, topicRight } from './topic_rights';
+import { mayUseTopic, topicRight } from '../rights/topics';
 
 declare module '../context' {
   interface DevContext {
@@ -39,9 +39,10 @@ declare module '../context' {
  * errors. A socket needs a valid "apikey" in its URL; a join is made with the
  * access token it carries (else the anonymous key) and is refused for a bad,
  * expired or ended token. The topics of one user or one conversation are
- * private (`TOPIC_RIGHTS`): joined only with "private": true by those whose
- * rows the topic names, and written by clients only where a write rule lets
- * them. A channel whose token expires or whose session ends is closed with a
+ * private (rights/topics.ts): joined only with "private": true by those the
+ * rights table lets join them, written by clients only where it lets them
+ * broadcast, and asked again at each delivery: a caller who lost the right
+ * (removed from the group, code revoked) is closed out with a system error. A channel whose token expires or whose session ends is closed with a
  * system error at its next delivery.
  *
  * Limits, per socket: at most 100 channels (a further join is refused with
@@ -65,7 +66,11 @@ declare module '../context' {
 const PATH = '/realtime/v1/websocket';
 const TOPIC_PREFIX = 'realtime:';
 
-export { LIMIT_CLOSE_CODE, MAX_CHANNELS_PER_SOCKET, MAX_MESSAGES_PER_SECOND } from './socket_limits';
+export {
+  LIMIT_CLOSE_CODE,
+  MAX_CHANNELS_PER_SOCKET,
+  MAX_MESSAGES_PER_SECOND,
+} from './socket_limits';
 
 interface Presence {
   ref: string;
@@ -119,11 +124,22 @@ export class RealtimeHub {
 
   broadcast(topic: string, event: string, payload: Row): number {
     let reached = 0;
-    for (const channel of this.channelsOn(TOPIC_PREFIX + topic)) {
-      if (this.deliverable(channel)) {
-        this.send(channel, 'broadcast', { type: 'broadcast', event, payload });
-        reached++;
+    // Encoded once for all channels of one join reference (the only part of the frame
+    // that differs between them), as the bytes every socket is sent.
+    const fullTopic = TOPIC_PREFIX + topic;
+    const tail = `,null,${JSON.stringify(fullTopic)},"broadcast",${JSON.stringify({ type: 'broadcast', event, payload })}]`;
+    const frames = new Map<string, Buffer>();
+    for (const channel of this.channelsOn(fullTopic)) {
+      if (!this.deliverable(channel)) continue;
+      reached++;
+      const { ws } = channel.connection;
+      if (ws.readyState !== ws.OPEN) continue;
+      let frame = frames.get(channel.joinRef);
+      if (frame === undefined) {
+        frame = Buffer.from(`[${JSON.stringify(channel.joinRef)}${tail}`);
+        frames.set(channel.joinRef, frame);
       }
+      ws.send(frame, { binary: false });
     }
     return reached;
   }
@@ -287,7 +303,11 @@ export class RealtimeHub {
         reason: `Unauthorized: the Channel topic ${subTopic} is private; join it with config.private = true`,
       });
     }
-    if (isPrivate && !mayUseTopic(caller, subTopic, this.ctx, 'read')) {
+    // A private join names a private topic: a topic the rights table does not know is nobody's.
+    if (
+      (isPrivate && topicRight(subTopic) === null) ||
+      !mayUseTopic(caller, subTopic, this.ctx, 'join')
+    ) {
       return this.reply(connection, frame, 'error', {
         reason: `Unauthorized: You do not have permissions to read from this Channel topic: ${subTopic}`,
       });
@@ -348,10 +368,7 @@ export class RealtimeHub {
     const token =
       typeof frame.payload.access_token === 'string' ? frame.payload.access_token : null;
     const caller = await tokenCaller(this.ctx, token);
-    if (
-      !caller ||
-      (channel.isPrivate && !mayUseTopic(caller, channel.subTopic, this.ctx, 'read'))
-    ) {
+    if (!caller || !mayUseTopic(caller, channel.subTopic, this.ctx, 'join')) {
       this.reply(channel.connection, frame, 'error', { reason: 'invalid access token' });
       return this.closeWithError(
         channel,
@@ -363,7 +380,11 @@ export class RealtimeHub {
     this.reply(channel.connection, frame, 'ok');
   }
 
-  /** Whether a channel may still receive; one whose token lapsed is closed with a system error. */
+  /**
+   * Whether a channel may still receive: its token live and the rights table
+   * still letting its caller receive the topic; otherwise it is closed with a
+   * system error.
+   */
   private deliverable(channel: Channel): boolean {
     const { caller } = channel;
     const expired = caller.expiresAt !== null && caller.expiresAt <= this.ctx.tokens.nowSeconds();
@@ -371,6 +392,13 @@ export class RealtimeHub {
       this.closeWithError(
         channel,
         expired ? 'Token has expired' : 'The session of the token has ended',
+      );
+      return false;
+    }
+    if (!mayUseTopic(caller, channel.subTopic, this.ctx, 'receive')) {
+      this.closeWithError(
+        channel,
+        `Unauthorized: You no longer have permissions to read from this Channel topic: ${channel.subTopic}`,
       );
       return false;
     }
@@ -390,7 +418,7 @@ export class RealtimeHub {
 
   /** A private topic takes client broadcasts and presence only from those its write rule names. */
   private mayWrite(channel: Channel): boolean {
-    return !channel.isPrivate || mayUseTopic(channel.caller, channel.subTopic, this.ctx, 'write');
+    return mayUseTopic(channel.caller, channel.subTopic, this.ctx, 'broadcast');
   }
 
   private refuseWrite(channel: Channel, frame: Frame): void {
@@ -458,7 +486,8 @@ export class RealtimeHub {
 
   private presenceDiff(topic: string, joins: Row, leaves: Row): void {
     for (const channel of this.channelsOn(topic)) {
-      if (channel.presenceEnabled) this.send(channel, 'presence_diff', { joins, leaves });
+      if (channel.presenceEnabled && this.deliverable(channel))
+        this.send(channel, 'presence_diff', { joins, leaves });
     }
   }
 

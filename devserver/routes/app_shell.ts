@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import { httpUrl, isRow, readJsonObject } from '../body';
 import type { DevContext } from '../context';
+import { publicRoute } from '../rights/gates';
 import { DEMO_EVENT_ID } from '../demo';
 import type { Row } from '../row';
 
@@ -75,14 +76,16 @@ export function registerAppShellRoutes(app: Hono, _ctx: DevContext): void {
   let loginHelpEnabled = true;
 
   app.get('/api/mobile/app-version', (c) => {
+    publicRoute(c);
     const agent = c.req.header('user-agent') ?? '';
     for (const [marker, answer] of scoped) if (agent.includes(marker)) return c.json(answer);
     return c.json(version);
   });
 
-  app.get('/api/mobile/login-help', (c) =>
-    c.json({ data: loginHelpEnabled && c.req.query('brand') === 'sarvik' ? LOGIN_HELP : null }),
-  );
+  app.get('/api/mobile/login-help', (c) => {
+    publicRoute(c);
+    return c.json({ data: loginHelpEnabled && c.req.query('brand') === 'sarvik' ? LOGIN_HELP : null });
+  });
 
   app.post('/__admin/app-version', async (c) => {
     const body = await readJsonObject(c);

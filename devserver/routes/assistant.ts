@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 
 import { readJsonObject } from '../body';
-import { apiError, authenticatedUser, eventReader, type DevContext } from '../context';
+import { apiError, type DevContext } from '../context';
+import { eventReader, ownUser } from '../rights/gates';
 import type { DevStore } from '../store';
 import type { Row } from '../row';
 
@@ -144,8 +145,8 @@ function chunks(text: string): string[] {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function chatRequest(c: Context, ctx: DevContext) {
-  const userId = await authenticatedUser(c, ctx);
-  if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+  const userId = await ownUser(c, ctx);
+  if (userId instanceof Response) return userId;
   const body = await readJsonObject(c);
   if (body instanceof Response) return body;
   const eventId = body.eventId;

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import type { DevContext } from '../context';
+import { publicRoute } from '../rights/gates';
 import { endSessionsOfUser, startSession } from './supabase_auth';
 
 /**
@@ -31,6 +32,7 @@ function registrationByCode(ctx: DevContext, code: string) {
 
 export function registerAuthRoutes(app: Hono, ctx: DevContext): void {
   app.post('/api/mobile/auth', async (c) => {
+    publicRoute(c);
     const body = (await c.req.json().catch(() => null)) as { accessCode?: unknown } | null;
     if (typeof body?.accessCode !== 'string' || body.accessCode.trim() === '') {
       return c.json(

@@ -5,7 +5,8 @@ import type { Hono } from 'hono';
 import type { DevContext } from '../context';
 import type { DevStore } from '../store';
 import type { Row } from '../row';
-import { eventObject, requireAttendee } from './event_access';
+import { eventObject } from './event_access';
+import { eventReader } from '../rights/gates';
 import { featuresFor } from './features';
 
 /**
@@ -60,7 +61,7 @@ export function ifNoneMatchHits(header: string | undefined, etag: string): boole
 
 export function registerBootstrapRoutes(app: Hono, ctx: DevContext): void {
   app.get('/api/mobile/events/:id/bootstrap', async (c) => {
-    const attendee = await requireAttendee(c, ctx, c.req.param('id'));
+    const attendee = await eventReader(c, ctx);
     if (attendee instanceof Response) return attendee;
     const { event } = attendee;
 

@@ -4,9 +4,10 @@ import type { DevContext } from '../context';
 import type { RestRegistry } from '../rest';
 import { chatAccess } from './chat_access';
 import { registerChatListRoutes } from './chat_list_routes';
+import { registerChatPushRoute } from './chat_push';
 import { registerChatMessageRoutes } from './chat_message_routes';
 import { registerChatReadRoutes } from './chat_read_routes';
-import { ownRegistration } from './event_data';
+import { ownRegistration } from '../rights/facts';
 
 /**
  * Direct and group chat: history pages, send (standard texts and attachments,
@@ -20,9 +21,9 @@ import { ownRegistration } from './event_data';
  * "message" (with "operation": "UPDATE" for an edit, a delete or a read
  * mark), and an incoming one nudges the recipient's "inbox:" topic.
  *
- * Who may read a group, a message or relay a push is `chat_rights.ts`; the
- * routes are in `chat_message_routes.ts`, `chat_read_routes.ts` and
- * `chat_list_routes.ts`. A
+ * Who may read a group or a message, send or relay a push is the rights
+ * table (devserver/rights/); the routes are in `chat_message_routes.ts`,
+ * `chat_read_routes.ts`, `chat_list_routes.ts` and `chat_push.ts`. A
  * meeting card is stored only by its own kind ("meeting_invite"); an
  * attachment must be the sender's own upload to the event's folder of the
  * "attachments" bucket, named by its public URL on this server, and counts
@@ -44,6 +45,7 @@ export function registerChatRoutes(app: Hono, ctx: DevContext): void {
   registerChatMessageRoutes(app, ctx, access);
   registerChatReadRoutes(app, ctx, access);
   registerChatListRoutes(app, ctx, access);
+  registerChatPushRoute(app, ctx);
 }
 
 export function registerChatRest(rest: RestRegistry): void {

@@ -1,9 +1,9 @@
 import type { Context } from 'hono';
 
-import { apiError, authenticatedUser, eventReader, type DevContext } from '../context';
-import { isBlocked } from './chat_rights';
+import { apiError, type DevContext } from '../context';
+import { eventReader, ownUser } from '../rights/gates';
+import { isBlocked, ownRegistration } from '../rights/facts';
 import { ConversationIndex } from './chat_message_rows';
-import { ownRegistration } from './event_data';
 
 /** How the chat routes read a conversation and check who the caller acts for. */
 export type ChatAccess = ReturnType<typeof chatAccess>;
@@ -25,8 +25,8 @@ export function chatAccess(ctx: DevContext) {
 
   /** The signed-in caller acting for the registration id, with that registration. */
   async function actingAs(c: Context, registrationId: unknown) {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const registration = ownRegistration(ctx.store, registrationId, userId);
     if (!registration) return apiError(c, 403, 'Forbidden', 'forbidden');
     return registration;

@@ -1,6 +1,6 @@
 import type { DevContext } from '../context';
 import type { Row } from '../row';
-import { isBlocked, isGroupMember } from './chat_rights';
+import { isBlocked, isGroupMember } from '../rights/facts';
 
 /** The messages of a conversation the registration has not read: after its read mark in a group, unread ones in a direct chat. */
 export function unreadOf(

@@ -2,12 +2,20 @@ import { randomUUID } from 'node:crypto';
 
 import type { Context, Hono } from 'hono';
 
-import { isRow, readJsonObject } from '../body';
-import { apiError, authenticatedUser, eventReader, type DevContext } from '../context';
+import { readJsonObject } from '../body';
+import { apiError, type DevContext } from '../context';
+import { eventReader, ownUser } from '../rights/gates';
 import type { ChatAccess } from './chat_access';
 import { groupsOf, peersOf, unreadOf } from './chat_inbox';
 import { registrationOf } from './chat_message_rows';
-import { isGroupMember, mayReadGroup, pushRecipient } from './chat_rights';
+import type { Row } from '../row';
+import { allowed } from '../rights/consult';
+import { groupResource, towardGroup } from '../rights/facts';
+import { maySee } from '../rights/people';
+import { mayReadGroup } from '../rights/chat';
+
+/** The most registration ids one senders request names. */
+const MAX_SENDERS = 200;
 
 /** The conversation and group lists, a group and its members, joining, senders, the ban status, the push relay and the test controls. */
 export function registerChatListRoutes(app: Hono, ctx: DevContext, access: ChatAccess): void {
@@ -82,8 +90,8 @@ export function registerChatListRoutes(app: Hono, ctx: DevContext, access: ChatA
 
   /** The route's group, when the caller may read it (an open group's event, or a closed group's member). */
   async function readableGroup(c: Context) {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const group = ctx.store.byId('chat_groups', c.req.param('groupId'));
     const readable =
       group &&
@@ -136,8 +144,10 @@ export function registerChatListRoutes(app: Hono, ctx: DevContext, access: ChatA
     const group = ctx.store.byId('chat_groups', c.req.param('groupId'));
     if (!group || group.event_id !== registration.event_id)
       return apiError(c, 404, 'Group not found', 'not_found');
-    if (isGroupMember(ctx.store, group.id, registration.id)) return c.json({ data: { ok: true } });
-    if (group.is_public !== true) return apiError(c, 403, 'This group is closed', 'forbidden');
+    const who = towardGroup(ctx.store, registration, group);
+    if (!allowed(groupResource(group), 'join', who))
+      return apiError(c, 403, 'This group is closed', 'forbidden');
+    if (who.member) return c.json({ data: { ok: true } });
     ctx.store.insert('chat_group_members', {
       id: randomUUID(),
       chat_group_id: group.id,
@@ -153,10 +163,17 @@ export function registerChatListRoutes(app: Hono, ctx: DevContext, access: ChatA
     if (reader instanceof Response) return reader;
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
-    const ids = new Set(Array.isArray(body.registration_ids) ? body.registration_ids : []);
-    const rows = ctx.store
-      .table('registrations')
-      .filter((r) => r.event_id === reader.event.id && ids.has(r.id))
+    const asked = Array.isArray(body.registration_ids) ? body.registration_ids : [];
+    if (asked.length > MAX_SENDERS)
+      return apiError(c, 400, `At most ${MAX_SENDERS} registration ids`, 'invalid_request');
+    const rows = [...new Set(asked)]
+      .map((id) => registrationOf(ctx, id))
+      .filter(
+        (r): r is Row =>
+          r !== undefined &&
+          r.event_id === reader.event.id &&
+          maySee(ctx.store, reader.registration, r),
+      )
       .map((r) => ({
         id: r.id,
         first_name: r.first_name ?? null,
@@ -174,25 +191,6 @@ export function registerChatListRoutes(app: Hono, ctx: DevContext, access: ChatA
       (b) => b.registration_id === reader.registration.id && b.event_id === reader.event.id,
     );
     return c.json({ data: { banned: banned !== undefined } });
-  });
-
-  app.post('/api/mobile/chat/push', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
-    const body = await readJsonObject(c);
-    if (body instanceof Response) return body;
-    if (typeof body.topic !== 'string' || !isRow(body.data))
-      return apiError(c, 400, 'topic and data are required', 'invalid_request');
-    const target = pushRecipient(ctx.store, userId, body.topic);
-    if (target === null)
-      return apiError(c, 403, 'You may not send a push to this topic', 'forbidden');
-    if (target === 'silent') return c.json({ data: { ok: true } });
-    ctx.store.insert('chat_pushes', {
-      ...body,
-      from_user_id: userId,
-      at: new Date(ctx.now()).toISOString(),
-    });
-    return c.json({ data: { ok: true } });
   });
 
   app.post('/__admin/chat/ban', async (c) => {

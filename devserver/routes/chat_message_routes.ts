@@ -8,7 +8,10 @@ import { senderAttachment } from '../storage/buckets';
 import type { Row } from '../row';
 import type { ChatAccess } from './chat_access';
 import { broadcastMessage, lowerBound, messageJson, registrationOf } from './chat_message_rows';
-import { isBlocked, isGroupMember, mayReadGroup } from './chat_rights';
+import { mayReadGroup, meetingCardRefusal, messageRefusal } from '../rights/chat';
+import { allowed } from '../rights/consult';
+import { groupResource, towardGroup, towardPeer } from '../rights/facts';
+import { clientRecordId } from './client_record_ids';
 
 const PAGE_LIMIT = 30;
 const MAX_LENGTH = 4000;
@@ -40,7 +43,15 @@ export function registerChatMessageRoutes(app: Hono, ctx: DevContext, access: Ch
       if (!row || !mayReadGroup(ctx.store, reader.registration, row))
         return apiError(c, 403, 'Not a member of this group', 'forbidden');
     }
-    if (peer !== null && isBlocked(ctx.store, self, peer)) return c.json({ data: [] });
+    const peerRow = peer === null ? undefined : registrationOf(ctx, peer);
+    if (
+      peerRow !== undefined &&
+      !allowed('route:message', 'read', {
+        ...towardPeer(ctx.store, reader.registration, peerRow),
+        own: true,
+      })
+    )
+      return c.json({ data: [] });
     const limit = Math.min(
       Math.max(Number(c.req.query('limit') ?? PAGE_LIMIT) || PAGE_LIMIT, 1),
       100,
@@ -78,6 +89,17 @@ export function registerChatMessageRoutes(app: Hono, ctx: DevContext, access: Ch
     const reader = await eventActingAs(c, body.sender_registration_id);
     if (reader instanceof Response) return reader;
     const self = String(reader.registration.id);
+    // A repeat of a stored send answers the stored message, whatever changed since.
+    const record = clientRecordId(
+      c,
+      ctx,
+      'chat_messages',
+      body.id,
+      (row) => row.sender_registration_id === self && row.event_id === reader.event.id,
+      randomUUID,
+    );
+    if (record.kind === 'refused') return record.answer;
+    if (record.kind === 'repeat') return c.json({ data: messageJson(ctx, record.row) }, 200);
     const kind = typeof body.kind === 'string' ? body.kind : 'standard';
     const group = typeof body.chat_group_id === 'string' ? body.chat_group_id : null;
     const recipient =
@@ -98,17 +120,19 @@ export function registerChatMessageRoutes(app: Hono, ctx: DevContext, access: Ch
       const peer = registrationOf(ctx, recipient);
       if (!peer || peer.event_id !== reader.event.id || recipient === self)
         return apiError(c, 400, 'Unknown recipient', 'invalid_request');
-      if (isBlocked(ctx.store, self, recipient) || isBlocked(ctx.store, recipient, self))
-        return denial(c, 'blocked');
-      if (peer.networking_enabled === false && kind === 'standard')
-        return denial(c, 'networking_off');
+      // Every kind of message: blocks and a closed networking hold for all.
+      const refusal = messageRefusal(ctx.store, reader.registration, peer);
+      if (refusal === 'inactive') return apiError(c, 400, 'Unknown recipient', 'invalid_request');
+      if (refusal !== null) return denial(c, refusal);
     } else {
       const row = ctx.store.byId('chat_groups', group);
       if (!row || row.event_id !== reader.event.id)
         return apiError(c, 404, 'Group not found', 'not_found');
-      if (!isGroupMember(ctx.store, group, self))
+      if (!allowed(groupResource(row), 'write', towardGroup(ctx.store, reader.registration, row)))
         return apiError(c, 403, 'Not a member of this group', 'forbidden');
     }
+    const card = kind === 'meeting_invite' ? meetingCardRefusal(ctx.store, reader.registration, recipient, body) : null;
+    if (card !== null) return apiError(c, 400, card, 'invalid_request');
     if (
       ctx.store.find(
         'chat_bans',
@@ -175,7 +199,7 @@ export function registerChatMessageRoutes(app: Hono, ctx: DevContext, access: Ch
     if (kind === 'meeting_invite' && metadata !== null && typeof body.meeting_id === 'string')
       metadata.meeting_id = body.meeting_id;
     const row: Row = {
-      id: randomUUID(),
+      id: record.id,
       event_id: reader.event.id,
       chat_group_id: group,
       sender_registration_id: self,
@@ -196,6 +220,16 @@ export function registerChatMessageRoutes(app: Hono, ctx: DevContext, access: Ch
     ctx.store.insert('chat_messages', row);
     broadcastMessage(ctx, row, 'INSERT');
     return c.json({ data: messageJson(ctx, row) }, 201);
+  });
+
+  // One's own message by its id: how a client learns whether a send whose answer it lost was stored.
+  app.get('/api/mobile/chat/messages/:messageId', async (c) => {
+    const registration = await actingAs(c, c.req.query('registrationId'));
+    if (registration instanceof Response) return registration;
+    const row = ctx.store.byId('chat_messages', c.req.param('messageId').toLowerCase());
+    if (!row || row.sender_registration_id !== registration.id)
+      return apiError(c, 404, 'Message not found', 'not_found');
+    return c.json({ data: messageJson(ctx, row) });
   });
 
   app.post('/api/mobile/chat/messages/:messageId', async (c) => {

@@ -1,12 +1,13 @@
 import type { Hono } from 'hono';
 
 import { readJsonObject } from '../body';
-import { apiError, authenticatedUser, type DevContext } from '../context';
+import { apiError, type DevContext } from '../context';
+import { ownUser } from '../rights/gates';
 import type { Row } from '../row';
 import type { ChatAccess } from './chat_access';
 import { groupsOf, peersOf, unreadOf } from './chat_inbox';
 import { broadcastMessage } from './chat_message_rows';
-import { ownRegistration } from './event_data';
+import { ownRegistration } from '../rights/facts';
 
 /** Read marks, the read receipts of one's own messages, and the unread counts. */
 export function registerChatReadRoutes(app: Hono, ctx: DevContext, access: ChatAccess): void {
@@ -56,8 +57,8 @@ export function registerChatReadRoutes(app: Hono, ctx: DevContext, access: ChatA
   });
 
   app.get('/api/mobile/chat/read-status', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const ids = new Set((c.req.query('ids') ?? '').split(',').filter((id) => id !== ''));
     const rows = ctx.store
       .table('chat_messages')

@@ -3,9 +3,12 @@ import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 
 import { readJsonObject } from '../body';
-import { apiError, authenticatedUser, type DevContext } from '../context';
+import { apiError, type DevContext } from '../context';
 import type { Row } from '../row';
-import { eventReader, isRegisteredFor, ownRegistration } from './event_data';
+import { allowed } from '../rights/consult';
+import { eventReader, ownUser } from '../rights/gates';
+import type { CallerKind } from '../rights/table';
+import { isRegisteredFor, kindOf, ownRegistration } from '../rights/facts';
 
 /**
  * The event's content sections: news (latest first, at most `limit`), one
@@ -37,9 +40,15 @@ function pageRef(row: Row): Row {
   };
 }
 
-function pageDetail(pages: Row[], page: Row): Row {
+/** Whether the rights table lets the caller read (or list) the page: published pages only, for an attendee. */
+function mayReadPage(kind: CallerKind, page: Row, action: 'read' | 'list'): boolean {
+  const unpublished = page.is_published === false || page.status === 'draft';
+  return allowed(unpublished ? 'route:page.unpublished' : 'route:page', action, { kind });
+}
+
+function pageDetail(pages: Row[], page: Row, kind: CallerKind): Row {
   const { blocks, ...own } = page;
-  const ofEvent = pages.filter((row) => row.event_id === page.event_id);
+  const ofEvent = pages.filter((row) => row.event_id === page.event_id && mayReadPage(kind, row, 'list'));
   const children = ofEvent.filter((row) => row.parent_id === page.id).map(pageRef);
   const blockList = Array.isArray(blocks) ? (blocks as Row[]) : [];
   const targetIds = new Set(
@@ -66,8 +75,8 @@ export function registerContentRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.get('/api/mobile/news/:newsId', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const row = ctx.store.byId('news', c.req.param('newsId'));
     if (!row || row.is_published !== true || !isRegisteredFor(ctx.store, row.event_id, userId))
       return apiError(c, 404, 'News not found', 'not_found');
@@ -86,25 +95,32 @@ export function registerContentRoutes(app: Hono, ctx: DevContext): void {
     if (reader instanceof Response) return reader;
     const pages = ctx.store.table('custom_pages');
     const page = pages.find((row) => row.id === c.req.param('pageId') && row.event_id === reader.eventId);
-    if (!page) return apiError(c, 404, 'Page not found', 'not_found');
-    return c.json({ data: pageDetail(pages, page) });
+    const kind = kindOf(reader.registration);
+    if (!page || !mayReadPage(kind, page, 'read')) return apiError(c, 404, 'Page not found', 'not_found');
+    return c.json({ data: pageDetail(pages, page, kind) });
   });
 
   app.post('/api/mobile/stories/:storyId/view', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
     const registration = ownRegistration(ctx.store, body.registrationId, userId);
     const story = ctx.store.byId('stories', c.req.param('storyId'));
     if (!registration || !story || story.event_id !== body.eventId || registration.event_id !== story.event_id)
       return apiError(c, 403, 'Not allowed', 'forbidden');
-    ctx.store.insert('story_views', {
-      id: randomUUID(),
-      story_id: story.id,
-      registration_id: registration.id,
-      viewed_at: new Date().toISOString(),
-    });
+    // A viewer counts once per story, however often the app marks it.
+    const seen = ctx.store.find(
+      'story_views',
+      (row) => row.story_id === story.id && row.registration_id === registration.id,
+    );
+    if (!seen && allowed('route:story', 'write', { kind: kindOf(registration), own: true }))
+      ctx.store.insert('story_views', {
+        id: randomUUID(),
+        story_id: story.id,
+        registration_id: registration.id,
+        viewed_at: new Date().toISOString(),
+      });
     return c.json({ data: { success: true } });
   });
 

@@ -1,13 +1,16 @@
 import type { Hono } from 'hono';
 
-import { apiError, type Caller, type DevContext, eventReader } from '../context';
+import { apiError, type Caller, type DevContext } from '../context';
+import { eventReader } from '../rights/gates';
 import { RestRegistry, RpcError } from '../rest';
 import type { DevStore } from '../store';
 import type { Row } from '../row';
 import { INTEREST_SCREENS } from '../fixtures/interest_polls';
 import { stableId } from '../fixtures/crowd';
 import { exhibitionAnswer } from './exhibition';
-import { ownRegistration } from './event_data';
+import { allowed } from '../rights/consult';
+import { ownRegistration, towardPeer } from '../rights/facts';
+import { maySee } from '../rights/people';
 
 /**
  * Discover matchmaking on the backend:
@@ -132,6 +135,17 @@ function matchRow(store: DevStore, match: Row, own: unknown): Row {
   };
 }
 
+/** Whether a participant is in the caller's deck: seen by the rights table, and reachable. */
+function inDeck(store: DevStore, self: Row, peer: Row): boolean {
+  return maySee(store, self, peer, 'list') && allowed('route:discover', 'list', towardPeer(store, self, peer));
+}
+
+/** Whether a match or a like shows its other person: the table lets the caller see them. */
+function visiblePeer(store: DevStore, self: Row, peerId: unknown): boolean {
+  const peer = store.byId('registrations', peerId);
+  return peer !== undefined && maySee(store, self, peer, 'list');
+}
+
 function swipeRegistration(ctx: DevContext, caller: Caller, registrationId: unknown): Row {
   const row = ownRegistration(ctx.store, registrationId, caller.userId);
   if (!row) throw new RpcError(403, 'registration does not belong to the caller', '42501');
@@ -157,8 +171,7 @@ export function registerDiscoverRoutes(app: Hono, ctx: DevContext): void {
         (row) =>
           row.event_id === event.id &&
           row.id !== own &&
-          row.networking_enabled !== false &&
-          row.access_code_revoked !== true &&
+          inDeck(store, registration, row) &&
           !swipedSet.has(String(row.id)) &&
           !exclude.has(String(row.id)),
       );
@@ -208,10 +221,11 @@ export function registerDiscoverRoutes(app: Hono, ctx: DevContext): void {
       .table(MATCHES)
       .filter((row) => row.event_id === reader.event.id && (row.registration_a === own || row.registration_b === own))
       .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
+      .filter((row) => visiblePeer(store, reader.registration, row.registration_a === own ? row.registration_b : row.registration_a))
       .map((row) => matchRow(store, row, own));
     const sentLikes = store
       .table(PARTICIPANT_SWIPES)
-      .filter((row) => row.from_registration_id === own && row.is_liked === true && !store.find(PARTICIPANT_SWIPES, (back) => back.from_registration_id === row.to_registration_id && back.to_registration_id === own))
+      .filter((row) => row.from_registration_id === own && row.is_liked === true && visiblePeer(store, reader.registration, row.to_registration_id) && !store.find(PARTICIPANT_SWIPES, (back) => back.from_registration_id === row.to_registration_id && back.to_registration_id === own))
       .map((row) => ({ id: row.id, to_registration_id: row.to_registration_id, created_at: row.created_at, other: personOf(store, row.to_registration_id) }));
     return c.json({ data: { matches, sent_likes: sentLikes } });
   });
@@ -234,6 +248,9 @@ export function registerDiscoverRest(rest: RestRegistry): void {
     const to = ctx.store.byId('registrations', args.p_to_registration_id);
     if (!to || to.event_id !== from.event_id || to.id === from.id) throw new RpcError(400, 'unknown participant', '22023');
     if (typeof args.p_is_liked !== 'boolean') throw new RpcError(400, 'p_is_liked must be a boolean', '22023');
+    // A like reaches only someone the caller may reach (no block either way, networking on).
+    if (args.p_is_liked && !allowed('route:discover', 'write', towardPeer(ctx.store, from, to)))
+      throw new RpcError(403, 'this participant cannot be liked', '42501');
     const now = new Date(ctx.now()).toISOString();
     const existing = ctx.store.find(PARTICIPANT_SWIPES, (row) => row.from_registration_id === from.id && row.to_registration_id === to.id);
     if (existing) ctx.store.patch(PARTICIPANT_SWIPES, existing, { is_liked: args.p_is_liked, created_at: now });

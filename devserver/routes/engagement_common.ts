@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
-import { eventReader, type DevContext } from '../context';
+import { type DevContext } from '../context';
+import { eventReader } from '../rights/gates';
 import type { Row } from '../row';
 import { featuresFor } from './features';
 

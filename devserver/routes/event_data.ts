@@ -1,7 +1,10 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
 
-import { apiError, authenticatedUser, type DevContext } from '../context';
+import { apiError, type DevContext } from '../context';
+import { isRegisteredFor, ownRegistration } from '../rights/facts';
+import { eventReader, ownUser } from '../rights/gates';
+import { maySee } from '../rights/people';
 import { RpcError, type Caller, type RestRegistry } from '../rest';
 import type { DevStore } from '../store';
 import type { Row } from '../row';
@@ -25,41 +28,6 @@ function publicRegistration(row: Row): Row {
   return copy;
 }
 
-/** The user's own registration of that id (not revoked), else undefined. */
-export function ownRegistration(store: DevStore, registrationId: unknown, userId: string | null): Row | undefined {
-  if (userId === null || typeof registrationId !== 'string') return undefined;
-  return store.find(
-    'registrations',
-    (row) => row.id === registrationId && row.user_id === userId && row.access_code_revoked !== true,
-  );
-}
-
-/** Whether the user holds a registration (not revoked) for the event. */
-export function isRegisteredFor(store: DevStore, eventId: unknown, userId: string | null): boolean {
-  return (
-    userId !== null &&
-    store.find(
-      'registrations',
-      (row) => row.event_id === eventId && row.user_id === userId && row.access_code_revoked !== true,
-    ) !== undefined
-  );
-}
-
-/** The signed-in user registered for the route's event, or the error answer. */
-export async function eventReader(
-  c: Context,
-  ctx: DevContext,
-): Promise<{ userId: string; eventId: string } | Response> {
-  const userId = await authenticatedUser(c, ctx);
-  if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
-  const eventId = c.req.param('id')!;
-  if (!ctx.store.byId('events', eventId)) return apiError(c, 404, 'Event not found', 'not_found');
-  if (!isRegisteredFor(ctx.store, eventId, userId)) {
-    return apiError(c, 403, 'Not registered for this event', 'forbidden');
-  }
-  return { userId, eventId };
-}
-
 function sessionsOfEvent(store: DevStore, eventId: string): Row[] {
   return store.table('sessions').filter((row) => row.event_id === eventId);
 }
@@ -74,8 +42,8 @@ function hosts(sideEvent: Row, speakerId: string): boolean {
 
 export function registerEventDataRoutes(app: Hono, ctx: DevContext): void {
   app.get('/api/mobile/registrations/:id', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const row = ownRegistration(ctx.store, c.req.param('id'), userId);
     if (!row) return apiError(c, 404, 'Registration not found', 'not_found');
     return c.json({ data: publicRegistration(row) });
@@ -188,7 +156,10 @@ export function registerEventDataRest(rest: RestRegistry): void {
         .table('session_favorites')
         .filter((row) => row.session_id === sessionId && row.registration_id !== own.id)
         .map((row) => ctx.store.byId('registrations', row.registration_id))
-        .filter((row): row is Row => row !== undefined && row.event_id === own.event_id)
+        .filter(
+          (row): row is Row =>
+            row !== undefined && row.event_id === own.event_id && maySee(ctx.store, own, row, 'list'),
+        )
         .slice(0, limit);
       for (const fan of fans) {
         rows.push({

@@ -5,8 +5,8 @@ import type { RestRegistry } from '../rest';
 import type { DevStore } from '../store';
 import type { Row } from '../row';
 import { ifNoneMatchHits, strongEtag } from './bootstrap';
-import { requireAttendee } from './event_access';
-import { ownRegistration } from './event_data';
+import { eventReader } from '../rights/gates';
+import { ownRegistration } from '../rights/facts';
 
 const CONTACT_FIELDS = ['id', 'first_name', 'last_name', 'first_name_en', 'last_name_en', 'company', 'position', 'photo_url'];
 
@@ -35,7 +35,7 @@ export function exhibitionAnswer(store: DevStore, eventId: string): Row {
 
 export function registerExhibitionRoutes(app: Hono, ctx: DevContext): void {
   app.get('/api/mobile/events/:id/exhibitors', async (c) => {
-    const attendee = await requireAttendee(c, ctx, c.req.param('id'));
+    const attendee = await eventReader(c, ctx);
     if (attendee instanceof Response) return attendee;
     const body = JSON.stringify(exhibitionAnswer(ctx.store, String(attendee.event.id)));
     const etag = strongEtag(body);

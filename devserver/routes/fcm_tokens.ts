@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 
 import { readJsonObject } from '../body';
-import { apiError, authenticatedUser, type DevContext } from '../context';
+import { apiError, type DevContext } from '../context';
+import { ownUser } from '../rights/gates';
 
 /**
  * "/api/mobile/fcm-tokens": the device's push token for the signed-in user
@@ -18,8 +19,8 @@ function optionalText(value: unknown, max = 200): string | null {
 }
 
 async function tokenRequest(c: Context, ctx: DevContext) {
-  const userId = await authenticatedUser(c, ctx);
-  if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+  const userId = await ownUser(c, ctx);
+  if (userId instanceof Response) return userId;
   const body = await readJsonObject(c);
   if (body instanceof Response) return body;
   const token = body.token;

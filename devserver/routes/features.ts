@@ -3,7 +3,8 @@ import type { Hono } from 'hono';
 import type { DevContext } from '../context';
 import type { DevStore } from '../store';
 import type { Row } from '../row';
-import { eventObject, requireAttendee } from './event_access';
+import { eventObject } from './event_access';
+import { eventReader } from '../rights/gates';
 
 /**
  * The flags one user sees: the event's, under any test override for that user
@@ -32,7 +33,7 @@ export function featuresFor(store: DevStore, eventId: string, userId: string | n
 export function registerFeaturesRoutes(app: Hono, ctx: DevContext): void {
   app.get('/api/mobile/events/:id/features', async (c) => {
     const eventId = c.req.param('id');
-    const attendee = await requireAttendee(c, ctx, eventId);
+    const attendee = await eventReader(c, ctx, 'route:event', { eventId: eventId });
     if (attendee instanceof Response) return attendee;
     return c.json({ data: featuresFor(ctx.store, eventId, attendee.userId) });
   });

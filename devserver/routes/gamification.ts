@@ -5,7 +5,7 @@ import { readJsonObject } from '../body';
 import type { DevContext } from '../context';
 import type { RestRegistry } from '../rest';
 import type { Row } from '../row';
-import { ownRegistration } from './event_data';
+import { ownRegistration } from '../rights/facts';
 import { attendeeOf, creditAction, featureOn, LEDGER, nowIso, refuse } from './engagement_common';
 
 /**

@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
 
 import { apiError, authenticatedUser, type DevContext } from '../context';
+import { allowed } from '../rights/consult';
+import { userKind } from '../rights/facts';
 
 /**
  * The signed-in user's own preferences: whether pushes are wanted and the
@@ -9,7 +11,9 @@ import { apiError, authenticatedUser, type DevContext } from '../context';
 export function registerMeRoutes(app: Hono, ctx: DevContext): void {
   const userRow = async (c: Parameters<typeof authenticatedUser>[0]) => {
     const userId = await authenticatedUser(c, ctx);
-    return userId === null ? null : (ctx.store.byId('users', userId) ?? ctx.store.insert('users', { id: userId }));
+    const action = c.req.method === 'GET' ? 'read' : 'write';
+    const own = userId !== null && allowed('route:own', action, { kind: userKind(ctx.store, userId), own: true });
+    return !own ? null : (ctx.store.byId('users', userId) ?? ctx.store.insert('users', { id: userId }));
   };
 
   app.get('/api/mobile/me/notification-preference', async (c) => {

@@ -4,6 +4,8 @@ import type { Context } from 'hono';
 
 import { apiError, type DevContext } from '../context';
 import type { Row } from '../row';
+import { allowed } from '../rights/consult';
+import { towardPeer } from '../rights/facts';
 import { byStart } from './meeting_views';
 
 type Refusal = {
@@ -141,7 +143,13 @@ interface Proposal {
 
 /** The first refusal of a proposed time, or null. */
 export function refusalOf(ctx: DevContext, p: Proposal): Refusal | null {
-  if (p.checkNetworking && p.recipient.networking_enabled === false) {
+  const who = towardPeer(ctx.store, p.creator, p.recipient);
+  // A reschedule keeps a meeting made before networking was turned off; a block holds for both.
+  const ask = p.checkNetworking ? who : { ...who, peerClosed: false };
+  if (!allowed('route:meeting', 'write', ask) && (who.blockedBy || who.blocking)) {
+    return { status: 403, error: 'You cannot invite this participant', code: 'blocked' };
+  }
+  if (!allowed('route:meeting', 'write', ask)) {
     return {
       status: 403,
       error: 'The participant does not accept invitations',

@@ -2,7 +2,11 @@ import { randomUUID } from 'node:crypto';
 
 import type { Context, Hono } from 'hono';
 
-import { apiError, authenticatedUser, type DevContext, eventReader } from '../context';
+import { apiError, type DevContext } from '../context';
+import { allowed } from '../rights/consult';
+import { towardPeer } from '../rights/facts';
+import { eventReader, ownUser } from '../rights/gates';
+import { maySee } from '../rights/people';
 import type { RestRegistry } from '../rest';
 import { joinPersonName } from '../../src/utils/person_name';
 import type { Row } from '../row';
@@ -26,6 +30,7 @@ import {
   meetingView,
   byStart,
 } from './meeting_views';
+import { clientRecordId } from './client_record_ids';
 
 /**
  * One-to-one meetings of the web API: the user's meetings and invitations,
@@ -50,8 +55,8 @@ async function readBody(c: Context): Promise<Row | null> {
 export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
   /** The signed-in user, the event and the caller's own registration in it named by `registrationId`. */
   async function eventCaller(c: Context, registrationId: unknown) {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const event = ctx.store.byId('events', c.req.param('id'));
     if (!event) return apiError(c, 404, 'Event not found', 'not_found');
     const registration = ownRegistration(ctx, registrationId, userId);
@@ -62,8 +67,8 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
 
   /** The meeting of the route and the caller's own registration, which must take part in it. */
   async function meetingCaller(c: Context, registrationId: unknown) {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const meeting = ctx.store.byId('meetings', c.req.param('meetingId'));
     if (!meeting) return apiError(c, 404, 'Meeting not found', 'not_found');
     const registration = ownRegistration(ctx, registrationId, userId);
@@ -145,6 +150,19 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     if (!body) return apiError(c, 400, 'Invalid JSON body', 'invalid_request');
     const caller = await eventCaller(c, body.creator_registration_id);
     if (caller instanceof Response) return caller;
+    // A repeat of a stored request answers the stored meeting; its own slot is no conflict.
+    const record = clientRecordId(
+      c,
+      ctx,
+      'meetings',
+      body.id,
+      (row) =>
+        row.creator_registration_id === caller.registration.id && row.event_id === caller.event.id,
+      randomUUID,
+    );
+    if (record.kind === 'refused') return record.answer;
+    if (record.kind === 'repeat')
+      return c.json({ data: { meeting: meetingView(ctx, record.row) } }, 200);
     const recipientId = body.recipient_registration_id;
     const recipient =
       typeof recipientId === 'string'
@@ -182,7 +200,7 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
 
     const now = new Date(ctx.now()).toISOString();
     const meeting: Row = {
-      id: randomUUID(),
+      id: record.id,
       event_id: caller.event.id,
       meeting_zone_id: zoneId,
       meeting_table_id: tableId,
@@ -310,8 +328,8 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/mobile/meetings/statuses', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const body = await readBody(c);
     const registration = ownRegistration(ctx, body?.registrationId, userId);
     if (!registration) return apiError(c, 403, 'Forbidden', 'forbidden');
@@ -340,8 +358,8 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.get('/api/mobile/meetings/tables', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const zone = ctx.store.byId('meeting_zones', c.req.query('zone'));
     const registered =
       zone !== undefined &&
@@ -370,7 +388,12 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
     );
     const startMs = parseInstant(c.req.query('start'));
     const endMs = parseInstant(c.req.query('end'));
-    if (!recipient || startMs === null || endMs === null || endMs <= startMs) {
+    // The other's busy times only to someone the table lets see them.
+    const visible =
+      recipient !== undefined &&
+      maySee(ctx.store, caller.registration, recipient) &&
+      allowed('route:meeting', 'read', towardPeer(ctx.store, caller.registration, recipient));
+    if (!recipient || !visible || startMs === null || endMs === null || endMs <= startMs) {
       return apiError(
         c,
         400,
@@ -414,6 +437,14 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
         allowCustomLocation: settingsOf(ctx, caller.event.id)?.allow_custom_location === true,
       },
     });
+  });
+
+  // A meeting the caller takes part in, by its id: how a client learns whether a request whose
+  // answer it lost was stored. Registered last so that the named routes above take their paths.
+  app.get('/api/mobile/meetings/:meetingId', async (c) => {
+    const caller = await meetingCaller(c, c.req.query('registrationId'));
+    if (caller instanceof Response) return caller;
+    return c.json({ data: { meeting: meetingView(ctx, caller.meeting) } });
   });
 }
 

@@ -3,7 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 
 import { readJsonObject } from '../body';
-import { apiError, authenticatedUser, type DevContext } from '../context';
+import { apiError, type DevContext } from '../context';
+import { ownUser } from '../rights/gates';
 import type { Row } from '../row';
 
 const TABLE = 'notifications';
@@ -32,8 +33,8 @@ export function registerNotificationRoutes(app: Hono, ctx: DevContext): void {
       .filter((n) => n.user_id === userId && (eventId === undefined || n.event_id === eventId));
 
   app.get('/api/mobile/notifications', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const eventId = c.req.query('eventId');
     if (!eventId) return apiError(c, 400, 'eventId is required', 'invalid_request');
     const limit = Math.min(Math.max(Number(c.req.query('limit') ?? MAX_LIMIT) || MAX_LIMIT, 1), MAX_LIMIT);
@@ -44,8 +45,8 @@ export function registerNotificationRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.get('/api/mobile/notifications/unread-count', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const eventId = c.req.query('eventId');
     if (!eventId) return apiError(c, 400, 'eventId is required', 'invalid_request');
     return c.json({ data: { count: mine(userId, eventId).filter((n) => n.read !== true).length } });
@@ -57,8 +58,8 @@ export function registerNotificationRoutes(app: Hono, ctx: DevContext): void {
   };
 
   app.post('/api/mobile/notifications/read-all', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
     if (typeof body.eventId !== 'string' || body.eventId === '')
@@ -69,8 +70,8 @@ export function registerNotificationRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/mobile/notifications/:id/read', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const row = ctx.store.byId(TABLE, c.req.param('id'));
     // Another user's notification is as unknown as a missing one.
     if (!row || row.user_id !== userId) return apiError(c, 404, 'Notification not found', 'not_found');

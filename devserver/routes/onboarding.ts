@@ -3,7 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 
 import { isRow, readJsonObject } from '../body';
-import { apiError, eventReader, type DevContext } from '../context';
+import { apiError, type DevContext } from '../context';
+import { eventReader } from '../rights/gates';
 import {
   DEMO_EVENT_ID,
   DEMO_REGISTRATION_ID,

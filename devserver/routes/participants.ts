@@ -2,8 +2,11 @@ import type { Context, Hono } from 'hono';
 
 import { transliterate } from '../../src/utils/transliteration';
 import { readJsonObject } from '../body';
-import { apiError, type DevContext, eventReader } from '../context';
+import { apiError, type DevContext } from '../context';
+import { eventReader } from '../rights/gates';
 import type { Row } from '../row';
+import { isActive } from '../rights/facts';
+import { maySee } from '../rights/people';
 
 /**
  * The participant directory of the web API: groups, pages with search (names
@@ -11,8 +14,9 @@ import type { Row } from '../row';
  * position in every language), group filter and count, suggested contacts,
  * one participant, and the block list and reports. Every route checks that
  * the bearer is registered for the event; the block and report routes that
- * the registration they act for is the bearer's own. A participant someone
- * blocked is left out of that user's directory and suggestions.
+ * the registration they act for is the bearer's own. Who is listed or served
+ * is the rights table's: revoked and cancelled participants never, and two
+ * people with a block either way never to each other.
  */
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -84,7 +88,7 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
         row.id === registrationId &&
         row.event_id === reader.event.id &&
         row.user_id === reader.userId &&
-        row.access_code_revoked !== true,
+        isActive(row),
     );
     if (!own) return apiError(c, 403, 'Forbidden', 'forbidden');
     return { ...reader, registration: own };
@@ -137,20 +141,29 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
     return out;
   };
 
-  const blockedBy = (registrationId: unknown): Set<unknown> =>
-    new Set(
-      ctx.store
-        .table('chat_blocks')
-        .filter((b) => b.blocker_registration_id === registrationId)
-        .map((b) => b.blocked_registration_id),
-    );
+  /** The reader's peers with a block either way whom the rights table hides from the reader. */
+  const hiddenBy = (reader: Row): Set<unknown> => {
+    const ids = new Set<unknown>();
+    for (const b of ctx.store.table('chat_blocks')) {
+      const other =
+        b.blocker_registration_id === reader.id
+          ? b.blocked_registration_id
+          : b.blocked_registration_id === reader.id
+            ? b.blocker_registration_id
+            : undefined;
+      const peer = other === undefined ? undefined : ctx.store.byId('registrations', other);
+      if (peer && !maySee(ctx.store, reader, peer, 'list')) ids.add(peer.id);
+    }
+    return ids;
+  };
 
   /** The event's participants a reader may see, in directory order (last name, first name). */
   const directory = (event: Row, reader: Row): Row[] => {
-    const blocked = blockedBy(reader.id);
+    const blocked = hiddenBy(reader);
+    // Revoked and cancelled participants are the table's "person.inactive": the index holds the active ones.
     sortedRows ??= ctx.store
       .table('registrations')
-      .filter((row) => row.access_code_revoked !== true && row.status !== 'cancelled')
+      .filter(isActive)
       .sort(
         (a, b) =>
           String(a.last_name_en ?? a.last_name ?? '').localeCompare(
@@ -200,11 +213,9 @@ export function registerParticipantRoutes(app: Hono, ctx: DevContext): void {
     if (reader instanceof Response) return reader;
     const id = c.req.param('registrationId');
     if (!UUID.test(id)) return apiError(c, 400, 'Invalid registration id', 'invalid_request');
-    const row = ctx.store.find(
-      'registrations',
-      (r) => r.id === id && r.event_id === reader.event.id && r.access_code_revoked !== true,
-    );
-    if (!row) return apiError(c, 404, 'Participant not found', 'not_found');
+    const row = ctx.store.find('registrations', (r) => r.id === id && r.event_id === reader.event.id);
+    if (!row || !maySee(ctx.store, reader.registration, row))
+      return apiError(c, 404, 'Participant not found', 'not_found');
     return c.json({ data: { participant: publicParticipant(row) } });
   });
 

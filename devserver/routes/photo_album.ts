@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { apiError, type DevContext } from '../context';
 import type { Row } from '../row';
 import { ifNoneMatchHits, strongEtag } from './bootstrap';
-import { requireAttendee } from './event_access';
+import { eventReader } from '../rights/gates';
 import { featuresFor } from './features';
 import { consentRow } from './profile';
 
@@ -148,7 +148,7 @@ export function registerPhotoAlbumRoutes(app: Hono, ctx: DevContext): void {
   const base = '/api/mobile/events/:id/photos';
 
   app.get(base, async (c) => {
-    const who = await requireAttendee(c, ctx, c.req.param('id'));
+    const who = await eventReader(c, ctx);
     if (who instanceof Response) return who;
     const eventId = String(who.event.id);
     const pageText = c.req.query('page') ?? '0';
@@ -187,13 +187,13 @@ export function registerPhotoAlbumRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.get(`${base}/my`, async (c) => {
-    const who = await requireAttendee(c, ctx, c.req.param('id'));
+    const who = await eventReader(c, ctx);
     if (who instanceof Response) return who;
     return c.json({ data: myPhotosJson(ctx, String(who.event.id), who.userId, mediaBase(c)) });
   });
 
   app.post(`${base}/face-search`, async (c) => {
-    const who = await requireAttendee(c, ctx, c.req.param('id'));
+    const who = await eventReader(c, ctx);
     if (who instanceof Response) return who;
     const eventId = String(who.event.id);
     if (!faceSearchAvailable(ctx, eventId, who.userId)) return c.json({ data: { status: 'disabled' } });
@@ -208,7 +208,7 @@ export function registerPhotoAlbumRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post(`${base}/feedback`, async (c) => {
-    const who = await requireAttendee(c, ctx, c.req.param('id'));
+    const who = await eventReader(c, ctx);
     if (who instanceof Response) return who;
     const body = (await c.req.json().catch(() => null)) as Row | null;
     const faceId = body?.face_id;

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
-import { apiError, type DevContext, eventReader } from '../context';
+import { apiError, type DevContext } from '../context';
+import { eventReader } from '../rights/gates';
 import type { DevStore } from '../store';
 import type { Row } from '../row';
 

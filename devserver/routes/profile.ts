@@ -1,10 +1,12 @@
 import type { Context, Hono } from 'hono';
 
 import { httpUrl, isRow, readJsonObject } from '../body';
-import { apiError, authenticatedUser, type DevContext } from '../context';
+import { apiError, type DevContext } from '../context';
+import { ownUser } from '../rights/gates';
+import { ownObjectPath } from '../storage/buckets';
 import { boundedImage, encodeImage, ImageRefusal } from '../storage/image_bounds';
 import type { Row } from '../row';
-import { isRegisteredFor, ownRegistration } from './event_data';
+import { isRegisteredFor, ownRegistration } from '../rights/facts';
 import { featuresFor } from './features';
 
 /**
@@ -144,9 +146,35 @@ export function registrationPatch(body: Row): Patch {
   return { patch };
 }
 
+/** Names that hold no path, control or direction-turning characters. */
+const UNSAFE_FILE_NAME = /[/\\\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
+/**
+ * Why the photo or presentation of a patch may not be stored, or null: each
+ * must be the address of the owner's own upload in its bucket on this
+ * server, and the presentation's name a plain file name.
+ */
+function fileRefusal(ctx: DevContext, c: Context, row: Row, patch: Row): string | null {
+  const origin = ctx.publicUrl ?? new URL(c.req.url).origin;
+  const caller = { role: 'authenticated' as const, userId: String(row.user_id), expiresAt: null };
+  if (
+    typeof patch.photo_url === 'string' &&
+    ownObjectPath(ctx, patch.photo_url, origin, 'participant-photos', caller) === null
+  )
+    return 'photo_url must be the address of your own uploaded photo';
+  if (typeof patch.presentation_url === 'string') {
+    if (ownObjectPath(ctx, patch.presentation_url, origin, 'participant-presentations', caller) === null)
+      return 'presentation_url must be the address of your own uploaded presentation';
+    const name = patch.presentation_filename;
+    if (typeof name === 'string' && (UNSAFE_FILE_NAME.test(name) || name === '.' || name === '..'))
+      return 'presentation_filename must be a plain file name';
+  }
+  return null;
+}
+
 async function ownRow(c: Context, ctx: DevContext): Promise<Row | Response> {
-  const userId = await authenticatedUser(c, ctx);
-  if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+  const userId = await ownUser(c, ctx);
+  if (userId instanceof Response) return userId;
   const row = ownRegistration(ctx.store, c.req.param('id'), userId);
   if (!row) return apiError(c, 404, 'Registration not found', 'not_found');
   return row;
@@ -177,6 +205,8 @@ export function registerProfileRoutes(app: Hono, ctx: DevContext): void {
     if (body instanceof Response) return body;
     const result = registrationPatch(body);
     if ('error' in result) return apiError(c, 400, result.error, 'bad_request');
+    const refusal = fileRefusal(ctx, c, row, result.patch);
+    if (refusal !== null) return apiError(c, 400, refusal, 'bad_request');
     ctx.store.patch('registrations', row, result.patch);
     return c.json({ data: { success: true } });
   });
@@ -216,8 +246,8 @@ export function registerProfileRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/mobile/enhance-photo', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
     if (typeof body.eventId !== 'string' || !isRegisteredFor(ctx.store, body.eventId, userId)) {
@@ -259,8 +289,8 @@ export function registerProfileRoutes(app: Hono, ctx: DevContext): void {
 
   const consentPath = '/api/mobile/events/:id/photos/consent';
   const attendee = async (c: Context): Promise<{ userId: string; eventId: string } | Response> => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const eventId = c.req.param('id')!;
     if (!isRegisteredFor(ctx.store, eventId, userId)) return apiError(c, 403, 'Not registered for this event', 'forbidden');
     return { userId, eventId };

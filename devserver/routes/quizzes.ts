@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 
 import { joinPersonName } from '../../src/utils/person_name';
 import { isRow, readJsonObject } from '../body';
-import { apiError, authenticatedUser, type DevContext } from '../context';
+import type { DevContext } from '../context';
+import { ownUser } from '../rights/gates';
 import type { Row } from '../row';
 import { creditAction, featureOn, nowIso, refuse, registrationIn } from './engagement_common';
 
@@ -149,8 +150,8 @@ function detailOf(ctx: DevContext, quiz: Row, registration: Row): Row {
 
 /** The quiz of the path and the caller's registration in its event, or the refusal. */
 async function quizReader(c: Context, ctx: DevContext): Promise<{ quiz: Row; registration: Row; userId: string } | Response> {
-  const userId = await authenticatedUser(c, ctx);
-  if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+  const userId = await ownUser(c, ctx);
+  if (userId instanceof Response) return userId;
   const quiz = ctx.store.byId(QUIZZES, c.req.param('quizId'));
   if (!quiz || quiz.is_published === false) return refuse(c, 404, 'not_visible', 'Quiz not found');
   const registration = registrationIn(ctx, quiz.event_id, userId);
@@ -247,8 +248,8 @@ export function registerQuizRoutes(app: Hono, ctx: DevContext): void {
   seedSubmissions(ctx);
 
   app.get('/api/mobile/events/:id/quizzes/leaderboard', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const eventId = c.req.param('id');
     const registration = registrationIn(ctx, eventId, userId);
     if (!registration) return refuse(c, 403, 'not_registered');
@@ -280,8 +281,8 @@ export function registerQuizRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.get('/api/mobile/events/:id/quizzes', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const eventId = c.req.param('id');
     const registration = registrationIn(ctx, eventId, userId);
     if (!registration) return refuse(c, 403, 'not_registered');

@@ -3,9 +3,10 @@ import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 
 import { readJsonObject } from '../body';
-import { apiError, eventReader, type DevContext } from '../context';
+import { apiError, type DevContext } from '../context';
+import { eventReader } from '../rights/gates';
 import type { Row } from '../row';
-import { mayReactToMessage, mayReadMessage } from './chat_rights';
+import { mayReactToMessage, mayReadMessage } from '../rights/chat';
 
 /**
  * The event's reaction palette ("event_reactions") and the users' reactions

@@ -8,8 +8,8 @@ import type { Row } from '../row';
  * The realtime topics the app listens to, as the backend feeds them:
  * - "event:" + event id (public): "sessions_changed" after any write to the
  *   event's sessions, "event_updated" after a write to the event row.
- * Who may join the private topics of a user or a conversation is the
- * realtime rights table (`devserver/realtime/topic_rights.ts`).
+ * Who may join and hear the private topics of a user or a conversation is
+ * the rights table (`devserver/rights/topics.ts`).
  *
  * Test controls (loopback only):
  * - POST /__admin/realtime/broadcast {"topic", "event", "payload"} → {"reached"}

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
-import { apiError, authenticatedUser, type DevContext, eventNow } from '../context';
+import { apiError, type DevContext, eventNow } from '../context';
+import { ownUser } from '../rights/gates';
 import { RpcError, type Caller, type RestRegistry } from '../rest';
 import type { Row } from '../row';
 
@@ -64,8 +65,8 @@ function sideEventFor(ctx: DevContext, sideEventId: unknown, eventId: unknown): 
 
 export function registerSideEventRoutes(app: Hono, ctx: DevContext): void {
   app.get('/api/mobile/events/:id/side-events/mine', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const eventId = c.req.param('id');
     const own = ctx.store.find(
       'registrations',
@@ -85,8 +86,8 @@ export function registerSideEventRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/mobile/side-events/:id/registrations/cancel', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     let body: unknown;
     try {
       body = await c.req.json();

@@ -3,7 +3,9 @@ import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 
 import { readJsonObject } from '../body';
-import { apiError, eventReader, type DevContext } from '../context';
+import { apiError, type DevContext } from '../context';
+import { eventReader } from '../rights/gates';
+import { senderAttachment } from '../storage/buckets';
 
 /**
  * The participant's support thread with the organizers ("support_messages").
@@ -13,7 +15,7 @@ import { apiError, eventReader, type DevContext } from '../context';
  */
 export function registerSupportRoutes(app: Hono, ctx: DevContext): void {
   app.get('/api/mobile/events/:id/support/messages', async (c) => {
-    const reader = await eventReader(c, ctx);
+    const reader = await eventReader(c, ctx, 'route:support');
     if (reader instanceof Response) return reader;
     const limit = Math.min(Math.max(Number(c.req.query('limit') ?? 200) || 200, 1), 200);
     const rows = ctx.store
@@ -27,7 +29,7 @@ export function registerSupportRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.get('/api/mobile/events/:id/support/unread-count', async (c) => {
-    const reader = await eventReader(c, ctx);
+    const reader = await eventReader(c, ctx, 'route:support');
     if (reader instanceof Response) return reader;
     const count = ctx.store
       .table('support_messages')
@@ -42,7 +44,7 @@ export function registerSupportRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/mobile/events/:id/support/messages/read', async (c) => {
-    const reader = await eventReader(c, ctx);
+    const reader = await eventReader(c, ctx, 'route:support');
     if (reader instanceof Response) return reader;
     for (const m of ctx.store.table('support_messages')) {
       if (
@@ -56,7 +58,7 @@ export function registerSupportRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/mobile/events/:id/support/messages', async (c) => {
-    const reader = await eventReader(c, ctx);
+    const reader = await eventReader(c, ctx, 'route:support');
     if (reader instanceof Response) return reader;
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
@@ -69,6 +71,24 @@ export function registerSupportRoutes(app: Hono, ctx: DevContext): void {
       return apiError(c, 400, 'The message is empty', 'invalid_request');
     if (content.length > 4000)
       return apiError(c, 400, 'The message is too long', 'invalid_request');
+    // An attachment is the sender's own upload to the event's attachments, with its stored size.
+    const attachment =
+      url === null
+        ? null
+        : senderAttachment(
+            ctx,
+            url,
+            ctx.publicUrl ?? new URL(c.req.url).origin,
+            reader.userId,
+            reader.event.id,
+          );
+    if (url !== null && attachment === null)
+      return apiError(
+        c,
+        403,
+        'An attachment must be a file you uploaded to the attachments of this event',
+        'forbidden',
+      );
     const row = {
       id: randomUUID(),
       event_id: reader.event.id,
@@ -84,7 +104,7 @@ export function registerSupportRoutes(app: Hono, ctx: DevContext): void {
             ? body.attachment_type
             : null,
       attachment_name: typeof body.attachment_name === 'string' ? body.attachment_name : null,
-      attachment_size: typeof body.attachment_size === 'number' ? body.attachment_size : null,
+      attachment_size: attachment?.size ?? null,
       is_read_by_organizer: false,
       is_read_by_participant: true,
       created_at: new Date(ctx.now()).toISOString(),

@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 
 import { isRow, readJsonObject } from '../body';
-import { apiError, authenticatedUser, type DevContext, eventNow } from '../context';
+import { type DevContext, eventNow } from '../context';
+import { ownUser } from '../rights/gates';
 import type { Row } from '../row';
 import { creditAction, featureOn, nowIso, refuse, registrationIn } from './engagement_common';
 
@@ -95,8 +96,8 @@ function given(value: unknown): boolean {
 }
 
 async function surveyReader(c: Context, ctx: DevContext): Promise<{ survey: Row; registration: Row } | Response> {
-  const userId = await authenticatedUser(c, ctx);
-  if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+  const userId = await ownUser(c, ctx);
+  if (userId instanceof Response) return userId;
   const survey = ctx.store.byId(SURVEYS, c.req.param('surveyId'));
   if (!survey || survey.status !== 'published') return refuse(c, 404, 'not_visible', 'Survey not found');
   const registration = registrationIn(ctx, survey.event_id, userId);
@@ -125,8 +126,8 @@ export function registerSurveyRoutes(app: Hono, ctx: DevContext): void {
   seedResponses(ctx);
 
   app.get('/api/mobile/events/:id/surveys', async (c) => {
-    const userId = await authenticatedUser(c, ctx);
-    if (!userId) return apiError(c, 401, 'Unauthorized', 'unauthorized');
+    const userId = await ownUser(c, ctx);
+    if (userId instanceof Response) return userId;
     const eventId = c.req.param('id');
     const registration = registrationIn(ctx, eventId, userId);
     if (!registration) return refuse(c, 403, 'not_registered');

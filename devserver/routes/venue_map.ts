@@ -6,7 +6,9 @@ import sharp from 'sharp';
 import { readJsonObject } from '../body';
 import { apiError, authenticatedUser, type DevContext } from '../context';
 import type { Row } from '../row';
-import { eventReader } from './event_data';
+import { allowed } from '../rights/consult';
+import { standingAt } from '../rights/facts';
+import { eventReader } from '../rights/gates';
 
 /**
  * The venue: GET /api/mobile/events/:id/map answers the event's map bundle
@@ -120,7 +122,8 @@ export function registerVenueMapRoutes(app: Hono, ctx: DevContext): void {
   app.get('/api/mobile/events/:id/map', async (c) => {
     const reader = await eventReader(c, ctx);
     if (reader instanceof Response) return reader;
-    const bundle = bundleOf(ctx, reader.eventId, new URL(c.req.url).origin);
+    // The server's own address, never the request's Host header (a route mounted without a listening server has only the request).
+    const bundle = bundleOf(ctx, reader.eventId, ctx.publicUrl ?? new URL(c.req.url).origin);
     return c.json({ data: bundle ?? { floorPlans: [], venueLocations: [], overlays: {} } });
   });
 
@@ -131,6 +134,9 @@ export function registerVenueMapRoutes(app: Hono, ctx: DevContext): void {
       const path = `venue-maps/${c.req.param('eventId')}/${c.req.param('file')}`;
       const plan = plans.find((p) => p.image_url === path);
       if (!plan) return c.json({ error: 'Object not found' }, 404);
+      // The organizer's pictures are public; the table is asked all the same.
+      if (!allowed('bucket:organizer', 'read', { kind: 'anonymous' }))
+        return c.json({ error: 'Not allowed' }, 403);
       return svgAnswer(floorPlanSvg(plan));
     });
   }
@@ -163,11 +169,8 @@ export function registerVenueMapRoutes(app: Hono, ctx: DevContext): void {
       (token === accreditationToken(point, now) || token === accreditationToken(point, now - WINDOW_MS));
     if (!point || !valid) return apiError(c, 400, 'The code has expired', 'invalid_token');
     if (point.is_active !== true) return apiError(c, 409, 'This point is not active', 'point_inactive');
-    const registration = ctx.store.find(
-      'registrations',
-      (r) => r.event_id === point.event_id && r.user_id === userId && r.access_code_revoked !== true,
-    );
-    if (!registration) return apiError(c, 404, 'Not registered for this event', 'registration_not_found');
+    const { kind, registration } = standingAt(ctx.store, point.event_id, userId);
+    if (!registration || !allowed('route:event', 'write', { kind, own: true })) return apiError(c, 404, 'Not registered for this event', 'registration_not_found');
     const event = ctx.store.byId('events', point.event_id);
     const previous = ctx.store.find(
       'accreditation_checkins',

@@ -18,7 +18,8 @@ import { buildPdf } from './pdf';
  */
 const OBJECT_MARKER = '/storage/v1/object/public/';
 const MEDIA_FILE = /^([a-z0-9][a-z0-9-]*)\/([^?#\s]+\.(?:jpe?g|png|webp|pdf|mp4))$/i;
-const DEFAULT_DIR = join(__dirname, '..', '.media');
+// Named for the drawing: a change to how pictures are drawn bumps it, so no stale picture is served.
+const DEFAULT_DIR = join(__dirname, '..', '.media', 'drawn-2');
 const STORY_VIDEO = join(__dirname, 'assets', 'story.mp4');
 
 export interface MediaItem {
@@ -188,33 +189,60 @@ function initials(label: string): string {
  */
 function widthOf(row: string): number {
   return [...row].reduce(
-    (sum, c) => sum + (c > '\u2e80' ? 1.0 : /[WMШЩЖЮ]/.test(c) ? 1.05 : 0.62),
+    // Bold type: Han 1 em, the widest Latin and Cyrillic letters a little more, the rest about 0.66.
+    (sum, c) => sum + (c > '\u2e80' ? 1.0 : /[WMШЩЖЮ]/.test(c) ? 1.05 : 0.66),
     0,
   );
 }
 
 /**
- * A name on two centred lines within the middle half of the image, for
- * pictures shown cropped to their centre: the home banner's wide slides, the
+ * A name on one to three centred lines within the middle 36 % of the image's
+ * width, for pictures shown cropped to their centre: the home banner's wide
+ * slides (a 16:9 slide keeps about 43 % of its width on a 320 px banner), the
  * full-screen pictures of stories and of the onboarding on a screen narrower
- * than they are, and news pictures in a square tile.
+ * than they are, and news pictures in a square tile. The line count that
+ * gives the largest type wins.
  */
 function slideLines(label: string, width: number, height: number): string {
   const words = label.split(/\s+/).filter(Boolean);
-  let split = words.length;
-  let best = Number.POSITIVE_INFINITY;
-  for (let i = 1; i < words.length; i++) {
-    const longest = Math.max(words.slice(0, i).join(' ').length, words.slice(i).join(' ').length);
-    if (longest < best) [best, split] = [longest, i];
+  let rows: string[] = [label];
+  let size = 0;
+  for (const candidate of balancedRows(words)) {
+    const fitted = Math.floor(
+      Math.min(
+        height * 0.14,
+        (width * 0.36) / Math.max(...candidate.map(widthOf)),
+        (height * 0.6) / (candidate.length * 1.2),
+      ),
+    );
+    if (fitted > size) [rows, size] = [candidate, fitted];
   }
-  const rows = [words.slice(0, split).join(' '), words.slice(split).join(' ')].filter(Boolean);
-  const size = Math.round(Math.min(height * 0.14, (width * 0.5) / Math.max(...rows.map(widthOf))));
   return rows
     .map((row, i) => {
       const y = height / 2 + (i - (rows.length - 1) / 2) * size * 1.2;
       return `<text x="50%" y="${Math.round(y)}" font-size="${size}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(row)}</text>`;
     })
     .join('');
+}
+
+/** The words on one, two and three lines, each split so that its longest line is shortest. */
+function balancedRows(words: readonly string[]): string[][] {
+  const line = (from: number, to: number) => words.slice(from, to).join(' ');
+  const options: string[][] = [[line(0, words.length)]];
+  let two: string[] | null = null;
+  let three: string[] | null = null;
+  const longest = (rows: string[]) => Math.max(...rows.map(widthOf));
+  for (let i = 1; i < words.length; i++) {
+    const rows = [line(0, i), line(i, words.length)];
+    if (two === null || longest(rows) < longest(two)) two = rows;
+    for (let j = i + 1; j < words.length; j++) {
+      const rows3 = [line(0, i), line(i, j), line(j, words.length)];
+      if (three === null || longest(rows3) < longest(three)) three = rows3;
+    }
+  }
+  if (two) options.push(two);
+  if (three) options.push(three);
+  return options;
 }
 
 /** The picture's name as the demo draws it over its gradient. */

@@ -2,9 +2,9 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import type { Context, Hono } from 'hono';
 
-import { platformCaller, type DevContext } from '../context';
+import { platformCaller, type Caller, type DevContext } from '../context';
 import { ifNoneMatchHits } from '../routes/bootstrap';
-import { BUCKETS, type Bucket } from './buckets';
+import { BUCKETS, mayUseObject, type Bucket } from './buckets';
 import { boundedImage, encodeImage, ImageRefusal } from './image_bounds';
 import { contentTypeOf } from './media';
 import type { StoredObject } from './objects';
@@ -19,6 +19,7 @@ import type { StoredObject } from './objects';
  * demo's files come from the media library.
  */
 const MAX_RENDER_SIDE = 2500;
+const ANONYMOUS_CALLER: Caller = { role: 'anon', userId: null, expiresAt: null };
 const RESIZE_MODES = new Set(['cover', 'contain', 'fill']);
 
 function storageError(c: Context, status: number, error: string, message: string) {
@@ -40,8 +41,10 @@ function objectPath(c: Context, prefix: string): { bucket: string; path: string 
   if (at < 0) return null;
   const [bucket = '', ...rest] = pathname.slice(at + prefix.length).split('/');
   let path: string;
+  let bucketId: string;
   try {
     path = rest.map((segment) => decodeURIComponent(segment)).join('/');
+    bucketId = decodeURIComponent(bucket);
   } catch {
     return null;
   }
@@ -52,7 +55,7 @@ function objectPath(c: Context, prefix: string): { bucket: string; path: string 
     UNSAFE_NAME_CHARACTERS.test(path)
   )
     return null;
-  return { bucket: decodeURIComponent(bucket), path };
+  return { bucket: bucketId, path };
 }
 
 function maxAge(value: string | undefined): string {
@@ -216,6 +219,9 @@ export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
       const target = objectPath(c, '/storage/v1/object/public/');
       const bucket = target && BUCKETS.get(target.bucket);
       if (!target || !bucket) return storageError(c, 400, 'InvalidRequest', 'Bucket not found');
+      // Reading is public; the table is asked all the same.
+      if (!mayUseObject(bucket, 'read', ANONYMOUS_CALLER, target.path, null, ctx))
+        return storageError(c, 403, 'Unauthorized', 'Not allowed');
       const object = await objects.read(target.bucket, target.path);
       if (!object) return storageError(c, 404, 'not_found', 'Object not found');
       return serveBytes(
@@ -231,6 +237,9 @@ export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
       const target = objectPath(c, '/storage/v1/render/image/public/');
       const bucket = target && BUCKETS.get(target.bucket);
       if (!target || !bucket) return storageError(c, 400, 'InvalidRequest', 'Bucket not found');
+      // Reading is public; the table is asked all the same.
+      if (!mayUseObject(bucket, 'read', ANONYMOUS_CALLER, target.path, null, ctx))
+        return storageError(c, 403, 'Unauthorized', 'Not allowed');
       const object = await objects.read(target.bucket, target.path);
       if (!object) return storageError(c, 404, 'not_found', 'Object not found');
       return render(c, bucket, target.path, object);
@@ -244,7 +253,16 @@ export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
     if (!target) return storageError(c, 400, 'InvalidKey', 'Invalid object name');
     const bucket = BUCKETS.get(target.bucket);
     if (!bucket) return storageError(c, 404, 'Bucket not found', 'Bucket not found');
-    if (!bucket.mayWrite(caller, target.path, ctx)) {
+    if (
+      !mayUseObject(
+        bucket,
+        'write',
+        caller,
+        target.path,
+        objects.get(target.bucket, target.path) ?? null,
+        ctx,
+      )
+    ) {
       return storageError(c, 403, 'Unauthorized', 'new row violates row-level security policy');
     }
     const declared = Number(c.req.header('content-length') ?? 0);
@@ -327,7 +345,7 @@ export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
     >();
     for (const { path, object } of objects.entries(bucketId)) {
       if (!path.startsWith(within)) continue;
-      if (bucket.mayList && !bucket.mayList(caller, path, object, ctx)) continue;
+      if (!mayUseObject(bucket, 'list', caller, path, object, ctx)) continue;
       const rest = path.slice(within.length);
       const slash = rest.indexOf('/');
       const name = slash < 0 ? rest : rest.slice(0, slash);
@@ -393,7 +411,11 @@ export function registerStorageRoutes(app: Hono, ctx: DevContext): void {
     for (const path of body.prefixes as string[]) {
       const object = objects.get(bucketId, path);
       // Only the uploader removes an object, where the bucket lets them write.
-      if (!object || object.owner !== caller.userId || !bucket.mayWrite(caller, path, ctx))
+      if (
+        !object ||
+        object.owner !== caller.userId ||
+        !mayUseObject(bucket, 'write', caller, path, object, ctx)
+      )
         continue;
       objects.delete(bucketId, path);
       removed.push({

@@ -3,13 +3,11 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-const BLOCKING = new Set(['serious', 'critical']);
-/** Rules that fail the scan whatever their impact: every text sits in a landmark. */
-const ALWAYS_BLOCKING = new Set(['region']);
-
 /**
- * Runs axe on what the page shows now and fails on every serious or critical
- * violation of WCAG 2 A/AA (and on content outside the page's landmarks), naming the rule and the offending elements.
+ * Runs axe on what the page shows now and fails on every violation of WCAG 2
+ * A/AA and axe's best practices, whatever its impact (minor and moderate ones,
+ * content outside the page's landmarks included), naming the rule and the
+ * offending elements.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await modalsSettled(page);
@@ -26,18 +24,16 @@ async function blockingViolations(page: Page) {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
-  return results.violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? '') || ALWAYS_BLOCKING.has(violation.id))
-    .map((violation) => ({
-      rule: violation.id,
-      impact: violation.impact,
-      help: violation.help,
-      nodes: violation.nodes.slice(0, 5).map((node) => ({
-        target: node.target.join(' '),
-        html: node.html.slice(0, 160),
-        summary: node.failureSummary?.split('\n').slice(0, 3).join(' '),
-      })),
-    }));
+  return results.violations.map((violation) => ({
+    rule: violation.id,
+    impact: violation.impact,
+    help: violation.help,
+    nodes: violation.nodes.slice(0, 5).map((node) => ({
+      target: node.target.join(' '),
+      html: node.html.slice(0, 160),
+      summary: node.failureSummary?.split('\n').slice(0, 3).join(' '),
+    })),
+  }));
 }
 
 /**

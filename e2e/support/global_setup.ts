@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { startDevServer } from '../../devserver/server';
 import { backendBuildEnv } from '../../scripts/backend_env.mjs';
-import { serveStatic } from '../../scripts/web_host';
+import { frameSourcesOf, serveStatic } from '../../scripts/web_host';
 
 const ROOT = join(__dirname, '..', '..');
 const WEB_DIR = join(ROOT, 'e2e', '.tmp', 'web');
@@ -25,8 +25,9 @@ export default async function globalSetup() {
     // The page's development controls (a simulated push tap).
     EXPO_PUBLIC_DEV_CONTROLS: '1',
     // Demo pages the in-app browser walk frames (the walks answer them through their own routes).
+    // The custom page's embed (example.org) is one of them, or the page's policy would not frame it.
     EXPO_PUBLIC_FRAMEABLE_ORIGINS:
-      'https://severstal-digital.example.org,https://cybershield.example.org,https://files.example.org',
+      'https://severstal-digital.example.org,https://cybershield.example.org,https://files.example.org,https://example.org',
   };
   execFileSync('node', [join(ROOT, 'scripts', 'copy_browser_modules.mjs')], { cwd: ROOT });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {
@@ -35,7 +36,7 @@ export default async function globalSetup() {
     stdio: process.env.E2E_VERBOSE ? 'inherit' : 'pipe',
   });
   execFileSync('npx', ['tsx', join(ROOT, 'scripts', 'first_frame.ts'), WEB_DIR], { cwd: ROOT });
-  const web = await serveStatic(WEB_DIR);
+  const web = await serveStatic(WEB_DIR, 0, '127.0.0.1', frameSourcesOf(env));
   process.env.E2E_WEB_URL = web.url;
   // The build itself, for tests that serve it against a stand-in of their own.
   process.env.E2E_WEB_DIR = WEB_DIR;

@@ -164,6 +164,30 @@ test.describe('content sections', () => {
     await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Venue map' })).toBeVisible();
   });
 
+  for (const [kind, answer] of [
+    [
+      'navigates',
+      { contentType: 'text/html', body: '<!doctype html><h1>Venue map</h1><script>location.href = "https://phish.example.net/login"</script>' },
+    ],
+    ['redirects', { status: 302, headers: { location: 'https://phish.example.net/login' } }],
+  ] as const) {
+    test(`an embedded page that ${kind} to another site is stopped by the page's policy`, async ({ page }) => {
+      const reached: string[] = [];
+      await page.route('https://phish.example.net/**', (route) => {
+        reached.push(route.request().url());
+        return route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Sign in</h1>' });
+      });
+      await page.route('https://example.org/**', (route) => route.fulfill(answer));
+      await signIn(page);
+      await page.goto(`/custom-page/${VENUE_MAP}`);
+      await expect(page.getByTestId('custom-page-embed').locator('iframe')).toHaveAttribute('src', 'https://example.org/venue-map');
+      // The policy refuses the frame's request before it leaves the browser.
+      await page.waitForTimeout(1_000);
+      expect(reached).toEqual([]);
+      await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Sign in' })).toHaveCount(0);
+    });
+  }
+
   test.describe('in Chinese, dark theme', () => {
     test.use({ colorScheme: 'dark', locale: 'zh-CN' });
     test('news, the FAQ and a custom page', async ({ page }) => {

@@ -16,7 +16,7 @@ async function fixClock(page: Page): Promise<void> {
   await page.addInitScript((now) => window.localStorage.setItem('sarvik:test-now', now), TEST_NOW);
 }
 
-/** The directory's destination path (the demo's bar does not offer it: its entry is keyed "participants"). */
+/** The directory by its destination path (the demo bar offers it in More too). */
 async function openDirectory(page: Page): Promise<void> {
   await page.goto('/attendees');
   await expect(page.getByTestId('participants-screen')).toBeVisible();

@@ -182,6 +182,39 @@ test.describe('venue map', () => {
       await expect(page.getByTestId('geo-map').locator('canvas')).toBeVisible();
       await expect(page.locator('canvas.maplibregl-canvas')).toHaveCount(1);
     });
+
+    test('zones, waypoints and routes off the globe or too long are left out, and the rest is drawn', async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await signIn(page);
+      // The bundle as a careless or hostile backend could send it: each bad shape beside the seeded ones.
+      await page.route(/\/api\/mobile\/events\/[^/]+\/map$/, async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data: { overlays: Record<string, unknown[]> } };
+        const overlays = body.data.overlays;
+        const zone = (id: string, points: unknown[]) => ({ id, name_ru: id, name_en: id, hide_from_strip: false, points });
+        overlays.zones = [
+          ...overlays.zones!,
+          zone('zone-off-globe', [[30.36, 95], [30.37, 59.93], [30.37, 59.94]]),
+          zone('zone-huge', Array.from({ length: 200_000 }, (_, i) => [30.36 + (i % 1000) * 1e-6, 59.93 + i * 1e-9])),
+          zone('zone-text', [['30.36', 59.93], [30.37, 59.93], [30.37, 59.94]]),
+        ];
+        overlays.waypoints = [...overlays.waypoints!, { id: 'waypoint-off-globe', name_ru: 'x', lat: 59.93, lng: 540 }];
+        overlays.routes = [...(overlays.routes ?? []), { id: 'route-off-globe', name_ru: 'x', points: [{ lat: -91, lng: 30.36 }] }];
+        await route.fulfill({ response: answer, json: body });
+      });
+      const tile = page.waitForResponse((r) => /\/tiles\/\d+\/\d+\/\d+\.png$/.test(r.url()) && r.ok());
+      await page.goto('/map');
+      await expect(page.getByTestId('venue-locations-view')).toBeVisible({ timeout: 20_000 });
+      await tile;
+      await expect(page.getByTestId('geo-map').locator('canvas')).toBeVisible();
+      // The seeded zone and waypoints are there; none of the bad ones is.
+      await expect(page.getByTestId('strip-zone:9a38d22d-8d1b-52f9-8d54-8b71a4152e2b')).toBeVisible();
+      await expect(page.getByTestId(/^strip-waypoint:/)).toHaveCount(2);
+      await expect(page.getByTestId(/^strip-(zone|waypoint):(zone|waypoint)-/)).toHaveCount(0);
+      await expect(page.getByTestId('geo-user-dot')).toBeVisible({ timeout: 15_000 });
+      expect(errors).toEqual([]);
+    });
   });
 
   test.describe('dark theme, Russian', () => {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { IMMUTABLE, serveStatic, type StaticServer } from '../web_host';
+import { frameSourcesOf, IMMUTABLE, serveStatic, type StaticServer } from '../web_host';
 
 /** The web host of `npm start` and the end-to-end tests. */
 let dir: string;
@@ -18,7 +18,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'entry-0123456789abcdef0123.js'), bundle);
   writeFileSync(join(dir, 'favicon.ico'), 'icon');
   writeFileSync(join(tmpdir(), 'secret.txt'), 'secret');
-  host = await serveStatic(dir);
+  host = await serveStatic(dir, 0, '127.0.0.1', ['http://127.0.0.1:8787', 'https://player.example']);
 });
 
 afterAll(async () => {
@@ -86,3 +86,37 @@ it.each(['/../secret.txt', '/%2e%2e/secret.txt', `/..%2f${'..%2f'.repeat(3)}etc/
     expect(res.body.toString()).not.toContain('root:');
   },
 );
+
+describe('the frames the page allows', () => {
+  it('lets the page frame its own origin and the listed ones only; bundles carry no policy', async () => {
+    const page = await get('/program');
+    expect(page.headers['content-security-policy']).toBe(
+      "frame-src 'self' http://127.0.0.1:8787 https://player.example",
+    );
+    expect((await get(BUNDLE)).headers['content-security-policy']).toBeUndefined();
+  });
+
+  it.each([
+    ['the defaults', {}, ['http://127.0.0.1:8787']],
+    [
+      'listed origins, paths cut, repeats once',
+      {
+        EXPO_PUBLIC_API_BASE_URL: 'https://api.example/base/',
+        EXPO_PUBLIC_LIVE_STREAM_ORIGINS: 'https://player.example/live, https://api.example',
+        EXPO_PUBLIC_FRAMEABLE_ORIGINS: 'https://docs.example/a?b',
+      },
+      ['https://api.example', 'https://player.example', 'https://docs.example'],
+    ],
+    [
+      'plain http, other schemes and policy text slipped into a list',
+      {
+        EXPO_PUBLIC_API_BASE_URL: 'https://api.example',
+        EXPO_PUBLIC_FRAMEABLE_ORIGINS:
+          "http://plain.example,javascript:alert(1),data:text/html,x,https://a.example; script-src *,'unsafe-inline',*",
+      },
+      ['https://api.example'],
+    ],
+  ])('reads %s', (_case, env, sources) => {
+    expect(frameSourcesOf(env)).toEqual(sources);
+  });
+});

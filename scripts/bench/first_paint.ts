@@ -1,13 +1,15 @@
 /**
  * The browser benchmarks that compare a first paint at two data sizes: the
  * stand-in set to each size in turn (its answer checked), a signed-in page
- * in headless Chromium left until its frames are quiet, then the clock runs
- * in the page from the tap's own pointer event to the frame after the one
- * that shows what the user waits for (as many drawn items as the bench
- * names, none of the placeholders in view); the answers of the bench's
- * requests made after the tap must hold the size's rows. One
- * `BENCH <name> ratio=<v> goal<=<g>` line of the medians, and with a frame
- * budget one more: the longest frame of the large side against the budget.
+ * in headless Chromium on a phone's viewport left until its frames are quiet,
+ * then the clock runs in the page from the tap's own pointer event to the
+ * frame after the one that shows what the user waits for (as many drawn
+ * items as the bench names, none of the placeholders in view); the answers
+ * of the bench's requests made after the tap must hold the size's rows.
+ * Each CPU rate (1× and 4× throttling, a mid-range phone) gives one
+ * `BENCH <name>[_4x] ratio=<v> goal<=<g>` line of the medians, and with a
+ * frame budget one more: the longest frame of the large side against the
+ * budget.
  */
 import { join } from 'node:path';
 
@@ -16,9 +18,18 @@ import { type Browser, type Locator, type Page } from 'playwright-core';
 import { startDevServer } from '../../devserver/server';
 import { DEMO_CODE, signIn } from '../../e2e/support/app';
 import { serveStatic } from '../web_host';
-import { backendBuildEnv, exportFor, launchBenchChromium, median, ROOT } from './web_support';
+import {
+  backendBuildEnv,
+  exportFor,
+  launchBenchChromium,
+  median,
+  ROOT,
+  throttleCpu,
+} from './web_support';
 
 const RUNS = 5;
+/** Full speed, then 4× CPU throttling. */
+const RATES = [1, 4] as const;
 
 export interface FirstPaintRatio {
   /** The figure's name in the BENCH line. */
@@ -44,8 +55,15 @@ export interface FirstPaintRatio {
    * arrive after the tap must hold `size` rows.
    */
   readonly fetched?: { readonly url: RegExp; rows(body: unknown): number };
+  /**
+   * A control the user taps next, as soon as the page shows it (the page
+   * tells; the harness taps its centre): the clock keeps running through it.
+   */
+  readonly thenTap?: string;
   /** The longest frame the large side may take, in ms, for a second BENCH line. */
   readonly frameBudgetMs?: number;
+  /** That line's goal at 4× CPU (the budget's multiple), 1 at full speed. */
+  readonly frameGoal4x?: number;
   /** The line of both medians before the BENCH line. */
   describe(small: number, large: number, runs: number): string;
 }
@@ -84,9 +102,15 @@ async function quiet(page: Page, networkIdle: boolean): Promise<void> {
  * counts the drawn items in view and notes the frame's length; the frame
  * after the one that showed all of them (with no placeholder in view) stops it.
  */
-function arm(page: Page, drawn: string, count: number, placeholder: string | null): Promise<void> {
+function arm(
+  page: Page,
+  drawn: string,
+  count: number,
+  placeholder: string | null,
+  thenTap: string | null,
+): Promise<void> {
   return page.evaluate(
-    ({ drawn, count, placeholder }) => {
+    ({ drawn, count, placeholder, thenTap, shownLine }) => {
       const inView = (el: Element) => {
         const box = el.getBoundingClientRect();
         return (
@@ -109,9 +133,18 @@ function arm(page: Page, drawn: string, count: number, placeholder: string | nul
             let longestFrame = 0;
             let seen = 0;
             let shown = false;
+            let told = thenTap === null;
             const frame = (now: number) => {
               longestFrame = Math.max(longestFrame, now - last);
               last = now;
+              if (!told) {
+                const next = document.querySelector(`[data-testid="${thenTap}"]`);
+                if (next !== null && inView(next)) {
+                  told = true;
+                  const box = next.getBoundingClientRect();
+                  console.log(`${shownLine}${box.left + box.width / 2} ${box.top + box.height / 2}`);
+                }
+              }
               if (shown) {
                 resolve({ elapsed: performance.now() - started, longestFrame, drawn: seen });
                 return;
@@ -129,15 +162,20 @@ function arm(page: Page, drawn: string, count: number, placeholder: string | nul
         );
       });
     },
-    { drawn, count, placeholder },
+    { drawn, count, placeholder, thenTap, shownLine: SHOWN_LINE },
   );
 }
+
+/** The console line the page writes when the control to tap next is shown: this, its centre. */
+const SHOWN_LINE = '__bench_next_shown__ ';
+
 
 async function firstPaint(
   browser: Browser,
   appUrl: string,
   bench: FirstPaintRatio,
   size: number,
+  rate: number,
 ): Promise<Measured> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   // tsx names the page functions' inner functions through a helper the page lacks.
@@ -161,12 +199,26 @@ async function firstPaint(
   await signIn(page, DEMO_CODE, 'en', { from: appUrl, timeout: 30_000 });
   const entry = await bench.start(page, appUrl);
   await entry.waitFor({ state: 'visible' });
+  // Signed in at full speed; from here on the page runs at the rate measured.
+  await throttleCpu(page, rate);
   await quiet(page, !bench.fetched);
   const expected = bench.drawnCount(size);
-  await arm(page, bench.drawn, expected, bench.placeholder ?? null);
+  await arm(page, bench.drawn, expected, bench.placeholder ?? null, bench.thenTap ?? null);
+  const next =
+    bench.thenTap === undefined
+      ? null
+      : page.waitForEvent('console', {
+          predicate: (message) => message.text().startsWith(SHOWN_LINE),
+          timeout: 60_000,
+        });
+  void next?.catch(() => undefined);
   await entry.click();
   tapped = true;
   await Promise.all(held.splice(0).map((release) => release()));
+  if (next !== null) {
+    const [x, y] = (await next).text().slice(SHOWN_LINE.length).split(' ').map(Number);
+    await page.mouse.click(x!, y!);
+  }
   const measured = await page.evaluate(
     () => (window as unknown as { __benchPaint: Promise<Measured> }).__benchPaint,
   );
@@ -202,30 +254,35 @@ export async function runFirstPaintRatio(bench: FirstPaintRatio): Promise<void> 
     }
   };
   try {
-    const [smallSize, largeSize] = bench.sizes;
-    const runs = new Map<number, Measured[]>([
-      [smallSize, []],
-      [largeSize, []],
-    ]);
-    for (let i = 0; i < RUNS; i++) {
-      for (const count of bench.sizes) {
-        await setSize(count);
-        runs.get(count)!.push(await firstPaint(browser, web.url, bench, count));
+    for (const rate of RATES) {
+      const suffix = rate === 1 ? '' : `_${rate}x`;
+      const [smallSize, largeSize] = bench.sizes;
+      const runs = new Map<number, Measured[]>([
+        [smallSize, []],
+        [largeSize, []],
+      ]);
+      for (let i = 0; i < RUNS; i++) {
+        // Which size goes first alternates, so drift of a busy machine hits both alike.
+        for (const count of i % 2 === 0 ? bench.sizes : [...bench.sizes].reverse()) {
+          await setSize(count);
+          runs.get(count)!.push(await firstPaint(browser, web.url, bench, count, rate));
+        }
       }
-    }
-    const small = median(runs.get(smallSize)!.map((run) => run.elapsed));
-    const large = median(runs.get(largeSize)!.map((run) => run.elapsed));
-    console.log(bench.describe(Math.round(small), Math.round(large), RUNS));
-    console.log(`BENCH ${bench.name} ratio=${(large / small).toFixed(2)} goal<=${bench.goal}`);
-    if (bench.frameBudgetMs !== undefined) {
-      const longest = median(runs.get(largeSize)!.map((run) => run.longestFrame));
-      const base = median(runs.get(smallSize)!.map((run) => run.longestFrame));
-      console.log(
-        `longest frame from the tap: ${smallSize} ${base.toFixed(0)} ms, ${largeSize} ${longest.toFixed(0)} ms (median of ${RUNS})`,
-      );
-      console.log(
-        `BENCH ${bench.name}_longest_frame ratio=${(longest / bench.frameBudgetMs).toFixed(2)} goal<=1`,
-      );
+      const small = median(runs.get(smallSize)!.map((run) => run.elapsed));
+      const large = median(runs.get(largeSize)!.map((run) => run.elapsed));
+      console.log(`${rate}× CPU: ${bench.describe(Math.round(small), Math.round(large), RUNS)}`);
+      console.log(`BENCH ${bench.name}${suffix} ratio=${(large / small).toFixed(2)} goal<=${bench.goal}`);
+      if (bench.frameBudgetMs !== undefined) {
+        const longest = median(runs.get(largeSize)!.map((run) => run.longestFrame));
+        const base = median(runs.get(smallSize)!.map((run) => run.longestFrame));
+        console.log(
+          `${rate}× CPU: longest frame from the tap: ${smallSize} ${base.toFixed(0)} ms, ${largeSize} ${longest.toFixed(0)} ms (median of ${RUNS})`,
+        );
+        const goal = rate === 1 ? 1 : (bench.frameGoal4x ?? 1);
+        console.log(
+          `BENCH ${bench.name}_longest_frame${suffix} ratio=${(longest / bench.frameBudgetMs).toFixed(2)} goal<=${goal}`,
+        );
+      }
     }
   } finally {
     await browser.close();

@@ -1,7 +1,8 @@
 /**
  * Program figures:
- * - program_first_paint: in headless Chromium, a signed-in home left until
- *   its transitions end, then from the tap on the program entry (its pointer
+ * - program_first_paint, program_first_paint_4x: in headless Chromium on a
+ *   phone's viewport, at full speed and under 4× CPU throttling, a signed-in
+ *   home left until its transitions end, then from the tap on the program entry (its pointer
  *   event) to the frame after the first real session card is in view (no
  *   skeleton in view), with 2,000 sessions, as a ratio to the same with 100
  *   (median of several runs each); the sessions request is made after the

@@ -3,7 +3,10 @@
  * - program_grouping: the hall groups of 2,000 sessions (`groupSessionsByHall`),
  *   each hall's breaks collapsed without merging and the day list sorted by
  *   start (`sortedByStart`, as the screen does) and collapsed with merging, against one pass of sorting the same 2,000
- *   sessions by start (keys read once, as any sort of them must).
+ *   sessions by start (keys read once, as any sort of them must). Every run of
+ *   either side gets sessions freshly read from the same JSON rows (read before
+ *   the clock), so neither side finds the start times the other has already
+ *   parsed and cached.
  * Run: tsx scripts/bench/program_grouping.ts
  */
 import { IsoDateTime } from '@/utils/json_read';
@@ -15,7 +18,7 @@ const SESSIONS = 2000;
 const HALLS = 6;
 const DAYS = 3;
 
-function makeProgram(): { sessions: Session[]; tracks: Track[] } {
+function makeProgram(): { rows: Record<string, unknown>[]; tracks: Track[] } {
   const tracks = Array.from({ length: HALLS }, (_, i) =>
     Track.fromJson({
       id: `hall-${i}`,
@@ -30,15 +33,14 @@ function makeProgram(): { sessions: Session[]; tracks: Track[] } {
     state = (state * 1103515245 + 12345) % 2147483648;
     return state / 2147483648;
   };
-  const sessions: Session[] = [];
+  const rows: Record<string, unknown>[] = [];
   for (let i = 0; i < SESSIONS; i++) {
     const day = i % DAYS;
     const startMinute = Math.floor(random() * 10 * 60);
     const start = Date.UTC(2026, 4, 20 + day, 8) + startMinute * 60_000;
     const utility = random() < 0.1;
     const hall = random() < 0.05 ? null : tracks[Math.floor(random() * HALLS)]!;
-    sessions.push(
-      Session.fromJson({
+    rows.push({
         id: `session-${i}`,
         title: utility ? 'Кофе-брейк' : `Доклад ${i}`,
         start_time: new Date(start).toISOString(),
@@ -49,16 +51,16 @@ function makeProgram(): { sessions: Session[]; tracks: Track[] } {
         translations: {
           title: { en: utility ? 'Coffee break' : `Talk ${i}`, zh: utility ? '茶歇' : `报告 ${i}` },
         },
-      }),
-    );
+      });
   }
-  return { sessions, tracks };
+  return { rows, tracks };
 }
 
+/** The sort any reader of the sessions must do: each start read once (the record's own reading). */
 function sortByStart(sessions: readonly Session[]): Session[] {
   const keyed = sessions.map((session) => ({
     session,
-    start: IsoDateTime.tryParse(session.startTime)?.epochMs ?? Infinity,
+    start: Number.isNaN(session.startEpochMs) ? Infinity : session.startEpochMs,
   }));
   keyed.sort((a, b) => a.start - b.start);
   return keyed.map((entry) => entry.session);
@@ -69,24 +71,33 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-/** Runs a side `repeat` times; each run must give the count its checked result gave. */
-function timeIt(run: () => number, expected: number, repeat: number): number {
+const { rows, tracks } = makeProgram();
+
+/** The sessions as the program's request reads them: new records, nothing parsed yet. */
+const freshlyRead = (): Session[] => rows.map((row) => Session.fromJson(row));
+
+/**
+ * Runs a side `repeat` times, each on sessions freshly read before the clock
+ * starts; each run must give the count its checked result gave.
+ */
+function timeIt(run: (sessions: readonly Session[]) => number, expected: number, repeat: number): number {
+  const inputs = Array.from({ length: repeat }, freshlyRead);
   const started = process.hrtime.bigint();
-  for (let i = 0; i < repeat; i++)
-    if (run() !== expected) throw new Error('a run gave another result');
+  for (const sessions of inputs)
+    if (run(sessions) !== expected) throw new Error('a run gave another result');
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
 
-const { sessions, tracks } = makeProgram();
+const sessions = freshlyRead();
 
 /** The entries the screen lists: every hall's, breaks collapsed, then the day's, runs of breaks merged. */
-const grouping = (): number => {
+const grouping = (sessions: readonly Session[]): number => {
   let entries = 0;
   for (const group of groupSessionsByHall(sessions, tracks))
     entries += collapseBreaks(group.sessions, false).length;
   return entries + collapseBreaks(sortedByStart(sessions), true).length;
 };
-const baseline = (): number => sortByStart(sessions).length;
+const baseline = (sessions: readonly Session[]): number => sortByStart(sessions).length;
 
 const startOf = (session: Session) => IsoDateTime.tryParse(session.startTime)!.epochMs;
 const inStartOrder = (list: readonly Session[]) =>
@@ -115,17 +126,17 @@ function checkResults(): number {
   if (new Set(talks(day).map((session) => session.id)).size !== talks(sessions).length)
     throw new Error('the day lost or repeated a talk');
   if (day.length >= SESSIONS) throw new Error('no run of breaks was merged');
-  const sorted = sortByStart(sessions);
+  const sorted = sortByStart(freshlyRead());
   if (sorted.length !== SESSIONS || !inStartOrder(sorted))
     throw new Error('the baseline did not sort');
-  return grouping();
+  return grouping(freshlyRead());
 }
 
 const entries = checkResults();
 // Warm both paths up so the optimiser has seen them before anything counts.
 for (let i = 0; i < 30; i++) {
-  grouping();
-  baseline();
+  grouping(freshlyRead());
+  baseline(freshlyRead());
 }
 const REPEAT = 10;
 const ratios: number[] = [];

@@ -1,14 +1,18 @@
 /**
  * A signed-in reload timed against the blank page's, both in the page: from
  * navigation start (`performance.now()` counts from it) to the first frame
- * that shows what the user waits for. For the app that is home with real
- * content in all of its first viewport: the feed, the banner and a story are
- * shown, the banner with a loaded picture of its own, no skeleton, shimmer,
- * placeholder, spinner or busy mark intersects the viewport, and every picture
- * there (two at least) has loaded. For the blank page it is its one text.
+ * after which what the user waits for no longer changes. For the app that is
+ * home's first viewport drawn in full: every section that a settled reload
+ * shows in it (`learnHomeViewport`) present at its settled height, the feed,
+ * the banner and a story shown, the banner with a picture of its own, no
+ * skeleton, shimmer, placeholder, spinner or busy mark intersecting the
+ * viewport, and every picture there (two at least) loaded, decoded
+ * (`img.decode()`) and then painted in a frame of its own. For the blank
+ * page it is its one text, a frame after it is drawn.
  * The page is checked in a requestAnimationFrame callback after each change
- * of what it shows, so the time is that of the frame the browser paints
- * next. The page says so on its console; the harness only listens, so
+ * of what it shows; once all holds, the time is taken in the next frame's
+ * callback, after the browser painted it. The page says so on its console;
+ * the harness only listens, so
  * that nothing it runs in the page (its selector engine, which it evaluates
  * on first use after a navigation, about 15 ms at 1x) lands in one side's
  * start and not in the other's.
@@ -20,6 +24,9 @@ import { median } from './web_support';
 
 /** The console line the page writes when it is ready: this, the kind, the time. */
 const READY_LINE = '__bench_ready__ ';
+
+/** Where the page finds the sections of home's settled first viewport (the tab's session storage). */
+const HOME_SECTIONS_KEY = '__bench_home_sections__';
 
 /** Elements that stand in for content still on its way. */
 const PLACEHOLDERS = [
@@ -42,6 +49,55 @@ export const READY_WATCH = `(() => {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&
       r.top < innerHeight && r.left < innerWidth;
   };
+  // A section's box: its own, or its children's together (a section slot lays out as its contents).
+  const boxOf = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0) return { top: r.top, bottom: r.bottom };
+    let top = Infinity;
+    let bottom = -Infinity;
+    for (const child of el.children) {
+      const b = boxOf(child);
+      if (b === null) continue;
+      top = Math.min(top, b.top);
+      bottom = Math.max(bottom, b.bottom);
+    }
+    return top < bottom ? { top, bottom } : null;
+  };
+  // Home's sections in the first viewport, each with the height it shows there.
+  const sectionsInView = () => {
+    const seen = {};
+    const found = [];
+    for (const el of document.querySelectorAll('[data-testid^="home-section-"]')) {
+      const id = el.getAttribute('data-testid');
+      seen[id] = (seen[id] || 0) + 1;
+      const b = boxOf(el);
+      if (b === null || b.bottom <= 0 || b.top >= innerHeight) continue;
+      found.push({ id: id + '#' + seen[id], height: Math.round(Math.min(b.bottom, innerHeight) - Math.max(b.top, 0)) });
+    }
+    return found;
+  };
+  // What a settled reload showed there, told by the harness (none while it learns it).
+  let expected = null;
+  try {
+    expected = JSON.parse(sessionStorage.getItem(${JSON.stringify(HOME_SECTIONS_KEY)}) || 'null');
+  } catch (error) {}
+  const sectionsDrawn = () => {
+    if (expected === null) return true;
+    const now = sectionsInView();
+    return expected.every((want) => now.some((have) => have.id === want.id && have.height >= want.height - 2));
+  };
+  // Pictures whose decoding finished; a picture counts once it has, and the frame after it is painted.
+  const decoded = new WeakSet();
+  const decoding = new WeakSet();
+  const pictureDrawn = (img) => {
+    if (!(img.complete && img.naturalWidth > 0)) return false;
+    if (decoded.has(img)) return true;
+    if (!decoding.has(img)) {
+      decoding.add(img);
+      img.decode().then(() => decoded.add(img), () => decoding.delete(img)).then(queue);
+    }
+    return false;
+  };
   const shown = (id) =>
     [...document.querySelectorAll('[data-testid="' + id + '"]')].some(inView);
   const homeReady = () => {
@@ -51,10 +107,10 @@ export const READY_WATCH = `(() => {
     let pictures = 0;
     for (const img of document.images) {
       if (!inView(img)) continue;
-      if (!(img.complete && img.naturalWidth > 0)) return false;
+      if (!pictureDrawn(img)) return false;
       pictures++;
     }
-    return pictures >= 2 && bannerDrawn() && shown('home-story');
+    return pictures >= 2 && bannerDrawn() && shown('home-story') && sectionsDrawn();
   };
   // The banner with a picture of its own: an empty banner frame is no content.
   const bannerDrawn = () =>
@@ -69,6 +125,13 @@ export const READY_WATCH = `(() => {
     marks[kind] = at;
     console.log(${JSON.stringify(READY_LINE)} + kind + ' ' + at);
   };
+  // Timed in the callback of the frame after the one that drew it all: that one has been painted.
+  let done = false;
+  const readyNextFrame = (kind) => {
+    done = true;
+    stop();
+    requestAnimationFrame(() => ready(kind, performance.now()));
+  };
   // Checked in the frame after anything that can change what is shown: a
   // change of the document, a picture loaded or failed, a font loaded, an
   // animation or a transition ended. Asking for every frame instead would
@@ -77,12 +140,12 @@ export const READY_WATCH = `(() => {
   let queued = false;
   const check = () => {
     queued = false;
-    if (marks.home === undefined && homeReady()) ready('home', performance.now());
-    if (marks.blank === undefined && blankReady()) ready('blank', performance.now());
-    if (marks.home !== undefined || marks.blank !== undefined) stop();
+    if (done) return;
+    if (homeReady()) readyNextFrame('home');
+    else if (blankReady()) readyNextFrame('blank');
   };
   const queue = () => {
-    if (queued) return;
+    if (queued || done) return;
     queued = true;
     requestAnimationFrame(check);
   };
@@ -102,6 +165,7 @@ export const READY_WATCH = `(() => {
     banner: bannerDrawn(),
     story: shown('home-story'),
     pictures: [...document.images].filter((img) => inView(img) && img.naturalWidth > 0).length,
+    sections: sectionsInView(),
   });
 })();`;
 
@@ -149,15 +213,36 @@ export async function reloadUntilReady(page: Page, kind: ReadyKind): Promise<num
   return at;
 }
 
+interface HomeViewport {
+  banner: boolean;
+  story: boolean;
+  pictures: number;
+  sections: { id: string; height: number }[];
+}
+
 /** What home's first viewport must hold, so a home that drew nothing real fails. */
-async function assertHomeViewport(page: Page): Promise<void> {
-  const seen = (await page.evaluate('window.__benchHomeViewport()')) as {
-    banner: boolean;
-    story: boolean;
-    pictures: number;
-  };
-  if (!seen.banner || !seen.story || seen.pictures < 2)
+async function assertHomeViewport(page: Page): Promise<HomeViewport> {
+  const seen = (await page.evaluate('window.__benchHomeViewport()')) as HomeViewport;
+  if (!seen.banner || !seen.story || seen.pictures < 2 || seen.sections.length === 0)
     throw new Error(`home's first viewport is not drawn: ${JSON.stringify(seen)}`);
+  return seen;
+}
+
+/**
+ * Learns what home's first viewport holds once a reload has settled (the
+ * network quiet, then a few seconds more): its sections and their heights,
+ * which every timed reload must then show before its clock stops.
+ */
+export async function learnHomeViewport(page: Page): Promise<HomeViewport['sections']> {
+  await page.evaluate(`sessionStorage.removeItem(${JSON.stringify(HOME_SECTIONS_KEY)})`);
+  await reloadUntilReady(page, 'home');
+  await page.waitForLoadState('networkidle', { timeout: QUIET_MS }).catch(() => undefined);
+  await page.waitForTimeout(3_000);
+  const { sections } = await assertHomeViewport(page);
+  await page.evaluate(
+    `sessionStorage.setItem(${JSON.stringify(HOME_SECTIONS_KEY)}, ${JSON.stringify(JSON.stringify(sections))})`,
+  );
+  return sections;
 }
 
 /**

@@ -1,25 +1,31 @@
 /**
- * Start-up in headless Chromium, each figure as a ratio to a blank Expo web
- * page built with the same toolchain in the same run:
+ * Start-up in headless Chromium on a phone's viewport (412×892), each figure
+ * as a ratio to a blank Expo web page built with the same toolchain in the
+ * same run:
  * - a cold start to a handled keystroke in the access-code field: the app
  *   side taps "Enter Event" (a pointer event at its centre) as soon as the
- *   page reports the app's own button shown, then presses a key in the
- *   field once the page reports it shown (and has focused it); the blank
- *   side presses the same key in its one text field, reported the same way;
- *   the clock stops at the first frame whose field shows the key as the
- *   field's handler wrote it (upper-cased);
- * - a signed-in reload to home with real content in all of its first
- *   viewport (scripts/bench/reload_ready.ts), against a reload of the blank
- *   page to its text.
- * At 4× it also prints the app's longest task before either stop, over every
- * start and reload, against 200 ms. Times are taken in the page, from its
- * navigation start: the keystroke's
- * by a frame callback that watches the field from the key event on, the
- * reload's at the first frame that shows the content. App and blank runs
- * alternate, 15 of each, once at full speed
- * and once under 4× CPU throttling (a mid-range phone). Beside them it
- * prints the gzipped size of the web entry (the scripts index.html loads)
- * against the blank's, and the Android bundle (Hermes bytecode).
+ *   page reports it shown (the exported copy's button, or the app's), then
+ *   presses a key in the field once the page reports it shown (and has
+ *   focused it); the blank side presses the same key in its one text field,
+ *   reported the same way. Two stops on the app's side: the first frame whose
+ *   field shows the key upper-cased (`startup_first_key`, in the copy or in
+ *   the app), and, with a second key pressed as soon as the copy is gone and
+ *   the app's own field is shown, the first frame in which the app's field
+ *   shows both keys as its handler groups them (`startup_app_field`): the
+ *   first key carried over by the hand-over, the second taken by the app;
+ *   each against the blank page's one key;
+ * - a signed-in reload to home's first viewport drawn in full
+ *   (scripts/bench/reload_ready.ts), against a reload of the blank page to
+ *   its text.
+ * At 4× it also prints the app's longest task before the app's field took its
+ * key or the reload's stop, over every start and reload, against 200 ms.
+ * Times are taken in the page, from its navigation start, by frame callbacks
+ * that watch the fields from the key event on, and the reload's at the frame
+ * after the one that shows the content. App and blank runs alternate, 15 of
+ * each, once at full speed and once under 4× CPU throttling (a mid-range
+ * phone). Beside them it prints the gzipped size of the web entry (the
+ * scripts index.html loads) against the blank's, and the Android bundle
+ * (Hermes bytecode).
  */
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -37,9 +43,11 @@ import {
   serveCompressed,
   webEntry,
   launchBenchChromium,
+  throttleCpu,
 } from './web_support';
 import {
   alternateReloads,
+  learnHomeViewport,
   LONG_TASK_FLOOR_MS,
   LONG_TASK_WATCH,
   longestTaskBefore,
@@ -55,6 +63,14 @@ const BLANK_FIELD = 'blank-field';
 /** The key pressed, and the field's text once its handler took it. */
 const KEY = 'd';
 const TYPED = 'D';
+/** The key pressed into the app's own field once it is shown, and the field's text then. */
+const SECOND_KEY = 'e';
+const TYPED_BOTH = 'DE';
+/** The test id the watch gives the app's own field: the code field, the copy gone. */
+const APP_OWN_FIELD = 'app-own-field';
+/** The copy of the landing the export wrote into index.html (src/platform/first_frame.web.ts). */
+const COPY_ID = 'first-frame';
+const PHONE = { width: 412, height: 892 };
 
 /** The console line the page writes when a control is first shown: this, the test id, its centre. */
 const SHOWN_LINE = '__bench_shown__ ';
@@ -72,10 +88,17 @@ function watchForControls(ids: string[], fields: string[]): string {
     const ids = ${JSON.stringify(ids)};
     const fields = ${JSON.stringify(fields)};
     const told = new Set();
+    // The app's own field: the code field once the copy that carried one of its own is gone.
+    const find = (id) =>
+      id === ${JSON.stringify(APP_OWN_FIELD)}
+        ? document.getElementById(${JSON.stringify(COPY_ID)}) === null
+          ? document.querySelector('[data-testid="' + ${JSON.stringify(APP_FIELD)} + '"]')
+          : null
+        : document.querySelector('[data-testid="' + id + '"]');
     const look = () => {
       for (const id of ids) {
         if (told.has(id)) continue;
-        const el = document.querySelector('[data-testid="' + id + '"]');
+        const el = find(id);
         if (el === null) continue;
         const box = el.getBoundingClientRect();
         if (box.width <= 0 || box.height <= 0 || getComputedStyle(el).visibility === 'hidden') continue;
@@ -109,38 +132,57 @@ function shownOn(page: Page, id: string): Promise<{ x: number; y: number }> {
 /**
  * Records when a field first shows the text typed (ms since navigation
  * start): from the first key event on, each frame looks at the fields named
- * until one holds it. Text, as above.
+ * until one holds it (`__benchTyped`), and until the app's own field, the
+ * copy gone, holds both keys (`__benchAppTyped`). Text, as above.
  */
-function watchForTypedText(ids: string[], typed: string): string {
+function watchForTypedText(ids: string[], typed: string, typedBoth: string): string {
   return `(() => {
     const ids = ${JSON.stringify(ids)};
     addEventListener('keydown', () => {
       if (window.__benchKeyAt !== undefined) return;
       window.__benchKeyAt = performance.now();
       const look = () => {
-        const shown = ids.some((id) => {
-          const field = document.querySelector('[data-testid="' + id + '"]');
-          return field !== null && field.value === ${JSON.stringify(typed)};
-        });
-        if (shown) window.__benchTyped = performance.now();
-        else requestAnimationFrame(look);
+        const now = performance.now();
+        if (window.__benchTyped === undefined) {
+          const shown = ids.some((id) => {
+            const field = document.querySelector('[data-testid="' + id + '"]');
+            return field !== null && field.value === ${JSON.stringify(typed)};
+          });
+          if (shown) window.__benchTyped = now;
+        }
+        if (document.getElementById(${JSON.stringify(COPY_ID)}) === null) {
+          const field = document.querySelector('[data-testid="' + ${JSON.stringify(APP_FIELD)} + '"]');
+          if (field !== null && field.value === ${JSON.stringify(typedBoth)}) window.__benchAppTyped = now;
+        }
+        if (window.__benchAppTyped === undefined) requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     }, true);
   })();`;
 }
 
+/** When, in the page, a cold start's field showed its keys (ms since navigation start). */
+interface Typed {
+  /** The first key shown, in the copy's field or the app's. */
+  first: number;
+  /** On the app's side, the app's own field with both keys, the copy gone. */
+  appField?: number;
+}
+
 /**
  * A cold start to a handled keystroke: navigation, on the app's side the tap
- * on "Enter Event" that opens the sheet, a key in the field; fails unless the
- * field then holds what its handler makes of the key.
+ * on "Enter Event" that opens the sheet, a key in the field, and a second one
+ * once the app's own field is shown; fails unless the field then holds what
+ * its handler makes of the keys.
  */
-async function typedAt(page: Page, url: string, side: 'app' | 'blank'): Promise<number> {
+async function typedAt(page: Page, url: string, side: 'app' | 'blank'): Promise<Typed> {
   const button = side === 'app' ? shownOn(page, APP_FIRST) : null;
   const shownField = shownOn(page, side === 'app' ? APP_FIELD : BLANK_FIELD);
-  // Neither wait may end unheard while the other is awaited.
+  const appField = side === 'app' ? shownOn(page, APP_OWN_FIELD) : null;
+  // No wait may end unheard while another is awaited.
   void button?.catch(() => undefined);
   void shownField.catch(() => undefined);
+  void appField?.catch(() => undefined);
   await page.goto(url, { waitUntil: 'commit' });
   if (button !== null) {
     // A tap where the button shows, as soon as it shows; a tap the page drops leaves the sheet
@@ -152,13 +194,27 @@ async function typedAt(page: Page, url: string, side: 'app' | 'blank'): Promise<
   await shownField;
   await page.keyboard.press(KEY);
   await page.waitForFunction('window.__benchTyped !== undefined', null, { timeout: 60_000 });
-  const field = page.getByTestId(side === 'app' ? APP_FIELD : BLANK_FIELD);
-  const value = await field.inputValue();
-  if (value !== TYPED)
-    throw new Error(`${side}: the field holds "${value}" after "${KEY}", not "${TYPED}"`);
-  const at = await page.evaluate('window.__benchTyped');
-  if (typeof at !== 'number') throw new Error(`no in-page time for the ${side} keystroke`);
-  return at;
+  const first = await page.evaluate('window.__benchTyped');
+  if (typeof first !== 'number') throw new Error(`no in-page time for the ${side} keystroke`);
+  if (appField === null) {
+    const value = await page.getByTestId(BLANK_FIELD).inputValue();
+    if (value !== TYPED)
+      throw new Error(`${side}: the field holds "${value}" after "${KEY}", not "${TYPED}"`);
+    return { first };
+  }
+  // The app's own field, once shown (and focused), takes the second key.
+  await appField;
+  await page.keyboard.press(SECOND_KEY);
+  await page.waitForFunction('window.__benchAppTyped !== undefined', null, { timeout: 60_000 });
+  const copies = await page.locator(`#${COPY_ID}`).count();
+  const value = await page.getByTestId(APP_FIELD).inputValue();
+  if (copies !== 0 || value !== TYPED_BOTH)
+    throw new Error(
+      `app: the field holds "${value}" after "${KEY}${SECOND_KEY}", not "${TYPED_BOTH}" (${copies} copies left)`,
+    );
+  const appFieldAt = await page.evaluate('window.__benchAppTyped');
+  if (typeof appFieldAt !== 'number') throw new Error('no in-page time for the app field');
+  return { first, appField: appFieldAt };
 }
 
 /** The Android bundle a device export writes. */
@@ -167,32 +223,34 @@ function deviceBundleBytes(dir: string, platform: string): number {
   return statSync(join(dir, metadata.fileMetadata[platform].bundle)).size;
 }
 
-async function throttled(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
 
 /**
  * A page of its own context. Only a reloaded page watches for its ready frame: that watch writes
  * a console line when the blank page draws, which would land in the blank side's cold start alone.
  */
 async function freshPage(browser: Browser, rate: number, side: 'cold' | 'reload'): Promise<Page> {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ viewport: PHONE });
   await context.addInitScript({ content: LONG_TASK_WATCH });
   if (side === 'reload') await context.addInitScript({ content: READY_WATCH });
   else {
     await context.addInitScript({
-      content: watchForControls([APP_FIRST, APP_FIELD, BLANK_FIELD], [APP_FIELD, BLANK_FIELD]),
+      content: watchForControls(
+        [APP_FIRST, APP_FIELD, APP_OWN_FIELD, BLANK_FIELD],
+        [APP_FIELD, APP_OWN_FIELD, BLANK_FIELD],
+      ),
     });
-    await context.addInitScript({ content: watchForTypedText([APP_FIELD, BLANK_FIELD], TYPED) });
+    await context.addInitScript({
+      content: watchForTypedText([APP_FIELD, BLANK_FIELD], TYPED, TYPED_BOTH),
+    });
   }
   const page = await context.newPage();
-  await throttled(page, rate);
+  await throttleCpu(page, rate);
   return page;
 }
 
 interface Figures {
   cold: number;
+  appField: number;
   coldBlank: number;
   reload: number;
   reloadBlank: number;
@@ -207,6 +265,7 @@ async function measure(
   rate: number,
 ): Promise<Figures> {
   const cold: number[] = [];
+  const appField: number[] = [];
   const coldBlank: number[] = [];
   const longest: number[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -217,9 +276,12 @@ async function measure(
     ] as const;
     for (const [url, side, into] of i % 2 === 0 ? order : [...order].reverse()) {
       const page = await freshPage(browser, rate, 'cold');
-      const at = await typedAt(page, url, side);
-      into.push(at);
-      if (side === 'app') longest.push(await longestTaskBefore(page, at));
+      const typed = await typedAt(page, url, side);
+      into.push(typed.first);
+      if (typed.appField !== undefined) {
+        appField.push(typed.appField);
+        longest.push(await longestTaskBefore(page, typed.appField));
+      }
       await page.context().close();
     }
   }
@@ -227,7 +289,8 @@ async function measure(
   // Sign in at full speed, then reload home under the rate measured.
   const page = await freshPage(browser, 1, 'reload');
   await signInToHome(page, appUrl);
-  await throttled(page, rate);
+  await learnHomeViewport(page);
+  await throttleCpu(page, rate);
   const blankPage = await freshPage(browser, rate, 'reload');
   await blankPage.goto(blankUrl);
   await alternateReloads(page, blankPage, 1);
@@ -238,6 +301,7 @@ async function measure(
   await blankPage.context().close();
   return {
     cold: median(cold),
+    appField: median(appField),
     coldBlank: median(coldBlank),
     reload,
     reloadBlank,
@@ -248,17 +312,21 @@ async function measure(
 function report(
   figures: Figures,
   suffix: string,
-  goals: { cold: number; reload: number },
+  goals: { firstKey: number; appField: number; reload: number },
   label: string,
 ): void {
-  const { cold, coldBlank, reload, reloadBlank } = figures;
+  const { cold, appField, coldBlank, reload, reloadBlank } = figures;
   console.log(
-    `${label}: keystroke handled in the access-code field ${cold.toFixed(0)} ms, ` +
+    `${label}: first key shown in the access-code field ${cold.toFixed(0)} ms, ` +
+      `a key shown by the app's own field ${appField.toFixed(0)} ms, ` +
       `in the blank page's field ${coldBlank.toFixed(0)} ms; ` +
-      `home's first viewport after reload ${reload.toFixed(0)} ms, blank reload ${reloadBlank.toFixed(0)} ms (medians of ${RUNS})`,
+      `home's first viewport drawn after reload ${reload.toFixed(0)} ms, blank reload ${reloadBlank.toFixed(0)} ms (medians of ${RUNS})`,
   );
   console.log(
-    `BENCH startup_access_code${suffix} ratio=${(cold / coldBlank).toFixed(2)} goal<=${goals.cold}`,
+    `BENCH startup_first_key${suffix} ratio=${(cold / coldBlank).toFixed(2)} goal<=${goals.firstKey}`,
+  );
+  console.log(
+    `BENCH startup_app_field${suffix} ratio=${(appField / coldBlank).toFixed(2)} goal<=${goals.appField}`,
   );
   console.log(
     `BENCH startup_home_reload${suffix} ratio=${(reload / reloadBlank).toFixed(2)} goal<=${goals.reload}`,
@@ -271,7 +339,7 @@ const LONGEST_TASK_BUDGET_MS = 200;
 function reportLongestTask(figures: Figures, suffix: string): void {
   const { longestTask } = figures;
   console.log(
-    `longest task before the keystroke or the ready frame, over every start and reload of the app: ` +
+    `longest task before the app's field took its key or the ready frame, over every start and reload of the app: ` +
       (longestTask > LONG_TASK_FLOOR_MS
         ? `${longestTask.toFixed(0)} ms`
         : `under ${LONG_TASK_FLOOR_MS} ms (the browser reports none shorter)`),
@@ -301,9 +369,11 @@ async function main() {
   const blank = await serveCompressed(join(OUT, 'blank'));
   const browser = await launchBenchChromium();
   try {
-    report(await measure(browser, app.url, blank.url, 1), '', { cold: 1.8, reload: 5 }, '1×');
+    const goals1x = { firstKey: 1, appField: 1.5, reload: 5 };
+    report(await measure(browser, app.url, blank.url, 1), '', goals1x, '1×');
     const throttledFigures = await measure(browser, app.url, blank.url, 4);
-    report(throttledFigures, '_4x', { cold: 2.0, reload: 5 }, '4× CPU throttling');
+    const goals4x = { firstKey: 1, appField: 1.6, reload: 5 };
+    report(throttledFigures, '_4x', goals4x, '4× CPU throttling');
     reportLongestTask(throttledFigures, '_4x');
   } finally {
     await browser.close();

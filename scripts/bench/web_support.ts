@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { chromiumExecutable } from '../../e2e/support/chromium';
 import { startScripts } from '../entry_compile_hint';
@@ -72,4 +72,10 @@ export function launchBenchChromium(): Promise<Browser> {
       '--disable-component-update',
     ],
   });
+}
+
+/** Slows the page's CPU by `rate` (4: a mid-range phone; 1: full speed again). */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }

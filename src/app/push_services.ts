@@ -2,10 +2,12 @@ import { appLifecycleSource } from '@/platform/app_lifecycle';
 import { readPlatformAppVersion } from '@/platform/app_version';
 import type { KeyValueStore } from '@/platform/ports';
 import { platformPushPorts } from '@/platform/push_platform';
+import { streamingFetch } from '@/platform/streaming_fetch';
 import type { AppStore } from '@/providers/store';
 import { ApiClient } from '@/services/api_client';
 import { supabaseSession } from '@/services/backend_session';
 import { configurePresenceService } from '@/services/presence_service';
+import { fetchPushPicture } from '@/services/push_picture';
 import {
   MessagingPushNotificationService,
   setPushNotificationFactory,
@@ -15,17 +17,6 @@ import { getDeviceModel } from '@/utils/device_model';
 import { resolveStorageUrl } from '@/utils/storage_url';
 
 import { installDevPushControl } from './dev_push_control';
-
-async function fetchImage(url: string): Promise<Uint8Array | null> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new Error('timed out')), 5_000);
-  try {
-    const response = await fetch(url, { signal: controller.signal });
-    return response.status === 200 ? new Uint8Array(await response.arrayBuffer()) : null;
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /**
  * Opens a tapped push. Its routing, with the meetings it reaches, loads
@@ -60,7 +51,7 @@ export function installPushServices(store: AppStore, prefs: KeyValueStore): void
         appVersion: versionWithBuild,
         postToken: (body) => ApiClient.postJson('/api/mobile/fcm-tokens', { body }),
         deleteToken: (body) => ApiClient.deleteJson('/api/mobile/fcm-tokens', { body }),
-        fetchImage,
+        fetchImage: (url) => fetchPushPicture(streamingFetch, url),
         resolveImageUrl: (value) => resolveStorageUrl(value),
         onOpened: (data) => void openPushTap(store, data),
         report: (error, context) =>

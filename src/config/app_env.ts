@@ -1,16 +1,14 @@
 import { buildSettings } from './build_settings';
+import { readSecureAddress } from './secure_address';
 
 /** A backend URL that would carry the access code and tokens in the clear. */
 export class InsecureBackendUrlError extends Error {
   override readonly name = 'InsecureBackendUrlError';
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /**
  * Requests to the backend carry the access code and tokens, so its URL must
- * be https. Plain http is accepted in development builds, and on loopback,
- * where nothing leaves the device (the stand-in backend of the browser tests).
+ * be https (plain http only in development builds and on loopback).
  */
 function requireSecureBackend(text: string, what: string): string {
   let url: URL;
@@ -19,13 +17,7 @@ function requireSecureBackend(text: string, what: string): string {
   } catch {
     throw new InsecureBackendUrlError(`The ${what} is not a URL: ${text}`);
   }
-  if (url.protocol === 'https:') return text;
-  if (
-    url.protocol === 'http:' &&
-    (buildSettings().developmentBuild || LOOPBACK_HOSTS.has(url.hostname))
-  ) {
-    return text;
-  }
+  if (readSecureAddress(text) !== null) return text;
   throw new InsecureBackendUrlError(
     `The ${what} must use https, not plain ${url.protocol.replace(':', '')}: ${url.origin}`,
   );

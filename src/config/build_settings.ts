@@ -36,7 +36,8 @@ export interface BuildSettings {
   /** A development build (Metro in development mode, tests): the backend may be plain http. */
   developmentBuild: boolean;
   /**
-   * The development controls of the web build (simulating a tapped push):
+   * The development controls of the web build (simulating a tapped push,
+   * the test clock of `?now=`):
    * on in development builds and where EXPO_PUBLIC_DEV_CONTROLS is "1"
    * (the end-to-end build); never in a release.
    */

@@ -5,6 +5,7 @@ import { CrashReporter } from '@/platform/crash_reporter';
 import type { SessionStorageAdapter } from '@/platform/secure_session_storage';
 import { log } from '@/platform/logger';
 import { globalTimers } from '@/platform/ports';
+import { withDeviceClockSessions } from '@/platform/session_clock';
 
 import { AppEnv } from './app_env';
 
@@ -88,8 +89,9 @@ export class SupabaseConfig {
         persistSession: true,
         storage: options.storage,
       },
-      // Its requests carry the anonymous key and the session's tokens.
-      global: { fetch: options.fetch ?? credentialFetchFor(url) },
+      // Its requests carry the anonymous key and the session's tokens; a session's
+      // expiry is kept on this device's clock, whatever the device's clock says.
+      global: { fetch: withDeviceClockSessions(options.fetch ?? credentialFetchFor(url)) },
     });
     SupabaseConfig._setupCrashlyticsUserIdListener();
   }

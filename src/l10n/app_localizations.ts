@@ -170,6 +170,10 @@ export abstract class AppLocalizations {
   abstract readonly accessCodeTermsReminder: string;
   abstract readonly accessCodeErrorTimeout: string;
   abstract readonly accessCodeErrorServerConnection: string;
+  /** The device's storage is full: the session could not be kept. */
+  abstract readonly accessCodeErrorStorageFull: string;
+  /** Signed in, but the session is held in memory only until the app closes (storage full). */
+  abstract readonly accessCodeStorageFullNotice: string;
   abstract readonly accessCodeErrorEventClosed: string;
   abstract readonly accessCodeErrorEventNotFound: string;
   abstract readonly accessCodeErrorAccountNotCreated: string;
@@ -378,6 +382,8 @@ export abstract class AppLocalizations {
   abstract readonly meetingsMessageHint: string;
   /** Refusals of a request or a move. */
   abstract readonly meetingsErrorNetworkingOff: string;
+  /** A meeting request without an answer whose arrival could not be checked either. */
+  abstract readonly meetingsRequestUnconfirmed: string;
   abstract readonly meetingsErrorZoneFull: string;
   abstract readonly meetingsErrorZoneBlackedOut: string;
   abstract readonly meetingsErrorCreatorConflict: string;
@@ -458,6 +464,8 @@ export abstract class AppLocalizations {
 
   // Participants directory, profile sheet and moderation.
   abstract readonly participantsSearchHint: string;
+  /** The search field's placeholder where the full hint does not fit. */
+  abstract readonly participantsSearchShort: string;
   abstract readonly participantsCategory: string;
   abstract readonly participantsEmpty: string;
   abstract readonly participantsNotFound: string;
@@ -512,6 +520,8 @@ export abstract class AppLocalizations {
   abstract readonly chatSendingError: string;
   abstract readonly chatSendOffline: string;
   abstract readonly chatSendUnconfirmed: string;
+  /** A text whose send got no answer, and whether it was stored could not be asked either; it stays in the field. */
+  abstract readonly chatSendTextUnconfirmed: string;
   abstract readonly chatBanned: string;
   /** Over a direct chat with a participant the user blocked, in place of the composer. */
   abstract readonly chatPeerBlocked: string;

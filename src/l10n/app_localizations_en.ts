@@ -180,6 +180,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   get accessCodeErrorTimeout(): string {
     return 'Connection is taking too long. Check your network or VPN and try again.';
   }
+  get accessCodeErrorStorageFull(): string {
+    return "Your device's storage is full, so the sign-in could not be saved. Free up some space and try again.";
+  }
+  get accessCodeStorageFullNotice(): string {
+    return "Your device's storage is full: you are signed in until the app is closed. Free up some space to stay signed in.";
+  }
   get accessCodeErrorServerConnection(): string {
     return 'Server connection error';
   }
@@ -706,6 +712,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   get meetingsMessageHint(): string {
     return 'Write a message to introduce yourself...';
   }
+  get meetingsRequestUnconfirmed(): string {
+    return 'The connection dropped and we could not check whether the request arrived. Try again: it will not be sent twice.';
+  }
   get meetingsErrorNetworkingOff(): string {
     return "This participant turned networking off and isn't accepting new messages or invitations.";
   }
@@ -928,6 +937,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   get participantsSearchHint(): string {
     return 'Search participants';
   }
+  get participantsSearchShort(): string {
+    return 'Search';
+  }
+
   get participantsCategory(): string {
     return 'Category';
   }
@@ -1088,6 +1101,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get chatSendUnconfirmed(): string {
     return 'The connection dropped after the file was sent. It shows in the chat if it arrived.';
+  }
+  get chatSendTextUnconfirmed(): string {
+    return 'The connection dropped and we could not check whether the message arrived. It is kept in the field: sending it again will not send it twice.';
   }
   get chatBanned(): string {
     return 'You are banned from the chat';

@@ -190,6 +190,12 @@ export class AppLocalizationsRu extends AppLocalizations {
   get accessCodeErrorTimeout(): string {
     return 'Подключение занимает слишком много времени. Проверьте сеть или VPN и попробуйте ещё раз.';
   }
+  get accessCodeErrorStorageFull(): string {
+    return 'Память устройства заполнена, поэтому вход не удалось сохранить. Освободите место и попробуйте снова.';
+  }
+  get accessCodeStorageFullNotice(): string {
+    return 'Память устройства заполнена: вход действует, пока приложение открыто. Освободите место, чтобы не входить заново.';
+  }
   get accessCodeErrorServerConnection(): string {
     return 'Ошибка подключения к серверу';
   }
@@ -716,6 +722,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   get meetingsMessageHint(): string {
     return 'Напишите сообщение для знакомства...';
   }
+  get meetingsRequestUnconfirmed(): string {
+    return 'Связь прервалась, и проверить, дошёл ли запрос, не удалось. Попробуйте ещё раз: дважды он не отправится.';
+  }
   get meetingsErrorNetworkingOff(): string {
     return 'Участник отключил нетворкинг и не принимает новые сообщения и приглашения.';
   }
@@ -943,6 +952,10 @@ export class AppLocalizationsRu extends AppLocalizations {
   get participantsSearchHint(): string {
     return 'Поиск участников';
   }
+  get participantsSearchShort(): string {
+    return 'Поиск';
+  }
+
   get participantsCategory(): string {
     return 'Категория';
   }
@@ -1105,6 +1118,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
   get chatSendUnconfirmed(): string {
     return 'Связь прервалась после отправки файла. Если он дошёл, он появится в чате.';
+  }
+  get chatSendTextUnconfirmed(): string {
+    return 'Связь прервалась, и проверить, дошло ли сообщение, не удалось. Оно сохранено в поле ввода: повторная отправка не продублирует его.';
   }
   get chatBanned(): string {
     return 'Вы заблокированы в чате';

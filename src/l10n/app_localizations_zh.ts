@@ -165,6 +165,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   get accessCodeErrorTimeout(): string {
     return '连接时间过长。请检查网络或 VPN 后重试。';
   }
+  get accessCodeErrorStorageFull(): string {
+    return '设备存储空间已满，无法保存登录信息。请释放一些空间后重试。';
+  }
+  get accessCodeStorageFullNotice(): string {
+    return '设备存储空间已满：在关闭应用之前您将保持登录。请释放一些空间以保持登录状态。';
+  }
   get accessCodeErrorServerConnection(): string {
     return '服务器连接失败';
   }
@@ -691,6 +697,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   get meetingsMessageHint(): string {
     return '写一段话介绍一下自己...';
   }
+  get meetingsRequestUnconfirmed(): string {
+    return '连接中断，无法确认请求是否已送达。请重试：不会重复发送。';
+  }
   get meetingsErrorNetworkingOff(): string {
     return '该参会者已关闭社交功能，不再接收新的消息和邀请。';
   }
@@ -913,6 +922,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   get participantsSearchHint(): string {
     return '搜索参会者';
   }
+  get participantsSearchShort(): string {
+    return '搜索';
+  }
+
   get participantsCategory(): string {
     return '类别';
   }
@@ -1070,6 +1083,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
   get chatSendUnconfirmed(): string {
     return '文件发送后连接中断。如果已送达，它会显示在聊天中。';
+  }
+  get chatSendTextUnconfirmed(): string {
+    return '连接中断，无法确认消息是否已送达。消息已保留在输入框中：再次发送不会重复。';
   }
   get chatBanned(): string {
     return '你在此聊天中已被封禁';

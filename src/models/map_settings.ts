@@ -1,3 +1,5 @@
+import { readSecureAddress } from '@/config/secure_address';
+
 import {
   isJsonObject,
   JsonReadError,
@@ -225,6 +227,22 @@ function scalarText(json: JsonObject, key: string): string | null {
   return value === undefined || value === null ? null : textForm(value);
 }
 
+const TILE_PLACEHOLDERS = new Set(['{z}', '{x}', '{y}', '{s}', '{r}']);
+
+/**
+ * A tile template the map may request: https (see `readSecureAddress`) with
+ * {z}, {x} and {y}, and no placeholder besides those, {s} (a subdomain) and
+ * {r} (retina); anything else is no template, and the map draws no tiles.
+ */
+export function readTileTemplate(template: string): string {
+  const placeholders: string[] = template.match(/\{[^}]*\}/g) ?? [];
+  if (placeholders.some((p) => !TILE_PLACEHOLDERS.has(p))) return '';
+  if (!['{z}', '{x}', '{y}'].every((p) => placeholders.includes(p))) return '';
+  if (/[{}]/.test(template.replace(/\{[zxysr]\}/g, ''))) return '';
+  const sample = template.replace(/\{[zxy]\}/g, '0').replaceAll('{s}', 'a').replaceAll('{r}', '');
+  return readSecureAddress(sample) === null ? '' : template;
+}
+
 export class ResolvedMapConfig {
   constructor(
     readonly tileUrlTemplate: string,
@@ -244,8 +262,8 @@ export class ResolvedMapConfig {
       ? json.subdomains.filter((entry): entry is string => typeof entry === 'string')
       : [];
     return new ResolvedMapConfig(
-      scalarText(json, 'tileUrlTemplate') ?? '',
-      subdomains,
+      readTileTemplate(scalarText(json, 'tileUrlTemplate') ?? ''),
+      subdomains.filter((s) => /^[a-z0-9-]{1,63}$/i.test(s)),
       scalarText(json, 'attribution') ?? '',
       json.isImplemented === true,
       scalarText(json, 'apiKey'),

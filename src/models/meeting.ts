@@ -453,6 +453,8 @@ export interface SlotAvailability {
 
 /** What the meeting request form fills in. Start and end are moments (shown in event time). */
 export interface CreateMeetingRequest {
+  /** The meeting's id, made by the client: a repeated request finds the stored meeting. */
+  readonly id?: string;
   readonly eventId: string;
   readonly creatorRegistrationId: string;
   readonly recipientRegistrationId: string;
@@ -470,6 +472,7 @@ export interface CreateMeetingRequest {
 
 export function createMeetingRequestToJson(request: CreateMeetingRequest): JsonObject {
   return {
+    ...(request.id === undefined ? {} : { id: request.id }),
     event_id: request.eventId,
     creator_registration_id: request.creatorRegistrationId,
     start_time: new Date(request.start.getTime()).toISOString(),

@@ -7,7 +7,7 @@ import {
   type JsonObject,
   asJsonObject,
   isoOrNull,
-  isJsonObject,
+  lenientObject,
   optBool,
   optDateTime,
   optString,
@@ -61,7 +61,6 @@ export class Registration {
     const json = asJsonObject(value, 'registration');
     optString(json, 'access_code');
     const photo = optString(json, 'photo_url') ?? optString(json, 'avatar_url');
-    const translations = json.translations;
     return new Registration(
       reqString(json, 'id'),
       reqString(json, 'event_id'),
@@ -83,7 +82,7 @@ export class Registration {
       meetingTime(json.meeting_time_to),
       optBool(json, 'email_public', false),
       optBool(json, 'phone_public', false),
-      isJsonObject(translations) ? { ...translations } : null,
+      lenientObject(json, 'translations'),
     );
   }
 
@@ -148,7 +147,15 @@ export function localizedPersonName(
   languageCode: string,
 ): string | null {
   const shown = localizedTextOrNull(base, languageCode);
+  // A name the record keeps in Han script is the one a Chinese interface shows.
+  if (shown !== null && isChinese(languageCode) && HAN.test(shown)) return shown;
   return pickLocalized({ ru: shown, en: english?.trim() ?? null }, languageCode) ?? shown;
+}
+
+const HAN = /\p{Script=Han}/u;
+
+function isChinese(languageCode: string): boolean {
+  return languageCode === 'zh' || languageCode.startsWith('zh-') || languageCode.startsWith('zh_');
 }
 
 /**

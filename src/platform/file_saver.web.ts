@@ -1,9 +1,12 @@
+import { safeFileName } from './safe_file_name';
+
 /**
  * The browser's download: an anchor with the file name, over an object URL
  * of the bytes. Browsers do not tell whether the user kept the file, so a
  * started download counts as saved.
  */
-export async function saveBytesWithDialog(name: string, bytes: Uint8Array): Promise<string | null> {
+export async function saveBytesWithDialog(rawName: string, bytes: Uint8Array): Promise<string | null> {
+  const name = safeFileName(rawName);
   const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
   try {
     const anchor = document.createElement('a');

@@ -24,6 +24,7 @@ export const COPY_MARKS = {
 export function handOverFirstFrame(): void {
   if (typeof document === 'undefined') return;
   document.getElementById('first-frame')?.remove();
+  document.getElementById('first-frame-landmark')?.remove();
   document.getElementById('first-frame-style')?.remove();
   for (const copy of document.querySelectorAll('script[data-first-frame]')) copy.remove();
 }

@@ -102,6 +102,7 @@ export function apkSideload(api: SideloadApi): UpdateInstallerPorts['sideload'] 
       return {
         status: response.status,
         contentLength: Number.isFinite(length) && length > 0 ? length : 0,
+        contentType: response.headers.get('content-type'),
         chunks: streamChunks(response.body),
       };
     },

@@ -13,6 +13,8 @@ export interface PackageDownload {
   status: number;
   /** 0 when the server sent no length. */
   contentLength: number;
+  /** The answer's Content-Type; none when the server sent none. */
+  contentType: string | null;
   chunks: AsyncIterable<Uint8Array>;
 }
 

@@ -13,6 +13,9 @@ const SystemWebView = WebView<object>;
  * Every request reaches `onNavigationRequest` (the origin allow-list admits
  * all, since the library would otherwise hand unlisted addresses to other apps
  * by itself), and new windows open in place so they pass the same rule.
+ * Every page that starts loading is checked again, since not every redirect
+ * or script navigation reaches that callback on every platform: a refused one
+ * is stopped.
  */
 export function EmbeddedWebView({
   url,
@@ -28,6 +31,12 @@ export function EmbeddedWebView({
 }: EmbeddedWebViewProps) {
   const view = useRef<InstanceType<typeof SystemWebView>>(null);
   const firstCount = useRef(reloadCount);
+  const lastAllowed = useRef<string | null>(null);
+  const decide = (next: string, isMainFrame: boolean) => {
+    const allowed = onNavigationRequest(next, isMainFrame);
+    if (allowed && isMainFrame) lastAllowed.current = next;
+    return allowed;
+  };
   useEffect(() => {
     if (reloadCount !== firstCount.current) view.current?.reload();
   }, [reloadCount]);
@@ -44,10 +53,14 @@ export function EmbeddedWebView({
       mediaPlaybackRequiresUserAction={false}
       setSupportMultipleWindows={false}
       style={[style, backgroundColor !== undefined && { backgroundColor }]}
-      onShouldStartLoadWithRequest={(request) =>
-        onNavigationRequest(request.url, request.isTopFrame ?? true)
-      }
-      onLoadStart={({ nativeEvent }) => onLoadStart?.(nativeEvent.url)}
+      onShouldStartLoadWithRequest={(request) => decide(request.url, request.isTopFrame ?? true)}
+      onLoadStart={({ nativeEvent }) => {
+        if (nativeEvent.url !== lastAllowed.current && !decide(nativeEvent.url, true)) {
+          view.current?.stopLoading();
+          return;
+        }
+        onLoadStart?.(nativeEvent.url);
+      }}
       onLoadProgress={({ nativeEvent }) => onLoadProgress?.(nativeEvent.progress * 100)}
       onLoadEnd={({ nativeEvent }) => onLoadEnd?.(nativeEvent.title ?? '')}
       onError={({ nativeEvent }) =>

@@ -62,6 +62,12 @@ export interface OnboardingGatePorts {
 
 const WAIT_MS = 3_000;
 
+/** Where this device keeps what it knows of one registration's onboarding. */
+interface LocalKeys {
+  presented: string;
+  shown: string;
+}
+
 /** The settings read from the event, with the feature flag in place of their own "enabled". */
 export function readOnboardingSettings(
   raw: unknown,
@@ -159,7 +165,8 @@ export class OnboardingNotifier {
       `🎬 OnboardingNotifier: event listener fired — event=${event?.eventId ?? null} _eventId=${this.lastEventId} reg=${event?.registrationId ?? null}`,
     );
     if (event === null) return;
-    if (event.eventId === this.lastEventId && event.registrationId === this.lastRegistrationId) return;
+    if (event.eventId === this.lastEventId && event.registrationId === this.lastRegistrationId)
+      return;
     this.lastEventId = event.eventId;
     this.lastRegistrationId = event.registrationId;
     void this._checkOnboarding(false);
@@ -184,7 +191,7 @@ export class OnboardingNotifier {
     );
     let result: OnboardingState;
     try {
-      result = await this._resolveGate(event);
+      result = await this._resolveGate(event, generation);
     } catch (error) {
       log(`🎬 _checkOnboarding: gate failed: ${String(error)}`);
       result = new OnboardingState(false, false, false, null);
@@ -198,7 +205,12 @@ export class OnboardingNotifier {
     }
     this.set(
       this.state.isShowing
-        ? new OnboardingState(result.shouldShow, true, false, result.settings ?? this.state.settings)
+        ? new OnboardingState(
+            result.shouldShow,
+            true,
+            false,
+            result.settings ?? this.state.settings,
+          )
         : result,
     );
   }
@@ -207,7 +219,10 @@ export class OnboardingNotifier {
     return withBound(work, WAIT_MS, this.ports.timers ?? globalTimers);
   }
 
-  private async _resolveGate(event: OnboardingEventView): Promise<OnboardingState> {
+  private async _resolveGate(
+    event: OnboardingEventView,
+    generation: number,
+  ): Promise<OnboardingState> {
     const { prefs } = this.ports;
     log(`🎬 _checkOnboarding[diag]: has nested onboarding key=${event.onboarding !== undefined}`);
     let settings = readOnboardingSettings(
@@ -227,9 +242,13 @@ export class OnboardingNotifier {
         const before = settings.screens.length;
         settings = settings.visibleTo(groups.ids, defaults);
         if (settings.screens.length !== before)
-          log(`🎬 _checkOnboarding: group visibility ${before} → ${settings.screens.length} screens`);
+          log(
+            `🎬 _checkOnboarding: group visibility ${before} → ${settings.screens.length} screens`,
+          );
       } else {
-        log('🎬 _checkOnboarding: participant groups unresolved — relying on server-side filtering');
+        log(
+          '🎬 _checkOnboarding: participant groups unresolved — relying on server-side filtering',
+        );
       }
     }
     log(
@@ -252,7 +271,7 @@ export class OnboardingNotifier {
         prefs.removeItem(key).catch(() => undefined),
       ),
     );
-    const keys =
+    const keys: LocalKeys | null =
       registrationId === null
         ? null
         : {
@@ -265,14 +284,52 @@ export class OnboardingNotifier {
       return notDue;
     }
 
+    const asked = this.ports.lookupOwnResponse(event.eventId);
     let lookup: OnboardingLookup;
     try {
-      lookup = await this.bounded(this.ports.lookupOwnResponse(event.eventId));
+      lookup = await this.bounded(asked);
     } catch (error) {
       log(`🎬 _lookupResponse: ${String(error)} — treating as unknown`);
       lookup = { status: OnboardingLookupStatus.failed, response: null };
+      // A slow answer still decides when it comes (unless a newer check or the user got there first).
+      void asked.then(
+        (late) => this.lateAnswer(late, generation, event, settings, keys, seen),
+        () => undefined,
+      );
     }
-    const shown = keys === null ? false : (await prefs.getItem(keys.shown).catch(() => null)) === 'true';
+    return this.decide(lookup, settings, keys, seen);
+  }
+
+  /** The lookup's answer after the gate had decided without it: it wins over that guess. */
+  private async lateAnswer(
+    late: OnboardingLookup,
+    generation: number,
+    event: OnboardingEventView,
+    settings: OnboardingSettings,
+    keys: LocalKeys | null,
+    seen: Set<string>,
+  ): Promise<void> {
+    if (late.status === OnboardingLookupStatus.failed) return;
+    const next = await this.decide(late, settings, keys, seen);
+    if (this.disposed || this.checkGeneration !== generation) return;
+    if (this.ports.currentEvent()?.eventId !== event.eventId) return;
+    log(`🎬 _lookupResponse: late answer (${late.status}) — shouldShow=${next.shouldShow}`);
+    // Onboarding already under way goes on unless the answer says nothing is left to ask.
+    if (this.state.isShowing && next.shouldShow) return;
+    this.set(next);
+  }
+
+  private async decide(
+    lookup: OnboardingLookup,
+    settings: OnboardingSettings,
+    keys: LocalKeys | null,
+    seen: Set<string>,
+  ): Promise<OnboardingState> {
+    const { prefs } = this.ports;
+    const due = (s: OnboardingSettings) => new OnboardingState(true, false, false, s);
+    const notDue = new OnboardingState(false, false, false, settings);
+    const shown =
+      keys === null ? false : (await prefs.getItem(keys.shown).catch(() => null)) === 'true';
     const decision =
       lookup.status === OnboardingLookupStatus.found
         ? OnboardingGateDecision.useResponse
@@ -324,7 +381,10 @@ export class OnboardingNotifier {
         log('🎬 Onboarding: shown, no registration for a local record');
       } else {
         const { prefs } = this.ports;
-        const presentedKey = OnboardingLocalRecord.presentedKey(event.eventId, event.registrationId);
+        const presentedKey = OnboardingLocalRecord.presentedKey(
+          event.eventId,
+          event.registrationId,
+        );
         try {
           await prefs.setItem(
             OnboardingLocalRecord.shownKey(event.eventId, event.registrationId, settings.version),
@@ -360,7 +420,9 @@ async function readIdSet(prefs: KeyValueStore, key: string): Promise<Set<string>
     const text = await prefs.getItem(key);
     if (text === null) return new Set();
     const parsed: unknown = JSON.parse(text);
-    return new Set(Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : []);
+    return new Set(
+      Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [],
+    );
   } catch {
     return new Set();
   }

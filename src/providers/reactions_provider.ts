@@ -107,10 +107,12 @@ export class ReactionsNotifier {
   optimisticallyRemove(targetId: string): void {
     const list = [...(this.value.get(targetId) ?? [])];
     const mine = list.findIndex((s) => s.reactedByMe);
-    if (mine < 0) return;
-    const entry = list[mine]!;
-    if (entry.reactionCount > 1) list[mine] = entry.copyWith(entry.reactionCount - 1, false);
-    else list.splice(mine, 1);
+    if (mine >= 0) {
+      const entry = list[mine]!;
+      if (entry.reactionCount > 1) list[mine] = entry.copyWith(entry.reactionCount - 1, false);
+      else list.splice(mine, 1);
+    }
+    // A new copy also when nothing was mine: views that hold the map see the removal settle.
     this.publish(new Map(this.value).set(targetId, list));
   }
 

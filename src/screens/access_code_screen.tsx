@@ -28,6 +28,7 @@ import { navigatorKey, type RootRouteName } from '@/services/navigation/routes';
 import { AppEnv } from '@/config/app_env';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/l10n_context';
+import { appLocalizationsFor } from '@/l10n/lookup';
 import {
   handOverFirstFrame,
   peekFirstFrameSignIn,
@@ -46,6 +47,8 @@ import { AccessCodeSignIn } from '@/widgets/access_code/access_code_sign_in';
 import { LoginSheet } from '@/widgets/access_code/login_sheet';
 import { SheetQrScanner } from '@/widgets/access_code/sheet_qr_scanner';
 import { AfterFirstPaint } from '@/widgets/common/use_painted';
+import { showToast } from '@/widgets/common/toast';
+import { sessionStorageFull } from '@/platform/storage_quota';
 import { loginHelpLinkLabel } from '@/widgets/access_code/login_help_label';
 import {
   FEATURE_STRIP_ROOM,
@@ -73,9 +76,15 @@ export function AccessCodeScreen() {
   // signed-out start its code may still be loading then, and the sign-in waits for it.
   const [signIn] = useState(
     () =>
-      new AccessCodeSignIn(async (code) =>
-        (await currentEventNotifierOf(store)).verifyAccessCode(code),
-      ),
+      new AccessCodeSignIn(async (code) => {
+        const failure = await (await currentEventNotifierOf(store)).verifyAccessCode(code);
+        // Signed in, but the session lives in memory only: the user hears why a restart signs out.
+        if (failure === null && sessionStorageFull.isFull) {
+          const language = store.get(settingsProvider).languageCode;
+          showToast(appLocalizationsFor(language).accessCodeStorageFullNotice, 8000);
+        }
+        return failure;
+      }),
   );
   useEffect(() => signIn.activate(), [signIn]);
   const state = useSyncExternalStore(signIn.subscribe, signIn.getSnapshot);

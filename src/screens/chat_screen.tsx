@@ -331,6 +331,8 @@ function ChatConversation({
         canOpenActions={canOpenActions}
         onOpenActions={openActionsAt}
         onLoadOlder={() => void controller.loadOlder()}
+        loadError={state?.error == null ? null : (state.error.cause ?? state.error)}
+        onRetry={() => void controller.retryLoad()}
       />
       {!snapshot.isBanned && isGroup && own !== null && snapshot.groupMembers !== null ? (
         <MentionSuggestions

@@ -36,7 +36,13 @@ import { SectionScaffold, useSectionContentTop } from '@/widgets/common/section_
 import { ShimmerBlock, ShimmerEffect } from '@/widgets/common/shimmer_effect';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
 import { useConnectivityRestore } from '@/widgets/common/use_connectivity_restore';
-import { customPageTitle, embedUrlOf, groupIntoRows } from '@/widgets/custom_page/page_block_logic';
+import {
+  customPageTitle,
+  embedNavigationAllowed,
+  embedUrlOf,
+  groupIntoRows,
+} from '@/widgets/custom_page/page_block_logic';
+import { frameableOrigins } from '@/widgets/in_app_browser/frameable_origins';
 import { LinkRow, PageBlockRow, type BlockEnv } from '@/widgets/custom_page/page_blocks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CustomPage'>;
@@ -252,12 +258,12 @@ export function EmbedMode({ url, pageId, navKey }: { url: string; pageId: string
   const blockedText = l10n.embedNavigationBlocked;
   const allow = useCallback(
     (next: string, isMainFrame: boolean) => {
-      if (isAllowedWebUrl(next)) return true;
+      if (embedNavigationAllowed(next, url, isMainFrame, frameableOrigins())) return true;
       log(`🌐 [embed] blocked navigation to ${next}`);
       if (isMainFrame) setError(blockedText);
       return false;
     },
-    [blockedText],
+    [blockedText, url],
   );
   return (
     <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background), paddingTop: insets.glassHeaderTopInset }]} testID="custom-page-embed">

@@ -12,16 +12,14 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 
 import { navigatorKey } from '@/services/navigation/routes';
 import { blockList } from '@/services/block_list';
-import {
-  directoryHeaderOf,
-  ParticipantsDirectory,
-} from '@/providers/participants_directory';
+import { directoryHeaderOf, ParticipantsDirectory } from '@/providers/participants_directory';
 import { trackFromContext } from '@/providers/track_helpers';
 import { useL10n } from '@/l10n';
 import type { Participant } from '@/models/participant';
@@ -45,6 +43,7 @@ import { log } from '@/platform/logger';
 import { AppGlassHeader } from '@/widgets/common/app_glass_header';
 import { SarvikBottomNavigation, useNavigationTitle } from '@/widgets/common/bottom_navigation';
 import { GlassFilterDropdown } from '@/widgets/common/glass_filter_dropdown';
+import { OneLineWidth } from '@/widgets/common/one_line_fit_text';
 import { GlassFilterTray } from '@/widgets/common/glass_filter_tray';
 import { HeaderGradientOverlay } from '@/widgets/common/header_gradient_overlay';
 import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
@@ -96,9 +95,15 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
   const companyFilterOn = event?.settings.participantProfile?.showCompanyFilter ?? true;
   const theme = useAppTheme();
   const insets = useLayoutInsets();
+  // On a narrow screen the filters beside the search field take the dense look, leaving it room.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const title = useNavigationTitle(NAV_KEY);
   const [groups, setGroups] = useState<ParticipantGroup[]>([]);
   const [text, setText] = useState('');
+  // The full hint as the placeholder where it fits the field, else the short one: never cut.
+  const [searchRoom, setSearchRoom] = useState<number | null>(null);
+  const [hintWidth, setHintWidth] = useState<number | null>(null);
+  const hintFits = searchRoom === null || hintWidth === null || hintWidth <= searchRoom;
   const lang = useAtomValue(settingsProvider).languageCode;
   const snapshot = useSyncExternalStore(
     directory?.subscribe ?? noSubscribe,
@@ -282,12 +287,28 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
         <AppGlassHeader title={title} />
         <GlassFilterTray height={44}>
           <View style={styles.filterRow}>
-            <View style={[styles.search, { backgroundColor: cssColor(inputFill(theme)) }]}>
+            <View
+              style={[
+                styles.search,
+                narrow && styles.searchNarrow,
+                { backgroundColor: cssColor(inputFill(theme)) },
+              ]}
+              onLayout={(e) =>
+                setSearchRoom(
+                  e.nativeEvent.layout.width - (narrow ? SEARCH_CHROME_NARROW : SEARCH_CHROME),
+                )
+              }
+            >
               <Search size={16} color={muted} />
+              <OneLineWidth
+                text={l10n.participantsSearchHint}
+                style={styles.searchInput}
+                onWidth={setHintWidth}
+              />
               <TextInput
                 value={text}
                 onChangeText={setText}
-                placeholder={l10n.participantsSearchHint}
+                placeholder={hintFits ? l10n.participantsSearchHint : l10n.participantsSearchShort}
                 placeholderTextColor={muted}
                 accessibilityLabel={l10n.participantsSearchHint}
                 autoCorrect={false}
@@ -306,6 +327,7 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
                     void directory?.setGroup((group as ParticipantGroup | null)?.id ?? null)
                   }
                   allLabel={l10n.commonAll}
+                  dense={narrow}
                   equals={(a, b) =>
                     (a as ParticipantGroup | null)?.id === (b as ParticipantGroup | null)?.id
                   }
@@ -324,6 +346,7 @@ function Frame({ directory, eventId }: { directory?: ParticipantsDirectory; even
                     void directory?.setCompany((company as string | null) ?? null)
                   }
                   allLabel={l10n.commonAll}
+                  dense={narrow}
                 />
               </View>
             ) : null}
@@ -386,6 +409,12 @@ const Row = memo(function Row({ participant }: { participant: Participant }) {
   );
 });
 
+/** The search pill's padding, icon and gap around its text. */
+const SEARCH_CHROME = 12 * 2 + 16 + 6;
+const SEARCH_CHROME_NARROW = 8 * 2 + 16 + 6;
+/** Screens narrower than this (a 320 px phone) get the dense filter row. */
+const NARROW_WIDTH = 360;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
@@ -395,6 +424,7 @@ const styles = StyleSheet.create({
   search: {
     flex: 1,
     minWidth: 0,
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -402,9 +432,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 36,
   },
-  searchInput: { flex: 1, fontSize: 15, paddingVertical: 0 },
+  searchNarrow: { paddingHorizontal: 8 },
+  // As tall as its box: the whole pill takes the tap.
+  searchInput: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 15, paddingVertical: 0 },
   blockedLink: { padding: 6 },
-  dropdown: { flexShrink: 1, maxWidth: 100 },
+  // The filters' labels ("All") stay whole; the search field gives way.
+  dropdown: { flexShrink: 0, maxWidth: 120 },
   countLine: {
     flexDirection: 'row',
     alignItems: 'center',

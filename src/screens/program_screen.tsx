@@ -48,6 +48,8 @@ import { useProgramData } from './program/use_program_data';
 import { useProgramNowScroll } from './program/use_program_now_scroll';
 
 const NOW_TICK_MS = 60_000;
+/** The tray's top margin and corner radius, which the opaque band under the header reaches past. */
+const TRAY_TOP_COVER = 4 + 22;
 /** My schedule loads as its own chunk, on its first visit. */
 const MyScheduleView = lazy(() =>
   import('./program/my_schedule_view').then((m) => ({ default: m.MyScheduleView })),
@@ -237,9 +239,12 @@ function ProgramContent({
   const body = (
     <ProgramBody
       isLoading={data.isLoading}
+      loadError={data.loadError}
+      retry={() => void data.retry()}
       reload={data.reload}
       viewMode={viewMode}
       filtered={filtered}
+      sessionCount={data.sessions.length}
       tracks={data.tracks}
       hallRows={hallRows}
       dayModel={dayModel}
@@ -295,13 +300,14 @@ function ProgramContent({
         ) : null}
       </ScreenMain>
       <HeaderGradientOverlay height={headerBottom + 30} />
-      {/* Nothing scrolls into view between the header and the tabs; the tray blurs what passes under it. */}
+      {/* Nothing scrolls into view between the header and the tabs, nor past the tray's rounded
+          top corners; the tray blurs what passes under its lower part. */}
       <View
         pointerEvents="none"
         style={[
           styles.headerBand,
           {
-            height: insets.glassHeaderTopInset + 60,
+            height: insets.glassHeaderTopInset + 60 + TRAY_TOP_COVER,
             backgroundColor: cssColor(theme.colors.background),
           },
         ]}

@@ -2,6 +2,8 @@ import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { fetchWithSafeRedirects, sameOrigin } from '@/platform/credential_fetch_core';
 import { delay, type Timers } from '@/platform/ports';
 import { log } from '@/platform/logger';
+import { isQuotaError } from '@/platform/storage_quota';
+import { STORAGE_FULL } from '@/utils/access_code_errors';
 import { withBound } from '@/utils/network_retry';
 
 import { shedBackoff } from './api_client';
@@ -144,6 +146,11 @@ export async function establishSession(
       if (error instanceof BackendAuthRefusal) {
         log(`❌ setSession AuthException: ${error.message}`);
         return `Failed to establish session: ${error.message}`;
+      }
+      // The server has renewed the session already: another try would spend its refresh token twice.
+      if (isQuotaError(error)) {
+        log(`❌ setSession: the device's storage is full (${String(error)})`);
+        return STORAGE_FULL;
       }
       lastError = error;
       try {

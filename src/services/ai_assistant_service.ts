@@ -278,7 +278,7 @@ export class AiAssistantService {
     try {
       const sent = this.deps.fetch(this.url('/api/mobile/chat/stream'), {
         method: 'POST',
-        headers: { ...headers, Accept: 'text/event-stream' },
+        headers,
         body,
         signal: abort.signal,
       });

@@ -37,6 +37,20 @@ export class ApiException extends Error {
   }
 }
 
+/**
+ * A failure after which the server may still have carried out the request: a
+ * time-out, a dropped connection, or a server error (it may have come after
+ * the write). A write that fails so is looked up before anything is said.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  return (
+    error instanceof ApiException &&
+    (error.code === 'timeout' ||
+      error.code === 'network_error' ||
+      (error.statusCode !== null && error.statusCode >= 500))
+  );
+}
+
 /** The result of an entity-tag request. */
 export interface ConditionalResponse<T> {
   notModified: boolean;
@@ -92,7 +106,8 @@ interface RawAnswer {
   text: string;
   /** The bearer the request carried; null without one. */
   sentToken: string | null;
-  decoded?: { value: unknown };
+  /** `notJson`: the body was text that is not JSON, kept as the value. */
+  decoded?: { value: unknown; notJson: boolean };
 }
 
 interface SendOptions {
@@ -477,6 +492,16 @@ export class ApiClient {
         body,
       );
     }
+    // A success whose body is not JSON (a proxy's page, a body cut in half) is a
+    // failure: read as a payload it would pass for an empty answer.
+    if (answer.decoded?.notJson === true) {
+      throw new ApiException(
+        `The answer is not JSON (status ${status})`,
+        status,
+        'invalid_response',
+        body,
+      );
+    }
     const payload = isJsonObject(body) && 'data' in body ? body.data : body;
     return decode ? decode(payload) : (payload as T);
   }
@@ -485,14 +510,16 @@ export class ApiClient {
   private static _decodeBody(answer: RawAnswer): unknown {
     if (answer.decoded) return answer.decoded.value;
     let value: unknown = null;
+    let notJson = false;
     if (answer.text !== '') {
       try {
         value = JSON.parse(answer.text);
       } catch {
         value = answer.text;
+        notJson = true;
       }
     }
-    answer.decoded = { value };
+    answer.decoded = { value, notJson };
     return value;
   }
 

@@ -38,6 +38,29 @@ export const PAUSE_MS = 120_000;
 export const SILENT_REPORT_MS = 600_000;
 export const HEARTBEAT_MS = 3_600_000;
 export const SCAN_REGION_ID = 'sarvik';
+/** A window's record names at most this many beacons, the strongest. */
+export const MAX_BEACONS_PER_WINDOW = 50;
+/** Distinct beacons one window keeps readings of; more are not tracked. */
+const MAX_TRACKED_BEACONS = 1_000;
+/** Readings one beacon keeps per window for its median; more are only counted. */
+const MAX_SAMPLES_PER_BEACON = 64;
+
+const UINT16_MAX = 0xffff;
+
+/** A reading a venue beacon can give: 16-bit major and minor, an RSSI below zero dBm. */
+function plausibleReading(beacon: RangedBeacon): boolean {
+  return (
+    Number.isInteger(beacon.major) &&
+    beacon.major >= 0 &&
+    beacon.major <= UINT16_MAX &&
+    Number.isInteger(beacon.minor) &&
+    beacon.minor >= 0 &&
+    beacon.minor <= UINT16_MAX &&
+    Number.isFinite(beacon.rssi) &&
+    beacon.rssi < 0 &&
+    beacon.rssi >= -127
+  );
+}
 
 export interface BeaconScanDeps {
   readonly analytics: AnalyticsClient;
@@ -59,7 +82,7 @@ export class BeaconScanService {
   private eventId: string | null = null;
   private stopLifecycle: (() => void) | null = null;
   private status: BeaconScanStatus = 'idle';
-  private readings = new Map<string, { major: number; minor: number; rssi: number[] }>();
+  private readings = new Map<string, { major: number; minor: number; rssi: number[]; n: number }>();
   private silentWindows = 0;
   private lastReportAt: number | null = null;
   private stopRanging: (() => Promise<void> | void) | null = null;
@@ -192,8 +215,11 @@ export class BeaconScanService {
         (error) => log(`❌ BeaconScanService ranging error: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`),
       );
     } catch (error) {
+      // A permission taken back while scanning lands here; the hourly retry
+      // and a return to the foreground pick scanning up again once it is back.
       log(`❌ BeaconScanService could not start ranging: ${String(error)}`);
       this._setStatus('unavailable');
+      this._armBlockedHeartbeat();
       return;
     }
     if (!this.running) {
@@ -216,14 +242,16 @@ export class BeaconScanService {
 
   _collect(beacons: readonly RangedBeacon[]): void {
     for (const beacon of beacons) {
-      if (beacon.rssi === 0) continue;
+      if (beacon.rssi === 0 || !plausibleReading(beacon)) continue;
       const key = `${beacon.major}:${beacon.minor}`;
       let entry = this.readings.get(key);
       if (!entry) {
-        entry = { major: beacon.major, minor: beacon.minor, rssi: [] };
+        if (this.readings.size >= MAX_TRACKED_BEACONS) continue;
+        entry = { major: beacon.major, minor: beacon.minor, rssi: [], n: 0 };
         this.readings.set(key, entry);
       }
-      entry.rssi.push(beacon.rssi);
+      entry.n++;
+      if (entry.rssi.length < MAX_SAMPLES_PER_BEACON) entry.rssi.push(beacon.rssi);
     }
   }
 
@@ -234,10 +262,13 @@ export class BeaconScanService {
       return;
     }
     this.silentWindows = 0;
-    const beacons = [...this.readings.values()].map(({ major, minor, rssi }) => {
+    const heard = [...this.readings.values()].map(({ major, minor, rssi, n }) => {
       const sorted = [...rssi].sort((a, b) => a - b);
-      return { ma: major, mi: minor, rssi: sorted[Math.floor(sorted.length / 2)]!, n: sorted.length };
+      return { ma: major, mi: minor, rssi: sorted[Math.floor(sorted.length / 2)]!, n };
     });
+    // The strongest, in the order they were first heard.
+    const kept = new Set([...heard].sort((a, b) => b.rssi - a.rssi).slice(0, MAX_BEACONS_PER_WINDOW));
+    const beacons = heard.filter((beacon) => kept.has(beacon));
     this.readings.clear();
     await this.deps.analytics.track('beacon_sighting', {
       target_type: 'beacon',

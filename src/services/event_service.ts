@@ -13,6 +13,7 @@ import { credentialTransport } from '@/platform/credential_fetch';
 import { globalTimers } from '@/platform/ports';
 import { LOGIN_TIMEOUT_MARKER } from '@/utils/access_code_errors';
 import { AppErrors } from '@/utils/app_errors';
+import { withBound } from '@/utils/network_retry';
 import { log } from '@/platform/logger';
 
 import {
@@ -81,6 +82,9 @@ export function defaultEventServicePorts(): EventServicePorts {
     apiBaseUrl: () => AppEnv.resolveApiBaseUrl(),
   };
 }
+
+/** How long a program with no copy at hand waits for the server before it says it failed. */
+export const PROGRAM_LOAD_BOUND_MS = 12_000;
 
 export class EventService {
   private readonly ports: EventServicePorts;
@@ -304,14 +308,20 @@ export class EventService {
 
   // ---- program ----
 
-  /** The program; a row that does not read is skipped (and reported) rather than emptying the list. */
+  /**
+   * The program; a row that does not read is skipped (and reported) rather
+   * than emptying the list. A program that cannot be served (no copy, and the
+   * server failed or did not answer within `PROGRAM_LOAD_BOUND_MS`) fails:
+   * it is never an empty program. The load goes on past the bound, so a Retry
+   * joins it.
+   */
   async getSessions(eventId: string, timezone: string | null = null): Promise<Session[]> {
     let rows: JsonObject[];
     try {
-      rows = await SessionsService.get(eventId);
+      rows = await withBound(SessionsService.get(eventId), PROGRAM_LOAD_BOUND_MS, globalTimers);
     } catch (error) {
       log(`❌ Error loading sessions: ${String(error)}`);
-      return [];
+      throw error;
     }
     const sessions: Session[] = [];
     let skipped = 0;

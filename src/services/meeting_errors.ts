@@ -54,6 +54,17 @@ export class RecipientUnavailableTimeError extends Error {
   }
 }
 
+/**
+ * A request whose answer was lost, and whether the server stored it could not
+ * be asked either; sending the same request again (same id) stores it once.
+ */
+export class MeetingOutcomeUnknownError extends Error {
+  override readonly name = 'MeetingOutcomeUnknownError';
+  constructor(options?: { cause?: unknown }) {
+    super('MeetingOutcomeUnknownError', options);
+  }
+}
+
 /** Refusals that reach the caller as plain errors with these messages. */
 export const MEETING_CONFLICT_MESSAGES = Object.freeze({
   creator_conflict: 'You already have a meeting at this time',

@@ -12,16 +12,25 @@ import {
 import { appClock } from '@/platform/clock';
 import type { Clock } from '@/platform/ports';
 import { log } from '@/platform/logger';
+import { newUuid } from '@/utils/uuid';
 
-import { ApiClient } from './api_client';
+import { ApiClient, ApiException, outcomeUnknown } from './api_client';
 import { AuthService } from './auth_service';
 import { CacheService } from './cache_service';
 import { type AvailableSlotsArgs, dayWindow, generateSlots } from './meeting_slots';
 import { pushNotificationService } from './push_notification_service';
 import { cardMetadata, type MeetingMessagingPort } from './meeting_chat_cards';
-import { mapRefusal } from './meeting_errors';
+import { mapRefusal, MeetingOutcomeUnknownError } from './meeting_errors';
 
-export { RecipientNetworkingOffError, ZoneFullError, ZoneBlackedOutError, RecipientUnavailableTimeError, MEETING_CONFLICT_MESSAGES, MeetingRefusedError } from './meeting_errors';
+export {
+  MeetingOutcomeUnknownError,
+  RecipientNetworkingOffError,
+  ZoneFullError,
+  ZoneBlackedOutError,
+  RecipientUnavailableTimeError,
+  MEETING_CONFLICT_MESSAGES,
+  MeetingRefusedError,
+} from './meeting_errors';
 export type { MeetingConflictCode } from './meeting_errors';
 export { wallClockText } from './meeting_chat_cards';
 export type { MeetingMessagingPort } from './meeting_chat_cards';
@@ -113,8 +122,9 @@ export class MeetingService {
     let meeting: Meeting;
     try {
       await this.ensureSession();
+      const id = request.id ?? newUuid();
       const body: JsonObject = {
-        ...createMeetingRequestToJson(request),
+        ...createMeetingRequestToJson({ ...request, id }),
         recipient_registration_id: request.recipientRegistrationId,
       };
       let answer: JsonObject;
@@ -124,7 +134,9 @@ export class MeetingService {
           decode: objectOrEmpty,
         });
       } catch (error) {
-        throw mapRefusal(error, true);
+        if (!outcomeUnknown(error)) throw mapRefusal(error, true);
+        // The answer was lost: the server may hold the meeting all the same.
+        answer = await this.lookUpCreated(id, request.creatorRegistrationId, error);
       }
       if (!isJsonObject(answer.meeting)) throw new Error('Meeting creation returned no meeting');
       meeting = Meeting.fromJson(answer.meeting).withTimezone(eventTimezone);
@@ -156,6 +168,23 @@ export class MeetingService {
       }
     }
     return meeting;
+  }
+
+  /** The meeting a request without an answer stored; the request's own error when none was stored. */
+  private async lookUpCreated(
+    id: string,
+    registrationId: string,
+    requestError: unknown,
+  ): Promise<JsonObject> {
+    try {
+      return await ApiClient.getJson(`/api/mobile/meetings/${id}`, {
+        query: { registrationId },
+        decode: objectOrEmpty,
+      });
+    } catch (error) {
+      if (error instanceof ApiException && error.statusCode === 404) throw requestError;
+      throw new MeetingOutcomeUnknownError({ cause: error });
+    }
   }
 
   acceptMeeting(meetingId: string, registrationId: string): Promise<boolean> {

@@ -2,13 +2,20 @@ import { ChatGroup, ChatGroupMember } from '@/models/chat_group';
 import { ChatMessage, SENDABLE_MESSAGE_TYPES } from '@/models/chat_message';
 import { Conversation } from '@/models/conversation';
 import type { JsonObject } from '@/utils/json_read';
-import { systemClock, type Clock, type KeyValueStore } from '@/platform/ports';
+import {
+  globalTimers,
+  systemClock,
+  type Clock,
+  type KeyValueStore,
+  type Timers,
+} from '@/platform/ports';
+import { withBound } from '@/utils/network_retry';
 import { AppErrors } from '@/utils/app_errors';
 import { ATTACHMENT_KINDS, attachmentContentType } from '@/platform/attachment_kinds';
 import { getUserParticipantGroupIds } from '@/services/participant_groups';
 import { isVisibleToUser } from '@/utils/group_visibility';
 import { log } from '@/platform/logger';
-import { isUuid } from '@/utils/uuid';
+import { isUuid, newUuid } from '@/utils/uuid';
 
 import { ApiClient, ApiException } from './api_client';
 import { CacheService } from './cache_service';
@@ -37,6 +44,12 @@ export const MAX_MESSAGE_LENGTH = 4000;
 export const MAX_ATTACHMENT_BYTES = 20 * 1024 * 1024;
 export const MESSAGES_PAGE_SIZE = 30;
 const LIST_TTL_SECONDS = 300;
+/**
+ * How long a list read waits for the server before the stale copy (or, with
+ * none, the failure and its Retry) shows: a stalled answer would otherwise
+ * hold a skeleton for three 30-second attempts.
+ */
+export const LIST_READ_BOUND_MS = 12_000;
 
 export interface AttachmentUpload {
   readonly path: string;
@@ -45,6 +58,12 @@ export interface AttachmentUpload {
 }
 
 export interface SendMessageArgs {
+  /**
+   * The message's id, made by the client so that a repeat of the send (after
+   * an answer that never came) finds the stored message instead of making a
+   * second one. A new one is made when none is given.
+   */
+  id?: string;
   content: string;
   eventId: string;
   senderId: string;
@@ -78,6 +97,7 @@ export interface MessagingServicePorts {
   storage: AttachmentStoragePort;
   preferences: KeyValueStore;
   clock?: Clock;
+  timers?: Timers;
 }
 
 function checkId(value: string | null | undefined, name: string): void {
@@ -151,9 +171,12 @@ export class MessagingService {
       throw MessageEmptyError.instance;
     }
     if (args.content.length > MAX_MESSAGE_LENGTH) throw MessageTooLongError.client;
+    const id = args.id ?? newUuid();
+    checkId(id, 'id');
     try {
       const body = await ApiClient.postJson(`/api/mobile/events/${args.eventId}/chat/messages`, {
         body: {
+          id,
           kind: 'standard',
           sender_registration_id: args.senderId,
           content: args.content,
@@ -188,6 +211,7 @@ export class MessagingService {
     checkId(args.meetingId, 'meetingId');
     const body = await ApiClient.postJson(`/api/mobile/events/${args.eventId}/chat/messages`, {
       body: {
+        id: newUuid(),
         kind: 'meeting_invite',
         sender_registration_id: args.senderRegistrationId,
         recipient_registration_id: args.recipientRegistrationId,
@@ -215,6 +239,7 @@ export class MessagingService {
     if (senderId === recipientId) return null;
     const body = await ApiClient.postJson(`/api/mobile/events/${eventId}/chat/messages`, {
       body: {
+        id: newUuid(),
         kind: 'contact_exchange',
         sender_registration_id: senderId,
         recipient_registration_id: recipientId,
@@ -222,6 +247,25 @@ export class MessagingService {
       },
     });
     return ChatMessage.fromJson(body);
+  }
+
+  /**
+   * The user's own stored message of that id, or null when the server holds
+   * none: what a send whose answer was lost really did. A failure to ask
+   * propagates (the outcome stays unknown).
+   */
+  async findOwnMessage(messageId: string, registrationId: string): Promise<ChatMessage | null> {
+    checkId(messageId, 'messageId');
+    checkId(registrationId, 'registrationId');
+    try {
+      const body = await ApiClient.getJson(`/api/mobile/chat/messages/${messageId}`, {
+        query: { registrationId },
+      });
+      return ChatMessage.fromJson(body);
+    } catch (error) {
+      if (error instanceof ApiException && error.statusCode === 404) return null;
+      throw error;
+    }
   }
 
   /** True when the server deleted it; a refusal gives false. */
@@ -329,7 +373,13 @@ export class MessagingService {
     { write = true }: { write?: boolean } = {},
   ): Promise<JsonObject[]> {
     try {
-      const rows = rowsOf(await fetch());
+      const answer = await withBound(
+        fetch(),
+        LIST_READ_BOUND_MS,
+        this.ports.timers ?? globalTimers,
+        () => new ApiException('Request timed out', null, 'timeout'),
+      );
+      const rows = rowsOf(answer);
       if (write) await CacheService.setList(rows, key, (row) => row, LIST_TTL_SECONDS);
       return rows;
     } catch (error) {

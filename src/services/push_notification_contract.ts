@@ -68,7 +68,7 @@ export interface PushServicePorts {
   platform: string;
   postToken(body: Record<string, string>): Promise<unknown>;
   deleteToken(body: { token: string }): Promise<unknown>;
-  /** A plain GET bounded by 5 s: the bytes on 200, else none (errors are thrown). */
+  /** The picture's bytes within their time and size bounds, else none (errors are thrown); see `fetchPushPicture`. */
   fetchImage(url: string): Promise<Uint8Array | null>;
   resolveImageUrl(value: string | null): string | null;
   /** A tapped push or notification (routing lives with the destinations). */

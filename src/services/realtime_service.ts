@@ -135,7 +135,11 @@ export class RealtimeService {
     });
   }
 
-  /** Nudges of the inbox and of the given group topics, joined as ambient unless a view shows them. */
+  /**
+   * Nudges of the inbox and of the given group topics, joined as ambient
+   * unless a view shows them; for such a view every confirmed join nudges
+   * too, so the list reads back what arrived while the socket was away.
+   */
   subscribeToConversations(
     groupIds: readonly string[],
     registrationId: string,
@@ -143,19 +147,25 @@ export class RealtimeService {
   ): RealtimeStream<Date> {
     return this.merged<Date>((add) => {
       const nudge = () => add(new Date());
+      const options: TopicJoinOptions = { ambient, onJoined: ambient ? undefined : nudge };
       return [
-        this._attachBroadcast('inbox_message', nudge, `inbox:${registrationId}`, { ambient }),
-        ...groupIds.map((id) => this._attachBroadcast('message', nudge, `conv:${id}`, { ambient })),
+        this._attachBroadcast('inbox_message', nudge, `inbox:${registrationId}`, options),
+        ...groupIds.map((id) => this._attachBroadcast('message', nudge, `conv:${id}`, options)),
       ];
     });
   }
 
-  /** The messages of one conversation, joined at once; others' messages are dropped. */
+  /**
+   * The messages of one conversation, joined at once; others' messages are
+   * dropped. `onJoined` runs at every confirmed join (again after a
+   * reconnect), so the view reads back what was sent while it was away.
+   */
   subscribeToMessages(
     groupId: string | null,
     ownId: string,
     eventId: string,
     otherId: string | null,
+    { onJoined }: Pick<TopicJoinOptions, 'onJoined'> = {},
   ): RealtimeStream<RealtimeMessageEvent> {
     let detach: () => void = () => undefined;
     const stream = new RealtimeStream<RealtimeMessageEvent>(() => detach());
@@ -173,6 +183,7 @@ export class RealtimeService {
         stream.add({ type: payload.operation === 'UPDATE' ? 'update' : 'insert', message });
       },
       topic,
+      { onJoined },
     );
     return stream;
   }

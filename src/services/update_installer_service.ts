@@ -1,3 +1,4 @@
+import { readSecureAddress } from '@/config/secure_address';
 import { log } from '@/platform/logger';
 import { UpdateFlow, type UpdateInstallerPorts } from '@/platform/update_installer_ports';
 
@@ -26,12 +27,34 @@ export function extractAppStoreId(url: string): string | null {
   return APP_STORE_ID.exec(url)?.[1] ?? null;
 }
 
-function parseable(url: string): boolean {
+/** The stores' own schemes, which their apps answer. */
+const STORE_SCHEMES = new Set(['market:', 'itms-apps:', 'itms-appss:']);
+
+/** Whether a store link may be opened outside the app: https (see `readSecureAddress`) or a store's own scheme. */
+export function isOpenableStoreLink(url: string): boolean {
+  if (readSecureAddress(url) !== null) return true;
   try {
-    return new URL(url).protocol !== '';
+    return STORE_SCHEMES.has(new URL(url).protocol.toLowerCase());
   } catch {
     return false;
   }
+}
+
+/** The answer types a package arrives as; a page (a portal's sign-in, an error) is none of them. */
+const PACKAGE_TYPES = new Set([
+  'application/vnd.android.package-archive',
+  'application/octet-stream',
+  'binary/octet-stream',
+  'application/java-archive',
+  'application/zip',
+]);
+
+/** A package larger than this is refused when the server names no length. */
+export const MAX_UNANNOUNCED_PACKAGE_BYTES = 512 * 1024 * 1024;
+
+function isPackageType(contentType: string | null): boolean {
+  const type = (contentType ?? '').split(';', 1)[0]!.trim().toLowerCase();
+  return PACKAGE_TYPES.has(type);
 }
 
 /** Chooses how to install from the link's form and reports its progress. */
@@ -79,7 +102,7 @@ export class UpdateInstallerService {
   }
 
   private async *external(url: string): AsyncGenerator<UpdateInstallStatus> {
-    if (!parseable(url)) {
+    if (!isOpenableStoreLink(url)) {
       yield { kind: 'error', code: 'invalid_url' };
       return;
     }
@@ -122,6 +145,10 @@ export class UpdateInstallerService {
       yield* this.external(url);
       return;
     }
+    if (readSecureAddress(url) === null) {
+      yield { kind: 'error', code: 'invalid_url' };
+      return;
+    }
     try {
       await sideload.deletePrevious();
       const response = await sideload.get(url);
@@ -129,11 +156,21 @@ export class UpdateInstallerService {
         yield { kind: 'error', code: `http_${response.status}` };
         return;
       }
+      if (!isPackageType(response.contentType)) {
+        yield { kind: 'error', code: 'not_a_package' };
+        return;
+      }
       const total = response.contentLength > 0 ? response.contentLength : 0;
+      const limit = total > 0 ? total : MAX_UNANNOUNCED_PACKAGE_BYTES;
       const writer = await sideload.openWriter();
       let received = 0;
+      let whole = true;
       try {
         for await (const chunk of response.chunks) {
+          if (received + chunk.byteLength > limit) {
+            whole = false;
+            break;
+          }
           await writer.write(chunk);
           received += chunk.byteLength;
           yield { kind: 'downloading', received, total, progress: total >= 1 ? received / total : 0 };
@@ -141,11 +178,18 @@ export class UpdateInstallerService {
       } finally {
         await writer.close();
       }
+      if (!whole || (total > 0 && received !== total)) {
+        // A package cut short or longer than announced is never installed.
+        await sideload.deletePrevious();
+        yield { kind: 'error', code: 'size_mismatch' };
+        return;
+      }
       yield { kind: 'installing' };
       const failure = await sideload.install();
       yield failure === null ? { kind: 'done' } : { kind: 'error', code: failure };
     } catch (error) {
       log(`⚠️ Sideload APK install failed: ${String(error)}`);
+      await sideload.deletePrevious().catch(() => undefined);
       yield { kind: 'error', code: String(error instanceof Error ? error.message : error) };
     }
   }

@@ -6,6 +6,8 @@ import { log } from '../platform/logger';
 export const LOGIN_TIMEOUT_MARKER = '__login_timeout__';
 /** The sign-in's own failure (it never throws). */
 export const VERIFY_FAILED = 'verify_failed';
+/** The session could not be stored: the device's storage is full. */
+export const STORAGE_FULL = 'storage_full';
 
 /** The message shown for a failed sign-in; several rules share the connection-error text. */
 export type AccessCodeErrorMessage =
@@ -17,6 +19,7 @@ export type AccessCodeErrorMessage =
   | 'anotherAccount'
   | 'tooManyAttempts'
   | 'invalidCode'
+  | 'storageFull'
   | 'serverConnection';
 
 /**
@@ -42,6 +45,7 @@ const KEYWORD_RULES: readonly (readonly [AccessCodeErrorMessage, readonly string
 export function accessCodeErrorMessage(message: string): AccessCodeErrorMessage {
   if (message === LOGIN_TIMEOUT_MARKER) return 'timeout';
   if (message === VERIFY_FAILED) return 'serverConnection';
+  if (message === STORAGE_FULL) return 'storageFull';
   const lower = message.toLowerCase();
   for (const [result, fragments] of KEYWORD_RULES) {
     if (fragments.some((fragment) => lower.includes(fragment))) return result;
@@ -71,6 +75,8 @@ export function accessCodeErrorText(
       return l10n.accessCodeErrorTooManyAttempts;
     case 'invalidCode':
       return l10n.accessCodeErrorInvalidCode;
+    case 'storageFull':
+      return l10n.accessCodeErrorStorageFull;
     case 'serverConnection':
       return l10n.accessCodeErrorServerConnection;
   }

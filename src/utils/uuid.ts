@@ -9,3 +9,8 @@ export function isUuid(text: string | null | undefined): boolean {
 export function asUuidOrNull(text: string | null | undefined): string | null {
   return isUuid(text) ? (text as string) : null;
 }
+
+/** A new random UUID (version 4), from the platform's secure source. */
+export function newUuid(): string {
+  return globalThis.crypto.randomUUID();
+}

@@ -166,6 +166,11 @@ describe('hostile values read back after they are written', () => {
       session(`,"speakers":[{"id":"p","translations":${deepText(5000)}}]`),
       Session.fromJson,
     ],
+    [
+      '5,000-deep registration translations',
+      `{"id":"r1","event_id":"e1","translations":{"en":{"company":${deepText(5000)}}}}`,
+      Registration.fromJson,
+    ],
   ])('%s', (_name, text, read) => {
     let first: { toJson(): unknown };
     try {

@@ -63,7 +63,11 @@ describe('participant records', () => {
       position: 'Директор по продукту',
       bio: 'Строит городские сервисы.',
       translations: {
-        en: { company: 'City Systems', position: 'Chief Product Officer', bio: 'Builds city services.' },
+        en: {
+          company: 'City Systems',
+          position: 'Chief Product Officer',
+          bio: 'Builds city services.',
+        },
         zh: { company: '城市系统' },
       },
     });
@@ -71,7 +75,13 @@ describe('participant records', () => {
 
     it.each([
       // A Russian UI shows the stored Russian texts, even with translations in other languages.
-      ['ru', 'Мария Щукина', 'Городские системы', 'Директор по продукту', 'Строит городские сервисы.'],
+      [
+        'ru',
+        'Мария Щукина',
+        'Городские системы',
+        'Директор по продукту',
+        'Строит городские сервисы.',
+      ],
       // English: the English name where there is one, else the transliteration.
       ['en', 'Maria Shchukina', 'City Systems', 'Chief Product Officer', 'Builds city services.'],
       // Chinese: its own translation first, then English, then Russian.
@@ -93,6 +103,28 @@ describe('participant records', () => {
       ]);
       expect(russianOnly.localizedFirstName('zh')).toBe('Yuliya');
       expect(russianOnly.localizedPosition('en')).toBeNull();
+    });
+
+    it('a name kept in Han script shows in Han in Chinese, its Latin form in English', () => {
+      const chinese = Participant.fromJson({
+        id: 'li',
+        first_name: '娜',
+        last_name: '李',
+        first_name_en: 'Na',
+        last_name_en: 'Li',
+      });
+      const russian = Participant.fromJson({
+        id: 'm',
+        first_name: 'Мария',
+        first_name_en: 'Maria',
+      });
+      expect([chinese.localizedFullName('zh'), chinese.localizedFullName('zh-Hans')]).toEqual([
+        '李娜',
+        '李娜',
+      ]);
+      expect(chinese.localizedFullName('en')).toBe('Na Li');
+      // A Cyrillic name still takes its English form in Chinese.
+      expect(russian.localizedFirstName('zh')).toBe('Maria');
     });
 
     it('a record without names has a single blank as its full name, in every language', () => {

@@ -1,8 +1,18 @@
 import { pickLocalized, withEntityTranslations } from '@/utils/localized';
 import { resolveStorageUrl } from '@/utils/storage_url';
 
-import { optNumber, readObjectElements, type JsonObject } from '../../utils/json_read';
-import { translationsOf, pickField, text, textOr, _decodeJsonbList } from './venue_json';
+import type { JsonObject } from '../../utils/json_read';
+import {
+  _decodeJsonbList,
+  coordinate,
+  isLatitude,
+  isLongitude,
+  pickField,
+  readShapes,
+  text,
+  textOr,
+  translationsOf,
+} from './venue_json';
 import { VenueZone, Waypoint, VenueRoute } from './venue_overlays';
 
 export type AddressDisplayMode = 'full' | 'cityCountry' | 'noCountry';
@@ -52,17 +62,17 @@ export class VenueLocation {
       text(json, 'street'),
       text(json, 'street_en'),
       show,
-      optNumber(json, 'latitude'),
-      optNumber(json, 'longitude'),
+      coordinate(json, 'latitude', isLatitude),
+      coordinate(json, 'longitude', isLongitude),
       resolveStorageUrl(text(json, 'image_url')),
       text(json, 'description_ru'),
       text(json, 'description_en'),
       json.is_primary === true,
       json.is_active !== false,
       translationsOf(json),
-      readObjectElements(_decodeJsonbList(json.waypoints), Waypoint.fromJson),
-      readObjectElements(_decodeJsonbList(json.routes), VenueRoute.fromJson),
-      readObjectElements(_decodeJsonbList(json.zones), VenueZone.fromJson),
+      readShapes(_decodeJsonbList(json.waypoints), Waypoint.fromJson, 'waypoint'),
+      readShapes(_decodeJsonbList(json.routes), VenueRoute.fromJson, 'route'),
+      readShapes(_decodeJsonbList(json.zones), VenueZone.fromJson, 'zone'),
     );
   }
 

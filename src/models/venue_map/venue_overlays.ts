@@ -1,9 +1,16 @@
 import { pickLocalized } from '@/utils/localized';
 
 import { JsonReadError, optBool, readObjectElements, type JsonObject } from '../../utils/json_read';
-import { text, textOr, real, pickThree } from './venue_json';
+import { isLatitude, isLongitude, readShapes, text, textOr, real, pickThree } from './venue_json';
 
 export type LngLat = readonly [number, number];
+
+/** The most points a zone or a route is drawn with; a longer one is dropped as a whole. */
+export const MAX_SHAPE_POINTS = 5_000;
+
+function tooManyPoints(what: string, count: number): JsonReadError {
+  return new JsonReadError(`${what}: ${count} points, at most ${MAX_SHAPE_POINTS}`);
+}
 
 export class VenueZone {
   constructor(
@@ -27,11 +34,14 @@ export class VenueZone {
     const points: LngLat[] = [];
     const raw = json.points;
     if (Array.isArray(raw)) {
+      if (raw.length > MAX_SHAPE_POINTS) throw tooManyPoints('zone', raw.length);
       for (const entry of raw) {
         if (!Array.isArray(entry) || entry.length !== 2) continue;
         if (entry[0] === null || entry[1] === null) continue;
         if (typeof entry[0] !== 'number' || typeof entry[1] !== 'number')
           throw new JsonReadError('points: a coordinate is not a number');
+        if (!isLongitude(entry[0]) || !isLatitude(entry[1]))
+          throw new JsonReadError(`points: [${entry[0]}, ${entry[1]}] is off the globe`);
         points.push([entry[0], entry[1]]);
       }
     }
@@ -94,6 +104,9 @@ export class Waypoint {
 
   static fromJson(json: JsonObject): Waypoint {
     const kind = (text(json, 'marker_type') ?? text(json, 'type') ?? '').trim();
+    const lat = real(json, 'lat', 0);
+    const lng = real(json, 'lng', 0);
+    if (!isLatitude(lat) || !isLongitude(lng)) throw new JsonReadError(`waypoint: ${lat}, ${lng} is off the globe`);
     return new Waypoint(
       textOr(json, 'id', ''),
       textOr(json, 'name_ru', ''),
@@ -102,8 +115,8 @@ export class Waypoint {
       text(json, 'description_ru'),
       text(json, 'description_en'),
       text(json, 'description_zh'),
-      real(json, 'lat', 0),
-      real(json, 'lng', 0),
+      lat,
+      lng,
       kind === '' ? 'info' : kind,
       text(json, 'icon_name') ?? text(json, 'icon'),
       text(json, 'icon_color') ?? text(json, 'color') ?? '#3b82f6',
@@ -144,7 +157,10 @@ export class RoutePoint {
   ) {}
 
   static fromJson(json: JsonObject): RoutePoint {
-    return new RoutePoint(real(json, 'lat', 0), real(json, 'lng', 0));
+    const point = new RoutePoint(real(json, 'lat', 0), real(json, 'lng', 0));
+    if (!isLatitude(point.lat) || !isLongitude(point.lng))
+      throw new JsonReadError(`route point: ${point.lat}, ${point.lng} is off the globe`);
+    return point;
   }
 }
 
@@ -159,6 +175,8 @@ export class VenueRoute {
   ) {}
 
   static fromJson(json: JsonObject): VenueRoute {
+    if (Array.isArray(json.points) && json.points.length > MAX_SHAPE_POINTS)
+      throw tooManyPoints('route', json.points.length);
     return new VenueRoute(
       textOr(json, 'id', ''),
       textOr(json, 'name_ru', ''),
@@ -190,9 +208,9 @@ export class MapOverlays {
 
   static fromJson(json: JsonObject): MapOverlays {
     return new MapOverlays(
-      readObjectElements(json.waypoints, Waypoint.fromJson),
-      readObjectElements(json.zones, VenueZone.fromJson),
-      readObjectElements(json.routes, VenueRoute.fromJson),
+      readShapes(json.waypoints, Waypoint.fromJson, 'waypoint'),
+      readShapes(json.zones, VenueZone.fromJson, 'zone'),
+      readShapes(json.routes, VenueRoute.fromJson, 'route'),
     );
   }
 

@@ -37,6 +37,11 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 
+// The device's streaming fetch goes to the fetch each test answers with.
+jest.mock('expo/fetch', () => ({
+  fetch: (url: string, init?: RequestInit) => globalThis.fetch(url, init),
+}));
+
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
@@ -165,7 +170,7 @@ describe("a foreground push's picture through the app's push client", () => {
   }
 
   it('downloads the picture and shows it', async () => {
-    await receive(async () => new Response(PNG, { status: 200 }));
+    await receive(async () => new Response(PNG, { status: 200, headers: { 'content-type': 'image/png' } }));
     expect(jest.mocked(globalThis.fetch).mock.calls[0]?.[0]).toBe('https://cdn.test/a.png');
     expect(notifee.displayNotification).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -178,6 +183,7 @@ describe("a foreground push's picture through the app's push client", () => {
   it.each([
     ['answered 404', async () => new Response('gone', { status: 404 })],
     ['failing', async () => Promise.reject(new Error('offline'))],
+    ['a page', async () => new Response(PNG, { status: 200, headers: { 'content-type': 'text/html' } })],
   ])('shows the push without a picture when the picture is %s', async (_what, answer) => {
     const logs = captureLogs();
     await receive(answer);

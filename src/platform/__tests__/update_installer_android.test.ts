@@ -140,7 +140,10 @@ function fakeDevice(response: { status: number; length: string | null; chunks: n
       let next = 0;
       return {
         status: response.status,
-        headers: { get: (name) => (name === 'content-length' ? response.length : null) },
+        headers: {
+          get: (name) =>
+            name === 'content-length' ? response.length : name === 'content-type' ? APK_MIME_TYPE : null,
+        },
         body: new ReadableStream<Uint8Array>({
           pull(controller) {
             const size = response.chunks[next++];

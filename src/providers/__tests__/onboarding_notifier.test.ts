@@ -213,6 +213,35 @@ describe('the onboarding gate', () => {
     }
   });
 
+  it.each<[string, string | null, boolean, boolean]>([
+    ['finished on this device', 'true', false, false],
+    ['finished elsewhere', null, true, false],
+  ])(
+    'a lookup slower than 3 s, %s: the device decides at 3 s, the answer when it comes',
+    async (_name, shown, dueAtBound, dueAtAnswer) => {
+      jest.useFakeTimers();
+      try {
+        const prefs = new MemoryKeyValueStore();
+        if (shown) await prefs.setItem(SHOWN, shown);
+        const complete = found({ p1: 'a', p2: 'b', p3: 'c' });
+        const h = make({
+          prefs,
+          lookup: () => new Promise((resolve) => setTimeout(() => resolve(complete), 3_800)),
+        });
+        await jest.advanceTimersByTimeAsync(3_100);
+        expect(h.notifier.getSnapshot().shouldShow).toBe(dueAtBound);
+        if (dueAtBound) h.notifier.startOnboarding();
+        await jest.advanceTimersByTimeAsync(1_000);
+        expect(h.notifier.getSnapshot()).toMatchObject({
+          shouldShow: dueAtAnswer,
+          isShowing: false,
+        });
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('drops the result of a superseded decision', async () => {
     let release: (v: OnboardingLookup) => void = () => undefined;
     const slow = new Promise<OnboardingLookup>((resolve) => (release = resolve));

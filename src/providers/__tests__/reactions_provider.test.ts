@@ -52,6 +52,19 @@ describe('ReactionsNotifier', () => {
     expect(shape(notifier.value.get('t'))).toEqual(expected);
   });
 
+  it.each<[string, ReactionSummary[] | null, string[]]>([
+    ['mine of 1', [summary('a', 1, true)], []],
+    ['mine of 3, beside another', [summary('b', 1, false), summary('a', 3, true)], ['b1', 'a2']],
+    ['none of mine', [summary('a', 2, false)], ['a2']],
+    ['a target without entries', null, []],
+  ])('removes %s and publishes a new map every time', (_name, start, expected) => {
+    const notifier = notifierWith(start);
+    const before = notifier.value;
+    notifier.optimisticallyRemove('t');
+    expect(notifier.value).not.toBe(before);
+    expect(shape(notifier.value.get('t'))).toEqual(expected);
+  });
+
   it('a failed set reloads the target from the server and hands the error on', async () => {
     const notifier = notifierWith([summary('a', 1, false)]);
     (ReactionsService.setReaction as jest.Mock).mockRejectedValueOnce(new Error('refused'));

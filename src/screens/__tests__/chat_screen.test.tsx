@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'jotai';
 
 import { L10nProvider } from '@/l10n/l10n_context';
@@ -9,7 +9,9 @@ import {
   signedInHarness,
 } from '@/providers/__tests__/current_event_support';
 import { ChatGroup } from '@/models/chat_group';
+import { ChatMessage } from '@/models/chat_message';
 import { Participant } from '@/models/participant';
+import { ApiException } from '@/services/api_client';
 import { blockList } from '@/services/block_list';
 import { MessagingService } from '@/services/messaging_service';
 import { ParticipantService } from '@/services/participant_service';
@@ -146,5 +148,33 @@ describe('a direct chat with a participant the user blocked', () => {
       expect(screen.queryByTestId('chat-blocked-banner')).toBeNull();
       expect(screen.getByTestId('chat-composer')).toBeTruthy();
     }
+  });
+});
+
+describe('a conversation whose history fails to load', () => {
+  it('shows the error with Retry, never the empty line, and Retry brings the messages', async () => {
+    const hello = ChatMessage.fromJson({
+      id: '7e3c1a2b-4d5e-4f60-8a7b-9c0d1e2f3a4b',
+      event_id: 'e1',
+      sender_registration_id: PEER,
+      recipient_registration_id: 'r1',
+      content: 'Hello after the retry',
+      message_type: 'text',
+      created_at: '2026-12-21T09:00:00Z',
+      updated_at: '2026-12-21T09:00:00Z',
+    });
+    const reads = jest
+      .spyOn(MessagingService.prototype, 'getMessages')
+      .mockRejectedValueOnce(new ApiException('Request failed with status 500', 500))
+      .mockResolvedValue([hello]);
+    await showChat({ name: 'Chat', params: { recipientId: PEER, name: 'Na Li' } });
+    expect(screen.getByTestId('friendly-error-state')).toBeTruthy();
+    expect(screen.queryByText('No messages yet. Say hello!')).toBeNull();
+    await fireEvent.press(screen.getByTestId('friendly-error-retry'));
+    await act(async () => settle());
+    expect(reads.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByTestId(`chat-text-${hello.id}`)).toHaveTextContent(/Hello after the retry/);
+    expect(screen.queryByTestId('friendly-error-state')).toBeNull();
+    expect(screen.queryByTestId('chat-load-failed')).toBeNull();
   });
 });

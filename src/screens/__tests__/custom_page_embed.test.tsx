@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { overrideBuildSettings } from '@/config/build_settings';
 import { L10nProvider } from '@/l10n';
 import type { EmbeddedWebViewProps } from '@/platform/web_view_types';
 
@@ -47,6 +48,9 @@ describe('an embedded custom page', () => {
     ['a redirect to plain http', 'http://tracker.example/'],
     ['a link with user information', 'https://sarvik.app@evil.example/'],
     ['another scheme', 'intent://pay#Intent;end'],
+    ['a redirect to another https site', 'https://phish.example/login'],
+    ['a later navigation to a look-alike host', 'https://forms.example.evil.example/step-3'],
+    ['the same host on another port', 'https://forms.example:8443/step-2'],
   ])('%s of the page is stopped and the page says so', async (_name, next) => {
     await embed('https://forms.example/registration');
     let allowed = true;
@@ -59,11 +63,27 @@ describe('an embedded custom page', () => {
     ).toBeTruthy();
   });
 
+  it('goes on to an origin the build lets the app frame', async () => {
+    const restore = overrideBuildSettings({ frameableOrigins: 'https://docs.example' });
+    try {
+      await embed('https://forms.example/registration');
+      let allowed = false;
+      await act(async () => {
+        allowed = navigate('https://docs.example/terms');
+      });
+      expect(allowed).toBe(true);
+    } finally {
+      restore();
+    }
+  });
+
   it('a frame inside the page that is refused is only stopped; an https page goes on', async () => {
     await embed('https://forms.example/registration');
     await act(async () => {
       expect(navigate('http://ads.example/frame', false)).toBe(false);
       expect(navigate('https://forms.example/step-2')).toBe(true);
+      expect(navigate('https://maps.example/embed?q=hall', false)).toBe(true);
+      expect(navigate('https://forms.example/step-3')).toBe(true);
     });
     expect(screen.queryByText("Couldn't load the page")).toBeNull();
   });

@@ -19,7 +19,9 @@ import {
   registration,
   settle,
 } from '@/providers/__tests__/current_event_support';
+import { ApiException } from '@/services/api_client';
 import { BootstrapService } from '@/services/bootstrap_service';
+import { SessionsService } from '@/services/sessions_service';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
 import { captureLogs } from '@/platform/logger';
@@ -168,6 +170,31 @@ describe('ProgramScreen', () => {
       await settle();
     });
     expect(logs.lines.includes('🔁 ProgramScreen: realtime updated _sessions (3)')).toBe(shown);
+  });
+
+  it('a program that fails to load (a body that is not JSON) shows the error with Retry, never an empty program', async () => {
+    const rows = [
+      {
+        id: 's1',
+        title: 'Talk s1',
+        start_time: '2026-12-20T10:00:00+03:00',
+        end_time: '2026-12-20T11:00:00+03:00',
+        track: hallA.toJson(),
+        location: 'Room 1',
+      },
+    ];
+    const get = jest
+      .spyOn(SessionsService, 'get')
+      .mockRejectedValueOnce(new ApiException('The answer is not JSON', 200, 'invalid_response'))
+      .mockResolvedValue(rows);
+    await show();
+    expect(screen.getByTestId('friendly-error-state')).toBeTruthy();
+    expect(screen.queryByText('No sessions')).toBeNull();
+    await fireEvent.press(screen.getByTestId('friendly-error-retry'));
+    await act(async () => settle());
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('session-card-s1')).toBeTruthy();
+    expect(screen.queryByTestId('friendly-error-state')).toBeNull();
   });
 
   it('shows "No sessions" when the program is empty', async () => {

@@ -1,16 +1,18 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { RefObject } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { ChatMessage } from '@/models/chat_message';
 import type { Anchor } from '@/platform/keyboard_focus';
 import { cssColor } from '@/theme/colors';
+import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { dateHeaderLabel, isSameDay, replyPreviewText } from '@/widgets/chat/chat_view_logic';
 import { ChatMessageView } from '@/widgets/chat/message_bubble';
 import { MessageActionTarget } from '@/widgets/chat/message_action_target';
 import { runPositionAt } from '@/widgets/chat/message_view_logic';
+import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { LIST_KEYBOARD_DISMISS } from '@/widgets/common/list_keyboard_dismiss';
 import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
 
@@ -35,6 +37,9 @@ export interface ChatMessageListProps {
   canOpenActions: (message: ChatMessage) => boolean;
   onOpenActions: (message: ChatMessage, point: Anchor) => void;
   onLoadOlder: () => void;
+  /** The last load failed: shown with Retry, over the messages held or in place of the empty line. */
+  loadError: unknown;
+  onRetry: () => void;
 }
 
 /** The conversation's messages by day, each with its reactions; a skeleton while loading, a line when empty. */
@@ -53,6 +58,8 @@ export function ChatMessageList({
   canOpenActions,
   onOpenActions,
   onLoadOlder,
+  loadError,
+  onRetry,
 }: ChatMessageListProps) {
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -147,6 +154,8 @@ export function ChatMessageList({
             accessibilityLabel={l10n.chatLoadingError === '' ? undefined : title}
           />
         </View>
+      ) : messages.length === 0 && loadError !== null ? (
+        <FriendlyErrorState error={loadError} contextLabel="ChatScreen.history" onRetry={onRetry} />
       ) : messages.length === 0 ? (
         <View style={styles.empty} testID="chat-empty">
           {emptyText !== null ? (
@@ -154,21 +163,43 @@ export function ChatMessageList({
           ) : null}
         </View>
       ) : (
-        <FlashList
-          ref={listRef}
-          data={messages}
-          renderItem={renderWithActions}
-          keyExtractor={(m) => m.id}
-          onStartReached={onLoadOlder}
-          onStartReachedThreshold={0.2}
-          maintainVisibleContentPosition={{
-            autoscrollToBottomThreshold: 0.2,
-            startRenderingFromBottom: true,
-          }}
-          keyboardDismissMode={LIST_KEYBOARD_DISMISS}
-          contentContainerStyle={{ paddingTop: 8, paddingBottom: 20, paddingHorizontal: 8 }}
-          testID="chat-list"
-        />
+        <>
+          {loadError !== null ? (
+            <View
+              style={[styles.loadFailed, { backgroundColor: cssColor(theme.colors.muted) }]}
+              testID="chat-load-failed"
+            >
+              <Text style={{ color: cssColor(theme.colors.foreground), flex: 1 }}>
+                {l10n.chatLoadingError}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={onRetry}
+                hitSlop={8}
+                testID="chat-load-retry"
+              >
+                <Text style={{ color: cssColor(legibleAccent(theme).text), fontWeight: '600' }}>
+                  {l10n.commonRetry}
+                </Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <FlashList
+            ref={listRef}
+            data={messages}
+            renderItem={renderWithActions}
+            keyExtractor={(m) => m.id}
+            onStartReached={onLoadOlder}
+            onStartReachedThreshold={0.2}
+            maintainVisibleContentPosition={{
+              autoscrollToBottomThreshold: 0.2,
+              startRenderingFromBottom: true,
+            }}
+            keyboardDismissMode={LIST_KEYBOARD_DISMISS}
+            contentContainerStyle={{ paddingTop: 8, paddingBottom: 20, paddingHorizontal: 8 }}
+            testID="chat-list"
+          />
+        </>
       )}
     </View>
   );

@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { LiveStreamChannel } from '@/models/live_stream_channel';
-import { cssColor, relativeLuminance, WHITE } from '@/theme/colors';
+import { cssColor } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { resolveTrackColor } from '@/models/track_colors';
 import { PulsingDot } from '@/widgets/common/live_pulse';
 
-import { hallContrast } from './live_stream_logic';
-import { DARK_TEXT, RED, styles } from './live_stream_look';
+import { hallInk } from './live_stream_logic';
+import { RED, styles } from './live_stream_look';
 
 /** The row of halls at the bottom of the live stream screen. */
 
@@ -35,7 +35,7 @@ export function HallSwitcher({
   const buttons = channels.map((c) => {
     const color = resolveTrackColor(c.track?.color, fallbackColor);
     const selected = c.id === selectedId;
-    const contrast = hallContrast(relativeLuminance(color)) === 'dark' ? DARK_TEXT : WHITE;
+    const contrast = hallInk(color);
     const caption = c.localizedTitle(languageCode) || fallbackCaption;
     return (
       <Pressable

@@ -1,6 +1,8 @@
 import { buildSettings } from '@/config/build_settings';
 import type { LiveStreamChannel } from '@/models/live_stream_channel';
 import type { Session } from '@/models/session';
+import { BLACK, type Color, WHITE } from '@/theme/colors';
+import { contrastRatio } from '@/theme/contrast';
 import { isJsonObject } from '@/utils/json_read';
 import { decideVideoNavigation, type VideoNavigationDecision } from '@/widgets/common/video_embed_policy';
 import { parseWebUrl } from '@/widgets/common/url_parts';
@@ -53,9 +55,23 @@ export function showsProgram(liveStreamSetting: unknown): boolean {
   return !(isJsonObject(liveStreamSetting) && liveStreamSetting.show_program === false);
 }
 
-/** Text on a selected hall button: dark on a pale hall colour, else white. */
-export function hallContrast(luminance: number): 'dark' | 'white' {
-  return luminance > 0.55 ? 'dark' : 'white';
+/** The dark text of the live stream screen. */
+export const DARK_TEXT: Color = 0xff111827;
+const AA_TEXT = 4.5;
+
+/**
+ * The text colour of a selected hall button, from the hall's own colour:
+ * white where it reaches AA, else the dark text, else black (a mid green or
+ * grey takes dark text: white on it falls short).
+ */
+export function hallInk(color: Color): Color {
+  if (contrastRatio(WHITE, color) >= AA_TEXT) return WHITE;
+  return contrastRatio(DARK_TEXT, color) >= AA_TEXT ? DARK_TEXT : BLACK;
+}
+
+/** Whether a selected hall button's text is white or dark. */
+export function hallContrast(color: Color): 'dark' | 'white' {
+  return hallInk(color) === WHITE ? 'white' : 'dark';
 }
 
 function originOf(url: string): string | null {

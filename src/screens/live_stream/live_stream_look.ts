@@ -6,7 +6,7 @@ import { withAlpha, BLACK, WHITE } from '@/theme/colors';
 /** The look the live stream screen's parts share: the live red, the hour format, the surfaces and the styles. */
 
 export const RED = 0xffef4444;
-export const DARK_TEXT = 0xff111827;
+export { DARK_TEXT } from './live_stream_logic';
 export const hhmm = (d: Date) =>
   `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 export function subtle(theme: AppTheme): number {

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import Check from 'lucide-react-native/icons/check';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
@@ -20,6 +20,7 @@ import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/platform/logger';
 import type { ZoneAvailability } from '@/utils/zone_availability';
+import { newUuid } from '@/utils/uuid';
 import { showToast } from '@/widgets/common/toast';
 import { DaySelector, SlotSelector } from '@/widgets/meetings/meeting_reschedule_sheet';
 import { MeetingMessageField } from '@/widgets/meetings/meeting_message_field';
@@ -68,6 +69,7 @@ export function MeetingProposalForm({
   const [zone, setZone] = useState<MeetingZone | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const [sent, setSent] = useState(false);
+  const requestId = useRef<{ proposal: string; id: string } | null>(null);
   const zones = useAtomValue(asyncValueOf(meetingZonesProvider(event?.id ?? '')));
   const fg = cssColor(theme.colors.foreground);
   const muted = cssColor(theme.colors.mutedForeground);
@@ -84,9 +86,13 @@ export function MeetingProposalForm({
   const submit = async () => {
     if (slot === null || params.registrationId === null || event === null) return;
     setSubmitting(true);
+    // The same proposal sent again (after a lost answer) keeps its id: the server stores it once.
+    const proposal = `${slot.start.getTime()}|${slot.end.getTime()}|${zone?.id ?? ''}`;
+    if (requestId.current?.proposal !== proposal) requestId.current = { proposal, id: newUuid() };
     try {
       const note = message.trim();
       await meetingsNotifierOf(store, params).createMeeting({
+        id: requestId.current.id,
         eventId: event.id,
         creatorRegistrationId: params.registrationId,
         recipientRegistrationId: participant.id,

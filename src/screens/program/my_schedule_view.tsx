@@ -120,7 +120,8 @@ export function MyScheduleView({
         sessionsProvider.invalidate(store, eventId);
         if (params !== null) myMeetingsProvider.invalidate(store, params);
       }
-      await store.get(sessionsProvider(eventId));
+      // A program that failed is shown as such by the program tab; the favourites load all the same.
+      await store.get(sessionsProvider(eventId)).catch(() => undefined);
       if (mounted.current) void store.get(favoritesNotifierProvider)._loadFavorites();
     },
     [store, eventId, params],

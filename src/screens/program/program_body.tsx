@@ -6,12 +6,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
+  View,
 } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { Session } from '@/models/session';
 import type { Track } from '@/models/track';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
+import { FriendlyErrorState } from '@/widgets/common/friendly_error_state';
 import { ProgramScreenSkeleton } from '@/widgets/common/program_skeletons';
 import { SectionEmptyState } from '@/widgets/common/section_empty_state';
 import { TrackedRefreshIndicator } from '@/widgets/common/tracked_refresh_indicator';
@@ -25,9 +27,12 @@ import { ProgramTimeline } from './program_timeline';
 /** The Program tab's list: a skeleton while loading, the empty state, the timeline, the halls or the days. */
 export function ProgramBody({
   isLoading,
+  loadError,
+  retry,
   reload,
   viewMode,
   filtered,
+  sessionCount,
   tracks,
   hallRows,
   dayModel,
@@ -44,9 +49,14 @@ export function ProgramBody({
   onContentSize,
 }: {
   isLoading: boolean;
+  /** A failed load with no sessions to show: the error and Retry in place of the list. */
+  loadError: unknown;
+  retry: () => void;
   reload: () => Promise<unknown>;
   viewMode: ProgramViewMode;
   filtered: readonly Session[];
+  /** The sessions loaded, before any filter (side events aside). */
+  sessionCount: number;
   tracks: readonly Track[];
   hallRows: readonly HallListRow[];
   dayModel: DayListModel;
@@ -68,6 +78,16 @@ export function ProgramBody({
   let body;
   if (isLoading) {
     body = <ProgramScreenSkeleton topInset={headerBottom} />;
+  } else if (loadError !== null && sessionCount === 0) {
+    body = (
+      <View style={{ flex: 1, paddingTop: headerBottom }}>
+        <FriendlyErrorState
+          error={loadError}
+          contextLabel="ProgramScreen.sessions"
+          onRetry={retry}
+        />
+      </View>
+    );
   } else if (
     filtered.length === 0 ||
     (viewMode === ProgramViewMode.halls && hallRows.length === 0)

@@ -15,7 +15,7 @@ import { LiveStreamBanner } from '@/widgets/program/live_stream_banner';
 import { SessionRowWithNowMarker } from '@/widgets/program/now_marker';
 import { SessionCard } from '@/widgets/program/session_card';
 
-import { type DayListRow, pinnedDayAt } from './program_state';
+import { type DayListRow, pinnedHeadingAt } from './program_state';
 
 export interface ProgramDayListProps {
   rows: readonly DayListRow[];
@@ -63,23 +63,36 @@ export function ProgramDayList({
   );
   const theme = useAppTheme();
   // The pinned day belongs to the rows it was found in: new rows (a filter) pin nothing until scrolled.
-  const [pinned, setPinned] = useState<{ rows: readonly DayListRow[]; day: string | null } | null>(
-    null,
-  );
+  const [pinned, setPinned] = useState<{
+    rows: readonly DayListRow[];
+    day: string | null;
+    shift: number;
+  } | null>(null);
+  // The heading's own height below the tray, once drawn; until then a line of large type.
+  const [pinnedHeight, setPinnedHeight] = useState(PINNED_HEIGHT_GUESS);
   const pinnedDay = pinned !== null && pinned.rows === rows ? pinned.day : null;
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const list = listRef.current;
       if (list) {
         const top = event.nativeEvent.contentOffset.y + pinTop - list.getFirstItemOffset();
-        const day = pinnedDayAt(rows, (index) => list.getLayout(index)?.y, top);
+        const heading = pinnedHeadingAt(
+          rows,
+          (index) => list.getLayout(index)?.y,
+          top,
+          pinnedHeight,
+        );
+        const day = heading?.day ?? null;
+        const shift = heading?.shift ?? 0;
         setPinned((previous) =>
-          previous?.rows === rows && previous.day === day ? previous : { rows, day },
+          previous?.rows === rows && previous.day === day && previous.shift === shift
+            ? previous
+            : { rows, day, shift },
         );
       }
       onScroll(event);
     },
-    [listRef, onScroll, pinTop, rows],
+    [listRef, onScroll, pinTop, rows, pinnedHeight],
   );
   return (
     <View style={styles.fill}>
@@ -102,23 +115,32 @@ export function ProgramDayList({
         testID="program-day-list"
       />
       {pinnedDay === null ? null : (
-        <View
-          pointerEvents="none"
-          style={[
-            styles.pinned,
-            { top: pinTop - PINNED_OVERLAP, backgroundColor: cssColor(theme.colors.background) },
-          ]}
-          testID="program-pinned-day"
-        >
-          <Text
+        // Clipped at the tray's lower edge: the next day's row pushes it up and out of sight.
+        <View pointerEvents="none" style={[styles.pinnedClip, { top: pinTop - PINNED_OVERLAP }]}>
+          <View
             style={[
-              theme.typography.large,
-              styles.dayLabel,
-              { color: cssColor(theme.colors.foreground) },
+              styles.pinned,
+              {
+                backgroundColor: cssColor(theme.colors.background),
+                transform: [{ translateY: pinned?.shift ?? 0 }],
+              },
             ]}
+            onLayout={(event) => {
+              const height = event.nativeEvent.layout.height - PINNED_OVERLAP;
+              if (height > 0 && height !== pinnedHeight) setPinnedHeight(height);
+            }}
+            testID="program-pinned-day"
           >
-            {dayLabel(pinnedDay)}
-          </Text>
+            <Text
+              style={[
+                theme.typography.large,
+                styles.dayLabel,
+                { color: cssColor(theme.colors.foreground) },
+              ]}
+            >
+              {dayLabel(pinnedDay)}
+            </Text>
+          </View>
         </View>
       )}
     </View>
@@ -167,13 +189,13 @@ const DayRow = memo(function DayRow({
 
 /** The pinned heading's band reaches this far up, to the tray's lower edge. */
 const PINNED_OVERLAP = 10;
+/** The pinned heading's height below the tray before it is first drawn. */
+const PINNED_HEIGHT_GUESS = 44;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  pinnedClip: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
   pinned: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     paddingHorizontal: 16,
     paddingTop: PINNED_OVERLAP,
   },

@@ -246,19 +246,12 @@ export function buildDayListModel(
   return { rows, nowRowIndex };
 }
 
-/**
- * The day whose heading has scrolled up under the header while its sessions
- * still fill the list's visible top (`top`, in content coordinates), so it can
- * be pinned there; null while a heading is itself in view at the top or above
- * the first day. `rowTop` gives a row's top in content coordinates (rows lie
- * in order), undefined for a row not laid out.
- */
-export function pinnedDayAt(
+/** The index of the last row that starts at or above `top`; -1 for none, null before layout. */
+function lastRowAtOrAbove(
   rows: readonly DayListRow[],
   rowTop: (index: number) => number | undefined,
   top: number,
-): string | null {
-  // The last row that starts at or above the visible top.
+): number | null {
   let low = 0;
   let high = rows.length - 1;
   let found = -1;
@@ -271,11 +264,61 @@ export function pinnedDayAt(
       low = mid + 1;
     } else high = mid - 1;
   }
+  return found;
+}
+
+/**
+ * The day whose heading has scrolled up under the header while its sessions
+ * still fill the list's visible top (`top`, in content coordinates), so it can
+ * be pinned there; null while a heading is itself in view at the top or above
+ * the first day. `rowTop` gives a row's top in content coordinates (rows lie
+ * in order), undefined for a row not laid out.
+ */
+export function pinnedDayAt(
+  rows: readonly DayListRow[],
+  rowTop: (index: number) => number | undefined,
+  top: number,
+): string | null {
+  const found = lastRowAtOrAbove(rows, rowTop, top);
+  if (found === null) return null;
   for (let i = found; i >= 0; i--) {
     const row = rows[i]!;
     if (row.kind === 'day') return i === found ? null : row.dayKey;
   }
   return null;
+}
+
+/**
+ * The pinned heading and how far up the next day's row pushes it: a pinned
+ * heading `height` px tall moves up as the next day's row (its divider first)
+ * reaches its lower edge, and is gone once that row is at the top, so the
+ * list never shows two day headings at once; a day's own heading that has
+ * begun to pass under the header is pinned over it, so none hides there.
+ */
+export function pinnedHeadingAt(
+  rows: readonly DayListRow[],
+  rowTop: (index: number) => number | undefined,
+  top: number,
+  height: number,
+): { day: string; shift: number } | null {
+  const found = lastRowAtOrAbove(rows, rowTop, top) ?? -1;
+  const day = pinnedDayAt(rows, rowTop, top);
+  if (day === null) {
+    // A day's row at the top whose heading has begun to pass under the header: pinned in its place.
+    const row = rows[found];
+    const bottom = rowTop(found + 1);
+    if (row?.kind === 'day' && bottom !== undefined && bottom - top < height)
+      return { day: row.dayKey, shift: 0 };
+    return null;
+  }
+  let shift = 0;
+  for (let i = found + 1; i < rows.length; i++) {
+    if (rows[i]!.kind !== 'day') continue;
+    const nextTop = rowTop(i);
+    if (nextTop !== undefined) shift = Math.min(0, nextTop - (top + height));
+    break;
+  }
+  return shift <= -height ? null : { day, shift };
 }
 
 // ---- hall list ----

@@ -24,8 +24,12 @@ export interface ProgramData {
   readonly tracks: readonly Track[];
   readonly sideEvents: readonly SideEvent[];
   readonly isLoading: boolean;
+  /** The last load failed (with nothing cached to serve): shown with Retry, never as an empty program. */
+  readonly loadError: unknown;
   /** Pull to refresh: drops the event's cached program and loads it anew. */
   readonly reload: () => Promise<void>;
+  /** The Retry of a failed load: the program is asked for again. */
+  readonly retry: () => Promise<void>;
 }
 
 const NONE: readonly never[] = Object.freeze([]);
@@ -76,6 +80,7 @@ export function useProgramData(event: Event): ProgramData {
   const [tracks, setTracks] = useState<readonly Track[]>(NONE);
   const [sideEvents, setSideEvents] = useState<readonly SideEvent[]>(NONE);
   const [isLoading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<unknown>(null);
   const mounted = useRef(true);
   const shown = useRef<readonly Session[]>(NONE);
   const eventId = event.id;
@@ -88,7 +93,11 @@ export function useProgramData(event: Event): ProgramData {
   const load = useCallback(
     async (forceRefresh: boolean) => {
       if (!forceRefresh) {
-        const held = await settledOrNull(store.get(sessionsProvider(eventId)));
+        // A failed list is not held: it is asked for again.
+        const held = await settledOrNull(store.get(sessionsProvider(eventId))).catch(() => {
+          sessionsProvider.invalidate(store, eventId);
+          return null;
+        });
         if (!mounted.current) return;
         if (held !== null) {
           show(held);
@@ -99,13 +108,24 @@ export function useProgramData(event: Event): ProgramData {
         await eventService.invalidateEventCache(eventId);
         sessionsProvider.invalidate(store, eventId);
       }
-      const [loaded, loadedTracks] = await Promise.all([
-        store.get(sessionsProvider(eventId)),
-        eventService.getTracks(eventId, { forceRefresh }),
-      ]);
+      let loaded: Session[];
+      let loadedTracks: Track[];
+      try {
+        [loaded, loadedTracks] = await Promise.all([
+          store.get(sessionsProvider(eventId)),
+          eventService.getTracks(eventId, { forceRefresh }),
+        ]);
+      } catch (error) {
+        if (!mounted.current) return;
+        // What is shown stays; the failure shows with Retry, never as an empty program.
+        setLoadError(error);
+        setLoading(false);
+        return;
+      }
       if (!mounted.current) return;
       show(loaded);
       setTracks(loadedTracks);
+      setLoadError(null);
       setLoading(false);
       void store.get(favoritesNotifierProvider)._loadFavorites();
     },
@@ -127,12 +147,15 @@ export function useProgramData(event: Event): ProgramData {
     let latest = 0;
     return store.sub(sessionsProvider(eventId), () => {
       const ticket = ++latest;
-      void store.get(sessionsProvider(eventId)).then((next) => {
-        if (!mounted.current || ticket !== latest || sameProgramForDisplay(shown.current, next))
-          return;
-        log(`🔁 ProgramScreen: realtime updated _sessions (${next.length})`);
-        show(next);
-      });
+      void store.get(sessionsProvider(eventId)).then(
+        (next) => {
+          if (!mounted.current || ticket !== latest || sameProgramForDisplay(shown.current, next))
+            return;
+          log(`🔁 ProgramScreen: realtime updated _sessions (${next.length})`);
+          show(next);
+        },
+        () => undefined,
+      ); // A failed reload keeps what is shown.
     });
   }, [store, eventId, show]);
 
@@ -149,5 +172,6 @@ export function useProgramData(event: Event): ProgramData {
   }, [event, registrationId, groupsRevision]);
 
   const reload = useCallback(() => load(true), [load]);
-  return { sessions, tracks, sideEvents, isLoading, reload };
+  const retry = useCallback(() => load(false), [load]);
+  return { sessions, tracks, sideEvents, isLoading, loadError, reload, retry };
 }

@@ -70,7 +70,8 @@ describe('AiAssistantService.sendMessage over the stream', () => {
     expect(body.messages[30]).toEqual({ role: 'user', content: 'Hi?' });
     expect(body).toMatchObject({ eventId: 'e1', locale: 'en' });
     expect(calls[0]!.url).toBe(`${BASE}/api/mobile/chat/stream`);
-    expect(calls[0]!.init.headers).toMatchObject({ Authorization: 'Bearer tok' });
+    // The two headers the endpoint takes, and no other.
+    expect(calls[0]!.init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok' });
     // Nothing is stored without a registration.
     expect(postJson).not.toHaveBeenCalled();
   });

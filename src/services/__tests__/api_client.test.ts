@@ -112,19 +112,20 @@ describe('headers', () => {
 describe('decoding', () => {
   const text = (status: number, body: string, type = 'text/plain') =>
     new Response(body, { status, headers: { 'content-type': type } });
+  const json200Text = (body: string) => text(200, body, 'application/json');
 
   it.each([
     ['{"data": null} yields null', json(200, { data: null }), null],
     ['the "data" envelope is unwrapped', json(200, { data: { a: 1 }, meta: 2 }), { a: 1 }],
     ['a body without "data" is the payload', json(201, { a: 1 }), { a: 1 }],
     ['a list is the payload', json(200, [1, 2]), [1, 2]],
-    ['a body that is not JSON yields the raw text', text(200, 'plain words'), 'plain words'],
     ['an empty body yields null', text(200, ''), null],
     [
       'the charset of "Content-Type" is used',
-      new Response(new Uint8Array([0x63, 0x61, 0x66, 0xe9]), {
+      // "café" as a JSON text in Latin-1.
+      new Response(new Uint8Array([0x22, 0x63, 0x61, 0x66, 0xe9, 0x22]), {
         status: 200,
-        headers: { 'content-type': 'text/plain; charset=iso-8859-1' },
+        headers: { 'content-type': 'application/json; charset=iso-8859-1' },
       }),
       'café',
     ],
@@ -132,6 +133,22 @@ describe('decoding', () => {
     script(response);
     expect(await ApiClient.getJson('/a')).toEqual(expected);
   });
+
+  it.each([
+    ['a page in place of JSON', text(200, '<html>Gateway</html>', 'text/html')],
+    ['malformed JSON', json200Text('{"data": [1, 2,')],
+    ['a body cut in half', json200Text('{"data": [{"id": "a"}, {"id"')],
+    ['plain words', text(200, 'plain words')],
+  ])(
+    'a success whose body is not JSON (%s) is a failure, with the text kept',
+    async (_n, response) => {
+      const body = await response.clone().text();
+      script(response);
+      const error = (await ApiClient.getJson('/a').catch((e: unknown) => e)) as ApiException;
+      expect(error).toBeInstanceOf(ApiException);
+      expect([error.statusCode, error.code, error.body]).toEqual([200, 'invalid_response', body]);
+    },
+  );
 
   it('passes the payload through decode', async () => {
     script(json(200, { data: { n: 2 } }));
@@ -244,4 +261,3 @@ describe('conditional GET', () => {
     expect(sent[0]!.headers).not.toHaveProperty('If-None-Match');
   });
 });
-

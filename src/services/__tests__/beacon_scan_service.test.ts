@@ -1,7 +1,14 @@
 import { RecordingAnalyticsClient } from '@/analytics/analytics_client';
 import { scriptedBeaconRanging } from '@/platform/beacon_ranging_fake';
-import { BeaconPlatformMissing, type BeaconRangingPort } from '@/platform/beacon_ranging_port';
-import { BeaconScanService, HEARTBEAT_MS, PAUSE_MS, WINDOW_MS, type ScanScheduler } from '@/services/beacon_scan_service';
+import { BeaconPlatformMissing, type BeaconRangingPort, type RangedBeacon } from '@/platform/beacon_ranging_port';
+import {
+  BeaconScanService,
+  HEARTBEAT_MS,
+  MAX_BEACONS_PER_WINDOW,
+  PAUSE_MS,
+  WINDOW_MS,
+  type ScanScheduler,
+} from '@/services/beacon_scan_service';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import { captureLogs } from '@/platform/logger';
 
@@ -161,5 +168,61 @@ describe('BeaconScanService', () => {
     expect(await service.start('e1')).toBe('bluetoothPermissionNotRequested');
     await service.requestBluetoothAccess();
     expect(await service.retryAfterPermissionChange()).toBe('scanning');
+  });
+});
+
+describe('BeaconScanService with readings and permissions from outside', () => {
+  it('names at most the strongest beacons of a flooded window, in a bounded record, and drops readings no beacon gives', async () => {
+    const { service, scheduler, port, tracked } = setup();
+    await service.start('e1');
+    await scheduler.advance(0);
+    const flood = Array.from({ length: 20_000 }, (_, i) => ({ major: i % 65_536, minor: 7, rssi: -90 - (i % 5) }));
+    port.hear([{ major: 9, minor: 9, rssi: -40 }]);
+    port.hear(flood);
+    port.hear(flood);
+    port.hear([
+      { major: -1, minor: 1, rssi: -30 },
+      { major: 70_000, minor: 1, rssi: -30 },
+      { major: 1.5, minor: 1, rssi: -30 },
+      { major: 2, minor: 1, rssi: 20 },
+      { major: 3, minor: 1, rssi: Number.NaN },
+      { major: 4, minor: 1, rssi: -1e9 },
+    ]);
+    await scheduler.advance(WINDOW_MS);
+    const [record] = tracked('beacon_sighting') as { beacons: { ma: number; mi: number; rssi: number; n: number }[] }[];
+    expect(record!.beacons).toHaveLength(MAX_BEACONS_PER_WINDOW);
+    expect(record!.beacons[0]).toEqual({ ma: 9, mi: 9, rssi: -40, n: 1 });
+    expect(record!.beacons.every((b) => b.rssi >= -90 && b.ma < 1_000)).toBe(true);
+    expect(JSON.stringify(record).length).toBeLessThan(4_000);
+  });
+
+  it('picks scanning up again after ranging was refused for a taken-back permission', async () => {
+    let allowed = true;
+    let emit: ((beacons: readonly RangedBeacon[]) => void) | null = null;
+    const { service, scheduler, tracked, lifecycle } = setup({
+      locationAuthorization: async () => (allowed ? 'whenInUse' : 'denied'),
+      range: async (_regions, onResult) => {
+        if (!allowed) throw new Error('SecurityException: permission revoked');
+        emit = onResult;
+        return () => {
+          emit = null;
+        };
+      },
+    });
+    expect(await service.start('e1')).toBe('scanning');
+    await scheduler.advance(WINDOW_MS);
+    allowed = false;
+    await scheduler.advance(PAUSE_MS);
+    expect(service.currentStatus).toBe('unavailable');
+    await scheduler.advance(HEARTBEAT_MS);
+    expect(service.currentStatus).toBe('permissionDenied');
+    allowed = true;
+    lifecycle('paused');
+    lifecycle('resumed');
+    await scheduler.advance(0);
+    expect(service.currentStatus).toBe('scanning');
+    emit!([{ major: 1, minor: 1, rssi: -60 }]);
+    await scheduler.advance(WINDOW_MS);
+    expect(tracked('beacon_sighting')).toHaveLength(1);
   });
 });

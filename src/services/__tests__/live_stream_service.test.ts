@@ -6,6 +6,7 @@ import {
   findCurrentSession,
   findNextSession,
   hallContrast,
+  hallInk,
   isAllowedPlayer,
   selectedChannel,
   showsProgram,
@@ -14,6 +15,7 @@ import { ApiClient, ApiException } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
 import { LiveStreamService } from '@/services/live_stream_service';
 import { captureLogs } from '@/platform/logger';
+import { contrastRatio } from '@/theme/contrast';
 
 const channel = (id: string, extra: object = {}) => ({ id, embed_url: `https://player.example.com/${id}`, ...extra });
 
@@ -138,7 +140,17 @@ describe('live-stream screen rules', () => {
 
   it('shows the program unless "show_program" is exactly false; dark text on pale halls', () => {
     expect([showsProgram({ show_program: false }), showsProgram({ show_program: 'false' }), showsProgram(null)]).toEqual([false, true, true]);
-    expect([hallContrast(0.9), hallContrast(0.2)]).toEqual(['dark', 'white']);
+    expect([hallContrast(0xffeeeeee), hallContrast(0xff1e3a8a)]).toEqual(['dark', 'white']);
+  });
+
+  it.each([
+    ['the demo green', 0xff10b981],
+    ['a pale yellow', 0xfffde68a],
+    ['a deep blue', 0xff1e3a8a],
+    ['a red', 0xffdc2626],
+    ['a mid grey', 0xff808080],
+  ])('the selected hall text reads at AA on %s', (_name, color) => {
+    expect(contrastRatio(hallInk(color), color)).toBeGreaterThanOrEqual(4.5);
   });
 
   describe('navigation of the player', () => {

@@ -1,6 +1,7 @@
 import { ApiException } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
 import {
+  MeetingOutcomeUnknownError,
   MeetingRefusedError,
   type MeetingMessagingPort,
   MeetingService,
@@ -238,6 +239,80 @@ describe('createMeeting', () => {
       .catch((e: unknown) => e);
     expect(bad).toBeInstanceOf(ApiException);
     expect((bad as ApiException).code).toBe('invalid_request');
+  });
+});
+
+describe('createMeeting without a clear answer', () => {
+  const MEETINGS = `/api/mobile/events/${DEMO_EVENT_ID}/meetings`;
+  const LOOKUP = '/api/mobile/meetings/';
+  const ID = '5f0c1d2e-3a4b-4c5d-8e6f-7a8b9c0d1e2f';
+  const fault = (f: Parameters<Backend['server']['controls']['add']>[0]) =>
+    backend.server.controls.add(f);
+  const stored = () =>
+    backend.server.store
+      .table('meetings')
+      .filter((m) => m.creator_registration_id === GUEST_REGISTRATION_ID && m.id === ID);
+
+  it.each<
+    [string, () => void, 'created' | typeof MeetingOutcomeUnknownError | typeof ApiException]
+  >([
+    [
+      'stored, the answer lost',
+      () => fault({ path: MEETINGS, method: 'POST', kind: 'drop_answer' }),
+      'created',
+    ],
+    [
+      'stored, then a server error',
+      () => fault({ path: MEETINGS, method: 'POST', kind: 'status_after', status: 500 }),
+      'created',
+    ],
+    [
+      'cut before the write',
+      () => fault({ path: MEETINGS, method: 'POST', kind: 'reset' }),
+      ApiException,
+    ],
+    [
+      'stored, and the look-up fails too',
+      () => {
+        fault({ path: MEETINGS, method: 'POST', kind: 'drop_answer' });
+        fault({ path: LOOKUP, method: 'GET', kind: 'status', status: 500, times: 5 });
+      },
+      MeetingOutcomeUnknownError,
+    ],
+  ])(
+    '%s: the truth first, and the same request again stores one meeting',
+    async (_n, arrange, first) => {
+      arrange();
+      const { port, sent } = recordingMessaging();
+      const outcome = await service
+        .createMeeting(request('11:00', '11:30', { id: ID }), null, port)
+        .then(
+          (meeting) => meeting,
+          (error: unknown) => error,
+        );
+      if (first === 'created') {
+        expect((outcome as { id: string }).id).toBe(ID);
+        expect(sent.map((s) => s.kind)).toEqual(['card']);
+      } else {
+        expect(outcome).toBeInstanceOf(first);
+        expect(sent).toEqual([]);
+      }
+      // Tapped again: the stored meeting comes back, never "You already have a meeting at this time".
+      const again = await service.createMeeting(request('11:00', '11:30', { id: ID }), null, null);
+      expect(again.id).toBe(ID);
+      expect(stored()).toHaveLength(1);
+    },
+  );
+
+  it("refuses another user's id rather than answering their meeting", async () => {
+    seedMeeting(ID, DEMO_REGISTRATION_ID, 'someone-else', '2026-12-21T06:00:00Z');
+    const error = await service
+      .createMeeting(request('11:00', '11:30', { id: ID }), null, null)
+      .catch((e: unknown) => e);
+    expect([(error as ApiException).statusCode, (error as ApiException).code]).toEqual([
+      409,
+      'id_taken',
+    ]);
   });
 });
 

@@ -8,7 +8,14 @@ import {
   SpamLimitError,
   UserBannedError,
 } from '@/services/messaging_errors';
-import { watermarkBackfillKey } from '@/services/messaging_service';
+import {
+  LIST_READ_BOUND_MS,
+  MessagingService,
+  watermarkBackfillKey,
+} from '@/services/messaging_service';
+import type { Timers } from '@/platform/ports';
+
+import type { Fault } from '../../../devserver/controls';
 
 import type { Backend } from './api_support';
 import {
@@ -20,6 +27,7 @@ import {
   prefs,
   sendText,
   service,
+  storage,
   uploadedAttachment,
   withMessagingBackend,
 } from './messaging_support';
@@ -227,6 +235,35 @@ describe('MessagingService against the stand-in', () => {
     });
     await expect(service.getConversations(EVENT, ME)).rejects.toBeInstanceOf(ApiException);
   });
+
+  it.each<[string, Omit<Fault, 'path'>]>([
+    ['a stall', { kind: 'delay', delayMs: 3_000 }],
+    ['a 500', { kind: 'status', status: 500, body: { error: 'boom' } }],
+    ['malformed JSON', { kind: 'status', status: 200, rawBody: '{"data": [{"id": ' }],
+    ['a page in place of JSON', { kind: 'status', status: 200, rawBody: '<html>proxy</html>' }],
+  ])(
+    'the newest page after %s: the kept copy within the bound, without one a failure, never an empty page',
+    async (_name, fault) => {
+      // The bound shortened for the test; the request's own time-outs stay as they are.
+      const timers: Timers = {
+        setTimeout: (cb, ms) => setTimeout(cb, ms === LIST_READ_BOUND_MS ? 200 : ms),
+        clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      };
+      const bounded = new MessagingService({ storage, preferences: prefs, timers });
+      const conversation = { eventId: EVENT, senderId: ME, recipientId: PEER };
+      const path = `/api/mobile/events/${EVENT}/chat/messages`;
+      const arm = () => backend.server.controls.add({ ...fault, path, method: 'GET', times: 3 });
+      arm();
+      const started = Date.now();
+      await expect(bounded.getMessages(conversation)).rejects.toBeInstanceOf(ApiException);
+      backend.server.controls.clear();
+      const kept = await sendText('Kept before the fault');
+      await bounded.keepNewestPage(conversation, [kept]);
+      arm();
+      expect((await bounded.getMessages(conversation)).map((m) => m.id)).toEqual([kept.id]);
+      expect(Date.now() - started).toBeLessThan(2_500);
+    },
+  );
 
   it('serves what the conversation showed last, kept as the server sends it, when the network fails', async () => {
     const conversation = { eventId: EVENT, senderId: ME, recipientId: PEER };

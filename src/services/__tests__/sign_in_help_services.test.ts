@@ -132,6 +132,7 @@ describe('the update installer', () => {
         get: async () => ({
           status: response.status,
           contentLength: response.contentLength,
+          contentType: 'application/vnd.android.package-archive',
           chunks: (async function* () {
             for (const size of response.chunks) yield new Uint8Array(size);
           })(),

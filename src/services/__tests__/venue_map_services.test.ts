@@ -1,3 +1,4 @@
+import { overrideBuildSettings } from '@/config/build_settings';
 import { MemoryBoxStore } from '@/platform/memory_stores';
 import type { GeolocationPort, LocationPermission } from '@/platform/geolocation_port';
 import {
@@ -159,6 +160,82 @@ describe('venue map state', () => {
     expect(findPrimaryLocation([loc('X'), loc('Y', true), loc('Z', true)])!.id).toBe('Y');
     expect(findPrimaryLocation([loc('X'), loc('Y')])!.id).toBe('X');
     expect(findPrimaryLocation([])).toBeNull();
+  });
+});
+
+describe('map data from outside', () => {
+  const square = (lng: number, lat: number) => [[lng, lat], [lng + 0.001, lat], [lng + 0.001, lat + 0.001], [lng, lat]];
+  const zone = (id: string, points: unknown) => ({ id, name_ru: id, points });
+  const waypoint = (id: string, lat: unknown, lng: unknown) => ({ id, name_ru: id, lat, lng });
+  const route = (id: string, points: unknown) => ({ id, name_ru: id, points });
+  const good = {
+    zones: [zone('z-ok', square(37.6, 55.7))],
+    waypoints: [waypoint('w-ok', 55.7, 37.6)],
+    routes: [route('r-ok', [{ lat: 55.7, lng: 37.6 }, { lat: 55.71, lng: 37.61 }])],
+  };
+  const many = Array.from({ length: 200_000 }, (_, i) => [37.6 + i * 1e-9, 55.7]);
+
+  it.each([
+    ['a zone point at latitude 95', { zones: [zone('z-bad', [[37.6, 95], [37.7, 55.7], [37.7, 55.8]])] }],
+    ['a zone point at longitude -181', { zones: [zone('z-bad', [[-181, 55.7], [37.7, 55.7], [37.7, 55.8]])] }],
+    ['a zone point that is text', { zones: [zone('z-bad', [['37.6', 55.7], [37.7, 55.7], [37.7, 55.8]])] }],
+    ['a zone of 200,000 points', { zones: [zone('z-bad', many)] }],
+    ['a waypoint at latitude -90.5', { waypoints: [waypoint('w-bad', -90.5, 37.6)] }],
+    ['a waypoint whose longitude is text', { waypoints: [waypoint('w-bad', 55.7, 'east')] }],
+    ['a route point at longitude 720', { routes: [route('r-bad', [{ lat: 55.7, lng: 720 }])] }],
+    ['a route of 200,000 points', { routes: [route('r-bad', many.map(([lng, lat]) => ({ lat, lng })))] }],
+  ])('drops only the shape with %s, with a log line, and keeps the rest', async (_case, bad) => {
+    await freshCache();
+    const overlays = {
+      zones: [...good.zones, ...((bad as { zones?: unknown[] }).zones ?? [])],
+      waypoints: [...((bad as { waypoints?: unknown[] }).waypoints ?? []), ...good.waypoints],
+      routes: [...good.routes, ...((bad as { routes?: unknown[] }).routes ?? [])],
+    };
+    answers.push({ floorPlans: [], venueLocations: [{ id: 'l1', latitude: 55.7, longitude: 37.6, ...overlays }], overlays });
+    const read = await EventMapOverlaysService.getOverlays('e1');
+    const [location] = await VenueLocationService.getLocations('e1');
+    for (const kept of [read, location!]) {
+      expect(kept.zones.map((z) => z.id)).toEqual(['z-ok']);
+      expect(kept.waypoints.map((w) => w.id)).toEqual(['w-ok']);
+      expect(kept.routes.map((r) => r.id)).toEqual(['r-ok']);
+    }
+    expect(logs.lines.some((line) => /Map (zone|waypoint|route) [zwr]-bad dropped/.test(line))).toBe(true);
+  });
+
+  it.each([
+    [95, 37.6],
+    [55.7, 181],
+    ['55.7', 37.6],
+    [Number.NaN, 37.6],
+  ])('reads a location at %p, %p as not located, and the others still load', async (latitude, longitude) => {
+    await freshCache();
+    answers.push({ venueLocations: [{ id: 'bad', latitude, longitude }, { id: 'ok', latitude: 55.7, longitude: 37.6 }] });
+    const locations = await VenueLocationService.getLocations('e1');
+    expect(locations.map((l) => [l.id, l.hasCoordinates])).toEqual([
+      ['bad', false],
+      ['ok', true],
+    ]);
+  });
+
+  it.each([
+    ['https://{s}.tiles.example/{z}/{x}/{y}{r}.png?key=k', true],
+    ['http://tiles.example/{z}/{x}/{y}.png', false],
+    ['javascript:alert(1)//{z}/{x}/{y}', false],
+    ['https://tiles.example/{z}/{x}.png', false],
+    ['https://tiles.example/{z}/{x}/{y}.png?u={token}', false],
+    ['https://tiles.example/{z/{x}/{y}', false],
+    ['//tiles.example/{z}/{x}/{y}.png', false],
+  ])('takes the tile template %s: %s', async (template, kept) => {
+    const restore = overrideBuildSettings({ developmentBuild: false });
+    try {
+      await freshCache();
+      answers.push({ provider: { isImplemented: true, tileUrlTemplate: template, subdomains: ['a', 'evil.example/x'] } });
+      const config = await MapProviderService.resolveForEvent('e1');
+      expect(config.drawsTiles).toBe(kept);
+      expect(config.subdomains).toEqual(['a']);
+    } finally {
+      restore();
+    }
   });
 });
 

@@ -40,6 +40,8 @@ export interface GlassFilterDropdownProps<T> {
   equals?: (a: T, b: T) => boolean;
   /** A chip of the caller's own in place of the glass chip; it opens the sheet with `open`. */
   renderChip?: (chip: GlassFilterChip) => ReactNode;
+  /** Tighter padding and type, for a row of chips that does not fit the width otherwise. */
+  dense?: boolean;
 }
 
 export interface GlassFilterChip {
@@ -102,6 +104,7 @@ export function GlassFilterDropdown<T>({
   allLabel = null,
   equals = optionEquals,
   renderChip,
+  dense = false,
 }: GlassFilterDropdownProps<T>) {
   const theme = useAppTheme();
   const l10n = useL10n();
@@ -156,10 +159,13 @@ export function GlassFilterDropdown<T>({
           aria-haspopup="menu"
           testID="glass-filter-chip"
           onPress={() => setOpen(true)}
-          style={styles.chip}
+          style={[styles.chip, dense && styles.chipDense]}
         >
           {Icon ? <Icon size={14} color={fg} style={styles.chipIcon} /> : null}
-          <Text numberOfLines={1} style={[styles.chipText, { color: fg }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.chipText, dense && styles.chipTextDense, { color: fg }]}
+          >
             {chipText}
           </Text>
           <ChevronDown
@@ -230,8 +236,10 @@ const styles = StyleSheet.create({
     padding: 8,
     flexGrow: 1,
   },
+  chipDense: { paddingHorizontal: 3 },
   chipIcon: { marginRight: 4 },
   chipText: { fontSize: 12, fontWeight: '600', flexShrink: 0 },
+  chipTextDense: { fontSize: 11 },
   chevron: { marginLeft: 2 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },

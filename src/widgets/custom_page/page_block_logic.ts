@@ -1,9 +1,11 @@
+import { readHttpsAddress } from '@/config/secure_address';
 import type { BlockWidth, CustomPageRef, PageBlock } from '@/models/custom_page';
 import type { JsonObject } from '@/utils/json_read';
 import type { NavigationItem } from '@/models/event_settings';
 import { BLACK_87, labelOn } from '@/theme/accent_text';
 import type { Color } from '@/theme/colors';
 import { pickLocalized, pickLocalizedAny } from '@/utils/localized';
+import { isAllowedWebUrl } from '@/widgets/common/rich_link_policy';
 
 /** The candidates of a per-language content key: Russian under the key itself, English and Chinese suffixed. */
 function variants(content: JsonObject, ru: string, en: string, zh: string): Record<string, string> {
@@ -66,6 +68,24 @@ export function blockUrl(url: string): string | null {
   return /^https?:\/\//.test(url) ? url : `https://${url}`;
 }
 
+/**
+ * Whether the embedded page may go to `next`: the main frame stays on the
+ * embed's own origin or an origin the build lets the app frame, so a page
+ * that navigates or redirects elsewhere is stopped; frames inside the page
+ * load any https address.
+ */
+export function embedNavigationAllowed(
+  next: string,
+  embedUrl: string,
+  isMainFrame: boolean,
+  frameable: readonly string[],
+): boolean {
+  const target = readHttpsAddress(next);
+  if (target === null || !isAllowedWebUrl(next)) return false;
+  if (!isMainFrame) return true;
+  return target.origin === readHttpsAddress(embedUrl)?.origin || frameable.includes(target.origin);
+}
+
 /** The link target a page-link block points to, among the page's link targets only. */
 export function linkTargetOf(block: PageBlock, targets: readonly CustomPageRef[]): CustomPageRef | null {
   const id = typeof block.content.target_page_id === 'string' ? block.content.target_page_id : '';
@@ -84,7 +104,7 @@ export function embedUrlOf(page: JsonObject, lang: string): string | null {
     ['zh', 'embed_url_zh'],
   ] as const) {
     const value = (settings as JsonObject)[key];
-    if (typeof value === 'string' && value.startsWith('https://')) candidates[code] = value;
+    if (typeof value === 'string' && readHttpsAddress(value) !== null) candidates[code] = value;
   }
   return pickLocalizedAny(candidates, lang);
 }

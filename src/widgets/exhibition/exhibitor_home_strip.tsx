@@ -211,7 +211,7 @@ function ShowcaseBody({ name, logoUrl, meta, look }: BodyProps) {
           {meta.category !== null ? (
             <Text
               style={[styles.metaText, styles.shrink, { color: cssColor(look.muted) }]}
-              numberOfLines={1}
+              numberOfLines={2}
             >
               {meta.category}
             </Text>
@@ -266,7 +266,7 @@ function BusinessCardBody({
             {meta.category !== null ? (
               <Text
                 style={[styles.metaText, styles.shrink, { color: cssColor(look.muted) }]}
-                numberOfLines={1}
+                numberOfLines={2}
               >
                 {meta.category}
               </Text>
@@ -336,7 +336,8 @@ const styles = StyleSheet.create({
   showcaseName: { flex: 1, minHeight: 0, marginTop: 10 },
   name: { fontSize: 15, fontWeight: '700', lineHeight: 18 },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
-  booth: { fontSize: 12, fontWeight: '700' },
+  // A booth number is short and never cut; the category beside it takes a second line.
+  booth: { fontSize: 12, fontWeight: '700', flexShrink: 0 },
   metaText: { fontSize: 12 },
   shrink: { flexShrink: 1 },
   businessTexts: { flex: 1, justifyContent: 'center' },

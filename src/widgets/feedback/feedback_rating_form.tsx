@@ -97,7 +97,7 @@ export function FeedbackRatingForm({ eventId, target, existing, header, onSubmit
     void store.get(analyticsClientAtom).track('feedback_rating_submitted', analyticsTarget(target)).catch(() => undefined);
     myFeedbackProvider.invalidate(store, eventId);
     Keyboard.dismiss();
-    markSent(onSubmitted);
+    markSent(onSubmitted, l10n.feedbackThanks);
   };
 
   if (sent) return <SuccessView />;
@@ -256,7 +256,7 @@ function SuccessView() {
     return () => animation.stop();
   }, [scale]);
   return (
-    <View style={styles.success} testID="feedback-success" accessibilityLiveRegion="polite">
+    <View style={styles.success} testID="feedback-success" role="status" accessibilityLiveRegion="polite">
       <Animated.View
         style={[styles.successBadge, { backgroundColor: cssColor(accent), shadowColor: cssColor(accent), transform: [{ scale }] }]}
       >

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 
 import type { HomeSectionKey } from '@/models/app_home_layout';
 
-import { ExhibitionSection, NewsSection, PhotoAlbumSection } from './content_sections';
+import { ExhibitionSection, PhotoAlbumSection } from './content_sections';
 import { HomePromoSection } from './home_promo_section';
 import { MapSection } from './map_section';
 import { MeetingsSection } from './meetings_section';
@@ -17,7 +17,6 @@ export { FindMeSheetHost } from '@/widgets/photo_album/find_me_sheet';
 
 /** The view of each of these sections, made once (see the home screen's own). */
 export const LATER_SECTION_VIEWS: Partial<Record<HomeSectionKey, ReactElement>> = {
-  news: <NewsSection />,
   meetings: <MeetingsSection />,
   speakers: <SpeakersSection />,
   sideEvents: <SideEventsPromoSection />,

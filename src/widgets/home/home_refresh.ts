@@ -46,7 +46,8 @@ export async function loadSessionsAndFavorites(
 ): Promise<void> {
   const event = currentEvent(store);
   if (!shown() || !event) return;
-  await store.get(sessionsProvider(event.id));
+  // A failed program leaves its sections to say so; the favourites load all the same.
+  await store.get(sessionsProvider(event.id)).catch(() => undefined);
   if (!shown()) return;
   await store.get(favoritesNotifierProvider).loadFavorites();
 }

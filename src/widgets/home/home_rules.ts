@@ -458,8 +458,16 @@ export function backgroundPictureUrl(url: string, windowWidth: number, windowHei
 
 // ---------------------------------------------------------------- first viewport
 
-/** The least height a section takes, with its gap, when it draws anything. */
-const LEAST_SECTION_HEIGHT: Partial<Record<HomeSectionKey, number>> = { welcome: 0, stories: 126 };
+/**
+ * The least height a section takes, with its gap, when it draws anything;
+ * none for a section that often draws nothing (the recommendations, with no
+ * session left to suggest), so that the one below it is not left out.
+ */
+const LEAST_SECTION_HEIGHT: Partial<Record<HomeSectionKey, number>> = {
+  welcome: 0,
+  stories: 126,
+  recommendations: 0,
+};
 const DEFAULT_LEAST_SECTION_HEIGHT = 150;
 
 /**

@@ -23,6 +23,7 @@ import { whenIdle } from '@/widgets/common/progressive_count';
 import { GapColumn, GapSlot } from '@/widgets/home/gap_column';
 import type { HomeLaterCode } from '@/widgets/home/home_later_code';
 import { MyScheduleSection } from '@/widgets/home/my_schedule_section';
+import { NewsSection } from '@/widgets/home/news_section';
 import {
   DiscoverPromoBanner,
   RecommendationsSection,
@@ -39,6 +40,7 @@ const SECTION_VIEWS: Partial<Record<HomeSectionKey, ReactElement>> = {
   stories: <StoriesSection />,
   discoverPromo: <DiscoverPromoBanner />,
   mySchedule: <MyScheduleSection />,
+  news: <NewsSection />,
   recommendations: <RecommendationsSection />,
 };
 
@@ -95,20 +97,21 @@ export function useFeedReach(): {
 
 /**
  * How many of the feed's keys it draws: those of the first viewport at once;
- * once painted and with the later code here, one more each time the device
- * is idle while the feed ends above the reach. A section once drawn stays.
+ * once painted, one more each time the device is idle while the feed ends
+ * above the reach, as long as the next one's code is here (`canJoin`). A
+ * section once drawn stays.
  */
 function useJoinedCount(
   total: number,
   first: number,
-  joining: boolean,
+  canJoin: (index: number) => boolean,
   reach: FeedReach,
   bottom: number,
 ): number {
   const [joined, setJoined] = useState(first);
   const near = useSyncExternalStore(reach.subscribe, () => reach.getSnapshot() > bottom);
   const count = Math.min(total, Math.max(joined, first));
-  const more = joining && near && count < total;
+  const more = near && count < total && canJoin(count);
   useEffect(() => {
     if (!more) return undefined;
     // A transition: the drawing of the section joining yields to input and to the page's frames.
@@ -175,7 +178,10 @@ export const HomeVerticalFeed = memo(function HomeVerticalFeed({
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => setBottom(layout.y + layout.height),
     [],
   );
-  const joined = useJoinedCount(keys.length, inView.length, painted && laterSettled, reach, bottom);
+  // A section of home's own code joins without waiting for the later code.
+  const canJoin = (index: number) =>
+    painted && (laterSettled || !isLaterSection(keys[index]!));
+  const joined = useJoinedCount(keys.length, inView.length, canJoin, reach, bottom);
   const feedKeys = painted ? keys.slice(0, joined) : inView;
   const whole = feedKeys.length >= keys.length;
   return (

@@ -34,6 +34,7 @@ import { log } from '@/platform/logger';
 import { initialsFromFullName } from '@/utils/transliteration';
 import { GlassBlur } from '@/widgets/common/glass_blur';
 import { NetworkPicture } from '@/widgets/common/network_picture';
+import { OneLineFitText } from '@/widgets/common/one_line_fit_text';
 
 import { tapped, useHome } from './home_kit';
 import { bannerPictureUrl, slideLinkLabel } from './home_rules';
@@ -178,9 +179,13 @@ function WelcomeContent({
         <Text style={{ fontSize: 14, color: dark ? 'rgba(255,255,255,0.65)' : 'rgba(0,0,0,0.6)' }}>
           {welcomeMessage}
         </Text>
-        <Text style={[styles.userName, { color: dark ? '#FFFFFF' : '#000000' }]} numberOfLines={1}>
-          {userName}
-        </Text>
+        <OneLineFitText
+          text={userName}
+          style={[styles.userName, { color: dark ? '#FFFFFF' : '#000000' }]}
+          fontSize={22}
+          minFontSize={15}
+          testID="home-welcome-name"
+        />
       </View>
     </View>
   );
@@ -473,5 +478,5 @@ const styles = StyleSheet.create({
   },
   initials: { color: '#FFFFFF', fontSize: 24, fontWeight: '600' },
   welcomeTexts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  userName: { fontSize: 22, fontWeight: '600' },
+  userName: { fontWeight: '600' },
 });

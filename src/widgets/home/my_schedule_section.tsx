@@ -35,6 +35,8 @@ import {
   resolveSectionTitle,
   stripTitleDateSuffix,
 } from '@/models/navigation_titles';
+import { resolveSessionTypeDisplay } from '@/models/program_grouping';
+import { lucideGlyphFor } from '@/widgets/common/icons/lucide_icon_map';
 import { FittedLinesText } from '@/widgets/common/fitted_lines_text';
 import { MyScheduleSkeleton } from '@/widgets/common/home_skeletons';
 
@@ -46,6 +48,8 @@ import {
   sessionAccentOf,
   shortLabel,
 } from './home_rules';
+
+const hasGlyph = (name: string) => lucideGlyphFor(name) !== null;
 
 /** The fill shared by the schedule cards. */
 export function scheduleCardFill(theme: AppTheme): number {
@@ -76,11 +80,13 @@ function cardFrame(theme: AppTheme, width: number | null) {
 }
 
 function ScheduleCard({ session, full }: { session: Session; full: boolean }) {
-  const { theme, lang, messages } = useHome();
-  const label = shortLabel(
-    session.track?.localizedName(lang) ?? session.sessionType ?? messages.session,
+  const { theme, lang, messages, event } = useHome();
+  const type = useMemo(
+    () => resolveSessionTypeDisplay(lang, event?.settings, session.sessionType, hasGlyph),
+    [lang, event?.settings, session.sessionType],
   );
-  const accent = sessionAccentOf(session, null);
+  const label = shortLabel(session.track?.localizedName(lang) ?? type?.label ?? messages.session);
+  const accent = sessionAccentOf(session, type?.color ?? null);
   const title = session.localizedTitle(lang);
   return (
     <Pressable

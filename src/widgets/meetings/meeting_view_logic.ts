@@ -5,6 +5,7 @@ import { Meeting, MeetingStatus } from '@/models/meeting';
 import { formatClock } from '@/utils/day_labels';
 import { dateLocaleOf, dayMonthPattern, formatDayMonthTime } from '@/utils/date_locale';
 import {
+  MeetingOutcomeUnknownError,
   MeetingRefusedError,
   RecipientNetworkingOffError,
   RecipientUnavailableTimeError,
@@ -277,6 +278,7 @@ export function meetingWhenText(meeting: Meeting, languageCode: string): string 
 
 /** The user's message for a refused request or move, in the UI language. */
 export function meetingErrorText(error: unknown, l10n: AppLocalizations): string {
+  if (error instanceof MeetingOutcomeUnknownError) return l10n.meetingsRequestUnconfirmed;
   if (error instanceof RecipientNetworkingOffError) return l10n.meetingsErrorNetworkingOff;
   if (error instanceof ZoneFullError) return l10n.meetingsErrorZoneFull;
   if (error instanceof ZoneBlackedOutError) return l10n.meetingsErrorZoneBlackedOut;

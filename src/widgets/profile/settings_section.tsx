@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { useL10n } from '@/l10n';
 import type { ProfileMessages } from '@/l10n/profile';
 import { AppThemeMode } from '@/providers/settings_provider';
 import type { ConsentState } from '@/services/photo_album_service';
@@ -174,6 +175,7 @@ export function QrCardDialog({
   onClose: () => void;
 }) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const dark = isDarkTheme(theme);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={name}>
@@ -182,7 +184,7 @@ export function QrCardDialog({
         <View role="dialog" aria-label={name} style={[styles.qrCard, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}>
           <Text style={[styles.qrName, { color: dark ? '#FFFFFF' : '#000000' }]}>{name}</Text>
           {company !== '' ? <Text style={[styles.qrCompany, { color: dark ? '#AEAEB2' : '#5C5C60' }]}>{company}</Text> : null}
-          <View style={styles.qrCode} accessibilityLabel={payload} testID="qr-code">
+          <View style={styles.qrCode} role="img" aria-label={l10n.qrMyCode} testID="qr-code">
             <QRCode value={payload} size={250} color="#000000" backgroundColor="#FFFFFF" quietZone={10} ecl="L" />
           </View>
           <Text style={[styles.qrCaption, { color: dark ? '#AEAEB2' : '#5C5C60' }]}>{t.qrCaption}</Text>

@@ -4,7 +4,7 @@ import ChartGantt from 'lucide-react-native/icons/chart-gantt';
 import LayoutList from 'lucide-react-native/icons/layout-list';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Tag from 'lucide-react-native/icons/tag';
-import { Fragment, memo, type ReactNode, useCallback, useMemo } from 'react';
+import { Fragment, memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type AppLocalizations, useL10n } from '@/l10n';
@@ -92,6 +92,11 @@ export const ProgramFilterRow = memo(function ProgramFilterRow(props: ProgramFil
     () => new Map(props.tracks.map((track) => [track.id, track.localizedName(languageCode)])),
     [props.tracks, languageCode],
   );
+  // The row's width and its chips' natural width: chips that would not fit get the dense look.
+  const [rowWidth, setRowWidth] = useState(0);
+  const [natural, setNatural] = useState({ languageCode, width: 0 });
+  const dense =
+    rowWidth > 0 && natural.languageCode === languageCode && natural.width > rowWidth + 0.5;
   const { onViewModeChanged } = props;
   const pickMode = useCallback(
     (mode: ProgramViewMode | null) => {
@@ -114,6 +119,7 @@ export const ProgramFilterRow = memo(function ProgramFilterRow(props: ProgramFil
             options={props.viewModes ?? VIEW_MODES}
             labelOf={modeLabel}
             onChanged={pickMode}
+            dense={dense}
           />
         );
       case 'day':
@@ -125,6 +131,7 @@ export const ProgramFilterRow = memo(function ProgramFilterRow(props: ProgramFil
             options={props.days}
             labelOf={props.dayLabel}
             onChanged={props.onDayChanged}
+            dense={dense}
             showReset
           />
         );
@@ -137,6 +144,7 @@ export const ProgramFilterRow = memo(function ProgramFilterRow(props: ProgramFil
             options={trackIds}
             labelOf={hallLabel}
             onChanged={props.onTrackChanged}
+            dense={dense}
             allLabel={l10n.programAllHalls}
           />
         );
@@ -149,6 +157,7 @@ export const ProgramFilterRow = memo(function ProgramFilterRow(props: ProgramFil
             options={props.sessionTypes}
             labelOf={props.typeLabel}
             onChanged={props.onTypeChanged}
+            dense={dense}
             allLabel={l10n.programAllTypes}
           />
         );
@@ -163,6 +172,10 @@ export const ProgramFilterRow = memo(function ProgramFilterRow(props: ProgramFil
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+      onContentSizeChange={(width) => {
+        if (!dense) setNatural({ languageCode, width });
+      }}
       testID="program-filter-row"
     >
       {slots.map((slot, index) => (

@@ -68,7 +68,7 @@ export function AskQuestionSheetBody({ programSessionId, onClose }: { programSes
     void store.get(analyticsClientAtom).track('qa_question_submitted', { program_session_id: programSessionId }).catch(() => undefined);
     mySessionQuestionsProvider.invalidate(store, programSessionId);
     Keyboard.dismiss();
-    markSent(onClose);
+    markSent(onClose, l10n.qaSent);
   };
 
   if (sent) return <SentView />;
@@ -133,7 +133,7 @@ function SentView() {
     return () => animation.stop();
   }, [scale]);
   return (
-    <View style={styles.sent} testID="qa-sent" accessibilityLiveRegion="polite">
+    <View style={styles.sent} testID="qa-sent" role="status" accessibilityLiveRegion="polite">
       <Animated.View style={[styles.badge, { backgroundColor: cssColor(legibleAccent(theme).fill), transform: [{ scale }] }]}>
         <Check size={36} color={cssColor(WHITE)} strokeWidth={3} />
       </Animated.View>

@@ -68,12 +68,18 @@ export function computeCameraBounds(
   for (const zone of overlays.zones) for (const [lng, lat] of zone.points) points.push({ lat, lng });
   for (const w of overlays.waypoints) points.push({ lat: w.lat, lng: w.lng });
   if (points.length === 0) points.push(center);
-  return {
-    south: Math.min(...points.map((p) => p.lat)) - margin,
-    north: Math.max(...points.map((p) => p.lat)) + margin,
-    west: Math.min(...points.map((p) => p.lng)) - margin,
-    east: Math.max(...points.map((p) => p.lng)) + margin,
-  };
+  // A loop, not Math.min(...points): a spread of many points overflows the stack.
+  let south = Infinity;
+  let north = -Infinity;
+  let west = Infinity;
+  let east = -Infinity;
+  for (const p of points) {
+    south = Math.min(south, p.lat);
+    north = Math.max(north, p.lat);
+    west = Math.min(west, p.lng);
+    east = Math.max(east, p.lng);
+  }
+  return { south: south - margin, north: north + margin, west: west - margin, east: east + margin };
 }
 
 export function clampToBounds(point: LatLng, bounds: LatLngBounds): LatLng {

@@ -73,6 +73,7 @@ class FakeMessaging {
     return Promise.resolve(msg(999, { from: ME, content: args.content }));
   };
   sendPush = () => Promise.resolve();
+  findOwnMessage = () => Promise.resolve(null);
   getUnreadCounts = () => Promise.resolve(new Map());
 }
 
@@ -215,6 +216,8 @@ describe('ChatController sending', () => {
 });
 
 const MESSAGES = `/api/mobile/events/${EVENT}/chat/messages`;
+/** Where the app asks whether a send without an answer was stored. */
+const LOOKUP = '/api/mobile/chat/messages/';
 const l10n = new AppLocalizationsEn();
 
 const pdf = (name: string): ChatAttachmentFile => ({
@@ -225,7 +228,7 @@ const pdf = (name: string): ChatAttachmentFile => ({
 });
 
 /** A chat with the peer over the real messaging service and storage. */
-function standInChat() {
+function standInChat(restoreComposer: (text: string) => void = () => undefined) {
   const store = createStore();
   const messaging = new MessagingService({
     storage: supabaseAttachmentStorage,
@@ -253,7 +256,7 @@ function standInChat() {
     {
       showError: (text) => errors.push(text),
       showQuotaDialog: () => undefined,
-      restoreComposer: () => undefined,
+      restoreComposer,
       l10n: () => new AppLocalizationsEn(),
       languageCode: () => 'en',
       isForeground: () => true,
@@ -299,7 +302,7 @@ describe('ChatController: an attachment whose send has no answer, against the st
       'the conversation cannot be read to check either: the file stays and "not sent" is not said',
       () => {
         backend.server.controls.add({ path: MESSAGES, method: 'POST', kind: 'drop_answer' });
-        backend.server.controls.add({ path: MESSAGES, method: 'GET', kind: 'reset', times: 10 });
+        backend.server.controls.add({ path: LOOKUP, method: 'GET', kind: 'reset', times: 10 });
       },
       { stored: 1, fileKept: true, shown: 0, errors: [l10n.chatSendUnconfirmed] },
     ],
@@ -324,6 +327,63 @@ describe('ChatController: an attachment whose send has no answer, against the st
     if (stored.length === 1) expect((await fetch(stored[0]!)).status).toBe(200);
     controller.close();
   });
+
+  it.each<[string, () => void, { errors: string[]; field: string[] }]>([
+    [
+      'stored, the answer lost',
+      () => backend.server.controls.add({ path: MESSAGES, method: 'POST', kind: 'drop_answer' }),
+      { errors: [], field: [] },
+    ],
+    [
+      'stored, then a server error',
+      () =>
+        backend.server.controls.add({
+          path: MESSAGES,
+          method: 'POST',
+          kind: 'status_after',
+          status: 502,
+        }),
+      { errors: [], field: [] },
+    ],
+    [
+      'the connection dropped before the write',
+      () => backend.server.controls.add({ path: MESSAGES, method: 'POST', kind: 'reset' }),
+      { errors: [l10n.chatSendOffline], field: ['Hello'] },
+    ],
+    [
+      'stored, and the look-up fails too',
+      () => {
+        backend.server.controls.add({ path: MESSAGES, method: 'POST', kind: 'drop_answer' });
+        backend.server.controls.add({ path: LOOKUP, method: 'GET', kind: 'reset', times: 10 });
+      },
+      { errors: [l10n.chatSendTextUnconfirmed], field: ['Hello'] },
+    ],
+  ])(
+    'a text send without a clear answer (%s) says the truth, and sending again stores it once',
+    async (_name, fault, expected) => {
+      const restored: string[] = [];
+      const { controller, errors } = standInChat((text) => restored.push(text));
+      while (controller.notifier?.getSnapshot().hasLoadedOnce !== true) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      const before = backend.server.store.table('chat_messages').length;
+      fault();
+      await controller.sendText('Hello');
+      const shown = () =>
+        controller.notifier!.getSnapshot().messages.filter((v) => v.message.content === 'Hello');
+      expect({ errors, field: restored }).toEqual(expected);
+      expect(shown()).toHaveLength(expected.field.length === 0 ? 1 : 0);
+      // The user sends what the field holds again: one message, shown once.
+      for (const text of restored) await controller.sendText(text);
+      const stored = backend.server.store
+        .table('chat_messages')
+        .slice(before)
+        .filter((row) => row.content === 'Hello');
+      expect(stored).toHaveLength(1);
+      expect(shown().map((v) => v.message.id)).toEqual([stored[0]!.id]);
+      controller.close();
+    },
+  );
 
   it('shortens a long file name before the upload, keeping its extension', async () => {
     const { controller, errors } = standInChat();

@@ -60,7 +60,15 @@ class FakeMessaging implements TransportMessaging {
 class FakeRealtime {
   listeners = new Set<(e: RealtimeMessageEvent) => void>();
   rejoins = 0;
-  subscribeToMessages() {
+  joined: (() => void)[] = [];
+  subscribeToMessages(
+    _g: string | null,
+    _o: string,
+    _e: string,
+    _p: string | null,
+    options?: { onJoined?: () => void },
+  ) {
+    if (options?.onJoined) this.joined.push(options.onJoined);
     return {
       listen: (listener: (e: RealtimeMessageEvent) => void) => {
         this.listeners.add(listener);
@@ -132,6 +140,29 @@ describe('ConversationTransport', () => {
     expect(messaging.calls).toHaveLength(expectedCalls);
     expect(messaging.calls.at(-1)!.afterCreatedAt == null).toBe(windowAtEnd);
     expect(notifier.getSnapshot().messages.at(-1)!.message.id).toBe(messaging.all.at(-1)!.id);
+  });
+
+  it('reads back, at every join of its channel, what was sent while it was away, each message once', async () => {
+    const { transport, messaging, notifier, realtime } = setup(5);
+    await transport.attach();
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    // Sent while the socket was away: never delivered live.
+    messaging.all = range(1, 8).map((n) => msg(n));
+    realtime.joined.at(-1)!();
+    await settle();
+    // One of them arrives live too, and the channel joins once more.
+    realtime.emit({ type: 'insert', message: msg(8) });
+    realtime.joined.at(-1)!();
+    await settle();
+    const ids = notifier.getSnapshot().messages.map((v) => v.message.id);
+    expect(ids).toEqual(range(1, 8).map((n) => msg(n).id));
+    expect(messaging.calls.at(-1)!.afterCreatedAt).toBe(msg(8).createdAt.toISOString());
+    // Left: a join of a channel no view shows asks nothing.
+    transport.detach();
+    const asked = messaging.calls.length;
+    realtime.joined.at(-1)!();
+    await settle();
+    expect(messaging.calls).toHaveLength(asked);
   });
 
   it('pages older history until a short page, and not at all without more', async () => {

@@ -308,6 +308,11 @@ describe('reduceConversation: late copies never undo a newer one', () => {
       { content: 'message 2', kind: 'Deleted' },
     ],
     [
+      'an older page whose copy of a held message looks newer',
+      [window([msg(1), msg(2, { content: 'from an older page', isEdited: true, updatedMinute: 50 })], { isOlder: true })],
+      { content: 'message 2', kind: 'Sent' },
+    ],
+    [
       'a newer update that is not deleted, after a delete',
       [
         E.realtimeUpdate(msg(2, { isDeleted: true, updatedMinute: 20 })),

@@ -301,6 +301,15 @@ class Draft {
     return mergeOrdered(next ?? list, additions);
   }
 
+  /** Adds the page's messages that are not held; a held message stays as it is (an older page is an older copy). */
+  private addUnheld(page: readonly ChatMessage[]): ChatMessageView[] {
+    const list = this.settle();
+    const ids = this.index();
+    const additions = page.filter((m) => !ids.has(m.id)).map((m) => new View(m, null));
+    additions.sort(compareViews);
+    return mergeOrdered(list, additions);
+  }
+
   private historyLoaded(event: Extract<ConversationEvent, { type: 'HistoryLoaded' }>): void {
     this.touched = true;
     const page = distinctPage(event.messages);
@@ -314,7 +323,7 @@ class Draft {
       return;
     }
     if (event.isOlder) {
-      this.replaceList(this.mergePage(page));
+      this.replaceList(this.addUnheld(page));
       this.set({ hasOlderHistory: event.hasMore, loading: 'idle' });
       return;
     }

@@ -342,6 +342,11 @@ export class ChatController {
     return this.transport?.loadOlder() ?? Promise.resolve();
   }
 
+  /** The Retry of a failed load: the conversation is read again (the messages after the newest held). */
+  retryLoad(): Promise<void> {
+    return this.transport?.refresh() ?? Promise.resolve();
+  }
+
   close(): void {
     this.flushMarkRead();
     this.invalidateUnreadCounts();

@@ -14,9 +14,10 @@ import {
 } from '@/providers/current_event_provider';
 import { messagingServiceProvider } from '@/providers/messaging_provider';
 import type { AppStore } from '@/providers/store';
-import { ApiException } from '@/services/api_client';
+import { ApiException, outcomeUnknown } from '@/services/api_client';
 import type { ChatAttachmentFile } from '@/platform/attachment_file';
 import { CrashReporter } from '@/platform/crash_reporter';
+import { deviceSaysOffline } from '@/platform/device_network';
 import {
   AttachmentQuotaExceededError,
   BlockedByPeerError,
@@ -32,6 +33,7 @@ import {
 } from '@/services/messaging_errors';
 import { attachmentNameOf, type MessagingService } from '@/services/messaging_service';
 import { PushTopics } from '@/services/push_notification_service';
+import { newUuid } from '@/utils/uuid';
 import { log } from '@/platform/logger';
 
 import type { ChatInputs, ChatScreenSnapshot } from './chat_snapshot';
@@ -43,12 +45,8 @@ export function cutPreview(text: string): string {
   return text.length > PUSH_PREVIEW ? `${text.slice(0, PUSH_PREVIEW)}...` : text;
 }
 
-/** A failure after which the server may still have carried out the request: a time-out or a dropped connection. */
-function outcomeUnknown(error: unknown): boolean {
-  return (
-    error instanceof ApiException && (error.code === 'timeout' || error.code === 'network_error')
-  );
-}
+/** What became of a send: stored (with the server's copy), or not known (nothing could be asked). */
+type Delivery = { kind: 'sent'; message: ChatMessage } | { kind: 'unknown' };
 
 /** What the sending side reads and changes of the open chat. */
 export interface ChatSendHost {
@@ -71,6 +69,13 @@ export interface ChatSendHost {
  * edits and deletes.
  */
 export class ChatSender {
+  /**
+   * The id of the text last tried and not known to be stored: sending the
+   * same text again reuses it, so the server keeps one message however many
+   * times its answer was lost.
+   */
+  private pendingText: { text: string; id: string } | null = null;
+
   constructor(
     private readonly store: AppStore,
     private readonly inputs: ChatInputs,
@@ -124,16 +129,31 @@ export class ChatSender {
     const self = this.store.get(currentRegistrationProvider);
     if (event === null || self === null) return;
     this.host.update({ isSending: true });
+    if (this.pendingText?.text !== text) this.pendingText = { text, id: newUuid() };
+    const id = this.pendingText.id;
     try {
-      const copy = await this.messaging.sendMessage({
-        content: text,
-        eventId: event.id,
-        recipientId: this.isGroup ? null : this.inputs.recipientId,
-        senderId: self.id,
-        chatGroupId: this.inputs.chatGroupId,
-        parentMessageId: this.host.snapshot().replyToMessageId,
-      });
+      const delivery = await this.deliver(id, self.id, () =>
+        this.messaging.sendMessage({
+          id,
+          content: text,
+          eventId: event.id,
+          recipientId: this.isGroup ? null : this.inputs.recipientId,
+          senderId: self.id,
+          chatGroupId: this.inputs.chatGroupId,
+          parentMessageId: this.host.snapshot().replyToMessageId,
+        }),
+      );
+      if (delivery.kind === 'unknown') {
+        // Neither stored nor refused as far as anyone can tell: the text stays to send
+        // again, under the same id, and the user is told the truth.
+        this.keepText(text);
+        if (this.host.isShown())
+          this.host.view().showError(this.host.view().l10n().chatSendTextUnconfirmed);
+        return;
+      }
+      this.pendingText = null;
       if (!this.host.isShown()) return;
+      const copy = delivery.message;
       const repliedTo = this.host.snapshot().replyToMessageId;
       this.addOwnSentMessage(copy);
       this.host.update({ replyToMessageId: null });
@@ -145,12 +165,46 @@ export class ChatSender {
       this.track(false);
     } catch (error) {
       log(`🚨 [ChatScreen.sendMessage] ${String(error)}`);
-      // What the user typed is never lost: it goes back into the field and the draft.
-      this.host.view().restoreComposer(text);
-      this.drafts.save(this.draftKey, text);
+      this.keepText(text);
       this.handleSendError(error);
     } finally {
       this.host.update({ isSending: false });
+    }
+  }
+
+  /** What the user typed is never lost: it goes back into the field and the draft. */
+  private keepText(text: string): void {
+    this.host.view().restoreComposer(text);
+    this.drafts.save(this.draftKey, text);
+  }
+
+  /**
+   * Runs a send; when its outcome is unknown (no answer, or a server error
+   * that may have followed the write), asks the server for the message of
+   * that id before anything is said. A send known not to have been stored
+   * fails with its own error.
+   */
+  private async deliver(
+    id: string,
+    selfId: string,
+    send: () => Promise<ChatMessage>,
+  ): Promise<Delivery> {
+    // A request made while the device has no network never left it: not sent, nothing to ask.
+    const leftDevice = !deviceSaysOffline();
+    try {
+      return { kind: 'sent', message: await send() };
+    } catch (error) {
+      if (!leftDevice || !outcomeUnknown(error)) throw error;
+      let found: ChatMessage | null;
+      try {
+        found = await this.messaging.findOwnMessage(id, selfId);
+      } catch (lookupError) {
+        log(`⚠️ [ChatScreen] could not check the send without an answer: ${String(lookupError)}`);
+        return { kind: 'unknown' };
+      }
+      if (found === null || found.id !== id) throw error;
+      log(`the answer of the send was lost but the message is stored, id=${id}`);
+      return { kind: 'sent', message: found };
     }
   }
 
@@ -283,20 +337,31 @@ export class ChatSender {
       const upload = await this.messaging.uploadAttachment(file, event.id);
       log(`📎 _sendAttachment: Upload result url=${upload.url}`);
       uploadedPath = upload.path;
-      const copy = await this.messaging.sendMessage({
-        content: name,
-        eventId: event.id,
-        recipientId: this.isGroup ? null : this.inputs.recipientId,
-        senderId: self.id,
-        chatGroupId: this.inputs.chatGroupId,
-        messageType,
-        attachmentUrl: upload.url,
-        attachmentSizeBytes: upload.sizeBytes,
-        metadata:
-          imageWidth !== undefined && imageHeight !== undefined
-            ? { image_width: imageWidth, image_height: imageHeight }
-            : null,
-      });
+      const id = newUuid();
+      const delivery = await this.deliver(id, self.id, () =>
+        this.messaging.sendMessage({
+          id,
+          content: name,
+          eventId: event.id,
+          recipientId: this.isGroup ? null : this.inputs.recipientId,
+          senderId: self.id,
+          chatGroupId: this.inputs.chatGroupId,
+          messageType,
+          attachmentUrl: upload.url,
+          attachmentSizeBytes: upload.sizeBytes,
+          metadata:
+            imageWidth !== undefined && imageHeight !== undefined
+              ? { image_width: imageWidth, image_height: imageHeight }
+              : null,
+        }),
+      );
+      if (delivery.kind === 'unknown') {
+        // The file stays: the message may hold it.
+        if (this.host.isShown())
+          this.host.view().showError(this.host.view().l10n().chatSendUnconfirmed);
+        return;
+      }
+      const copy = delivery.message;
       log(`📎 _sendAttachment: Message sent, id=${copy.id}`);
       if (!this.host.isShown()) return;
       this.addOwnSentMessage(copy);
@@ -304,24 +369,6 @@ export class ChatSender {
       this.track(true);
     } catch (error) {
       log(`🚨 [ChatScreen.sendAttachment] ${String(error)}`);
-      if (uploadedPath !== null && outcomeUnknown(error)) {
-        // The message may have been stored although its answer was lost: look before
-        // removing the file or saying that it was not sent.
-        const found = await this.findSentAttachment(uploadedPath, event.id, self.id);
-        if (found === 'unknown') {
-          if (this.host.isShown())
-            this.host.view().showError(this.host.view().l10n().chatSendUnconfirmed);
-          return;
-        }
-        if (found !== null) {
-          log(`📎 _sendAttachment: the answer was lost but the message exists, id=${found.id}`);
-          if (!this.host.isShown()) return;
-          this.addOwnSentMessage(found);
-          this.sendChatPush(name, event.id, messageType, this.senderName(), self.id, null);
-          this.track(true);
-          return;
-        }
-      }
       if (
         uploadedPath !== null &&
         !(error instanceof FileTooLargeError) &&
@@ -333,36 +380,6 @@ export class ChatSender {
       else this.handleSendError(error);
     } finally {
       this.host.update({ isSending: false });
-    }
-  }
-
-  /**
-   * The user's message of this conversation that carries the uploaded file,
-   * from the newest page; none when it is not there, 'unknown' when the
-   * conversation cannot be read either.
-   */
-  private async findSentAttachment(
-    path: string,
-    eventId: string,
-    selfId: string,
-  ): Promise<ChatMessage | null | 'unknown'> {
-    try {
-      const page = await this.messaging.getMessages({
-        eventId,
-        senderId: selfId,
-        recipientId: this.isGroup ? null : this.inputs.recipientId,
-        chatGroupId: this.inputs.chatGroupId,
-        beforeCreatedAt: null,
-        afterCreatedAt: null,
-      });
-      return (
-        page.find(
-          (m) => m.senderRegistrationId === selfId && m.attachmentUrl?.includes(path) === true,
-        ) ?? null
-      );
-    } catch (error) {
-      log(`⚠️ [ChatScreen.sendAttachment] could not check the lost send: ${String(error)}`);
-      return 'unknown';
     }
   }
 

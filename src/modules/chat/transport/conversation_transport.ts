@@ -27,6 +27,7 @@ export interface TransportRealtime {
     ownId: string,
     eventId: string,
     otherId: string | null,
+    options?: { onJoined?: () => void },
   ): { listen(listener: (event: RealtimeMessageEvent) => void): () => void };
   resubscribeConversation(groupId: string | null, ownId: string, otherId: string | null): void;
 }
@@ -106,6 +107,17 @@ export class ConversationTransport {
     if (self !== null) this.ports.realtime().resubscribeConversation(this.group, self, this.peer);
     this.subscribe();
     await this.refresh();
+  }
+
+  /**
+   * The channel joined (again): what was sent while it was away is read back,
+   * the messages after the newest held. A load under way may have read the
+   * server before the join, so the catch-up runs after it.
+   */
+  private catchUp(): void {
+    if (this.attachCount <= 0) return;
+    const pending = this.inFlight ?? Promise.resolve();
+    void pending.then(() => (this.attachCount > 0 ? this.refresh() : undefined));
   }
 
   private serialised(run: () => Promise<void>): Promise<void> {
@@ -212,7 +224,9 @@ export class ConversationTransport {
     if (self === null) return;
     const stream = this.ports
       .realtime()
-      .subscribeToMessages(this.group, self, this.key.eventId, this.peer);
+      .subscribeToMessages(this.group, self, this.key.eventId, this.peer, {
+        onJoined: () => this.catchUp(),
+      });
     this.subscription = stream.listen((event) => {
       if (event.type === 'update')
         this.notifier.dispatch(ConversationEvents.realtimeUpdate(event.message));

@@ -8,6 +8,7 @@ import {
   buildDayListModel,
   type DayListRow,
   pinnedDayAt,
+  pinnedHeadingAt,
   buildHallRows,
   buildMergedSessions,
   dayOptions,
@@ -343,8 +344,18 @@ describe('labels and motion', () => {
 });
 
 describe('pinnedDayAt: the day heading stays in view', () => {
-  const day = (dayKey: string, first: boolean): DayListRow => ({ kind: 'day', key: `day:${dayKey}`, dayKey, first });
-  const session = (key: string): DayListRow => ({ kind: 'session', key, session: {} as Session, mark: 'none' });
+  const day = (dayKey: string, first: boolean): DayListRow => ({
+    kind: 'day',
+    key: `day:${dayKey}`,
+    dayKey,
+    first,
+  });
+  const session = (key: string): DayListRow => ({
+    kind: 'session',
+    key,
+    session: {} as Session,
+    mark: 'none',
+  });
   // Rows 40 px high for headings, 100 px for sessions.
   const rows = [day('d1', true), session('a'), session('b'), day('d2', false), session('c')];
   const tops = [0, 40, 140, 240, 280];
@@ -365,5 +376,19 @@ describe('pinnedDayAt: the day heading stays in view', () => {
   it('pins nothing on an empty list or before the rows are laid out', () => {
     expect(pinnedDayAt([], top, 100)).toBeNull();
     expect(pinnedDayAt(rows, () => undefined, 100)).toBeNull();
+  });
+
+  // A pinned heading 30 px tall: the second day's row (top 240) pushes it from 210 on.
+  it.each([
+    ['clear of the next day', 100, { day: 'd1', shift: 0 }],
+    ['the next day touching its lower edge', 210, { day: 'd1', shift: 0 }],
+    ['the next day 10 px into it', 220, { day: 'd1', shift: -10 }],
+    ['the next day 1 px under the top', 239, { day: 'd1', shift: -29 }],
+    ['the next heading at the top', 240, null],
+    ['the next heading 20 px under the top: pinned over it', 260, { day: 'd2', shift: 0 }],
+    ['the first heading 15 px under the top', 15, { day: 'd1', shift: 0 }],
+    ['the last day, with none after it', 300, { day: 'd2', shift: 0 }],
+  ])('pushed up by the next day: %s', (_name, y, expected) => {
+    expect(pinnedHeadingAt(rows, top, y, 30)).toEqual(expected);
   });
 });

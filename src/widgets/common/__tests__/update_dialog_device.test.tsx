@@ -23,7 +23,12 @@ jest.mock('expo/fetch', () => ({
     mockRequests.push(url);
     return {
       status: 200,
-      headers: { get: (name: string) => (name === 'content-length' ? String(3 * mockMB) : null) },
+      headers: {
+        get: (name: string) =>
+          ({ 'content-length': String(3 * mockMB), 'content-type': 'application/vnd.android.package-archive' })[
+            name
+          ] ?? null,
+      },
       body: {
         getReader: () => ({
           read: () => new Promise((resolve) => mockBody.waiting.push(resolve)),

@@ -62,6 +62,15 @@ describe('page blocks', () => {
     expect(embedUrlOf({ settings: 'x' }, 'en')).toBeNull();
   });
 
+  it.each([
+    ['only a scheme', 'https://'],
+    ['a host that is none', 'https://bad host.example/x'],
+    ['plain http', 'http://forms.example'],
+    ['a script', 'javascript:alert(1)//https://'],
+  ])('takes no embed address that is %s', (_case, url) => {
+    expect(embedUrlOf({ settings: { embed_url: url } }, 'ru')).toBeNull();
+  });
+
   it('titles the page by its navigation item, English before the plain label', () => {
     const item = NavigationItem.fromJson({ key: 'custom-page-1', icon: 'x', position: 1, label: 'Plain', label_en: 'Rules' });
     expect(customPageTitle(item, 'Own', 'zh')).toBe('Rules');

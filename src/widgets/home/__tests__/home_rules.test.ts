@@ -262,8 +262,13 @@ describe('first viewport', () => {
     'speakers',
   ] as const;
   it.each([
-    // A phone: the tall banner, the stories and three sections at their least heights.
-    [420, 892, ['banner', 'welcome', 'stories', 'discoverPromo', 'mySchedule', 'recommendations']],
+    // A phone: the tall banner, the stories and three sections at their least heights, the
+    // recommendations (which may draw nothing) counted at none.
+    [
+      420,
+      892,
+      ['banner', 'welcome', 'stories', 'discoverPromo', 'mySchedule', 'recommendations', 'news'],
+    ],
     // A short window: the banner and the sections starting above its bottom edge.
     [420, 600, ['banner', 'welcome', 'stories', 'discoverPromo']],
     // Every section of a tall window.

@@ -9,14 +9,14 @@ import { HomeVerticalFeed, useFeedReach } from '../home_vertical_feed';
 // Sections of the later code, each a line of text: the feed's rule is what is tested here.
 const LATER = {
   LATER_SECTION_VIEWS: {
-    news: <Text>news</Text>,
+    map: <Text>map</Text>,
     speakers: <Text>speakers</Text>,
     sponsors: <Text>sponsors</Text>,
     exhibition: <Text>exhibition</Text>,
   },
 } as unknown as HomeLaterCode;
 
-const KEYS: HomeSectionKey[] = ['news', 'speakers', 'sponsors', 'exhibition'];
+const KEYS: HomeSectionKey[] = ['map', 'speakers', 'sponsors', 'exhibition'];
 const VIEW = Dimensions.get('window').height;
 
 function Home({ painted = true }: { painted?: boolean }) {
@@ -25,7 +25,7 @@ function Home({ painted = true }: { painted?: boolean }) {
     <ScrollView testID="scroll" onScroll={onScroll} onLayout={onLayout}>
       <HomeVerticalFeed
         keys={KEYS}
-        inView={['news']}
+        inView={['map']}
         painted={painted}
         later={LATER}
         laterSettled
@@ -74,22 +74,22 @@ describe('HomeVerticalFeed', () => {
 
   it('draws the sections below the first viewport only as far as half a screen below what has been in view, and its end after the last', async () => {
     await render(<Home />);
-    expect(drawn()).toEqual(['news']);
+    expect(drawn()).toEqual(['map']);
     const ended = () => screen.queryByText('the end') !== null;
     expect(ended()).toBe(false);
     // Short of half a screen below the view: the next section joins when the device is idle.
     await feedIsTall(VIEW);
     await idle();
-    expect(drawn()).toEqual(['news', 'speakers']);
+    expect(drawn()).toEqual(['map', 'speakers']);
     // Past it: nothing more joins, however long the device idles.
     await feedIsTall(1.6 * VIEW);
     await idle();
     await idle();
-    expect(drawn()).toEqual(['news', 'speakers']);
+    expect(drawn()).toEqual(['map', 'speakers']);
     // The user scrolls towards the end: the sections come, one each idle time.
     await scrollTo(VIEW);
     await idle();
-    expect(drawn()).toEqual(['news', 'speakers', 'sponsors']);
+    expect(drawn()).toEqual(['map', 'speakers', 'sponsors']);
     expect(ended()).toBe(false);
     await idle();
     expect(drawn()).toEqual(KEYS);
@@ -105,14 +105,14 @@ describe('HomeVerticalFeed', () => {
     await render(<Home />);
     await feedIsTall(1.6 * VIEW);
     await idle();
-    expect(drawn()).toEqual(['news']);
+    expect(drawn()).toEqual(['map']);
     await act(async () => {
       fireEvent(screen.getByTestId('scroll'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2 * VIEW } },
       });
     });
     await idle();
-    expect(drawn()).toEqual(['news', 'speakers']);
+    expect(drawn()).toEqual(['map', 'speakers']);
   });
 
   it('draws only the first viewport before its first paint', async () => {
@@ -120,6 +120,6 @@ describe('HomeVerticalFeed', () => {
     await feedIsTall(10);
     await scrollTo(3 * VIEW);
     await idle();
-    expect(drawn()).toEqual(['news']);
+    expect(drawn()).toEqual(['map']);
   });
 });

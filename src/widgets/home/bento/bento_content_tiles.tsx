@@ -14,7 +14,7 @@ import { NetworkPicture } from '@/widgets/common/network_picture';
 import { sizedImageUrl } from '@/widgets/common/sized_network_image';
 import { NewsDetailSheet } from '@/widgets/news/news_detail_sheet';
 
-import { homeNewsDate } from '../content_sections';
+import { homeNewsDate } from '../news_section';
 import { useHome, useSectionNavIconName, useSectionTitle } from '../home_kit';
 import { useOpenStory, useSeenStories } from '../stories_section';
 import { BentoCard } from './bento_card';

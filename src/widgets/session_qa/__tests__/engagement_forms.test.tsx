@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { L10nProvider } from '@/l10n';
 import { FeedbackRating } from '@/models/feedback_rating';
@@ -51,6 +52,26 @@ describe('the question sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('qa-send')));
     expect(submit).toHaveBeenLastCalledWith('Why now?', false, 's1');
     expect(screen.getByTestId('qa-sent')).toBeTruthy();
+  });
+
+  it('shows "Question sent" as a status for 4 s, announced to a screen reader, then closes', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(sessionQaService, 'submit').mockResolvedValue({ ok: true, value: new SessionQuestion('q1') });
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+      const onClose = jest.fn();
+      await render(wrap(<AskQuestionSheetBody programSessionId="s1" onClose={onClose} />));
+      fireEvent.changeText(screen.getByTestId('qa-text'), 'Why now?');
+      await act(async () => fireEvent.press(screen.getByTestId('qa-send')));
+      expect(screen.getByTestId('qa-sent').props.role).toBe('status');
+      expect(announce).toHaveBeenCalledWith('Question sent');
+      await act(async () => jest.advanceTimersByTime(3_900));
+      expect(onClose).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
