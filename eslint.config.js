@@ -23,6 +23,12 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly' } },
   },
   {
+    // TypeScript checks the names taken from a namespace import; the import
+    // plugin reads a package's declarations and misses its `export *` enums.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     // Playwright fixtures hand values on through a function named `use`.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

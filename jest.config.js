@@ -47,7 +47,8 @@ module.exports = {
       testMatch: ['<rootDir>/{src,devserver,scripts}/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/device/'],
       transform: { '^.+\\.m?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }] },
-      transformIgnorePatterns: ['node_modules/'],
+      // jotai ships ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!jotai/)'],
       moduleNameMapper: { ...sharedMapper, '^expo-application$': '<rootDir>/jest/expo_application.js' },
       setupFiles: ['<rootDir>/jest/setup.logic.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/console_guard.ts'],

@@ -1,12 +1,11 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { installSharedChunkDeferral } = require('./scripts/metro/shared_chunk');
-const { withWebModules } = require('./scripts/metro/web_modules');
-
-// The chunk the lazy screens share loads with the first of them, not before the first screen.
-installSharedChunkDeferral();
+const { withSharedChunkDeferral } = require('./scripts/metro/shared_chunk');
 
 const config = getDefaultConfig(__dirname);
+// The chunk the lazy screens share loads with the first of them, not before
+// the first screen: a step after Expo's serializer (Metro's customSerializer).
+config.serializer.customSerializer = withSharedChunkDeferral(config.serializer.customSerializer);
 // expo-sqlite runs on the web from a wasm build.
 config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [/\/devserver\/.*/, /\/e2e\/.*/];
@@ -15,5 +14,4 @@ config.resolver.blockList = [/\/devserver\/.*/, /\/e2e\/.*/];
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
-config.resolver.resolveRequest = withWebModules(config.resolver.resolveRequest);
 module.exports = config;

@@ -99,6 +99,10 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
         // postgrest-js numbers its retries of a request.
         'x-retry-count',
         'x-supabase-api-version',
+        // supabase-js passes on the trace context of the calling code.
+        'traceparent',
+        'tracestate',
+        'baggage',
         'accept-profile',
         'content-profile',
         'x-upsert',

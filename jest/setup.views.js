@@ -1,5 +1,11 @@
 require('./setup.logic.js');
 require('react-native-gesture-handler/jestSetup');
+// Reanimated's mock loads the library, whose start hands a CSS event handler to
+// its JavaScript stand-in for the native module, which throws on it under Jest.
+jest.mock('react-native-reanimated/src/css/native/proxy', () => ({
+  ...jest.requireActual('react-native-reanimated/src/css/native/proxy'),
+  setCSSEventHandler: () => undefined,
+}));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -29,6 +29,8 @@ import { Script } from 'node:vm';
 
 import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 
+import { LOADER_FILE } from './metro/shared_chunk';
+
 /** Four: in alternating cold starts at full speed, eight pieces were slower again than four. */
 export const ENTRY_PIECES = 4;
 /** Eight: a piece of the shared chunk then evaluates in about 10 ms at full speed. */
@@ -262,6 +264,21 @@ function cutInPlace(
   rmSync(file(src));
   if (map !== null) rmSync(mapFile);
   return written;
+}
+
+/**
+ * Puts the shared chunk's loader wrapper, which the export wrote as a file of
+ * its own (scripts/metro/shared_chunk.js), into index.html's head, before
+ * the app's scripts, and removes the file. Gives whether there was one.
+ */
+export function inlineSharedChunkLoader(dir: string): boolean {
+  const loaderFile = join(dir, LOADER_FILE);
+  if (!existsSync(loaderFile)) return false;
+  const htmlFile = join(dir, 'index.html');
+  const source = readFileSync(loaderFile, 'utf8').replace(/<\/script/gi, '<\\/script');
+  writeFileSync(htmlFile, readFileSync(htmlFile, 'utf8').replace('</head>', () => `<script>${source}</script></head>`));
+  rmSync(loaderFile);
+  return true;
 }
 
 /**

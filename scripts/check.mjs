@@ -2,24 +2,23 @@
 // imports' layers and circles side by side; unit and view tests; then the end-to-end tests in Chromium beside the
 // device builds (the Android and iOS bundles and the native projects, written
 // by prebuild in a copy of the tree and checked for their permissions).
-// Installs dependencies first when they are missing. Prints each step's time
+// Installs dependencies first when they are missing, and runs on the
+// project's Node (scripts/project_node.mjs). Prints each step's time
 // and ends with one line "check: N passed, M failed".
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { deviceBuildSteps } from './device/builds.mjs';
+import { ensureInstalled, onProjectNode } from './project_node.mjs';
 import { run, seconds, together } from './steps.mjs';
 
 const root = process.cwd();
 const tmp = join(root, 'e2e', '.tmp');
 mkdirSync(tmp, { recursive: true });
 
-if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
-  const installed = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
-  if (installed.status !== 0) process.exit(1);
-}
+ensureInstalled(root);
+onProjectNode(root);
 
 const checkStarted = Date.now();
 let passed = 0;

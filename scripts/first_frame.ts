@@ -24,7 +24,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { chromiumExecutable } from '../e2e/support/chromium';
 import { markStartScripts } from './entry_compile_hint';
-import { EXPORT_SCRIPT_TAG, splitEntry, splitSharedChunk } from './bundle_split';
+import { EXPORT_SCRIPT_TAG, inlineSharedChunkLoader, splitEntry, splitSharedChunk } from './bundle_split';
 import { serveStatic } from './web_host';
 import { COPY_MARKS } from '../src/platform/first_frame.web';
 import { routePaths } from '../src/utils/navigation/route_table';
@@ -370,6 +370,7 @@ function hasChromium(): boolean {
 if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) throw new Error('usage: tsx scripts/first_frame.ts <export dir>');
+  inlineSharedChunkLoader(dir);
   // The start's scripts compile as they stream in, on several threads, with or without a copy.
   splitEntry(dir);
   splitSharedChunk(dir);

@@ -1,18 +1,16 @@
 // Starts the stand-in backend with the demo event, builds the web app against
 // it and serves the build as a real host would (compressed, hashed files
-// cached for a year). Installs dependencies first when they are missing.
+// cached for a year). Installs dependencies first when they are missing, and
+// runs on the project's Node (scripts/project_node.mjs).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { backendBuildEnv } from './backend_env.mjs';
+import { ensureInstalled, onProjectNode } from './project_node.mjs';
 
 const root = process.cwd();
-if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
-  console.log('Installing dependencies (npm ci)…');
-  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
-  if (install.status !== 0) process.exit(install.status ?? 1);
-}
+ensureInstalled(root, { announce: true });
+onProjectNode(root);
 
 const apiPort = process.env.DEVSERVER_PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8081';

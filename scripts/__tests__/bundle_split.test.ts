@@ -5,19 +5,20 @@
  * be cut cleanly stays as it was.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 
 import { encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 import { expectConsole } from '../../jest/console_guard';
-import { loaderSource } from '../metro/shared_chunk';
+import { LOADER_FILE, loaderSource } from '../metro/shared_chunk';
 import {
   cutBundle,
   definitionsOf,
+  inlineSharedChunkLoader,
   splitEntry,
   splitSharedChunk,
   START_CHUNKS,
@@ -189,6 +190,20 @@ describe('splitting an export', () => {
     expect(splitEntry(dir, 4)).toEqual([]);
     expect(read(`js/${ENTRY}`).startsWith(code)).toBe(true);
     expect(read('index.html')).toContain(`<script src="/js/${ENTRY}" defer></script>`);
+  });
+
+  it('puts the loader the export wrote as a file into the head of index.html, once', () => {
+    const COMMON = '__common-0123456789abcdef0123456789abcdef.js';
+    put('index.html', page(`<script src="/js/${ENTRY}" defer></script>`));
+    mkdirSync(join(dir, dirname(LOADER_FILE)), { recursive: true });
+    put(LOADER_FILE, loaderSource([`/js/${COMMON}`], { '/js/lazy.js': [0] }));
+    expect(inlineSharedChunkLoader(dir)).toBe(true);
+    expect(existsSync(join(dir, LOADER_FILE))).toBe(false);
+    const html = read('index.html');
+    expect(html.indexOf('__loadBundleAsync')).toBeLessThan(html.indexOf('</head>'));
+    expect(loaderFetches()('/js/lazy.js')).toEqual([`/js/${COMMON}`, '/js/lazy.js']);
+    expect(inlineSharedChunkLoader(dir)).toBe(false);
+    expect(read('index.html')).toBe(html);
   });
 
   it('cuts the shared chunk and has the loader fetch all its pieces beside the lazy chunk', async () => {

@@ -1,53 +1,106 @@
 /**
- * The bundler step that gives the browser build its own stand-ins for some
- * library modules (scripts/metro/web_modules.js), against the installed
- * libraries, so an update that moves or renames one of them fails here
- * instead of silently going back to the library's module.
+ * The browser build's stand-ins for some library modules: patches in
+ * patches/ add a "browser" map to each library's package.json (and, where
+ * the library also runs on devices, a "react-native" map that keeps its own
+ * module there). Checked against the installed libraries with Metro's own
+ * reading of those maps, so an update that moves or renames one of the
+ * modules fails here instead of silently going back to the library's module.
  */
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve as resolvePath } from 'node:path';
+import { dirname, join, relative, resolve as resolvePath } from 'node:path';
 
-type Resolution = { type: string; filePath: string };
-type Resolve = (
-  context: { originModulePath: string; resolveRequest?: Resolve },
-  moduleName: string,
-  platform: string | null,
-) => Resolution;
-interface WebModules {
-  withWebModules: (next: Resolve | undefined) => Resolve;
-  WEB_MODULES: readonly { library: string; web: string }[];
+interface PackageInfo {
+  packageJson: Record<string, unknown>;
+  rootPath: string;
+  packageRelativePath: string;
 }
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { withWebModules, WEB_MODULES } = require('../metro/web_modules') as WebModules;
-
 const ROOT = join(__dirname, '..', '..');
 const MODULES = join(ROOT, 'node_modules');
-const ICONS = join(MODULES, 'lucide-react-native', 'dist', 'esm', 'icons');
-const ELEMENTS = join(MODULES, '@react-navigation', 'elements', 'lib', 'module');
+// Metro's reading of a package's "browser" and "react-native" maps (the package exports no such path).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { redirectModulePath } = require(
+  join(MODULES, 'metro-resolver', 'src', 'PackageResolve.js'),
+) as {
+  redirectModulePath: (
+    context: {
+      originModulePath: string;
+      mainFields: readonly string[];
+      getPackageForModule: (path: string) => PackageInfo | null;
+    },
+    modulePath: string,
+  ) => string | false;
+};
+
+const LUCIDE = join(MODULES, 'lucide-react-native');
+const ICONS = join(LUCIDE, 'dist', 'esm', 'icons');
+// Metro reads the nearest package.json: for these modules, the one of lib/module.
+const ELEMENTS_PACKAGE = join(MODULES, '@react-navigation', 'elements', 'lib', 'module');
+const ELEMENTS = ELEMENTS_PACKAGE;
+const RNW_PACKAGE = join(MODULES, 'react-native-web');
+const RNW = join(RNW_PACKAGE, 'dist');
 const ICON_FACTORY = join(ROOT, 'src', 'platform', 'lucide_icon_factory.web.ts');
 const FRAME_SIZE = join(ROOT, 'src', 'platform', 'frame_size.web.tsx');
-const RNW = join(MODULES, 'react-native-web', 'dist');
 const STYLE_SHEET = join(ROOT, 'src', 'platform', 'style_sheet.web.ts');
-const SCROLL_VIEW_BASE = join(ROOT, 'src', 'platform', 'scroll_view_base.web.tsx');
 
-/** Metro's answer for a relative import, as its default resolver gives it. */
-const relative: Resolve = ({ originModulePath }, moduleName) => ({
-  type: 'sourceFile',
-  filePath: resolvePath(dirname(originModulePath), moduleName),
-});
-const resolve = withWebModules(relative);
+/** The main fields Metro reads: Expo's for the web, and the project's config for devices (which lists "browser"). */
+const WEB_FIELDS = ['browser', 'module', 'main'];
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const metroConfig = require('../../metro.config.js') as {
+  resolver: { resolverMainFields: string[] };
+};
+const DEVICE_FIELDS = metroConfig.resolver.resolverMainFields;
+
+/** The package a file belongs to, as Metro's file map describes it. */
+function packageOf(path: string): PackageInfo | null {
+  for (let dir = dirname(path); dir !== dirname(dir); dir = dirname(dir)) {
+    const file = join(dir, 'package.json');
+    if (existsSync(file))
+      return {
+        packageJson: JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>,
+        rootPath: dir,
+        packageRelativePath: relative(dir, path),
+      };
+  }
+  return null;
+}
+
+/**
+ * Where Metro takes a relative import of `moduleName` from `origin`, with the
+ * platform's main fields (it joins the two before it reads the maps).
+ */
+function redirected(platform: string, origin: string, moduleName: string): string | false {
+  return redirectModulePath(
+    {
+      originModulePath: origin,
+      mainFields: platform === 'web' ? WEB_FIELDS : DEVICE_FIELDS,
+      getPackageForModule: packageOf,
+    },
+    resolvePath(dirname(origin), moduleName),
+  );
+}
 
 describe('the browser build’s stand-ins for library modules', () => {
-  it('names library files that are installed and stand-ins that exist', () => {
-    expect(WEB_MODULES.map((row) => row.web)).toEqual([
-      ICON_FACTORY,
-      FRAME_SIZE,
-      STYLE_SHEET,
-      SCROLL_VIEW_BASE,
-    ]);
-    for (const row of WEB_MODULES) {
-      expect(existsSync(join(MODULES, row.library))).toBe(true);
-      expect(existsSync(row.web)).toBe(true);
+  it('devices read the "browser" field too, so the libraries that run there keep their own module', () => {
+    expect(DEVICE_FIELDS).toContain('browser');
+    expect(DEVICE_FIELDS.indexOf('react-native')).toBeLessThan(DEVICE_FIELDS.indexOf('browser'));
+  });
+
+  it('stand in for library files that are installed, with stand-ins that exist', () => {
+    const maps = [
+      [LUCIDE, ICON_FACTORY],
+      [ELEMENTS_PACKAGE, FRAME_SIZE],
+      [RNW_PACKAGE, STYLE_SHEET],
+    ] as const;
+    for (const [library, standIn] of maps) {
+      const browser = JSON.parse(readFileSync(join(library, 'package.json'), 'utf8'))
+        .browser as Record<string, string>;
+      const entries = Object.entries(browser);
+      expect(entries.length).toBeGreaterThan(0);
+      for (const [file, target] of entries) {
+        const own = join(library, file);
+        expect(existsSync(own) || existsSync(join(own, 'index.js'))).toBe(true);
+        expect(resolvePath(library, target)).toBe(standIn);
+      }
     }
   });
 
@@ -59,7 +112,6 @@ describe('the browser build’s stand-ins for library modules', () => {
     [join(ELEMENTS, 'index.js'), './useFrameSize.js'],
     [join(RNW, 'index.js'), './exports/StyleSheet'],
     [join(RNW, 'modules', 'createDOMProps', 'index.js'), '../../exports/StyleSheet'],
-    [join(RNW, 'exports', 'ScrollView', 'index.js'), './ScrollViewBase'],
   ])('%s still imports %s', (importer, request) => {
     const quoted = request.replace(/[.]/g, '\\.');
     expect(readFileSync(importer, 'utf8')).toMatch(new RegExp(`from ['"]${quoted}['"]`));
@@ -69,18 +121,13 @@ describe('the browser build’s stand-ins for library modules', () => {
     ['web', join(ICONS, 'calendar-check.mjs'), '../createLucideIcon.mjs', ICON_FACTORY],
     ['web', join(ELEMENTS, 'SafeAreaProviderCompat.js'), './useFrameSize.js', FRAME_SIZE],
     ['web', join(ELEMENTS, 'Header', 'Header.js'), '../useFrameSize.js', FRAME_SIZE],
+    ['web', join(RNW, 'index.js'), './exports/StyleSheet', STYLE_SHEET],
     ['web', join(RNW, 'exports', 'Text', 'index.js'), '../StyleSheet/index.js', STYLE_SHEET],
-    [
-      'web',
-      join(RNW, 'exports', 'ScrollView', 'index.js'),
-      './ScrollViewBase.js',
-      SCROLL_VIEW_BASE,
-    ],
     [
       'ios',
       join(ICONS, 'calendar-check.mjs'),
       '../createLucideIcon.mjs',
-      join(MODULES, 'lucide-react-native', 'dist', 'esm', 'createLucideIcon.mjs'),
+      join(LUCIDE, 'dist', 'esm', 'createLucideIcon.mjs'),
     ],
     [
       'android',
@@ -91,50 +138,7 @@ describe('the browser build’s stand-ins for library modules', () => {
     ['web', join(ICONS, 'calendar-check.mjs'), './other.mjs', join(ICONS, 'other.mjs')],
     ['web', join(ELEMENTS, 'Screen.js'), './Text.js', join(ELEMENTS, 'Text.js')],
   ])('on %s, %s importing %s resolves to %s', (platform, origin, moduleName, filePath) => {
-    expect(resolve({ originModulePath: origin }, moduleName, platform)).toEqual({
-      type: 'sourceFile',
-      filePath,
-    });
-  });
-
-  it.each([
-    ['web', 'jotai', false, true],
-    ['web', 'jotai/utils', false, true],
-    ['web', 'jotai', true, true],
-    ['web', 'jotai-devtools', false, false],
-    ['web', 'react', false, false],
-    ['android', 'jotai', false, false],
-  ])(
-    'on %s, %s asked as an import (%s) resolves as one: %s',
-    (platform, name, isESMImport, asImport) => {
-      const seen: boolean[] = [];
-      const next = ((context: { isESMImport?: boolean }) => {
-        seen.push(context.isESMImport === true);
-        return { type: 'sourceFile', filePath: '/x.js' };
-      }) as unknown as Resolve;
-      const context = { originModulePath: join(ROOT, 'index.ts'), isESMImport };
-      withWebModules(next)(context, name, platform);
-      expect(seen).toEqual([asImport]);
-    },
-  );
-
-  it('leaves assets, empty modules and a stand-in’s own imports alone', () => {
-    const asset = withWebModules(() => ({ type: 'assetFiles', filePath: 'x.png' }));
-    expect(asset({ originModulePath: ICON_FACTORY }, './x.png', 'web')).toEqual({
-      type: 'assetFiles',
-      filePath: 'x.png',
-    });
-    const empty = withWebModules(() => ({ type: 'empty', filePath: '' }));
-    expect(empty({ originModulePath: ICON_FACTORY }, 'fs', 'web')).toEqual({
-      type: 'empty',
-      filePath: '',
-    });
-    expect(
-      resolve({ originModulePath: FRAME_SIZE }, join(ELEMENTS, 'useFrameSize.js'), 'web'),
-    ).toEqual({
-      type: 'sourceFile',
-      filePath: join(ELEMENTS, 'useFrameSize.js'),
-    });
+    expect(redirected(platform, origin, moduleName)).toBe(filePath);
   });
 
   it('the frame-size stand-in exports what the library module exports', () => {
@@ -144,4 +148,38 @@ describe('the browser build’s stand-ins for library modules', () => {
       exported(readFileSync(join(ELEMENTS, 'useFrameSize.js'), 'utf8')),
     );
   });
+});
+
+type Exports = string | { [condition: string]: Exports } | null;
+
+/** The file a package's "exports" entry names under the given conditions (in the package's order). */
+function exportedFile(entry: Exports, conditions: readonly string[]): string | null {
+  if (entry === null || typeof entry === 'string') return entry;
+  for (const [condition, target] of Object.entries(entry))
+    if (condition === 'default' || conditions.includes(condition))
+      return exportedFile(target, conditions);
+  return null;
+}
+
+describe('one copy of jotai in the browser build', () => {
+  // index.ts requires jotai ahead of the app's modules, which import it: if
+  // the two conditions named different files, the bundle would carry two
+  // copies of the library, its state included.
+  const JOTAI = join(MODULES, 'jotai');
+  const exportsMap = (
+    JSON.parse(readFileSync(join(JOTAI, 'package.json'), 'utf8')) as {
+      exports: Record<string, Exports>;
+    }
+  ).exports;
+
+  it.each(['.', './utils', './react', './vanilla'])(
+    'jotai’s "%s" is one file for an import and a require',
+    (subpath) => {
+      const asImport = exportedFile(exportsMap[subpath] ?? null, ['browser', 'import']);
+      const asRequire = exportedFile(exportsMap[subpath] ?? null, ['browser', 'require']);
+      expect(asImport).not.toBeNull();
+      expect(asRequire).toBe(asImport);
+      expect(existsSync(join(JOTAI, asImport as string))).toBe(true);
+    },
+  );
 });

@@ -12,6 +12,14 @@
 const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
 
 /**
+ * The file, under the export's directory, that holds the loader wrapper:
+ * the export writes it as a lazy script (index.html leaves it out) and the
+ * step after the export puts its source into index.html's head
+ * (`inlineSharedChunkLoader` of scripts/bundle_split.ts).
+ */
+const LOADER_FILE = '_expo/static/js/web/shared-chunk-loader.js';
+
+/**
  * The global the app sets once its first view is on the page
  * (`SPREAD_CHUNK_LOADS` of src/platform/chunk_loads.web.ts, which the test
  * sets to drive this loader): from then on a chunk's scripts are added to
@@ -49,7 +57,8 @@ function loaderSource(sharedUrls, needs) {
 /**
  * Takes the serialized web artifacts and returns them with the shared chunk
  * marked lazy (index.html leaves it out) and, for index.html's head, the
- * loader wrapper naming it and the chunks that need it. The page itself is
+ * loader wrapper naming it and the chunks that need it (a lazy script at
+ * `LOADER_FILE`). The page itself is
  * revalidated on every visit, so the names are never stale ones; the hashed
  * bundles stay as built.
  *
@@ -92,13 +101,13 @@ function deferSharedChunk(artifacts, baseUrl, dependencies) {
       };
     return artifact;
   });
-  // The export copies head tags of this type into index.html as they stand and writes no file for them.
+  // The export writes a lazy script as a file and leaves it out of index.html.
   deferred.push({
-    type: 'css-external',
-    filename: 'shared-chunk-loader',
+    type: 'js',
+    filename: LOADER_FILE,
     originFilename: shared.originFilename,
-    metadata: {},
-    source: `<script>${loaderSource([baseUrl + shared.filename], Object.fromEntries(needing.map((url) => [url, [0]])))}</script>`,
+    metadata: { isAsync: true, requires: [], modulePaths: [] },
+    source: loaderSource([baseUrl + shared.filename], Object.fromEntries(needing.map((url) => [url, [0]]))),
   });
   return { artifacts: deferred, reason: null };
 }
@@ -114,26 +123,53 @@ function graphDependencies(graph) {
   };
 }
 
-/** Installs the step into Expo's chunk serializer (the module the export calls through). */
-function installSharedChunkDeferral() {
-  const chunks = require('@expo/metro-config/build/serializer/serializeChunks');
-  const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
-  if (chunks.graphToSerialAssetsAsync.sharedChunkDeferred) return;
-  const original = chunks.graphToSerialAssetsAsync;
-  const wrapped = async (config, serializeOptions, entryFile, preModules, graph, options) => {
-    const result = await original(config, serializeOptions, entryFile, preModules, graph, options);
+/**
+ * The bundle's base URL as Expo's serializer writes it into the chunks'
+ * addresses: the export's `baseUrl` (an encoded one when it came over a URL,
+ * in development) with one trailing slash, or "/".
+ */
+function baseUrlOf(graph, options) {
+  const baseUrl = graph?.transformOptions?.customTransformOptions?.baseUrl;
+  if (typeof baseUrl !== 'string') return '/';
+  const decoded = options?.serializerOptions == null ? decodeURIComponent(baseUrl) : baseUrl;
+  return decoded.replace(/\/+$/, '') + '/';
+}
+
+/**
+ * Wraps a Metro `serializer.customSerializer` (Expo's, which a web export
+ * answers with its artifacts, as a JSON string or as the object) so that the
+ * web export's artifacts go through `deferSharedChunk`. Other platforms,
+ * development bundles and answers that are no list of artifacts pass as they
+ * are: Expo's serializer keeps its own contract, this step only rewrites its
+ * finished output.
+ */
+function withSharedChunkDeferral(serializer) {
+  if (typeof serializer !== 'function') return serializer;
+  return async (entryPoint, preModules, graph, options) => {
+    const result = await serializer(entryPoint, preModules, graph, options);
     // Only a web export; the development server bundles lazily in its own way.
     if (graph?.transformOptions?.platform !== 'web' || options?.dev) return result;
+    const parsed = typeof result === 'string' ? parseArtifacts(result) : result;
+    if (!Array.isArray(parsed?.artifacts)) return result;
     const { artifacts, reason } = deferSharedChunk(
-      result.artifacts,
-      getBaseUrlOption(graph, options),
+      parsed.artifacts,
+      baseUrlOf(graph, options),
       graphDependencies(graph),
     );
     if (reason !== null) console.warn(`The shared chunk loads with index.html: ${reason}`);
-    return { ...result, artifacts };
+    const deferred = { ...parsed, artifacts };
+    return typeof result === 'string' ? JSON.stringify(deferred) : deferred;
   };
-  wrapped.sharedChunkDeferred = true;
-  chunks.graphToSerialAssetsAsync = wrapped;
 }
 
-module.exports = { deferSharedChunk, installSharedChunkDeferral, loaderSource };
+/** The serializer's answer as an object, or null when it is a bundle's code. */
+function parseArtifacts(text) {
+  if (!text.startsWith('{')) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+module.exports = { deferSharedChunk, LOADER_FILE, loaderSource, withSharedChunkDeferral };

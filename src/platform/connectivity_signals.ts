@@ -18,7 +18,7 @@ export interface ConnectivitySignals {
  */
 export const platformConnectivitySignals: ConnectivitySignals = {
   onLifecycle(listener) {
-    let last: AppStateStatus = AppState.currentState;
+    let last: AppStateStatus | string | null | undefined = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === last) return;
       const wasBackground = last === 'background';

@@ -1,5 +1,5 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /**
  * A landmark role that may come and go without drawing the view anew. On the
@@ -7,8 +7,8 @@ import type { View } from 'react-native';
  * would replace the element and everything in it; here the role is an
  * attribute set on the element the view already has.
  */
-export function useLandmarkRole(role: 'main' | undefined): { ref: RefObject<View | null> } {
-  const ref = useRef<View | null>(null);
+export function useLandmarkRole(role: 'main' | undefined): { ref: RefObject<ViewInstance | null> } {
+  const ref = useRef<ViewInstance | null>(null);
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return;

@@ -1,6 +1,6 @@
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 /** Puts the caret of a focused text field at `at`. */
-export function placeCaret(field: TextInput | null, at: number): void {
+export function placeCaret(field: TextInputInstance | null, at: number): void {
   field?.setSelection(at, at);
 }

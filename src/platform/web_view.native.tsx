@@ -5,6 +5,9 @@ import type { EmbeddedWebViewProps } from './web_view_types';
 
 export type { EmbeddedWebViewProps, WebViewResourceError } from './web_view_types';
 
+// The library's class defaults its extra props to `undefined`, which leaves no props at all.
+const SystemWebView = WebView<object>;
+
 /**
  * The system web view with scripts on and inline, full-screen-capable media.
  * Every request reaches `onNavigationRequest` (the origin allow-list admits
@@ -26,7 +29,7 @@ export function EmbeddedWebView({
   onLoadEnd,
   reloadCount,
 }: EmbeddedWebViewProps) {
-  const view = useRef<WebView>(null);
+  const view = useRef<InstanceType<typeof SystemWebView>>(null);
   const firstCount = useRef(reloadCount);
   const lastAllowed = useRef<string | null>(null);
   const decide = (next: string, isMainFrame: boolean) => {
@@ -38,7 +41,7 @@ export function EmbeddedWebView({
     if (reloadCount !== firstCount.current) view.current?.reload();
   }, [reloadCount]);
   return (
-    <WebView
+    <SystemWebView
       ref={view}
       testID={testID}
       source={{ uri: url }}

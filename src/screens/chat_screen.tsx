@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { AppState, type TextInput, View } from 'react-native';
+import { AppState, type TextInputInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
@@ -106,7 +106,7 @@ function ChatConversation({
   const [quota, setQuota] = useState<AttachmentQuotaExceededError | null>(null);
   const peer = useChatPeer(store, params, recipientId, event, registration, lang);
   const list = useRef<FlashListRef<ChatMessage>>(null);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const l10nRef = useRef(l10n);
   const langRef = useRef(lang);
 

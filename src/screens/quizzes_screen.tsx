@@ -209,7 +209,7 @@ function LeaderboardTabView({ eventId, top }: { eventId: string; top: number }) 
       {board.value.length === 0 ? (
         <FlatList
           data={[]}
-          renderItem={null}
+          renderItem={() => null}
           contentContainerStyle={[styles.emptyBoard, { paddingTop: top }]}
           ListEmptyComponent={
             <Text style={[styles.errorText, { color: cssColor(theme.colors.mutedForeground) }]} testID="leaderboard-empty">

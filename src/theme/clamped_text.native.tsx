@@ -4,7 +4,9 @@ import {
   TextInput as PlatformTextInput,
   type StyleProp,
   StyleSheet,
+  type TextInputInstance,
   type TextInputProps,
+  type TextInstance,
   type TextProps,
   type TextStyle,
   useWindowDimensions,
@@ -52,7 +54,7 @@ function grown(style: StyleProp<TextStyle>, boost: number, nested: boolean): Sty
   ];
 }
 
-export function Text({ ref, ...props }: TextProps & { ref?: Ref<PlatformText> }) {
+export function Text({ ref, ...props }: TextProps & { ref?: Ref<TextInstance> }) {
   const boost = useContext(TextBoost);
   const nested = useContext(InsideText);
   if (boost === 1 || props.allowFontScaling === false)
@@ -69,7 +71,7 @@ export function Text({ ref, ...props }: TextProps & { ref?: Ref<PlatformText> })
   );
 }
 
-export function TextInput({ ref, ...props }: TextInputProps & { ref?: Ref<PlatformTextInput> }) {
+export function TextInput({ ref, ...props }: TextInputProps & { ref?: Ref<TextInputInstance> }) {
   const boost = useContext(TextBoost);
   const style =
     boost === 1 || props.allowFontScaling === false

@@ -3,13 +3,22 @@ import { runInNewContext } from 'node:vm';
 import { SPREAD_CHUNK_LOADS } from '../../../src/platform/chunk_loads.web';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { deferSharedChunk } = require('../shared_chunk') as {
+const { deferSharedChunk, LOADER_FILE, withSharedChunkDeferral } = require('../shared_chunk') as {
+  LOADER_FILE: string;
+  withSharedChunkDeferral: (serializer: Serializer) => Serializer;
   deferSharedChunk: (
     artifacts: Artifact[],
     baseUrl: string,
     dependencies: (path: string) => { path: string; lazy: boolean }[],
   ) => { artifacts: Artifact[]; reason: string | null };
 };
+
+type Serializer = (
+  entryPoint: string,
+  preModules: unknown[],
+  graph: unknown,
+  options: { dev: boolean; serializerOptions?: object },
+) => Promise<unknown>;
 
 interface Artifact {
   type: string;
@@ -50,11 +59,11 @@ const signedInImports = {
 
 /** The head script run in a page of its own over a loader that records what it fetched. */
 function pageLoader(artifacts: Artifact[], page: Record<string, unknown> = {}) {
-  const head = artifacts.find((a) => a.type === 'css-external')!;
+  const head = artifacts.find((a) => a.filename === LOADER_FILE)!;
   const fetched: string[] = [];
   const context: Record<string, unknown> = { ...page };
   context.globalThis = context;
-  runInNewContext(head.source.replace(/^<script>|<\/script>$/g, ''), context);
+  runInNewContext(head.source, context);
   context.__loadBundleAsync = (path: string) => {
     fetched.push(path);
     return Promise.resolve();
@@ -122,11 +131,64 @@ describe('the shared chunk of the web export', () => {
     });
     expect(reason).toContain('/qr.tsx');
     expect(artifacts.find((a) => a.filename.includes('__common'))!.metadata.isAsync).toBe(false);
-    expect(artifacts.some((a) => a.type === 'css-external')).toBe(false);
+    expect(artifacts.some((a) => a.filename === LOADER_FILE)).toBe(false);
   });
 
   it('leaves an export without a shared chunk as it is', () => {
     const artifacts = [js('index-cc.js', false, ['/main.tsx'])];
     expect(deferSharedChunk(artifacts, '/', () => [])).toEqual({ artifacts, reason: null });
+  });
+
+  describe('as a step after the export’s serializer', () => {
+    /** A graph as Metro hands the serializer one: the shared module and the lazy screen that imports it. */
+    const graphFor = (platform: string) => ({
+      transformOptions: { platform, customTransformOptions: {} },
+      dependencies: new Map([
+        ['/home.tsx', { dependencies: new Map([['a', { absolutePath: '/shared/anim.js', data: { data: {} } }]]) }],
+      ]),
+    });
+    const exported = () => ({
+      artifacts: [
+        js('__common-bb.js', false, ['/shared/anim.js']),
+        js('index-cc.js', false, ['/main.tsx'], ['__common-bb.js']),
+        js('signed_in-dd.js', true, ['/home.tsx']),
+      ],
+      assets: [],
+    });
+    const lazyCommon = (answer: unknown) => {
+      const { artifacts } = (typeof answer === 'string' ? JSON.parse(answer) : answer) as {
+        artifacts: Artifact[];
+      };
+      return {
+        common: artifacts.find((a) => a.filename.includes('__common'))!.metadata.isAsync,
+        loader: artifacts.some((a) => a.filename === LOADER_FILE),
+      };
+    };
+
+    it.each([
+      ['as JSON', () => JSON.stringify(exported())],
+      ['as the object', exported],
+    ])('defers the shared chunk of a web export answered %s', async (_how, answer) => {
+      const serialize = withSharedChunkDeferral(async () => answer());
+      const result = await serialize('/index.ts', [], graphFor('web'), { dev: false, serializerOptions: {} });
+      expect(typeof result).toBe(typeof answer());
+      expect(lazyCommon(result)).toEqual({ common: true, loader: true });
+    });
+
+    it.each([
+      ['an Android export', 'android', false],
+      ['a development bundle', 'web', true],
+    ])('passes %s as it is', async (_what, platform, dev) => {
+      const answer = JSON.stringify(exported());
+      const serialize = withSharedChunkDeferral(async () => answer);
+      expect(await serialize('/index.ts', [], graphFor(platform), { dev })).toBe(answer);
+    });
+
+    it('passes a bundle’s code as it is', async () => {
+      const serialize = withSharedChunkDeferral(async () => '__d(function(){},0,[]);\n__r(0);');
+      expect(await serialize('/index.ts', [], graphFor('web'), { dev: false })).toBe(
+        '__d(function(){},0,[]);\n__r(0);',
+      );
+    });
   });
 });

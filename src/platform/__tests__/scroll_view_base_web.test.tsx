@@ -4,12 +4,12 @@
 /**
  * The browser's scroll view reports scrolls while it is on the page, and no
  * late report once it has left: the library's scroll-end timer would read the
- * detached element as a scroll to 0.
+ * detached element as a scroll to 0 (patches/react-native-web+*.patch).
  */
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import ScrollViewBase from '../scroll_view_base.web';
+import ScrollViewBase from 'react-native-web/dist/exports/ScrollView/ScrollViewBase';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -129,7 +129,7 @@ const submit = () => fireEvent.press(screen.getByTestId('access_code_submit'));
 beforeEach(() => {
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
     const animation = {
-      start: (done?: Animated.EndCallback) => {
+      start: (done?: (result: { finished: boolean }) => void) => {
         (value as Animated.Value).setValue(config.toValue as number);
         done?.({ finished: true });
       },

@@ -1,7 +1,7 @@
 import Paperclip from 'lucide-react-native/icons/paperclip';
 import SendIcon from 'lucide-react-native/icons/send';
 import type { RefObject } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import { cssColor } from '@/theme/colors';
@@ -26,7 +26,7 @@ export function ChatComposer({
   onSend,
   onAttach,
 }: {
-  inputRef: RefObject<TextInput | null>;
+  inputRef: RefObject<TextInputInstance | null>;
   text: string;
   /** The caret the field is told to take once. */
   placedCaret: ComposerSelection | undefined;

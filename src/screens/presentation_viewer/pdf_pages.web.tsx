@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+  type ViewInstance,
+} from 'react-native';
 
 import { browserModuleLoader } from '@/platform/browser_module';
 
@@ -47,7 +53,7 @@ export function PdfPages({
 }: PdfPagesProps) {
   const [doc, setDoc] = useState<PdfDocument | null>(null);
   const [width, setWidth] = useState(0);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const offsets = useRef<number[]>([]);
   const callbacks = useRef({ onProgress, onReady, onError, onPageChanged });
   useEffect(() => {
@@ -137,7 +143,7 @@ function PdfPage({
   pageNumber: number;
   width: number;
 }) {
-  const holder = useRef<View>(null);
+  const holder = useRef<ViewInstance>(null);
   const [height, setHeight] = useState(width * 0.5625);
   useEffect(() => {
     let alive = true;

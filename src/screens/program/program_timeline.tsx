@@ -1,6 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { type ReactElement, useRef, useState } from 'react';
-import { type RefreshControlProps, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { Session } from '@/models/session';
@@ -58,7 +65,7 @@ export function ProgramTimeline({
   const lanes = groupSessionsByTrack(sessions, tracks, languageCode, l10n.programNoHall);
   const days = buildTimelineDays(lanes);
   const nowMinute = now.getHours() * 60 + now.getMinutes();
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   // Opens once on today at the current time; later scrolling is the user's.
   const [opening] = useState(() => timelineOpening(days, todayKey, nowMinute));
   const opened = useRef(false);
@@ -111,7 +118,7 @@ function TimelineDay({
   /** Told this day's top in the grid once it is laid out. */
   onOpenLaidOut?: (y: number) => void;
 }) {
-  const across = useRef<ScrollView>(null);
+  const across = useRef<ScrollViewInstance>(null);
   const openedAcross = useRef(false);
   const theme = useAppTheme();
   const fallback = useAtomValue(trackFallbackColorProvider);

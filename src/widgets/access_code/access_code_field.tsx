@@ -1,5 +1,14 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import { cssColor, WHITE } from '@/theme/colors';
 import { useTimingTo } from '@/widgets/screen/use_timing_to';
@@ -43,7 +52,7 @@ export function AccessCodeField({
   accessibilityLabel,
   focused,
 }: AccessCodeFieldProps) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   // In the commit, so that on the web the focus passes from the page's copy of this field
   // (src/platform/first_frame.web.ts) within the task that removes the copy, and no key is lost.
   useLayoutEffect(() => {

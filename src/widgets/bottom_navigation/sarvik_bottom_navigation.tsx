@@ -20,6 +20,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -120,9 +121,9 @@ export const SarvikBottomNavigation = memo(function SarvikBottomNavigation({
   const mounted = useMountedRef();
 
   const [exitShown, setExitShown] = useState(false);
-  const barRef = useRef<View>(null);
+  const barRef = useRef<ViewInstance>(null);
   const barRect = useRef<Rect | null>(null);
-  const centerRef = useRef<View>(null);
+  const centerRef = useRef<ViewInstance>(null);
   const centerPoint = useRef<Point | null>(null);
 
   const navigate = (key: string, revealOrigin?: Point) =>
@@ -380,7 +381,7 @@ function CenterButton({
   foreground,
   onPress,
 }: {
-  buttonRef: RefObject<View | null>;
+  buttonRef: RefObject<ViewInstance | null>;
   onLayout: () => void;
   item: NavigationItem;
   label: string;

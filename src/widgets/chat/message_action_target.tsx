@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, View, type ViewInstance } from 'react-native';
 
 import { type Anchor, useActionKeys } from '@/platform/keyboard_focus';
 
@@ -21,7 +21,7 @@ export function MessageActionTarget({
   children: ReactNode;
   testID?: string;
 }) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useActionKeys(ref, enabled, onOpen);
   if (!enabled) return <>{children}</>;
   return (

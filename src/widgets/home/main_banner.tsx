@@ -20,6 +20,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { showInAppBrowser } from '@/widgets/in_app_browser/show_in_app_browser';
@@ -202,7 +203,7 @@ export function MainBanner(props: MainBannerProps) {
   const [weatherFace, setWeatherFace] = useState(false);
   const lengths = useRef(new Map<number, number>());
   const [lengthsVersion, setLengthsVersion] = useState(0);
-  const scroller = useRef<ScrollView | null>(null);
+  const scroller = useRef<ScrollViewInstance | null>(null);
   const page = rawPage >= count ? 0 : rawPage;
   const pageWidth = width * style.bannerViewportFraction;
   const windowWidth = useWindowDimensions().width;

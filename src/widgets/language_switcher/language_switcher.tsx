@@ -9,6 +9,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ViewInstance,
 } from 'react-native';
 
 import type { AppLanguageInfo } from '@/config/languages';
@@ -218,7 +219,7 @@ function LanguageDropdown({
 }: FormProps & { fillWidth: boolean }) {
   const theme = useAppTheme();
   const { width: screenWidth } = useWindowDimensions();
-  const opener = useRef<View>(null);
+  const opener = useRef<ViewInstance>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number; width: number } | null>(null);
   const shown = dropdownCurrent(current, languages);
   const fg = cssColor(theme.colors.foreground);

@@ -185,7 +185,7 @@ export function PhotoHomeStrip({
       showsHorizontalScrollIndicator={false}
       style={styles.unclipped}
       contentContainerStyle={{ paddingHorizontal: padding, gap: 8 }}
-      ListHeaderComponent={findMeTile ? <View style={{ marginRight: 8 }}>{findMeTile}</View> : null}
+      ListHeaderComponent={findMeTile ? <View style={{ marginRight: 8 }}>{findMeTile}</View> : undefined}
       renderItem={({ item, index }) => (
         <PhotoTile photo={item} mine={mineIds.has(item.id)} label={`${t.albumPhotoOf} ${index + 1}`} onPress={() => onTap(index)} size={size} radius={12} />
       )}

@@ -1,7 +1,16 @@
 import Clock from 'lucide-react-native/icons/clock';
 import X from 'lucide-react-native/icons/x';
 import { useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { MEETING_STEPS, stepLabel, stepOf } from '@/widgets/profile/meeting_window_steps';
 import type { ProfileMessages } from '@/l10n/profile';
@@ -35,7 +44,9 @@ export function MeetingWindowRow({
     <View style={styles.block} testID="meeting-window-row">
       <View style={styles.row}>
         <Clock size={20} color={cssColor(theme.colors.foreground)} />
-        <Text style={[styles.label, { color: cssColor(theme.colors.foreground) }]}>{t.meetingHours}</Text>
+        <Text style={[styles.label, { color: cssColor(theme.colors.foreground) }]}>
+          {t.meetingHours}
+        </Text>
         <Pressable
           role="button"
           aria-label={`${t.meetingHours}: ${text}`}
@@ -45,7 +56,11 @@ export function MeetingWindowRow({
           style={[styles.pill, { backgroundColor: cssColor(withAlpha(primary, 0.12)) }]}
           testID="meeting-window-pill"
         >
-          <Text style={[styles.pillText, { color: inkOn(primary, tintOnCard(theme, primary, 0.12)) }]}>{text}</Text>
+          <Text
+            style={[styles.pillText, { color: inkOn(primary, tintOnCard(theme, primary, 0.12)) }]}
+          >
+            {text}
+          </Text>
         </Pressable>
         {window ? (
           <Pressable
@@ -60,15 +75,25 @@ export function MeetingWindowRow({
           </Pressable>
         ) : null}
       </View>
-      <Text style={[styles.help, { color: cssColor(theme.colors.mutedForeground) }]}>{t.meetingHoursHelp}</Text>
+      <Text style={[styles.help, { color: cssColor(theme.colors.mutedForeground) }]}>
+        {t.meetingHoursHelp}
+      </Text>
     </View>
   );
 }
 
 /** One wheel of half-hour steps; scrolling or tapping a step chooses it. */
-function Wheel({ label, value, onChange }: { label: string; value: number; onChange: (step: number) => void }) {
+function Wheel({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: number;
+  onChange: (step: number) => void;
+}) {
   const theme = useAppTheme();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   useEffect(() => {
     scroll.current?.scrollTo({ y: value * ITEM, animated: false });
     // Only where it opens; afterwards the wheel follows the user.
@@ -81,11 +106,16 @@ function Wheel({ label, value, onChange }: { label: string; value: number; onCha
   };
   return (
     <View style={styles.wheelColumn}>
-      <Text style={[styles.wheelLabel, { color: cssColor(theme.colors.mutedForeground) }]}>{label}</Text>
+      <Text style={[styles.wheelLabel, { color: cssColor(theme.colors.mutedForeground) }]}>
+        {label}
+      </Text>
       <View style={[styles.wheel, { borderColor: cssColor(theme.colors.border) }]}>
         <View
           pointerEvents="none"
-          style={[styles.wheelMark, { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.12)) }]}
+          style={[
+            styles.wheelMark,
+            { backgroundColor: cssColor(withAlpha(theme.colors.primary, 0.12)) },
+          ]}
         />
         <ScrollView
           ref={scroll}
@@ -116,7 +146,9 @@ function Wheel({ label, value, onChange }: { label: string; value: number; onCha
                   style={[
                     styles.wheelText,
                     {
-                      color: cssColor(selected ? theme.colors.foreground : theme.colors.mutedForeground),
+                      color: cssColor(
+                        selected ? theme.colors.foreground : theme.colors.mutedForeground,
+                      ),
                       fontWeight: selected ? '700' : '400',
                     },
                   ]}
@@ -159,7 +191,12 @@ export function MeetingWindowSheet({
     if (rangeError && nextFrom < nextTo) setRangeError(false);
   };
   return (
-    <ProfileSheet visible onDismiss={onDismiss} label={t.meetingHours} testID="meeting-window-sheet">
+    <ProfileSheet
+      visible
+      onDismiss={onDismiss}
+      label={t.meetingHours}
+      testID="meeting-window-sheet"
+    >
       <View style={styles.header}>
         <Text role="heading" style={[styles.title, { color: cssColor(theme.colors.foreground) }]}>
           {t.meetingHours}

@@ -10,6 +10,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { useL10n } from '@/l10n';
@@ -77,7 +78,7 @@ export function ScheduleCalendarView({ items, params, onRefresh, now }: Schedule
     null,
   );
   const [width, setWidth] = useState(0);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const viewport = useRef(0);
   const openingScrollPending = useRef(true);
 

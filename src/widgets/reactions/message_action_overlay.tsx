@@ -8,6 +8,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -62,7 +63,7 @@ export function MessageActionOverlay({
   const reactions = palette.status === 'data' ? palette.value : [];
   const frame = overlayFrame(point, screen, insets, actions.length);
   const fg = cssColor(theme.colors.foreground);
-  const panel = useRef<View>(null);
+  const panel = useRef<ViewInstance>(null);
   useOverlayFocus(panel, onClose);
   return (
     <View style={StyleSheet.absoluteFill}>

@@ -93,7 +93,7 @@ function Inlines({
     (inline, key) => {
       if (inline.kind === 'break') return <Fragment key={key}>{'\n'}</Fragment>;
       const { marks } = inline;
-      const style: TextStyle = {};
+      const style: { -readonly [K in keyof TextStyle]: TextStyle[K] } = {};
       if (marks.bold) Object.assign(style, { fontWeight: '600', color: sheet.foreground });
       if (marks.italic) style.fontStyle = 'italic';
       const lines = [marks.underline && 'underline', marks.strike && 'line-through']

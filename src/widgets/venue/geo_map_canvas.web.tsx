@@ -1,7 +1,7 @@
 import type * as MapLibre from 'maplibre-gl';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { browserModuleLoader } from '@/platform/browser_module';
 import { whenIdle } from '@/widgets/screen/progressive_count';
@@ -20,18 +20,21 @@ export const TILE_PREFIX = `${TILE_SCHEME}://`;
  * MapLibre comes with the web build as its own files (public/maplibre; its
  * worker loads from beside it), with its style sheet, when a map is first drawn.
  */
-const loadMapLibre = browserModuleLoader<MapLibreModule>('/maplibre/maplibre-gl.mjs', (maplibre) => {
-  const sheet = document.createElement('link');
-  sheet.rel = 'stylesheet';
-  sheet.href = '/maplibre/maplibre-gl.css';
-  document.head.appendChild(sheet);
-  // Its workers start now, while the module's own host is surely reachable.
-  maplibre.prewarm();
-  maplibre.addProtocol(TILE_SCHEME, async (params) => ({
-    data: await loadTileBytes(params.url.slice(TILE_PREFIX.length)),
-  }));
-  return maplibre;
-});
+const loadMapLibre = browserModuleLoader<MapLibreModule>(
+  '/maplibre/maplibre-gl.mjs',
+  (maplibre) => {
+    const sheet = document.createElement('link');
+    sheet.rel = 'stylesheet';
+    sheet.href = '/maplibre/maplibre-gl.css';
+    document.head.appendChild(sheet);
+    // Its workers start now, while the module's own host is surely reachable.
+    maplibre.prewarm();
+    maplibre.addProtocol(TILE_SCHEME, async (params) => ({
+      data: await loadTileBytes(params.url.slice(TILE_PREFIX.length)),
+    }));
+    return maplibre;
+  },
+);
 
 /** When a map left behind is torn down: this long after, at the next idle moment, or at the latest after the second. */
 const MAP_REMOVAL_DELAY_MS = 1_000;
@@ -54,7 +57,7 @@ export function GeoMapCanvas({
   controller,
   label,
 }: GeoMapCanvasProps) {
-  const container = useRef<View>(null);
+  const container = useRef<ViewInstance>(null);
   const [drawn, setDrawn] = useState<{ maplibre: MapLibreModule; map: MapLibre.Map } | null>(null);
   const initial = useRef({ mapStyle, center, initialZoom, minZoom, maxZoom, bounds, label });
 
@@ -101,7 +104,12 @@ export function GeoMapCanvas({
         map.on('moveend', () => controller.settled(cameraOf(map)));
         driver = {
           moveTo: (point, zoom, offsetY) =>
-            map.easeTo({ center: [point.lng, point.lat], zoom, offset: [0, offsetY], duration: 300 }),
+            map.easeTo({
+              center: [point.lng, point.lat],
+              zoom,
+              offset: [0, offsetY],
+              duration: 300,
+            }),
           fit: (box, padding, fitMaxZoom) =>
             map.fitBounds(
               [
@@ -124,7 +132,8 @@ export function GeoMapCanvas({
       // listeners); it waits until the view that replaces it has drawn, and
       // then for an idle moment.
       const map = created;
-      if (map) setTimeout(() => whenIdle(() => map.remove(), MAP_REMOVAL_LATEST_MS), MAP_REMOVAL_DELAY_MS);
+      if (map)
+        setTimeout(() => whenIdle(() => map.remove(), MAP_REMOVAL_LATEST_MS), MAP_REMOVAL_DELAY_MS);
     };
   }, [controller]);
 
@@ -135,14 +144,24 @@ export function GeoMapCanvas({
   return (
     <View ref={container} style={styles.fill} testID="geo-map">
       {drawn
-        ? markers.map((marker) => <WebMarker key={marker.key} maplibre={drawn.maplibre} map={drawn.map} marker={marker} />)
+        ? markers.map((marker) => (
+            <WebMarker key={marker.key} maplibre={drawn.maplibre} map={drawn.map} marker={marker} />
+          ))
         : null}
     </View>
   );
 }
 
 /** One of the app's views, held at its point by a MapLibre marker. */
-function WebMarker({ maplibre, map, marker }: { maplibre: MapLibreModule; map: MapLibre.Map; marker: GeoMapMarker }) {
+function WebMarker({
+  maplibre,
+  map,
+  marker,
+}: {
+  maplibre: MapLibreModule;
+  map: MapLibre.Map;
+  marker: GeoMapMarker;
+}) {
   const [element] = useState(() => document.createElement('div'));
   const pinned = useRef<MapLibre.Marker | null>(null);
   const { lat, lng } = marker.point;

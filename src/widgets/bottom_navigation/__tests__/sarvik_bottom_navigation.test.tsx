@@ -189,6 +189,8 @@ describe('SarvikBottomNavigation', () => {
     const port: NavBadgePort = { unreadMessages: () => unread, pendingInvitations: () => atom(3) };
     const store = storeWith(eventWith(SIX, { highlight_center_button: true }), port);
     await renderBar(store, 'home');
+    // The counts are asked for once the bar has been painted (devices draw its icons at once).
+    expect(await screen.findByTestId('nav-center-badge')).toHaveTextContent('10');
     const icons = () => screen.UNSAFE_getAllByType(GlyphIcon).map((icon) => icon.props);
     const drawn = icons();
     expect(drawn.length).toBeGreaterThan(3);

@@ -58,7 +58,7 @@ describe('RichContent', () => {
 
   it('hands mail links to the mail app only when it can take them', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderRich(<RichContent html="Write to team@event.example" />);
     fireEvent.press(screen.getByText('team@event.example'));
     await new Promise((resolve) => setImmediate(resolve));

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { GestureDetector, State } from 'react-native-gesture-handler';
+import { GestureDetector, GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { SwipeLatch } from '../story_swipe';
@@ -9,10 +9,13 @@ import { useStorySwipe } from '../use_story_swipe';
 function Swipeable({ player, onLatch }: { player: { next(): void; previous(): void }; onLatch: (latch: SwipeLatch) => void }) {
   const { gesture, latch } = useStorySwipe(player);
   onLatch(latch);
+  // As in the story viewer, the gesture's detector sits under a gesture root.
   return (
-    <GestureDetector gesture={gesture}>
-      <View />
-    </GestureDetector>
+    <GestureHandlerRootView>
+      <GestureDetector gesture={gesture}>
+        <View />
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 

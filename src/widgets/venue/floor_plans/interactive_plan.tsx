@@ -1,6 +1,6 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useL10n } from '@/l10n';
@@ -42,7 +42,11 @@ interface InteractiveMapProps extends FloorPlansContentProps {
  */
 export function PlanGesturesWarmUp() {
   const [gesture] = useState(() =>
-    Gesture.Simultaneous(Gesture.Pan().runOnJS(true), Gesture.Pinch().runOnJS(true), Gesture.Tap().runOnJS(true)),
+    Gesture.Simultaneous(
+      Gesture.Pan().runOnJS(true),
+      Gesture.Pinch().runOnJS(true),
+      Gesture.Tap().runOnJS(true),
+    ),
   );
   return (
     <GestureHandlerRootView style={styles.warmUp} pointerEvents="none" aria-hidden>
@@ -68,7 +72,7 @@ export function InteractiveMap({
 }: InteractiveMapProps) {
   const l10n = useL10n();
   const transform = useTransform(controller);
-  const areaRef = useRef<View>(null);
+  const areaRef = useRef<ViewInstance>(null);
 
   // The mouse wheel zooms about the pointer (web only; devices pinch).
   useEffect(() => {
@@ -79,7 +83,12 @@ export function InteractiveMap({
       event.preventDefault();
       const rect = node.getBoundingClientRect();
       const factor = Math.exp(-event.deltaY / 300);
-      const next = zoomAbout(controller.current, factor, event.clientX - rect.left, event.clientY - rect.top);
+      const next = zoomAbout(
+        controller.current,
+        factor,
+        event.clientX - rect.left,
+        event.clientY - rect.top,
+      );
       controller.set(clampTranslation(next, size));
     };
     node.addEventListener('wheel', onWheel, { passive: false });
@@ -93,13 +102,20 @@ export function InteractiveMap({
       .onStart(() => controller.beginGesture())
       .onUpdate((e) => {
         const base = controller.atGestureStart;
-        controller.set(clampTranslation({ ...base, tx: base.tx + e.translationX, ty: base.ty + e.translationY }, size));
+        controller.set(
+          clampTranslation(
+            { ...base, tx: base.tx + e.translationX, ty: base.ty + e.translationY },
+            size,
+          ),
+        );
       });
     const pinch = Gesture.Pinch()
       .runOnJS(true)
       .onStart(() => controller.beginGesture())
       .onUpdate((e) => {
-        controller.set(clampTranslation(zoomAbout(controller.atGestureStart, e.scale, e.focalX, e.focalY), size));
+        controller.set(
+          clampTranslation(zoomAbout(controller.atGestureStart, e.scale, e.focalX, e.focalY), size),
+        );
       });
     const tap = Gesture.Tap()
       .runOnJS(true)
@@ -109,21 +125,32 @@ export function InteractiveMap({
     return Gesture.Simultaneous(pan, pinch, tap);
   }, [controller, size, onDismiss]);
 
-  const selected = selectedMarker ? (markers.find((m) => m.id === selectedMarker.id) ?? null) : null;
+  const selected = selectedMarker
+    ? (markers.find((m) => m.id === selectedMarker.id) ?? null)
+    : null;
   const imageWidth = bounds.right - bounds.left;
   const imageHeight = bounds.bottom - bounds.top;
 
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill}>
       <GestureDetector gesture={gesture}>
-        <View ref={areaRef} style={StyleSheet.absoluteFill} collapsable={false} testID="floor-plan-viewer">
+        <View
+          ref={areaRef}
+          style={StyleSheet.absoluteFill}
+          collapsable={false}
+          testID="floor-plan-viewer"
+        >
           <View
             style={[
               styles.content,
               {
                 width: size.width,
                 height: size.height,
-                transform: [{ translateX: transform.tx }, { translateY: transform.ty }, { scale: transform.scale }],
+                transform: [
+                  { translateX: transform.tx },
+                  { translateY: transform.ty },
+                  { scale: transform.scale },
+                ],
               },
             ]}
             testID="floor-plan-content"
@@ -131,7 +158,15 @@ export function InteractiveMap({
             accessible
             accessibilityRole="image"
           >
-            <View style={{ position: 'absolute', left: bounds.left, top: bounds.top, width: imageWidth, height: imageHeight }}>
+            <View
+              style={{
+                position: 'absolute',
+                left: bounds.left,
+                top: bounds.top,
+                width: imageWidth,
+                height: imageHeight,
+              }}
+            >
               <PlanImage url={plan.imageUrl} width={imageWidth} height={imageHeight} />
             </View>
           </View>
@@ -187,8 +222,13 @@ function PopoverAt({
   const exhibitorId = marker.exhibitorId;
   return (
     <View
-      style={[styles.popoverSlot, { left: x - box.width / 2, top: y - 48 - box.height, opacity: box.width === 0 ? 0 : 1 }]}
-      onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      style={[
+        styles.popoverSlot,
+        { left: x - box.width / 2, top: y - 48 - box.height, opacity: box.width === 0 ? 0 : 1 },
+      ]}
+      onLayout={(e) =>
+        setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
     >
       <MarkerPopover
         title={marker.getLocalizedName(languageCode)}
@@ -205,7 +245,9 @@ function PopoverAt({
               style={styles.linkRow}
               accessibilityRole="link"
             >
-              <Text style={[styles.linkText, { color: cssColor(theme.colors.primary) }]}>{l10n.mapOpenCard}</Text>
+              <Text style={[styles.linkText, { color: cssColor(theme.colors.primary) }]}>
+                {l10n.mapOpenCard}
+              </Text>
               <ChevronRight size={14} color={cssColor(theme.colors.primary)} />
             </Pressable>
           ) : undefined
