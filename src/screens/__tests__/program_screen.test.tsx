@@ -25,6 +25,7 @@ import { SessionsService } from '@/services/sessions_service';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
 import { captureLogs } from '@/platform/logger';
+import { nextPaint } from '@/widgets/screen/__tests__/paint_support';
 
 import { ProgramScreen } from '../program_screen';
 
@@ -192,6 +193,8 @@ describe('ProgramScreen', () => {
     expect(screen.queryByText('No sessions')).toBeNull();
     await fireEvent.press(screen.getByTestId('friendly-error-retry'));
     await act(async () => settle());
+    // The list that replaces the error reports its first layout a frame later.
+    await nextPaint();
     expect(get).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('session-card-s1')).toBeTruthy();
     expect(screen.queryByTestId('friendly-error-state')).toBeNull();
