@@ -153,6 +153,8 @@ describe('ProgramScreen', () => {
       ),
     );
     await act(async () => fireEvent.press(screen.getByTestId('glass-filter-option-1')));
+    // The hall list reports its first layout a frame after it is drawn.
+    await nextPaint();
     expect(screen.getByTestId('program-hall-list')).toBeTruthy();
     expect(screen.getByTestId('program-hall-b')).toBeTruthy();
     expect(screen.queryByTestId('program-hall-a')).toBeNull();
