@@ -19,9 +19,8 @@ export function standingAt(
   userId: string | null,
 ): { kind: CallerKind; registration: Row | undefined } {
   if (userId === null) return { kind: 'anonymous', registration: undefined };
-  const held = (row: Row) => row.event_id === eventId && row.user_id === userId;
-  const registration =
-    store.find('registrations', (r) => held(r) && isActive(r)) ?? store.find('registrations', held);
+  const held = store.rowsBy('registrations', 'user_id', userId).filter((r) => r.event_id === eventId);
+  const registration = held.find(isActive) ?? held[0];
   return { kind: registration ? kindOf(registration) : 'outsider', registration };
 }
 
@@ -34,10 +33,9 @@ export function kindOf(registration: Row): CallerKind {
 
 /** The user's standing across events: an attendee where any registration is active. */
 export function userKind(store: DevStore, userId: string): CallerKind {
-  const held = (row: Row) => row.user_id === userId;
-  if (store.find('registrations', (r) => held(r) && isActive(r))) return 'attendee';
-  const any = store.find('registrations', held);
-  return any ? kindOf(any) : 'outsider';
+  const held = store.rowsBy('registrations', 'user_id', userId);
+  if (held.some(isActive)) return 'attendee';
+  return held[0] ? kindOf(held[0]) : 'outsider';
 }
 
 /** The user's own registration of that id (active), else undefined. */
@@ -66,12 +64,10 @@ export function isBlocked(store: DevStore, blocker: unknown, target: unknown): b
 }
 
 export function isGroupMember(store: DevStore, groupId: unknown, registrationId: unknown): boolean {
-  return (
-    store.find(
-      'chat_group_members',
-      (m) => m.chat_group_id === groupId && m.registration_id === registrationId,
-    ) !== undefined
-  );
+  // Through the registration's few memberships, not the whole table: asked at every delivery.
+  return store
+    .rowsBy('chat_group_members', 'registration_id', registrationId)
+    .some((m) => m.chat_group_id === groupId);
 }
 
 /**

@@ -68,7 +68,7 @@ export const TOPIC_KINDS: readonly TopicKind[] = [
       const group = ctx.store.byId('chat_groups', match[1]);
       if (!group) return { kind: 'outsider' };
       const registration = ctx.store
-        .table('registrations')
+        .rowsBy('registrations', 'user_id', caller.userId)
         .find(
           (r) =>
             r.event_id === group.event_id &&
