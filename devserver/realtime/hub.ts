@@ -2,8 +2,6 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 
-import { WebSocketServer, type WebSocket } from 'ws';
-
 import { isRow } from '../body';
 import { isLiveSession, tokenCaller, type Caller, type DevContext } from '../context';
 import type { TablePolicy } from '../rest';
@@ -24,7 +22,8 @@ import {
   MAX_MESSAGES_PER_SECOND,
   RATED_EVENTS,
 } from './socket_limits';
-import { mayUseTopic, topicRight } from '../rights/topics';
+import { mayUseNamedTopic, mayUseTopic, topicRight, type NamedTopic } from '../rights/topics';
+import { DEFAULT_DELIVERY_PROCESSES, SocketPool, type Peer, type PeerEvents } from './socket_pool';
 
 declare module '../context' {
   interface DevContext {
@@ -49,6 +48,11 @@ declare module '../context' {
  * "Too many channels") and 100 messages (broadcasts and presence) a second
  * (the socket is closed with code 1008 and "Too many messages per second").
  *
+ * The sockets themselves are held by a few delivery processes
+ * (socket_pool.ts): the hub keeps every channel, right and limit, encodes a
+ * broadcast once per join reference, and the processes write it to their
+ * share of the sockets at the same time.
+ *
  * Server-side API (routes reach it as `ctx.realtime`):
  * - `broadcast(topic, event, payload)`: sends a broadcast to every channel
  *   joined on the topic (the name the app passes to `channel()`, without
@@ -65,6 +69,7 @@ declare module '../context' {
 
 const PATH = '/realtime/v1/websocket';
 const TOPIC_PREFIX = 'realtime:';
+const MAX_PAYLOAD_BYTES = 256 * 1024;
 
 export {
   LIMIT_CLOSE_CODE,
@@ -81,6 +86,8 @@ interface Channel {
   connection: Connection;
   topic: string;
   subTopic: string;
+  /** The topic's rights entry, read from its name once at the join. */
+  named: NamedTopic | null;
   joinRef: string;
   caller: Caller;
   isPrivate: boolean;
@@ -93,7 +100,7 @@ interface Channel {
 }
 
 interface Connection {
-  ws: WebSocket;
+  peer: Peer;
   /** The "apikey" of the socket URL: joins without an access token are made with it. */
   apikey: string;
   channels: Map<string, Channel>;
@@ -105,15 +112,21 @@ interface Connection {
 }
 
 export class RealtimeHub {
-  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
+  private readonly sockets: SocketPool;
   private readonly connections = new Set<Connection>();
+  /** The joined channels of each topic ("realtime:" + name), in the order they joined. */
+  private readonly topics = new Map<string, Set<Channel>>();
   private policies: ReadonlyMap<string, TablePolicy> = new Map();
   /** Socket handshakes refused (a wrong path or key); the end-to-end runs expect none. */
   refusedHandshakes = 0;
   private nextBindingId = 1;
   private nextPresenceRef = 1;
 
-  constructor(private readonly ctx: DevContext) {
+  constructor(
+    private readonly ctx: DevContext,
+    deliveryProcesses = DEFAULT_DELIVERY_PROCESSES,
+  ) {
+    this.sockets = new SocketPool(deliveryProcesses, MAX_PAYLOAD_BYTES);
     ctx.store.onChange((change) => this.tableChanged(change));
   }
 
@@ -128,25 +141,26 @@ export class RealtimeHub {
     // that differs between them), as the bytes every socket is sent.
     const fullTopic = TOPIC_PREFIX + topic;
     const tail = `,null,${JSON.stringify(fullTopic)},"broadcast",${JSON.stringify({ type: 'broadcast', event, payload })}]`;
-    const frames = new Map<string, Buffer>();
+    const frames = new Map<string, Peer[]>();
     for (const channel of this.channelsOn(fullTopic)) {
       if (!this.deliverable(channel)) continue;
       reached++;
-      const { ws } = channel.connection;
-      if (ws.readyState !== ws.OPEN) continue;
-      let frame = frames.get(channel.joinRef);
-      if (frame === undefined) {
-        frame = Buffer.from(`[${JSON.stringify(channel.joinRef)}${tail}`);
-        frames.set(channel.joinRef, frame);
-      }
-      ws.send(frame, { binary: false });
+      const { peer } = channel.connection;
+      if (!peer.open) continue;
+      let peers = frames.get(channel.joinRef);
+      if (peers === undefined) frames.set(channel.joinRef, (peers = []));
+      peers.push(peer);
     }
+    const deliveries = new Map<Buffer, Peer[]>();
+    for (const [joinRef, peers] of frames)
+      deliveries.set(Buffer.from(`[${JSON.stringify(joinRef)}${tail}`), peers);
+    this.sockets.fanOut(deliveries);
     return reached;
   }
 
   dropAll(): number {
     const count = this.connections.size;
-    for (const connection of [...this.connections]) connection.ws.terminate();
+    for (const connection of [...this.connections]) connection.peer.terminate();
     return count;
   }
 
@@ -169,8 +183,9 @@ export class RealtimeHub {
   }
 
   close(): void {
-    for (const connection of this.connections) connection.ws.terminate();
-    this.wss.close();
+    this.connections.clear();
+    this.topics.clear();
+    this.sockets.close();
   }
 
   private async upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
@@ -182,12 +197,12 @@ export class RealtimeHub {
     if (url.pathname !== PATH) return refuse('404 Not Found');
     const apikey = url.searchParams.get('apikey') ?? '';
     if ((await tokenCaller(this.ctx, apikey)) === null) return refuse('401 Unauthorized');
-    this.wss.handleUpgrade(request, socket, head, (ws) => this.connected(ws, apikey));
+    this.sockets.adopt(request, socket, head, (peer) => this.connected(peer, apikey));
   }
 
-  private connected(ws: WebSocket, apikey: string): void {
+  private connected(peer: Peer, apikey: string): PeerEvents {
     const connection: Connection = {
-      ws,
+      peer,
       apikey,
       channels: new Map(),
       queue: Promise.resolve(),
@@ -195,21 +210,22 @@ export class RealtimeHub {
       windowCount: 0,
     };
     this.connections.add(connection);
-    ws.on('message', (data: Buffer, isBinary: boolean) => {
-      const frame = decodeFrame(data, isBinary);
-      if (!frame) return;
-      if (RATED_EVENTS.has(frame.event) && !this.withinRate(connection)) return;
-      connection.queue = connection.queue
-        .then(() => this.received(connection, frame))
-        .catch((error: unknown) =>
-          console.error(`devserver: realtime ${frame.event} on ${frame.topic} failed`, error),
-        );
-    });
-    ws.on('close', () => {
-      this.connections.delete(connection);
-      for (const channel of [...connection.channels.values()]) this.removeChannel(channel);
-    });
-    ws.on('error', () => ws.terminate());
+    return {
+      message: (data, isBinary) => {
+        const frame = decodeFrame(data, isBinary);
+        if (!frame) return;
+        if (RATED_EVENTS.has(frame.event) && !this.withinRate(connection)) return;
+        connection.queue = connection.queue
+          .then(() => this.received(connection, frame))
+          .catch((error: unknown) =>
+            console.error(`devserver: realtime ${frame.event} on ${frame.topic} failed`, error),
+          );
+      },
+      close: () => {
+        this.connections.delete(connection);
+        for (const channel of [...connection.channels.values()]) this.removeChannel(channel);
+      },
+    };
   }
 
   /** Counts a received message; a socket beyond the rate is closed with the reason. */
@@ -220,12 +236,10 @@ export class RealtimeHub {
       connection.windowCount = 0;
     }
     if (++connection.windowCount <= MAX_MESSAGES_PER_SECOND) return true;
-    if (connection.ws.readyState === connection.ws.OPEN) {
-      connection.ws.close(
-        LIMIT_CLOSE_CODE,
-        `Too many messages per second: at most ${MAX_MESSAGES_PER_SECOND}`,
-      );
-    }
+    connection.peer.close(
+      LIMIT_CLOSE_CODE,
+      `Too many messages per second: at most ${MAX_MESSAGES_PER_SECOND}`,
+    );
     return false;
   }
 
@@ -246,7 +260,7 @@ export class RealtimeHub {
   }
 
   private write(connection: Connection, frame: Frame): void {
-    if (connection.ws.readyState === connection.ws.OPEN) connection.ws.send(encodeFrame(frame));
+    connection.peer.send(encodeFrame(frame));
   }
 
   private send(channel: Channel, event: string, payload: Row): void {
@@ -333,6 +347,7 @@ export class RealtimeHub {
       connection,
       topic: frame.topic,
       subTopic,
+      named: topicRight(subTopic),
       joinRef: frame.joinRef ?? frame.ref ?? '',
       caller,
       isPrivate,
@@ -345,6 +360,9 @@ export class RealtimeHub {
       changes,
     };
     connection.channels.set(frame.topic, channel);
+    let joined = this.topics.get(frame.topic);
+    if (!joined) this.topics.set(frame.topic, (joined = new Set()));
+    joined.add(channel);
     this.reply(connection, frame, 'ok', {
       postgres_changes: bindingSummaries(changes),
     });
@@ -395,7 +413,7 @@ export class RealtimeHub {
       );
       return false;
     }
-    if (!mayUseTopic(caller, channel.subTopic, this.ctx, 'receive')) {
+    if (!mayUseNamedTopic(caller, channel.named, this.ctx, 'receive')) {
       this.closeWithError(
         channel,
         `Unauthorized: You no longer have permissions to read from this Channel topic: ${channel.subTopic}`,
@@ -418,7 +436,7 @@ export class RealtimeHub {
 
   /** A private topic takes client broadcasts and presence only from those its write rule names. */
   private mayWrite(channel: Channel): boolean {
-    return mayUseTopic(channel.caller, channel.subTopic, this.ctx, 'broadcast');
+    return mayUseNamedTopic(channel.caller, channel.named, this.ctx, 'broadcast');
   }
 
   private refuseWrite(channel: Channel, frame: Frame): void {
@@ -495,6 +513,9 @@ export class RealtimeHub {
     const { connection } = channel;
     if (connection.channels.get(channel.topic) !== channel) return;
     connection.channels.delete(channel.topic);
+    const joined = this.topics.get(channel.topic);
+    joined?.delete(channel);
+    if (joined?.size === 0) this.topics.delete(channel.topic);
     if (channel.presence) {
       const leaves = {
         [channel.presenceKey]: {
@@ -506,11 +527,8 @@ export class RealtimeHub {
     }
   }
 
-  private *channelsOn(topic: string): Generator<Channel> {
-    for (const connection of [...this.connections]) {
-      const channel = connection.channels.get(topic);
-      if (channel) yield channel;
-    }
+  private channelsOn(topic: string): Channel[] {
+    return [...(this.topics.get(topic) ?? [])];
   }
 
   private tableChanged(change: TableChange): void {

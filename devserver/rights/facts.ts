@@ -19,7 +19,9 @@ export function standingAt(
   userId: string | null,
 ): { kind: CallerKind; registration: Row | undefined } {
   if (userId === null) return { kind: 'anonymous', registration: undefined };
-  const held = store.rowsBy('registrations', 'user_id', userId).filter((r) => r.event_id === eventId);
+  const held = store
+    .rowsBy('registrations', 'user_id', userId)
+    .filter((r) => r.event_id === eventId);
   const registration = held.find(isActive) ?? held[0];
   return { kind: registration ? kindOf(registration) : 'outsider', registration };
 }

@@ -79,8 +79,14 @@ export const TOPIC_KINDS: readonly TopicKind[] = [
   },
 ];
 
+/** A private topic's kind and the parts of its name. */
+export interface NamedTopic {
+  kind: TopicKind;
+  match: RegExpExecArray;
+}
+
 /** The private topic's kind and match (topic without "realtime:"); null for a public topic. */
-export function topicRight(topic: string): { kind: TopicKind; match: RegExpExecArray } | null {
+export function topicRight(topic: string): NamedTopic | null {
   for (const kind of TOPIC_KINDS) {
     const match = kind.pattern.exec(topic);
     if (match) return { kind, match };
@@ -95,7 +101,19 @@ export function mayUseTopic(
   ctx: DevContext,
   action: 'join' | 'receive' | 'broadcast',
 ): boolean {
-  const named = topicRight(topic);
+  return mayUseNamedTopic(caller, topicRight(topic), ctx, action);
+}
+
+/**
+ * The same for a topic whose name was read once with `topicRight` (a joined
+ * channel keeps it): the caller's standing is still looked up at each call.
+ */
+export function mayUseNamedTopic(
+  caller: Caller,
+  named: NamedTopic | null,
+  ctx: DevContext,
+  action: 'join' | 'receive' | 'broadcast',
+): boolean {
   if (!named)
     return allowed(
       'topic:public',

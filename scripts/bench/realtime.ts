@@ -24,8 +24,13 @@ const MESSAGES_PER_SIDE = 120;
 const SENDERS_PER_SIDE = 30;
 const SEND_GAP_MS = 25;
 const DELIVERY_TIMEOUT_MS = 30_000;
-/** Receiving threads per side, so that each holds 100 sockets or fewer... within reason. */
-const WORKERS = { big: 5, small: 1 } as const;
+const JOIN_TIMEOUT_MS = 60_000;
+/**
+ * Receiving threads per side, 100 sockets each on both sides: a thread reads
+ * its sockets one after another, so more sockets per thread on one side would
+ * add the harness's own queue to that side's deliveries only.
+ */
+const WORKERS = { big: 10, small: 1 } as const;
 
 interface Side {
   name: 'big' | 'small';
@@ -165,7 +170,7 @@ async function main(): Promise<void> {
   for (const [n, list] of Object.entries(fanOut))
     if (Number(n) > 0)
       console.log(
-        `fan-out ${n}: p50 ${percentile(list, 50).toFixed(2)} p99 ${percentile(list, 99).toFixed(2)} ms`,
+        `broadcast call (rights and hand-off, not the writes) at ${n}: p50 ${percentile(list, 50).toFixed(2)} p99 ${percentile(list, 99).toFixed(2)} ms`,
       );
 
   const p99 = (side: Side) => percentile(side.latencies, 99);
@@ -241,6 +246,9 @@ tokens.forEach((token, i) => {
   const ws = new WebSocket(url);
   socket.ws = ws;
   ws.on('error', (error) => parentPort.postMessage({ type: 'error', message: String(error) }));
+  ws.on('close', (code, reason) => {
+    if (!reported) parentPort.postMessage({ type: 'error', message: 'socket ' + i + ' closed: ' + code + ' ' + reason });
+  });
   ws.on('open', () => ws.send(JSON.stringify(['1', '1', topic, 'phx_join', { config: { broadcast: { self: false, ack: false }, presence: { key: '' }, postgres_changes: [], private: true }, access_token: token }])));
   ws.on('message', (data) => {
     const at = now();
@@ -276,10 +284,17 @@ function startReceivers(server: DevServer, side: Side, tokens: string[]): Promis
   let deliver!: (report: Report) => void;
   const report = new Promise<Report>((resolve) => (deliver = resolve));
   return new Promise((resolve, reject) => {
+    const late = setTimeout(
+      () => reject(new Error(`${side.name}: ${tokens.length} sockets not joined in time`)),
+      JOIN_TIMEOUT_MS,
+    );
+    late.unref();
     worker.on('error', reject);
     worker.on('message', (message: { type: string; message?: string } & Report) => {
-      if (message.type === 'ready') resolve({ worker, report });
-      else if (message.type === 'report') deliver(message);
+      if (message.type === 'ready') {
+        clearTimeout(late);
+        resolve({ worker, report });
+      } else if (message.type === 'report') deliver(message);
       else reject(new Error(message.message));
     });
   });
