@@ -14,20 +14,20 @@
  *   {t: 'go', id}, upon which the handshake is answered;
  * - {t: 'send', id, data}: one text frame to one socket;
  * - {t: 'fan', frames: [[data, ids]]}: each text frame to every socket named
- *   beside it, the frame's bytes shared by all of them;
+ *   beside it, framed once and the same bytes written to each;
  * - {t: 'close', id, code, reason}, {t: 'terminate', id}.
  * To the hub: {t: 'open', id}, {t: 'message', id, data, binary}, {t: 'closed', id}.
  */
 const { Buffer } = require('node:buffer');
 
-const { WebSocketServer } = require('ws');
+const { Sender, WebSocketServer } = require('ws');
 
 const wss = new WebSocketServer({
   noServer: true,
   maxPayload: Number(process.env.REALTIME_MAX_PAYLOAD) || 256 * 1024,
   perMessageDeflate: false,
 });
-/** id → open socket */
+/** id → the open WebSocket and the TCP socket under it */
 const sockets = new Map();
 /** id → the socket and its upgrade request, until the hub has let go of it */
 const held = new Map();
@@ -57,7 +57,7 @@ function adopt(id) {
   });
   wss.handleUpgrade(request, socket, asBuffer(head), (ws) => {
     opened = true;
-    sockets.set(id, ws);
+    sockets.set(id, { ws, socket });
     ws.on('message', (data, binary) => toHub({ t: 'message', id, data, binary }));
     ws.on('close', () => {
       sockets.delete(id);
@@ -68,8 +68,22 @@ function adopt(id) {
   });
 }
 
-function write(ws, data) {
-  if (ws !== undefined && ws.readyState === ws.OPEN) ws.send(data, { binary: false });
+const isOpen = (entry) => entry !== undefined && entry.ws.readyState === entry.ws.OPEN;
+
+const TEXT_FRAME = { fin: true, rsv1: false, opcode: 1, mask: false, readOnly: true };
+
+/**
+ * Writes one unmasked text frame, built once, to every open socket named. The
+ * WebSocket writes each of its own frames whole and at once (no compression
+ * here, so nothing waits in its queue), so a frame written beside them
+ * keeps its place in the socket's order.
+ */
+function fanOut(data, ids) {
+  const framed = Buffer.concat(Sender.frame(data, TEXT_FRAME));
+  for (const id of ids) {
+    const entry = sockets.get(id);
+    if (isOpen(entry)) entry.socket.write(framed);
+  }
 }
 
 process.on('message', (message, socket) => {
@@ -78,22 +92,22 @@ process.on('message', (message, socket) => {
       return hold(message.id, message.request, message.head, socket);
     case 'go':
       return adopt(message.id);
-    case 'send':
-      return write(sockets.get(message.id), asBuffer(message.data));
+    case 'send': {
+      const entry = sockets.get(message.id);
+      if (isOpen(entry)) entry.ws.send(asBuffer(message.data), { binary: false });
+      return;
+    }
     case 'fan':
-      for (const [bytes, ids] of message.frames) {
-        const data = asBuffer(bytes);
-        for (const id of ids) write(sockets.get(id), data);
-      }
+      for (const [bytes, ids] of message.frames) fanOut(asBuffer(bytes), ids);
       return;
     case 'close': {
-      const ws = sockets.get(message.id);
-      if (ws !== undefined && ws.readyState === ws.OPEN) ws.close(message.code, message.reason);
+      const entry = sockets.get(message.id);
+      if (isOpen(entry)) entry.ws.close(message.code, message.reason);
       return;
     }
     case 'terminate':
       held.get(message.id)?.socket.destroy();
-      return sockets.get(message.id)?.terminate();
+      return sockets.get(message.id)?.ws.terminate();
   }
 });
 
