@@ -141,20 +141,19 @@ export class RealtimeHub {
     // that differs between them), as the bytes every socket is sent.
     const fullTopic = TOPIC_PREFIX + topic;
     const tail = `,null,${JSON.stringify(fullTopic)},"broadcast",${JSON.stringify({ type: 'broadcast', event, payload })}]`;
-    const frames = new Map<string, Peer[]>();
+    const frames = new Map<string, Buffer>();
+    const fan = this.sockets.fanOut();
     for (const channel of this.channelsOn(fullTopic)) {
       if (!this.deliverable(channel)) continue;
       reached++;
-      const { peer } = channel.connection;
-      if (!peer.open) continue;
-      let peers = frames.get(channel.joinRef);
-      if (peers === undefined) frames.set(channel.joinRef, (peers = []));
-      peers.push(peer);
+      let frame = frames.get(channel.joinRef);
+      if (frame === undefined) {
+        frame = Buffer.from(`[${JSON.stringify(channel.joinRef)}${tail}`);
+        frames.set(channel.joinRef, frame);
+      }
+      fan.add(frame, channel.connection.peer);
     }
-    const deliveries = new Map<Buffer, Peer[]>();
-    for (const [joinRef, peers] of frames)
-      deliveries.set(Buffer.from(`[${JSON.stringify(joinRef)}${tail}`), peers);
-    this.sockets.fanOut(deliveries);
+    fan.end();
     return reached;
   }
 

@@ -1,6 +1,7 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import type { IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import type { Duplex } from 'node:stream';
 
@@ -34,8 +35,11 @@ type FromProcess =
   | { t: 'message'; id: number; data: Uint8Array; binary: boolean }
   | { t: 'closed'; id: number };
 
-/** The number of delivery processes: a few, so a busy machine keeps its cores for others too. */
-export const DEFAULT_DELIVERY_PROCESSES = 4;
+/**
+ * The number of delivery processes: half the machine's cores, from 2 to 8,
+ * each started at the first socket it is given.
+ */
+export const DEFAULT_DELIVERY_PROCESSES = Math.min(8, Math.max(2, availableParallelism() >> 1));
 
 const SCRIPT = join(__dirname, 'socket_process.cjs');
 
@@ -145,6 +149,37 @@ class DeliveryProcess {
   }
 }
 
+/** Sockets per batch handed to one delivery process during a broadcast. */
+const FAN_BATCH = 64;
+
+export class FanOut {
+  private readonly batches = new Map<
+    DeliveryProcess,
+    { frames: Map<Buffer, number[]>; size: number }
+  >();
+
+  add(frame: Buffer, peer: Peer): void {
+    if (!(peer instanceof PooledPeer) || !peer.open) return;
+    let batch = this.batches.get(peer.process);
+    if (!batch) this.batches.set(peer.process, (batch = { frames: new Map(), size: 0 }));
+    let ids = batch.frames.get(frame);
+    if (!ids) batch.frames.set(frame, (ids = []));
+    ids.push(peer.id);
+    if (++batch.size >= FAN_BATCH) this.flush(peer.process);
+  }
+
+  end(): void {
+    for (const process of [...this.batches.keys()]) this.flush(process);
+  }
+
+  private flush(process: DeliveryProcess): void {
+    const batch = this.batches.get(process);
+    if (!batch) return;
+    this.batches.delete(process);
+    process.post({ t: 'fan', frames: [...batch.frames] });
+  }
+}
+
 export class SocketPool {
   /** Started at the first socket each would hold. */
   private readonly processes: (DeliveryProcess | undefined)[] = [];
@@ -177,26 +212,13 @@ export class SocketPool {
   }
 
   /**
-   * Writes each frame to the open peers listed with it: one message per
-   * delivery process, carrying each frame's bytes once.
+   * A broadcast's writes: each frame goes to the peers added with it, handed
+   * to their delivery processes in batches as the hub adds them, so that the
+   * processes write to the first sockets while the hub still checks the
+   * rights of the others. `end()` hands over the rest.
    */
-  fanOut(deliveries: ReadonlyMap<Buffer, readonly Peer[]>): void {
-    const byProcess = new Map<DeliveryProcess, [Buffer, number[]][]>();
-    for (const [frame, peers] of deliveries) {
-      const lists = new Map<DeliveryProcess, number[]>();
-      for (const peer of peers) {
-        if (!(peer instanceof PooledPeer) || !peer.open) continue;
-        let ids = lists.get(peer.process);
-        if (!ids) lists.set(peer.process, (ids = []));
-        ids.push(peer.id);
-      }
-      for (const [process, ids] of lists) {
-        let frames = byProcess.get(process);
-        if (!frames) byProcess.set(process, (frames = []));
-        frames.push([frame, ids]);
-      }
-    }
-    for (const [process, frames] of byProcess) process.post({ t: 'fan', frames });
+  fanOut(): FanOut {
+    return new FanOut();
   }
 
   close(): void {
