@@ -163,6 +163,11 @@ export class RealtimeHub {
     return count;
   }
 
+  /** The ids of the processes holding the sockets, for tests. */
+  deliveryProcessIds(): number[] {
+    return this.sockets.pids();
+  }
+
   /** "topic" → number of channels joined on it, for tests. */
   channelCounts(): Record<string, number> {
     const counts: Record<string, number> = {};

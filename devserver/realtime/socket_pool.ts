@@ -78,7 +78,7 @@ class DeliveryProcess {
   private readonly handedOver = new Map<number, Duplex>();
   private readonly child: ChildProcess;
 
-  constructor(maxPayload: number) {
+  constructor(maxPayload: number, onExit: () => void) {
     this.child = fork(SCRIPT, [], {
       serialization: 'advanced',
       execArgv: [],
@@ -90,6 +90,7 @@ class DeliveryProcess {
     this.child.channel?.unref();
     this.child.on('message', (message: FromProcess) => this.received(message));
     this.child.on('exit', () => {
+      onExit();
       for (const peer of [...this.peers.values()]) this.closed(peer);
     });
     this.child.on('error', () => this.child.kill());
@@ -107,8 +108,17 @@ class DeliveryProcess {
     const message = { t: 'adopt', id: peer.id, request: { method, url, headers }, head };
     // Kept open until the delivery process says it holds the socket, then closed here
     // by the hub itself: a copy still open here could read the client's first frame.
-    if (this.child.connected) this.child.send(message, socket as Socket, { keepOpen: true });
-    else socket.destroy();
+    if (this.child.connected) {
+      this.child.send(message, socket as Socket, { keepOpen: true });
+      return;
+    }
+    socket.destroy();
+    this.handedOver.delete(peer.id);
+    this.peers.delete(peer.id);
+  }
+
+  get pid(): number | undefined {
+    return this.child.pid;
   }
 
   kill(): void {
@@ -207,7 +217,14 @@ export class SocketPool {
   ): void {
     const id = this.nextId++;
     const slot = id % this.size;
-    const process = (this.processes[slot] ??= new DeliveryProcess(this.maxPayload));
+    let process = this.processes[slot];
+    if (!process) {
+      // A process that ended (killed, crashed) is replaced at the next socket of its share.
+      const started = new DeliveryProcess(this.maxPayload, () => {
+        if (this.processes[slot] === started) this.processes[slot] = undefined;
+      });
+      process = this.processes[slot] = started;
+    }
     process.adopt(new PooledPeer(id, process, onOpen), request, socket, head);
   }
 
@@ -219,6 +236,11 @@ export class SocketPool {
    */
   fanOut(): FanOut {
     return new FanOut();
+  }
+
+  /** The running delivery processes' ids, for tests. */
+  pids(): number[] {
+    return this.processes.flatMap((process) => (process?.pid === undefined ? [] : [process.pid]));
   }
 
   close(): void {

@@ -136,4 +136,29 @@ describe('delivery through the delivery processes', () => {
     );
     expect(crowd.every((s) => s.closed() === 1006)).toBe(true);
   });
+
+  it('closes the sockets of a delivery process that died, and serves new sockets with a fresh one', async () => {
+    const crowd = Array.from({ length: 12 }, () => joiningSocket('1'));
+    await until(
+      () => crowd.every((s) => s.joined()),
+      () => 'joins unanswered',
+    );
+    const [victim] = server.realtime.deliveryProcessIds();
+    process.kill(victim!, 'SIGKILL');
+    await until(
+      () => crowd.some((s) => s.closed() !== null),
+      () => 'no socket closed with its process',
+    );
+    await until(
+      () =>
+        server.realtime.channelCounts()[TOPIC] === crowd.filter((s) => s.closed() === null).length,
+      () => 'the hub kept channels of closed sockets',
+    );
+    const late = Array.from({ length: 12 }, () => joiningSocket('1'));
+    await until(
+      () => late.every((s) => s.joined()),
+      () => 'a socket after the death went unanswered',
+    );
+    expect(server.realtime.deliveryProcessIds()).not.toContain(victim);
+  });
 });
