@@ -194,6 +194,7 @@ export class SocketPool {
   /** Started at the first socket each would hold. */
   private readonly processes: (DeliveryProcess | undefined)[] = [];
   private nextId = 1;
+  private closed = false;
 
   private readonly size: number;
 
@@ -215,6 +216,10 @@ export class SocketPool {
     head: Buffer,
     onOpen: (peer: Peer) => PeerEvents,
   ): void {
+    if (this.closed) {
+      socket.destroy();
+      return;
+    }
     const id = this.nextId++;
     const slot = id % this.size;
     let process = this.processes[slot];
@@ -244,6 +249,7 @@ export class SocketPool {
   }
 
   close(): void {
+    this.closed = true;
     for (const process of this.processes.splice(0)) process?.kill();
   }
 }

@@ -161,4 +161,29 @@ describe('delivery through the delivery processes', () => {
     );
     expect(server.realtime.deliveryProcessIds()).not.toContain(victim);
   });
+
+  it('ends its delivery processes when the stand-in closes', async () => {
+    const crowd = Array.from({ length: 4 }, () => joiningSocket('1'));
+    await until(
+      () => crowd.every((s) => s.joined()),
+      () => 'joins unanswered',
+    );
+    const pids = server.realtime.deliveryProcessIds();
+    expect(pids.length).toBeGreaterThan(0);
+    await server.close();
+    // The hook after each test closes the one it finds.
+    server = await startDevServer({ port: 0, fixedDates: true });
+    const running = (pid: number) => {
+      try {
+        process.kill(pid, 0);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    await until(
+      () => !pids.some(running),
+      () => `still running: ${pids.filter(running).join(', ')}`,
+    );
+  });
 });
