@@ -22,6 +22,7 @@ import {
   MAX_MESSAGES_PER_SECOND,
   RATED_EVENTS,
 } from './socket_limits';
+import { apartFromRequest } from '../rights/consult';
 import { mayUseNamedTopic, mayUseTopic, topicRight, type NamedTopic } from '../rights/topics';
 import { DEFAULT_DELIVERY_PROCESSES, SocketPool, type Peer, type PeerEvents } from './socket_pool';
 
@@ -136,6 +137,10 @@ export class RealtimeHub {
   }
 
   broadcast(topic: string, event: string, payload: Row): number {
+    return apartFromRequest(() => this.deliver(topic, event, payload));
+  }
+
+  private deliver(topic: string, event: string, payload: Row): number {
     let reached = 0;
     // Encoded once for all channels of one join reference (the only part of the frame
     // that differs between them), as the bytes every socket is sent.
@@ -536,6 +541,10 @@ export class RealtimeHub {
   }
 
   private tableChanged(change: TableChange): void {
+    apartFromRequest(() => this.deliverChange(change));
+  }
+
+  private deliverChange(change: TableChange): void {
     const policy = this.policies.get(change.table);
     if (!policy?.select) return;
     const row = change.record ?? change.old!;

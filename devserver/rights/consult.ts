@@ -22,3 +22,11 @@ export function allowed(resource: Resource, action: Action, who: Who): boolean {
   current.getStore()?.asked.push({ resource, action, allowed: verdict });
   return verdict;
 }
+
+/**
+ * Runs checks made on others' behalf (the realtime hub's deliveries during a
+ * request), which are not the request's own asks and are not recorded with them.
+ */
+export function apartFromRequest<T>(run: () => T): T {
+  return current.exit(run);
+}
