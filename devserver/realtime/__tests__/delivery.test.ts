@@ -1,6 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { DEMO_EVENT_ID } from '../../demo';
+import { withConsultation } from '../../rights/consult';
 import { startDevServer, type DevServer } from '../../server';
 
 /**
@@ -185,5 +186,15 @@ describe('delivery through the delivery processes', () => {
       () => !pids.some(running),
       () => `still running: ${pids.filter(running).join(', ')}`,
     );
+  });
+
+  it('keeps its delivery checks out of the record of the request that broadcast', async () => {
+    const listener = joiningSocket('1');
+    await until(listener.joined, () => 'join unanswered');
+    const { consultation, result } = withConsultation(() =>
+      server.realtime.broadcast(TOPIC, 'tick', { seq: 0 }),
+    );
+    expect(result).toBe(1);
+    expect(consultation.asked).toEqual([]);
   });
 });
