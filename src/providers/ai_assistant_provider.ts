@@ -76,11 +76,15 @@ export interface RealtimeSupportEvent {
 export interface AiChatPorts {
   assistant: Pick<AiAssistantService, 'loadHistory' | 'sendMessage'>;
   support: Pick<SupportService, 'getMessages' | 'sendMessage' | 'markAsReadByParticipant'>;
-  /** Listens to the support chat of a registration; returns the cancel function. */
+  /**
+   * Listens to the support chat of a registration; `onJoined` runs at every
+   * confirmed join of its channel. Returns the cancel function.
+   */
   subscribeToSupport: (
     eventId: string,
     registrationId: string,
     listener: (event: RealtimeSupportEvent) => void,
+    onJoined?: () => void,
   ) => () => void;
   cancelSupportNotification: (eventId: string) => Promise<void>;
   recordError: (error: unknown, stack: string | null) => void;
@@ -331,6 +335,10 @@ export class AiChatNotifier {
 
   private _ensureSupportSubscription(registrationId: string): void {
     if (this.subscription !== null) return;
+    // Every join reads the thread back: what came while the channel was away is merged in, as a live row would be.
+    const readBack = () => {
+      if (this.alive) void this.readBackSupport();
+    };
     this.subscription = this.ports.subscribeToSupport(this.eventId, registrationId, (event) => {
       if (!this.alive) return;
       const list = this.state.supportMessages;
@@ -346,7 +354,23 @@ export class AiChatNotifier {
         if (!list.some((m) => m.id === event.message.id)) return;
         this.update({ supportMessages: list.map((m) => (m.id === event.message.id ? event.message : m)) });
       }
-    });
+    }, readBack);
+  }
+
+  private async readBackSupport(): Promise<void> {
+    let fetched: SupportMessage[];
+    try {
+      fetched = await this.ports.support.getMessages(this.eventId);
+    } catch (error) {
+      log(`[support] read-back after a join failed: ${String(error)}`);
+      return;
+    }
+    if (!this.alive) return;
+    const held = new Set(this.state.supportMessages.map((m) => m.id));
+    const fromOrganizer = fetched.filter((m) => !held.has(m.id) && m.isFromOrganizer);
+    const switchOver = fromOrganizer.length > 0 && !this.state.organizerMode;
+    this._mergeSupportHistory(fetched, switchOver ? { organizerMode: true } : {});
+    if (fromOrganizer.length > 0) this.markRead();
   }
 
   /** Adds the fetched messages not yet held (a held message is never replaced), oldest first. */
@@ -362,10 +386,10 @@ export class AiChatNotifier {
 export function supportSubscriptionOf(
   realtime: Pick<RealtimeService, 'subscribeToSupportMessages'>,
 ): AiChatPorts['subscribeToSupport'] {
-  return (eventId, registrationId, listener) =>
+  return (eventId, registrationId, listener, onJoined) =>
     realtime
       .subscribeToSupportMessages(eventId, registrationId)
-      .listen(({ type, message }) => listener({ kind: type, message }));
+      .listen(({ type, message }) => listener({ kind: type, message }), onJoined);
 }
 
 /** The services a notifier is made with, over the app's realtime client of the moment. */

@@ -42,6 +42,8 @@ interface SupportChannel {
   channel: RealtimeChannelPort;
   readonly stream: RealtimeStream<RealtimeSupportEvent>;
   readonly build: () => RealtimeChannelPort;
+  /** Run at every confirmed join of the thread's channel, so a view reads back what it may have missed. */
+  readonly onJoined: Set<() => void>;
 }
 
 type Handler = (payload: JsonObject) => void;
@@ -104,11 +106,20 @@ export class RealtimeService {
    * event itself (`event_updated`), so one subscription serves both.
    */
   subscribeToEventTopic(eventId: string): RealtimeStream<EventTopicChange> {
-    return this.merged<EventTopicChange>((add) =>
-      EVENT_TOPIC_CHANGES.map((change) =>
-        this._attachBroadcast(change, () => add(change), `event:${eventId}`, { ambient: true }),
-      ),
-    );
+    return this.merged<EventTopicChange>((add) => {
+      // A join after the first (a reconnect, a resume) may have missed either change: both are read again.
+      let joins = 0;
+      const rejoined = () => {
+        joins += 1;
+        if (joins > 1) for (const change of EVENT_TOPIC_CHANGES) add(change);
+      };
+      return EVENT_TOPIC_CHANGES.map((change, index) =>
+        this._attachBroadcast(change, () => add(change), `event:${eventId}`, {
+          ambient: true,
+          onJoined: index === 0 ? rejoined : undefined,
+        }),
+      );
+    });
   }
 
   /**
@@ -188,10 +199,15 @@ export class RealtimeService {
     return stream;
   }
 
+  /**
+   * Reactions changed on messages of one conversation. `onJoined` runs at
+   * every confirmed join, so the view reads back the reactions of what it holds.
+   */
   subscribeToMessageReactions(
     groupId: string | null,
     ownId: string,
     otherId: string | null,
+    { onJoined }: Pick<TopicJoinOptions, 'onJoined'> = {},
   ): RealtimeStream<ReactionRealtimeEvent> {
     let detach: () => void = () => undefined;
     const stream = new RealtimeStream<ReactionRealtimeEvent>(() => detach());
@@ -201,6 +217,7 @@ export class RealtimeService {
         if (typeof payload.message_id === 'string') stream.add({ messageId: payload.message_id });
       },
       conversationTopic(groupId, ownId, otherId),
+      { onJoined },
     );
     return stream;
   }
@@ -217,9 +234,13 @@ export class RealtimeService {
     }
   }
 
-  /** Inserts and updates of the user's support thread; one channel per thread, shared. */
+  /**
+   * Inserts and updates of the user's support thread; one channel per thread,
+   * shared. A listener's `onJoined` runs at every confirmed join of the
+   * channel (again after a reconnect or a resume) until it stops listening.
+   */
   subscribeToSupportMessages(eventId: string, registrationId: string): {
-    listen(listener: (event: RealtimeSupportEvent) => void): () => void;
+    listen(listener: (event: RealtimeSupportEvent) => void, onJoined?: () => void): () => void;
   } {
     const topic = `support:${eventId}:${registrationId}`;
     let entry = this.support.get(topic);
@@ -243,16 +264,33 @@ export class RealtimeService {
         channel.onTableChange?.('UPDATE', 'support_messages', filter, onRow('update'));
         return channel;
       };
-      const channel = build();
-      channel.join();
-      created = { channel, stream, build };
+      created = { channel: build(), stream, build, onJoined: new Set() };
       entry = created;
       this.support.set(topic, entry);
+      this._joinSupport(topic, entry);
     }
     const shared = entry;
     return {
-      listen: (listener) => shared.stream.listen(listener),
+      listen: (listener, onJoined) => {
+        const stop = shared.stream.listen(listener);
+        if (onJoined === undefined) return stop;
+        const hook = () => onJoined();
+        shared.onJoined.add(hook);
+        return () => {
+          shared.onJoined.delete(hook);
+          stop();
+        };
+      },
     };
+  }
+
+  /** Joins the thread's current channel; a confirmation of a channel since replaced is ignored. */
+  private _joinSupport(topic: string, entry: SupportChannel): void {
+    const channel = entry.channel;
+    channel.join(() => {
+      if (this.support.get(topic) !== entry || entry.channel !== channel || entry.stream.isClosed) return;
+      for (const hook of [...entry.onJoined]) guarded(`join of ${topic}`, hook);
+    });
   }
 
   /** One stream over several handlers; cancelling it detaches every one of them. */
@@ -410,7 +448,7 @@ export class RealtimeService {
       try {
         this.client.remove(entry.channel);
         entry.channel = entry.build();
-        entry.channel.join();
+        this._joinSupport(topic, entry);
       } catch (error) {
         log(`[realtime] resubscribe failed for support ${topic}: ${String(error)}`);
       }
