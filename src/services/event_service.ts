@@ -301,8 +301,9 @@ export class EventService {
       );
       return tracks.sort((a, b) => a.displayOrder - b.displayOrder);
     } catch (error) {
+      // No tracks is not the same as tracks that failed: the caller keeps the ones it shows.
       log(`❌ Error loading tracks: ${String(error)}`);
-      return [];
+      throw error;
     }
   }
 
