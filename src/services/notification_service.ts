@@ -1,25 +1,27 @@
 import { AppNotification } from '@/models/app_notification';
-import { isJsonObject } from '@/utils/json_read';
+import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
+import { withListLoadBound } from './list_load_bound';
 
 /**
- * The web-API client of the in-app notifications. Stateless and never
- * throwing: a failure is logged and becomes an empty list, 0 or false.
+ * The web-API client of the in-app notifications. Stateless: a failed list
+ * fails (bounded by `LIST_LOAD_BOUND_MS`), so the panel keeps what it shows
+ * and says so; the count and the marks log a failure and give 0 or false.
  */
 export class NotificationService {
   async getNotifications(eventId: string): Promise<AppNotification[]> {
     try {
-      const body = await ApiClient.getJson('/api/mobile/notifications', {
-        query: { eventId, limit: '50' },
-      });
+      const body = await withListLoadBound(
+        ApiClient.getJson('/api/mobile/notifications', { query: { eventId, limit: '50' } }),
+      );
       const list = isJsonObject(body) ? (body.notifications ?? []) : [];
       if (!Array.isArray(list)) throw new TypeError('"notifications" is not a list');
-      return list.filter(isJsonObject).map((row) => AppNotification.fromJson(row));
+      return list.filter(isJsonObject).flatMap((row) => readRow(row));
     } catch (error) {
       log(`❌ NotificationService.getNotifications error: ${String(error)}`);
-      return [];
+      throw error;
     }
   }
 
@@ -57,5 +59,15 @@ export class NotificationService {
       log(`❌ NotificationService.markAllAsRead error: ${String(error)}`);
       return false;
     }
+  }
+}
+
+/** One record of the list; one that does not read is left out (and logged), not the whole list. */
+function readRow(row: JsonObject): AppNotification[] {
+  try {
+    return [AppNotification.fromJson(row)];
+  } catch (error) {
+    log(`⚠️ NotificationService: skipped a notification that does not read: ${String(error)}`);
+    return [];
   }
 }
