@@ -38,6 +38,8 @@ export interface AiChatState {
   readonly assistantResumes: readonly Date[];
   readonly organizerLoading: boolean;
   readonly isOrganizerSending: boolean;
+  /** The last read of the support thread failed: the thread held stays, and the screen offers Retry. */
+  readonly supportLoadFailed: boolean;
 }
 
 export const initialAiChatState: AiChatState = Object.freeze({
@@ -51,6 +53,7 @@ export const initialAiChatState: AiChatState = Object.freeze({
   assistantResumes: [],
   organizerLoading: false,
   isOrganizerSending: false,
+  supportLoadFailed: false,
 });
 
 type StatePatch = { [K in keyof AiChatState]?: AiChatState[K] | null } & { clearError?: boolean };
@@ -241,9 +244,16 @@ export class AiChatNotifier {
     });
     this._ensureSupportSubscription(registrationId);
     if (wasEmpty) {
-      const fetched = await this.ports.support.getMessages(this.eventId);
+      let fetched: SupportMessage[];
+      try {
+        fetched = await this.ports.support.getMessages(this.eventId);
+      } catch (error) {
+        log(`[support] history load failed: ${String(error)}`);
+        if (this.alive) this.update({ organizerLoading: false, supportLoadFailed: true });
+        return;
+      }
       if (!this.alive) return;
-      this._mergeSupportHistory(fetched, { organizerLoading: false });
+      this._mergeSupportHistory(fetched, { organizerLoading: false, supportLoadFailed: false });
     }
     this.markRead();
   }
@@ -311,9 +321,10 @@ export class AiChatNotifier {
     try {
       const fetched = await this.ports.support.getMessages(this.eventId);
       if (!this.alive) return;
-      this._mergeSupportHistory(fetched);
+      this._mergeSupportHistory(fetched, { supportLoadFailed: false });
     } catch (error) {
       log(`[support] history refresh failed: ${String(error)}`);
+      if (this.alive) this.update({ supportLoadFailed: true });
     }
   }
 
@@ -369,7 +380,7 @@ export class AiChatNotifier {
     const held = new Set(this.state.supportMessages.map((m) => m.id));
     const fromOrganizer = fetched.filter((m) => !held.has(m.id) && m.isFromOrganizer);
     const switchOver = fromOrganizer.length > 0 && !this.state.organizerMode;
-    this._mergeSupportHistory(fetched, switchOver ? { organizerMode: true } : {});
+    this._mergeSupportHistory(fetched, { supportLoadFailed: false, ...(switchOver ? { organizerMode: true } : {}) });
     if (fromOrganizer.length > 0) this.markRead();
   }
 

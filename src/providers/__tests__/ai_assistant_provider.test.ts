@@ -390,6 +390,24 @@ describe('AiChatNotifier: the support channel joins again', () => {
   });
 });
 
+describe('AiChatNotifier: a support thread that fails to load', () => {
+  it('says so over the thread it holds, never as an empty thread, until a read succeeds', async () => {
+    const t = setup();
+    await t.notifier.init('r1', '');
+    const getMessages = t.ports.support.getMessages as jest.Mock;
+    getMessages.mockRejectedValueOnce(new Error('500')).mockRejectedValueOnce(new Error('timeout'));
+    await t.notifier.enterOrganizerMode();
+    expect(t.state()).toMatchObject({ organizerMode: true, organizerLoading: false, supportLoadFailed: true });
+    t.realtime({ kind: 'insert', message: support('o1', 'organizer', 10) });
+    // A failed Retry keeps the live row; a good one brings the rest and clears the failure.
+    await t.notifier.refreshSupportHistory();
+    expect([ids(t.state().supportMessages), t.state().supportLoadFailed]).toEqual([['o1'], true]);
+    getMessages.mockResolvedValueOnce([support('p1', 'participant', 5), support('o1', 'organizer', 10)]);
+    await t.notifier.refreshSupportHistory();
+    expect([ids(t.state().supportMessages), t.state().supportLoadFailed]).toEqual([['p1', 'o1'], false]);
+  });
+});
+
 it('copyAiChatState: clearing the error wins over a new one', () => {
   expect(copyAiChatState(initialAiChatState, { errorMessage: 'x', clearError: true }).errorMessage).toBeNull();
   expect(copyAiChatState(initialAiChatState, { errorMessage: 'x' }).errorMessage).toBe('x');
