@@ -1,0 +1,86 @@
+import { admin, apiUrl, DEMO_CODE, signIn } from '../support/app';
+import { expectAccessible } from '../support/axe';
+import { expect, test } from '../support/fixtures';
+
+/** Lists whose load fails, or whose live channel was away: what they show, and what they read back. */
+
+const EVENT_ID = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
+const DEMO_USER = '9d3f6a2b-1c4e-4b7a-8f2d-6e5c4b3a2f01';
+const DEMO_REGISTRATION = '0b6e2f4a-3c1d-4e8f-9a7b-5d2c1e0f9a11';
+
+async function clearFaults(): Promise<void> {
+  await fetch(`${apiUrl()}/__admin/faults`, { method: 'DELETE' });
+}
+
+/** Leaves only the errors a failed request or a cut socket writes to the console. */
+function allowNetworkErrors(errors: string[]): void {
+  errors.splice(0, errors.length, ...errors.filter((e) => !/WebSocket|network|Failed to load resource|ERR_/i.test(e)));
+}
+
+test.describe.configure({ mode: 'serial' });
+test.afterEach(clearFaults);
+
+test('the notifications panel says a failed load with Retry, and keeps its entries over a failed reload', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  const title = `Shuttle timetable ${Date.now()}`;
+  await admin('notifications', { userId: DEMO_USER, eventId: EVENT_ID, category: 'push', title, content: 'Every 20 minutes.' });
+  await signIn(page, DEMO_CODE, 'en');
+  // The list answers with a body cut in half, at the first read and at the join's read.
+  await admin('faults', {
+    path: '/api/mobile/notifications',
+    method: 'GET',
+    kind: 'status',
+    status: 200,
+    rawBody: '{"notifications":[{"id":"n',
+    times: 6,
+  });
+  await page.getByTestId('glass-header-bell').click();
+  const panel = page.getByTestId('notifications-panel');
+  const failed = panel.getByTestId('notifications-load-failed').or(panel.getByTestId('friendly-error-state'));
+  await expect(failed).toBeVisible({ timeout: 30_000 });
+  await expect(panel.getByText('No unread messages')).toHaveCount(0);
+  await expect(panel.getByText(title)).toHaveCount(0);
+  await expectAccessible(page, 'notifications-load-failed');
+  await clearFaults();
+  await panel.getByTestId('notifications-load-failed-retry').or(panel.getByTestId('friendly-error-retry')).click();
+  await expect(panel.getByText(title)).toBeVisible({ timeout: 15_000 });
+  await expect(failed).toHaveCount(0);
+
+  // The socket is cut and the server fails: the read at the rejoin fails, the entries stay.
+  await admin('faults', { path: '/api/mobile/notifications', method: 'GET', kind: 'status', status: 500, times: 20 });
+  await admin('realtime/drop', {});
+  await expect(panel.getByTestId('notifications-load-failed')).toContainText('Loading error', { timeout: 45_000 });
+  await expect(panel.getByText(title)).toBeVisible();
+  await clearFaults();
+  await panel.getByTestId('notifications-load-failed-retry').click();
+  await expect(panel.getByTestId('notifications-load-failed')).toHaveCount(0, { timeout: 15_000 });
+  await expect(panel.getByText(title)).toHaveCount(1);
+  allowNetworkErrors(consoleErrors);
+});
+
+test('the support thread reads back a reply written while its socket was away, once', async ({ page, consoleErrors }) => {
+  test.setTimeout(120_000);
+  await signIn(page, DEMO_CODE, 'en');
+  await page.goto('/support');
+  await expect(page.getByTestId('organizer-banner')).toBeVisible({ timeout: 20_000 });
+  const joined = async () => {
+    const channels = (await (await fetch(`${apiUrl()}/__admin/realtime/channels`)).json()) as Record<string, number>;
+    return Object.keys(channels).some((topic) => topic.includes(`support:${EVENT_ID}:${DEMO_REGISTRATION}`));
+  };
+  await expect.poll(joined, { timeout: 15_000 }).toBe(true);
+  const reply = `The cloakroom is by the east stairs ${Date.now()}`;
+  // The reply is written before the app's client has reconnected: no live row brings it.
+  await admin('realtime/drop', {});
+  await admin('support/reply', { registrationId: DEMO_REGISTRATION, content: reply });
+  const replies = page.getByTestId('support-organizer').filter({ hasText: reply });
+  await expect(replies).toHaveCount(1, { timeout: 30_000 });
+  // A later join brings nothing twice.
+  await admin('realtime/drop', {});
+  await expect.poll(joined, { timeout: 30_000 }).toBe(true);
+  await page.waitForTimeout(2_000);
+  await expect(replies).toHaveCount(1);
+  allowNetworkErrors(consoleErrors);
+});
