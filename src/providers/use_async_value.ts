@@ -76,3 +76,9 @@ export function useAsyncValue<T>(provider: Atom<Promise<T>> | null): AsyncView<T
 export function useAsyncValueDrawnLater<T>(provider: Atom<Promise<T>> | null): AsyncView<T> {
   return useDeferredValue(useAsyncValue(provider));
 }
+
+/** What a view of a list shows: its value, after a failed reload the value it held, else `none`. */
+export function shownOf<T>(view: AsyncView<T>, none: T): T {
+  if (view.status === 'data') return view.value;
+  return view.status === 'error' ? (view.held ?? none) : none;
+}

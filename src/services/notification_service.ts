@@ -1,5 +1,6 @@
 import { AppNotification } from '@/models/app_notification';
-import { isJsonObject, type JsonObject } from '@/utils/json_read';
+import { isJsonObject } from '@/utils/json_read';
+import { readEach } from '@/utils/read_each';
 import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
@@ -18,7 +19,7 @@ export class NotificationService {
       );
       const list = isJsonObject(body) ? (body.notifications ?? []) : [];
       if (!Array.isArray(list)) throw new TypeError('"notifications" is not a list');
-      return list.filter(isJsonObject).flatMap((row) => readRow(row));
+      return readEach(list.filter(isJsonObject), (row) => AppNotification.fromJson(row), 'NotificationService');
     } catch (error) {
       log(`❌ NotificationService.getNotifications error: ${String(error)}`);
       throw error;
@@ -62,12 +63,3 @@ export class NotificationService {
   }
 }
 
-/** One record of the list; one that does not read is left out (and logged), not the whole list. */
-function readRow(row: JsonObject): AppNotification[] {
-  try {
-    return [AppNotification.fromJson(row)];
-  } catch (error) {
-    log(`⚠️ NotificationService: skipped a notification that does not read: ${String(error)}`);
-    return [];
-  }
-}

@@ -78,7 +78,7 @@ describe('NotificationService and the notifier against the stand-in', () => {
     const before = await service.getNotifications(DEMO_EVENT_ID);
     backend.server.store.insert('notifications', { user_id: DEMO_USER_ID, event_id: DEMO_EVENT_ID, id: 7 });
     expect((await service.getNotifications(DEMO_EVENT_ID)).map((n) => n.id)).toEqual(before.map((n) => n.id));
-    expect(logs.lines.some((l) => l.includes('skipped a notification'))).toBe(true);
+    expect(logs.lines.some((l) => l.includes('skipped a row'))).toBe(true);
   });
 
   it.each([

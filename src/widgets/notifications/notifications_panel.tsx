@@ -44,7 +44,7 @@ import {
   type NotificationParams,
   reloadNotifications,
 } from '@/providers/notifications_provider';
-import { type AsyncView, useAsyncValue } from '@/providers/use_async_value';
+import { shownOf, useAsyncValue } from '@/providers/use_async_value';
 import { pushNotificationService } from '@/services/push_notification_service';
 import { realtimeServiceProvider } from '@/services/realtime_service';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
@@ -336,12 +336,6 @@ function PanelBody({
       {content}
     </View>
   );
-}
-
-/** What a part of the panel shows: its value, or after a failed reload the value it had. */
-function shownOf<T>(view: AsyncView<T>, none: T): T {
-  if (view.status === 'data') return view.value;
-  return view.status === 'error' ? (view.held ?? none) : none;
 }
 
 const styles = StyleSheet.create({
