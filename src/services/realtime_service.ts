@@ -53,14 +53,21 @@ interface TopicChannel {
   readonly isPrivate: boolean;
   readonly listeners: Map<string, Handler[]>;
   /** Run at every confirmed join of the topic's channel, so a view reads back what it may have missed. */
-  readonly onJoined: Set<() => void>;
+  readonly onJoined: Set<(rejoin: boolean) => void>;
+  /** Confirmed joins of the topic's channels so far: any after the first is a rejoin. */
+  confirmations: number;
   ambientTimer: TimerHandle | null;
 }
 
-/** How a listener joins its topic: `ambient` after the random delay; `onJoined` at every confirmed join. */
+/**
+ * How a listener joins its topic: `ambient` after the random delay;
+ * `onJoined` at every confirmed join, or with `rejoinsOnly` at every one but
+ * the topic's first (a listener that loaded when it started needs only those).
+ */
 export interface TopicJoinOptions {
   ambient?: boolean;
   onJoined?: () => void;
+  rejoinsOnly?: boolean;
 }
 
 export interface RealtimeServicePorts {
@@ -107,16 +114,15 @@ export class RealtimeService {
    */
   subscribeToEventTopic(eventId: string): RealtimeStream<EventTopicChange> {
     return this.merged<EventTopicChange>((add) => {
-      // A join after the first (a reconnect, a resume) may have missed either change: both are read again.
-      let joins = 0;
+      // A rejoin (a reconnect, a resume) may have come after either change: both are read again.
       const rejoined = () => {
-        joins += 1;
-        if (joins > 1) for (const change of EVENT_TOPIC_CHANGES) add(change);
+        for (const change of EVENT_TOPIC_CHANGES) add(change);
       };
       return EVENT_TOPIC_CHANGES.map((change, index) =>
         this._attachBroadcast(change, () => add(change), `event:${eventId}`, {
           ambient: true,
           onJoined: index === 0 ? rejoined : undefined,
+          rejoinsOnly: true,
         }),
       );
     });
@@ -158,7 +164,8 @@ export class RealtimeService {
   ): RealtimeStream<Date> {
     return this.merged<Date>((add) => {
       const nudge = () => add(new Date());
-      const options: TopicJoinOptions = { ambient, onJoined: ambient ? undefined : nudge };
+      // A view reads back at every join; the badges' ambient stream recounts at each rejoin.
+      const options: TopicJoinOptions = { ambient, onJoined: nudge, rejoinsOnly: ambient };
       return [
         this._attachBroadcast('inbox_message', nudge, `inbox:${registrationId}`, options),
         ...groupIds.map((id) => this._attachBroadcast('message', nudge, `conv:${id}`, options)),
@@ -311,7 +318,11 @@ export class RealtimeService {
   private pulses<T>(topic: string, event: string, value: () => T, options: TopicJoinOptions): RealtimeStream<T> {
     let detach: () => void = () => undefined;
     const stream = new RealtimeStream<T>(() => detach());
-    detach = this._attachBroadcast(event, () => stream.add(value()), topic, options);
+    const pulse = () => stream.add(value());
+    // A listener that reads nothing back at a join itself gets a pulse for each rejoin instead.
+    const joins =
+      options.onJoined === undefined ? { onJoined: pulse, rejoinsOnly: true } : { onJoined: options.onJoined, rejoinsOnly: options.rejoinsOnly };
+    detach = this._attachBroadcast(event, pulse, topic, { ambient: options.ambient, ...joins });
     return stream;
   }
 
@@ -324,10 +335,15 @@ export class RealtimeService {
     event: string,
     handler: Handler,
     topic: string,
-    { ambient = false, onJoined }: TopicJoinOptions = {},
+    { ambient = false, onJoined, rejoinsOnly = false }: TopicJoinOptions = {},
   ): () => void {
     let entry = this.topics.get(topic);
-    const joinedHook = onJoined === undefined ? null : () => onJoined();
+    const joinedHook =
+      onJoined === undefined
+        ? null
+        : (rejoin: boolean) => {
+            if (rejoin || !rejoinsOnly) onJoined();
+          };
     if (!entry) {
       const isPrivate = isPrivateTopic(topic);
       entry = {
@@ -335,6 +351,7 @@ export class RealtimeService {
         isPrivate,
         listeners: new Map(),
         onJoined: new Set(),
+        confirmations: 0,
         ambientTimer: null,
       };
       this.topics.set(topic, entry);
@@ -396,7 +413,9 @@ export class RealtimeService {
     const channel = entry.channel;
     channel.join(() => {
       if (this.topics.get(topic) !== entry || entry.channel !== channel) return;
-      for (const hook of [...entry.onJoined]) hook();
+      const rejoin = entry.confirmations > 0;
+      entry.confirmations += 1;
+      for (const hook of [...entry.onJoined]) hook(rejoin);
     });
   }
 

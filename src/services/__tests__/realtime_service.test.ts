@@ -190,6 +190,30 @@ describe('RealtimeService', () => {
     });
 
     it.each([
+      ['notifications', (service: RealtimeService) => service.subscribeToNotifications('u1')],
+      ['meeting invitations', (service: RealtimeService) => service.subscribeToMeetingInvitations('r1')],
+      ['the conversations of the badges', (service: RealtimeService) => service.subscribeToConversations(['g1'], 'r1')],
+    ])('the ambient stream of %s pulses at each rejoin, also for a listener that came after the first join', async (_name, subscribe) => {
+      const { channels, timers, service, resume } = resumable();
+      let early = 0;
+      let late = 0;
+      const stopEarly = subscribe(service).listen(() => (early += 1));
+      await timers.advance(120_000);
+      for (const channel of channels) channel.confirm();
+      expect(early).toBe(0);
+      const stopLate = subscribe(service).listen(() => (late += 1));
+      // One stream for the inbox and one for the group: each topic's rejoin pulses once.
+      for (const channel of channels) channel.confirm();
+      expect([early, late]).toEqual([channels.length, channels.length]);
+      await resume();
+      const current = channels.slice(-channels.length / 2);
+      for (const channel of current) channel.confirm();
+      expect([early, late]).toEqual([2 * current.length, 2 * current.length]);
+      stopEarly();
+      stopLate();
+    });
+
+    it.each([
       [
         'reactions of a conversation',
         (service: RealtimeService, onJoined: () => void) =>
