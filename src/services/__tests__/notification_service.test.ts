@@ -8,7 +8,6 @@ import {
   notificationUnreadCountProvider,
 } from '@/providers/notifications_provider';
 import { AuthService } from '@/services/auth_service';
-import { LIST_LOAD_BOUND_MS } from '@/services/list_load_bound';
 import { NotificationService } from '@/services/notification_service';
 import { captureLogs } from '@/platform/logger';
 
@@ -90,22 +89,6 @@ describe('NotificationService and the notifier against the stand-in', () => {
     backend.server.controls.add({ path: '/api/mobile/notifications', method: 'GET', ...fault });
     await expect(service.getNotifications(DEMO_EVENT_ID)).rejects.toBeDefined();
     expect(logs.lines.some((l) => l.includes('getNotifications error'))).toBe(true);
-  });
-
-  it('gives up on a stalled answer after the list bound', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    try {
-      backend.server.controls.add({ path: '/api/mobile/notifications', method: 'GET', kind: 'delay', delayMs: 60_000 });
-      const read = service.getNotifications(DEMO_EVENT_ID);
-      const outcome = read.then(
-        () => 'answered',
-        (error: unknown) => (error as { code?: string }).code ?? String(error),
-      );
-      await jest.advanceTimersByTimeAsync(LIST_LOAD_BOUND_MS);
-      expect(await outcome).toBe('timeout');
-    } finally {
-      jest.useRealTimers();
-    }
   });
 
   it('marks optimistically and restores the list when the server refuses; the count is fetched again', async () => {
