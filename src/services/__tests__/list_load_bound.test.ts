@@ -1,4 +1,6 @@
 import { AuthService } from '@/services/auth_service';
+import { BootstrapService } from '@/services/bootstrap_service';
+import { ExhibitorsService } from '@/services/exhibitors_service';
 import { LIST_LOAD_BOUND_MS } from '@/services/list_load_bound';
 import { MeetingService } from '@/services/meeting_service';
 import { NewsService } from '@/services/news_service';
@@ -41,6 +43,9 @@ it.each<[string, string, () => Promise<unknown>]>([
     () => new MeetingService().getMyMeetings(EVENT, 'u', DEMO_REGISTRATION_ID),
   ],
   ['participants', `/api/mobile/events/${EVENT}/participants`, () => ParticipantService.getParticipantsPage(EVENT, 'en', 1)],
+  // The event's document (speakers, sponsors, tracks, settings) and the exhibitors, with no copy at hand.
+  ['the event document', `/api/mobile/events/${EVENT}/bootstrap`, () => BootstrapService.get(EVENT)],
+  ['exhibitors', `/api/mobile/events/${EVENT}/exhibitors`, () => ExhibitorsService.get(EVENT)],
 ])('%s: a stalled answer fails as a time-out once the list bound has passed, not before', async (_name, path, read) => {
   backend.server.controls.add({ path, method: 'GET', kind: 'delay', delayMs: 120_000, times: 5 });
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -53,4 +58,14 @@ it.each<[string, string, () => Promise<unknown>]>([
   expect(outcome).toBeNull();
   await jest.advanceTimersByTimeAsync(100);
   expect(outcome).toBe('timeout');
+});
+
+it('a stalled refresh of the event document gives the copy at hand once the bound has passed', async () => {
+  const copy = await BootstrapService.get(EVENT);
+  backend.server.controls.add({ path: `/api/mobile/events/${EVENT}/bootstrap`, method: 'GET', kind: 'delay', delayMs: 120_000, times: 5 });
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  let served: unknown = null;
+  void BootstrapService.getWithMeta(EVENT, { forceRefresh: true }).then((answer) => (served = answer));
+  await jest.advanceTimersByTimeAsync(LIST_LOAD_BOUND_MS);
+  expect(served).toEqual({ data: copy, fresh: false });
 });
