@@ -8,7 +8,7 @@ function loadPort(): { deviceSaysOffline: () => boolean; listener: Listener | un
   addEventListener.mockClear();
   let deviceSaysOffline!: () => boolean;
   jest.isolateModules(() => {
-    ({ deviceSaysOffline } = require('../device_network.native') as typeof import('../device_network.native'));
+    ({ deviceSaysOffline } = jest.requireActual<typeof import('../device_network.native')>('../device_network.native'));
   });
   const listener = addEventListener.mock.calls[0]?.[0] as Listener | undefined;
   return { deviceSaysOffline, listener };
