@@ -1,4 +1,4 @@
-import { admin, apiUrl, DEMO_CODE, signIn } from '../support/app';
+import { admin, apiUrl, bearerOf, DEMO_CODE, SECOND_DEMO_CODE, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 
@@ -7,6 +7,8 @@ import { expect, test } from '../support/fixtures';
 const EVENT_ID = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
 const DEMO_USER = '9d3f6a2b-1c4e-4b7a-8f2d-6e5c4b3a2f01';
 const DEMO_REGISTRATION = '0b6e2f4a-3c1d-4e8f-9a7b-5d2c1e0f9a11';
+const SECOND_REGISTRATION = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
+const THUMBS_UP = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d80';
 
 async function clearFaults(): Promise<void> {
   await fetch(`${apiUrl()}/__admin/faults`, { method: 'DELETE' });
@@ -82,5 +84,42 @@ test('the support thread reads back a reply written while its socket was away, o
   await expect.poll(joined, { timeout: 30_000 }).toBe(true);
   await page.waitForTimeout(2_000);
   await expect(replies).toHaveCount(1);
+  allowNetworkErrors(consoleErrors);
+});
+
+test('the open conversation reads back a reaction made while its socket was away', async ({ page, consoleErrors }) => {
+  test.setTimeout(120_000);
+  const { token } = await bearerOf(SECOND_DEMO_CODE);
+  const asSecond = (path: string, body: object) =>
+    fetch(`${apiUrl()}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+  const content = `Shall we meet at the lounge? ${Date.now()}`;
+  const sent = await asSecond(`/api/mobile/events/${EVENT_ID}/chat/messages`, {
+    sender_registration_id: SECOND_REGISTRATION,
+    recipient_registration_id: DEMO_REGISTRATION,
+    content,
+  });
+  expect(sent.status).toBe(201);
+  const answer = (await sent.json()) as { id?: string; data?: { id?: string } };
+  const messageId = answer.id ?? answer.data?.id;
+  expect(messageId).toBeTruthy();
+
+  await signIn(page, DEMO_CODE, 'en');
+  await page.goto(`/chat/${SECOND_REGISTRATION}`);
+  await expect(page.getByTestId(`chat-item-${messageId}`)).toContainText(content, { timeout: 20_000 });
+  // The socket is cut and the other user reacts before the app's client has reconnected.
+  await admin('realtime/drop', {});
+  const reacted = await asSecond(`/api/mobile/events/${EVENT_ID}/reactions`, {
+    target_type: 'message',
+    target_id: messageId,
+    event_reaction_id: THUMBS_UP,
+  });
+  expect(reacted.ok).toBe(true);
+  await expect(page.getByTestId(`reactions-${messageId}`).getByTestId(`reaction-chip-${THUMBS_UP}`)).toHaveText('👍 1', {
+    timeout: 30_000,
+  });
   allowNetworkErrors(consoleErrors);
 });
