@@ -1,6 +1,9 @@
+import type { Page } from '@playwright/test';
+
 import { admin, apiUrl, bearerOf, DEMO_CODE, SECOND_DEMO_CODE, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
+import { fixClock, openProgram } from '../support/program';
 
 /** Lists whose load fails, or whose live channel was away: what they show, and what they read back. */
 
@@ -121,5 +124,66 @@ test('the open conversation reads back a reaction made while its socket was away
   await expect(page.getByTestId(`reactions-${messageId}`).getByTestId(`reaction-chip-${THUMBS_UP}`)).toHaveText('👍 1', {
     timeout: 30_000,
   });
+  allowNetworkErrors(consoleErrors);
+});
+
+/** The second day's plenary, without a hall: its card shows its room. */
+const PLENARY = '3af503fe-84e8-550b-a6a0-d70170a77090';
+
+/** How many times the page's realtime socket has been told it joined the event's topic. */
+function eventTopicJoins(page: Page): () => number {
+  let joins = 0;
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', ({ payload }) => {
+      const text = String(payload);
+      if (text.includes(`"realtime:event:${EVENT_ID}"`) && text.includes('"phx_reply"') && text.includes('"ok"')) joins += 1;
+    });
+  });
+  return () => joins;
+}
+
+test('the open program reads a room moved while its socket was away once the event topic joins again', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  // The app joins the event's channel 0 to 120 s after start, and reads again 0 to 30 s after a rejoin.
+  await page.clock.install();
+  await fixClock(page);
+  const joins = eventTopicJoins(page);
+  await signIn(page);
+  await openProgram(page);
+  const card = page.getByTestId(`session-card-${PLENARY}`);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toContainText('Main Hall');
+  await page.waitForLoadState('networkidle');
+  await page.clock.fastForward(121_000);
+  await expect.poll(joins, { timeout: 15_000 }).toBe(1);
+  try {
+    // The room moves while the socket is cut: its broadcast reaches no one.
+    await admin('realtime/drop', {});
+    await admin('tables/sessions', {
+      where: { id: PLENARY },
+      merge: { location: 'Конгресс-холл', translations: { location: { en: 'Congress Hall', zh: '会议厅' } } },
+    });
+    // The page's clock moves a second at a time, so the reconnect, the rejoin and the read after it
+    // each run in their turn (a long jump would also run out the bound of the read under way).
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(1_000);
+          await page.waitForTimeout(150);
+          return (await card.textContent()) ?? '';
+        },
+        { timeout: 60_000, intervals: [0] },
+      )
+      .toContain('Congress Hall');
+    expect(joins()).toBeGreaterThan(1);
+  } finally {
+    await admin('tables/sessions', {
+      where: { id: PLENARY },
+      merge: { location: 'Главный зал', translations: { location: { en: 'Main Hall', zh: '主会场' } } },
+    });
+  }
   allowNetworkErrors(consoleErrors);
 });
