@@ -168,13 +168,20 @@ export class FeaturesNotifier {
         .realtime()
         .channel(featuresChannelTopic(this.eventId), { private: false });
       this.channel = channel;
-      channel.onBroadcast('features_updated', () => {
-        log(`[features] broadcast received for ${this.eventId}`);
+      const refreshSoon = () =>
         this.scheduler.schedule(BROADCAST_REFRESH_MAX_MS, () => {
           if (this.mounted) void this._refresh(false);
         });
+      channel.onBroadcast('features_updated', () => {
+        log(`[features] broadcast received for ${this.eventId}`);
+        refreshSoon();
       });
-      channel.join();
+      // A rejoin (a reconnect) may come after a change that was broadcast meanwhile: the flags are read again.
+      let joins = 0;
+      channel.join(() => {
+        joins += 1;
+        if (joins > 1) refreshSoon();
+      });
     } catch (error) {
       log(`[features] realtime subscribe failed: ${String(error)}`);
     }

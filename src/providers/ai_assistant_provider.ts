@@ -38,6 +38,8 @@ export interface AiChatState {
   readonly assistantResumes: readonly Date[];
   readonly organizerLoading: boolean;
   readonly isOrganizerSending: boolean;
+  /** The last read of the support thread failed: the thread held stays, and the screen offers Retry. */
+  readonly supportLoadFailed: boolean;
 }
 
 export const initialAiChatState: AiChatState = Object.freeze({
@@ -51,6 +53,7 @@ export const initialAiChatState: AiChatState = Object.freeze({
   assistantResumes: [],
   organizerLoading: false,
   isOrganizerSending: false,
+  supportLoadFailed: false,
 });
 
 type StatePatch = { [K in keyof AiChatState]?: AiChatState[K] | null } & { clearError?: boolean };
@@ -76,11 +79,15 @@ export interface RealtimeSupportEvent {
 export interface AiChatPorts {
   assistant: Pick<AiAssistantService, 'loadHistory' | 'sendMessage'>;
   support: Pick<SupportService, 'getMessages' | 'sendMessage' | 'markAsReadByParticipant'>;
-  /** Listens to the support chat of a registration; returns the cancel function. */
+  /**
+   * Listens to the support chat of a registration; `onJoined` runs at every
+   * confirmed join of its channel. Returns the cancel function.
+   */
   subscribeToSupport: (
     eventId: string,
     registrationId: string,
     listener: (event: RealtimeSupportEvent) => void,
+    onJoined?: () => void,
   ) => () => void;
   cancelSupportNotification: (eventId: string) => Promise<void>;
   recordError: (error: unknown, stack: string | null) => void;
@@ -237,9 +244,16 @@ export class AiChatNotifier {
     });
     this._ensureSupportSubscription(registrationId);
     if (wasEmpty) {
-      const fetched = await this.ports.support.getMessages(this.eventId);
+      let fetched: SupportMessage[];
+      try {
+        fetched = await this.ports.support.getMessages(this.eventId);
+      } catch (error) {
+        log(`[support] history load failed: ${String(error)}`);
+        if (this.alive) this.update({ organizerLoading: false, supportLoadFailed: true });
+        return;
+      }
       if (!this.alive) return;
-      this._mergeSupportHistory(fetched, { organizerLoading: false });
+      this._mergeSupportHistory(fetched, { organizerLoading: false, supportLoadFailed: false });
     }
     this.markRead();
   }
@@ -307,9 +321,10 @@ export class AiChatNotifier {
     try {
       const fetched = await this.ports.support.getMessages(this.eventId);
       if (!this.alive) return;
-      this._mergeSupportHistory(fetched);
+      this._mergeSupportHistory(fetched, { supportLoadFailed: false });
     } catch (error) {
       log(`[support] history refresh failed: ${String(error)}`);
+      if (this.alive) this.update({ supportLoadFailed: true });
     }
   }
 
@@ -331,6 +346,10 @@ export class AiChatNotifier {
 
   private _ensureSupportSubscription(registrationId: string): void {
     if (this.subscription !== null) return;
+    // Every join reads the thread back: what came while the channel was away is merged in, as a live row would be.
+    const readBack = () => {
+      if (this.alive) void this.readBackSupport();
+    };
     this.subscription = this.ports.subscribeToSupport(this.eventId, registrationId, (event) => {
       if (!this.alive) return;
       const list = this.state.supportMessages;
@@ -346,7 +365,23 @@ export class AiChatNotifier {
         if (!list.some((m) => m.id === event.message.id)) return;
         this.update({ supportMessages: list.map((m) => (m.id === event.message.id ? event.message : m)) });
       }
-    });
+    }, readBack);
+  }
+
+  private async readBackSupport(): Promise<void> {
+    let fetched: SupportMessage[];
+    try {
+      fetched = await this.ports.support.getMessages(this.eventId);
+    } catch (error) {
+      log(`[support] read-back after a join failed: ${String(error)}`);
+      return;
+    }
+    if (!this.alive) return;
+    const held = new Set(this.state.supportMessages.map((m) => m.id));
+    const fromOrganizer = fetched.filter((m) => !held.has(m.id) && m.isFromOrganizer);
+    const switchOver = fromOrganizer.length > 0 && !this.state.organizerMode;
+    this._mergeSupportHistory(fetched, { supportLoadFailed: false, ...(switchOver ? { organizerMode: true } : {}) });
+    if (fromOrganizer.length > 0) this.markRead();
   }
 
   /** Adds the fetched messages not yet held (a held message is never replaced), oldest first. */
@@ -362,10 +397,10 @@ export class AiChatNotifier {
 export function supportSubscriptionOf(
   realtime: Pick<RealtimeService, 'subscribeToSupportMessages'>,
 ): AiChatPorts['subscribeToSupport'] {
-  return (eventId, registrationId, listener) =>
+  return (eventId, registrationId, listener, onJoined) =>
     realtime
       .subscribeToSupportMessages(eventId, registrationId)
-      .listen(({ type, message }) => listener({ kind: type, message }));
+      .listen(({ type, message }) => listener({ kind: type, message }), onJoined);
 }
 
 /** The services a notifier is made with, over the app's realtime client of the moment. */

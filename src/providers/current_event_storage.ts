@@ -2,6 +2,7 @@ import { Event } from '@/models/event';
 import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { Registration } from '@/models/registration';
 import type { KeyValueStore } from '@/platform/ports';
+import { isQuotaError, sessionStorageFull } from '@/platform/storage_quota';
 import type { BackendSessionPort } from '@/services/backend_session';
 import { AuthService } from '@/services/auth_service';
 import { normalizeAccessCode } from '@/services/event_service';
@@ -62,9 +63,12 @@ export async function restoreFromLocal(prefs: KeyValueStore): Promise<EventState
 
 /**
  * Stores what a sign-in brought, all or nothing: when any write fails, every
- * key gets back what it held before and the new backend session is ended on
- * the device, so no later start restores half a sign-in (an event without
- * the code that renews its session). The failure is passed on.
+ * key gets back what it held before, so no later start restores half a
+ * sign-in (an event without the code that renews its session). A write
+ * refused because the device's storage is full keeps the sign-in for this run
+ * (the session and the code in memory, `sessionStorageFull` set, so the
+ * sign-in screen says a restart signs out); any other failure ends the new
+ * backend session on the device and is passed on.
  */
 export async function storeSignIn(
   prefs: KeyValueStore,
@@ -87,14 +91,17 @@ export async function storeSignIn(
     await prefs.setItem(KEY_EVENT_DATA, JSON.stringify(event.toJson()));
     await put(KEY_REGISTRATION_DATA, registration ? JSON.stringify(registration.toJson()) : null);
   } catch (error) {
-    log(`⚠️ Sign-in could not be stored, undoing it: ${String(error)}`);
+    const full = isQuotaError(error);
+    log(`⚠️ Sign-in could not be stored, undoing it${full ? ' (storage full: held in memory)' : ''}: ${String(error)}`);
     const undo = keys.map((key, i) => put(key, before[i] ?? null));
     undo.push(
       codeBefore === null ? AuthService.clearAccessCode() : AuthService.saveAccessCode(codeBefore),
     );
-    undo.push(session.signOutLocal());
+    if (!full) undo.push(session.signOutLocal());
     await settleAll('verifyAccessCode: undo of the sign-in', undo);
-    throw error;
+    if (!full) throw error;
+    AuthService.holdAccessCodeInMemory(normalizeAccessCode(code));
+    sessionStorageFull.set(true);
   }
 }
 

@@ -378,7 +378,15 @@ export function followDiscoverMatches(
       });
     },
     `discover:${registrationId}`,
-    { ambient: false },
+    {
+      ambient: false,
+      // A match announced while the channel was away is in the lists read again at each join.
+      onJoined: () => {
+        if (stopped) return;
+        discoverMatchesProvider.invalidate(store, eventId);
+        discoverSentLikesProvider.invalidate(store, eventId);
+      },
+    },
   );
   return () => {
     stopped = true;

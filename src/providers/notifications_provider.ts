@@ -39,7 +39,11 @@ export const notificationsProvider = providerFamily(
     (get, ref): Promise<readonly AppNotification[]> => {
       ref.keepAlive();
       const fetched = get(notificationServiceProvider).getNotifications(params.eventId);
-      void fetched.then((list) => settledLists.set(fetched, list));
+      // A failed fetch is the view's to show; it leaves nothing here to mark.
+      void fetched.then(
+        (list) => settledLists.set(fetched, list),
+        () => undefined,
+      );
       return fetched;
     },
 );

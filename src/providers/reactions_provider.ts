@@ -47,13 +47,15 @@ export class ReactionsNotifier {
     this.store.set(this.state, next);
   }
 
+  /** Reads the counts of the targets again; a failed read keeps those held. */
   async refreshFor(targetIds: readonly string[]): Promise<void> {
     if (targetIds.length === 0) return;
-    const summaries = await ReactionsService.fetchSummaries(
-      this.key.eventId,
-      this.key.target,
-      targetIds,
-    );
+    let summaries: ReactionSummary[];
+    try {
+      summaries = await ReactionsService.fetchSummaries(this.key.eventId, this.key.target, targetIds);
+    } catch {
+      return;
+    }
     const fresh = new Map<string, ReactionSummary[]>();
     for (const id of targetIds) fresh.set(id, []);
     for (const summary of summaries) {

@@ -7,7 +7,8 @@ import { loadable } from './async_value';
 /** An async provider as a view sees it: the last value stays while a rebuild runs. */
 export type AsyncView<T> =
   | { readonly status: 'loading' }
-  | { readonly status: 'error'; readonly error: unknown }
+  /** `held`: the last value this store had of the provider, which a failed reload does not take away. */
+  | { readonly status: 'error'; readonly error: unknown; readonly held?: T }
   | { readonly status: 'data'; readonly value: T; readonly reloading: boolean };
 
 const NONE = Symbol('none');
@@ -32,6 +33,8 @@ export function asyncViewOf<T>(provider: Atom<Promise<T>>): Atom<AsyncView<T>> {
 function viewOf<T>(provider: Atom<Promise<T>>): Atom<AsyncView<T>> {
   const state = loadable(provider);
   const previous = unwrap(provider, (prev?: T) => (prev === undefined ? NONE : prev));
+  // One box per store: the last value settled there.
+  const lastGood = atom(() => ({ value: NONE as T | typeof NONE }));
   return atom((get): AsyncView<T> => {
     const now = get(state);
     // Read while settled too: the unwrapped value only remembers what it was read with.
@@ -41,8 +44,15 @@ function viewOf<T>(provider: Atom<Promise<T>>): Atom<AsyncView<T>> {
     } catch {
       last = NONE;
     }
-    if (now.state === 'hasData') return { status: 'data', value: now.data, reloading: false };
-    if (now.state === 'hasError') return { status: 'error', error: now.error };
+    const box = get(lastGood);
+    if (now.state === 'hasData') {
+      box.value = now.data;
+      return { status: 'data', value: now.data, reloading: false };
+    }
+    if (now.state === 'hasError')
+      return box.value === NONE
+        ? { status: 'error', error: now.error }
+        : { status: 'error', error: now.error, held: box.value };
     return last === NONE ? LOADING : { status: 'data', value: last as T, reloading: true };
   });
 }
@@ -50,7 +60,8 @@ function viewOf<T>(provider: Atom<Promise<T>>): Atom<AsyncView<T>> {
 /**
  * Watches an async provider (none: nothing is watched, loading). A
  * recomputation after an invalidation keeps showing the previous value until
- * the new one arrives; an error replaces it.
+ * the new one arrives; an error replaces it, with the last value as `held`
+ * for a view that keeps what it showed.
  */
 export function useAsyncValue<T>(provider: Atom<Promise<T>> | null): AsyncView<T> {
   return useAtomValue(provider === null ? IDLE : asyncViewOf(provider)) as AsyncView<T>;
@@ -64,4 +75,10 @@ export function useAsyncValue<T>(provider: Atom<Promise<T>> | null): AsyncView<T
  */
 export function useAsyncValueDrawnLater<T>(provider: Atom<Promise<T>> | null): AsyncView<T> {
   return useDeferredValue(useAsyncValue(provider));
+}
+
+/** What a view of a list shows: its value, after a failed reload the value it held, else `none`. */
+export function shownOf<T>(view: AsyncView<T>, none: T): T {
+  if (view.status === 'data') return view.value;
+  return view.status === 'error' ? (view.held ?? none) : none;
 }

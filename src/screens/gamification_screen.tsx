@@ -80,7 +80,7 @@ export function GamificationScreen({ ledger = supabaseLedgerChannel }: { ledger?
             docRef.current?.config.pointsAmount(points, lang, (n) => l10nRef.current.gamificationPointsAmount(n)) ?? `${points} `;
           queueToast(`+${amount}`, 2000);
           gamificationProvider.invalidate(store, current.id);
-        });
+        }, () => gamificationProvider.invalidate(store, current.id));
       } catch {
         // Without the channel the screen simply gets no live notices.
       }

@@ -74,6 +74,8 @@ export class AuthService {
 
   private static deps: AuthServiceDeps = defaultDeps;
   private static inFlight: Promise<void> | null = null;
+  /** The code of a sign-in the device's storage had no room for: it serves this run only. */
+  private static heldCode: string | null = null;
 
   /** Tests swap ports; returns the function that restores the previous ones. */
   static overrideForTests(patch: Partial<AuthServiceDeps>): () => void {
@@ -106,6 +108,7 @@ export class AuthService {
   }
 
   static async getAccessCode(): Promise<string | null> {
+    if (AuthService.heldCode !== null) return AuthService.heldCode;
     const { secrets, preferences } = AuthService.deps;
     const stored = await secrets.get(ACCESS_CODE_KEY);
     if (stored !== null) return stored;
@@ -119,10 +122,20 @@ export class AuthService {
 
   static async saveAccessCode(code: string): Promise<void> {
     await AuthService.deps.secrets.set(ACCESS_CODE_KEY, code);
+    AuthService.heldCode = null;
     await AuthService.deps.preferences.removeItem(ACCESS_CODE_KEY);
   }
 
+  /**
+   * Keeps the code in memory for this run, for a sign-in the device's storage
+   * had no room for: the silent re-sign-in still has it until the app closes.
+   */
+  static holdAccessCodeInMemory(code: string): void {
+    AuthService.heldCode = code;
+  }
+
   static async clearAccessCode(): Promise<void> {
+    AuthService.heldCode = null;
     await AuthService.deps.secrets.delete(ACCESS_CODE_KEY);
     await AuthService.deps.preferences.removeItem(ACCESS_CODE_KEY);
   }

@@ -4,6 +4,7 @@ import { Observable } from '@/platform/observable';
 
 import type { ConditionalResponse } from './api_client';
 import { CacheService, type JsonObject } from './cache_service';
+import { withListLoadBound } from './list_load_bound';
 
 /**
  * Stale-while-revalidate over the JSON cache with entity tags, shared by every
@@ -166,10 +167,9 @@ export class ConditionalSwr {
 
     let answer: ConditionalAnswer;
     try {
-      answer = await this.options.request(
-        id,
-        sentTag,
-        copy ? this.retries.withCopy : this.retries.withoutCopy,
+      // A stalled server gives way to the copy at hand, or to the failure and its Retry, within the list bound.
+      answer = await withListLoadBound(
+        this.options.request(id, sentTag, copy ? this.retries.withCopy : this.retries.withoutCopy),
       );
     } catch (error) {
       return this.fallBack(id, copy, error);

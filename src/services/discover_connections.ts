@@ -1,8 +1,10 @@
 import { DiscoverMatch, DiscoverSentLike, SwipeResult } from '@/models/discover';
 import { isJsonObject, type JsonObject } from '@/utils/json_read';
+import { readEach } from '@/utils/read_each';
 import { log } from '@/platform/logger';
 
 import { asObject, connectionsPath, discoverPorts, rows } from './discover_ports';
+import { withListLoadBound } from './list_load_bound';
 
 /** Swipes on participants and sessions, and the user's connections: matches and sent likes. */
 
@@ -82,13 +84,13 @@ export async function connections<T>(
   failure: string,
 ): Promise<T[]> {
   try {
-    const document = asObject(await discoverPorts.getJson(connectionsPath(eventId)));
-    return rows(document[key]).flatMap((row) =>
-      isJsonObject(row.other) ? [read(row, row.other)] : [],
-    );
+    const document = asObject(await withListLoadBound(discoverPorts.getJson(connectionsPath(eventId))));
+    const paired = rows(document[key]).flatMap((row) => (isJsonObject(row.other) ? [{ row, other: row.other }] : []));
+    return readEach(paired, ({ row, other }) => read(row, other), `Discover ${key}`);
   } catch (error) {
+    // A failed read is not "no matches": the tab keeps what it shows and offers Retry.
     log(`${failure}${String(error)}`);
-    return [];
+    throw error;
   }
 }
 

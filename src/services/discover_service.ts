@@ -10,6 +10,7 @@ import { Exhibitor } from '@/models/exhibitor';
 import { isJsonObject, type JsonObject } from '@/utils/json_read';
 import { Sponsor } from '@/models/sponsor';
 import { log } from '@/platform/logger';
+import { readEach } from '@/utils/read_each';
 
 import {
   getMatches,
@@ -26,6 +27,7 @@ import {
   type TagLabels,
 } from './discover_feed_cards';
 import { asObject, discoverPorts, feedPath, rows, settingsKey } from './discover_ports';
+import { withListLoadBound } from './list_load_bound';
 import { applyRanking, interleaveExtras, mixCards, type RankingEntry } from './discover_ranking';
 
 /**
@@ -109,21 +111,17 @@ export class DiscoverService {
         log('⚠️ Every card type is disabled');
         return [];
       }
-      const feed = asObject(await discoverPorts.getJson(feedPath(eventId)));
+      const feed = asObject(await withListLoadBound(discoverPorts.getJson(feedPath(eventId))));
       let sessions = settings.showSessionsCards ? sessionCards(feed, settings, timezone) : [];
       const ranking = await DiscoverService.readRanking(registrationId);
       let people = settings.showPeopleCards
         ? await participantCards(eventId, registrationId, settings, feed, ranking)
         : [];
       const companies = settings.showCompanyCards
-        ? rows(feed.exhibitor_candidates).map((row) =>
-            DiscoverCard.fromExhibitor(Exhibitor.fromJson(row)),
-          )
+        ? readEach(rows(feed.exhibitor_candidates), (row) => DiscoverCard.fromExhibitor(Exhibitor.fromJson(row)), 'Discover exhibitors')
         : [];
       const sponsors = settings.showSponsorCards
-        ? rows(feed.sponsor_candidates).map((row) =>
-            DiscoverCard.fromSponsor(Sponsor.fromJson(row)),
-          )
+        ? readEach(rows(feed.sponsor_candidates), (row) => DiscoverCard.fromSponsor(Sponsor.fromJson(row)), 'Discover sponsors')
         : [];
       if (ranking.size > 0) {
         sessions = applyRanking(sessions, ranking);
@@ -136,9 +134,10 @@ export class DiscoverService {
       );
       return DiscoverService.interleaveExtras(withCompanies, sponsors, 7, { offset: 3 });
     } catch (error) {
+      // A failed feed is not an empty deck: the screen shows the error with Retry.
       log(`❌ DiscoverService.getCards error: ${String(error)}`);
       log(`Stack trace: ${error instanceof Error ? error.stack : ''}`);
-      return [];
+      throw error;
     }
   }
 

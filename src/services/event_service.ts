@@ -13,7 +13,6 @@ import { credentialTransport } from '@/platform/credential_fetch';
 import { globalTimers } from '@/platform/ports';
 import { LOGIN_TIMEOUT_MARKER } from '@/utils/access_code_errors';
 import { AppErrors } from '@/utils/app_errors';
-import { withBound } from '@/utils/network_retry';
 import { log } from '@/platform/logger';
 
 import {
@@ -28,6 +27,7 @@ import {
   type SignInPorts,
 } from './access_code_sign_in';
 import { ApiClient } from './api_client';
+import { LIST_LOAD_BOUND_MS, withListLoadBound } from './list_load_bound';
 import { AuthService } from './auth_service';
 import { supabaseSession } from './backend_session';
 import { BootstrapService } from './bootstrap_service';
@@ -84,7 +84,7 @@ export function defaultEventServicePorts(): EventServicePorts {
 }
 
 /** How long a program with no copy at hand waits for the server before it says it failed. */
-export const PROGRAM_LOAD_BOUND_MS = 12_000;
+export const PROGRAM_LOAD_BOUND_MS = LIST_LOAD_BOUND_MS;
 
 export class EventService {
   private readonly ports: EventServicePorts;
@@ -301,8 +301,9 @@ export class EventService {
       );
       return tracks.sort((a, b) => a.displayOrder - b.displayOrder);
     } catch (error) {
+      // No tracks is not the same as tracks that failed: the caller keeps the ones it shows.
       log(`❌ Error loading tracks: ${String(error)}`);
-      return [];
+      throw error;
     }
   }
 
@@ -318,7 +319,7 @@ export class EventService {
   async getSessions(eventId: string, timezone: string | null = null): Promise<Session[]> {
     let rows: JsonObject[];
     try {
-      rows = await withBound(SessionsService.get(eventId), PROGRAM_LOAD_BOUND_MS, globalTimers);
+      rows = await withListLoadBound(SessionsService.get(eventId));
     } catch (error) {
       log(`❌ Error loading sessions: ${String(error)}`);
       throw error;

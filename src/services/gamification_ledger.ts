@@ -4,8 +4,12 @@ import { log } from '@/platform/logger';
 
 /** The live channel of the points ledger: one row per credit the server writes for the user. */
 export interface LedgerChannelPort {
-  /** Opens the channel of a registration; returns its removal. */
-  open(registrationId: string, onInsert: (row: unknown) => void): () => void;
+  /**
+   * Opens the channel of a registration; `onRejoined` runs at each confirmed
+   * join after the first (a reconnect), when credits may have been missed.
+   * Returns its removal.
+   */
+  open(registrationId: string, onInsert: (row: unknown) => void, onRejoined?: () => void): () => void;
 }
 
 /** The points of an inserted ledger row, truncated; none counts as 0. */
@@ -16,8 +20,9 @@ export function ledgerPoints(row: unknown): number {
 
 /** Row inserts of "gamification_ledger" for the registration, on the backend client's realtime connection. */
 export const supabaseLedgerChannel: LedgerChannelPort = {
-  open(registrationId, onInsert) {
+  open(registrationId, onInsert, onRejoined) {
     const client = SupabaseConfig.client;
+    let joins = 0;
     const channel = client
       .channel(`gam_ledger_${registrationId}`)
       .on(
@@ -30,7 +35,11 @@ export const supabaseLedgerChannel: LedgerChannelPort = {
         },
         (payload: { new: unknown }) => onInsert(payload.new),
       )
-      .subscribe();
+      .subscribe((status: string) => {
+        if (status !== 'SUBSCRIBED') return;
+        joins += 1;
+        if (joins > 1) onRejoined?.();
+      });
     return () => {
       client.removeChannel(channel).catch((error: unknown) => log(`[gamification] channel removal failed: ${String(error)}`));
     };

@@ -15,6 +15,7 @@ import { log } from '@/platform/logger';
 import { newUuid } from '@/utils/uuid';
 
 import { ApiClient, ApiException, outcomeUnknown } from './api_client';
+import { withListLoadBound } from './list_load_bound';
 import { AuthService } from './auth_service';
 import { CacheService } from './cache_service';
 import { type AvailableSlotsArgs, dayWindow, generateSlots } from './meeting_slots';
@@ -100,10 +101,9 @@ export class MeetingService {
     log(`🔍 MeetingService: ${operation} for ${registrationId}`);
     try {
       await this.ensureSession();
-      const body = await ApiClient.getJson(path, {
-        query: { registrationId },
-        decode: objectOrEmpty,
-      });
+      const body = await withListLoadBound(
+        ApiClient.getJson(path, { query: { registrationId }, decode: objectOrEmpty }),
+      );
       const meetings = readMeetings(body.meetings);
       log(`✅ Loaded ${meetings.length} meetings (${operation})`);
       return meetings;

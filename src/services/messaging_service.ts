@@ -9,7 +9,6 @@ import {
   type KeyValueStore,
   type Timers,
 } from '@/platform/ports';
-import { withBound } from '@/utils/network_retry';
 import { AppErrors } from '@/utils/app_errors';
 import { ATTACHMENT_KINDS, attachmentContentType } from '@/platform/attachment_kinds';
 import { getUserParticipantGroupIds } from '@/services/participant_groups';
@@ -18,6 +17,7 @@ import { log } from '@/platform/logger';
 import { isUuid, newUuid } from '@/utils/uuid';
 
 import { ApiClient, ApiException } from './api_client';
+import { LIST_LOAD_BOUND_MS, withListLoadBound } from './list_load_bound';
 import { CacheService } from './cache_service';
 import type { AttachmentStoragePort } from './chat_attachment_storage';
 import type { ChatAttachmentFile } from '@/platform/attachment_file';
@@ -44,12 +44,8 @@ export const MAX_MESSAGE_LENGTH = 4000;
 export const MAX_ATTACHMENT_BYTES = 20 * 1024 * 1024;
 export const MESSAGES_PAGE_SIZE = 30;
 const LIST_TTL_SECONDS = 300;
-/**
- * How long a list read waits for the server before the stale copy (or, with
- * none, the failure and its Retry) shows: a stalled answer would otherwise
- * hold a skeleton for three 30-second attempts.
- */
-export const LIST_READ_BOUND_MS = 12_000;
+/** How long a list read waits for the server (the bound every list load shares). */
+export const LIST_READ_BOUND_MS = LIST_LOAD_BOUND_MS;
 
 export interface AttachmentUpload {
   readonly path: string;
@@ -373,12 +369,7 @@ export class MessagingService {
     { write = true }: { write?: boolean } = {},
   ): Promise<JsonObject[]> {
     try {
-      const answer = await withBound(
-        fetch(),
-        LIST_READ_BOUND_MS,
-        this.ports.timers ?? globalTimers,
-        () => new ApiException('Request timed out', null, 'timeout'),
-      );
+      const answer = await withListLoadBound(fetch(), this.ports.timers ?? globalTimers);
       const rows = rowsOf(answer);
       if (write) await CacheService.setList(rows, key, (row) => row, LIST_TTL_SECONDS);
       return rows;

@@ -5,6 +5,7 @@ import { isVisibleToUser } from '@/utils/group_visibility';
 import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
+import { withListLoadBound } from './list_load_bound';
 import { AuthService } from './auth_service';
 import { CacheService } from './cache_service';
 import { ListRefresher } from './list_refresh';
@@ -47,9 +48,9 @@ export class NewsService {
 
   static async _fetchFromApi(eventId: string, registrationId: string | null): Promise<NewsItem[]> {
     await AuthService.ensureAuthenticated();
-    const answer = await ApiClient.getJson(`/api/mobile/events/${eventId}/news`, {
-      query: { limit: 10 },
-    });
+    const answer = await withListLoadBound(
+      ApiClient.getJson(`/api/mobile/events/${eventId}/news`, { query: { limit: 10 } }),
+    );
     const items = (Array.isArray(answer) ? answer : []).filter(isJsonObject).map(NewsItem.fromJson);
     let visible = items;
     if (registrationId !== null && items.some((item) => item.visibleToGroups.length > 0)) {

@@ -1,25 +1,28 @@
 import { AppNotification } from '@/models/app_notification';
 import { isJsonObject } from '@/utils/json_read';
+import { readEach } from '@/utils/read_each';
 import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
+import { withListLoadBound } from './list_load_bound';
 
 /**
- * The web-API client of the in-app notifications. Stateless and never
- * throwing: a failure is logged and becomes an empty list, 0 or false.
+ * The web-API client of the in-app notifications. Stateless: a failed list
+ * fails (bounded by `LIST_LOAD_BOUND_MS`), so the panel keeps what it shows
+ * and says so; the count and the marks log a failure and give 0 or false.
  */
 export class NotificationService {
   async getNotifications(eventId: string): Promise<AppNotification[]> {
     try {
-      const body = await ApiClient.getJson('/api/mobile/notifications', {
-        query: { eventId, limit: '50' },
-      });
+      const body = await withListLoadBound(
+        ApiClient.getJson('/api/mobile/notifications', { query: { eventId, limit: '50' } }),
+      );
       const list = isJsonObject(body) ? (body.notifications ?? []) : [];
       if (!Array.isArray(list)) throw new TypeError('"notifications" is not a list');
-      return list.filter(isJsonObject).map((row) => AppNotification.fromJson(row));
+      return readEach(list.filter(isJsonObject), (row) => AppNotification.fromJson(row), 'NotificationService');
     } catch (error) {
       log(`❌ NotificationService.getNotifications error: ${String(error)}`);
-      return [];
+      throw error;
     }
   }
 
@@ -59,3 +62,4 @@ export class NotificationService {
     }
   }
 }
+

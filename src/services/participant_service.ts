@@ -7,6 +7,7 @@ import { log } from '@/platform/logger';
 import { isUuid } from '@/utils/uuid';
 
 import { ApiClient } from './api_client';
+import { withListLoadBound } from './list_load_bound';
 import { AuthService } from './auth_service';
 import { CacheService, type JsonObject } from './cache_service';
 import { objectOrEmpty } from './conditional_swr';
@@ -269,10 +270,9 @@ export class ParticipantService {
     if (query.currentRegistrationId) params.self = query.currentRegistrationId;
     if (query.groupId) params.group = query.groupId;
     await AuthService.ensureAuthenticated();
-    const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/participants`, {
-      query: params,
-      decode: objectOrEmpty,
-    });
+    const body = await withListLoadBound(
+      ApiClient.getJson(`/api/mobile/events/${eventId}/participants`, { query: params, decode: objectOrEmpty }),
+    );
     return {
       participants: readObjectElements(body.participants, Participant.fromJson),
       hasMore: body.hasMore === true,

@@ -23,7 +23,10 @@ export class ReactionsService {
     }
   }
 
-  /** In chunks of 200 ids, all requested together; one failure empties the answer. */
+  /**
+   * In chunks of 200 ids, all requested together. One failure fails the
+   * answer: an empty answer would wipe the counts the caller holds.
+   */
   static async fetchSummaries(
     eventId: string,
     target: ReactionTarget,
@@ -48,7 +51,7 @@ export class ReactionsService {
       );
     } catch (error) {
       log(`❌ ReactionsService.fetchSummaries(${target}): ${String(error)}`);
-      return [];
+      throw error;
     }
   }
 

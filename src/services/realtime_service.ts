@@ -42,6 +42,8 @@ interface SupportChannel {
   channel: RealtimeChannelPort;
   readonly stream: RealtimeStream<RealtimeSupportEvent>;
   readonly build: () => RealtimeChannelPort;
+  /** Run at every confirmed join of the thread's channel, so a view reads back what it may have missed. */
+  readonly onJoined: Set<() => void>;
 }
 
 type Handler = (payload: JsonObject) => void;
@@ -51,14 +53,21 @@ interface TopicChannel {
   readonly isPrivate: boolean;
   readonly listeners: Map<string, Handler[]>;
   /** Run at every confirmed join of the topic's channel, so a view reads back what it may have missed. */
-  readonly onJoined: Set<() => void>;
+  readonly onJoined: Set<(rejoin: boolean) => void>;
+  /** Confirmed joins of the topic's channels so far: any after the first is a rejoin. */
+  confirmations: number;
   ambientTimer: TimerHandle | null;
 }
 
-/** How a listener joins its topic: `ambient` after the random delay; `onJoined` at every confirmed join. */
+/**
+ * How a listener joins its topic: `ambient` after the random delay;
+ * `onJoined` at every confirmed join, or with `rejoinsOnly` at every one but
+ * the topic's first (a listener that loaded when it started needs only those).
+ */
 export interface TopicJoinOptions {
   ambient?: boolean;
   onJoined?: () => void;
+  rejoinsOnly?: boolean;
 }
 
 export interface RealtimeServicePorts {
@@ -104,11 +113,19 @@ export class RealtimeService {
    * event itself (`event_updated`), so one subscription serves both.
    */
   subscribeToEventTopic(eventId: string): RealtimeStream<EventTopicChange> {
-    return this.merged<EventTopicChange>((add) =>
-      EVENT_TOPIC_CHANGES.map((change) =>
-        this._attachBroadcast(change, () => add(change), `event:${eventId}`, { ambient: true }),
-      ),
-    );
+    return this.merged<EventTopicChange>((add) => {
+      // A rejoin (a reconnect, a resume) may have come after either change: both are read again.
+      const rejoined = () => {
+        for (const change of EVENT_TOPIC_CHANGES) add(change);
+      };
+      return EVENT_TOPIC_CHANGES.map((change, index) =>
+        this._attachBroadcast(change, () => add(change), `event:${eventId}`, {
+          ambient: true,
+          onJoined: index === 0 ? rejoined : undefined,
+          rejoinsOnly: true,
+        }),
+      );
+    });
   }
 
   /**
@@ -147,7 +164,8 @@ export class RealtimeService {
   ): RealtimeStream<Date> {
     return this.merged<Date>((add) => {
       const nudge = () => add(new Date());
-      const options: TopicJoinOptions = { ambient, onJoined: ambient ? undefined : nudge };
+      // A view reads back at every join; the badges' ambient stream recounts at each rejoin.
+      const options: TopicJoinOptions = { ambient, onJoined: nudge, rejoinsOnly: ambient };
       return [
         this._attachBroadcast('inbox_message', nudge, `inbox:${registrationId}`, options),
         ...groupIds.map((id) => this._attachBroadcast('message', nudge, `conv:${id}`, options)),
@@ -188,10 +206,15 @@ export class RealtimeService {
     return stream;
   }
 
+  /**
+   * Reactions changed on messages of one conversation. `onJoined` runs at
+   * every confirmed join, so the view reads back the reactions of what it holds.
+   */
   subscribeToMessageReactions(
     groupId: string | null,
     ownId: string,
     otherId: string | null,
+    { onJoined }: Pick<TopicJoinOptions, 'onJoined'> = {},
   ): RealtimeStream<ReactionRealtimeEvent> {
     let detach: () => void = () => undefined;
     const stream = new RealtimeStream<ReactionRealtimeEvent>(() => detach());
@@ -201,6 +224,7 @@ export class RealtimeService {
         if (typeof payload.message_id === 'string') stream.add({ messageId: payload.message_id });
       },
       conversationTopic(groupId, ownId, otherId),
+      { onJoined },
     );
     return stream;
   }
@@ -217,9 +241,13 @@ export class RealtimeService {
     }
   }
 
-  /** Inserts and updates of the user's support thread; one channel per thread, shared. */
+  /**
+   * Inserts and updates of the user's support thread; one channel per thread,
+   * shared. A listener's `onJoined` runs at every confirmed join of the
+   * channel (again after a reconnect or a resume) until it stops listening.
+   */
   subscribeToSupportMessages(eventId: string, registrationId: string): {
-    listen(listener: (event: RealtimeSupportEvent) => void): () => void;
+    listen(listener: (event: RealtimeSupportEvent) => void, onJoined?: () => void): () => void;
   } {
     const topic = `support:${eventId}:${registrationId}`;
     let entry = this.support.get(topic);
@@ -243,16 +271,33 @@ export class RealtimeService {
         channel.onTableChange?.('UPDATE', 'support_messages', filter, onRow('update'));
         return channel;
       };
-      const channel = build();
-      channel.join();
-      created = { channel, stream, build };
+      created = { channel: build(), stream, build, onJoined: new Set() };
       entry = created;
       this.support.set(topic, entry);
+      this._joinSupport(topic, entry);
     }
     const shared = entry;
     return {
-      listen: (listener) => shared.stream.listen(listener),
+      listen: (listener, onJoined) => {
+        const stop = shared.stream.listen(listener);
+        if (onJoined === undefined) return stop;
+        const hook = () => onJoined();
+        shared.onJoined.add(hook);
+        return () => {
+          shared.onJoined.delete(hook);
+          stop();
+        };
+      },
     };
+  }
+
+  /** Joins the thread's current channel; a confirmation of a channel since replaced is ignored. */
+  private _joinSupport(topic: string, entry: SupportChannel): void {
+    const channel = entry.channel;
+    channel.join(() => {
+      if (this.support.get(topic) !== entry || entry.channel !== channel || entry.stream.isClosed) return;
+      for (const hook of [...entry.onJoined]) guarded(`join of ${topic}`, hook);
+    });
   }
 
   /** One stream over several handlers; cancelling it detaches every one of them. */
@@ -273,7 +318,11 @@ export class RealtimeService {
   private pulses<T>(topic: string, event: string, value: () => T, options: TopicJoinOptions): RealtimeStream<T> {
     let detach: () => void = () => undefined;
     const stream = new RealtimeStream<T>(() => detach());
-    detach = this._attachBroadcast(event, () => stream.add(value()), topic, options);
+    const pulse = () => stream.add(value());
+    // A listener that reads nothing back at a join itself gets a pulse for each rejoin instead.
+    const joins =
+      options.onJoined === undefined ? { onJoined: pulse, rejoinsOnly: true } : { onJoined: options.onJoined, rejoinsOnly: options.rejoinsOnly };
+    detach = this._attachBroadcast(event, pulse, topic, { ambient: options.ambient, ...joins });
     return stream;
   }
 
@@ -286,10 +335,15 @@ export class RealtimeService {
     event: string,
     handler: Handler,
     topic: string,
-    { ambient = false, onJoined }: TopicJoinOptions = {},
+    { ambient = false, onJoined, rejoinsOnly = false }: TopicJoinOptions = {},
   ): () => void {
     let entry = this.topics.get(topic);
-    const joinedHook = onJoined === undefined ? null : () => onJoined();
+    const joinedHook =
+      onJoined === undefined
+        ? null
+        : (rejoin: boolean) => {
+            if (rejoin || !rejoinsOnly) onJoined();
+          };
     if (!entry) {
       const isPrivate = isPrivateTopic(topic);
       entry = {
@@ -297,6 +351,7 @@ export class RealtimeService {
         isPrivate,
         listeners: new Map(),
         onJoined: new Set(),
+        confirmations: 0,
         ambientTimer: null,
       };
       this.topics.set(topic, entry);
@@ -358,7 +413,9 @@ export class RealtimeService {
     const channel = entry.channel;
     channel.join(() => {
       if (this.topics.get(topic) !== entry || entry.channel !== channel) return;
-      for (const hook of [...entry.onJoined]) hook();
+      const rejoin = entry.confirmations > 0;
+      entry.confirmations += 1;
+      for (const hook of [...entry.onJoined]) hook(rejoin);
     });
   }
 
@@ -410,7 +467,7 @@ export class RealtimeService {
       try {
         this.client.remove(entry.channel);
         entry.channel = entry.build();
-        entry.channel.join();
+        this._joinSupport(topic, entry);
       } catch (error) {
         log(`[realtime] resubscribe failed for support ${topic}: ${String(error)}`);
       }

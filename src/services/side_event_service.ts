@@ -7,6 +7,7 @@ import { log } from '@/platform/logger';
 import { firstReadFromStoredCopy } from '@/services/stored_copy_changes';
 
 import { ApiClient } from './api_client';
+import { withListLoadBound } from './list_load_bound';
 import { AuthService } from './auth_service';
 import { BootstrapService } from './bootstrap_service';
 import { CacheService } from './cache_service';
@@ -117,7 +118,8 @@ export class SideEventService {
       }
     }
     try {
-      return await SideEventService._fetchAndCache(eventId, registrationId, key, forceRefresh);
+      // Past the bound the kept copy (or the failure) shows; the read goes on and still fills the cache.
+      return await withListLoadBound(SideEventService._fetchAndCache(eventId, registrationId, key, forceRefresh));
     } catch (error) {
       log(`❌ SideEventService error: ${String(error)}`);
       log(`Stack trace: ${error instanceof Error ? error.stack : ''}`);

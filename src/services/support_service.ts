@@ -3,6 +3,7 @@ import { SupportMessage } from '@/models/support_message';
 import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
+import { withListLoadBound } from './list_load_bound';
 
 /** A file sent with a support message. */
 export interface SupportAttachment {
@@ -12,19 +13,22 @@ export interface SupportAttachment {
   attachmentSize?: number | null;
 }
 
-/** The user's support thread with the organizers; it never throws. */
+/**
+ * The user's support thread with the organizers. The thread's read fails
+ * (bounded by `LIST_LOAD_BOUND_MS`) rather than giving an empty thread; the
+ * other calls never throw.
+ */
 export class SupportService {
   async getMessages(eventId: string): Promise<SupportMessage[]> {
     try {
-      const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/support/messages`, {
-        query: { limit: 200 },
-      });
-      return Array.isArray(body)
-        ? body.filter(isJsonObject).map((row) => SupportMessage.fromJson(row))
-        : [];
+      const body = await withListLoadBound(
+        ApiClient.getJson(`/api/mobile/events/${eventId}/support/messages`, { query: { limit: 200 } }),
+      );
+      if (!Array.isArray(body)) throw new TypeError('the support thread is not a list');
+      return body.filter(isJsonObject).map((row) => SupportMessage.fromJson(row));
     } catch (error) {
       log(`SupportService.getMessages error: ${String(error)}`);
-      return [];
+      throw error;
     }
   }
 

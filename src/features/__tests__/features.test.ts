@@ -63,8 +63,11 @@ class FakeChannel implements RealtimeChannelPort {
   onBroadcast(event: string, callback: (message: unknown) => void) {
     this.handlers.set(event, callback);
   }
-  join() {
+  /** Confirms the join, as the server does (again after a reconnect). */
+  confirm: () => void = () => undefined;
+  join(onJoined?: () => void) {
     this.joined = true;
+    this.confirm = () => onJoined?.();
   }
   leave() {
     this.joined = false;
@@ -207,5 +210,19 @@ describe('FeaturesNotifier', () => {
     notifier.dispose();
     expect(h.removed).toEqual([h.channel]);
     expect(h.timers.size).toBe(0);
+  });
+
+  it('reads the flags again within 15 s of a rejoin of its channel, not at the first join', async () => {
+    const h = harness({ answers: [{}] });
+    const notifier = h.start();
+    await notifier.started;
+    h.requests.length = 0;
+    h.channel.confirm();
+    await h.timers.advance(15_000);
+    expect(h.requests).toEqual([]);
+    h.channel.confirm();
+    await h.timers.advance(15_000);
+    expect(h.requests).toEqual(['e1']);
+    notifier.dispose();
   });
 });

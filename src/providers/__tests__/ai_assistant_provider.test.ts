@@ -59,6 +59,7 @@ function setup() {
   const time = new ManualTime();
   let answer: { resolve: (r: AiSendResult) => void; reject: (e: unknown) => void; onDelta: (t: string) => void } | null = null;
   let realtime: ((e: RealtimeSupportEvent) => void) | null = null;
+  let joined: (() => void) | null = null;
   const sent: unknown[][] = [];
   const marks: string[] = [];
   const ports: AiChatPorts = {
@@ -79,10 +80,12 @@ function setup() {
         marks.push('read');
       }),
     },
-    subscribeToSupport: jest.fn((_e, _r, listener) => {
+    subscribeToSupport: jest.fn((_e, _r, listener, onJoined) => {
       realtime = listener;
+      joined = onJoined ?? null;
       return () => {
         realtime = null;
+        joined = null;
       };
     }),
     cancelSupportNotification: jest.fn(async () => {
@@ -104,6 +107,8 @@ function setup() {
     changes,
     answer: () => answer!,
     realtime: (e: RealtimeSupportEvent) => realtime!(e),
+    /** The thread's channel confirms a join (again after a reconnect). */
+    joined: () => joined!(),
     state: () => notifier.getSnapshot(),
   };
 }
@@ -347,6 +352,59 @@ describe('AiChatNotifier: the organizers', () => {
       ['a', 'a'],
       ['b', 'held'],
     ]);
+  });
+});
+
+describe('AiChatNotifier: the support channel joins again', () => {
+  it('reads back what came while it was away, each message once, as a live row would be', async () => {
+    const t = setup();
+    await t.notifier.ensureSupportStream('r1');
+    t.realtime({ kind: 'insert', message: support('p1', 'participant', 10) });
+    // The participant's own missed message changes nothing else; an organizer's switches over and is read.
+    (t.ports.support.getMessages as jest.Mock)
+      .mockResolvedValueOnce([support('p1', 'participant', 10), support('p2', 'participant', 20)])
+      .mockResolvedValueOnce([
+        support('p1', 'participant', 10),
+        support('p2', 'participant', 20),
+        support('o1', 'organizer', 30),
+      ]);
+    t.joined();
+    await flush();
+    expect(ids(t.state().supportMessages)).toEqual(['p1', 'p2']);
+    expect([t.state().organizerMode, t.marks]).toEqual([false, []]);
+    t.joined();
+    await flush();
+    expect(ids(t.state().supportMessages)).toEqual(['p1', 'p2', 'o1']);
+    expect([t.state().organizerMode, t.marks]).toEqual([true, ['read', 'cancel']]);
+  });
+
+  it('keeps the thread it holds when the read-back fails', async () => {
+    const t = setup();
+    await t.notifier.ensureSupportStream('r1');
+    t.realtime({ kind: 'insert', message: support('p1', 'participant', 10) });
+    (t.ports.support.getMessages as jest.Mock).mockRejectedValueOnce(new Error('500'));
+    t.joined();
+    await flush();
+    expect(ids(t.state().supportMessages)).toEqual(['p1']);
+    expect(t.state().errorMessage).toBeNull();
+  });
+});
+
+describe('AiChatNotifier: a support thread that fails to load', () => {
+  it('says so over the thread it holds, never as an empty thread, until a read succeeds', async () => {
+    const t = setup();
+    await t.notifier.init('r1', '');
+    const getMessages = t.ports.support.getMessages as jest.Mock;
+    getMessages.mockRejectedValueOnce(new Error('500')).mockRejectedValueOnce(new Error('timeout'));
+    await t.notifier.enterOrganizerMode();
+    expect(t.state()).toMatchObject({ organizerMode: true, organizerLoading: false, supportLoadFailed: true });
+    t.realtime({ kind: 'insert', message: support('o1', 'organizer', 10) });
+    // A failed Retry keeps the live row; a good one brings the rest and clears the failure.
+    await t.notifier.refreshSupportHistory();
+    expect([ids(t.state().supportMessages), t.state().supportLoadFailed]).toEqual([['o1'], true]);
+    getMessages.mockResolvedValueOnce([support('p1', 'participant', 5), support('o1', 'organizer', 10)]);
+    await t.notifier.refreshSupportHistory();
+    expect([ids(t.state().supportMessages), t.state().supportLoadFailed]).toEqual([['p1', 'o1'], false]);
   });
 });
 

@@ -8,7 +8,9 @@ import {
   valueOf,
 } from '@/providers/current_event_provider';
 import { memoryFileCachePlatform } from '@/platform/file_cache_memory';
+import { sessionStorageFull } from '@/platform/storage_quota';
 import { AppCacheManagers } from '@/services/app_cache_managers';
+import { AuthService } from '@/services/auth_service';
 import { CacheService } from '@/services/cache_service';
 
 import {
@@ -170,6 +172,41 @@ describe('sign-in', () => {
       expect(titleOf(h)).toBe('Forum');
     },
   );
+
+  const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  it.each<[string, (harness: NonNullable<typeof h>) => void]>([
+    [
+      'the secure store has no room for the code',
+      (harness) => {
+        harness.secrets.set = () => Promise.reject(quota());
+      },
+    ],
+    [
+      'the preferences have no room for the event',
+      (harness) => {
+        const setItem = harness.prefs.setItem.bind(harness.prefs);
+        harness.prefs.setItem = (key, value) => (key === KEY_EVENT_DATA ? Promise.reject(quota()) : setItem(key, value));
+      },
+    ],
+  ])('when %s, the sign-in holds for this run only: session and code in memory, nothing stored', async (_name, spoil) => {
+    h = await currentEventHarness();
+    await h.notifier.restored;
+    sessionStorageFull.set(false);
+    spoil(h);
+    h.events.verifyAccessCode.mockResolvedValue(success());
+    expect(await h.notifier.verifyAccessCode('code123456')).toBeNull();
+    expect(titleOf(h)).toBe('Forum');
+    expect(h.session.calls).not.toContain('signOutLocal');
+    expect(sessionStorageFull.isFull).toBe(true);
+    // The silent re-sign-in still has the code; the device keeps nothing of it.
+    expect(await AuthService.getAccessCode()).toBe('CODE123456');
+    expect(await storedSignIn(h)).toEqual({ prefs: [null, null, null, null], code: null });
+    await AuthService.clearAccessCode();
+    sessionStorageFull.set(false);
+    const { store, notifier } = h.restart();
+    await notifier.restored;
+    expect(valueOf(store.get(currentEventProvider))).toBe(EventState.empty);
+  });
 
   it('an exception while signing in gives "verify_failed"', async () => {
     h = await currentEventHarness();

@@ -23,14 +23,26 @@ import {
 /** A realtime client that records each channel's joins and leaves and lets the test broadcast on it. */
 function countingClient() {
   const log: string[] = [];
-  const channels: { topic: string; bindings: Map<string, ((message: unknown) => void)[]> }[] = [];
+  const channels: {
+    topic: string;
+    bindings: Map<string, ((message: unknown) => void)[]>;
+    /** Confirms the join, as the server does (again after a reconnect). */
+    confirm: () => void;
+  }[] = [];
   const client: RealtimeClientPort = {
     channel(topic) {
-      const entry = { topic, bindings: new Map<string, ((message: unknown) => void)[]>() };
+      const entry: (typeof channels)[number] = {
+        topic,
+        bindings: new Map<string, ((message: unknown) => void)[]>(),
+        confirm: () => undefined,
+      };
       channels.push(entry);
       return {
         onBroadcast: (name, cb) => entry.bindings.set(name, [...(entry.bindings.get(name) ?? []), cb]),
-        join: () => log.push(`join ${topic}`),
+        join: (onJoined) => {
+          log.push(`join ${topic}`);
+          entry.confirm = () => onJoined?.();
+        },
         leave: () => log.push(`leave ${topic}`),
       };
     },
@@ -148,6 +160,29 @@ describe('derived providers and wirings', () => {
     stopSessions();
     await settle();
     expect(log).toEqual([`join event:${EVENT_ID}`, `leave event:${EVENT_ID}`]);
+    restoreJitter();
+  });
+
+  it('a reconnect of the event topic refreshes the event and drops the program once each; the first join does neither', async () => {
+    const { client, channels } = countingClient();
+    h = await currentEventHarness();
+    h.store.set(realtimePortsAtom, { client, timers: h.timers, random: { next: () => 0 } });
+    await h.notifier.restored;
+    signInTo(h.store);
+    const refresh = jest.spyOn(h.notifier, 'refreshEvent').mockResolvedValue();
+    const invalidate = jest.spyOn(SessionsService, 'invalidate').mockResolvedValue();
+    const restoreJitter = setJitterRandomSource({ next: () => 0 });
+    const stopUpdates = h.store.sub(eventUpdatesRealtimeWiringProvider, () => undefined);
+    const stopSessions = h.store.sub(sessionsRealtimeWiringProvider, () => undefined);
+    await h.timers.advance(0);
+    channels[0]!.confirm();
+    await h.timers.advance(0);
+    expect([refresh.mock.calls.length, invalidate.mock.calls.length]).toEqual([0, 0]);
+    channels[0]!.confirm();
+    await h.timers.advance(0);
+    expect([refresh.mock.calls.length, invalidate.mock.calls.length]).toEqual([1, 1]);
+    stopUpdates();
+    stopSessions();
     restoreJitter();
   });
 

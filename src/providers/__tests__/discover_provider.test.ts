@@ -1,14 +1,20 @@
 import { DiscoverCard, DiscoverParticipant, DiscoverSettings, SwipeResult } from '@/models/discover';
 import { Exhibitor } from '@/models/exhibitor';
 import { Sponsor } from '@/models/sponsor';
+import { createStore } from 'jotai';
+
 import {
   DiscoverCardsNotifier,
   type DiscoverCardsDeps,
+  discoverMatchesProvider,
+  discoverSentLikesProvider,
   DiscoverSwipeNotifier,
   type DiscoverSwipeDeps,
+  followDiscoverMatches,
   mergeNewCards,
 } from '@/providers/discover_provider';
-import type { RefillResult } from '@/services/discover_service';
+import { DiscoverService, type RefillResult } from '@/services/discover_service';
+import { realtimePortsAtom } from '@/services/realtime_service';
 import { captureLogs } from '@/platform/logger';
 
 const participant = (id: string) => DiscoverCard.fromParticipant(DiscoverParticipant.fromJson({ id }, new Map()), 50);
@@ -147,5 +153,40 @@ describe('DiscoverSwipeNotifier', () => {
     expect((await notifier.swipeRight(DiscoverCard.fromExhibitor(Exhibitor.fromJson({ id: 'c' })))).succeeded).toBe(false);
     expect((await notifier.swipeRight(DiscoverCard.fromSession({ id: 's' } as never, 50))).succeeded).toBe(false);
     expect(notifier.getSnapshot().currentIndex).toBe(0);
+  });
+});
+
+describe('followDiscoverMatches', () => {
+  it('reads the matches and the sent likes again at every join of the topic, until stopped', async () => {
+    const confirms: (() => void)[] = [];
+    const store = createStore();
+    store.set(realtimePortsAtom, {
+      client: {
+        channel: () => ({
+          onBroadcast: () => undefined,
+          join: (onJoined) => void confirms.push(() => onJoined?.()),
+          leave: () => undefined,
+        }),
+        remove: () => undefined,
+      },
+    });
+    const matches = jest.spyOn(DiscoverService, 'getMatches').mockResolvedValue([]);
+    const likes = jest.spyOn(DiscoverService, 'getSentLikes').mockResolvedValue([]);
+    const read = () => Promise.all([store.get(discoverMatchesProvider('e')), store.get(discoverSentLikesProvider('e'))]);
+    try {
+      await read();
+      const stop = followDiscoverMatches(store, 'r1', 'e', () => undefined);
+      // A match announced while the channel was away is in the lists read at the join.
+      confirms.at(-1)!();
+      await read();
+      expect([matches.mock.calls.length, likes.mock.calls.length]).toEqual([2, 2]);
+      stop();
+      confirms.at(-1)!();
+      await read();
+      expect([matches.mock.calls.length, likes.mock.calls.length]).toEqual([2, 2]);
+    } finally {
+      matches.mockRestore();
+      likes.mockRestore();
+    }
   });
 });

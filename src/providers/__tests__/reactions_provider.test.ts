@@ -90,4 +90,13 @@ describe('ReactionsNotifier', () => {
     await notifier.refreshFor([]);
     expect((ReactionsService.fetchSummaries as jest.Mock).mock.calls.length).toBe(calls);
   });
+
+  it('a failed refresh keeps the counts held, the target asked for included', async () => {
+    const notifier = notifierWith([summary('a', 3, true)]);
+    const before = notifier.value;
+    (ReactionsService.fetchSummaries as jest.Mock).mockRejectedValueOnce(new Error('500'));
+    await notifier.refreshFor(['t', 'u']);
+    expect(notifier.value).toBe(before);
+    expect([shape(notifier.value.get('t')), notifier.value.has('u')]).toEqual([['a3*'], false]);
+  });
 });

@@ -31,6 +31,42 @@ describe('useAsyncValue', () => {
     expect(screen.getByTestId('shown').props.children).toBe('a:second');
   });
 
+  it('a failed reload is an error that holds the last value of its own store, none of another store', async () => {
+    let answer: () => Promise<string> = async () => 'first';
+    const family = providerFamily((id: string) => () => answer().then((v) => `${id}:${v}`));
+    const store = createStore();
+    function View() {
+      const value = useAsyncValue(family('c'));
+      const text =
+        value.status === 'data' ? value.value : value.status === 'error' ? `error over ${value.held ?? 'nothing'}` : value.status;
+      return <Text testID="shown">{text}</Text>;
+    }
+    const view = await render(
+      <Provider store={store}>
+        <View />
+      </Provider>,
+    );
+    await screen.findByText('c:first');
+    answer = () => Promise.reject(new Error('500'));
+    await act(async () => family.invalidate(store, 'c'));
+    expect(screen.getByTestId('shown').props.children).toBe('error over c:first');
+    // Again after a second failure; a success clears it.
+    await act(async () => family.invalidate(store, 'c'));
+    expect(screen.getByTestId('shown').props.children).toBe('error over c:first');
+    answer = async () => 'third';
+    await act(async () => family.invalidate(store, 'c'));
+    expect(screen.getByTestId('shown').props.children).toBe('c:third');
+    view.unmount();
+
+    answer = () => Promise.reject(new Error('500'));
+    await render(
+      <Provider store={createStore()}>
+        <View />
+      </Provider>,
+    );
+    await screen.findByText('error over nothing');
+  });
+
   it.each([
     ['at once', useAsyncValue, ['data']],
     // The arrival is drawn again as a transition, after a quick pass that keeps what was shown.

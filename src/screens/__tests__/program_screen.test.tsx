@@ -202,6 +202,30 @@ describe('ProgramScreen', () => {
     expect(screen.queryByTestId('friendly-error-state')).toBeNull();
   });
 
+  it('tracks that fail to load keep the program shown, with the error and Retry over it', async () => {
+    answer(program());
+    // The real tracks read, over an event document that fails once (no copy at hand).
+    (h.store.get(eventServiceProvider).getTracks as jest.Mock).mockRestore();
+    let served = false;
+    jest
+      .spyOn(BootstrapService, 'get')
+      .mockImplementation(async () => {
+        if (!served) throw new ApiException('Server error', 500, 'server');
+        return { tracks: [hallA.toJson(), hallB.toJson()] };
+      });
+    await show();
+    await nextPaint();
+    expect(screen.getByTestId('session-card-s1')).toBeTruthy();
+    expect(within(screen.getByTestId('program-load-failed')).getByText('Loading error')).toBeTruthy();
+    expect(screen.queryByTestId('friendly-error-state')).toBeNull();
+    served = true;
+    await fireEvent.press(screen.getByTestId('program-load-failed-retry'));
+    await act(async () => settle());
+    await nextPaint();
+    expect(screen.queryByTestId('program-load-failed')).toBeNull();
+    expect(screen.getByTestId('session-card-s1')).toBeTruthy();
+  });
+
   it('shows "No sessions" when the program is empty', async () => {
     answer([]);
     await show();

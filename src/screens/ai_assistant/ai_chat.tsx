@@ -27,6 +27,7 @@ import { AssistantAttachmentSheet } from '@/widgets/ai/assistant_attachment_shee
 import { LIST_KEYBOARD_DISMISS } from '@/widgets/screen/list_keyboard_dismiss';
 import { useRichLinkHandlers } from '@/widgets/rich_content/rich_content_links';
 import { ChatMessagesSkeleton } from '@/widgets/states/conversation_skeletons';
+import { LoadFailedBanner } from '@/widgets/states/load_failed_banner';
 import { showToast } from '@/widgets/states/toast';
 import { BackCloses } from '@/widgets/sheets/back_closes';
 
@@ -200,6 +201,16 @@ export function AiChat({
           }}
         />
       )}
+      {state.organizerMode && state.supportLoadFailed ? (
+        // The thread held stays; its failed read is said, with Retry, under the header.
+        <View style={[styles.bannerSlot, { top }]}>
+          <LoadFailedBanner
+            text={l10n.commonLoadingError}
+            onRetry={() => void notifier.refreshSupportHistory()}
+            testID="support-load-failed"
+          />
+        </View>
+      ) : null}
       {state.errorMessage !== null ? (
         <ErrorSnack
           text={errorText(state.errorMessage, l10n)}
@@ -243,4 +254,5 @@ export function AiChat({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  bannerSlot: { position: 'absolute', left: 0, right: 0 },
 });

@@ -1,18 +1,18 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { RefObject } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { ChatMessage } from '@/models/chat_message';
 import type { Anchor } from '@/platform/keyboard_focus';
 import { cssColor } from '@/theme/colors';
-import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { dateHeaderLabel, isSameDay, replyPreviewText } from '@/widgets/chat/chat_view_logic';
 import { ChatMessageView } from '@/widgets/chat/message_bubble';
 import { MessageActionTarget } from '@/widgets/chat/message_action_target';
 import { runPositionAt } from '@/widgets/chat/message_view_logic';
 import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { LoadFailedBanner } from '@/widgets/states/load_failed_banner';
 import { LIST_KEYBOARD_DISMISS } from '@/widgets/screen/list_keyboard_dismiss';
 import { ReactionsBar } from '@/widgets/reactions/reactions_bar';
 
@@ -165,24 +165,7 @@ export function ChatMessageList({
       ) : (
         <>
           {loadError !== null ? (
-            <View
-              style={[styles.loadFailed, { backgroundColor: cssColor(theme.colors.muted) }]}
-              testID="chat-load-failed"
-            >
-              <Text style={{ color: cssColor(theme.colors.foreground), flex: 1 }}>
-                {l10n.chatLoadingError}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                onPress={onRetry}
-                hitSlop={8}
-                testID="chat-load-retry"
-              >
-                <Text style={{ color: cssColor(legibleAccent(theme).text), fontWeight: '600' }}>
-                  {l10n.commonRetry}
-                </Text>
-              </Pressable>
-            </View>
+            <LoadFailedBanner text={l10n.chatLoadingError} onRetry={onRetry} testID="chat-load-failed" />
           ) : null}
           <FlashList
             ref={listRef}

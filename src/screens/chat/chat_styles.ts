@@ -23,13 +23,6 @@ export const chatStyles = StyleSheet.create({
   skeleton: { padding: 16, gap: 12, paddingTop: 96 },
   skeletonBubble: { height: 44, borderRadius: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  loadFailed: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
   dayRow: { alignItems: 'center', marginVertical: 8 },
   dayPill: {
     borderRadius: 12,

@@ -14,6 +14,7 @@ import type { Session } from '@/models/session';
 import type { Track } from '@/models/track';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { LoadFailedBanner } from '@/widgets/states/load_failed_banner';
 import { ProgramScreenSkeleton } from '@/widgets/states/program_skeletons';
 import { SectionEmptyState } from '@/widgets/states/section_empty_state';
 import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
@@ -150,9 +151,19 @@ export function ProgramBody({
       </Animated.View>
     );
   }
-  return body;
+  if (isLoading || loadError === null || sessionCount === 0) return body;
+  // A failed reload over the program still shown: it stays, with the failure and Retry under the header.
+  return (
+    <View style={styles.fill}>
+      {body}
+      <View style={[styles.bannerSlot, { top: headerBottom }]}>
+        <LoadFailedBanner text={l10n.commonLoadingError} onRetry={retry} testID="program-load-failed" />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  bannerSlot: { position: 'absolute', left: 0, right: 0 },
 });

@@ -108,26 +108,18 @@ export function useProgramData(event: Event): ProgramData {
         await eventService.invalidateEventCache(eventId);
         sessionsProvider.invalidate(store, eventId);
       }
-      let loaded: Session[];
-      let loadedTracks: Track[];
-      try {
-        [loaded, loadedTracks] = await Promise.all([
-          store.get(sessionsProvider(eventId)),
-          eventService.getTracks(eventId, { forceRefresh }),
-        ]);
-      } catch (error) {
-        if (!mounted.current) return;
-        // What is shown stays; the failure shows with Retry, never as an empty program.
-        setLoadError(error);
-        setLoading(false);
-        return;
-      }
+      const [loaded, loadedTracks] = await Promise.allSettled([
+        store.get(sessionsProvider(eventId)),
+        eventService.getTracks(eventId, { forceRefresh }),
+      ]);
       if (!mounted.current) return;
-      show(loaded);
-      setTracks(loadedTracks);
-      setLoadError(null);
+      // What is shown stays where its part failed; the failure shows with Retry, never as an empty program.
+      if (loaded.status === 'fulfilled') show(loaded.value);
+      if (loadedTracks.status === 'fulfilled') setTracks(loadedTracks.value);
+      const failed = [loaded, loadedTracks].find((part) => part.status === 'rejected');
+      setLoadError(failed === undefined ? null : (failed.reason as unknown));
       setLoading(false);
-      void store.get(favoritesNotifierProvider)._loadFavorites();
+      if (loaded.status === 'fulfilled') void store.get(favoritesNotifierProvider)._loadFavorites();
     },
     [store, eventService, eventId, show],
   );

@@ -106,4 +106,14 @@ describe('SupportService through the stand-in', () => {
     expect(await service.sendMessage('   ', EVENT)).toBeNull();
     expect((await service.getLastMessage(EVENT))?.id).toBe(sent?.id);
   });
+
+  it.each([
+    ['a server error', { kind: 'status', status: 500, times: 5 }],
+    ['a body that is not JSON', { kind: 'status', status: 200, rawBody: '<html>maintenance</html>', times: 5 }],
+    ['a body cut in half', { kind: 'status', status: 200, rawBody: '[{"id":"m1","content":"Wh', times: 5 }],
+    ['an answer that is not a list', { kind: 'status', status: 200, body: { messages: [] }, times: 5 }],
+  ] as const)('fails to read the thread on %s rather than giving an empty thread', async (_name, fault) => {
+    backend.server.controls.add({ path: `/api/mobile/events/${EVENT}/support/messages`, method: 'GET', ...fault });
+    await expect(new SupportService().getMessages(EVENT)).rejects.toBeDefined();
+  });
 });

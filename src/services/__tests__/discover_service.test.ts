@@ -208,7 +208,7 @@ describe('DiscoverService.getCards', () => {
     expect(cards[0]!.participant!.reasonFacts!.localizedNeed('en')).toBe('Energy');
   });
 
-  it('is empty when the settings are off, the registration unknown or an exhibitor row is bad', async () => {
+  it('is empty when the settings are off or the registration unknown; a bad exhibitor row is left out', async () => {
     discoverPorts.bootstrap = async () => ({ ...BOOTSTRAP, discover_settings: { is_enabled: false } });
     expect(await DiscoverService.getCards('e', 'UTC')).toEqual([]);
     discoverPorts.bootstrap = async () => BOOTSTRAP;
@@ -216,7 +216,19 @@ describe('DiscoverService.getCards', () => {
     expect(await DiscoverService.getCards('e', 'UTC')).toEqual([]);
     discoverPorts.registrationId = async () => ME;
     feeds.push({ participant_candidates: [person('p1')], exhibitor_candidates: [{ name: 'no id' }] });
-    expect(await DiscoverService.getCards('e', 'UTC')).toEqual([]);
+    expect(ids(await DiscoverService.getCards('e', 'UTC'))).toEqual(['p1']);
+  });
+
+  it.each([
+    ['a server error', new Error('500')],
+    ['an answer that is not JSON', Object.assign(new Error('The answer is not JSON'), { code: 'invalid_response' })],
+  ])('fails on %s rather than giving an empty deck', async (_name, failure) => {
+    discoverPorts.getJson = async () => {
+      throw failure;
+    };
+    await expect(DiscoverService.getCards('e', 'UTC')).rejects.toBe(failure);
+    await expect(DiscoverService.getMatches('e')).rejects.toBe(failure);
+    await expect(DiscoverService.getSentLikes('e')).rejects.toBe(failure);
   });
 
   it('settings missing from the bootstrap document count as off and are read again next time', async () => {
@@ -267,9 +279,9 @@ describe('DiscoverService swipes and connections', () => {
     expect((await DiscoverService.swipeParticipant('e', true, 'p')).succeeded).toBe(false);
   });
 
-  it('a bad row empties its list; a list that is not one is empty', async () => {
+  it('a bad row is left out of its list; a list that is not one is empty', async () => {
     connections = { matches: [matchRow, { ...matchRow, created_at: undefined }], sent_likes: 'nope' };
-    expect(await DiscoverService.getMatches('e')).toEqual([]);
+    expect((await DiscoverService.getMatches('e')).map((m) => m.id)).toEqual(['m1']);
     expect(await DiscoverService.getSentLikes('e')).toEqual([]);
     connections = { matches: [matchRow, { ...matchRow, id: 'm2', other: 'x' }] };
     expect((await DiscoverService.getMatches('e')).map((m) => m.id)).toEqual(['m1']);

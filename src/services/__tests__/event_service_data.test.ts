@@ -95,7 +95,7 @@ describe('EventService.getRegistration photo back-fill', () => {
 });
 
 describe('EventService reads', () => {
-  it('sorts tracks by display order and gives none when the document fails', async () => {
+  it('sorts tracks by display order and fails, rather than giving none, when the document fails', async () => {
     await freshCache();
     const get = jest.spyOn(BootstrapService, 'get').mockResolvedValue({
       tracks: [3, 1, 2].map((order) => ({ id: `t${order}`, name: `T${order}`, display_order: order })),
@@ -103,7 +103,7 @@ describe('EventService reads', () => {
     const events = new EventService({ session });
     expect((await events.getTracks('e1')).map((t) => t.displayOrder)).toEqual([1, 2, 3]);
     get.mockRejectedValue(new Error('offline'));
-    expect(await events.getTracks('e1')).toEqual([]);
+    await expect(events.getTracks('e1')).rejects.toThrow('offline');
   });
 
   it('skips a session row that does not read, keeps the others, and gives them the zone', async () => {

@@ -73,9 +73,21 @@ describe('NotificationService and the notifier against the stand-in', () => {
     expect(await service.markAsRead('foreign')).toBe(false);
   });
 
-  it('never throws: a record it cannot read empties the list, a bad count is 0', async () => {
+  it('leaves out a record it cannot read and keeps the others', async () => {
+    const before = await service.getNotifications(DEMO_EVENT_ID);
     backend.server.store.insert('notifications', { user_id: DEMO_USER_ID, event_id: DEMO_EVENT_ID, id: 7 });
-    expect(await service.getNotifications(DEMO_EVENT_ID)).toEqual([]);
+    expect((await service.getNotifications(DEMO_EVENT_ID)).map((n) => n.id)).toEqual(before.map((n) => n.id));
+    expect(logs.lines.some((l) => l.includes('skipped a row'))).toBe(true);
+  });
+
+  it.each([
+    ['a server error', { kind: 'status', status: 500, times: 5 }],
+    ['a body that is not JSON', { kind: 'status', status: 200, rawBody: '<html>maintenance</html>', times: 5 }],
+    ['a body cut in half', { kind: 'status', status: 200, rawBody: '{"notifications":[{"id":"n', times: 5 }],
+    ['a list that is not one', { kind: 'status', status: 200, body: { notifications: { id: 'n1' } }, times: 5 }],
+  ] as const)('fails on %s rather than giving an empty list', async (_name, fault) => {
+    backend.server.controls.add({ path: '/api/mobile/notifications', method: 'GET', ...fault });
+    await expect(service.getNotifications(DEMO_EVENT_ID)).rejects.toBeDefined();
     expect(logs.lines.some((l) => l.includes('getNotifications error'))).toBe(true);
   });
 

@@ -148,4 +148,102 @@ describe('RealtimeService', () => {
     expect(joins).toEqual(['view', 'view']);
     expect(service.topicNames).toEqual(['meetings:r1']);
   });
+
+  describe('a channel that joins again reads back what it missed', () => {
+    function resumable() {
+      const fake = fakeClient();
+      const timers = new ManualTimers();
+      let lifecycle: (state: 'resumed' | 'paused') => void = () => undefined;
+      const service = new RealtimeService({
+        client: fake.client,
+        timers,
+        random: { next: () => 0 },
+        lifecycle: (listener) => {
+          lifecycle = listener;
+          return () => undefined;
+        },
+      });
+      const resume = async () => {
+        lifecycle('resumed');
+        await timers.advance(30_000);
+      };
+      return { ...fake, timers, service, resume };
+    }
+
+    it('the event topic asks for both changes again at each join after the first, never at the first', async () => {
+      const { channels, timers, service, resume } = resumable();
+      const changes: string[] = [];
+      const stop = service.subscribeToEventTopic('e1').listen((change) => changes.push(change));
+      await timers.advance(120_000);
+      channels[0]!.confirm();
+      expect(changes).toEqual([]);
+      // A reconnect of the same channel, then a rejoin after a resume.
+      channels[0]!.confirm();
+      expect(changes).toEqual(['sessions_changed', 'event_updated']);
+      await resume();
+      channels[0]!.confirm();
+      channels[1]!.confirm();
+      expect(changes).toEqual(['sessions_changed', 'event_updated', 'sessions_changed', 'event_updated']);
+      stop();
+      channels[1]!.confirm();
+      expect(changes).toHaveLength(4);
+    });
+
+    it.each([
+      ['notifications', (service: RealtimeService) => service.subscribeToNotifications('u1')],
+      ['meeting invitations', (service: RealtimeService) => service.subscribeToMeetingInvitations('r1')],
+      ['the conversations of the badges', (service: RealtimeService) => service.subscribeToConversations(['g1'], 'r1')],
+    ])('the ambient stream of %s pulses at each rejoin, also for a listener that came after the first join', async (_name, subscribe) => {
+      const { channels, timers, service, resume } = resumable();
+      let early = 0;
+      let late = 0;
+      const stopEarly = subscribe(service).listen(() => (early += 1));
+      await timers.advance(120_000);
+      for (const channel of channels) channel.confirm();
+      expect(early).toBe(0);
+      const stopLate = subscribe(service).listen(() => (late += 1));
+      // One stream for the inbox and one for the group: each topic's rejoin pulses once.
+      for (const channel of channels) channel.confirm();
+      expect([early, late]).toEqual([channels.length, channels.length]);
+      await resume();
+      const current = channels.slice(-channels.length / 2);
+      for (const channel of current) channel.confirm();
+      expect([early, late]).toEqual([2 * current.length, 2 * current.length]);
+      stopEarly();
+      stopLate();
+    });
+
+    it.each([
+      [
+        'reactions of a conversation',
+        (service: RealtimeService, onJoined: () => void) =>
+          service.subscribeToMessageReactions('g1', 'r1', null, { onJoined }).listen(() => undefined),
+      ],
+      [
+        'the support thread',
+        (service: RealtimeService, onJoined: () => void) =>
+          service.subscribeToSupportMessages('e1', 'r1').listen(() => undefined, onJoined),
+      ],
+    ])('%s: every confirmed join of the current channel reads back, until the listener stops', async (_name, listen) => {
+      const { channels, service, resume } = resumable();
+      let joins = 0;
+      // A second listener without a hook shares the channel and keeps it after the first stops.
+      const keep = listen(service, () => undefined);
+      const stop = listen(service, () => (joins += 1));
+      expect(channels).toHaveLength(1);
+      channels[0]!.confirm();
+      channels[0]!.confirm();
+      expect(joins).toBe(2);
+      await resume();
+      expect(channels).toHaveLength(2);
+      // The replaced channel's late answer is not a join.
+      channels[0]!.confirm();
+      channels[1]!.confirm();
+      expect(joins).toBe(3);
+      stop();
+      channels[1]!.confirm();
+      expect(joins).toBe(3);
+      keep();
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Handshake from 'lucide-react-native/icons/handshake';
 import Heart from 'lucide-react-native/icons/heart';
@@ -10,13 +10,15 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useL10n } from '@/l10n';
 import type { DiscoverMatch, DiscoverSentLike } from '@/models/discover';
 import { discoverMatchesProvider, discoverSentLikesProvider } from '@/providers/discover_provider';
+import { shownOf, useAsyncValue } from '@/providers/use_async_value';
 import { settingsProvider } from '@/providers/settings_provider';
-import { useAsyncValue } from '@/providers/use_async_value';
 import { readableOn } from '@/theme/accent_text';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { cardDecoration, cardSurface, decorationStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { NetworkPicture } from '@/widgets/pictures/network_picture';
+import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { LoadFailedBanner } from '@/widgets/states/load_failed_banner';
 
 export type MatchesFilter = 'all' | 'mutual' | 'sent';
 
@@ -71,6 +73,7 @@ function Empty({ icon: Icon, title, text }: { icon: LucideIcon; title: string; t
 export function MatchesTab({ eventId, filter, onFilter, onOpenProfile, onMessage, onMeeting }: MatchesTabProps) {
   const l10n = useL10n();
   const theme = useAppTheme();
+  const store = useStore();
   const lang = useAtomValue(settingsProvider).languageCode;
   const matches = useAsyncValue(discoverMatchesProvider(eventId));
   const sent = useAsyncValue(discoverSentLikesProvider(eventId));
@@ -86,14 +89,20 @@ export function MatchesTab({ eventId, filter, onFilter, onOpenProfile, onMessage
       </View>
     );
   }
-  if (matches.status === 'error') {
+  // A list that failed keeps what it showed; the failure is said with Retry, never drawn as "no matches".
+  const failure = [matches, sent].find((v) => v.status === 'error');
+  const retry = () => {
+    discoverMatchesProvider.invalidate(store, eventId);
+    discoverSentLikesProvider.invalidate(store, eventId);
+  };
+  const view = matchesView(shownOf(matches, []), shownOf(sent, []), filter);
+  if (failure !== undefined && view.counts.all === 0) {
     return (
       <View style={[styles.fill, styles.center]}>
-        <Text style={{ color: fg }}>{l10n.discoverLoadingError}</Text>
+        <FriendlyErrorState error={failure.error} contextLabel="DiscoverScreen.matches" onRetry={retry} />
       </View>
     );
   }
-  const view = matchesView(matches.value, sent.status === 'data' ? sent.value : [], filter);
   if (view.counts.all === 0) return <Empty icon={Heart} title={l10n.discoverNoMatchesTitle} text={l10n.discoverNoMatchesText} />;
 
   const pills: { key: MatchesFilter; label: string }[] = [
@@ -103,6 +112,9 @@ export function MatchesTab({ eventId, filter, onFilter, onOpenProfile, onMessage
   ];
   return (
     <View style={styles.fill} testID="discover-matches">
+      {failure !== undefined ? (
+        <LoadFailedBanner text={l10n.discoverLoadingError} onRetry={retry} testID="discover-matches-load-failed" />
+      ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills} style={styles.pillRow} accessibilityRole="tablist">
         {pills.map((pill) => {
           const selected = pill.key === filter;

@@ -42,8 +42,9 @@ import {
   notificationParamsOf,
   notificationsNotifierOf,
   type NotificationParams,
+  reloadNotifications,
 } from '@/providers/notifications_provider';
-import { useAsyncValue } from '@/providers/use_async_value';
+import { shownOf, useAsyncValue } from '@/providers/use_async_value';
 import { pushNotificationService } from '@/services/push_notification_service';
 import { realtimeServiceProvider } from '@/services/realtime_service';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
@@ -62,6 +63,8 @@ import {
   type NotifItem,
   type PanelAction,
 } from './notifications_panel_logic';
+import { FriendlyErrorState } from '../states/friendly_error_state';
+import { LoadFailedBanner } from '../states/load_failed_banner';
 import { SectionEmptyState } from '../states/section_empty_state';
 import { showToast } from '../states/toast';
 
@@ -186,15 +189,23 @@ function PanelBody({
         registrationId,
         languageCode: l10n.localeName,
         eventTimeZone: timeZone,
-        conversations: conversations.status === 'data' ? conversations.value : [],
-        groups: groups.status === 'data' ? groups.value : [],
-        unreadCounts: counts.status === 'data' ? counts.value : new Map(),
-        invitations: invitations.status === 'data' ? invitations.value : [],
-        notifications: notifications.status === 'data' ? notifications.value : [],
+        conversations: shownOf(conversations, []),
+        groups: shownOf(groups, []),
+        unreadCounts: shownOf(counts, new Map()),
+        invitations: shownOf(invitations, []),
+        notifications: shownOf(notifications, []),
         labels: { ...labels, participant: l10n.commonParticipant },
       }),
     [registrationId, l10n, timeZone, conversations, groups, counts, invitations, notifications, labels],
   );
+  // A part that failed keeps what it showed; the failure is said, with Retry, never drawn as an empty panel.
+  const failure = [counts, conversations, groups, invitations, notifications].find((v) => v.status === 'error');
+  const retry = () => {
+    recountUnread(store, chats);
+    userGroupsProvider.invalidate(store, chats);
+    meetingInvitationsProvider.invalidate(store, meetings);
+    if (notes !== null) reloadNotifications(store, notes);
+  };
 
   const open = (action: PanelAction) => {
     if (action.kind === 'none') return;
@@ -271,8 +282,8 @@ function PanelBody({
   let content;
   if (busy) {
     content = <ActivityIndicator accessibilityLabel={words.loading} style={{ padding: 32 }} color={cssColor(theme.colors.primary)} testID="notifications-loading" />;
-  } else if (counts.status === 'error') {
-    content = <SectionEmptyState icon={BellOff} title={words.notificationsEmpty} />;
+  } else if (failure !== undefined && !any) {
+    content = <FriendlyErrorState error={failure.error} contextLabel="NotificationsPanel" onRetry={retry} />;
   } else if (!any) {
     content = <SectionEmptyState icon={CircleCheck} title={words.noUnreadMessages} subtitle={words.readAllMessages} />;
   } else {
@@ -319,6 +330,9 @@ function PanelBody({
         ) : null}
       </View>
       <View style={[styles.divider, { backgroundColor: cssColor(theme.colors.border) }]} />
+      {failure !== undefined && any && !busy ? (
+        <LoadFailedBanner text={l10n.commonLoadingError} onRetry={retry} testID="notifications-load-failed" />
+      ) : null}
       {content}
     </View>
   );

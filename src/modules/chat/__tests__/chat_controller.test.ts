@@ -164,6 +164,42 @@ describe('ChatController read marks', () => {
   });
 });
 
+describe('ChatController: the conversation channel joins again', () => {
+  it("reads back the reactions of the messages held at every join, none once it has closed", async () => {
+    const { store, messaging, timers, controller } = setUp();
+    // Channels whose joins the test confirms, as the server does again after a reconnect.
+    const confirms: (() => void)[] = [];
+    store.set(realtimePortsAtom, {
+      client: {
+        channel: () => ({
+          onBroadcast: () => undefined,
+          join: (onJoined) => {
+            confirms.push(() => onJoined?.());
+          },
+          leave: () => undefined,
+        }),
+        remove: () => undefined,
+      },
+      timers,
+    });
+    messaging.page = range(1, 3).map((n) => msg(n, { from: PEER }));
+    controller.open();
+    await timers.advance(0);
+    const fetchSummaries = ReactionsService.fetchSummaries as jest.Mock;
+    const afterOpen = fetchSummaries.mock.calls.length;
+    expect(confirms.length).toBeGreaterThan(0);
+    for (const confirm of confirms) confirm();
+    await timers.advance(0);
+    const readBack = fetchSummaries.mock.calls.slice(afterOpen).map((call) => [...(call[2] as string[])].sort());
+    expect(readBack).toContainEqual(['m00001', 'm00002', 'm00003']);
+    controller.close();
+    const afterClose = fetchSummaries.mock.calls.length;
+    for (const confirm of confirms) confirm();
+    await timers.advance(0);
+    expect(fetchSummaries.mock.calls.length).toBe(afterClose);
+  });
+});
+
 describe('ChatController sending', () => {
   it('puts the server copy into the conversation and clears nothing else on success', async () => {
     const { messaging, timers, controller, shown } = setUp();

@@ -321,14 +321,20 @@ export class ChatController {
     const self = this.store.get(currentRegistrationProvider);
     if (event === null || self === null || !this.reactionsEnabledOnMessages()) return;
     this.stopReactions?.();
+    const reactions = reactionsNotifierOf(this.store, { target: 'message', eventId: event.id });
+    // Every join of the channel reads back the reactions of the messages held: some may have changed while it was away.
+    const readBack = () => {
+      if (!this.shown || this.loadedMessages.length === 0) return;
+      void reactions.refreshFor(this.loadedMessages.map((m) => m.id));
+    };
     const stream = this.store
       .get(realtimeServiceProvider)
-      .subscribeToMessageReactions(this.inputs.chatGroupId, self.id, this.inputs.recipientId);
+      .subscribeToMessageReactions(this.inputs.chatGroupId, self.id, this.inputs.recipientId, {
+        onJoined: readBack,
+      });
     this.stopReactions = stream.listen(({ messageId }) => {
       if (!this.shown || !this.loadedMessages.some((m) => m.id === messageId)) return;
-      void reactionsNotifierOf(this.store, { target: 'message', eventId: event.id }).refreshFor([
-        messageId,
-      ]);
+      void reactions.refreshFor([messageId]);
     });
   }
 

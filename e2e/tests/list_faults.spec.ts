@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+
+import { admin, apiUrl, bearerOf, DEMO_CODE, SECOND_DEMO_CODE, signIn } from '../support/app';
+import { expectAccessible } from '../support/axe';
+import { expect, test } from '../support/fixtures';
+import { fixClock, openProgram } from '../support/program';
+
+/** Lists whose load fails, or whose live channel was away: what they show, and what they read back. */
+
+const EVENT_ID = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
+const DEMO_USER = '9d3f6a2b-1c4e-4b7a-8f2d-6e5c4b3a2f01';
+const DEMO_REGISTRATION = '0b6e2f4a-3c1d-4e8f-9a7b-5d2c1e0f9a11';
+const SECOND_REGISTRATION = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
+const THUMBS_UP = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d80';
+
+async function clearFaults(): Promise<void> {
+  await fetch(`${apiUrl()}/__admin/faults`, { method: 'DELETE' });
+}
+
+/** Leaves only the errors a failed request or a cut socket writes to the console. */
+function allowNetworkErrors(errors: string[]): void {
+  errors.splice(0, errors.length, ...errors.filter((e) => !/WebSocket|network|Failed to load resource|ERR_/i.test(e)));
+}
+
+test.describe.configure({ mode: 'serial' });
+test.afterEach(clearFaults);
+
+test('the notifications panel says a failed load with Retry, and keeps its entries over a failed reload', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  const title = `Shuttle timetable ${Date.now()}`;
+  await admin('notifications', { userId: DEMO_USER, eventId: EVENT_ID, category: 'push', title, content: 'Every 20 minutes.' });
+  await signIn(page, DEMO_CODE, 'en');
+  // The list answers with a body cut in half, at the first read and at the join's read.
+  await admin('faults', {
+    path: '/api/mobile/notifications',
+    method: 'GET',
+    kind: 'status',
+    status: 200,
+    rawBody: '{"notifications":[{"id":"n',
+    times: 6,
+  });
+  await page.getByTestId('glass-header-bell').click();
+  const panel = page.getByTestId('notifications-panel');
+  const failed = panel.getByTestId('notifications-load-failed').or(panel.getByTestId('friendly-error-state'));
+  await expect(failed).toBeVisible({ timeout: 30_000 });
+  await expect(panel.getByText('No unread messages')).toHaveCount(0);
+  await expect(panel.getByText(title)).toHaveCount(0);
+  await expectAccessible(page, 'notifications-load-failed');
+  await clearFaults();
+  await panel.getByTestId('notifications-load-failed-retry').or(panel.getByTestId('friendly-error-retry')).click();
+  await expect(panel.getByText(title)).toBeVisible({ timeout: 15_000 });
+  await expect(failed).toHaveCount(0);
+
+  // The socket is cut and the server fails: the read at the rejoin fails, the entries stay.
+  await admin('faults', { path: '/api/mobile/notifications', method: 'GET', kind: 'status', status: 500, times: 20 });
+  await admin('realtime/drop', {});
+  await expect(panel.getByTestId('notifications-load-failed')).toContainText('Loading error', { timeout: 45_000 });
+  await expect(panel.getByText(title)).toBeVisible();
+  await clearFaults();
+  await panel.getByTestId('notifications-load-failed-retry').click();
+  await expect(panel.getByTestId('notifications-load-failed')).toHaveCount(0, { timeout: 15_000 });
+  await expect(panel.getByText(title)).toHaveCount(1);
+  allowNetworkErrors(consoleErrors);
+});
+
+test('the support thread reads back a reply written while its socket was away, once', async ({ page, consoleErrors }) => {
+  test.setTimeout(120_000);
+  await signIn(page, DEMO_CODE, 'en');
+  await page.goto('/support');
+  await expect(page.getByTestId('organizer-banner')).toBeVisible({ timeout: 20_000 });
+  const joined = async () => {
+    const channels = (await (await fetch(`${apiUrl()}/__admin/realtime/channels`)).json()) as Record<string, number>;
+    return Object.keys(channels).some((topic) => topic.includes(`support:${EVENT_ID}:${DEMO_REGISTRATION}`));
+  };
+  await expect.poll(joined, { timeout: 15_000 }).toBe(true);
+  const reply = `The cloakroom is by the east stairs ${Date.now()}`;
+  // The reply is written before the app's client has reconnected: no live row brings it.
+  await admin('realtime/drop', {});
+  await admin('support/reply', { registrationId: DEMO_REGISTRATION, content: reply });
+  const replies = page.getByTestId('support-organizer').filter({ hasText: reply });
+  await expect(replies).toHaveCount(1, { timeout: 30_000 });
+  // A later join brings nothing twice.
+  await admin('realtime/drop', {});
+  await expect.poll(joined, { timeout: 30_000 }).toBe(true);
+  await page.waitForTimeout(2_000);
+  await expect(replies).toHaveCount(1);
+  allowNetworkErrors(consoleErrors);
+});
+
+test('the open conversation reads back a reaction made while its socket was away', async ({ page, consoleErrors }) => {
+  test.setTimeout(120_000);
+  const { token } = await bearerOf(SECOND_DEMO_CODE);
+  const asSecond = (path: string, body: object) =>
+    fetch(`${apiUrl()}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+  const content = `Shall we meet at the lounge? ${Date.now()}`;
+  const sent = await asSecond(`/api/mobile/events/${EVENT_ID}/chat/messages`, {
+    sender_registration_id: SECOND_REGISTRATION,
+    recipient_registration_id: DEMO_REGISTRATION,
+    content,
+  });
+  expect(sent.status).toBe(201);
+  const answer = (await sent.json()) as { id?: string; data?: { id?: string } };
+  const messageId = answer.id ?? answer.data?.id;
+  expect(messageId).toBeTruthy();
+
+  await signIn(page, DEMO_CODE, 'en');
+  await page.goto(`/chat/${SECOND_REGISTRATION}`);
+  await expect(page.getByTestId(`chat-item-${messageId}`)).toContainText(content, { timeout: 20_000 });
+  // The socket is cut and the other user reacts before the app's client has reconnected.
+  await admin('realtime/drop', {});
+  const reacted = await asSecond(`/api/mobile/events/${EVENT_ID}/reactions`, {
+    target_type: 'message',
+    target_id: messageId,
+    event_reaction_id: THUMBS_UP,
+  });
+  expect(reacted.ok).toBe(true);
+  await expect(page.getByTestId(`reactions-${messageId}`).getByTestId(`reaction-chip-${THUMBS_UP}`)).toHaveText('👍 1', {
+    timeout: 30_000,
+  });
+  allowNetworkErrors(consoleErrors);
+});
+
+/** The second day's plenary, without a hall: its card shows its room. */
+const PLENARY = '3af503fe-84e8-550b-a6a0-d70170a77090';
+
+/** How many times the page's realtime socket has been told it joined the event's topic. */
+function eventTopicJoins(page: Page): () => number {
+  let joins = 0;
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', ({ payload }) => {
+      const text = String(payload);
+      if (text.includes(`"realtime:event:${EVENT_ID}"`) && text.includes('"phx_reply"') && text.includes('"ok"')) joins += 1;
+    });
+  });
+  return () => joins;
+}
+
+test('the open program reads a room moved while its socket was away once the event topic joins again', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  // The app joins the event's channel 0 to 120 s after start, and reads again 0 to 30 s after a rejoin.
+  await page.clock.install();
+  await fixClock(page);
+  const joins = eventTopicJoins(page);
+  await signIn(page);
+  await openProgram(page);
+  const card = page.getByTestId(`session-card-${PLENARY}`);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toContainText('Main Hall');
+  await page.waitForLoadState('networkidle');
+  await page.clock.fastForward(121_000);
+  await expect.poll(joins, { timeout: 15_000 }).toBe(1);
+  try {
+    // The room moves while the socket is cut: its broadcast reaches no one.
+    await admin('realtime/drop', {});
+    await admin('tables/sessions', {
+      where: { id: PLENARY },
+      merge: { location: 'Конгресс-холл', translations: { location: { en: 'Congress Hall', zh: '会议厅' } } },
+    });
+    // The page's clock moves a second at a time, so the reconnect, the rejoin and the read after it
+    // each run in their turn (a long jump would also run out the bound of the read under way).
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(1_000);
+          await page.waitForTimeout(150);
+          return (await card.textContent()) ?? '';
+        },
+        { timeout: 60_000, intervals: [0] },
+      )
+      .toContain('Congress Hall');
+    expect(joins()).toBeGreaterThan(1);
+  } finally {
+    await admin('tables/sessions', {
+      where: { id: PLENARY },
+      merge: { location: 'Главный зал', translations: { location: { en: 'Main Hall', zh: '主会场' } } },
+    });
+  }
+  allowNetworkErrors(consoleErrors);
+});

@@ -1,0 +1,71 @@
+import { AuthService } from '@/services/auth_service';
+import { BootstrapService } from '@/services/bootstrap_service';
+import { ExhibitorsService } from '@/services/exhibitors_service';
+import { LIST_LOAD_BOUND_MS } from '@/services/list_load_bound';
+import { MeetingService } from '@/services/meeting_service';
+import { NewsService } from '@/services/news_service';
+import { NotificationService } from '@/services/notification_service';
+import { ParticipantService } from '@/services/participant_service';
+import { SupportService } from '@/services/support_service';
+import { captureLogs } from '@/platform/logger';
+
+import { DEMO_ACCESS_CODE, DEMO_EVENT_ID, DEMO_REGISTRATION_ID } from '../../../devserver/demo';
+import { startBackend, type Backend } from './api_support';
+import { freshCache } from './cache_support';
+
+/** List reads of the stand-in whose answer stalls: each gives up at the one list bound, as a time-out. */
+
+const EVENT = DEMO_EVENT_ID;
+
+let backend: Backend;
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(async () => {
+  logs = captureLogs();
+  backend = await startBackend();
+  await freshCache();
+  await AuthService.saveAccessCode(DEMO_ACCESS_CODE);
+  // Signed in before the clock is faked: only the list's own request stalls.
+  await AuthService.ensureAuthenticated();
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await backend.close();
+  logs.stop();
+});
+
+it.each<[string, string, () => Promise<unknown>]>([
+  ['notifications', '/api/mobile/notifications', () => new NotificationService().getNotifications(EVENT)],
+  ['the support thread', `/api/mobile/events/${EVENT}/support/messages`, () => new SupportService().getMessages(EVENT)],
+  ['news', `/api/mobile/events/${EVENT}/news`, () => new NewsService().getNews(EVENT, DEMO_REGISTRATION_ID)],
+  [
+    'my meetings',
+    `/api/mobile/events/${EVENT}/meetings/mine`,
+    () => new MeetingService().getMyMeetings(EVENT, 'u', DEMO_REGISTRATION_ID),
+  ],
+  ['participants', `/api/mobile/events/${EVENT}/participants`, () => ParticipantService.getParticipantsPage(EVENT, 'en', 1)],
+  // The event's document (speakers, sponsors, tracks, settings) and the exhibitors, with no copy at hand.
+  ['the event document', `/api/mobile/events/${EVENT}/bootstrap`, () => BootstrapService.get(EVENT)],
+  ['exhibitors', `/api/mobile/events/${EVENT}/exhibitors`, () => ExhibitorsService.get(EVENT)],
+])('%s: a stalled answer fails as a time-out once the list bound has passed, not before', async (_name, path, read) => {
+  backend.server.controls.add({ path, method: 'GET', kind: 'delay', delayMs: 120_000, times: 5 });
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  let outcome: string | null = null;
+  void read().then(
+    () => (outcome = 'answered'),
+    (error: unknown) => (outcome = (error as { code?: string }).code ?? String(error)),
+  );
+  await jest.advanceTimersByTimeAsync(LIST_LOAD_BOUND_MS - 100);
+  expect(outcome).toBeNull();
+  await jest.advanceTimersByTimeAsync(100);
+  expect(outcome).toBe('timeout');
+});
+
+it('a stalled refresh of the event document gives the copy at hand once the bound has passed', async () => {
+  const copy = await BootstrapService.get(EVENT);
+  backend.server.controls.add({ path: `/api/mobile/events/${EVENT}/bootstrap`, method: 'GET', kind: 'delay', delayMs: 120_000, times: 5 });
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  let served: unknown = null;
+  void BootstrapService.getWithMeta(EVENT, { forceRefresh: true }).then((answer) => (served = answer));
+  await jest.advanceTimersByTimeAsync(LIST_LOAD_BOUND_MS);
+  expect(served).toEqual({ data: copy, fresh: false });
+});
