@@ -35,7 +35,7 @@ import { ScreenBanner, ScreenMain } from '@/widgets/screen/screen_landmark';
 import { BeaconConsentCard } from '@/widgets/venue/beacon_consent_card';
 import { DirectionsContent } from '@/widgets/venue/location_cards';
 import { FloorPlansContent, MapEmptyState, PlanGesturesWarmUp } from '@/widgets/venue/floor_plans_content';
-import { whenIdle } from '@/widgets/screen/progressive_count';
+import { whenIdle } from '@/platform/idle';
 import { focusTransform, TransformationController, type Rect, type Size } from '@/widgets/venue/plan_geometry';
 import { mapSections, targetTabIndex, type MapSection } from '@/widgets/venue/venue_map_sections';
 import { VenueLocationsView } from '@/widgets/venue/venue_locations_view';
