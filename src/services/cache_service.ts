@@ -229,11 +229,11 @@ export class CacheService {
   /**
    * Stores a value for this process's readers at once and in the box once
    * `writeWhen` gives true, so that drawing a screen need not wait for a large
-   * document's write. The value is encoded at once: one JSON cannot hold is
-   * refused (null) and nothing is kept. The answer settles with the write:
-   * true once the box took it; false when `writeWhen` gave false, the write
-   * failed (the value is then forgotten in memory too) or was dropped because
-   * a `set`, `setSoon`, invalidate or clear of the key came first.
+   * document's encoding and write. The answer settles with the write: true
+   * once the box took it; false when `writeWhen` gave false, the value could
+   * not be encoded or written (it is then forgotten in memory too), or a
+   * `set`, `setSoon`, invalidate or clear of the key came first (the write is
+   * dropped).
    */
   static setSoon<T>(
     value: T,
@@ -241,16 +241,12 @@ export class CacheService {
     toJson: (value: T) => unknown,
     ttlSeconds: number,
     writeWhen: Promise<boolean>,
-  ): Promise<boolean> | null {
-    let text: string;
-    let entry: CacheEntry;
-    try {
-      entry = { data: value, expiresAt: CacheService.now() + ttlSeconds * 1000, shape: 'object' };
-      text = envelope(JSON.stringify(toJson(value)), entry.expiresAt);
-    } catch (error) {
-      log(`❌ Cache write error for ${key}: ${String(error)}`);
-      return null;
-    }
+  ): Promise<boolean> {
+    const entry: CacheEntry = {
+      data: value,
+      expiresAt: CacheService.now() + ttlSeconds * 1000,
+      shape: 'object',
+    };
     CacheService.memory.set(key, entry);
     CacheService.unwritten.set(key, entry);
     const forget = () => {
@@ -263,8 +259,9 @@ export class CacheService {
       if (!go) return forget();
       const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
       if (!box || CacheService.unwritten.get(key) !== entry) return forget();
-      CacheService.unwritten.delete(key);
       try {
+        const text = envelope(JSON.stringify(toJson(value)), entry.expiresAt);
+        CacheService.unwritten.delete(key);
         await box.put(key, text);
         log(`💾 Cached: ${key} (TTL: ${ttlSeconds}s)`);
         return true;

@@ -21,9 +21,9 @@ import { CacheService, type JsonObject } from './cache_service';
  * - `revision` grows by one after every background revalidation that stored a
  *   new body (an answer 200); a 304 only renews the body's time to live.
  * - A foreground load answers as soon as its body (or the renewed copy of a
- *   304) is in the cache's memory; the box gets it once the page is idle
- *   (`deferWrite`), so a first screen is drawn before a large document is
- *   written. A tag is written only after its body was.
+ *   304) is in the cache's memory; it is encoded and written to the box once
+ *   the page is idle (`deferWrite`), so a first screen is drawn before a
+ *   large document is. A tag is written only after its body was.
  * - A failed load serves any copy at hand, expired or not, and fails only
  *   when there is none. An answer 200 whose body is not a JSON object is a
  *   failed load: the copy and its tag stay.
@@ -257,11 +257,14 @@ export class ConditionalSwr {
     }
   }
 
-  /** Puts the body and its tag in memory now and in the box once `deferWrite` lets them; the tag only after its body. */
+  /**
+   * Puts the body and its tag in memory now and in the box once `deferWrite`
+   * lets them, the tag only after its body: a body the box refuses (or that
+   * cannot be encoded) takes its tag with it, in memory too.
+   */
   private persistSoon(id: string, body: JsonObject, etag: string | null): void {
     const go = (this.options.deferWrite ?? nextIdle)().then(() => true);
     const bodyWritten = CacheService.setSoon(body, this.options.bodyKey(id), identity, this.options.ttlSeconds, go);
-    if (!bodyWritten) return;
     const tagWritten = etag
       ? CacheService.setSoon(
           { etag },

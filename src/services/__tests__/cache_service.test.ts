@@ -342,7 +342,7 @@ describe('CacheService writes left for later', () => {
     ['invalidateContaining', () => CacheService.invalidateContaining('k'), null],
     ['clearAll', () => CacheService.clearAll(), null],
     ['a newer set', () => CacheService.set({ v: 2 }, 'k', asIs, 60), { v: 2 }],
-    ['a newer setSoon', () => CacheService.setSoon({ v: 2 }, 'k', asIs, 60, Promise.resolve(true))!, { v: 2 }],
+    ['a newer setSoon', () => CacheService.setSoon({ v: 2 }, 'k', asIs, 60, Promise.resolve(true)), { v: 2 }],
   ])('%s before the write drops it, in memory and in the box', async (_name, drop, after) => {
     const { restart } = await freshCache();
     const { when, open } = gate();
@@ -378,11 +378,12 @@ describe('CacheService writes left for later', () => {
     expect(await CacheService.get(asIs, 'k')).toBeNull();
   });
 
-  it('a value JSON cannot hold is refused at once and leaves nothing', async () => {
+  it('a value JSON cannot hold is forgotten when its write comes, and leaves nothing in the box', async () => {
     const { box } = await freshCache();
     const cyclic: JsonObject = {};
     cyclic.self = cyclic;
-    expect(CacheService.setSoon(cyclic, 'k', asIs, 60, Promise.resolve(true))).toBeNull();
+    expect(await CacheService.setSoon(cyclic, 'k', asIs, 60, Promise.resolve(true))).toBe(false);
+    expect(logs.lines.some((l) => l.startsWith('❌ Cache write error for k: '))).toBe(true);
     expect(await CacheService.getEntry(asIs, 'k')).toBeNull();
     expect(await box.keys()).toEqual([]);
   });

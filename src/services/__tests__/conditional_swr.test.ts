@@ -163,8 +163,11 @@ describe('ConditionalSwr foreground loads', () => {
     await seed('e', { v: 1 }, '"a"');
     const deep = JSON.parse('{"x":'.repeat(5000) + '1' + '}'.repeat(5000)) as JsonObject;
     const { request } = scripted(ok(deep, '"deep"'));
-    expect((await swrWith(request).getWithMeta('e', { forceRefresh: true })).data).toBe(deep);
-    // The kept copy goes with its own tag: a 304 to "deep" would keep { v: 1 } for it.
+    const swr = swrWith(request);
+    expect((await swr.getWithMeta('e', { forceRefresh: true })).data).toBe(deep);
+    // Encoded when its write comes: from then on the kept copy goes with its own tag (a 304 to
+    // "deep" would keep { v: 1 } for it).
+    await swr.whenStored('e');
     expect(await storedTag('e')).toBe('"a"');
     expect(await CacheService.get(asIs, 'doc_v1_e')).toEqual({ v: 1 });
   });
