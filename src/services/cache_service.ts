@@ -13,6 +13,8 @@ export type { JsonObject };
  *
  * The memory level is filled only after the box answered; an invalidate or a
  * clear that ran meanwhile wins, so a fill that started before it is dropped.
+ * `setSoon` is the one exception: its value is in memory at once and in the
+ * box later, unless an invalidate, clear or newer write of its key came first.
  */
 
 /** The answer of the entry reads: the value and whether its time to live has passed. */
