@@ -22,6 +22,8 @@ import { ROOT, backendBuildEnv, exportFor, median, serveCompressed } from './web
 const OUT = join(ROOT, '.bench', 'lighthouse');
 const RUNS = 3;
 const TBT_BUDGET_MS = 200;
+/** The median performance score each page must reach. */
+const SCORE_GOAL = 95;
 
 interface Audit {
   score: number;
@@ -119,7 +121,7 @@ function printAudits(audits: Audit[], what: string, suffix: string, reports: str
       `total blocking time ${tbt.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms ` +
       `(scores ${audits.map((audit) => audit.score).join(', ')}); reports in ${reports}`,
   );
-  console.log(`BENCH lighthouse_performance${suffix} score=${score} goal>=90`);
+  console.log(`BENCH lighthouse_performance${suffix} score=${score} goal>=${SCORE_GOAL}`);
   console.log(`BENCH lighthouse_tbt${suffix} ratio=${(tbt / TBT_BUDGET_MS).toFixed(2)} goal<=1`);
 }
 

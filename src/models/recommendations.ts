@@ -119,7 +119,11 @@ function isOver(session: Session, nowMs: number): boolean {
   return session.endEpochMs < nowMs;
 }
 
-const byStart = (a: Session, b: Session) => a.startDateTime.getTime() - b.startDateTime.getTime();
+/** The start's instant, read once per session; a start that does not read goes last. */
+const startOrLast = (session: Session): number =>
+  Number.isNaN(session.startEpochMs) ? Number.POSITIVE_INFINITY : session.startEpochMs;
+
+const byStart = (a: Session, b: Session) => startOrLast(a) - startOrLast(b) || 0;
 
 /**
  * Up to five upcoming sessions that are neither breaks nor favourites:

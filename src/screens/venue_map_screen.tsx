@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import Layers from 'lucide-react-native/icons/layers';
 import MapPin from 'lucide-react-native/icons/map-pin';
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -34,14 +34,24 @@ import { HeaderGradientOverlay } from '@/widgets/glass/header_gradient_overlay';
 import { ScreenBanner, ScreenMain } from '@/widgets/screen/screen_landmark';
 import { BeaconConsentCard } from '@/widgets/venue/beacon_consent_card';
 import { DirectionsContent } from '@/widgets/venue/location_cards';
-import { FloorPlansContent, MapEmptyState, PlanGesturesWarmUp } from '@/widgets/venue/floor_plans_content';
-import { whenIdle } from '@/widgets/screen/progressive_count';
+import {
+  Centered,
+  FloorPlansContent,
+  MapEmptyState,
+  PlanGesturesWarmUp,
+  preparePlanGestures,
+} from '@/widgets/venue/floor_plans_content';
+import { whenIdle } from '@/platform/idle';
 import { focusTransform, TransformationController, type Rect, type Size } from '@/widgets/venue/plan_geometry';
 import { mapSections, targetTabIndex, type MapSection } from '@/widgets/venue/venue_map_sections';
 import { VenueLocationsView } from '@/widgets/venue/venue_locations_view';
 
 const NO_PLANS: readonly FloorPlan[] = [];
 const NO_LOCATIONS: readonly VenueLocation[] = [];
+/** Set once the plan's gesture code has run in this page (the warm-up was drawn). */
+let gesturesWarmed = false;
+/** Where the warm-up of the plan's gestures is: their code to run, their detector to draw, done. */
+type WarmUpStep = 'code' | 'detector' | 'done';
 
 /**
  * The venue map ("/map"): the event's sites on the geographic map and its
@@ -129,6 +139,21 @@ export function VenueMapScreen({
   const plansBehindTab = section !== 'floorPlans' && sections.includes('floorPlans');
   const [idle, setIdle] = useState(false);
   useEffect(() => (plansBehindTab && !idle ? whenIdle(() => setIdle(true)) : undefined), [plansBehindTab, idle]);
+  // A plan opened before then waits for the warm-up, which runs in tasks of its own: the
+  // gestures' code, then the detector drawn, and the plan with its pins after them, so that
+  // no frame waits for all of it.
+  const [warmUp, setWarmUp] = useState<WarmUpStep>(gesturesWarmed ? 'done' : 'code');
+  const gesturesReady = warmUp === 'done';
+  const warmingUp = !gesturesReady && (section === 'floorPlans' || (plansBehindTab && idle));
+  useEffect(() => {
+    if (!warmingUp) return;
+    const next = setTimeout(() => {
+      if (warmUp === 'code') void preparePlanGestures();
+      else gesturesWarmed = true;
+      startTransition(() => setWarmUp(warmUp === 'code' ? 'detector' : 'done'));
+    }, 0);
+    return () => clearTimeout(next);
+  }, [warmingUp, warmUp]);
   const headerBottom = insets.glassHeaderTopInset + 60;
   const topInset = withTabs ? headerBottom + 52 : headerBottom;
 
@@ -174,7 +199,9 @@ export function VenueMapScreen({
   );
 
   let body;
-  if (section === 'floorPlans') {
+  if (section === 'floorPlans' && !gesturesReady) {
+    body = <Centered />;
+  } else if (section === 'floorPlans') {
     body = (
       <FloorPlansContent
         floorPlans={plansView}
@@ -211,7 +238,7 @@ export function VenueMapScreen({
     <View style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]} testID="venue-map-screen">
       <ScreenMain>
         {body}
-        {plansBehindTab && idle ? <PlanGesturesWarmUp /> : null}
+        {warmingUp && warmUp === 'detector' ? <PlanGesturesWarmUp /> : null}
         {/* The fade lies over the map and under the tabs, as on the other screens with tabs. */}
         <HeaderGradientOverlay height={withTabs ? headerBottom + 60 : headerBottom + 30} />
         {withTabs ? (

@@ -13,6 +13,8 @@ export type { JsonObject };
  *
  * The memory level is filled only after the box answered; an invalidate or a
  * clear that ran meanwhile wins, so a fill that started before it is dropped.
+ * `setSoon` is the one exception: its value is in memory at once and in the
+ * box later, unless an invalidate, clear or newer write of its key came first.
  */
 
 /** The answer of the entry reads: the value and whether its time to live has passed. */
@@ -124,6 +126,8 @@ export class CacheService {
   private static readonly memory = new Map<string, CacheEntry>();
   /** Grows with every invalidate and clear; a memory fill begun under another value is dropped. */
   private static generation = 0;
+  /** The entries `setSoon` put in memory whose box write has not run yet, by key. */
+  private static readonly unwritten = new Map<string, CacheEntry>();
 
   /** Starts opening the persistent box while the rest of start-up runs; `init` takes the opening over. */
   static warm(boxStore: BoxStore = platformBoxStore): void {
@@ -148,6 +152,7 @@ export class CacheService {
     CacheService.holding = null;
     CacheService.clock = systemClock;
     CacheService.memory.clear();
+    CacheService.unwritten.clear();
     CacheService.generation++;
   }
 
@@ -204,6 +209,7 @@ export class CacheService {
     toJson: (value: T) => unknown,
     ttlSeconds: number,
   ): Promise<boolean> {
+    CacheService.unwritten.delete(key);
     const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
     if (!box) {
       log('⚠️ Cache not initialized, skipping set');
@@ -222,12 +228,60 @@ export class CacheService {
     }
   }
 
+  /**
+   * Stores a value for this process's readers at once and in the box once
+   * `writeWhen` gives true, so that drawing a screen need not wait for a large
+   * document's encoding and write. The answer settles with the write: true
+   * once the box took it; false when `writeWhen` gave false, the value could
+   * not be encoded or written (it is then forgotten in memory too), or a
+   * `set`, `setSoon`, invalidate or clear of the key came first (the write is
+   * dropped).
+   */
+  static setSoon<T>(
+    value: T,
+    key: string,
+    toJson: (value: T) => unknown,
+    ttlSeconds: number,
+    writeWhen: Promise<boolean>,
+  ): Promise<boolean> {
+    const entry: CacheEntry = {
+      data: value,
+      expiresAt: CacheService.now() + ttlSeconds * 1000,
+      shape: 'object',
+    };
+    CacheService.memory.set(key, entry);
+    CacheService.unwritten.set(key, entry);
+    const forget = () => {
+      if (CacheService.unwritten.get(key) === entry) CacheService.unwritten.delete(key);
+      if (CacheService.memory.get(key) === entry) CacheService.memory.delete(key);
+      return false;
+    };
+    const write = async (go: boolean): Promise<boolean> => {
+      if (CacheService.unwritten.get(key) !== entry) return false;
+      if (!go) return forget();
+      const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
+      if (!box || CacheService.unwritten.get(key) !== entry) return forget();
+      try {
+        const text = envelope(JSON.stringify(toJson(value)), entry.expiresAt);
+        CacheService.unwritten.delete(key);
+        await box.put(key, text);
+        log(`💾 Cached: ${key} (TTL: ${ttlSeconds}s)`);
+        return true;
+      } catch (error) {
+        log(`❌ Cache write error for ${key}: ${String(error)}`);
+        return forget();
+      }
+    };
+    return writeWhen.then(write, () => forget());
+  }
+
   static async setList<T>(
     list: readonly T[],
     key: string,
     toJson: (item: T) => JsonObject,
     ttlSeconds: number,
   ): Promise<boolean> {
+    CacheService.unwritten.delete(key);
     const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
     if (!box) return false;
     try {
@@ -374,6 +428,7 @@ export class CacheService {
     try {
       CacheService.dropped();
       CacheService.memory.delete(key);
+      CacheService.unwritten.delete(key);
       const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
       await box?.delete(key);
       log(`🗑️ Invalidated cache: ${key}`);
@@ -405,6 +460,9 @@ export class CacheService {
       for (const key of [...CacheService.memory.keys()]) {
         if (matches(key)) CacheService.memory.delete(key);
       }
+      for (const key of [...CacheService.unwritten.keys()]) {
+        if (matches(key)) CacheService.unwritten.delete(key);
+      }
       const box = CacheService.holding === null ? CacheService.box : await CacheService.openedBox();
       if (!box) return;
       const matching = (await box.keys()).filter((key) => matches(String(key)));
@@ -419,6 +477,7 @@ export class CacheService {
     try {
       CacheService.dropped();
       CacheService.memory.clear();
+      CacheService.unwritten.clear();
       await CacheService.box?.clear();
       log('🗑️ All cache cleared');
     } catch (error) {

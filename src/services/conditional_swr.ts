@@ -1,4 +1,5 @@
 import { isJsonObject } from '@/utils/json_read';
+import { whenIdle } from '@/platform/idle';
 import { log } from '@/platform/logger';
 import { Observable } from '@/platform/observable';
 
@@ -20,6 +21,10 @@ import { withListLoadBound } from './list_load_bound';
  *   body, so an expired body can still be revalidated cheaply.
  * - `revision` grows by one after every background revalidation that stored a
  *   new body (an answer 200); a 304 only renews the body's time to live.
+ * - A foreground load answers as soon as its body (or the renewed copy of a
+ *   304) is in the cache's memory; it is encoded and written to the box once
+ *   the page is idle (`deferWrite`), so a first screen is drawn before a
+ *   large document is. A tag is written only after its body was.
  * - A failed load serves any copy at hand, expired or not, and fails only
  *   when there is none. An answer 200 whose body is not a JSON object is a
  *   failed load: the copy and its tag stay.
@@ -48,6 +53,11 @@ export interface ConditionalSwrOptions {
   /** Defaults to one day. */
   etagTtlSeconds?: number;
   request: ConditionalRequest;
+  /**
+   * Resolves when a foreground load's answer may be written to the box;
+   * defaults to the page's next idle time, 2 s at the latest.
+   */
+  deferWrite?: () => Promise<void>;
   /** Retries of a foreground load without and with a cached copy; background revalidations use `withCopy`. Both default to 2. */
   retries?: { withoutCopy: number; withCopy: number };
   /**
@@ -77,6 +87,17 @@ const NOT_MODIFIED_RESTARTS = 1;
 
 const ONE_DAY_SECONDS = 86_400;
 
+/** How long a foreground load's write waits for the page to be idle, at most. */
+const WRITE_IDLE_BOUND_MS = 2_000;
+
+/** The next idle time (2 s at the latest); without idle callbacks (Node), the next task. */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof globalThis.requestIdleCallback === 'function') whenIdle(resolve, WRITE_IDLE_BOUND_MS);
+    else setTimeout(resolve, 0);
+  });
+}
+
 const identity = (json: JsonObject): JsonObject => json;
 
 /** A body that is not a JSON object counts as an empty object. */
@@ -104,6 +125,8 @@ export class ConditionalSwr {
   readonly revision = new Observable<number>(0);
   private readonly inflight = new Map<string, Promise<SwrResult>>();
   private readonly revalidations = new Map<string, Promise<void>>();
+  /** The box writes of foreground answers still to come, by id. */
+  private readonly writes = new Map<string, Promise<void>>();
   private readonly retries: { withoutCopy: number; withCopy: number };
 
   constructor(private readonly options: ConditionalSwrOptions) {
@@ -146,6 +169,11 @@ export class ConditionalSwr {
     ]);
   }
 
+  /** The box write of a foreground load's answer while one is to come; tests wait on it. */
+  whenStored(id: string): Promise<void> {
+    return this.writes.get(id) ?? Promise.resolve();
+  }
+
   /** The background revalidation of an id while one runs; tests wait on it. */
   whenRevalidated(id: string): Promise<void> {
     return this.revalidations.get(id) ?? Promise.resolve();
@@ -176,7 +204,7 @@ export class ConditionalSwr {
     }
     if (answer.notModified) {
       if (copy) {
-        await this.persist(id, copy, answer.etag ?? sentTag);
+        this.persistSoon(id, copy, answer.etag ?? sentTag);
         return { data: copy, fresh: true };
       }
       if (restartsLeft > 0) return this.load(id, true, restartsLeft - 1);
@@ -188,7 +216,7 @@ export class ConditionalSwr {
     } catch (error) {
       return this.fallBack(id, copy, error);
     }
-    await this.persist(id, body, answer.etag);
+    this.persistSoon(id, body, answer.etag);
     return { data: body, fresh: true };
   }
 
@@ -227,6 +255,29 @@ export class ConditionalSwr {
     } catch (error) {
       log(`${this.options.logs.revalidateFailed}${String(error)}`);
     }
+  }
+
+  /**
+   * Puts the body and its tag in memory now and in the box once `deferWrite`
+   * lets them, the tag only after its body: a body the box refuses (or that
+   * cannot be encoded) takes its tag with it, in memory too.
+   */
+  private persistSoon(id: string, body: JsonObject, etag: string | null): void {
+    const go = (this.options.deferWrite ?? nextIdle)().then(() => true);
+    const bodyWritten = CacheService.setSoon(body, this.options.bodyKey(id), identity, this.options.ttlSeconds, go);
+    const tagWritten = etag
+      ? CacheService.setSoon(
+          { etag },
+          this.options.etagKey(id),
+          identity,
+          this.options.etagTtlSeconds ?? ONE_DAY_SECONDS,
+          bodyWritten,
+        )
+      : null;
+    const written = Promise.all([bodyWritten, tagWritten]).then(() => {
+      if (this.writes.get(id) === written) this.writes.delete(id);
+    });
+    this.writes.set(id, written);
   }
 
   /** Stores the body, then its tag; a tag whose body could not be written is not kept. */

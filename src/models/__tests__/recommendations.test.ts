@@ -63,6 +63,19 @@ describe('recommendations', () => {
       mainHallTrackId: 'main',
     });
     expect(unreadableEnd.sessions.map((s) => s.id)).toEqual(['odd']);
+    // Nor does a start that does not read fail the list: it comes after those that read.
+    const unreadableStarts = recommendSessions({
+      ...base,
+      sessions: [
+        session('m2', 13, main),
+        session('odd', 14, main, { start_time: 'soon' }),
+        session('odder', 14, main, { start_time: '' }),
+        session('m1', 12, main),
+      ],
+      mainHallTrackId: 'main',
+    });
+    expect(unreadableStarts.sessions.map((s) => s.id).slice(0, 2)).toEqual(['m1', 'm2']);
+    expect(new Set(unreadableStarts.sessions.map((s) => s.id))).toEqual(new Set(['m1', 'm2', 'odd', 'odder']));
   });
 
   it('ranks by the contract; the dominant tag breaks equal counts by rank; all in the main hall gives mainHall', () => {

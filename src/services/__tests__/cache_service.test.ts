@@ -317,6 +317,78 @@ describe('CacheService while a write is under way', () => {
   });
 });
 
+describe('CacheService writes left for later', () => {
+  function gate() {
+    let open!: (go: boolean) => void;
+    const when = new Promise<boolean>((resolve) => (open = resolve));
+    return { when, open };
+  }
+
+  it('readers get the value at once, the box once the write is let through, and a restart then reads it', async () => {
+    const { box, restart } = await freshCache();
+    const { when, open } = gate();
+    const written = CacheService.setSoon({ v: 1 }, 'k', asIs, 60, when);
+    expect(await CacheService.get(asIs, 'k')).toEqual({ v: 1 });
+    expect(await box.keys()).toEqual([]);
+    open(true);
+    expect(await written).toBe(true);
+    await restart();
+    expect(await CacheService.get(asIs, 'k')).toEqual({ v: 1 });
+  });
+
+  it.each<[string, () => Promise<unknown>, JsonObject | null]>([
+    ['invalidate', () => CacheService.invalidate('k'), null],
+    ['invalidatePattern', () => CacheService.invalidatePattern('k'), null],
+    ['invalidateContaining', () => CacheService.invalidateContaining('k'), null],
+    ['clearAll', () => CacheService.clearAll(), null],
+    ['a newer set', () => CacheService.set({ v: 2 }, 'k', asIs, 60), { v: 2 }],
+    ['a newer setSoon', () => CacheService.setSoon({ v: 2 }, 'k', asIs, 60, Promise.resolve(true)), { v: 2 }],
+  ])('%s before the write drops it, in memory and in the box', async (_name, drop, after) => {
+    const { restart } = await freshCache();
+    const { when, open } = gate();
+    const written = CacheService.setSoon({ v: 1 }, 'k', asIs, 60, when);
+    await drop();
+    open(true);
+    expect(await written).toBe(false);
+    expect(await CacheService.get(asIs, 'k')).toEqual(after);
+    await restart();
+    expect(await CacheService.get(asIs, 'k')).toEqual(after);
+  });
+
+  it.each<[string, Box | null, boolean]>([
+    ['a write not let through', null, false],
+    [
+      'a failed write',
+      {
+        get: async () => null,
+        put: () => Promise.reject(new Error('io')),
+        delete: async () => undefined,
+        keys: async () => [],
+        clear: async () => undefined,
+      },
+      true,
+    ],
+  ])('%s answers false and forgets the value in memory too', async (_name, failing, go) => {
+    if (failing) {
+      CacheService.resetForTests();
+      await CacheService.init({ boxStore: { open: async () => failing }, clock: new FakeClock() });
+    } else await freshCache();
+    const written = CacheService.setSoon({ v: 1 }, 'k', asIs, 60, Promise.resolve(go));
+    expect(await written).toBe(false);
+    expect(await CacheService.get(asIs, 'k')).toBeNull();
+  });
+
+  it('a value JSON cannot hold is forgotten when its write comes, and leaves nothing in the box', async () => {
+    const { box } = await freshCache();
+    const cyclic: JsonObject = {};
+    cyclic.self = cyclic;
+    expect(await CacheService.setSoon(cyclic, 'k', asIs, 60, Promise.resolve(true))).toBe(false);
+    expect(logs.lines.some((l) => l.startsWith('❌ Cache write error for k: '))).toBe(true);
+    expect(await CacheService.getEntry(asIs, 'k')).toBeNull();
+    expect(await box.keys()).toEqual([]);
+  });
+});
+
 describe('CacheService without a working box', () => {
   it('set before init logs and leaves both levels unchanged', async () => {
     CacheService.resetForTests();

@@ -6,6 +6,7 @@ import {
   type ConditionalSwrOptions,
 } from '@/services/conditional_swr';
 import { captureLogs } from '@/platform/logger';
+import { MemoryBox, type MemoryBoxStore } from '@/platform/memory_stores';
 
 import { freshCache } from './cache_support';
 
@@ -162,8 +163,11 @@ describe('ConditionalSwr foreground loads', () => {
     await seed('e', { v: 1 }, '"a"');
     const deep = JSON.parse('{"x":'.repeat(5000) + '1' + '}'.repeat(5000)) as JsonObject;
     const { request } = scripted(ok(deep, '"deep"'));
-    expect((await swrWith(request).getWithMeta('e', { forceRefresh: true })).data).toBe(deep);
-    // The kept copy goes with its own tag: a 304 to "deep" would keep { v: 1 } for it.
+    const swr = swrWith(request);
+    expect((await swr.getWithMeta('e', { forceRefresh: true })).data).toBe(deep);
+    // Encoded when its write comes: from then on the kept copy goes with its own tag (a 304 to
+    // "deep" would keep { v: 1 } for it).
+    await swr.whenStored('e');
     expect(await storedTag('e')).toBe('"a"');
     expect(await CacheService.get(asIs, 'doc_v1_e')).toEqual({ v: 1 });
   });
@@ -388,5 +392,61 @@ describe('ConditionalSwr background revalidation', () => {
     expect(await CacheService.getEntry(asIs, 'doc_v1_e')).toBeNull();
     expect(await storedTag('e')).toBeUndefined();
     expect(await storedTag('other')).toBe('"o"');
+  });
+});
+
+describe('ConditionalSwr writes after the answer', () => {
+  /** A box whose writes of the body key fail. */
+  class BodyRefusingBox extends MemoryBox {
+    override put(key: string, value: string) {
+      return key.startsWith('doc_v1_') ? Promise.reject(new Error('quota')) : super.put(key, value);
+    }
+  }
+
+  it('answers before the box has the body; once written, a restart serves it and revalidates with its tag', async () => {
+    const { box, restart } = await freshCache();
+    const gate = deferred<void>();
+    const { request, calls } = scripted(ok({ v: 1 }, '"a"'), notModified());
+    const swr = swrWith(request, { deferWrite: () => gate.promise });
+    expect(await swr.getWithMeta('e')).toEqual({ data: { v: 1 }, fresh: true });
+    expect(await box.keys()).toEqual([]);
+    // Readers in this process meanwhile get it without a request.
+    expect(await swr.getWithMeta('e')).toEqual({ data: { v: 1 }, fresh: true });
+    gate.resolve();
+    await swr.whenStored('e');
+    await restart();
+    const again = swrWith(request);
+    expect(await again.getWithMeta('e', { forceRefresh: true })).toEqual({ data: { v: 1 }, fresh: true });
+    expect(calls.map((c) => c.etag)).toEqual([null, '"a"']);
+  });
+
+  it.each<[string, (swr: ConditionalSwr) => Promise<unknown>]>([
+    ['a clear of the cache', () => CacheService.clearAll()],
+    ['an invalidation of the id', (swr) => swr.invalidate('e')],
+  ])('%s before the write keeps the answer out of the box', async (_name, drop) => {
+    const { restart } = await freshCache();
+    const gate = deferred<void>();
+    const swr = swrWith(scripted(ok({ v: 1 }, '"a"')).request, { deferWrite: () => gate.promise });
+    await swr.getWithMeta('e');
+    await drop(swr);
+    gate.resolve();
+    await swr.whenStored('e');
+    expect(await CacheService.get(asIs, 'doc_v1_e')).toBeNull();
+    await restart();
+    expect(await CacheService.get(asIs, 'doc_v1_e')).toBeNull();
+    expect(await storedTag('e')).toBeUndefined();
+  });
+
+  it('a body the box refuses takes its new tag with it; the older pair stays', async () => {
+    const box = new BodyRefusingBox();
+    const boxStore = { open: async () => box } as unknown as MemoryBoxStore;
+    const { restart } = await freshCache(undefined, boxStore);
+    await box.put('doc_etag_v1_e', JSON.stringify({ data: { etag: '"a"' }, expiresAt: '2999-01-01T00:00:00.000Z' }));
+    const swr = swrWith(scripted(ok({ v: 2 }, '"b"')).request, { deferWrite: () => Promise.resolve() });
+    expect((await swr.getWithMeta('e')).data).toEqual({ v: 2 });
+    await swr.whenStored('e');
+    expect(await storedTag('e')).toBe('"a"');
+    await restart();
+    expect(await storedTag('e')).toBe('"a"');
   });
 });

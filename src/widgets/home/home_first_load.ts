@@ -31,7 +31,7 @@ import { GLASS_HEADER_HEIGHT, GlassHeaderInset } from '@/theme/insets';
 
 import { preloadNavGlyphs } from '@/widgets/bottom_navigation/nav_glyphs';
 import { headerLogoFor } from '@/widgets/glass/glass_header_logic';
-import { whenIdle } from '@/widgets/screen/progressive_count';
+import { whenIdle } from '@/platform/idle';
 
 import { isSvgUrl } from '@/utils/storage_url';
 

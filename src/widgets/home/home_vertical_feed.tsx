@@ -19,7 +19,7 @@ import {
 
 import type { HomeSectionKey } from '@/models/app_home_layout';
 import { Observable } from '@/platform/observable';
-import { whenIdle } from '@/widgets/screen/progressive_count';
+import { whenIdle } from '@/platform/idle';
 import { GapColumn, GapSlot } from '@/widgets/home/gap_column';
 import type { HomeLaterCode } from '@/widgets/home/home_later_code';
 import { MyScheduleSection } from '@/widgets/home/my_schedule_section';

@@ -9,7 +9,7 @@ import {
   resolveImageFile,
 } from '@/services/image_file_source';
 
-import { whenIdle } from '../screen/progressive_count';
+import { whenIdle } from '@/platform/idle';
 
 /**
  * stored: the kept file is shown; resolving: the store is asked (nothing shown

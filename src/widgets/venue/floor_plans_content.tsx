@@ -19,8 +19,8 @@ import { Centered } from './floor_plans/plan_image';
 import { calculateFloorPlanImageBounds, type Size } from './plan_geometry';
 
 export type { FloorPlansContentProps } from './floor_plans/floor_plans_props';
-export { PlanImage } from './floor_plans/plan_image';
-export { PlanGesturesWarmUp } from './floor_plans/interactive_plan';
+export { Centered, PlanImage } from './floor_plans/plan_image';
+export { PlanGesturesWarmUp, preparePlanGestures } from './floor_plans/interactive_plan';
 
 /** The floor plans tab: a floor selector, the plan with its pins and popover, zoom reset and the marker bar. */
 export function FloorPlansContent(props: FloorPlansContentProps) {

@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { browserModuleLoader } from '@/platform/browser_module';
-import { whenIdle } from '@/widgets/screen/progressive_count';
+import { whenIdle } from '@/platform/idle';
 
 import { loadTileBytes } from './cached_tiles';
 import type { GeoMapCanvasProps, GeoMapMarker } from './geo_map_canvas_props';

@@ -32,6 +32,7 @@ import { hexToColor, zoneCentroid, type LatLng } from './geo_math';
 import { VenueLocationActions, VenueLocationCard } from './location_cards';
 import { pressedState } from '@/platform/toggle_state';
 import { BackCloses } from '@/widgets/sheets/back_closes';
+import { AfterFirstPaint } from '@/widgets/screen/use_painted';
 
 /** The strip's accent for a colour text: six hex digits, else grey. */
 export function stripAccent(text: string): string {
@@ -156,55 +157,58 @@ export function VenueLocationsView({ topInset }: { topInset: number }) {
             >
               <LocateFixed size={20} color="#111827" />
             </Pressable>
+            {/* The strip of cards comes a frame after the map's first one, which need not wait for it. */}
             {items.length > 0 ? (
-              <View style={[styles.strip, { bottom: insets.bottomNavTop + 32 }]}>
-                <FlatList
-                  horizontal
-                  data={items}
-                  keyExtractor={(item) => item.key}
-                  extraData={selectedKey}
-                  showsHorizontalScrollIndicator={false}
-                  contentContainerStyle={styles.stripContent}
-                  renderItem={({ item }) => {
-                    const selected = selectedKey === item.key;
-                    if (item.kind === 'venue') {
-                      const primaryLook = item.location.id === primary?.id && (selectedKey === null || selected);
-                      const address = item.location.formattedAddress(languageCode);
+              <AfterFirstPaint>
+                <View style={[styles.strip, { bottom: insets.bottomNavTop + 32 }]}>
+                  <FlatList
+                    horizontal
+                    data={items}
+                    keyExtractor={(item) => item.key}
+                    extraData={selectedKey}
+                    showsHorizontalScrollIndicator={false}
+                    contentContainerStyle={styles.stripContent}
+                    renderItem={({ item }) => {
+                      const selected = selectedKey === item.key;
+                      if (item.kind === 'venue') {
+                        const primaryLook = item.location.id === primary?.id && (selectedKey === null || selected);
+                        const address = item.location.formattedAddress(languageCode);
+                        return (
+                          <StripCard
+                            name={item.location.localizedName(languageCode)}
+                            subtitle={address === '' ? null : address}
+                            accent={cssColor(theme.colors.primary)}
+                            highlighted={selected || primaryLook}
+                            selected={selected}
+                            icon="pin"
+                            onPress={() => openLocation(item.location)}
+                            testID={`strip-${item.key}`}
+                          />
+                        );
+                      }
+                      const isWaypoint = item.kind === 'waypoint';
+                      const name = isWaypoint ? item.waypoint.localizedName(languageCode) : item.zone.localizedName(languageCode);
                       return (
                         <StripCard
-                          name={item.location.localizedName(languageCode)}
-                          subtitle={address === '' ? null : address}
-                          accent={cssColor(theme.colors.primary)}
-                          highlighted={selected || primaryLook}
+                          name={name}
+                          subtitle={null}
+                          accent={stripAccent(isWaypoint ? item.waypoint.iconColor : item.zone.color)}
+                          highlighted={selected}
                           selected={selected}
-                          icon="pin"
-                          onPress={() => openLocation(item.location)}
+                          icon={isWaypoint ? 'pin' : 'square'}
+                          onPress={() => {
+                            setSelectedKey(item.key);
+                            track('map_marker_opened', { marker_id: isWaypoint ? item.waypoint.id : item.zone.id });
+                            const point = isWaypoint ? { lat: item.waypoint.lat, lng: item.waypoint.lng } : item.centroid;
+                            controller.move(point, 17, offsetY);
+                          }}
                           testID={`strip-${item.key}`}
                         />
                       );
-                    }
-                    const isWaypoint = item.kind === 'waypoint';
-                    const name = isWaypoint ? item.waypoint.localizedName(languageCode) : item.zone.localizedName(languageCode);
-                    return (
-                      <StripCard
-                        name={name}
-                        subtitle={null}
-                        accent={stripAccent(isWaypoint ? item.waypoint.iconColor : item.zone.color)}
-                        highlighted={selected}
-                        selected={selected}
-                        icon={isWaypoint ? 'pin' : 'square'}
-                        onPress={() => {
-                          setSelectedKey(item.key);
-                          track('map_marker_opened', { marker_id: isWaypoint ? item.waypoint.id : item.zone.id });
-                          const point = isWaypoint ? { lat: item.waypoint.lat, lng: item.waypoint.lng } : item.centroid;
-                          controller.move(point, 17, offsetY);
-                        }}
-                        testID={`strip-${item.key}`}
-                      />
-                    );
-                  }}
-                />
-              </View>
+                    }}
+                  />
+                </View>
+              </AfterFirstPaint>
             ) : null}
             {attribution !== '' ? (
               <View style={styles.attribution} pointerEvents="none">

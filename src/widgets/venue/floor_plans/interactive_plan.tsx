@@ -35,19 +35,26 @@ interface InteractiveMapProps extends FloorPlansContentProps {
 }
 
 /**
+ * The warm-up's gestures, a new set on each call (a gesture belongs to one
+ * detector). The first call runs the gesture library's builders' modules: in
+ * a task of its own before the warm-up is drawn, it keeps the two apart.
+ */
+export function preparePlanGestures(): ReturnType<typeof Gesture.Simultaneous> {
+  return Gesture.Simultaneous(
+    Gesture.Pan().runOnJS(true),
+    Gesture.Pinch().runOnJS(true),
+    Gesture.Tap().runOnJS(true),
+  );
+}
+
+/**
  * A detector on an empty view, drawn while the page is idle before a plan is
  * first opened. The gesture code (the gesture library's web handlers and the
  * animation library it reaches for) runs a module at a time on its first use;
  * after this the plan's first frame does not wait for it.
  */
 export function PlanGesturesWarmUp() {
-  const [gesture] = useState(() =>
-    Gesture.Simultaneous(
-      Gesture.Pan().runOnJS(true),
-      Gesture.Pinch().runOnJS(true),
-      Gesture.Tap().runOnJS(true),
-    ),
-  );
+  const [gesture] = useState(preparePlanGestures);
   return (
     <GestureHandlerRootView style={styles.warmUp} pointerEvents="none" aria-hidden>
       <GestureDetector gesture={gesture}>
