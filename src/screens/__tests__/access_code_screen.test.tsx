@@ -30,14 +30,15 @@ jest.mock('@/platform/qr_scanner', () => ({
 
 /** How often each counted icon was drawn: the landing's language pill and the sheet's scan action. */
 const mockDraws = { globe: 0, scan: 0 };
-jest.mock('lucide-react-native/icons/globe', () => () => {
-  mockDraws.globe += 1;
-  return null;
-});
-jest.mock('lucide-react-native/icons/scan-qr-code', () => () => {
-  mockDraws.scan += 1;
-  return null;
-});
+const mockCounted: Record<string, keyof typeof mockDraws> = { globe: 'globe', 'scan-qr-code': 'scan' };
+// Devices draw the lucide icons a module imports as glyphs of the icon font (babel.config.js).
+jest.mock('@/widgets/icons/lucide_font_icon', () => ({
+  lucideFontIcon: (_codePoint: number, file: string) => () => {
+    const counted = mockCounted[file];
+    if (counted !== undefined) mockDraws[counted] += 1;
+    return null;
+  },
+}));
 
 const mockHandOver = jest.fn();
 /** The page's copy: whether it is on screen, its sheet as the landing draws, and as its commit takes it over. */
