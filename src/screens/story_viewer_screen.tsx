@@ -7,7 +7,7 @@ import VideoOff from 'lucide-react-native/icons/video-off';
 import X from 'lucide-react-native/icons/x';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureDetector } from '@/platform/gesture_handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -74,9 +74,9 @@ export function StoryViewerScreen({ route, navigation }: Props) {
   }
   const found = stories.value.findIndex((story) => story.id === route.params?.storyId);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <StoryViewer stories={stories.value} initialIndex={Math.max(0, found)} onShown={shown} onClose={close} />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
