@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider as StoreProvider, useAtomValue } from 'jotai';
 import { Animated, Text } from 'react-native';
 
+import { GestureRoot } from '@/app/gesture_root';
 import { L10nProvider } from '@/l10n/l10n_context';
 import { currentEventOnlyProvider, EventState } from '@/providers/current_event_provider';
 import { loginHelpProvider } from '@/providers/login_help_provider';
@@ -84,7 +85,9 @@ async function loginHelpSettled(store: AppStore = h.store) {
 async function show(store: AppStore = h.store) {
   await render(
     <StoreProvider store={store}>
-      <Shell />
+      <GestureRoot>
+        <Shell />
+      </GestureRoot>
     </StoreProvider>,
   );
   await loginHelpSettled(store);
@@ -368,9 +371,11 @@ describe('AccessCodeScreen', () => {
     h.store.set(h.notifier.state, { status: 'data', value: new EventState(signedIn, null, null) });
     await render(
       <StoreProvider store={h.store}>
-        <L10nProvider locale="en">
-          <AccessCodeScreen />
-        </L10nProvider>
+        <GestureRoot>
+          <L10nProvider locale="en">
+            <AccessCodeScreen />
+          </L10nProvider>
+        </GestureRoot>
       </StoreProvider>,
     );
     await loginHelpSettled();
