@@ -88,16 +88,20 @@ export function RevealFrames({ reveal, size, color, onDone, children }: RevealFr
   const clip = useAnimatedStyle(() => {
     if (!framed) return FILL;
     const v = progress.value;
+    // The sheet and the bloom: the screen's box, faded (and for the sheet moved and rounded).
+    const screenBox = {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width,
+      height,
+      opacity: interpolate(v, tables.opacity.inputRange, tables.opacity.outputRange),
+    } as const;
     if (style === CenterRevealStyle.sheet) {
       const corner = interpolate(v, tables.corner.inputRange, tables.corner.outputRange);
       return {
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        width,
-        height,
+        ...screenBox,
         overflow: 'hidden',
-        opacity: interpolate(v, tables.opacity.inputRange, tables.opacity.outputRange),
         transform: [
           {
             translateY: interpolate(v, tables.translateY.inputRange, tables.translateY.outputRange),
@@ -107,15 +111,7 @@ export function RevealFrames({ reveal, size, color, onDone, children }: RevealFr
         borderTopRightRadius: corner,
       };
     }
-    if (style === CenterRevealStyle.bloom)
-      return {
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        width,
-        height,
-        opacity: interpolate(v, tables.opacity.inputRange, tables.opacity.outputRange),
-      };
+    if (style === CenterRevealStyle.bloom) return screenBox;
     const r = interpolate(v, tables.radius.inputRange, tables.radius.outputRange);
     return circleAround(x, y, r);
   });
