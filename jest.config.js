@@ -33,6 +33,12 @@ function views(displayName, preset) {
     moduleNameMapper: {
       ...sharedMapper,
       '^@maplibre/maplibre-react-native$': '<rootDir>/jest/maplibre_react_native.js',
+      // Gesture Handler as Metro resolves it for devices (its `react-native` field): the
+      // modules of its src/, which the app's narrower import reaches too.
+      '^react-native-gesture-handler$':
+        '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
+      '^react-native-gesture-handler/jest-utils$':
+        '<rootDir>/node_modules/react-native-gesture-handler/src/jestUtils/index.ts',
     },
     setupFiles: ['<rootDir>/jest/setup.views.js'],
     setupFilesAfterEnv: ['<rootDir>/jest/console_guard.ts', '<rootDir>/jest/setup.views.after_env.js'],

@@ -21,6 +21,7 @@ import { EngagementSheetHost } from '@/widgets/feedback/engagement_sheet_host';
 import { BrowserSheetHost } from '@/widgets/in_app_browser/browser_sheet_host';
 
 import { AppRouter } from './app_router';
+import { GestureRoot } from './gesture_root';
 import { AppLinkHandlers } from './links/app_link_handlers';
 import { appBrightness } from '@/providers/app_brightness';
 import { languageCorrection, rootThemeFor } from './root_theme';
@@ -29,13 +30,16 @@ import { linking, navigatorKey } from '@/services/navigation/routes';
 /**
  * The root view: the theme from the event's branding and the user's choice,
  * the UI language kept within the event's languages, and the one navigator
- * with the router at its root; every text in it keeps the app's text-scale range.
+ * with the router at its root; every text in it keeps the app's text-scale range,
+ * and every gesture detector has the gesture root above it on devices.
  */
 export function SarvikApp() {
   return (
-    <TextScaleRoot>
-      <SarvikAppContent />
-    </TextScaleRoot>
+    <GestureRoot>
+      <TextScaleRoot>
+        <SarvikAppContent />
+      </TextScaleRoot>
+    </GestureRoot>
   );
 }
 

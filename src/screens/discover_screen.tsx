@@ -9,7 +9,6 @@ import Layers from 'lucide-react-native/icons/layers';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -50,9 +49,9 @@ export function DiscoverScreen() {
     <FeatureGate feature="aiRecommendations" currentRoute="home">
       <CurrentEventFrame navKey="discover" contextLabel="DiscoverScreen.event">
         {(event) => (
-          <GestureHandlerRootView style={styles.fill}>
+          <View style={styles.fill}>
             <DiscoverContent event={event} />
-          </GestureHandlerRootView>
+          </View>
         )}
       </CurrentEventFrame>
     </FeatureGate>

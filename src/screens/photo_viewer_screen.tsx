@@ -19,7 +19,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '@/platform/gesture_handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { LinearGradient } from '@/widgets/glass/linear_gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -106,7 +106,7 @@ export function PhotoViewerScreen({ route, navigation }: Props) {
   useHiddenNavigationBar();
 
   return (
-    <GestureHandlerRootView style={styles.root} testID="photo-viewer">
+    <View style={styles.root} testID="photo-viewer">
       <StatusBar hidden />
       {session !== null && index >= 0 ? (
         <Viewer session={session} startIndex={index} onShown={shown} onClose={close} />
@@ -115,7 +115,7 @@ export function PhotoViewerScreen({ route, navigation }: Props) {
           <ActivityIndicator color="rgba(255,255,255,0.54)" />
         </View>
       )}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

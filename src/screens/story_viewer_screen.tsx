@@ -7,7 +7,7 @@ import VideoOff from 'lucide-react-native/icons/video-off';
 import X from 'lucide-react-native/icons/x';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureDetector } from '@/platform/gesture_handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
@@ -37,6 +37,7 @@ import { storyButtonAction } from '@/widgets/stories/story_button';
 import { imageDurationSeconds, StoryPlayer } from '@/widgets/stories/story_player';
 import type { SwipeLatch } from '@/widgets/stories/story_swipe';
 import { storyReactionsEnabled } from '@/widgets/stories/story_reactions';
+import { StoryProgressBar } from '@/widgets/stories/story_progress_bar';
 import { useStorySwipe } from '@/widgets/stories/use_story_swipe';
 import { reportStoryShown } from '@/widgets/stories/shown_stories';
 
@@ -74,9 +75,9 @@ export function StoryViewerScreen({ route, navigation }: Props) {
   }
   const found = stories.value.findIndex((story) => story.id === route.params?.storyId);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <StoryViewer stories={stories.value} initialIndex={Math.max(0, found)} onShown={shown} onClose={close} />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
@@ -203,7 +204,7 @@ function StoryViewer({
           <TapZone label={l10n.storyNext} onPress={() => player.next()} player={player} swiping={swiping} testID="story-zone-next" />
         </View>
       </GestureDetector>
-      <ProgressBar player={player} count={stories.length} index={snapshot.index} paused={snapshot.paused} top={insets.top + 8} />
+      <StoryProgressBar player={player} count={stories.length} index={snapshot.index} paused={snapshot.paused} top={insets.top + 8} />
       <View style={[styles.closeSlot, { top: insets.top + 20 }]}>
         <CloseButton onPress={onClose} label={l10n.storyClose} />
       </View>
@@ -347,44 +348,6 @@ function StoryMedia({
   );
 }
 
-/** One segment per story: earlier ones full, the current one filled to its progress. */
-function ProgressBar({
-  player,
-  count,
-  index,
-  paused,
-  top,
-}: {
-  player: StoryPlayer;
-  count: number;
-  index: number;
-  paused: boolean;
-  top: number;
-}) {
-  const [progress, setProgress] = useState(0);
-  useEffect(() => {
-    let frame = 0;
-    const tick = () => {
-      setProgress(player.progress());
-      if (!paused) frame = requestAnimationFrame(tick);
-    };
-    tick();
-    return () => cancelAnimationFrame(frame);
-  }, [player, index, paused]);
-  return (
-    <View style={[styles.progressRow, { top }]} pointerEvents="none" testID="story-progress">
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={styles.segment}>
-          <View
-            style={[styles.segmentFill, { width: `${(i < index ? 1 : i === index ? progress : 0) * 100}%` }]}
-            testID={i === index ? 'story-progress-current' : undefined}
-          />
-        </View>
-      ))}
-    </View>
-  );
-}
-
 function StoryButton({ story, label, onPress }: { story: Story; label: string; onPress: () => void }) {
   const theme = useAppTheme();
   const background = parseHexColor(story.buttonBgColor) ?? theme.colors.primary;
@@ -424,9 +387,6 @@ const styles = StyleSheet.create({
   bottomShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 300 },
   zones: { flexDirection: 'row' },
   zone: { flex: 1 },
-  progressRow: { position: 'absolute', left: 8, right: 8, flexDirection: 'row', gap: 4 },
-  segment: { flex: 1, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
-  segmentFill: { height: 3, backgroundColor: '#fff' },
   closeSlot: { position: 'absolute', right: 12 },
   close: {
     width: 44,

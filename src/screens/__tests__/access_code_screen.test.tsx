@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider as StoreProvider, useAtomValue } from 'jotai';
 import { Animated, Text } from 'react-native';
 
+import { GestureRoot } from '@/app/gesture_root';
 import { L10nProvider } from '@/l10n/l10n_context';
 import { currentEventOnlyProvider, EventState } from '@/providers/current_event_provider';
 import { loginHelpProvider } from '@/providers/login_help_provider';
@@ -30,14 +31,15 @@ jest.mock('@/platform/qr_scanner', () => ({
 
 /** How often each counted icon was drawn: the landing's language pill and the sheet's scan action. */
 const mockDraws = { globe: 0, scan: 0 };
-jest.mock('lucide-react-native/icons/globe', () => () => {
-  mockDraws.globe += 1;
-  return null;
-});
-jest.mock('lucide-react-native/icons/scan-qr-code', () => () => {
-  mockDraws.scan += 1;
-  return null;
-});
+const mockCounted: Record<string, keyof typeof mockDraws> = { globe: 'globe', 'scan-qr-code': 'scan' };
+// Devices draw the lucide icons a module imports as glyphs of the icon font (babel.config.js).
+jest.mock('@/widgets/icons/lucide_font_icon', () => ({
+  lucideFontIcon: (_codePoint: number, file: string) => () => {
+    const counted = mockCounted[file];
+    if (counted !== undefined) mockDraws[counted] += 1;
+    return null;
+  },
+}));
 
 const mockHandOver = jest.fn();
 /** The page's copy: whether it is on screen, its sheet as the landing draws, and as its commit takes it over. */
@@ -83,7 +85,9 @@ async function loginHelpSettled(store: AppStore = h.store) {
 async function show(store: AppStore = h.store) {
   await render(
     <StoreProvider store={store}>
-      <Shell />
+      <GestureRoot>
+        <Shell />
+      </GestureRoot>
     </StoreProvider>,
   );
   await loginHelpSettled(store);
@@ -367,9 +371,11 @@ describe('AccessCodeScreen', () => {
     h.store.set(h.notifier.state, { status: 'data', value: new EventState(signedIn, null, null) });
     await render(
       <StoreProvider store={h.store}>
-        <L10nProvider locale="en">
-          <AccessCodeScreen />
-        </L10nProvider>
+        <GestureRoot>
+          <L10nProvider locale="en">
+            <AccessCodeScreen />
+          </L10nProvider>
+        </GestureRoot>
       </StoreProvider>,
     );
     await loginHelpSettled();

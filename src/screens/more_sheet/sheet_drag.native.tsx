@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { Animated } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Animated, View } from 'react-native';
 
+import { Gesture, GestureDetector } from '@/platform/gesture_handler';
 import { useNativeDriver } from '@/widgets/screen/animation_driver';
 
 import {
@@ -35,7 +35,7 @@ export function SheetDrag({ offset, onClose, children }: SheetDragProps) {
   return <GestureDetector gesture={drag}>{children}</GestureDetector>;
 }
 
-/** The gesture root the drag needs. */
+/** The sheet's frame (the app's gesture root is above it). */
 export function SheetRoot({ style, children }: SheetRootProps) {
-  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
+  return <View style={style}>{children}</View>;
 }

@@ -2,7 +2,6 @@ import { useStore } from 'jotai';
 import FileX from 'lucide-react-native/icons/file-x';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { useL10n } from '@/l10n';
@@ -83,8 +82,7 @@ export function DeckViewer({
   }, [downloading, store, presentation, loader, l10n]);
 
   return (
-    // The summary panel's drag needs a gesture root.
-    <GestureHandlerRootView
+    <View
       style={[styles.root, { backgroundColor: cssColor(theme.colors.background) }]}
       testID="presentation-viewer"
     >
@@ -155,7 +153,7 @@ export function DeckViewer({
       {snap.showSummary && hasSummary ? (
         <SummaryPanel presentation={presentation} onClose={() => loader.toggleSummary()} />
       ) : null}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

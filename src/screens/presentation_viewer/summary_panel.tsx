@@ -13,7 +13,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '@/platform/gesture_handler';
 
 import { useL10n } from '@/l10n';
 import type { Presentation } from '@/models/presentation';

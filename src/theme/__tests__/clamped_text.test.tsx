@@ -83,7 +83,8 @@ describe('texts keep the device text scale within 0.9 to 1.3', () => {
       );
       await screen.findByTestId('access_code_screen');
       const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text');
-      const found = texts.map((text) => ({
+      // An icon drawn as a glyph of the icon font keeps its size, as an icon does.
+      const found = texts.filter((text) => text.props.allowFontScaling !== false).map((text) => ({
         cap: text.props.maxFontSizeMultiplier as unknown,
         size: flat(text.props.style).fontSize as number | undefined,
       }));

@@ -4,7 +4,7 @@ import {
   lucideIconAliases,
   lucideIconFileList,
 } from './lucide_icon_names.generated';
-import { brandIconLoaders } from './brand_icon_loaders.generated';
+import { brandCodePoints } from './brand_code_points.generated';
 
 /**
  * The icon an icon name draws: the lucide icon file behind it and the lazily
@@ -46,7 +46,7 @@ function build(): Readonly<Record<string, LucideGlyph>> {
     const glyph = byFile.get(file);
     if (glyph === undefined) continue;
     if (!lucideBrandStandIns.has(name)) entries[name] = glyph;
-    else if (Object.hasOwn(brandIconLoaders, name))
+    else if (Object.hasOwn(brandCodePoints, name))
       entries[name] = Object.freeze({ ...glyph, brand: name });
     else entries[name] = Object.freeze({ ...glyph, brandStandIn: true });
   }
@@ -97,7 +97,7 @@ function lookUp(name: string): LucideGlyph | null {
   if (aliased !== null) {
     if (!lucideBrandStandIns.has(name)) return aliased;
     return Object.freeze(
-      Object.hasOwn(brandIconLoaders, name)
+      Object.hasOwn(brandCodePoints, name)
         ? { ...aliased, brand: name }
         : { ...aliased, brandStandIn: true },
     );

@@ -83,6 +83,15 @@ export class StoryPlayer {
     return Math.min(1, Math.max(0, (this.elapsedMs + running) / this.durationMs));
   }
 
+  /**
+   * How long the current story's progress still runs to full, in ms: 0 while it
+   * stands still (paused, a video still loading, or no duration yet).
+   */
+  remainingMs(): number {
+    if (this.durationMs <= 0 || this.runningSince === null) return 0;
+    return Math.max(0, this.durationMs - this.elapsedMs - (this.deps.clock.now() - this.runningSince));
+  }
+
   private patch(next: Partial<StoryPlayerSnapshot>): void {
     this.state.set({ ...this.getSnapshot(), ...next });
   }

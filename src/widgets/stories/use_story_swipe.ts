@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Gesture } from 'react-native-gesture-handler';
+import { Gesture } from '@/platform/gesture_handler';
 
 import { storySwipeAction, SwipeLatch } from './story_swipe';
 

@@ -22,6 +22,7 @@ import { AppThemeProvider } from '@/theme/theme_context';
 import { captureLogs } from '@/platform/logger';
 import { toastCenter } from '@/widgets/states/toast';
 import { SupportMessageContent } from '@/widgets/support/support_message_content';
+import { withoutIconGlyphs } from '@/widgets/icons/__tests__/glyph_text_support';
 
 import { ChatMessageView } from '../message_bubble';
 import { runPositionAt } from '../message_view_logic';
@@ -358,6 +359,6 @@ describe('support message views', () => {
     await showSupport(input);
     for (const id of ['support-image', 'support-file', 'support-file-size'])
       expect(screen.queryAllByTestId(id)).toHaveLength(parts.includes(id) ? 1 : 0);
-    expect(screen.getByTestId('support')).toHaveTextContent(text);
+    expect(screen.getByTestId('support')).toHaveTextContent(text, { normalizer: withoutIconGlyphs });
   });
 });

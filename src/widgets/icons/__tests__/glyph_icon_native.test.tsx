@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GlyphIcon } from '../glyph_icon.native';
+import { lucideFontIcon } from '../lucide_font_icon';
 import { LucideIconWidget } from '../lucide_icon_widget';
 
 /** What a drawn glyph shows: its character's code point and the font and box it is drawn in. */
@@ -53,6 +54,42 @@ describe('named icons on devices', () => {
   it('is what the icon widget draws for a name of the map, without asking the site', async () => {
     await render(<LucideIconWidget name="mapPin" size={24} color="#000" testID="icon" />);
     expect(JSON.stringify(screen.toJSON())).toContain(String.fromCodePoint(0xe111));
+  });
+});
+
+describe('lucide icon components on devices', () => {
+  const MapPin = lucideFontIcon(codePointOf('map-pin'), 'map-pin');
+
+  it.each([
+    [
+      'as a lucide icon draws without size or colour',
+      {},
+      { fontSize: 24, width: 24, color: '#000000' },
+    ],
+    [
+      'in the size and colour given',
+      { size: 14, color: '#123456' },
+      { fontSize: 14, width: 14, color: '#123456' },
+    ],
+    ['in a size given as text', { size: '18' }, { fontSize: 18, width: 18, color: '#000000' }],
+  ])('draws the Lucide glyph %s', async (_, props, box) => {
+    await render(<MapPin {...props} testID="icon" />);
+    expect(drawn('icon')).toEqual({
+      codePoint: codePointOf('map-pin'),
+      fontFamily: 'Lucide',
+      ...box,
+    });
+  });
+
+  it('is hidden from assistive technology unless named, then an image of that name', async () => {
+    await render(<MapPin testID="icon" />);
+    expect(screen.queryByTestId('icon')).toBeNull();
+    await render(<MapPin testID="icon" accessibilityLabel="Venue" />);
+    expect(screen.getByRole('image', { name: 'Venue' })).toBe(screen.getByTestId('icon'));
+  });
+
+  it('is one component per glyph, so a redrawn module keeps its icons', () => {
+    expect(lucideFontIcon(codePointOf('map-pin'), 'map-pin')).toBe(MapPin);
   });
 });
 

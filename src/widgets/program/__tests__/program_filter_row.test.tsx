@@ -5,6 +5,7 @@ import { Track } from '@/models/track';
 import { ProgramViewMode } from '@/widgets/program/program_view_mode';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
+import { iconsOfSize } from '@/widgets/icons/__tests__/glyph_text_support';
 
 import { ProgramFilterRow, type ProgramFilterRowProps } from '../program_filter_row';
 
@@ -55,13 +56,13 @@ describe('ProgramFilterRow', () => {
 
     await show(props({ showViewMode: false, showHall: false, showType: false }));
     expect(screen.getAllByTestId('glass-filter-chip')).toHaveLength(1);
-    expect(screen.getByTestId('program-filter-day').findAll((n) => n.props.width === 14).length).toBeGreaterThan(0);
+    expect(iconsOfSize(screen.getByTestId('program-filter-day'), 14).length).toBeGreaterThan(0);
   });
 
   it('with all four filters the chips carry no icons and read the current choices', async () => {
     await show(props({ selectedType: 'talk' }));
     expect(screen.getAllByTestId('glass-filter-chip')).toHaveLength(4);
-    expect(screen.getByTestId('program-filter-row').findAll((n) => n.props.width === 14)).toHaveLength(0);
+    expect(iconsOfSize(screen.getByTestId('program-filter-row'), 14)).toHaveLength(0);
     expect(chipText('viewMode')).toBe('Timeline');
     expect(chipText('day')).toBe('Day');
     expect(chipText('hall')).toBe('All halls');

@@ -1,53 +1,7 @@
-import { Story } from '@/models/story';
-
+import { harness, story } from './story_player_harness';
 import { storyButtonAction } from '../story_button';
-import { imageDurationSeconds, StoryPlayer } from '../story_player';
+import { imageDurationSeconds } from '../story_player';
 import { storyReactionsEnabled } from '../story_reactions';
-
-const stamp = { created_at: '2026-12-01T10:00:00Z', updated_at: '2026-12-01T10:00:00Z' };
-const story = (id: string, type = 'image') =>
-  Story.fromJson({ id, event_id: 'e', media_url: `https://cdn/${id}`, media_type: type, ...stamp });
-
-/** A manual clock and timers that fire when the clock passes them. */
-function harness(stories: Story[], initialIndex = 0) {
-  let now = 0;
-  const timers = new Map<number, { at: number; run: () => void }>();
-  let nextId = 1;
-  const tracked: Record<string, unknown>[] = [];
-  const views: string[] = [];
-  const refreshed: string[] = [];
-  const close = jest.fn();
-  const player = new StoryPlayer({
-    stories,
-    initialIndex,
-    languageCode: 'en',
-    clock: { now: () => now },
-    imageDurationMs: () => 5000,
-    onStoryViewed: () => undefined,
-    recordView: (s) => views.push(s.id),
-    refreshReactions: (s) => refreshed.push(s.id),
-    track: (_name, properties) => tracked.push(properties),
-    close,
-    setTimer: (run, ms) => {
-      const id = nextId++;
-      timers.set(id, { at: now + ms, run });
-      return id;
-    },
-    clearTimer: (id) => timers.delete(id as number),
-  });
-  const advance = (ms: number) => {
-    const target = now + ms;
-    for (;;) {
-      const due = [...timers.entries()].filter(([, t]) => t.at <= target).sort((a, b) => a[1].at - b[1].at)[0];
-      if (!due) break;
-      now = due[1].at;
-      timers.delete(due[0]);
-      due[1].run();
-    }
-    now = target;
-  };
-  return { player, advance, tracked, views, refreshed, close, pending: () => timers.size };
-}
 
 describe('StoryPlayer', () => {
   it.each([
@@ -86,11 +40,14 @@ describe('StoryPlayer', () => {
   it('holds the progress while paused and advances after the remaining time only', () => {
     const h = harness([story('a'), story('b')]);
     h.advance(2000);
+    expect(h.player.remainingMs()).toBe(3000);
     h.player.pause();
     h.advance(10_000);
     expect(h.player.getSnapshot().index).toBe(0);
     expect(h.player.progress()).toBeCloseTo(0.4);
+    expect(h.player.remainingMs()).toBe(0);
     h.player.resume();
+    expect(h.player.remainingMs()).toBe(3000);
     h.advance(2999);
     expect(h.player.getSnapshot().index).toBe(0);
     h.advance(1);

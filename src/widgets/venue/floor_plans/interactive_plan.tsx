@@ -1,7 +1,7 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '@/platform/gesture_handler';
 
 import { useL10n } from '@/l10n';
 import type { IconBank } from '@/models/event_settings';
@@ -56,11 +56,11 @@ export function preparePlanGestures(): ReturnType<typeof Gesture.Simultaneous> {
 export function PlanGesturesWarmUp() {
   const [gesture] = useState(preparePlanGestures);
   return (
-    <GestureHandlerRootView style={styles.warmUp} pointerEvents="none" aria-hidden>
+    <View style={styles.warmUp} pointerEvents="none" aria-hidden>
       <GestureDetector gesture={gesture}>
         <View style={styles.warmUp} collapsable={false} />
       </GestureDetector>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
@@ -139,7 +139,7 @@ export function InteractiveMap({
   const imageHeight = bounds.bottom - bounds.top;
 
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill}>
       <GestureDetector gesture={gesture}>
         <View
           ref={areaRef}
@@ -201,7 +201,7 @@ export function InteractiveMap({
           />
         ) : null}
       </View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
