@@ -5,6 +5,7 @@ import type { Hono } from 'hono';
 import { readJsonObject } from '../body';
 import { apiError, type DevContext } from '../context';
 import { ownUser } from '../rights/gates';
+import { noticeLanguageOf, showNoticesIn } from '../notice_language';
 import type { Row } from '../row';
 
 const TABLE = 'notifications';
@@ -38,6 +39,7 @@ export function registerNotificationRoutes(app: Hono, ctx: DevContext): void {
     const eventId = c.req.query('eventId');
     if (!eventId) return apiError(c, 400, 'eventId is required', 'invalid_request');
     const limit = Math.min(Math.max(Number(c.req.query('limit') ?? MAX_LIMIT) || MAX_LIMIT, 1), MAX_LIMIT);
+    showNoticesIn(ctx, TABLE, mine(userId, eventId), noticeLanguageOf(ctx, undefined, userId));
     const rows = mine(userId, eventId)
       .sort((a, b) => (String(a.created_at) < String(b.created_at) ? 1 : -1))
       .slice(0, limit);

@@ -4,6 +4,7 @@ import type { Hono } from 'hono';
 
 import { readJsonObject } from '../body';
 import { apiError, type DevContext } from '../context';
+import { noticeLanguageOf, showNoticesIn } from '../notice_language';
 import { eventReader } from '../rights/gates';
 import { senderAttachment } from '../storage/buckets';
 
@@ -18,9 +19,11 @@ export function registerSupportRoutes(app: Hono, ctx: DevContext): void {
     const reader = await eventReader(c, ctx, 'route:support');
     if (reader instanceof Response) return reader;
     const limit = Math.min(Math.max(Number(c.req.query('limit') ?? 200) || 200, 1), 200);
-    const rows = ctx.store
+    const thread = ctx.store
       .table('support_messages')
-      .filter((m) => m.event_id === reader.event.id && m.registration_id === reader.registration.id)
+      .filter((m) => m.event_id === reader.event.id && m.registration_id === reader.registration.id);
+    showNoticesIn(ctx, 'support_messages', thread, noticeLanguageOf(ctx, reader.registration));
+    const rows = thread
       .sort((a, b) => (String(a.created_at) < String(b.created_at) ? -1 : 1));
     const ordered = c.req.query('desc') === '1' ? rows.reverse() : rows;
     return c.json({
