@@ -19,7 +19,7 @@ import { buildPdf } from './pdf';
 const OBJECT_MARKER = '/storage/v1/object/public/';
 const MEDIA_FILE = /^([a-z0-9][a-z0-9-]*)\/([^?#\s]+\.(?:jpe?g|png|webp|pdf|mp4))$/i;
 // Named for the drawing: a change to how pictures are drawn bumps it, so no stale picture is served.
-const DEFAULT_DIR = join(__dirname, '..', '.media', 'drawn-2');
+const DEFAULT_DIR = join(__dirname, '..', '.media', 'drawn-3');
 const STORY_VIDEO = join(__dirname, 'assets', 'story.mp4');
 
 export interface MediaItem {
@@ -199,7 +199,7 @@ function widthOf(row: string): number {
  * A name on one to three centred lines within the middle 36 % of the image's
  * width, for pictures shown cropped to their centre: the home banner's wide
  * slides (a 16:9 slide keeps about 43 % of its width on a 320 px banner), the
- * full-screen pictures of stories and of the onboarding on a screen narrower
+ * full-screen pictures of the onboarding on a screen narrower
  * than they are, and news pictures in a square tile. The line count that
  * gives the largest type wins.
  */
@@ -245,11 +245,15 @@ function balancedRows(words: readonly string[]): string[][] {
   return options;
 }
 
-/** The picture's name as the demo draws it over its gradient. */
+/**
+ * The picture's name as the demo draws it over its gradient. Stories draw
+ * none: their pictures serve several languages (the English one every
+ * language but Russian), and the app shows the story's name and texts from
+ * the record in the reader's language.
+ */
 function labelLines(item: MediaItem, width: number, height: number): string {
-  const fullScreen =
-    item.path.includes('onboarding-') ||
-    (item.bucket === 'stories' && !item.path.includes('thumb'));
+  if (item.bucket === 'stories') return '';
+  const fullScreen = item.path.includes('onboarding-');
   // News pictures are wide in the news list and square on the panorama home.
   if (item.path.includes('slide-') || fullScreen || item.bucket === 'news-images')
     return slideLines(item.label, width, height);
