@@ -28,6 +28,9 @@ const FIELDS = ['title', 'content'] as const;
 const isObject = (value: unknown): value is Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A notice's texts by language, as a test control may hand them in. */
+export const isTexts = isObject;
+
 /**
  * The row's texts in that language, where it keeps them ("title", "content"
  * and texts inside "metadata", such as a session's place); none when the row
