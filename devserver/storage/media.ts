@@ -19,7 +19,7 @@ import { buildPdf } from './pdf';
 const OBJECT_MARKER = '/storage/v1/object/public/';
 const MEDIA_FILE = /^([a-z0-9][a-z0-9-]*)\/([^?#\s]+\.(?:jpe?g|png|webp|pdf|mp4))$/i;
 // Named for the drawing: a change to how pictures are drawn bumps it, so no stale picture is served.
-const DEFAULT_DIR = join(__dirname, '..', '.media', 'drawn-3');
+const DEFAULT_DIR = join(__dirname, '..', '.media', 'drawn-4');
 const STORY_VIDEO = join(__dirname, 'assets', 'story.mp4');
 
 export interface MediaItem {
@@ -199,9 +199,8 @@ function widthOf(row: string): number {
  * A name on one to three centred lines within the middle 36 % of the image's
  * width, for pictures shown cropped to their centre: the home banner's wide
  * slides (a 16:9 slide keeps about 43 % of its width on a 320 px banner), the
- * full-screen pictures of the onboarding on a screen narrower
- * than they are, and news pictures in a square tile. The line count that
- * gives the largest type wins.
+ * full-screen pictures of the onboarding on a screen narrower than they are.
+ * The line count that gives the largest type wins.
  */
 function slideLines(label: string, width: number, height: number): string {
   const words = label.split(/\s+/).filter(Boolean);
@@ -246,16 +245,17 @@ function balancedRows(words: readonly string[]): string[][] {
 }
 
 /**
- * The picture's name as the demo draws it over its gradient. Stories draw
- * none: their pictures serve several languages (the English one every
- * language but Russian), and the app shows the story's name and texts from
- * the record in the reader's language.
+ * Pictures shown in every language beside their record's own texts: stories
+ * (the English picture serves every language but Russian), news pictures and
+ * the event's cover. They draw no name, which would be in one language; the
+ * app shows the record's title in the reader's.
  */
+const WORDLESS_BUCKETS = new Set(['stories', 'news-images', 'event-covers']);
+
+/** The picture's name as the demo draws it over its gradient; none on a picture of `WORDLESS_BUCKETS`. */
 function labelLines(item: MediaItem, width: number, height: number): string {
-  if (item.bucket === 'stories') return '';
-  const fullScreen = item.path.includes('onboarding-');
-  // News pictures are wide in the news list and square on the panorama home.
-  if (item.path.includes('slide-') || fullScreen || item.bucket === 'news-images')
+  if (WORDLESS_BUCKETS.has(item.bucket)) return '';
+  if (item.path.includes('slide-') || item.path.includes('onboarding-'))
     return slideLines(item.label, width, height);
   const portrait = ['speaker-photos', 'participant-photos', 'event-logos'].includes(item.bucket);
   const big = Math.round(Math.min(width, height) * (portrait ? 0.34 : 0.16));

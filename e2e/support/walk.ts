@@ -18,6 +18,30 @@ export async function cutTexts(page: Page, selector: string): Promise<string[]> 
   }, selector);
 }
 
+/** Words inside the matched elements that are broken across two lines ("Участник" / "и"). */
+export async function brokenWords(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((within) => {
+    const broken: string[] = [];
+    for (const root of Array.from(document.querySelectorAll<HTMLElement>(within))) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if (node.parentElement?.closest('[aria-hidden="true"]')) continue;
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set(
+            Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)),
+          );
+          if (tops.size > 1) broken.push(match[0]);
+        }
+      }
+    }
+    return broken;
+  }, selector);
+}
+
 /** Every section of the demo event, by the More sheet's entry, and the address it opens. */
 export const MORE_SECTIONS: readonly (readonly [string, RegExp])[] = [
   ['attendees', /\/attendees$/],

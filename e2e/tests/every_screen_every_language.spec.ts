@@ -5,7 +5,7 @@ import { admin, bearerOf, finishOnboarding, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 import { fixClock } from '../support/program';
-import { cutTexts, MORE_SECTIONS } from '../support/walk';
+import { brokenWords, cutTexts, MORE_SECTIONS } from '../support/walk';
 
 type Language = 'en' | 'ru' | 'zh';
 
@@ -30,11 +30,16 @@ const GREETING = {
   en: { content: 'Hello! We are here all day.' },
   zh: { content: '您好！我们全天在线。' },
 };
+const FLOOR_PLANS = { ru: 'Планы этажей', en: 'Floor Plans', zh: '楼层平面图' };
+/** A hall of the demo's ground floor, as its marker names it. */
+const HALL = { ru: 'Зал A', en: 'Hall A', zh: 'A厅' };
 /** A quest of the demo's points game, as its translations name it. */
 const QUEST = { ru: 'Критик', en: 'Critic', zh: '评论家' };
 
 function userIdOf(token: string): string {
-  const payload = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as { sub: string };
+  const payload = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as {
+    sub: string;
+  };
   return payload.sub;
 }
 
@@ -82,7 +87,8 @@ for (const language of ['en', 'ru', 'zh'] as const) {
       for (const width of [320, 390]) {
         test(`${scheme}, ${width} px`, async ({ page }) => {
           test.setTimeout(420_000);
-          const shot = (name: string) => screenshot(page, `every-${language}-${scheme}-${width}-${name}`);
+          const shot = (name: string) =>
+            screenshot(page, `every-${language}-${scheme}-${width}-${name}`);
           const found: string[] = [];
           await page.setViewportSize({ width, height: 800 });
           await page.emulateMedia({ colorScheme: scheme });
@@ -122,6 +128,9 @@ for (const language of ['en', 'ru', 'zh'] as const) {
             if (key === 'attendees') {
               await page.waitForTimeout(500);
               await shot('more-sheet');
+              // Its labels wrap between words, never inside one, and are whole.
+              expect(await brokenWords(page, '[data-testid^="more-cell-"]')).toEqual([]);
+              expect(await cutTexts(page, '[data-testid^="more-cell-"]')).toEqual([]);
             }
             await page.getByTestId(`more-cell-${key}`).click();
             await expect(page).toHaveURL(path, { timeout: 15_000 });
@@ -133,13 +142,28 @@ for (const language of ['en', 'ru', 'zh'] as const) {
               await expect(page.locator('[data-testid^="language-flag-"]').first()).toBeAttached();
             await shot(key);
             await scan(page, key, found);
+            if (key === 'map') {
+              // The floor plan: a picture without text, the halls named by their markers in the UI language.
+              await page.getByRole('tab', { name: FLOOR_PLANS[language] }).click();
+              await expect(page.getByTestId('floor-plans-content')).toBeVisible();
+              await expect(
+                page.getByRole('button', { name: HALL[language], exact: true }),
+              ).toBeAttached({
+                timeout: 15_000,
+              });
+              await page.waitForTimeout(800);
+              await shot('floor-plan');
+              await scan(page, 'floor plan', found);
+            }
             if (key === 'ai-assistant') {
               // The support chat: the assistant hands over to the organizers, whose greeting is in the UI language.
               await page.getByTestId('ai-input').fill('How can I reach the organizers?');
               await page.getByTestId('ai-send').click();
               await page.getByTestId('ai-card-contact').click({ timeout: 20_000 });
               await expect(page.getByTestId('organizer-banner')).toBeVisible();
-              await expect(page.getByText(GREETING[language].content)).toBeVisible({ timeout: 15_000 });
+              await expect(page.getByText(GREETING[language].content)).toBeVisible({
+                timeout: 15_000,
+              });
               await shot('support');
               await scan(page, 'support chat', found);
             }
