@@ -43,7 +43,8 @@ export function WholeWordsText({
   const measured = words.every((word) => byWord[word] !== undefined);
   const widest =
     measured && words.length > 0 ? Math.max(...words.map((word) => byWord[word]!)) : null;
-  const size = fittedFontSize(widest, room, fontSize, minFontSize);
+  // A pixel to spare: the widths are read rounded, and a word a fraction too wide still breaks.
+  const size = fittedFontSize(widest, room === null ? null : room - 1, fontSize, minFontSize);
   const learn = (word: string, width: number) =>
     setWidths((previous) => {
       const base = previous.text === text ? previous.byWord : {};
