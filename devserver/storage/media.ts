@@ -19,7 +19,7 @@ import { buildPdf } from './pdf';
 const OBJECT_MARKER = '/storage/v1/object/public/';
 const MEDIA_FILE = /^([a-z0-9][a-z0-9-]*)\/([^?#\s]+\.(?:jpe?g|png|webp|pdf|mp4))$/i;
 // Named for the drawing: a change to how pictures are drawn bumps it, so no stale picture is served.
-const DEFAULT_DIR = join(__dirname, '..', '.media', 'drawn-4');
+const DEFAULT_DIR = join(__dirname, '..', '.media', 'drawn-5');
 const STORY_VIDEO = join(__dirname, 'assets', 'story.mp4');
 
 export interface MediaItem {
@@ -245,16 +245,20 @@ function balancedRows(words: readonly string[]): string[][] {
 }
 
 /**
- * Pictures shown in every language beside their record's own texts: stories
- * (the English picture serves every language but Russian), news pictures and
- * the event's cover. They draw no name, which would be in one language; the
- * app shows the record's title in the reader's.
+ * Pictures shown beside their record's own texts and in more than one
+ * language draw no name, which would be in one language; the app shows the
+ * record's title in the reader's. Stories (the English picture serves every
+ * language but Russian) and news pictures never do; the event's pictures do
+ * where the file is drawn for one language ("slide-welcome-zh.jpg").
  */
-const WORDLESS_BUCKETS = new Set(['stories', 'news-images', 'event-covers']);
+function drawsName(item: MediaItem): boolean {
+  if (item.bucket === 'stories' || item.bucket === 'news-images') return false;
+  return item.bucket !== 'event-covers' || LANGUAGE_FILE.test(item.path);
+}
 
-/** The picture's name as the demo draws it over its gradient; none on a picture of `WORDLESS_BUCKETS`. */
+/** The picture's name as the demo draws it over its gradient, where it draws one. */
 function labelLines(item: MediaItem, width: number, height: number): string {
-  if (WORDLESS_BUCKETS.has(item.bucket)) return '';
+  if (!drawsName(item)) return '';
   if (item.path.includes('slide-') || item.path.includes('onboarding-'))
     return slideLines(item.label, width, height);
   const portrait = ['speaker-photos', 'participant-photos', 'event-logos'].includes(item.bucket);
