@@ -63,3 +63,44 @@ export const MORE_SECTIONS: readonly (readonly [string, RegExp])[] = [
   ['custom-page-8c3d4e5f-0000-4e00-8c00-000000000001', /\/custom-page\//],
   ['profile', /\/profile$/],
 ];
+
+/**
+ * Where the newest row of a chat list is drawn, if not whole between the
+ * screen's header and the composer (nor under the bottom bar): its text and
+ * what covers it; null when it is fully visible.
+ */
+export async function newestRowHidden(
+  page: Page,
+  list: string,
+  composer: string,
+): Promise<string | null> {
+  return page.evaluate(
+    ([listId, composerId]) => {
+      const scroller = document.querySelector<HTMLElement>(`[data-testid="${listId}"]`);
+      const field = document.querySelector<HTMLElement>(`[data-testid="${composerId}"]`);
+      if (!scroller || !field) return 'no list or composer';
+      const rows = Array.from(scroller.firstElementChild?.children ?? []).filter(
+        (row) => row.getBoundingClientRect().height > 0 && (row.textContent ?? '').trim() !== '',
+      );
+      const newest = rows[rows.length - 1];
+      if (!newest) return 'no rows';
+      const box = newest.getBoundingClientRect();
+      const covers: string[] = [];
+      const header = document.querySelector('[data-testid="glass-header"]');
+      if (header && box.top < header.getBoundingClientRect().bottom - 1) covers.push('header');
+      if (box.bottom > field.getBoundingClientRect().top + 1) covers.push('composer');
+      // The bar as its slots draw it (its root also spans what floats above it).
+      const barTop = Math.min(
+        ...Array.from(document.querySelectorAll('[data-testid^="nav-slot-"]'))
+          .map((slot) => slot.getBoundingClientRect())
+          .filter((slot) => slot.height > 0)
+          .map((slot) => slot.top),
+      );
+      if (box.bottom > barTop + 1) covers.push('bottom bar');
+      return covers.length === 0
+        ? null
+        : `"${(newest.textContent ?? '').trim().slice(0, 60)}" (${Math.round(box.top)}-${Math.round(box.bottom)} px) under the ${covers.join(', ')}`;
+    },
+    [list, composer] as const,
+  );
+}
