@@ -5,7 +5,7 @@ import { admin, bearerOf, finishOnboarding, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 import { fixClock } from '../support/program';
-import { brokenWords, cutTexts, MORE_SECTIONS } from '../support/walk';
+import { brokenWords, cutTexts, MORE_SECTIONS, newestRowHidden } from '../support/walk';
 
 type Language = 'en' | 'ru' | 'zh';
 
@@ -33,6 +33,12 @@ const GREETING = {
 const FLOOR_PLANS = { ru: 'Планы этажей', en: 'Floor Plans', zh: '楼层平面图' };
 /** A hall of the demo's ground floor, as its marker names it. */
 const HALL = { ru: 'Зал A', en: 'Hall A', zh: 'A厅' };
+/** What the attendee writes to the organizers. */
+const TO_ORGANIZERS = {
+  ru: 'Где получить бейдж?',
+  en: 'Where do I pick up my badge?',
+  zh: '在哪里领取胸牌？',
+};
 /** A quest of the demo's points game, as its translations name it. */
 const QUEST = { ru: 'Критик', en: 'Critic', zh: '评论家' };
 
@@ -159,13 +165,29 @@ for (const language of ['en', 'ru', 'zh'] as const) {
               // The support chat: the assistant hands over to the organizers, whose greeting is in the UI language.
               await page.getByTestId('ai-input').fill('How can I reach the organizers?');
               await page.getByTestId('ai-send').click();
-              await page.getByTestId('ai-card-contact').click({ timeout: 20_000 });
+              await expect(page.getByTestId('ai-card-contact')).toBeVisible({ timeout: 20_000 });
+              // The answer's session card names its track whole.
+              await expect(page.getByTestId('ai-card-session-track').first()).toBeVisible();
+              expect(await cutTexts(page, '[data-testid="ai-card-session-track"]')).toEqual([]);
+              await page.getByTestId('ai-card-session').first().scrollIntoViewIfNeeded();
+              await shot('assistant-answer');
+              await page.getByTestId('ai-card-contact').click();
               await expect(page.getByTestId('organizer-banner')).toBeVisible();
               await expect(page.getByText(GREETING[language].content)).toBeVisible({
                 timeout: 15_000,
               });
+              // The newest message whole above the composer, when the thread opens and after sending.
+              const newestHidden = () => newestRowHidden(page, 'ai-chat-list', 'ai-composer');
+              await expect.poll(newestHidden).toBeNull();
+              await page.waitForTimeout(500);
               await shot('support');
               await scan(page, 'support chat', found);
+              await page.getByTestId('ai-input').fill(TO_ORGANIZERS[language]);
+              await page.getByTestId('ai-send').click();
+              await expect(page.getByText(TO_ORGANIZERS[language], { exact: true })).toBeVisible();
+              await expect.poll(newestHidden).toBeNull();
+              await page.waitForTimeout(500);
+              await shot('support-sent');
             }
             await home(page);
           }
