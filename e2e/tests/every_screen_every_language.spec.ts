@@ -165,13 +165,16 @@ for (const language of ['en', 'ru', 'zh'] as const) {
               // The support chat: the assistant hands over to the organizers, whose greeting is in the UI language.
               await page.getByTestId('ai-input').fill('How can I reach the organizers?');
               await page.getByTestId('ai-send').click();
-              await expect(page.getByTestId('ai-card-contact')).toBeVisible({ timeout: 20_000 });
+              // The walker's earlier walks in this language left their answers above: this one is the last.
+              await expect(page.getByTestId('ai-card-contact').last()).toBeVisible({
+                timeout: 20_000,
+              });
               // The answer's session card names its track whole.
-              await expect(page.getByTestId('ai-card-session-track').first()).toBeVisible();
+              await expect(page.getByTestId('ai-card-session-track').last()).toBeVisible();
               expect(await cutTexts(page, '[data-testid="ai-card-session-track"]')).toEqual([]);
-              await page.getByTestId('ai-card-session').first().scrollIntoViewIfNeeded();
+              await page.getByTestId('ai-card-session').last().scrollIntoViewIfNeeded();
               await shot('assistant-answer');
-              await page.getByTestId('ai-card-contact').click();
+              await page.getByTestId('ai-card-contact').last().click();
               await expect(page.getByTestId('organizer-banner')).toBeVisible();
               await expect(page.getByText(GREETING[language].content)).toBeVisible({
                 timeout: 15_000,
@@ -184,7 +187,9 @@ for (const language of ['en', 'ru', 'zh'] as const) {
               await scan(page, 'support chat', found);
               await page.getByTestId('ai-input').fill(TO_ORGANIZERS[language]);
               await page.getByTestId('ai-send').click();
-              await expect(page.getByText(TO_ORGANIZERS[language], { exact: true })).toBeVisible();
+              await expect(
+                page.getByText(TO_ORGANIZERS[language], { exact: true }).last(),
+              ).toBeVisible();
               await expect.poll(newestHidden).toBeNull();
               await page.waitForTimeout(500);
               await shot('support-sent');
