@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import { apiError, authenticatedUser, type DevContext } from '../context';
+import { showUserNoticesIn } from '../notice_language';
 import { allowed } from '../rights/consult';
 import { userKind } from '../rights/facts';
 
@@ -43,8 +44,13 @@ export function registerMeRoutes(app: Hono, ctx: DevContext): void {
       const registration = ctx.store.byId('registrations', body.registrationId);
       if (!registration || registration.user_id !== user.id) return apiError(c, 403, 'Forbidden', 'forbidden');
       registration.preferred_language = code;
+    } else {
+      // A report without a registration (the app's start) is the user's language in every event.
+      for (const registration of ctx.store.table('registrations'))
+        if (registration.user_id === user.id) registration.preferred_language = code;
     }
     user.preferred_language = code;
+    showUserNoticesIn(ctx, String(user.id));
     return c.json({ success: true });
   });
 }

@@ -9,6 +9,7 @@ import { eventReader, ownUser } from '../rights/gates';
 import { maySee } from '../rights/people';
 import type { RestRegistry } from '../rest';
 import { joinPersonName } from '../../src/utils/person_name';
+import { type NoticeLanguage, noticeLanguageOf } from '../notice_language';
 import type { Row } from '../row';
 import {
   parseInstant,
@@ -95,7 +96,7 @@ export function registerMeetingRoutes(app: Hono, ctx: DevContext): void {
    */
   const noticeOfRequest = (meeting: Row, creator: Row, recipient: Row) => {
     if (typeof recipient.user_id !== 'string') return;
-    const notice = requestNotice(creator, languageOf(recipient));
+    const notice = requestNotice(creator, noticeLanguageOf(ctx, recipient));
     ctx.store.insert('notifications', {
       id: randomUUID(),
       user_id: recipient.user_id,
@@ -455,14 +456,6 @@ export function registerMeetingRest(rest: RestRegistry): void {
       caller.userId !== null &&
       ownRegistration(ctx, row.registration_id, caller.userId) !== undefined,
   });
-}
-
-type NoticeLanguage = 'ru' | 'en' | 'zh';
-
-/** The language a participant reads the backend's notices in: the registration's, else Russian. */
-function languageOf(registration: Row): NoticeLanguage {
-  const code = registration.preferred_language;
-  return code === 'en' || code === 'zh' ? code : 'ru';
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');

@@ -5,6 +5,7 @@ import type { Hono } from 'hono';
 import { readJsonObject } from '../body';
 import { apiError, type DevContext } from '../context';
 import { ownUser } from '../rights/gates';
+import { isTexts, noticeLanguageOf, showNoticesIn } from '../notice_language';
 import type { Row } from '../row';
 
 const TABLE = 'notifications';
@@ -17,7 +18,8 @@ const MAX_LIMIT = 50;
  * broadcast, so the header's badge and an open panel reload at once.
  *
  * Test control (loopback only): POST /__admin/notifications {"userId",
- * "eventId", "title", "content", "category", "metadata"} inserts one.
+ * "eventId", "title", "content", "category", "metadata", "id"?, "texts"?}
+ * inserts one (once per id; "texts" as seeded notices hold them).
  */
 export function registerNotificationRoutes(app: Hono, ctx: DevContext): void {
   ctx.store.onChange(({ table, record, old }) => {
@@ -38,6 +40,7 @@ export function registerNotificationRoutes(app: Hono, ctx: DevContext): void {
     const eventId = c.req.query('eventId');
     if (!eventId) return apiError(c, 400, 'eventId is required', 'invalid_request');
     const limit = Math.min(Math.max(Number(c.req.query('limit') ?? MAX_LIMIT) || MAX_LIMIT, 1), MAX_LIMIT);
+    showNoticesIn(ctx, TABLE, mine(userId, eventId), noticeLanguageOf(ctx, undefined, userId));
     const rows = mine(userId, eventId)
       .sort((a, b) => (String(a.created_at) < String(b.created_at) ? 1 : -1))
       .slice(0, limit);
@@ -84,6 +87,9 @@ export function registerNotificationRoutes(app: Hono, ctx: DevContext): void {
     if (body instanceof Response) return body;
     if (typeof body.userId !== 'string' || typeof body.eventId !== 'string')
       return c.json({ error: 'userId and eventId are required' }, 400);
+    // A notification named by its id is inserted once, however often the control is called.
+    const known = typeof body.id === 'string' ? ctx.store.byId(TABLE, body.id) : undefined;
+    if (known) return c.json({ row: known });
     const row = ctx.store.insert(TABLE, {
       id: typeof body.id === 'string' ? body.id : randomUUID(),
       user_id: body.userId,
@@ -95,7 +101,9 @@ export function registerNotificationRoutes(app: Hono, ctx: DevContext): void {
       read_at: null,
       created_at: new Date(ctx.now()).toISOString(),
       metadata: body.metadata !== null && typeof body.metadata === 'object' ? body.metadata : {},
+      ...(isTexts(body.texts) ? { texts: body.texts } : {}),
     });
+    showNoticesIn(ctx, TABLE, [row], noticeLanguageOf(ctx, undefined, body.userId));
     return c.json({ row });
   });
 }

@@ -4,6 +4,7 @@ import type { Hono } from 'hono';
 
 import { readJsonObject } from '../body';
 import { apiError, type DevContext } from '../context';
+import { isTexts, noticeLanguageOf, showNoticesIn } from '../notice_language';
 import { eventReader } from '../rights/gates';
 import { senderAttachment } from '../storage/buckets';
 
@@ -11,16 +12,19 @@ import { senderAttachment } from '../storage/buckets';
  * The participant's support thread with the organizers ("support_messages").
  * Writes go through the store, so the thread's table-change channel sees
  * them. Test control: POST /__admin/support/reply {"registrationId",
- * "content"} posts an organizer's answer.
+ * "content", "id"?, "texts"?} posts an organizer's answer (once per id; in
+ * the reader's language when "texts" holds it, as seeded notices do).
  */
 export function registerSupportRoutes(app: Hono, ctx: DevContext): void {
   app.get('/api/mobile/events/:id/support/messages', async (c) => {
     const reader = await eventReader(c, ctx, 'route:support');
     if (reader instanceof Response) return reader;
     const limit = Math.min(Math.max(Number(c.req.query('limit') ?? 200) || 200, 1), 200);
-    const rows = ctx.store
+    const thread = ctx.store
       .table('support_messages')
-      .filter((m) => m.event_id === reader.event.id && m.registration_id === reader.registration.id)
+      .filter((m) => m.event_id === reader.event.id && m.registration_id === reader.registration.id);
+    showNoticesIn(ctx, 'support_messages', thread, noticeLanguageOf(ctx, reader.registration));
+    const rows = thread
       .sort((a, b) => (String(a.created_at) < String(b.created_at) ? -1 : 1));
     const ordered = c.req.query('desc') === '1' ? rows.reverse() : rows;
     return c.json({
@@ -118,8 +122,11 @@ export function registerSupportRoutes(app: Hono, ctx: DevContext): void {
     if (body instanceof Response) return body;
     const registration = ctx.store.byId('registrations', body.registrationId);
     if (!registration) return c.json({ error: 'unknown registration' }, 400);
+    // A reply named by its id is posted once, however often the control is called.
+    const known = typeof body.id === 'string' ? ctx.store.byId('support_messages', body.id) : undefined;
+    if (known) return c.json(known);
     const row = {
-      id: randomUUID(),
+      id: typeof body.id === 'string' ? body.id : randomUUID(),
       event_id: registration.event_id,
       registration_id: registration.id,
       sender_type: 'organizer',
@@ -132,8 +139,10 @@ export function registerSupportRoutes(app: Hono, ctx: DevContext): void {
       is_read_by_organizer: true,
       is_read_by_participant: false,
       created_at: new Date(ctx.now()).toISOString(),
+      ...(isTexts(body.texts) ? { texts: body.texts } : {}),
     };
     ctx.store.insert('support_messages', row);
+    showNoticesIn(ctx, 'support_messages', [row], noticeLanguageOf(ctx, registration));
     return c.json(row);
   });
 }

@@ -14,7 +14,7 @@ import { eventReader } from '../rights/gates';
  * The venue: GET /api/mobile/events/:id/map answers the event's map bundle
  * (floor plans with markers, venue locations, overlays and the tile
  * provider, whose URL template points back at this server); the floor plan
- * pictures are SVGs drawn from each plan's layout; /tiles/{z}/{x}/{y}.png
+ * pictures are SVGs drawn from each plan's layout, without text; /tiles/{z}/{x}/{y}.png
  * serves drawn raster tiles around the demo venue (a transparent answer
  * elsewhere, an empty body below zoom 10). POST
  * /api/mobile/accreditation/checkin takes {"pointId", "token"}: the token is
@@ -34,19 +34,19 @@ export function accreditationToken(point: Row, at: number): string {
   return createHmac('sha256', String(point.secret)).update(`${String(point.id)}:${window}`).digest('hex').slice(0, 24);
 }
 
-const escapeXml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
-/** A floor plan picture: the outline of the floor and one labelled room per layout entry. */
+/**
+ * A floor plan picture: the outline of the floor and one room per layout
+ * entry ([ru, en, zh, x, y, width, height]), without text: a picture holds
+ * one language, so the rooms are named by the plan's markers, which the app
+ * shows in the reader's language.
+ */
 export function floorPlanSvg(plan: Row): string {
   const width = Number(plan.width ?? 1600);
   const height = Number(plan.height ?? 1000);
   const rooms = Array.isArray(plan.layout) ? (plan.layout as unknown[][]) : [];
   let body = `<rect x="20" y="20" width="${width - 40}" height="${height - 40}" rx="24" fill="#F8FAFC" stroke="#334155" stroke-width="6"/>`;
-  for (const [ru, en, , x, y, w, h] of rooms) {
-    body += `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="12" fill="#E2E8F0" stroke="#64748B" stroke-width="3"/>`;
-    body += `<text x="${Number(x) + 16}" y="${Number(y) + 36}" font-family="sans-serif" font-size="26" fill="#1E293B">${escapeXml(String(ru))}</text>`;
-    body += `<text x="${Number(x) + 16}" y="${Number(y) + 66}" font-family="sans-serif" font-size="20" fill="#475569">${escapeXml(String(en))}</text>`;
+  for (const [, , , x, y, w, h] of rooms) {
+    body += `<rect x="${Number(x)}" y="${Number(y)}" width="${Number(w)}" height="${Number(h)}" rx="12" fill="#E2E8F0" stroke="#64748B" stroke-width="3"/>`;
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>`;
 }

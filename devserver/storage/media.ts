@@ -19,13 +19,15 @@ import { buildPdf } from './pdf';
 const OBJECT_MARKER = '/storage/v1/object/public/';
 const MEDIA_FILE = /^([a-z0-9][a-z0-9-]*)\/([^?#\s]+\.(?:jpe?g|png|webp|pdf|mp4))$/i;
 // Named for the drawing: a change to how pictures are drawn bumps it, so no stale picture is served.
-const DEFAULT_DIR = join(__dirname, '..', '.media', 'drawn-2');
+const DEFAULT_DIR = join(__dirname, '..', '.media', 'drawn-6');
 const STORY_VIDEO = join(__dirname, 'assets', 'story.mp4');
 
 export interface MediaItem {
   bucket: string;
   path: string;
   label: string;
+  /** For a person's picture: the initials of the name as the person writes it. */
+  initials?: string;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -120,15 +122,43 @@ function labelFor(path: string, owners: readonly Row[]): string | null {
   return owners[0] ? labelOf(owners[0]) : null;
 }
 
+const HAN = /\p{Script=Han}/u;
+
+/**
+ * The initials of a person's name as the person writes it (not its English
+ * form). A Chinese name kept in Han script among the translations is the
+ * person's own, the row's name its transliteration. A Han name gives its
+ * family name's first character, as the person writes it first; other
+ * scripts the first letters of the first and the last name.
+ */
+export function ownInitials(row: Row): string | null {
+  const zh = translationsOf(row).zh;
+  const han = typeof zh === 'object' && zh !== null ? (zh as Row) : {};
+  const hanFirst = text(han.first_name);
+  const hanLast = text(han.last_name);
+  const inHan = HAN.test(`${hanLast ?? ''}${hanFirst ?? ''}`);
+  const first = inHan ? hanFirst : text(row.first_name);
+  const last = inHan ? hanLast : text(row.last_name);
+  if (first === null && last === null) return null;
+  if (HAN.test(`${last ?? ''}${first ?? ''}`)) return [...(last ?? first)!][0]!;
+  return [first, last]
+    .filter((part): part is string => part !== null)
+    .map((part) => [...part][0]!.toUpperCase())
+    .join('');
+}
+
 /** Walks a row: each file it names is labelled by the rows around it (nearest first). */
 function collect(value: unknown, owners: readonly Row[], found: Map<string, MediaItem>): void {
   if (typeof value === 'string') {
     const key = storageKey(value);
-    if (key && !found.has(`${key.bucket}/${key.path}`))
+    if (key && !found.has(`${key.bucket}/${key.path}`)) {
+      const own = owners[0] ? ownInitials(owners[0]) : null;
       found.set(`${key.bucket}/${key.path}`, {
         ...key,
         label: labelFor(key.path, owners) ?? key.path,
+        ...(own ? { initials: own } : {}),
       });
+    }
     return;
   }
   if (Array.isArray(value)) {
@@ -199,9 +229,8 @@ function widthOf(row: string): number {
  * A name on one to three centred lines within the middle 36 % of the image's
  * width, for pictures shown cropped to their centre: the home banner's wide
  * slides (a 16:9 slide keeps about 43 % of its width on a 320 px banner), the
- * full-screen pictures of stories and of the onboarding on a screen narrower
- * than they are, and news pictures in a square tile. The line count that
- * gives the largest type wins.
+ * full-screen pictures of the onboarding on a screen narrower than they are.
+ * The line count that gives the largest type wins.
  */
 function slideLines(label: string, width: number, height: number): string {
   const words = label.split(/\s+/).filter(Boolean);
@@ -245,17 +274,35 @@ function balancedRows(words: readonly string[]): string[][] {
   return options;
 }
 
-/** The picture's name as the demo draws it over its gradient. */
+/**
+ * Pictures shown beside their record's own texts and in more than one
+ * language draw no name, which would be in one language; the app shows the
+ * record's title in the reader's. Stories (the English picture serves every
+ * language but Russian) and news pictures never do; the event's pictures do
+ * where the file is drawn for one language ("slide-welcome-zh.jpg").
+ */
+function drawsName(item: MediaItem): boolean {
+  if (item.bucket === 'stories' || item.bucket === 'news-images') return false;
+  return item.bucket !== 'event-covers' || LANGUAGE_FILE.test(item.path);
+}
+
+const PERSON_BUCKETS = new Set(['speaker-photos', 'participant-photos']);
+
+/** The picture's name as the demo draws it over its gradient, where it draws one. */
 function labelLines(item: MediaItem, width: number, height: number): string {
-  const fullScreen =
-    item.path.includes('onboarding-') ||
-    (item.bucket === 'stories' && !item.path.includes('thumb'));
-  // News pictures are wide in the news list and square on the panorama home.
-  if (item.path.includes('slide-') || fullScreen || item.bucket === 'news-images')
+  if (!drawsName(item)) return '';
+  if (item.path.includes('slide-') || item.path.includes('onboarding-'))
     return slideLines(item.label, width, height);
-  const portrait = ['speaker-photos', 'participant-photos', 'event-logos'].includes(item.bucket);
+  const person = PERSON_BUCKETS.has(item.bucket);
+  const portrait = person || item.bucket === 'event-logos';
   const big = Math.round(Math.min(width, height) * (portrait ? 0.34 : 0.16));
   const small = Math.max(14, Math.round(Math.min(width, height) * 0.07));
+  if (person) {
+    // A person's picture serves every language: initials only, of the name as the person writes it.
+    const letters = item.initials ?? initials(item.label);
+    const size = Math.round(Math.min(big, (width * 0.55) / Math.max(1, widthOf(letters))));
+    return `<text x="50%" y="50%" font-size="${size}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-weight="700">${escapeXml(letters)}</text>`;
+  }
   if (portrait) {
     // A portrait is also shown cropped to a tall card (3:4, three quarters of its width):
     // its initials and name stay within the middle 55 and 65 %.

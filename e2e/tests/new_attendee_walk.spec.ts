@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import events from '../../devserver/fixtures/events.json';
 import { signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
+import { cutTexts, MORE_SECTIONS } from '../support/walk';
 import { expect, screenshot, test } from '../support/fixtures';
 import { expectOpenedAtNow, fixClock, openProgram, signInIn } from '../support/program';
 
@@ -50,24 +51,6 @@ async function sessionsWithoutTracks(page: Page): Promise<void> {
       await route.fulfill({ response, json: body });
     });
   }
-}
-
-/** Texts inside the matched elements that are cut: an ellipsis, or a line wider or taller than its box. */
-async function cutTexts(page: Page, selector: string): Promise<string[]> {
-  return page.evaluate((within) => {
-    const cut: string[] = [];
-    for (const root of Array.from(document.querySelectorAll<HTMLElement>(within))) {
-      if (root.getBoundingClientRect().width === 0 || root.closest('[aria-hidden="true"]'))
-        continue;
-      for (const el of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
-        if (!el.textContent || el.children.length > 0 || el.closest('[aria-hidden="true"]'))
-          continue;
-        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-          cut.push(el.textContent);
-      }
-    }
-    return cut;
-  }, selector);
 }
 
 /**
@@ -173,27 +156,6 @@ for (const width of [320, 390] as const) {
   });
 }
 
-/** Every section of the demo event, by the More sheet's entry, and the address it opens. */
-const MORE_SECTIONS: readonly (readonly [string, RegExp])[] = [
-  ['attendees', /\/attendees$/],
-  ['map', /\/map$/],
-  ['news', /\/news$/],
-  ['speakers', /\/speakers$/],
-  ['side-events', /\/side-events$/],
-  ['live-stream', /\/live-stream/],
-  ['sponsors', /\/sponsors$/],
-  ['exhibition', /\/exhibition$/],
-  ['faq', /\/faq$/],
-  ['ai-assistant', /\/ai-assistant$/],
-  ['gamification', /\/gamification$/],
-  ['quizzes', /\/quizzes$/],
-  ['surveys', /\/surveys$/],
-  ['photo-album', /\/photo-album$/],
-  ['info', /\/info$/],
-  ['qr', /\/scan$/],
-  ['custom-page-8c3d4e5f-0000-4e00-8c00-000000000001', /\/custom-page\//],
-  ['profile', /\/profile$/],
-];
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`every section opens from the bar, the More sheet or home, each clean at every axe impact (${scheme})`, async ({

@@ -1,10 +1,11 @@
-import { pickLocalized } from '@/utils/localized';
+import { pickLocalized, withEntityTranslations } from '@/utils/localized';
 
 import {
   asJsonObject,
   IsoDateTime,
   isJsonObject,
   type JsonObject,
+  lenientObject,
   optBool,
   optList,
   optNumber,
@@ -55,12 +56,24 @@ export function parseGameIcon(value: unknown): string | null {
   return null;
 }
 
-function titleOf(ru: string, en: string | null, lang: string): string {
-  return pickLocalized({ ru, en }, lang) ?? ru;
+/**
+ * A quest's, badge's or reward's text for the UI language: the two columns
+ * merged with the record's "translations" (language first, read leniently),
+ * so an organizer's Chinese text is shown in Chinese.
+ */
+type Translations = JsonObject | null;
+
+function titleOf(ru: string, en: string | null, translations: Translations, lang: string): string {
+  return pickLocalized(withEntityTranslations({ ru, en }, translations, 'title'), lang) ?? ru;
 }
 
-function descriptionOf(ru: string | null, en: string | null, lang: string): string | null {
-  return pickLocalized({ ru, en }, lang);
+function descriptionOf(
+  ru: string | null,
+  en: string | null,
+  translations: Translations,
+  lang: string,
+): string | null {
+  return pickLocalized(withEntityTranslations({ ru, en }, translations, 'description'), lang);
 }
 
 export class GamificationConfig {
@@ -138,6 +151,7 @@ export class GamificationQuest {
     readonly icon: string | null,
     readonly requirements: readonly QuestRequirement[],
     readonly rewardPoints: number,
+    readonly translations: Translations = null,
   ) {}
 
   static fromJson(json: JsonObject): GamificationQuest {
@@ -151,15 +165,16 @@ export class GamificationQuest {
       parseGameIcon(json.icon),
       objects(json, 'requirements', QuestRequirement.fromJson),
       optCount(json, 'reward_points', 0),
+      lenientObject(json, 'translations'),
     );
   }
 
   title(lang: string): string {
-    return titleOf(this.titleRu, this.titleEn, lang);
+    return titleOf(this.titleRu, this.titleEn, this.translations, lang);
   }
 
   description(lang: string): string | null {
-    return descriptionOf(this.descriptionRu, this.descriptionEn, lang);
+    return descriptionOf(this.descriptionRu, this.descriptionEn, this.translations, lang);
   }
 }
 
@@ -169,6 +184,7 @@ export class GamificationBadge {
     readonly titleRu: string,
     readonly titleEn: string | null,
     readonly icon: string | null,
+    readonly translations: Translations = null,
   ) {}
 
   static fromJson(json: JsonObject): GamificationBadge {
@@ -178,11 +194,12 @@ export class GamificationBadge {
       optString(json, 'title_ru') ?? '',
       optString(json, 'title_en'),
       parseGameIcon(json.icon),
+      lenientObject(json, 'translations'),
     );
   }
 
   title(lang: string): string {
-    return titleOf(this.titleRu, this.titleEn, lang);
+    return titleOf(this.titleRu, this.titleEn, this.translations, lang);
   }
 }
 
@@ -199,6 +216,7 @@ export class GamificationReward {
     readonly stock: number | null,
     readonly fulfillment: string,
     readonly codesLeft: number | null,
+    readonly translations: Translations = null,
   ) {}
 
   static fromJson(json: JsonObject): GamificationReward {
@@ -214,15 +232,16 @@ export class GamificationReward {
       optCountOrNull(json, 'stock'),
       optString(json, 'fulfillment') ?? 'manual',
       optCountOrNull(json, 'codes_left'),
+      lenientObject(json, 'translations'),
     );
   }
 
   title(lang: string): string {
-    return titleOf(this.titleRu, this.titleEn, lang);
+    return titleOf(this.titleRu, this.titleEn, this.translations, lang);
   }
 
   description(lang: string): string | null {
-    return descriptionOf(this.descriptionRu, this.descriptionEn, lang);
+    return descriptionOf(this.descriptionRu, this.descriptionEn, this.translations, lang);
   }
 
   get soldOut(): boolean {

@@ -30,14 +30,30 @@ describe('venue map routes', () => {
     expect((await app.request(`/api/mobile/events/${DEMO_EVENT_ID}/map`)).status).toBe(401);
     const res = await call(`http://devserver.test/api/mobile/events/${DEMO_EVENT_ID}/map`);
     const { data } = (await res.json()) as { data: Record<string, unknown> };
-    const plans = data.floorPlans as { kind: string; layout?: unknown; image_url: string }[];
+    const plans = data.floorPlans as {
+      kind: string;
+      layout?: unknown;
+      image_url: string;
+      floor_name: string;
+      floor_name_en: string;
+      translations: { zh?: { floor_name?: string } };
+      floor_plan_markers: { name_ru: string; name_en: string; translations: { zh?: { name?: string } } }[];
+    }[];
     expect(plans.map((p) => p.kind)).toEqual(['venue', 'exhibition']);
     expect(plans.every((p) => p.layout === undefined)).toBe(true);
     expect((data.venueLocations as unknown[]).length).toBeGreaterThan(0);
     expect((data.provider as { tileUrlTemplate: string }).tileUrlTemplate).toBe('http://devserver.test/tiles/{z}/{x}/{y}.png');
     const svg = await app.request(`/media/storage/v1/object/public/${plans[0]!.image_url}`);
     expect(svg.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await svg.text()).toContain('Главный зал');
+    // The picture holds no language: its rooms are named by the markers and the floor by its name, each in ru, en and zh.
+    const picture = await svg.text();
+    expect(picture.match(/<rect /g)?.length).toBeGreaterThan(5);
+    expect(picture).not.toContain('<text');
+    const unnamed = plans.flatMap((plan) => [
+      ...[plan.floor_name, plan.floor_name_en, plan.translations.zh?.floor_name],
+      ...plan.floor_plan_markers.flatMap((m) => [m.name_ru, m.name_en, m.translations.zh?.name]),
+    ]).filter((name) => typeof name !== 'string' || name.trim() === '');
+    expect(unnamed).toEqual([]);
   });
 
   it('serves drawn tiles at the venue, transparent ones elsewhere and an empty body when zoomed out', async () => {

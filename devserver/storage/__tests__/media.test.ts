@@ -11,7 +11,7 @@ import { contrastRatio } from '@/theme/contrast';
 import type { JsonObject } from '@/utils/json_read';
 
 import events from '../../fixtures/events.json';
-import { MediaLibrary, storageKey } from '../media';
+import { MediaLibrary, ownInitials, storageKey } from '../media';
 
 /** The demo's screen background, drawn behind home's own texts. */
 
@@ -54,4 +54,24 @@ describe('the screens background', () => {
       expect(worst).toBeGreaterThanOrEqual(4.5);
     },
   );
+});
+
+describe("a person's picture", () => {
+  // Drawn once for every language: the initials of the name as the person writes it, never its English form.
+  it.each([
+    ['a Chinese attendee', { first_name: '明', last_name: '胡', first_name_en: 'Ming', last_name_en: 'Hu' }, '胡'],
+    [
+      'a Chinese speaker kept in Russian, in Han script among the translations',
+      { first_name: 'Вэй', last_name: 'Ли', first_name_en: 'Wei', translations: { zh: { first_name: '伟', last_name: '李' } } },
+      '李',
+    ],
+    ['a Russian speaker', { first_name: 'Алексей', last_name: 'Иванов', first_name_en: 'Alexey', last_name_en: 'Ivanov' }, 'АИ'],
+    ['a name in Latin script', { first_name: 'émma', last_name: 'Schneider' }, 'ÉS'],
+    ['a Chinese translation in Latin script', { first_name: 'Анна', last_name: 'Ли', translations: { zh: { first_name: 'Anna' } } }, 'АЛ'],
+    ['a first name only', { first_name: 'Жанна', last_name: '  ' }, 'Ж'],
+    ['no name', { title: 'Keynote' }, null],
+    ['names of the wrong type', { first_name: 7, last_name: ['Hu'], translations: { zh: 'Hu' } }, null],
+  ])('%s', (_, row, expected) => {
+    expect(ownInitials(row as JsonObject)).toBe(expected);
+  });
 });

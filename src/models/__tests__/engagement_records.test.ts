@@ -202,6 +202,34 @@ describe('points game document', () => {
     expect(questProgressOf(doc.quests[1]!, doc.myProgress)).toEqual({ completed: false, done: 0, target: 0, fraction: 0 });
   });
 
+  describe('texts in the UI language through the translations', () => {
+    const deep = (levels: number): unknown => (levels === 0 ? { title: '深' } : { x: deep(levels - 1) });
+    const columns = { title_ru: 'Критик', title_en: 'Critic', description_ru: 'Оцените', description_en: 'Rate' };
+    const read = (translations: unknown) =>
+      GamificationPayload.fromJson({
+        quests: [{ id: 'q', ...columns, translations }],
+        badges: [{ id: 'b', title_ru: 'Критик', title_en: 'Critic', translations }],
+        rewards: [{ id: 'r', ...columns, translations }],
+      });
+    it.each<[string, unknown, string, string | null]>([
+      ['Chinese texts', { zh: { title: '评论家', description: '评价' } }, '评论家', '评价'],
+      ['an entry under a locale tag only', { 'zh-Hans': { title: '评论家' } }, 'Critic', 'Rate'],
+      ['no Chinese entry', { de: { title: 'Kritiker' } }, 'Critic', 'Rate'],
+      ['a blank Chinese title', { zh: { title: '  ', description: '评价' } }, 'Critic', '评价'],
+      ['texts of the wrong type', { zh: { title: 7, description: ['评价'] } }, 'Critic', 'Rate'],
+      ['a language entry that is not an object', { zh: '评论家' }, 'Critic', 'Rate'],
+      ['translations that are a list', [{ zh: { title: '评论家' } }], 'Critic', 'Rate'],
+      ['translations that are a text', '{"zh":{"title":"评论家"}}', 'Critic', 'Rate'],
+      ['translations nested too deep', { zh: { title: '评论家' }, x: deep(80) }, 'Critic', 'Rate'],
+    ])('%s', (_name, translations, title, description) => {
+      const doc = read(translations);
+      expect([doc.quests[0]!.title('zh'), doc.badges[0]!.title('zh'), doc.rewards[0]!.title('zh')]).toEqual([title, title, title]);
+      expect([doc.quests[0]!.description('zh'), doc.rewards[0]!.description('zh')]).toEqual([description, description]);
+      // The columns still win in their own languages.
+      expect([doc.quests[0]!.title('ru'), doc.quests[0]!.title('en')]).toEqual(['Критик', 'Critic']);
+    });
+  });
+
   it('takes its own Russian points word and "points" elsewhere', () => {
     const config = GamificationConfig.fromJson({ points_label_ru: 'баллы' });
     expect([config.pointsLabel('ru'), config.pointsLabel('en'), config.pointsLabel('zh')]).toEqual(['баллы', 'points', 'points']);

@@ -154,10 +154,12 @@ export function AiChat({
   const avatarUrl = resolveStorageUrl(event.settings.supportChatAvatarUrl);
   const supportIcon = event.settings.supportChatIcon;
   const [composerHeight, setComposerHeight] = useState(72);
-  // A taller composer (the organizers' banner) keeps the newest entry above it.
-  useEffect(() => {
-    list.current?.scrollToEnd({ animated: false });
-  }, [composerHeight]);
+  // The end of the list: the content's height (with the room under the rows) less the list's.
+  const sizes = useRef({ content: 0, visible: 0 });
+  const toEnd = useCallback((animated: boolean) => {
+    const { content, visible } = sizes.current;
+    list.current?.scrollToOffset({ offset: Math.max(0, content - visible), animated });
+  }, []);
 
   const renderItem = useCallback(
     ({ item }: { item: ChatEntry }) => (
@@ -186,19 +188,25 @@ export function AiChat({
           ref={list}
           testID="ai-chat-list"
           data={entries}
-          onContentSizeChange={() => {
+          onContentSizeChange={(_, height) => {
+            sizes.current.content = height;
             // Opens at the newest entry without animation; later entries scroll into view.
-            list.current?.scrollToEnd({ animated: opened.current });
+            toEnd(opened.current);
             opened.current = true;
+          }}
+          onLayout={(e) => {
+            sizes.current.visible = e.nativeEvent.layout.height;
+            toEnd(false);
           }}
           keyExtractor={(entry) => entry.key}
           renderItem={renderItem}
           extraData={chipsFor}
           keyboardDismissMode={LIST_KEYBOARD_DISMISS}
-          contentContainerStyle={{
-            paddingTop: top + 8,
-            paddingBottom: bottom + composerHeight + 8,
-          }}
+          contentContainerStyle={{ paddingTop: top + 8 }}
+          // The room under the rows for the composer and the bar is a row of its own, not padding, so a
+          // taller composer (the organizers' banner) keeps the newest entry above it:
+          // the web measures a list's content without its padding, and would not see its end move.
+          ListFooterComponent={<View style={{ height: bottom + composerHeight + 8 }} />}
         />
       )}
       {state.organizerMode && state.supportLoadFailed ? (

@@ -11,6 +11,7 @@ import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { cardSurface, shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { PointerBackdrop } from '@/widgets/sheets/pointer_backdrop';
+import { LanguageFlag } from '@/widgets/language_switcher/language_flag';
 
 import { accessCodeMenuLanguage } from './access_code_language';
 import { TOP_ROW_HEIGHT } from './login_sheet_layout';
@@ -84,7 +85,7 @@ export const AccessCodeLanguageMenu = memo(function AccessCodeLanguageMenu({
                 testID={`access_code_language_${language.code}`}
                 style={styles.row}
               >
-                <Text style={styles.flag}>{language.flag}</Text>
+                <LanguageFlag code={language.code} size={18} />
                 <Text style={[styles.name, { color: fg, fontWeight: selected ? '700' : '400' }]}>
                   {language.nativeName}
                 </Text>
@@ -123,6 +124,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 11,
   },
-  flag: { fontSize: 18 },
   name: { flex: 1, fontSize: 15 },
 });

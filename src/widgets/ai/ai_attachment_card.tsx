@@ -114,16 +114,19 @@ function SessionCard({ payload, theme, languageCode }: CardProps) {
       <View style={cardStyles.rowTop}>
         <View style={[styles.bar, { backgroundColor: cssColor(accent) }]} />
         <View style={cardStyles.column}>
-          <View style={cardStyles.row}>
-            <CalendarDays size={14} color={muted} />
-            <Text style={[cardStyles.meta, { color: muted, marginLeft: 6 }]}>{range}</Text>
+          {/* The time stays on one line; the track's name is drawn whole, on the next line when it does not fit beside it. */}
+          <View style={[cardStyles.row, styles.wrap]}>
+            <View style={[cardStyles.row, styles.keep]}>
+              <CalendarDays size={14} color={muted} />
+              <Text style={[cardStyles.meta, { color: muted, marginLeft: 6 }]}>{range}</Text>
+            </View>
             {session.track ? (
-              <>
+              <View style={[cardStyles.row, styles.shrink]}>
                 <View style={[cardStyles.dot, { backgroundColor: muted }]} />
-                <Text style={[cardStyles.third, styles.shrink, { color: muted }]} numberOfLines={1}>
+                <Text style={[cardStyles.third, styles.shrink, { color: muted }]} testID="ai-card-session-track">
                   {session.track.localizedName(languageCode)}
                 </Text>
-              </>
+              </View>
             ) : null}
           </View>
           <Text
@@ -328,6 +331,8 @@ function ContactOrganizerCard({ theme, onPress }: { theme: AppTheme; onPress: ((
 const styles = StyleSheet.create({
   bar: { width: 4, height: 56, borderRadius: 2 },
   shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
+  wrap: { flexWrap: 'wrap' },
   logoBox: { width: 44, height: 44, borderRadius: 10, padding: 6, overflow: 'hidden' },
   xs: { fontSize: 12, lineHeight: 16 },
   smallTitle: { fontSize: 14, fontWeight: '600', lineHeight: 19, marginTop: 2 },

@@ -38,6 +38,7 @@ import { navigationLabelFor } from '@/models/navigation_titles';
 import { GlassBlur } from '@/widgets/glass/glass_blur';
 import { LivePulse, useReduceMotion } from '@/widgets/controls/live_pulse';
 import { ExitConfirmation } from '@/widgets/more_sheet/exit_confirmation';
+import { OneLineFitText } from '@/widgets/fitted_text/one_line_fit_text';
 import { setMoreSheetHost } from '@/widgets/more_sheet/more_sheet_logic';
 
 import { fallbackButtonCentre, type Point, type Rect } from './center_reveal';
@@ -360,13 +361,13 @@ function SlotView({
       ) : (
         glyph
       )}
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
+      {/* Whole at any width and in every language: smaller type, then a second line, never cut. */}
+      <OneLineFitText
+        text={label}
+        fontSize={11}
+        minFontSize={9}
         style={[styles.label, { color, fontWeight: active ? '600' : '500' }]}
-      >
-        {label}
-      </Text>
+      />
     </Pressable>
   );
 }
@@ -441,7 +442,7 @@ const styles = StyleSheet.create({
     right: 2,
     borderRadius: (BOTTOM_NAV_HEIGHT - 8) / 2,
   },
-  label: { fontSize: 11, maxWidth: '100%', paddingHorizontal: 2 },
+  label: { paddingHorizontal: 2, textAlign: 'center', lineHeight: 12 },
   centerLayer: {
     position: 'absolute',
     top: -CENTER_RISE,

@@ -26,6 +26,7 @@ import {
   switcherForm,
 } from './language_switcher_logic';
 import { PointerBackdrop } from '../sheets/pointer_backdrop';
+import { LanguageFlag } from './language_flag';
 import { currentState, pressedState } from '@/platform/toggle_state';
 import { BackCloses } from '@/widgets/sheets/back_closes';
 import { useNativeDriver } from '@/widgets/screen/animation_driver';
@@ -194,7 +195,7 @@ function LanguageButton({
           : { backgroundColor: cssColor(c.secondary), borderColor: cssColor(c.border) },
       ]}
     >
-      <Text style={styles.buttonFlag}>{language.flag}</Text>
+      <LanguageFlag code={language.code} size={20} />
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -260,7 +261,7 @@ function LanguageDropdown({
       >
         {shown ? (
           <View style={styles.openerLabel}>
-            <Text style={styles.flag16}>{shown.flag}</Text>
+            <LanguageFlag code={shown.code} size={16} />
             <Text style={[styles.openerName, { color: fg }]} numberOfLines={1}>
               {shown.nativeName}
             </Text>
@@ -302,7 +303,7 @@ function LanguageDropdown({
                 testID={`language-option-${language.code}`}
                 style={styles.menuRow}
               >
-                <Text style={styles.flag18}>{language.flag}</Text>
+                <LanguageFlag code={language.code} size={18} />
                 <Text
                   style={[styles.menuName, { color: fg, fontWeight: selected ? '600' : '400' }]}
                   numberOfLines={1}
@@ -353,7 +354,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minWidth: 0,
   },
-  buttonFlag: { fontSize: 20 },
   buttonName: { fontSize: 15, flexShrink: 1 },
   opener: {
     flexDirection: 'row',
@@ -367,7 +367,6 @@ const styles = StyleSheet.create({
   },
   openerFill: { alignSelf: 'stretch', justifyContent: 'space-between' },
   openerLabel: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  flag16: { fontSize: 16 },
   openerName: { fontSize: 15, fontWeight: '600' },
   menu: { position: 'absolute', borderRadius: 12, paddingVertical: 6 },
   menuRow: {
@@ -377,6 +376,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  flag18: { fontSize: 18 },
   menuName: { flex: 1, fontSize: 15 },
 });

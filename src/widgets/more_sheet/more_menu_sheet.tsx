@@ -7,6 +7,7 @@ import { type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { NavIcon } from '@/widgets/bottom_navigation/nav_icon';
 import { customSvgOf, iconNameForKey } from '@/widgets/bottom_navigation/nav_slots';
+import { WholeWordsText } from '@/widgets/fitted_text/whole_words_text';
 
 import {
   MORE_CELL_ASPECT,
@@ -94,13 +95,14 @@ export function MoreMenuSheet({
                       size={28}
                       color={color}
                     />
-                    <Text
+                    {/* Wrapped between words only: a long word shrinks the type rather than break. */}
+                    <WholeWordsText
+                      text={labelFor(item.key, item)}
+                      fontSize={11}
+                      minFontSize={8.5}
                       numberOfLines={2}
-                      ellipsizeMode="tail"
                       style={[styles.cellLabel, { color, fontWeight: selected ? '600' : '500' }]}
-                    >
-                      {labelFor(item.key, item)}
-                    </Text>
+                    />
                   </Pressable>
                 );
               })
@@ -139,9 +141,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: 3,
   },
-  cellLabel: { marginTop: 6, fontSize: 11, textAlign: 'center' },
+  cellLabel: { marginTop: 6, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
   exitButton: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { LanguageSwitcher, LanguageSwitcherVariant } from '../language_switcher';
 
@@ -62,7 +62,13 @@ describe('LanguageSwitcher', () => {
     expect(screen.getByTestId('language-switcher-buttons')).toBeTruthy();
     expect(screen.getByText('Русский')).toBeTruthy();
     expect(screen.getByText('English')).toBeTruthy();
-    expect(screen.getByText('🇷🇺')).toBeTruthy();
+    // Each button draws its own language's flag (emoji flags show as boxes on many systems).
+    for (const code of ['ru', 'en'])
+      expect(
+        within(screen.getByTestId(`language-option-${code}`)).getByTestId(`language-flag-${code}`, {
+          includeHiddenElements: true,
+        }),
+      ).toBeTruthy();
     expect([selected('ru'), selected('en')]).toEqual([true, false]);
   });
 
