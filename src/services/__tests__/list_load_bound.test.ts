@@ -6,7 +6,10 @@ import { MeetingService } from '@/services/meeting_service';
 import { NewsService } from '@/services/news_service';
 import { NotificationService } from '@/services/notification_service';
 import { ParticipantService } from '@/services/participant_service';
+import { PhotoAlbumService } from '@/services/photo_album_service';
+import { quizService } from '@/services/quiz_service';
 import { SupportService } from '@/services/support_service';
+import { surveyService } from '@/services/survey_service';
 import { captureLogs } from '@/platform/logger';
 
 import { DEMO_ACCESS_CODE, DEMO_EVENT_ID, DEMO_REGISTRATION_ID } from '../../../devserver/demo';
@@ -66,6 +69,13 @@ it.each<[string, string, () => Promise<unknown>]>([
     () => BootstrapService.get(EVENT),
   ],
   ['exhibitors', `/api/mobile/events/${EVENT}/exhibitors`, () => ExhibitorsService.get(EVENT)],
+  ['quizzes', `/api/mobile/events/${EVENT}/quizzes`, () => quizService.listForEvent(EVENT)],
+  ['surveys', `/api/mobile/events/${EVENT}/surveys`, () => surveyService.listForEvent(EVENT)],
+  [
+    "one album's photos",
+    `/api/mobile/events/${EVENT}/photos`,
+    () => PhotoAlbumService.feed(EVENT, 'album-1'),
+  ],
 ])(
   '%s: a stalled answer fails as a time-out once the list bound has passed, not before',
   async (_name, path, read) => {
