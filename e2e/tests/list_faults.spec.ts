@@ -19,7 +19,11 @@ async function clearFaults(): Promise<void> {
 
 /** Leaves only the errors a failed request or a cut socket writes to the console. */
 function allowNetworkErrors(errors: string[]): void {
-  errors.splice(0, errors.length, ...errors.filter((e) => !/WebSocket|network|Failed to load resource|ERR_/i.test(e)));
+  errors.splice(
+    0,
+    errors.length,
+    ...errors.filter((e) => !/WebSocket|network|Failed to load resource|ERR_/i.test(e)),
+  );
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -31,7 +35,13 @@ test('the notifications panel says a failed load with Retry, and keeps its entri
 }) => {
   test.setTimeout(120_000);
   const title = `Shuttle timetable ${Date.now()}`;
-  await admin('notifications', { userId: DEMO_USER, eventId: EVENT_ID, category: 'push', title, content: 'Every 20 minutes.' });
+  await admin('notifications', {
+    userId: DEMO_USER,
+    eventId: EVENT_ID,
+    category: 'push',
+    title,
+    content: 'Every 20 minutes.',
+  });
   await signIn(page, DEMO_CODE, 'en');
   // The list answers with a body cut in half, at the first read and at the join's read.
   await admin('faults', {
@@ -44,20 +54,33 @@ test('the notifications panel says a failed load with Retry, and keeps its entri
   });
   await page.getByTestId('glass-header-bell').click();
   const panel = page.getByTestId('notifications-panel');
-  const failed = panel.getByTestId('notifications-load-failed').or(panel.getByTestId('friendly-error-state'));
+  const failed = panel
+    .getByTestId('notifications-load-failed')
+    .or(panel.getByTestId('friendly-error-state'));
   await expect(failed).toBeVisible({ timeout: 30_000 });
   await expect(panel.getByText('No unread messages')).toHaveCount(0);
   await expect(panel.getByText(title)).toHaveCount(0);
   await expectAccessible(page, 'notifications-load-failed');
   await clearFaults();
-  await panel.getByTestId('notifications-load-failed-retry').or(panel.getByTestId('friendly-error-retry')).click();
+  await panel
+    .getByTestId('notifications-load-failed-retry')
+    .or(panel.getByTestId('friendly-error-retry'))
+    .click();
   await expect(panel.getByText(title)).toBeVisible({ timeout: 15_000 });
   await expect(failed).toHaveCount(0);
 
   // The socket is cut and the server fails: the read at the rejoin fails, the entries stay.
-  await admin('faults', { path: '/api/mobile/notifications', method: 'GET', kind: 'status', status: 500, times: 20 });
+  await admin('faults', {
+    path: '/api/mobile/notifications',
+    method: 'GET',
+    kind: 'status',
+    status: 500,
+    times: 20,
+  });
   await admin('realtime/drop', {});
-  await expect(panel.getByTestId('notifications-load-failed')).toContainText('Loading error', { timeout: 45_000 });
+  await expect(panel.getByTestId('notifications-load-failed')).toContainText('Loading error', {
+    timeout: 45_000,
+  });
   await expect(panel.getByText(title)).toBeVisible();
   await clearFaults();
   await panel.getByTestId('notifications-load-failed-retry').click();
@@ -66,14 +89,21 @@ test('the notifications panel says a failed load with Retry, and keeps its entri
   allowNetworkErrors(consoleErrors);
 });
 
-test('the support thread reads back a reply written while its socket was away, once', async ({ page, consoleErrors }) => {
+test('the support thread reads back a reply written while its socket was away, once', async ({
+  page,
+  consoleErrors,
+}) => {
   test.setTimeout(120_000);
   await signIn(page, DEMO_CODE, 'en');
   await page.goto('/support');
   await expect(page.getByTestId('organizer-banner')).toBeVisible({ timeout: 20_000 });
   const joined = async () => {
-    const channels = (await (await fetch(`${apiUrl()}/__admin/realtime/channels`)).json()) as Record<string, number>;
-    return Object.keys(channels).some((topic) => topic.includes(`support:${EVENT_ID}:${DEMO_REGISTRATION}`));
+    const channels = (await (
+      await fetch(`${apiUrl()}/__admin/realtime/channels`)
+    ).json()) as Record<string, number>;
+    return Object.keys(channels).some((topic) =>
+      topic.includes(`support:${EVENT_ID}:${DEMO_REGISTRATION}`),
+    );
   };
   await expect.poll(joined, { timeout: 15_000 }).toBe(true);
   const reply = `The cloakroom is by the east stairs ${Date.now()}`;
@@ -90,7 +120,10 @@ test('the support thread reads back a reply written while its socket was away, o
   allowNetworkErrors(consoleErrors);
 });
 
-test('the open conversation reads back a reaction made while its socket was away', async ({ page, consoleErrors }) => {
+test('the open conversation reads back a reaction made while its socket was away', async ({
+  page,
+  consoleErrors,
+}) => {
   test.setTimeout(120_000);
   const { token } = await bearerOf(SECOND_DEMO_CODE);
   const asSecond = (path: string, body: object) =>
@@ -112,7 +145,9 @@ test('the open conversation reads back a reaction made while its socket was away
 
   await signIn(page, DEMO_CODE, 'en');
   await page.goto(`/chat/${SECOND_REGISTRATION}`);
-  await expect(page.getByTestId(`chat-item-${messageId}`)).toContainText(content, { timeout: 20_000 });
+  await expect(page.getByTestId(`chat-item-${messageId}`)).toContainText(content, {
+    timeout: 20_000,
+  });
   // The socket is cut and the other user reacts before the app's client has reconnected.
   await admin('realtime/drop', {});
   const reacted = await asSecond(`/api/mobile/events/${EVENT_ID}/reactions`, {
@@ -121,7 +156,9 @@ test('the open conversation reads back a reaction made while its socket was away
     event_reaction_id: THUMBS_UP,
   });
   expect(reacted.ok).toBe(true);
-  await expect(page.getByTestId(`reactions-${messageId}`).getByTestId(`reaction-chip-${THUMBS_UP}`)).toHaveText('👍 1', {
+  await expect(
+    page.getByTestId(`reactions-${messageId}`).getByTestId(`reaction-chip-${THUMBS_UP}`),
+  ).toHaveText('👍 1', {
     timeout: 30_000,
   });
   allowNetworkErrors(consoleErrors);
@@ -136,7 +173,12 @@ function eventTopicJoins(page: Page): () => number {
   page.on('websocket', (socket) => {
     socket.on('framereceived', ({ payload }) => {
       const text = String(payload);
-      if (text.includes(`"realtime:event:${EVENT_ID}"`) && text.includes('"phx_reply"') && text.includes('"ok"')) joins += 1;
+      if (
+        text.includes(`"realtime:event:${EVENT_ID}"`) &&
+        text.includes('"phx_reply"') &&
+        text.includes('"ok"')
+      )
+        joins += 1;
     });
   });
   return () => joins;
@@ -164,7 +206,10 @@ test('the open program reads a room moved while its socket was away once the eve
     await admin('realtime/drop', {});
     await admin('tables/sessions', {
       where: { id: PLENARY },
-      merge: { location: 'Конгресс-холл', translations: { location: { en: 'Congress Hall', zh: '会议厅' } } },
+      merge: {
+        location: 'Конгресс-холл',
+        translations: { location: { en: 'Congress Hall', zh: '会议厅' } },
+      },
     });
     // The page's clock moves a second at a time, so the reconnect, the rejoin and the read after it
     // each run in their turn (a long jump would also run out the bound of the read under way).
@@ -182,8 +227,31 @@ test('the open program reads a room moved while its socket was away once the eve
   } finally {
     await admin('tables/sessions', {
       where: { id: PLENARY },
-      merge: { location: 'Главный зал', translations: { location: { en: 'Main Hall', zh: '主会场' } } },
+      merge: {
+        location: 'Главный зал',
+        translations: { location: { en: 'Main Hall', zh: '主会场' } },
+      },
     });
   }
+  allowNetworkErrors(consoleErrors);
+});
+
+test('the quizzes that fail to load say so with Retry, not as no quizzes', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  const path = `/api/mobile/events/${EVENT_ID}/quizzes`;
+  const card = page.getByTestId('quiz-card-a1c20000-0000-4000-8000-000000000001');
+  await signIn(page, DEMO_CODE, 'en');
+  await admin('faults', { path, method: 'GET', kind: 'status', status: 500, times: 20 });
+  await page.goto('/quizzes');
+  await expect(page.getByTestId('quizzes-error')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('No quizzes yet')).toHaveCount(0);
+  await expectAccessible(page, 'quizzes load failed');
+  await clearFaults();
+  await page.getByTestId('quizzes-error').getByTestId('friendly-error-retry').click();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+
   allowNetworkErrors(consoleErrors);
 });

@@ -12,7 +12,10 @@ import type { RootStackParamList } from '@/services/navigation/routes';
 import { useL10n } from '@/l10n';
 import { useEngagementMessages } from '@/l10n/engagement';
 import type { QuizCombinedLeaderboardEntry, QuizSummary } from '@/models/quiz';
-import { quizCombinedLeaderboardProvider, quizzesForEventProvider } from '@/providers/quiz_provider';
+import {
+  quizCombinedLeaderboardProvider,
+  quizzesForEventProvider,
+} from '@/providers/quiz_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
 import { cssColor, withAlpha } from '@/theme/colors';
@@ -25,7 +28,8 @@ import { NetworkPicture } from '@/widgets/pictures/network_picture';
 import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
 import {
   EngagementCard,
-  EngagementErrorText,
+  EngagementHeldFrame,
+  EngagementLoadError,
   EngagementListView,
   engagementListStyle,
   EngagementRouteFrame,
@@ -61,7 +65,10 @@ export function QuizzesRouteScreen({ route, navigation }: Props) {
 }
 
 /** Whether the leaderboard tab is offered: while the list loads or failed, else when any quiz shows it. */
-export function offersLeaderboard(list: { status: string; value?: readonly QuizSummary[] }): boolean {
+export function offersLeaderboard(list: {
+  status: string;
+  value?: readonly QuizSummary[];
+}): boolean {
   if (list.status !== 'data') return true;
   return (list.value ?? []).some((quiz) => quiz.showsLeaderboard);
 }
@@ -81,7 +88,9 @@ export function QuizzesScreen({
   const m = useEngagementMessages();
   const list = useAsyncValue(quizzesForEventProvider(eventId));
   const [tab, setTab] = useState<QuizzesTab>('quizzes');
-  const leaderboardOffered = offersLeaderboard(list.status === 'data' ? list : { status: list.status });
+  const leaderboardOffered = offersLeaderboard(
+    list.status === 'data' ? list : { status: list.status },
+  );
   const shownTab: QuizzesTab = tab === 'leaderboard' && !leaderboardOffered ? 'quizzes' : tab;
   useEffect(() => {
     if (tab !== shownTab) {
@@ -144,7 +153,15 @@ export function QuizzesScreen({
   );
 }
 
-function QuizzesTabView({ eventId, top, onOpen }: { eventId: string; top: number; onOpen: (quizId: string) => void }) {
+function QuizzesTabView({
+  eventId,
+  top,
+  onOpen,
+}: {
+  eventId: string;
+  top: number;
+  onOpen: (quizId: string) => void;
+}) {
   const m = useEngagementMessages();
   return (
     <EngagementListView
@@ -153,12 +170,22 @@ function QuizzesTabView({ eventId, top, onOpen }: { eventId: string; top: number
       top={top}
       screenName="quizzes"
       empty={{ icon: ListChecks, title: m.noQuizzesTitle, text: m.noQuizzesText }}
-      renderCard={(quiz, lang) => <QuizCard quiz={quiz} lang={lang} onPress={() => onOpen(quiz.id)} />}
+      renderCard={(quiz, lang) => (
+        <QuizCard quiz={quiz} lang={lang} onPress={() => onOpen(quiz.id)} />
+      )}
     />
   );
 }
 
-function QuizCard({ quiz, lang, onPress }: { quiz: QuizSummary; lang: string; onPress: () => void }) {
+function QuizCard({
+  quiz,
+  lang,
+  onPress,
+}: {
+  quiz: QuizSummary;
+  lang: string;
+  onPress: () => void;
+}) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const m = useEngagementMessages();
@@ -175,17 +202,28 @@ function QuizCard({ quiz, lang, onPress }: { quiz: QuizSummary; lang: string; on
       testID={`quiz-card-${quiz.id}`}
     >
       {scored ? (
-        <View style={[styles.pill, { backgroundColor: cssColor(withAlpha(accent, 0.1)) }]} testID="quiz-score-pill">
-          <Text style={[styles.pillText, { color: fg }]}>{`${quiz.myScore} / ${quiz.myMaxScore}`}</Text>
+        <View
+          style={[styles.pill, { backgroundColor: cssColor(withAlpha(accent, 0.1)) }]}
+          testID="quiz-score-pill"
+        >
+          <Text
+            style={[styles.pillText, { color: fg }]}
+          >{`${quiz.myScore} / ${quiz.myMaxScore}`}</Text>
         </View>
       ) : (
-        <Text style={[styles.cardText, { color: muted }]}>{l10n.quizzesTotalSubmissions(quiz.totalSubmissions)}</Text>
+        <Text style={[styles.cardText, { color: muted }]}>
+          {l10n.quizzesTotalSubmissions(quiz.totalSubmissions)}
+        </Text>
       )}
       {quiz.maxAttempts > 1 ? (
         quiz.attemptsLeft < 1 ? (
-          <Text style={[styles.cardText, { color: cssColor(errorTextColor(theme)) }]}>{m.noAttemptsLeft}</Text>
+          <Text style={[styles.cardText, { color: cssColor(errorTextColor(theme)) }]}>
+            {m.noAttemptsLeft}
+          </Text>
         ) : (
-          <Text style={[styles.cardText, { color: muted }]}>{l10n.quizzesAttemptsLeft(quiz.attemptsLeft)}</Text>
+          <Text style={[styles.cardText, { color: muted }]}>
+            {l10n.quizzesAttemptsLeft(quiz.attemptsLeft)}
+          </Text>
         )
       ) : null}
     </EngagementCard>
@@ -202,35 +240,58 @@ function LeaderboardTabView({ eventId, top }: { eventId: string; top: number }) 
     quizCombinedLeaderboardProvider.invalidate(store, eventId);
     await store.get(quizCombinedLeaderboardProvider(eventId)).catch(() => undefined);
   }, [eventId, store]);
+  const retry = useCallback(() => void refresh(), [refresh]);
   if (board.status === 'loading') return <EngagementSpinner top={top} />;
-  if (board.status === 'error') return <EngagementErrorText top={top} error={board.error} testID="quizzes-error" />;
+  const shown = board.status === 'data' ? board.value : board.held;
+  if (shown === undefined)
+    return (
+      <EngagementLoadError
+        top={top}
+        error={board.status === 'error' ? board.error : null}
+        onRetry={retry}
+        testID="quizzes-error"
+      />
+    );
   return (
-    <TrackedRefreshIndicator screenName="quizzes" onRefresh={refresh} edgeOffset={top}>
-      {board.value.length === 0 ? (
-        <FlatList
-          data={[]}
-          renderItem={() => null}
-          contentContainerStyle={[styles.emptyBoard, { paddingTop: top }]}
-          ListEmptyComponent={
-            <Text style={[styles.errorText, { color: cssColor(theme.colors.mutedForeground) }]} testID="leaderboard-empty">
-              {m.noSubmissions}
-            </Text>
-          }
-        />
-      ) : (
-        <FlatList
-          data={board.value}
-          keyExtractor={(entry, index) => `${entry.registrationId}-${index}`}
-          contentContainerStyle={[styles.list, { paddingTop: top + 8, paddingBottom: insets.bottomNavClearance }]}
-          ItemSeparatorComponent={SmallGap}
-          renderItem={({ item }) => <LeaderboardRow entry={item} />}
-          // Rows hold no controls: the list itself takes the focus, so it scrolls by keyboard.
-          focusable
-          accessibilityLabel={m.leaderboardTab}
-          testID="quiz-leaderboard"
-        />
-      )}
-    </TrackedRefreshIndicator>
+    <EngagementHeldFrame
+      top={top}
+      failed={board.status === 'error'}
+      onRetry={retry}
+      testID="quiz-leaderboard-load-failed"
+    >
+      <TrackedRefreshIndicator screenName="quizzes" onRefresh={refresh} edgeOffset={top}>
+        {shown.length === 0 ? (
+          <FlatList
+            data={[]}
+            renderItem={() => null}
+            contentContainerStyle={[styles.emptyBoard, { paddingTop: top }]}
+            ListEmptyComponent={
+              <Text
+                style={[styles.errorText, { color: cssColor(theme.colors.mutedForeground) }]}
+                testID="leaderboard-empty"
+              >
+                {m.noSubmissions}
+              </Text>
+            }
+          />
+        ) : (
+          <FlatList
+            data={shown}
+            keyExtractor={(entry, index) => `${entry.registrationId}-${index}`}
+            contentContainerStyle={[
+              styles.list,
+              { paddingTop: top + 8, paddingBottom: insets.bottomNavClearance },
+            ]}
+            ItemSeparatorComponent={SmallGap}
+            renderItem={({ item }) => <LeaderboardRow entry={item} />}
+            // Rows hold no controls: the list itself takes the focus, so it scrolls by keyboard.
+            focusable
+            accessibilityLabel={m.leaderboardTab}
+            testID="quiz-leaderboard"
+          />
+        )}
+      </TrackedRefreshIndicator>
+    </EngagementHeldFrame>
   );
 }
 
@@ -250,7 +311,9 @@ function RankBadge({ rank }: { rank: number }) {
           <Medal size={26} color={cssColor(medal)} />
         </View>
       ) : (
-        <Text style={[styles.rankText, { color: cssColor(theme.colors.foreground) }]}>{String(rank)}</Text>
+        <Text style={[styles.rankText, { color: cssColor(theme.colors.foreground) }]}>
+          {String(rank)}
+        </Text>
       )}
     </View>
   );
@@ -278,11 +341,19 @@ function LeaderboardRow({ entry }: { entry: QuizCombinedLeaderboardEntry }) {
     >
       <RankBadge rank={entry.rank} />
       {entry.photoUrl ? (
-        <NetworkPicture url={entry.photoUrl} style={styles.avatar} fallback={placeholder} placeholder={placeholder} />
+        <NetworkPicture
+          url={entry.photoUrl}
+          style={styles.avatar}
+          fallback={placeholder}
+          placeholder={placeholder}
+        />
       ) : (
         placeholder
       )}
-      <Text numberOfLines={1} style={[styles.name, { color: fg, fontWeight: entry.isMe ? '700' : '500' }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.name, { color: fg, fontWeight: entry.isMe ? '700' : '500' }]}
+      >
         {entry.localizedName(lang) ?? m.anonymous}
       </Text>
       <Text style={[styles.total, { color: fg }]}>{String(entry.totalScore)}</Text>
@@ -292,17 +363,38 @@ function LeaderboardRow({ entry }: { entry: QuizCombinedLeaderboardEntry }) {
 
 const styles = StyleSheet.create({
   errorText: engagementListStyle.errorText,
-  tabs: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, paddingVertical: 8, zIndex: 2 },
+  tabs: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    zIndex: 2,
+  },
   list: engagementListStyle.list,
   smallGap: { height: 8 },
   cardText: engagementListStyle.cardText,
   pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
   pillText: { fontSize: 13, fontWeight: '700' },
   emptyBoard: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 14,
+  },
   rankSlot: { width: 32, alignItems: 'flex-end' },
   rankText: { fontSize: 16, fontWeight: '700' },
-  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { flex: 1, fontSize: 15 },
   total: { fontSize: 16, fontWeight: '700' },
 });

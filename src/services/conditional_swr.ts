@@ -20,7 +20,8 @@ import { withListLoadBound } from './list_load_bound';
  * - The entity tag lives in its own entry ({"etag": tag}) and outlives the
  *   body, so an expired body can still be revalidated cheaply.
  * - `revision` grows by one after every background revalidation that stored a
- *   new body (an answer 200); a 304 only renews the body's time to live.
+ *   new body (an answer 200), and when a load that gave way to the list bound
+ *   stores its answer after all; a 304 only renews the body's time to live.
  * - A foreground load answers as soon as its body (or the renewed copy of a
  *   304) is in the cache's memory; it is encoded and written to the box once
  *   the page is idle (`deferWrite`), so a first screen is drawn before a
@@ -193,31 +194,49 @@ export class ConditionalSwr {
     }
     const sentTag = copy ? await this.readEtag(id) : null;
 
-    let answer: ConditionalAnswer;
+    const work = this.fetchAndStore(id, copy, sentTag);
+    let stored: JsonObject | null;
     try {
-      // A stalled server gives way to the copy at hand, or to the failure and its Retry, within the list bound.
-      answer = await withListLoadBound(
-        this.options.request(id, sentTag, copy ? this.retries.withCopy : this.retries.withoutCopy),
+      // A stalled server gives way to the copy at hand, or to the failure and its Retry, within the list bound;
+      // the read goes on, and a body it stores later counts as a revalidation.
+      stored = await withListLoadBound(work);
+    } catch (error) {
+      void work.then(
+        (late) => {
+          if (late) this.revision.set(this.revision.getSnapshot() + 1);
+        },
+        () => undefined,
       );
-    } catch (error) {
       return this.fallBack(id, copy, error);
     }
+    if (stored) return { data: stored, fresh: true };
+    if (restartsLeft > 0) return this.load(id, true, restartsLeft - 1);
+    return this.fallBack(id, null, new NotModifiedWithoutCopyError(key));
+  }
+
+  /**
+   * Sends the conditional GET and stores what it gives: the new body, or the
+   * copy renewed by a 304; null for a 304 with no copy to renew. A body that
+   * is not a JSON object fails and stores nothing.
+   */
+  private async fetchAndStore(
+    id: string,
+    copy: JsonObject | null,
+    sentTag: string | null,
+  ): Promise<JsonObject | null> {
+    const answer = await this.options.request(
+      id,
+      sentTag,
+      copy ? this.retries.withCopy : this.retries.withoutCopy,
+    );
     if (answer.notModified) {
-      if (copy) {
-        this.persistSoon(id, copy, answer.etag ?? sentTag);
-        return { data: copy, fresh: true };
-      }
-      if (restartsLeft > 0) return this.load(id, true, restartsLeft - 1);
-      return this.fallBack(id, null, new NotModifiedWithoutCopyError(key));
+      if (!copy) return null;
+      this.persistSoon(id, copy, answer.etag ?? sentTag);
+      return copy;
     }
-    let body: JsonObject;
-    try {
-      body = requireJsonObject(answer.data);
-    } catch (error) {
-      return this.fallBack(id, copy, error);
-    }
+    const body = requireJsonObject(answer.data);
     this.persistSoon(id, body, answer.etag);
-    return { data: body, fresh: true };
+    return body;
   }
 
   private async fallBack(id: string, copy: JsonObject | null, error: unknown): Promise<SwrResult> {

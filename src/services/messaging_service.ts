@@ -369,10 +369,13 @@ export class MessagingService {
     { write = true }: { write?: boolean } = {},
   ): Promise<JsonObject[]> {
     try {
-      const answer = await withListLoadBound(fetch(), this.ports.timers ?? globalTimers);
-      const rows = rowsOf(answer);
-      if (write) await CacheService.setList(rows, key, (row) => row, LIST_TTL_SECONDS);
-      return rows;
+      // Bounded with its write: an answer that comes after the bound still lands in the cache.
+      const read = async () => {
+        const rows = rowsOf(await fetch());
+        if (write) await CacheService.setList(rows, key, (row) => row, LIST_TTL_SECONDS);
+        return rows;
+      };
+      return await withListLoadBound(read(), this.ports.timers ?? globalTimers);
     } catch (error) {
       if (error instanceof ApiException && (error.statusCode === 401 || error.statusCode === 403))
         throw error;

@@ -28,7 +28,8 @@ export class NewsService {
     const entry = await CacheService.getListEntry(NewsItem.fromJson, key);
     if (entry === null) {
       try {
-        return await NewsService._fetchAndCache(eventId, key, registrationId);
+        // Bounded as a whole: an answer that comes after the bound still lands in the cache.
+        return await withListLoadBound(NewsService._fetchAndCache(eventId, key, registrationId));
       } catch (error) {
         log(`❌ NewsService.getNews: fetch failed: ${String(error)}`);
         const expired = await CacheService.getList(NewsItem.fromJson, key, { allowExpired: true });
@@ -48,9 +49,9 @@ export class NewsService {
 
   static async _fetchFromApi(eventId: string, registrationId: string | null): Promise<NewsItem[]> {
     await AuthService.ensureAuthenticated();
-    const answer = await withListLoadBound(
-      ApiClient.getJson(`/api/mobile/events/${eventId}/news`, { query: { limit: 10 } }),
-    );
+    const answer = await ApiClient.getJson(`/api/mobile/events/${eventId}/news`, {
+      query: { limit: 10 },
+    });
     const items = (Array.isArray(answer) ? answer : []).filter(isJsonObject).map(NewsItem.fromJson);
     let visible = items;
     if (registrationId !== null && items.some((item) => item.visibleToGroups.length > 0)) {

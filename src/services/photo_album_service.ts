@@ -13,6 +13,7 @@ import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { ConditionalSwr, requireJsonObject } from './conditional_swr';
+import { withListLoadBound } from './list_load_bound';
 
 /** The user's face-search consent in one event's photo album. */
 export interface ConsentState {
@@ -86,7 +87,7 @@ export class PhotoAlbumService {
   /**
    * A page of the feed. The first page of all albums comes through the cache
    * (one load per event at a time); later pages and one album's pages are
-   * asked for each time.
+   * asked for each time. Each gives way to the list bound.
    */
   static async feed(
     eventId: string,
@@ -96,13 +97,18 @@ export class PhotoAlbumService {
     if (page !== 0 || albumId !== null) {
       const query: Record<string, string> = { page: String(page) };
       if (albumId !== null) query.album = albumId;
-      return photoFeedPageFromJson(objectBody(await ApiClient.getJson(base(eventId), { query })));
+      return photoFeedPageFromJson(
+        objectBody(await withListLoadBound(ApiClient.getJson(base(eventId), { query }))),
+      );
     }
     return photoFeedPageFromJson((await firstPage.getWithMeta(eventId, { forceRefresh })).data);
   }
 
   /** Revalidates the cached first page (any age, or only a stale one); failures are logged. */
-  static async revalidateNow(eventId: string, { onlyIfStale = false }: { onlyIfStale?: boolean } = {}): Promise<void> {
+  static async revalidateNow(
+    eventId: string,
+    { onlyIfStale = false }: { onlyIfStale?: boolean } = {},
+  ): Promise<void> {
     try {
       await firstPage.revalidateNow(eventId, { onlyIfStale });
     } catch (error) {
@@ -124,9 +130,15 @@ export class PhotoAlbumService {
     }
   }
 
-  static async grantConsent(eventId: string, deviceInfo?: Readonly<Record<string, string>>): Promise<void> {
+  static async grantConsent(
+    eventId: string,
+    deviceInfo?: Readonly<Record<string, string>>,
+  ): Promise<void> {
     await ApiClient.postJson(`${base(eventId)}/consent`, {
-      body: { text_version: CONSENT_TEXT_VERSION, ...(deviceInfo ? { device_info: deviceInfo } : {}) },
+      body: {
+        text_version: CONSENT_TEXT_VERSION,
+        ...(deviceInfo ? { device_info: deviceInfo } : {}),
+      },
     });
   }
 
@@ -136,7 +148,9 @@ export class PhotoAlbumService {
 
   /** Runs a face search for the user. */
   static async search(eventId: string): Promise<FaceSearchResult> {
-    return faceSearchResultFromJson(objectBody(await ApiClient.postJson(`${base(eventId)}/face-search`)));
+    return faceSearchResultFromJson(
+      objectBody(await ApiClient.postJson(`${base(eventId)}/face-search`)),
+    );
   }
 
   /** The photos recognised as the user's; none when they cannot be read. */
@@ -151,6 +165,8 @@ export class PhotoAlbumService {
 
   /** Tells the backend a recognised face is not the user's. */
   static async reportNotMe(eventId: string, faceId: string, photoId: string): Promise<void> {
-    await ApiClient.postJson(`${base(eventId)}/feedback`, { body: { face_id: faceId, photo_id: photoId } });
+    await ApiClient.postJson(`${base(eventId)}/feedback`, {
+      body: { face_id: faceId, photo_id: photoId },
+    });
   }
 }

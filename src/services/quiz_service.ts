@@ -12,6 +12,7 @@ import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
 import { type EngagementResult, runEngagement } from './engagement_result';
+import { withListLoadBound } from './list_load_bound';
 
 export type QuizSubmitOutcome = EngagementResult<QuizSubmitResult>;
 
@@ -20,13 +21,16 @@ const LEADERBOARD_QUERY = { limit: '50' } as const;
 /**
  * The event's quizzes: the list, one quiz with the user's earlier result,
  * the submit and the leaderboards. Stateless and uncached; reads let their
- * errors through, the submit never throws.
+ * errors through (the lists bounded by `LIST_LOAD_BOUND_MS`), the submit
+ * never throws.
  */
 export class QuizService {
   listForEvent(eventId: string): Promise<QuizSummary[]> {
-    return ApiClient.getJson(`/api/mobile/events/${encodeURIComponent(eventId)}/quizzes`, {
-      decode: (payload) => readList(payload, 'quizzes', QuizSummary.fromJson),
-    });
+    return withListLoadBound(
+      ApiClient.getJson(`/api/mobile/events/${encodeURIComponent(eventId)}/quizzes`, {
+        decode: (payload) => readList(payload, 'quizzes', QuizSummary.fromJson),
+      }),
+    );
   }
 
   get(quizId: string): Promise<QuizDetail> {
@@ -53,17 +57,21 @@ export class QuizService {
   }
 
   leaderboard(quizId: string): Promise<QuizLeaderboardEntry[]> {
-    return ApiClient.getJson(`/api/mobile/quizzes/${encodeURIComponent(quizId)}/leaderboard`, {
-      query: LEADERBOARD_QUERY,
-      decode: (payload) => readList(payload, 'leaderboard', QuizLeaderboardEntry.fromJson),
-    });
+    return withListLoadBound(
+      ApiClient.getJson(`/api/mobile/quizzes/${encodeURIComponent(quizId)}/leaderboard`, {
+        query: LEADERBOARD_QUERY,
+        decode: (payload) => readList(payload, 'leaderboard', QuizLeaderboardEntry.fromJson),
+      }),
+    );
   }
 
   combinedLeaderboard(eventId: string): Promise<QuizCombinedLeaderboardEntry[]> {
-    return ApiClient.getJson(`/api/mobile/events/${encodeURIComponent(eventId)}/quizzes/leaderboard`, {
-      query: LEADERBOARD_QUERY,
-      decode: (payload) => readList(payload, 'leaderboard', QuizCombinedLeaderboardEntry.fromJson),
-    });
+    return withListLoadBound(
+      ApiClient.getJson(`/api/mobile/events/${encodeURIComponent(eventId)}/quizzes/leaderboard`, {
+        query: LEADERBOARD_QUERY,
+        decode: (payload) => readList(payload, 'leaderboard', QuizCombinedLeaderboardEntry.fromJson),
+      }),
+    );
   }
 }
 

@@ -6,6 +6,7 @@ import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { engagementFailure } from './engagement_result';
+import { withListLoadBound } from './list_load_bound';
 
 export interface SurveySubmitOutcome {
   readonly ok: boolean;
@@ -15,14 +16,16 @@ export interface SurveySubmitOutcome {
 
 /**
  * The event's surveys: the list, one survey with the user's own answers, and
- * the submit. Stateless and uncached; reads let their errors through, the
- * submit never throws.
+ * the submit. Stateless and uncached; reads let their errors through (the
+ * list bounded by `LIST_LOAD_BOUND_MS`), the submit never throws.
  */
 export class SurveyService {
   listForEvent(eventId: string): Promise<SurveySummary[]> {
-    return ApiClient.getJson(`/api/mobile/events/${encodeURIComponent(eventId)}/surveys`, {
-      decode: (payload) => readList(payload, 'surveys', SurveySummary.fromJson),
-    });
+    return withListLoadBound(
+      ApiClient.getJson(`/api/mobile/events/${encodeURIComponent(eventId)}/surveys`, {
+        decode: (payload) => readList(payload, 'surveys', SurveySummary.fromJson),
+      }),
+    );
   }
 
   get(surveyId: string): Promise<SurveyDetail> {

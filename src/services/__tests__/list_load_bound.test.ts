@@ -6,7 +6,10 @@ import { MeetingService } from '@/services/meeting_service';
 import { NewsService } from '@/services/news_service';
 import { NotificationService } from '@/services/notification_service';
 import { ParticipantService } from '@/services/participant_service';
+import { PhotoAlbumService } from '@/services/photo_album_service';
+import { quizService } from '@/services/quiz_service';
 import { SupportService } from '@/services/support_service';
+import { surveyService } from '@/services/survey_service';
 import { captureLogs } from '@/platform/logger';
 
 import { DEMO_ACCESS_CODE, DEMO_EVENT_ID, DEMO_REGISTRATION_ID } from '../../../devserver/demo';
@@ -34,38 +37,116 @@ afterEach(async () => {
 });
 
 it.each<[string, string, () => Promise<unknown>]>([
-  ['notifications', '/api/mobile/notifications', () => new NotificationService().getNotifications(EVENT)],
-  ['the support thread', `/api/mobile/events/${EVENT}/support/messages`, () => new SupportService().getMessages(EVENT)],
-  ['news', `/api/mobile/events/${EVENT}/news`, () => new NewsService().getNews(EVENT, DEMO_REGISTRATION_ID)],
+  [
+    'notifications',
+    '/api/mobile/notifications',
+    () => new NotificationService().getNotifications(EVENT),
+  ],
+  [
+    'the support thread',
+    `/api/mobile/events/${EVENT}/support/messages`,
+    () => new SupportService().getMessages(EVENT),
+  ],
+  [
+    'news',
+    `/api/mobile/events/${EVENT}/news`,
+    () => new NewsService().getNews(EVENT, DEMO_REGISTRATION_ID),
+  ],
   [
     'my meetings',
     `/api/mobile/events/${EVENT}/meetings/mine`,
     () => new MeetingService().getMyMeetings(EVENT, 'u', DEMO_REGISTRATION_ID),
   ],
-  ['participants', `/api/mobile/events/${EVENT}/participants`, () => ParticipantService.getParticipantsPage(EVENT, 'en', 1)],
+  [
+    'participants',
+    `/api/mobile/events/${EVENT}/participants`,
+    () => ParticipantService.getParticipantsPage(EVENT, 'en', 1),
+  ],
   // The event's document (speakers, sponsors, tracks, settings) and the exhibitors, with no copy at hand.
-  ['the event document', `/api/mobile/events/${EVENT}/bootstrap`, () => BootstrapService.get(EVENT)],
+  [
+    'the event document',
+    `/api/mobile/events/${EVENT}/bootstrap`,
+    () => BootstrapService.get(EVENT),
+  ],
   ['exhibitors', `/api/mobile/events/${EVENT}/exhibitors`, () => ExhibitorsService.get(EVENT)],
-])('%s: a stalled answer fails as a time-out once the list bound has passed, not before', async (_name, path, read) => {
-  backend.server.controls.add({ path, method: 'GET', kind: 'delay', delayMs: 120_000, times: 5 });
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  let outcome: string | null = null;
-  void read().then(
-    () => (outcome = 'answered'),
-    (error: unknown) => (outcome = (error as { code?: string }).code ?? String(error)),
-  );
-  await jest.advanceTimersByTimeAsync(LIST_LOAD_BOUND_MS - 100);
-  expect(outcome).toBeNull();
-  await jest.advanceTimersByTimeAsync(100);
-  expect(outcome).toBe('timeout');
-});
+  ['quizzes', `/api/mobile/events/${EVENT}/quizzes`, () => quizService.listForEvent(EVENT)],
+  ['surveys', `/api/mobile/events/${EVENT}/surveys`, () => surveyService.listForEvent(EVENT)],
+  [
+    "one album's photos",
+    `/api/mobile/events/${EVENT}/photos`,
+    () => PhotoAlbumService.feed(EVENT, 'album-1'),
+  ],
+])(
+  '%s: a stalled answer fails as a time-out once the list bound has passed, not before',
+  async (_name, path, read) => {
+    backend.server.controls.add({ path, method: 'GET', kind: 'delay', delayMs: 120_000, times: 5 });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    let outcome: string | null = null;
+    void read().then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = (error as { code?: string }).code ?? String(error)),
+    );
+    await jest.advanceTimersByTimeAsync(LIST_LOAD_BOUND_MS - 100);
+    expect(outcome).toBeNull();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(outcome).toBe('timeout');
+  },
+);
 
 it('a stalled refresh of the event document gives the copy at hand once the bound has passed', async () => {
   const copy = await BootstrapService.get(EVENT);
-  backend.server.controls.add({ path: `/api/mobile/events/${EVENT}/bootstrap`, method: 'GET', kind: 'delay', delayMs: 120_000, times: 5 });
+  backend.server.controls.add({
+    path: `/api/mobile/events/${EVENT}/bootstrap`,
+    method: 'GET',
+    kind: 'delay',
+    delayMs: 120_000,
+    times: 5,
+  });
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   let served: unknown = null;
-  void BootstrapService.getWithMeta(EVENT, { forceRefresh: true }).then((answer) => (served = answer));
+  void BootstrapService.getWithMeta(EVENT, { forceRefresh: true }).then(
+    (answer) => (served = answer),
+  );
   await jest.advanceTimersByTimeAsync(LIST_LOAD_BOUND_MS);
   expect(served).toEqual({ data: copy, fresh: false });
 });
+
+it.each<[string, string, () => Promise<unknown>]>([
+  [
+    'the event document',
+    `/api/mobile/events/${EVENT}/bootstrap`,
+    () => BootstrapService.get(EVENT),
+  ],
+  [
+    'news',
+    `/api/mobile/events/${EVENT}/news`,
+    () => new NewsService().getNews(EVENT, DEMO_REGISTRATION_ID),
+  ],
+])(
+  '%s: an answer that comes after the bound still lands in the cache',
+  async (_name, path, read) => {
+    backend.server.controls.add({
+      path,
+      method: 'GET',
+      kind: 'delay',
+      delayMs: LIST_LOAD_BOUND_MS + 3_000,
+      times: 1,
+    });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    let outcome: string | null = null;
+    void read().then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = (error as { code?: string }).code ?? String(error)),
+    );
+    await jest.advanceTimersByTimeAsync(LIST_LOAD_BOUND_MS);
+    expect(outcome).toBe('timeout');
+    await jest.advanceTimersByTimeAsync(4_000);
+    jest.useRealTimers();
+    // The late answer's socket work runs on real time.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const asked = backend.server.controls.requests.filter((r) => r === `GET ${path}`).length;
+    // The next read is served from the cache: no request goes out.
+    await expect(read()).resolves.toBeDefined();
+    expect(backend.server.controls.requests.filter((r) => r === `GET ${path}`)).toHaveLength(asked);
+  },
+);

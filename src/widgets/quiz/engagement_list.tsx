@@ -6,7 +6,6 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { FeatureGate } from '@/features/feature_gate';
 import { useL10n } from '@/l10n';
-import { useEngagementMessages } from '@/l10n/engagement';
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import type { ProviderFamily } from '@/providers/provider_family';
 import { settingsProvider } from '@/providers/settings_provider';
@@ -16,8 +15,9 @@ import { legibleAccent } from '@/theme/legible_accent';
 import { cardDecoration, decorationStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
-import { messageForError } from '@/utils/app_errors';
 import { useNavigationTitle } from '@/widgets/bottom_navigation';
+import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { LoadFailedBanner } from '@/widgets/states/load_failed_banner';
 import { SectionEmptyState } from '@/widgets/states/section_empty_state';
 import { SectionScaffold } from '@/widgets/screen/section_scaffold';
 import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
@@ -67,7 +67,11 @@ export function EngagementSectionFrame({
   const title = useNavigationTitle(feature);
   return (
     <SectionScaffold title={title} navKey={feature} testID={`${feature}-screen`}>
-      {opened !== null ? <View style={[styles.flex, { paddingTop: top }]}>{opened}</View> : children}
+      {opened !== null ? (
+        <View style={[styles.flex, { paddingTop: top }]}>{opened}</View>
+      ) : (
+        children
+      )}
     </SectionScaffold>
   );
 }
@@ -82,23 +86,58 @@ export function EngagementSpinner({ top }: { top: number }) {
   );
 }
 
-/** Why a list could not be read, centred below the header. */
-export function EngagementErrorText({ top, error, testID }: { top: number; error: unknown; testID: string }) {
-  const theme = useAppTheme();
-  const l10n = useL10n();
-  const m = useEngagementMessages();
+/** A list that could not be read and has nothing to show: why, with Retry, centred below the header. */
+export function EngagementLoadError({
+  top,
+  error,
+  onRetry,
+  testID,
+}: {
+  top: number;
+  error: unknown;
+  onRetry: () => void;
+  testID: string;
+}) {
   return (
-    <View style={[styles.center, { paddingTop: top }]}>
-      <Text style={[styles.errorText, { color: cssColor(theme.colors.foreground) }]} testID={testID}>
-        {l10n.labelled(m.error, messageForError(l10n, error))}
-      </Text>
+    <View style={[styles.center, { paddingTop: top }]} testID={testID}>
+      <FriendlyErrorState error={error} contextLabel={`Engagement.${testID}`} onRetry={onRetry} />
+    </View>
+  );
+}
+
+/** What a list shows, with the failure of its reload and Retry over it while that failure stands. */
+export function EngagementHeldFrame({
+  top,
+  failed,
+  onRetry,
+  testID,
+  children,
+}: {
+  top: number;
+  failed: boolean;
+  onRetry: () => void;
+  /** The banner's id; its Retry is `<testID>-retry`. */
+  testID: string;
+  children: ReactNode;
+}) {
+  const l10n = useL10n();
+  return (
+    <View style={styles.flex}>
+      {children}
+      {failed ? (
+        <View style={[styles.bannerSlot, { top }]}>
+          <LoadFailedBanner text={l10n.commonLoadingError} onRetry={onRetry} testID={testID} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 /**
- * One section's list of quizzes or surveys: loading, error, the empty state,
- * else the cards, all under a tracked pull-to-refresh that rebuilds the list.
+ * One section's list of quizzes or surveys: loading, the failure with Retry,
+ * the empty state, else the cards, all under a tracked pull-to-refresh that
+ * rebuilds the list. A failed reload keeps the cards it showed, with the
+ * failure and Retry over them; a failure is never drawn as an empty list.
  */
 export function EngagementListView<T extends { readonly id: string }>({
   family,
@@ -111,7 +150,7 @@ export function EngagementListView<T extends { readonly id: string }>({
   family: ProviderFamily<string, Promise<T[]>>;
   eventId: string;
   top: number;
-  /** The screen's name: refresh tracking, and the test ids "<name>-error" and "<name>-list". */
+  /** The screen's name: refresh tracking, and the test ids "<name>-error", "<name>-load-failed" and "<name>-list". */
   screenName: 'quizzes' | 'surveys';
   empty: { icon: LucideIcon; title: string; text: string };
   renderCard: (item: T, lang: string) => ReactElement;
@@ -124,23 +163,50 @@ export function EngagementListView<T extends { readonly id: string }>({
     family.invalidate(store, eventId);
     await store.get(family(eventId)).catch(() => undefined);
   }, [family, eventId, store]);
+  const retry = useCallback(() => void refresh(), [refresh]);
   if (list.status === 'loading') return <EngagementSpinner top={top} />;
-  if (list.status === 'error') return <EngagementErrorText top={top} error={list.error} testID={`${screenName}-error`} />;
+  const shown = list.status === 'data' ? list.value : list.held;
+  if (shown === undefined) {
+    return (
+      <EngagementLoadError
+        top={top}
+        error={list.status === 'error' ? list.error : null}
+        onRetry={retry}
+        testID={`${screenName}-error`}
+      />
+    );
+  }
   return (
-    <TrackedRefreshIndicator screenName={screenName} onRefresh={refresh} edgeOffset={top}>
-      {list.value.length === 0 ? (
-        <SectionEmptyState icon={empty.icon} title={empty.title} subtitle={empty.text} topPadding={top + 24} fillAndScroll />
-      ) : (
-        <FlatList
-          data={list.value}
-          keyExtractor={(item) => item.id}
-          contentContainerStyle={[engagementListStyle.list, { paddingTop: top + 8, paddingBottom: insets.bottomNavClearance }]}
-          ItemSeparatorComponent={Gap}
-          renderItem={({ item }) => renderCard(item, lang)}
-          testID={`${screenName}-list`}
-        />
-      )}
-    </TrackedRefreshIndicator>
+    <EngagementHeldFrame
+      top={top}
+      failed={list.status === 'error'}
+      onRetry={retry}
+      testID={`${screenName}-load-failed`}
+    >
+      <TrackedRefreshIndicator screenName={screenName} onRefresh={refresh} edgeOffset={top}>
+        {shown.length === 0 ? (
+          <SectionEmptyState
+            icon={empty.icon}
+            title={empty.title}
+            subtitle={empty.text}
+            topPadding={top + 24}
+            fillAndScroll
+          />
+        ) : (
+          <FlatList
+            data={shown}
+            keyExtractor={(item) => item.id}
+            contentContainerStyle={[
+              engagementListStyle.list,
+              { paddingTop: top + 8, paddingBottom: insets.bottomNavClearance },
+            ]}
+            ItemSeparatorComponent={Gap}
+            renderItem={({ item }) => renderCard(item, lang)}
+            testID={`${screenName}-list`}
+          />
+        )}
+      </TrackedRefreshIndicator>
+    </EngagementHeldFrame>
   );
 }
 
@@ -169,7 +235,12 @@ export function EngagementCard({
   const muted = cssColor(theme.colors.mutedForeground);
   const accent = legibleAccent(theme).text;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, decorationStyle(cardDecoration(theme))]} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, decorationStyle(cardDecoration(theme))]}
+      testID={testID}
+    >
       <View style={[styles.iconTile, { backgroundColor: cssColor(withAlpha(accent, 0.1)) }]}>
         <Icon size={24} color={cssColor(accent)} />
       </View>
@@ -198,11 +269,18 @@ export const engagementListStyle = StyleSheet.create({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  bannerSlot: { position: 'absolute', left: 0, right: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: engagementListStyle.errorText,
   gap: { height: 12 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  iconTile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconTile: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cardBody: { flex: 1, gap: 4 },
   cardTitle: { fontSize: 16, fontWeight: '700' },
 });
