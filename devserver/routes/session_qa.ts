@@ -2,8 +2,10 @@ import type { Context, Hono } from 'hono';
 
 import { isRow, readJsonObject } from '../body';
 import { authenticatedUser, type DevContext } from '../context';
+import { allowed } from '../rights/consult';
+import { standingAt } from '../rights/facts';
 import type { Row } from '../row';
-import { creditAction, featureOn, nowIso, refuse, registrationIn } from './engagement_common';
+import { creditAction, featureOn, nowIso, refuse } from './engagement_common';
 
 /**
  * Questions to a session's speaker, reviewed by the organizer. A session
@@ -33,12 +35,20 @@ function questionOut(row: Row): Row {
 
 export function registerSessionQaRoutes(app: Hono, ctx: DevContext): void {
   async function context(c: Context) {
+    const action = c.req.method === 'GET' ? 'read' : 'write';
     const userId = await authenticatedUser(c, ctx);
-    if (!userId) return refuse(c, 401, 'unauthorized');
+    if (!userId) {
+      allowed('route:event', action, { kind: 'anonymous' });
+      return refuse(c, 401, 'unauthorized');
+    }
     const session = ctx.store.byId('sessions', c.req.param('id'));
-    if (!session) return refuse(c, 404, 'session_not_found');
-    const registration = registrationIn(ctx, session.event_id, userId);
-    if (!registration) return refuse(c, 403, 'not_registered');
+    if (!session) {
+      allowed('route:event', action, { kind: 'outsider' });
+      return refuse(c, 404, 'session_not_found');
+    }
+    const { kind, registration } = standingAt(ctx.store, session.event_id, userId);
+    if (!registration || !allowed('route:event', action, { kind, own: true }))
+      return refuse(c, 403, 'not_registered');
     return { userId, session, registration };
   }
 
@@ -47,7 +57,10 @@ export function registerSessionQaRoutes(app: Hono, ctx: DevContext): void {
     if (found instanceof Response) return found;
     const rows = ctx.store
       .table(QUESTIONS)
-      .filter((row) => row.session_id === found.session.id && row.registration_id === found.registration.id)
+      .filter(
+        (row) =>
+          row.session_id === found.session.id && row.registration_id === found.registration.id,
+      )
       .map(questionOut);
     return c.json({ data: rows });
   });
@@ -75,7 +88,9 @@ export function registerSessionQaRoutes(app: Hono, ctx: DevContext): void {
     const limit = typeof settings.limit === 'number' ? settings.limit : 5;
     const asked = ctx.store
       .table(QUESTIONS)
-      .filter((row) => row.session_id === session.id && row.registration_id === registration.id).length;
+      .filter(
+        (row) => row.session_id === session.id && row.registration_id === registration.id,
+      ).length;
     if (asked >= limit) return refuse(c, 409, 'limit_reached');
     const row = ctx.store.insert(QUESTIONS, {
       id: crypto.randomUUID(),

@@ -78,3 +78,23 @@ it('answers no guarded route without asking the rights table', async () => {
   expect(answered.length).toBeGreaterThan(50);
   expect(ctx.controls.unconsulted).toEqual([]);
 }, 60_000);
+
+it('asks the table on routes the walk reaches only with a real session in the path', async () => {
+  ctx = await createDevContext({ fixedDates: true, now: () => Date.parse('2026-12-21T09:00:00Z') });
+  app = buildApp(ctx);
+  const token = (await ctx.tokens.signAccessToken(DEMO_USER_ID, 's-demo')).token;
+  const headers = {
+    authorization: `Bearer ${token}`,
+    apikey: ctx.anonKey,
+    'content-type': 'application/json',
+  };
+  const qa = 'http://localhost/api/mobile/sessions/12515da5-4c67-5c7b-ad5a-0d44a06d488f/qa';
+  const asked = await app.request(qa, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ body: 'Why now?' }),
+  });
+  const listed = await app.request(qa, { headers });
+  expect([asked.status, listed.status]).toEqual([201, 200]);
+  expect(ctx.controls.unconsulted).toEqual([]);
+});
