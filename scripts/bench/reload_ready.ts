@@ -104,13 +104,17 @@ export const READY_WATCH = `(() => {
     if (!document.querySelector('[data-testid="home-feed"]')) return false;
     for (const el of document.querySelectorAll(${JSON.stringify(PLACEHOLDERS)}))
       if (inView(el)) return false;
+    // Every loaded picture in view is asked to decode in the same check: stopping at the first
+    // one not yet decoded would start each decode a frame after the one before, a wait of the
+    // harness's own that the page does not have.
     let pictures = 0;
+    let allDrawn = true;
     for (const img of document.images) {
       if (!inView(img)) continue;
-      if (!pictureDrawn(img)) return false;
+      if (!pictureDrawn(img)) allDrawn = false;
       pictures++;
     }
-    return pictures >= 2 && bannerDrawn() && shown('home-story') && sectionsDrawn();
+    return allDrawn && pictures >= 2 && bannerDrawn() && shown('home-story') && sectionsDrawn();
   };
   // The banner with a picture of its own: an empty banner frame is no content.
   const bannerDrawn = () =>

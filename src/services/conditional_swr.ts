@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/utils/json_read';
-import { whenIdle } from '@/platform/idle';
+import { whenIdleOrLeaving } from '@/platform/idle';
 import { log } from '@/platform/logger';
 import { Observable } from '@/platform/observable';
 
@@ -91,10 +91,15 @@ const ONE_DAY_SECONDS = 86_400;
 /** How long a foreground load's write waits for the page to be idle, at most. */
 const WRITE_IDLE_BOUND_MS = 2_000;
 
-/** The next idle time (2 s at the latest); without idle callbacks (Node), the next task. */
+/**
+ * The next idle time (2 s at the latest, or sooner when the page is left: a
+ * reload before the page was idle keeps what it loaded); without idle
+ * callbacks (Node), the next task.
+ */
 function nextIdle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof globalThis.requestIdleCallback === 'function') whenIdle(resolve, WRITE_IDLE_BOUND_MS);
+    if (typeof globalThis.requestIdleCallback === 'function')
+      whenIdleOrLeaving(resolve, WRITE_IDLE_BOUND_MS);
     else setTimeout(resolve, 0);
   });
 }
