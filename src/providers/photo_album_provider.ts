@@ -109,6 +109,8 @@ export const servicePorts = (analytics: () => AnalyticsClient | null): PhotoAlbu
  */
 export class PhotoAlbumNotifier {
   readonly state = new Observable<AsyncValue<PhotoAlbumState>>({ status: 'loading', value: null });
+  /** Why the last refresh failed while the album it had stays shown; null once an album is published again. */
+  readonly reloadFailure = new Observable<{ readonly error: unknown } | null>(null);
   private generation = 0;
   private building: Promise<void>;
   /** The next page on its way, which a second ask waits for. */
@@ -140,6 +142,7 @@ export class PhotoAlbumNotifier {
   }
 
   private publish(value: PhotoAlbumState): void {
+    this.reloadFailure.set(null);
     this.state.set({ status: 'data', value });
   }
 
@@ -231,15 +234,27 @@ export class PhotoAlbumNotifier {
     }
   }
 
-  /** A forced full load with the current filters; the old state stays on screen meanwhile. */
+  /**
+   * A forced full load with the current filters; the old state stays on
+   * screen meanwhile, and after a failure too, with the failure over it
+   * (`reloadFailure`). With nothing shown, the failure is the state.
+   */
   async refresh(): Promise<void> {
-    const filters = this.value?.filters ?? new PhotoFilterState();
+    const shown = this.value;
+    const filters = shown?.filters ?? new PhotoFilterState();
     const generation = ++this.generation;
     try {
       const next = await this.fullLoad(filters, true, null, null);
       if (generation === this.generation) this.publish(next);
     } catch (error) {
-      if (generation === this.generation) this.state.set({ status: 'error', error, value: null });
+      if (generation !== this.generation) return;
+      const now = this.value ?? shown;
+      if (now === null) {
+        this.state.set({ status: 'error', error, value: null });
+        return;
+      }
+      this.state.set({ status: 'data', value: now });
+      this.reloadFailure.set({ error });
     }
   }
 

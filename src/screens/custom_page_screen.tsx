@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import CloudOff from 'lucide-react-native/icons/cloud-off';
 import FileText from 'lucide-react-native/icons/file-text';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import type { RootStackParamList } from '@/services/navigation/routes';
@@ -21,7 +21,6 @@ import {
 import { settingsProvider } from '@/providers/settings_provider';
 import { CustomPageService } from '@/services/custom_page_service';
 import { cssColor } from '@/theme/colors';
-import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { getUserParticipantGroupIds } from '@/services/participant_groups';
@@ -30,6 +29,7 @@ import { isVisibleToUser, parseVisibleToGroups } from '@/utils/group_visibility'
 import { log } from '@/platform/logger';
 import { SarvikBottomNavigation } from '@/widgets/bottom_navigation';
 import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { RetryButton } from '@/widgets/states/retry_button';
 import { isAllowedWebUrl } from '@/widgets/rich_content/rich_link_policy';
 import { SectionEmptyState } from '@/widgets/states/section_empty_state';
 import { SectionScaffold, useSectionContentTop } from '@/widgets/screen/section_scaffold';
@@ -190,7 +190,7 @@ function CustomPageContent({
         icon={FileText}
         title={l10n.customPageNotFound}
         topPadding={top + 24}
-        action={<TextButton label={l10n.commonRetry} onPress={() => void reload()} />}
+        action={<RetryButton onPress={() => void reload()} />}
       />
     );
   } else if (view.blocks.length === 0 && view.children.length > 0) {
@@ -229,15 +229,6 @@ function CustomPageContent({
     <SectionScaffold title={title} navKey={navKey} testID="custom-page-screen">
       {body}
     </SectionScaffold>
-  );
-}
-
-function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.textButton}>
-      <Text style={{ color: cssColor(legibleAccent(theme).text), fontWeight: '600' }}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -287,8 +278,7 @@ export function EmbedMode({ url, pageId, navKey }: { url: string; pageId: string
           <Text style={[styles.embedTitle, { color: cssColor(theme.colors.foreground) }]}>{l10n.customPageLoadFailed}</Text>
           <Text style={{ color: cssColor(theme.colors.mutedForeground), fontSize: 13 }}>{error}</Text>
           {valid ? (
-            <TextButton
-              label={l10n.commonRetry}
+            <RetryButton
               onPress={() => {
                 setError(null);
                 setAttempt((n) => n + 1);
@@ -314,6 +304,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
   gap12: { marginBottom: 12 },
-  textButton: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
   embedTitle: { fontSize: 17, fontWeight: '600' },
 });

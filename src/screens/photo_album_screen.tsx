@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import Images from 'lucide-react-native/icons/images';
 import ScanFace from 'lucide-react-native/icons/scan-face';
 import UserRoundCheck from 'lucide-react-native/icons/user-round-check';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { FeatureGate } from '@/features/feature_gate';
+import { useL10n } from '@/l10n';
 import { type ContentMessages, useContentMessages } from '@/l10n/content';
 import type { Event } from '@/models/event';
 import type { PhotoAlbum } from '@/models/photo_album';
@@ -33,6 +34,7 @@ import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { useNavigationTitle, useResolvedSectionTitle } from '@/widgets/bottom_navigation';
 import { CurrentEventFrame } from '@/widgets/states/current_event_frame';
 import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { LoadFailedBanner } from '@/widgets/states/load_failed_banner';
 import { GlassFilterDropdown } from '@/widgets/glass/glass_filter_dropdown';
 import { GlassFilterColors, GlassFilterTray, GlassFilterTrayDivider } from '@/widgets/glass/glass_filter_tray';
 import { SectionEmptyState } from '@/widgets/states/section_empty_state';
@@ -72,6 +74,8 @@ function PhotoAlbumContent({ event }: { event: Event }) {
   const title = useResolvedSectionTitle('photoAlbum', useNavigationTitle('photo-album'));
   const notifier = useAtomValue(photoAlbumProvider(event.id));
   const album = useAtomValue(photoAlbumStateProvider(event.id));
+  const reloadFailed = useSyncExternalStore(notifier.reloadFailure.subscribe, notifier.reloadFailure.getSnapshot) !== null;
+  const l10n = useL10n();
   useEffect(() => {
     void PhotoAlbumService.revalidateNow(event.id, { onlyIfStale: true });
   }, [event.id]);
@@ -87,6 +91,17 @@ function PhotoAlbumContent({ event }: { event: Event }) {
         <Feed event={event} state={state} contentTop={contentTop} onLoadMore={() => void notifier.loadMore()} />
       </TrackedRefreshIndicator>
     );
+    if (reloadFailed) {
+      // The album stays as it was, with the failed refresh and its Retry over it.
+      body = (
+        <View style={styles.flex}>
+          {body}
+          <View style={[styles.bannerSlot, { top: contentTop }]}>
+            <LoadFailedBanner text={l10n.commonLoadingError} onRetry={() => void notifier.refresh()} testID="photo-album-load-failed" />
+          </View>
+        </View>
+      );
+    }
   } else if (album.status === 'error') {
     body = (
       <View style={{ paddingTop: headerTop + 24, paddingHorizontal: 16 }}>
@@ -307,6 +322,7 @@ function AlbumDropdown({
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tray: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 7, zIndex: 2 },
+  bannerSlot: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   trayRow: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 44 },
   mine: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 44 },
   mineText: { fontSize: 14, fontWeight: '600' },

@@ -5,6 +5,7 @@ import { log } from '@/platform/logger';
 import { ApiClient, ApiException } from './api_client';
 import { AuthService } from './auth_service';
 import { CacheService } from './cache_service';
+import { withListLoadBound } from './list_load_bound';
 
 const TTL_SECONDS = 3600;
 
@@ -25,15 +26,8 @@ export class CustomPageService {
     }
     try {
       log(`🔍 CustomPageService: Loading page ${pageId}`);
-      const answer = await ApiClient.getJson(
-        `/api/mobile/events/${eventId}/pages/${encodeURIComponent(pageId)}`,
-      );
-      if (!isJsonObject(answer)) throw new Error('page answer is not an object');
-      if (answer.page === undefined || answer.page === null) return null;
-      const page = CustomPageDetail.fromJson(answer);
-      await CacheService.set(page, key, (value) => value.toJson(), TTL_SECONDS);
-      log(`✅ Loaded custom page with ${page.blocks.length} blocks`);
-      return page;
+      // Past the bound the expired copy or the failure shows; a late answer is still stored.
+      return await withListLoadBound(CustomPageService._fetchAndCache(eventId, pageId, key));
     } catch (error) {
       if (error instanceof ApiException && error.statusCode === 404) {
         await CacheService.invalidate(key);
@@ -45,6 +39,18 @@ export class CustomPageService {
       if (stale !== null) return stale;
       throw error;
     }
+  }
+
+  static async _fetchAndCache(eventId: string, pageId: string, key: string): Promise<CustomPageDetail | null> {
+    const answer = await ApiClient.getJson(
+      `/api/mobile/events/${eventId}/pages/${encodeURIComponent(pageId)}`,
+    );
+    if (!isJsonObject(answer)) throw new Error('page answer is not an object');
+    if (answer.page === undefined || answer.page === null) return null;
+    const page = CustomPageDetail.fromJson(answer);
+    await CacheService.set(page, key, (value) => value.toJson(), TTL_SECONDS);
+    log(`✅ Loaded custom page with ${page.blocks.length} blocks`);
+    return page;
   }
 
   static _staleFallback(key: string): Promise<CustomPageDetail | null> {

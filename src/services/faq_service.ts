@@ -5,6 +5,7 @@ import { log } from '@/platform/logger';
 import { ApiClient } from './api_client';
 import { AuthService } from './auth_service';
 import { CacheService } from './cache_service';
+import { withListLoadBound } from './list_load_bound';
 import { ListRefresher } from './list_refresh';
 
 const TTL_SECONDS = 3600;
@@ -36,7 +37,8 @@ export class FaqService {
     }
     log(`🔍 FaqService: Loading FAQs for event: ${eventId}`);
     try {
-      return (await FaqService._fetchAndCache(eventId, key)).list;
+      // Past the bound the kept copy or the failure shows; a late answer is still stored.
+      return (await withListLoadBound(FaqService._fetchAndCache(eventId, key))).list;
     } catch (error) {
       log(`❌ FaqService.getFaqs: fetch failed: ${String(error)}`);
       const expired = await CacheService.getList(Faq.fromJson, key, { allowExpired: true });

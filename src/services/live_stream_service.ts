@@ -4,6 +4,7 @@ import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { AuthService } from './auth_service';
+import { withListLoadBound } from './list_load_bound';
 
 function readChannels(payload: unknown): LiveStreamChannel[] {
   if (!isJsonObject(payload)) throw new TypeError('live streams reply is not an object');
@@ -22,9 +23,9 @@ export const LiveStreamService = {
   async fetchChannels(eventId: string): Promise<LiveStreamResult> {
     try {
       await AuthService.ensureAuthenticated();
-      const channels = await ApiClient.getJson(`/api/mobile/events/${eventId}/live-streams`, {
-        decode: readChannels,
-      });
+      const channels = await withListLoadBound(
+        ApiClient.getJson(`/api/mobile/events/${eventId}/live-streams`, { decode: readChannels }),
+      );
       return { channels, reason: null };
     } catch (error) {
       if (error instanceof ApiException) {

@@ -1,6 +1,5 @@
 import { isJsonObject } from '@/utils/json_read';
 import {
-  EMPTY_MY_PHOTOS,
   type FaceSearchResult,
   faceSearchResultFromJson,
   type MyPhotos,
@@ -36,24 +35,25 @@ export const CONSENT_TEXT_VERSION = '2026-09-18';
 
 const base = (eventId: string) => `/api/mobile/events/${encodeURIComponent(eventId)}/photos`;
 
+/**
+ * The consent as the backend states it; a body that does not read (not an
+ * object, a flag of another type) is a failed read, since an unknown consent
+ * is not "no consent".
+ */
 export function consentStateOf(body: unknown): ConsentState {
-  if (!isJsonObject(body)) return NO_CONSENT;
+  if (!isJsonObject(body)) throw new ApiException('Consent answer is not an object', null, 'invalid_response');
   const search = isJsonObject(body.face_search) ? body.face_search : null;
   const flag = (value: unknown) => {
     if (value === undefined || value === null) return false;
-    if (typeof value !== 'boolean') throw new TypeError('consent flag is not a boolean');
+    if (typeof value !== 'boolean') throw new ApiException('Consent flag is not a boolean', null, 'invalid_response');
     return value;
   };
-  try {
-    return {
-      consented: flag(body.consented),
-      hasReference: flag(body.has_reference),
-      everConsented: flag(body.ever_consented),
-      available: search === null ? false : flag(search.available),
-    };
-  } catch {
-    return NO_CONSENT;
-  }
+  return {
+    consented: flag(body.consented),
+    hasReference: flag(body.has_reference),
+    everConsented: flag(body.ever_consented),
+    available: search === null ? false : flag(search.available),
+  };
 }
 
 /**
@@ -121,13 +121,9 @@ export class PhotoAlbumService {
     return firstPage.whenRevalidated(eventId);
   }
 
+  /** The user's consent; a failed or unreadable read fails, bounded like a list read. */
   static async consentState(eventId: string): Promise<ConsentState> {
-    try {
-      return consentStateOf(await ApiClient.getJson(`${base(eventId)}/consent`));
-    } catch (error) {
-      log(`⚠️ PhotoAlbumService.consentState failed: ${String(error)}`);
-      return NO_CONSENT;
-    }
+    return consentStateOf(await withListLoadBound(ApiClient.getJson(`${base(eventId)}/consent`)));
   }
 
   static async grantConsent(
@@ -153,14 +149,15 @@ export class PhotoAlbumService {
     );
   }
 
-  /** The photos recognised as the user's; none when they cannot be read. */
+  /**
+   * The photos recognised as the user's. A failed read fails (none found is
+   * the backend's answer, never a failure's), bounded like a list read; a
+   * body that is not an object is a failed read.
+   */
   static async myPhotos(eventId: string): Promise<MyPhotos> {
-    try {
-      return myPhotosFromJson(objectBody(await ApiClient.getJson(`${base(eventId)}/my`)));
-    } catch (error) {
-      log(`⚠️ PhotoAlbumService.myPhotos failed: ${String(error)}`);
-      return EMPTY_MY_PHOTOS;
-    }
+    const body = await withListLoadBound(ApiClient.getJson(`${base(eventId)}/my`));
+    if (!isJsonObject(body)) throw new ApiException('My photos answer is not an object', null, 'invalid_response');
+    return myPhotosFromJson(body);
   }
 
   /** Tells the backend a recognised face is not the user's. */

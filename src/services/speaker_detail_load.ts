@@ -6,6 +6,7 @@ import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
 import { CacheService } from './cache_service';
+import { withListLoadBound } from './list_load_bound';
 import { objectOrEmpty } from './conditional_swr';
 
 /** A speaker's detail page: the speaker with their sessions and side events, by start, cached. */
@@ -51,9 +52,9 @@ export async function loadSpeakerDetail(
       withTimezone(cached.activities, timezone);
       return cached;
     }
-    const answer = await ApiClient.getJson(`/api/mobile/events/${eventId}/speakers/${speakerId}`, {
-      decode: objectOrEmpty,
-    });
+    const answer = await withListLoadBound(
+      ApiClient.getJson(`/api/mobile/events/${eventId}/speakers/${speakerId}`, { decode: objectOrEmpty }),
+    );
     if (!isJsonObject(answer.speaker)) throw new Error('"speaker" is not an object');
     const sessions = (Array.isArray(answer.sessions) ? answer.sessions : []).map((json) =>
       Session.fromJson(json),

@@ -25,6 +25,7 @@ import { resolveTrackColor } from '@/models/track_colors';
 import { log } from '@/platform/logger';
 import { SectionScaffold } from '@/widgets/screen/section_scaffold';
 import { useNavigationTitle } from '@/widgets/bottom_navigation';
+import { RetryButton } from '@/widgets/states/retry_button';
 import { SectionEmptyState } from '@/widgets/states/section_empty_state';
 import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
 
@@ -196,6 +197,7 @@ export function LiveStreamContent({
         icon={RadioTower}
         title={error === null ? l10n.liveNotStarted : l10n.liveLoadFailed}
         topPadding={top + 24}
+        action={error === null ? undefined : <RetryButton onPress={() => void refresh()} testID="live-stream-retry" />}
       />
     );
   } else {

@@ -12,9 +12,14 @@ export function usePhotoConsent({ store, t, shown }: EditorKit, eventId: string)
   const [consent, setConsent] = useState<ConsentState | null>(null);
   const [consentBusy, setConsentBusy] = useState(false);
 
+  /** Reads the consent; after a failed read the section keeps what it showed (unknown is not "no consent"). */
   const loadConsent = useCallback(async () => {
-    const state = await PhotoAlbumService.consentState(eventId);
-    if (shown.current) setConsent(state);
+    try {
+      const state = await PhotoAlbumService.consentState(eventId);
+      if (shown.current) setConsent(state);
+    } catch (error) {
+      log(`⚠️ ProfileScreen: consent read failed: ${String(error)}`);
+    }
   }, [eventId, shown]);
 
   const toggleConsent = async (value: boolean) => {

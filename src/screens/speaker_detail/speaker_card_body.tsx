@@ -19,6 +19,7 @@ import type { SideEvent } from '@/models/side_event';
 import type { Speaker } from '@/models/speaker';
 import { settingsProvider } from '@/providers/settings_provider';
 import { speakerDetailProvider } from '@/providers/speakers_provider';
+import { LoadFailedBanner } from '@/widgets/states/load_failed_banner';
 import type { AppTheme } from '@/theme/app_theme';
 import { touchSlop } from '@/theme/touch_target';
 import { BLACK, type Color, cssColor, withAlpha } from '@/theme/colors';
@@ -198,6 +199,14 @@ export function SpeakerCardBody({
       ) : null}
 
       {detail.state === 'loading' ? <SessionsSkeleton theme={theme} /> : null}
+      {detail.state === 'hasError' ? (
+        // The speaker's sessions did not load: the failure and its Retry, not a speaker without sessions.
+        <LoadFailedBanner
+          text={l10n.commonLoadingError}
+          onRetry={() => speakerDetailProvider.invalidate(store, { eventId, speakerId: speaker.id })}
+          testID="speaker-detail-load-failed"
+        />
+      ) : null}
       {sessions.length > 0 ? (
         <View style={styles.section}>
           <Text style={[styles.heading, { color: fg }]}>{l10n.speakerSessions}</Text>

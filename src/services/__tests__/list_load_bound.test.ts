@@ -1,13 +1,18 @@
 import { AuthService } from '@/services/auth_service';
 import { BootstrapService } from '@/services/bootstrap_service';
+import { CustomPageService } from '@/services/custom_page_service';
 import { ExhibitorsService } from '@/services/exhibitors_service';
+import { FaqService } from '@/services/faq_service';
 import { LIST_LOAD_BOUND_MS } from '@/services/list_load_bound';
+import { LiveStreamService } from '@/services/live_stream_service';
 import { MeetingService } from '@/services/meeting_service';
 import { NewsService } from '@/services/news_service';
 import { NotificationService } from '@/services/notification_service';
 import { ParticipantService } from '@/services/participant_service';
 import { PhotoAlbumService } from '@/services/photo_album_service';
+import { PresentationService } from '@/services/presentation_service';
 import { quizService } from '@/services/quiz_service';
+import { loadSpeakerDetail } from '@/services/speaker_detail_load';
 import { SupportService } from '@/services/support_service';
 import { surveyService } from '@/services/survey_service';
 import { captureLogs } from '@/platform/logger';
@@ -76,6 +81,31 @@ it.each<[string, string, () => Promise<unknown>]>([
     `/api/mobile/events/${EVENT}/photos`,
     () => PhotoAlbumService.feed(EVENT, 'album-1'),
   ],
+  ["the user's photos", `/api/mobile/events/${EVENT}/photos/my`, () => PhotoAlbumService.myPhotos(EVENT)],
+  ['the face-search consent', `/api/mobile/events/${EVENT}/photos/consent`, () => PhotoAlbumService.consentState(EVENT)],
+  // First loads of pages with no copy at hand.
+  ['the FAQ', `/api/mobile/events/${EVENT}/faqs`, () => FaqService.getFaqs(EVENT)],
+  ['a custom page', `/api/mobile/events/${EVENT}/pages/page-1`, () => CustomPageService.getPage(EVENT, 'page-1')],
+  [
+    'a presentation',
+    `/api/mobile/events/${EVENT}/presentations/deck-1`,
+    () => PresentationService.deck(EVENT, 'deck-1'),
+  ],
+  [
+    "a speaker's page",
+    `/api/mobile/events/${EVENT}/speakers/speaker-1`,
+    () => loadSpeakerDetail('speaker-1', EVENT, null),
+  ],
+  [
+    // The live stream's read answers a failure as its reason, never by throwing.
+    "the live stream's channels",
+    `/api/mobile/events/${EVENT}/live-streams`,
+    async () => {
+      const result = await LiveStreamService.fetchChannels(EVENT);
+      if (result.reason !== null) throw Object.assign(new Error(result.reason), { code: result.reason });
+      return result;
+    },
+  ],
 ])(
   '%s: a stalled answer fails as a time-out once the list bound has passed, not before',
   async (_name, path, read) => {
@@ -122,6 +152,7 @@ it.each<[string, string, () => Promise<unknown>]>([
     `/api/mobile/events/${EVENT}/news`,
     () => new NewsService().getNews(EVENT, DEMO_REGISTRATION_ID),
   ],
+  ['the FAQ', `/api/mobile/events/${EVENT}/faqs`, () => FaqService.getFaqs(EVENT)],
 ])(
   '%s: an answer that comes after the bound still lands in the cache',
   async (_name, path, read) => {

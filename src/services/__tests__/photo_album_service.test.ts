@@ -84,18 +84,29 @@ describe('PhotoAlbumService.feed', () => {
   });
 });
 
-describe('PhotoAlbumService reads that never fail', () => {
+describe('PhotoAlbumService consent and own photos', () => {
   it.each([
     ['a missing face_search', { consented: true }, { consented: true, available: false }],
     ['face_search of another type', { consented: true, face_search: 'on' }, { consented: true, available: false }],
-    ['a mistyped flag', { consented: 'yes', face_search: { available: true } }, { consented: false, available: false }],
   ])('reads the consent with %s', async (_case, body, expected) => {
     jest.spyOn(ApiClient, 'getJson').mockResolvedValue(body);
     expect(await PhotoAlbumService.consentState('e')).toMatchObject(expected);
   });
 
-  it('gives no photos of the user when the request fails', async () => {
-    jest.spyOn(ApiClient, 'getJson').mockRejectedValue(new Error('offline'));
-    expect((await PhotoAlbumService.myPhotos('e')).photos).toEqual([]);
+  it.each([
+    ['a mistyped flag', { consented: 'yes', face_search: { available: true } }],
+    ['a list', [{ consented: true }]],
+    ['no body', null],
+  ])('fails on a consent answer with %s: unknown is not "no consent"', async (_case, body) => {
+    jest.spyOn(ApiClient, 'getJson').mockResolvedValue(body);
+    await expect(PhotoAlbumService.consentState('e')).rejects.toMatchObject({ code: 'invalid_response' });
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a body that is not an object', () => Promise.resolve(['a'])],
+  ])('fails to read the user photos on %s rather than give none', async (_case, answer) => {
+    jest.spyOn(ApiClient, 'getJson').mockImplementation(answer as never);
+    await expect(PhotoAlbumService.myPhotos('e')).rejects.toBeDefined();
   });
 });

@@ -52,9 +52,21 @@ export class FindMeFlow {
     if (!this.closed) this.snapshot.set({ ...this.snapshot.getSnapshot(), ...next });
   }
 
-  /** Picks the first step from whether the backend holds a reference photo. */
+  /**
+   * Picks the first step from whether the backend holds a reference photo;
+   * when the consent cannot be read the sheet closes and says the search is
+   * unavailable, rather than guess.
+   */
   async start(): Promise<void> {
-    const state = await this.ports.consentState();
+    let state: ConsentState;
+    try {
+      state = await this.ports.consentState();
+    } catch {
+      if (this.closed) return;
+      this.dismiss();
+      this.ports.notify({ kind: 'unavailable' });
+      return;
+    }
     this.patch({ step: state.hasReference ? 'consent' : 'addPhoto', agreed: false });
   }
 

@@ -1,3 +1,4 @@
+import { ApiException } from '@/services/api_client';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
@@ -58,8 +59,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function showCard(answer: SpeakerDetail) {
-  jest.spyOn(h.store.get(eventServiceProvider), 'getSpeakerDetail').mockResolvedValue(answer);
+async function showCard(answer: SpeakerDetail, firstFails: Error | null = null) {
+  const read = jest.spyOn(h.store.get(eventServiceProvider), 'getSpeakerDetail').mockResolvedValue(answer);
+  if (firstFails !== null) read.mockRejectedValueOnce(firstFails);
   const navigation = { canGoBack: () => true, goBack: jest.fn(), replace: jest.fn() };
   await renderAsync(
     <Provider store={h.store}>
@@ -79,6 +81,17 @@ async function showCard(answer: SpeakerDetail) {
 const sessionSpeaker = SessionSpeaker.fromJson({ id: SPEAKER_ID, name: 'Anna Lee' });
 
 describe('the speaker card', () => {
+  it('whose sessions fail to load shows the failure with Retry, not a speaker without sessions; Retry brings them', async () => {
+    showSpeakerDetailDialog(detail({}, []).speaker);
+    await showCard(detail({}, [talk('p1', '20')]), new ApiException('Request timed out', null, 'timeout'));
+    expect(screen.queryByTestId('speaker-session-p1')).toBeNull();
+    expect(screen.getByTestId('speaker-detail-load-failed')).toHaveTextContent(/Loading error/);
+    await act(async () => fireEvent.press(screen.getByTestId('speaker-detail-load-failed-retry')));
+    await act(async () => settle());
+    expect(screen.getByTestId('speaker-session-p1')).toBeTruthy();
+    expect(screen.queryByTestId('speaker-detail-load-failed')).toBeNull();
+  });
+
   it.each([
     ['from a session dialog, leaves that session out', 'p1', ['p1', 'p2'], ['p2']],
     ['from its only session, shows no "Sessions"', 'p1', ['p1'], []],

@@ -2,11 +2,14 @@ import { EMPTY_MY_PHOTOS, type FaceSearchResult } from '@/models/photo_album';
 import { NO_CONSENT } from '@/services/photo_album_service';
 import { FindMeFlow, type FindMeNotice } from '@/widgets/photo_album/find_me_flow';
 
-function harness(result: FaceSearchResult | Error, hasReference = true) {
+function harness(result: FaceSearchResult | Error, hasReference: boolean | Error = true) {
   const events: string[] = [];
   const notices: FindMeNotice[] = [];
   const flow = new FindMeFlow({
-    consentState: async () => ({ ...NO_CONSENT, hasReference }),
+    consentState: async () => {
+      if (hasReference instanceof Error) throw hasReference;
+      return { ...NO_CONSENT, hasReference };
+    },
     grantConsent: async () => void events.push('consent'),
     search: async () => {
       events.push('search');
@@ -29,6 +32,14 @@ const ok = (count: number): FaceSearchResult => ({
 });
 
 describe('FindMeFlow', () => {
+  it('closes and says the search is unavailable when the consent cannot be read, rather than ask for a photo', async () => {
+    const { flow, events, notices } = harness(ok(0), new Error('offline'));
+    await flow.start();
+    expect(flow.getSnapshot().step).toBe('loading');
+    expect(events).toEqual(['closed']);
+    expect(notices).toEqual([{ kind: 'unavailable' }]);
+  });
+
   it('starts at the consent with the box unticked, and sends one consent and one search for two quick taps', async () => {
     const { flow, events, notices } = harness(ok(0));
     await flow.start();
