@@ -13,7 +13,10 @@ async function keptByStore(page: Page): Promise<Record<string, string[]>> {
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           if (!open.result.objectStoreNames.contains('entries')) return resolve({});
-          const req = open.result.transaction('entries', 'readonly').objectStore('entries').getAll();
+          const req = open.result
+            .transaction('entries', 'readonly')
+            .objectStore('entries')
+            .getAll();
           req.onerror = () => reject(req.error);
           req.onsuccess = () => {
             const byStore: Record<string, string[]> = {};
@@ -40,7 +43,10 @@ async function pictures(page: Page, testId: string) {
     );
 }
 
-test('pictures the warm-up kept show after a reload with the backend down', async ({ page, consoleErrors }) => {
+test('pictures the warm-up kept show after a reload with the backend down', async ({
+  page,
+  consoleErrors,
+}) => {
   test.setTimeout(120_000);
   await signIn(page);
 
@@ -53,7 +59,9 @@ test('pictures the warm-up kept show after a reload with the backend down', asyn
         const kept = await keptByStore(page);
         return {
           logo: (kept.sarvikHeroV1 ?? []).some((url) => url.includes('/event-logos/')),
-          news: (kept.sarvikImagesV2 ?? []).some((url) => url.includes('/object/public/news-images/')),
+          news: (kept.sarvikImagesV2 ?? []).some((url) =>
+            url.includes('/object/public/news-images/'),
+          ),
           plans: (kept.sarvikSvgV2 ?? []).some((url) => url.includes('/venue-maps/')),
         };
       },
@@ -72,20 +80,29 @@ test('pictures the warm-up kept show after a reload with the backend down', asyn
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
 
   // The header logo, from the hero store (the page tries its address first, which is refused).
-  await expect.poll(() => pictures(page, 'header-logo-image')).toEqual([{ blob: true, drawn: true }]);
+  await expect
+    .poll(() => pictures(page, 'header-logo-image'))
+    .toEqual([{ blob: true, drawn: true }]);
 
   // A news picture: the list draws it resized, a copy never fetched; the kept upload serves it.
   await page.goto('/news');
   const card = page.getByTestId(/^news-card-/).first();
   await expect(card).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => pictures(page, 'sized-network-image')).toEqual([{ blob: true, drawn: true }]);
+  await expect
+    .poll(() => pictures(page, 'sized-network-image'))
+    .toEqual([{ blob: true, drawn: true }]);
   await screenshot(page, 'offline-news-pictures');
 
   // A floor plan, drawn from the SVG store.
   await page.goto('/map');
   await expect(page.getByTestId('venue-map-screen')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: /Floor Plans/ }).click();
-  await expect(page.getByTestId('floor-plans-content').locator('text', { hasText: 'Main hall' })).toHaveCount(1);
+  // The plan's picture holds no text: its rooms are the light rectangles only the kept SVG draws.
+  await expect
+    .poll(() => page.getByTestId('floor-plans-content').locator('rect[fill="#E2E8F0"]').count(), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0);
   await screenshot(page, 'offline-floor-plan');
   await expectAccessible(page, 'floor plan offline');
 
@@ -93,5 +110,9 @@ test('pictures the warm-up kept show after a reload with the backend down', asyn
   expect(refused.some((url) => url.includes('/api/mobile/'))).toBe(true);
   expect(refused.some((url) => url.includes('/event-logos/'))).toBe(true);
   // Failed requests to an unreachable backend are the browser's own console lines, not the app's.
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !line.includes('ERR_')));
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((line) => !line.includes('ERR_')),
+  );
 });
