@@ -88,13 +88,17 @@ const NOT_MODIFIED_RESTARTS = 1;
 
 const ONE_DAY_SECONDS = 86_400;
 
-/** How long a foreground load's write waits for the page to be idle, at most. */
-const WRITE_IDLE_BOUND_MS = 2_000;
+/**
+ * How long a foreground load's write waits for the page to be idle, at most:
+ * long enough for the screen it feeds to draw first, short enough that a
+ * reload soon after still finds it in the box (a write begun as the page
+ * unloads does not always finish).
+ */
+const WRITE_IDLE_BOUND_MS = 250;
 
 /**
- * The next idle time (2 s at the latest, or sooner when the page is left: a
- * reload before the page was idle keeps what it loaded); without idle
- * callbacks (Node), the next task.
+ * The next idle time (250 ms at the latest, or sooner when the page is left);
+ * without idle callbacks (Node), the next task.
  */
 function nextIdle(): Promise<void> {
   return new Promise((resolve) => {
