@@ -56,7 +56,7 @@ export interface ConditionalSwrOptions {
   request: ConditionalRequest;
   /**
    * Resolves when a foreground load's answer may be written to the box;
-   * defaults to the page's next idle time, 2 s at the latest.
+   * defaults to the page's next idle time, 250 ms at the latest.
    */
   deferWrite?: () => Promise<void>;
   /** Retries of a foreground load without and with a cached copy; background revalidations use `withCopy`. Both default to 2. */
