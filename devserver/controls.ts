@@ -22,6 +22,12 @@ export interface Fault {
   rawBody?: string;
   headers?: Record<string, string>;
   times?: number;
+  /**
+   * Only requests signed in as this user: a test's fault is not taken by the
+   * other tests' users, and stays until its uses are spent or that user's
+   * faults are cleared (`clear(userId)`).
+   */
+  userId?: string;
 }
 
 interface ArmedFault extends Fault {
@@ -45,9 +51,19 @@ export class Controls {
     this.faults.push({ ...fault, remaining: fault.times ?? 1 });
   }
 
-  clear(): void {
-    this.faults = [];
+  /** Clears one user's faults, or every fault that is not one user's and the requests seen. */
+  clear(userId?: string): void {
+    if (userId !== undefined) {
+      this.faults = this.faults.filter((f) => f.userId !== userId);
+      return;
+    }
+    this.faults = this.faults.filter((f) => f.userId !== undefined);
     this.requests.length = 0;
+  }
+
+  /** Whether some armed fault is one user's, so a request's caller must be known to match it. */
+  get anyForUser(): boolean {
+    return this.faults.some((f) => f.userId !== undefined);
   }
 
   count(method: string, path: string): number {
@@ -56,12 +72,13 @@ export class Controls {
   }
 
   /** Takes the first fault that matches, consuming one of its uses. */
-  take(method: string, path: string): Fault | null {
+  take(method: string, path: string, userId: string | null = null): Fault | null {
     const fault = this.faults.find(
       (f) =>
         f.remaining > 0 &&
         path.startsWith(f.path) &&
-        (!f.method || f.method.toUpperCase() === method),
+        (!f.method || f.method.toUpperCase() === method) &&
+        (f.userId === undefined || f.userId === userId),
     );
     if (!fault) return null;
     fault.remaining--;

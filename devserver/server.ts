@@ -7,7 +7,7 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 
 import { JSON_BODY_LIMIT_BYTES } from './body';
-import type { DevContext } from './context';
+import { authenticatedUser, type DevContext } from './context';
 import { Controls, isLoopback, type Fault } from './controls';
 import { RealtimeHub } from './realtime/hub';
 import { MAX_UPLOAD_BYTES } from './storage/buckets';
@@ -133,7 +133,8 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
   app.use('*', async (c, next) => {
     const path = new URL(c.req.url).pathname;
     if (c.req.method === 'OPTIONS' || path.startsWith('/__admin')) return next();
-    const fault = ctx.controls.take(c.req.method, path);
+    const caller = ctx.controls.anyForUser ? await authenticatedUser(c, ctx) : null;
+    const fault = ctx.controls.take(c.req.method, path, caller);
     if (!fault) return next();
     if (fault.kind === 'delay') {
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 0));
@@ -189,7 +190,11 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
     const faults = Array.isArray(body) ? body : [body];
     if (
       !faults.every(
-        (f) => typeof f === 'object' && f !== null && typeof (f as Fault).path === 'string',
+        (f) =>
+          typeof f === 'object' &&
+          f !== null &&
+          typeof (f as Fault).path === 'string' &&
+          ((f as Fault).userId === undefined || typeof (f as Fault).userId === 'string'),
       )
     ) {
       return c.json({ error: 'each fault needs a path' }, 400);
@@ -219,8 +224,9 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
       accessCodes: DEMO_ACCESS_CODES,
     });
   });
+  // ?userId= clears that user's faults only; without it, every fault that is no one user's.
   app.delete('/__admin/faults', (c) => {
-    ctx.controls.clear();
+    ctx.controls.clear(c.req.query('userId') || undefined);
     return c.json({ ok: true });
   });
 

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { admin, apiUrl, bearerOf, DEMO_CODE, SECOND_DEMO_CODE, signIn } from '../support/app';
+import {
+  admin,
+  apiUrl,
+  bearerOf,
+  DEMO_CODE,
+  finishOnboarding,
+  SECOND_DEMO_CODE,
+  signIn,
+} from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 import { fixClock, openProgram } from '../support/program';
@@ -8,7 +16,6 @@ import { fixClock, openProgram } from '../support/program';
 /** Lists whose load fails, or whose live channel was away: what they show, and what they read back. */
 
 const EVENT_ID = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
-const DEMO_USER = '9d3f6a2b-1c4e-4b7a-8f2d-6e5c4b3a2f01';
 const DEMO_REGISTRATION = '0b6e2f4a-3c1d-4e8f-9a7b-5d2c1e0f9a11';
 const SECOND_REGISTRATION = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
 const THUMBS_UP = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d80';
@@ -34,17 +41,28 @@ test('the notifications panel says a failed load with Retry, and keeps its entri
   consoleErrors,
 }) => {
   test.setTimeout(120_000);
+  // A participant of its own with faults of its own: every signed-in app reads its notifications,
+  // so a fault on that path that any user could take would fail the other walks, or be spent by them.
+  const code = 'CR0145-2026';
+  await finishOnboarding(code);
+  const { token } = await bearerOf(code);
+  const userId = (
+    JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as { sub: string }
+  ).sub;
+  const clearOwnFaults = () =>
+    fetch(`${apiUrl()}/__admin/faults?userId=${userId}`, { method: 'DELETE' });
   const title = `Shuttle timetable ${Date.now()}`;
   await admin('notifications', {
-    userId: DEMO_USER,
+    userId,
     eventId: EVENT_ID,
     category: 'push',
     title,
     content: 'Every 20 minutes.',
   });
-  await signIn(page, DEMO_CODE, 'en');
+  await signIn(page, code, 'en');
   // The list answers with a body cut in half, at the first read and at the join's read.
   await admin('faults', {
+    userId,
     path: '/api/mobile/notifications',
     method: 'GET',
     kind: 'status',
@@ -61,7 +79,7 @@ test('the notifications panel says a failed load with Retry, and keeps its entri
   await expect(panel.getByText('No unread messages')).toHaveCount(0);
   await expect(panel.getByText(title)).toHaveCount(0);
   await expectAccessible(page, 'notifications-load-failed');
-  await clearFaults();
+  await clearOwnFaults();
   await panel
     .getByTestId('notifications-load-failed-retry')
     .or(panel.getByTestId('friendly-error-retry'))
@@ -71,6 +89,7 @@ test('the notifications panel says a failed load with Retry, and keeps its entri
 
   // The socket is cut and the server fails: the read at the rejoin fails, the entries stay.
   await admin('faults', {
+    userId,
     path: '/api/mobile/notifications',
     method: 'GET',
     kind: 'status',
@@ -82,10 +101,11 @@ test('the notifications panel says a failed load with Retry, and keeps its entri
     timeout: 45_000,
   });
   await expect(panel.getByText(title)).toBeVisible();
-  await clearFaults();
+  await clearOwnFaults();
   await panel.getByTestId('notifications-load-failed-retry').click();
   await expect(panel.getByTestId('notifications-load-failed')).toHaveCount(0, { timeout: 15_000 });
   await expect(panel.getByText(title)).toHaveCount(1);
+  await clearOwnFaults();
   allowNetworkErrors(consoleErrors);
 });
 
