@@ -5,6 +5,7 @@ import { Observable } from '@/platform/observable';
 import { ApiClient } from './api_client';
 import { AuthService } from './auth_service';
 import { CacheService } from './cache_service';
+import { withListLoadBound } from './list_load_bound';
 
 const TTL_SECONDS = 300;
 const identity = (json: JsonObject) => json;
@@ -31,7 +32,8 @@ export class MapBundleService {
     const load = MapBundleService._load(eventId);
     MapBundleService._inflight.set(eventId, load);
     const forget = () => {
-      if (MapBundleService._inflight.get(eventId) === load) MapBundleService._inflight.delete(eventId);
+      if (MapBundleService._inflight.get(eventId) === load)
+        MapBundleService._inflight.delete(eventId);
     };
     load.then(forget, forget);
     return load;
@@ -55,7 +57,8 @@ export class MapBundleService {
       return entry.value;
     }
     try {
-      return await MapBundleService._fetchAndCache(eventId);
+      // Past the bound the expired copy or the failure shows; a late answer is still stored.
+      return await withListLoadBound(MapBundleService._fetchAndCache(eventId));
     } catch (error) {
       log(`❌ MapBundleService.getBundle failed for ${eventId}: ${String(error)}`);
       const expired = await CacheService.get(identity, key, { allowExpired: true });

@@ -3,6 +3,7 @@ import { BootstrapService } from '@/services/bootstrap_service';
 import { CustomPageService } from '@/services/custom_page_service';
 import { ExhibitorsService } from '@/services/exhibitors_service';
 import { FaqService } from '@/services/faq_service';
+import { MapBundleService } from '@/services/map_bundle_service';
 import { LIST_LOAD_BOUND_MS } from '@/services/list_load_bound';
 import { LiveStreamService } from '@/services/live_stream_service';
 import { MeetingService } from '@/services/meeting_service';
@@ -81,11 +82,24 @@ it.each<[string, string, () => Promise<unknown>]>([
     `/api/mobile/events/${EVENT}/photos`,
     () => PhotoAlbumService.feed(EVENT, 'album-1'),
   ],
-  ["the user's photos", `/api/mobile/events/${EVENT}/photos/my`, () => PhotoAlbumService.myPhotos(EVENT)],
-  ['the face-search consent', `/api/mobile/events/${EVENT}/photos/consent`, () => PhotoAlbumService.consentState(EVENT)],
+  [
+    "the user's photos",
+    `/api/mobile/events/${EVENT}/photos/my`,
+    () => PhotoAlbumService.myPhotos(EVENT),
+  ],
+  [
+    'the face-search consent',
+    `/api/mobile/events/${EVENT}/photos/consent`,
+    () => PhotoAlbumService.consentState(EVENT),
+  ],
   // First loads of pages with no copy at hand.
   ['the FAQ', `/api/mobile/events/${EVENT}/faqs`, () => FaqService.getFaqs(EVENT)],
-  ['a custom page', `/api/mobile/events/${EVENT}/pages/page-1`, () => CustomPageService.getPage(EVENT, 'page-1')],
+  ['the venue map', `/api/mobile/events/${EVENT}/map`, () => MapBundleService.getBundle(EVENT)],
+  [
+    'a custom page',
+    `/api/mobile/events/${EVENT}/pages/page-1`,
+    () => CustomPageService.getPage(EVENT, 'page-1'),
+  ],
   [
     'a presentation',
     `/api/mobile/events/${EVENT}/presentations/deck-1`,
@@ -102,7 +116,8 @@ it.each<[string, string, () => Promise<unknown>]>([
     `/api/mobile/events/${EVENT}/live-streams`,
     async () => {
       const result = await LiveStreamService.fetchChannels(EVENT);
-      if (result.reason !== null) throw Object.assign(new Error(result.reason), { code: result.reason });
+      if (result.reason !== null)
+        throw Object.assign(new Error(result.reason), { code: result.reason });
       return result;
     },
   ],
@@ -153,6 +168,7 @@ it.each<[string, string, () => Promise<unknown>]>([
     () => new NewsService().getNews(EVENT, DEMO_REGISTRATION_ID),
   ],
   ['the FAQ', `/api/mobile/events/${EVENT}/faqs`, () => FaqService.getFaqs(EVENT)],
+  ['the venue map', `/api/mobile/events/${EVENT}/map`, () => MapBundleService.getBundle(EVENT)],
 ])(
   '%s: an answer that comes after the bound still lands in the cache',
   async (_name, path, read) => {
