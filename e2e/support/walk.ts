@@ -87,7 +87,10 @@ export async function newestRowHidden(
       const box = newest.getBoundingClientRect();
       const covers: string[] = [];
       const header = document.querySelector('[data-testid="glass-header"]');
-      if (header && box.top < header.getBoundingClientRect().bottom - 1) covers.push('header');
+      const headerBottom = header ? header.getBoundingClientRect().bottom : 0;
+      // A row taller than the room between the header and the composer cannot show whole: its end must.
+      const fits = box.height <= field.getBoundingClientRect().top - headerBottom;
+      if (header && fits && box.top < headerBottom - 1) covers.push('header');
       if (box.bottom > field.getBoundingClientRect().top + 1) covers.push('composer');
       // The bar as its slots draw it (its root also spans what floats above it).
       const barTop = Math.min(
