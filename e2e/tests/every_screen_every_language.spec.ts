@@ -10,13 +10,25 @@ import { brokenWords, cutTexts, MORE_SECTIONS, newestRowHidden } from '../suppor
 type Language = 'en' | 'ru' | 'zh';
 
 /**
- * One attendee per UI language: the backend writes its notices in the language
- * the app last reported, so two walks in two languages never share a reader.
+ * One attendee per walk, named in the script of the walk's language: the
+ * backend writes its notices in the language the app last reported, and the
+ * walk reads its own support thread and assistant answers from the top, so no
+ * two walks (which run side by side) share a reader or a thread. Each
+ * networks, so Discover holds its place in the bar and Participants is behind More.
  */
-const WALKERS: Record<Language, string> = {
-  en: 'CR0-121-2026',
-  ru: 'CR0-122-2026',
-  zh: 'CR0-123-2026',
+const WALKERS: Record<Language, Record<'light' | 'dark', Record<320 | 390, string>>> = {
+  en: {
+    light: { 320: 'CR0009-2026', 390: 'CR0025-2026' },
+    dark: { 320: 'CR0017-2026', 390: 'CR0021-2026' },
+  },
+  ru: {
+    light: { 320: 'CR0008-2026', 390: 'CR0010-2026' },
+    dark: { 320: 'CR0012-2026', 390: 'CR0014-2026' },
+  },
+  zh: {
+    light: { 320: 'CR0015-2026', 390: 'CR0019-2026' },
+    dark: { 320: 'CR0023-2026', 390: 'CR0027-2026' },
+  },
 };
 
 /** The backend's own notices, as it keeps them in every language. */
@@ -84,13 +96,8 @@ async function home(page: Page): Promise<void> {
 
 for (const language of ['en', 'ru', 'zh'] as const) {
   test.describe(`every screen in ${language}`, () => {
-    test.beforeAll(async () => {
-      await finishOnboarding(WALKERS[language]);
-      await seedNotices(WALKERS[language]);
-    });
-
     for (const scheme of ['light', 'dark'] as const) {
-      for (const width of [320, 390]) {
+      for (const width of [320, 390] as const) {
         test(`${scheme}, ${width} px`, async ({ page }) => {
           test.setTimeout(420_000);
           const shot = (name: string) =>
@@ -98,8 +105,11 @@ for (const language of ['en', 'ru', 'zh'] as const) {
           const found: string[] = [];
           await page.setViewportSize({ width, height: 800 });
           await page.emulateMedia({ colorScheme: scheme });
+          const walker = WALKERS[language][scheme][width];
+          await finishOnboarding(walker);
+          await seedNotices(walker);
           await fixClock(page);
-          await signIn(page, WALKERS[language], language);
+          await signIn(page, walker, language);
           await page.waitForTimeout(800);
           await shot('home');
           await scan(page, 'home', found);
@@ -165,7 +175,6 @@ for (const language of ['en', 'ru', 'zh'] as const) {
               // The support chat: the assistant hands over to the organizers, whose greeting is in the UI language.
               await page.getByTestId('ai-input').fill('How can I reach the organizers?');
               await page.getByTestId('ai-send').click();
-              // The walker's earlier walks in this language left their answers above: this one is the last.
               await expect(page.getByTestId('ai-card-contact').last()).toBeVisible({
                 timeout: 20_000,
               });
