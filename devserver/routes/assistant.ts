@@ -26,14 +26,18 @@ import type { Row } from '../row';
  * this server ("/live/player/:channel") that plays a short looping video.
  *
  * Test controls (loopback only):
- *   POST /__admin/assistant {"mode", "times"?, "chunk_delay_ms"?} scripts the
- *     next stream answers: "normal", "slow" (300 ms between chunks),
- *     "unavailable" (HTTP 503), "cut" (ends mid-answer without "done"),
- *     "error_first" (an error event before any text), "error_mid" (an error
- *     event mid-answer), "buffered_error" (the stream answers 503 and the
- *     buffered endpoint 500).
- *   GET /__admin/assistant/requests lists the bodies the answer endpoints received.
- *   POST /__admin/assistant/reset forgets every stored conversation (assistant and support).
+ *   POST /__admin/assistant {"mode", "times"?, "chunk_delay_ms"?, "userId"?}
+ *     scripts the next stream answers: "normal", "slow" (300 ms between
+ *     chunks), "unavailable" (HTTP 503), "cut" (ends mid-answer without
+ *     "done"), "error_first" (an error event before any text), "error_mid"
+ *     (an error event mid-answer), "buffered_error" (the stream answers 503
+ *     and the buffered endpoint 500). With "userId" only that user's answers
+ *     take it, so tests running side by side do not take each other's script.
+ *   GET /__admin/assistant/requests?userId= lists the bodies the answer
+ *     endpoints received (from that user's requests when named).
+ *   POST /__admin/assistant/reset {"userId"?} forgets that user's assistant
+ *     conversations, script and requests; without one, every stored
+ *     conversation (assistant and support) and every script.
  */
 
 type StreamMode = 'normal' | 'slow' | 'unavailable' | 'cut' | 'error_first' | 'error_mid' | 'buffered_error';
@@ -164,10 +168,18 @@ async function chatRequest(c: Context, ctx: DevContext) {
 }
 
 export function registerAssistantRoutes(app: Hono, ctx: DevContext): void {
-  const script: Script = { mode: 'normal', remaining: 0, chunkDelayMs: 40 };
+  // The script any user's answers take, and the scripts of single users (taken first by theirs).
+  const anyone: Script = { mode: 'normal', remaining: 0, chunkDelayMs: 40 };
+  const perUser = new Map<string, Script>();
   const received: Row[] = [];
-  let failBufferedNext = false;
-  const takeMode = (): StreamMode => {
+  // Whose next buffered answer fails after a "buffered_error" stream.
+  const failBufferedNext = new Set<string>();
+  const scriptOf = (userId: string): Script => {
+    const own = perUser.get(userId);
+    return own !== undefined && own.remaining > 0 ? own : anyone;
+  };
+  const takeMode = (userId: string): StreamMode => {
+    const script = scriptOf(userId);
     if (script.remaining <= 0) return 'normal';
     script.remaining--;
     return script.mode;
@@ -177,18 +189,42 @@ export function registerAssistantRoutes(app: Hono, ctx: DevContext): void {
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
     if (typeof body.mode !== 'string' || !MODES.has(body.mode)) return c.json({ error: 'unknown mode' }, 400);
+    if (body.userId !== undefined && typeof body.userId !== 'string') return c.json({ error: 'userId must be a string' }, 400);
+    const script: Script =
+      typeof body.userId === 'string'
+        ? (perUser.get(body.userId) ?? { mode: 'normal', remaining: 0, chunkDelayMs: anyone.chunkDelayMs })
+        : anyone;
+    if (typeof body.userId === 'string') perUser.set(body.userId, script);
     script.mode = body.mode as StreamMode;
     script.remaining = typeof body.times === 'number' ? body.times : 1;
     if (typeof body.chunk_delay_ms === 'number') script.chunkDelayMs = body.chunk_delay_ms;
     return c.json({ ok: true });
   });
-  app.get('/__admin/assistant/requests', (c) => c.json({ data: received }));
-  app.post('/__admin/assistant/reset', (c) => {
+  app.get('/__admin/assistant/requests', (c) => {
+    const userId = c.req.query('userId');
+    return c.json({
+      data: received
+        .filter((row) => userId === undefined || row.userId === userId)
+        .map(({ userId: _user, ...row }) => row),
+    });
+  });
+  app.post('/__admin/assistant/reset', async (c) => {
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
+    if (typeof body.userId === 'string') {
+      const userId = body.userId;
+      ctx.store.remove('ai_messages', (row) => row.user_id === userId);
+      perUser.delete(userId);
+      failBufferedNext.delete(userId);
+      for (let i = received.length - 1; i >= 0; i--) if (received[i]!.userId === userId) received.splice(i, 1);
+      return c.json({ ok: true });
+    }
     ctx.store.remove('ai_messages', () => true);
     ctx.store.remove('support_messages', () => true);
     received.length = 0;
-    script.remaining = 0;
-    failBufferedNext = false;
+    anyone.remaining = 0;
+    perUser.clear();
+    failBufferedNext.clear();
     return c.json({ ok: true });
   });
 
@@ -230,15 +266,16 @@ export function registerAssistantRoutes(app: Hono, ctx: DevContext): void {
   app.post('/api/mobile/chat/stream', async (c) => {
     const request = await chatRequest(c, ctx);
     if (request instanceof Response) return request;
-    received.push({ endpoint: 'stream', ...request.body });
-    const mode = takeMode();
+    received.push({ endpoint: 'stream', ...request.body, userId: request.userId });
+    const mode = takeMode(request.userId);
     if (mode === 'unavailable' || mode === 'buffered_error') {
-      failBufferedNext = mode === 'buffered_error';
+      if (mode === 'buffered_error') failBufferedNext.add(request.userId);
+      else failBufferedNext.delete(request.userId);
       return apiError(c, 503, 'Stream unavailable', 'unavailable');
     }
     const answer = scriptedAnswer(ctx.store, request.eventId, request.question, request.body.locale);
     const pieces = chunks(answer.content);
-    const delay = mode === 'slow' ? 300 : script.chunkDelayMs;
+    const delay = mode === 'slow' ? 300 : scriptOf(request.userId).chunkDelayMs;
     const encoder = new TextEncoder();
     let cancelled = false;
     const stream = new ReadableStream<Uint8Array>({
@@ -277,9 +314,8 @@ export function registerAssistantRoutes(app: Hono, ctx: DevContext): void {
   app.post('/api/mobile/chat', async (c) => {
     const request = await chatRequest(c, ctx);
     if (request instanceof Response) return request;
-    received.push({ endpoint: 'buffered', ...request.body });
-    if (failBufferedNext) {
-      failBufferedNext = false;
+    received.push({ endpoint: 'buffered', ...request.body, userId: request.userId });
+    if (failBufferedNext.delete(request.userId)) {
       return apiError(c, 500, 'Model failed', 'model_error');
     }
     return c.json(scriptedAnswer(ctx.store, request.eventId, request.question, request.body.locale));

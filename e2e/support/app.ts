@@ -70,8 +70,10 @@ export async function signInTransitionDone(page: Page): Promise<void> {
 
 const DEMO_EVENT_ID = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
 
-/** A bearer of a user, signed in through the web API as the app does. */
-export async function bearerOf(code: string): Promise<{ token: string; registrationId: string }> {
+/** A bearer of a user, signed in through the web API as the app does, and whose it is. */
+export async function bearerOf(
+  code: string,
+): Promise<{ token: string; registrationId: string; userId: string }> {
   const auth = await fetch(`${apiUrl()}/api/mobile/auth`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -84,7 +86,10 @@ export async function bearerOf(code: string): Promise<{ token: string; registrat
     body: JSON.stringify({ refresh_token: body.refresh_token }),
   });
   const token = ((await grant.json()) as { access_token: string }).access_token;
-  return { token, registrationId: body.registration_id };
+  const { sub } = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as {
+    sub: string;
+  };
+  return { token, registrationId: body.registration_id, userId: sub };
 }
 
 /** Marks a user's onboarding finished, so that signing in lands on the home screen. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { admin, apiUrl, signIn } from '../support/app';
+import { admin, apiUrl, bearerOf, finishOnboarding, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 import { fixClock, openProgram, signInIn } from '../support/program';
@@ -18,28 +18,45 @@ async function ask(page: Page, text: string): Promise<void> {
   await page.getByTestId('ai-send').click();
 }
 
-async function assistantRequests(): Promise<{ endpoint: string; messages: unknown[] }[]> {
-  const response = await fetch(`${apiUrl()}/__admin/assistant/requests`);
+/**
+ * Two participants of the assistant's own: a conversation here starts from none,
+ * and what the stand-in is scripted to answer them no other walk's assistant takes.
+ */
+const ASKER = 'CR0029-2026';
+const SECOND_ASKER = 'CR0033-2026';
+const users = new Map<string, string>();
+
+async function assistantRequests(code: string): Promise<{ endpoint: string; messages: unknown[] }[]> {
+  const response = await fetch(`${apiUrl()}/__admin/assistant/requests?userId=${users.get(code)}`);
   return ((await response.json()) as { data: { endpoint: string; messages: unknown[] }[] }).data;
 }
 
+/** The next answers to that participant only. */
+const script = (code: string, mode: string) => admin('assistant', { mode, userId: users.get(code) });
+
 // The stand-in keeps one conversation per user: these tests take turns and start from none.
 test.describe.configure({ mode: 'serial' });
+test.beforeAll(async () => {
+  for (const code of [ASKER, SECOND_ASKER]) {
+    await finishOnboarding(code);
+    users.set(code, (await bearerOf(code)).userId);
+  }
+});
 test.beforeEach(async () => {
-  await admin('assistant/reset', {});
+  for (const userId of users.values()) await admin('assistant/reset', { userId });
 });
 
 test.describe('AI assistant', () => {
   test('an answer streams in piece by piece, its session card opens the session', async ({ page }) => {
     await fixClock(page);
-    await signIn(page);
+    await signIn(page, ASKER);
     await openAssistant(page);
     const answers = page.getByTestId('ai-answer');
     await expect(answers.first()).toContainText("Hi! I'm your event AI assistant.");
     await expect(page.getByRole('button', { name: 'Where is lunch?' })).toBeVisible();
     await expectAccessible(page, 'assistant-welcome');
 
-    await admin('assistant', { mode: 'slow' });
+    await script(ASKER, 'slow');
     // A card marker arrives over several pieces; none of it ever shows as text.
     await page.evaluate(() => {
       const seen = window as Window & { rawMarker?: string };
@@ -84,18 +101,18 @@ test.describe('AI assistant', () => {
   test('an unavailable stream falls back to the buffered answer; a cut answer stays and says it was cut', async ({
     page,
   }) => {
-    await signIn(page, 'DEM-B20-2026');
+    await signIn(page, SECOND_ASKER);
     await openAssistant(page);
-    const before = (await assistantRequests()).length;
+    const before = (await assistantRequests(SECOND_ASKER)).length;
 
-    await admin('assistant', { mode: 'unavailable' });
+    await script(SECOND_ASKER, 'unavailable');
     await ask(page, QUESTION);
     await expect(page.getByTestId('ai-card-session')).toBeVisible({ timeout: 20_000 });
-    const requests = (await assistantRequests()).slice(before);
+    const requests = (await assistantRequests(SECOND_ASKER)).slice(before);
     expect(requests.map((r) => r.endpoint)).toEqual(['stream', 'buffered']);
     expect(requests[1]!.messages).toEqual(requests[0]!.messages);
 
-    await admin('assistant', { mode: 'cut' });
+    await script(SECOND_ASKER, 'cut');
     await ask(page, 'And who speaks there?');
     const snack = page.getByTestId('ai-error-snack');
     await expect(snack).toContainText('The answer was cut off. Please ask again.', { timeout: 20_000 });
@@ -109,7 +126,7 @@ test.describe('AI assistant', () => {
   });
 
   test('the contact card switches the same screen to the support chat and back', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, ASKER);
     await openAssistant(page);
     await ask(page, 'How can I reach the organizers?');
     const contact = page.getByTestId('ai-card-contact');

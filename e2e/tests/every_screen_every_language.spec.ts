@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_EVENT_ID } from '../../devserver/demo';
-import { admin, bearerOf, finishOnboarding, signIn } from '../support/app';
+import { admin, bearerOf, finishOnboarding, settledBox, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 import { fixClock } from '../support/program';
@@ -54,18 +54,11 @@ const TO_ORGANIZERS = {
 /** A quest of the demo's points game, as its translations name it. */
 const QUEST = { ru: 'Критик', en: 'Critic', zh: '评论家' };
 
-function userIdOf(token: string): string {
-  const payload = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as {
-    sub: string;
-  };
-  return payload.sub;
-}
-
 async function seedNotices(code: string): Promise<void> {
-  const { token, registrationId } = await bearerOf(code);
+  const { userId, registrationId } = await bearerOf(code);
   await admin('notifications', {
     id: `walk-notice-${registrationId}`,
-    userId: userIdOf(token),
+    userId,
     eventId: DEMO_EVENT_ID,
     category: 'push',
     title: NOTICE.ru.title,
@@ -141,6 +134,8 @@ for (const language of ['en', 'ru', 'zh'] as const) {
           for (const [key, path] of MORE_SECTIONS) {
             await page.getByTestId('nav-slot-more').click();
             await expect(page.getByTestId('more-sheet')).toBeVisible();
+            // A tap while the sheet still slides up lands where its cell has since left.
+            await settledBox(page.getByTestId('more-sheet'));
             if (key === 'attendees') {
               await page.waitForTimeout(500);
               await shot('more-sheet');
@@ -162,8 +157,11 @@ for (const language of ['en', 'ru', 'zh'] as const) {
               // The floor plan: a picture without text, the halls named by their markers in the UI language.
               await page.getByRole('tab', { name: FLOOR_PLANS[language] }).click();
               await expect(page.getByTestId('floor-plans-content')).toBeVisible();
+              // The hall's marker on the plan (its chip under the plan bears the same name).
               await expect(
-                page.getByRole('button', { name: HALL[language], exact: true }),
+                page
+                  .getByRole('button', { name: HALL[language], exact: true })
+                  .and(page.locator('[data-testid^="floor-marker-"]')),
               ).toBeAttached({
                 timeout: 15_000,
               });

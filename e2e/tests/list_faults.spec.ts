@@ -45,10 +45,7 @@ test('the notifications panel says a failed load with Retry, and keeps its entri
   // so a fault on that path that any user could take would fail the other walks, or be spent by them.
   const code = 'CR0145-2026';
   await finishOnboarding(code);
-  const { token } = await bearerOf(code);
-  const userId = (
-    JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as { sub: string }
-  ).sub;
+  const { userId } = await bearerOf(code);
   const clearOwnFaults = () =>
     fetch(`${apiUrl()}/__admin/faults?userId=${userId}`, { method: 'DELETE' });
   const title = `Shuttle timetable ${Date.now()}`;

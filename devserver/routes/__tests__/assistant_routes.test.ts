@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import type { DevContext } from '../../context';
-import { DEMO_EVENT_ID, DEMO_USER_ID } from '../../demo';
+import { DEMO_EVENT_ID, DEMO_USER_ID, SECOND_DEMO_USER_ID } from '../../demo';
 import { createDevContext } from '../../server';
 import { registerAssistantRoutes } from '../assistant';
 
@@ -84,6 +84,45 @@ describe('the assistant stand-in', () => {
     const stored = (await (await app.request(path, { headers })).json()) as { data: { content: string; user_id?: string }[] };
     expect(stored.data.map((m) => m.content)).toEqual(['second', 'first']);
     expect(stored.data[0]!.user_id).toBeUndefined();
+  });
+
+  it("takes one user's script, requests and reset for that user alone", async () => {
+    const { app, ctx, headers, ask } = await setUp();
+    const other = { ...headers, authorization: `Bearer ${(await ctx.tokens.signAccessToken(SECOND_DEMO_USER_ID, 't')).token}` };
+    const control = (path: string, body: object) =>
+      app.request(path, { method: 'POST', headers, body: JSON.stringify(body) });
+    const askAs = (who: Record<string, string>, path: string) =>
+      app.request(path, {
+        method: 'POST',
+        headers: who,
+        body: JSON.stringify({ eventId: DEMO_EVENT_ID, locale: 'en', messages: [{ role: 'user', content: 'q' }] }),
+      });
+    const conversation = `/api/mobile/events/${DEMO_EVENT_ID}/ai/messages`;
+    const save = (who: Record<string, string>, content: string) =>
+      app.request(conversation, { method: 'POST', headers: who, body: JSON.stringify({ role: 'user', content }) });
+    const stored = async (who: Record<string, string>) =>
+      ((await (await app.request(conversation, { headers: who })).json()) as { data: { content: string }[] }).data.map((m) => m.content);
+    const requests = async (userId?: string) =>
+      ((await (await app.request(`/__admin/assistant/requests${userId ? `?userId=${userId}` : ''}`)).json()) as { data: object[] }).data;
+
+    expect((await control('/__admin/assistant', { mode: 'buffered_error', userId: DEMO_USER_ID })).status).toBe(200);
+    // The other user's answers pass the demo user's script by, and leave it armed.
+    expect((await askAs(other, '/api/mobile/chat/stream')).status).toBe(200);
+    expect((await askAs(other, '/api/mobile/chat')).status).toBe(200);
+    expect((await ask('/api/mobile/chat/stream', 'q')).status).toBe(503);
+    expect((await askAs(other, '/api/mobile/chat')).status).toBe(200);
+    expect((await ask('/api/mobile/chat', 'q')).status).toBe(500);
+    expect(await requests(DEMO_USER_ID)).toHaveLength(2);
+    expect(await requests()).toHaveLength(5);
+
+    await save(headers, 'mine');
+    await save(other, 'theirs');
+    await control('/__admin/assistant/reset', { userId: DEMO_USER_ID });
+    expect(await stored(headers)).toEqual([]);
+    expect(await stored(other)).toEqual(['theirs']);
+    expect(await requests(DEMO_USER_ID)).toEqual([]);
+    expect(await requests(SECOND_DEMO_USER_ID)).toHaveLength(3);
+    expect((await control('/__admin/assistant', { mode: 'cut', userId: 42 })).status).toBe(400);
   });
 
   it('serves one channel per hall with its player page', async () => {
