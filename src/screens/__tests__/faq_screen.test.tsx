@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { L10nProvider } from '@/l10n';
-import { connectivityRuntime, setConnectivityRuntimeForTesting } from '@/providers/connectivity_provider';
 import {
   currentEventHarness,
   EVENT_ID,
@@ -14,11 +11,10 @@ import { ApiClient, ApiException } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
 import { CacheService } from '@/services/cache_service';
 import { FaqService } from '@/services/faq_service';
-import { defaultLightTheme } from '@/theme/app_theme';
-import { AppThemeProvider } from '@/theme/theme_context';
 import { captureLogs } from '@/platform/logger';
 
 import { FaqScreen } from '../faq_screen';
+import { showScreen, stopConnectivityProbe } from './screen_support';
 
 /** The FAQ as the router shows it, through its provider, its service and the cache, when its read fails. */
 
@@ -57,23 +53,10 @@ afterEach(() => {
   h.restoreAuth();
   logs.stop();
   jest.restoreAllMocks();
-  // A failure of the connection starts the app-wide probe; its next probe must not outlive the test.
-  connectivityRuntime().dispose();
-  setConnectivityRuntimeForTesting(null);
+  stopConnectivityProbe();
 });
 
-async function show() {
-  await render(
-    <Provider store={h.store}>
-      <L10nProvider locale="en">
-        <AppThemeProvider theme={defaultLightTheme}>
-          <FaqScreen />
-        </AppThemeProvider>
-      </L10nProvider>
-    </Provider>,
-  );
-  await act(async () => settle());
-}
+const show = () => showScreen(h.store, <FaqScreen />);
 
 async function press(testID: string) {
   await act(async () => {

@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { L10nProvider } from '@/l10n';
 import { GamificationPayload } from '@/models/gamification';
-import { connectivityRuntime, setConnectivityRuntimeForTesting } from '@/providers/connectivity_provider';
 import {
   currentEventHarness,
   loadTestSettings,
@@ -14,12 +11,11 @@ import {
 import { ApiException } from '@/services/api_client';
 import { gamificationService } from '@/services/gamification_service';
 import { realtimePortsAtom, type RealtimeClientPort } from '@/services/realtime_service';
-import { defaultLightTheme } from '@/theme/app_theme';
-import { AppThemeProvider } from '@/theme/theme_context';
 import { captureLogs } from '@/platform/logger';
 import { nextPaint } from '@/widgets/screen/__tests__/paint_support';
 
 import { GamificationScreen } from '../gamification_screen';
+import { pendingReads, showScreen, stopConnectivityProbe } from './screen_support';
 
 /**
  * The points game as the app wires it: the document through its provider,
@@ -67,23 +63,16 @@ function ledgerClient() {
   return { client, channels, removed };
 }
 
-/** The reads of the document, each left pending until the test answers it inside act. */
+/** The reads of the document, each answered by the test, then a frame painted. */
 function reads() {
-  const pending: { resolve(doc: GamificationPayload | null): void; reject(error: unknown): void }[] = [];
-  const spy = jest
-    .spyOn(gamificationService, 'fetch')
-    .mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+  const read = pendingReads<GamificationPayload | null>((fetch) =>
+    jest.spyOn(gamificationService, 'fetch').mockImplementation(fetch),
+  );
   const answer = async (reply: GamificationPayload | null | Error) => {
-    await act(async () => {
-      const next = pending.shift();
-      if (!next) throw new Error('no read is pending');
-      if (reply instanceof Error) next.reject(reply);
-      else next.resolve(reply);
-      await settle();
-    });
+    await read.answer(reply);
     await nextPaint();
   };
-  return { spy, answer, pending };
+  return { spy: read.spy, answer };
 }
 
 let realtime: ReturnType<typeof ledgerClient>;
@@ -100,22 +89,11 @@ afterEach(() => {
   h.restoreAuth();
   logs.stop();
   jest.restoreAllMocks();
-  // A failure of the connection starts the app-wide probe; its next probe must not outlive the test.
-  connectivityRuntime().dispose();
-  setConnectivityRuntimeForTesting(null);
+  stopConnectivityProbe();
 });
 
 async function show() {
-  await render(
-    <Provider store={h.store}>
-      <L10nProvider locale="en">
-        <AppThemeProvider theme={defaultLightTheme}>
-          <GamificationScreen />
-        </AppThemeProvider>
-      </L10nProvider>
-    </Provider>,
-  );
-  await act(async () => settle());
+  await showScreen(h.store, <GamificationScreen />);
   await nextPaint();
 }
 

@@ -1,22 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { L10nProvider } from '@/l10n';
 import { LivePollMobileState } from '@/models/live_poll';
-import { connectivityRuntime, setConnectivityRuntimeForTesting } from '@/providers/connectivity_provider';
 import {
   currentEventHarness,
   loadTestSettings,
-  settle,
   signedInHarness,
 } from '@/providers/__tests__/current_event_support';
 import { livePollService, type LivePollStateResult } from '@/services/live_poll_service';
-import { defaultLightTheme } from '@/theme/app_theme';
-import { AppThemeProvider } from '@/theme/theme_context';
 import { captureLogs } from '@/platform/logger';
 
 import { LivePollRouteScreen } from '../live_poll_screen';
 import { stackNavigationDouble } from './navigation_double';
+import { pendingReads, showScreen, stopConnectivityProbe } from './screen_support';
 
 /** A live poll opened from its address, as the router shows it, when its first read fails. */
 
@@ -33,9 +28,7 @@ afterEach(() => {
   h.restoreAuth();
   logs.stop();
   jest.restoreAllMocks();
-  // A failure of the connection starts the app-wide probe; its next probe must not outlive the test.
-  connectivityRuntime().dispose();
-  setConnectivityRuntimeForTesting(null);
+  stopConnectivityProbe();
 });
 
 const collecting: LivePollStateResult = {
@@ -46,35 +39,16 @@ const collecting: LivePollStateResult = {
   }),
 };
 
-/** The poll's reads, each left pending until the test answers it inside act, as the screen's frames would take it. */
-function reads() {
-  const pending: ((result: LivePollStateResult) => void)[] = [];
-  const spy = jest
-    .spyOn(livePollService, 'fetchState')
-    .mockImplementation(() => new Promise<LivePollStateResult>((resolve) => pending.push(resolve)));
-  const answer = async (result: LivePollStateResult) => {
-    await act(async () => {
-      const next = pending.shift();
-      if (!next) throw new Error('no read is pending');
-      next(result);
-      await settle();
-    });
-  };
-  return { spy, answer };
-}
+const reads = () =>
+  pendingReads<LivePollStateResult>((fetch) => jest.spyOn(livePollService, 'fetchState').mockImplementation(fetch));
 
-async function show() {
-  await render(
-    <Provider store={h.store}>
-      <L10nProvider locale="en">
-        <AppThemeProvider theme={defaultLightTheme}>
-          <LivePollRouteScreen
-            route={{ key: 'poll', name: 'LivePoll', params: { slug: 'keynote' } } as never}
-            navigation={stackNavigationDouble() as never}
-          />
-        </AppThemeProvider>
-      </L10nProvider>
-    </Provider>,
+function show() {
+  return showScreen(
+    h.store,
+    <LivePollRouteScreen
+      route={{ key: 'poll', name: 'LivePoll', params: { slug: 'keynote' } } as never}
+      navigation={stackNavigationDouble() as never}
+    />,
   );
 }
 

@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { L10nProvider } from '@/l10n';
 import { EMPTY_MY_PHOTOS, type PhotoFeedPage, photoFeedPageFromJson } from '@/models/photo_album';
-import { connectivityRuntime, setConnectivityRuntimeForTesting } from '@/providers/connectivity_provider';
 import {
   currentEventHarness,
   loadTestSettings,
@@ -12,12 +9,11 @@ import {
 } from '@/providers/__tests__/current_event_support';
 import { ApiException } from '@/services/api_client';
 import { PhotoAlbumService } from '@/services/photo_album_service';
-import { defaultLightTheme } from '@/theme/app_theme';
-import { AppThemeProvider } from '@/theme/theme_context';
 import { captureLogs } from '@/platform/logger';
 import { nextPaint } from '@/widgets/screen/__tests__/paint_support';
 
 import { PhotoAlbumScreen } from '../photo_album_screen';
+import { showScreen, stopConnectivityProbe } from './screen_support';
 
 /** The photo album as the router shows it, through its providers, when a refresh of a shown album fails. */
 
@@ -58,22 +54,11 @@ afterEach(() => {
   h.restoreAuth();
   logs.stop();
   jest.restoreAllMocks();
-  // A failure of the connection starts the app-wide probe; its next probe must not outlive the test.
-  connectivityRuntime().dispose();
-  setConnectivityRuntimeForTesting(null);
+  stopConnectivityProbe();
 });
 
 async function show() {
-  await render(
-    <Provider store={h.store}>
-      <L10nProvider locale="en">
-        <AppThemeProvider theme={defaultLightTheme}>
-          <PhotoAlbumScreen />
-        </AppThemeProvider>
-      </L10nProvider>
-    </Provider>,
-  );
-  await act(async () => settle());
+  await showScreen(h.store, <PhotoAlbumScreen />);
   await nextPaint();
 }
 
