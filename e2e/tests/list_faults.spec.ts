@@ -272,3 +272,61 @@ test('the quizzes that fail to load say so with Retry, not as no quizzes', async
 
   allowNetworkErrors(consoleErrors);
 });
+
+test('the points game says a failed load with Retry, and reads back points credited while its socket was away', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  // A participant of its own, so its balance and its faults are no other walk's.
+  const code = 'CR0140-2026';
+  await finishOnboarding(code);
+  const { token, registrationId } = await bearerOf(code);
+  const userId = (
+    JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as { sub: string }
+  ).sub;
+  const clearOwnFaults = () =>
+    fetch(`${apiUrl()}/__admin/faults?userId=${userId}`, { method: 'DELETE' });
+  await signIn(page, code, 'en');
+  await admin('faults', {
+    userId,
+    path: `/api/mobile/events/${EVENT_ID}/gamification`,
+    method: 'GET',
+    kind: 'status',
+    status: 500,
+    times: 20,
+  });
+  await page.goto('/gamification');
+  await expect(page.getByTestId('gamification-error')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Nothing here yet')).toHaveCount(0);
+  await expectAccessible(page, 'points game load failed');
+  await clearOwnFaults();
+  await page.getByTestId('friendly-error-retry').click();
+  const balance = page.getByTestId('gamification-balance');
+  await expect(balance).toBeVisible({ timeout: 15_000 });
+  const before = Number(await balance.textContent());
+
+  const joined = async () => {
+    const channels = (await (
+      await fetch(`${apiUrl()}/__admin/realtime/channels`)
+    ).json()) as Record<string, number>;
+    return Object.keys(channels).some((topic) => topic.includes(`gam_ledger_${registrationId}`));
+  };
+  await expect.poll(joined, { timeout: 15_000 }).toBe(true);
+  // The credit is written before the app's client has reconnected: no live row brings it.
+  await admin('realtime/drop', {});
+  await admin('tables/gamification_ledger', {
+    insert: {
+      id: crypto.randomUUID(),
+      event_id: EVENT_ID,
+      registration_id: registrationId,
+      action_key: 'booth_visit',
+      target_id: 'e2e-rejoin',
+      points: 7,
+      created_at: new Date().toISOString(),
+    },
+  });
+  await expect(balance).toHaveText(String(before + 7), { timeout: 45_000 });
+  await clearOwnFaults();
+  allowNetworkErrors(consoleErrors);
+});

@@ -14,6 +14,7 @@ import { FaqService } from '@/services/faq_service';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { useNavigationTitle } from '@/widgets/bottom_navigation';
 import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { LoadFailedBanner } from '@/widgets/states/load_failed_banner';
 import { SectionEmptyState } from '@/widgets/states/section_empty_state';
 import { SectionScaffold, useSectionContentTop } from '@/widgets/screen/section_scaffold';
 import { ShimmerBlock, ShimmerEffect } from '@/widgets/states/shimmer_effect';
@@ -60,10 +61,12 @@ export function FaqScreen() {
     setExpanded(expanded === index ? null : index);
   };
 
+  // After a failed reload the entries shown before stay, with the failure over them.
+  const entries = faqs.status === 'data' ? faqs.value : faqs.status === 'error' ? faqs.held : undefined;
   let body;
-  if (event && faqs.status === 'data') {
+  if (event && entries !== undefined) {
     body =
-      faqs.value.length === 0 ? (
+      entries.length === 0 ? (
         <SectionEmptyState
           icon={CircleHelp}
           title={l10n.faqEmptyTitle}
@@ -73,7 +76,7 @@ export function FaqScreen() {
       ) : (
         <TrackedRefreshIndicator screenName="faq" onRefresh={reload} edgeOffset={top}>
           <FlatList
-            data={faqs.value}
+            data={entries}
             keyExtractor={(faq) => faq.id}
             contentContainerStyle={{
               paddingTop: top + 16,
@@ -94,6 +97,16 @@ export function FaqScreen() {
           />
         </TrackedRefreshIndicator>
       );
+    if (faqs.status === 'error') {
+      body = (
+        <View style={styles.flex}>
+          {body}
+          <View style={[styles.bannerSlot, { top }]}>
+            <LoadFailedBanner text={l10n.commonLoadingError} onRetry={() => void reload()} testID="faq-load-failed" />
+          </View>
+        </View>
+      );
+    }
   } else if (event && faqs.status === 'error') {
     body = (
       <View style={{ paddingTop: top + 24, paddingHorizontal: 16 }}>
@@ -124,6 +137,8 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  bannerSlot: { position: 'absolute', left: 0, right: 0 },
   gap: { height: 12 },
   placeholder: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
 });

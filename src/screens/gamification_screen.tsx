@@ -14,7 +14,8 @@ import { currentEventOnlyProvider, currentRegistrationProvider } from '@/provide
 import { gamificationProvider } from '@/providers/gamification_provider';
 import { settingsProvider } from '@/providers/settings_provider';
 import { useAsyncValue } from '@/providers/use_async_value';
-import { type LedgerChannelPort, ledgerPoints, supabaseLedgerChannel } from '@/services/gamification_ledger';
+import { ledgerPoints } from '@/services/gamification_ledger';
+import { realtimeServiceProvider } from '@/services/realtime_service';
 import { cssColor } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
@@ -22,6 +23,8 @@ import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { useNavigationTitle } from '@/widgets/bottom_navigation';
 import { GlassTabs } from '@/widgets/glass/glass_tabs';
 import { SectionScaffold } from '@/widgets/screen/section_scaffold';
+import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { LoadFailedBanner } from '@/widgets/states/load_failed_banner';
 import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
 import { queueToast } from '@/widgets/states/toast';
 import { BalanceHud, BadgesTab, LeaderboardTab, QuestsTab } from '@/widgets/gamification/gamification_tabs';
@@ -45,7 +48,7 @@ export function GamificationRouteScreen() {
  * The points game: the balance in the header, quests, badges, the
  * leaderboard and rewards, and a notice each time the server credits points.
  */
-export function GamificationScreen({ ledger = supabaseLedgerChannel }: { ledger?: LedgerChannelPort }) {
+export function GamificationScreen() {
   const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
@@ -56,7 +59,9 @@ export function GamificationScreen({ ledger = supabaseLedgerChannel }: { ledger?
   const registrationId = useAtomValue(currentRegistrationProvider)?.id ?? null;
   const game = useAsyncValue(event ? gamificationProvider(event.id) : null);
   const [tab, setTab] = useState<Tab>('quests');
-  const doc: GamificationPayload | null = game.status === 'data' ? game.value : null;
+  // After a failed reload the document shown before stays, with the failure over it.
+  const held = game.status === 'data' ? game.value : game.status === 'error' ? game.held : undefined;
+  const doc: GamificationPayload | null = held ?? null;
   const docRef = useRef(doc);
   const l10nRef = useRef(l10n);
   useEffect(() => {
@@ -72,7 +77,7 @@ export function GamificationScreen({ ledger = supabaseLedgerChannel }: { ledger?
       const current = store.get(currentEventOnlyProvider);
       if (!registration || !current) return;
       try {
-        close = ledger.open(registration.id, (row) => {
+        close = store.get(realtimeServiceProvider).subscribeToLedger(registration.id, (row) => {
           const points = ledgerPoints(row);
           if (points <= 0) return;
           const lang = store.get(settingsProvider).languageCode;
@@ -93,7 +98,7 @@ export function GamificationScreen({ ledger = supabaseLedgerChannel }: { ledger?
         // Already gone.
       }
     };
-  }, [store, ledger]);
+  }, [store]);
 
   if (event === null) {
     return (
@@ -120,6 +125,17 @@ export function GamificationScreen({ ledger = supabaseLedgerChannel }: { ledger?
         <ActivityIndicator color={cssColor(theme.colors.primary)} accessibilityLabel={title} />
       </View>
     );
+  } else if (held === undefined) {
+    // A failed load is never "nothing here yet": the failure shows, with Retry.
+    body = (
+      <View style={[styles.center, { paddingTop: top }]} testID="gamification-error">
+        <FriendlyErrorState
+          error={game.status === 'error' ? game.error : null}
+          contextLabel="GamificationScreen"
+          onRetry={refresh}
+        />
+      </View>
+    );
   } else if (doc === null) {
     body = (
       <View style={[styles.center, { paddingTop: top }]} testID="gamification-nothing">
@@ -142,6 +158,16 @@ export function GamificationScreen({ ledger = supabaseLedgerChannel }: { ledger?
       <TrackedRefreshIndicator screenName="gamification" onRefresh={refresh} edgeOffset={top}>
         {view}
       </TrackedRefreshIndicator>
+    );
+  }
+  if (game.status === 'error' && held !== undefined) {
+    body = (
+      <View style={styles.flex}>
+        {body}
+        <View style={[styles.bannerSlot, { top }]}>
+          <LoadFailedBanner text={l10n.commonLoadingError} onRetry={refresh} testID="gamification-load-failed" />
+        </View>
+      </View>
     );
   }
 
@@ -174,6 +200,8 @@ export function GamificationScreen({ ledger = supabaseLedgerChannel }: { ledger?
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  flex: { flex: 1 },
+  bannerSlot: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   block: { position: 'absolute', left: 0, right: 0, zIndex: 2 },
   hud: { height: HUD_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
   // The bar's own 9 px margin brings it in line with the cards (16 px).

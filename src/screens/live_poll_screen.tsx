@@ -24,6 +24,7 @@ import { cssColor, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { ChoiceTile } from '@/widgets/controls/choice_tile';
+import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
 import { showToast } from '@/widgets/states/toast';
 
 import { ActionButton } from '@/widgets/controls/action_button';
@@ -169,6 +170,16 @@ function Body({
           text={snapshot.failureReason === 'live_polls_disabled' ? l10n.livePollDisabledText : l10n.livePollNotRunningText}
           testID="live-poll-unavailable"
         />
+      );
+    case 'failed':
+      return (
+        <View style={styles.center} testID="live-poll-failed">
+          <FriendlyErrorState
+            error={{ code: snapshot.failureReason }}
+            contextLabel="LivePollScreen"
+            onRetry={() => void controller.retry()}
+          />
+        </View>
       );
     case 'ended':
       return <CenteredMessage icon={Flag} title={l10n.livePollFinished} text={l10n.livePollFinishedText} testID="live-poll-ended" />;

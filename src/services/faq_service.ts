@@ -1,5 +1,6 @@
 import { Faq } from '@/models/faq';
-import { isJsonObject } from '@/utils/json_read';
+import { isJsonObject, JsonReadError } from '@/utils/json_read';
+import { readEach } from '@/utils/read_each';
 import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
@@ -47,23 +48,21 @@ export class FaqService {
     }
   }
 
-  /** The fetched entries, and the same list when it was stored (an answer of which nothing read is not). */
+  /**
+   * The fetched entries, and the same list when it was stored (an answer of
+   * which nothing read is not). An answer that is not a list fails, as a
+   * failed request does, so it never passes for an empty FAQ; an entry that
+   * does not read is left out alone.
+   */
   static async _fetchAndCache(
     eventId: string,
     key: string,
   ): Promise<{ list: Faq[]; stored: Faq[] | null }> {
     await AuthService.ensureAuthenticated();
     const answer = await ApiClient.getJson(`/api/mobile/events/${eventId}/faqs`);
-    const elements = Array.isArray(answer) ? answer : [];
-    const list: Faq[] = [];
-    for (const element of elements) {
-      if (!isJsonObject(element)) continue;
-      try {
-        list.push(Faq.fromJson(element));
-      } catch (error) {
-        log(`❌ Error parsing FAQ ${String(element.id)}: ${String(error)}`);
-      }
-    }
+    if (!Array.isArray(answer)) throw new JsonReadError('FAQ: expected a list');
+    const elements: readonly unknown[] = answer;
+    const list = readEach(elements.filter(isJsonObject), Faq.fromJson, 'FaqService');
     const store = elements.length === 0 || list.length > 0;
     if (store) await CacheService.setList(list, key, toJson, TTL_SECONDS);
     log(`✅ Successfully loaded ${list.length} FAQs`);

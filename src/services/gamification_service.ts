@@ -1,9 +1,10 @@
-import { isJsonObject } from '@/utils/json_read';
+import { isJsonObject, JsonReadError } from '@/utils/json_read';
 import { GamificationPayload, RedeemResult } from '@/models/gamification';
 import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { reasonOfApiException } from './engagement_result';
+import { withListLoadBound } from './list_load_bound';
 
 const gamePath = (eventId: string) =>
   `/api/mobile/events/${encodeURIComponent(eventId)}/gamification`;
@@ -12,12 +13,14 @@ const gamePath = (eventId: string) =>
 export class GamificationService {
   /**
    * The document, or none when the event has no game for the user (HTTP 403,
-   * "ok": false, or no "config"). Other failures are thrown.
+   * "ok": false, or no "config"). Other failures are thrown: a stall past
+   * `LIST_LOAD_BOUND_MS`, and an answer that is not an object, which would
+   * otherwise pass for "no game".
    */
   async fetch(eventId: string): Promise<GamificationPayload | null> {
     let payload: unknown;
     try {
-      payload = await ApiClient.getJson(gamePath(eventId));
+      payload = await withListLoadBound(ApiClient.getJson(gamePath(eventId)));
     } catch (error) {
       if (error instanceof ApiException) {
         if (error.statusCode === 403) return null;
@@ -25,7 +28,8 @@ export class GamificationService {
       }
       throw error;
     }
-    if (!isJsonObject(payload) || payload.ok === false || !('config' in payload)) return null;
+    if (!isJsonObject(payload)) throw new JsonReadError('points game: expected an object');
+    if (payload.ok === false || !('config' in payload)) return null;
     return GamificationPayload.fromJson(payload);
   }
 

@@ -3,6 +3,7 @@ import { LivePollMobileState } from '@/models/live_poll';
 
 import { ApiClient } from './api_client';
 import { type EngagementResult, runEngagement } from './engagement_result';
+import { withListLoadBound } from './list_load_bound';
 
 export type LivePollStateResult = EngagementResult<LivePollMobileState>;
 export type LivePollVoteResult = EngagementResult<null>;
@@ -12,13 +13,18 @@ const pollPath = (eventId: string, pollRef: string) =>
 
 /** Reads the state of one live poll and sends the user's votes; never throws. */
 export class LivePollService {
-  /** The timer's reads carry "?tick=1"; the others carry nothing. */
+  /**
+   * The timer's reads carry "?tick=1"; the others carry nothing. A read that
+   * stalls gives way at `LIST_LOAD_BOUND_MS` with the reason "timeout".
+   */
   fetchState(eventId: string, pollRef: string, tick: boolean): Promise<LivePollStateResult> {
     return runEngagement(
       () =>
-        ApiClient.getJson(`${pollPath(eventId, pollRef)}${tick ? '?tick=1' : ''}`, {
-          decode: (payload) => LivePollMobileState.fromJson(payload),
-        }),
+        withListLoadBound(
+          ApiClient.getJson(`${pollPath(eventId, pollRef)}${tick ? '?tick=1' : ''}`, {
+            decode: (payload) => LivePollMobileState.fromJson(payload),
+          }),
+        ),
       {
         failed: '[live-poll] GET failed —',
         unexpected: '[live-poll] GET threw unexpected: ',

@@ -92,6 +92,8 @@ export class RealtimeService {
   private readonly random: RandomSource;
   private readonly topics = new Map<string, TopicChannel>();
   private readonly support = new Map<string, SupportChannel>();
+  /** The removals of the open ledger channels. */
+  private readonly ledgers = new Set<() => void>();
   private resumeTimer: TimerHandle | null = null;
   private detachLifecycle: (() => void) | null;
 
@@ -289,6 +291,38 @@ export class RealtimeService {
         };
       },
     };
+  }
+
+  /**
+   * Inserted rows of the points ledger for a registration, on a channel of
+   * its own joined at once; `onRejoined` runs at each confirmed join after the
+   * first (a reconnect), when credits may have been missed. Returns its
+   * removal.
+   */
+  subscribeToLedger(
+    registrationId: string,
+    onInsert: (row: unknown) => void,
+    onRejoined?: () => void,
+  ): () => void {
+    const topic = `gam_ledger_${registrationId}`;
+    const channel = this.client.plainChannel?.(topic) ?? this.client.channel(topic, { private: false });
+    let open = true;
+    channel.onTableChange?.('INSERT', 'gamification_ledger', `registration_id=eq.${registrationId}`, (change) => {
+      if (open) guarded(`ledger row on ${topic}`, () => onInsert(change.new));
+    });
+    let joins = 0;
+    channel.join(() => {
+      joins += 1;
+      if (open && joins > 1 && onRejoined) guarded(`join of ${topic}`, onRejoined);
+    });
+    const remove = () => {
+      if (!open) return;
+      open = false;
+      this.ledgers.delete(remove);
+      this.client.remove(channel);
+    };
+    this.ledgers.add(remove);
+    return remove;
   }
 
   /** Joins the thread's current channel; a confirmation of a channel since replaced is ignored. */
@@ -498,6 +532,7 @@ export class RealtimeService {
     // Cancelling a thread's stream leaves its channel.
     for (const entry of [...this.support.values()]) entry.stream.cancel();
     this.support.clear();
+    for (const remove of [...this.ledgers]) remove();
   }
 }
 

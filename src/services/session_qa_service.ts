@@ -3,6 +3,7 @@ import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
 import { type EngagementResult, runEngagement } from './engagement_result';
+import { withListLoadBound } from './list_load_bound';
 
 export type SubmitQuestionResult = EngagementResult<SessionQuestion>;
 
@@ -34,14 +35,19 @@ export class SessionQaService {
     );
   }
 
-  /** The user's questions to the session, in the order sent; failures reach the caller. */
+  /**
+   * The user's questions to the session, in the order sent; failures reach the
+   * caller, a stall as a time-out past `LIST_LOAD_BOUND_MS`.
+   */
   listMyQuestions(programSessionId: string): Promise<SessionQuestion[]> {
-    return ApiClient.getJson(qaPath(programSessionId), {
-      decode: (payload) => {
-        if (!Array.isArray(payload)) throw new TypeError('session questions: expected a list');
-        return payload.map((item) => SessionQuestion.fromJson(item));
-      },
-    });
+    return withListLoadBound(
+      ApiClient.getJson(qaPath(programSessionId), {
+        decode: (payload) => {
+          if (!Array.isArray(payload)) throw new TypeError('session questions: expected a list');
+          return payload.map((item) => SessionQuestion.fromJson(item));
+        },
+      }),
+    );
   }
 }
 

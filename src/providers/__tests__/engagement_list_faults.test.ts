@@ -1,12 +1,19 @@
 import { createStore } from 'jotai';
 
-import type { ProviderFamily } from '@/providers/provider_family';
+import { faqsProvider } from '@/providers/content_providers';
+import { gamificationProvider } from '@/providers/gamification_provider';
+import type { Provider, ProviderFamily } from '@/providers/provider_family';
 import { quizzesForEventProvider } from '@/providers/quiz_provider';
+import { mySessionQuestionsProvider } from '@/providers/session_qa_provider';
 import { surveysForEventProvider } from '@/providers/survey_provider';
 import { asyncViewOf, type AsyncView } from '@/providers/use_async_value';
+import { bodyOf, LivePollController } from '@/screens/live_poll/live_poll_controller';
 import { AuthService } from '@/services/auth_service';
+import { FaqService } from '@/services/faq_service';
 import { LIST_LOAD_BOUND_MS } from '@/services/list_load_bound';
+import { livePollService } from '@/services/live_poll_service';
 import { captureLogs } from '@/platform/logger';
+import { ManualTimers } from '@/providers/__tests__/current_event_support';
 
 import type { Fault as DevFault } from '../../../devserver/controls';
 import { DEMO_ACCESS_CODE, DEMO_EVENT_ID } from '../../../devserver/demo';
@@ -14,10 +21,11 @@ import { startBackend, type Backend } from '../../services/__tests__/api_support
 import { freshCache } from '../../services/__tests__/cache_support';
 
 /**
- * The quizzes' and surveys' lists as their screens read them (the event's
- * provider through the view the screen watches), against the stand-in with
- * the list's read failing: never an empty list, the list held after a failed
- * reload, the failure alone when nothing was held.
+ * The engagement reads as their screens take them (the provider through the
+ * view the screen watches; the live poll's controller), against the stand-in
+ * with the read failing: never an empty list, "no game" or a poll that is not
+ * running; what was shown held after a failed reload, the failure alone when
+ * nothing was held.
  */
 
 type Fault = Omit<DevFault, 'path' | 'method' | 'times'>;
@@ -105,6 +113,109 @@ describe.each(lists)('the %s list', (_name, path, family) => {
       stop();
       expect(shown).toEqual({ status: 'error', error: expect.anything(), held: first.value });
       if (fake) expect(Date.now() - started).toBeLessThanOrEqual(BOUND_AND_A_STEP);
+    },
+  );
+});
+
+/** A session of the demo event that takes questions. */
+const QA_SESSION = '12515da5-4c67-5c7b-ad5a-0d44a06d488f';
+const EVENT = DEMO_EVENT_ID;
+
+/** Each read, the provider its screen watches, and an answer of JSON in the wrong shape. */
+const reads: [string, string, () => Provider<Promise<unknown>>, string][] = [
+  ['the FAQ', `/api/mobile/events/${EVENT}/faqs`, () => faqsProvider(EVENT), '{"data":{"faqs":[]}}'],
+  ['the points game', `/api/mobile/events/${EVENT}/gamification`, () => gamificationProvider(EVENT), '{"data":[]}'],
+  [
+    "the user's questions to a session",
+    `/api/mobile/sessions/${QA_SESSION}/qa`,
+    () => mySessionQuestionsProvider(QA_SESSION),
+    '{"data":{"questions":[]}}',
+  ],
+];
+const withWrongShape = (wrong: string): [string, Fault][] => [
+  ...faults,
+  ['JSON of the wrong shape', { kind: 'status', status: 200, rawBody: wrong }],
+];
+
+describe.each(reads)('%s', (_name, path, provider, wrong) => {
+  it.each(withWrongShape(wrong))('on %s with nothing held, is the failure', async (_fault, fault) => {
+    backend.server.controls.add({ path, method: 'GET', times: 5, ...fault });
+    const fake = fault === STALL;
+    if (fake) jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const store = createStore();
+    const view = asyncViewOf(provider());
+    const stop = store.sub(view, () => undefined);
+    const started = Date.now();
+    const shown = await settled(store, view, fake);
+    stop();
+    expect(shown).toEqual({ status: 'error', error: expect.anything() });
+    if (fake) expect(Date.now() - started).toBeLessThanOrEqual(BOUND_AND_A_STEP);
+  });
+});
+
+describe('a reload of the points game', () => {
+  it.each(withWrongShape('{"data":[]}'))('on %s holds the document shown with the failure', async (_fault, fault) => {
+    const store = createStore();
+    const view = asyncViewOf(gamificationProvider(EVENT));
+    const stop = store.sub(view, () => undefined);
+    const first = await settled(store, view, false);
+    if (first.status !== 'data' || first.value === null) throw new Error('the first load failed');
+    backend.server.controls.add({ path: `/api/mobile/events/${EVENT}/gamification`, method: 'GET', times: 5, ...fault });
+    const fake = fault === STALL;
+    if (fake) jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const started = Date.now();
+    gamificationProvider.invalidate(store, EVENT);
+    const shown = await settled(store, view, fake);
+    stop();
+    expect(shown).toEqual({ status: 'error', error: expect.anything(), held: first.value });
+    if (fake) expect(Date.now() - started).toBeLessThanOrEqual(BOUND_AND_A_STEP);
+  });
+});
+
+describe('the FAQ held in the cache', () => {
+  it.each(withWrongShape('{"data":{"faqs":[]}}'))('on %s, a pulled reload keeps the entries', async (_fault, fault) => {
+    const kept = (await FaqService.getFaqs(EVENT)).map((faq) => faq.id);
+    expect(kept.length).toBeGreaterThan(0);
+    backend.server.controls.add({ path: `/api/mobile/events/${EVENT}/faqs`, method: 'GET', times: 5, ...fault });
+    const fake = fault === STALL;
+    if (fake) jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const reloaded = FaqService.getFaqs(EVENT, true);
+    if (fake) await jest.advanceTimersByTimeAsync(BOUND_AND_A_STEP);
+    expect((await reloaded).map((faq) => faq.id)).toEqual(kept);
+  });
+});
+
+describe("a live poll's first read", () => {
+  it.each(withWrongShape('{"data":{"poll":"nope"}}'))(
+    'on %s shows the failure with Retry, not a poll that is not running; Retry brings the poll',
+    async (_fault, fault) => {
+      backend.server.controls.add({ path: `/api/mobile/events/${EVENT}/live-polls/keynote`, method: 'GET', times: 5, ...fault });
+      const fake = fault === STALL;
+      if (fake) jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      const controller = new LivePollController(EVENT, 'keynote', {
+        fetchState: (e, p, tick) => livePollService.fetchState(e, p, tick),
+        vote: (e, p, q, value, interest) => livePollService.vote(e, p, q, value, interest),
+        attention: () => undefined,
+        track: () => undefined,
+        showFailure: () => undefined,
+        lifecycle: () => () => undefined,
+        // The poll's own timer stays still: only the first read runs.
+        timers: new ManualTimers(),
+        random: { next: () => 0.5 },
+      });
+      const started = Date.now();
+      controller.start();
+      for (let i = 0; i < 200 && controller.getSnapshot().loading; i++) {
+        if (fake) await jest.advanceTimersByTimeAsync(LIST_LOAD_BOUND_MS / 4);
+        else await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      expect(bodyOf(controller.getSnapshot())).toBe('failed');
+      if (fake) expect(Date.now() - started).toBeLessThanOrEqual(BOUND_AND_A_STEP);
+      jest.useRealTimers();
+      backend.server.controls.clear();
+      await controller.retry();
+      expect(bodyOf(controller.getSnapshot())).not.toMatch(/failed|unavailable|loading/);
+      controller.dispose();
     },
   );
 });

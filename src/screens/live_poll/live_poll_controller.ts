@@ -9,7 +9,7 @@ import { Observable } from '@/platform/observable';
 export interface LivePollSnapshot {
   /** The last state read successfully. */
   readonly state: LivePollMobileState | null;
-  /** Why the last read failed; shown only while there is no state. */
+  /** Why the last read failed; shown only while there is no state (a refusal, else the failure with Retry). */
   readonly failureReason: string | null;
   /** No answer to the first read has come yet. */
   readonly loading: boolean;
@@ -63,6 +63,8 @@ const initial: LivePollSnapshot = Object.freeze({
 
 /** The reasons after which a shown poll gives way to the "Poll unavailable" message. */
 const UNAVAILABLE = new Set(['poll_not_available', 'live_polls_disabled']);
+/** The answers of a first read that say the poll cannot be followed; any other failure is offered again (Retry). */
+const REFUSED = new Set([...UNAVAILABLE, 'not_registered']);
 /** The refusals after which the state is read again at once. */
 const STALE_QUESTION = new Set(['not_collecting', 'question_not_current']);
 
@@ -84,13 +86,19 @@ export function shownSelection(snapshot: LivePollSnapshot): readonly string[] {
   return vote?.type === 'multi' ? vote.optionIds : snapshot.multiSelection;
 }
 
-export type LivePollBody = 'loading' | 'unavailable' | 'ended' | 'question' | 'waiting';
+export type LivePollBody = 'loading' | 'unavailable' | 'failed' | 'ended' | 'question' | 'waiting';
 
-/** Which body the screen shows, the first case that applies. */
+/**
+ * Which body the screen shows, the first case that applies. With no state a
+ * refusal is "unavailable"; a read that failed otherwise (a server error, an
+ * answer that does not read, a stall past the bound) is "failed", so it is
+ * not told as a poll that is not running.
+ */
 export function bodyOf(snapshot: LivePollSnapshot): LivePollBody {
   const { state } = snapshot;
   if (snapshot.loading) return 'loading';
-  if (state === null) return 'unavailable';
+  if (state === null)
+    return snapshot.failureReason === null || REFUSED.has(snapshot.failureReason) ? 'unavailable' : 'failed';
   if (state.poll.isEnded) return 'ended';
   if (state.question !== null && (state.poll.isCollecting || state.poll.isRevealed))
     return 'question';
@@ -218,6 +226,13 @@ export class LivePollController {
         failureReason: before.state === null ? result.reason : before.failureReason,
       });
     }
+  }
+
+  /** Reads the state again after a failed read (Retry); with no state shown, the screen loads meanwhile. */
+  retry(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    if (this.getSnapshot().state === null) this.patch({ loading: true });
+    return this.refresh(false);
   }
 
   /** Sends an answer to the question on screen; nothing while another is on its way. */

@@ -106,6 +106,25 @@ describe('FaqService', () => {
     expect(getJson).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['an object', { faqs: [faq('a')] }],
+    ['a text', 'maintenance'],
+    ['nothing', null],
+  ])('fails on an answer that is %s with nothing cached, instead of giving an empty FAQ', async (_name, reply) => {
+    await freshCache();
+    answers.push(reply);
+    await expect(FaqService.getFaqs('e1')).rejects.toThrow('FAQ: expected a list');
+    expect(await CacheService.getList((j) => j, 'faqs_e1', { allowExpired: true })).toBeNull();
+  });
+
+  it('keeps the cached list when a forced fetch answers something that is not a list', async () => {
+    await freshCache();
+    answers.push([faq('a'), 7, faq('b', { id: 5 })], { faqs: [] });
+    expect((await FaqService.getFaqs('e1')).map((f) => f.id)).toEqual(['a']);
+    expect((await FaqService.getFaqs('e1', true)).map((f) => f.id)).toEqual(['a']);
+    expect(await CacheService.getList((j) => j, 'faqs_e1')).toHaveLength(1);
+  });
+
   it('keeps the cached list when a forced fetch fails', async () => {
     await freshCache();
     answers.push([faq('a')], new ApiException('offline', null, 'network_error'));

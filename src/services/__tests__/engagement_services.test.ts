@@ -117,19 +117,19 @@ describe('GamificationService', () => {
   it.each([
     [{ ok: false }, null],
     [{ quests: [] }, null],
-    [[], null],
     [http(403, { error: 'off' }), null],
   ])('reads %j as no game', async (reply, expected) => {
     answers.push(reply);
     expect(await new GamificationService().fetch('e')).toBe(expected);
   });
 
-  it('throws other failures and an unreadable document', async () => {
-    answers.push(http(500, null), { config: { show_toasts: 'yes' } });
+  it('throws other failures, an unreadable document and an answer that is not an object', async () => {
+    answers.push(http(500, null), { config: { show_toasts: 'yes' } }, [], 'maintenance', null);
     const service = new GamificationService();
     await expect(service.fetch('e')).rejects.toBeInstanceOf(ApiException);
     expect(logs.lines.some((line) => line.startsWith('[gamification] fetch failed (500): '))).toBe(true);
-    await expect(service.fetch('e')).rejects.toThrow();
+    // Neither an unreadable document nor a list, a text or nothing passes for "no game".
+    for (let i = 0; i < 4; i++) await expect(service.fetch('e')).rejects.toThrow();
   });
 
   it.each([

@@ -3,6 +3,8 @@ import { BootstrapService } from '@/services/bootstrap_service';
 import { CustomPageService } from '@/services/custom_page_service';
 import { ExhibitorsService } from '@/services/exhibitors_service';
 import { FaqService } from '@/services/faq_service';
+import { gamificationService } from '@/services/gamification_service';
+import { livePollService } from '@/services/live_poll_service';
 import { MapBundleService } from '@/services/map_bundle_service';
 import { LIST_LOAD_BOUND_MS } from '@/services/list_load_bound';
 import { LiveStreamService } from '@/services/live_stream_service';
@@ -13,6 +15,7 @@ import { ParticipantService } from '@/services/participant_service';
 import { PhotoAlbumService } from '@/services/photo_album_service';
 import { PresentationService } from '@/services/presentation_service';
 import { quizService } from '@/services/quiz_service';
+import { sessionQaService } from '@/services/session_qa_service';
 import { loadSpeakerDetail } from '@/services/speaker_detail_load';
 import { SupportService } from '@/services/support_service';
 import { surveyService } from '@/services/survey_service';
@@ -25,6 +28,8 @@ import { freshCache } from './cache_support';
 /** List reads of the stand-in whose answer stalls: each gives up at the one list bound, as a time-out. */
 
 const EVENT = DEMO_EVENT_ID;
+/** A session of the demo event that takes questions. */
+const QA_SESSION = '12515da5-4c67-5c7b-ad5a-0d44a06d488f';
 
 let backend: Backend;
 let logs: ReturnType<typeof captureLogs>;
@@ -109,6 +114,22 @@ it.each<[string, string, () => Promise<unknown>]>([
     "a speaker's page",
     `/api/mobile/events/${EVENT}/speakers/speaker-1`,
     () => loadSpeakerDetail('speaker-1', EVENT, null),
+  ],
+  ['the points game', `/api/mobile/events/${EVENT}/gamification`, () => gamificationService.fetch(EVENT)],
+  [
+    "the user's questions to a session",
+    `/api/mobile/sessions/${QA_SESSION}/qa`,
+    () => sessionQaService.listMyQuestions(QA_SESSION),
+  ],
+  [
+    // The live poll's read answers a failure as its reason, never by throwing.
+    "a live poll's state",
+    `/api/mobile/events/${EVENT}/live-polls/keynote`,
+    async () => {
+      const result = await livePollService.fetchState(EVENT, 'keynote', false);
+      if (!result.ok) throw Object.assign(new Error(result.reason), { code: result.reason });
+      return result;
+    },
   ],
   [
     // The live stream's read answers a failure as its reason, never by throwing.

@@ -245,5 +245,21 @@ describe('RealtimeService', () => {
       expect(joins).toBe(3);
       keep();
     });
+
+    it("the points ledger's channel reads back at each join after the first; disposing the service removes it", () => {
+      const { channels, log, service } = resumable();
+      let rejoins = 0;
+      service.subscribeToLedger('r1', () => undefined, () => (rejoins += 1));
+      expect(channels.map((c) => c.topic)).toEqual(['gam_ledger_r1']);
+      channels[0]!.confirm();
+      expect(rejoins).toBe(0);
+      channels[0]!.confirm();
+      channels[0]!.confirm();
+      expect(rejoins).toBe(2);
+      service.dispose();
+      expect(log).toContain('remove');
+      channels[0]!.confirm();
+      expect(rejoins).toBe(2);
+    });
   });
 });

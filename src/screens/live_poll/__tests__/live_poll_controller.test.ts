@@ -84,18 +84,48 @@ function setUp() {
 }
 
 describe('LivePollController', () => {
-  it('shows "unavailable" after a failed first read and the poll at the next successful tick', async () => {
+  it('shows the failure after a failed first read and the poll at the next successful tick', async () => {
     const t = setUp();
     t.reads.push(fail('network_error'), state(question('q1')));
     t.controller.start();
     await t.settle();
-    expect(bodyOf(t.controller.getSnapshot())).toBe('unavailable');
+    expect(bodyOf(t.controller.getSnapshot())).toBe('failed');
     expect(t.controller.getSnapshot().failureReason).toBe('network_error');
     t.timers.fire();
     await t.settle();
     expect(bodyOf(t.controller.getSnapshot())).toBe('question');
     expect(t.ticks).toEqual([false, true]);
     expect(t.tracked).toEqual([['live_poll_joined', { live_poll_id: 'p1' }]]);
+  });
+
+  it.each([
+    ['poll_not_available', 'unavailable'],
+    ['live_polls_disabled', 'unavailable'],
+    ['not_registered', 'unavailable'],
+    // A failed read is not a poll that is not running: the failure shows, with Retry.
+    ['timeout', 'failed'],
+    ['network_error', 'failed'],
+    ['unknown', 'failed'],
+    ['invalid_response', 'failed'],
+  ])('a first read that fails with %s shows the %s body', async (reason, body) => {
+    const t = setUp();
+    t.reads.push(fail(reason));
+    t.controller.start();
+    await t.settle();
+    expect(bodyOf(t.controller.getSnapshot())).toBe(body);
+  });
+
+  it('Retry after a failed first read loads again and brings the poll', async () => {
+    const t = setUp();
+    t.reads.push(fail('timeout'));
+    t.controller.start();
+    await t.settle();
+    t.reads.push(state(question('q1')));
+    const retried = t.controller.retry();
+    expect(bodyOf(t.controller.getSnapshot())).toBe('loading');
+    await retried;
+    expect(bodyOf(t.controller.getSnapshot())).toBe('question');
+    expect(t.ticks).toEqual([false, false]);
   });
 
   it('keeps a shown question through a time-out and gives way only to "poll_not_available"', async () => {

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  currentEventHarness,
+  EVENT_ID,
+  loadTestSettings,
+  settle,
+  signedInHarness,
+} from '@/providers/__tests__/current_event_support';
+import { ApiClient, ApiException } from '@/services/api_client';
+import { AuthService } from '@/services/auth_service';
+import { CacheService } from '@/services/cache_service';
+import { FaqService } from '@/services/faq_service';
+import { captureLogs } from '@/platform/logger';
+
+import { FaqScreen } from '../faq_screen';
+import { showScreen, stopConnectivityProbe } from './screen_support';
+
+/** The FAQ as the router shows it, through its provider, its service and the cache, when its read fails. */
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
+jest.mock('@/widgets/bottom_navigation', () => ({
+  ...jest.requireActual('@/widgets/bottom_navigation'),
+  SarvikBottomNavigation: () => null,
+}));
+
+const entry = (id: string) => ({
+  id,
+  event_id: EVENT_ID,
+  question: { en: `Question ${id}` },
+  answer: { en: 'Answer' },
+  created_at: '2026-12-01T10:00:00Z',
+  updated_at: '2026-12-01T10:00:00Z',
+});
+
+let h: Awaited<ReturnType<typeof currentEventHarness>>;
+let logs: ReturnType<typeof captureLogs>;
+/** The web API's answers to the FAQ's reads, in order. */
+const answers: unknown[] = [];
+beforeEach(async () => {
+  logs = captureLogs();
+  answers.length = 0;
+  h = await signedInHarness();
+  await loadTestSettings(h.store);
+  jest.spyOn(AuthService, 'ensureAuthenticated').mockResolvedValue();
+  jest.spyOn(ApiClient, 'getJson').mockImplementation((async () => {
+    const next = answers.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  }) as never);
+});
+afterEach(() => {
+  h.restoreAuth();
+  logs.stop();
+  jest.restoreAllMocks();
+  stopConnectivityProbe();
+});
+
+const show = () => showScreen(h.store, <FaqScreen />);
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  });
+}
+
+it.each([
+  ['a server error', new ApiException('Server error', 500, 'server')],
+  ['a body that is not JSON', new ApiException('The answer is not JSON', 200, 'invalid_response')],
+  ['a stall past the bound', new ApiException('Request timed out', null, 'timeout')],
+  ['an answer that is not a list', { faqs: [entry('f1')] }],
+])('a first load that fails on %s shows the failure with Retry, not "No questions yet"; Retry reads again', async (_name, failure) => {
+  answers.push(failure, [entry('f1')]);
+  await show();
+  expect(screen.getByTestId('friendly-error-state')).toBeTruthy();
+  expect(screen.queryByText('No questions yet')).toBeNull();
+  await press('friendly-error-retry');
+  expect(screen.getByTestId('faq-card-f1')).toHaveTextContent(/Question f1/);
+  expect(screen.queryByTestId('friendly-error-state')).toBeNull();
+});
+
+it('a reload that fails keeps the entries shown: the kept copy, or with the copy gone the failure and Retry over them', async () => {
+  answers.push([entry('f1')], { faqs: [] });
+  await show();
+  expect(screen.getByTestId('faq-card-f1')).toBeTruthy();
+  // The kept copy answers for a reload whose answer is not a list.
+  await act(async () => {
+    await FaqService.getFaqs(EVENT_ID, true);
+    await settle();
+  });
+  expect(screen.getByTestId('faq-card-f1')).toBeTruthy();
+
+  // The copy is gone (storage cleared) and the reload fails: the entries stay, with the failure over them.
+  await CacheService.invalidatePattern('faqs_');
+  const [list] = screen.UNSAFE_root.findAll((node) => node.props.refreshControl !== undefined);
+  answers.push(new ApiException('Server error', 500, 'server'), new ApiException('Server error', 500, 'server'));
+  await act(async () => {
+    await list!.props.refreshControl.props.onRefresh();
+    await settle();
+  });
+  expect(screen.getByTestId('faq-card-f1')).toBeTruthy();
+  expect(screen.getByTestId('faq-load-failed')).toHaveTextContent(/Loading error/);
+  answers.push([entry('f1'), entry('f2')], [entry('f1'), entry('f2')]);
+  await press('faq-load-failed-retry');
+  expect(screen.queryByTestId('faq-load-failed')).toBeNull();
+  expect(screen.getByTestId('faq-card-f2')).toBeTruthy();
+});

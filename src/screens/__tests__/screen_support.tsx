@@ -1,0 +1,47 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import type { ReactElement } from 'react';
+
+import { L10nProvider } from '@/l10n';
+import { connectivityRuntime, setConnectivityRuntimeForTesting } from '@/providers/connectivity_provider';
+import { settle } from '@/providers/__tests__/current_event_support';
+import type { AppStore } from '@/providers/store';
+import { defaultLightTheme } from '@/theme/app_theme';
+import { AppThemeProvider } from '@/theme/theme_context';
+
+/** Draws a screen in the app's store, in English on the light theme, and lets what it started settle. */
+export async function showScreen(store: AppStore, screen: ReactElement): Promise<void> {
+  await render(
+    <Provider store={store}>
+      <L10nProvider locale="en">
+        <AppThemeProvider theme={defaultLightTheme}>{screen}</AppThemeProvider>
+      </L10nProvider>
+    </Provider>,
+  );
+  await act(async () => settle());
+}
+
+/** A failure of the connection starts the app-wide probe; its next probe must not outlive the test. */
+export function stopConnectivityProbe(): void {
+  connectivityRuntime().dispose();
+  setConnectivityRuntimeForTesting(null);
+}
+
+/**
+ * A read the test answers itself: each call stays pending until `answer`
+ * settles the oldest one inside act, as the screen's frames would take it.
+ */
+export function pendingReads<T>(mock: (read: () => Promise<T>) => jest.SpyInstance) {
+  const pending: { resolve(value: T): void; reject(error: unknown): void }[] = [];
+  const spy = mock(() => new Promise<T>((resolve, reject) => pending.push({ resolve, reject })));
+  const answer = async (reply: T | Error) => {
+    await act(async () => {
+      const next = pending.shift();
+      if (!next) throw new Error('no read is pending');
+      if (reply instanceof Error) next.reject(reply);
+      else next.resolve(reply);
+      await settle();
+    });
+  };
+  return { spy, answer };
+}
