@@ -4,14 +4,11 @@ import type { ProviderFamily } from '@/providers/provider_family';
 import { quizzesForEventProvider } from '@/providers/quiz_provider';
 import { surveysForEventProvider } from '@/providers/survey_provider';
 import { asyncViewOf, type AsyncView } from '@/providers/use_async_value';
-import { AuthService } from '@/services/auth_service';
 import { LIST_LOAD_BOUND_MS } from '@/services/list_load_bound';
-import { captureLogs } from '@/platform/logger';
 
 import type { Fault as DevFault } from '../../../devserver/controls';
-import { DEMO_ACCESS_CODE, DEMO_EVENT_ID } from '../../../devserver/demo';
-import { startBackend, type Backend } from '../../services/__tests__/api_support';
-import { freshCache } from '../../services/__tests__/cache_support';
+import { DEMO_EVENT_ID } from '../../../devserver/demo';
+import { standInForEachTest } from '../../services/__tests__/stand_in_each_test';
 
 /**
  * The quizzes' and surveys' lists as their screens read them (the event's
@@ -25,20 +22,7 @@ const STALL: Fault = { kind: 'delay', delayMs: 120_000 };
 /** The bound, and one step of the fake clock past it. */
 const BOUND_AND_A_STEP = LIST_LOAD_BOUND_MS + LIST_LOAD_BOUND_MS / 4;
 
-let backend: Backend;
-let logs: ReturnType<typeof captureLogs>;
-beforeEach(async () => {
-  logs = captureLogs();
-  backend = await startBackend();
-  await freshCache();
-  await AuthService.saveAccessCode(DEMO_ACCESS_CODE);
-  await AuthService.ensureAuthenticated();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.close();
-  logs.stop();
-});
+const standIn = standInForEachTest();
 
 /** Waits, on real or fake time, until the view of the list has settled. */
 async function settled<T>(
@@ -70,7 +54,7 @@ describe.each(lists)('the %s list', (_name, path, family) => {
   it.each(faults)(
     'on %s with nothing held, is the failure, not an empty list',
     async (_fault, fault) => {
-      backend.server.controls.add({ path, method: 'GET', times: 5, ...fault });
+      standIn.backend.server.controls.add({ path, method: 'GET', times: 5, ...fault });
       const fake = fault === STALL;
       if (fake) jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
       const store = createStore();
@@ -96,7 +80,7 @@ describe.each(lists)('the %s list', (_name, path, family) => {
       const first = await settled(store, view, false);
       if (first.status !== 'data') throw new Error('the first load failed');
       expect(first.value.length).toBeGreaterThan(0);
-      backend.server.controls.add({ path, method: 'GET', times: 5, ...fault });
+      standIn.backend.server.controls.add({ path, method: 'GET', times: 5, ...fault });
       const fake = fault === STALL;
       if (fake) jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
       const started = Date.now();

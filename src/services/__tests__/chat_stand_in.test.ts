@@ -1,33 +1,16 @@
-import { AuthService } from '@/services/auth_service';
 import { ReactionsService } from '@/services/reactions_service';
 import { SupportService } from '@/services/support_service';
-import { captureLogs } from '@/platform/logger';
 
 import {
-  DEMO_ACCESS_CODE,
   DEMO_EVENT_ID,
   DEMO_REGISTRATION_ID,
   SECOND_DEMO_REGISTRATION_ID,
 } from '../../../devserver/demo';
-import { startBackend, type Backend } from './api_support';
-import { freshCache } from './cache_support';
+import { standInForEachTest } from './stand_in_each_test';
 import { ApiClient } from '@/services/api_client';
 
 const EVENT = DEMO_EVENT_ID;
-let backend: Backend;
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(async () => {
-  logs = captureLogs();
-  backend = await startBackend();
-  await freshCache();
-  await AuthService.saveAccessCode(DEMO_ACCESS_CODE);
-});
-
-afterEach(async () => {
-  await backend.close();
-  logs.stop();
-});
+const standIn = standInForEachTest({ signIn: false });
 
 describe('the stand-in chat routes', () => {
   it('refuse to act for another registration', async () => {
@@ -54,8 +37,8 @@ describe('the stand-in chat routes', () => {
 
   it('broadcast a stored message on its conversation topic and nudge the recipient inbox', async () => {
     const broadcasts: string[] = [];
-    const real = backend.server.realtime.broadcast.bind(backend.server.realtime);
-    backend.server.realtime.broadcast = (topic, event, payload) => {
+    const real = standIn.backend.server.realtime.broadcast.bind(standIn.backend.server.realtime);
+    standIn.backend.server.realtime.broadcast = (topic, event, payload) => {
       broadcasts.push(`${topic} ${event}`);
       return real(topic, event, payload);
     };
@@ -89,7 +72,10 @@ describe('reactions through the stand-in', () => {
     const ids = Array.from({ length: 450 }, (_, i) => `t${i}`);
     await ReactionsService.fetchSummaries(EVENT, 'message', ids);
     expect(
-      backend.server.controls.count('POST', `/api/mobile/events/${EVENT}/reactions/summary`),
+      standIn.backend.server.controls.count(
+        'POST',
+        `/api/mobile/events/${EVENT}/reactions/summary`,
+      ),
     ).toBe(5);
   });
 });
@@ -109,11 +95,27 @@ describe('SupportService through the stand-in', () => {
 
   it.each([
     ['a server error', { kind: 'status', status: 500, times: 5 }],
-    ['a body that is not JSON', { kind: 'status', status: 200, rawBody: '<html>maintenance</html>', times: 5 }],
-    ['a body cut in half', { kind: 'status', status: 200, rawBody: '[{"id":"m1","content":"Wh', times: 5 }],
-    ['an answer that is not a list', { kind: 'status', status: 200, body: { messages: [] }, times: 5 }],
-  ] as const)('fails to read the thread on %s rather than giving an empty thread', async (_name, fault) => {
-    backend.server.controls.add({ path: `/api/mobile/events/${EVENT}/support/messages`, method: 'GET', ...fault });
-    await expect(new SupportService().getMessages(EVENT)).rejects.toBeDefined();
-  });
+    [
+      'a body that is not JSON',
+      { kind: 'status', status: 200, rawBody: '<html>maintenance</html>', times: 5 },
+    ],
+    [
+      'a body cut in half',
+      { kind: 'status', status: 200, rawBody: '[{"id":"m1","content":"Wh', times: 5 },
+    ],
+    [
+      'an answer that is not a list',
+      { kind: 'status', status: 200, body: { messages: [] }, times: 5 },
+    ],
+  ] as const)(
+    'fails to read the thread on %s rather than giving an empty thread',
+    async (_name, fault) => {
+      standIn.backend.server.controls.add({
+        path: `/api/mobile/events/${EVENT}/support/messages`,
+        method: 'GET',
+        ...fault,
+      });
+      await expect(new SupportService().getMessages(EVENT)).rejects.toBeDefined();
+    },
+  );
 });

@@ -1,4 +1,3 @@
-import { AuthService } from '@/services/auth_service';
 import { BootstrapService } from '@/services/bootstrap_service';
 import { CustomPageService } from '@/services/custom_page_service';
 import { ExhibitorsService } from '@/services/exhibitors_service';
@@ -16,31 +15,15 @@ import { quizService } from '@/services/quiz_service';
 import { loadSpeakerDetail } from '@/services/speaker_detail_load';
 import { SupportService } from '@/services/support_service';
 import { surveyService } from '@/services/survey_service';
-import { captureLogs } from '@/platform/logger';
 
-import { DEMO_ACCESS_CODE, DEMO_EVENT_ID, DEMO_REGISTRATION_ID } from '../../../devserver/demo';
-import { startBackend, type Backend } from './api_support';
-import { freshCache } from './cache_support';
+import { DEMO_EVENT_ID, DEMO_REGISTRATION_ID } from '../../../devserver/demo';
+import { standInForEachTest } from './stand_in_each_test';
 
 /** List reads of the stand-in whose answer stalls: each gives up at the one list bound, as a time-out. */
 
 const EVENT = DEMO_EVENT_ID;
 
-let backend: Backend;
-let logs: ReturnType<typeof captureLogs>;
-beforeEach(async () => {
-  logs = captureLogs();
-  backend = await startBackend();
-  await freshCache();
-  await AuthService.saveAccessCode(DEMO_ACCESS_CODE);
-  // Signed in before the clock is faked: only the list's own request stalls.
-  await AuthService.ensureAuthenticated();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.close();
-  logs.stop();
-});
+const standIn = standInForEachTest();
 
 it.each<[string, string, () => Promise<unknown>]>([
   [
@@ -124,7 +107,13 @@ it.each<[string, string, () => Promise<unknown>]>([
 ])(
   '%s: a stalled answer fails as a time-out once the list bound has passed, not before',
   async (_name, path, read) => {
-    backend.server.controls.add({ path, method: 'GET', kind: 'delay', delayMs: 120_000, times: 5 });
+    standIn.backend.server.controls.add({
+      path,
+      method: 'GET',
+      kind: 'delay',
+      delayMs: 120_000,
+      times: 5,
+    });
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     let outcome: string | null = null;
     void read().then(
@@ -140,7 +129,7 @@ it.each<[string, string, () => Promise<unknown>]>([
 
 it('a stalled refresh of the event document gives the copy at hand once the bound has passed', async () => {
   const copy = await BootstrapService.get(EVENT);
-  backend.server.controls.add({
+  standIn.backend.server.controls.add({
     path: `/api/mobile/events/${EVENT}/bootstrap`,
     method: 'GET',
     kind: 'delay',
@@ -172,7 +161,7 @@ it.each<[string, string, () => Promise<unknown>]>([
 ])(
   '%s: an answer that comes after the bound still lands in the cache',
   async (_name, path, read) => {
-    backend.server.controls.add({
+    standIn.backend.server.controls.add({
       path,
       method: 'GET',
       kind: 'delay',
@@ -191,9 +180,13 @@ it.each<[string, string, () => Promise<unknown>]>([
     jest.useRealTimers();
     // The late answer's socket work runs on real time.
     await new Promise((resolve) => setTimeout(resolve, 500));
-    const asked = backend.server.controls.requests.filter((r) => r === `GET ${path}`).length;
+    const asked = standIn.backend.server.controls.requests.filter(
+      (r) => r === `GET ${path}`,
+    ).length;
     // The next read is served from the cache: no request goes out.
     await expect(read()).resolves.toBeDefined();
-    expect(backend.server.controls.requests.filter((r) => r === `GET ${path}`)).toHaveLength(asked);
+    expect(
+      standIn.backend.server.controls.requests.filter((r) => r === `GET ${path}`),
+    ).toHaveLength(asked);
   },
 );
