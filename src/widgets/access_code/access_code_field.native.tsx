@@ -14,22 +14,19 @@ import {
   accessCodeFieldStyles as styles,
   ErrorTabClip,
   errorTabTextProps,
-  GAP_WITH_ERROR,
-  GAP_WITHOUT_ERROR,
-  TAB_FADE_MS,
-  TAB_REACH,
-  TAB_SLIDE_MS,
+  TAB_MOTION,
   useTabText,
 } from './access_code_field_look';
 
 // Animated over the app's clamped Text, so that this text keeps the app's text-scale range too.
 const AnimatedText = Animated.createAnimatedComponent(Text);
+// Plain numbers for the worklets below.
+const { reach, gapWithoutError, gapWithError } = TAB_MOTION;
 
 /**
- * The code field on its white panel. Typing is regrouped as "XXX-YYY-ZZZZ"
- * with the caret at the end; a message slides out below on a red tab. On
- * devices the tab's slide, its text's fade and the room it opens below run on
- * the UI thread (Reanimated, with the web's timings: access_code_field.tsx).
+ * The code field on devices: its panel (access_code_field_look.tsx) with the
+ * message sliding out below on a red tab. The tab's slide, its text's fade and
+ * the room it opens below run on the UI thread (Reanimated).
  */
 export function AccessCodeField(props: AccessCodeFieldProps) {
   const { error } = props;
@@ -40,17 +37,17 @@ export function AccessCodeField(props: AccessCodeFieldProps) {
   const shown = error !== null;
   useEffect(() => {
     tab.value = withTiming(shown ? 1 : 0, {
-      duration: TAB_SLIDE_MS,
+      duration: TAB_MOTION.slideMs,
       easing: Easing.out(Easing.cubic),
     });
-    textOpacity.value = withTiming(shown ? 1 : 0, { duration: TAB_FADE_MS });
+    textOpacity.value = withTiming(shown ? 1 : 0, { duration: TAB_MOTION.fadeMs });
   }, [shown, tab, textOpacity]);
 
   const gap = useAnimatedStyle(() => ({
-    marginBottom: interpolate(tab.value, [0, 1], [GAP_WITHOUT_ERROR, GAP_WITH_ERROR]),
+    marginBottom: interpolate(tab.value, [0, 1], [gapWithoutError, gapWithError]),
   }));
   const slide = useAnimatedStyle(() => ({
-    transform: [{ translateY: interpolate(tab.value, [0, 1], [-TAB_REACH, 0]) }],
+    transform: [{ translateY: interpolate(tab.value, [0, 1], [-reach, 0]) }],
   }));
   const fade = useAnimatedStyle(() => ({ opacity: textOpacity.value }));
 

@@ -9,11 +9,7 @@ import {
   accessCodeFieldStyles as styles,
   ErrorTabClip,
   errorTabTextProps,
-  GAP_WITH_ERROR,
-  GAP_WITHOUT_ERROR,
-  TAB_FADE_MS,
-  TAB_REACH,
-  TAB_SLIDE_MS,
+  TAB_MOTION,
   useTabText,
 } from './access_code_field_look';
 
@@ -21,8 +17,8 @@ import {
 const AnimatedText = Animated.createAnimatedComponent(Text);
 
 /**
- * The code field on its white panel. Typing is regrouped as "XXX-YYY-ZZZZ"
- * with the caret at the end; a message slides out below on a red tab.
+ * The code field on the web: its panel (access_code_field_look.tsx) with the
+ * message sliding out below on a red tab, through React Native's Animated.
  */
 export function AccessCodeField(props: AccessCodeFieldProps) {
   const { error } = props;
@@ -32,21 +28,23 @@ export function AccessCodeField(props: AccessCodeFieldProps) {
 
   const shown = error !== null;
   useTimingTo(tab, shown ? 1 : 0, {
-    duration: TAB_SLIDE_MS,
+    duration: TAB_MOTION.slideMs,
     easing: Easing.out(Easing.cubic),
     useNativeDriver: false,
   });
-  useTimingTo(textOpacity, shown ? 1 : 0, { duration: TAB_FADE_MS, useNativeDriver: false });
+  useTimingTo(textOpacity, shown ? 1 : 0, { duration: TAB_MOTION.fadeMs, useNativeDriver: false });
 
   // Made once: a new interpolation each keystroke would make the animated views take new styles.
   const motion = useMemo(
     () => ({
       gap: tab.interpolate({
         inputRange: [0, 1],
-        outputRange: [GAP_WITHOUT_ERROR, GAP_WITH_ERROR],
+        outputRange: [TAB_MOTION.gapWithoutError, TAB_MOTION.gapWithError],
       }),
       slide: [
-        { translateY: tab.interpolate({ inputRange: [0, 1], outputRange: [-TAB_REACH, 0] }) },
+        {
+          translateY: tab.interpolate({ inputRange: [0, 1], outputRange: [-TAB_MOTION.reach, 0] }),
+        },
       ],
     }),
     [tab],

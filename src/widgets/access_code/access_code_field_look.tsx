@@ -18,18 +18,21 @@ import { ACCESS_CODE_HINT, AccessCodeFormatter } from '@/utils/access_code_forma
  * only the motion of its error tab.
  */
 
-export const PANEL_HEIGHT = 64;
+const PANEL_HEIGHT = 64;
 /** How far the error tab reaches below the panel. */
-export const TAB_REACH = 58;
-export const GAP_WITHOUT_ERROR = 14;
-export const GAP_WITH_ERROR = 72;
+const TAB_REACH = 58;
 export const ERROR_RED = '#FF4D5A';
 /** The tab behind white text: dark enough for 4.5:1. */
 const ERROR_TAB_RED = '#D7263D';
 
-/** The error tab's motions, in milliseconds. */
-export const TAB_SLIDE_MS = 280;
-export const TAB_FADE_MS = 220;
+/** The error tab's motion: how far it slides, the room it opens below, and how long each takes. */
+export const TAB_MOTION = {
+  reach: TAB_REACH,
+  gapWithoutError: 14,
+  gapWithError: 72,
+  slideMs: 280,
+  fadeMs: 220,
+};
 
 export interface AccessCodeFieldProps {
   value: string;
