@@ -22,7 +22,7 @@ const STALL: Fault = { kind: 'delay', delayMs: 120_000 };
 /** The bound, and one step of the fake clock past it. */
 const BOUND_AND_A_STEP = LIST_LOAD_BOUND_MS + LIST_LOAD_BOUND_MS / 4;
 
-const standIn = standInForEachTest();
+const { backend } = standInForEachTest();
 
 /** Waits, on real or fake time, until the view of the list has settled. */
 async function settled<T>(
@@ -54,7 +54,7 @@ describe.each(lists)('the %s list', (_name, path, family) => {
   it.each(faults)(
     'on %s with nothing held, is the failure, not an empty list',
     async (_fault, fault) => {
-      standIn.backend.server.controls.add({ path, method: 'GET', times: 5, ...fault });
+      backend.server.controls.add({ path, method: 'GET', times: 5, ...fault });
       const fake = fault === STALL;
       if (fake) jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
       const store = createStore();
@@ -80,7 +80,7 @@ describe.each(lists)('the %s list', (_name, path, family) => {
       const first = await settled(store, view, false);
       if (first.status !== 'data') throw new Error('the first load failed');
       expect(first.value.length).toBeGreaterThan(0);
-      standIn.backend.server.controls.add({ path, method: 'GET', times: 5, ...fault });
+      backend.server.controls.add({ path, method: 'GET', times: 5, ...fault });
       const fake = fault === STALL;
       if (fake) jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
       const started = Date.now();

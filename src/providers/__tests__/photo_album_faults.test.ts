@@ -17,13 +17,10 @@ const STALL: Fault = { kind: 'delay', delayMs: 120_000 };
 const BOUND_AND_A_STEP = LIST_LOAD_BOUND_MS + LIST_LOAD_BOUND_MS / 4;
 const base = `/api/mobile/events/${DEMO_EVENT_ID}/photos`;
 
-const standIn = standInForEachTest();
+const { backend } = standInForEachTest();
 
 /** Settles `work`, stepping a fake clock when one runs; what it settled to. */
-async function outcome<T>(
-  work: Promise<T>,
-  fake: boolean,
-): Promise<{ ok: T } | { error: unknown }> {
+async function outcome<T>(work: Promise<T>, fake: boolean): Promise<{ ok: T } | { error: unknown }> {
   let done: { ok: T } | { error: unknown } | null = null;
   work.then(
     (ok) => (done = { ok }),
@@ -54,7 +51,7 @@ describe.each(reads)('%s', (_name, path, read) => {
   });
 
   it.each(faults)('on %s is a failure, not an empty answer', async (_fault, fault) => {
-    standIn.backend.server.controls.add({ path, method: 'GET', times: 5, ...fault });
+    backend.server.controls.add({ path, method: 'GET', times: 5, ...fault });
     const fake = fault === STALL;
     if (fake) jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const started = Date.now();
@@ -73,31 +70,25 @@ describe('the album on a failed refresh', () => {
       [`${name} on the user's photos`, `${base}/my`, fault] as const,
       [`${name} on the consent`, `${base}/consent`, fault] as const,
     ]),
-  )(
-    'on %s keeps the album shown with the failure, and Retry clears it',
-    async (_case, path, fault) => {
-      const notifier = new PhotoAlbumNotifier(
-        DEMO_EVENT_ID,
-        servicePorts(() => null),
-      );
-      await notifier.whenBuilt();
-      const shown = notifier.value;
-      if (shown === null) throw new Error('the first load failed');
-      expect(shown.faceSearch.available).toBe(true);
-      expect(shown.photos.length).toBeGreaterThan(0);
+  )('on %s keeps the album shown with the failure, and Retry clears it', async (_case, path, fault) => {
+    const notifier = new PhotoAlbumNotifier(DEMO_EVENT_ID, servicePorts(() => null));
+    await notifier.whenBuilt();
+    const shown = notifier.value;
+    if (shown === null) throw new Error('the first load failed');
+    expect(shown.faceSearch.available).toBe(true);
+    expect(shown.photos.length).toBeGreaterThan(0);
 
-      standIn.backend.server.controls.add({ path, method: 'GET', times: 5, ...fault });
-      const fake = fault === STALL;
-      if (fake) jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-      await outcome(notifier.refresh(), fake);
-      expect(notifier.state.getSnapshot()).toEqual({ status: 'data', value: shown });
-      expect(notifier.reloadFailure.getSnapshot()).toEqual({ error: expect.anything() });
+    backend.server.controls.add({ path, method: 'GET', times: 5, ...fault });
+    const fake = fault === STALL;
+    if (fake) jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await outcome(notifier.refresh(), fake);
+    expect(notifier.state.getSnapshot()).toEqual({ status: 'data', value: shown });
+    expect(notifier.reloadFailure.getSnapshot()).toEqual({ error: expect.anything() });
 
-      jest.useRealTimers();
-      standIn.backend.server.controls.clear();
-      await notifier.refresh();
-      expect(notifier.reloadFailure.getSnapshot()).toBeNull();
-      expect(notifier.value?.photos.map((p) => p.id)).toEqual(shown.photos.map((p) => p.id));
-    },
-  );
+    jest.useRealTimers();
+    backend.server.controls.clear();
+    await notifier.refresh();
+    expect(notifier.reloadFailure.getSnapshot()).toBeNull();
+    expect(notifier.value?.photos.map((p) => p.id)).toEqual(shown.photos.map((p) => p.id));
+  });
 });

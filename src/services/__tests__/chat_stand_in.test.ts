@@ -10,7 +10,7 @@ import { standInForEachTest } from './stand_in_each_test';
 import { ApiClient } from '@/services/api_client';
 
 const EVENT = DEMO_EVENT_ID;
-const standIn = standInForEachTest({ signIn: false });
+const { backend } = standInForEachTest({ signIn: false });
 
 describe('the stand-in chat routes', () => {
   it('refuse to act for another registration', async () => {
@@ -37,8 +37,8 @@ describe('the stand-in chat routes', () => {
 
   it('broadcast a stored message on its conversation topic and nudge the recipient inbox', async () => {
     const broadcasts: string[] = [];
-    const real = standIn.backend.server.realtime.broadcast.bind(standIn.backend.server.realtime);
-    standIn.backend.server.realtime.broadcast = (topic, event, payload) => {
+    const real = backend.server.realtime.broadcast.bind(backend.server.realtime);
+    backend.server.realtime.broadcast = (topic, event, payload) => {
       broadcasts.push(`${topic} ${event}`);
       return real(topic, event, payload);
     };
@@ -72,10 +72,7 @@ describe('reactions through the stand-in', () => {
     const ids = Array.from({ length: 450 }, (_, i) => `t${i}`);
     await ReactionsService.fetchSummaries(EVENT, 'message', ids);
     expect(
-      standIn.backend.server.controls.count(
-        'POST',
-        `/api/mobile/events/${EVENT}/reactions/summary`,
-      ),
+      backend.server.controls.count('POST', `/api/mobile/events/${EVENT}/reactions/summary`),
     ).toBe(5);
   });
 });
@@ -95,27 +92,11 @@ describe('SupportService through the stand-in', () => {
 
   it.each([
     ['a server error', { kind: 'status', status: 500, times: 5 }],
-    [
-      'a body that is not JSON',
-      { kind: 'status', status: 200, rawBody: '<html>maintenance</html>', times: 5 },
-    ],
-    [
-      'a body cut in half',
-      { kind: 'status', status: 200, rawBody: '[{"id":"m1","content":"Wh', times: 5 },
-    ],
-    [
-      'an answer that is not a list',
-      { kind: 'status', status: 200, body: { messages: [] }, times: 5 },
-    ],
-  ] as const)(
-    'fails to read the thread on %s rather than giving an empty thread',
-    async (_name, fault) => {
-      standIn.backend.server.controls.add({
-        path: `/api/mobile/events/${EVENT}/support/messages`,
-        method: 'GET',
-        ...fault,
-      });
-      await expect(new SupportService().getMessages(EVENT)).rejects.toBeDefined();
-    },
-  );
+    ['a body that is not JSON', { kind: 'status', status: 200, rawBody: '<html>maintenance</html>', times: 5 }],
+    ['a body cut in half', { kind: 'status', status: 200, rawBody: '[{"id":"m1","content":"Wh', times: 5 }],
+    ['an answer that is not a list', { kind: 'status', status: 200, body: { messages: [] }, times: 5 }],
+  ] as const)('fails to read the thread on %s rather than giving an empty thread', async (_name, fault) => {
+    backend.server.controls.add({ path: `/api/mobile/events/${EVENT}/support/messages`, method: 'GET', ...fault });
+    await expect(new SupportService().getMessages(EVENT)).rejects.toBeDefined();
+  });
 });

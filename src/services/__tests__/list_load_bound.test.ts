@@ -23,7 +23,7 @@ import { standInForEachTest } from './stand_in_each_test';
 
 const EVENT = DEMO_EVENT_ID;
 
-const standIn = standInForEachTest();
+const { backend } = standInForEachTest();
 
 it.each<[string, string, () => Promise<unknown>]>([
   [
@@ -107,13 +107,7 @@ it.each<[string, string, () => Promise<unknown>]>([
 ])(
   '%s: a stalled answer fails as a time-out once the list bound has passed, not before',
   async (_name, path, read) => {
-    standIn.backend.server.controls.add({
-      path,
-      method: 'GET',
-      kind: 'delay',
-      delayMs: 120_000,
-      times: 5,
-    });
+    backend.server.controls.add({ path, method: 'GET', kind: 'delay', delayMs: 120_000, times: 5 });
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     let outcome: string | null = null;
     void read().then(
@@ -129,7 +123,7 @@ it.each<[string, string, () => Promise<unknown>]>([
 
 it('a stalled refresh of the event document gives the copy at hand once the bound has passed', async () => {
   const copy = await BootstrapService.get(EVENT);
-  standIn.backend.server.controls.add({
+  backend.server.controls.add({
     path: `/api/mobile/events/${EVENT}/bootstrap`,
     method: 'GET',
     kind: 'delay',
@@ -161,7 +155,7 @@ it.each<[string, string, () => Promise<unknown>]>([
 ])(
   '%s: an answer that comes after the bound still lands in the cache',
   async (_name, path, read) => {
-    standIn.backend.server.controls.add({
+    backend.server.controls.add({
       path,
       method: 'GET',
       kind: 'delay',
@@ -180,13 +174,9 @@ it.each<[string, string, () => Promise<unknown>]>([
     jest.useRealTimers();
     // The late answer's socket work runs on real time.
     await new Promise((resolve) => setTimeout(resolve, 500));
-    const asked = standIn.backend.server.controls.requests.filter(
-      (r) => r === `GET ${path}`,
-    ).length;
+    const asked = backend.server.controls.requests.filter((r) => r === `GET ${path}`).length;
     // The next read is served from the cache: no request goes out.
     await expect(read()).resolves.toBeDefined();
-    expect(
-      standIn.backend.server.controls.requests.filter((r) => r === `GET ${path}`),
-    ).toHaveLength(asked);
+    expect(backend.server.controls.requests.filter((r) => r === `GET ${path}`)).toHaveLength(asked);
   },
 );
