@@ -137,7 +137,8 @@ export function buildApp(ctx: DevContext, options: DevServerOptions = {}): Hono 
     const fault = ctx.controls.take(c.req.method, path, caller);
     if (!fault) return next();
     if (fault.kind === 'delay') {
-      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 0));
+      // A delayed answer holds no process open: a test that closes the server mid-delay ends.
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 0).unref());
       return next();
     }
     if (fault.kind === 'reset' || fault.kind === 'drop_answer') {

@@ -68,7 +68,10 @@ export async function signInTransitionDone(page: Page): Promise<void> {
   await expect(page.getByTestId('teleport-transition')).toHaveCount(0, { timeout: 10_000 });
 }
 
-const DEMO_EVENT_ID = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
+export const DEMO_EVENT_ID = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
+/** The registrations of the demo code and of the second demo code. */
+export const DEMO_REGISTRATION = '0b6e2f4a-3c1d-4e8f-9a7b-5d2c1e0f9a11';
+export const SECOND_REGISTRATION = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
 
 /** A bearer of a user, signed in through the web API as the app does, and whose it is. */
 export async function bearerOf(

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_CODE, signInTransitionDone, submitCode } from './app';
+import { admin, DEMO_CODE, DEMO_EVENT_ID, signIn, signInTransitionDone, submitCode } from './app';
 import { expectAccessible } from './axe';
 import { expect } from './fixtures';
 
@@ -83,4 +83,58 @@ export async function openRunningSession(page: Page): Promise<void> {
     if ((await page.getByTestId('session-detail-dialog').count()) === 0) await card.click();
     await expect(page.getByTestId('session-detail-dialog')).toBeVisible({ timeout: 3_000 });
   }).toPass({ timeout: 20_000 });
+}
+
+/** The second day's plenary, 10:00 Moscow, without a hall: its card shows its room. */
+export const PLENARY = '3af503fe-84e8-550b-a6a0-d70170a77090';
+
+/** Moves the plenary to a room named in its three languages; by default back to the seed's. */
+export async function movePlenary(
+  ru = 'Главный зал',
+  en = 'Main Hall',
+  zh = '主会场',
+): Promise<void> {
+  await admin('tables/sessions', {
+    where: { id: PLENARY },
+    merge: { location: ru, translations: { location: { en, zh } } },
+  });
+}
+
+/** How many times the page's realtime socket has been told it joined the event's topic. */
+export function eventTopicJoins(page: Page): () => number {
+  let joins = 0;
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', ({ payload }) => {
+      const text = String(payload);
+      if (
+        text.includes(`"realtime:event:${DEMO_EVENT_ID}"`) &&
+        text.includes('"phx_reply"') &&
+        text.includes('"ok"')
+      )
+        joins += 1;
+    });
+  });
+  return () => joins;
+}
+
+/**
+ * On the page's own clock (installed here): signs in, opens the program at the
+ * plenary's card, in its seeded room, and moves the clock past the event
+ * channel's first join (the app joins 0 to 120 s after start), waiting for it.
+ */
+export async function openProgramOnItsChannel(
+  page: Page,
+): Promise<{ card: Locator; joins: () => number }> {
+  await page.clock.install();
+  await fixClock(page);
+  const joins = eventTopicJoins(page);
+  await signIn(page);
+  await openProgram(page);
+  const card = page.getByTestId(`session-card-${PLENARY}`);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toContainText('Main Hall');
+  await page.waitForLoadState('networkidle');
+  await page.clock.fastForward(121_000);
+  await expect.poll(joins, { timeout: 15_000 }).toBe(1);
+  return { card, joins };
 }

@@ -6,15 +6,15 @@ import {
   apiUrl,
   bearerOf,
   DEMO_CODE,
+  DEMO_REGISTRATION,
   finishOnboarding,
   SECOND_DEMO_CODE,
+  SECOND_REGISTRATION,
   signIn,
 } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
-const DEMO_REGISTRATION = '0b6e2f4a-3c1d-4e8f-9a7b-5d2c1e0f9a11';
-const SECOND_REGISTRATION = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
 const MICHAEL = '7c9d1e2f-4a5b-4c6d-8e9f-0a1b2c3d4e22';
 const SEEDED_SESSION = 'cb3cbee2-97c8-5ddb-bbbd-013d2980be69';
 const IMAGE = join(__dirname, '..', '..', 'assets', 'images', 'splash_screen.png');

@@ -1,23 +1,21 @@
-import type { Page } from '@playwright/test';
-
 import {
   admin,
   apiUrl,
   bearerOf,
   DEMO_CODE,
+  DEMO_REGISTRATION,
   finishOnboarding,
   SECOND_DEMO_CODE,
+  SECOND_REGISTRATION,
   signIn,
 } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
-import { fixClock, openProgram } from '../support/program';
+import { movePlenary, openProgramOnItsChannel } from '../support/program';
 
 /** Lists whose load fails, or whose live channel was away: what they show, and what they read back. */
 
 const EVENT_ID = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
-const DEMO_REGISTRATION = '0b6e2f4a-3c1d-4e8f-9a7b-5d2c1e0f9a11';
-const SECOND_REGISTRATION = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
 const THUMBS_UP = 'e2c3d4e5-f6a7-4b8c-9d0e-1f2a3b4c5d80';
 
 async function clearFaults(): Promise<void> {
@@ -181,53 +179,17 @@ test('the open conversation reads back a reaction made while its socket was away
   allowNetworkErrors(consoleErrors);
 });
 
-/** The second day's plenary, without a hall: its card shows its room. */
-const PLENARY = '3af503fe-84e8-550b-a6a0-d70170a77090';
-
-/** How many times the page's realtime socket has been told it joined the event's topic. */
-function eventTopicJoins(page: Page): () => number {
-  let joins = 0;
-  page.on('websocket', (socket) => {
-    socket.on('framereceived', ({ payload }) => {
-      const text = String(payload);
-      if (
-        text.includes(`"realtime:event:${EVENT_ID}"`) &&
-        text.includes('"phx_reply"') &&
-        text.includes('"ok"')
-      )
-        joins += 1;
-    });
-  });
-  return () => joins;
-}
-
 test('the open program reads a room moved while its socket was away once the event topic joins again', async ({
   page,
   consoleErrors,
 }) => {
   test.setTimeout(120_000);
-  // The app joins the event's channel 0 to 120 s after start, and reads again 0 to 30 s after a rejoin.
-  await page.clock.install();
-  await fixClock(page);
-  const joins = eventTopicJoins(page);
-  await signIn(page);
-  await openProgram(page);
-  const card = page.getByTestId(`session-card-${PLENARY}`);
-  await card.scrollIntoViewIfNeeded();
-  await expect(card).toContainText('Main Hall');
-  await page.waitForLoadState('networkidle');
-  await page.clock.fastForward(121_000);
-  await expect.poll(joins, { timeout: 15_000 }).toBe(1);
+  // The app reads again 0 to 30 s after a rejoin.
+  const { card, joins } = await openProgramOnItsChannel(page);
   try {
     // The room moves while the socket is cut: its broadcast reaches no one.
     await admin('realtime/drop', {});
-    await admin('tables/sessions', {
-      where: { id: PLENARY },
-      merge: {
-        location: 'Конгресс-холл',
-        translations: { location: { en: 'Congress Hall', zh: '会议厅' } },
-      },
-    });
+    await movePlenary('Конгресс-холл', 'Congress Hall', '会议厅');
     // The page's clock moves a second at a time, so the reconnect, the rejoin and the read after it
     // each run in their turn (a long jump would also run out the bound of the read under way).
     await expect
@@ -242,13 +204,7 @@ test('the open program reads a room moved while its socket was away once the eve
       .toContain('Congress Hall');
     expect(joins()).toBeGreaterThan(1);
   } finally {
-    await admin('tables/sessions', {
-      where: { id: PLENARY },
-      merge: {
-        location: 'Главный зал',
-        translations: { location: { en: 'Main Hall', zh: '主会场' } },
-      },
-    });
+    await movePlenary();
   }
   allowNetworkErrors(consoleErrors);
 });

@@ -21,6 +21,14 @@ export interface SupabaseInitOptions {
   startAfter?: Promise<unknown>;
 }
 
+/** The realtime client's socket (internal to it), which the test reset closes without the client's fallback timer. */
+interface RealtimeInternals {
+  socketAdapter?: {
+    disconnect(callback: () => void, code?: number, reason?: string): Promise<'ok' | 'timeout'>;
+    getSocket(): { disconnect(callback: () => void, code?: number, reason?: string): void };
+  };
+}
+
 const USER_EVENTS = new Set(['SIGNED_IN', 'TOKEN_REFRESHED', 'USER_UPDATED']);
 
 export class SupabaseConfig {
@@ -112,8 +120,27 @@ export class SupabaseConfig {
     SupabaseConfig._client = null;
     SupabaseConfig._initializing = null;
     if (client) {
-      // Disconnecting realtime leaves a 10-second timer behind; skip it when no channel was opened.
-      if (client.getChannels().length > 0) await client.removeAllChannels();
+      // Realtime's socket connects with the first channel: nothing to close without one.
+      if (client.getChannels().length > 0) {
+        // The realtime client's disconnect keeps a 10-second fallback timer running after the
+        // socket has closed, which holds a test worker open past its run. The socket's own close
+        // always calls back (it stops waiting after a few short tries), so the reset waits for that.
+        const adapter = (client.realtime as unknown as RealtimeInternals).socketAdapter;
+        if (adapter) {
+          adapter.disconnect = (callback, code, reason) =>
+            new Promise((resolve) =>
+              adapter.getSocket().disconnect(
+                () => {
+                  callback();
+                  resolve('ok');
+                },
+                code,
+                reason,
+              ),
+            );
+        }
+        await client.removeAllChannels();
+      }
       client.auth.stopAutoRefresh();
     }
   }

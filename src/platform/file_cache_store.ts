@@ -6,6 +6,7 @@ import type {
   FileCacheStore,
 } from './file_cache_port';
 import { joinPath } from './file_cache_port';
+import { backgroundTimers, type TimerHandle } from './ports';
 
 /**
  * The root folder of one store. Creation starts at construction; every new
@@ -76,7 +77,7 @@ export class FileCache implements FileCacheStore {
   private emptied = 0;
   /** Uses not yet written to the index: one write for a burst of them. */
   private readonly touched = new Map<string, CacheIndexEntry>();
-  private flushTimer: ReturnType<typeof setTimeout> | null = null;
+  private flushTimer: TimerHandle | null = null;
 
   constructor(
     readonly config: FileCacheConfig,
@@ -172,7 +173,8 @@ export class FileCache implements FileCacheStore {
   /** Records a use; the index gets the uses of a burst in one go, off the path of the views asking. */
   private touch(entry: CacheIndexEntry): void {
     this.touched.set(entry.url, entry);
-    this.flushTimer ??= setTimeout(() => {
+    // A pending write of uses holds no process open: it only orders what is evicted first.
+    this.flushTimer ??= backgroundTimers.setTimeout(() => {
       this.flushTimer = null;
       const rows = [...this.touched.values()];
       this.touched.clear();

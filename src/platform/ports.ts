@@ -63,6 +63,19 @@ export const globalTimers: Timers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/**
+ * Timers that never keep a process alive (Node and test runners have unref;
+ * the app's runtimes have nothing to keep alive anyway).
+ */
+export const backgroundTimers: Timers = {
+  setTimeout: (callback, ms) => {
+    const handle = setTimeout(callback, ms);
+    (handle as { unref?: () => void }).unref?.();
+    return handle;
+  },
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
 /** Resolves after `ms` on the given timers. */
 export function delay(ms: number, timers: Timers = globalTimers): Promise<void> {
   return new Promise((resolve) => {

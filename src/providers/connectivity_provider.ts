@@ -9,7 +9,7 @@ import {
   probeUrlFor,
 } from '@/services/connectivity_service';
 import type { ConnectivitySignals } from '@/platform/connectivity_signals';
-import type { Timers } from '@/platform/ports';
+import { backgroundTimers } from '@/platform/ports';
 import type { Observable } from '@/platform/observable';
 
 export { ConnectionStatus, isOfflineError } from '@/services/connectivity_service';
@@ -59,19 +59,6 @@ function attachSignals(notifier: ConnectivityNotifier, signals: ConnectivitySign
 let registeredSignals: ConnectivitySignals | null = null;
 let runtime: ConnectivityRuntime | null = null;
 let runtimeDetach: (() => void) | null = null;
-
-/**
- * Timers that never keep a process alive (Node and test runners have unref;
- * the app's runtimes have nothing to keep alive anyway).
- */
-const backgroundTimers: Timers = {
-  setTimeout: (callback, ms) => {
-    const handle = setTimeout(callback, ms);
-    (handle as { unref?: () => void }).unref?.();
-    return handle;
-  },
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 function defaultPorts(): ConnectivityPorts {
   return {

@@ -109,14 +109,15 @@ describe('delivery through the delivery processes', () => {
       () => 'the oversized frame left its socket open',
     );
     expect(big.closed()).toBe(1009);
+    // The client hears the close before the hub has let the socket's channel go.
+    await until(
+      () => server.realtime.channelCounts()[TOPIC] === 1,
+      () => 'the closed socket still has its channel',
+    );
     expect(server.realtime.broadcast(TOPIC, 'tick', { seq: 0 })).toBe(1);
     await until(
       () => other.frames.some((f) => f[3] === 'broadcast'),
       () => 'the other socket heard nothing',
-    );
-    await until(
-      () => server.realtime.channelCounts()[TOPIC] === 1,
-      () => 'the closed socket still has its channel',
     );
   });
 

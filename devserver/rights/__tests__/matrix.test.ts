@@ -64,6 +64,38 @@ async function listed(h: RightsHarness, c: Caller, bucket: string, prefix: strin
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const folder = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
+async function readPublic(h: RightsHarness, c: Caller, bucket: string, path: string) {
+  return ok((await h.call(c.name, 'GET', `/storage/v1/object/public/${bucket}/${path}`)).status);
+}
+
+const eventLogo = (h: RightsHarness) => h.server.objects.entries('event-logos')[0]!.path;
+
+/** The object listed in its folder. */
+const listedInFolder = (h: RightsHarness, c: Caller, bucket: string, path: string) =>
+  listed(h, c, bucket, folder(path), lastSegment(path));
+
+/**
+ * A bucket of files that each belong to one registration: a peer's file read
+ * in public, and the caller's own file (theirs once they have a registration)
+ * listed and written.
+ */
+function registrationFiles(
+  bucket: string,
+  peerFile: string,
+  ownFile: (c: Caller) => string,
+  type: string,
+): Record<'read' | 'list' | 'write', Probe> {
+  const registered = (c: Caller) => ({ own: c.registration !== null });
+  return {
+    read: { run: (h, c) => readPublic(h, c, bucket, peerFile) },
+    list: { facts: registered, run: (h, c) => listedInFolder(h, c, bucket, ownFile(c)) },
+    write: {
+      facts: registered,
+      run: async (h, c) => ok((await upload(h, c, bucket, ownFile(c), type)).status),
+    },
+  };
+}
+
 async function inDirectory(h: RightsHarness, c: Caller, lastName: string, id: string) {
   const res = await h.call(
     c.name,
@@ -389,84 +421,30 @@ const PROBES: { [R in Resource]: { [A in keyof (typeof RIGHTS)[R]]: Probe } } = 
     broadcast: { run: (h, c) => onTopic(h, c, `conv:${CLOSED_GROUP}`, true, 'broadcast') },
   },
   'bucket:organizer': {
-    read: {
-      run: async (h, c) => {
-        const logo = h.server.objects.entries('event-logos')[0]!.path;
-        return ok(
-          (await h.call(c.name, 'GET', `/storage/v1/object/public/event-logos/${logo}`)).status,
-        );
-      },
-    },
-    list: {
-      run: async (h, c) => {
-        const logo = h.server.objects.entries('event-logos')[0]!.path;
-        return listed(h, c, 'event-logos', folder(logo), lastSegment(logo));
-      },
-    },
+    read: { run: (h, c) => readPublic(h, c, 'event-logos', eventLogo(h)) },
+    list: { run: (h, c) => listedInFolder(h, c, 'event-logos', eventLogo(h)) },
     write: {
       run: async (h, c) =>
         ok((await upload(h, c, 'event-logos', `${c.name}.png`, 'image/png')).status),
     },
   },
-  'bucket:participant-photos': {
-    read: {
-      run: async (h, c) =>
-        ok(
-          (
-            await h.call(
-              c.name,
-              'GET',
-              `/storage/v1/object/public/participant-photos/${PEER_PHOTO}`,
-            )
-          ).status,
-        ),
-    },
-    list: {
-      facts: (c) => ({ own: c.registration !== null }),
-      run: (h, c) => listed(h, c, 'participant-photos', 'avatars', lastSegment(c.ownPhoto)),
-    },
-    write: {
-      facts: (c) => ({ own: c.registration !== null }),
-      run: async (h, c) =>
-        ok((await upload(h, c, 'participant-photos', c.ownPhoto, 'image/jpeg')).status),
-    },
-  },
-  'bucket:participant-presentations': {
-    read: {
-      run: async (h, c) =>
-        ok(
-          (
-            await h.call(
-              c.name,
-              'GET',
-              `/storage/v1/object/public/participant-presentations/${PEER_DECK}`,
-            )
-          ).status,
-        ),
-    },
-    list: {
-      facts: (c) => ({ own: c.registration !== null }),
-      run: (h, c) =>
-        listed(h, c, 'participant-presentations', folder(c.ownDeck), lastSegment(c.ownDeck)),
-    },
-    write: {
-      facts: (c) => ({ own: c.registration !== null }),
-      run: async (h, c) =>
-        ok((await upload(h, c, 'participant-presentations', c.ownDeck, 'application/pdf')).status),
-    },
-  },
+  'bucket:participant-photos': registrationFiles(
+    'participant-photos',
+    PEER_PHOTO,
+    (c) => c.ownPhoto,
+    'image/jpeg',
+  ),
+  'bucket:participant-presentations': registrationFiles(
+    'participant-presentations',
+    PEER_DECK,
+    (c) => c.ownDeck,
+    'application/pdf',
+  ),
   'bucket:attachments': {
-    read: {
-      run: async (h, c) =>
-        ok(
-          (await h.call(c.name, 'GET', `/storage/v1/object/public/attachments/${c.ownAttachment}`))
-            .status,
-        ),
-    },
+    read: { run: (h, c) => readPublic(h, c, 'attachments', c.ownAttachment) },
     list: {
       facts: (c) => ({ own: c.userId !== null }),
-      run: (h, c) =>
-        listed(h, c, 'attachments', folder(c.ownAttachment), lastSegment(c.ownAttachment)),
+      run: (h, c) => listedInFolder(h, c, 'attachments', c.ownAttachment),
     },
     write: {
       run: async (h, c) =>

@@ -96,6 +96,8 @@ describe('start-up', () => {
   });
 
   it('a start known to be signed out draws the root view without waiting for the cache, the backend or the splash artwork', async () => {
+    // The bounds on the steps that never settle stay pending: on fake timers they hold no process open.
+    jest.useFakeTimers();
     let opened = false;
     let splashStarted = false;
     let releaseCache: () => void = () => undefined;

@@ -21,6 +21,7 @@ import { invalidateEventScopedProviders } from '@/providers/event_scoped_reset';
 import { settingsDepsAtom, settingsNotifierProvider } from '@/providers/settings_provider';
 import { createStore, type AppStore } from '@/providers/store';
 import { AuthService } from '@/services/auth_service';
+import { BootstrapService } from '@/services/bootstrap_service';
 import type { EventService } from '@/services/event_service';
 import { RecordingPushNotificationService } from '@/services/push_notification_service';
 import { FakeSession } from '@/services/__tests__/event_support';
@@ -247,6 +248,31 @@ export function logsOfEachTest(end: () => void): { readonly lines: string[] } {
   return {
     get lines() {
       return logs!.lines;
+    },
+  };
+}
+
+/**
+ * Around each test of the file: a store signed in to the event
+ * (`signedInHarness`) with the user's settings loaded and the bootstrap's read
+ * failing as offline, the logs captured; after it the sign-in ends, then the
+ * capture and every spy.
+ */
+export function signedInStoreOfEachTest(): { readonly store: AppStore } {
+  let harness: Harness | null = null;
+  logsOfEachTest(() => {
+    harness?.restoreAuth();
+    harness = null;
+  });
+  beforeEach(async () => {
+    jest.spyOn(BootstrapService, 'get').mockRejectedValue(new Error('offline'));
+    harness = await signedInHarness();
+    await loadTestSettings(harness.store);
+  });
+  return {
+    get store() {
+      if (harness === null) throw new Error('The store is signed in only while a test runs');
+      return harness.store;
     },
   };
 }

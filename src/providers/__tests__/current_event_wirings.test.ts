@@ -63,6 +63,28 @@ logsOfEachTest(() => {
   h = null;
 });
 
+/**
+ * The event-update and session-change wirings watched over a counting client,
+ * signed in to the event, with the event's refresh and the program's drop
+ * spied on and the rejoin's jitter at nought; the first join asked for.
+ */
+async function bothEventTopicWirings() {
+  const counting = countingClient();
+  const harness = await currentEventHarness();
+  h = harness;
+  const { store, timers, notifier } = harness;
+  store.set(realtimePortsAtom, { client: counting.client, timers, random: { next: () => 0 } });
+  await notifier.restored;
+  signInTo(store);
+  const refresh = jest.spyOn(notifier, 'refreshEvent').mockResolvedValue();
+  const invalidate = jest.spyOn(SessionsService, 'invalidate').mockResolvedValue();
+  const restoreJitter = setJitterRandomSource({ next: () => 0 });
+  const stopUpdates = store.sub(eventUpdatesRealtimeWiringProvider, () => undefined);
+  const stopSessions = store.sub(sessionsRealtimeWiringProvider, () => undefined);
+  await timers.advance(0);
+  return { ...counting, timers, refresh, invalidate, restoreJitter, stopUpdates, stopSessions };
+}
+
 describe('derived providers and wirings', () => {
   it.each([
     ['one language', { languages: { ru: true } }, false, ['ru']],
@@ -124,17 +146,8 @@ describe('derived providers and wirings', () => {
   });
 
   it('the event-update and session-change wirings share one channel of the event topic, left with the last of them', async () => {
-    const { client, log, channels, broadcast } = countingClient();
-    h = await currentEventHarness();
-    h.store.set(realtimePortsAtom, { client, timers: h.timers, random: { next: () => 0 } });
-    await h.notifier.restored;
-    signInTo(h.store);
-    const refresh = jest.spyOn(h.notifier, 'refreshEvent').mockResolvedValue();
-    const invalidate = jest.spyOn(SessionsService, 'invalidate').mockResolvedValue();
-    const restoreJitter = setJitterRandomSource({ next: () => 0 });
-    const stopUpdates = h.store.sub(eventUpdatesRealtimeWiringProvider, () => undefined);
-    const stopSessions = h.store.sub(sessionsRealtimeWiringProvider, () => undefined);
-    await h.timers.advance(0);
+    const { log, channels, broadcast, timers, refresh, invalidate, restoreJitter, stopUpdates, stopSessions } =
+      await bothEventTopicWirings();
     expect(channels.map((c) => c.topic)).toEqual([`event:${EVENT_ID}`]);
     expect(log).toEqual([`join event:${EVENT_ID}`]);
     expect([...channels[0]!.bindings].map(([name, cbs]) => [name, cbs.length])).toEqual([
@@ -144,10 +157,10 @@ describe('derived providers and wirings', () => {
 
     // Each wiring acts on its own change only.
     broadcast(`event:${EVENT_ID}`, 'event_updated');
-    await h.timers.advance(0);
+    await timers.advance(0);
     expect([refresh.mock.calls.length, invalidate.mock.calls.length]).toEqual([1, 0]);
     broadcast(`event:${EVENT_ID}`, 'sessions_changed');
-    await h.timers.advance(0);
+    await timers.advance(0);
     expect([refresh.mock.calls.length, invalidate.mock.calls.length]).toEqual([1, 1]);
 
     // The other wiring keeps the channel, and still gets its change.
@@ -155,7 +168,7 @@ describe('derived providers and wirings', () => {
     await settle();
     expect(log).toEqual([`join event:${EVENT_ID}`]);
     broadcast(`event:${EVENT_ID}`, 'sessions_changed');
-    await h.timers.advance(0);
+    await timers.advance(0);
     expect(invalidate).toHaveBeenCalledTimes(2);
     stopSessions();
     await settle();
@@ -164,22 +177,13 @@ describe('derived providers and wirings', () => {
   });
 
   it('a reconnect of the event topic refreshes the event and drops the program once each; the first join does neither', async () => {
-    const { client, channels } = countingClient();
-    h = await currentEventHarness();
-    h.store.set(realtimePortsAtom, { client, timers: h.timers, random: { next: () => 0 } });
-    await h.notifier.restored;
-    signInTo(h.store);
-    const refresh = jest.spyOn(h.notifier, 'refreshEvent').mockResolvedValue();
-    const invalidate = jest.spyOn(SessionsService, 'invalidate').mockResolvedValue();
-    const restoreJitter = setJitterRandomSource({ next: () => 0 });
-    const stopUpdates = h.store.sub(eventUpdatesRealtimeWiringProvider, () => undefined);
-    const stopSessions = h.store.sub(sessionsRealtimeWiringProvider, () => undefined);
-    await h.timers.advance(0);
+    const { channels, timers, refresh, invalidate, restoreJitter, stopUpdates, stopSessions } =
+      await bothEventTopicWirings();
     channels[0]!.confirm();
-    await h.timers.advance(0);
+    await timers.advance(0);
     expect([refresh.mock.calls.length, invalidate.mock.calls.length]).toEqual([0, 0]);
     channels[0]!.confirm();
-    await h.timers.advance(0);
+    await timers.advance(0);
     expect([refresh.mock.calls.length, invalidate.mock.calls.length]).toEqual([1, 1]);
     stopUpdates();
     stopSessions();

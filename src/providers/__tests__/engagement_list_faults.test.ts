@@ -8,17 +8,14 @@ import { mySessionQuestionsProvider } from '@/providers/session_qa_provider';
 import { surveysForEventProvider } from '@/providers/survey_provider';
 import { asyncViewOf, type AsyncView } from '@/providers/use_async_value';
 import { bodyOf, LivePollController } from '@/screens/live_poll/live_poll_controller';
-import { AuthService } from '@/services/auth_service';
 import { FaqService } from '@/services/faq_service';
 import { LIST_LOAD_BOUND_MS } from '@/services/list_load_bound';
 import { livePollService } from '@/services/live_poll_service';
-import { captureLogs } from '@/platform/logger';
 import { ManualTimers } from '@/providers/__tests__/current_event_support';
 
 import type { Fault as DevFault } from '../../../devserver/controls';
-import { DEMO_ACCESS_CODE, DEMO_EVENT_ID } from '../../../devserver/demo';
-import { startBackend, type Backend } from '../../services/__tests__/api_support';
-import { freshCache } from '../../services/__tests__/cache_support';
+import { DEMO_EVENT_ID } from '../../../devserver/demo';
+import { standInForEachTest } from '../../services/__tests__/stand_in_each_test';
 
 /**
  * The engagement reads as their screens take them (the provider through the
@@ -33,20 +30,7 @@ const STALL: Fault = { kind: 'delay', delayMs: 120_000 };
 /** The bound, and one step of the fake clock past it. */
 const BOUND_AND_A_STEP = LIST_LOAD_BOUND_MS + LIST_LOAD_BOUND_MS / 4;
 
-let backend: Backend;
-let logs: ReturnType<typeof captureLogs>;
-beforeEach(async () => {
-  logs = captureLogs();
-  backend = await startBackend();
-  await freshCache();
-  await AuthService.saveAccessCode(DEMO_ACCESS_CODE);
-  await AuthService.ensureAuthenticated();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.close();
-  logs.stop();
-});
+const { backend } = standInForEachTest();
 
 /** Waits, on real or fake time, until the view of the list has settled. */
 async function settled<T>(

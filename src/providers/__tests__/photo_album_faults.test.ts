@@ -1,13 +1,10 @@
 import { PhotoAlbumNotifier, servicePorts } from '@/providers/photo_album_provider';
-import { AuthService } from '@/services/auth_service';
 import { LIST_LOAD_BOUND_MS } from '@/services/list_load_bound';
 import { PhotoAlbumService } from '@/services/photo_album_service';
-import { captureLogs } from '@/platform/logger';
 
 import type { Fault as DevFault } from '../../../devserver/controls';
-import { DEMO_ACCESS_CODE, DEMO_EVENT_ID } from '../../../devserver/demo';
-import { startBackend, type Backend } from '../../services/__tests__/api_support';
-import { freshCache } from '../../services/__tests__/cache_support';
+import { DEMO_EVENT_ID } from '../../../devserver/demo';
+import { standInForEachTest } from '../../services/__tests__/stand_in_each_test';
 
 /**
  * The album's reads of the user's own photos and of the consent against the
@@ -20,20 +17,7 @@ const STALL: Fault = { kind: 'delay', delayMs: 120_000 };
 const BOUND_AND_A_STEP = LIST_LOAD_BOUND_MS + LIST_LOAD_BOUND_MS / 4;
 const base = `/api/mobile/events/${DEMO_EVENT_ID}/photos`;
 
-let backend: Backend;
-let logs: ReturnType<typeof captureLogs>;
-beforeEach(async () => {
-  logs = captureLogs();
-  backend = await startBackend();
-  await freshCache();
-  await AuthService.saveAccessCode(DEMO_ACCESS_CODE);
-  await AuthService.ensureAuthenticated();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.close();
-  logs.stop();
-});
+const { backend } = standInForEachTest();
 
 /** Settles `work`, stepping a fake clock when one runs; what it settled to. */
 async function outcome<T>(work: Promise<T>, fake: boolean): Promise<{ ok: T } | { error: unknown }> {

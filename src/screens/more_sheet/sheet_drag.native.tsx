@@ -1,15 +1,10 @@
 import { useMemo } from 'react';
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Gesture, GestureDetector } from '@/platform/gesture_handler';
-import { useNativeDriver } from '@/widgets/screen/animation_driver';
 
-import {
-  DISMISS_DRAG,
-  DISMISS_SPEED,
-  type SheetDragProps,
-  type SheetRootProps,
-} from './sheet_drag_props';
+import type { SheetDragProps, SheetRootProps } from './sheet_drag_props';
+import { releaseSheetDrag } from './sheet_drag_release';
 
 /**
  * The More sheet's drag on devices: Gesture Handler recognises it on the UI
@@ -25,11 +20,9 @@ export function SheetDrag({ offset, onClose, children }: SheetDragProps) {
         .activeOffsetY([-Number.MAX_SAFE_INTEGER, 6])
         .failOffsetX([-6, 6])
         .onUpdate((event) => offset.setValue(Math.max(0, event.translationY)))
-        .onEnd((event) => {
-          if (event.translationY > DISMISS_DRAG || event.velocityY > DISMISS_SPEED * 1000)
-            onClose();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
-        }),
+        .onEnd((event) =>
+          releaseSheetDrag(offset, onClose, event.translationY, event.velocityY / 1000),
+        ),
     [offset, onClose],
   );
   return <GestureDetector gesture={drag}>{children}</GestureDetector>;

@@ -1,14 +1,8 @@
 import { cloneElement, isValidElement, useState } from 'react';
-import { Animated, PanResponder, View } from 'react-native';
+import { PanResponder, View } from 'react-native';
 
-import { useNativeDriver } from '@/widgets/screen/animation_driver';
-
-import {
-  DISMISS_DRAG,
-  DISMISS_SPEED,
-  type SheetDragProps,
-  type SheetRootProps,
-} from './sheet_drag_props';
+import type { SheetDragProps, SheetRootProps } from './sheet_drag_props';
+import { releaseSheetDrag } from './sheet_drag_release';
 
 /**
  * The web's drag of the More sheet, through React Native's responder: the
@@ -21,10 +15,8 @@ export function SheetDrag({ offset, onClose, children }: SheetDragProps) {
       onMoveShouldSetPanResponder: (_, gesture) =>
         gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
-      onPanResponderRelease: (_, gesture) => {
-        if (gesture.dy > DISMISS_DRAG || gesture.vy > DISMISS_SPEED) onClose();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
-      },
+      onPanResponderRelease: (_, gesture) =>
+        releaseSheetDrag(offset, onClose, gesture.dy, gesture.vy),
     }),
   );
   return isValidElement(children) ? cloneElement(children, pan.panHandlers) : children;

@@ -1,33 +1,16 @@
-import { AuthService } from '@/services/auth_service';
 import { ReactionsService } from '@/services/reactions_service';
 import { SupportService } from '@/services/support_service';
-import { captureLogs } from '@/platform/logger';
 
 import {
-  DEMO_ACCESS_CODE,
   DEMO_EVENT_ID,
   DEMO_REGISTRATION_ID,
   SECOND_DEMO_REGISTRATION_ID,
 } from '../../../devserver/demo';
-import { startBackend, type Backend } from './api_support';
-import { freshCache } from './cache_support';
+import { standInForEachTest } from './stand_in_each_test';
 import { ApiClient } from '@/services/api_client';
 
 const EVENT = DEMO_EVENT_ID;
-let backend: Backend;
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(async () => {
-  logs = captureLogs();
-  backend = await startBackend();
-  await freshCache();
-  await AuthService.saveAccessCode(DEMO_ACCESS_CODE);
-});
-
-afterEach(async () => {
-  await backend.close();
-  logs.stop();
-});
+const { backend } = standInForEachTest({ signIn: false });
 
 describe('the stand-in chat routes', () => {
   it('refuse to act for another registration', async () => {

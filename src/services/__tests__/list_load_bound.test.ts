@@ -1,4 +1,3 @@
-import { AuthService } from '@/services/auth_service';
 import { BootstrapService } from '@/services/bootstrap_service';
 import { CustomPageService } from '@/services/custom_page_service';
 import { ExhibitorsService } from '@/services/exhibitors_service';
@@ -19,11 +18,9 @@ import { sessionQaService } from '@/services/session_qa_service';
 import { loadSpeakerDetail } from '@/services/speaker_detail_load';
 import { SupportService } from '@/services/support_service';
 import { surveyService } from '@/services/survey_service';
-import { captureLogs } from '@/platform/logger';
 
-import { DEMO_ACCESS_CODE, DEMO_EVENT_ID, DEMO_REGISTRATION_ID } from '../../../devserver/demo';
-import { startBackend, type Backend } from './api_support';
-import { freshCache } from './cache_support';
+import { DEMO_EVENT_ID, DEMO_REGISTRATION_ID } from '../../../devserver/demo';
+import { standInForEachTest } from './stand_in_each_test';
 
 /** List reads of the stand-in whose answer stalls: each gives up at the one list bound, as a time-out. */
 
@@ -31,21 +28,7 @@ const EVENT = DEMO_EVENT_ID;
 /** A session of the demo event that takes questions. */
 const QA_SESSION = '12515da5-4c67-5c7b-ad5a-0d44a06d488f';
 
-let backend: Backend;
-let logs: ReturnType<typeof captureLogs>;
-beforeEach(async () => {
-  logs = captureLogs();
-  backend = await startBackend();
-  await freshCache();
-  await AuthService.saveAccessCode(DEMO_ACCESS_CODE);
-  // Signed in before the clock is faked: only the list's own request stalls.
-  await AuthService.ensureAuthenticated();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.close();
-  logs.stop();
-});
+const { backend } = standInForEachTest();
 
 it.each<[string, string, () => Promise<unknown>]>([
   [

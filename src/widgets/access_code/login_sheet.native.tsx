@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -8,8 +8,6 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Gesture, GestureDetector } from '@/platform/gesture_handler';
-import { GlassBlur } from '@/widgets/glass/glass_blur';
-import { PointerBackdrop } from '@/widgets/sheets/pointer_backdrop';
 
 import {
   isClosingFling,
@@ -18,8 +16,9 @@ import {
   SHEET_SLIDE_MS,
 } from './login_sheet_layout';
 import {
-  LOGIN_SHEET_TINT,
+  LoginSheetGlass,
   type LoginSheetProps,
+  LoginSheetScrimTarget,
   loginSheetStyles as styles,
 } from './login_sheet_look';
 
@@ -73,11 +72,7 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
         aria-hidden
         style={[StyleSheet.absoluteFill, styles.scrim, scrim]}
       >
-        <PointerBackdrop
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          testID="access_code_scrim"
-        />
+        <LoginSheetScrimTarget onClose={onClose} />
       </Animated.View>
       {everOpened ? (
         <GestureDetector gesture={fling}>
@@ -88,10 +83,7 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
             pointerEvents={open ? 'auto' : 'none'}
             style={[styles.sheet, { bottom }, slide]}
           >
-            <GlassBlur tint={LOGIN_SHEET_TINT} borderRadius={28} sigma={24} style={styles.glass}>
-              <View style={styles.handle} />
-              <View style={styles.body}>{children}</View>
-            </GlassBlur>
+            <LoginSheetGlass>{children}</LoginSheetGlass>
           </Animated.View>
         </GestureDetector>
       ) : null}

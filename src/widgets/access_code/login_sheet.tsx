@@ -1,9 +1,6 @@
-import { type ReactNode, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet } from 'react-native';
 
-import { cssColor, WHITE, withAlpha } from '@/theme/colors';
-import { GlassBlur } from '@/widgets/glass/glass_blur';
-import { PointerBackdrop } from '@/widgets/sheets/pointer_backdrop';
 import { useTimingTo } from '@/widgets/screen/use_timing_to';
 
 import {
@@ -12,16 +9,14 @@ import {
   SHEET_RESIZE_MS,
   SHEET_SLIDE_MS,
 } from './login_sheet_layout';
+import {
+  LoginSheetGlass,
+  type LoginSheetProps,
+  LoginSheetScrimTarget,
+  loginSheetStyles as styles,
+} from './login_sheet_look';
 
-export interface LoginSheetProps {
-  open: boolean;
-  /** The sheet's height for the current keyboard and screen. */
-  height: number;
-  /** Distance of the sheet's bottom edge from the screen's (the keyboard it must clear). */
-  bottom: number;
-  onClose: () => void;
-  children: ReactNode;
-}
+export type { LoginSheetProps } from './login_sheet_look';
 
 const easeOut = Easing.out(Easing.cubic);
 
@@ -83,11 +78,7 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
         aria-hidden
         style={[StyleSheet.absoluteFill, styles.scrim, { opacity: motion.scrim }]}
       >
-        <PointerBackdrop
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          testID="access_code_scrim"
-        />
+        <LoginSheetScrimTarget onClose={onClose} />
       </Animated.View>
       {everOpened ? (
         <Animated.View
@@ -98,39 +89,9 @@ export function LoginSheet({ open, height, bottom, onClose, children }: LoginShe
           pointerEvents={open ? 'auto' : 'none'}
           style={[styles.sheet, { bottom, height: animatedHeight, transform: motion.slide }]}
         >
-          <GlassBlur
-            tint={withAlpha(WHITE, 0.14)}
-            borderRadius={28}
-            sigma={24}
-            style={styles.glass}
-          >
-            <View style={styles.handle} />
-            <View style={styles.body}>{children}</View>
-          </GlassBlur>
+          <LoginSheetGlass>{children}</LoginSheetGlass>
         </Animated.View>
       ) : null}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  scrim: { backgroundColor: '#000' },
-  sheet: { position: 'absolute', left: 0, right: 0 },
-  glass: {
-    flex: 1,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderColor: cssColor(withAlpha(WHITE, 0.28)),
-    borderBottomLeftRadius: 0,
-    borderBottomRightRadius: 0,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 44,
-    height: 5,
-    borderRadius: 3,
-    marginTop: 10,
-    backgroundColor: cssColor(withAlpha(WHITE, 0.5)),
-  },
-  body: { flex: 1 },
-});

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { touchSlop } from '@/theme/touch_target';
 
-import { ERROR_RED } from './access_code_field';
+import { ERROR_RED } from './access_code_field_look';
 
 export const BRAND_PURPLE = '#6C5CE7';
 

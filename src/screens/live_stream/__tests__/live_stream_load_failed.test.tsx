@@ -3,36 +3,17 @@ import { Provider } from 'jotai';
 
 import { L10nProvider } from '@/l10n';
 import { LiveStreamChannel } from '@/models/live_stream_channel';
-import {
-  type currentEventHarness,
-  loadTestSettings,
-  settle,
-  signedInHarness,
-} from '@/providers/__tests__/current_event_support';
-import { BootstrapService } from '@/services/bootstrap_service';
+import { settle, signedInStoreOfEachTest } from '@/providers/__tests__/current_event_support';
 import { LiveStreamService } from '@/services/live_stream_service';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
-import { captureLogs } from '@/platform/logger';
 
 import { LiveStreamContent } from '../live_stream_content';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 jest.mock('@/platform/web_view', () => ({ EmbeddedWebView: () => null }));
 
-let h: Awaited<ReturnType<typeof currentEventHarness>>;
-let logs: ReturnType<typeof captureLogs>;
-beforeEach(async () => {
-  logs = captureLogs();
-  jest.spyOn(BootstrapService, 'get').mockRejectedValue(new Error('offline'));
-  h = await signedInHarness();
-  await loadTestSettings(h.store);
-});
-afterEach(() => {
-  h.restoreAuth();
-  logs.stop();
-  jest.restoreAllMocks();
-});
+const signedIn = signedInStoreOfEachTest();
 
 it('a live stream that fails to load (a stall past the bound) says so with Retry, and Retry brings the hall', async () => {
   const hall = LiveStreamChannel.fromJson({ id: 'hall-1', title: 'Main hall', embed_url: 'https://player.example/hall-1', position: 0 });
@@ -42,7 +23,7 @@ it('a live stream that fails to load (a stall past the bound) says so with Retry
     .mockResolvedValue({ channels: [hall], reason: null });
   const navigation = { setParams: jest.fn(), navigate: jest.fn() };
   await renderAsync(
-    <Provider store={h.store}>
+    <Provider store={signedIn.store}>
       <L10nProvider locale="en">
         <AppThemeProvider theme={defaultLightTheme}>
           <LiveStreamContent initialStreamId={null} navigation={navigation as never} />

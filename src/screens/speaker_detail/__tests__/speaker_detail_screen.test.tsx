@@ -7,26 +7,19 @@ import { SessionSpeaker } from '@/models/session';
 import { SpeakerDetail } from '@/models/speaker';
 import { eventServiceProvider } from '@/providers/current_event_provider';
 import {
-  currentEventHarness,
   loadTestSettings,
   settle,
-  signedInHarness,
+  signedInStoreOfEachTest,
 } from '@/providers/__tests__/current_event_support';
-import { BootstrapService } from '@/services/bootstrap_service';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
 import { browserAddress } from '@/widgets/in_app_browser/browser_sheet_model';
 import { browserSheets } from '@/widgets/in_app_browser/browser_sheets';
-import { captureLogs } from '@/platform/logger';
 
 import { SpeakerDetailScreen } from '../../speaker_detail_screen';
 import { showSpeakerCardForSessionSpeaker, showSpeakerDetailDialog } from '@/widgets/speakers/speaker_openers';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
-
-type Harness = Awaited<ReturnType<typeof currentEventHarness>>;
-let h: Harness;
-let logs: ReturnType<typeof captureLogs>;
 
 const SPEAKER_ID = 'sp1';
 
@@ -46,25 +39,14 @@ function detail(speaker: Record<string, unknown>, sessions: Record<string, unkno
   });
 }
 
-beforeEach(async () => {
-  logs = captureLogs();
-  jest.spyOn(BootstrapService, 'get').mockRejectedValue(new Error('offline'));
-  h = await signedInHarness();
-  await loadTestSettings(h.store);
-});
-
-afterEach(() => {
-  h.restoreAuth();
-  logs.stop();
-  jest.restoreAllMocks();
-});
+const signedIn = signedInStoreOfEachTest();
 
 async function showCard(answer: SpeakerDetail, firstFails: Error | null = null) {
-  const read = jest.spyOn(h.store.get(eventServiceProvider), 'getSpeakerDetail').mockResolvedValue(answer);
+  const read = jest.spyOn(signedIn.store.get(eventServiceProvider), 'getSpeakerDetail').mockResolvedValue(answer);
   if (firstFails !== null) read.mockRejectedValueOnce(firstFails);
   const navigation = { canGoBack: () => true, goBack: jest.fn(), replace: jest.fn() };
   await renderAsync(
-    <Provider store={h.store}>
+    <Provider store={signedIn.store}>
       <L10nProvider locale="en">
         <AppThemeProvider theme={defaultLightTheme}>
           <SpeakerDetailScreen
@@ -146,7 +128,7 @@ describe('the speaker card', () => {
     // Only the plain bio is translated: it wins over an HTML bio in another language.
     ['zh', '首席技术官。'],
   ])('in %s, shows the bio of the UI language', async (language, shown) => {
-    await loadTestSettings(h.store, language);
+    await loadTestSettings(signedIn.store, language);
     const bios = {
       bio: 'Технический директор.',
       bio_en: 'CTO.',
