@@ -58,7 +58,10 @@ describe('choosing the bundle', () => {
     lookup.subscribeAppLocalizations(arrived);
 
     expect(lookup.appLocalizationsFor('zh-CN').localeName).toBe('en');
-    const [first, second] = await Promise.all([lookup.loadAppLocalizations('zh'), lookup.loadAppLocalizations('zh-TW')]);
+    const [first, second] = await Promise.all([
+      lookup.loadAppLocalizations('zh'),
+      lookup.loadAppLocalizations('zh-TW'),
+    ]);
 
     expect(first).toBe(second);
     expect(first.localeName).toBe('zh');
@@ -141,13 +144,16 @@ describe('plural messages', () => {
     [1, '1 spot left', 'Осталось мест: 1', '剩余 1 个名额'],
     [5, '5 spots left', 'Осталось мест: 5', '剩余 5 个名额'],
     [21, '21 spots left', 'Осталось мест: 21', '剩余 21 个名额'],
-  ])("the home feed's places left (%i) in all three languages", (count, english, russian, chinese) => {
-    expect(['en', 'ru', 'zh'].map((lang) => homeMessagesFor(lang).spotsLeft(count))).toEqual([
-      english,
-      russian,
-      chinese,
-    ]);
-  });
+  ])(
+    "the home feed's places left (%i) in all three languages",
+    (count, english, russian, chinese) => {
+      expect(['en', 'ru', 'zh'].map((lang) => homeMessagesFor(lang).spotsLeft(count))).toEqual([
+        english,
+        russian,
+        chinese,
+      ]);
+    },
+  );
 
   it.each(['en', 'ru', 'zh'])('the built-in %s rule agrees with Intl.PluralRules', (locale) => {
     const rules = new Intl.PluralRules(locale);
@@ -157,11 +163,17 @@ describe('plural messages', () => {
 });
 
 describe('bundle texts', () => {
-  /** Every text of a bundle: its own fields and its class's getters. */
+  /** Every text of a bundle: its own fields and the getters of its class and of its parts' classes. */
   function textsOf(bundle: AppLocalizations): Record<string, string> {
     const texts: Record<string, string> = {};
-    const proto = Object.getPrototypeOf(bundle) as object;
-    for (const key of [...Object.keys(bundle), ...Object.getOwnPropertyNames(proto)]) {
+    const names: string[] = [];
+    for (
+      let proto = Object.getPrototypeOf(bundle) as object | null;
+      proto !== null && proto !== Object.prototype;
+      proto = Object.getPrototypeOf(proto) as object | null
+    )
+      names.push(...Object.getOwnPropertyNames(proto));
+    for (const key of [...Object.keys(bundle), ...names]) {
       const value: unknown = (bundle as unknown as Record<string, unknown>)[key];
       if (typeof value === 'string') texts[key] = value;
     }
@@ -192,7 +204,11 @@ describe('bundle texts', () => {
 
   it.each([
     ['a label alone', undefined, ['Speakers:', 'Speakers:', 'Speakers：']],
-    ['a label and its value', 'offline', ['Speakers: offline', 'Speakers: offline', 'Speakers：offline']],
+    [
+      'a label and its value',
+      'offline',
+      ['Speakers: offline', 'Speakers: offline', 'Speakers：offline'],
+    ],
   ] as const)('labelled: %s, Chinese with the full-width colon', (_name, value, expected) => {
     expect([en, ru, zh].map((bundle) => bundle.labelled('Speakers', value))).toEqual(expected);
   });
