@@ -58,10 +58,7 @@ describe('choosing the bundle', () => {
     lookup.subscribeAppLocalizations(arrived);
 
     expect(lookup.appLocalizationsFor('zh-CN').localeName).toBe('en');
-    const [first, second] = await Promise.all([
-      lookup.loadAppLocalizations('zh'),
-      lookup.loadAppLocalizations('zh-TW'),
-    ]);
+    const [first, second] = await Promise.all([lookup.loadAppLocalizations('zh'), lookup.loadAppLocalizations('zh-TW')]);
 
     expect(first).toBe(second);
     expect(first.localeName).toBe('zh');
@@ -144,16 +141,13 @@ describe('plural messages', () => {
     [1, '1 spot left', 'Осталось мест: 1', '剩余 1 个名额'],
     [5, '5 spots left', 'Осталось мест: 5', '剩余 5 个名额'],
     [21, '21 spots left', 'Осталось мест: 21', '剩余 21 个名额'],
-  ])(
-    "the home feed's places left (%i) in all three languages",
-    (count, english, russian, chinese) => {
-      expect(['en', 'ru', 'zh'].map((lang) => homeMessagesFor(lang).spotsLeft(count))).toEqual([
-        english,
-        russian,
-        chinese,
-      ]);
-    },
-  );
+  ])("the home feed's places left (%i) in all three languages", (count, english, russian, chinese) => {
+    expect(['en', 'ru', 'zh'].map((lang) => homeMessagesFor(lang).spotsLeft(count))).toEqual([
+      english,
+      russian,
+      chinese,
+    ]);
+  });
 
   it.each(['en', 'ru', 'zh'])('the built-in %s rule agrees with Intl.PluralRules', (locale) => {
     const rules = new Intl.PluralRules(locale);
@@ -167,12 +161,11 @@ describe('bundle texts', () => {
   function textsOf(bundle: AppLocalizations): Record<string, string> {
     const texts: Record<string, string> = {};
     const names: string[] = [];
-    for (
-      let proto = Object.getPrototypeOf(bundle) as object | null;
-      proto !== null && proto !== Object.prototype;
-      proto = Object.getPrototypeOf(proto) as object | null
-    )
+    let proto = Object.getPrototypeOf(bundle) as object | null;
+    while (proto !== null && proto !== Object.prototype) {
       names.push(...Object.getOwnPropertyNames(proto));
+      proto = Object.getPrototypeOf(proto) as object | null;
+    }
     for (const key of [...Object.keys(bundle), ...names]) {
       const value: unknown = (bundle as unknown as Record<string, unknown>)[key];
       if (typeof value === 'string') texts[key] = value;
@@ -204,11 +197,7 @@ describe('bundle texts', () => {
 
   it.each([
     ['a label alone', undefined, ['Speakers:', 'Speakers:', 'Speakers：']],
-    [
-      'a label and its value',
-      'offline',
-      ['Speakers: offline', 'Speakers: offline', 'Speakers：offline'],
-    ],
+    ['a label and its value', 'offline', ['Speakers: offline', 'Speakers: offline', 'Speakers：offline']],
   ] as const)('labelled: %s, Chinese with the full-width colon', (_name, value, expected) => {
     expect([en, ru, zh].map((bundle) => bundle.labelled('Speakers', value))).toEqual(expected);
   });
