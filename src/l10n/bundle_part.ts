@@ -18,18 +18,31 @@ export abstract class BundlePart {
 type PartClass = abstract new () => object;
 
 /**
- * Puts the texts of each part's class onto the bundle's class, so one bundle
+ * Gives the bundle's class the texts of each part's class, so one bundle
  * object gives them all and a view reads every text from it as before. The
- * part classes are never made; a text given twice is a programming error.
+ * part classes are never made: their prototypes are chained between the
+ * bundle's class and its base, in order, so the start pays for one link per
+ * part instead of a copy of each text (the English bundle is joined while the
+ * app's first screen waits). Each part joins one bundle only. A text given
+ * twice is a programming error, refused where the app is built or tested.
  */
 export function joinParts(bundle: PartClass, parts: readonly PartClass[]): void {
+  if (process.env.NODE_ENV !== 'production') refuseTwice(bundle, parts);
+  let base: object | null = Object.getPrototypeOf(bundle.prototype) as object | null;
+  for (const part of [...parts].reverse()) {
+    Object.setPrototypeOf(part.prototype, base);
+    base = part.prototype as object;
+  }
+  Object.setPrototypeOf(bundle.prototype, base);
+}
+
+function refuseTwice(bundle: PartClass, parts: readonly PartClass[]): void {
+  const given = new Set(Object.getOwnPropertyNames(bundle.prototype));
   for (const part of parts) {
     for (const name of Object.getOwnPropertyNames(part.prototype)) {
       if (name === 'constructor') continue;
-      if (Object.hasOwn(bundle.prototype, name)) {
-        throw new Error(`${bundle.name} gives "${name}" twice`);
-      }
-      Object.defineProperty(bundle.prototype, name, Object.getOwnPropertyDescriptor(part.prototype, name)!);
+      if (given.has(name)) throw new Error(`${bundle.name} gives "${name}" twice`);
+      given.add(name);
     }
   }
 }

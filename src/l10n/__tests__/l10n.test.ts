@@ -157,11 +157,16 @@ describe('plural messages', () => {
 });
 
 describe('bundle texts', () => {
-  /** Every text of a bundle: its own fields and its class's getters. */
+  /** Every text of a bundle: its own fields and the getters of its class and of its parts' classes. */
   function textsOf(bundle: AppLocalizations): Record<string, string> {
     const texts: Record<string, string> = {};
-    const proto = Object.getPrototypeOf(bundle) as object;
-    for (const key of [...Object.keys(bundle), ...Object.getOwnPropertyNames(proto)]) {
+    const names: string[] = [];
+    let proto = Object.getPrototypeOf(bundle) as object | null;
+    while (proto !== null && proto !== Object.prototype) {
+      names.push(...Object.getOwnPropertyNames(proto));
+      proto = Object.getPrototypeOf(proto) as object | null;
+    }
+    for (const key of [...Object.keys(bundle), ...names]) {
       const value: unknown = (bundle as unknown as Record<string, unknown>)[key];
       if (typeof value === 'string') texts[key] = value;
     }
