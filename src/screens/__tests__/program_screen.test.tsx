@@ -202,13 +202,12 @@ describe('ProgramScreen', () => {
       () => {
         const answers: unknown[] = [{ data: { sessions: [] } }, { sessions: rows }];
         let reads = 0;
-        const real = ApiClient.getJsonConditional.bind(ApiClient);
         jest.spyOn(ApiClient, 'getJsonConditional').mockImplementation((async (
           path: string,
           decode: (payload: unknown) => unknown,
-          ...rest: unknown[]
         ) => {
-          if (!path.endsWith('/sessions')) return (real as (...args: unknown[]) => unknown)(path, decode, ...rest);
+          // Any other conditional read (the event document) is offline, as the test's document read is.
+          if (!path.endsWith('/sessions')) throw new ApiException('offline', null, 'network_error');
           reads += 1;
           return { notModified: false, etag: null, data: decode(answers.shift()) };
         }) as never);
