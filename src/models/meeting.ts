@@ -488,8 +488,3 @@ export function createMeetingRequestToJson(request: CreateMeetingRequest): JsonO
   };
 }
 
-/** Reads a list of meeting objects; a malformed element fails the whole list. */
-export function readMeetings(list: unknown): Meeting[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((row) => Meeting.fromJson(row));
-}

@@ -40,6 +40,8 @@ export interface AiChatState {
   readonly isOrganizerSending: boolean;
   /** The last read of the support thread failed: the thread held stays, and the screen offers Retry. */
   readonly supportLoadFailed: boolean;
+  /** The last read of the assistant's stored conversation failed: what is shown stays, and the screen offers Retry. */
+  readonly historyLoadFailed: boolean;
 }
 
 export const initialAiChatState: AiChatState = Object.freeze({
@@ -54,6 +56,7 @@ export const initialAiChatState: AiChatState = Object.freeze({
   organizerLoading: false,
   isOrganizerSending: false,
   supportLoadFailed: false,
+  historyLoadFailed: false,
 });
 
 type StatePatch = { [K in keyof AiChatState]?: AiChatState[K] | null } & { clearError?: boolean };
@@ -108,6 +111,8 @@ export class AiChatNotifier {
   private subscription: (() => void) | null = null;
   private supportStreamStarted = false;
   private alive = true;
+  private welcomeText = '';
+  private historyLoading = false;
 
   constructor(
     private readonly ports: AiChatPorts,
@@ -142,14 +147,40 @@ export class AiChatNotifier {
 
   async init(registrationId: string | null, welcomeText: string): Promise<void> {
     this.registrationId = registrationId;
-    const history = await this.ports.assistant.loadHistory(this.eventId);
-    let messages: ChatAiMessage[] = history ?? [];
-    if (history !== null && history.length === 0 && welcomeText !== '') {
-      const now = this.now();
-      messages = [new ChatAiMessage(`welcome_${now.getTime()}`, 'assistant', welcomeText, now)];
+    this.welcomeText = welcomeText;
+    await this.loadHistory();
+  }
+
+  /** Reads the stored conversation again after a failed read. */
+  async retryHistory(): Promise<void> {
+    if (this.historyLoading) return;
+    await this.loadHistory();
+  }
+
+  /**
+   * The stored conversation, merged under what is shown (an entry held is
+   * never doubled); the welcome only when the server has none and nothing is
+   * shown. A failed read keeps what is shown and says so.
+   */
+  private async loadHistory(): Promise<void> {
+    this.historyLoading = true;
+    let history: ChatAiMessage[];
+    try {
+      history = await this.ports.assistant.loadHistory(this.eventId);
+    } catch {
+      if (this.alive) this.update({ isLoadingHistory: false, historyLoadFailed: true });
+      return;
+    } finally {
+      this.historyLoading = false;
     }
     if (!this.alive) return;
-    this.setState({ ...this.state, messages, isLoadingHistory: false });
+    const stored = new Set(history.map((m) => m.id));
+    let messages = [...history, ...this.state.messages.filter((m) => !stored.has(m.id))];
+    if (messages.length === 0 && this.welcomeText !== '') {
+      const now = this.now();
+      messages = [new ChatAiMessage(`welcome_${now.getTime()}`, 'assistant', this.welcomeText, now)];
+    }
+    this.update({ messages, isLoadingHistory: false, historyLoadFailed: false });
   }
 
   async sendMessage(text: string, locale: string): Promise<void> {

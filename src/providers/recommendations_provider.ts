@@ -7,6 +7,7 @@ import type { Track } from '@/models/track';
 import { appClock } from '@/platform/clock';
 import { AuthService } from '@/services/auth_service';
 import { registerEventScopedProvider } from '@/providers/event_scoped_reset';
+import { JsonReadError } from '@/utils/json_read';
 import { log } from '@/platform/logger';
 import { afterFirstView } from '@/platform/first_view_gate';
 import {
@@ -42,7 +43,9 @@ export let readRecommendationRows = async (
     .order('rank', { ascending: true, nullsFirst: false })
     .limit(limit);
   if (error) throw error;
-  return Array.isArray(data) ? data : [];
+  // Not a list is a failed read (the lists then rank without the engine), not an empty ranking.
+  if (!Array.isArray(data)) throw new JsonReadError('recommendations: expected a list');
+  return data as unknown[];
 };
 
 export function setRecommendationRowsReaderForTests(

@@ -21,6 +21,7 @@ import { NewsService } from '@/services/news_service';
 import { useLayoutInsets } from '@/theme/use_layout_insets';
 import { useNavigationTitle } from '@/widgets/bottom_navigation';
 import { FriendlyErrorState } from '@/widgets/states/friendly_error_state';
+import { LoadFailedBanner } from '@/widgets/states/load_failed_banner';
 import { SectionEmptyState } from '@/widgets/states/section_empty_state';
 import { SectionScaffold, useSectionContentTop } from '@/widgets/screen/section_scaffold';
 import { ShimmerBlock, ShimmerEffect } from '@/widgets/states/shimmer_effect';
@@ -73,7 +74,8 @@ function NewsContent({ newsId }: { newsId: string | null }) {
   const dateLine = (item: NewsItem) =>
     formatNewsDate(item.shownAt, languageCode, timeZone, appClock.now());
 
-  const list = news.status === 'data' ? news.value : null;
+  // After a failed reload the items shown before stay, with the failure over them.
+  const list = news.status === 'data' ? news.value : news.status === 'error' ? (news.held ?? null) : null;
 
   // The listed items' reaction counts, after the list is on screen.
   const listedIds = list?.map((item) => item.id).join(',') ?? '';
@@ -136,7 +138,7 @@ function NewsContent({ newsId }: { newsId: string | null }) {
         topPadding={top + 24}
       />
     );
-  } else if (news.status === 'error') {
+  } else if (news.status === 'error' && list === null) {
     body = (
       <View style={{ paddingTop: top + 24, paddingHorizontal: 16 }}>
         <FriendlyErrorState
@@ -181,6 +183,20 @@ function NewsContent({ newsId }: { newsId: string | null }) {
       </TrackedRefreshIndicator>
     );
   }
+  if (event && news.status === 'error' && list !== null) {
+    body = (
+      <View style={styles.flex}>
+        {body}
+        <View style={[styles.bannerSlot, { top }]}>
+          <LoadFailedBanner
+            text={l10n.commonLoadingError}
+            onRetry={() => newsListProvider.invalidate(store, event.id)}
+            testID="news-load-failed"
+          />
+        </View>
+      </View>
+    );
+  }
   return (
     <SectionScaffold title={title} navKey="news" testID="news-screen">
       {body}
@@ -209,4 +225,8 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-const styles = StyleSheet.create({ gap: { height: 12 } });
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  bannerSlot: { position: 'absolute', left: 0, right: 0 },
+  gap: { height: 12 },
+});

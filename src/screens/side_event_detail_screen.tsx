@@ -33,6 +33,7 @@ import { speakersProvider } from '@/providers/speakers_provider';
 import { BLACK, cssColor, WHITE, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { RichContent } from '@/widgets/rich_content/rich_content';
+import { LoadFailedBanner } from '@/widgets/states/load_failed_banner';
 import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
 import { useScreenTimeOverlay } from '@/widgets/screen/use_screen_time_overlay';
 import { ActionButton } from '@/widgets/controls/action_button';
@@ -231,6 +232,15 @@ function SideEventDetail({
           loading
           expand={false}
           testID="side-event-action"
+        />
+      );
+      break;
+    case 'failed':
+      button = (
+        <LoadFailedBanner
+          text={l10n.commonLoadingError}
+          onRetry={() => void registration.loadStatus()}
+          testID="side-event-status-failed"
         />
       );
       break;

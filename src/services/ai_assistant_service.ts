@@ -1,12 +1,14 @@
 import { AppEnv } from '@/config/app_env';
 import { AiAttachment, ChatAiMessage } from '@/models/chat_ai_message';
 import { isJsonObject } from '@/utils/json_read';
+import { readList } from '@/utils/read_each';
 import { credentialTransport } from '@/platform/credential_fetch';
 import { type Clock, globalTimers, systemClock, type Timers } from '@/platform/ports';
 import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
 import { supabaseSession } from './backend_session';
+import { withListLoadBound } from './list_load_bound';
 
 /** The answer to one question, with the server's ids of the stored question and answer. */
 export interface AiSendResult {
@@ -212,17 +214,24 @@ async function* readLines(
 export class AiAssistantService {
   constructor(private readonly deps: AiAssistantServiceDeps = defaultDeps()) {}
 
-  async loadHistory(eventId: string): Promise<ChatAiMessage[] | null> {
+  /**
+   * The stored conversation, oldest first. A failed read fails, bounded by
+   * `LIST_LOAD_BOUND_MS` (the screen waits on it), and so does an answer that
+   * is not a list: it must not pass for "no history". An entry that does not
+   * read is left out alone.
+   */
+  async loadHistory(eventId: string): Promise<ChatAiMessage[]> {
     try {
-      const raw = await ApiClient.getJson(`/api/mobile/events/${eventId}/ai/messages`, {
-        query: { limit: HISTORY_LIMIT },
-        decode: (payload) => (Array.isArray(payload) ? payload : []),
-      });
+      const raw = await withListLoadBound(
+        ApiClient.getJson(`/api/mobile/events/${eventId}/ai/messages`, {
+          query: { limit: HISTORY_LIMIT },
+        }),
+      );
       // The server lists the newest first.
-      return raw.filter(isJsonObject).map(readHistoryEntry).reverse();
+      return readList(raw, readHistoryEntry, 'AiAssistantService history').reverse();
     } catch (error) {
       log(`[AiAssistantService] loadHistory error: ${String(error)}`);
-      return null;
+      throw error;
     }
   }
 

@@ -1,9 +1,9 @@
 import { DiscoverMatch, DiscoverSentLike, SwipeResult } from '@/models/discover';
-import { isJsonObject, type JsonObject } from '@/utils/json_read';
+import { isJsonObject, JsonReadError, type JsonObject } from '@/utils/json_read';
 import { readEach } from '@/utils/read_each';
 import { log } from '@/platform/logger';
 
-import { asObject, connectionsPath, discoverPorts, rows } from './discover_ports';
+import { connectionsPath, discoverPorts, documentOf, rows } from './discover_ports';
 import { withListLoadBound } from './list_load_bound';
 
 /** Swipes on participants and sessions, and the user's connections: matches and sent likes. */
@@ -44,7 +44,7 @@ export async function swipeParticipant(
 /** One match of the connections document, or none. */
 export async function loadMatch(eventId: string, matchId: string): Promise<DiscoverMatch | null> {
   try {
-    const document = asObject(await discoverPorts.getJson(connectionsPath(eventId)));
+    const document = documentOf(await discoverPorts.getJson(connectionsPath(eventId)), 'Discover connections');
     const row = rows(document.matches).find((candidate) => candidate.id === matchId);
     if (row === undefined) {
       log(`❌ Match ${matchId} not found in connections payload`);
@@ -84,8 +84,13 @@ export async function connections<T>(
   failure: string,
 ): Promise<T[]> {
   try {
-    const document = asObject(await withListLoadBound(discoverPorts.getJson(connectionsPath(eventId))));
-    const paired = rows(document[key]).flatMap((row) => (isJsonObject(row.other) ? [{ row, other: row.other }] : []));
+    const document = documentOf(
+      await withListLoadBound(discoverPorts.getJson(connectionsPath(eventId))),
+      'Discover connections',
+    );
+    const list = document[key];
+    if (!Array.isArray(list)) throw new JsonReadError(`Discover connections: "${key}" is not a list`);
+    const paired = rows(list).flatMap((row) => (isJsonObject(row.other) ? [{ row, other: row.other }] : []));
     return readEach(paired, ({ row, other }) => read(row, other), `Discover ${key}`);
   } catch (error) {
     // A failed read is not "no matches": the tab keeps what it shows and offers Retry.

@@ -96,8 +96,8 @@ export function sessionCards(
   const swiped = idSet(feed.my_session_liked_ids);
   const cards: DiscoverCard[] = [];
   for (const row of rows(feed.session_candidates)) {
-    if (typeof row.id !== 'string') return [];
-    if (swiped.has(row.id)) continue;
+    // A session without a text id is left out alone.
+    if (typeof row.id !== 'string' || swiped.has(row.id)) continue;
     try {
       const session = DiscoverSession.fromJson(row);
       session.timezone = timezone;
@@ -117,80 +117,74 @@ export async function participantCards(
   feed: JsonObject,
   ranking: ReadonlyMap<string, RankingEntry>,
 ): Promise<DiscoverCard[]> {
-  try {
-    const labels = tagLabels(await discoverPorts.bootstrap(eventId));
-    const swiped = idSet(feed.my_swiped_ids);
-    const myGoalsMap = feed.my_goals;
-    const myGoals =
-      isJsonObject(myGoalsMap) && Array.isArray(myGoalsMap.goals)
-        ? myGoalsMap.goals.map(String)
-        : [];
-    const myIndustry =
-      isJsonObject(myGoalsMap) && typeof myGoalsMap.industry === 'string'
-        ? myGoalsMap.industry
-        : null;
-    const myTags = idSet(feed.my_tags);
-    const onboarding = new Map<string, { selected: string[]; responses: JsonObject }>();
-    for (const row of rows(feed.candidates_onboarding)) {
-      if (row.registration_id == null) continue;
-      onboarding.set(String(row.registration_id), {
-        selected: Array.isArray(row.selected_tags) ? row.selected_tags.map(String) : [],
-        responses: asObject(row.responses),
-      });
-    }
-    const participants: DiscoverParticipant[] = [];
-    for (const candidate of rows(feed.participant_candidates)) {
-      if (typeof candidate.id !== 'string') throw new TypeError('a candidate without a text id');
-      const id = candidate.id;
-      if (id === registrationId || swiped.has(id)) continue;
-      const answers = onboarding.get(id) ?? { selected: [], responses: {} };
-      const sections = labels.polls.flatMap((poll) => {
-        const response = answers.responses[poll.screenId];
-        const tagIds =
-          isJsonObject(response) && Array.isArray(response.selected_tags)
-            ? response.selected_tags.map(String)
-            : [];
-        const known = tagIds.filter((tag) => labels.ru.has(tag));
-        if (known.length === 0) return [];
-        return [
-          {
-            question: poll.question,
-            question_en: poll.questionEn,
-            tags: known.map((tag) => labels.ru.get(tag)!),
-            tags_en: known.map((tag) => labels.en.get(tag) ?? null),
-          },
-        ];
-      });
-      const shared = answers.selected
-        .filter((tag) => myTags.has(tag) && labels.ru.has(tag))
-        .map((tag) => ({ ru: labels.ru.get(tag)!, en: labels.en.get(tag) ?? null }));
-      try {
-        const participant = DiscoverParticipant.fromJson(
-          {
-            ...candidate,
-            _onboarding_selected_tags: answers.selected,
-            _onboarding_tag_sections: sections,
-            _shared_answers: shared,
-          },
-          labels.ru,
-        );
-        const entry = ranking.get(id);
-        if (entry !== undefined) {
-          participant.reasonText = entry.reasonText;
-          participant.reasonTextI18n = entry.reasonTextI18n;
-          if (Object.keys(entry.reasons).length > 0) {
-            const facts = ParticipantReasonFacts.fromJson(entry.reasons, labels.ru, labels.en);
-            if (!facts.isEmpty) participant.reasonFacts = facts;
-          }
-        }
-        participants.push(participant);
-      } catch (error) {
-        log(`⚠️ Error parsing participant ${id}: ${String(error)}`);
-      }
-    }
-    return rankParticipants(participants, myGoals, myIndustry, settings.minScoreThreshold);
-  } catch (error) {
-    log(`❌ Error loading participant cards: ${String(error)}`);
-    return [];
+  // A failed read of the event document fails the deck, never an empty list of people.
+  const labels = tagLabels(await discoverPorts.bootstrap(eventId));
+  const swiped = idSet(feed.my_swiped_ids);
+  const myGoalsMap = feed.my_goals;
+  const myGoals =
+    isJsonObject(myGoalsMap) && Array.isArray(myGoalsMap.goals) ? myGoalsMap.goals.map(String) : [];
+  const myIndustry =
+    isJsonObject(myGoalsMap) && typeof myGoalsMap.industry === 'string'
+      ? myGoalsMap.industry
+      : null;
+  const myTags = idSet(feed.my_tags);
+  const onboarding = new Map<string, { selected: string[]; responses: JsonObject }>();
+  for (const row of rows(feed.candidates_onboarding)) {
+    if (row.registration_id == null) continue;
+    onboarding.set(String(row.registration_id), {
+      selected: Array.isArray(row.selected_tags) ? row.selected_tags.map(String) : [],
+      responses: asObject(row.responses),
+    });
   }
+  const participants: DiscoverParticipant[] = [];
+  for (const candidate of rows(feed.participant_candidates)) {
+    const id = candidate.id;
+    // A candidate without a text id is left out alone.
+    if (typeof id !== 'string' || id === registrationId || swiped.has(id)) continue;
+    const answers = onboarding.get(id) ?? { selected: [], responses: {} };
+    const sections = labels.polls.flatMap((poll) => {
+      const response = answers.responses[poll.screenId];
+      const tagIds =
+        isJsonObject(response) && Array.isArray(response.selected_tags)
+          ? response.selected_tags.map(String)
+          : [];
+      const known = tagIds.filter((tag) => labels.ru.has(tag));
+      if (known.length === 0) return [];
+      return [
+        {
+          question: poll.question,
+          question_en: poll.questionEn,
+          tags: known.map((tag) => labels.ru.get(tag)!),
+          tags_en: known.map((tag) => labels.en.get(tag) ?? null),
+        },
+      ];
+    });
+    const shared = answers.selected
+      .filter((tag) => myTags.has(tag) && labels.ru.has(tag))
+      .map((tag) => ({ ru: labels.ru.get(tag)!, en: labels.en.get(tag) ?? null }));
+    try {
+      const participant = DiscoverParticipant.fromJson(
+        {
+          ...candidate,
+          _onboarding_selected_tags: answers.selected,
+          _onboarding_tag_sections: sections,
+          _shared_answers: shared,
+        },
+        labels.ru,
+      );
+      const entry = ranking.get(id);
+      if (entry !== undefined) {
+        participant.reasonText = entry.reasonText;
+        participant.reasonTextI18n = entry.reasonTextI18n;
+        if (Object.keys(entry.reasons).length > 0) {
+          const facts = ParticipantReasonFacts.fromJson(entry.reasons, labels.ru, labels.en);
+          if (!facts.isEmpty) participant.reasonFacts = facts;
+        }
+      }
+      participants.push(participant);
+    } catch (error) {
+      log(`⚠️ Error parsing participant ${id}: ${String(error)}`);
+    }
+  }
+  return rankParticipants(participants, myGoals, myIndustry, settings.minScoreThreshold);
 }

@@ -1,6 +1,6 @@
 import { SupabaseConfig } from '@/config/supabase_config';
 import { DiscoverSettings } from '@/models/discover';
-import { isJsonObject, type JsonObject } from '@/utils/json_read';
+import { isJsonObject, JsonReadError, type JsonObject } from '@/utils/json_read';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import { ApiClient } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
@@ -32,7 +32,8 @@ export const discoverPorts = {
       .eq('registration_id', registrationId)
       .order('rank', { ascending: true, nullsFirst: false });
     if (error) throw new Error(error.message);
-    return Array.isArray(data) ? data : [];
+    if (!Array.isArray(data)) throw new JsonReadError('Discover ranking: expected a list');
+    return data as unknown[];
   },
   cacheGet: (key: string): Promise<DiscoverSettings | null> =>
     CacheService.get(DiscoverSettings.fromJson, key),
@@ -47,6 +48,15 @@ export const feedPath = (eventId: string) => `/api/mobile/events/${eventId}/disc
 export const connectionsPath = (eventId: string) =>
   `/api/mobile/events/${eventId}/discover/connections`;
 export const settingsKey = (eventId: string) => `discover_settings_${eventId}`;
+
+/**
+ * A Discover document (the feed, the connections). An answer that is not an
+ * object fails: read as an empty document it would pass for an empty deck.
+ */
+export function documentOf(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonReadError(`${what}: expected an object`);
+  return value;
+}
 
 export function rows(value: unknown): JsonObject[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];

@@ -26,7 +26,7 @@ import {
   tagLabels,
   type TagLabels,
 } from './discover_feed_cards';
-import { asObject, discoverPorts, feedPath, rows, settingsKey } from './discover_ports';
+import { discoverPorts, documentOf, feedPath, rows, settingsKey } from './discover_ports';
 import { withListLoadBound } from './list_load_bound';
 import { applyRanking, interleaveExtras, mixCards, type RankingEntry } from './discover_ranking';
 
@@ -34,9 +34,10 @@ import { applyRanking, interleaveExtras, mixCards, type RankingEntry } from './d
  * Discover on the backend: the organizer's settings (cached for a minute),
  * the deck built from the feed with heuristic scores or the recommendation
  * engine's ranking, refills with further participants, swipes, the user's
- * matches and sent likes, and the reset of the swipe history. Every read
- * answers failures with an empty or switched-off result; only the refill
- * passes a failed feed request on.
+ * matches and sent likes, and the reset of the swipe history. The settings
+ * answer a failure as switched off; the deck, its refill and the connections
+ * fail on a failed read or an answer that is not the document, never giving
+ * an empty result for it.
  */
 
 export { discoverPorts };
@@ -111,7 +112,7 @@ export class DiscoverService {
         log('⚠️ Every card type is disabled');
         return [];
       }
-      const feed = asObject(await withListLoadBound(discoverPorts.getJson(feedPath(eventId))));
+      const feed = documentOf(await withListLoadBound(discoverPorts.getJson(feedPath(eventId))), 'Discover feed');
       let sessions = settings.showSessionsCards ? sessionCards(feed, settings, timezone) : [];
       const ranking = await DiscoverService.readRanking(registrationId);
       let people = settings.showPeopleCards
@@ -156,7 +157,7 @@ export class DiscoverService {
       excludeIds.length > MAX_EXCLUDED ? excludeIds.slice(-MAX_EXCLUDED) : excludeIds;
     const query: Record<string, string> = { people_only: '1', limit: REFILL_LIMIT };
     if (excluded.length > 0) query.exclude = excluded.join(',');
-    const feed = asObject(await discoverPorts.getJson(feedPath(eventId), query));
+    const feed = documentOf(await discoverPorts.getJson(feedPath(eventId), query), 'Discover feed');
     const ranking = await DiscoverService.readRanking(registrationId);
     let cards = await participantCards(eventId, registrationId, settings, feed, ranking);
     if (ranking.size > 0) cards = applyRanking(cards, ranking);

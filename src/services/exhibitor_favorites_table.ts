@@ -1,5 +1,6 @@
 import { SupabaseConfig } from '@/config/supabase_config';
-import { isJsonObject, textForm } from '@/utils/json_read';
+import { textForm } from '@/utils/json_read';
+import { readList } from '@/utils/read_each';
 
 /** The backend table of saved exhibitors, one row per registration and exhibitor. */
 export interface ExhibitorFavoritesTable {
@@ -17,11 +18,11 @@ export const supabaseExhibitorFavorites: ExhibitorFavoritesTable = {
       .select('exhibitor_id')
       .eq('registration_id', registrationId);
     if (error) throw error;
-    return (Array.isArray(data) ? data : [])
-      .filter(isJsonObject)
-      .filter((row) => row.exhibitor_id !== null && row.exhibitor_id !== undefined)
-      .map((row) => textForm(row.exhibitor_id))
-      .filter((id) => id !== '');
+    // An answer that is not a list fails: read as "none saved" it would replace the device's copy.
+    // A row of no exhibitor is left out.
+    return readList(data as unknown, (row) => textForm(row.exhibitor_id), 'Saved exhibitors').filter(
+      (id) => id !== '',
+    );
   },
   async save({ registrationId, exhibitorId, eventId }) {
     const { error } = await SupabaseConfig.client

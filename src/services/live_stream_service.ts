@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/utils/json_read';
 import { LiveStreamChannel, type LiveStreamResult } from '@/models/live_stream_channel';
+import { readList } from '@/utils/read_each';
 import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
@@ -8,12 +9,10 @@ import { withListLoadBound } from './list_load_bound';
 
 function readChannels(payload: unknown): LiveStreamChannel[] {
   if (!isJsonObject(payload)) throw new TypeError('live streams reply is not an object');
-  const raw = payload.channels;
-  if (!Array.isArray(raw)) return [];
-  const channels = raw
-    .filter(isJsonObject)
-    .map(LiveStreamChannel.fromJson)
-    .filter((channel) => channel.embedUrl !== '');
+  // No list of channels is a failure, never "no streams"; a channel that does not read is left out alone.
+  const channels = readList(payload.channels, LiveStreamChannel.fromJson, 'live streams').filter(
+    (channel) => channel.embedUrl !== '',
+  );
   // Array.prototype.sort is stable: equal positions keep the reply's order.
   return channels.sort((a, b) => a.position - b.position);
 }

@@ -6,18 +6,19 @@ import {
   MeetingSettings,
   MeetingTable,
   MeetingZone,
-  readMeetings,
   type SlotAvailability,
 } from '@/models/meeting';
 import { appClock } from '@/platform/clock';
 import type { Clock } from '@/platform/ports';
 import { log } from '@/platform/logger';
 import { newUuid } from '@/utils/uuid';
+import { readList } from '@/utils/read_each';
 
 import { ApiClient, ApiException, outcomeUnknown } from './api_client';
 import { withListLoadBound } from './list_load_bound';
 import { AuthService } from './auth_service';
 import { CacheService } from './cache_service';
+import { requireJsonObject } from './conditional_swr';
 import { type AvailableSlotsArgs, dayWindow, generateSlots } from './meeting_slots';
 import { pushNotificationService } from './push_notification_service';
 import { cardMetadata, type MeetingMessagingPort } from './meeting_chat_cards';
@@ -101,10 +102,11 @@ export class MeetingService {
     log(`🔍 MeetingService: ${operation} for ${registrationId}`);
     try {
       await this.ensureSession();
+      // An answer of another shape fails, never passing for "no meetings"; a meeting that does not read is left out alone.
       const body = await withListLoadBound(
-        ApiClient.getJson(path, { query: { registrationId }, decode: objectOrEmpty }),
+        ApiClient.getJson(path, { query: { registrationId }, decode: requireJsonObject }),
       );
-      const meetings = readMeetings(body.meetings);
+      const meetings = readList(body.meetings, (row) => Meeting.fromJson(row), 'MeetingService');
       log(`✅ Loaded ${meetings.length} meetings (${operation})`);
       return meetings;
     } catch (error) {

@@ -1,7 +1,7 @@
 import { ChatGroup } from '@/models/chat_group';
 import { ChatMessage, UNKNOWN_NAME } from '@/models/chat_message';
 import { Conversation } from '@/models/conversation';
-import { isJsonObject, type JsonObject } from '@/utils/json_read';
+import { isJsonObject, JsonReadError, type JsonObject } from '@/utils/json_read';
 import { parseVisibleToGroups } from '@/utils/group_visibility';
 import { joinPersonName } from '@/utils/person_name';
 
@@ -10,8 +10,11 @@ import { ArgumentError } from './messaging_errors';
 // Reading the rows the chat endpoints answer with: lenient about a missing
 // or mistyped field, strict about the ids a record needs.
 
-export const rowsOf = (body: unknown): JsonObject[] =>
-  Array.isArray(body) ? body.filter(isJsonObject) : [];
+/** The objects of a list answer; an answer that is not a list fails, never passing for an empty one. */
+export function rowsOf(body: unknown): JsonObject[] {
+  if (!Array.isArray(body)) throw new JsonReadError('chat: expected a list');
+  return (body as unknown[]).filter(isJsonObject);
+}
 export const objectOf = (body: unknown): JsonObject => (isJsonObject(body) ? body : {});
 export const text = (row: JsonObject, key: string): string | null =>
   typeof row[key] === 'string' ? (row[key] as string) : null;

@@ -13,6 +13,7 @@ import { AppErrors } from '@/utils/app_errors';
 import { ATTACHMENT_KINDS, attachmentContentType } from '@/platform/attachment_kinds';
 import { getUserParticipantGroupIds } from '@/services/participant_groups';
 import { isVisibleToUser } from '@/utils/group_visibility';
+import { readEach } from '@/utils/read_each';
 import { log } from '@/platform/logger';
 import { isUuid, newUuid } from '@/utils/uuid';
 
@@ -137,7 +138,7 @@ export class MessagingService {
     const rows = newest
       ? await this.cachedRows(newestPageKey(args), get, { write: false })
       : rowsOf(await get());
-    return rows.map((row) => ChatMessage.fromJson(row));
+    return readEach(rows, (row) => ChatMessage.fromJson(row), 'MessagingService messages');
   }
 
   /**
@@ -395,7 +396,7 @@ export class MessagingService {
       }),
     );
     const now = this.clock.now();
-    return rows.map((row) => conversationOfRow(eventId, row, now));
+    return readEach(rows, (row) => conversationOfRow(eventId, row, now), 'MessagingService conversations');
   }
 
   async getUserGroups(eventId: string, registrationId: string): Promise<ChatGroup[]> {
@@ -404,7 +405,7 @@ export class MessagingService {
     const rows = await this.cachedRows(`chat_groups_${eventId}_${registrationId}`, () =>
       ApiClient.getJson(`/api/mobile/events/${eventId}/chat/groups`, { query: { registrationId } }),
     );
-    const groups = rows.map((row) => groupOfRow(eventId, row));
+    const groups = readEach(rows, (row) => groupOfRow(eventId, row), 'MessagingService groups');
     if (!groups.some((g) => g.visibleToGroups.length > 0)) return groups;
     const ids = await getUserParticipantGroupIds(registrationId);
     return groups.filter((g) => isVisibleToUser(g.visibleToGroups, ids));
@@ -413,7 +414,7 @@ export class MessagingService {
   async getGroupMembers(chatGroupId: string): Promise<ChatGroupMember[]> {
     checkId(chatGroupId, 'chatGroupId');
     const body = await ApiClient.getJson(`/api/mobile/chat/groups/${chatGroupId}/members`);
-    return rowsOf(body).map((row) => ChatGroupMember.fromJson(row));
+    return readEach(rowsOf(body), (row) => ChatGroupMember.fromJson(row), 'MessagingService members');
   }
 
   async ensureGroupMembership(chatGroupId: string, registrationId: string): Promise<boolean> {

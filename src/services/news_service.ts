@@ -2,6 +2,7 @@ import { isJsonObject } from '@/utils/json_read';
 import { NewsItem } from '@/models/news_item';
 import { getUserParticipantGroupIds } from '@/services/participant_groups';
 import { isVisibleToUser } from '@/utils/group_visibility';
+import { readList } from '@/utils/read_each';
 import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
@@ -52,7 +53,8 @@ export class NewsService {
     const answer = await ApiClient.getJson(`/api/mobile/events/${eventId}/news`, {
       query: { limit: 10 },
     });
-    const items = (Array.isArray(answer) ? answer : []).filter(isJsonObject).map(NewsItem.fromJson);
+    // Not a list is a failure, never "no news"; an item that does not read is left out alone.
+    const items = readList(answer, NewsItem.fromJson, 'NewsService');
     let visible = items;
     if (registrationId !== null && items.some((item) => item.visibleToGroups.length > 0)) {
       const groups = await getUserParticipantGroupIds(registrationId);

@@ -1,6 +1,6 @@
 import { AppNotification } from '@/models/app_notification';
-import { isJsonObject } from '@/utils/json_read';
-import { readEach } from '@/utils/read_each';
+import { isJsonObject, JsonReadError } from '@/utils/json_read';
+import { readList } from '@/utils/read_each';
 import { log } from '@/platform/logger';
 
 import { ApiClient } from './api_client';
@@ -17,9 +17,9 @@ export class NotificationService {
       const body = await withListLoadBound(
         ApiClient.getJson('/api/mobile/notifications', { query: { eventId, limit: '50' } }),
       );
-      const list = isJsonObject(body) ? (body.notifications ?? []) : [];
-      if (!Array.isArray(list)) throw new TypeError('"notifications" is not a list');
-      return readEach(list.filter(isJsonObject), (row) => AppNotification.fromJson(row), 'NotificationService');
+      // An answer of another shape fails, never passing for "no notifications".
+      if (!isJsonObject(body)) throw new JsonReadError('notifications: expected an object');
+      return readList(body.notifications, (row) => AppNotification.fromJson(row), 'NotificationService');
     } catch (error) {
       log(`❌ NotificationService.getNotifications error: ${String(error)}`);
       throw error;

@@ -1,6 +1,7 @@
 import { blockList } from '@/services/block_list';
 import { BlockedParticipant } from '@/models/blocked_participant';
 import { isJsonObject, readObjectElements } from '@/utils/json_read';
+import { readList } from '@/utils/read_each';
 import { Participant } from '@/models/participant';
 import { ParticipantGroup } from '@/models/participant_group';
 import { log } from '@/platform/logger';
@@ -10,7 +11,7 @@ import { ApiClient } from './api_client';
 import { withListLoadBound } from './list_load_bound';
 import { AuthService } from './auth_service';
 import { CacheService, type JsonObject } from './cache_service';
-import { objectOrEmpty } from './conditional_swr';
+import { objectOrEmpty, requireJsonObject } from './conditional_swr';
 
 export const PARTICIPANTS_PER_PAGE = 50;
 export const SUGGESTED_COUNT = 10;
@@ -101,9 +102,9 @@ export class ParticipantService {
     try {
       await AuthService.ensureAuthenticated();
       const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/participant-groups`, {
-        decode: objectOrEmpty,
+        decode: requireJsonObject,
       });
-      const groups = readObjectElements(body.groups, ParticipantGroup.fromJson);
+      const groups = readList(body.groups, ParticipantGroup.fromJson, 'ParticipantService groups');
       await CacheService.setList(groups, key, groupToJson, CACHE_TTL_SECONDS);
       return groups;
     } catch (error) {
@@ -223,9 +224,9 @@ export class ParticipantService {
       if (registrationId) query.exclude = registrationId;
       const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/participants/suggested`, {
         query,
-        decode: objectOrEmpty,
+        decode: requireJsonObject,
       });
-      const list = readObjectElements(body.participants, Participant.fromJson).slice(
+      const list = readList(body.participants, Participant.fromJson, 'ParticipantService suggested').slice(
         0,
         SUGGESTED_COUNT,
       );
@@ -271,10 +272,11 @@ export class ParticipantService {
     if (query.groupId) params.group = query.groupId;
     await AuthService.ensureAuthenticated();
     const body = await withListLoadBound(
-      ApiClient.getJson(`/api/mobile/events/${eventId}/participants`, { query: params, decode: objectOrEmpty }),
+      // An answer of another shape fails, never passing for an empty page.
+      ApiClient.getJson(`/api/mobile/events/${eventId}/participants`, { query: params, decode: requireJsonObject }),
     );
     return {
-      participants: readObjectElements(body.participants, Participant.fromJson),
+      participants: readList(body.participants, Participant.fromJson, 'ParticipantService page'),
       hasMore: body.hasMore === true,
     };
   }
@@ -327,7 +329,8 @@ export class ParticipantService {
     const body = await ApiClient.getJson(`/api/mobile/events/${eventId}/chat/blocks`, {
       query: { registrationId },
     });
-    const rows = readObjectElements(body, BlockedParticipant.fromJson);
+    // Not a list fails: read as "none blocked" it would lift every block the user made.
+    const rows = readList(body, BlockedParticipant.fromJson, 'ParticipantService blocks');
     blockList.replace(rows.map((row) => row.blockedRegistrationId));
     return rows;
   }

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/utils/json_read';
+import { isJsonObject, JsonReadError, type JsonObject } from '@/utils/json_read';
 import { SessionFan } from '@/models/session';
 import type { Timers } from '@/platform/ports';
 import { log } from '@/platform/logger';
@@ -38,7 +38,8 @@ export async function getFavorites(
       'getFavorites',
       { timers },
     );
-    if (!Array.isArray(answer)) return [];
+    // Not a list is a failed read, answered by the copy at hand: read as "no favourites" it would clear every star.
+    if (!Array.isArray(answer)) throw new JsonReadError('favourites: expected a list');
     const ids = idsOf(answer.filter(isJsonObject));
     await CacheService.setList(
       ids.map((id) => ({ session_id: id })),

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/utils/json_read';
+import { isJsonObject, JsonReadError, type JsonObject } from '@/utils/json_read';
 import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
@@ -22,7 +22,7 @@ const DETAIL_TTL_SECONDS = 600;
 const identity = (json: JsonObject): JsonObject => json;
 
 const requestList: ConditionalRequest = (eventId, etag, maxRetries) =>
-  ApiClient.getJsonConditional(`/api/mobile/events/${eventId}/sessions`, requireJsonObject, etag, {
+  ApiClient.getJsonConditional(`/api/mobile/events/${eventId}/sessions`, requireSessionList, etag, {
     maxRetries,
   });
 
@@ -38,6 +38,17 @@ const swr = new ConditionalSwr({
     revalidateFailed: '⚠️ Sessions background revalidation failed: ',
   },
 });
+
+/**
+ * The list answer as it is taken: an object whose "sessions" is a list. Any
+ * other shape fails the load and is not stored, so it never shows as an
+ * empty program over the copy at hand.
+ */
+function requireSessionList(value: unknown): JsonObject {
+  const body = requireJsonObject(value);
+  if (!Array.isArray(body.sessions)) throw new JsonReadError('The program answer has no "sessions" list');
+  return body;
+}
 
 /** The list answer's "sessions" objects, in order; anything else gives no rows. */
 export function _rows(body: JsonObject): JsonObject[] {

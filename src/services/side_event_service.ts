@@ -3,6 +3,7 @@ import { SideEvent } from '@/models/side_event';
 import { SupabaseConfig } from '@/config/supabase_config';
 import { getUserParticipantGroupIds } from '@/services/participant_groups';
 import { isVisibleToUser } from '@/utils/group_visibility';
+import { readList } from '@/utils/read_each';
 import { log } from '@/platform/logger';
 import { firstReadFromStoredCopy } from '@/services/stored_copy_changes';
 
@@ -275,7 +276,8 @@ export class SideEventService {
     const ports = SideEventService.ports;
     await ports.ensureAuthenticated();
     const answer = await ports.getJson(`/api/mobile/events/${eventId}/side-events/mine`);
-    return Array.isArray(answer) ? (answer as unknown[]).filter(isJsonObject) : [];
+    // Not a list fails: read as "no places" it would offer a registration held, and replace the stored places.
+    return readList(answer, (row) => row, 'SideEventService mine');
   }
 
   static async getRegistrationStatus(eventId: string, sideEventId: string): Promise<string | null> {

@@ -1,3 +1,4 @@
+import { isJsonObject, JsonReadError, type JsonObject } from '@/utils/json_read';
 import { log } from '@/platform/logger';
 
 /**
@@ -16,5 +17,18 @@ export function readEach<R, T>(rows: readonly R[], read: (row: R) => T, what: st
     }
   }
   if (skipped > 1) log(`⚠️ ${what}: skipped ${skipped} rows that do not read`);
+  return kept;
+}
+
+/**
+ * A list answer read row by row (`readEach`). An answer that is not a list
+ * fails, and so does a list of rows none of which reads: either would
+ * otherwise pass for an empty list.
+ */
+export function readList<T>(answer: unknown, read: (row: JsonObject) => T, what: string): T[] {
+  if (!Array.isArray(answer)) throw new JsonReadError(`${what}: expected a list`);
+  const rows: readonly unknown[] = answer;
+  const kept = readEach(rows.filter(isJsonObject), read, what);
+  if (rows.length > 0 && kept.length === 0) throw new JsonReadError(`${what}: no row reads`);
   return kept;
 }

@@ -122,12 +122,40 @@ describe('AiChatNotifier: loading', () => {
     await t.notifier.init('r1', 'Hello');
     expect(ids(t.state().messages)).toEqual(['welcome_1000']);
     expect(t.state().isLoadingHistory).toBe(false);
+    expect(t.state().historyLoadFailed).toBe(false);
 
     const failed = setup();
-    (failed.ports.assistant.loadHistory as jest.Mock).mockResolvedValueOnce(null);
+    (failed.ports.assistant.loadHistory as jest.Mock).mockRejectedValueOnce(new Error('500'));
     await failed.notifier.init('r1', 'Hello');
     expect(failed.state().messages).toEqual([]);
     expect(failed.state().isLoadingHistory).toBe(false);
+    expect(failed.state().historyLoadFailed).toBe(true);
+  });
+
+  it('a failed read of the history keeps what is shown; Retry merges the stored conversation under it without doubles', async () => {
+    const t = setup();
+    const load = t.ports.assistant.loadHistory as jest.Mock;
+    load.mockRejectedValueOnce(new Error('not a list'));
+    await t.notifier.init('r1', 'Hello');
+    // A question asked meanwhile, stored by the server as s1.
+    void t.notifier.sendMessage('Hi', 'en');
+    t.answer().resolve({ content: 'Hello there', attachments: [], savedUserMsgId: 's1', savedAiMsgId: 's2' });
+    await flush();
+    expect(ids(t.state().messages)).toEqual(['s1', 's2']);
+
+    load.mockRejectedValueOnce(new Error('timeout'));
+    await t.notifier.retryHistory();
+    expect(ids(t.state().messages)).toEqual(['s1', 's2']);
+    expect(t.state().historyLoadFailed).toBe(true);
+
+    load.mockResolvedValueOnce([
+      new ChatAiMessage('h1', 'user', 'Earlier', new Date(1)),
+      new ChatAiMessage('s1', 'user', 'Hi', new Date(2)),
+      new ChatAiMessage('s2', 'assistant', 'Hello there', new Date(3)),
+    ]);
+    await t.notifier.retryHistory();
+    expect(ids(t.state().messages)).toEqual(['h1', 's1', 's2']);
+    expect(t.state().historyLoadFailed).toBe(false);
   });
 });
 

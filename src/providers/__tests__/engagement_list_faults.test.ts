@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { faqsProvider } from '@/providers/content_providers';
+import { faqsProvider, newsListProvider } from '@/providers/content_providers';
 import { gamificationProvider } from '@/providers/gamification_provider';
 import type { Provider, ProviderFamily } from '@/providers/provider_family';
 import { quizzesForEventProvider } from '@/providers/quiz_provider';
@@ -18,7 +18,7 @@ import { DEMO_EVENT_ID } from '../../../devserver/demo';
 import { standInForEachTest } from '../../services/__tests__/stand_in_each_test';
 
 /**
- * The engagement reads as their screens take them (the provider through the
+ * The engagement and content reads as their screens take them (the provider through the
  * view the screen watches; the live poll's controller), against the stand-in
  * with the read failing: never an empty list, "no game" or a poll that is not
  * running; what was shown held after a failed reload, the failure alone when
@@ -109,6 +109,13 @@ const EVENT = DEMO_EVENT_ID;
 const reads: [string, string, () => Provider<Promise<unknown>>, string][] = [
   ['the FAQ', `/api/mobile/events/${EVENT}/faqs`, () => faqsProvider(EVENT), '{"data":{"faqs":[]}}'],
   ['the points game', `/api/mobile/events/${EVENT}/gamification`, () => gamificationProvider(EVENT), '{"data":[]}'],
+  ['the news', `/api/mobile/events/${EVENT}/news`, () => newsListProvider(EVENT), '{"data":{"news":[]}}'],
+  [
+    'the news, of which no item reads',
+    `/api/mobile/events/${EVENT}/news`,
+    () => newsListProvider(EVENT),
+    '{"data":[{"id":"n1","title":{"en":"No event, no time"}}]}',
+  ],
   [
     "the user's questions to a session",
     `/api/mobile/sessions/${QA_SESSION}/qa`,

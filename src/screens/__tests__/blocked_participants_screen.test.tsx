@@ -10,6 +10,7 @@ import {
   signedInHarness,
 } from '@/providers/__tests__/current_event_support';
 import { ApiClient, ApiException } from '@/services/api_client';
+import { blockList } from '@/services/block_list';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { toastCenter } from '@/widgets/states/toast';
 
@@ -87,6 +88,19 @@ describe('the block list', () => {
     await fireEvent.press(screen.getByText('Retry'));
     await act(async () => settle());
     expect(screen.getByTestId('blocked-row-b3')).toBeTruthy();
+  });
+
+  it('a pull answered with something other than a list says so with Retry and lifts no block', async () => {
+    await show();
+    expect(screen.getByTestId('blocked-row-b1')).toBeTruthy();
+    (ApiClient.getJson as jest.Mock).mockResolvedValueOnce({ blocks: [] });
+    await act(async () => {
+      await screen.getByTestId('blocked-list').props.refreshControl.props.onRefresh();
+      await settle();
+    });
+    expect(screen.getByText('Loading error')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect([blockList.has('b1'), blockList.has('b2')]).toEqual([true, true]);
   });
 
   it("shows the blocked person's position and company in the UI language, not the stored Russian", async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import {
   currentEventHarness,
@@ -7,14 +7,14 @@ import {
   settle,
   signedInHarness,
 } from '@/providers/__tests__/current_event_support';
-import { ApiClient, ApiException } from '@/services/api_client';
+import { ApiException } from '@/services/api_client';
 import { AuthService } from '@/services/auth_service';
 import { CacheService } from '@/services/cache_service';
 import { FaqService } from '@/services/faq_service';
 import { captureLogs } from '@/platform/logger';
 
 import { FaqScreen } from '../faq_screen';
-import { showScreen, stopConnectivityProbe } from './screen_support';
+import { pressAndSettle as press, queuedAnswers, READ_FAILURES, showScreen, stopConnectivityProbe } from './screen_support';
 
 /** The FAQ as the router shows it, through its provider, its service and the cache, when its read fails. */
 
@@ -36,18 +36,13 @@ const entry = (id: string) => ({
 let h: Awaited<ReturnType<typeof currentEventHarness>>;
 let logs: ReturnType<typeof captureLogs>;
 /** The web API's answers to the FAQ's reads, in order. */
-const answers: unknown[] = [];
+let answers: unknown[];
 beforeEach(async () => {
   logs = captureLogs();
-  answers.length = 0;
   h = await signedInHarness();
   await loadTestSettings(h.store);
   jest.spyOn(AuthService, 'ensureAuthenticated').mockResolvedValue();
-  jest.spyOn(ApiClient, 'getJson').mockImplementation((async () => {
-    const next = answers.shift();
-    if (next instanceof Error) throw next;
-    return next;
-  }) as never);
+  answers = queuedAnswers();
 });
 afterEach(() => {
   h.restoreAuth();
@@ -58,17 +53,8 @@ afterEach(() => {
 
 const show = () => showScreen(h.store, <FaqScreen />);
 
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await settle();
-  });
-}
-
-it.each([
-  ['a server error', new ApiException('Server error', 500, 'server')],
-  ['a body that is not JSON', new ApiException('The answer is not JSON', 200, 'invalid_response')],
-  ['a stall past the bound', new ApiException('Request timed out', null, 'timeout')],
+it.each<[string, unknown]>([
+  ...READ_FAILURES,
   ['an answer that is not a list', { faqs: [entry('f1')] }],
 ])('a first load that fails on %s shows the failure with Retry, not "No questions yet"; Retry reads again', async (_name, failure) => {
   answers.push(failure, [entry('f1')]);

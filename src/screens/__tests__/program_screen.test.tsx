@@ -19,7 +19,7 @@ import {
   registration,
   settle,
 } from '@/providers/__tests__/current_event_support';
-import { ApiException } from '@/services/api_client';
+import { ApiClient, ApiException } from '@/services/api_client';
 import { BootstrapService } from '@/services/bootstrap_service';
 import { SessionsService } from '@/services/sessions_service';
 import { defaultLightTheme } from '@/theme/app_theme';
@@ -175,21 +175,47 @@ describe('ProgramScreen', () => {
     expect(logs.lines.includes('🔁 ProgramScreen: realtime updated _sessions (3)')).toBe(shown);
   });
 
-  it('a program that fails to load (a body that is not JSON) shows the error with Retry, never an empty program', async () => {
-    const rows = [
-      {
-        id: 's1',
-        title: 'Talk s1',
-        start_time: '2026-12-20T10:00:00+03:00',
-        end_time: '2026-12-20T11:00:00+03:00',
-        track: hallA.toJson(),
-        location: 'Room 1',
+  const rows = [
+    {
+      id: 's1',
+      title: 'Talk s1',
+      start_time: '2026-12-20T10:00:00+03:00',
+      end_time: '2026-12-20T11:00:00+03:00',
+      track: hallA.toJson(),
+      location: 'Room 1',
+    },
+  ];
+  it.each<[string, () => () => number]>([
+    [
+      'a body that is not JSON',
+      () => {
+        const get = jest
+          .spyOn(SessionsService, 'get')
+          .mockRejectedValueOnce(new ApiException('The answer is not JSON', 200, 'invalid_response'))
+          .mockResolvedValue(rows);
+        return () => get.mock.calls.length;
       },
-    ];
-    const get = jest
-      .spyOn(SessionsService, 'get')
-      .mockRejectedValueOnce(new ApiException('The answer is not JSON', 200, 'invalid_response'))
-      .mockResolvedValue(rows);
+    ],
+    [
+      // Through the service and its cache: the answer's shape is checked where it comes in.
+      'an answer without a "sessions" list',
+      () => {
+        const answers: unknown[] = [{ data: { sessions: [] } }, { sessions: rows }];
+        let reads = 0;
+        jest.spyOn(ApiClient, 'getJsonConditional').mockImplementation((async (
+          path: string,
+          decode: (payload: unknown) => unknown,
+        ) => {
+          // Any other conditional read (the event document) is offline, as the test's document read is.
+          if (!path.endsWith('/sessions')) throw new ApiException('offline', null, 'network_error');
+          reads += 1;
+          return { notModified: false, etag: null, data: decode(answers.shift()) };
+        }) as never);
+        return () => reads;
+      },
+    ],
+  ])('a program that fails to load (%s) shows the error with Retry, never an empty program', async (_name, fail) => {
+    const reads = fail();
     await show();
     expect(screen.getByTestId('friendly-error-state')).toBeTruthy();
     expect(screen.queryByText('No sessions')).toBeNull();
@@ -197,7 +223,7 @@ describe('ProgramScreen', () => {
     await act(async () => settle());
     // The list that replaces the error reports its first layout a frame later.
     await nextPaint();
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(reads()).toBe(2);
     expect(screen.getByTestId('session-card-s1')).toBeTruthy();
     expect(screen.queryByTestId('friendly-error-state')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
@@ -6,6 +6,7 @@ import { L10nProvider } from '@/l10n';
 import { connectivityRuntime, setConnectivityRuntimeForTesting } from '@/providers/connectivity_provider';
 import { settle } from '@/providers/__tests__/current_event_support';
 import type { AppStore } from '@/providers/store';
+import { ApiClient, ApiException } from '@/services/api_client';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
 
@@ -44,4 +45,35 @@ export function pendingReads<T>(mock: (read: () => Promise<T>) => jest.SpyInstan
     });
   };
   return { spy, answer };
+}
+
+/** Presses a control inside act and lets what it started settle. */
+export async function pressAndSettle(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  });
+}
+
+/** How a read of the web API fails as the client reports it, for a first load's table. */
+export const READ_FAILURES: [string, ApiException][] = [
+  ['a server error', new ApiException('Server error', 500, 'server')],
+  ['a body that is not JSON', new ApiException('The answer is not JSON', 200, 'invalid_response')],
+  ['a stall past the bound', new ApiException('Request timed out', null, 'timeout')],
+];
+
+/**
+ * The web API's answers to the reads of the paths `mine` takes, in the order
+ * the test pushes them (an Error is thrown); a read of any other path gets an
+ * empty list. Call it in `beforeEach`; `jest.restoreAllMocks` undoes it.
+ */
+export function queuedAnswers(mine: (path: string) => boolean = () => true): unknown[] {
+  const answers: unknown[] = [];
+  jest.spyOn(ApiClient, 'getJson').mockImplementation((async (path: string) => {
+    if (!mine(path)) return [];
+    const next = answers.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  }) as never);
+  return answers;
 }

@@ -12,6 +12,7 @@ import {
 import type { AppStore } from '@/providers/store';
 import { BootstrapService } from '@/services/bootstrap_service';
 import { setPushNotificationService } from '@/services/push_notification_service';
+import { ApiException } from '@/services/api_client';
 import { SideEventService } from '@/services/side_event_service';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
@@ -84,6 +85,8 @@ const bootstrap = {
 function backend() {
   const mine = new Map<string, string>();
   const calls: string[] = [];
+  /** While set, the read of the user's own registrations answers this (an Error is thrown). */
+  const broken: { answer: unknown } = { answer: undefined };
   const registeredOf = (id: string) =>
     (bootstrap.side_events.find((e) => e.id === id)!.registered_count as number) +
     (mine.get(id) === 'registered' ? 1 : 0);
@@ -103,13 +106,17 @@ function backend() {
       }
       return null;
     },
-    getJson: async () => [...mine].map(([id, status]) => ({ side_event_id: id, status })),
+    getJson: async () => {
+      if (broken.answer instanceof Error) throw broken.answer;
+      if (broken.answer !== undefined) return broken.answer;
+      return [...mine].map(([id, status]) => ({ side_event_id: id, status }));
+    },
     postJson: async (path) => {
       mine.delete(path.split('/')[4]!);
       return { success: true };
     },
   });
-  return { calls, restore };
+  return { calls, restore, mine, broken };
 }
 
 let h: Awaited<ReturnType<typeof signedInHarness>>;
@@ -192,6 +199,22 @@ describe('SideEventDetailScreen', () => {
     expect(actionText()).toHaveTextContent('Cancel Registration');
     expect(screen.getByTestId('side-event-counts')).toHaveTextContent('1/1');
     expect(screen.getByTestId('side-event-capacity')).toHaveTextContent(/Full$/);
+  });
+
+  it.each<[string, unknown]>([
+    ['a server error', new ApiException('Server error', 500, 'server')],
+    ['an answer that is not a list', { data: [] }],
+  ])('a status read that fails on %s offers Retry, never a registration that may be held; Retry shows the place held', async (_name, answer) => {
+    server.mine.set(ONE_PLACE, 'registered');
+    server.broken.answer = answer;
+    await show(h.store, ONE_PLACE, 'SideEventDetail');
+    expect(screen.getByTestId('side-event-status-failed')).toHaveTextContent(/Loading error/);
+    expect(screen.queryByText('Register')).toBeNull();
+    server.broken.answer = undefined;
+    await act(async () => fireEvent.press(screen.getByTestId('side-event-status-failed-retry')));
+    await act(async () => settle());
+    expect(screen.queryByTestId('side-event-status-failed')).toBeNull();
+    expect(actionText()).toHaveTextContent('Cancel Registration');
   });
 
   it.each([

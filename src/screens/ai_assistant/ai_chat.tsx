@@ -177,6 +177,14 @@ export function AiChat({
   );
 
   const busy = state.organizerMode ? state.isOrganizerSending || uploading : state.isSending;
+  // The read of the conversation shown, the organizers' thread or the assistant's, that failed.
+  const failedRead = state.organizerMode
+    ? state.supportLoadFailed
+      ? { retry: () => void notifier.refreshSupportHistory(), testID: 'support-load-failed' }
+      : null
+    : state.historyLoadFailed
+      ? { retry: () => void notifier.retryHistory(), testID: 'ai-history-load-failed' }
+      : null;
   const bottom = insets.bottomNavTop;
   const top = insets.glassHeaderTopInset + 60;
   return (
@@ -209,14 +217,10 @@ export function AiChat({
           ListFooterComponent={<View style={{ height: bottom + composerHeight + 8 }} />}
         />
       )}
-      {state.organizerMode && state.supportLoadFailed ? (
-        // The thread held stays; its failed read is said, with Retry, under the header.
+      {failedRead !== null ? (
+        // What is shown stays (the thread held; nothing at the first open); the failed read is said, with Retry, under the header.
         <View style={[styles.bannerSlot, { top }]}>
-          <LoadFailedBanner
-            text={l10n.commonLoadingError}
-            onRetry={() => void notifier.refreshSupportHistory()}
-            testID="support-load-failed"
-          />
+          <LoadFailedBanner text={l10n.commonLoadingError} onRetry={failedRead.retry} testID={failedRead.testID} />
         </View>
       ) : null}
       {state.errorMessage !== null ? (

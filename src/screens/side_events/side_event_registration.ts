@@ -8,6 +8,8 @@ export interface RegistrationSnapshot {
   readonly status: string | null;
   readonly waitlistPosition: number;
   readonly statusLoading: boolean;
+  /** The last status read failed: the status is not known, so nothing is offered but Retry. */
+  readonly statusFailed: boolean;
   readonly processing: boolean;
 }
 
@@ -57,6 +59,7 @@ export class SideEventRegistration {
       status: null,
       waitlistPosition: 0,
       statusLoading: true,
+      statusFailed: false,
       processing: false,
     });
   }
@@ -95,9 +98,9 @@ export class SideEventRegistration {
         status === 'waitlisted'
           ? await this.ports.service.getWaitlistPosition(sideEvent.id, this.registrationId)
           : 0;
-      this.patch({ status, waitlistPosition: position, statusLoading: false });
+      this.patch({ status, waitlistPosition: position, statusLoading: false, statusFailed: false });
     } catch {
-      this.patch({ statusLoading: false });
+      this.patch({ statusLoading: false, statusFailed: true });
     }
   }
 
@@ -165,6 +168,8 @@ export type RegistrationAction =
   | { kind: 'rate' }
   | { kind: 'over' }
   | { kind: 'loading' }
+  /** The status could not be read: a registration offered now might be one held already. */
+  | { kind: 'failed' }
   | { kind: 'cancel'; waitlistLine: 'position' | 'waitlisted' | null }
   | { kind: 'register' }
   | { kind: 'waitlist' };
@@ -173,10 +178,11 @@ export function registrationActionFor(
   snapshot: RegistrationSnapshot,
   options: { ended: boolean; feedbackOn: boolean },
 ): RegistrationAction {
-  const { status, statusLoading, sideEvent, waitlistPosition } = snapshot;
+  const { status, statusLoading, statusFailed, sideEvent, waitlistPosition } = snapshot;
   if (options.ended)
     return status === 'registered' && options.feedbackOn ? { kind: 'rate' } : { kind: 'over' };
   if (statusLoading) return { kind: 'loading' };
+  if (statusFailed) return { kind: 'failed' };
   if (status === 'registered') return { kind: 'cancel', waitlistLine: null };
   if (status === 'waitlisted')
     return { kind: 'cancel', waitlistLine: waitlistPosition >= 1 ? 'position' : 'waitlisted' };

@@ -187,24 +187,29 @@ describe('AiAssistantService buffered answers', () => {
 });
 
 describe('AiAssistantService.loadHistory', () => {
-  it('reads the newest-first history oldest first; any other role is the assistant', async () => {
-    jest.spyOn(ApiClient, 'getJson').mockImplementation((async (_path: string, options: { decode: (p: unknown) => unknown }) =>
-      options.decode([
-        { id: '2', role: 'system', content: 'b\ud800', created_at: '2026-12-01T10:01:00Z', attachments: [{ type: 'faq', id: 'f' }] },
-        'junk',
-        { id: '1', role: 'user', content: null, created_at: '2026-12-01T10:00:00Z' },
-      ])) as never);
-    const messages = (await new AiAssistantService().loadHistory('e1'))!;
+  const answering = (answer: unknown) => jest.spyOn(ApiClient, 'getJson').mockResolvedValue(answer as never);
+
+  it('reads the newest-first history oldest first; any other role is the assistant; an entry that does not read is left out alone', async () => {
+    answering([
+      { id: '2', role: 'system', content: 'b\ud800', created_at: '2026-12-01T10:01:00Z', attachments: [{ type: 'faq', id: 'f' }] },
+      'junk',
+      { id: '3', role: 'user', content: 'no time' },
+      { id: '1', role: 'user', content: null, created_at: '2026-12-01T10:00:00Z' },
+    ]);
+    const messages = await new AiAssistantService().loadHistory('e1');
     expect(messages.map((m) => [m.id, m.role, m.content, m.attachments.length])).toEqual([
       ['1', 'user', '', 0],
       ['2', 'assistant', 'b', 1],
     ]);
   });
 
-  it('gives null when an entry has no time', async () => {
-    jest.spyOn(ApiClient, 'getJson').mockImplementation((async (_p: string, o: { decode: (p: unknown) => unknown }) =>
-      o.decode([{ id: '1', role: 'user', content: 'x' }])) as never);
-    await expect(new AiAssistantService().loadHistory('e1')).resolves.toBeNull();
+  it.each<[string, unknown]>([
+    ['no entry reads', [{ id: '1', role: 'user', content: 'x' }]],
+    ['the answer is not a list', { messages: [] }],
+    ['the answer is null', null],
+  ])('fails, never "no history", when %s', async (_name, answer) => {
+    answering(answer);
+    await expect(new AiAssistantService().loadHistory('e1')).rejects.toThrow();
     expect(logs.lines.some((l) => l.startsWith('[AiAssistantService] loadHistory error: '))).toBe(true);
   });
 });

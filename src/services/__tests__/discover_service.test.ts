@@ -10,6 +10,7 @@ import {
 } from '@/models/discover';
 import { discoverPorts, DiscoverService, participantScore, sessionScore } from '@/services/discover_service';
 import { captureLogs } from '@/platform/logger';
+import { JsonReadError } from '@/utils/json_read';
 
 const ME = 'me-reg';
 const SETTINGS = { is_enabled: true, min_score_threshold: 20 };
@@ -231,6 +232,37 @@ describe('DiscoverService.getCards', () => {
     await expect(DiscoverService.getSentLikes('e')).rejects.toBe(failure);
   });
 
+  it.each<[string, unknown]>([
+    ['a list', []],
+    ['null', null],
+    ['a string', 'maintenance'],
+  ])('fails on an answer that is %s rather than reading it as an empty deck, refill or connections', async (_name, answer) => {
+    discoverPorts.getJson = async () => answer;
+    await expect(DiscoverService.getCards('e', 'UTC')).rejects.toThrow(JsonReadError);
+    await expect(DiscoverService.getMoreParticipantCards('e', [])).rejects.toThrow(JsonReadError);
+    await expect(DiscoverService.getMatches('e')).rejects.toThrow(JsonReadError);
+    await expect(DiscoverService.getSentLikes('e')).rejects.toThrow(JsonReadError);
+  });
+
+  it('fails when the event document cannot be read rather than giving a deck without people', async () => {
+    const failure = new Error('bootstrap 500');
+    // The settings are at hand; only the document's read for the people fails.
+    discoverPorts.cacheGet = async () => DiscoverSettings.fromJson(SETTINGS);
+    discoverPorts.bootstrap = async () => {
+      throw failure;
+    };
+    feeds.push({ participant_candidates: [person('p1')] });
+    await expect(DiscoverService.getCards('e', 'UTC')).rejects.toBe(failure);
+  });
+
+  it('leaves out alone a person or a session without a text id', async () => {
+    feeds.push({
+      participant_candidates: [person('p1'), person(7 as never), person('p2')],
+      session_candidates: [session('s1'), { ...session('x'), id: 9 }, session('s2')],
+    });
+    expect(ids(await DiscoverService.getCards('e', 'UTC')).sort()).toEqual(['p1', 'p2', 's1', 's2']);
+  });
+
   it('settings missing from the bootstrap document count as off and are read again next time', async () => {
     let reads = 0;
     discoverPorts.bootstrap = async () => {
@@ -279,10 +311,10 @@ describe('DiscoverService swipes and connections', () => {
     expect((await DiscoverService.swipeParticipant('e', true, 'p')).succeeded).toBe(false);
   });
 
-  it('a bad row is left out of its list; a list that is not one is empty', async () => {
+  it('a bad row is left out of its list; a list that is not one is a failure, never "none"', async () => {
     connections = { matches: [matchRow, { ...matchRow, created_at: undefined }], sent_likes: 'nope' };
     expect((await DiscoverService.getMatches('e')).map((m) => m.id)).toEqual(['m1']);
-    expect(await DiscoverService.getSentLikes('e')).toEqual([]);
+    await expect(DiscoverService.getSentLikes('e')).rejects.toThrow(JsonReadError);
     connections = { matches: [matchRow, { ...matchRow, id: 'm2', other: 'x' }] };
     expect((await DiscoverService.getMatches('e')).map((m) => m.id)).toEqual(['m1']);
   });

@@ -161,6 +161,17 @@ describe('EventService favourites and interested users', () => {
     await expect(events.getFavorites('r1')).rejects.toThrow('offline');
   });
 
+  it('an answer that is not a list is a failure: the kept list, else the failure, never no favourites', async () => {
+    const { clock } = await freshCache();
+    let answer: unknown = [{ session_id: 's1' }];
+    const { events } = serviceWith(async () => ({ data: answer, error: null }));
+    expect(await events.getFavorites('r1')).toEqual(['s1']);
+    clock.advanceSeconds(61);
+    answer = { favorites: [] };
+    expect(await events.getFavorites('r1')).toEqual(['s1']);
+    await expect(events.getFavorites('r2')).rejects.toThrow('expected a list');
+  });
+
   it('adding drops the cached list and reports the server\'s success; a failure gives no', async () => {
     await freshCache();
     const answers: Record<string, unknown> = {

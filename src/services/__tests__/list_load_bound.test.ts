@@ -1,3 +1,4 @@
+import { AiAssistantService } from '@/services/ai_assistant_service';
 import { BootstrapService } from '@/services/bootstrap_service';
 import { CustomPageService } from '@/services/custom_page_service';
 import { ExhibitorsService } from '@/services/exhibitors_service';
@@ -99,6 +100,11 @@ it.each<[string, string, () => Promise<unknown>]>([
     () => loadSpeakerDetail('speaker-1', EVENT, null),
   ],
   ['the points game', `/api/mobile/events/${EVENT}/gamification`, () => gamificationService.fetch(EVENT)],
+  [
+    "the assistant's stored conversation",
+    `/api/mobile/events/${EVENT}/ai/messages`,
+    () => new AiAssistantService().loadHistory(EVENT),
+  ],
   [
     "the user's questions to a session",
     `/api/mobile/sessions/${QA_SESSION}/qa`,

@@ -35,20 +35,17 @@ afterEach(() => {
 });
 
 describe('LiveStreamService.fetchChannels', () => {
-  it.each([
-    ['an empty list', { channels: [] }],
-    ['no channels key', {}],
-    ['channels that are not a list', { channels: 'x' }],
-  ])('reads %s as no channels and no reason', async (_name, payload) => {
+  it.each([['an empty list', { channels: [] }]])('reads %s as no channels and no reason', async (_name, payload) => {
     reply = payload;
     await expect(LiveStreamService.fetchChannels('e1')).resolves.toEqual({ channels: [], reason: null });
   });
 
-  it('skips non-objects and channels without a player, and sorts by position keeping ties in order', async () => {
+  it('skips non-objects, channels that do not read and channels without a player, and sorts by position keeping ties in order', async () => {
     reply = {
       channels: [
         'x',
         null,
+        { embed_url: 'https://no-id' },
         channel('c3', { position: 3 }),
         channel('none', { embed_url: null }),
         channel('empty', { embed_url: '' }),
@@ -63,10 +60,13 @@ describe('LiveStreamService.fetchChannels', () => {
   });
 
   it.each([
+    // A list none of whose channels reads, and a reply without its list, are failures, never "no streams".
     ['a channel without an id', { channels: [{ embed_url: 'https://p' }] }],
     ['a track without an id', { channels: [channel('c', { track: { name: 'x' } })] }],
     ['a position that is no number', { channels: [channel('c', { position: '1' })] }],
     ['a payload that is no object', []],
+    ['no channels key', {}],
+    ['channels that are not a list', { channels: 'x' }],
   ])('turns %s into no channels with the reason "unknown"', async (_name, payload) => {
     reply = payload;
     await expect(LiveStreamService.fetchChannels('e1')).resolves.toEqual({ channels: [], reason: 'unknown' });

@@ -415,6 +415,38 @@ describe('lists and catalogues', () => {
     ).rejects.toBeInstanceOf(ApiException);
   });
 
+  it.each<[string, string]>([
+    ['a list in place of the object', '{"data":[]}'],
+    ['an object without its list', '{"data":{"items":[]}}'],
+    ['a list of which no meeting reads', '{"data":{"meetings":[{"title":"no id"}]}}'],
+  ])('my meetings and the invitations fail on %s, never "no meetings"', async (_name, rawBody) => {
+    for (const list of ['mine', 'invitations'])
+      backend.server.controls.add({
+        path: `/api/mobile/events/${DEMO_EVENT_ID}/meetings/${list}`,
+        method: 'GET',
+        kind: 'status',
+        status: 200,
+        rawBody,
+        times: 5,
+      });
+    const unread = /not a JSON object|expected a list|no row reads/;
+    await expect(service.getMyMeetings(DEMO_EVENT_ID, 'u', GUEST_REGISTRATION_ID)).rejects.toThrow(unread);
+    await expect(service.getPendingInvitations(DEMO_EVENT_ID, GUEST_REGISTRATION_ID)).rejects.toThrow(unread);
+  });
+
+  it('leaves out alone a meeting that does not read', async () => {
+    const mine = (await service.getMyMeetings(DEMO_EVENT_ID, 'u', GUEST_REGISTRATION_ID)).map((m) => m.id);
+    backend.server.store.insert('meetings', { id: 'broken', event_id: DEMO_EVENT_ID, title: 'No times' });
+    backend.server.store.insert('meeting_participants', {
+      id: 'broken-guest',
+      meeting_id: 'broken',
+      registration_id: GUEST_REGISTRATION_ID,
+      status: 'accepted',
+      invited_at: '2026-12-01T00:00:00Z',
+    });
+    expect((await service.getMyMeetings(DEMO_EVENT_ID, 'u', GUEST_REGISTRATION_ID)).map((m) => m.id)).toEqual(mine);
+  });
+
   it('serves zones, tables and settings from the cache for 30 minutes', async () => {
     const zones = await service.getMeetingZones(DEMO_EVENT_ID);
     expect(zones.map((z) => z.localizedName('en'))).toEqual(['Meeting Zone A', 'Lounge', 'Hall B']);

@@ -14,6 +14,7 @@ import {
   watermarkBackfillKey,
 } from '@/services/messaging_service';
 import type { Timers } from '@/platform/ports';
+import { JsonReadError } from '@/utils/json_read';
 
 import type { Fault } from '../../../devserver/controls';
 
@@ -236,14 +237,15 @@ describe('MessagingService against the stand-in', () => {
     await expect(service.getConversations(EVENT, ME)).rejects.toBeInstanceOf(ApiException);
   });
 
-  it.each<[string, Omit<Fault, 'path'>]>([
-    ['a stall', { kind: 'delay', delayMs: 3_000 }],
-    ['a 500', { kind: 'status', status: 500, body: { error: 'boom' } }],
-    ['malformed JSON', { kind: 'status', status: 200, rawBody: '{"data": [{"id": ' }],
-    ['a page in place of JSON', { kind: 'status', status: 200, rawBody: '<html>proxy</html>' }],
+  it.each<[string, Omit<Fault, 'path'>, new (...args: never[]) => Error]>([
+    ['a stall', { kind: 'delay', delayMs: 3_000 }, ApiException],
+    ['a 500', { kind: 'status', status: 500, body: { error: 'boom' } }, ApiException],
+    ['malformed JSON', { kind: 'status', status: 200, rawBody: '{"data": [{"id": ' }, ApiException],
+    ['a page in place of JSON', { kind: 'status', status: 200, rawBody: '<html>proxy</html>' }, ApiException],
+    ['JSON of the wrong shape', { kind: 'status', status: 200, rawBody: '{"data":{"messages":[]}}' }, JsonReadError],
   ])(
     'the newest page after %s: the kept copy within the bound, without one a failure, never an empty page',
-    async (_name, fault) => {
+    async (_name, fault, failure) => {
       // The bound shortened for the test; the request's own time-outs stay as they are.
       const timers: Timers = {
         setTimeout: (cb, ms) => setTimeout(cb, ms === LIST_READ_BOUND_MS ? 200 : ms),
@@ -255,7 +257,7 @@ describe('MessagingService against the stand-in', () => {
       const arm = () => backend.server.controls.add({ ...fault, path, method: 'GET', times: 3 });
       arm();
       const started = Date.now();
-      await expect(bounded.getMessages(conversation)).rejects.toBeInstanceOf(ApiException);
+      await expect(bounded.getMessages(conversation)).rejects.toBeInstanceOf(failure);
       backend.server.controls.clear();
       const kept = await sendText('Kept before the fault');
       await bounded.keepNewestPage(conversation, [kept]);

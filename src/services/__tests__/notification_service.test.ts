@@ -85,6 +85,8 @@ describe('NotificationService and the notifier against the stand-in', () => {
     ['a body that is not JSON', { kind: 'status', status: 200, rawBody: '<html>maintenance</html>', times: 5 }],
     ['a body cut in half', { kind: 'status', status: 200, rawBody: '{"notifications":[{"id":"n', times: 5 }],
     ['a list that is not one', { kind: 'status', status: 200, body: { notifications: { id: 'n1' } }, times: 5 }],
+    ['an answer without the list', { kind: 'status', status: 200, body: { items: [] }, times: 5 }],
+    ['an answer that is not an object', { kind: 'status', status: 200, rawBody: '[]', times: 5 }],
   ] as const)('fails on %s rather than giving an empty list', async (_name, fault) => {
     backend.server.controls.add({ path: '/api/mobile/notifications', method: 'GET', ...fault });
     await expect(service.getNotifications(DEMO_EVENT_ID)).rejects.toBeDefined();

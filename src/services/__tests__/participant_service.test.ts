@@ -4,6 +4,7 @@ import { CacheService } from '@/services/cache_service';
 import { ParticipantBrowseSnapshot, ParticipantService } from '@/services/participant_service';
 import { Participant } from '@/models/participant';
 import { captureLogs } from '@/platform/logger';
+import { JsonReadError } from '@/utils/json_read';
 
 import { freshCache } from './cache_support';
 
@@ -120,7 +121,7 @@ describe('ParticipantService first page', () => {
 describe('ParticipantService pages and suggestions', () => {
   it('sends trimmed search only when not blank and no empty group; "hasMore" only when exactly true', async () => {
     await freshCache();
-    answer = () => ({ hasMore: 'true' });
+    answer = () => ({ participants: [], hasMore: 'true' });
     const page = await ParticipantService.getParticipantsPage('e1', 'zh', 2, {
       search: '   ',
       groupId: '',
@@ -133,6 +134,24 @@ describe('ParticipantService pages and suggestions', () => {
       lang: 'zh',
       exclude: 'me',
     });
+  });
+
+  it.each<[string, unknown]>([
+    ['a list in place of the object', [person('a')]],
+    ['an object without its list', { hasMore: true, items: [person('a')] }],
+    ['a list of which no row reads', { participants: [{ first_name: 'no id' }], groups: [{ name: 'no id' }] }],
+  ])('the page, the suggestions and the groups fail on %s, never an empty list', async (_name, wrong) => {
+    await freshCache();
+    answer = () => wrong;
+    await expect(ParticipantService.getParticipantsPage('e1', 'en', 1)).rejects.toThrow(JsonReadError);
+    await expect(ParticipantService.getRandomParticipants('e1', 'me', 'en')).rejects.toThrow(JsonReadError);
+    await expect(ParticipantService.getParticipantGroups('e1')).rejects.toThrow(JsonReadError);
+  });
+
+  it('a row that does not read is left out of the page alone', async () => {
+    await freshCache();
+    answer = () => ({ participants: [person('a'), { first_name: 'no id' }, person('b')], hasMore: false });
+    expect((await ParticipantService.getParticipantsPage('e1', 'en', 1)).participants.map((p) => p.id)).toEqual(['a', 'b']);
   });
 
   it('keeps suggestions per language and registration and serves an expired list after a failure', async () => {

@@ -72,11 +72,21 @@ describe('SessionsService.get', () => {
   it.each([
     ['no "sessions"', { other: 1 }],
     ['"sessions" not a list', { sessions: { id: 'x' } }],
-  ])('gives no rows for %s, and still caches the answer', async (_name, data) => {
+  ])('an answer with %s is a failed load, never an empty program, and stores nothing', async (_name, data) => {
     await freshCache();
-    script({ notModified: false, etag: null, data });
-    expect(await SessionsService.get(eventId)).toEqual([]);
-    expect(await CacheService.get(asIs, `sessions_api_v1_${eventId}`)).not.toBeNull();
+    script({ notModified: false, etag: '"w"', data });
+    await expect(SessionsService.get(eventId)).rejects.toThrow('no "sessions" list');
+    expect(await CacheService.get(asIs, `sessions_api_v1_${eventId}`)).toBeNull();
+  });
+
+  it('a revalidation answered with the wrong shape keeps the program at hand', async () => {
+    const { clock } = await freshCache();
+    script({ notModified: false, etag: '"a"', data: body('s1') }, { notModified: false, etag: '"w"', data: { other: 1 } });
+    await SessionsService.get(eventId);
+    clock.advanceSeconds(301);
+    expect((await SessionsService.get(eventId)).map((r) => r.id)).toEqual(['s1']);
+    await SessionsService.whenRevalidated(eventId);
+    expect((await SessionsService.get(eventId)).map((r) => r.id)).toEqual(['s1']);
   });
 
   it('an answer that is not an object (a portal page) is a failed load and stores nothing', async () => {

@@ -2,6 +2,7 @@ import type { JsonObject } from '@/utils/json_read';
 import { CacheService } from '@/services/cache_service';
 import {
   registerOutcomeOf,
+  registeredIdsCacheKey,
   SideEventCancelRefused,
   SideEventService,
   sideEventsCacheKey,
@@ -125,6 +126,18 @@ describe('SideEventService', () => {
     expect(await SideEventService.getRegistrationStatus('ev', 'never')).toBeNull();
     expect(await SideEventService.getMyRegisteredSideEventIds('ev')).toEqual(['b']);
     expect(await SideEventService.getWaitlistPosition('a', 'r1')).toBe(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['an object', { data: [] }],
+    ['null', null],
+    ['a page', '<html>'],
+  ])('fails on a "mine" answer that is %s, never "no places", and stores nothing', async (_name, answer) => {
+    const p = ports({ getJson: async () => answer });
+    restore = p.restore;
+    await expect(SideEventService.getRegistrationStatus('ev', 'a')).rejects.toThrow('expected a list');
+    await expect(SideEventService.getMyRegisteredSideEventIds('ev', 'r-bad')).rejects.toThrow('expected a list');
+    expect(await CacheService.getList((row) => row, registeredIdsCacheKey('ev', 'r-bad'), { allowExpired: true })).toBeNull();
   });
 
   it("answers a start's first read of the user's places from the stored copy, then asks the backend and announces a different answer", async () => {

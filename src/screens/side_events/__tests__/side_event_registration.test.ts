@@ -130,9 +130,11 @@ describe('SideEventRegistration', () => {
       status: null,
       waitlistPosition: 0,
       statusLoading: false,
+      statusFailed: false,
       processing: false,
     };
     expect(registrationActionFor(snapshot, { ended: false, feedbackOn: false }).kind).toBe(kind);
+    expect(registrationActionFor({ ...snapshot, statusFailed: true }, { ended: false, feedbackOn: false }).kind).toBe('failed');
     expect(registrationActionFor(snapshot, { ended: true, feedbackOn: true }).kind).toBe('over');
   });
 
