@@ -31,6 +31,7 @@ import { Haptics } from '@/platform/haptics';
 import { screenTimeTrackerProvider } from '@/services/screen_time_tracker';
 import { isDarkTheme } from '@/theme/app_theme';
 import { cssColor } from '@/theme/colors';
+import { COUNT_BADGE_RED } from '@/theme/count_badge';
 import { BOTTOM_NAV_HEIGHT, bottomNavBottomPadding } from '@/theme/insets';
 import { shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
@@ -465,7 +466,7 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: '#EF4444',
+    backgroundColor: cssColor(COUNT_BADGE_RED),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { type Color, cssColor } from '@/theme/colors';
+import { COUNT_BADGE_RED } from '@/theme/count_badge';
 import { isDarkTheme } from '@/theme/app_theme';
 import { shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: '#FF383C',
+    backgroundColor: cssColor(COUNT_BADGE_RED),
     alignItems: 'center',
     justifyContent: 'center',
   },
