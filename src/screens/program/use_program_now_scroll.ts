@@ -17,6 +17,7 @@ import {
   glideToNow,
   nowFraction,
   type NowScrollPort,
+  REVEAL_SHARE,
   snapToNow,
 } from './now_scroll';
 import {
@@ -162,5 +163,21 @@ export function useProgramNowScroll({
     useNativeDriver: Platform.OS !== 'web',
   });
 
-  return { listRef, nowButton, opacity, scrollToNow, onListLoad, onContentSize, onScroll };
+  // The list's first rows are built where the first move goes: around the marker, not at the top
+  // (which a long program would build, measure and then leave). The move then only settles.
+  const initialRow =
+    listHidden && nowRowIndex >= 0
+      ? { index: nowRowIndex, viewOffset: -screenHeight * REVEAL_SHARE }
+      : null;
+
+  return {
+    listRef,
+    nowButton,
+    opacity,
+    initialRow,
+    scrollToNow,
+    onListLoad,
+    onContentSize,
+    onScroll,
+  };
 }
