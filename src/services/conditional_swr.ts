@@ -108,6 +108,22 @@ function nextIdle(): Promise<void> {
   });
 }
 
+/**
+ * A `deferWrite` for a document whose encoding and write take long enough to
+ * be felt (a whole program of thousands of sessions): it waits for an idle
+ * period in which the page draws nothing (`whenQuiet`), not merely the next
+ * gap between two frames of the screen it feeds, `boundMs` at the latest or
+ * when the page is left; without idle callbacks, the next task.
+ */
+export function nextQuiet(boundMs: number): () => Promise<void> {
+  return () =>
+    new Promise((resolve) => {
+      if (typeof globalThis.requestIdleCallback === 'function')
+        whenIdleOrLeaving(resolve, boundMs, { quiet: true });
+      else setTimeout(resolve, 0);
+    });
+}
+
 const identity = (json: JsonObject): JsonObject => json;
 
 /** A body that is not a JSON object counts as an empty object. */

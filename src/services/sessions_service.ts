@@ -3,7 +3,12 @@ import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { CacheService } from './cache_service';
-import { ConditionalSwr, requireJsonObject, type ConditionalRequest } from './conditional_swr';
+import {
+  ConditionalSwr,
+  nextQuiet,
+  requireJsonObject,
+  type ConditionalRequest,
+} from './conditional_swr';
 
 /**
  * The program of an event: the whole session list, cached for five minutes
@@ -19,6 +24,16 @@ const _detailKey = (eventId: string, sessionId: string) => `${_detailPrefix(even
 
 const DETAIL_TTL_SECONDS = 600;
 
+/**
+ * How long the list's write waits for a page that draws nothing, at most: a
+ * program of thousands of sessions takes a slow phone two seconds and more to
+ * draw, and its encoding and write (some 130 ms there for 2,000 sessions)
+ * would stand between the program's frames; a running session's pulse keeps
+ * the page drawing, so the bound is what ends the wait there. A reload or a
+ * page left sooner writes it as the page goes.
+ */
+const LIST_WRITE_BOUND_MS = 3_000;
+
 const identity = (json: JsonObject): JsonObject => json;
 
 const requestList: ConditionalRequest = (eventId, etag, maxRetries) =>
@@ -32,6 +47,7 @@ const swr = new ConditionalSwr({
   ttlSeconds: 300,
   etagTtlSeconds: 86_400,
   request: requestList,
+  deferWrite: nextQuiet(LIST_WRITE_BOUND_MS),
   logs: {
     loadFailed: '❌ SessionsService.get failed for ',
     revalidated: '🔄 Sessions revalidated (changed) for ',
