@@ -5,7 +5,7 @@ import { ApiClient, ApiException } from './api_client';
 import { CacheService } from './cache_service';
 import {
   ConditionalSwr,
-  nextQuiet,
+  quietWriteWhen,
   requireJsonObject,
   type ConditionalRequest,
 } from './conditional_swr';
@@ -25,14 +25,20 @@ const _detailKey = (eventId: string, sessionId: string) => `${_detailPrefix(even
 const DETAIL_TTL_SECONDS = 600;
 
 /**
- * How long the list's write waits for a page that draws nothing, at most: a
- * program of thousands of sessions takes a slow phone two seconds and more to
- * draw, and its encoding and write (some 130 ms there for 2,000 sessions)
- * would stand between the program's frames; a running session's pulse keeps
- * the page drawing, so the bound is what ends the wait there. A reload or a
- * page left sooner writes it as the page goes.
+ * From this many sessions on, the list's write waits for a page that draws
+ * nothing, `LIST_WRITE_BOUND_MS` at most: a program of thousands of sessions
+ * takes a slow phone two seconds and more to draw, and its encoding and write
+ * (some 130 ms there for 2,000 sessions) would stand between the program's
+ * frames; a running session's pulse keeps the page drawing, so the bound is
+ * what ends the wait there. A reload or a page left sooner writes it as the
+ * page goes. A smaller list (a few milliseconds to write) is written at the
+ * next idle time as any document, well before a reload soon after.
  */
+const LARGE_LIST_ROWS = 500;
 const LIST_WRITE_BOUND_MS = 3_000;
+
+const isLargeList = (body: JsonObject) =>
+  Array.isArray(body.sessions) && body.sessions.length >= LARGE_LIST_ROWS;
 
 const identity = (json: JsonObject): JsonObject => json;
 
@@ -47,7 +53,7 @@ const swr = new ConditionalSwr({
   ttlSeconds: 300,
   etagTtlSeconds: 86_400,
   request: requestList,
-  deferWrite: nextQuiet(LIST_WRITE_BOUND_MS),
+  deferWrite: quietWriteWhen(isLargeList, LIST_WRITE_BOUND_MS),
   logs: {
     loadFailed: '❌ SessionsService.get failed for ',
     revalidated: '🔄 Sessions revalidated (changed) for ',
