@@ -122,6 +122,48 @@ test.describe('program', () => {
     await expectAccessible(page, 'session-detail-russian');
   });
 
+  test('a long program opens at the running session, not days away from it', async ({ page }) => {
+    // Two thousand rows: the demo sessions, and copies of them on days before and after, so that
+    // the running session stands a quarter of the way down, past rows the list has never built
+    // or measured.
+    const DAY_MS = 86_400_000;
+    const moved = (text: unknown, days: number) =>
+      new Date(Date.parse(String(text)) + days * DAY_MS).toISOString();
+    await page.route(/\/api\/mobile\/events\/[^/]+\/sessions(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { sessions: Record<string, unknown>[] } };
+      const demo = body.data.sessions;
+      const rounds = Math.ceil(2_000 / demo.length);
+      const before = Math.floor(rounds / 4);
+      const copies: Record<string, unknown>[] = [];
+      for (let round = -before; round < rounds - before; round++) {
+        if (round === 0) {
+          copies.push(...demo);
+          continue;
+        }
+        for (const row of demo) {
+          copies.push({
+            ...row,
+            id: `${String(row.id)}-${round + before}`,
+            start_time: moved(row.start_time, round * 3),
+            end_time: moved(row.end_time, round * 3),
+            session_presentations: [],
+          });
+        }
+      }
+      body.data.sessions = copies;
+      await route.fulfill({ response, json: body });
+    });
+    await fixClock(page);
+    await signIn(page);
+    await openProgram(page);
+    await expect(page.getByTestId('program-now-row')).toBeInViewport();
+    await expectOpenedAtNow(page);
+    await expect(page.getByTestId('program-now-row').getByTestId('now-marker-label')).toHaveText(
+      /now/i,
+    );
+  });
+
   // Cards run taller in some languages: the first move still lands on the running session.
   for (const language of ['ru', 'zh'] as const) {
     test(`opens at the running session below the header, the "Now" button clear of the navigation (${language})`, async ({

@@ -14,11 +14,46 @@ export function whenIdle(work: () => void, timeoutMs?: number): () => void {
 }
 
 /**
- * As `whenIdle`, and at the latest when the page is left or hidden (a
+ * An idle period this long has no frame due within it: the page is not
+ * drawing (a screen's first layout passes, a scroll, an animation).
+ */
+export const QUIET_PERIOD_MS = 40;
+
+/**
+ * Runs the work in the first idle period of `QUIET_PERIOD_MS` or more, so
+ * that it does not fall between the frames of a screen that is still being
+ * drawn, and at the latest after `timeoutMs`; where the platform has no idle
+ * callbacks, as `whenIdle`. The returned function cancels it.
+ */
+export function whenQuiet(work: () => void, timeoutMs: number): () => void {
+  const idle = (globalThis as { requestIdleCallback?: typeof requestIdleCallback }).requestIdleCallback;
+  if (typeof idle !== 'function') return whenIdle(work, timeoutMs);
+  const until = Date.now() + timeoutMs;
+  let handle = 0;
+  const ask = () => {
+    handle = idle(
+      (deadline) => {
+        if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_PERIOD_MS || Date.now() >= until)
+          work();
+        else ask();
+      },
+      { timeout: Math.max(0, until - Date.now()) },
+    );
+  };
+  ask();
+  return () => globalThis.cancelIdleCallback(handle);
+}
+
+/**
+ * As `whenIdle` (`whenQuiet` with `quiet`), and at the latest when the page is left or hidden (a
  * reload, a closed tab, an app sent to the background in a browser), so
  * that work a busy page put off is not lost with it. Runs the work once.
  */
-export function whenIdleOrLeaving(work: () => void, timeoutMs?: number): () => void {
+export function whenIdleOrLeaving(
+  work: () => void,
+  timeoutMs?: number,
+  { quiet = false }: { quiet?: boolean } = {},
+): () => void {
   const page = globalThis as {
     addEventListener?: (type: string, listener: () => void) => void;
     removeEventListener?: (type: string, listener: () => void) => void;
@@ -33,7 +68,8 @@ export function whenIdleOrLeaving(work: () => void, timeoutMs?: number): () => v
   const hidden = () => {
     if (typeof document === 'undefined' || document.visibilityState === 'hidden') once();
   };
-  const cancelIdle = whenIdle(once, timeoutMs);
+  const cancelIdle =
+    quiet && timeoutMs !== undefined ? whenQuiet(once, timeoutMs) : whenIdle(once, timeoutMs);
   const cancel = () => {
     cancelIdle();
     page.removeEventListener?.('pagehide', once);

@@ -225,8 +225,16 @@ function ProgramContent({
   );
 
   const filterKey = `${viewMode}|${selectedDay}|${selectedTrackId}|${selectedType}`;
-  const { listRef, nowButton, opacity, scrollToNow, onListLoad, onContentSize, onScroll } =
-    useProgramNowScroll({
+  const {
+    listRef,
+    nowButton,
+    opacity,
+    initialRow,
+    scrollToNow,
+    onListLoad,
+    onContentSize,
+    onScroll,
+  } = useProgramNowScroll({
       viewMode,
       dayGroups,
       nowPosition,
@@ -255,6 +263,7 @@ function ProgramContent({
       dayLabel={dayLabel}
       bannerText={bannerText}
       listRef={listRef}
+      initialRow={initialRow}
       opacity={opacity}
       onScroll={onScroll}
       onListLoad={onListLoad}

@@ -58,7 +58,7 @@ export interface ConditionalSwrOptions {
    * Resolves when a foreground load's answer may be written to the box;
    * defaults to the page's next idle time, 250 ms at the latest.
    */
-  deferWrite?: () => Promise<void>;
+  deferWrite?: (body: JsonObject) => Promise<void>;
   /** Retries of a foreground load without and with a cached copy; background revalidations use `withCopy`. Both default to 2. */
   retries?: { withoutCopy: number; withCopy: number };
   /**
@@ -106,6 +106,28 @@ function nextIdle(): Promise<void> {
       whenIdleOrLeaving(resolve, WRITE_IDLE_BOUND_MS);
     else setTimeout(resolve, 0);
   });
+}
+
+/**
+ * A `deferWrite` for documents whose encoding and write can take long enough
+ * to be felt (a whole program of thousands of sessions): one that `isLarge`
+ * picks waits for an idle period in which the page draws nothing
+ * (`whenQuiet`), not merely the next gap between two frames of the screen it
+ * feeds, `boundMs` at the latest or when the page is left; any other waits
+ * as by default. Without idle callbacks, the next task.
+ */
+export function quietWriteWhen(
+  isLarge: (body: JsonObject) => boolean,
+  boundMs: number,
+): (body: JsonObject) => Promise<void> {
+  return (body) => {
+    if (!isLarge(body)) return nextIdle();
+    return new Promise((resolve) => {
+      if (typeof globalThis.requestIdleCallback === 'function')
+        whenIdleOrLeaving(resolve, boundMs, { quiet: true });
+      else setTimeout(resolve, 0);
+    });
+  };
 }
 
 const identity = (json: JsonObject): JsonObject => json;
@@ -291,7 +313,7 @@ export class ConditionalSwr {
    * cannot be encoded) takes its tag with it, in memory too.
    */
   private persistSoon(id: string, body: JsonObject, etag: string | null): void {
-    const go = (this.options.deferWrite ?? nextIdle)().then(() => true);
+    const go = (this.options.deferWrite ?? nextIdle)(body).then(() => true);
     const bodyWritten = CacheService.setSoon(body, this.options.bodyKey(id), identity, this.options.ttlSeconds, go);
     const tagWritten = etag
       ? CacheService.setSoon(

@@ -3,7 +3,12 @@ import { log } from '@/platform/logger';
 
 import { ApiClient, ApiException } from './api_client';
 import { CacheService } from './cache_service';
-import { ConditionalSwr, requireJsonObject, type ConditionalRequest } from './conditional_swr';
+import {
+  ConditionalSwr,
+  quietWriteWhen,
+  requireJsonObject,
+  type ConditionalRequest,
+} from './conditional_swr';
 
 /**
  * The program of an event: the whole session list, cached for five minutes
@@ -19,6 +24,22 @@ const _detailKey = (eventId: string, sessionId: string) => `${_detailPrefix(even
 
 const DETAIL_TTL_SECONDS = 600;
 
+/**
+ * From this many sessions on, the list's write waits for a page that draws
+ * nothing, `LIST_WRITE_BOUND_MS` at most: a program of thousands of sessions
+ * takes a slow phone two seconds and more to draw, and its encoding and write
+ * (some 130 ms there for 2,000 sessions) would stand between the program's
+ * frames; a running session's pulse keeps the page drawing, so the bound is
+ * what ends the wait there. A reload or a page left sooner writes it as the
+ * page goes. A smaller list (a few milliseconds to write) is written at the
+ * next idle time as any document, well before a reload soon after.
+ */
+const LARGE_LIST_ROWS = 500;
+const LIST_WRITE_BOUND_MS = 3_000;
+
+const isLargeList = (body: JsonObject) =>
+  Array.isArray(body.sessions) && body.sessions.length >= LARGE_LIST_ROWS;
+
 const identity = (json: JsonObject): JsonObject => json;
 
 const requestList: ConditionalRequest = (eventId, etag, maxRetries) =>
@@ -32,6 +53,7 @@ const swr = new ConditionalSwr({
   ttlSeconds: 300,
   etagTtlSeconds: 86_400,
   request: requestList,
+  deferWrite: quietWriteWhen(isLargeList, LIST_WRITE_BOUND_MS),
   logs: {
     loadFailed: '❌ SessionsService.get failed for ',
     revalidated: '🔄 Sessions revalidated (changed) for ',

@@ -42,15 +42,35 @@ function wrongType(key: string, expected: string, value: unknown): JsonReadError
  */
 export const MAX_OPEN_DEPTH = 64;
 
-/** Whether a decoded JSON value nests objects and lists no deeper than `limit`; walks without recursion. */
+/**
+ * Whether a decoded JSON value nests objects and lists no deeper than `limit`;
+ * walks without recursion. Readers run it on every open value of every record
+ * (thousands of sessions in a program), so it keeps its pending nodes and
+ * their depths in two flat stacks rather than a pair for each.
+ */
 export function nestsWithin(value: unknown, limit: number = MAX_OPEN_DEPTH): boolean {
-  const pending: [unknown, number][] = [[value, 1]];
-  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const [node, depth] = next;
-    if (typeof node !== 'object' || node === null) continue;
+  if (typeof value !== 'object' || value === null) return true;
+  const nodes: object[] = [value];
+  const depths: number[] = [1];
+  for (let node = nodes.pop(); node !== undefined; node = nodes.pop()) {
+    const depth = depths.pop()!;
     if (depth > limit) return false;
-    for (const child of Array.isArray(node) ? node : Object.values(node)) {
-      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    if (Array.isArray(node)) {
+      for (const child of node as unknown[]) {
+        if (typeof child === 'object' && child !== null) {
+          nodes.push(child);
+          depths.push(depth + 1);
+        }
+      }
+    } else {
+      for (const key in node) {
+        if (!Object.prototype.hasOwnProperty.call(node, key)) continue;
+        const child = (node as Record<string, unknown>)[key];
+        if (typeof child === 'object' && child !== null) {
+          nodes.push(child);
+          depths.push(depth + 1);
+        }
+      }
     }
   }
   return true;

@@ -1,4 +1,4 @@
-import { whenIdleOrLeaving } from '../idle';
+import { QUIET_PERIOD_MS, whenIdleOrLeaving, whenQuiet } from '../idle';
 
 type Page = {
   addEventListener?: EventTarget['addEventListener'];
@@ -59,6 +59,70 @@ describe('whenIdleOrLeaving', () => {
     whenIdleOrLeaving(work, 2_000)();
     page.runIdle();
     page.leave();
+    expect(work).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenQuiet', () => {
+  type Deadline = { didTimeout: boolean; timeRemaining: () => number };
+  const page = globalThis as unknown as {
+    requestIdleCallback?: (work: (deadline: Deadline) => void, options?: { timeout?: number }) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  let waiting: Map<number, (deadline: Deadline) => void>;
+  let timeouts: number[];
+  let next: number;
+  beforeEach(() => {
+    waiting = new Map();
+    timeouts = [];
+    next = 1;
+    page.requestIdleCallback = (work, options) => {
+      timeouts.push(options?.timeout ?? -1);
+      waiting.set(next, work);
+      return next++;
+    };
+    page.cancelIdleCallback = (handle) => void waiting.delete(handle);
+  });
+  afterEach(() => {
+    delete page.requestIdleCallback;
+    delete page.cancelIdleCallback;
+  });
+  /** One idle period of `ms` (a frame due at its end), or the bound passing. */
+  const idlePeriod = (ms: number, didTimeout = false) => {
+    const due = [...waiting.values()];
+    waiting.clear();
+    due.forEach((work) => work({ didTimeout, timeRemaining: () => ms }));
+  };
+
+  it.each([
+    ['a period with no frame due', [QUIET_PERIOD_MS], 1],
+    ['short periods between frames', [4, 12, QUIET_PERIOD_MS - 1], 0],
+    ['short periods, then a quiet one', [8, 15, 50], 1],
+  ])('waits for the page to draw nothing: %s', (_, periods, runs) => {
+    const work = jest.fn();
+    whenQuiet(work, 1_500);
+    for (const ms of periods) idlePeriod(ms);
+    expect(work).toHaveBeenCalledTimes(runs);
+    expect(waiting.size).toBe(1 - runs);
+  });
+
+  it('runs when the bound passes on a page that never falls quiet, never later than it', () => {
+    const work = jest.fn();
+    whenQuiet(work, 1_500);
+    idlePeriod(5);
+    // Each new ask keeps the first one's end, not a fresh bound.
+    expect(timeouts[1]).toBeLessThanOrEqual(timeouts[0]!);
+    idlePeriod(5, true);
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(waiting.size).toBe(0);
+  });
+
+  it('runs nothing once cancelled, also after it was asked again', () => {
+    const work = jest.fn();
+    const cancel = whenQuiet(work, 1_500);
+    idlePeriod(5);
+    cancel();
+    idlePeriod(50);
     expect(work).not.toHaveBeenCalled();
   });
 });

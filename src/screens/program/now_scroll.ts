@@ -58,11 +58,14 @@ export function nowFraction(days: readonly DayGroup[], position: NowPosition | n
 
 const clampTo = (value: number, max: number) => Math.min(max, Math.max(0, value));
 
+/** Where the marker is shown: this share of the viewport from its top. */
+export const REVEAL_SHARE = 0.3;
+
 /** The offset that puts the built marker at 30 % of the viewport from its top; none when not built. */
 export function revealOffset(port: NowScrollPort): number | null {
   const top = port.markerTop();
   if (top === null) return null;
-  return clampTo(top - port.viewportHeight() * 0.3, port.maxOffset());
+  return clampTo(top - port.viewportHeight() * REVEAL_SHARE, port.maxOffset());
 }
 
 /** The estimated offset of the mark: the fraction of the whole scroll range; none without a fraction. */

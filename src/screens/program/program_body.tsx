@@ -20,7 +20,7 @@ import { SectionEmptyState } from '@/widgets/states/section_empty_state';
 import { TrackedRefreshIndicator } from '@/widgets/states/tracked_refresh_indicator';
 import { ProgramViewMode } from '@/widgets/program/program_view_mode';
 
-import { ProgramDayList } from './program_day_list';
+import { type InitialRow, ProgramDayList } from './program_day_list';
 import { ProgramHallList } from './program_hall_list';
 import type { DayListModel, DayListRow, HallListRow } from './program_state';
 import { ProgramTimeline } from './program_timeline';
@@ -44,6 +44,7 @@ export function ProgramBody({
   dayLabel,
   bannerText,
   listRef,
+  initialRow,
   opacity,
   onScroll,
   onListLoad,
@@ -69,6 +70,8 @@ export function ProgramBody({
   dayLabel: (key: string) => string;
   bannerText: string | null;
   listRef: RefObject<FlashListRef<DayListRow> | null>;
+  /** The row the day list's first rows are built around, and that row's offset from the top. */
+  initialRow: InitialRow | null;
   opacity: Animated.Value;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onListLoad: () => void;
@@ -138,6 +141,7 @@ export function ProgramBody({
           <ProgramDayList
             rows={dayModel.rows}
             listRef={listRef}
+            initialRow={initialRow}
             topPadding={headerBottom + 16}
             pinTop={headerBottom}
             bottomPadding={insets.bottomNavClearance}

@@ -17,9 +17,17 @@ import { SessionCard } from '@/widgets/program/session_card';
 
 import { type DayListRow, pinnedHeadingAt } from './program_state';
 
+/** A row to build the list's first rows around instead of the top, `viewOffset` px from its top. */
+export interface InitialRow {
+  readonly index: number;
+  readonly viewOffset: number;
+}
+
 export interface ProgramDayListProps {
   rows: readonly DayListRow[];
   listRef: RefObject<FlashListRef<DayListRow> | null>;
+  /** Read on the list's first layout only. */
+  initialRow?: InitialRow | null;
   topPadding: number;
   /** Where the list shows under the header: the current day's heading stays pinned there. */
   pinTop: number;
@@ -45,6 +53,7 @@ const keyOf = (row: DayListRow) => row.key;
 export function ProgramDayList({
   rows,
   listRef,
+  initialRow = null,
   topPadding,
   pinTop,
   bottomPadding,
@@ -102,6 +111,8 @@ export function ProgramDayList({
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemType={itemType}
+        initialScrollIndex={initialRow?.index}
+        initialScrollIndexParams={initialRow === null ? undefined : { viewOffset: initialRow.viewOffset }}
         onScroll={scrolled}
         scrollEventThrottle={32}
         onLoad={onLoad}

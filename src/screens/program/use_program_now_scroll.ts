@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useTimingTo } from '@/widgets/screen/use_timing_to';
 import { ProgramViewMode } from '@/widgets/program/program_view_mode';
 
 import { flashListNowPort } from './flash_list_now_port';
@@ -17,6 +16,7 @@ import {
   glideToNow,
   nowFraction,
   type NowScrollPort,
+  REVEAL_SHARE,
   snapToNow,
 } from './now_scroll';
 import {
@@ -111,6 +111,20 @@ export function useProgramNowScroll({
     [portToNow, fraction, syncNowButton],
   );
 
+  const [opacity] = useState(() => new Animated.Value(0));
+  // Shown once at its first place: the fade starts in the next frame, and the screen's own
+  // drawing of the change (the list's first rows no longer held around the mark) waits behind it.
+  const reveal = useCallback(() => {
+    if (!mounted.current) return;
+    // Opacity runs on the native driver on devices; the web has none.
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 150,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    startTransition(() => setListHidden(false));
+  }, [opacity]);
+
   const onListLoad = useCallback(() => {
     if (didInitialScroll.current) return;
     didInitialScroll.current = true;
@@ -119,12 +133,15 @@ export function useProgramNowScroll({
       const scrollPort = portToNow();
       for (let frame = 0; frame < 30 && mounted.current && !scrollPort.hasPosition(); frame++)
         await scrollPort.nextFrame();
-      await scrollToNow(false);
+      if (scrollPort.hasPosition()) await snapToNow(scrollPort, fraction);
     };
     void position().finally(() => {
-      if (mounted.current) setListHidden(false);
+      reveal();
+      void portToNow()
+        .nextFrame()
+        .then(syncNowButton, () => undefined);
     });
-  }, [portToNow, scrollToNow]);
+  }, [portToNow, fraction, reveal, syncNowButton]);
 
   useEffect(() => {
     if (didInitialScroll.current) syncNowButton();
@@ -155,12 +172,21 @@ export function useProgramNowScroll({
     [syncNowButton],
   );
 
-  const [opacity] = useState(() => new Animated.Value(0));
-  // Opacity runs on the native driver on devices; the web has none.
-  useTimingTo(opacity, listHidden ? 0 : 1, {
-    duration: 150,
-    useNativeDriver: Platform.OS !== 'web',
-  });
+  // The list's first rows are built where the first move goes: around the marker, not at the top
+  // (which a long program would build, measure and then leave). The move then only settles.
+  const initialRow =
+    listHidden && nowRowIndex >= 0
+      ? { index: nowRowIndex, viewOffset: -screenHeight * REVEAL_SHARE }
+      : null;
 
-  return { listRef, nowButton, opacity, scrollToNow, onListLoad, onContentSize, onScroll };
+  return {
+    listRef,
+    nowButton,
+    opacity,
+    initialRow,
+    scrollToNow,
+    onListLoad,
+    onContentSize,
+    onScroll,
+  };
 }

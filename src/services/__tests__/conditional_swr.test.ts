@@ -1,5 +1,6 @@
 import { CacheService, type JsonObject } from '@/services/cache_service';
 import {
+  quietWriteWhen,
   ConditionalSwr,
   NotModifiedWithoutCopyError,
   type ConditionalAnswer,
@@ -448,5 +449,40 @@ describe('ConditionalSwr writes after the answer', () => {
     expect(await storedTag('e')).toBe('"a"');
     await restart();
     expect(await storedTag('e')).toBe('"a"');
+  });
+});
+
+describe('quietWriteWhen', () => {
+  type Deadline = { didTimeout: boolean; timeRemaining: () => number };
+  const page = globalThis as unknown as {
+    requestIdleCallback?: (work: (deadline: Deadline) => void, options?: { timeout?: number }) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  let waiting: ((deadline: Deadline) => void)[];
+  beforeEach(() => {
+    waiting = [];
+    page.requestIdleCallback = (work) => waiting.push(work);
+    page.cancelIdleCallback = () => undefined;
+  });
+  afterEach(() => {
+    delete page.requestIdleCallback;
+    delete page.cancelIdleCallback;
+  });
+  const idlePeriod = (ms: number) =>
+    waiting.splice(0).forEach((work) => work({ didTimeout: false, timeRemaining: () => ms }));
+
+  it.each([
+    ['a large document waits past a gap between frames', { rows: 2_000 }, false],
+    ['a small one is written in any idle gap', { rows: 100 }, true],
+  ])('%s', async (_, body, writtenInGap) => {
+    const defer = quietWriteWhen((json) => (json.rows as number) >= 500, 3_000);
+    let done = false;
+    void defer(body).then(() => (done = true));
+    idlePeriod(8);
+    await Promise.resolve();
+    expect(done).toBe(writtenInGap);
+    idlePeriod(50);
+    await Promise.resolve();
+    expect(done).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { IsoDateTime, JsonReadError, optInt, reqInt } from '../json_read';
+import { IsoDateTime, JsonReadError, nestsWithin, optInt, reqInt, withoutTooDeep } from '../json_read';
 
 describe('IsoDateTime', () => {
   it.each([
@@ -75,5 +75,32 @@ describe('integral keys', () => {
     expect(optInt({}, 'n', 4)).toBe(4);
     expect(optInt({ n: null }, 'n', 4)).toBe(4);
     expect(() => reqInt({}, 'n')).toThrow(JsonReadError);
+  });
+});
+
+describe('nesting depth', () => {
+  /** An object `depth` levels deep (1: `{}`), through objects or lists by turns. */
+  const nested = (depth: number): unknown => {
+    let value: unknown = {};
+    for (let level = 1; level < depth; level++) value = level % 2 === 0 ? { a: value } : [1, value, 'x'];
+    return value;
+  };
+
+  it.each([
+    ['a text', 'deep', 2, true],
+    ['null', null, 1, true],
+    ['an object at the limit', nested(3), 3, true],
+    ['an object past the limit', nested(4), 3, false],
+    ['a list past the limit', [[[[]]]], 3, false],
+    ['a wide object of shallow values', Object.fromEntries([...Array(500).keys()].map((i) => [`k${i}`, { v: [i] }])), 3, true],
+    ['one deep value among shallow ones', { a: 1, b: { c: 2 }, d: [nested(3)] }, 4, false],
+    ['a key named __proto__ that nests too deep', JSON.parse('{"__proto__": {"a": {"b": {}}}}'), 3, false],
+  ])('%s', (_, value, limit, within) => {
+    expect(nestsWithin(value, limit)).toBe(within);
+  });
+
+  it('keeps the keys of an object whose values nest within the limit and drops the others', () => {
+    const json = { shallow: { a: 1 }, deep: nested(70), text: 'x' } as Record<string, unknown>;
+    expect(Object.keys(withoutTooDeep(json as never))).toEqual(['shallow', 'text']);
   });
 });
