@@ -1,20 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
-import {
-  currentEventHarness,
-  EVENT_ID,
-  loadTestSettings,
-  settle,
-  signedInHarness,
-} from '@/providers/__tests__/current_event_support';
+import { EVENT_ID, settle } from '@/providers/__tests__/current_event_support';
 import { ApiException } from '@/services/api_client';
-import { AuthService } from '@/services/auth_service';
 import { CacheService } from '@/services/cache_service';
 import { FaqService } from '@/services/faq_service';
-import { captureLogs } from '@/platform/logger';
 
 import { FaqScreen } from '../faq_screen';
-import { pressAndSettle as press, queuedAnswers, READ_FAILURES, showScreen, stopConnectivityProbe } from './screen_support';
+import {
+  pressAndSettle as press,
+  READ_FAILURES,
+  showScreen,
+  signedInScreenOfEachTest,
+} from './screen_support';
 
 /** The FAQ as the router shows it, through its provider, its service and the cache, when its read fails. */
 
@@ -33,41 +30,29 @@ const entry = (id: string) => ({
   updated_at: '2026-12-01T10:00:00Z',
 });
 
-let h: Awaited<ReturnType<typeof currentEventHarness>>;
-let logs: ReturnType<typeof captureLogs>;
 /** The web API's answers to the FAQ's reads, in order. */
-let answers: unknown[];
-beforeEach(async () => {
-  logs = captureLogs();
-  h = await signedInHarness();
-  await loadTestSettings(h.store);
-  jest.spyOn(AuthService, 'ensureAuthenticated').mockResolvedValue();
-  answers = queuedAnswers();
-});
-afterEach(() => {
-  h.restoreAuth();
-  logs.stop();
-  jest.restoreAllMocks();
-  stopConnectivityProbe();
-});
+const t = signedInScreenOfEachTest();
 
-const show = () => showScreen(h.store, <FaqScreen />);
+const show = () => showScreen(t.harness.store, <FaqScreen />);
 
 it.each<[string, unknown]>([
   ...READ_FAILURES,
   ['an answer that is not a list', { faqs: [entry('f1')] }],
-])('a first load that fails on %s shows the failure with Retry, not "No questions yet"; Retry reads again', async (_name, failure) => {
-  answers.push(failure, [entry('f1')]);
-  await show();
-  expect(screen.getByTestId('friendly-error-state')).toBeTruthy();
-  expect(screen.queryByText('No questions yet')).toBeNull();
-  await press('friendly-error-retry');
-  expect(screen.getByTestId('faq-card-f1')).toHaveTextContent(/Question f1/);
-  expect(screen.queryByTestId('friendly-error-state')).toBeNull();
-});
+])(
+  'a first load that fails on %s shows the failure with Retry, not "No questions yet"; Retry reads again',
+  async (_name, failure) => {
+    t.answers.push(failure, [entry('f1')]);
+    await show();
+    expect(screen.getByTestId('friendly-error-state')).toBeTruthy();
+    expect(screen.queryByText('No questions yet')).toBeNull();
+    await press('friendly-error-retry');
+    expect(screen.getByTestId('faq-card-f1')).toHaveTextContent(/Question f1/);
+    expect(screen.queryByTestId('friendly-error-state')).toBeNull();
+  },
+);
 
 it('a reload that fails keeps the entries shown: the kept copy, or with the copy gone the failure and Retry over them', async () => {
-  answers.push([entry('f1')], { faqs: [] });
+  t.answers.push([entry('f1')], { faqs: [] });
   await show();
   expect(screen.getByTestId('faq-card-f1')).toBeTruthy();
   // The kept copy answers for a reload whose answer is not a list.
@@ -80,14 +65,17 @@ it('a reload that fails keeps the entries shown: the kept copy, or with the copy
   // The copy is gone (storage cleared) and the reload fails: the entries stay, with the failure over them.
   await CacheService.invalidatePattern('faqs_');
   const [list] = screen.UNSAFE_root.findAll((node) => node.props.refreshControl !== undefined);
-  answers.push(new ApiException('Server error', 500, 'server'), new ApiException('Server error', 500, 'server'));
+  t.answers.push(
+    new ApiException('Server error', 500, 'server'),
+    new ApiException('Server error', 500, 'server'),
+  );
   await act(async () => {
     await list!.props.refreshControl.props.onRefresh();
     await settle();
   });
   expect(screen.getByTestId('faq-card-f1')).toBeTruthy();
   expect(screen.getByTestId('faq-load-failed')).toHaveTextContent(/Loading error/);
-  answers.push([entry('f1'), entry('f2')], [entry('f1'), entry('f2')]);
+  t.answers.push([entry('f1'), entry('f2')], [entry('f1'), entry('f2')]);
   await press('faq-load-failed-retry');
   expect(screen.queryByTestId('faq-load-failed')).toBeNull();
   expect(screen.getByTestId('faq-card-f2')).toBeTruthy();

@@ -1,17 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import {
-  currentEventHarness,
-  EVENT_ID,
-  loadTestSettings,
-  settle,
-  signedInHarness,
-} from '@/providers/__tests__/current_event_support';
-import { AuthService } from '@/services/auth_service';
-import { captureLogs } from '@/platform/logger';
+import { EVENT_ID, settle } from '@/providers/__tests__/current_event_support';
 
 import { NewsScreen } from '../news_screen';
-import { pressAndSettle as press, queuedAnswers, READ_FAILURES, showScreen, stopConnectivityProbe } from './screen_support';
+import {
+  pressAndSettle as press,
+  READ_FAILURES,
+  showScreen,
+  signedInScreenOfEachTest,
+} from './screen_support';
 
 /** The news as the router shows it, through its provider, its service and the cache, when its read fails. */
 
@@ -31,41 +28,29 @@ const item = (id: string) => ({
   created_at: '2026-12-01T10:00:00Z',
 });
 
-let h: Awaited<ReturnType<typeof currentEventHarness>>;
-let logs: ReturnType<typeof captureLogs>;
 /** The web API's answers to the news reads, in order; other reads get an empty list. */
-let answers: unknown[];
-beforeEach(async () => {
-  logs = captureLogs();
-  h = await signedInHarness();
-  await loadTestSettings(h.store);
-  jest.spyOn(AuthService, 'ensureAuthenticated').mockResolvedValue();
-  answers = queuedAnswers((path) => path.endsWith('/news'));
-});
-afterEach(() => {
-  h.restoreAuth();
-  logs.stop();
-  jest.restoreAllMocks();
-  stopConnectivityProbe();
-});
+const t = signedInScreenOfEachTest((path) => path.endsWith('/news'));
 
-const show = () => showScreen(h.store, <NewsScreen />);
+const show = () => showScreen(t.harness.store, <NewsScreen />);
 
 it.each<[string, unknown]>([
   ...READ_FAILURES,
   ['an answer that is not a list', { news: [item('n1')] }],
-])('a first load that fails on %s shows the failure with Retry, not "no news"; Retry reads again', async (_name, failure) => {
-  answers.push(failure, [item('n1')]);
-  await show();
-  expect(screen.getByTestId('friendly-error-state')).toBeTruthy();
-  expect(screen.queryByText('No news yet')).toBeNull();
-  await press('friendly-error-retry');
-  expect(screen.getByTestId('news-card-n1')).toHaveTextContent(/News n1/);
-  expect(screen.queryByTestId('friendly-error-state')).toBeNull();
-});
+])(
+  'a first load that fails on %s shows the failure with Retry, not "no news"; Retry reads again',
+  async (_name, failure) => {
+    t.answers.push(failure, [item('n1')]);
+    await show();
+    expect(screen.getByTestId('friendly-error-state')).toBeTruthy();
+    expect(screen.queryByText('No news yet')).toBeNull();
+    await press('friendly-error-retry');
+    expect(screen.getByTestId('news-card-n1')).toHaveTextContent(/News n1/);
+    expect(screen.queryByTestId('friendly-error-state')).toBeNull();
+  },
+);
 
 it('an item that does not read is left out alone', async () => {
-  answers.push([item('n1'), { id: 'n2', title: { en: 'No time' } }, item('n3')]);
+  t.answers.push([item('n1'), { id: 'n2', title: { en: 'No time' } }, item('n3')]);
   await show();
   expect(screen.getByTestId('news-card-n1')).toBeTruthy();
   expect(screen.getByTestId('news-card-n3')).toBeTruthy();
@@ -73,11 +58,11 @@ it('an item that does not read is left out alone', async () => {
 });
 
 it('a pulled reload that fails keeps the items shown with the failure and Retry over them', async () => {
-  answers.push([item('n1')]);
+  t.answers.push([item('n1')]);
   await show();
   expect(screen.getByTestId('news-card-n1')).toBeTruthy();
   const [list] = screen.UNSAFE_root.findAll((node) => node.props.refreshControl !== undefined);
-  answers.push({ data: [] });
+  t.answers.push({ data: [] });
   await act(async () => {
     await list!.props.refreshControl.props.onRefresh();
     await settle();
@@ -85,7 +70,7 @@ it('a pulled reload that fails keeps the items shown with the failure and Retry 
   expect(screen.getByTestId('news-card-n1')).toBeTruthy();
   expect(screen.getByTestId('news-load-failed')).toHaveTextContent(/Loading error/);
   expect(screen.queryByTestId('friendly-error-state')).toBeNull();
-  answers.push([item('n1'), item('n2')]);
+  t.answers.push([item('n1'), item('n2')]);
   await press('news-load-failed-retry');
   expect(screen.queryByTestId('news-load-failed')).toBeNull();
   expect(screen.getByTestId('news-card-n2')).toBeTruthy();

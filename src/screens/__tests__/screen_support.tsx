@@ -3,10 +3,20 @@ import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
 import { L10nProvider } from '@/l10n';
-import { connectivityRuntime, setConnectivityRuntimeForTesting } from '@/providers/connectivity_provider';
-import { settle } from '@/providers/__tests__/current_event_support';
+import {
+  connectivityRuntime,
+  setConnectivityRuntimeForTesting,
+} from '@/providers/connectivity_provider';
+import {
+  type Harness,
+  loadTestSettings,
+  logsOfEachTest,
+  settle,
+  signedInHarness,
+} from '@/providers/__tests__/current_event_support';
 import type { AppStore } from '@/providers/store';
 import { ApiClient, ApiException } from '@/services/api_client';
+import { AuthService } from '@/services/auth_service';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
 
@@ -76,4 +86,40 @@ export function queuedAnswers(mine: (path: string) => boolean = () => true): unk
     return next;
   }) as never);
   return answers;
+}
+
+/**
+ * Around each test of the file: a store signed in to the event with the
+ * user's settings loaded and its session taken as valid, the web API
+ * answering the reads of the paths `mine` takes from `answers` (as
+ * `queuedAnswers`), the logs captured; after it `end` runs, the sign-in ends
+ * and the connection probe stops, then the capture and every spy.
+ */
+export function signedInScreenOfEachTest(
+  mine?: (path: string) => boolean,
+  end: () => void = () => undefined,
+): { readonly harness: Harness; readonly answers: unknown[] } {
+  let harness: Harness | null = null;
+  let answers: unknown[] = [];
+  logsOfEachTest(() => {
+    end();
+    harness?.restoreAuth();
+    harness = null;
+    stopConnectivityProbe();
+  });
+  beforeEach(async () => {
+    harness = await signedInHarness();
+    await loadTestSettings(harness.store);
+    jest.spyOn(AuthService, 'ensureAuthenticated').mockResolvedValue();
+    answers = queuedAnswers(mine);
+  });
+  return {
+    get harness() {
+      if (harness === null) throw new Error('The store is signed in only while a test runs');
+      return harness;
+    },
+    get answers() {
+      return answers;
+    },
+  };
 }

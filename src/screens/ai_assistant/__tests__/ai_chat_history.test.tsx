@@ -2,23 +2,15 @@ import { screen } from '@testing-library/react-native';
 
 import { currentEventOnlyProvider } from '@/providers/current_event_provider';
 import { aiChatProvider } from '@/providers/ai_assistant_provider';
-import {
-  currentEventHarness,
-  EVENT_ID,
-  loadTestSettings,
-  signedInHarness,
-} from '@/providers/__tests__/current_event_support';
-import { AuthService } from '@/services/auth_service';
+import { EVENT_ID } from '@/providers/__tests__/current_event_support';
 import { realtimePortsAtom, type RealtimeClientPort } from '@/services/realtime_service';
-import { captureLogs } from '@/platform/logger';
 import { nextPaint } from '@/widgets/screen/__tests__/paint_support';
 
 import {
   pressAndSettle,
-  queuedAnswers,
   READ_FAILURES,
   showScreen,
-  stopConnectivityProbe,
+  signedInScreenOfEachTest,
 } from '../../__tests__/screen_support';
 import { AiChat } from '../ai_chat';
 
@@ -46,31 +38,25 @@ const quietClient: RealtimeClientPort = {
   remove: () => undefined,
 };
 
-let h: Awaited<ReturnType<typeof currentEventHarness>>;
-let logs: ReturnType<typeof captureLogs>;
-let answers: unknown[];
-beforeEach(async () => {
-  logs = captureLogs();
-  h = await signedInHarness();
-  await loadTestSettings(h.store);
-  h.store.set(realtimePortsAtom, { client: quietClient, timers: h.timers });
-  jest.spyOn(AuthService, 'ensureAuthenticated').mockResolvedValue();
-  answers = queuedAnswers((path) => path.endsWith('/ai/messages'));
-});
-afterEach(() => {
-  aiChatProvider.invalidateAll();
-  h.restoreAuth();
-  logs.stop();
-  jest.restoreAllMocks();
-  stopConnectivityProbe();
+const t = signedInScreenOfEachTest(
+  (path) => path.endsWith('/ai/messages'),
+  () => aiChatProvider.invalidateAll(),
+);
+beforeEach(() => {
+  t.harness.store.set(realtimePortsAtom, { client: quietClient, timers: t.harness.timers });
 });
 
 async function show() {
-  const event = h.store.get(currentEventOnlyProvider)!;
+  const event = t.harness.store.get(currentEventOnlyProvider)!;
   expect(event.id).toBe(EVENT_ID);
   await showScreen(
-    h.store,
-    <AiChat event={event} registrationId="reg-1" store={h.store} startInOrganizerMode={false} />,
+    t.harness.store,
+    <AiChat
+      event={event}
+      registrationId="reg-1"
+      store={t.harness.store}
+      startInOrganizerMode={false}
+    />,
   );
   await nextPaint();
 }
@@ -82,11 +68,14 @@ it.each<[string, unknown]>([
 ])(
   'a history that fails on %s shows the failure with Retry, not the welcome of an empty history; Retry brings the conversation',
   async (_name, failure) => {
-    answers.push(failure);
+    t.answers.push(failure);
     await show();
     expect(screen.getByTestId('ai-history-load-failed')).toHaveTextContent(/Loading error/);
     expect(screen.queryByText(WELCOME)).toBeNull();
-    answers.push([entry('m2', 'assistant', 'On the first floor.', 2), entry('m1', 'user', 'Where is hall B?', 1)]);
+    t.answers.push([
+      entry('m2', 'assistant', 'On the first floor.', 2),
+      entry('m1', 'user', 'Where is hall B?', 1),
+    ]);
     await pressAndSettle('ai-history-load-failed-retry');
     await nextPaint();
     expect(screen.queryByTestId('ai-history-load-failed')).toBeNull();
@@ -96,7 +85,7 @@ it.each<[string, unknown]>([
 );
 
 it('an empty history shows the welcome and no failure', async () => {
-  answers.push([]);
+  t.answers.push([]);
   await show();
   expect(screen.getByText(WELCOME)).toBeTruthy();
   expect(screen.queryByTestId('ai-history-load-failed')).toBeNull();
