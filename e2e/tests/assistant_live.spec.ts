@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { admin, apiUrl, bearerOf, finishOnboarding, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
-import { fixClock, openProgram, signInIn } from '../support/program';
+import { expectOpenedAtNow, fixClock, openProgram, signInIn } from '../support/program';
 
 const QUESTION = 'Where is the next talk on secure development?';
 
@@ -154,7 +154,17 @@ test.describe('live streams', () => {
     await fixClock(page);
     await signIn(page);
     await openProgram(page);
-    await page.getByTestId('live-stream-banner').click();
+    await expectOpenedAtNow(page);
+    // The banner heads the day list, above the running session the program opens at: a user scrolls up to it.
+    const banner = page.getByTestId('live-stream-banner');
+    await expect
+      .poll(async () => {
+        await page.getByTestId('program-day-list').hover();
+        await page.mouse.wheel(0, -1500);
+        return banner.count();
+      })
+      .toBeGreaterThan(0);
+    await banner.click();
     await expect(page.getByTestId('live-stream-screen')).toBeVisible();
     const player = page.getByTestId('live-player').locator('iframe');
     await expect(player).toHaveAttribute('src', /\/live\/player\/b0c1d2e3-0001/);
@@ -231,7 +241,8 @@ test.describe('in Chinese on the dark scheme', () => {
     await openAssistant(page);
     await expect(page.getByText('你好！我是本次活动的 AI 助手。有什么都可以问我。')).toBeVisible();
     await ask(page, '安全开发');
-    await expect(page.getByTestId('ai-card-session')).toBeVisible({ timeout: 20_000 });
+    // The demo attendee's conversation is not reset here: this answer is the newest.
+    await expect(page.getByTestId('ai-card-session').last()).toBeVisible({ timeout: 20_000 });
     await screenshot(page, 'assistant-answer-dark-zh');
     await expectAccessible(page, 'assistant-answer-dark-zh');
     await page.goto('/live-stream/b0c1d2e3-0004-4a00-9000-00000000a004');
