@@ -1,34 +1,46 @@
 import type { Page } from '@playwright/test';
 
-import { admin, apiUrl, bearerOf, DEMO_CODE, SECOND_DEMO_CODE, signIn } from '../support/app';
+import { generateCrowd } from '../../devserver/fixtures/crowd';
+import { admin, apiUrl, bearerOf, finishOnboarding, signIn } from '../support/app';
 import { expect, test } from '../support/fixtures';
 
-/** The open conversation and its sends when the socket or an answer is lost. */
+/**
+ * The open conversation and its sends when the socket or an answer is lost,
+ * between two crowd participants of this file's own: the conversation and the
+ * scripted faults are theirs alone, so the chat walks beside it neither read
+ * these messages nor take these faults.
+ */
 
 const EVENT_ID = '5f0c3a1e-8d2b-4c7a-9e61-2b7d4f9a1c30';
-const DEMO_REGISTRATION = '0b6e2f4a-3c1d-4e8f-9a7b-5d2c1e0f9a11';
-const SECOND_REGISTRATION = '4d8e2a6c-9b1f-4c3d-8e7a-2f6b9c0d1e33';
 const MESSAGES = `/api/mobile/events/${EVENT_ID}/chat/messages`;
+const ME = 'CR0037-2026';
+const OTHER = 'CR0039-2026';
+const other = generateCrowd(EVENT_ID).registrations[39 - 1]!;
+const OTHER_NAME = `${String(other.first_name_en ?? other.first_name)} ${String(other.last_name_en ?? other.last_name)}`;
+const OTHER_REGISTRATION = String(other.id);
 
 const bubbleWith = (page: Page, text: string) =>
   page.locator('[data-testid^="chat-text-"]').filter({ hasText: text });
 
-/** What the server holds of this conversation with the text, as the second user reads it. */
-async function storedCount(text: string): Promise<number> {
-  const { token } = await bearerOf(SECOND_DEMO_CODE);
+/** What the server holds of this conversation with the text, as the other participant reads it. */
+async function storedCount(text: string, mine: string): Promise<number> {
+  const { token } = await bearerOf(OTHER);
   const answer = await fetch(
-    `${apiUrl()}${MESSAGES}?senderId=${SECOND_REGISTRATION}&recipientId=${DEMO_REGISTRATION}&limit=100`,
+    `${apiUrl()}${MESSAGES}?senderId=${OTHER_REGISTRATION}&recipientId=${mine}&limit=100`,
     { headers: { authorization: `Bearer ${token}` } },
   );
   const body = (await answer.json()) as { data: { content: string }[] };
   return body.data.filter((m) => m.content === text).length;
 }
 
-async function openChatWithSecondUser(page: Page): Promise<void> {
-  await signIn(page, DEMO_CODE, 'en');
-  await page.goto(`/chat/${SECOND_REGISTRATION}`);
-  await expect(page.getByTestId('chat-title')).toHaveText('Na Li');
+async function openChatWithOther(page: Page): Promise<{ registrationId: string; userId: string }> {
+  await finishOnboarding(ME);
+  const me = await bearerOf(ME);
+  await signIn(page, ME, 'en');
+  await page.goto(`/chat/${OTHER_REGISTRATION}`);
+  await expect(page.getByTestId('chat-title')).toHaveText(OTHER_NAME);
   await expect(page.getByTestId('chat-empty').or(page.getByTestId('chat-list'))).toBeVisible();
+  return me;
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -38,8 +50,8 @@ test('the open conversation reads back what was sent while its socket was away, 
   consoleErrors,
 }) => {
   test.setTimeout(120_000);
-  await openChatWithSecondUser(page);
-  const { token } = await bearerOf(SECOND_DEMO_CODE);
+  const me = await openChatWithOther(page);
+  const { token } = await bearerOf(OTHER);
   const stamp = Date.now();
   const texts = [1, 2, 3].map((n) => `While the socket was away ${n} ${stamp}`);
   // The socket is cut; the messages are written before the app's client has reconnected.
@@ -49,8 +61,8 @@ test('the open conversation reads back what was sent while its socket was away, 
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body: JSON.stringify({
-        sender_registration_id: SECOND_REGISTRATION,
-        recipient_registration_id: DEMO_REGISTRATION,
+        sender_registration_id: OTHER_REGISTRATION,
+        recipient_registration_id: me.registrationId,
         content,
       }),
     });
@@ -64,8 +76,8 @@ test('the open conversation reads back what was sent while its socket was away, 
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify({
-      sender_registration_id: SECOND_REGISTRATION,
-      recipient_registration_id: DEMO_REGISTRATION,
+      sender_registration_id: OTHER_REGISTRATION,
+      recipient_registration_id: me.registrationId,
       content: live,
     }),
   });
@@ -83,21 +95,21 @@ test('a send whose answer is lost, or answered 502 after the write, shows as sen
   consoleErrors,
 }) => {
   test.setTimeout(120_000);
-  await openChatWithSecondUser(page);
+  const me = await openChatWithOther(page);
   const stamp = Date.now();
   for (const [kind, status] of [
     ['drop_answer', undefined],
     ['status_after', 502],
   ] as const) {
     const text = `Answer lost (${kind}) ${stamp}`;
-    await admin('faults', { path: MESSAGES, method: 'POST', kind, status, times: 1 });
+    await admin('faults', { path: MESSAGES, method: 'POST', kind, status, times: 1, userId: me.userId });
     await page.getByTestId('chat-input').fill(text);
     await page.getByTestId('chat-send').click();
     await expect(bubbleWith(page, text)).toHaveCount(1, { timeout: 30_000 });
     await expect(page.getByTestId('chat-input')).toHaveValue('');
     await expect(page.getByText('The message was not sent', { exact: false })).toHaveCount(0);
     await expect(page.getByText('Sending error')).toHaveCount(0);
-    expect(await storedCount(text)).toBe(1);
+    expect(await storedCount(text, me.registrationId)).toBe(1);
   }
   consoleErrors.splice(
     0,
