@@ -315,7 +315,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         ctx.realtime.close();
         const s = server as ServerType & { closeAllConnections?: () => void };
         s.closeAllConnections?.();
-        server.close(() => resolve());
+        // A socket upgraded for realtime is no longer one of the server's connections, and its
+        // close may never be reported: the close waits for the rest, at most 2 s. The bound is a
+        // timer that keeps the process alive, so a caller awaiting the close always resumes.
+        const bound = setTimeout(resolve, 2_000);
+        server.close(() => {
+          clearTimeout(bound);
+          resolve();
+        });
       }),
   };
 }
