@@ -535,6 +535,10 @@ test.describe('home feed', () => {
       await page.reload();
       await expect(page.getByTestId('home-section-banner')).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('bento-home')).toHaveCount(0, { timeout: 30_000 });
+      // The sections below the first viewport are read once the user comes near them (or the
+      // page is idle): scrolled through once online, the feed is all in the caches.
+      await scrollTo(page, 'home-speakers');
+      await scrollTo(page, 'home-news');
 
       // Offline: the backend is gone, the feed still opens full from the caches.
       await page.route(`${apiUrl()}/**`, (route) => route.abort('connectionrefused'));

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from '@/widgets/screen/animation_driver';
+import { timingToEnd } from '@/widgets/screen/timing_to_end';
 
 const FADE_MS = 350;
 
@@ -37,9 +38,9 @@ export function HomeCrossFade({
       return undefined;
     }
     if (!fading) return undefined;
-    const fade = Animated.timing(progress, { toValue: 1, duration: FADE_MS, useNativeDriver });
-    fade.start(() => setFading(false));
-    return () => fade.stop();
+    return timingToEnd(progress, { toValue: 1, duration: FADE_MS, useNativeDriver }, () =>
+      setFading(false),
+    );
   }, [loading, fading, progress]);
 
   return (

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Animated } from 'react-native';
+import type { Animated } from 'react-native';
+
+import { timingToEnd } from './timing_to_end';
 
 /**
  * Animates `value` to `target` whenever the target changes. The value is
@@ -19,8 +21,6 @@ export function useTimingTo(
   useEffect(() => {
     if (last.current === target) return undefined;
     last.current = target;
-    const animation = Animated.timing(value, { ...latestConfig.current, toValue: target });
-    animation.start();
-    return () => animation.stop();
+    return timingToEnd(value, { ...latestConfig.current, toValue: target });
   }, [value, target]);
 }
