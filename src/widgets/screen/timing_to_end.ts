@@ -11,6 +11,8 @@ export type TimingToEndConfig = Animated.TimingAnimationConfig & { toValue: numb
  * view stops where it is. A plain timing then ends unfinished and the view
  * stays, say, half faded. This one goes on from where it was stopped, on the
  * next frame, over the rest of its time; `onEnd` runs once it has arrived.
+ * The value is the run's alone until then: stop it through the returned
+ * function before setting the value or starting another run on it.
  */
 export function timingToEnd(
   value: Animated.Value,
