@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { browserModuleLoader } from '@/platform/browser_module';
-import { whenIdle } from '@/platform/idle';
+import { whenIdle, whenQuiet } from '@/platform/idle';
 
 import { loadTileBytes } from './cached_tiles';
 import type { GeoMapCanvasProps, GeoMapMarker } from './geo_map_canvas_props';
@@ -36,6 +36,8 @@ const loadMapLibre = browserModuleLoader<MapLibreModule>(
   },
 );
 
+/** How long the making of the map waits at most for a quiet moment. */
+const MAP_CREATE_LATEST_MS = 1_000;
 /** When a map left behind is torn down: this long after, at the next idle moment, or at the latest after the second. */
 const MAP_REMOVAL_DELAY_MS = 1_000;
 const MAP_REMOVAL_LATEST_MS = 1_000;
@@ -65,68 +67,77 @@ export function GeoMapCanvas({
     let live = true;
     let created: MapLibre.Map | null = null;
     let driver: GeoMapDriver | null = null;
+    let cancelCreate: (() => void) | null = null;
+    const create = (maplibre: MapLibreModule) => {
+      const element = container.current as unknown as HTMLElement | null;
+      if (!live || !element) return;
+      const start = initial.current;
+      const map = new maplibre.Map({
+        container: element,
+        style: start.mapStyle,
+        center: [start.center.lng, start.center.lat],
+        zoom: start.initialZoom,
+        bearing: 0,
+        minZoom: start.minZoom,
+        maxZoom: start.maxZoom,
+        maxBounds: [
+          [start.bounds.west, start.bounds.south],
+          [start.bounds.east, start.bounds.north],
+        ],
+        renderWorldCopies: false,
+        attributionControl: false,
+        // One-finger dragging and pinch zoom only.
+        dragRotate: false,
+        pitchWithRotate: false,
+        touchPitch: false,
+        doubleClickZoom: false,
+        scrollZoom: false,
+        boxZoom: false,
+        keyboard: false,
+        dragPan: { maxSpeed: 0 },
+        locale: { 'Map.Title': start.label },
+      });
+      map.touchZoomRotate.disableRotation();
+      // A tile that fails shows the background; nothing is reported.
+      map.on('error', () => undefined);
+      map.on('rotate', () => {
+        if (map.getBearing() !== 0) map.setBearing(0);
+      });
+      map.on('moveend', () => controller.settled(cameraOf(map)));
+      driver = {
+        moveTo: (point, zoom, offsetY) =>
+          map.easeTo({
+            center: [point.lng, point.lat],
+            zoom,
+            offset: [0, offsetY],
+            duration: 300,
+          }),
+        fit: (box, padding, fitMaxZoom) =>
+          map.fitBounds(
+            [
+              [box.west, box.south],
+              [box.east, box.north],
+            ],
+            { padding, maxZoom: fitMaxZoom, duration: 500 },
+          ),
+      };
+      controller.attach(driver, cameraOf(map), start.minZoom, start.maxZoom);
+      created = map;
+      setDrawn({ maplibre, map });
+    };
+    // Making the map (its GL context, painter and first style) and its first
+    // frame hold the page for a while: they wait for a quiet moment after the
+    // screen has drawn, so a tap meanwhile (another tab, Back) is taken first
+    // and a map left at once is never made.
     void loadMapLibre().then(
       (maplibre) => {
-        const element = container.current as unknown as HTMLElement | null;
-        if (!live || !element) return;
-        const start = initial.current;
-        const map = new maplibre.Map({
-          container: element,
-          style: start.mapStyle,
-          center: [start.center.lng, start.center.lat],
-          zoom: start.initialZoom,
-          bearing: 0,
-          minZoom: start.minZoom,
-          maxZoom: start.maxZoom,
-          maxBounds: [
-            [start.bounds.west, start.bounds.south],
-            [start.bounds.east, start.bounds.north],
-          ],
-          renderWorldCopies: false,
-          attributionControl: false,
-          // One-finger dragging and pinch zoom only.
-          dragRotate: false,
-          pitchWithRotate: false,
-          touchPitch: false,
-          doubleClickZoom: false,
-          scrollZoom: false,
-          boxZoom: false,
-          keyboard: false,
-          dragPan: { maxSpeed: 0 },
-          locale: { 'Map.Title': start.label },
-        });
-        map.touchZoomRotate.disableRotation();
-        // A tile that fails shows the background; nothing is reported.
-        map.on('error', () => undefined);
-        map.on('rotate', () => {
-          if (map.getBearing() !== 0) map.setBearing(0);
-        });
-        map.on('moveend', () => controller.settled(cameraOf(map)));
-        driver = {
-          moveTo: (point, zoom, offsetY) =>
-            map.easeTo({
-              center: [point.lng, point.lat],
-              zoom,
-              offset: [0, offsetY],
-              duration: 300,
-            }),
-          fit: (box, padding, fitMaxZoom) =>
-            map.fitBounds(
-              [
-                [box.west, box.south],
-                [box.east, box.north],
-              ],
-              { padding, maxZoom: fitMaxZoom, duration: 500 },
-            ),
-        };
-        controller.attach(driver, cameraOf(map), start.minZoom, start.maxZoom);
-        created = map;
-        setDrawn({ maplibre, map });
+        if (live) cancelCreate = whenQuiet(() => create(maplibre), MAP_CREATE_LATEST_MS);
       },
       () => undefined,
     );
     return () => {
       live = false;
+      cancelCreate?.();
       if (driver) controller.detach(driver);
       // Tearing the map down takes a while (its GL context, workers and
       // listeners); it waits until the view that replaces it has drawn, and
