@@ -188,6 +188,8 @@ test.describe('entries that reach their screens', () => {
       await expect(sheet.getByText('Organizer staff')).toBeVisible({ timeout: 3_000 });
     }).toPass({ timeout: 20_000 });
     await page.getByTestId('glass-filter-backdrop').click();
+    // The sheet closes through the history: an address opened before it has, is cut off by its Back.
+    await expect(sheet).toBeHidden({ timeout: 10_000 });
 
     // The onboarding link shows every screen again with the earlier answers chosen; closing it returns.
     await page.goto('/program');
