@@ -237,7 +237,10 @@ async function firstPaint(
 }
 
 export async function runFirstPaintRatio(bench: FirstPaintRatio): Promise<void> {
-  const backend = await startDevServer({ port: 0, fixedDates: true });
+  // The demo event on today's dates, its second day today: a program of either size then holds
+  // the current time on the same day, which the seeded dates would leave to the larger one alone
+  // once the calendar has passed the smaller.
+  const backend = await startDevServer({ port: 0 });
   const out = join(ROOT, '.bench', bench.exportDir);
   exportFor('web', ROOT, out, backendBuildEnv(backend));
   const web = await serveStatic(out);
