@@ -10,6 +10,8 @@ import {
   unstable_shouldYield,
 } from 'scheduler';
 
+import { createRequire } from 'node:module';
+
 import { installRenderSlices, RENDER_PIECES_PER_SECOND } from '../render_slices.web';
 
 /** The scheduler's clock, moved by hand: a busy machine then cannot cut a piece short or stretch it. */
@@ -39,4 +41,11 @@ it('renders in pieces of a frame at the set rate before yielding to the browser'
   expect(await pieceLength()).toBeLessThan(1000 / RENDER_PIECES_PER_SECOND);
   installRenderSlices();
   expect(await pieceLength()).toBe(Math.floor(1000 / RENDER_PIECES_PER_SECOND));
+});
+
+it('sets the scheduler the web renderer itself yields through', () => {
+  // A copy of its own (a pin of the app's older than React DOM's) would take the rate while the
+  // renderer went on yielding every 5 ms.
+  const rendererRequire = createRequire(require.resolve('react-dom/client'));
+  expect(rendererRequire.resolve('scheduler')).toBe(require.resolve('scheduler'));
 });
