@@ -97,10 +97,11 @@ async function round(streamed: boolean): Promise<Round> {
     let soFar = '';
     for (const piece of PIECES) {
       soFar += piece;
-      act(() => {
-        chat.delta(soFar);
-        chat.time.advance(DELTA_MS);
-      });
+      // A delta only keeps the text and the notifier's flush, a timer, draws it: only a step that
+      // runs a timer is drawn inside act, so an act of the harness's own per delta stays out.
+      chat.delta(soFar);
+      if (chat.time.dueWithin(DELTA_MS)) act(() => chat.time.advance(DELTA_MS));
+      else chat.time.advance(DELTA_MS);
     }
   }
   await act(async () => {

@@ -19,6 +19,10 @@ export class ManualTime implements Timers {
   clearTimeout(handle: TimerHandle): void {
     this.pending = this.pending.filter((t) => t.id !== handle);
   }
+  /** Whether a timer falls due in the next `ms`. */
+  dueWithin(ms: number): boolean {
+    return this.pending.some((t) => t.at <= this.now + ms);
+  }
   advance(ms: number): void {
     this.now += ms;
     const due = this.pending.filter((t) => t.at <= this.now);
