@@ -150,6 +150,72 @@ export function sliceMap(map: SourceMap, from: number, to: number): SourceMap {
   return slice;
 }
 
+/** A map in sections (an index map, as an export with source maps writes), each placed at its offset. */
+interface IndexMap {
+  version: number;
+  sections: { offset: { line: number; column: number }; map: SourceMap }[];
+  debugId?: string;
+}
+
+/**
+ * The map as one plain map: an index map's sections joined, each one's
+ * lines moved to its offset, its sources and names renumbered into shared
+ * tables. A plain map is given back as it is.
+ */
+export function flattenMap(map: SourceMap | IndexMap): SourceMap {
+  const sections = (map as Partial<IndexMap>).sections;
+  if (!Array.isArray(sections)) return map as SourceMap;
+  const sources: string[] = [];
+  const contents: (string | null)[] = [];
+  const facebook: unknown[] = [];
+  const ignored: number[] = [];
+  const names: string[] = [];
+  const nameIndex = new Map<string, number>();
+  const lines: SourceMapSegment[][] = [];
+  let withContents = false;
+  let withFacebook = false;
+  for (const { offset, map: section } of sections) {
+    const base = sources.length;
+    section.sources.forEach((source, k) => {
+      sources.push(source);
+      contents.push(section.sourcesContent?.[k] ?? null);
+      facebook.push(section.x_facebook_sources?.[k] ?? null);
+    });
+    withContents ||= section.sourcesContent !== undefined;
+    withFacebook ||= section.x_facebook_sources !== undefined;
+    for (const old of section.x_google_ignoreList ?? []) ignored.push(base + old);
+    const nameOf = (old: number) => {
+      const name = section.names[old]!;
+      if (!nameIndex.has(name)) {
+        nameIndex.set(name, names.length);
+        names.push(name);
+      }
+      return nameIndex.get(name)!;
+    };
+    decode(section.mappings).forEach((segments, k) => {
+      const at = offset.line + k;
+      while (lines.length <= at) lines.push([]);
+      const shift = k === 0 ? offset.column : 0;
+      for (const segment of segments) {
+        const column = segment[0] + shift;
+        lines[at]!.push(
+          segment.length === 1
+            ? [column]
+            : segment.length === 4
+              ? [column, base + segment[1], segment[2], segment[3]]
+              : [column, base + segment[1], segment[2], segment[3], nameOf(segment[4])],
+        );
+      }
+    });
+  }
+  const flat: SourceMap = { version: 3, sources, names, mappings: encode(lines) };
+  if (withContents) flat.sourcesContent = contents;
+  if (withFacebook) flat.x_facebook_sources = facebook;
+  if (ignored.length > 0) flat.x_google_ignoreList = ignored;
+  if (map.debugId) flat.debugId = map.debugId;
+  return flat;
+}
+
 const lineCount = (text: string) => text.split('\n').length - 1;
 
 /** A chunk's code (definitions only) and its map, arranged for cutting; `boundary` starts a group of its own. */
@@ -230,7 +296,9 @@ function cutInPlace(
   const mapFile = `${file(src)}.map`;
   const { code, map, boundary } = arrange(
     withoutTrailer(readFileSync(file(src), 'utf8')),
-    existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null,
+    existsSync(mapFile)
+      ? flattenMap(JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap | IndexMap)
+      : null,
   );
   const parts = cutBundle(code, pieces, runs, boundary);
   if (parts === null || !parts.every(parses)) {
@@ -276,7 +344,10 @@ export function inlineSharedChunkLoader(dir: string): boolean {
   if (!existsSync(loaderFile)) return false;
   const htmlFile = join(dir, 'index.html');
   const source = readFileSync(loaderFile, 'utf8').replace(/<\/script/gi, '<\\/script');
-  writeFileSync(htmlFile, readFileSync(htmlFile, 'utf8').replace('</head>', () => `<script>${source}</script></head>`));
+  writeFileSync(
+    htmlFile,
+    readFileSync(htmlFile, 'utf8').replace('</head>', () => `<script>${source}</script></head>`),
+  );
   rmSync(loaderFile);
   return true;
 }

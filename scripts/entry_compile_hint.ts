@@ -38,9 +38,13 @@ export function markStartScripts(dir: string): string[] {
     writeFileSync(file, EAGER_COMPILE_HINT + code);
     const mapFile = `${file}.map`;
     if (existsSync(mapFile)) {
-      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings?: string };
-      // An empty first line: every mapping moves down with the code.
+      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as {
+        mappings?: string;
+        sections?: { offset: { line: number } }[];
+      };
+      // An empty first line: every mapping (or an index map's every section) moves down with the code.
       if (typeof map.mappings === 'string') map.mappings = `;${map.mappings}`;
+      for (const section of map.sections ?? []) section.offset.line += 1;
       writeFileSync(mapFile, JSON.stringify(map));
     }
     marked.push(src);

@@ -57,6 +57,33 @@ function mapOf(code: string): object {
   };
 }
 
+/** The same map as an index map (what an export with source maps writes): a section per module, at its first line. */
+function indexMapOf(code: string): object {
+  const plain = mapOf(code) as { sources: string[]; sourcesContent: string[] };
+  const lines = code.split('\n').slice(0, -1);
+  const opens = lines.flatMap((line, at) => (line.startsWith('__d(') ? [at] : []));
+  return {
+    version: 3,
+    debugId: '00000000-0000-0000-0000-000000000000',
+    sections: opens.map((at, module) => ({
+      offset: { line: at, column: 0 },
+      map: {
+        version: 3,
+        sources: [plain.sources[module]],
+        sourcesContent: [plain.sourcesContent[module]],
+        ...(module === 1 ? { x_google_ignoreList: [0] } : {}),
+        names: ['run'],
+        mappings: encode(
+          Array.from(
+            { length: (opens[module + 1] ?? lines.length) - at },
+            (): SourceMapSegment[] => [[0, 0, 10, 0, 0]],
+          ),
+        ),
+      },
+    })),
+  };
+}
+
 /** Runs scripts in order with a minimal module runtime; what the modules recorded. */
 function run(scripts: string[]): { seen: number[]; text: string[] } {
   const context = createContext({ seen: [], text: [] });
@@ -128,7 +155,7 @@ describe('splitting an export', () => {
       return [...fetched];
     };
   };
-  const exported = (code: string) => {
+  const exported = (code: string, map: object = mapOf(code)) => {
     put(
       'index.html',
       page(
@@ -140,46 +167,52 @@ describe('splitting an export', () => {
       `js/${ENTRY}`,
       `${code}//# sourceMappingURL=/js/${ENTRY}.map\n//# debugId=00000000-0000-0000-0000-000000000000`,
     );
-    put(`js/${ENTRY}.map`, JSON.stringify(mapOf(code)));
+    put(`js/${ENTRY}.map`, JSON.stringify(map));
   };
 
-  it("writes the pieces in the entry's place, each mapped where the entry was", () => {
-    const code = bundle(12);
-    exported(code);
-    const pieces = splitEntry(dir, 4);
-    expect(pieces).toHaveLength(4);
-    expect(read('index.html')).toBe(
-      page(
-        `<script src="/js/runtime.js" defer></script>${pieces.map((src) => `<script src="${src}" defer></script>`).join('')}`,
-      ),
-    );
-    for (const src of pieces) expect(src).toMatch(/^\/js\/index-[0-9a-f]{32}\.js$/);
-    expect(readdirSync(join(dir, 'js')).filter((name) => name.includes(ENTRY))).toEqual([]);
-    expect(run(pieces.map(read))).toEqual(run([code]));
-
-    const whole = new TraceMap(mapOf(code) as never);
-    let line = 1;
-    for (const src of pieces) {
-      const text = read(src);
-      const map = JSON.parse(read(`${src}.map`));
-      expect(text).toContain(`//# sourceMappingURL=${src}.map\n`);
-      expect(text).toContain(`//# debugId=${map.debugId}`);
-      expect(map.debugId).not.toBe('00000000-0000-0000-0000-000000000000');
-      expect(map.sourcesContent).toEqual(map.sources.map((source: string) => `// ${source}`));
-      expect(map.x_google_ignoreList).toEqual(
-        map.sources.includes('/src/m1.ts') ? [map.sources.indexOf('/src/m1.ts')] : [],
+  it.each([
+    ['a plain map', mapOf],
+    ['an index map', indexMapOf],
+  ])(
+    "writes the pieces in the entry's place, each mapped where the entry was (%s)",
+    (_, mapFor) => {
+      const code = bundle(12);
+      exported(code, mapFor(code));
+      const pieces = splitEntry(dir, 4);
+      expect(pieces).toHaveLength(4);
+      expect(read('index.html')).toBe(
+        page(
+          `<script src="/js/runtime.js" defer></script>${pieces.map((src) => `<script src="${src}" defer></script>`).join('')}`,
+        ),
       );
-      const traced = new TraceMap(map);
-      const own = text.split('\n').filter((row) => !row.startsWith('//# ')).length - 1;
-      for (let at = 1; at <= own; at += 1, line += 1)
-        expect(originalPositionFor(traced, { line: at, column: 0 })).toEqual(
-          originalPositionFor(whole, { line, column: 0 }),
+      for (const src of pieces) expect(src).toMatch(/^\/js\/index-[0-9a-f]{32}\.js$/);
+      expect(readdirSync(join(dir, 'js')).filter((name) => name.includes(ENTRY))).toEqual([]);
+      expect(run(pieces.map(read))).toEqual(run([code]));
+
+      const whole = new TraceMap(mapOf(code) as never);
+      let line = 1;
+      for (const src of pieces) {
+        const text = read(src);
+        const map = JSON.parse(read(`${src}.map`));
+        expect(text).toContain(`//# sourceMappingURL=${src}.map\n`);
+        expect(text).toContain(`//# debugId=${map.debugId}`);
+        expect(map.debugId).not.toBe('00000000-0000-0000-0000-000000000000');
+        expect(map.sourcesContent).toEqual(map.sources.map((source: string) => `// ${source}`));
+        expect(map.x_google_ignoreList).toEqual(
+          map.sources.includes('/src/m1.ts') ? [map.sources.indexOf('/src/m1.ts')] : [],
         );
-    }
-    expect(line - 1).toBe(code.split('\n').length - 1);
-    // A second pass finds the entry already cut.
-    expect(splitEntry(dir, 4)).toEqual([]);
-  });
+        const traced = new TraceMap(map);
+        const own = text.split('\n').filter((row) => !row.startsWith('//# ')).length - 1;
+        for (let at = 1; at <= own; at += 1, line += 1)
+          expect(originalPositionFor(traced, { line: at, column: 0 })).toEqual(
+            originalPositionFor(whole, { line, column: 0 }),
+          );
+      }
+      expect(line - 1).toBe(code.split('\n').length - 1);
+      // A second pass finds the entry already cut.
+      expect(splitEntry(dir, 4)).toEqual([]);
+    },
+  );
 
   it('leaves the entry whole when a cut would fall inside a module', () => {
     // A template literal whose lines look like definitions: a cut there would not parse.
