@@ -3,12 +3,11 @@ import { useAtomValue, useStore } from 'jotai';
 import { loadable } from '@/providers/async_value';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import X from 'lucide-react-native/icons/x';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -28,6 +27,8 @@ import { speakersProvider } from '@/providers/speakers_provider';
 import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
+import { useNativeDriver } from '@/widgets/screen/animation_driver';
+import { timingToEnd } from '@/widgets/screen/timing_to_end';
 import { useLeaveWhenNotFound } from '@/widgets/states/use_leave_when_not_found';
 
 import { SessionDetailDialog } from './session_detail/session_detail_dialog';
@@ -38,7 +39,6 @@ import { takeHandedOverSpeaker } from '../widgets/speakers/speaker_openers';
 type Props = NativeStackScreenProps<RootStackParamList, 'SpeakerDetail'>;
 
 const TRANSITION_MS = 350;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * "/speaker/<id>": the speaker card as a dialog over the screen that opened
@@ -70,16 +70,25 @@ export function SpeakerDetailScreen({ route, navigation }: Props) {
   const unknown = speaker === null && list.state !== 'loading' && listed === null;
   useLeaveWhenNotFound(unknown, close);
 
+  // One slide at a time: a new one takes over from wherever the last one is.
+  const sliding = useRef<(() => void) | null>(null);
   const run = useCallback(
-    (to: number, done?: () => void) =>
-      Animated.timing(progress, {
-        toValue: to,
-        duration: TRANSITION_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
-      }).start(({ finished }) => finished && done?.()),
+    (to: number, done?: () => void) => {
+      sliding.current?.();
+      sliding.current = timingToEnd(
+        progress,
+        {
+          toValue: to,
+          duration: TRANSITION_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver,
+        },
+        done,
+      );
+    },
     [progress],
   );
+  useEffect(() => () => sliding.current?.(), []);
   const openSession = useCallback(
     (next: Session) => {
       setSession(next);

@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useNativeDriver } from '@/widgets/screen/animation_driver';
+import { timingToEnd } from '@/widgets/screen/timing_to_end';
 
 import { DialogView, type DialogViewState, slideOffsetFor } from './session_detail_views';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The entering view fades in and slides from where the switching rule puts it. */
 export function SlidingView({
@@ -20,16 +21,16 @@ export function SlidingView({
   );
   const [offset] = useState(() => slideOffsetFor(view, true, state));
   const [size, setSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: 240,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress]);
+  useEffect(
+    () =>
+      timingToEnd(progress, {
+        toValue: 1,
+        duration: 240,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }),
+    [progress],
+  );
   const translateX = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [offset.x * size.width, 0],

@@ -14,7 +14,6 @@ import {
   Animated,
   BackHandler,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -59,6 +58,8 @@ import {
 import { useCenterBadgeCounts, useNavEnvironment } from './use_nav_environment';
 import { useMountedRef } from '../screen/use_mounted_ref';
 import { usePainted } from '../screen/use_painted';
+import { timingToEnd } from '../screen/timing_to_end';
+import { useNativeDriver } from '../screen/animation_driver';
 
 /** Routes drawn over a tab that leave it (and its bar) in sight. */
 const SEE_THROUGH_ROUTES: ReadonlySet<string> = new Set(['More', 'CenterReveal']);
@@ -91,7 +92,6 @@ export interface SarvikBottomNavigationProps {
   confirmLeave?: () => Promise<boolean>;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 const SIDE_MARGIN = 12;
 const CENTER_SIZE = 52;
 const CENTER_RISE = 12;
@@ -162,16 +162,16 @@ export const SarvikBottomNavigation = memo(function SarvikBottomNavigation({
   const covered = useCoveredByScreen(hostNavigation);
 
   const [opacity] = useState(() => new Animated.Value(env.visible ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: env.visible ? 1 : 0,
-      duration: 300,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [env.visible, opacity]);
+  useEffect(
+    () =>
+      timingToEnd(opacity, {
+        toValue: env.visible ? 1 : 0,
+        duration: 300,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      }),
+    [env.visible, opacity],
+  );
 
   // The counts are asked for once the bar has been painted: their requests, and their answers,
   // do not come between the pieces of the first frame.

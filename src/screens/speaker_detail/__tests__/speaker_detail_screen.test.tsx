@@ -1,6 +1,7 @@
 import { ApiException } from '@/services/api_client';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { Animated, StyleSheet } from 'react-native';
 
 import { L10nProvider } from '@/l10n';
 import { SessionSpeaker } from '@/models/session';
@@ -20,6 +21,17 @@ import { SpeakerDetailScreen } from '../../speaker_detail_screen';
 import { showSpeakerCardForSessionSpeaker, showSpeakerDetailDialog } from '@/widgets/speakers/speaker_openers';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
+
+// The slide's tests run it from script, as the web does.
+let mockScriptDriven = false;
+jest.mock('@/widgets/screen/animation_driver', () => ({
+  get useNativeDriver() {
+    return !mockScriptDriven;
+  },
+}));
+afterEach(() => {
+  mockScriptDriven = false;
+});
 
 const SPEAKER_ID = 'sp1';
 
@@ -85,6 +97,32 @@ describe('the speaker card', () => {
     const shown = ['p1', 'p2'].filter((id) => screen.queryByTestId(`speaker-session-${id}`));
     expect(shown).toEqual(listed);
     expect(screen.queryByText('Sessions') !== null).toBe(listed.length > 0);
+  });
+
+  it.each([
+    ['left alone', null],
+    // A tree that suspends under the slide detaches its views, which stops the value where it is.
+    ['stopped from outside half-way', 120],
+  ])('turns into a tapped session and back to the card in full, when %s', async (_name, stopAt) => {
+    mockScriptDriven = true;
+    showSpeakerCardForSessionSpeaker(sessionSpeaker, null);
+    await showCard(detail({}, [talk('p1', '20')]));
+    const timing = jest.spyOn(Animated, 'timing');
+    const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    const slide = async (press: () => void) => {
+      const before = timing.mock.calls.length;
+      await act(async () => press());
+      if (stopAt === null) return;
+      await wait(stopAt);
+      (timing.mock.calls[before]![0] as Animated.Value).stopAnimation();
+    };
+    await slide(() => fireEvent.press(screen.getByTestId('speaker-session-p1')));
+    await wait(700);
+    expect(StyleSheet.flatten(screen.getByTestId('speaker-dialog-session').props.style).opacity).toBe(1);
+    await slide(() => fireEvent.press(screen.getByTestId('speaker-dialog-back')));
+    await wait(700);
+    expect(screen.queryByTestId('speaker-dialog-session')).toBeNull();
+    expect(screen.getByTestId('speaker-session-p1')).toBeTruthy();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { atom, createStore, Provider as StoreProvider } from 'jotai';
 import type { ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { navigatorKey } from '@/services/navigation/routes';
 import { L10nProvider } from '@/l10n';
@@ -32,6 +33,14 @@ jest.mock('@/providers/current_event_provider', () => {
   };
 });
 const mockNotifier = { clearEvent: jest.fn(async () => undefined) };
+
+// The fade's tests run it from script, as the web does.
+let mockScriptDriven = false;
+jest.mock('@/widgets/screen/animation_driver', () => ({
+  get useNativeDriver() {
+    return !mockScriptDriven;
+  },
+}));
 
 // Every flag on: the slot rules alone decide what shows.
 jest.mock('@/features/features_provider', () => {
@@ -124,7 +133,10 @@ beforeEach(() => {
   dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  mockScriptDriven = false;
+  jest.restoreAllMocks();
+});
 
 async function renderBar(store: ReturnType<typeof createStore>, currentKey: string, locale = 'en') {
   await renderAsync(
@@ -268,6 +280,28 @@ describe('SarvikBottomNavigation', () => {
     await act(async () => undefined);
     expect(confirmLeave).toHaveBeenCalledTimes(1);
     expect(dispatch).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    ['left alone', null],
+    // A tree that suspends under the bar detaches its views, which stops the value where it is.
+    ['stopped from outside half-way', 120],
+  ])('fades in to the whole bar once the event is here, when %s', async (_, stopAt) => {
+    mockScriptDriven = true;
+    const store = storeWith(eventWith(SIX));
+    const loaded = store.get(currentEventProvider as never);
+    store.set(currentEventProvider as never, { status: 'loading' } as never);
+    await renderBar(store, 'home');
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('bottom-navigation').props.style).opacity;
+    expect(opacity()).toBe(0);
+    const timing = jest.spyOn(Animated, 'timing');
+    await act(async () => store.set(currentEventProvider as never, loaded as never));
+    if (stopAt !== null) {
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, stopAt)));
+      (timing.mock.calls[0]![0] as Animated.Value).stopAnimation();
+    }
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+    expect(opacity()).toBe(1);
   });
 
   it('drops the navigation when the bar is gone before the host answers', async () => {
