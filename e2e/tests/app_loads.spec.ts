@@ -3,8 +3,11 @@ import { expect, screenshot, test } from '../support/fixtures';
 
 test('the app loads and renders its first screen without console errors', async ({ page, consoleErrors }) => {
   await page.goto('/');
-  // The app's own landing, not the page's copy of it, which stays over it until its backdrop is drawn.
-  await expect(page.getByRole('heading', { name: 'Sarvik', exact: true })).toBeVisible();
+  // The app's own landing, not the page's copy of it, which stays over it until its backdrop is
+  // drawn: for a moment both hold the heading.
+  await expect(
+    page.getByTestId('access_code_screen').getByRole('heading', { name: 'Sarvik', exact: true }),
+  ).toBeVisible();
   await expect(page.locator('#first-frame')).toHaveCount(0);
   await screenshot(page, 'first-screen');
   await expectAccessible(page, 'first-screen');
