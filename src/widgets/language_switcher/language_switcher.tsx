@@ -1,6 +1,6 @@
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -30,6 +30,7 @@ import { LanguageFlag } from './language_flag';
 import { currentState, pressedState } from '@/platform/toggle_state';
 import { BackCloses } from '@/widgets/sheets/back_closes';
 import { useNativeDriver } from '@/widgets/screen/animation_driver';
+import { useTimingTo } from '@/widgets/screen/use_timing_to';
 
 export { LanguageSwitcherVariant } from './language_switcher_logic';
 
@@ -116,20 +117,9 @@ function PillSegment({
   theme: AppTheme;
   onPress: () => void;
 }) {
+  // Changes animate; the first frame already shows the right colours.
   const [value] = useState(() => new Animated.Value(selected ? 1 : 0));
-  const shownSelected = useRef(selected);
-  useEffect(() => {
-    // Animate changes only; the first frame already shows the right colours.
-    if (shownSelected.current === selected) return;
-    shownSelected.current = selected;
-    const animation = Animated.timing(value, {
-      toValue: selected ? 1 : 0,
-      duration: 200,
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [selected, value]);
+  useTimingTo(value, selected ? 1 : 0, { duration: 200, useNativeDriver });
   const backgroundColor = value.interpolate({
     inputRange: [0, 1],
     outputRange: [cssColor(TRANSPARENT), cssColor(theme.colors.primary)],

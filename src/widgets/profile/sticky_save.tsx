@@ -1,18 +1,12 @@
 import Save from 'lucide-react-native/icons/save';
-import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ProfileMessages } from '@/l10n/profile';
 import { cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { useNativeDriver } from '@/widgets/screen/animation_driver';
+import { useTimingTo } from '@/widgets/screen/use_timing_to';
 
 /** The floating save button: in place while there is something to save or a save runs. */
 export function StickySave({
@@ -28,14 +22,11 @@ export function StickySave({
 }) {
   const theme = useAppTheme();
   const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(shown, {
-      toValue: visible ? 1 : 0,
-      duration: 180,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [visible, shown]);
+  useTimingTo(shown, visible ? 1 : 0, {
+    duration: 180,
+    easing: Easing.out(Easing.ease),
+    useNativeDriver,
+  });
   return (
     <Animated.View
       pointerEvents={visible ? 'box-none' : 'none'}

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import WifiOff from 'lucide-react-native/icons/wifi-off';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import '@/providers/platform_connectivity';
 import { useL10n } from '@/l10n';
@@ -12,8 +12,9 @@ import { shadowStyle } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 
 import { GlassBlur } from '../glass/glass_blur';
+import { useNativeDriver } from '../screen/animation_driver';
+import { timingToEnd } from '../screen/timing_to_end';
 
-const useNativeDriver = Platform.OS !== 'web';
 const SWITCH_MS = 250;
 
 interface BannerColors {
@@ -55,16 +56,18 @@ export const ConnectionBanner = memo(function ConnectionBanner({ top }: { top: n
   useEffect(() => {
     if (target.current === offline) return undefined;
     target.current = offline;
-    const animation = Animated.timing(progress, {
-      toValue: offline ? 1 : 0,
-      duration: SWITCH_MS,
-      easing: offline ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !offline) setLeaving(false);
-    });
-    return () => animation.stop();
+    return timingToEnd(
+      progress,
+      {
+        toValue: offline ? 1 : 0,
+        duration: SWITCH_MS,
+        easing: offline ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+        useNativeDriver,
+      },
+      () => {
+        if (!offline) setLeaving(false);
+      },
+    );
   }, [offline, progress]);
 
   if (!shown) {

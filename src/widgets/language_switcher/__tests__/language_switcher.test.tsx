@@ -1,6 +1,19 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { LanguageSwitcher, LanguageSwitcherVariant } from '../language_switcher';
+
+// The segments' tests run their highlight from script, as the web does.
+let mockScriptDriven = false;
+jest.mock('@/widgets/screen/animation_driver', () => ({
+  get useNativeDriver() {
+    return !mockScriptDriven;
+  },
+}));
+afterEach(() => {
+  mockScriptDriven = false;
+  jest.restoreAllMocks();
+});
 
 const selected = (code: string) =>
   screen.getByTestId(`language-option-${code}`).props.accessibilityState?.selected;
@@ -48,6 +61,41 @@ describe('LanguageSwitcher', () => {
     expect(onChange).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('language-option-ru'));
     expect(onChange).toHaveBeenCalledWith('ru');
+  });
+
+  it.each([
+    ['left alone', null],
+    // A tree that suspends under the pill (the new language's texts loading) detaches its views,
+    // which stops the values where they are.
+    ['stopped from outside half-way', 60],
+  ])('as a pill, moves the highlight in full to the language chosen, when %s', async (_, stopAt) => {
+    mockScriptDriven = true;
+    const pill = (current: string) => (
+      <LanguageSwitcher
+        variant={LanguageSwitcherVariant.pill}
+        currentLanguage={current}
+        eventLanguages={['ru', 'en']}
+        onChange={jest.fn()}
+      />
+    );
+    const view = await render(pill('en'));
+    const timing = jest.spyOn(Animated, 'timing');
+    await view.rerender(pill('ru'));
+    const runs = timing.mock.calls.map(([value, config]) => [value as Animated.Value, config.toValue] as const);
+    expect(runs.map(([, to]) => to).sort()).toEqual([0, 1]);
+    const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    if (stopAt !== null) {
+      await wait(stopAt);
+      for (const [value] of runs) value.stopAnimation();
+    }
+    await wait(400);
+    // Each segment's colours are drawn from its value: RU's at 1, EN's at 0.
+    for (const [value, to] of runs) {
+      let at: number = NaN;
+      value.stopAnimation((v) => (at = v));
+      expect(at).toBe(to);
+    }
+    expect([selected('ru'), selected('en')]).toEqual([true, false]);
   });
 
   it('as buttons, shows flags and native names', async () => {

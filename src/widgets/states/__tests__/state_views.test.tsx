@@ -28,6 +28,13 @@ jest.mock('@/analytics/analytics_provider', () => {
   return { analyticsClientAtom: atom(() => mockAnalytics.client) };
 });
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
+// A test that runs the banner's slide from script, as the web does, says so.
+let mockScriptDriven = false;
+jest.mock('@/widgets/screen/animation_driver', () => ({
+  get useNativeDriver() {
+    return !mockScriptDriven;
+  },
+}));
 
 type Answer = 'ok' | 'fail';
 let answer: Answer = 'ok';
@@ -49,6 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockScriptDriven = false;
   runtime.dispose();
   restoreRuntime();
   jest.useRealTimers();
@@ -225,6 +233,35 @@ describe('ConnectionBanner', () => {
     answer = 'ok';
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.queryByTestId('connection-banner-offline')).toBeNull();
+    expect(screen.getByTestId('connection-banner-empty')).toBeTruthy();
+  });
+});
+
+describe('ConnectionBanner sliding from script', () => {
+  it('goes once back online, though its slide out was stopped from outside half-way', async () => {
+    mockScriptDriven = true;
+    answer = 'fail';
+    // This test's runs only, not those of the spy an earlier test here set.
+    const moves = jest.spyOn(Animated, 'timing');
+    moves.mockClear();
+    await renderAsync(
+      <Wrap>
+        <ConnectionBanner top={92} />
+      </Wrap>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(9_300));
+    expect(screen.getByTestId('connection-banner-offline')).toBeTruthy();
+    // The slide out: the one run to 0 (the banner's pulsing dot runs between 0.35 and 1).
+    const slideOut = () => moves.mock.calls.find(([, config]) => config.toValue === 0);
+    answer = 'ok';
+    // The probes back off while offline: the next one may be up to 30 s away.
+    for (let waited = 0; slideOut() === undefined && waited < 40_000; waited += 50)
+      await act(() => jest.advanceTimersByTimeAsync(50));
+    // A tree that suspends under the banner detaches its views, which stops the value where it is.
+    await act(() => jest.advanceTimersByTimeAsync(80));
+    (slideOut()![0] as Animated.Value).stopAnimation();
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
     expect(screen.queryByTestId('connection-banner-offline')).toBeNull();
     expect(screen.getByTestId('connection-banner-empty')).toBeTruthy();
   });
