@@ -17,21 +17,17 @@ import { AppThemeProvider } from '@/theme/theme_context';
 import { browserAddress } from '@/widgets/in_app_browser/browser_sheet_model';
 import { browserSheets } from '@/widgets/in_app_browser/browser_sheets';
 
+import { animateFromScript } from '@/widgets/screen/__tests__/script_driven_support';
+
 import { SpeakerDetailScreen } from '../../speaker_detail_screen';
 import { showSpeakerCardForSessionSpeaker, showSpeakerDetailDialog } from '@/widgets/speakers/speaker_openers';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 
 // The slide's tests run it from script, as the web does.
-let mockScriptDriven = false;
-jest.mock('@/widgets/screen/animation_driver', () => ({
-  get useNativeDriver() {
-    return !mockScriptDriven;
-  },
-}));
-afterEach(() => {
-  mockScriptDriven = false;
-});
+jest.mock('@/widgets/screen/animation_driver', () =>
+  jest.requireActual('@/widgets/screen/__tests__/script_driven_support').scriptDrivenDriver,
+);
 
 const SPEAKER_ID = 'sp1';
 
@@ -104,7 +100,7 @@ describe('the speaker card', () => {
     // A tree that suspends under the slide detaches its views, which stops the value where it is.
     ['stopped from outside half-way', 120],
   ])('turns into a tapped session and back to the card in full, when %s', async (_name, stopAt) => {
-    mockScriptDriven = true;
+    animateFromScript();
     showSpeakerCardForSessionSpeaker(sessionSpeaker, null);
     await showCard(detail({}, [talk('p1', '20')]));
     const timing = jest.spyOn(Animated, 'timing');

@@ -8,6 +8,7 @@ import { L10nProvider } from '@/l10n';
 import { Event } from '@/models/event';
 import { Registration } from '@/models/registration';
 import { nextPaint } from '@/widgets/screen/__tests__/paint_support';
+import { animateFromScript } from '@/widgets/screen/__tests__/script_driven_support';
 
 import { navBadgePortAtom, type NavBadgePort } from '../../../providers/nav_providers';
 import { GlyphIcon } from '@/widgets/icons/glyph_icon';
@@ -35,12 +36,9 @@ jest.mock('@/providers/current_event_provider', () => {
 const mockNotifier = { clearEvent: jest.fn(async () => undefined) };
 
 // The fade's tests run it from script, as the web does.
-let mockScriptDriven = false;
-jest.mock('@/widgets/screen/animation_driver', () => ({
-  get useNativeDriver() {
-    return !mockScriptDriven;
-  },
-}));
+jest.mock('@/widgets/screen/animation_driver', () =>
+  jest.requireActual('@/widgets/screen/__tests__/script_driven_support').scriptDrivenDriver,
+);
 
 // Every flag on: the slot rules alone decide what shows.
 jest.mock('@/features/features_provider', () => {
@@ -133,10 +131,7 @@ beforeEach(() => {
   dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  mockScriptDriven = false;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function renderBar(store: ReturnType<typeof createStore>, currentKey: string, locale = 'en') {
   await renderAsync(
@@ -287,7 +282,7 @@ describe('SarvikBottomNavigation', () => {
     // A tree that suspends under the bar detaches its views, which stops the value where it is.
     ['stopped from outside half-way', 120],
   ])('fades in to the whole bar once the event is here, when %s', async (_, stopAt) => {
-    mockScriptDriven = true;
+    animateFromScript();
     const store = storeWith(eventWith(SIX));
     const loaded = store.get(currentEventProvider as never);
     store.set(currentEventProvider as never, { status: 'loading' } as never);

@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { animateFromScript } from '@/widgets/screen/__tests__/script_driven_support';
+
 import { LanguageSwitcher, LanguageSwitcherVariant } from '../language_switcher';
 
 // The segments' tests run their highlight from script, as the web does.
-let mockScriptDriven = false;
-jest.mock('@/widgets/screen/animation_driver', () => ({
-  get useNativeDriver() {
-    return !mockScriptDriven;
-  },
-}));
-afterEach(() => {
-  mockScriptDriven = false;
-  jest.restoreAllMocks();
-});
+jest.mock('@/widgets/screen/animation_driver', () =>
+  jest.requireActual('@/widgets/screen/__tests__/script_driven_support').scriptDrivenDriver,
+);
+afterEach(() => jest.restoreAllMocks());
 
 const selected = (code: string) =>
   screen.getByTestId(`language-option-${code}`).props.accessibilityState?.selected;
@@ -69,7 +65,7 @@ describe('LanguageSwitcher', () => {
     // which stops the values where they are.
     ['stopped from outside half-way', 60],
   ])('as a pill, moves the highlight in full to the language chosen, when %s', async (_, stopAt) => {
-    mockScriptDriven = true;
+    animateFromScript();
     const pill = (current: string) => (
       <LanguageSwitcher
         variant={LanguageSwitcherVariant.pill}

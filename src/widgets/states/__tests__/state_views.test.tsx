@@ -12,6 +12,7 @@ import {
   setConnectivityRuntimeForTesting,
 } from '@/providers/connectivity_provider';
 import { captureLogs } from '@/platform/logger';
+import { animateFromScript } from '@/widgets/screen/__tests__/script_driven_support';
 
 import { ConnectionBanner } from '../connection_banner';
 import { ErrorBoundaryPlaceholder } from '../error_boundary_placeholder';
@@ -29,12 +30,9 @@ jest.mock('@/analytics/analytics_provider', () => {
 });
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 // A test that runs the banner's slide from script, as the web does, says so.
-let mockScriptDriven = false;
-jest.mock('@/widgets/screen/animation_driver', () => ({
-  get useNativeDriver() {
-    return !mockScriptDriven;
-  },
-}));
+jest.mock('@/widgets/screen/animation_driver', () =>
+  jest.requireActual('@/widgets/screen/__tests__/script_driven_support').scriptDrivenDriver,
+);
 
 type Answer = 'ok' | 'fail';
 let answer: Answer = 'ok';
@@ -56,7 +54,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  mockScriptDriven = false;
   runtime.dispose();
   restoreRuntime();
   jest.useRealTimers();
@@ -240,7 +237,7 @@ describe('ConnectionBanner', () => {
 
 describe('ConnectionBanner sliding from script', () => {
   it('goes once back online, though its slide out was stopped from outside half-way', async () => {
-    mockScriptDriven = true;
+    animateFromScript();
     answer = 'fail';
     // This test's runs only, not those of the spy an earlier test here set.
     const moves = jest.spyOn(Animated, 'timing');
