@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
@@ -28,10 +28,9 @@ import { MoreMenuSheet } from '@/widgets/more_sheet/more_menu_sheet';
 import { moreSheetHost } from '@/widgets/more_sheet/more_sheet_logic';
 
 import { SheetDrag, SheetRoot } from './more_sheet/sheet_drag';
+import { useNativeDriver } from '@/widgets/screen/animation_driver';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'More'>;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The root-stack route "More", shown as a transparent modal over the tab

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -30,6 +29,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { touchSlop } from '@/theme/touch_target';
 
 import { chooseSummaryLanguage, PanelDrag, resolveMeta } from './summary_panel_logic';
+import { useNativeDriver } from '@/widgets/screen/animation_driver';
 
 /** The summary in one language, the language choice remembered for every deck. */
 export function SummaryPanel({
@@ -57,7 +57,7 @@ export function SummaryPanel({
       toValue: 0,
       duration: 300,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     });
     run.start();
     return () => run.stop();
@@ -67,7 +67,7 @@ export function SummaryPanel({
       toValue: 1,
       duration: 300,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start(() => onClose());
   }, [slide, onClose]);
   const [panel] = useState(() => new PanelDrag(0.5));

@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { ScheduleItem } from '@/models/schedule_item';
@@ -25,6 +25,7 @@ import {
 } from './my_schedule_state';
 import { snapToNow } from './now_scroll';
 import { ScheduleItemCard } from './schedule_item_card';
+import { useNativeDriver } from '@/widgets/screen/animation_driver';
 
 /** Frames the first positioning waits for the list to have a scroll position. */
 const POSITION_WAIT_FRAMES = 30;
@@ -55,7 +56,7 @@ export function ScheduleDayList({
   const list = useRef<FlashListRef<ScheduleRow>>(null);
   const [hidden, setHidden] = useState(memory.hidden);
   const [opacity] = useState(() => new Animated.Value(memory.hidden ? 0 : 1));
-  useTimingTo(opacity, hidden ? 0 : 1, { duration: 150, useNativeDriver: Platform.OS !== 'web' });
+  useTimingTo(opacity, hidden ? 0 : 1, { duration: 150, useNativeDriver });
   const mounted = useRef(true);
   useEffect(
     () => () => {

@@ -4,7 +4,6 @@ import {
   Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   useWindowDimensions,
 } from 'react-native';
 
@@ -27,6 +26,7 @@ import {
   type NowButtonState,
   type NowPosition,
 } from './program_state';
+import { useNativeDriver } from '@/widgets/screen/animation_driver';
 
 /**
  * The day list's "Now": the first move to it (the list stays transparent until
@@ -120,7 +120,7 @@ export function useProgramNowScroll({
     Animated.timing(opacity, {
       toValue: 1,
       duration: 150,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start();
     startTransition(() => setListHidden(false));
   }, [opacity]);

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -20,6 +19,7 @@ import { log } from '@/platform/logger';
 import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { TELEPORT_FADE_MS, TeleportTimeline } from './teleport_timeline';
+import { useNativeDriver } from '@/widgets/screen/animation_driver';
 
 // The player and the clip load with the first sign-in, not with the first screen.
 const IntroVideo = lazy(() => import('./intro_video').then((m) => ({ default: m.IntroVideo })));
@@ -54,7 +54,7 @@ export function TeleportTransitionScreen({ onFinished }: { onFinished: () => voi
           toValue: 0,
           duration: TELEPORT_FADE_MS,
           easing: Easing.linear,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver,
         }).start(),
       () => finished.current(),
     );
@@ -72,7 +72,7 @@ export function TeleportTransitionScreen({ onFinished }: { onFinished: () => voi
         toValue: 1,
         duration: VIDEO_FADE_IN_MS,
         easing: Easing.out(Easing.quad),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       }).start();
       if (timeline.current === null) readyBeforeTimeline.current = durationMs;
       else timeline.current.videoStarted(durationMs);

@@ -1,11 +1,11 @@
 import Heart from 'lucide-react-native/icons/heart';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { type Color, cssColor } from '@/theme/colors';
+import { useNativeDriver } from '@/widgets/screen/animation_driver';
 
 export const FAVORITE_POP_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface FavoriteHeartProps {
   isFavorite: boolean;

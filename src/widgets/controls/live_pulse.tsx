@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { type Color, cssColor } from '@/theme/colors';
+import { useNativeDriver } from '@/widgets/screen/animation_driver';
 
 export const LIVE_PULSE_PERIOD_MS = 1800;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Whether the platform asks for animations to be switched off. */
 export function useReduceMotion(): boolean {

@@ -6,7 +6,6 @@ import Handshake from 'lucide-react-native/icons/handshake';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Tag from 'lucide-react-native/icons/tag';
 import X from 'lucide-react-native/icons/x';
-import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +20,7 @@ import { GlassBlur, GlassRole } from '@/widgets/glass/glass_blur';
 import { NetworkPicture } from '@/widgets/pictures/network_picture';
 
 import { celebrationTags } from './card_logic';
-import { useNativeDriver } from '@/widgets/screen/animation_driver';
+import { useEntrance } from '@/widgets/screen/use_entrance';
 
 export interface MatchCelebrationProps {
   match: DiscoverMatch;
@@ -45,12 +44,7 @@ export function MatchCelebration({ match, fallbackTagSections, onSendMessage, on
   const theme = useAppTheme();
   const lang = useAtomValue(settingsProvider).languageCode;
   const insets = useSafeAreaInsets();
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(progress, { toValue: 1, duration: DURATION_MS, easing: Easing.linear, useNativeDriver });
-    run.start();
-    return () => run.stop();
-  }, [progress]);
+  const progress = useEntrance({ duration: DURATION_MS, easing: Easing.linear });
 
   const fade = progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0, 1, 1], easing: Easing.out(Easing.quad) });
   const slide = (from: number) =>

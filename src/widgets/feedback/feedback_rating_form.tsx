@@ -2,13 +2,12 @@ import { useStore } from 'jotai';
 import Square from 'lucide-react-native/icons/square';
 import SquareCheck from 'lucide-react-native/icons/square-check';
 import Star from 'lucide-react-native/icons/star';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
   Keyboard,
   type GestureResponderEvent,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -28,11 +27,11 @@ import { inputFill } from '@/theme/surfaces';
 import { useAppTheme } from '@/theme/theme_context';
 import { showToast } from '@/widgets/states/toast';
 import { useSentThenDone } from '@/widgets/screen/use_sent_then_done';
+import { useEntrance } from '@/widgets/screen/use_entrance';
 
 import { canSubmitRating, feedbackReasonMessage, ratingAt, starSize } from './feedback_rules';
 
 export const COMMENT_LIMIT = 1000;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** What is rated: exactly one of the three. */
 export type FeedbackTarget =
@@ -249,15 +248,11 @@ function SuccessView() {
   const l10n = useL10n();
   const theme = useAppTheme();
   const accent = legibleAccent(theme).fill;
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(scale, { toValue: 1, duration: 520, easing: Easing.elastic(1.2), useNativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [scale]);
+  const scale = useEntrance({ duration: 520, easing: Easing.elastic(1.2) });
   return (
     <View style={styles.success} testID="feedback-success" role="status" accessibilityLiveRegion="polite">
       <Animated.View
+        testID="feedback-success-badge"
         style={[styles.successBadge, { backgroundColor: cssColor(accent), shadowColor: cssColor(accent), transform: [{ scale }] }]}
       >
         <Star size={40} color={cssColor(WHITE)} fill={cssColor(WHITE)} />

@@ -1,7 +1,7 @@
 import ArrowDown from 'lucide-react-native/icons/arrow-down';
 import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import { memo, type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import { cssColor, withAlpha } from '@/theme/colors';
@@ -10,9 +10,9 @@ import { legibleOn } from '@/theme/contrast';
 import { PulsingDot } from '@/widgets/controls/live_pulse';
 
 import { type NowMark, nowMarkerPlacement } from './session_card_logic';
+import { useNativeDriver } from '@/widgets/screen/animation_driver';
 
 const LABEL_BOX = 35;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A label shrunk to fit its box, never wrapped: its natural width is measured out of the box's bounds. */
 function FitWidthLabel({ text, color }: { text: string; color: string }) {

@@ -16,6 +16,7 @@ import { HoldToPauseSurface } from '@/widgets/controls/hold_to_pause_surface';
 
 import { BrandStoriesPlayer, SLIDE_MS } from './brand_stories_player';
 import { useNativeDriver } from '@/widgets/screen/animation_driver';
+import { useEntrance } from '@/widgets/screen/use_entrance';
 
 /** One full-screen slide: an icon, a title, a text, and its gradient (top-left to bottom-right). */
 export interface BrandStorySlide {
@@ -112,10 +113,7 @@ export function BrandStoriesViewer({ slides, footer, onClose, closeLabel, testID
 }
 
 function FadingGradient({ colors }: { colors: BrandStorySlide['colors'] }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver }).start();
-  }, [opacity]);
+  const opacity = useEntrance({ duration: 400 });
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none">
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
@@ -124,10 +122,7 @@ function FadingGradient({ colors }: { colors: BrandStorySlide['colors'] }) {
 }
 
 function FadingSlide({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver }).start();
-  }, [opacity]);
+  const opacity = useEntrance({ duration: 300 });
   return (
     <Animated.View style={[styles.slide, { opacity }]} pointerEvents="none">
       {children}

@@ -1,12 +1,13 @@
 import { useStore } from 'jotai';
 import Check from 'lucide-react-native/icons/check';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Easing, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { analyticsClientAtom } from '@/analytics/analytics_provider';
 import { type AppLocalizations, useL10n } from '@/l10n';
 import { mySessionQuestionsProvider, sessionQaServiceProvider } from '@/providers/session_qa_provider';
 import { ActionButton } from '@/widgets/controls/action_button';
+import { useEntrance } from '@/widgets/screen/use_entrance';
 import { cssColor, WHITE } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { inputFill } from '@/theme/surfaces';
@@ -17,7 +18,6 @@ import { useSentThenDone } from '@/widgets/screen/use_sent_then_done';
 import { log } from '@/platform/logger';
 
 export const QUESTION_LIMIT = 500;
-const useNativeDriver = Platform.OS !== 'web';
 
 export function qaReasonMessage(reason: string, l10n: AppLocalizations): string {
   switch (reason) {
@@ -126,15 +126,13 @@ export function AskQuestionSheetBody({ programSessionId, onClose }: { programSes
 function SentView() {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(scale, { toValue: 1, duration: 520, easing: Easing.elastic(1.2), useNativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [scale]);
+  const scale = useEntrance({ duration: 520, easing: Easing.elastic(1.2) });
   return (
     <View style={styles.sent} testID="qa-sent" role="status" accessibilityLiveRegion="polite">
-      <Animated.View style={[styles.badge, { backgroundColor: cssColor(legibleAccent(theme).fill), transform: [{ scale }] }]}>
+      <Animated.View
+        testID="qa-sent-badge"
+        style={[styles.badge, { backgroundColor: cssColor(legibleAccent(theme).fill), transform: [{ scale }] }]}
+      >
         <Check size={36} color={cssColor(WHITE)} strokeWidth={3} />
       </Animated.View>
       <Text style={[styles.title, { color: cssColor(theme.colors.foreground) }]}>{l10n.qaSent}</Text>

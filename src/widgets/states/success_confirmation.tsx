@@ -1,31 +1,21 @@
 import CheckCircle2 from 'lucide-react-native/icons/circle-check';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { alphaBlend, type Color, cssColor, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/platform/logger';
 import { BackCloses } from '@/widgets/sheets/back_closes';
+import { useEntrance } from '@/widgets/screen/use_entrance';
 
 export const SUCCESS_CONFIRMATION_MS = 1900;
 const ENTRANCE_MS = 400;
 const BADGE_GROW_MS = 700;
-const useNativeDriver = Platform.OS !== 'web';
 export const SUCCESS_GREEN: Color = 0xff22c55e;
 
 /** A circle with a check mark that springs in (elastic) when first shown. */
 export function SuccessCheckBadge({ color, size }: { color: Color; size: number }) {
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(scale, {
-      toValue: 1,
-      duration: BADGE_GROW_MS,
-      easing: Easing.elastic(1),
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [scale]);
+  const scale = useEntrance({ duration: BADGE_GROW_MS, easing: Easing.elastic(1) });
   return (
     <Animated.View
       testID="success-check-badge"
@@ -48,17 +38,7 @@ export function SuccessCheckBadge({ color, size }: { color: Color; size: number 
 /** The plate: badge, title and (when not empty) message, fading and growing in. */
 export function SuccessConfirmationPlate({ title, message }: { title: string; message: string }) {
   const theme = useAppTheme();
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress]);
+  const progress = useEntrance({ duration: ENTRANCE_MS, easing: Easing.out(Easing.cubic) });
   const primary = theme.colors.primary;
   return (
     <Animated.View

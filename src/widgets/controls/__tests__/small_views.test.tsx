@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Handshake from 'lucide-react-native/icons/handshake';
-import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, Text } from 'react-native';
 
 import { SessionSpeaker } from '@/models/session';
 import { defaultDarkTheme, defaultLightTheme } from '@/theme/app_theme';
@@ -15,8 +15,12 @@ import { ShimmerBlock, ShimmerEffect } from '../../states/shimmer_effect';
 import { sizedImageUrl } from '../../pictures/sized_network_image';
 import { SpeakerAvatarStrip } from '../../pictures/speaker_avatar_strip';
 import { showSuccessConfirmation, SuccessConfirmationHost } from '../../states/success_confirmation';
+import { animateFromScript } from '../../screen/__tests__/script_driven_support';
 
 jest.mock('@/theme/use_text_scale', () => ({ useTextScaleFactor: () => mockTextScale.value }));
+jest.mock('@/widgets/screen/animation_driver', () =>
+  jest.requireActual('@/widgets/screen/__tests__/script_driven_support').scriptDrivenDriver,
+);
 const mockTextScale = { value: 1 };
 
 const inTheme = (element: React.ReactElement, theme = defaultLightTheme) => (
@@ -150,6 +154,22 @@ describe('showSuccessConfirmation', () => {
     await act(async () => jest.advanceTimersByTime(1400)); // the first plate's 1,900 ms have passed
     expect(screen.getByText('Second')).toBeTruthy();
     expect(done).toEqual(['first']);
+  });
+
+  it('the plate and its badge come in in full though their runs are stopped from outside half-way', async () => {
+    jest.useRealTimers();
+    animateFromScript();
+    const timing = jest.spyOn(Animated, 'timing');
+    await render(inTheme(<SuccessConfirmationHost />));
+    await act(async () => void showSuccessConfirmation('Registered', ''));
+    // A tree that suspends under the plate detaches its views, which stops each value where it is.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+    for (const [value] of timing.mock.calls) (value as Animated.Value).stopAnimation();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 900)));
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('success-confirmation-plate').opacity).toBe(1);
+    expect(style('success-check-badge').transform).toEqual([{ scale: 1 }]);
+    timing.mockRestore();
   });
 });
 

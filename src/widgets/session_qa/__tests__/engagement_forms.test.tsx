@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { L10nProvider } from '@/l10n';
 import { FeedbackRating } from '@/models/feedback_rating';
@@ -14,6 +14,11 @@ import { toastCenter } from '@/widgets/states/toast';
 import { FeedbackRatingForm } from '@/widgets/feedback/feedback_rating_form';
 
 import { AskQuestionSheetBody } from '../ask_question_sheet';
+import { animateFromScript } from '@/widgets/screen/__tests__/script_driven_support';
+
+jest.mock('@/widgets/screen/animation_driver', () =>
+  jest.requireActual('@/widgets/screen/__tests__/script_driven_support').scriptDrivenDriver,
+);
 
 const wrap = (element: ReactElement) => (
   <Provider store={createStore()}>
@@ -102,5 +107,44 @@ describe('the rating form', () => {
     expect(screen.queryByTestId('feedback-comment')).toBeNull();
     fireEvent.press(screen.getByTestId('feedback-did-not-happen'));
     expect(screen.getByTestId('feedback-comment').props.value).toBe('Good talk');
+  });
+});
+
+describe('the thank-you after a send', () => {
+  const marked = FeedbackRating.fromJson({
+    id: 'f', event_id: 'e', registration_id: 'r', meeting_id: 'm1', did_not_happen: true,
+    created_at: '2026-12-21T10:00:00Z', updated_at: '2026-12-21T10:00:00Z',
+  })!;
+  it.each([
+    [
+      'the question sheet',
+      'qa-sent-badge',
+      async () => {
+        jest.spyOn(sessionQaService, 'submit').mockResolvedValue({ ok: true, value: new SessionQuestion('q1') });
+        await render(wrap(<AskQuestionSheetBody programSessionId="s1" onClose={jest.fn()} />));
+        fireEvent.changeText(screen.getByTestId('qa-text'), 'Why now?');
+        await act(async () => fireEvent.press(screen.getByTestId('qa-send')));
+      },
+    ],
+    [
+      'the rating form',
+      'feedback-success-badge',
+      async () => {
+        jest.spyOn(feedbackService, 'submit').mockResolvedValue({ ok: true, value: marked });
+        await render(
+          wrap(<FeedbackRatingForm eventId="e" target={{ meetingId: 'm1' }} existing={marked} onSubmitted={jest.fn()} onCancel={jest.fn()} />),
+        );
+        await act(async () => fireEvent.press(screen.getByTestId('feedback-send')));
+      },
+    ],
+  ])('%s pops its badge in to full size though the pop is stopped from outside half-way', async (_, badge, send) => {
+    animateFromScript();
+    const timing = jest.spyOn(Animated, 'timing');
+    await send();
+    // A tree that suspends under the view detaches it, which stops the value where it is.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+    for (const [value] of timing.mock.calls) (value as Animated.Value).stopAnimation();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 900)));
+    expect(StyleSheet.flatten(screen.getByTestId(badge).props.style).transform).toEqual([{ scale: 1 }]);
   });
 });
