@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
@@ -28,7 +28,7 @@ import { MoreMenuSheet } from '@/widgets/more_sheet/more_menu_sheet';
 import { moreSheetHost } from '@/widgets/more_sheet/more_sheet_logic';
 
 import { SheetDrag, SheetRoot } from './more_sheet/sheet_drag';
-import { useNativeDriver } from '@/widgets/screen/animation_driver';
+import { useSheetEntrance } from './more_sheet/sheet_entrance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'More'>;
 
@@ -74,14 +74,7 @@ export function MoreSheetScreen({ navigation, route }: Props) {
   );
 
   const [offset] = useState(() => new Animated.Value(height));
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start();
-  }, [offset]);
+  const grab = useSheetEntrance(offset);
 
   const branding = env.branding;
   const background = getSheetBackgroundColor(
@@ -96,7 +89,7 @@ export function MoreSheetScreen({ navigation, route }: Props) {
         <PointerBackdrop style={styles.barrier} onPress={close} testID="more-sheet-barrier" />
       )}
       {exitShown ? null : (
-        <SheetDrag offset={offset} onClose={close}>
+        <SheetDrag offset={offset} onClose={close} onGrab={grab}>
           <Animated.View
             role="dialog"
             aria-modal

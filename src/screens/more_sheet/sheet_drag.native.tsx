@@ -11,7 +11,7 @@ import { releaseSheetDrag } from './sheet_drag_release';
  * thread once the finger has moved 6 points down (a sideways move first
  * leaves it to the content); its speed comes in points per second.
  */
-export function SheetDrag({ offset, onClose, children }: SheetDragProps) {
+export function SheetDrag({ offset, onClose, onGrab, children }: SheetDragProps) {
   const drag = useMemo(
     () =>
       Gesture.Pan()
@@ -19,11 +19,12 @@ export function SheetDrag({ offset, onClose, children }: SheetDragProps) {
         .withTestId('more-sheet-drag')
         .activeOffsetY([-Number.MAX_SAFE_INTEGER, 6])
         .failOffsetX([-6, 6])
+        .onStart(() => onGrab())
         .onUpdate((event) => offset.setValue(Math.max(0, event.translationY)))
         .onEnd((event) =>
           releaseSheetDrag(offset, onClose, event.translationY, event.velocityY / 1000),
         ),
-    [offset, onClose],
+    [offset, onClose, onGrab],
   );
   return <GestureDetector gesture={drag}>{children}</GestureDetector>;
 }

@@ -9,11 +9,12 @@ import { releaseSheetDrag } from './sheet_drag_release';
  * sheet loads with home, and Gesture Handler stays out of home's scripts
  * there (devices: sheet_drag.native.tsx).
  */
-export function SheetDrag({ offset, onClose, children }: SheetDragProps) {
+export function SheetDrag({ offset, onClose, onGrab, children }: SheetDragProps) {
   const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) =>
         gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderGrant: () => onGrab(),
       onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_, gesture) =>
         releaseSheetDrag(offset, onClose, gesture.dy, gesture.vy),

@@ -5,6 +5,8 @@ import type { Animated, StyleProp, ViewStyle } from 'react-native';
 export interface SheetDragProps {
   offset: Animated.Value;
   onClose: () => void;
+  /** A drag takes the sheet over: what was moving it stops. */
+  onGrab: () => void;
   children: ReactNode;
 }
 

@@ -17,9 +17,10 @@ describe('the More sheet on devices, let go after a drag down', () => {
   ])('%s', async (_, translationY, velocityY, closes) => {
     const offset = new Animated.Value(0);
     const onClose = jest.fn();
+    const onGrab = jest.fn();
     await render(
       <GestureRoot>
-        <SheetDrag offset={offset} onClose={onClose}>
+        <SheetDrag offset={offset} onClose={onClose} onGrab={onGrab}>
           <View />
         </SheetDrag>
       </GestureRoot>,
@@ -31,6 +32,8 @@ describe('the More sheet on devices, let go after a drag down', () => {
       { state: State.END, translationY, velocityY },
     ]);
     expect(onClose).toHaveBeenCalledTimes(closes);
+    // The drag took the sheet over from its entrance once it began to move it.
+    expect(onGrab).toHaveBeenCalledTimes(1);
     // The sheet followed the finger down.
     expect((offset as unknown as { __getValue(): number }).__getValue()).toBe(translationY);
   });
