@@ -1,6 +1,6 @@
 import ArrowDown from 'lucide-react-native/icons/arrow-down';
 import ArrowUp from 'lucide-react-native/icons/arrow-up';
-import { memo, type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
@@ -11,6 +11,7 @@ import { PulsingDot } from '@/widgets/controls/live_pulse';
 
 import { type NowMark, nowMarkerPlacement } from './session_card_logic';
 import { useNativeDriver } from '@/widgets/screen/animation_driver';
+import { useTimingTo } from '@/widgets/screen/use_timing_to';
 
 const LABEL_BOX = 35;
 
@@ -85,23 +86,13 @@ export function ProgramNowJumpButton({ pointsUp, onTap, visible }: ProgramNowJum
   const [height, setHeight] = useState(32);
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   const [slide] = useState(() => new Animated.Value(visible ? 0 : 1));
-  useEffect(() => {
-    const animation = Animated.parallel([
-      Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 180, useNativeDriver }),
-      Animated.timing(slide, {
-        toValue: visible ? 0 : 1,
-        duration: 220,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver,
-      }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [visible, opacity, slide]);
+  useTimingTo(opacity, visible ? 1 : 0, { duration: 180, useNativeDriver });
+  useTimingTo(slide, visible ? 0 : 1, { duration: 220, easing: Easing.out(Easing.cubic), useNativeDriver });
   const fg = cssColor(theme.colors.primaryForeground);
   const Arrow = visible && pointsUp ? ArrowUp : ArrowDown;
   return (
     <Animated.View
+      testID="now-jump-frame"
       pointerEvents={visible ? 'auto' : 'none'}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       style={{
