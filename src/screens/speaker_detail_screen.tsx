@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { loadable } from '@/providers/async_value';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import X from 'lucide-react-native/icons/x';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -28,6 +28,7 @@ import { BLACK, cssColor, withAlpha } from '@/theme/colors';
 import { legibleAccent } from '@/theme/legible_accent';
 import { useAppTheme } from '@/theme/theme_context';
 import { useNativeDriver } from '@/widgets/screen/animation_driver';
+import { OneRun } from '@/widgets/screen/one_run';
 import { timingToEnd } from '@/widgets/screen/timing_to_end';
 import { useLeaveWhenNotFound } from '@/widgets/states/use_leave_when_not_found';
 
@@ -71,24 +72,19 @@ export function SpeakerDetailScreen({ route, navigation }: Props) {
   useLeaveWhenNotFound(unknown, close);
 
   // One slide at a time: a new one takes over from wherever the last one is.
-  const sliding = useRef<(() => void) | null>(null);
+  const [sliding] = useState(() => new OneRun());
   const run = useCallback(
-    (to: number, done?: () => void) => {
-      sliding.current?.();
-      sliding.current = timingToEnd(
-        progress,
-        {
-          toValue: to,
-          duration: TRANSITION_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver,
-        },
-        done,
-      );
-    },
-    [progress],
+    (to: number, done?: () => void) =>
+      sliding.start(() =>
+        timingToEnd(
+          progress,
+          { toValue: to, duration: TRANSITION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver },
+          done,
+        ),
+      ),
+    [sliding, progress],
   );
-  useEffect(() => () => sliding.current?.(), []);
+  useEffect(() => () => sliding.stop(), [sliding]);
   const openSession = useCallback(
     (next: Session) => {
       setSession(next);

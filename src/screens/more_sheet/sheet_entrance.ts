@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useNativeDriver } from '@/widgets/screen/animation_driver';
+import { OneRun } from '@/widgets/screen/one_run';
 import { timingToEnd } from '@/widgets/screen/timing_to_end';
 
 /**
@@ -11,16 +12,12 @@ import { timingToEnd } from '@/widgets/screen/timing_to_end';
  * to the drag, so the two never move it at once.
  */
 export function useSheetEntrance(offset: Animated.Value): () => void {
-  const stop = useRef<() => void>(() => undefined);
+  const [rise] = useState(() => new OneRun());
   useEffect(() => {
-    const stopRun = timingToEnd(offset, {
-      toValue: 0,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    stop.current = stopRun;
-    return stopRun;
-  }, [offset]);
-  return useCallback(() => stop.current(), []);
+    rise.start(() =>
+      timingToEnd(offset, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver }),
+    );
+    return () => rise.stop();
+  }, [rise, offset]);
+  return useCallback(() => rise.stop(), [rise]);
 }

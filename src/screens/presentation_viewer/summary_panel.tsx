@@ -30,6 +30,8 @@ import { touchSlop } from '@/theme/touch_target';
 
 import { chooseSummaryLanguage, PanelDrag, resolveMeta } from './summary_panel_logic';
 import { useNativeDriver } from '@/widgets/screen/animation_driver';
+import { OneRun } from '@/widgets/screen/one_run';
+import { timingToEnd } from '@/widgets/screen/timing_to_end';
 
 /** The summary in one language, the language choice remembered for every deck. */
 export function SummaryPanel({
@@ -52,24 +54,23 @@ export function SummaryPanel({
   const [fraction, setFraction] = useState(0.5);
   // Slides up from below on opening and down again before it closes.
   const [slide] = useState(() => new Animated.Value(1));
+  // The slide up reaches its end though something else stops it on the way, until the close takes the value.
+  const [opening] = useState(() => new OneRun());
   useEffect(() => {
-    const run = Animated.timing(slide, {
-      toValue: 0,
-      duration: 300,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    run.start();
-    return () => run.stop();
-  }, [slide]);
+    opening.start(() =>
+      timingToEnd(slide, { toValue: 0, duration: 300, easing: Easing.out(Easing.cubic), useNativeDriver }),
+    );
+    return () => opening.stop();
+  }, [opening, slide]);
   const dismiss = useCallback(() => {
+    opening.stop();
     Animated.timing(slide, {
       toValue: 1,
       duration: 300,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     }).start(() => onClose());
-  }, [slide, onClose]);
+  }, [opening, slide, onClose]);
   const [panel] = useState(() => new PanelDrag(0.5));
   // Gesture Handler recognises the drag of the header on the UI thread, once it has moved 4 points
   // up or down; its speed comes in points per second.
