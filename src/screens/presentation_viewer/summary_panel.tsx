@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -30,8 +30,7 @@ import { touchSlop } from '@/theme/touch_target';
 
 import { chooseSummaryLanguage, PanelDrag, resolveMeta } from './summary_panel_logic';
 import { useNativeDriver } from '@/widgets/screen/animation_driver';
-import { OneRun } from '@/widgets/screen/one_run';
-import { timingToEnd } from '@/widgets/screen/timing_to_end';
+import { useOpeningRun } from '@/widgets/screen/use_entrance';
 
 /** The summary in one language, the language choice remembered for every deck. */
 export function SummaryPanel({
@@ -54,23 +53,17 @@ export function SummaryPanel({
   const [fraction, setFraction] = useState(0.5);
   // Slides up from below on opening and down again before it closes.
   const [slide] = useState(() => new Animated.Value(1));
-  // The slide up reaches its end though something else stops it on the way, until the close takes the value.
-  const [opening] = useState(() => new OneRun());
-  useEffect(() => {
-    opening.start(() =>
-      timingToEnd(slide, { toValue: 0, duration: 300, easing: Easing.out(Easing.cubic), useNativeDriver }),
-    );
-    return () => opening.stop();
-  }, [opening, slide]);
+  // The close takes the value over from the slide up.
+  const release = useOpeningRun(slide, 0, { duration: 300, easing: Easing.out(Easing.cubic) });
   const dismiss = useCallback(() => {
-    opening.stop();
+    release();
     Animated.timing(slide, {
       toValue: 1,
       duration: 300,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     }).start(() => onClose());
-  }, [opening, slide, onClose]);
+  }, [release, slide, onClose]);
   const [panel] = useState(() => new PanelDrag(0.5));
   // Gesture Handler recognises the drag of the header on the UI thread, once it has moved 4 points
   // up or down; its speed comes in points per second.
