@@ -1,10 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Animated, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { GestureRoot } from '@/app/gesture_root';
-import { animateFromScript } from '@/widgets/screen/__tests__/script_driven_support';
+import { animateFromScript, waitMs } from '@/widgets/screen/__tests__/script_driven_support';
 
 import { SheetDrag } from '../sheet_drag';
 import { DISMISS_DRAG } from '../sheet_drag_props';
@@ -15,7 +15,6 @@ jest.mock('@/widgets/screen/animation_driver', () =>
 );
 
 const HEIGHT = 800;
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const at = (offset: Animated.Value) => (offset as unknown as { __getValue(): number }).__getValue();
 
 /** The sheet as the More screen puts it together: its rise, and the drag that may take it. */
@@ -35,12 +34,12 @@ describe('the More sheet rising to its place', () => {
     animateFromScript();
     const offset = new Animated.Value(HEIGHT);
     await render(<Sheet offset={offset} onClose={jest.fn()} />);
-    await wait(100);
+    await waitMs(100);
     expect(at(offset)).toBeGreaterThan(0);
     expect(at(offset)).toBeLessThan(HEIGHT);
     // A tree that suspends under the sheet detaches its view, which stops the value where it is.
     offset.stopAnimation();
-    await wait(400);
+    await waitMs(400);
     expect(at(offset)).toBe(0);
   });
 
@@ -49,7 +48,7 @@ describe('the More sheet rising to its place', () => {
     const offset = new Animated.Value(HEIGHT);
     const onClose = jest.fn();
     await render(<Sheet offset={offset} onClose={onClose} />);
-    await wait(100);
+    await waitMs(100);
     const drag = DISMISS_DRAG + 10;
     fireGestureHandler(getByGestureTestId('more-sheet-drag'), [
       { state: State.BEGAN, translationY: 0 },
@@ -57,7 +56,7 @@ describe('the More sheet rising to its place', () => {
       { state: State.ACTIVE, translationY: drag },
       { state: State.END, translationY: drag, velocityY: 100 },
     ]);
-    await wait(400);
+    await waitMs(400);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(at(offset)).toBe(drag);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Animated, StyleSheet } from 'react-native';
 
@@ -10,7 +10,7 @@ import { summaryLanguageDepsAtom } from '@/providers/summary_language_provider';
 import { MemoryKeyValueStore } from '@/platform/memory_stores';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
-import { animateFromScript } from '@/widgets/screen/__tests__/script_driven_support';
+import { animateFromScript, waitMs } from '@/widgets/screen/__tests__/script_driven_support';
 
 import { SummaryPanel } from '../summary_panel';
 
@@ -18,7 +18,6 @@ jest.mock('@/widgets/screen/animation_driver', () =>
   jest.requireActual('@/widgets/screen/__tests__/script_driven_support').scriptDrivenDriver,
 );
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const deck = Presentation.fromJson({
   id: 'p1',
   session_id: 's1',
@@ -57,11 +56,11 @@ describe('the summary panel', () => {
     animateFromScript();
     const timing = jest.spyOn(Animated, 'timing');
     await open(jest.fn());
-    await wait(100);
+    await waitMs(100);
     expect(below()).toBeGreaterThan(0);
     // A tree that suspends under the panel detaches it, which stops the value where it is.
     (timing.mock.calls[0]![0] as Animated.Value).stopAnimation();
-    await wait(500);
+    await waitMs(500);
     expect(below()).toBe(0);
     timing.mockRestore();
   });
@@ -70,9 +69,9 @@ describe('the summary panel', () => {
     animateFromScript();
     const onClose = jest.fn();
     await open(onClose);
-    await wait(100);
+    await waitMs(100);
     fireEvent.press(screen.getByTestId('summary-close'));
-    await wait(500);
+    await waitMs(500);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(below()).toBe(1);
   });

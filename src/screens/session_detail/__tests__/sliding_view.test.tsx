@@ -1,13 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
+
+import { waitMs } from '@/widgets/screen/__tests__/script_driven_support';
 
 import { SlidingView } from '../sliding_view';
 import { DialogView, initialDialogViewState, openSubView } from '../session_detail_views';
 
 // As on the web, where the slide runs from script.
 jest.mock('@/widgets/screen/animation_driver', () => ({ useNativeDriver: false }));
-
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -27,10 +27,10 @@ describe('a view of the session dialog sliding in', () => {
       </SlidingView>,
     );
     if (stopAt !== null) {
-      await wait(stopAt);
+      await waitMs(stopAt);
       (timing.mock.calls[0]![0] as Animated.Value).stopAnimation();
     }
-    await wait(600);
+    await waitMs(600);
     // The slide and the fade run on the one value.
     const style = StyleSheet.flatten(
       screen.getByTestId(`session-dialog-${DialogView.presentations}`).props.style,

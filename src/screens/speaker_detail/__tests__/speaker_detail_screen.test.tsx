@@ -17,7 +17,7 @@ import { AppThemeProvider } from '@/theme/theme_context';
 import { browserAddress } from '@/widgets/in_app_browser/browser_sheet_model';
 import { browserSheets } from '@/widgets/in_app_browser/browser_sheets';
 
-import { animateFromScript } from '@/widgets/screen/__tests__/script_driven_support';
+import { animateFromScript, waitMs } from '@/widgets/screen/__tests__/script_driven_support';
 
 import { SpeakerDetailScreen } from '../../speaker_detail_screen';
 import { showSpeakerCardForSessionSpeaker, showSpeakerDetailDialog } from '@/widgets/speakers/speaker_openers';
@@ -104,19 +104,18 @@ describe('the speaker card', () => {
     showSpeakerCardForSessionSpeaker(sessionSpeaker, null);
     await showCard(detail({}, [talk('p1', '20')]));
     const timing = jest.spyOn(Animated, 'timing');
-    const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
     const slide = async (press: () => void) => {
       const before = timing.mock.calls.length;
       await act(async () => press());
       if (stopAt === null) return;
-      await wait(stopAt);
+      await waitMs(stopAt);
       (timing.mock.calls[before]![0] as Animated.Value).stopAnimation();
     };
     await slide(() => fireEvent.press(screen.getByTestId('speaker-session-p1')));
-    await wait(700);
+    await waitMs(700);
     expect(StyleSheet.flatten(screen.getByTestId('speaker-dialog-session').props.style).opacity).toBe(1);
     await slide(() => fireEvent.press(screen.getByTestId('speaker-dialog-back')));
-    await wait(700);
+    await waitMs(700);
     expect(screen.queryByTestId('speaker-dialog-session')).toBeNull();
     expect(screen.getByTestId('speaker-session-p1')).toBeTruthy();
   });

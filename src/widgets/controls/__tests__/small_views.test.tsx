@@ -15,7 +15,7 @@ import { ShimmerBlock, ShimmerEffect } from '../../states/shimmer_effect';
 import { sizedImageUrl } from '../../pictures/sized_network_image';
 import { SpeakerAvatarStrip } from '../../pictures/speaker_avatar_strip';
 import { showSuccessConfirmation, SuccessConfirmationHost } from '../../states/success_confirmation';
-import { animateFromScript } from '../../screen/__tests__/script_driven_support';
+import { animateFromScript, stopFromOutside } from '../../screen/__tests__/script_driven_support';
 
 jest.mock('@/theme/use_text_scale', () => ({ useTextScaleFactor: () => mockTextScale.value }));
 jest.mock('@/widgets/screen/animation_driver', () =>
@@ -164,7 +164,7 @@ describe('showSuccessConfirmation', () => {
     await act(async () => void showSuccessConfirmation('Registered', ''));
     // A tree that suspends under the plate detaches its views, which stops each value where it is.
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
-    for (const [value] of timing.mock.calls) (value as Animated.Value).stopAnimation();
+    stopFromOutside(timing);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 900)));
     const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
     expect(style('success-confirmation-plate').opacity).toBe(1);

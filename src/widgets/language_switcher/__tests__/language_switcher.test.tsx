@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { animateFromScript } from '@/widgets/screen/__tests__/script_driven_support';
+import { animateFromScript, waitMs } from '@/widgets/screen/__tests__/script_driven_support';
 
 import { LanguageSwitcher, LanguageSwitcherVariant } from '../language_switcher';
 
@@ -79,12 +79,11 @@ describe('LanguageSwitcher', () => {
     await view.rerender(pill('ru'));
     const runs = timing.mock.calls.map(([value, config]) => [value as Animated.Value, config.toValue] as const);
     expect(runs.map(([, to]) => to).sort()).toEqual([0, 1]);
-    const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-    if (stopAt !== null) {
-      await wait(stopAt);
+        if (stopAt !== null) {
+      await waitMs(stopAt);
       for (const [value] of runs) value.stopAnimation();
     }
-    await wait(400);
+    await waitMs(400);
     // Each segment's colours are drawn from its value: RU's at 1, EN's at 0.
     for (const [value, to] of runs) {
       let at: number = NaN;

@@ -1,14 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { profileMessagesFor } from '@/l10n/profile';
+import { waitMs } from '@/widgets/screen/__tests__/script_driven_support';
 
 import { StickySave } from '../sticky_save';
 
 // As on the web, where the button's slide runs from script.
 jest.mock('@/widgets/screen/animation_driver', () => ({ useNativeDriver: false }));
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const t = profileMessagesFor('en');
 
 afterEach(() => jest.restoreAllMocks());
@@ -25,10 +25,10 @@ describe('the sticky save button', () => {
     view.rerender(<StickySave t={t} visible busy={false} onPress={jest.fn()} />);
     const shown = timing.mock.calls[0]![0] as Animated.Value;
     if (stopAt !== null) {
-      await wait(stopAt);
+      await waitMs(stopAt);
       shown.stopAnimation();
     }
-    await wait(400);
+    await waitMs(400);
     expect(screen.getByTestId('profile-save')).toBeTruthy();
     // The button's opacity and offset are drawn from this one value.
     let at = NaN;

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { L10nProvider } from '@/l10n';
 import { defaultLightTheme } from '@/theme/app_theme';
 import { AppThemeProvider } from '@/theme/theme_context';
-import { animateFromScript } from '@/widgets/screen/__tests__/script_driven_support';
+import { animateFromScript, waitMs, stopFromOutside } from '@/widgets/screen/__tests__/script_driven_support';
 
 import { ProgramNowJumpButton } from '../now_marker';
 
@@ -12,7 +12,6 @@ jest.mock('@/widgets/screen/animation_driver', () =>
   jest.requireActual('@/widgets/screen/__tests__/script_driven_support').scriptDrivenDriver,
 );
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const button = (visible: boolean) => (
   <L10nProvider locale="en">
     <AppThemeProvider theme={defaultLightTheme}>
@@ -37,10 +36,10 @@ describe('the "Now" pill', () => {
       const view = await render(button(from));
       const timing = jest.spyOn(Animated, 'timing');
       await view.rerender(button(to));
-      await wait(90);
+      await waitMs(90);
       // A tree that suspends under the pill (a frozen tab) detaches it, which stops each value where it is.
-      for (const [value] of timing.mock.calls) (value as Animated.Value).stopAnimation();
-      await wait(500);
+      stopFromOutside(timing);
+      await waitMs(500);
       expect(frame()).toMatchObject(end);
       timing.mockRestore();
     },

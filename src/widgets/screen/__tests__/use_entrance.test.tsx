@@ -1,14 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useEntrance } from '../use_entrance';
-import { animateFromScript } from './script_driven_support';
+import { animateFromScript, waitMs } from './script_driven_support';
 
 jest.mock('@/widgets/screen/animation_driver', () =>
   jest.requireActual('@/widgets/screen/__tests__/script_driven_support').scriptDrivenDriver,
 );
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 function Fading() {
   const opacity = useEntrance({ duration: 200 });
@@ -28,13 +27,13 @@ describe('an entrance', () => {
     await render(<Fading />);
     expect(opacity()).toBe(0);
     if (stopAt !== null) {
-      await wait(stopAt);
+      await waitMs(stopAt);
       const stoppedAt = opacity();
       expect(stoppedAt).toBeGreaterThan(0);
       expect(stoppedAt).toBeLessThan(1);
       (timing.mock.calls[0]![0] as Animated.Value).stopAnimation();
     }
-    await wait(400);
+    await waitMs(400);
     expect(opacity()).toBe(1);
     timing.mockRestore();
   });
@@ -43,12 +42,12 @@ describe('an entrance', () => {
     animateFromScript();
     const timing = jest.spyOn(Animated, 'timing');
     const view = await render(<Fading />);
-    await wait(80);
+    await waitMs(80);
     const value = timing.mock.calls[0]![0] as Animated.Value;
     await view.unmountAsync();
     let at = NaN;
     value.stopAnimation((v) => (at = v));
-    await wait(400);
+    await waitMs(400);
     let later = NaN;
     value.stopAnimation((v) => (later = v));
     expect(at).toBeLessThan(1);

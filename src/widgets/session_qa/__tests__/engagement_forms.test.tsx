@@ -14,7 +14,7 @@ import { toastCenter } from '@/widgets/states/toast';
 import { FeedbackRatingForm } from '@/widgets/feedback/feedback_rating_form';
 
 import { AskQuestionSheetBody } from '../ask_question_sheet';
-import { animateFromScript } from '@/widgets/screen/__tests__/script_driven_support';
+import { animateFromScript, stopFromOutside } from '@/widgets/screen/__tests__/script_driven_support';
 
 jest.mock('@/widgets/screen/animation_driver', () =>
   jest.requireActual('@/widgets/screen/__tests__/script_driven_support').scriptDrivenDriver,
@@ -143,7 +143,7 @@ describe('the thank-you after a send', () => {
     await send();
     // A tree that suspends under the view detaches it, which stops the value where it is.
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
-    for (const [value] of timing.mock.calls) (value as Animated.Value).stopAnimation();
+    stopFromOutside(timing);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 900)));
     expect(StyleSheet.flatten(screen.getByTestId(badge).props.style).transform).toEqual([{ scale: 1 }]);
   });
